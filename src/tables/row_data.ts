@@ -1,0 +1,158 @@
+// The behaviour shared by the four row classes: reading result rows, writing column values,
+// the text form, the JSON row map and value equality, each driven by the table definition.
+
+import { BoundValue, value, type ColumnValues, type SqlValue } from './sql_expression';
+import type { ColumnDefinition, Columns, RowFields, TableDefinition } from './table_definition';
+
+export type ResultRow = Readonly<Record<string, unknown>>;
+export type RowMap = Record<string, unknown>;
+type FieldValue = string | number | boolean | null;
+
+export class RowFormatError extends Error {
+  override name = 'RowFormatError';
+}
+
+function readStored(c: ColumnDefinition, stored: unknown): FieldValue {
+  if (stored === null || stored === undefined) return null;
+  switch (c.kind) {
+    case 'text':
+      return String(stored);
+    case 'int': {
+      if (typeof stored === 'number' && Number.isInteger(stored)) return stored;
+      if (typeof stored === 'bigint') return Number(stored);
+      const textForm = String(stored);
+      if (!/^[+-]?\d+$/.test(textForm)) {
+        throw new RowFormatError(`${c.name}: "${textForm}" is not a decimal integer`);
+      }
+      return Number.parseInt(textForm, 10);
+    }
+    case 'bool':
+      return !(stored === 0 || stored === 0n);
+    case 'real':
+      if (typeof stored === 'number') return stored;
+      if (typeof stored === 'bigint') return Number(stored);
+      throw new TypeError(`${c.name}: ${typeof stored} is not a number`);
+  }
+}
+
+function decodeJson(c: ColumnDefinition, v: unknown): FieldValue {
+  if (v === null || v === undefined) return null;
+  const ok =
+    c.kind === 'text'
+      ? typeof v === 'string'
+      : c.kind === 'bool'
+        ? typeof v === 'boolean'
+        : c.kind === 'int'
+          ? typeof v === 'number' && Number.isInteger(v)
+          : typeof v === 'number' && Number.isFinite(v);
+  if (!ok) {
+    throw new TypeError(`${c.name}: expected ${c.kind === 'int' ? 'an integer' : `a ${c.kind}`}, got ${JSON.stringify(v)}`);
+  }
+  return v as FieldValue;
+}
+
+function fieldText(c: ColumnDefinition, v: FieldValue): string {
+  if (v === null) return 'null';
+  if (c.kind === 'real' && Number.isInteger(v)) return `${v as number}.0`;
+  return String(v);
+}
+
+function hashValue(v: FieldValue): number {
+  if (v === null) return 0x9e3779b9 | 0;
+  if (typeof v === 'boolean') return v ? 1231 : 1237;
+  const s = typeof v === 'number' ? `n${v}` : `s${v}`;
+  let h = 0x811c9dc5;
+  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 0x01000193);
+  return h | 0;
+}
+
+export function readResultRow<C extends Columns>(
+  table: TableDefinition<C>,
+  result: ResultRow,
+  prefix = '',
+): Partial<RowFields<C>> {
+  const fields: Record<string, FieldValue> = {};
+  for (const c of table.columns) fields[c.name] = readStored(c, result[prefix + c.name]);
+  return fields as Partial<RowFields<C>>;
+}
+
+export function decodeRowMap<C extends Columns>(table: TableDefinition<C>, map: RowMap): Partial<RowFields<C>> {
+  const fields: Record<string, FieldValue> = {};
+  // Only the table's own column names are looked up; other keys in the map are ignored.
+  for (const c of table.columns) fields[c.name] = decodeJson(c, Object.hasOwn(map, c.name) ? map[c.name] : null);
+  return fields as Partial<RowFields<C>>;
+}
+
+export abstract class TableRow<C extends Columns = Columns> {
+  constructor(table: TableDefinition<C>, fields: Partial<RowFields<C>>) {
+    const self = this as unknown as Record<string, FieldValue>;
+    const given = fields as Record<string, FieldValue | undefined>;
+    for (const c of table.columns) self[c.name] = given[c.name] ?? null;
+    Object.defineProperty(this, 'rowTable', { value: table, enumerable: false });
+    Object.freeze(this);
+  }
+
+  declare readonly rowTable: TableDefinition<C>;
+
+  private fieldValues(): FieldValue[] {
+    const self = this as unknown as Record<string, FieldValue>;
+    return this.rowTable.columns.map((c) => self[c.name]);
+  }
+
+  /** The columns to write: every non-null field in column order; a null field is never written. */
+  toColumns(_nullToAbsent = true): ColumnValues {
+    const out: ColumnValues = new Map();
+    const values = this.fieldValues();
+    this.rowTable.columns.forEach((c, i) => {
+      const v = values[i];
+      if (v !== null) out.set(c.name, value(v as SqlValue | boolean));
+    });
+    return out;
+  }
+
+  toJson(): RowMap {
+    const out: RowMap = {};
+    const values = this.fieldValues();
+    this.rowTable.columns.forEach((c, i) => (out[c.name] = values[i]));
+    return out;
+  }
+
+  toString(): string {
+    const values = this.fieldValues();
+    const parts = this.rowTable.columns.map((c, i) => `${c.name}: ${fieldText(c, values[i])}`);
+    return `${this.constructor.name}(${parts.join(', ')})`;
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof TableRow) || other.constructor !== this.constructor) return false;
+    const mine = this.fieldValues();
+    const theirs = other.fieldValues();
+    return mine.every((v, i) => v === theirs[i]);
+  }
+
+  hashCode(): number {
+    let h = 17;
+    for (const v of this.fieldValues()) h = (Math.imul(h, 31) + hashValue(v)) | 0;
+    return h;
+  }
+}
+
+/** A partial write made of explicit expressions, for updates that set a few columns only. */
+export class RawInsertable {
+  constructor(
+    readonly table: TableDefinition,
+    private readonly values: ColumnValues,
+  ) {}
+
+  toColumns(_nullToAbsent = true): ColumnValues {
+    return new Map(this.values);
+  }
+
+  toString(): string {
+    const parts = [...this.values].map(([k, e]) => `${k}: ${e instanceof BoundValue ? String(e.value) : 'expression'}`);
+    return `RawValuesInsertable(${parts.join(', ')})`;
+  }
+}
+
+export type Insertable = TableRow | RawInsertable;

@@ -1,0 +1,116 @@
+// Statements over one table, built from its definition: inserts in three conflict modes,
+// updates by key, and the integrity check that every write passes first.
+
+import type { SqlExecutor } from './connection';
+import type { Insertable } from './row_data';
+import { renderExpression, type ColumnValues, type SqlValue } from './sql_expression';
+import type { SqlResult } from './sql_driver';
+import { requireColumn, type TableDefinition } from './table_definition';
+
+export type VerificationReport = Map<string, string>;
+
+export const NOT_PRESENT = 'This value was required, but isn\'t present';
+export const NOT_NULLABLE = 'This column is not nullable and has no default value';
+
+export class InvalidDataError extends Error {
+  override name = 'InvalidDataError';
+}
+
+export function validateIntegrity(table: TableDefinition, values: ColumnValues, isInserting = false): VerificationReport {
+  const report: VerificationReport = new Map();
+  for (const c of table.columns) {
+    const expression = values.get(c.name);
+    if (expression) {
+      if (c.notNull && 'value' in expression && expression.value === null) report.set(c.name, NOT_NULLABLE);
+    } else if (c.notNull && isInserting) {
+      report.set(c.name, NOT_PRESENT);
+    }
+  }
+  return report;
+}
+
+function checkedValues(table: TableDefinition, row: Insertable | null | undefined, isInserting: boolean): ColumnValues {
+  if (!row) throw new InvalidDataError(`Cannot write to ${table.name}: no row was given`);
+  const values = row.toColumns(true);
+  for (const name of values.keys()) requireColumn(table, name);
+  const report = validateIntegrity(table, values, isInserting);
+  if (report.size > 0) {
+    const reasons = [...report].map(([column, reason]) => `• ${column}: ${reason}`).join('\n');
+    throw new InvalidDataError(`Sorry, ${row.toString()} cannot be used for that because:\n${reasons}`);
+  }
+  return values;
+}
+
+export type InsertMode = 'insert' | 'replace' | 'upsert';
+
+export function insertRow(exec: SqlExecutor, table: TableDefinition, row: Insertable | null | undefined, mode: InsertMode): Promise<SqlResult> {
+  const values = checkedValues(table, row, true);
+  const params: SqlValue[] = [];
+  const names = [...values.keys()];
+  const placeholders = [...values.values()].map((e) => renderExpression(table, e, params));
+  const verb = mode === 'replace' ? 'INSERT OR REPLACE INTO' : 'INSERT INTO';
+  let sql = `${verb} ${table.name} (${names.join(', ')}) VALUES (${placeholders.join(', ')})`;
+  if (mode === 'upsert') {
+    // The update branch sets exactly the written columns to the written values.
+    const sets = [...values].map(([name, e]) => `${name} = ${renderExpression(table, e, params)}`);
+    sql += ` ON CONFLICT(${table.primaryKey.join(', ')}) DO UPDATE SET ${sets.join(', ')}`;
+  }
+  return exec.run(`${sql};`, params, table.name);
+}
+
+export interface Condition {
+  readonly column: string;
+  readonly op: '=' | '>';
+  readonly value: SqlValue;
+}
+
+export const eq = (column: string, v: SqlValue): Condition => ({ column, op: '=', value: v });
+export const gt = (column: string, v: SqlValue): Condition => ({ column, op: '>', value: v });
+
+export function whereClause(table: TableDefinition, conditions: readonly Condition[], params: SqlValue[]): string {
+  if (conditions.length === 0) return '';
+  const parts = conditions.map((c) => {
+    params.push(c.value);
+    return `${requireColumn(table, c.column).name} ${c.op} ?`;
+  });
+  return ` WHERE ${parts.join(' AND ')}`;
+}
+
+/** Sets the row's given columns on the rows that match; by default the row's own key. */
+export function updateRows(
+  exec: SqlExecutor,
+  table: TableDefinition,
+  row: Insertable,
+  conditions?: readonly Condition[],
+): Promise<SqlResult> {
+  const values = checkedValues(table, row, false);
+  const params: SqlValue[] = [];
+  const sets = [...values].map(([name, e]) => `${name} = ${renderExpression(table, e, params)}`);
+  const where =
+    conditions ??
+    table.primaryKey.map((key) => {
+      const e = values.get(key);
+      if (!e || !('value' in e)) throw new InvalidDataError(`Cannot update ${table.name} without its key ${key}`);
+      return eq(key, e.value);
+    });
+  if (sets.length === 0) return Promise.resolve({ rows: [], changes: 0 });
+  return exec.run(`UPDATE ${table.name} SET ${sets.join(', ')}${whereClause(table, where, params)};`, params, table.name);
+}
+
+export function deleteRows(exec: SqlExecutor, table: TableDefinition, conditions: readonly Condition[]): Promise<SqlResult> {
+  const params: SqlValue[] = [];
+  return exec.run(`DELETE FROM ${table.name}${whereClause(table, conditions, params)};`, params, table.name);
+}
+
+export async function selectRows<R>(
+  exec: SqlExecutor,
+  table: TableDefinition,
+  map: (row: Record<string, unknown>) => R,
+  conditions: readonly Condition[] = [],
+  orderBy: readonly string[] = [],
+): Promise<R[]> {
+  const params: SqlValue[] = [];
+  const order = orderBy.length ? ` ORDER BY ${orderBy.map((c) => requireColumn(table, c).name).join(', ')}` : '';
+  const result = await exec.run(`SELECT * FROM ${table.name}${whereClause(table, conditions, params)}${order};`, params);
+  return result.rows.map(map);
+}
