@@ -1,0 +1,12 @@
+/**
+ * Upper-cases the first character of every space-separated word and keeps the
+ * rest untouched, so names already in capitals stay that way and doubled
+ * spaces survive.
+ */
+export function titleCase(text: string | null | undefined): string {
+  if (text == null || text === '') return '';
+  return text
+    .split(' ')
+    .map((piece) => (piece === '' ? piece : piece.charAt(0).toUpperCase() + piece.slice(1)))
+    .join(' ');
+}
