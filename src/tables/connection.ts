@@ -71,7 +71,10 @@ export class LazyConnection implements SqlExecutor {
   }
 
   private exclusive<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
-    const result = this.queue.then(async () => work(await this.open()));
+    // Joined at issue time: statements issued while the file opens share that opening's outcome.
+    const opened = this.open();
+    opened.catch(() => undefined);
+    const result = this.queue.then(async () => work(await opened));
     this.queue = result.catch(() => undefined);
     return result;
   }

@@ -43,7 +43,7 @@ function checkedValues(table: TableDefinition, row: Insertable | null | undefine
 
 export type InsertMode = 'insert' | 'replace' | 'upsert';
 
-export function insertRow(exec: SqlExecutor, table: TableDefinition, row: Insertable | null | undefined, mode: InsertMode): Promise<SqlResult> {
+export async function insertRow(exec: SqlExecutor, table: TableDefinition, row: Insertable | null | undefined, mode: InsertMode): Promise<SqlResult> {
   const values = checkedValues(table, row, true);
   const params: SqlValue[] = [];
   const names = [...values.keys()];
@@ -77,7 +77,7 @@ export function whereClause(table: TableDefinition, conditions: readonly Conditi
 }
 
 /** Sets the row's given columns on the rows that match; by default the row's own key. */
-export function updateRows(
+export async function updateRows(
   exec: SqlExecutor,
   table: TableDefinition,
   row: Insertable,
@@ -93,11 +93,11 @@ export function updateRows(
       if (!e || !('value' in e)) throw new InvalidDataError(`Cannot update ${table.name} without its key ${key}`);
       return eq(key, e.value);
     });
-  if (sets.length === 0) return Promise.resolve({ rows: [], changes: 0 });
+  if (sets.length === 0) return { rows: [], changes: 0 };
   return exec.run(`UPDATE ${table.name} SET ${sets.join(', ')}${whereClause(table, where, params)};`, params, table.name);
 }
 
-export function deleteRows(exec: SqlExecutor, table: TableDefinition, conditions: readonly Condition[]): Promise<SqlResult> {
+export async function deleteRows(exec: SqlExecutor, table: TableDefinition, conditions: readonly Condition[]): Promise<SqlResult> {
   const params: SqlValue[] = [];
   return exec.run(`DELETE FROM ${table.name}${whereClause(table, conditions, params)};`, params, table.name);
 }

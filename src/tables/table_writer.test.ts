@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BallByBallTableData, ballByBallTable } from './ball_by_ball_table';
+import { MatchInfoTableData, matchInfoTable } from './match_info_table';
+import { MatchPlayersTableData, matchPlayersTable } from './match_players_table';
+import { MatchesTableData, matchesTable } from './matches_table';
+import { openNodeDatabase, type NodeDatabase } from './testing/node_database';
+import { InvalidDataError, NOT_PRESENT, insertRow, selectRows, validateIntegrity, eq } from './table_writer';
+import { RawInsertable } from './row_data';
+import { value } from './sql_expression';
+
+let harness: NodeDatabase;
+afterEach(() => harness?.dispose());
+
+function fresh() {
+  harness = openNodeDatabase();
+  return harness.db;
+}
+
+describe('partial writes', () => {
+  it('an upsert of a partial match-info row changes only the given columns', async () => {
+    const db = fresh();
+    await db.insertOrUpdateMatchInfoData(MatchInfoTableData.fromJson({ match_key: 'm1', aname: 'Blues', result: 'Blues won', offline_actions: 2, lms: true }));
+    await db.insertOrUpdateMatchInfoData(MatchInfoTableData.fromJson({ match_key: 'm1', device_ts: '2024-01-01T10:00:00Z', offline_actions: 3 }));
+    const row = await db.getSingleOrNullMatchInfoData('m1');
+    expect(row?.toJson()).toMatchObject({ aname: 'Blues', result: 'Blues won', lms: true, device_ts: '2024-01-01T10:00:00Z', offline_actions: 3 });
+  });
+
+  it('an upsert for a new match creates it with every other column NULL', async () => {
+    const db = fresh();
+    await db.insertOrUpdateMatchInfoData(MatchInfoTableData.fromJson({ match_key: 'm2', device_ts: 'x', offline_actions: 1 }));
+    const json = (await db.getSingleOrNullMatchInfoData('m2'))!.toJson();
+    expect(Object.entries(json).filter(([, v]) => v !== null)).toEqual([['match_key', 'm2'], ['device_ts', 'x'], ['offline_actions', 1]]);
+  });
+
+  it('a replace clears what the new row does not give; an upsert of a ball keeps its snapshot', async () => {
+    const db = fresh();
+    await db.insertBallByBallData(new BallByBallTableData({ ball_id: 1, match_key: 'm', bat_inn_no: 1, run: 4, u_score: 10, wagon_dx: 37.5 }));
+    await db.insertOrUpdateBallByBallData(new BallByBallTableData({ ball_id: 1, match_key: 'm', bat_inn_no: 1, is_deleted: true, offline_actions: 2 }));
+    const [ball] = await db.getAllBallByBallOfMatch('m');
+    expect([ball.run, ball.u_score, ball.wagon_dx, ball.is_deleted, ball.offline_actions]).toEqual([4, 10, 37.5, true, 2]);
+    await db.write(ballByBallTable, new BallByBallTableData({ ball_id: 1, match_key: 'm', bat_inn_no: 1, run: 6 }), 'replace');
+    const [replaced] = await db.getAllBallByBallOfMatch('m');
+    expect([replaced.run, replaced.u_score, replaced.is_deleted]).toEqual([6, null, null]);
+  });
+
+  it('a plain insert of an existing key is refused; the same ball id in another innings is a new row', async () => {
+    const db = fresh();
+    const ball = (inn: number) => new BallByBallTableData({ ball_id: 1, match_key: 'm', bat_inn_no: inn });
+    await db.insertBallByBallData(ball(1));
+    await db.insertBallByBallData(ball(2));
+    await expect(db.insertBallByBallData(ball(1))).rejects.toThrow(/UNIQUE constraint failed/);
+    expect(await db.getAllBallByBallOfMatch('m')).toHaveLength(2);
+  });
+});
+
+describe('integrity check', () => {
+  it.each([
+    { table: matchPlayersTable, row: new MatchPlayersTableData({ match_key: 'm1', player_key: 'p1' }), missing: ['team_key', 'bat_inn_no'] },
+    { table: ballByBallTable, row: new BallByBallTableData({ ball_id: 3 }), missing: ['match_key', 'bat_inn_no'] },
+    { table: matchesTable, row: new MatchesTableData({}), missing: ['match_key', 'row_type'] },
+    { table: matchInfoTable, row: new MatchInfoTableData({ aname: 'x' }), missing: ['match_key'] },
+  ])('an insert into $table.name without its keys names $missing, in declared order, and writes nothing', async ({ table, row, missing }) => {
+    const db = fresh();
+    expect([...validateIntegrity(table, row.toColumns(), true).keys()]).toEqual(missing);
+    expect(validateIntegrity(table, row.toColumns(), false).size).toBe(0);
+    const attempt = insertRow(db.connection, table, row, 'upsert');
+    await expect(attempt).rejects.toThrow(InvalidDataError);
+    await expect(attempt).rejects.toThrow(row.toString());
+    const message = String(await attempt.catch((e: Error) => e.message));
+    const positions = missing.map((c) => message.indexOf(`• ${c}: ${NOT_PRESENT}`));
+    expect(positions.every((p) => p > 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(await selectRows(db.connection, table, (r) => r)).toEqual([]);
+  });
+
+  it('a null key given as an explicit value is refused as not nullable', () => {
+    const raw = new RawInsertable(matchPlayersTable, new Map([['match_key', value(null)]]));
+    expect([...validateIntegrity(matchPlayersTable, raw.toColumns(), false)]).toEqual([['match_key', expect.stringMatching(/not nullable/)]]);
+  });
+
+  it('a write given no row at all is refused with the table named', async () => {
+    const db = fresh();
+    await expect(db.insertOrUpdateMatchInfoData(null as unknown as MatchInfoTableData)).rejects.toThrow(/match_info_table/);
+  });
+
+  it('a boolean outside 0 and 1 is refused by the column check', async () => {
+    const db = fresh();
+    await expect(insertRow(db.connection, matchInfoTable, new RawInsertable(matchInfoTable, new Map([['match_key', value('m')], ['lms', value(2)]])), 'insert')).rejects.toThrow(
+      /CHECK constraint failed/,
+    );
+  });
+});
+
+describe('selects', () => {
+  it('filter by bound values only: a key that looks like SQL matches nothing and harms nothing', async () => {
+    const db = fresh();
+    await db.insertOrUpdateMatchInfoData(new MatchInfoTableData({ match_key: 'm1' }));
+    expect(await db.getSingleOrNullMatchInfoData("m1' OR '1'='1")).toBeNull();
+    expect(await selectRows(db.connection, matchInfoTable, (r) => r.match_key, [eq('match_key', 'm1')])).toEqual(['m1']);
+  });
+
+  it('refuse a column that the table does not have', async () => {
+    const db = fresh();
+    await expect(selectRows(db.connection, matchInfoTable, (r) => r, [eq('1=1; --', 'x')])).rejects.toThrow(/has no column/);
+  });
+});
