@@ -4,7 +4,7 @@ import { FullScreenImageState, zoomRange } from './full_screen_image_state';
 const STOCK = 'https://img.example/file/pics/stock_images/team/t7.png';
 const NETWORK = 'https://img.example/file/pics/team-images/original/T1';
 
-function viewer(url = NETWORK, load = vi.fn(async (_url: string) => new Uint8Array([1, 2, 3]))) {
+function viewer(url = NETWORK, load: (url: string) => Promise<Uint8Array> = vi.fn(async (_url: string) => new Uint8Array([1, 2, 3]))) {
   const close = vi.fn();
   const log: string[] = [];
   const state = new FullScreenImageState(url, 'T1', {
