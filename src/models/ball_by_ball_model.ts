@@ -1,0 +1,85 @@
+// BallByBallModel, the working form of one ball row, and its two outgoing shapes (long keys
+// for the live document, short keys for the sync), derived from ball_by_ball_keys.ts.
+
+import { ballByBallTable, type BallByBallTableData } from '../tables/ball_by_ball_table';
+import {
+  ballColumnsWithoutField,
+  ballFieldTable,
+  ballServiceKeyOrder,
+  ballSyncKeyOrder,
+  ballSyncReplyKeys,
+} from './ball_by_ball_keys';
+import {
+  copyToRowMap,
+  defaultOf,
+  keyIndex,
+  resolveOrder,
+  writePairs,
+  type FieldValues,
+  type JsonMap,
+  type RequiredFieldsOf,
+  assignDefined,
+} from './record_fields';
+
+type Scalar = string | number | boolean | null;
+export type BallServiceJson = Record<(typeof ballServiceKeyOrder)[number], Scalar>;
+export type BallSyncMap = Record<(typeof ballSyncKeyOrder)[number], Scalar>;
+export type BallRowMap = Record<string, unknown>;
+
+const CONTEXT = 'BallByBallModel';
+
+const servicePairs = resolveOrder(
+  ballServiceKeyOrder,
+  keyIndex(ballFieldTable, ([, , longKey, use]) => (use === 'w' ? longKey : null), CONTEXT),
+  CONTEXT,
+);
+const syncPairs = resolveOrder(ballSyncKeyOrder, keyIndex(ballFieldTable, ([, , , , syncKey]) => syncKey, CONTEXT), CONTEXT);
+
+const longKeyOfColumn = new Map<string, string>([
+  ...ballFieldTable.map(([field, , longKey]) => [field, longKey] as const),
+  ...ballColumnsWithoutField,
+]);
+const redisRowPairs = ballByBallTable.columns.map((c) => {
+  const key = longKeyOfColumn.get(c.name);
+  if (key === undefined) throw new Error(`${CONTEXT}: column ${c.name} has no long key`);
+  return [c.name, key] as const;
+});
+
+type BallFields = RequiredFieldsOf<typeof ballFieldTable>;
+
+export interface BallByBallModel extends BallFields {}
+
+export class BallByBallModel {
+  constructor(fields: BallFields) {
+    assignDefined(this, fields);
+  }
+
+  /** Every column into its field; a null column gives the default, `test_day` 0 or null gives 1. */
+  static fromDrift(row: BallByBallTableData): BallByBallModel {
+    const stored = row as unknown as Readonly<Record<string, unknown>>;
+    const values: FieldValues = {};
+    for (const [field, type] of ballFieldTable) values[field] = stored[field] ?? defaultOf(type);
+    if (values.test_day === 0) values.test_day = 1;
+    return new BallByBallModel(values as BallFields);
+  }
+
+  /** One entry of the live document's "bb" list: no undo snapshot, counters or device time. */
+  toJsonForService(): BallServiceJson {
+    return writePairs(this as FieldValues, servicePairs) as BallServiceJson;
+  }
+
+  /** One entry of a sync request's "b" list: no names, no match key. */
+  toJsonForServiceShortFieldsForSync(): BallSyncMap {
+    return writePairs(this as FieldValues, syncPairs) as BallSyncMap;
+  }
+
+  /** All 82 columns from long-key JSON, values unchanged, null when missing. */
+  static toJsonFromRedisToDrift(json: JsonMap): BallRowMap {
+    return copyToRowMap(json, redisRowPairs);
+  }
+
+  /** The four columns that a sync reply's ball entry carries. */
+  static toJsonFromRedisToDriftShortFields(json: JsonMap): BallRowMap {
+    return copyToRowMap(json, ballSyncReplyKeys);
+  }
+}

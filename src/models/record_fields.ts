@@ -1,0 +1,187 @@
+// The building blocks of the match records: typed field tables, the reader rules for the
+// service's JSON and the copying of key-pair tables into maps. Each record describes its keys
+// as data and derives its readers and writers from these helpers.
+
+export type FieldType = 'string' | 'int' | 'bool' | 'double' | 'map' | 'bytes';
+
+/** A JSON object as decoded from the service or Redis. */
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+/** A map written for the service, Redis or a sync request, in insertion order. */
+export type OutgoingMap = Record<string, unknown>;
+
+export type ImageBytes = Uint8Array | readonly number[];
+
+export type ValueOfType<T extends FieldType> = T extends 'string'
+  ? string
+  : T extends 'bool'
+    ? boolean
+    : T extends 'map'
+      ? Record<string, unknown>
+      : T extends 'bytes'
+        ? ImageBytes
+        : number;
+
+/** A field table entry starts with the field's name and type; records add their keys after them. */
+export type FieldEntry = readonly [name: string, type: FieldType, ...rest: readonly unknown[]];
+
+/** Every field of a record, optional: a field a conversion does not set stays absent. */
+export type FieldsOf<T extends readonly FieldEntry[]> = {
+  -readonly [E in T[number] as E[0]]?: ValueOfType<E[1]>;
+};
+
+export type FieldValues = Record<string, unknown>;
+
+export class RecordTypeError extends TypeError {
+  override name = 'RecordTypeError';
+}
+
+export function defaultOf(type: 'string' | 'int' | 'bool' | 'double'): string | number | boolean {
+  switch (type) {
+    case 'string':
+      return '';
+    case 'bool':
+      return false;
+    case 'int':
+    case 'double':
+      return 0;
+  }
+}
+
+/**
+ * JSON numbers cannot tell 5.0 from 5, so an integer is any whole number and a real any
+ * finite number.
+ */
+export function hasType(type: FieldType, value: unknown): boolean {
+  switch (type) {
+    case 'string':
+      return typeof value === 'string';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'double':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'map':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+    case 'bytes':
+      return value instanceof Uint8Array || Array.isArray(value);
+  }
+}
+
+function describe(type: FieldType): string {
+  return type === 'int' ? 'an integer' : type === 'double' ? 'a number' : `a ${type}`;
+}
+
+function lookUp(json: JsonMap, key: string): unknown {
+  return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+/** The reader rule of the service's JSON: missing or null gives the default, another type throws. */
+export function readTyped(
+  json: JsonMap,
+  key: string,
+  type: 'string' | 'int' | 'bool' | 'double',
+  context: string,
+): string | number | boolean {
+  const value = lookUp(json, key);
+  if (value === undefined || value === null) return defaultOf(type);
+  if (!hasType(type, value)) {
+    throw new RecordTypeError(`${context}: "${key}" must be ${describe(type)}, got ${JSON.stringify(value)}`);
+  }
+  return value as string | number | boolean;
+}
+
+/** A value taken as it is, absent when missing or null. */
+export function readUnchanged(json: JsonMap, key: string): unknown {
+  const value = lookUp(json, key);
+  return value === null ? undefined : value;
+}
+
+/** Reads each [key, field] pair into `target` with the type the field table gives. */
+export function readPairsInto(
+  target: FieldValues,
+  json: JsonMap,
+  pairs: readonly (readonly [key: string, field: string])[],
+  typeOf: ReadonlyMap<string, FieldType>,
+  context: string,
+): void {
+  for (const [key, field] of pairs) {
+    const type = typeOf.get(field);
+    if (type !== 'string' && type !== 'int' && type !== 'bool' && type !== 'double') {
+      throw new Error(`${context}: field ${field} has no scalar type`);
+    }
+    target[field] = readTyped(json, key, type, context);
+  }
+}
+
+/** Writes each [key, field] pair in order, the field's value unchanged, null when absent. */
+export function writePairs(source: FieldValues, pairs: readonly (readonly [key: string, field: string])[]): OutgoingMap {
+  const out: OutgoingMap = {};
+  for (const [key, field] of pairs) out[key] = source[field] ?? null;
+  return out;
+}
+
+/** Builds a row map: each column takes the value under its key unchanged, null when missing. */
+export function copyToRowMap(
+  json: JsonMap,
+  pairs: readonly (readonly [column: string, key: string])[],
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [column, key] of pairs) out[column] = lookUp(json, key) ?? null;
+  return out;
+}
+
+export function typeIndex(fields: readonly FieldEntry[], context: string): ReadonlyMap<string, FieldType> {
+  const index = new Map<string, FieldType>();
+  for (const [name, type] of fields) {
+    if (index.has(name)) throw new Error(`${context}: field ${name} is declared twice`);
+    index.set(name, type);
+  }
+  return index;
+}
+
+/** Resolves an ordered key list to [key, field] pairs through a key-to-field index. */
+export function resolveOrder(
+  order: readonly string[],
+  fieldOfKey: ReadonlyMap<string, string>,
+  context: string,
+): readonly (readonly [string, string])[] {
+  const seen = new Set<string>();
+  return order.map((key) => {
+    const field = fieldOfKey.get(key);
+    if (field === undefined) throw new Error(`${context}: no field for key "${key}"`);
+    if (seen.has(key)) throw new Error(`${context}: key "${key}" appears twice`);
+    seen.add(key);
+    return [key, field] as const;
+  });
+}
+
+/** Builds a key-to-field index from the field table, refusing a key claimed by two fields. */
+export function keyIndex<E extends FieldEntry>(
+  fields: readonly E[],
+  keyOf: (entry: E) => string | null,
+  context: string,
+): ReadonlyMap<string, string> {
+  const index = new Map<string, string>();
+  for (const entry of fields) {
+    const key = keyOf(entry);
+    if (key === null) continue;
+    const other = index.get(key);
+    if (other !== undefined) throw new Error(`${context}: key "${key}" claimed by ${other} and ${entry[0]}`);
+    index.set(key, entry[0]);
+  }
+  return index;
+}
+
+/** Every field of a record that is always complete. */
+export type RequiredFieldsOf<T extends readonly FieldEntry[]> = {
+  -readonly [E in T[number] as E[0]]: ValueOfType<E[1]>;
+};
+
+/** Copies the given values onto a record, leaving a field whose value is undefined absent. */
+export function assignDefined(target: object, values: object): void {
+  for (const [field, value] of Object.entries(values)) {
+    if (value !== undefined) (target as FieldValues)[field] = value;
+  }
+}
