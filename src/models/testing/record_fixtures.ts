@@ -1,6 +1,7 @@
 // Fixtures for the record tests: values that differ per field and are never a default, so a
 // field lost or swapped on the way shows up.
 
+import type { TableDefinition } from '../../tables/table_definition';
 import type { FieldEntry } from '../record_fields';
 
 export function distinctValues(fields: readonly FieldEntry[]): Record<string, unknown> {
@@ -28,4 +29,9 @@ export function distinctValues(fields: readonly FieldEntry[]): Record<string, un
     }
   });
   return values;
+}
+
+/** The columns of a table as field entries, for `distinctValues`. */
+export function columnEntries(table: TableDefinition): FieldEntry[] {
+  return table.columns.map((c) => [c.name, c.kind === 'text' ? 'string' : c.kind === 'real' ? 'double' : c.kind] as const);
 }
