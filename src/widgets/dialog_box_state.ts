@@ -1,10 +1,11 @@
 // The common message and confirmation dialog's rules: which rows it shows, the countdown that
 // holds back the confirming button, and what each way of leaving it returns.
 
+import type { StoreTarget } from '../utilities/store_page';
 import { StateStore } from './state_store';
 import { WAIT_PREFIX } from './widget_texts';
 
-export type StoreTarget = 'APP_STORE' | 'PLAY_STORE';
+export type { StoreTarget };
 export type DevicePlatform = 'android' | 'ios' | 'web';
 /** Callers act only on exactly `true`; everything else leaves things as they were. */
 export type DialogResult = true | null;
