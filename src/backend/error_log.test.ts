@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorLog } from './error_log';
+import { PIN_MASK } from './log_redaction';
+import { RecordingRealtimeDb } from './testing/recording_realtime_db';
+
+function setUp(uid: string | null = 'u1') {
+  const database = new RecordingRealtimeDb();
+  const reports: string[] = [];
+  const log = new ErrorLog({ logDatabase: () => database, userUid: async () => uid, report: (m) => reports.push(m) });
+  return { database, reports, log };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const envelope = JSON.stringify({ method: 'PUT', data: { uk: 'u1', pin: '4321' } });
+
+describe('logErrorInFirebase', () => {
+  it.each([
+    [200, 0],
+    [400, 0],
+    [401, 0],
+    [405, 0],
+    [406, 0],
+    [0, 0],
+    [407, 1],
+    [500, 1],
+    [503, 1],
+  ])('status %d writes %d record(s)', async (status, count) => {
+    const { database, log } = setUp();
+    log.logErrorInFirebase(envelope, 'https://api.example/users/id/u1/pin', status, 'oops');
+    await settle();
+    expect(database.pushes).toHaveLength(count);
+  });
+
+  it('writes the specified members under errors/logger, the PIN masked', async () => {
+    const { database, log } = setUp();
+    log.logErrorInFirebase(envelope, 'https://api.example/users/id/u1/pin', 500, '{"error":"boom"}');
+    await settle();
+    expect(database.pushes[0].path).toBe('errors/logger');
+    const record = database.pushes[0].value as Record<string, unknown>;
+    expect(Object.keys(record)).toEqual(['function', 'data', 'endpoint', 'errorcode', 'errormessage', 'severity', 'timestamp']);
+    expect(record).toEqual({
+      function: 'Front End',
+      data: JSON.stringify({ method: 'PUT', data: { uk: 'u1', pin: PIN_MASK } }),
+      endpoint: 'https://api.example/users/id/u1/pin',
+      errorcode: 500,
+      errormessage: '{"error":"boom"}',
+      severity: 'WARNING',
+      timestamp: { '.sv': 'timestamp' },
+    });
+    expect(JSON.stringify(record)).not.toContain('4321');
+  });
+
+  it('keeps neither the push token nor a token in the reply', async () => {
+    const { database, log } = setUp();
+    const login = JSON.stringify({ method: 'POST', data: JSON.stringify({ fcmt: 'PUSHTOKEN', mob: '9876543210', otpt: 'OTPTOKEN' }) });
+    log.logErrorInFirebase(login, 'https://api.example/login', 502, '{"result":{"uk":"u1","stok":"SESSION"}}');
+    await settle();
+    const text = JSON.stringify(database.pushes[0].value);
+    for (const secret of ['PUSHTOKEN', 'OTPTOKEN', 'SESSION']) expect(text).not.toContain(secret);
+    expect(text).toContain('9876543210');
+  });
+
+  it('returns at once and drops a record the database refuses, saying so', async () => {
+    const { database, log, reports } = setUp();
+    database.failWrites = new Error('permission denied');
+    expect(log.logErrorInFirebase(envelope, 'https://api.example/x', 500, '')).toBeUndefined();
+    await settle();
+    expect(reports.join()).toMatch(/dropped: Error: permission denied/);
+  });
+
+  it('drops the record when no log database is configured', () => {
+    const reports: string[] = [];
+    const log = new ErrorLog({
+      logDatabase: () => { throw new Error('the log database address is not configured'); },
+      userUid: async () => null,
+      report: (m) => reports.push(m),
+    });
+    expect(() => log.logErrorInFirebase(envelope, 'https://api.example/x', 500, '')).not.toThrow();
+    expect(reports).toHaveLength(1);
+  });
+});
+
+describe('logAdMobErrorInFirebase', () => {
+  it.each([
+    ['signed in', 'u1'],
+    ['signed out', null],
+  ])('writes the ad failure %s', async (_name, uid) => {
+    const { database, log } = setUp(uid);
+    await log.logAdMobErrorInFirebase('homePageBottomAnchoredBannerAdUnitId_31', new Error('No fill'));
+    await settle();
+    expect(database.pushes).toEqual([{
+      path: 'errors/admob',
+      key: expect.any(String),
+      value: { ver: 'Version 3.6.32 - 90', uid, adunit: 'homePageBottomAnchoredBannerAdUnitId_31', err: 'Error: No fill', ts: { '.sv': 'timestamp' } },
+    }]);
+  });
+
+  it.each([
+    ['a text', 'code 3', 'code 3'],
+    ['an ad error object', { code: 3, message: 'No fill' }, '{"code":3,"message":"No fill"}'],
+  ])('writes an error given as %s', async (_name, error, text) => {
+    const { database, log } = setUp();
+    await log.logAdMobErrorInFirebase('newsBottomAnchoredBannerAdUnitId_04', error);
+    expect((database.pushes[0].value as Record<string, unknown>).err).toBe(text);
+  });
+});

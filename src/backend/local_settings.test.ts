@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferences } from '../platform/preferences_memory';
+import { MemorySecureStore } from '../platform/secure_store_memory';
+import { LocalSettings } from './local_settings';
+
+function setUp(preferences: Record<string, string> = {}, secrets: Record<string, string> = {}) {
+  const prefs = new MemoryPreferences(preferences);
+  const secure = new MemorySecureStore(secrets);
+  return { prefs, secure, settings: new LocalSettings(prefs, secure) };
+}
+
+describe('getters', () => {
+  it('answer null for every missing key, and 0 for USER_DB', async () => {
+    const { settings } = setUp();
+    expect(await Promise.all([
+      settings.getDigitalOceanUrl(), settings.getUserUidFromLocal(), settings.getUserNameFromLocal(),
+      settings.getRedisHost(), settings.getRedisPort(), settings.getRedisUN(), settings.getRedisPs(),
+      settings.getSessionToken(),
+    ])).toEqual([null, null, null, null, null, null, null, null]);
+    expect(await settings.getUserDbFromLocal()).toBe(0);
+  });
+
+  it('read the stored values, the port and USER_DB as integers', async () => {
+    const { settings } = setUp(
+      { REST_API: 'https://api.example', USER_UID: 'u1', USER_NAME: 'Ravi', REDIS_HOST: 'https://gw.example', REDIS_PORT: '25061', USER_DB: '3' },
+      { REDIS_USERNAME: 'scorer', REDIS_PASSWORD: 'pw' },
+    );
+    expect(await settings.getDigitalOceanUrl()).toBe('https://api.example');
+    expect(await settings.getUserUidFromLocal()).toBe('u1');
+    expect(await settings.getUserNameFromLocal()).toBe('Ravi');
+    expect(await settings.getRedisSettings()).toEqual({ host: 'https://gw.example', port: 25061, username: 'scorer', password: 'pw' });
+    expect(await settings.getUserDbFromLocal()).toBe(3);
+  });
+
+  it.each(['', 'abc', '25061x', '1.5'])('read a port stored as %j as missing', async (port) => {
+    expect(await setUp({ REDIS_PORT: port }).settings.getRedisPort()).toBeNull();
+  });
+});
+
+describe('storeRedisSettings', () => {
+  it('keeps the credential in the secure store only, writing in the specified order', async () => {
+    const order: string[] = [];
+    const prefs = new (class extends MemoryPreferences {
+      override async set(key: string, value: string) { order.push(key); await super.set(key, value); }
+    })();
+    const secure = new (class extends MemorySecureStore {
+      override async set(key: string, value: string) { order.push(key); await super.set(key, value); }
+    })();
+    const settings = new LocalSettings(prefs, secure);
+    await settings.storeRedisSettings({ host: 'https://gw.example', port: 443, username: 'scorer', password: 'pw' });
+    expect(order).toEqual(['REDIS_USERNAME', 'REDIS_PASSWORD', 'REDIS_HOST', 'REDIS_PORT']);
+    expect(prefs.snapshot()).toEqual({ REDIS_HOST: 'https://gw.example', REDIS_PORT: '443' });
+    expect(await settings.getRedisUN()).toBe('scorer');
+  });
+
+  it('removes a setting the build does not provide', async () => {
+    const { settings, prefs } = setUp({ REDIS_HOST: 'old', REDIS_PORT: '1' }, { REDIS_PASSWORD: 'old' });
+    await settings.storeRedisSettings({ host: 'https://gw.example', port: null, username: null, password: null });
+    expect(prefs.snapshot()).toEqual({ REDIS_HOST: 'https://gw.example' });
+    expect(await settings.getRedisPs()).toBeNull();
+  });
+});
+
+describe('session token', () => {
+  it('lives in the secure store, never in the preferences', async () => {
+    const { settings, prefs } = setUp();
+    await settings.saveSessionToken('tok');
+    expect(await settings.getSessionToken()).toBe('tok');
+    expect(prefs.snapshot()).toEqual({});
+    await settings.removeSessionToken();
+    expect(await settings.getSessionToken()).toBeNull();
+  });
+});
