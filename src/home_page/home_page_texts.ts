@@ -1,0 +1,14 @@
+// Texts of the home screen and of the notices it opens.
+
+export const ALREADY_PROGRESS_RUNNING = 'Already a progress is running';
+export const MAINTENANCE_DEFAULT_TITLE = 'Maintenance Break';
+export const MAINTENANCE_DEFAULT_TEXT =
+  'We are performing scheduled maintenance. Sorry for the inconvenience. We should be back online shortly.';
+export const UPDATE_REQUIRED_DEFAULT_TITLE = 'Update Required';
+export const UPDATE_REQUIRED_DEFAULT_TEXT =
+  'This version of Tavimo is no longer supported. Please update your app to the latest version.';
+export const UPDATE_BUTTON = 'Update';
+export const UPDATE_AVAILABLE = 'Update Available';
+
+export const MAINTENANCE_ICON = 'assets/logos/mb.png';
+export const FORCED_UPDATE_ICON = 'assets/logos/mandatory_update.png';
