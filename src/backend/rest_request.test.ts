@@ -1,44 +1,16 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NO_REPLY, RestClient } from './rest_request';
+import { RecordingHttpServer } from './testing/recording_http_server';
 
-interface Received {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
-
-// A real HTTP server on loopback that records each request and answers as told.
-let server: Server;
-let base: string;
-let received: Received[] = [];
-let answer: { status: number; body: string; hang?: boolean } = { status: 200, body: '{"result":null}' };
+const server = new RecordingHttpServer();
+let base = '';
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      received.push({ method: request.method!, url: request.url!, headers: request.headers, body: Buffer.concat(chunks).toString('utf8') });
-      if (answer.hang) return;
-      response.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(answer.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await server.start();
+  base = server.base;
 });
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(() => {
-  received = [];
-  answer = { status: 200, body: '{"result":null}' };
-});
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
 
 const signedOut = new RestClient({ sessionToken: async () => null });
 
@@ -47,10 +19,10 @@ describe('makePostRequest', () => {
     const envelope = { method: 'POST', data: { uk: 'u1', i: { m1: 'M1', m2: 'Ünïcode ✓' } } } as const;
     const response = await signedOut.makePostRequest(`${base}/matches/id/M1/sync`, envelope);
     expect(response).toEqual({ status: 200, body: '{"result":null}', failure: null });
-    expect(received).toHaveLength(1);
-    expect(received[0]).toMatchObject({ method: 'POST', url: '/matches/id/M1/sync', body: JSON.stringify(envelope) });
-    expect(received[0].headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(received[0].headers.authorization).toBeUndefined();
+    expect(server.received).toHaveLength(1);
+    expect(server.received[0]).toMatchObject({ method: 'POST', url: '/matches/id/M1/sync', body: JSON.stringify(envelope) });
+    expect(server.received[0].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(server.received[0].headers.authorization).toBeUndefined();
   });
 
   it.each([
@@ -58,17 +30,17 @@ describe('makePostRequest', () => {
     ['JSON text', JSON.stringify({ mk: 'M1', uk: 'u1' }), '{"mk":"M1","uk":"u1"}'],
   ])('sends "data" given as %s unchanged', async (_name, data, expected) => {
     await signedOut.makePostRequest(`${base}/matches/id/M1`, { method: 'GET', data });
-    expect(JSON.parse(received[0].body)).toEqual({ method: 'GET', data: expected });
+    expect(JSON.parse(server.received[0].body)).toEqual({ method: 'GET', data: expected });
   });
 
   it('sends the stored session token as a bearer credential', async () => {
     const client = new RestClient({ sessionToken: async () => 'tok-123' });
     await client.makePostRequest(`${base}/users/id/u1/home`, { method: 'GET', data: { uk: 'u1' } });
-    expect(received[0].headers.authorization).toBe('Bearer tok-123');
+    expect(server.received[0].headers.authorization).toBe('Bearer tok-123');
   });
 
   it('gives the status and body of a refusal as they came', async () => {
-    answer = { status: 500, body: 'Internal Server Error' };
+    server.answer = { status: 500, body: 'Internal Server Error' };
     expect(await signedOut.makePostRequest(`${base}/x`, { method: 'GET' })).toEqual({
       status: 500, body: 'Internal Server Error', failure: null,
     });
@@ -78,11 +50,11 @@ describe('makePostRequest', () => {
     const response = await signedOut.makePostRequest(null, { method: 'GET' });
     expect(response.status).toBe(NO_REPLY);
     expect(response.failure).toMatch(/not configured/);
-    expect(received).toEqual([]);
+    expect(server.received).toEqual([]);
   });
 
   it('resolves as a failure when the service never answers', async () => {
-    answer = { status: 200, body: '', hang: true };
+    server.answer = { status: 200, body: '', hang: true };
     const client = new RestClient({ sessionToken: async () => null, timeoutMs: 300 });
     const response = await client.makePostRequest(`${base}/slow`, { method: 'GET' });
     expect(response).toMatchObject({ status: NO_REPLY, body: '' });
@@ -102,6 +74,6 @@ describe('makePostRequest', () => {
     const client = new RestClient({ sessionToken: async () => Promise.reject(new Error('keychain locked')) });
     const response = await client.makePostRequest(`${base}/x`, { method: 'GET' });
     expect(response.failure).toContain('keychain locked');
-    expect(received).toEqual([]);
+    expect(server.received).toEqual([]);
   });
 });
