@@ -1,7 +1,134 @@
-// Browser adapter of the SQL port: sqlite-wasm in a dedicated worker (see db.worker.ts).
+// Browser adapter of the SQL port: sqlite-wasm in a dedicated worker (see db.worker.ts). One
+// worker per page serves every file the page opens; it ends when the last file is closed, which
+// frees the storage for another tab.
 
-import type { SqlDriver } from '../sql_driver';
+import { OpenInAnotherTabError } from '../../platform/single_tab';
+import type { SqlDriver, SqlResult } from '../sql_driver';
+import type { SqlValue } from '../sql_expression';
+import type { WorkerFailure, WorkerRequest, WorkerResponse } from './worker_protocol';
 
-export async function openWasmWorkerDriver(_path: string): Promise<SqlDriver> {
-  throw new Error('The browser database driver is not available in this build');
+/** A failure reported by SQLite in the worker, with SQLite's message and result code. */
+export class SqliteWorkerError extends Error {
+  override name = 'SqliteWorkerError';
+  /** Extended result code name, e.g. SQLITE_CONSTRAINT_PRIMARYKEY, as better-sqlite3 names it. */
+  readonly code: string | null;
+  readonly resultCode: number | null;
+
+  constructor(context: string, failure: WorkerFailure) {
+    super(`${context}: ${failure.message}${failure.code ? ` (${failure.code})` : ''}`);
+    this.code = failure.code;
+    this.resultCode = failure.resultCode;
+  }
+}
+
+const CONTENTION = /Access Handles cannot be created/i;
+
+type Pending = { resolve: (result: SqlResult) => void; reject: (error: Error) => void; context: string };
+type RequestBody = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
+
+class WorkerChannel {
+  private readonly worker = new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module' });
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  /** Set once the worker itself has failed; every later request gets this error. */
+  broken: Error | null = null;
+  openFiles = 0;
+
+  constructor() {
+    this.worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
+    this.worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail(new Error(`The database worker stopped: ${event.message || 'its script could not run'}`));
+    };
+    this.worker.onmessageerror = () => this.fail(new Error('The database worker sent a message that could not be read'));
+  }
+
+  request(body: RequestBody, context: string): Promise<SqlResult> {
+    if (this.broken) return Promise.reject(this.broken);
+    const id = this.nextId++;
+    return new Promise<SqlResult>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject, context });
+      this.worker.postMessage({ ...body, id } as WorkerRequest);
+    });
+  }
+
+  terminate(): void {
+    this.worker.terminate();
+    this.fail(new Error('The database worker was closed'));
+  }
+
+  private settle(response: WorkerResponse): void {
+    const pending = this.pending.get(response.id);
+    if (!pending) return;
+    this.pending.delete(response.id);
+    if (response.ok) pending.resolve({ rows: response.rows, changes: response.changes });
+    else pending.reject(toError(pending.context, response.failure));
+  }
+
+  private fail(error: Error): void {
+    this.broken ??= error;
+    for (const pending of this.pending.values()) pending.reject(error);
+    this.pending.clear();
+    if (channel === this) channel = null;
+  }
+}
+
+function toError(context: string, failure: WorkerFailure): Error {
+  // Another tab of the app holds the pool's files: say it plainly, keep the detail as cause.
+  if (CONTENTION.test(failure.message)) return new OpenInAnotherTabError({ cause: new SqliteWorkerError(context, failure) });
+  return new SqliteWorkerError(context, failure);
+}
+
+let channel: WorkerChannel | null = null;
+
+function statementContext(sql: string): string {
+  const oneLine = sql.replace(/\s+/g, ' ').trim();
+  return `SQLite failed on "${oneLine.length > 120 ? `${oneLine.slice(0, 117)}...` : oneLine}"`;
+}
+
+class WasmWorkerDriver implements SqlDriver {
+  private closed = false;
+
+  constructor(
+    private readonly worker: WorkerChannel,
+    private readonly path: string,
+  ) {}
+
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    if (this.closed) return Promise.reject(new Error(`The database ${this.path} is closed`));
+    return this.worker.request({ kind: 'execute', path: this.path, sql, params: [...params] }, statementContext(sql));
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      await this.worker.request({ kind: 'close', path: this.path }, `Closing ${this.path} failed`);
+    } finally {
+      if (--this.worker.openFiles === 0) this.worker.terminate();
+    }
+  }
+}
+
+export interface WasmWorkerDriverOptions {
+  /** For the browser tests: the storage refuses one access handle while the pool installs. */
+  readonly refuseOneAccessHandle?: boolean;
+}
+
+/** Opens (creating it when missing) the database file at `path` in the origin-private storage. */
+export async function openWasmWorkerDriver(path: string, options: WasmWorkerDriverOptions = {}): Promise<SqlDriver> {
+  // The pool's file names are absolute paths.
+  const absolute = path.startsWith('/') ? path : `/${path}`;
+  channel ??= new WorkerChannel();
+  const worker = channel;
+  // Counted before the reply, so a close racing with this open cannot end the worker under it.
+  worker.openFiles++;
+  try {
+    await worker.request({ kind: 'open', path: absolute, refuseOneAccessHandle: options.refuseOneAccessHandle }, `Cannot open the database ${absolute}`);
+  } catch (error) {
+    // A failed open leaves the worker up, so the next attempt retries the install in it.
+    worker.openFiles--;
+    throw error;
+  }
+  return new WasmWorkerDriver(worker, absolute);
 }

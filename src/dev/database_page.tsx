@@ -1,0 +1,101 @@
+// /dev/db: the app's own database as the app opens it (AppDatabase on the default connection),
+// for the browser tests: its schema version and entities, and match-info rows written and read.
+
+import { useCallback, useEffect, useState, type FormEvent } from 'react';
+import { AppDatabase, openConnection } from '../tables/database_manager';
+import { defaultConnectionOptions } from '../tables/drivers/default_driver';
+import { openWasmWorkerDriver } from '../tables/drivers/wasm_worker_driver';
+import { MatchInfoTableData, matchInfoTable } from '../tables/match_info_table';
+import { readSchemaReport, type SchemaReport } from '../tables/schema_report';
+import { selectRows } from '../tables/table_writer';
+
+// "?inject=install-failure" makes the first opening fail the way flaky storage does, so a test
+// can check that the stored file outlives it.
+function connection() {
+  if (new URLSearchParams(window.location.search).get('inject') !== 'install-failure') return openConnection();
+  let refuse = true;
+  const openDriver = (path: string) => {
+    const options = { refuseOneAccessHandle: refuse };
+    refuse = false;
+    return openWasmWorkerDriver(path, options);
+  };
+  return openConnection({ ...defaultConnectionOptions(), openDriver });
+}
+
+let database: AppDatabase | null = null;
+const appDatabase = () => (database ??= new AppDatabase(connection()));
+
+interface Snapshot {
+  readonly report: SchemaReport;
+  readonly matchKeys: readonly string[];
+}
+
+async function readSnapshot(db: AppDatabase): Promise<Snapshot> {
+  const report = await readSchemaReport(db.connection);
+  const matchKeys = await selectRows(db.connection, matchInfoTable, (r) => MatchInfoTableData.fromData(r).match_key ?? '');
+  return { report, matchKeys };
+}
+
+export default function DatabasePage() {
+  const [snapshot, setSnapshot] = useState<Snapshot | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(true);
+  const [key, setKey] = useState('');
+
+  const run = useCallback(async (work: (db: AppDatabase) => Promise<unknown>) => {
+    setBusy(true);
+    try {
+      await work(appDatabase());
+      setSnapshot(await readSnapshot(appDatabase()));
+      setError(null);
+    } catch (e) {
+      setError(e instanceof Error ? e.message : String(e));
+    } finally {
+      setBusy(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void run(async () => undefined);
+  }, [run]);
+
+  const write = (event: FormEvent) => {
+    event.preventDefault();
+    const matchKey = key.trim();
+    if (matchKey) void run((db) => db.insertOrUpdateMatchInfoData(new MatchInfoTableData({ match_key: matchKey })));
+  };
+
+  return (
+    <main>
+      <h1>Database</h1>
+      <p data-testid="db-state">{busy ? 'working' : error ? 'failed' : 'ready'}</p>
+      {error && <p role="alert">{error}</p>}
+      {snapshot && (
+        <>
+          <p data-testid="user-version">user_version {snapshot.report.userVersion}</p>
+          <ol aria-label="Schema entities">
+            {snapshot.report.entities.map((e) => (
+              <li key={e.name}>{e.name}</li>
+            ))}
+          </ol>
+        </>
+      )}
+      <form onSubmit={write}>
+        <label>
+          Match key <input value={key} onChange={(e) => setKey(e.target.value)} />
+        </label>
+        <button type="submit" disabled={busy || !key.trim()}>
+          Write match info
+        </button>
+      </form>
+      <button type="button" disabled={busy} onClick={() => void run(async () => undefined)}>
+        Refresh
+      </button>
+      <ul aria-label="Stored matches">
+        {snapshot?.matchKeys.map((k) => (
+          <li key={k}>{k}</li>
+        ))}
+      </ul>
+    </main>
+  );
+}

@@ -1,0 +1,196 @@
+// The database worker: sqlite-wasm on the origin-private file system through the SAH-pool
+// VFS, which persists only from a worker and needs no cross-origin isolation headers. It
+// answers the requests of wasm_worker_driver.ts one at a time, in the order they arrive.
+
+import sqlite3InitModule, { type BindableValue, type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqlRow } from '../sql_driver';
+import type { SqlValue } from '../sql_expression';
+import type { WorkerFailure, WorkerRequest, WorkerResponse } from './worker_protocol';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  postMessage(message: WorkerResponse): void;
+}
+
+type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
+  // Honoured by the library, absent from its type definitions.
+  forceReinitIfPreviouslyFailed?: boolean;
+};
+
+const scope = globalThis as unknown as WorkerScope;
+
+// Read when the library initialises: only the SAH pool is used, so the other OPFS VFSes must
+// not start their proxy workers.
+(globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
+  disable: { vfs: { opfs: true, 'opfs-vfs': true, 'opfs-wl': true } },
+};
+
+/** Statements kept prepared per file; data statements repeat, schema statements do not. */
+const STATEMENT_CACHE_SIZE = 64;
+const CACHEABLE = /^\s*(select|insert|update|delete)\b/i;
+/** A page that was just reloaded may still hold the pool for a moment while it shuts down. */
+const CONTENTION_RETRY_DELAYS_MS = [100, 250, 500];
+const CONTENTION = /Access Handles cannot be created/i;
+
+interface OpenFile {
+  readonly db: Database;
+  readonly statements: Map<string, PreparedStatement>;
+}
+
+let library: Promise<Sqlite3Static> | null = null;
+let installFailedBefore = false;
+const files = new Map<string, OpenFile>();
+
+function loadLibrary(): Promise<Sqlite3Static> {
+  library ??= sqlite3InitModule().catch((error: unknown) => {
+    library = null;
+    throw error;
+  });
+  return library;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function installPool(sqlite3: Sqlite3Static) {
+  for (let attempt = 0; ; attempt++) {
+    // By default a failed install removes the pool's directory, and with it every stored
+    // database; keep it, and let a later attempt install again instead of caching the failure.
+    const options: PoolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: installFailedBefore };
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+      installFailedBefore = false;
+      return pool;
+    } catch (error) {
+      installFailedBefore = true;
+      const delay = CONTENTION_RETRY_DELAYS_MS[attempt];
+      if (delay === undefined || !CONTENTION.test(String((error as Error)?.message))) throw error;
+      await sleep(delay);
+    }
+  }
+}
+
+/** Makes the storage refuse the next access handle to a pool file, as flaky storage sometimes does. */
+function refuseNextAccessHandle(): void {
+  type Handle = { readonly name: string; createSyncAccessHandle(): Promise<unknown> };
+  const prototype = FileSystemFileHandle.prototype as unknown as Handle;
+  const original = prototype.createSyncAccessHandle;
+  prototype.createSyncAccessHandle = function refuseOnce(this: Handle) {
+    // The install first probes the API on a scratch file; the pool's own files come after.
+    if (this.name.startsWith('.opfs-sahpool-sync-check')) return original.call(this);
+    prototype.createSyncAccessHandle = original;
+    return Promise.reject(new DOMException('Injected failure: the storage refused an access handle', 'InvalidStateError'));
+  };
+}
+
+async function open(path: string, refuseOneAccessHandle = false): Promise<void> {
+  if (files.has(path)) throw new Error(`${path} is already open in this page`);
+  const sqlite3 = await loadLibrary();
+  if (refuseOneAccessHandle) refuseNextAccessHandle();
+  const pool = await installPool(sqlite3);
+  const db = new pool.OpfsSAHPoolDb(path);
+  try {
+    db.exec('PRAGMA synchronous = FULL;');
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  files.set(path, { db, statements: new Map() });
+}
+
+function statementFor(file: OpenFile, sql: string): { statement: PreparedStatement; cached: boolean } {
+  const cached = file.statements.get(sql);
+  if (cached) {
+    // Most recently used last, so the oldest is the one dropped when the cache is full.
+    file.statements.delete(sql);
+    file.statements.set(sql, cached);
+    return { statement: cached, cached: true };
+  }
+  const statement = file.db.prepare(sql);
+  if (!CACHEABLE.test(sql)) return { statement, cached: false };
+  file.statements.set(sql, statement);
+  if (file.statements.size > STATEMENT_CACHE_SIZE) {
+    const [oldestSql, oldest] = file.statements.entries().next().value as [string, PreparedStatement];
+    file.statements.delete(oldestSql);
+    oldest.finalize();
+  }
+  return { statement, cached: true };
+}
+
+function readRow(statement: PreparedStatement): SqlRow {
+  const row = statement.get({}) as Record<string, SqlValue>;
+  // Integers beyond 2^53 come back as bigint; the table layer works in numbers.
+  for (const key in row) if (typeof row[key] === 'bigint') row[key] = Number(row[key]);
+  return row;
+}
+
+function execute(sqlite3: Sqlite3Static, file: OpenFile, sql: string, params: readonly SqlValue[]) {
+  const { capi } = sqlite3;
+  const { statement, cached } = statementFor(file, sql);
+  try {
+    if (params.length > 0) statement.bind(params as BindableValue[]);
+    const totalBefore = capi.sqlite3_total_changes(file.db);
+    const rows: SqlRow[] = [];
+    while (statement.step()) rows.push(readRow(statement));
+    // sqlite3_changes keeps the count of the last write, so only a statement that changed
+    // something reports it; the same rule as better-sqlite3.
+    const changes = capi.sqlite3_total_changes(file.db) === totalBefore ? 0 : capi.sqlite3_changes(file.db);
+    return { rows, changes: Number(changes) };
+  } finally {
+    if (cached) statement.resetNoThrow(true);
+    else statement.finalize();
+  }
+}
+
+function close(path: string): void {
+  const file = files.get(path);
+  if (!file) return;
+  files.delete(path);
+  // Closing the database finalizes the cached statements with it.
+  file.statements.clear();
+  file.db.close();
+}
+
+function describeFailure(error: unknown, sqlite3: Sqlite3Static | null, db?: Database): WorkerFailure {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : 'Error';
+  let message = error instanceof Error || error instanceof DOMException ? error.message : String(error);
+  let resultCode: number | null = null;
+  if (sqlite3 && error instanceof sqlite3.SQLite3Error) {
+    resultCode = db?.pointer ? sqlite3.capi.sqlite3_extended_errcode(db) : (error as { resultCode?: number }).resultCode ?? null;
+    // "SQLITE_CONSTRAINT: sqlite3 result code 19: UNIQUE constraint failed: ..." -> SQLite's own words.
+    message = message.replace(/^SQLITE_[A-Z_]+: sqlite3 result code \d+: /, '');
+  }
+  const code = sqlite3 && resultCode !== null ? (sqlite3.capi.sqlite3_js_rc_str(resultCode) ?? null) : null;
+  return { message, code, resultCode, name };
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerResponse> {
+  let sqlite3: Sqlite3Static | null = null;
+  let db: Database | undefined;
+  try {
+    switch (request.kind) {
+      case 'open':
+        await open(request.path, request.refuseOneAccessHandle);
+        return { id: request.id, ok: true, rows: [], changes: 0 };
+      case 'execute': {
+        sqlite3 = await loadLibrary();
+        const file = files.get(request.path);
+        if (!file) throw new Error(`${request.path} is not open`);
+        db = file.db;
+        return { id: request.id, ok: true, ...execute(sqlite3, file, request.sql, request.params) };
+      }
+      case 'close':
+        close(request.path);
+        return { id: request.id, ok: true, rows: [], changes: 0 };
+    }
+  } catch (error) {
+    sqlite3 ??= library ? await library.catch(() => null) : null;
+    return { id: request.id, ok: false, failure: describeFailure(error, sqlite3, db) };
+  }
+}
+
+let turn: Promise<unknown> = Promise.resolve();
+
+scope.onmessage = (event) => {
+  const request = event.data;
+  turn = turn.then(async () => scope.postMessage(await handle(request)));
+};

@@ -1,0 +1,31 @@
+// Messages between the app and the database worker. Every request carries an id that its
+// one reply repeats, so replies may be matched however the worker schedules them.
+
+import type { SqlRow } from '../sql_driver';
+import type { SqlValue } from '../sql_expression';
+
+export type WorkerRequest =
+  | {
+      readonly id: number;
+      readonly kind: 'open';
+      readonly path: string;
+      /** Test seam: the storage refuses one access handle during this open's pool install. */
+      readonly refuseOneAccessHandle?: boolean;
+    }
+  | { readonly id: number; readonly kind: 'execute'; readonly path: string; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly id: number; readonly kind: 'close'; readonly path: string };
+
+/** A failure as SQLite (or the storage below it) reported it. */
+export interface WorkerFailure {
+  /** SQLite's own message, or the storage error's message. */
+  readonly message: string;
+  /** The extended result code name, e.g. SQLITE_CONSTRAINT_PRIMARYKEY; null when SQLite gave none. */
+  readonly code: string | null;
+  readonly resultCode: number | null;
+  /** The error class raised in the worker, e.g. SQLite3Error or NoModificationAllowedError. */
+  readonly name: string;
+}
+
+export type WorkerResponse =
+  | { readonly id: number; readonly ok: true; readonly rows: SqlRow[]; readonly changes: number }
+  | { readonly id: number; readonly ok: false; readonly failure: WorkerFailure };
