@@ -1,0 +1,175 @@
+// Every outside service the match centre's state uses, as small ports handed to its constructor,
+// so Node tests drive the whole screen state without a browser, a network or a phone.
+
+import type { MatchInfoModel } from '../models/match_info_model';
+import type { BallByBallModel } from '../models/ball_by_ball_model';
+import type { MatchPlayerModel } from '../models/match_player_model';
+import type { Connectivity } from '../platform/connectivity';
+import type { BallByBallTableData } from '../tables/ball_by_ball_table';
+import type { MatchInfoTableData } from '../tables/match_info_table';
+import type { MatchPlayersTableData } from '../tables/match_players_table';
+import type { MatchCentreState } from './match_centre_state';
+
+/** A running listener of a stream; `cancel` stops it for good. */
+export interface StreamSubscription {
+  cancel(): void;
+}
+
+/** A watched query: delivers its result at once and again after every committed change. */
+export interface WatchedQuery<T> {
+  listen(onData: (value: T) => void, onError?: (error: unknown) => void): StreamSubscription;
+}
+
+/** The part of the local database the match centre reads, watches and writes. */
+export interface MatchCentreDatabase {
+  getSingleOrNullMatchInfoData(matchKey: string): Promise<MatchInfoTableData | null>;
+  getAllBallByBallOfMatch(matchKey: string): Promise<BallByBallTableData[]>;
+  getPlayingAndSquadPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
+  getSinglePlayerScoreData(playerKey: string, matchKey: string, teamKey: string, batInnNo: number): Promise<MatchPlayersTableData>;
+  insertOrUpdateMatchInfoData(row: MatchInfoTableData): Promise<unknown>;
+  matchInfoStream(matchKey: string): WatchedQuery<MatchInfoTableData>;
+  ballByBallStream(matchKey: string): WatchedQuery<BallByBallTableData[]>;
+  matchPlayersStream(matchKey: string): WatchedQuery<MatchPlayersTableData[]>;
+}
+
+/** The signed-in user and this device, read once when the screen opens. */
+export interface IdentityPort {
+  getUserUidFromLocal(): Promise<string | null>;
+  getUniqueDeviceID(): Promise<string>;
+}
+
+export interface TimerHandle {
+  cancel(): void;
+}
+
+/** The clock and timers; tests replace them to move time by hand. */
+export interface ClockPort {
+  now(): number;
+  periodic(periodMs: number, tick: () => void): TimerHandle;
+  delay(ms: number, done: () => void): TimerHandle;
+}
+
+export interface ToastPort {
+  show(text: string, options?: { long?: boolean }): void;
+}
+
+export interface DialogBoxOptions {
+  title: string;
+  content: string;
+  okText: string;
+  theme: 'white' | 'dark';
+  showCancel?: boolean;
+}
+
+/** The common message dialog: closes with true when confirmed, with null otherwise. */
+export interface DialogPort {
+  showDialogBox(options: DialogBoxOptions): Promise<boolean | null>;
+}
+
+/** The navigation stack as the match centre sees it: it can only close itself. */
+export interface NavigationPort {
+  closeMatchCentre(result?: string): void;
+}
+
+/** The REST envelope: one POST to the base address plus a path; the reply's status and body. */
+export interface RestPort {
+  baseUrl(): Promise<string>;
+  post(url: string, body: unknown): Promise<{ status: number; body: string }>;
+  logErrorInFirebase(body: string, url: string, status: number, reply: string): void;
+}
+
+export interface SpeechPort {
+  setRate(rate: number): void;
+  stop(): void;
+}
+
+export interface AdHandle {
+  dispose(): void;
+}
+
+export interface AdsPort {
+  /** The viewer's live-score interstitial; null where ads are not shown. */
+  createLiveScoreInterstitial(): AdHandle | null;
+}
+
+export interface DevicePort {
+  /** Android and iOS speak more slowly than the web. */
+  readonly isPhone: boolean;
+  hasVibrator(): Promise<boolean>;
+}
+
+/** Where the match's live trigger sits: the matches database of its shard, then the node's path. */
+export interface RealtimeLocation {
+  readonly databaseUrl: string;
+  readonly path: string;
+}
+
+export interface AnalyticsPort {
+  getMatchesUrl(firebaseDb: number): string;
+  updateMatchCentrePageViewsAnalyticsDatewise(): void;
+}
+
+/**
+ * The steps of the sync, the live push and the viewer's follow, which this state starts at the
+ * specified moments; their own modules plug in here. Absent steps do nothing.
+ */
+export interface LiveDataSeams {
+  sendDataToService?(): void;
+  initFirebaseListener?(): void;
+  initRedisPubSub?(refresh: boolean): void;
+  periodicRedisRefresh?(): void;
+  refreshRedisPubSub?(): void;
+  closeRedis?(): void;
+}
+
+/**
+ * What the viewer tabs, speech and ads do with the lists this state builds. Absent hooks do
+ * nothing, so the state runs on its own until the tabs are built.
+ */
+export interface ScreenHooks {
+  initTTS?(): void;
+  generateTextForTTS?(): void;
+  createPartnershipList?(balls: readonly BallByBallModel[], inningsNo: number): void;
+  processWagonWheelData?(): void;
+  processOverComparisonData?(): void;
+  processSuperStars?(players: readonly MatchPlayerModel[]): void;
+  generateMatchSummary?(): void;
+  gotoScoreCardTab?(inningsIndex: number): void;
+  gotoBallByBallTab?(inningsIndex: number): void;
+  processTextToSpeech?(): void;
+  restrictedScorerEndOfOverPeriodicShowAd?(): void;
+  liveUserEndOfOverPeriodicShowAd?(): void;
+  liveUserEndInnInterstitialAd?(): void;
+  selectStrikerOne?(): void;
+  shareSquad?(teamKey: string, players: readonly MatchPlayerModel[]): void;
+}
+
+export interface MatchCentrePorts {
+  readonly database: MatchCentreDatabase;
+  readonly identity: IdentityPort;
+  readonly clock: ClockPort;
+  readonly toast: ToastPort;
+  readonly dialogs: DialogPort;
+  readonly navigation: NavigationPort;
+  readonly connectivity: Connectivity;
+  readonly rest: RestPort;
+  readonly speech: SpeechPort;
+  readonly ads: AdsPort;
+  readonly device: DevicePort;
+  readonly analytics: AnalyticsPort;
+  /** The debug console. */
+  readonly print: (line: string) => void;
+}
+
+/** Later modules (sync, push, follow, tabs, speech) plug in with access to the state. */
+export interface MatchCentreExtensions {
+  seams?: (state: MatchCentreState) => LiveDataSeams;
+  hooks?: (state: MatchCentreState) => ScreenHooks;
+}
+
+/** What the screen hands the state when it opens. */
+export interface MatchCentreParams {
+  readonly matchKey?: string | null;
+  readonly isScorer?: boolean | null;
+  readonly matchInfoModel?: MatchInfoModel | null;
+}

@@ -1,0 +1,334 @@
+// The match centre's state: everything the scoring engine, the live data flow and the screen's
+// tabs work on, for as long as the screen is open. The screen subscribes with
+// `useSyncExternalStore`; every outside service comes in through `MatchCentrePorts`. The fields
+// are declared by concern in ./state/ and merged here under their own names.
+
+import type { MatchInfoModel } from '../models/match_info_model';
+import type {
+  AdHandle,
+  LiveDataSeams,
+  MatchCentreExtensions,
+  MatchCentreParams,
+  MatchCentrePorts,
+  RealtimeLocation,
+  StreamSubscription,
+  TimerHandle,
+  ScreenHooks,
+} from './match_centre_ports';
+import { initialBallFields, type BallFields, type BallRebuildHooks } from './state/balls';
+import { ScoreAnimationController, TabController, TextHolder } from './state/controllers';
+import * as lifecycle from './state/lifecycle';
+import { initialMatchInfoDisplayFields, type MatchInfoActions, type MatchInfoDisplayFields } from './state/match_info_handler';
+import { initialPlayerListFields, PlayersRebuild, type PlayerListFields } from './state/players';
+import { CreaseReaders, initialCreaseFields, type CreaseFields } from './state/scoring_info_handler';
+import { initialScoresFields, updateScoresFromScoreModel, type ScoresFields } from './state/scores';
+import { initialScoringFields, initialSettingsFields, type ScoringFields, type SettingsFields } from './state/scoring_fields';
+import { initialSquadFields, Squads, type SquadFields } from './state/squads';
+import * as streams from './state/streams';
+
+/** The fields of the screen's lifecycle, and those the sync and the viewer's follow keep here. */
+export interface LifecycleFields {
+  isScorer: boolean;
+  matchDataMissing: boolean;
+  firebaseDb: number;
+  matchesDatabaseRef: RealtimeLocation | null;
+  liveTriggerRef: RealtimeLocation | null;
+  connectivitySubscription: StreamSubscription | null;
+  connectivityTriggerCount: number;
+  scorecardEditMode: boolean;
+  scorecardFollowsInnings: boolean;
+  matchInfoSubscription: StreamSubscription | null;
+  playersSubscription: StreamSubscription | null;
+  ballStreamSubscription: StreamSubscription | null;
+  /** The user key and device id are still being read; a scorer's keypads stay busy meanwhile. */
+  identityPending: boolean;
+  identityReady: Promise<void>;
+  syncBatchSize: number;
+  postgresSyncActions: number;
+  liveTriggerSubscription: StreamSubscription | null;
+  liveTriggerDropped: boolean;
+  redisRefreshTimer: TimerHandle | null;
+}
+
+/** What the live tab, the viewer tabs, speech and ads keep in the state. */
+export interface ScreenFields {
+  ballsTabFirstSelected: boolean;
+  ballsTabSecondSelected: boolean;
+  ballsTabFollowsInnings: boolean;
+  infoTabPage: string;
+  scoreAnimationAtRest: boolean;
+  speechMuted: boolean;
+  speechVolume: number;
+  speechPitch: number;
+  speechRate: number;
+  overComparisonBarScale: number;
+  tennisBonusAdding: boolean;
+  hasVibrator: boolean;
+  lastInterstitialAt: number;
+  liveScoreAdDue: boolean;
+  liveScoreAdTimer: TimerHandle | null;
+  scorerAdTimer: TimerHandle | null;
+  liveScoreInterstitialAd: AdHandle | null;
+  /** Interstitials and anchored banners the tabs load; each is disposed with the screen. */
+  ads: AdHandle[];
+  mainTabController: TabController | null;
+  ballsTabController: TabController | null;
+  scorecardTabController: TabController | null;
+  scoreAnimationController: ScoreAnimationController | null;
+  bowlerSpeechController: TextHolder;
+  /** The five holders of spoken announcements, the bowler's first. */
+  speechControllers: readonly TextHolder[];
+}
+
+export interface MatchCentreSnapshot {
+  readonly version: number;
+  readonly state: MatchCentreState;
+}
+
+export interface MatchCentreState
+  extends ScoringFields,
+    SettingsFields,
+    MatchInfoDisplayFields,
+    CreaseFields,
+    ScoresFields,
+    BallFields,
+    PlayerListFields,
+    SquadFields,
+    LifecycleFields,
+    ScreenFields {}
+
+export class MatchCentreState {
+  readonly seams: LiveDataSeams;
+  readonly hooks: ScreenHooks;
+  readonly crease: CreaseReaders;
+  readonly players: PlayersRebuild;
+  readonly squads: Squads;
+  readonly matchInfoActions: MatchInfoActions;
+  readonly ballHooks: BallRebuildHooks;
+
+  private readonly listeners = new Set<() => void>();
+  private snapshot: MatchCentreSnapshot;
+  private started = false;
+  private disposed = false;
+
+  constructor(
+    readonly params: MatchCentreParams,
+    readonly ports: MatchCentrePorts,
+    extensions: MatchCentreExtensions = {},
+  ) {
+    const speechControllers = [new TextHolder(), new TextHolder(), new TextHolder(), new TextHolder(), new TextHolder()];
+    Object.assign(
+      this,
+      initialScoringFields(params.matchInfoModel ?? null),
+      initialSettingsFields(),
+      initialMatchInfoDisplayFields(),
+      initialCreaseFields(),
+      initialScoresFields(),
+      initialBallFields(),
+      initialPlayerListFields(),
+      initialSquadFields(),
+      {
+        isScorer: false,
+        matchDataMissing: false,
+        firebaseDb: 0,
+        matchesDatabaseRef: null,
+        liveTriggerRef: null,
+        connectivitySubscription: null,
+        connectivityTriggerCount: 0,
+        scorecardEditMode: false,
+        scorecardFollowsInnings: true,
+        matchInfoSubscription: null,
+        playersSubscription: null,
+        ballStreamSubscription: null,
+        identityPending: false,
+        identityReady: Promise.resolve(),
+        syncBatchSize: 0,
+        postgresSyncActions: 0,
+        liveTriggerSubscription: null,
+        liveTriggerDropped: false,
+        redisRefreshTimer: null,
+      } satisfies LifecycleFields,
+      {
+        ballsTabFirstSelected: true,
+        ballsTabSecondSelected: false,
+        ballsTabFollowsInnings: true,
+        infoTabPage: 'info',
+        scoreAnimationAtRest: true,
+        speechMuted: true,
+        speechVolume: 1.0,
+        speechPitch: 1.0,
+        speechRate: 0.8,
+        overComparisonBarScale: 6.0,
+        tennisBonusAdding: true,
+        hasVibrator: false,
+        lastInterstitialAt: ports.clock.now(),
+        liveScoreAdDue: false,
+        liveScoreAdTimer: null,
+        scorerAdTimer: null,
+        liveScoreInterstitialAd: null,
+        ads: [],
+        mainTabController: null,
+        ballsTabController: null,
+        scorecardTabController: null,
+        scoreAnimationController: null,
+        bowlerSpeechController: speechControllers[0],
+        speechControllers,
+      } satisfies ScreenFields,
+    );
+    // The run-progress series get their starting point when the screen opens.
+    this.firstInningsRunProgress = [];
+    this.secondInningsRunProgress = [];
+    this.snapshot = { version: 0, state: this };
+
+    this.seams = extensions.seams?.(this) ?? {};
+    this.hooks = extensions.hooks?.(this) ?? {};
+    const print = ports.print;
+    const setState = (change: () => void) => this.setState(change);
+    this.crease = new CreaseReaders({
+      getSinglePlayerScoreData: (...args) => ports.database.getSinglePlayerScoreData(...args),
+      setState,
+      print,
+    });
+    this.players = new PlayersRebuild({
+      getAllBallByBallOfMatch: (matchKey) => ports.database.getAllBallByBallOfMatch(matchKey),
+      processSuperStars: (list) => this.hooks.processSuperStars?.(list),
+      setState,
+    });
+    this.squads = new Squads({
+      getPlayingAndSquadPlayersOfMatch: (matchKey) => ports.database.getPlayingAndSquadPlayersOfMatch(matchKey),
+      rest: ports.rest,
+      toast: ports.toast,
+      shareSquad: (teamKey, list) => this.hooks.shareSquad?.(teamKey, list),
+      setState,
+      print,
+    });
+    this.matchInfoActions = {
+      getAllMatchPlayers: () => streams.getAllMatchPlayers(this),
+      ballByBallStream: () => streams.ballByBallStream(this),
+      updateScoresFromScoreModel: () => updateScoresFromScoreModel(this),
+      cancelLiveTrigger: () => {
+        this.liveTriggerSubscription?.cancel();
+        this.liveTriggerSubscription = null;
+      },
+      generateMatchSummary: () => this.hooks.generateMatchSummary?.(),
+      liveUserEndInnInterstitialAd: () => this.hooks.liveUserEndInnInterstitialAd?.(),
+      print,
+    };
+    const hooks = this.hooks;
+    this.ballHooks = {
+      createPartnershipList: (balls, inningsNo) => hooks.createPartnershipList?.(balls, inningsNo),
+      processWagonWheelData: () => hooks.processWagonWheelData?.(),
+      processTextToSpeech: () => hooks.processTextToSpeech?.(),
+      processOverComparisonData: () => hooks.processOverComparisonData?.(),
+      restrictedScorerEndOfOverPeriodicShowAd: () => hooks.restrictedScorerEndOfOverPeriodicShowAd?.(),
+      liveUserEndOfOverPeriodicShowAd: () => hooks.liveUserEndOfOverPeriodicShowAd?.(),
+    };
+  }
+
+  /** The screen is open: started and not yet disposed. */
+  get mounted(): boolean {
+    return this.started && !this.disposed;
+  }
+
+  /** The key the screen was opened with, also when it came without a record. */
+  get screenMatchKey(): string | null {
+    return this.params.matchKey ?? this.params.matchInfoModel?.match_key ?? null;
+  }
+
+  /** Opens the screen: sets up the streams, listeners and timers. Called once. */
+  initState(): void {
+    if (this.started) throw new Error('The match centre state has already been started');
+    this.started = true;
+    lifecycle.initState(this);
+  }
+
+  /** Closes the screen, releasing everything `initState` opened. */
+  dispose(): void {
+    if (this.disposed) return;
+    lifecycle.dispose(this);
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): MatchCentreSnapshot => this.snapshot;
+
+  /** Applies a change and tells the screen to redraw. */
+  setState(change: () => void): void {
+    change();
+    if (this.disposed) return;
+    this.snapshot = { version: this.snapshot.version + 1, state: this };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  matchInfoLocalStream(): Promise<void> {
+    return streams.matchInfoLocalStream(this);
+  }
+
+  cancelStreams(): void {
+    streams.cancelStreams(this);
+  }
+
+  /** Starts the sync once the user key and device id are known; it does nothing for a viewer. */
+  sendDataToService(): void {
+    const send = this.seams.sendDataToService;
+    if (!send) return;
+    void this.identityReady.then(() => {
+      if (this.mounted) send();
+    });
+  }
+
+  getSquadLocal(): Promise<void> {
+    return this.squads.getSquadLocal(this);
+  }
+
+  getSquadPostgres(teamKey?: string | null): Promise<void> {
+    return this.squads.getSquadPostgres(this, teamKey);
+  }
+
+  handleMissingMatchID(): Promise<void> {
+    return lifecycle.handleMissingMatchID(this);
+  }
+
+  saveMissingMatchIdLocal(matchId: string): Promise<void> {
+    return lifecycle.saveMissingMatchIdLocal(this, matchId);
+  }
+
+  showTakeOverScoringDialog(record: MatchInfoModel): Promise<void> {
+    return lifecycle.showTakeOverScoringDialog(this, record);
+  }
+
+  updateScoresFromScoreModel(): void {
+    updateScoresFromScoreModel(this);
+  }
+
+  selectStrikerOne(): void {
+    this.hooks.selectStrikerOne?.();
+  }
+
+  /** In a limited-overs match the scorecard has two innings, so a higher index becomes 1. */
+  gotoScoreCardTab(inningsIndex: number): void {
+    if (this.hooks.gotoScoreCardTab) {
+      this.hooks.gotoScoreCardTab(inningsIndex);
+      return;
+    }
+    const index = this.matchInfo?.matchformat !== 5 && inningsIndex > 1 ? 1 : inningsIndex;
+    this.scorecardTabController?.animateTo(index);
+  }
+
+  gotoBallByBallTab(inningsIndex: number): void {
+    if (this.hooks.gotoBallByBallTab) {
+      this.hooks.gotoBallByBallTab(inningsIndex);
+      return;
+    }
+    this.ballsTabController?.animateTo(inningsIndex);
+  }
+}

@@ -1,0 +1,39 @@
+// The match centre's own texts and keypad names, in one place, so the screen, the state and
+// the browser tests read the same constants.
+
+export const KEYPAD = {
+  scoring: 'ScoringKeypad',
+  selectPlayers: 'SelectPlayersKeypad',
+  endInnings: 'EndInningsKeypad',
+  thirdInningsTeamSelection: '3rdInnTeamSelectionKeypad',
+  settings: 'SettingsKeypad',
+} as const;
+
+export const TEXT = {
+  projectedScorePrefix: 'Proj. Score - ',
+  targetPrefix: 'Target - ',
+  dlsPrefix: 'D/L ',
+  requiredRatePrefix: '     Req. RR - ',
+  requiredRateSuffix: '     ',
+  lastManStands: 'Last Man Stands',
+  yetToBat: 'Yet To Bat - ',
+  didNotBat: 'Did Not Bat - ',
+  firstInningsLabelSuffix: ' -1st',
+  secondInningsLabelSuffix: ' -2nd',
+  wagonFirstInnings: ' 1st Inn',
+  wagonSecondInnings: ' 2nd Inn',
+  noSquadSelected: '\nNo Squad Selected\n',
+  noData: '\nNo Data\n',
+  somethingWentWrong: 'Something went wrong. Please try again.',
+  checkInternet: 'Check Internet Connection',
+  permissionDenied: 'Permission Denied',
+  ok: 'Ok',
+  anotherScorer: 'Another scorer',
+  anotherDevice: 'another device.',
+  tookOverScoringIn: ' has took over scoring in ',
+  wicketKeeperMark: ' (Wk)',
+  captainMark: ' (C)',
+} as const;
+
+/** The fixed parts of the live tab's empty-slot figures. */
+export const EMPTY_FIGURE = '-';

@@ -1,0 +1,77 @@
+// Which of the four innings slots of the match-info row an innings keeps its totals in, and
+// which `bat_inn_no` its batting and bowling player rows carry. A second or later super over
+// reuses slots 3 and 4 with higher innings numbers.
+
+export type InningsSlotNumber = 1 | 2 | 3 | 4;
+
+export interface InningsSlot {
+  readonly slot: InningsSlotNumber;
+  readonly batInnNo: number;
+  readonly bowlInnNo: number;
+}
+
+/** The innings in play of a limited-overs match, super overs included. */
+export function limitedOversSlot(idn: number, superOverOn: boolean, secondInnings: boolean): InningsSlot {
+  if (superOverOn) {
+    return idn % 2 === 0 ? { slot: 3, batInnNo: idn + 1, bowlInnNo: idn + 2 } : { slot: 4, batInnNo: idn + 1, bowlInnNo: idn };
+  }
+  return secondInnings ? { slot: 2, batInnNo: 2, bowlInnNo: 1 } : { slot: 1, batInnNo: 1, bowlInnNo: 2 };
+}
+
+/**
+ * The innings in play of a Test. After the fourth innings (`idn` 4) the totals stay on the
+ * slot they were on, so only the innings numbers are given; beyond that nothing changes.
+ */
+export function testSlot(idn: number): InningsSlot | { readonly slot: null; readonly batInnNo: number; readonly bowlInnNo: number } | null {
+  switch (idn) {
+    case 0:
+      return { slot: 1, batInnNo: 1, bowlInnNo: 2 };
+    case 1:
+      return { slot: 2, batInnNo: 2, bowlInnNo: 1 };
+    case 2:
+      return { slot: 3, batInnNo: 3, bowlInnNo: 4 };
+    case 3:
+      return { slot: 4, batInnNo: 4, bowlInnNo: 3 };
+    case 4:
+      return { slot: null, batInnNo: 4, bowlInnNo: 3 };
+    default:
+      return null;
+  }
+}
+
+export interface TotalColumns {
+  readonly scoreColumn: string;
+  readonly overBallsColumn: string;
+  readonly oversColumn: string;
+  readonly extrasColumn: string;
+  readonly wicketsColumn: string;
+}
+
+/** The match-info column names of one slot's five totals. */
+export function totalColumns(slot: InningsSlotNumber): TotalColumns {
+  return {
+    scoreColumn: `inn${slot}sc`,
+    overBallsColumn: `inn${slot}ba`,
+    oversColumn: `inn${slot}ov`,
+    extrasColumn: `inn${slot}ex`,
+    wicketsColumn: `inn${slot}wi`,
+  };
+}
+
+export interface SlotTotals {
+  readonly score: number;
+  readonly overs: number;
+  readonly overBalls: number;
+  readonly extras: number;
+  readonly wickets: number;
+}
+
+/** One slot's five totals from a record that names them by column (0 where absent). */
+export function slotTotals(source: object, slot: InningsSlotNumber): SlotTotals {
+  const columns = source as Readonly<Record<string, unknown>>;
+  const n = (name: string) => {
+    const v = columns[`inn${slot}${name}`];
+    return typeof v === 'number' ? v : 0;
+  };
+  return { score: n('sc'), overs: n('ov'), overBalls: n('ba'), extras: n('ex'), wickets: n('wi') };
+}

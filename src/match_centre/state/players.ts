@@ -1,0 +1,189 @@
+// The batting, bowling and yet-to-bat lists of the four innings, rebuilt from the match's player
+// rows on every change of them, with the bowling counts no row stores counted from the balls of
+// the paired innings. A rebuild waits for its read of the balls, so a newer delivery can overtake
+// it; only the latest rebuild is ever shown, and it is shown whole.
+
+import { BallByBallModel } from '../../models/ball_by_ball_model';
+import type { MatchInfoModel } from '../../models/match_info_model';
+import { MatchPlayerModel } from '../../models/match_player_model';
+import type { BallByBallTableData } from '../../tables/ball_by_ball_table';
+import type { MatchPlayersTableData } from '../../tables/match_players_table';
+import { titleCase } from '../../utilities/title_case';
+import { TEXT } from '../match_centre_texts';
+import { LatestOnly } from './latest_only';
+
+export interface PlayerListFields {
+  firstInningsBatting: MatchPlayerModel[];
+  secondInningsBatting: MatchPlayerModel[];
+  thirdInningsBatting: MatchPlayerModel[];
+  fourthInningsBatting: MatchPlayerModel[];
+  firstInningsBowling: MatchPlayerModel[];
+  secondInningsBowling: MatchPlayerModel[];
+  thirdInningsBowling: MatchPlayerModel[];
+  fourthInningsBowling: MatchPlayerModel[];
+  firstInningsYetToBat: MatchPlayerModel[];
+  secondInningsYetToBat: MatchPlayerModel[];
+  thirdInningsYetToBat: MatchPlayerModel[];
+  fourthInningsYetToBat: MatchPlayerModel[];
+  firstInningsYetToBatText: string;
+  secondInningsYetToBatText: string;
+  thirdInningsYetToBatText: string;
+  fourthInningsYetToBatText: string;
+}
+
+export function initialPlayerListFields(): PlayerListFields {
+  return {
+    firstInningsBatting: [],
+    secondInningsBatting: [],
+    thirdInningsBatting: [],
+    fourthInningsBatting: [],
+    firstInningsBowling: [],
+    secondInningsBowling: [],
+    thirdInningsBowling: [],
+    fourthInningsBowling: [],
+    firstInningsYetToBat: [],
+    secondInningsYetToBat: [],
+    thirdInningsYetToBat: [],
+    fourthInningsYetToBat: [],
+    firstInningsYetToBatText: '',
+    secondInningsYetToBatText: '',
+    thirdInningsYetToBatText: '',
+    fourthInningsYetToBatText: '',
+  };
+}
+
+const ORDINALS = ['first', 'second', 'third', 'fourth'] as const;
+/** A row of innings n bowls in the innings that pairs with it. */
+const PAIRED_INNINGS = [2, 1, 4, 3] as const;
+
+type Lists = { batting: MatchPlayerModel[][]; bowling: MatchPlayerModel[][]; yetToBat: MatchPlayerModel[][] };
+
+export interface PlayersContext extends PlayerListFields {
+  readonly mounted: boolean;
+  matchKey: string | null;
+  matchInfo: MatchInfoModel | null;
+  gameOver: boolean;
+}
+
+export interface PlayersRebuildPorts {
+  getAllBallByBallOfMatch(matchKey: string): Promise<BallByBallTableData[]>;
+  processSuperStars(players: readonly MatchPlayerModel[]): void;
+  /** Applies a change to the state and redraws. */
+  setState(change: () => void): void;
+}
+
+/** The five bowling counts of one bowler over the kept balls of the innings he bowled in. */
+export function countBowling(player: MatchPlayerModel, balls: readonly BallByBallModel[], nb: number): void {
+  let dots = 0;
+  let fours = 0;
+  let sixes = 0;
+  let wides = 0;
+  let noBalls = 0;
+  for (const ball of balls) {
+    if (ball.bowl01key !== player.key) continue;
+    const v = ball.run;
+    switch (ball.runtype) {
+      case 1:
+        if (v === 0) dots++;
+        break;
+      case 3:
+      case 4:
+        dots++;
+        break;
+      case 2:
+        if (v === 4) fours++;
+        else if (v === 6) sixes++;
+        break;
+      case 5:
+        wides += v;
+        break;
+    }
+    if (ball.runtype === 7) {
+      if (v - nb === 4) fours++;
+      else if (v - nb === 6) sixes++;
+    }
+    if (ball.runtype >= 6 && ball.runtype <= 9) noBalls += nb;
+  }
+  player.bowldots = dots;
+  player.bowlfours = fours;
+  player.bowlsixes = sixes;
+  player.bowlwides = wides;
+  player.bowlnoballs = noBalls;
+}
+
+/** Plain text order, character by character as stored (capitals before small letters). */
+function byStoredName(a: MatchPlayerModel, b: MatchPlayerModel): number {
+  const x = a.fullname ?? '';
+  const y = b.fullname ?? '';
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** "Yet To Bat - A, B" (or "Did Not Bat - " after the match); empty when nobody is left. */
+export function yetToBatText(players: readonly MatchPlayerModel[], gameOver: boolean): string {
+  if (players.length === 0) return '';
+  return (gameOver ? TEXT.didNotBat : TEXT.yetToBat) + players.map((p) => titleCase(p.fullname ?? '')).join(', ');
+}
+
+/** The balls of each innings 1 to 4 that are not undone, every runtype included. */
+export function keptBallsByInnings(rows: readonly BallByBallTableData[]): BallByBallModel[][] {
+  const byInnings: BallByBallModel[][] = [[], [], [], []];
+  for (const row of rows) {
+    const n = row.bat_inn_no;
+    if (n === null || n < 1 || n > 4 || row.is_deleted === true) continue;
+    byInnings[n - 1].push(BallByBallModel.fromDrift(row));
+  }
+  return byInnings;
+}
+
+/** Sorts the players of one delivery into the lists of each innings. */
+export function sortPlayersIntoLists(
+  players: readonly MatchPlayerModel[],
+  balls: readonly BallByBallModel[][],
+  nb: number,
+): Lists {
+  const lists: Lists = { batting: [[], [], [], []], bowling: [[], [], [], []], yetToBat: [[], [], [], []] };
+  for (const p of players) {
+    const n = p.bat_inn_no ?? 0;
+    if (n < 1 || n > 4) continue;
+    if ((p.playorder ?? 0) > 0) lists.batting[n - 1].push(p);
+    if ((p.bowlorder ?? 0) > 0) {
+      const paired = PAIRED_INNINGS[n - 1];
+      countBowling(p, balls[paired - 1], nb);
+      lists.bowling[paired - 1].push(p);
+    }
+    if (p.sp === 1 && (p.playorder ?? 0) === 0) lists.yetToBat[n - 1].push(p);
+  }
+  for (const list of lists.yetToBat) list.sort(byStoredName);
+  return lists;
+}
+
+export class PlayersRebuild {
+  private readonly latest = new LatestOnly();
+
+  constructor(private readonly ports: PlayersRebuildPorts) {}
+
+  /** One delivery of the match's player rows; an overtaken rebuild is dropped after its read. */
+  async processMatchPlayers(s: PlayersContext, rows: readonly MatchPlayersTableData[]): Promise<void> {
+    const turn = this.latest.begin();
+    const matchKey = s.matchKey ?? '';
+    const ballRows = await this.ports.getAllBallByBallOfMatch(matchKey);
+    if (!this.latest.isCurrent(turn) || !s.mounted) return;
+
+    const players = rows.map((row) => MatchPlayerModel.fromDrift(row));
+    const lists = sortPlayersIntoLists(players, keptBallsByInnings(ballRows), s.matchInfo?.noball_extras ?? 0);
+    this.ports.setState(() => {
+      ORDINALS.forEach((ordinal, i) => {
+        s[`${ordinal}InningsBatting`] = lists.batting[i];
+        s[`${ordinal}InningsBowling`] = lists.bowling[i];
+        s[`${ordinal}InningsYetToBat`] = lists.yetToBat[i];
+        s[`${ordinal}InningsYetToBatText`] = yetToBatText(lists.yetToBat[i], s.gameOver);
+      });
+    });
+    this.ports.processSuperStars(players);
+  }
+
+  /** Drops whatever rebuild is still waiting; used when the screen closes. */
+  cancel(): void {
+    this.latest.begin();
+  }
+}

@@ -1,0 +1,264 @@
+// The second handler of every match-info row: the lines of the two batsmen and the bowler, and
+// the keypad that follows from an empty slot. Each filled slot's player row is read afterwards;
+// per slot only the read started for the latest row is applied, so a slow older read can never
+// put back a batsman or bowler that a newer row replaced.
+
+import { MatchInfoModel } from '../../models/match_info_model';
+import { MatchPlayerModel } from '../../models/match_player_model';
+import type { MatchInfoTableData } from '../../tables/match_info_table';
+import type { MatchPlayersTableData } from '../../tables/match_players_table';
+import { getDismissalStatus } from '../../utilities/functions';
+import { EMPTY_FIGURE, KEYPAD, TEXT } from '../match_centre_texts';
+import { LatestOnly } from './latest_only';
+import { oneDecimalRatio, oversText, strikeRate } from './rates';
+import type { MatchInfoDisplayFields } from './match_info_handler';
+import type { ScoresFields } from './scores';
+import type { ScoringFields, SettingsFields } from './scoring_fields';
+
+export interface TextHolder {
+  text: string;
+}
+
+export interface CreaseFields {
+  scoringInfo: MatchInfoModel | null;
+  batsman01Name: string;
+  batsman01Runs: string;
+  batsman01Balls: string;
+  batsman01Fours: string;
+  batsman01Sixes: string;
+  batsman01StrikeRate: string;
+  batsman01Image: string;
+  batsman01Status: string;
+  batsman02Name: string;
+  batsman02Runs: string;
+  batsman02Balls: string;
+  batsman02Fours: string;
+  batsman02Sixes: string;
+  batsman02StrikeRate: string;
+  batsman02Image: string;
+  batsman02Status: string;
+  bowlerName: string;
+  bowlerOvers: string;
+  bowlerOverBalls: string;
+  bowlerMaidens: string;
+  bowlerRuns: string;
+  bowlerWickets: string;
+  bowlerOversText: string;
+  bowlerEconomy: string;
+  lastBatsmanName: string;
+}
+
+export function initialCreaseFields(): CreaseFields {
+  return {
+    scoringInfo: null,
+    batsman01Name: '',
+    batsman01Runs: '0',
+    batsman01Balls: '0',
+    batsman01Fours: '0',
+    batsman01Sixes: '0',
+    batsman01StrikeRate: '0.0',
+    batsman01Image: '',
+    batsman01Status: '',
+    batsman02Name: '',
+    batsman02Runs: '0',
+    batsman02Balls: '0',
+    batsman02Fours: '0',
+    batsman02Sixes: '0',
+    batsman02StrikeRate: '0.0',
+    batsman02Image: '',
+    batsman02Status: '',
+    bowlerName: '',
+    bowlerOvers: '0',
+    bowlerOverBalls: '0',
+    bowlerMaidens: '0',
+    bowlerRuns: '0',
+    bowlerWickets: '0',
+    bowlerOversText: '0.0',
+    bowlerEconomy: '0.0',
+    lastBatsmanName: '',
+  };
+}
+
+export interface CreaseContext
+  extends CreaseFields,
+    ScoringFields,
+    Pick<SettingsFields, 'settingsKeypadOpen'>,
+    Pick<MatchInfoDisplayFields, 'gameOver'>,
+    Pick<ScoresFields, 'allOut' | 'oversCompleted' | 'targetReached' | 'lastManStanding'> {
+  readonly mounted: boolean;
+  bowlerSpeechController: TextHolder;
+}
+
+export interface CreasePorts {
+  getSinglePlayerScoreData(playerKey: string, matchKey: string, teamKey: string, batInnNo: number): Promise<MatchPlayersTableData>;
+  setState(change: () => void): void;
+  print(line: string): void;
+}
+
+type Slot = 1 | 2;
+
+function emptySlotKeypad(s: CreaseContext, slot: Slot | 'bowler'): void {
+  if (s.allOut || s.oversCompleted || s.targetReached) {
+    s.keypadName = KEYPAD.endInnings;
+    return;
+  }
+  if (slot === 2 && s.lastManStanding) return;
+  const info = s.matchInfo;
+  if (info?.matchformat === 5 && info.idn === 2 && ((info.thirdbattingkey ?? '') === '' || (info.thirdbowlingkey ?? '') === '')) return;
+  s.keypadName = KEYPAD.selectPlayers;
+}
+
+function setBatsmanFigures(s: CreaseContext, slot: Slot, value: string): void {
+  const p = slot === 1 ? 'batsman01' : 'batsman02';
+  s[`${p}Runs`] = value;
+  s[`${p}Balls`] = value;
+  s[`${p}Fours`] = value;
+  s[`${p}Sixes`] = value;
+  s[`${p}StrikeRate`] = value;
+}
+
+export class CreaseReaders {
+  private readonly latest = { 1: new LatestOnly(), 2: new LatestOnly(), bowler: new LatestOnly() };
+
+  constructor(private readonly ports: CreasePorts) {}
+
+  /** Applies one delivered row; the caller runs it inside one state change. */
+  onScoringInfoValueUpdated(s: CreaseContext, row: MatchInfoTableData): void {
+    const info = MatchInfoModel.fromDrift(row);
+    s.scoringInfo = info;
+    const over = s.matchInfo?.gameover ?? false;
+
+    const bat1 = info.bat01key ?? '';
+    if (bat1 === '' || over) {
+      this.latest[1].begin();
+      s.batsman01Name = EMPTY_FIGURE;
+      setBatsmanFigures(s, 1, EMPTY_FIGURE);
+      s.batsman01Status = '';
+      s.batsman01Key = null;
+      s.batsman01Player = null;
+      emptySlotKeypad(s, 1);
+    } else {
+      s.batsman01Key = bat1;
+      void this.readBatsman(s, 1, bat1);
+    }
+
+    const bat2 = info.bat02key ?? '';
+    if (bat2 === '' || over) {
+      this.latest[2].begin();
+      if (s.lastManStanding) {
+        s.batsman02Name = TEXT.lastManStands;
+        setBatsmanFigures(s, 2, '0');
+      } else {
+        s.batsman02Name = EMPTY_FIGURE;
+        setBatsmanFigures(s, 2, EMPTY_FIGURE);
+      }
+      s.batsman02Status = '';
+      s.batsman02Key = null;
+      s.batsman02Player = null;
+      emptySlotKeypad(s, 2);
+    } else {
+      s.batsman02Key = bat2;
+      void this.readBatsman(s, 2, bat2);
+    }
+
+    const bowler = info.bowl01key ?? '';
+    if (bowler === '' || over) {
+      this.latest.bowler.begin();
+      s.bowlerName = EMPTY_FIGURE;
+      s.bowlerOversText = EMPTY_FIGURE;
+      s.bowlerMaidens = EMPTY_FIGURE;
+      s.bowlerRuns = EMPTY_FIGURE;
+      s.bowlerWickets = EMPTY_FIGURE;
+      s.bowlerEconomy = EMPTY_FIGURE;
+      s.bowlerOvers = '0';
+      s.bowlerOverBalls = '0';
+      s.bowlerKey = null;
+      s.bowlerPlayer = null;
+      emptySlotKeypad(s, 'bowler');
+    } else {
+      s.bowlerKey = bowler;
+      void this.readBowler(s, bowler, info.match_key ?? '');
+    }
+
+    if (s.settingsKeypadOpen) s.keypadName = KEYPAD.settings;
+  }
+
+  /** Stops every read still under way from being applied. */
+  cancel(): void {
+    this.latest[1].begin();
+    this.latest[2].begin();
+    this.latest.bowler.begin();
+  }
+
+  private async read(
+    turnOf: LatestOnly,
+    what: string,
+    playerKey: string,
+    matchKey: string,
+    teamKey: string | null,
+    innings: number | null,
+  ): Promise<MatchPlayerModel | null> {
+    const turn = turnOf.begin();
+    let row: MatchPlayersTableData;
+    try {
+      row = await this.ports.getSinglePlayerScoreData(playerKey, matchKey, teamKey ?? '', innings ?? 0);
+    } catch (error) {
+      // The slot keeps what it shows; the next match-info row reads it again.
+      if (turnOf.isCurrent(turn)) this.ports.print(`${what} row of ${playerKey} not read: ${String(error)}`);
+      return null;
+    }
+    return turnOf.isCurrent(turn) ? MatchPlayerModel.fromDrift(row) : null;
+  }
+
+  private async readBatsman(s: CreaseContext, slot: Slot, playerKey: string): Promise<void> {
+    const player = await this.read(this.latest[slot], `Batsman ${slot}`, playerKey, s.matchKey ?? '', s.battingTeamKey, s.batInnNo);
+    if (!player) return;
+    const p = slot === 1 ? 'batsman01' : 'batsman02';
+    s[`${p}Player`] = player;
+    if (!s.mounted) return;
+    this.ports.setState(() => {
+      s[`${p}Status`] = s.matchInfo ? getDismissalStatus(player, s.matchInfo, s.batInnNo ?? 0) : '';
+      s[`${p}Name`] = player.fullname ?? '';
+      s[`${p}Runs`] = String(player.runs ?? 0);
+      s[`${p}Balls`] = String(player.balls ?? 0);
+      s[`${p}Fours`] = String(player.fours ?? 0);
+      s[`${p}Sixes`] = String(player.sixes ?? 0);
+      s[`${p}Image`] = player.profileimgurl ?? '';
+      s.lastBatsmanName = player.fullname ?? '';
+      s[`${p}StrikeRate`] = strikeRate(player.runs ?? 0, player.balls ?? 0);
+      if (player.striker) {
+        s.strikerKey = playerKey;
+        s.strikerPlayer = player;
+      } else if (s.strikerKey === playerKey) {
+        s.strikerKey = null;
+        s.strikerPlayer = null;
+      }
+      const partnerReady = slot === 1 ? s.batsman02Key !== null || s.lastManStanding : s.batsman01Key !== null;
+      if (partnerReady && s.bowlerKey !== null && !s.settingsKeypadOpen) s.keypadName = KEYPAD.scoring;
+    });
+  }
+
+  private async readBowler(s: CreaseContext, playerKey: string, matchKey: string): Promise<void> {
+    const player = await this.read(this.latest.bowler, 'Bowler', playerKey, matchKey, s.bowlingTeamKey, s.bowlInnNo);
+    if (!player) return;
+    s.bowlerPlayer = player;
+    if (!s.mounted) return;
+    this.ports.setState(() => {
+      const overs = player.bowlovers ?? 0;
+      const balls = player.bowloverballs ?? 0;
+      const runs = player.bowlruns ?? 0;
+      s.bowlerName = player.fullname ?? '';
+      s.bowlerOvers = String(overs);
+      s.bowlerOverBalls = String(balls);
+      s.bowlerOversText = oversText(overs, balls, s.matchInfo?.matchformat ?? 0, s.ballsPerOver);
+      s.bowlerMaidens = String(player.maiden ?? 0);
+      s.bowlerRuns = String(runs);
+      s.bowlerWickets = String(player.bowlwickets ?? 0);
+      s.bowlerSpeechController.text = player.fullname ?? '';
+      s.bowlerEconomy = oneDecimalRatio(runs * s.ballsPerOver, overs * s.ballsPerOver + balls);
+      if (s.batsman01Key !== null && (s.batsman02Key !== null || s.lastManStanding) && !s.settingsKeypadOpen) {
+        s.keypadName = KEYPAD.scoring;
+      }
+    });
+  }
+}
