@@ -7,6 +7,6 @@ export function titleCase(text: string | null | undefined): string {
   if (text == null || text === '') return '';
   return text
     .split(' ')
-    .map((piece) => (piece === '' ? piece : piece.charAt(0).toUpperCase() + piece.slice(1)))
+    .map((word) => (word === '' ? word : word.charAt(0).toUpperCase() + word.slice(1)))
     .join(' ');
 }
