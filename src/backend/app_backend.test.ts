@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryPreferences } from '../platform/preferences_memory';
+import { MemorySecureStore } from '../platform/secure_store_memory';
+import { Backend, getDigitalOceanUrl, installBackend, logErrorInFirebase, makePostRequest } from './app_backend';
+import { readBuildSettings } from './build_settings';
+import type { RedisConnectionSettings } from './local_settings';
+import { MemoryRedis } from './testing/memory_redis';
+import { RecordingRealtimeDb } from './testing/recording_realtime_db';
+
+const env = {
+  VITE_REDIS_HOST: 'https://gw.example',
+  VITE_REDIS_PORT: '443',
+  VITE_REDIS_USERNAME: 'scorer',
+  VITE_REDIS_PASSWORD: 'gw-secret',
+  VITE_LOG_DATABASE_URL: 'https://logs.example',
+  VITE_MATCH_DATABASE_URL: 'https://matches.example',
+  VITE_AD_UNIT_IDS: '{"homePageBottomAnchoredBannerAdUnitId_31":{"android":"a/1","ios":"i/1"}}',
+};
+
+function setUp(prefs: Record<string, string> = {}, secrets: Record<string, string> = {}) {
+  const redisFor: RedisConnectionSettings[] = [];
+  const databases = new Map<string, RecordingRealtimeDb>();
+  const backend = new Backend(readBuildSettings(env), {
+    preferences: new MemoryPreferences(prefs),
+    secureStore: new MemorySecureStore(secrets),
+    connectRealtimeDb: (url) => {
+      const db = new RecordingRealtimeDb(url);
+      databases.set(url, db);
+      return db;
+    },
+    connectRedis: (settings) => {
+      redisFor.push(settings);
+      return new MemoryRedis();
+    },
+    print: () => {},
+  });
+  return { backend, redisFor, databases };
+}
+
+afterEach(() => installBackend(null));
+
+describe('readBuildSettings', () => {
+  it('reads the build env, leaving absent settings null', () => {
+    const settings = readBuildSettings(env);
+    expect(settings.redis).toEqual({ host: 'https://gw.example', port: 443, username: 'scorer', password: 'gw-secret' });
+    expect(settings.databases).toEqual({ logDatabaseUrl: 'https://logs.example', matchDatabaseUrl: 'https://matches.example', matchShardBase: null, matchShardSuffix: null });
+    expect(settings.adUnits.homePageBottomAnchoredBannerAdUnitId_31).toEqual({ android: 'a/1', ios: 'i/1' });
+    expect(settings.development).toBe(false);
+    expect(readBuildSettings({ DEV: true }).development).toBe(true);
+  });
+
+  it.each([
+    [{ VITE_REDIS_PORT: '44x' }, 'VITE_REDIS_PORT'],
+    [{ VITE_AD_UNIT_IDS: '[1]' }, 'VITE_AD_UNIT_IDS'],
+  ])('refuses a malformed setting %j', (bad, name) => {
+    expect(() => readBuildSettings(bad)).toThrow(name);
+  });
+});
+
+describe('Backend', () => {
+  it("reads the configuration through the build's gateway, not the stored one", () => {
+    const { backend, redisFor } = setUp({ REDIS_HOST: 'https://stale.example', REDIS_PORT: '1' });
+    backend.configurationRedis();
+    expect(redisFor).toEqual([readBuildSettings(env).redis]);
+  });
+
+  it('gives no stored gateway client until all four settings are stored', async () => {
+    const { backend, redisFor } = setUp({ REDIS_HOST: 'https://gw.example', REDIS_PORT: '443' }, { REDIS_USERNAME: 'scorer' });
+    expect(await backend.storedRedis()).toBeNull();
+    await backend.settings.storeRedisSettings(backend.build.redis);
+    expect(await backend.storedRedis()).not.toBeNull();
+    expect(redisFor).toEqual([backend.build.redis]);
+  });
+
+  it('serves the top-level functions once installed', async () => {
+    const { backend, databases } = setUp({ REST_API: 'https://api.example' });
+    expect(() => getDigitalOceanUrl()).toThrow(/not set up/);
+    installBackend(backend);
+    expect(await getDigitalOceanUrl()).toBe('https://api.example');
+    expect((await makePostRequest(null, { method: 'GET' })).status).toBe(0);
+    logErrorInFirebase('{}', 'https://api.example/x', 500, '');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(databases.get('https://logs.example')?.pushes).toHaveLength(1);
+  });
+});
