@@ -1,0 +1,118 @@
+// The home screen's state as far as the app-wide services need it now: it reads the remote
+// configuration when it starts, again every 15 seconds and at each regain of focus until one has
+// been applied, and decides whether this build may be used at all.
+
+import type { HomeConfigurationFields, HomeConfigurationHost } from '../backend/remote_configuration';
+import { INITIAL_HOME_CONFIGURATION } from '../backend/remote_configuration';
+import type { UtilitiesModel } from '../models/utilities_model';
+import type { Connectivity } from '../platform/connectivity';
+import type { DevicePlatform, DialogBoxProps, IntervalTimers } from '../widgets/dialog_box_state';
+import { StateStore } from '../widgets/state_store';
+import { blockingNotice } from './force_update';
+
+export const HOME_REFRESH_INTERVAL_MS = 15_000;
+
+export interface HomePageFields extends HomeConfigurationFields {
+  /** A notice that cannot be closed is open: the body and the drawer are empty from now on. */
+  isBlocked: boolean;
+  /** The featured club record of "home:featuredclub", or null. */
+  featuredClub: Record<string, unknown> | null;
+}
+
+export interface RemoteConfigurationReader {
+  getUtilitiesFromRedis(): Promise<void>;
+}
+
+export interface HomePageServices {
+  readonly remoteConfiguration: (host: HomeConfigurationHost) => RemoteConfigurationReader;
+  readonly connectivity: Connectivity;
+  /** Opens a notice over the home screen that neither a tap outside nor the back key closes. */
+  readonly showBlockingNotice: (dialog: DialogBoxProps) => void;
+  readonly platform: DevicePlatform;
+  readonly timers?: IntervalTimers;
+  readonly report?: (message: string) => void;
+}
+
+const globalTimers: IntervalTimers = {
+  setInterval: (callback, ms) => globalThis.setInterval(callback, ms),
+  clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof globalThis.setInterval>),
+};
+
+export class HomePageState extends StateStore<HomePageFields> implements HomeConfigurationHost {
+  private live = false;
+  private timer: unknown = null;
+  private readonly configuration: RemoteConfigurationReader;
+  private readonly timers: IntervalTimers;
+
+  constructor(private readonly services: HomePageServices) {
+    super({ ...INITIAL_HOME_CONFIGURATION, isBlocked: false, featuredClub: null });
+    this.configuration = services.remoteConfiguration(this);
+    this.timers = services.timers ?? globalTimers;
+  }
+
+  get mounted(): boolean {
+    return this.live;
+  }
+
+  initState(): void {
+    if (this.live) return;
+    this.live = true;
+    void this.getUtilitiesFromRedis();
+    this.timer = this.timers.setInterval(() => this.refresh(), HOME_REFRESH_INTERVAL_MS);
+  }
+
+  /** The screen is on top again. */
+  onFocusRegained(): void {
+    this.refresh();
+  }
+
+  dispose(): void {
+    this.live = false;
+    if (this.timer !== null) this.timers.clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  getUtilitiesFromRedis(): Promise<void> {
+    return this.configuration.getUtilitiesFromRedis();
+  }
+
+  setState(patch: Partial<HomePageFields>): void {
+    if (this.live) this.update(patch);
+  }
+
+  async internetCheck(): Promise<boolean> {
+    return (await this.services.connectivity.check()) === 'online';
+  }
+
+  handleFeaturedClubData(value: string | null): void {
+    if (value === null) return;
+    try {
+      const club: unknown = JSON.parse(value);
+      if (typeof club === 'object' && club !== null && !Array.isArray(club)) this.setState({ featuredClub: club as Record<string, unknown> });
+    } catch (error) {
+      this.services.report?.(`featured club not shown: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  checkForceUpdate(record: UtilitiesModel): void {
+    const notice = blockingNotice(record, this.services.platform);
+    if (notice) {
+      if (!this.live) return;
+      // Two reads may apply a configuration at once; the app is blocked by one notice only.
+      if (!this.snapshot.isBlocked) {
+        this.update({ isBlocked: true });
+        this.services.showBlockingNotice(notice.dialog);
+      }
+    }
+    if (this.live) this.update({ isProcessing: false });
+  }
+
+  /** The home feeds are read with the stored gateway settings; they arrive with the feeds. */
+  getHomePageDataFromRedis(_forced: boolean): void {}
+
+  private refresh(): void {
+    if (!this.live) return;
+    if (this.snapshot.utilitiesPending) void this.getUtilitiesFromRedis();
+    this.getHomePageDataFromRedis(false);
+  }
+}

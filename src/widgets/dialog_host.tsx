@@ -1,0 +1,50 @@
+// Draws the open dialogs as the toolkit's modal dialogs, each in its rounded frame. While a
+// dialog that may not be dismissed is open, every request to leave is refused: the back key,
+// Escape, a tap outside and the browser's own back.
+
+import { IonModal } from '@ionic/react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { appDialogs, type DialogService } from './dialog_service';
+import './widgets.css';
+
+// Above the toolkit's overlays (100) and menus (99), so nothing behind the notice reacts.
+const REFUSE_BACK_PRIORITY = 10_000;
+
+function useRefuseLeaving(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const refuseBackKey = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(REFUSE_BACK_PRIORITY, () => undefined);
+    };
+    document.addEventListener('ionBackButton', refuseBackKey);
+    // The browser's back: an extra entry to step back into, put back each time it is used.
+    const guard = { blockingDialog: true };
+    window.history.pushState(guard, '');
+    const refuseHistoryBack = () => window.history.pushState(guard, '');
+    window.addEventListener('popstate', refuseHistoryBack);
+    return () => {
+      document.removeEventListener('ionBackButton', refuseBackKey);
+      window.removeEventListener('popstate', refuseHistoryBack);
+    };
+  }, [active]);
+}
+
+export function DialogHost({ service = appDialogs }: { service?: DialogService }) {
+  const { dialogs } = useSyncExternalStore(service.subscribe, service.getSnapshot);
+  useRefuseLeaving(dialogs.some((dialog) => !dialog.frame.dismissible));
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <IonModal
+          key={dialog.id}
+          isOpen={dialog.open}
+          backdropDismiss={dialog.frame.dismissible}
+          onDidDismiss={() => service.closed(dialog.id)}
+          className={`app-dialog app-dialog-${dialog.frame.background}`}
+        >
+          <div className="app-dialog-frame">{dialog.render((result) => service.close(dialog.id, result))}</div>
+        </IonModal>
+      ))}
+    </>
+  );
+}

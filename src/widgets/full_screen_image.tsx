@@ -1,0 +1,83 @@
+// A club, player, team or tournament picture on a black full screen: zoomable, closed by a tap,
+// by its close button, or by a vertical swipe while not zoomed.
+
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, createAnimation, type AnimationBuilder } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { FullScreenImageState } from './full_screen_image_state';
+import { checkShowImgFromLocal, getStockImgLocal } from './stock_images';
+import { ZoomViewer } from './zoom_viewer';
+import { CLOSE_LABEL } from './widget_texts';
+
+export const FULL_SCREEN_IMAGE_PATH = '/full_screen_image';
+
+/** The screen address that shows `imageUrl`; callers push it with `fadeTransition`. */
+export function fullScreenImagePath(imageUrl: string, heroTag: string): string {
+  return `${FULL_SCREEN_IMAGE_PATH}?${new URLSearchParams({ url: imageUrl, tag: heroTag }).toString()}`;
+}
+
+export const fadeTransition: AnimationBuilder = (_base, options: { enteringEl: Element; leavingEl?: Element }) => {
+  const entering = createAnimation().addElement(options.enteringEl).fromTo('opacity', '0', '1');
+  const leaving = createAnimation();
+  if (options.leavingEl) leaving.addElement(options.leavingEl).fromTo('opacity', '1', '0');
+  return createAnimation().duration(250).addAnimation([entering, leaving]);
+};
+
+function useObjectUrl(bytes: Uint8Array | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!bytes) return;
+    const created = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setUrl(created);
+    return () => URL.revokeObjectURL(created);
+  }, [bytes]);
+  return bytes ? url : null;
+}
+
+export function FullScreenImage({ imageUrl, heroTag, onClose }: { imageUrl: string; heroTag: string; onClose: () => void }) {
+  const state = useMemo(
+    () =>
+      new FullScreenImageState(imageUrl, heroTag, {
+        isStockImage: checkShowImgFromLocal,
+        loadStockImage: getStockImgLocal,
+        close: onClose,
+        debugLog: (message) => console.debug(message),
+      }),
+    [imageUrl, heroTag, onClose],
+  );
+  useEffect(() => {
+    state.show();
+    return () => state.dispose();
+  }, [state]);
+  const view = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const localUrl = useObjectUrl(view.localImageBytes);
+  const source = view.fromStockCache ? localUrl : imageUrl;
+
+  return (
+    <IonPage className="full-screen-image">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="full-screen-image-bar">
+          <IonButtons slot="start">
+            <IonButton aria-label={CLOSE_LABEL} onClick={() => state.closeScreen()}>
+              <IonIcon slot="icon-only" icon={closeIcon} style={{ color: '#ffffff' }} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="full-screen-image" scrollY={false}>
+        <div data-hero-tag={state.heroTag} style={{ position: 'absolute', inset: 0 }}>
+          {source && (
+            <ZoomViewer
+              src={source}
+              alt=""
+              onScale={(scale) => state.onScale(scale)}
+              onTap={() => state.onTap()}
+              onVerticalDragUpdate={(deltaY) => state.onVerticalDragUpdate(deltaY)}
+            />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
