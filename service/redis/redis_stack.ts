@@ -1,0 +1,137 @@
+// Starts a private redis-server and webdis gateway on free loopback ports, configured by
+// redis_config.ts in a fresh temporary folder, and stops both again. Used by `npm start`, the
+// Node tests and the browser tests.
+
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { accessSync, constants, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { freePort } from '../free_port';
+import { REDIS_ADMIN_USER, redisServerConfig, webdisConfig, type RedisSecrets } from './redis_config';
+import { RespClient } from './resp_client';
+
+export const REDIS_INSTALL_COMMAND = 'sudo apt-get install redis-server webdis';
+
+export interface RedisStack {
+  redisPort: number;
+  /** The webdis address the app talks to. */
+  gatewayUrl: string;
+  /** The gateway's scorer credential (HTTP basic auth); a secret: never print it. */
+  scorer: { username: string; password: string };
+  /** A connection as the stand-in's admin user. */
+  admin: RespClient;
+  /** Opens another admin connection (for example for a separate process). */
+  adminAuth: { username: string; password: string };
+  stop(): Promise<void>;
+}
+
+function findExecutable(name: string): string | null {
+  for (const dir of ['/usr/bin', '/usr/local/bin', ...(process.env.PATH ?? '').split(delimiter)]) {
+    if (!dir) continue;
+    const candidate = join(dir, name);
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  return null;
+}
+
+/** The two programs, or the names of the missing ones. */
+export function findRedisPrograms(): { redisServer: string; webdis: string } | { missing: string[] } {
+  const redisServer = findExecutable('redis-server');
+  const webdis = findExecutable('webdis');
+  if (redisServer && webdis) return { redisServer, webdis };
+  return { missing: [redisServer ? null : 'redis-server', webdis ? null : 'webdis'].filter((name): name is string => name !== null) };
+}
+
+function secret(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+function tail(path: string): string {
+  try {
+    return readFileSync(path, 'utf8').split('\n').slice(-12).join('\n');
+  } catch {
+    return '(no log)';
+  }
+}
+
+async function waitFor<T>(what: string, child: ChildProcess, logPath: string, attempt: () => Promise<T>, timeoutMs = 10_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let lastError: unknown;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${what} ended at start with code ${child.exitCode}; last log lines:\n${tail(logPath)}`);
+    try {
+      return await attempt();
+    } catch (error) {
+      lastError = error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+  throw new Error(`${what} did not start within ${timeoutMs} ms (${String(lastError)}); last log lines:\n${tail(logPath)}`);
+}
+
+function stopProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const killer = setTimeout(() => child.kill('SIGKILL'), 3_000);
+    child.once('exit', () => {
+      clearTimeout(killer);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+export async function startRedisStack(): Promise<RedisStack> {
+  const programs = findRedisPrograms();
+  if ('missing' in programs) throw new Error(`${programs.missing.join(' and ')} not installed; install with: ${REDIS_INSTALL_COMMAND}`);
+
+  const dir = mkdtempSync(join(tmpdir(), 'tavimo-redis-'));
+  const secrets: RedisSecrets = {
+    gatewayPassword: secret(),
+    adminPassword: secret(),
+    scorer: { username: 'scorer', password: secret() },
+  };
+  const children: ChildProcess[] = [];
+  let admin: RespClient | null = null;
+  const stop = async () => {
+    admin?.close();
+    await Promise.all(children.map(stopProcess));
+    rmSync(dir, { recursive: true, force: true });
+  };
+
+  try {
+    const redisPort = await freePort();
+    const redisConf = join(dir, 'redis.conf');
+    writeFileSync(redisConf, redisServerConfig({ port: redisPort, dir, secrets }), { mode: 0o600 });
+    const redis = spawn(programs.redisServer, [redisConf], { stdio: 'ignore' });
+    children.push(redis);
+    const adminAuth = { username: REDIS_ADMIN_USER, password: secrets.adminPassword };
+    admin = await waitFor('redis-server', redis, join(dir, 'redis.log'), () => RespClient.connect(redisPort, adminAuth));
+
+    const httpPort = await freePort();
+    const webdisConf = join(dir, 'webdis.json');
+    const webdisLog = join(dir, 'webdis.log');
+    writeFileSync(webdisConf, webdisConfig({ redisPort, httpPort, logfile: webdisLog, secrets }), { mode: 0o600 });
+    const webdis = spawn(programs.webdis, [webdisConf], { stdio: 'ignore' });
+    children.push(webdis);
+    const gatewayUrl = `http://127.0.0.1:${httpPort}`;
+    // A read through the gateway proves that webdis listens and has authenticated to Redis.
+    await waitFor('webdis', webdis, webdisLog, async () => {
+      const response = await fetch(`${gatewayUrl}/GET/news`);
+      if (!response.ok) throw new Error(`webdis answered ${response.status}`);
+      const body = (await response.json()) as Record<string, unknown>;
+      if (Array.isArray(body.GET)) throw new Error(`webdis could not read from redis: ${JSON.stringify(body.GET)}`);
+    });
+
+    return { redisPort, gatewayUrl, scorer: secrets.scorer, admin, adminAuth, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
