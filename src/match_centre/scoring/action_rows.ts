@@ -1,0 +1,175 @@
+// The column-keyed maps an action starts from: the match-info row with its counter, time and
+// device, each player's key columns with his counter, and the ball row's identity group and
+// snapshot of the values before the event. Only the columns an action names are written.
+
+import type { MatchPlayerModel } from '../../models/match_player_model';
+import { titleCase } from '../../utilities/title_case';
+import type { ScoringState } from './scoring_context';
+
+export type RowMap = Record<string, string | number | boolean | null>;
+
+const TEST_FORMAT = 5;
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** UTC as "2024-05-17 09:30:05.123Z"; the clock has no microseconds, so none are written. */
+export function deviceTimestamp(epochMs: number): string {
+  const d = new Date(epochMs);
+  const date = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  const time = `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.${pad(d.getUTCMilliseconds(), 3)}`;
+  return `${date} ${time}Z`;
+}
+
+/** A decimal text field as an integer; an empty or dashed figure gives `fallback`. */
+export function parseFigure(text: string | null | undefined, fallback: number | null = 0): number | null {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isNaN(n) ? fallback : n;
+}
+
+export function currentTotals(s: ScoringState) {
+  return {
+    score: parseFigure(s.currentScore) ?? 0,
+    wickets: parseFigure(s.currentWickets) ?? 0,
+    overs: parseFigure(s.currentOvers) ?? 0,
+    overBalls: parseFigure(s.currentOverBalls) ?? 0,
+    extras: parseFigure(s.currentExtras) ?? 0,
+  };
+}
+
+export function matchInfoMap(s: ScoringState, now: number): RowMap {
+  return {
+    match_key: s.matchKey,
+    device_ts: deviceTimestamp(now),
+    offline_actions: (s.matchInfo?.offline_actions ?? 0) + 1,
+    device_id: s.deviceId,
+  };
+}
+
+function playerMap(player: MatchPlayerModel | null, key: string, teamKey: string | null, innings: number | null, matchKey: string | null): RowMap {
+  return {
+    match_key: matchKey,
+    team_key: teamKey,
+    bat_inn_no: innings,
+    player_key: key,
+    offline_actions: (player?.offline_actions ?? 0) + 1,
+  };
+}
+
+export function batsmanMap(s: ScoringState, player: MatchPlayerModel | null, key: string): RowMap {
+  return playerMap(player, key, s.battingTeamKey, s.batInnNo, s.matchKey);
+}
+
+export function bowlerMap(s: ScoringState): RowMap {
+  if (!s.bowlerKey) return {};
+  return playerMap(s.bowlerPlayer, s.bowlerKey, s.bowlingTeamKey, s.bowlInnNo, s.matchKey);
+}
+
+export interface Crease {
+  readonly strikerKey: string;
+  readonly striker: MatchPlayerModel | null;
+  readonly strikerSlot: 1 | 2;
+  readonly nonStrikerKey: string | null;
+  readonly nonStriker: MatchPlayerModel | null;
+}
+
+/** The striker and, when the other slot is filled, the non-striker, by slot. */
+export function crease(s: ScoringState): Crease {
+  const strikerKey = s.strikerKey ?? '';
+  if (strikerKey !== '' && strikerKey === s.batsman01Key) {
+    return { strikerKey, striker: s.strikerPlayer, strikerSlot: 1, nonStrikerKey: s.batsman02Key, nonStriker: s.batsman02Key ? s.batsman02Player : null };
+  }
+  if (strikerKey !== '' && strikerKey === s.batsman02Key) {
+    return { strikerKey, striker: s.strikerPlayer, strikerSlot: 2, nonStrikerKey: s.batsman01Key, nonStriker: s.batsman01Key ? s.batsman01Player : null };
+  }
+  return { strikerKey, striker: s.strikerPlayer, strikerSlot: 1, nonStrikerKey: null, nonStriker: null };
+}
+
+/** The ball row's identity group: the next ball id of the innings, its kind, scorer and device. */
+export function ballIdentity(s: ScoringState, runtype: number, now: number): RowMap {
+  const row: RowMap = {
+    ball_id: s.lastBallId + 1,
+    match_key: s.matchKey,
+    bat_inn_no: s.batInnNo,
+    runtype,
+    scorerkey: s.userUid,
+    device_id: s.deviceId,
+    device_ts: deviceTimestamp(now),
+    offline_actions: 1,
+  };
+  if (s.matchInfo?.matchformat === TEST_FORMAT && runtype >= 1 && runtype <= 14) row.test_day = s.testDay;
+  return row;
+}
+
+function batsmanSnapshot(prefix: 'u_bat01_' | 'u_bat02_', p: MatchPlayerModel): RowMap {
+  return {
+    [`${prefix}runs`]: p.runs ?? 0,
+    [`${prefix}balls`]: p.balls ?? 0,
+    [`${prefix}fours`]: p.fours ?? 0,
+    [`${prefix}sixes`]: p.sixes ?? 0,
+    [`${prefix}striker`]: p.striker ?? false,
+    [`${prefix}rh_status`]: p.retiredhurt_status ?? 0,
+    [`${prefix}playorder`]: p.playorder ?? 0,
+  };
+}
+
+/** The values the event changes, as they stood before it, so that undo can put them back. */
+export function snapshotColumns(s: ScoringState): RowMap {
+  const t = currentTotals(s);
+  const row: RowMap = { u_score: t.score, u_extras: t.extras, u_overs: t.overs, u_overballs: t.overBalls, u_wickets: t.wickets };
+  if (s.batsman01Key && s.batsman01Player) Object.assign(row, batsmanSnapshot('u_bat01_', s.batsman01Player));
+  if (s.batsman02Key && s.batsman02Player) Object.assign(row, batsmanSnapshot('u_bat02_', s.batsman02Player));
+  const b = s.bowlerPlayer;
+  if (s.bowlerKey && b) {
+    Object.assign(row, {
+      u_bowl01_runs: b.bowlruns ?? 0,
+      u_bowl01_overs: b.bowlovers ?? 0,
+      u_bowl01_overballs: b.bowloverballs ?? 0,
+      u_bowl01_wickets: b.bowlwickets ?? 0,
+      u_bowl01_maiden: b.maiden ?? 0,
+      u_bowl01_bowlorder: b.bowlorder ?? 0,
+    });
+  }
+  return row;
+}
+
+/**
+ * The two batting slots as the event left them: keys and title-cased names, the striker's slot
+ * with his new figures, the other slot with its figures as shown (left out when it shows none).
+ */
+export function battingSlotColumns(s: ScoringState, c: Crease, strikerRuns: number, strikerBalls: number): RowMap {
+  const row: RowMap = {
+    bat01name: titleCase(s.batsman01Name),
+    bat02name: titleCase(s.batsman02Name),
+  };
+  if (s.batsman01Key) row.bat01key = s.batsman01Key;
+  if (s.batsman02Key) row.bat02key = s.batsman02Key;
+  const other = c.strikerSlot === 1 ? 2 : 1;
+  row[`bat0${c.strikerSlot}runs`] = strikerRuns;
+  row[`bat0${c.strikerSlot}balls`] = strikerBalls;
+  const otherRuns = parseFigure(other === 1 ? s.batsman01Runs : s.batsman02Runs, null);
+  const otherBalls = parseFigure(other === 1 ? s.batsman01Balls : s.batsman02Balls, null);
+  if (otherRuns !== null) row[`bat0${other}runs`] = otherRuns;
+  if (otherBalls !== null) row[`bat0${other}balls`] = otherBalls;
+  return row;
+}
+
+/** The bowler's key, title-cased name and figures after the event. */
+export function bowlerColumns(s: ScoringState, figures: { runs: number; overs: number; balls: number; wickets: number; maiden: number }): RowMap {
+  if (!s.bowlerKey) return {};
+  return {
+    bowl01key: s.bowlerKey,
+    bowl01name: titleCase(s.bowlerPlayer?.fullname ?? ''),
+    bowl01runs: figures.runs,
+    bowl01overs: figures.overs,
+    bowl01overballs: figures.balls,
+    bowl01wickets: figures.wickets,
+    bowl01maiden: figures.maiden,
+  };
+}
+
+export function wagonColumns(wagon: readonly number[] | null | undefined): RowMap {
+  if (!wagon || wagon.length < 4) return {};
+  return { wagon_dx: wagon[0], wagon_dy: wagon[1], wagon_area: wagon[2], wagon_circle: wagon[3] };
+}

@@ -1,0 +1,96 @@
+// The engine computes each action from fields that the change streams refresh a moment after
+// the previous action committed. Clearing the busy flag at the commit would let a quick second
+// tap compute from the old totals, counters and ball id; so the flag is held until the fields
+// show what was written, or until a time limit so that a broken stream cannot lock the keypad.
+
+import type { RowMap } from './action_rows';
+import type { ScoringEnv, ScoringState } from './scoring_context';
+
+export const REFRESH_TIMEOUT_MS = 3000;
+
+/** Resolves true once `done` holds (checked now and after every change), false at the limit. */
+export function waitUntil(
+  s: Pick<ScoringState, 'mounted'>,
+  env: Pick<ScoringEnv, 'onStateChanged' | 'clock'>,
+  done: () => boolean,
+  timeoutMs = REFRESH_TIMEOUT_MS,
+): Promise<boolean> {
+  if (!s.mounted || done()) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    let finished = false;
+    let stopListening: (() => void) | null = null;
+    let timer: { cancel(): void } | null = null;
+    const finish = (ok: boolean) => {
+      if (finished) return;
+      finished = true;
+      stopListening?.();
+      timer?.cancel();
+      resolve(ok);
+    };
+    stopListening = env.onStateChanged(() => {
+      if (!s.mounted || done()) finish(true);
+    });
+    timer = env.clock.delay(timeoutMs, () => finish(false));
+    if (finished) {
+      stopListening();
+      timer.cancel();
+    }
+  });
+}
+
+/** The slot keys before the action, for slots the action leaves alone. */
+export interface SlotKeys {
+  readonly batsman01Key: string | null;
+  readonly batsman02Key: string | null;
+  readonly bowlerKey: string | null;
+}
+
+export function slotKeysOf(s: ScoringState): SlotKeys {
+  return { batsman01Key: s.batsman01Key, batsman02Key: s.batsman02Key, bowlerKey: s.bowlerKey };
+}
+
+export interface CommittedAction {
+  readonly matchInfo: RowMap;
+  readonly players: readonly RowMap[];
+  readonly ball: RowMap | null;
+  readonly slotsBefore: SlotKeys;
+}
+
+const SLOTS = [
+  ['batsman01Key', 'batsman01Player', 'bat01key'],
+  ['batsman02Key', 'batsman02Player', 'bat02key'],
+  ['bowlerKey', 'bowlerPlayer', 'bowl01key'],
+] as const;
+
+const TOTALS = [
+  ['currentScore', 'scoreColumn'],
+  ['currentWickets', 'wicketsColumn'],
+  ['currentOvers', 'oversColumn'],
+  ['currentOverBalls', 'overBallsColumn'],
+  ['currentExtras', 'extrasColumn'],
+] as const;
+
+function numberOf(value: unknown): number {
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The fields show the committed match-info row, ball row and the rows of the players at the crease. */
+export function hasRefreshed(s: ScoringState, c: CommittedAction): boolean {
+  if ((s.matchInfo?.offline_actions ?? 0) < numberOf(c.matchInfo.offline_actions)) return false;
+  for (const [field, columnField] of TOTALS) {
+    const column = s[columnField];
+    if (column && column in c.matchInfo && s[field] !== String(c.matchInfo[column])) return false;
+  }
+  if (c.ball && s.lastBallId < numberOf(c.ball.ball_id)) return false;
+  for (const [keyField, playerField, column] of SLOTS) {
+    const written = c.matchInfo[column];
+    const expected = column in c.matchInfo ? (typeof written === 'string' && written !== '' ? written : null) : c.slotsBefore[keyField];
+    if ((s[keyField] ?? null) !== expected) return false;
+    if (expected === null) continue;
+    const player = s[playerField];
+    if (!player || player.player_key !== expected) return false;
+    const row = c.players.find((p) => p.player_key === expected);
+    if (row && (player.offline_actions ?? 0) < numberOf(row.offline_actions)) return false;
+  }
+  return true;
+}

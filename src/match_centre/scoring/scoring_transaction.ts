@@ -1,0 +1,130 @@
+// The write step of every action: the rows go to the local database in one transaction that
+// writes all of them or none, the sync is asked to run after a commit, and the busy flag is
+// held until the change streams have brought the committed state back into the fields.
+
+import { BallByBallTableData } from '../../tables/ball_by_ball_table';
+import { MatchInfoTableData } from '../../tables/match_info_table';
+import { MatchPlayersTableData } from '../../tables/match_players_table';
+import type { RowMap } from './action_rows';
+import { hasRefreshed, slotKeysOf, waitUntil, type CommittedAction } from './refresh_wait';
+import type { ScoringEnv, ScoringState } from './scoring_context';
+import { SCORING_PRINT, SCORING_TEXT } from './scoring_texts';
+
+function afterCommit(env: ScoringEnv): void {
+  try {
+    env.sendDataToService();
+  } catch (error) {
+    // The local write stands; the sync reports and retries on its own.
+    env.print(`Sync not started: ${String(error)}`);
+  }
+  env.print(SCORING_PRINT.scoringSuccess);
+}
+
+function reportFailure(env: ScoringEnv, prefix: string, error: unknown): void {
+  env.toast.show(SCORING_TEXT.somethingWentWrong);
+  env.print(`${prefix}${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** Writes one action's rows; answers whether they were committed. Empty player rows are skipped. */
+export async function runScoringUpdateTransaction(
+  env: ScoringEnv,
+  matchInfo: MatchInfoTableData,
+  striker: MatchPlayersTableData,
+  nonStriker: MatchPlayersTableData,
+  bowler: MatchPlayersTableData,
+  ball: BallByBallTableData,
+): Promise<boolean> {
+  try {
+    await env.database.scoringTransaction(matchInfo, striker, nonStriker, bowler, ball);
+  } catch (error) {
+    reportFailure(env, SCORING_PRINT.scoringError, error);
+    return false;
+  }
+  afterCommit(env);
+  return true;
+}
+
+/** The write step of a change of striker: the match-info row and the two batsmen's rows. */
+export async function selectStrikerTransaction(
+  env: ScoringEnv,
+  matchInfo: MatchInfoTableData,
+  first: MatchPlayersTableData,
+  second: MatchPlayersTableData,
+): Promise<boolean> {
+  try {
+    await env.database.selectBatBowlFieldMethodsUpdateTransaction(matchInfo, first, second);
+  } catch (error) {
+    reportFailure(env, SCORING_PRINT.selectError, error);
+    return false;
+  }
+  afterCommit(env);
+  return true;
+}
+
+export interface ActionMaps {
+  readonly matchInfo: RowMap;
+  readonly striker: RowMap;
+  readonly nonStriker: RowMap;
+  readonly bowler: RowMap;
+  readonly ball: RowMap;
+}
+
+function clearBusy(s: ScoringState, env: ScoringEnv): void {
+  if (s.mounted) env.setState(() => (s.progressRunning = false));
+}
+
+async function awaitRefresh(s: ScoringState, env: ScoringEnv, committed: CommittedAction): Promise<void> {
+  const refreshed = await waitUntil(s, env, () => hasRefreshed(s, committed));
+  if (!refreshed) env.print('The stored action has not come back through the streams in time; going on');
+}
+
+/**
+ * Ends a recorder: writes its five maps and clears the busy flag once the fields show them, or
+ * at once when nothing was written. Rows that cannot be formed count as a failed write.
+ */
+export async function commitScoringAction(s: ScoringState, env: ScoringEnv, maps: ActionMaps): Promise<boolean> {
+  const slotsBefore = slotKeysOf(s);
+  let committed = false;
+  try {
+    const rows = [
+      MatchInfoTableData.fromJson(maps.matchInfo),
+      MatchPlayersTableData.fromJson(maps.striker),
+      MatchPlayersTableData.fromJson(maps.nonStriker),
+      MatchPlayersTableData.fromJson(maps.bowler),
+      BallByBallTableData.fromJson(maps.ball),
+    ] as const;
+    committed = await runScoringUpdateTransaction(env, ...rows);
+    if (committed) {
+      const players = [maps.striker, maps.nonStriker, maps.bowler].filter((m) => m.player_key !== undefined);
+      await awaitRefresh(s, env, { matchInfo: maps.matchInfo, players, ball: maps.ball.ball_id === undefined ? null : maps.ball, slotsBefore });
+    }
+  } catch (error) {
+    reportFailure(env, SCORING_PRINT.scoringError, error);
+  } finally {
+    clearBusy(s, env);
+  }
+  return committed;
+}
+
+/** Ends a change of striker the same way, through its own transaction. */
+export async function commitStrikerChange(s: ScoringState, env: ScoringEnv, matchInfo: RowMap, first: RowMap, second: RowMap): Promise<boolean> {
+  const slotsBefore = slotKeysOf(s);
+  let committed = false;
+  try {
+    committed = await selectStrikerTransaction(
+      env,
+      MatchInfoTableData.fromJson(matchInfo),
+      MatchPlayersTableData.fromJson(first),
+      MatchPlayersTableData.fromJson(second),
+    );
+    if (committed) {
+      const players = [first, second].filter((m) => m.player_key !== undefined);
+      await awaitRefresh(s, env, { matchInfo, players, ball: null, slotsBefore });
+    }
+  } catch (error) {
+    reportFailure(env, SCORING_PRINT.selectError, error);
+  } finally {
+    clearBusy(s, env);
+  }
+  return committed;
+}
