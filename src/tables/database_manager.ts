@@ -3,15 +3,27 @@
 
 import { LazyConnection, type SqlExecutor } from './connection';
 import { migrate, allSchemaEntities, SCHEMA_VERSION } from './migration';
-import { matchInfoTable, MatchInfoTableData } from './match_info_table';
-import { matchPlayersTable, MatchPlayersTableData } from './match_players_table';
-import { ballByBallTable, BallByBallTableData } from './ball_by_ball_table';
-import { matchesTable, MatchesTableData } from './matches_table';
+import { matchInfoTable, type MatchInfoTableData } from './match_info_table';
+import { matchPlayersTable, type MatchPlayersTableData } from './match_players_table';
+import { ballByBallTable, type BallByBallTableData } from './ball_by_ball_table';
+import { matchesTable, type MatchesTableData } from './matches_table';
 import type { SqlDriverOpener } from './sql_driver';
-import { insertRow, selectRows, eq, type InsertMode } from './table_writer';
+import type { InsertMode } from './table_writer';
 import type { Insertable } from './row_data';
 import type { TableDefinition } from './table_definition';
 import { defaultConnectionOptions } from './drivers/default_driver';
+import { StreamRegistry, type Stream } from './change_streams';
+import * as queries from './match_queries';
+import { runSelect, type ScorecardSide } from './match_queries';
+import * as writes from './match_writes';
+import * as transactions from './match_transactions';
+import type { BallRow, PlayerRow, Print, StoredCopyRemoval } from './match_transactions';
+import { replacePlayer, type PlayerReplacement } from './player_replacement';
+
+export type { Stream, StreamSubscription, Unsubscribe } from './change_streams';
+export type { ScorecardSide } from './match_queries';
+export type { StoredCopyRemoval } from './match_transactions';
+export type { PlayerReplacement } from './player_replacement';
 
 export const DATABASE_FILE_NAME = 'db.sqlite';
 
@@ -41,6 +53,18 @@ export function openConnection(options: ConnectionOptions = defaultConnectionOpt
   });
 }
 
+export interface AppDatabaseOptions {
+  /** The debug console; the transactions print a few progress lines. */
+  readonly print?: Print;
+}
+
+type Row<T> = T | null | undefined;
+
+/**
+ * Every operation is asynchronous and runs on the one connection, one statement at a time.
+ * Writes take an optional executor: inside `transaction(tx => ...)` pass `tx`, so the write
+ * joins that transaction instead of waiting for it to end (which it never would).
+ */
 export class AppDatabase {
   readonly schemaVersion = SCHEMA_VERSION;
   readonly allSchemaEntities = allSchemaEntities;
@@ -48,52 +72,319 @@ export class AppDatabase {
   readonly matchInfoTable = matchInfoTable;
   readonly ballByBallTable = ballByBallTable;
   readonly matchesTable = matchesTable;
+  readonly streams: StreamRegistry;
+  private readonly print: Print;
 
-  constructor(readonly connection: LazyConnection) {}
+  constructor(
+    readonly connection: LazyConnection,
+    options: AppDatabaseOptions = {},
+  ) {
+    this.streams = new StreamRegistry(connection);
+    this.print = options.print ?? ((line) => console.log(line));
+  }
 
   /** Runs `body` in one transaction; statements of `body` go through `tx`. */
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.connection.transaction(body);
   }
 
-  write(table: TableDefinition, row: Insertable | null | undefined, mode: InsertMode, exec: SqlExecutor = this.connection) {
-    return insertRow(exec, table, row, mode).then((r) => r.changes);
+  write(table: TableDefinition, row: Insertable | null | undefined, mode: InsertMode, exec: SqlExecutor = this.connection): Promise<number> {
+    return writes.writeRow(exec, table, row, mode);
   }
 
-  insertOrUpdateMatchInfoData(row: MatchInfoTableData, exec?: SqlExecutor) {
-    return this.write(matchInfoTable, row, 'upsert', exec);
+  // One-off queries.
+
+  getSingleOrNullMatchInfoData(matchKey: string, exec: SqlExecutor = this.connection): Promise<MatchInfoTableData | null> {
+    return runSelect(exec, queries.matchInfoOf(matchKey));
   }
 
-  insertOrReplaceMatchInfoData(row: MatchInfoTableData, exec?: SqlExecutor) {
-    return this.write(matchInfoTable, row, 'replace', exec);
+  getAllMatchesFromTable(exec: SqlExecutor = this.connection): Promise<MatchInfoTableData[]> {
+    return runSelect(exec, queries.allMatches());
   }
 
-  insertOrUpdateMatchPlayerData(row: MatchPlayersTableData, exec?: SqlExecutor) {
-    return this.write(matchPlayersTable, row, 'upsert', exec);
+  /** Rows marked deleted included. */
+  getAllBallByBallOfMatch(matchKey: string, exec: SqlExecutor = this.connection): Promise<BallByBallTableData[]> {
+    return runSelect(exec, queries.ballsOfMatch(matchKey));
   }
 
-  insertBallByBallData(row: BallByBallTableData, exec?: SqlExecutor) {
-    return this.write(ballByBallTable, row, 'insert', exec);
+  getAllPlayersOfMatch(matchKey: string, exec: SqlExecutor = this.connection): Promise<MatchPlayersTableData[]> {
+    return runSelect(exec, queries.playersOfMatch(matchKey));
   }
 
-  insertOrUpdateBallByBallData(row: BallByBallTableData, exec?: SqlExecutor) {
-    return this.write(ballByBallTable, row, 'upsert', exec);
+  /** The players with a batting, bowling or squad position. */
+  getPlayingAndSquadPlayersOfMatch(matchKey: string, exec: SqlExecutor = this.connection): Promise<MatchPlayersTableData[]> {
+    return runSelect(exec, queries.playingAndSquadPlayersOfMatch(matchKey));
   }
 
-  async getSingleOrNullMatchInfoData(matchKey: string): Promise<MatchInfoTableData | null> {
-    const rows = await selectRows(this.connection, matchInfoTable, (r) => MatchInfoTableData.fromData(r), [eq('match_key', matchKey)]);
-    return rows[0] ?? null;
+  getMatchPlayersByTeamAndInn(teamKey: string, matchKey: string, batInnNo: number, exec: SqlExecutor = this.connection): Promise<MatchPlayersTableData[]> {
+    return runSelect(exec, queries.playersByTeamAndInn(teamKey, matchKey, batInnNo));
   }
 
-  getAllBallByBallOfMatch(matchKey: string): Promise<BallByBallTableData[]> {
-    return selectRows(this.connection, ballByBallTable, (r) => BallByBallTableData.fromData(r), [eq('match_key', matchKey)], ['bat_inn_no', 'ball_id']);
+  getAllMatchPlayersByInn(matchKey: string, batInnNo: number, exec: SqlExecutor = this.connection): Promise<MatchPlayersTableData[]> {
+    return runSelect(exec, queries.playersByInn(matchKey, batInnNo));
   }
 
-  getAllPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]> {
-    return selectRows(this.connection, matchPlayersTable, (r) => MatchPlayersTableData.fromData(r), [eq('match_key', matchKey)]);
+  /** Fails with a `RowCountError` when the player row is not stored. */
+  getSinglePlayerScoreData(
+    playerKey: string,
+    matchKey: string,
+    teamKey: string,
+    batInnNo: number,
+    exec: SqlExecutor = this.connection,
+  ): Promise<MatchPlayersTableData> {
+    return runSelect(exec, queries.singlePlayer(playerKey, matchKey, teamKey, batInnNo));
+  }
+
+  // Change streams.
+
+  /** The match's row; an error event while the match is not stored exactly once. */
+  matchInfoStream(matchKey: string): Stream<MatchInfoTableData> {
+    return this.streams.stream(queries.singleMatchInfoOf(matchKey));
+  }
+
+  /** Rows marked deleted included. */
+  ballByBallStream(matchKey: string): Stream<BallByBallTableData[]> {
+    return this.streams.stream(queries.ballsOfMatch(matchKey));
+  }
+
+  matchPlayersStream(matchKey: string): Stream<MatchPlayersTableData[]> {
+    return this.streams.stream(queries.playersOfMatch(matchKey));
+  }
+
+  /** Batters by `playorder` or bowlers by `bowlorder`; any other side throws a RangeError. */
+  scorecardStream(matchKey: string, teamKey: string, batInnNo: number, side: ScorecardSide): Stream<MatchPlayersTableData[]> {
+    return this.streams.stream(queries.scorecardOf(matchKey, teamKey, batInnNo, side));
+  }
+
+  // The list cache of the signed-in user's matches.
+
+  /** Plain inserts in one transaction of their own: a row already stored fails the whole list. */
+  insertMatchesList(rows: readonly MatchesTableData[]): Promise<void> {
+    return writes.insertMatchesList(this.connection, rows);
   }
 
   getMatchesTable(): Promise<MatchesTableData[]> {
-    return selectRows(this.connection, matchesTable, (r) => MatchesTableData.fromData(r), [eq('row_type', 1)]);
+    return runSelect(this.connection, queries.cachedMatchesList());
+  }
+
+  /** Resolves with the number of rows deleted. */
+  deleteMatchesList(): Promise<number> {
+    return writes.deleteMatchesList(this.connection);
+  }
+
+  // Single-row writes and deletes; each resolves with the number of rows changed.
+
+  insertOrUpdateMatchInfoData(row: MatchInfoTableData, exec: SqlExecutor = this.connection): Promise<number> {
+    return writes.upsertMatchInfo(exec, row);
+  }
+
+  insertOrReplaceMatchInfoData(row: MatchInfoTableData, exec: SqlExecutor = this.connection): Promise<number> {
+    return writes.replaceMatchInfo(exec, row);
+  }
+
+  insertOrUpdateMatchPlayerData(row: MatchPlayersTableData, exec: SqlExecutor = this.connection): Promise<number> {
+    return writes.upsertPlayer(exec, row);
+  }
+
+  insertBallByBallData(row: BallByBallTableData, exec: SqlExecutor = this.connection): Promise<number> {
+    return writes.insertBall(exec, row);
+  }
+
+  insertOrUpdateBallByBallData(row: BallByBallTableData, exec: SqlExecutor = this.connection): Promise<number> {
+    return writes.upsertBall(exec, row);
+  }
+
+  deleteMatchInfo(matchKey: string, exec: SqlExecutor = this.connection): Promise<number> {
+    return writes.deleteMatchInfo(exec, matchKey);
+  }
+
+  deleteAllPlayersOfMatch(matchKey: string, exec: SqlExecutor = this.connection): Promise<number> {
+    return writes.deleteAllPlayersOfMatch(exec, matchKey);
+  }
+
+  /** Soft-deleted balls included. */
+  deleteAllBallsOfMatch(matchKey: string, exec: SqlExecutor = this.connection): Promise<number> {
+    return writes.deleteAllBallsOfMatch(exec, matchKey);
+  }
+
+  deleteMultiplePlayersOfInnAbove2(matchKey: string, exec: SqlExecutor = this.connection): Promise<number> {
+    return writes.deleteMultiplePlayersOfInnAbove2(exec, matchKey);
+  }
+
+  // Batches: in list order, one mode, all or nothing; inside a transaction, part of it.
+
+  insertOrUpdateMultiplePlayerEntries(rows: readonly MatchPlayersTableData[], exec: SqlExecutor = this.connection): Promise<void> {
+    return writes.writeBatch(exec, matchPlayersTable, rows, 'upsert');
+  }
+
+  insertOrUpdateMultipleBallEntries(rows: readonly BallByBallTableData[], exec: SqlExecutor = this.connection): Promise<void> {
+    return writes.writeBatch(exec, ballByBallTable, rows, 'upsert');
+  }
+
+  insertOrReplaceMultiplePlayersEntries(rows: readonly MatchPlayersTableData[], exec: SqlExecutor = this.connection): Promise<void> {
+    return writes.writeBatch(exec, matchPlayersTable, rows, 'replace');
+  }
+
+  insertOrReplaceMultipleBallEntries(rows: readonly BallByBallTableData[], exec: SqlExecutor = this.connection): Promise<void> {
+    return writes.writeBatch(exec, ballByBallTable, rows, 'replace');
+  }
+
+  insertMultiplePlayerEntries(rows: readonly MatchPlayersTableData[], exec: SqlExecutor = this.connection): Promise<void> {
+    return writes.writeBatch(exec, matchPlayersTable, rows, 'insert');
+  }
+
+  // Transactions of the match screens. Rows without their key fields are skipped.
+
+  scoringTransaction(
+    matchInfo: MatchInfoTableData,
+    striker: PlayerRow,
+    otherBatter: PlayerRow,
+    bowler: PlayerRow,
+    ball: BallRow,
+    exec: SqlExecutor = this.connection,
+  ): Promise<void> {
+    return transactions.scoringTransaction(exec, matchInfo, striker, otherBatter, bowler, ball);
+  }
+
+  undoTransaction(
+    matchInfo: MatchInfoTableData,
+    restoredBatter1: PlayerRow,
+    restoredBatter2: PlayerRow,
+    restoredBowler: PlayerRow,
+    currentBatter1: PlayerRow,
+    currentBatter2: PlayerRow,
+    currentBowler: PlayerRow,
+    ball: BallRow,
+    exec: SqlExecutor = this.connection,
+  ): Promise<void> {
+    return transactions.undoTransaction(exec, matchInfo, restoredBatter1, restoredBatter2, restoredBowler, currentBatter1, currentBatter2, currentBowler, ball);
+  }
+
+  undoTransactionEditPlayerScorecard(
+    matchInfo: MatchInfoTableData,
+    player: PlayerRow,
+    ball: BallRow,
+    secondPlayer: PlayerRow,
+    secondBall: BallRow,
+    exec: SqlExecutor = this.connection,
+  ): Promise<void> {
+    return transactions.undoTransactionEditPlayerScorecard(exec, matchInfo, player, ball, secondPlayer, secondBall);
+  }
+
+  editScoreCardTransaction(
+    matchInfo: MatchInfoTableData,
+    player: PlayerRow,
+    eventBall: BallRow,
+    secondPlayer: PlayerRow,
+    correctedBall: BallRow,
+    exec: SqlExecutor = this.connection,
+  ): Promise<void> {
+    return transactions.editScoreCardTransaction(exec, matchInfo, player, eventBall, secondPlayer, correctedBall);
+  }
+
+  selectBatBowlFieldMethodsUpdateTransaction(
+    matchInfo: MatchInfoTableData,
+    newPlayer: PlayerRow,
+    previousPlayer: PlayerRow,
+    exec: SqlExecutor = this.connection,
+  ): Promise<void> {
+    return transactions.selectBatBowlFieldMethodsUpdateTransaction(exec, this.print, matchInfo, newPlayer, previousPlayer);
+  }
+
+  assign3rdBatKeyAndCopyPlayersTransaction(
+    matchInfo: MatchInfoTableData,
+    eventBall: BallRow,
+    copiedPlayers: readonly MatchPlayersTableData[],
+    exec: SqlExecutor = this.connection,
+  ): Promise<void> {
+    return transactions.assign3rdBatKeyAndCopyPlayersTransaction(exec, matchInfo, eventBall, copiedPlayers);
+  }
+
+  undoTransactionThirdBatSelection(matchInfo: MatchInfoTableData, eventBall: BallRow, exec: SqlExecutor = this.connection): Promise<void> {
+    return transactions.undoTransactionThirdBatSelection(exec, matchInfo, eventBall);
+  }
+
+  startSuperOverTransaction(matchInfo: MatchInfoTableData, players: readonly MatchPlayersTableData[], exec: SqlExecutor = this.connection): Promise<void> {
+    return transactions.startSuperOverTransaction(exec, matchInfo, players);
+  }
+
+  insertMatchStartMatchTransaction(matchInfo: MatchInfoTableData, squad: readonly MatchPlayersTableData[], exec: SqlExecutor = this.connection): Promise<void> {
+    return transactions.insertMatchStartMatchTransaction(exec, matchInfo, squad);
+  }
+
+  /** Writes nothing for a match that is no longer stored. */
+  updateSyncActionsTransaction(
+    matchInfo: MatchInfoTableData,
+    players: readonly MatchPlayersTableData[],
+    balls: readonly BallByBallTableData[],
+    exec: SqlExecutor = this.connection,
+  ): Promise<void> {
+    return transactions.updateSyncActionsTransaction(exec, this.print, matchInfo, players, balls);
+  }
+
+  /**
+   * Stores a downloaded match, each row replacing the stored row with its key. A viewer that
+   * stores a newer copy passes `removal`, so the old players (and balls) go in the same transaction.
+   */
+  insertTotalMatchToLocalFromServiceOrRedisTransaction(
+    matchInfo: MatchInfoTableData,
+    players: readonly MatchPlayersTableData[],
+    balls: readonly BallByBallTableData[],
+    removal: StoredCopyRemoval = {},
+    exec: SqlExecutor = this.connection,
+  ): Promise<void> {
+    return transactions.insertTotalMatchToLocalFromServiceOrRedisTransaction(exec, matchInfo, players, balls, removal);
+  }
+
+  deleteAllMatchDataTransaction(matchKey: string, exec: SqlExecutor = this.connection): Promise<void> {
+    return transactions.deleteAllMatchDataTransaction(exec, matchKey);
+  }
+
+  /** The replacement of a player after the fact; see `PlayerReplacement` for what each argument holds. */
+  replacePlayerTransaction(
+    oldPlayerKey: string,
+    matchInfo: MatchInfoTableData,
+    eventBall: Row<BallByBallTableData>,
+    newBatting: Row<MatchPlayersTableData>,
+    oldBatting: Row<MatchPlayersTableData>,
+    bat01Template: Row<BallByBallTableData>,
+    bat02Template: Row<BallByBallTableData>,
+    strikerTemplate: Row<BallByBallTableData>,
+    newBowling: Row<MatchPlayersTableData>,
+    oldBowling: Row<MatchPlayersTableData>,
+    wicketBowlerTemplate: Row<MatchPlayersTableData>,
+    bowlerTemplate: Row<BallByBallTableData>,
+    fielder1PlayerTemplate: Row<MatchPlayersTableData>,
+    fielder2PlayerTemplate: Row<MatchPlayersTableData>,
+    fielder3PlayerTemplate: Row<MatchPlayersTableData>,
+    fielder1BallTemplate: Row<BallByBallTableData>,
+    fielder2BallTemplate: Row<BallByBallTableData>,
+    fielder3BallTemplate: Row<BallByBallTableData>,
+    exec: SqlExecutor = this.connection,
+  ): Promise<void> {
+    return this.replacePlayer(
+      {
+        oldPlayerKey,
+        matchInfo,
+        eventBall,
+        newBatting,
+        oldBatting,
+        bat01Template,
+        bat02Template,
+        strikerTemplate,
+        newBowling,
+        oldBowling,
+        wicketBowlerTemplate,
+        bowlerTemplate,
+        fielderPlayerTemplates: [fielder1PlayerTemplate, fielder2PlayerTemplate, fielder3PlayerTemplate],
+        fielderBallTemplates: [fielder1BallTemplate, fielder2BallTemplate, fielder3BallTemplate],
+      },
+      exec,
+    );
+  }
+
+  /** `replacePlayerTransaction` with named arguments. */
+  replacePlayer(replacement: PlayerReplacement, exec: SqlExecutor = this.connection): Promise<void> {
+    return replacePlayer(exec, replacement);
   }
 }

@@ -1,0 +1,238 @@
+// The transactions of the match screens: each groups the writes of one user action, strictly
+// in order, so that either all of them are stored or none is. Player and ball rows that the
+// action leaves alone arrive without their key fields and are skipped, without error.
+
+import type { SqlExecutor } from './connection';
+import type { BallByBallTableData } from './ball_by_ball_table';
+import type { MatchInfoTableData } from './match_info_table';
+import type { MatchPlayersTableData } from './match_players_table';
+import { ballByBallTable } from './ball_by_ball_table';
+import { matchPlayersTable } from './match_players_table';
+import { matchInfoOf, runSelect } from './match_queries';
+import {
+  canInsertBall,
+  deleteAllBallsOfMatch,
+  deleteAllPlayersOfMatch,
+  deleteMatchInfo,
+  deleteMultiplePlayersOfInnAbove2,
+  hasBallKey,
+  hasPlayerKey,
+  insertBall,
+  replaceMatchInfo,
+  upsertBall,
+  upsertMatchInfo,
+  upsertPlayer,
+  writeBatch,
+} from './match_writes';
+
+export type PlayerRow = MatchPlayersTableData | null | undefined;
+export type BallRow = BallByBallTableData | null | undefined;
+export type Print = (line: string) => void;
+
+async function upsertPlayerIfKeyed(tx: SqlExecutor, row: PlayerRow): Promise<boolean> {
+  if (!hasPlayerKey(row)) return false;
+  await upsertPlayer(tx, row);
+  return true;
+}
+
+async function upsertBallIfKeyed(tx: SqlExecutor, row: BallRow): Promise<void> {
+  if (hasBallKey(row)) await upsertBall(tx, row);
+}
+
+async function insertBallIfKeyed(tx: SqlExecutor, row: BallRow): Promise<void> {
+  if (canInsertBall(row)) await insertBall(tx, row);
+}
+
+/** One delivery (or a setting that travels like one): match info, up to three players, the ball. */
+export function scoringTransaction(
+  exec: SqlExecutor,
+  matchInfo: MatchInfoTableData,
+  striker: PlayerRow,
+  otherBatter: PlayerRow,
+  bowler: PlayerRow,
+  ball: BallRow,
+): Promise<void> {
+  return exec.transaction(async (tx) => {
+    await upsertMatchInfo(tx, matchInfo);
+    await upsertPlayerIfKeyed(tx, striker);
+    await upsertPlayerIfKeyed(tx, otherBatter);
+    await upsertPlayerIfKeyed(tx, bowler);
+    await insertBallIfKeyed(tx, ball);
+  });
+}
+
+/**
+ * The undo of the newest delivery. The rows that give up a batting or bowling position are
+ * written before the rows that take the previous positions back, so no two rows of an innings
+ * hold one position at any step.
+ */
+export function undoTransaction(
+  exec: SqlExecutor,
+  matchInfo: MatchInfoTableData,
+  restoredBatter1: PlayerRow,
+  restoredBatter2: PlayerRow,
+  restoredBowler: PlayerRow,
+  currentBatter1: PlayerRow,
+  currentBatter2: PlayerRow,
+  currentBowler: PlayerRow,
+  ball: BallRow,
+): Promise<void> {
+  return exec.transaction(async (tx) => {
+    await upsertMatchInfo(tx, matchInfo);
+    for (const row of [currentBatter1, currentBatter2, currentBowler, restoredBatter1, restoredBatter2, restoredBowler]) {
+      await upsertPlayerIfKeyed(tx, row);
+    }
+    await upsertBallIfKeyed(tx, ball);
+  });
+}
+
+/** The undo of a scorecard correction. */
+export function undoTransactionEditPlayerScorecard(
+  exec: SqlExecutor,
+  matchInfo: MatchInfoTableData,
+  player: PlayerRow,
+  ball: BallRow,
+  secondPlayer: PlayerRow,
+  secondBall: BallRow,
+): Promise<void> {
+  return exec.transaction(async (tx) => {
+    await upsertMatchInfo(tx, matchInfo);
+    await upsertPlayerIfKeyed(tx, player);
+    await upsertBallIfKeyed(tx, ball);
+    await upsertPlayerIfKeyed(tx, secondPlayer);
+    await upsertBallIfKeyed(tx, secondBall);
+  });
+}
+
+/** A scorecard correction, stored with its event ball. */
+export function editScoreCardTransaction(
+  exec: SqlExecutor,
+  matchInfo: MatchInfoTableData,
+  player: PlayerRow,
+  eventBall: BallRow,
+  secondPlayer: PlayerRow,
+  correctedBall: BallRow,
+): Promise<void> {
+  return exec.transaction(async (tx) => {
+    await upsertMatchInfo(tx, matchInfo);
+    await upsertPlayerIfKeyed(tx, player);
+    await insertBallIfKeyed(tx, eventBall);
+    await upsertPlayerIfKeyed(tx, secondPlayer);
+    await upsertBallIfKeyed(tx, correctedBall);
+  });
+}
+
+/** The choice of a batter, bowler or fielder, or a change of a player's squad position. */
+export function selectBatBowlFieldMethodsUpdateTransaction(
+  exec: SqlExecutor,
+  print: Print,
+  matchInfo: MatchInfoTableData,
+  newPlayer: PlayerRow,
+  previousPlayer: PlayerRow,
+): Promise<void> {
+  return exec.transaction(async (tx) => {
+    await upsertMatchInfo(tx, matchInfo);
+    if (await upsertPlayerIfKeyed(tx, previousPlayer)) print('writing old data');
+    if (await upsertPlayerIfKeyed(tx, newPlayer)) print('writing new player data');
+  });
+}
+
+/** The choice of the side that bats third, with both teams' players copied to innings 3 and 4. */
+export function assign3rdBatKeyAndCopyPlayersTransaction(
+  exec: SqlExecutor,
+  matchInfo: MatchInfoTableData,
+  eventBall: BallRow,
+  copiedPlayers: readonly MatchPlayersTableData[],
+): Promise<void> {
+  return exec.transaction(async (tx) => {
+    await upsertMatchInfo(tx, matchInfo);
+    await insertBallIfKeyed(tx, eventBall);
+    if (copiedPlayers.length > 0) await writeBatch(tx, matchPlayersTable, copiedPlayers, 'insert');
+  });
+}
+
+/** The undo of that choice: the players of innings 3 and 4 go again. */
+export function undoTransactionThirdBatSelection(exec: SqlExecutor, matchInfo: MatchInfoTableData, eventBall: BallRow): Promise<void> {
+  return exec.transaction(async (tx) => {
+    await upsertMatchInfo(tx, matchInfo);
+    await upsertBallIfKeyed(tx, eventBall);
+    if (matchInfo.match_key !== null) await deleteMultiplePlayersOfInnAbove2(tx, matchInfo.match_key);
+  });
+}
+
+export function startSuperOverTransaction(exec: SqlExecutor, matchInfo: MatchInfoTableData, players: readonly MatchPlayersTableData[]): Promise<void> {
+  return exec.transaction(async (tx) => {
+    await upsertMatchInfo(tx, matchInfo);
+    if (players.length > 0) await writeBatch(tx, matchPlayersTable, players, 'replace');
+  });
+}
+
+/** A match set up on this phone; its caller has removed any earlier copy first. */
+export function insertMatchStartMatchTransaction(exec: SqlExecutor, matchInfo: MatchInfoTableData, squad: readonly MatchPlayersTableData[]): Promise<void> {
+  return exec.transaction(async (tx) => {
+    await upsertMatchInfo(tx, matchInfo);
+    if (squad.length > 0) await writeBatch(tx, matchPlayersTable, squad, 'insert');
+  });
+}
+
+/**
+ * The service's acknowledgement of a sync. A match removed from the phone while the request
+ * was under way gets nothing written, so no stub rows of it appear again.
+ */
+export function updateSyncActionsTransaction(
+  exec: SqlExecutor,
+  print: Print,
+  matchInfo: MatchInfoTableData,
+  players: readonly MatchPlayersTableData[],
+  balls: readonly BallByBallTableData[],
+): Promise<void> {
+  return exec.transaction(async (tx) => {
+    const matchKey = matchInfo.match_key;
+    if (matchKey !== null && (await runSelect(tx, matchInfoOf(matchKey))) === null) {
+      print(`Sync acknowledgement of match ${matchKey} not stored: the match is no longer on this phone`);
+      return;
+    }
+    await upsertMatchInfo(tx, matchInfo);
+    if (players.length > 0) await writeBatch(tx, matchPlayersTable, players, 'upsert');
+    if (balls.length > 0) await writeBatch(tx, ballByBallTable, balls, 'upsert');
+  });
+}
+
+/** What of the stored copy goes before a newer downloaded copy of the match is stored. */
+export interface StoredCopyRemoval {
+  /** Every stored player row of the match. */
+  readonly deletePlayers?: boolean;
+  /** Every stored ball row of the match; otherwise downloaded balls replace those with their key. */
+  readonly deleteBalls?: boolean;
+}
+
+/**
+ * A whole match downloaded from the service or the live store, each row replacing the stored
+ * row with its key. The removal of the old copy runs inside the same transaction, so a failed
+ * store keeps the old copy whole and no stream ever sees the match without its players.
+ */
+export function insertTotalMatchToLocalFromServiceOrRedisTransaction(
+  exec: SqlExecutor,
+  matchInfo: MatchInfoTableData,
+  players: readonly MatchPlayersTableData[],
+  balls: readonly BallByBallTableData[],
+  removal: StoredCopyRemoval = {},
+): Promise<void> {
+  return exec.transaction(async (tx) => {
+    const matchKey = matchInfo.match_key;
+    if (matchKey !== null && removal.deletePlayers) await deleteAllPlayersOfMatch(tx, matchKey);
+    if (matchKey !== null && removal.deleteBalls) await deleteAllBallsOfMatch(tx, matchKey);
+    await replaceMatchInfo(tx, matchInfo);
+    if (players.length > 0) await writeBatch(tx, matchPlayersTable, players, 'replace');
+    if (balls.length > 0) await writeBatch(tx, ballByBallTable, balls, 'replace');
+  });
+}
+
+/** The removal of a match from the phone; the list cache keeps its card. */
+export function deleteAllMatchDataTransaction(exec: SqlExecutor, matchKey: string): Promise<void> {
+  return exec.transaction(async (tx) => {
+    await deleteMatchInfo(tx, matchKey);
+    await deleteAllPlayersOfMatch(tx, matchKey);
+    await deleteAllBallsOfMatch(tx, matchKey);
+  });
+}
