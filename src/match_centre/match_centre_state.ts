@@ -258,8 +258,8 @@ export class MatchCentreState {
   getSnapshot = (): MatchCentreSnapshot => this.snapshot;
 
   /** Applies a change and tells the screen to redraw. */
-  setState(change: () => void): void {
-    change();
+  setState(change?: () => void): void {
+    change?.();
     if (this.disposed) return;
     this.snapshot = { version: this.snapshot.version + 1, state: this };
     for (const listener of [...this.listeners]) listener();
