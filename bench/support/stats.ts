@@ -1,0 +1,67 @@
+// Figures of a benchmark: a set of samples summed up as median, 95th percentile and count,
+// and the flat form in which a browser case hands them back to the runner.
+
+export interface Figure {
+  readonly median: number;
+  readonly p95: number;
+  readonly count: number;
+  readonly unit: string;
+}
+
+export type Figures = Record<string, Figure>;
+
+/** Prints one table of figures under `name`. */
+export type Report = (name: string, figures: Figures) => void;
+
+function quantile(sorted: readonly number[], q: number): number {
+  if (sorted.length === 0) return Number.NaN;
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
+  return sorted[index];
+}
+
+export function summarize(samples: readonly number[], unit: string): Figure {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return { median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95), count: sorted.length, unit };
+}
+
+/** One figure from a single value, e.g. a ratio of two medians. */
+export const single = (value: number, unit: string): Figure => ({ median: value, p95: value, count: 1, unit });
+
+const STATS = ['median', 'p95', 'count'] as const;
+
+/** "<figure>|<unit>|<stat>" -> number: the form a browser case returns across the page boundary. */
+export function flattenFigures(figures: Figures): Record<string, number> {
+  const flat: Record<string, number> = {};
+  for (const [name, figure] of Object.entries(figures)) {
+    for (const stat of STATS) flat[`${name}|${figure.unit}|${stat}`] = figure[stat];
+  }
+  return flat;
+}
+
+export function unflattenFigures(flat: Record<string, number>): Figures {
+  const figures: Record<string, { median: number; p95: number; count: number; unit: string }> = {};
+  for (const [key, value] of Object.entries(flat)) {
+    const [name, unit, stat] = key.split('|');
+    if (stat === undefined || !(STATS as readonly string[]).includes(stat)) {
+      // A bare number is a figure of its own.
+      figures[key] = { median: value, p95: value, count: 1, unit: '' };
+      continue;
+    }
+    figures[name] ??= { median: Number.NaN, p95: Number.NaN, count: 0, unit };
+    figures[name][stat as (typeof STATS)[number]] = value;
+  }
+  return figures;
+}
+
+function formatNumber(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  return Math.abs(value) >= 1000 ? value.toFixed(0) : value.toPrecision(3);
+}
+
+export function formatFigures(name: string, figures: Figures): string {
+  const rows = [['figure', 'median', 'p95', 'count', 'unit']];
+  for (const [label, f] of Object.entries(figures)) rows.push([label, formatNumber(f.median), formatNumber(f.p95), String(f.count), f.unit]);
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  const line = (r: string[]) => r.map((cell, i) => (i === 0 || i === 4 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  return [`\n${name}`, ...rows.map((r) => `  ${line(r)}`.trimEnd())].join('\n');
+}
