@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { AppDatabase, openConnection, type ConnectionOptions } from '../database_manager';
+import { AppDatabase, openConnection, type AppDatabaseOptions, type ConnectionOptions } from '../database_manager';
 import { openBetterSqliteDriver } from '../drivers/better_sqlite_driver';
 import type { SqlDriverOpener } from '../sql_driver';
 
@@ -23,8 +23,8 @@ export function nodeConnectionOptions(directory: string, openDriver: SqlDriverOp
   return { documentsDirectory: async () => directory, openDriver };
 }
 
-export function openNodeDatabase(directory = makeTempDirectory(), openDriver?: SqlDriverOpener): NodeDatabase {
-  const db = new AppDatabase(openConnection(nodeConnectionOptions(directory, openDriver)));
+export function openNodeDatabase(directory = makeTempDirectory(), openDriver?: SqlDriverOpener, options?: AppDatabaseOptions): NodeDatabase {
+  const db = new AppDatabase(openConnection(nodeConnectionOptions(directory, openDriver)), options);
   return {
     db,
     directory,
