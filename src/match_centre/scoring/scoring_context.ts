@@ -45,7 +45,7 @@ export interface ScoringDatabase {
   selectBatBowlFieldMethodsUpdateTransaction(
     matchInfo: MatchInfoTableData,
     newPlayer: MatchPlayersTableData,
-    previousPlayer?: MatchPlayersTableData | null,
+    previousPlayer: MatchPlayersTableData,
   ): Promise<unknown>;
 }
 
@@ -96,6 +96,8 @@ export interface ScoringEnv {
   onStateChanged(listener: () => void): () => void;
   /** Asks the sync step to run; it folds into a running one. */
   sendDataToService(): void;
+  /** Puts batsman 1 on strike (the last-man-stands rule the busy flag held back). */
+  selectStrikerOne(): void;
 }
 
 /** The run-out form's nine texts: who is out, the fielders, the runs, the extra and the mode. */

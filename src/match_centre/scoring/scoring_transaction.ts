@@ -73,6 +73,12 @@ function clearBusy(s: ScoringState, env: ScoringEnv): void {
   if (s.mounted) env.setState(() => (s.progressRunning = false));
 }
 
+/** The last-man-stands state puts batsman 1 on strike, but not while an action holds the flag. */
+function resumeLastManStands(s: ScoringState, env: ScoringEnv): void {
+  const first = s.batsman01Player;
+  if (s.mounted && s.lastManStanding && s.isScorer && first && s.batsman01Key === first.player_key && !first.striker) env.selectStrikerOne();
+}
+
 async function awaitRefresh(s: ScoringState, env: ScoringEnv, committed: CommittedAction): Promise<void> {
   const refreshed = await waitUntil(s, env, () => hasRefreshed(s, committed));
   if (!refreshed) env.print('The stored action has not come back through the streams in time; going on');
@@ -103,6 +109,7 @@ export async function commitScoringAction(s: ScoringState, env: ScoringEnv, maps
   } finally {
     clearBusy(s, env);
   }
+  if (committed) resumeLastManStands(s, env);
   return committed;
 }
 
