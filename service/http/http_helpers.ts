@@ -1,0 +1,71 @@
+// Small pieces of HTTP handling shared by the stand-in's routes.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new HttpError(413, `request body over ${limit} bytes`));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+export function sendJson(response: ServerResponse, status: number, body: unknown): string {
+  const text = JSON.stringify(body);
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  response.end(text);
+  return text;
+}
+
+/** Path and query of a request; the path as sent (segments still percent-encoded). */
+export function splitTarget(request: IncomingMessage): { rawPath: string; query: URLSearchParams } {
+  const url = new URL(request.url ?? '/', 'http://stand-in.invalid');
+  return { rawPath: url.pathname, query: url.searchParams };
+}
+
+/** Each "/"-separated segment percent-decoded on its own, so an encoded "/" stays inside its segment. */
+export function decodeSegments(rawPath: string): string[] {
+  return rawPath
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        throw new HttpError(400, `path segment "${segment}" is not valid percent-encoding`);
+      }
+    });
+}
+
+/** CORS headers for the app's origins; other origins get none, so their pages cannot read replies. */
+export function applyCors(request: IncomingMessage, response: ServerResponse, allowedOrigins: readonly string[], methods: string): void {
+  const origin = request.headers.origin;
+  if (!origin || !allowedOrigins.includes(origin)) return;
+  response.setHeader('Access-Control-Allow-Origin', origin);
+  response.setHeader('Vary', 'Origin');
+  response.setHeader('Access-Control-Allow-Methods', methods);
+  response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+  response.setHeader('Access-Control-Max-Age', '600');
+}

@@ -1,0 +1,202 @@
+// The stand-in over real HTTP: envelope dispatch, sessions, the control surface and the log.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { defineResource } from './resources/resource';
+import { startService, type RunningService } from './service_server';
+
+const echo = defineResource({
+  pattern: '/users/id/:uk/things/id/:tk',
+  verbs: {
+    GET: ({ pathParams, envelope, user }) => ({ result: { pathParams, data: envelope.data, params: envelope.params, dataWasText: envelope.dataWasText, user } }),
+    PUT: ({ args }) => ({ result: { changed: args }, hasnext: false }),
+  },
+});
+const pagedList = defineResource({
+  pattern: '/search/things',
+  verbs: { GET: ({ args }) => ({ result: [{ n: 1 }], hasnext: args.page === 0 }) },
+});
+const literalBeatsKey = defineResource({
+  pattern: '/users/id/:uk/things/id/special',
+  verbs: { GET: () => ({ result: 'literal' }) },
+});
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startService({ allowedOrigins: ['http://127.0.0.1:5173'], resources: [echo, pagedList, literalBeatsKey] });
+});
+
+afterAll(async () => {
+  await service?.close();
+});
+
+beforeEach(async () => {
+  await control('POST', '/reset', {});
+});
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${service.url}/_control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+async function tokenFor(uid: string): Promise<string> {
+  return ((await control('POST', '/sessions', { uid })) as { token: string }).token;
+}
+
+async function post(path: string, envelope: unknown, token?: string): Promise<{ status: number; body: Record<string, unknown> }> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(`${service.url}${path}`, { method: 'POST', headers, body: typeof envelope === 'string' ? envelope : JSON.stringify(envelope) });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe('the envelope', () => {
+  it.each([
+    ['data as an object', { method: 'GET', data: { uk: 'U1', n: 2 } }, { data: { uk: 'U1', n: 2 }, params: null, dataWasText: false }],
+    ['data as JSON text', { method: 'GET', data: JSON.stringify({ uk: 'U1', n: 2 }) }, { data: { uk: 'U1', n: 2 }, params: null, dataWasText: true }],
+    ['params', { method: 'GET', params: { uk: 'U1' } }, { data: null, params: { uk: 'U1' }, dataWasText: false }],
+  ])('reaches the resource with %s', async (_name, envelope, expected) => {
+    const token = await tokenFor('U1');
+    const reply = await post('/users/id/U1/things/id/T%2F1%20x', envelope, token);
+    expect(reply.status).toBe(200);
+    expect(reply.body.result).toEqual({ pathParams: { uk: 'U1', tk: 'T/1 x' }, user: 'U1', ...expected });
+  });
+
+  it('dispatches by verb, adds hasnext, prefers literal segments', async () => {
+    const token = await tokenFor('U1');
+    expect((await post('/users/id/U1/things/id/T1', { method: 'PUT', data: { uk: 'U1', a: 1 } }, token)).body).toEqual({ result: { changed: { uk: 'U1', a: 1 } }, hasnext: false });
+    expect((await post('/search/things', { method: 'GET', data: { page: 0 } })).body).toEqual({ result: [{ n: 1 }], hasnext: true });
+    expect((await post('/users/id/U1/things/id/special', { method: 'GET' }, token)).body.result).toBe('literal');
+  });
+
+  it.each([
+    ['a body that is not JSON', '/search/things', 'not json', 400],
+    ['an unknown verb', '/search/things', { method: 'PATCH' }, 400],
+    ['data text that holds no object', '/search/things', { method: 'GET', data: '[1,2]' }, 400],
+    ['an unknown path', '/nothing/here', { method: 'GET' }, 404],
+    ['a verb the resource does not take', '/search/things', { method: 'DELETE' }, 501],
+  ])('refuses %s', async (_name, path, envelope, status) => {
+    const reply = await post(path, envelope);
+    expect(reply.status).toBe(status);
+    expect(reply.body.result).toBeNull();
+    expect(String(reply.body.message)).not.toBe('');
+  });
+
+  it('answers CORS for the app origin only', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${service.url}/search/things`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' } });
+    const allowed = await preflight('http://127.0.0.1:5173');
+    expect(allowed.status).toBe(204);
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(allowed.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect((await preflight('https://elsewhere.example')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('sessions', () => {
+  it.each([
+    ['no token', undefined, { method: 'GET', data: { uk: 'U1' } }],
+    ['a token of another user', 'U2', { method: 'GET', data: { uk: 'U1' } }],
+    ['a token the stand-in never issued', 'forged', { method: 'GET' }],
+    ['a path user other than the token user', 'U2', { method: 'GET', params: { uk: 'U2' } }],
+  ])('401 with %s', async (_name, tokenUser, envelope) => {
+    const token = tokenUser === 'forged' ? 'forged-token' : tokenUser ? await tokenFor(tokenUser) : undefined;
+    const reply = await post('/users/id/U1/things/id/T1', envelope, token);
+    expect(reply.status).toBe(401);
+    expect(reply.body.result).toBeNull();
+  });
+
+  it('a call that acts for nobody needs no token', async () => {
+    expect((await post('/search/things', { method: 'GET', data: { page: 1 } })).status).toBe(200);
+  });
+
+  it('tokens differ per issue and name their user', async () => {
+    const [a, b] = [await tokenFor('U1'), await tokenFor('U1')];
+    expect(a).not.toBe(b);
+    expect(service.sessions.userOf(a)).toBe('U1');
+    expect(service.sessions.userOf('nope')).toBeNull();
+  });
+});
+
+describe('the control surface', () => {
+  it('scripts the next status for a resource pattern, once by default', async () => {
+    await control('POST', '/scripts', { path: '/search/things', status: 500 });
+    expect((await post('/search/things', { method: 'GET' })).status).toBe(500);
+    expect((await post('/search/things', { method: 'GET' })).status).toBe(200);
+  });
+
+  it.each([
+    ['an empty result', { empty: true }, 200, { result: null }],
+    ['an errorcode', { errorcode: 3 }, 200, { result: null, errorcode: 3 }],
+    ['a given result', { result: { mid: 'X9' } }, 200, { result: { mid: 'X9' } }],
+    ['a refusal', { status: 401 }, 401, { result: null }],
+    ['a state refusal', { status: 405 }, 405, { result: null }],
+  ])('scripts %s', async (_name, script, status, body) => {
+    await control('POST', '/scripts', { path: '/users/id/:uk/things/id/:tk', verb: 'GET', ...script });
+    const reply = await post('/users/id/U1/things/id/T1', { method: 'GET', data: { uk: 'U1' } }, await tokenFor('U1'));
+    expect(reply).toEqual({ status, body });
+  });
+
+  it('a script for one verb or path leaves the others alone, and times counts calls', async () => {
+    await control('POST', '/scripts', { path: '/users/id/U1/things/id/T1', verb: 'PUT', status: 500, times: 2 });
+    const token = await tokenFor('U1');
+    expect((await post('/users/id/U1/things/id/T1', { method: 'GET' }, token)).status).toBe(200);
+    expect((await post('/users/id/U1/things/id/T2', { method: 'PUT' }, token)).status).toBe(200);
+    expect((await post('/users/id/U1/things/id/T1', { method: 'PUT' }, token)).status).toBe(500);
+    expect((await post('/users/id/U1/things/id/T1', { method: 'PUT' }, token)).status).toBe(500);
+    expect((await post('/users/id/U1/things/id/T1', { method: 'PUT' }, token)).status).toBe(200);
+  });
+
+  it('delays a call, then serves it as usual', async () => {
+    await control('POST', '/scripts', { path: '/search/things', delayMs: 300 });
+    const started = Date.now();
+    const reply = await post('/search/things', { method: 'GET', data: { page: 0 } });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(reply.body).toEqual({ result: [{ n: 1 }], hasnext: true });
+  });
+
+  it('refuses a script that is not one', async () => {
+    await expect(control('POST', '/scripts', { status: 500 })).rejects.toThrow(/400/);
+    await expect(control('POST', '/scripts', { path: '/x', status: 1000 })).rejects.toThrow(/400/);
+  });
+
+  it('refuses control writes that are not JSON', async () => {
+    const response = await fetch(`${service.url}/_control/reset`, { method: 'POST', body: '{}', headers: { 'Content-Type': 'text/plain' } });
+    expect(response.status).toBe(415);
+  });
+});
+
+describe('the request log', () => {
+  it('keeps path, headers, body, the token user and the reply, but not the token', async () => {
+    const token = await tokenFor('U7');
+    const body = JSON.stringify({ method: 'GET', data: { uk: 'U7' } });
+    await post('/users/id/U7/things/id/a%2Fb', body, token);
+    await post('/search/things', { method: 'GET' }, 'stale-token');
+    const log = (await control('GET', '/requests')) as Record<string, unknown>[];
+    expect(log).toHaveLength(2);
+    expect(log[0]).toMatchObject({
+      httpMethod: 'POST',
+      path: '/users/id/U7/things/id/a%2Fb',
+      body,
+      tokenUser: 'U7',
+      status: 200,
+      headers: { 'content-type': 'application/json; charset=utf-8', authorization: 'Bearer [redacted]' },
+    });
+    expect(JSON.stringify(log)).not.toContain(token);
+    expect(log[1]).toMatchObject({ tokenUser: 'unknown', status: 200 });
+    expect(JSON.parse(String(log[0].reply)).result.pathParams).toEqual({ uk: 'U7', tk: 'a/b' });
+  });
+
+  it('filters by path prefix and is cleared by reset', async () => {
+    await post('/search/things', { method: 'GET' });
+    await post('/nothing', { method: 'GET' });
+    expect(((await control('GET', '/requests?path=/search')) as unknown[]).length).toBe(1);
+    await control('POST', '/reset', {});
+    expect(await control('GET', '/requests')).toEqual([]);
+  });
+});

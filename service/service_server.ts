@@ -1,0 +1,128 @@
+// The stand-in REST service: a Node HTTP server on loopback that answers the app's envelope, the
+// realtime endpoint, the connectivity probe and the test control surface.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { serveControl } from './http/control_routes';
+import { applyCors, decodeSegments, HttpError, readBody, sendJson, splitTarget } from './http/http_helpers';
+import { loggableHeaders, RequestLog } from './http/request_log';
+import { RestDispatcher } from './http/rest_dispatch';
+import { ScriptBook } from './http/scripts';
+import { bearerToken, SessionStore } from './http/sessions';
+import { REALTIME_METHODS, REALTIME_PREFIX, serveRealtime } from './realtime/realtime_routes';
+import { RealtimeStore } from './realtime/realtime_store';
+import type { RespClient } from './redis/resp_client';
+import { loadResources } from './resources';
+import type { Resource } from './resources/resource';
+import { openServiceDatabase, type ServiceDatabase } from './service_store';
+
+export const PROBE_PATH = '/probe';
+
+export interface ServiceOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** SQLite file; ":memory:" (the default) keeps nothing after the process. */
+  databaseFile?: string;
+  /** Origins of the app allowed by CORS, for example "http://127.0.0.1:5173". */
+  allowedOrigins: string[];
+  /** The admin connection that writes the home keys; null runs without Redis. */
+  redisAdmin?: RespClient | null;
+  /** The resources served; those of service/resources/ when absent. */
+  resources?: Resource[];
+}
+
+export interface RunningService {
+  url: string;
+  port: number;
+  sql: ServiceDatabase;
+  sessions: SessionStore;
+  realtime: RealtimeStore;
+  log: RequestLog;
+  scripts: ScriptBook;
+  close(): Promise<void>;
+}
+
+export async function startService(options: ServiceOptions): Promise<RunningService> {
+  const sql = openServiceDatabase(options.databaseFile ?? ':memory:');
+  const sessions = new SessionStore(sql);
+  const realtime = new RealtimeStore(sql);
+  const log = new RequestLog(sql);
+  const scripts = new ScriptBook();
+  const redisAdmin = options.redisAdmin ?? null;
+  const dispatcher = new RestDispatcher(options.resources ?? (await loadResources()), scripts, { sql, sessions, realtime });
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const { rawPath, query } = splitTarget(request);
+    const segments = decodeSegments(rawPath);
+    if (segments[0] === '_control') {
+      await serveControl({ scripts, log, sessions, realtime, redisAdmin }, request, response, segments.slice(1), query);
+      return;
+    }
+
+    const isRealtime = segments[0] === REALTIME_PREFIX;
+    applyCors(request, response, options.allowedOrigins, isRealtime ? REALTIME_METHODS : 'POST, OPTIONS');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204).end();
+      return;
+    }
+    if (rawPath === PROBE_PATH) {
+      response.writeHead(204, { 'Cache-Control': 'no-store' }).end();
+      return;
+    }
+
+    const token = bearerToken(request.headers.authorization);
+    const tokenUser = token ? sessions.userOf(token) : null;
+    const bodyText = request.method === 'GET' || request.method === 'DELETE' ? '' : await readBody(request);
+    const entry = log.add({
+      at: Date.now(),
+      httpMethod: request.method ?? '',
+      path: rawPath,
+      headers: loggableHeaders(request.headers),
+      body: bodyText,
+      tokenUser: token ? (tokenUser ?? 'unknown') : null,
+    });
+    try {
+      if (isRealtime) {
+        log.answered(entry, serveRealtime(realtime, request, response, segments.slice(1), bodyText), '');
+        return;
+      }
+      if (request.method !== 'POST') throw new HttpError(405, `the service takes POST only, not ${request.method}`);
+      const reply = await dispatcher.dispatch({ segments, bodyText, tokenUser });
+      log.answered(entry, reply.status, sendJson(response, reply.status, reply.body));
+    } catch (error) {
+      const status = error instanceof HttpError ? error.status : 500;
+      const text = JSON.stringify({ result: null, message: (error as Error).message });
+      log.answered(entry, status, text);
+      throw error;
+    }
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      if (status === 500) console.error('stand-in service: request failed:', error);
+      if (!response.headersSent) sendJson(response, status, { result: null, message: (error as Error).message });
+      else response.end();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    sql,
+    sessions,
+    realtime,
+    log,
+    scripts,
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      sql.close();
+    },
+  };
+}
