@@ -39,7 +39,8 @@ export function DialogHost({ service = appDialogs }: { service?: DialogService }
           key={dialog.id}
           isOpen={dialog.open}
           backdropDismiss={dialog.frame.dismissible}
-          onDidDismiss={() => service.closed(dialog.id)}
+          // Dropped after the toolkit has finished taking the dismissed modal down.
+          onDidDismiss={() => setTimeout(() => service.closed(dialog.id), 0)}
           className={`app-dialog app-dialog-${dialog.frame.background}`}
         >
           <div className="app-dialog-frame">{dialog.render((result) => service.close(dialog.id, result))}</div>
