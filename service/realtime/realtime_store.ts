@@ -5,7 +5,7 @@ import type { RealtimeValue } from '../../src/platform/realtime_db';
 import { realtimePathSegments } from '../../src/platform/realtime_db';
 import { createPushIdGenerator } from '../../src/platform/realtime_db_push_id';
 import type { ServiceDatabase } from '../service_store';
-import { resolveServerValues, setValueAt, valueAt, type Tree } from './realtime_tree';
+import { resolveServerValues, setValueAt, valueAt, type Tree } from '../../src/platform/realtime_db_tree';
 
 interface Listener {
   db: string;

@@ -1,8 +1,8 @@
-// The stand-in's realtime data: one JSON tree per database, changed the way the Realtime Database
-// changes it. Writing null removes a value, parents left empty disappear, and the server-time
+// A realtime database's data as one JSON tree, changed the way the Realtime Database changes it
+// (used by the stand-in's endpoint and the in-memory adapter). Writing null removes a value, parents left empty disappear, and the server-time
 // placeholder {".sv": "timestamp"} becomes the server's clock.
 
-import { isServerTimestamp, type RealtimeValue } from '../../src/platform/realtime_db';
+import { isServerTimestamp, type RealtimeValue } from './realtime_db';
 
 export type Tree = { [key: string]: RealtimeValue };
 

@@ -1,0 +1,15 @@
+// Opens the RealtimeDb adapter a setting names: the stand-in's endpoint here, Firebase on devices.
+
+import type { FirebaseOptions } from 'firebase/app';
+import { createFirebaseRealtimeDb } from './firebase_realtime_db';
+import type { RealtimeDb } from './realtime_db';
+import { createLocalRealtimeDb } from './realtime_db_local';
+
+export type RealtimeDbSetting =
+  | { kind: 'local'; databaseUrl: string }
+  | { kind: 'firebase'; databaseUrl: string; firebaseOptions: FirebaseOptions };
+
+export function openRealtimeDb(setting: RealtimeDbSetting): RealtimeDb {
+  if (!setting.databaseUrl) throw new Error(`realtime database (${setting.kind}): no address is set`);
+  return setting.kind === 'local' ? createLocalRealtimeDb({ databaseUrl: setting.databaseUrl }) : createFirebaseRealtimeDb(setting);
+}
