@@ -11,6 +11,7 @@ import type { MatchCentrePorts } from '../../match_centre_ports';
 import { FakeClock } from '../../testing/fake_clock';
 import { FakeAds, FakeAnalytics, FakeConnectivity, FakeDevice, FakeIdentity, FakeRest, FakeSpeech } from '../../testing/fake_ports';
 import { buildMatch, type FixtureOptions, type MatchFixture } from '../../testing/match_fixture';
+import { TrackedDatabase } from '../../testing/tracked_database';
 import { UiRecorder } from '../../testing/ui_recorder';
 import { selectStrikerOne } from '../player_choice';
 import { waitUntil } from '../refresh_wait';
@@ -71,6 +72,8 @@ export class FailingScoringDatabase implements ScoringDatabase {
 export interface ScoringKit {
   readonly node: NodeDatabase;
   readonly db: AppDatabase;
+  /** The screen's reads, which a test can hold back. */
+  readonly tracked: TrackedDatabase;
   readonly fixture: MatchFixture;
   readonly state: MatchCentreState;
   readonly env: ScoringEnv;
@@ -93,16 +96,25 @@ export function creaseLoaded(s: MatchCentreState): boolean {
   return true;
 }
 
-export async function openScoringKit(options: FixtureOptions = {}): Promise<ScoringKit> {
+export interface KitOptions extends FixtureOptions {
+  /** Viewer mode instead of the scorer's. */
+  readonly viewer?: boolean;
+  /** Changes the stored match before the screen opens. */
+  readonly arrange?: (fixture: MatchFixture) => Promise<unknown>;
+}
+
+export async function openScoringKit(options: KitOptions = {}): Promise<ScoringKit> {
   const node = openNodeDatabase();
   const db = node.db;
   const fixture = await buildMatch(db, options);
+  await options.arrange?.(fixture);
   const ui = new UiRecorder();
   const clock = new FakeClock();
   const printed: string[] = [];
   const syncRequests = { count: 0 };
+  const tracked = new TrackedDatabase(db);
   const ports: MatchCentrePorts = {
-    database: db,
+    database: tracked,
     identity: new FakeIdentity(),
     clock,
     toast: ui,
@@ -119,7 +131,7 @@ export async function openScoringKit(options: FixtureOptions = {}): Promise<Scor
   const pickers = new ScriptedPickers();
   const scoringDb = new FailingScoringDatabase(db);
   let env: ScoringEnv | null = null;
-  const state = new MatchCentreState({ matchKey: fixture.matchKey, isScorer: true, matchInfoModel: await fixture.record() }, ports, {
+  const state = new MatchCentreState({ matchKey: fixture.matchKey, isScorer: !options.viewer, matchInfoModel: await fixture.record() }, ports, {
     seams: () => ({ sendDataToService: () => (syncRequests.count += 1) }),
     hooks: (s) => ({ selectStrikerOne: () => void selectStrikerOne(s, env!) }),
   });
@@ -128,6 +140,7 @@ export async function openScoringKit(options: FixtureOptions = {}): Promise<Scor
   const kit: ScoringKit = {
     node,
     db,
+    tracked,
     fixture,
     state,
     env,
