@@ -3,7 +3,7 @@
 // the paired innings. A rebuild waits for its read of the balls, so a newer delivery can overtake
 // it; only the latest rebuild is ever shown, and it is shown whole.
 
-import { BallByBallModel } from '../../models/ball_by_ball_model';
+import type { BallByBallModel } from '../../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../../models/match_info_model';
 import { MatchPlayerModel } from '../../models/match_player_model';
 import type { BallByBallTableData } from '../../tables/ball_by_ball_table';
@@ -72,8 +72,11 @@ export interface PlayersRebuildPorts {
   setState(change: () => void): void;
 }
 
+/** What the bowling counts read of a ball. */
+export type BowlingBall = Pick<BallByBallModel, 'bowl01key' | 'runtype' | 'run'>;
+
 /** The five bowling counts of one bowler over the kept balls of the innings he bowled in. */
-export function countBowling(player: MatchPlayerModel, balls: readonly BallByBallModel[], nb: number): void {
+export function countBowling(player: MatchPlayerModel, balls: readonly BowlingBall[], nb: number): void {
   let dots = 0;
   let fours = 0;
   let sixes = 0;
@@ -124,13 +127,17 @@ export function yetToBatText(players: readonly MatchPlayerModel[], gameOver: boo
   return (gameOver ? TEXT.didNotBat : TEXT.yetToBat) + players.map((p) => titleCase(p.fullname ?? '')).join(', ');
 }
 
-/** The balls of each innings 1 to 4 that are not undone, every runtype included. */
-export function keptBallsByInnings(rows: readonly BallByBallTableData[]): BallByBallModel[][] {
-  const byInnings: BallByBallModel[][] = [[], [], [], []];
+/**
+ * The balls of each innings 1 to 4 that are not undone, every runtype included. Only the three
+ * columns the counts read are taken, with the record's defaults for nulls: this runs at every
+ * change of the player rows, that is at every scoring action, over every ball of the match.
+ */
+export function keptBallsByInnings(rows: readonly BallByBallTableData[]): BowlingBall[][] {
+  const byInnings: BowlingBall[][] = [[], [], [], []];
   for (const row of rows) {
     const n = row.bat_inn_no;
     if (n === null || n < 1 || n > 4 || row.is_deleted === true) continue;
-    byInnings[n - 1].push(BallByBallModel.fromDrift(row));
+    byInnings[n - 1].push({ bowl01key: row.bowl01key ?? '', runtype: row.runtype ?? 0, run: row.run ?? 0 });
   }
   return byInnings;
 }
@@ -138,7 +145,7 @@ export function keptBallsByInnings(rows: readonly BallByBallTableData[]): BallBy
 /** Sorts the players of one delivery into the lists of each innings. */
 export function sortPlayersIntoLists(
   players: readonly MatchPlayerModel[],
-  balls: readonly BallByBallModel[][],
+  balls: readonly BowlingBall[][],
   nb: number,
 ): Lists {
   const lists: Lists = { batting: [[], [], [], []], bowling: [[], [], [], []], yetToBat: [[], [], [], []] };
