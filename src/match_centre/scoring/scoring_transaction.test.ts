@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { publishLegalRun } from './legal_run';
 import { checkBeforeScoring } from './pre_checks';
 import { REFRESH_TIMEOUT_MS } from './refresh_wait';
+import type { WagonInput } from './scoring_context';
 import { SCORING_PRINT, SCORING_TEXT } from './scoring_texts';
 import { legal } from './testing/scoring_actions';
 import { openScoringKit, storedMatch, type ScoringKit } from './testing/scoring_kit';
@@ -18,17 +19,17 @@ async function until(done: () => boolean): Promise<void> {
 }
 
 describe('a failed write', () => {
-  it.each([
-    ['the transaction fails part-way', (k: ScoringKit) => (k.scoringDb.failures = 1), () => undefined],
+  it.each<[string, (k: ScoringKit) => void, WagonInput | undefined]>([
+    ['the transaction fails part-way', (k) => (k.scoringDb.failures = 1), undefined],
     // A wagon area that is no whole number cannot be stored: the rows are refused before any write.
-    ['the rows cannot be formed', () => undefined, () => [10, 20, 2.5, 1] as const],
+    ['the rows cannot be formed', () => undefined, [10, 20, 2.5, 1]],
   ])('%s: nothing is written, the scorer is told, and the next action starts from the old totals', async (_name, arrange, wagon) => {
     kit = await openScoringKit();
     const k = kit;
     await legal(k, 'run', 2);
     arrange(k);
     const before = await storedMatch(k);
-    await legal(k, 'run', 4, undefined, wagon() as never);
+    await legal(k, 'run', 4, undefined, wagon);
     const after = await storedMatch(k);
     expect(after.info.toJson()).toEqual(before.info.toJson());
     expect(after.players.map((p) => p.toJson())).toEqual(before.players.map((p) => p.toJson()));
