@@ -139,7 +139,7 @@ export class CreaseReaders {
       emptySlotKeypad(s, 1);
     } else {
       s.batsman01Key = bat1;
-      void this.readBatsman(s, 1, bat1);
+      this.follow(this.readBatsman(s, 1, bat1));
     }
 
     const bat2 = info.bat02key ?? '';
@@ -158,7 +158,7 @@ export class CreaseReaders {
       emptySlotKeypad(s, 2);
     } else {
       s.batsman02Key = bat2;
-      void this.readBatsman(s, 2, bat2);
+      this.follow(this.readBatsman(s, 2, bat2));
     }
 
     const bowler = info.bowl01key ?? '';
@@ -177,10 +177,15 @@ export class CreaseReaders {
       emptySlotKeypad(s, 'bowler');
     } else {
       s.bowlerKey = bowler;
-      void this.readBowler(s, bowler, info.match_key ?? '');
+      this.follow(this.readBowler(s, bowler, info.match_key ?? ''));
     }
 
     if (s.settingsKeypadOpen) s.keypadName = KEYPAD.settings;
+  }
+
+  /** A read runs on its own; whatever goes wrong in applying it is still reported. */
+  private follow(read: Promise<void>): void {
+    read.catch((error: unknown) => this.ports.print(`Crease line not updated: ${String(error)}`));
   }
 
   /** Stops every read still under way from being applied. */

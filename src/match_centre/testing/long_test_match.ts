@@ -51,7 +51,7 @@ export async function buildLongTestMatch(db: AppDatabase, totalBalls: number, ma
       const isLegal = runtype !== 5 && runtype !== 6;
       const overno = Math.floor(legal / 6);
       if (isLegal) legal += 1;
-      const wicket = runtype === 1 && run === 0 && id % 67 === 0 && wickets < 9;
+      const wicket = runtype === 1 && run === 0 && id % 60 === 4 && wickets < 9;
       score += run;
       if (!(runtype === 1 || runtype === 2)) extras += runtype === 6 ? 1 : run;
       if (wicket) wickets += 1;
