@@ -73,6 +73,16 @@ test.describe('the app database in the browser', () => {
     await expect(page.getByTestId('user-version')).toHaveText('user_version 5');
   });
 
+  test('the worker driver answers as the Node driver does: rows, changes, types and SQLite errors', async ({ page }) => {
+    await openDatabasePage(page);
+    await page.getByRole('button', { name: 'Check the driver' }).click();
+    await expect(page.getByTestId('driver-checks-summary')).toBeVisible({ timeout: 20_000 });
+    const checks = page.getByRole('list', { name: 'Driver checks' }).getByRole('listitem');
+    expect(await checks.filter({ hasText: /^FAILED/ }).allTextContents()).toEqual([]);
+    expect(await checks.count()).toBeGreaterThan(10);
+    await expect(page.getByTestId('driver-checks-summary')).toHaveText(/^(\d+) of \1 driver checks passed$/);
+  });
+
   test('a second tab says plainly that the app is open in another tab, and takes over once it closes', async ({ context }) => {
     const first = await context.newPage();
     await first.goto('/');

@@ -1,25 +1,17 @@
 // The Chromium half of the benchmarks: a fresh build of the app in a temporary folder, served
 // by `vite preview`, and /dev/bench opened in Debian's Chromium with a persistent profile.
 
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
 import { chromiumExecutable } from '../../e2e/support/chromium';
 import { unflattenFigures, type Report } from './stats';
 
 interface BenchWindow {
   tavimoBench?: { run(file: string): Promise<{ name: string; figures: Record<string, number> }> };
-}
-
-function run(command: string, args: string[], cwd: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
-  });
 }
 
 function freePort(): Promise<number> {
@@ -33,37 +25,19 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitUntilServing(url: string, preview: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (preview.exitCode !== null) throw new Error(`vite preview exited with ${preview.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`vite preview did not answer at ${url}`);
-}
-
 export async function runBrowserCases(root: string, files: readonly string[], report: Report): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'tavimo-bench-browser-'));
   const dist = join(work, 'dist');
-  const vite = join(root, 'node_modules/vite/bin/vite.js');
-  let preview: ChildProcess | null = null;
+  // Vite's cache (and the preview lock it keeps there) stays in the work folder, so a test run's
+  // preview of the same project may start while the benchmarks run.
+  const shared = { root, cacheDir: join(work, 'vite-cache'), logLevel: 'error' as const };
+  let server: PreviewServer | null = null;
   try {
     console.log(`\nBuilding the app for the Chromium cases (${files.join(', ')})...`);
-    await run(process.execPath, [vite, 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], root);
+    await build({ ...shared, build: { outDir: dist, emptyOutDir: true } });
     const port = await freePort();
-    // --bypass-lock: a test run's preview of the same project may be up at the same time.
-    preview = spawn(
-      process.execPath,
-      [vite, 'preview', '--outDir', dist, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
-      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
+    server = await preview({ ...shared, build: { outDir: dist }, preview: { port, strictPort: true, host: '127.0.0.1' } });
     const base = `http://127.0.0.1:${port}`;
-    await waitUntilServing(base, preview);
 
     // Chromium's profile, caches and temporary files all stay inside the work folder.
     const env: Record<string, string> = { ...(process.env as Record<string, string>) };
@@ -90,7 +64,7 @@ export async function runBrowserCases(root: string, files: readonly string[], re
       await context.close();
     }
   } finally {
-    preview?.kill();
+    await server?.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

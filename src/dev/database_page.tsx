@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState, type FormEvent } from 'react';
 import { AppDatabase, openConnection } from '../tables/database_manager';
 import { defaultConnectionOptions } from '../tables/drivers/default_driver';
 import { openWasmWorkerDriver } from '../tables/drivers/wasm_worker_driver';
+import { checkDriverContract, type ContractCheck } from '../tables/drivers/driver_contract';
 import { MatchInfoTableData, matchInfoTable } from '../tables/match_info_table';
 import { readSchemaReport, type SchemaReport } from '../tables/schema_report';
 import { selectRows } from '../tables/table_writer';
@@ -30,6 +31,16 @@ interface Snapshot {
   readonly matchKeys: readonly string[];
 }
 
+/** The driver's contract, checked on a scratch file beside the app's database. */
+async function checkDriver(): Promise<ContractCheck[]> {
+  const driver = await openWasmWorkerDriver('/driver_contract.sqlite');
+  try {
+    return await checkDriverContract(driver);
+  } finally {
+    await driver.close();
+  }
+}
+
 async function readSnapshot(db: AppDatabase): Promise<Snapshot> {
   const report = await readSchemaReport(db.connection);
   const matchKeys = await selectRows(db.connection, matchInfoTable, (r) => MatchInfoTableData.fromData(r).match_key ?? '');
@@ -41,6 +52,7 @@ export default function DatabasePage() {
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(true);
   const [key, setKey] = useState('');
+  const [checks, setChecks] = useState<readonly ContractCheck[] | null>(null);
 
   const run = useCallback(async (work: (db: AppDatabase) => Promise<unknown>) => {
     setBusy(true);
@@ -58,6 +70,11 @@ export default function DatabasePage() {
   useEffect(() => {
     void run(async () => undefined);
   }, [run]);
+
+  const runChecks = () => {
+    setChecks(null);
+    checkDriver().then(setChecks, (e: unknown) => setChecks([{ check: 'opening a scratch file', ok: false, detail: String(e) }]));
+  };
 
   const write = (event: FormEvent) => {
     event.preventDefault();
@@ -94,6 +111,22 @@ export default function DatabasePage() {
       <ul aria-label="Stored matches">
         {snapshot?.matchKeys.map((k) => (
           <li key={k}>{k}</li>
+        ))}
+      </ul>
+      <button type="button" onClick={runChecks}>
+        Check the driver
+      </button>
+      {checks && (
+        <p data-testid="driver-checks-summary">
+          {checks.filter((c) => c.ok).length} of {checks.length} driver checks passed
+        </p>
+      )}
+      <ul aria-label="Driver checks">
+        {checks?.map((c) => (
+          <li key={c.check}>
+            {c.ok ? 'ok' : 'FAILED'}: {c.check}
+            {c.detail ? ` (${c.detail})` : ''}
+          </li>
         ))}
       </ul>
     </main>

@@ -127,6 +127,10 @@ function execute(sqlite3: Sqlite3Static, file: OpenFile, sql: string, params: re
   const { capi } = sqlite3;
   const { statement, cached } = statementFor(file, sql);
   try {
+    // SQLite would bind NULL to a missing parameter; fail instead, as better-sqlite3 does.
+    if (params.length !== statement.parameterCount) {
+      throw new RangeError(`The statement takes ${statement.parameterCount} parameters but ${params.length} were given`);
+    }
     if (params.length > 0) statement.bind(params as BindableValue[]);
     const totalBefore = capi.sqlite3_total_changes(file.db);
     const rows: SqlRow[] = [];
@@ -190,7 +194,17 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
 
 let turn: Promise<unknown> = Promise.resolve();
 
+function reply(request: WorkerRequest, response: WorkerResponse): void {
+  try {
+    scope.postMessage(response);
+  } catch (error) {
+    // Every request must be answered, or its caller waits for ever.
+    const message = `The result could not be sent back: ${error instanceof Error ? error.message : String(error)}`;
+    scope.postMessage({ id: request.id, ok: false, failure: { message, code: null, resultCode: null, name: 'DataCloneError' } });
+  }
+}
+
 scope.onmessage = (event) => {
   const request = event.data;
-  turn = turn.then(async () => scope.postMessage(await handle(request)));
+  turn = turn.then(async () => reply(request, await handle(request)));
 };

@@ -53,7 +53,6 @@ class WorkerChannel {
   }
 
   terminate(): void {
-    this.worker.terminate();
     this.fail(new Error('The database worker was closed'));
   }
 
@@ -67,6 +66,8 @@ class WorkerChannel {
 
   private fail(error: Error): void {
     this.broken ??= error;
+    // A worker that failed may still hold the storage; end it so a new one can open it.
+    this.worker.terminate();
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();
     if (channel === this) channel = null;

@@ -1,0 +1,99 @@
+// What the table layer relies on from every SQL driver, as checks that run on a real driver:
+// better-sqlite3 in the Node tests, the worker driver in the browser tests (/dev/db). Both
+// adapters must give the same answers, or code tested in Node breaks in the app.
+
+import type { SqlDriver } from '../sql_driver';
+
+export interface ContractCheck {
+  readonly check: string;
+  readonly ok: boolean;
+  /** What was seen, when it was not what was expected. */
+  readonly detail?: string;
+}
+
+const TABLE = 'driver_contract_check';
+
+function describeError(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const code = (error as { code?: unknown }).code;
+  return `${error.name}: ${error.message}${typeof code === 'string' ? ` [${code}]` : ''}`;
+}
+
+type Check = readonly [name: string, run: (driver: SqlDriver) => Promise<string | null>];
+
+const expectRejection = async (work: Promise<unknown>, matches: RegExp, code?: string): Promise<string | null> => {
+  try {
+    await work;
+    return 'succeeded';
+  } catch (error) {
+    const seen = describeError(error);
+    if (!matches.test(seen)) return seen;
+    if (code !== undefined && (error as { code?: unknown }).code !== code) return `code ${String((error as { code?: unknown }).code)}: ${seen}`;
+    return null;
+  }
+};
+
+const same = (seen: unknown, expected: unknown): string | null => {
+  // Read the value before toJSON runs: Node's Buffer (a Uint8Array) would turn into an object.
+  const text = (v: unknown) =>
+    JSON.stringify(v, function (this: Record<string, unknown>, key: string, x: unknown) {
+      const original = this[key];
+      return original instanceof Uint8Array ? `bytes:${[...original].join(',')}` : x;
+    });
+  return text(seen) === text(expected) ? null : `${text(seen)} instead of ${text(expected)}`;
+};
+
+const CHECKS: readonly Check[] = [
+  ['a schema statement changes nothing and returns no rows', async (d) => same(await d.execute(`CREATE TABLE ${TABLE} (k TEXT PRIMARY KEY, n INTEGER, r REAL, b BLOB)`), { rows: [], changes: 0 })],
+  [
+    'an insert binds text, integer, real, blob and null and counts one change',
+    async (d) => same((await d.execute(`INSERT INTO ${TABLE} (k, n, r, b) VALUES (?, ?, ?, ?)`, ['a', 7, 2.5, new Uint8Array([1, 2])])).changes, 1),
+  ],
+  ['a null is bound as NULL', async (d) => same((await d.execute(`INSERT INTO ${TABLE} (k, n, r, b) VALUES (?, ?, ?, ?)`, ['b', null, null, null])).changes, 1)],
+  [
+    'a select returns rows keyed by column, in their stored types',
+    async (d) => same((await d.execute(`SELECT k, n, r, b FROM ${TABLE} ORDER BY k`)).rows, [{ k: 'a', n: 7, r: 2.5, b: new Uint8Array([1, 2]) }, { k: 'b', n: null, r: null, b: null }]),
+  ],
+  ['a select after a write reports no changes', async (d) => same((await d.execute(`SELECT count(*) AS c FROM ${TABLE}`)).changes, 0)],
+  ['an update counts every row it changed', async (d) => same((await d.execute(`UPDATE ${TABLE} SET n = 1`)).changes, 2)],
+  ['an integer beyond 2^53 comes back as a number', async (d) => same(typeof (await d.execute('SELECT 9007199254740993 AS big')).rows[0]?.big, 'number')],
+  [
+    'a key clash fails with SQLite\'s message and extended code',
+    (d) => expectRejection(d.execute(`INSERT INTO ${TABLE} (k) VALUES (?)`, ['a']), /UNIQUE constraint failed: driver_contract_check\.k/, 'SQLITE_CONSTRAINT_PRIMARYKEY'),
+  ],
+  ['too few parameters fail instead of binding NULL', (d) => expectRejection(d.execute(`INSERT INTO ${TABLE} (k, n) VALUES (?, ?)`, ['c']), /parameter/i)],
+  ['a syntax error fails with SQLite\'s message', (d) => expectRejection(d.execute('SELEC 1'), /syntax error/)],
+  [
+    'a rolled-back transaction leaves nothing behind',
+    async (d) => {
+      await d.execute('BEGIN');
+      await d.execute(`INSERT INTO ${TABLE} (k) VALUES (?)`, ['in-rollback']);
+      await d.execute('ROLLBACK');
+      return same((await d.execute(`SELECT k FROM ${TABLE} WHERE k = ?`, ['in-rollback'])).rows, []);
+    },
+  ],
+  [
+    'the driver still works after a failed statement',
+    async (d) => {
+      await d.execute('SELECT * FROM no_such_table').catch(() => undefined);
+      return same((await d.execute('SELECT 1 AS one')).rows, [{ one: 1 }]);
+    },
+  ],
+];
+
+/** Runs every check on `driver`, in a scratch table of its own that it drops again. */
+export async function checkDriverContract(driver: SqlDriver): Promise<ContractCheck[]> {
+  await driver.execute(`DROP TABLE IF EXISTS ${TABLE}`);
+  const results: ContractCheck[] = [];
+  for (const [check, run] of CHECKS) {
+    let detail: string | null;
+    try {
+      detail = await run(driver);
+    } catch (error) {
+      detail = `threw ${describeError(error)}`;
+    }
+    results.push(detail === null ? { check, ok: true } : { check, ok: false, detail });
+  }
+  await driver.execute(`DROP TABLE IF EXISTS ${TABLE}`);
+  return results;
+}
