@@ -1,0 +1,165 @@
+// A picture upload end to end: the app's ImageStore against the stand-in's upload authoriser and
+// file store, over real HTTP.
+
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { RestClient } from '../../src/backend/rest_request';
+import { MemoryPreferences } from '../../src/platform/preferences_memory';
+import { ImageStore, ImageUploadError, IMAGE_FOLDERS, contentTypeForExtension } from '../../src/platform/image_store';
+import { downloadImage } from '../../src/platform/image_store_download';
+import { nodeStockImageFiles } from '../../src/platform/image_store_stock_files_node';
+import { StockImageCache } from '../../src/widgets/stock_images';
+import { startService, type RunningService } from '../service_server';
+import { STAND_IN_BUCKET_NAME, fileStoreOf, putStoredFile } from './files_store';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startService({ allowedOrigins: [] });
+});
+afterAll(async () => {
+  await service?.close();
+});
+beforeEach(async () => {
+  await fetch(`${service.url}/_control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+});
+
+async function tokenFor(uid: string): Promise<string> {
+  const response = await fetch(`${service.url}/_control/sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid }) });
+  return ((await response.json()) as { token: string }).token;
+}
+
+interface Sent {
+  url: string;
+  headers: Record<string, string>;
+  body: Uint8Array;
+}
+
+/** The app's store as a signed-in user's phone has it; `beforeUpload` runs before each upload is sent. */
+async function phoneOf(uid: string | null, beforeUpload: (count: number) => void = () => undefined) {
+  const token = uid ? await tokenFor(uid) : null;
+  const rest = new RestClient({ sessionToken: async () => token });
+  const uploads: Sent[] = [];
+  const store = new ImageStore({
+    requestService: (path, envelope) => rest.makePostRequest(`${service.url}${path}`, envelope),
+    preferences: new MemoryPreferences(),
+    fetch: async (input, init) => {
+      const headers = Object.fromEntries(new Headers(init?.headers).entries());
+      uploads.push({ url: String(input), headers, body: init?.body as Uint8Array });
+      beforeUpload(uploads.length);
+      return fetch(input, init);
+    },
+  });
+  return { store, uploads };
+}
+
+const authorisations = () =>
+  (service.sql.prepare("SELECT COUNT(*) AS n FROM request_log WHERE path = '/images/uploadauth'").get() as { n: number }).n;
+const expireAllUploadTokens = () => service.sql.prepare('UPDATE image_upload_tokens SET expires_at = 0').run();
+const sha1 = (bytes: Uint8Array) => createHash('sha1').update(bytes).digest('hex');
+
+describe('picture upload through the stand-in', () => {
+  const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5]);
+
+  it('uploads a team picture under its folder with the SHA-1 of the bytes sent, and serves it at its address', async () => {
+    const { store, uploads } = await phoneOf('U1');
+    const address = await store.uploadPicture('T1', contentTypeForExtension('jpg')!, picture, IMAGE_FOLDERS.team);
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0].headers).toMatchObject({
+      'x-bz-file-name': 'team-images/original/T1',
+      'x-bz-content-sha1': sha1(picture),
+      'content-type': 'image/jpeg',
+    });
+    const { url } = await fileStoreOf(service.sql);
+    expect(address).toMatch(new RegExp(`^${url}/b2api/v1/b2_download_file_by_id\\?fileId=4_z\\w+$`));
+    const served = await downloadImage(address);
+    expect(served).toMatchObject({ status: 200, contentType: 'image/jpeg' });
+    expect(served.bytes).toEqual(picture);
+    expect(authorisations()).toBe(1);
+  });
+
+  it('sends the SHA-1 of no bytes for an empty file', async () => {
+    const { store, uploads } = await phoneOf('U1');
+    await store.uploadPicture('U1', 'image/png', new Uint8Array(), IMAGE_FOLDERS.profile);
+    expect(uploads[0].headers['x-bz-content-sha1']).toBe('da39a3ee5e6b4b0d3255bfef95601890afd80709');
+  });
+
+  it('asks once more and retries once when the authorisation has expired', async () => {
+    const { store, uploads } = await phoneOf('U1', (count) => {
+      if (count === 1) expireAllUploadTokens();
+    });
+    const address = await store.uploadPicture('C9', 'image/webp', picture, IMAGE_FOLDERS.club);
+    expect(uploads).toHaveLength(2);
+    expect(uploads[0].headers.authorization).not.toBe(uploads[1].headers.authorization);
+    expect(authorisations()).toBe(2);
+    expect((await downloadImage(address)).bytes).toEqual(picture);
+  });
+
+  it('gives up after the retry when that authorisation has expired too', async () => {
+    const { store, uploads } = await phoneOf('U1', () => expireAllUploadTokens());
+    const failure = await store.uploadPicture('Z1', 'image/png', picture, IMAGE_FOLDERS.tournament).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ImageUploadError);
+    expect((failure as ImageUploadError).status).toBe(401);
+    expect(uploads).toHaveLength(2);
+  });
+
+  it.each([
+    ['without a session', null, 'U1', IMAGE_FOLDERS.profile, 401],
+    ["another user's profile picture", 'U2', 'U1', IMAGE_FOLDERS.profile, 403],
+  ])('refuses an authorisation %s and sends no bytes', async (_name, uid, key, folder, status) => {
+    const { store, uploads } = await phoneOf(uid);
+    await expect(store.uploadPicture(key, 'image/png', picture, folder)).rejects.toMatchObject({ status });
+    expect(uploads).toEqual([]);
+  });
+
+  it('refuses a record picture that another user stored first', async () => {
+    await (await phoneOf('U1')).store.uploadPicture('T7', 'image/png', picture, IMAGE_FOLDERS.team);
+    await expect((await phoneOf('U2')).store.uploadPicture('T7', 'image/png', picture, IMAGE_FOLDERS.team)).rejects.toMatchObject({ status: 403 });
+  });
+
+  it('refuses bytes whose SHA-1 does not match, and a token used for another name', async () => {
+    const token = await tokenFor('U1');
+    const rest = new RestClient({ sessionToken: async () => token });
+    const reply = await rest.makePostRequest(`${service.url}/images/uploadauth`, { method: 'POST', data: { folder: IMAGE_FOLDERS.team, name: 'T2', contenttype: 'image/png' } });
+    const { uploadUrl, authorizationToken } = (JSON.parse(reply.body) as { result: { uploadUrl: string; authorizationToken: string } }).result;
+    const send = (name: string, digest: string) =>
+      fetch(uploadUrl, { method: 'POST', body: picture, headers: { authorization: authorizationToken, 'Content-Type': 'image/png', 'X-Bz-File-Name': name, 'X-Bz-Content-Sha1': digest } });
+    expect((await send('team-images/original/T2', sha1(new Uint8Array([9])))).status).toBe(400);
+    expect((await send('team-images/original/T3', sha1(picture))).status).toBe(401);
+    expect((await send('team-images/original/T2', sha1(picture))).status).toBe(200);
+  });
+
+  it('refuses a file extension for a content type before asking anything', async () => {
+    const { store } = await phoneOf('U1');
+    await expect(store.uploadPicture('T1', 'jpg', picture, IMAGE_FOLDERS.team)).rejects.toThrow(/JPEG, PNG or WebP, not "jpg"/);
+    expect(authorisations()).toBe(0);
+  });
+});
+
+describe('stock pictures from the stand-in file store', () => {
+  it('downloads a stock picture once into the cache and reads it from there afterwards', async () => {
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 7, 7, 7]);
+    putStoredFile(service.sql, 'stock_images/100x100_team/t7.png', 'image/png', png);
+    const { url } = await fileStoreOf(service.sql);
+    const documents = await mkdtemp(join(tmpdir(), 'stock-'));
+    let downloads = 0;
+    const cache = new StockImageCache({
+      prefix: `${url}/file/${STAND_IN_BUCKET_NAME}/stock_images/`,
+      files: nodeStockImageFiles(documents),
+      download: (address) => (downloads++, downloadImage(address)),
+    });
+    const address = `${url}/file/${STAND_IN_BUCKET_NAME}/stock_images/100x100_team/t7.png`;
+    try {
+      expect(cache.checkShowImgFromLocal(address)).toBe(true);
+      expect(Buffer.from(await cache.getStockImgLocal(address))).toEqual(png);
+      expect(Buffer.from(await cache.getStockImgLocal(address))).toEqual(png);
+      expect(downloads).toBe(1);
+      await expect(cache.getStockImgLocal(`${url}/file/${STAND_IN_BUCKET_NAME}/stock_images/team/missing.png`)).rejects.toThrow(/HTTP 404/);
+    } finally {
+      await rm(documents, { recursive: true, force: true });
+    }
+  });
+});
