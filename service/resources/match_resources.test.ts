@@ -1,0 +1,163 @@
+// The match resources over real HTTP: the sync batch, the match id, the viewer's question and
+// the squads.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startService, type RunningService } from '../service_server';
+import { setWatching, serviceMatch, storeServiceMatch, syncedBalls, syncedPlayers, takeOverScoring } from './matches';
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startService({ allowedOrigins: [] });
+});
+
+afterAll(async () => {
+  await service?.close();
+});
+
+beforeEach(() => {
+  for (const table of ['matches', 'match_sync_players', 'match_sync_balls', 'match_squads']) service.sql.prepare(`DELETE FROM ${table}`).run();
+  storeServiceMatch(service.sql, {
+    mk: 'M1',
+    scorerUk: 'U1',
+    batchSize: 5,
+    info: { atmn: 'Blues', atmk: 'TA', btmn: 'Reds', btmk: 'TB' },
+    squads: [
+      { tmk: 'TA', uk: 'a1', un: 'zed khan', iscap: true, pid: 'PID-A1', pimg: 'https://img.test/a1.png' },
+      { tmk: 'TA', uk: 'a2', un: 'amit roy', iswk: true },
+      { tmk: 'TA', uk: 'a3', un: 'bench boy', pls: 2 },
+    ],
+  });
+});
+
+function tokenFor(uid: string): string {
+  return service.sessions.issue(uid);
+}
+
+async function post(path: string, envelope: unknown, token?: string): Promise<{ status: number; body: { result: unknown } }> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(`${service.url}${path}`, { method: 'POST', headers, body: JSON.stringify(envelope) });
+  return { status: response.status, body: (await response.json()) as { result: unknown } };
+}
+
+const batch = (uk = 'U1', d1 = 'device-1') => ({
+  method: 'POST',
+  data: {
+    i: { m4: 2, m6: true, m84: 3, d1 },
+    p: [{ p2: 'TA', p3: 'a1', p4: 1, p15: 2, b2: 4 }],
+    b: [
+      { b2: 1, b3: 1, b7: 4, b54: 1 },
+      { b2: 1, b3: 2, b54: 2, b49: true },
+    ],
+    uk,
+  },
+});
+
+describe('the sync batch', () => {
+  it('stores every entry once by its key and acknowledges the counters it carried', async () => {
+    const token = tokenFor('U1');
+    const first = await post('/matches/id/M1/sync', batch(), token);
+    expect(first.status).toBe(200);
+    expect(first.body.result).toEqual({
+      i: { m1: 'M1', m82: 0, m83: 0, m84: 3, m86: 5, m87: false, m91: false },
+      p: [{ p1: 'M1', p2: 'TA', p3: 'a1', p4: 1, p6: 'PID-A1', p7: 'https://img.test/a1.png', p15: 2 }],
+      b: [
+        { b1: 'M1', b2: 1, b3: 1, b54: 1 },
+        { b1: 'M1', b2: 1, b3: 2, b54: 2 },
+      ],
+    });
+    // The reply got lost and the phone sends the same batch again: still one of each.
+    await post('/matches/id/M1/sync', batch(), token);
+    expect(syncedBalls(service.sql, 'M1').map((b) => [b.key, b.offa, b.received])).toEqual([
+      ['1/1', 1, 2],
+      ['1/2', 2, 2],
+    ]);
+    expect(syncedPlayers(service.sql, 'M1').map((p) => [p.key, p.offa])).toEqual([['TA/1/a1', 2]]);
+    expect(serviceMatch(service.sql, 'M1')?.actions).toBe(3);
+  });
+
+  it('says viewers are watching once one has asked about the match', async () => {
+    const token = tokenFor('U1');
+    expect(((await post('/matches/id/M1/sync', batch(), token)).body.result as { i: { m91: boolean } }).i.m91).toBe(false);
+    await post('/matches/id/M1', { method: 'GET', data: JSON.stringify({ mk: 'M1' }) });
+    expect(((await post('/matches/id/M1/sync', batch(), token)).body.result as { i: { m91: boolean } }).i.m91).toBe(true);
+    setWatching(service.sql, 'M1', false);
+    expect(((await post('/matches/id/M1/sync', batch(), token)).body.result as { i: { m91: boolean } }).i.m91).toBe(false);
+  });
+
+  it.each<[string, () => string | undefined, string]>([
+    ['no session', () => undefined, 'U1'],
+    ['a session of another user than "uk"', () => tokenFor('U2'), 'U1'],
+    ['a user who does not score the match', () => tokenFor('U2'), 'U2'],
+  ])('401 with %s, and nothing is stored', async (_name, token, uk) => {
+    const reply = await post('/matches/id/M1/sync', batch(uk), token());
+    expect(reply.status).toBe(401);
+    expect(syncedBalls(service.sql, 'M1')).toEqual([]);
+  });
+
+  it('tells a device that another one has taken over, and stores nothing of it', async () => {
+    const token = tokenFor('U1');
+    await post('/matches/id/M1/sync', batch(), token);
+    takeOverScoring(service.sql, 'M1', { deviceId: 'device-2', scorerName: 'rahul dev', deviceModel: 'Pixel 8' });
+    const before = syncedBalls(service.sql, 'M1');
+    const reply = await post('/matches/id/M1/sync', batch('U1', 'device-1'), token);
+    expect((reply.body.result as { i: unknown }).i).toMatchObject({ m87: true, m88: 'rahul dev', d3: 'Pixel 8', m84: 3 });
+    expect(syncedBalls(service.sql, 'M1')).toEqual(before);
+    expect(((await post('/matches/id/M1/sync', batch('U1', 'device-2'), token)).body.result as { i: unknown }).i).toMatchObject({ m87: false });
+  });
+
+  it.each([
+    ['an unknown match', '/matches/id/NOPE/sync', batch()],
+    ['a ball without its id', '/matches/id/M1/sync', { method: 'POST', data: { ...batch().data, b: [{ b2: 1, b54: 1 }] } }],
+    ['a player without a team', '/matches/id/M1/sync', { method: 'POST', data: { ...batch().data, p: [{ p3: 'a1', p4: 1 }] } }],
+    ['no match fields', '/matches/id/M1/sync', { method: 'POST', data: { uk: 'U1', b: [] } }],
+  ])('400 for %s, and nothing is stored', async (_name, path, envelope) => {
+    const reply = await post(path, envelope, tokenFor('U1'));
+    expect(reply.status).toBe(400);
+    expect(syncedBalls(service.sql, 'M1')).toEqual([]);
+  });
+});
+
+describe('the match id', () => {
+  it('is given out once to the scorer and kept', async () => {
+    const token = tokenFor('U1');
+    const first = await post('/matches/id/M1/matchid', { method: 'PUT', data: { mk: 'M1' } }, token);
+    const mid = (first.body.result as { mid: string }).mid;
+    expect(mid).toMatch(/^MID[0-9A-F]{12}$/);
+    expect(((await post('/matches/id/M1/matchid', { method: 'PUT', data: { mk: 'M1' } }, token)).body.result as { mid: string }).mid).toBe(mid);
+    expect(serviceMatch(service.sql, 'M1')?.info.mid).toBe(mid);
+  });
+
+  it('is refused to anyone else', async () => {
+    expect((await post('/matches/id/M1/matchid', { method: 'PUT', data: { mk: 'M1' } }, tokenFor('U2'))).status).toBe(401);
+    expect((await post('/matches/id/M1/matchid', { method: 'PUT', data: { mk: 'M1' } })).status).toBe(401);
+    expect(serviceMatch(service.sql, 'M1')?.mid).toBe('');
+  });
+});
+
+describe("the viewer's question", () => {
+  it('answers the record for a known match and nothing for another', async () => {
+    const known = await post('/matches/id/M1', { method: 'GET', data: JSON.stringify({ mk: 'M1' }) });
+    expect(known.body.result).toMatchObject({ mk: 'M1', atmn: 'Blues', syna: 0 });
+    const unknown = await post('/matches/id/M2', { method: 'GET', data: JSON.stringify({ mk: 'M2' }) });
+    expect(unknown).toEqual({ status: 200, body: { result: null } });
+  });
+
+  it('refuses a key in the data that is not the match of the path', async () => {
+    expect((await post('/matches/id/M1', { method: 'GET', data: JSON.stringify({ mk: 'M2' }) })).status).toBe(400);
+  });
+});
+
+describe('the squads', () => {
+  it('gives one line per team, captains first, without the bench', async () => {
+    const reply = await post('/matches/id/M1/squad', { method: 'GET', data: { tmk: null } });
+    expect(reply.body.result).toEqual({ a: 'Zed Khan (C), Amit Roy (Wk).' });
+  });
+
+  it("gives one team's squad as a list", async () => {
+    const reply = await post('/matches/id/M1/squad', { method: 'GET', data: { tmk: 'TA' } });
+    expect((reply.body.result as { uk: string }[]).map((p) => p.uk)).toEqual(['a1', 'a2', 'a3']);
+    expect((await post('/matches/id/M1/squad', { method: 'GET', data: { tmk: 'TB' } })).body.result).toBeNull();
+  });
+});

@@ -1,0 +1,130 @@
+// `/matches/id/<mk>/sync`: the scorer's batch of actions. Every entry is stored by its key (a
+// batch sent again replaces what it sent before, so nothing is counted twice), and the reply
+// acknowledges each with the counter it carried, gives the match's action count, the batch
+// size, whether viewers are watching and whether another device has taken over the scoring.
+
+import { HttpError } from '../http/http_helpers';
+import type { JsonObject } from '../http/envelope';
+import type { ServiceDatabase } from '../service_store';
+import { defineResource } from './resource';
+import { ensureMatchTables, isWatched, matchKeyOf, serviceMatch, type ServiceMatch } from './matches';
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function list(value: unknown, name: string): JsonObject[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || !value.every(isObject)) throw new HttpError(400, `"${name}" must be a list of objects`);
+  return value;
+}
+
+function text(entry: JsonObject, key: string, what: string): string {
+  const value = entry[key];
+  if (typeof value !== 'string' || value === '') throw new HttpError(400, `${what} lacks "${key}"`);
+  return value;
+}
+
+function whole(entry: JsonObject, key: string, what: string, fallback?: number): number {
+  const value = entry[key] ?? fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new HttpError(400, `${what} lacks a whole "${key}"`);
+  return value;
+}
+
+interface Batch {
+  info: JsonObject;
+  actions: number;
+  deviceId: string | null;
+  players: { tmk: string; inn: number; uk: string; offa: number; entry: JsonObject }[];
+  balls: { inn: number; bid: number; offa: number; entry: JsonObject }[];
+}
+
+/** Checks the whole batch before anything is stored: a malformed entry refuses it all. */
+function readBatch(args: JsonObject): Batch {
+  if (!isObject(args.i)) throw new HttpError(400, '"i" must be the match fields');
+  const info = args.i;
+  const players = list(args.p, 'p').map((entry) => ({
+    tmk: text(entry, 'p2', 'a player entry'),
+    uk: text(entry, 'p3', 'a player entry'),
+    inn: whole(entry, 'p4', 'a player entry'),
+    offa: whole(entry, 'p15', 'a player entry', 0),
+    entry,
+  }));
+  const balls = list(args.b, 'b').map((entry) => ({
+    inn: whole(entry, 'b2', 'a ball entry'),
+    bid: whole(entry, 'b3', 'a ball entry'),
+    offa: whole(entry, 'b54', 'a ball entry', 0),
+    entry,
+  }));
+  const deviceId = typeof info.d1 === 'string' && info.d1 !== '' ? info.d1 : null;
+  return { info, actions: whole(info, 'm84', 'the match fields', 0), deviceId, players, balls };
+}
+
+function store(sql: ServiceDatabase, mk: string, batch: Batch, claimDevice: boolean): void {
+  const player = sql.prepare(
+    `INSERT INTO match_sync_players (mk, tmk, inn, uk, offa, entry) VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (mk, tmk, inn, uk) DO UPDATE SET offa = excluded.offa, entry = excluded.entry, received = received + 1`,
+  );
+  const ball = sql.prepare(
+    `INSERT INTO match_sync_balls (mk, inn, bid, offa, entry) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (mk, inn, bid) DO UPDATE SET offa = excluded.offa, entry = excluded.entry, received = received + 1`,
+  );
+  sql.transaction(() => {
+    sql.prepare('UPDATE matches SET sync_info = ?, actions = ? WHERE mk = ?').run(JSON.stringify(batch.info), batch.actions, mk);
+    if (claimDevice) sql.prepare('UPDATE matches SET scoring_device = ? WHERE mk = ?').run(batch.deviceId, mk);
+    for (const p of batch.players) player.run(mk, p.tmk, p.inn, p.uk, p.offa, JSON.stringify(p.entry));
+    for (const b of batch.balls) ball.run(mk, b.inn, b.bid, b.offa, JSON.stringify(b.entry));
+  })();
+}
+
+/** The profile id and picture the service knows for a player of the squad. */
+function profileOf(sql: ServiceDatabase, mk: string, tmk: string, uk: string): JsonObject {
+  const row = sql.prepare('SELECT pid, pimg FROM match_squads WHERE mk = ? AND tmk = ? AND uk = ?').get(mk, tmk, uk) as { pid: string; pimg: string } | undefined;
+  const profile: JsonObject = {};
+  if (row?.pid) profile.p6 = row.pid;
+  if (row?.pimg) profile.p7 = row.pimg;
+  return profile;
+}
+
+function replyInfo(match: ServiceMatch, actions: number, takenOver: boolean): JsonObject {
+  const info: JsonObject = {
+    m1: match.mk,
+    m82: match.adType,
+    m83: match.adFrequency,
+    m84: actions,
+    m86: match.batchSize,
+    m87: takenOver,
+    m91: isWatched(match, Date.now()),
+  };
+  if (takenOver) {
+    info.m88 = match.lastScorerName;
+    info.d3 = match.scoringDeviceModel;
+  }
+  return info;
+}
+
+export default defineResource({
+  pattern: '/matches/id/:mk/sync',
+  setup: ensureMatchTables,
+  verbs: {
+    POST: ({ pathParams, args, sql, user }) => {
+      const mk = matchKeyOf(pathParams.mk, args);
+      const match = serviceMatch(sql, mk);
+      if (!match) throw new HttpError(400, `match ${mk} is not known here`);
+      // The dispatcher has checked that the session names "uk"; only the match's scorer may sync.
+      if (user !== match.scorerUk) return { status: 401, result: null, extra: { message: `user ${String(user)} does not score match ${mk}` } };
+      const batch = readBatch(args);
+      if (match.scoringDevice !== null && batch.deviceId !== null && batch.deviceId !== match.scoringDevice) {
+        return { result: { i: replyInfo(match, match.actions, true), p: [], b: [] } };
+      }
+      store(sql, mk, batch, match.scoringDevice === null && batch.deviceId !== null);
+      return {
+        result: {
+          i: replyInfo(match, batch.actions, false),
+          p: batch.players.map((p) => ({ p1: mk, p2: p.tmk, p3: p.uk, p4: p.inn, ...profileOf(sql, mk, p.tmk, p.uk), p15: p.offa })),
+          b: batch.balls.map((b) => ({ b1: mk, b2: b.inn, b3: b.bid, b54: b.offa })),
+        },
+      };
+    },
+  },
+});

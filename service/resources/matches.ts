@@ -1,0 +1,202 @@
+// A match as the stand-in keeps it, and `/matches/id/<mk>`: the viewer's question whether the
+// service holds data for a match. The match's store lives here; the sync, match-id and squad
+// resources use it:
+// - `matches`: the record (long keys, as the service answers it), its scorer, shard, the device
+//   that scores it, the batch size and ad settings it answers with, and when a viewer last asked;
+// - `match_sync_players` and `match_sync_balls`: every entry received by the sync, one per key,
+//   with the counter it carried and how often it arrived.
+
+import { HttpError } from '../http/http_helpers';
+import type { JsonObject } from '../http/envelope';
+import { ensureTable, type ServiceDatabase } from '../service_store';
+import { defineResource } from './resource';
+
+/** A viewer who asked about a match counts as watching it for this long. */
+export const WATCHING_WINDOW_MS = 24 * 60 * 60 * 1000;
+export const DEFAULT_BATCH_SIZE = 6;
+
+export interface ServiceMatch {
+  mk: string;
+  mid: string;
+  scorerUk: string;
+  fbdb: number;
+  info: JsonObject;
+  /** The match's action count as the service holds it. */
+  actions: number;
+  scoringDevice: string | null;
+  scoringDeviceModel: string;
+  lastScorerName: string;
+  batchSize: number;
+  adType: number;
+  adFrequency: number;
+  watchedAt: number | null;
+  watchingForced: boolean;
+}
+
+export function ensureMatchTables(sql: ServiceDatabase): void {
+  ensureTable(
+    sql,
+    'matches',
+    `mk TEXT PRIMARY KEY, mid TEXT NOT NULL DEFAULT '', scorer_uk TEXT NOT NULL, fbdb INTEGER NOT NULL DEFAULT 0,
+     info TEXT NOT NULL DEFAULT '{}', sync_info TEXT NOT NULL DEFAULT '{}', actions INTEGER NOT NULL DEFAULT 0,
+     scoring_device TEXT, scoring_device_model TEXT NOT NULL DEFAULT '', last_scorer_name TEXT NOT NULL DEFAULT '',
+     batch_size INTEGER NOT NULL DEFAULT ${DEFAULT_BATCH_SIZE}, ad_type INTEGER NOT NULL DEFAULT 0,
+     ad_frequency INTEGER NOT NULL DEFAULT 0, watched_at INTEGER, watching_forced INTEGER NOT NULL DEFAULT 0`,
+  );
+  ensureTable(
+    sql,
+    'match_sync_players',
+    `mk TEXT NOT NULL, tmk TEXT NOT NULL, inn INTEGER NOT NULL, uk TEXT NOT NULL, offa INTEGER NOT NULL,
+     entry TEXT NOT NULL, received INTEGER NOT NULL DEFAULT 1, PRIMARY KEY (mk, tmk, inn, uk)`,
+  );
+  ensureTable(
+    sql,
+    'match_sync_balls',
+    `mk TEXT NOT NULL, inn INTEGER NOT NULL, bid INTEGER NOT NULL, offa INTEGER NOT NULL,
+     entry TEXT NOT NULL, received INTEGER NOT NULL DEFAULT 1, PRIMARY KEY (mk, inn, bid)`,
+  );
+  ensureTable(
+    sql,
+    'match_squads',
+    `mk TEXT NOT NULL, tmk TEXT NOT NULL, uk TEXT NOT NULL, un TEXT NOT NULL DEFAULT '', pimg TEXT NOT NULL DEFAULT '',
+     pid TEXT NOT NULL DEFAULT '', iscap INTEGER NOT NULL DEFAULT 0, iswk INTEGER NOT NULL DEFAULT 0,
+     pls INTEGER NOT NULL DEFAULT 1, plr INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (mk, tmk, uk)`,
+  );
+}
+
+interface MatchRow {
+  mk: string;
+  mid: string;
+  scorer_uk: string;
+  fbdb: number;
+  info: string;
+  actions: number;
+  scoring_device: string | null;
+  scoring_device_model: string;
+  last_scorer_name: string;
+  batch_size: number;
+  ad_type: number;
+  ad_frequency: number;
+  watched_at: number | null;
+  watching_forced: number;
+}
+
+export function serviceMatch(sql: ServiceDatabase, mk: string): ServiceMatch | null {
+  const row = sql.prepare('SELECT * FROM matches WHERE mk = ?').get(mk) as MatchRow | undefined;
+  if (!row) return null;
+  return {
+    mk: row.mk,
+    mid: row.mid,
+    scorerUk: row.scorer_uk,
+    fbdb: row.fbdb,
+    info: JSON.parse(row.info) as JsonObject,
+    actions: row.actions,
+    scoringDevice: row.scoring_device,
+    scoringDeviceModel: row.scoring_device_model,
+    lastScorerName: row.last_scorer_name,
+    batchSize: row.batch_size,
+    adType: row.ad_type,
+    adFrequency: row.ad_frequency,
+    watchedAt: row.watched_at,
+    watchingForced: row.watching_forced === 1,
+  };
+}
+
+export interface NewServiceMatch {
+  mk: string;
+  scorerUk: string;
+  mid?: string;
+  fbdb?: number;
+  /** The record's long-key fields ("atmn", "atmk", ...); "mk", "mid" and "fbdb" are added. */
+  info?: JsonObject;
+  batchSize?: number;
+  adType?: number;
+  adFrequency?: number;
+  watching?: boolean;
+  squads?: { tmk: string; uk: string; un: string; pimg?: string; pid?: string; iscap?: boolean; iswk?: boolean; pls?: number; plr?: number }[];
+}
+
+/** Stores a match as the match setup leaves it at the service; tests and seeds call this. */
+export function storeServiceMatch(sql: ServiceDatabase, match: NewServiceMatch): void {
+  ensureMatchTables(sql);
+  const info = { ...match.info, mk: match.mk, mid: match.mid ?? '', fbdb: match.fbdb ?? 0 };
+  sql.transaction(() => {
+    sql
+      .prepare(
+        `INSERT INTO matches (mk, mid, scorer_uk, fbdb, info, batch_size, ad_type, ad_frequency, watching_forced)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(match.mk, match.mid ?? '', match.scorerUk, match.fbdb ?? 0, JSON.stringify(info), match.batchSize ?? DEFAULT_BATCH_SIZE, match.adType ?? 0, match.adFrequency ?? 0, match.watching ? 1 : 0);
+    const squad = sql.prepare('INSERT INTO match_squads (mk, tmk, uk, un, pimg, pid, iscap, iswk, pls, plr) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    for (const p of match.squads ?? []) {
+      squad.run(match.mk, p.tmk, p.uk, p.un, p.pimg ?? '', p.pid ?? '', p.iscap ? 1 : 0, p.iswk ? 1 : 0, p.pls ?? 1, p.plr ?? 0);
+    }
+  })();
+}
+
+/** Another device starts scoring the match: the devices before it are told of the take-over. */
+export function takeOverScoring(sql: ServiceDatabase, mk: string, by: { deviceId: string; scorerName: string; deviceModel: string }): void {
+  sql.prepare('UPDATE matches SET scoring_device = ?, last_scorer_name = ?, scoring_device_model = ? WHERE mk = ?').run(by.deviceId, by.scorerName, by.deviceModel, mk);
+}
+
+export function setWatching(sql: ServiceDatabase, mk: string, watching: boolean): void {
+  sql.prepare('UPDATE matches SET watching_forced = ?, watched_at = CASE WHEN ? THEN watched_at ELSE NULL END WHERE mk = ?').run(watching ? 1 : 0, watching ? 1 : 0, mk);
+}
+
+export function isWatched(match: ServiceMatch, now: number): boolean {
+  return match.watchingForced || (match.watchedAt !== null && now - match.watchedAt < WATCHING_WINDOW_MS);
+}
+
+export interface SyncedEntry {
+  key: string;
+  offa: number;
+  received: number;
+  entry: JsonObject;
+}
+
+/** Every ball the sync has stored for the match, by innings and ball id. */
+export function syncedBalls(sql: ServiceDatabase, mk: string): SyncedEntry[] {
+  const rows = sql.prepare('SELECT inn, bid, offa, received, entry FROM match_sync_balls WHERE mk = ? ORDER BY inn, bid').all(mk) as {
+    inn: number;
+    bid: number;
+    offa: number;
+    received: number;
+    entry: string;
+  }[];
+  return rows.map((r) => ({ key: `${r.inn}/${r.bid}`, offa: r.offa, received: r.received, entry: JSON.parse(r.entry) as JsonObject }));
+}
+
+/** Every player entry the sync has stored for the match. */
+export function syncedPlayers(sql: ServiceDatabase, mk: string): SyncedEntry[] {
+  const rows = sql.prepare('SELECT tmk, inn, uk, offa, received, entry FROM match_sync_players WHERE mk = ? ORDER BY tmk, inn, uk').all(mk) as {
+    tmk: string;
+    inn: number;
+    uk: string;
+    offa: number;
+    received: number;
+    entry: string;
+  }[];
+  return rows.map((r) => ({ key: `${r.tmk}/${r.inn}/${r.uk}`, offa: r.offa, received: r.received, entry: JSON.parse(r.entry) as JsonObject }));
+}
+
+function matchKeyOf(pathKey: string, args: JsonObject): string {
+  if (args.mk !== undefined && args.mk !== pathKey) throw new HttpError(400, `"mk" ${JSON.stringify(args.mk)} is not the match of the path`);
+  return pathKey;
+}
+
+export default defineResource({
+  pattern: '/matches/id/:mk',
+  setup: ensureMatchTables,
+  // Anyone may follow a match.
+  actingUser: () => null,
+  verbs: {
+    GET: ({ pathParams, args, sql }) => {
+      const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
+      if (!match) return { result: null };
+      sql.prepare('UPDATE matches SET watched_at = ? WHERE mk = ?').run(Date.now(), match.mk);
+      return { result: { ...match.info, syna: match.actions } };
+    },
+  },
+});
+
+export { matchKeyOf };
