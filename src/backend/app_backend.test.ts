@@ -8,12 +8,12 @@ import { MemoryRedis } from './testing/memory_redis';
 import { RecordingRealtimeDb } from './testing/recording_realtime_db';
 
 const env = {
-  VITE_REDIS_HOST: 'https://gw.example',
-  VITE_REDIS_PORT: '443',
-  VITE_REDIS_USERNAME: 'scorer',
-  VITE_REDIS_PASSWORD: 'gw-secret',
-  VITE_LOG_DATABASE_URL: 'https://logs.example',
-  VITE_MATCH_DATABASE_URL: 'https://matches.example',
+  VITE_REALTIME_KIND: 'firebase',
+  VITE_REDIS_GATEWAY_URL: 'https://gw.example',
+  VITE_REDIS_SCORER_USERNAME: 'scorer',
+  VITE_REDIS_SCORER_PASSWORD: 'gw-secret',
+  VITE_REALTIME_LOG_DB_URL: 'https://logs.example',
+  VITE_REALTIME_MATCHES_DB_URL: 'https://matches.example',
   VITE_AD_UNIT_IDS: '{"homePageBottomAnchoredBannerAdUnitId_31":{"android":"a/1","ios":"i/1"}}',
 };
 
@@ -49,8 +49,25 @@ describe('readBuildSettings', () => {
     expect(readBuildSettings({ DEV: true }).development).toBe(true);
   });
 
+  it('reads the settings the local stack gives a build', () => {
+    const settings = readBuildSettings({
+      VITE_REST_API: 'http://127.0.0.1:4174',
+      VITE_REALTIME_KIND: 'local',
+      VITE_REALTIME_LOG_DB_URL: 'http://127.0.0.1:4174/realtime/logs',
+      VITE_REALTIME_MATCHES_DB_URL: 'http://127.0.0.1:4174/realtime/matches',
+      VITE_REDIS_GATEWAY_URL: 'http://127.0.0.1:7379',
+      VITE_REDIS_SCORER_USERNAME: '',
+    });
+    expect(settings).toMatchObject({
+      development: true,
+      localServiceUrl: 'http://127.0.0.1:4174',
+      redis: { host: 'http://127.0.0.1', port: 7379, username: null, password: null },
+      databases: { matchShardBase: 'http://127.0.0.1:4174/realtime/matches', matchShardSuffix: null },
+    });
+  });
+
   it.each([
-    [{ VITE_REDIS_PORT: '44x' }, 'VITE_REDIS_PORT'],
+    [{ VITE_REDIS_GATEWAY_URL: 'gw.example:443' }, 'VITE_REDIS_GATEWAY_URL'],
     [{ VITE_AD_UNIT_IDS: '[1]' }, 'VITE_AD_UNIT_IDS'],
   ])('refuses a malformed setting %j', (bad, name) => {
     expect(() => readBuildSettings(bad)).toThrow(name);

@@ -8,13 +8,21 @@ import type { RedisConnectionSettings } from './local_settings';
 import type { RealtimeDatabaseSettings } from './realtime_databases';
 
 export interface BuildSettings {
-  /** A development build: accepts the local stand-in as the service address, prints bodies. */
+  /**
+   * A development build (Vite's dev server, or a build made against the local stand-in): it
+   * accepts the local stand-in as the service address and prints request bodies.
+   */
   development: boolean;
   /** The local stand-in service's address. */
   localServiceUrl: string | null;
+  /** Which realtime adapter the databases use: the stand-in's endpoint, or Firebase. */
+  realtimeKind: 'local' | 'firebase';
+  /** Firebase's options as JSON text, for the Firebase adapter. */
+  firebaseOptions: string | null;
   /** The Redis gateway of the build, and its scorer credential. */
   redis: RedisConnectionSettings;
   databases: RealtimeDatabaseSettings;
+  connectivityProbeUrl: string | null;
   webDomain: string | null;
   storePages: StorePageAddresses;
   adUnits: AdUnitIds;
@@ -27,13 +35,6 @@ function text(env: BuildEnv, name: string): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
-function integer(env: BuildEnv, name: string): number | null {
-  const value = text(env, name);
-  if (value === null) return null;
-  if (!/^\d+$/.test(value)) throw new Error(`build setting ${name} must be a whole number, got ${JSON.stringify(value)}`);
-  return Number(value);
-}
-
 function adUnits(env: BuildEnv): AdUnitIds {
   const value = text(env, 'VITE_AD_UNIT_IDS');
   if (value === null) return {};
@@ -44,22 +45,44 @@ function adUnits(env: BuildEnv): AdUnitIds {
   return parsed as AdUnitIds;
 }
 
+/** The gateway address split into the host (with its scheme) and port settings. */
+function gateway(env: BuildEnv): { host: string | null; port: number | null } {
+  const value = text(env, 'VITE_REDIS_GATEWAY_URL');
+  if (value === null) return { host: null, port: null };
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // reported below
+  }
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+    throw new Error(`build setting VITE_REDIS_GATEWAY_URL is not an http(s) address: ${JSON.stringify(value)}`);
+  }
+  const port = url.port !== '' ? Number(url.port) : url.protocol === 'https:' ? 443 : 80;
+  return { host: `${url.protocol}//${url.hostname}`, port };
+}
+
 export function readBuildSettings(env: BuildEnv): BuildSettings {
+  const realtimeKind = text(env, 'VITE_REALTIME_KIND') === 'firebase' ? 'firebase' : 'local';
+  const matchDatabaseUrl = text(env, 'VITE_REALTIME_MATCHES_DB_URL');
   return {
-    development: env.DEV === true || text(env, 'VITE_DEVELOPMENT_BACKEND') === 'true',
-    localServiceUrl: text(env, 'VITE_LOCAL_SERVICE_URL'),
+    development: env.DEV === true || (realtimeKind === 'local' && text(env, 'VITE_REST_API') !== null),
+    localServiceUrl: text(env, 'VITE_REST_API'),
+    realtimeKind,
+    firebaseOptions: text(env, 'VITE_FIREBASE_OPTIONS'),
     redis: {
-      host: text(env, 'VITE_REDIS_HOST'),
-      port: integer(env, 'VITE_REDIS_PORT'),
-      username: text(env, 'VITE_REDIS_USERNAME'),
-      password: text(env, 'VITE_REDIS_PASSWORD'),
+      ...gateway(env),
+      username: text(env, 'VITE_REDIS_SCORER_USERNAME'),
+      password: text(env, 'VITE_REDIS_SCORER_PASSWORD'),
     },
     databases: {
-      logDatabaseUrl: text(env, 'VITE_LOG_DATABASE_URL'),
-      matchDatabaseUrl: text(env, 'VITE_MATCH_DATABASE_URL'),
-      matchShardBase: text(env, 'VITE_MATCH_SHARD_BASE'),
-      matchShardSuffix: text(env, 'VITE_MATCH_SHARD_SUFFIX'),
+      logDatabaseUrl: text(env, 'VITE_REALTIME_LOG_DB_URL'),
+      matchDatabaseUrl,
+      // The stand-in names shard n "<matches database>n"; a Firebase build sets its own base and suffix.
+      matchShardBase: text(env, 'VITE_REALTIME_MATCHES_SHARD_BASE') ?? (realtimeKind === 'local' ? matchDatabaseUrl : null),
+      matchShardSuffix: text(env, 'VITE_REALTIME_MATCHES_SHARD_SUFFIX'),
     },
+    connectivityProbeUrl: text(env, 'VITE_CONNECTIVITY_PROBE_URL'),
     webDomain: text(env, 'VITE_WEB_DOMAIN'),
     storePages: { appStore: text(env, 'VITE_APP_STORE_URL'), playStore: text(env, 'VITE_PLAY_STORE_URL') },
     adUnits: adUnits(env),
