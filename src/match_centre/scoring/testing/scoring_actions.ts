@@ -8,7 +8,7 @@ import { publishExtrasRun, type ExtrasKind } from '../extras';
 import { publishLegalRun, type LegalRunKind } from '../legal_run';
 import { checkBeforeScoring } from '../pre_checks';
 import type { RunOutResult, StumpingResult, WagonInput } from '../scoring_context';
-import type { ScoringKit } from './scoring_kit';
+import type { ScoringScreen as ScoringKit } from './scoring_screen';
 
 /** A run key: the pre-check, then the delivery; throws when the pre-check refuses. */
 export async function legal(kit: ScoringKit, kind: LegalRunKind, runs: number, runOut?: RunOutResult, wagon?: WagonInput): Promise<void> {

@@ -1,196 +1,29 @@
-// A scorer's match centre on a real better-sqlite3 database, for the engine's tests and
-// benchmark: the stored match, the open state with its change streams running, the engine's
-// environment with scripted pickers, and the rows as stored.
+// The engine's test kit: a scorer's match centre on a fresh better-sqlite3 file.
 
 import { openNodeDatabase, type NodeDatabase } from '../../../tables/testing/node_database';
-import type { AppDatabase } from '../../../tables/database_manager';
-import { MatchInfoTableData } from '../../../tables/match_info_table';
-import { MatchPlayersTableData } from '../../../tables/match_players_table';
-import { MatchCentreState } from '../../match_centre_state';
-import type { MatchCentrePorts } from '../../match_centre_ports';
-import { FakeClock } from '../../testing/fake_clock';
-import { FakeAds, FakeAnalytics, FakeConnectivity, FakeDevice, FakeIdentity, FakeRest, FakeSpeech } from '../../testing/fake_ports';
-import { buildMatch, type FixtureOptions, type MatchFixture } from '../../testing/match_fixture';
-import { TrackedDatabase } from '../../testing/tracked_database';
-import { UiRecorder } from '../../testing/ui_recorder';
-import { selectStrikerOne } from '../player_choice';
-import { waitUntil } from '../refresh_wait';
-import type { PlayerPickerPort, ScoringDatabase, ScoringEnv, SelectBatsmanArgs, SelectBowlerArgs } from '../scoring_context';
-import { scoringEnvOf } from '../scoring_env';
+import { openScoringScreen, type KitOptions, type ScoringScreen } from './scoring_screen';
 
-type PickerStep<A> = (args: A) => Promise<void> | void;
+export { storedMatch, creaseLoaded, type KitOptions } from './scoring_screen';
 
-/** Pickers that record how they were opened and do what the test scripted, in order. */
-export class ScriptedPickers implements PlayerPickerPort {
-  readonly batsmanOpenings: SelectBatsmanArgs[] = [];
-  readonly bowlerOpenings: SelectBowlerArgs[] = [];
-  private readonly batsmanSteps: PickerStep<SelectBatsmanArgs>[] = [];
-  private readonly bowlerSteps: PickerStep<SelectBowlerArgs>[] = [];
-
-  onNextBatsman(step: PickerStep<SelectBatsmanArgs>): void {
-    this.batsmanSteps.push(step);
-  }
-
-  onNextBowler(step: PickerStep<SelectBowlerArgs>): void {
-    this.bowlerSteps.push(step);
-  }
-
-  async openSelectBatsman(args: SelectBatsmanArgs): Promise<unknown> {
-    this.batsmanOpenings.push(args);
-    await this.batsmanSteps.shift()?.(args);
-    return undefined;
-  }
-
-  async openSelectBowler(args: SelectBowlerArgs): Promise<unknown> {
-    this.bowlerOpenings.push(args);
-    await this.bowlerSteps.shift()?.(args);
-    return undefined;
-  }
-}
-
-/** The database with a switch that makes the next scoring writes fail inside their transaction. */
-export class FailingScoringDatabase implements ScoringDatabase {
-  failures = 0;
-
-  constructor(private readonly db: AppDatabase) {}
-
-  scoringTransaction(...args: Parameters<ScoringDatabase['scoringTransaction']>): Promise<unknown> {
-    if (this.failures === 0) return this.db.scoringTransaction(...args);
-    this.failures -= 1;
-    // The match-info row and the players are written before the ball row breaks the transaction.
-    const [info, striker, nonStriker, bowler, ball] = args;
-    return this.db.scoringTransaction(info, striker, nonStriker, bowler, Object.assign(Object.create(Object.getPrototypeOf(ball)), ball, { ball_id: null }));
-  }
-
-  selectBatBowlFieldMethodsUpdateTransaction(...args: Parameters<ScoringDatabase['selectBatBowlFieldMethodsUpdateTransaction']>): Promise<unknown> {
-    if (this.failures === 0) return this.db.selectBatBowlFieldMethodsUpdateTransaction(...args);
-    this.failures -= 1;
-    return Promise.reject(new Error('disk I/O error'));
-  }
-}
-
-export interface ScoringKit {
+export interface ScoringKit extends ScoringScreen {
   readonly node: NodeDatabase;
-  readonly db: AppDatabase;
-  /** The screen's reads, which a test can hold back. */
-  readonly tracked: TrackedDatabase;
-  readonly fixture: MatchFixture;
-  readonly state: MatchCentreState;
-  readonly env: ScoringEnv;
-  readonly ui: UiRecorder;
-  readonly clock: FakeClock;
-  readonly pickers: ScriptedPickers;
-  readonly scoringDb: FailingScoringDatabase;
-  readonly printed: string[];
-  readonly syncRequests: { count: number };
-  /** Waits until the fields show the stored match: row, crease, balls, nothing busy. */
-  settle(): Promise<void>;
   dispose(): Promise<void>;
-}
-
-/** True once every filled slot's player row has been read into the fields. */
-export function creaseLoaded(s: MatchCentreState): boolean {
-  if (s.batsman01Key && s.batsman01Player?.player_key !== s.batsman01Key) return false;
-  if (s.batsman02Key && s.batsman02Player?.player_key !== s.batsman02Key) return false;
-  if (s.bowlerKey && s.bowlerPlayer?.player_key !== s.bowlerKey) return false;
-  return true;
-}
-
-export interface KitOptions extends FixtureOptions {
-  /** Viewer mode instead of the scorer's. */
-  readonly viewer?: boolean;
-  /** Changes the stored match before the screen opens. */
-  readonly arrange?: (fixture: MatchFixture) => Promise<unknown>;
 }
 
 export async function openScoringKit(options: KitOptions = {}): Promise<ScoringKit> {
   const node = openNodeDatabase();
-  const db = node.db;
-  const fixture = await buildMatch(db, options);
-  await options.arrange?.(fixture);
-  const ui = new UiRecorder();
-  const clock = new FakeClock();
-  const printed: string[] = [];
-  const syncRequests = { count: 0 };
-  const tracked = new TrackedDatabase(db);
-  const ports: MatchCentrePorts = {
-    database: tracked,
-    identity: new FakeIdentity(),
-    clock,
-    toast: ui,
-    dialogs: ui,
-    navigation: ui,
-    connectivity: new FakeConnectivity(),
-    rest: new FakeRest(),
-    speech: new FakeSpeech(),
-    ads: new FakeAds(),
-    device: new FakeDevice(),
-    analytics: new FakeAnalytics(),
-    print: (line) => printed.push(line),
-  };
-  const pickers = new ScriptedPickers();
-  const scoringDb = new FailingScoringDatabase(db);
-  let env: ScoringEnv | null = null;
-  const state = new MatchCentreState({ matchKey: fixture.matchKey, isScorer: !options.viewer, matchInfoModel: await fixture.record() }, ports, {
-    seams: () => ({ sendDataToService: () => (syncRequests.count += 1) }),
-    hooks: (s) => ({ selectStrikerOne: () => void selectStrikerOne(s, env!) }),
-  });
-  env = scoringEnvOf(state, scoringDb, pickers);
-  state.initState();
-  const kit: ScoringKit = {
-    node,
-    db,
-    tracked,
-    fixture,
-    state,
-    env,
-    ui,
-    clock,
-    pickers,
-    scoringDb,
-    printed,
-    syncRequests,
-    async settle() {
-      await state.identityReady;
-      const stored = await db.getSingleOrNullMatchInfoData(fixture.matchKey);
-      const balls = await db.getAllBallByBallOfMatch(fixture.matchKey);
-      const lastId = Math.max(0, ...balls.filter((b) => b.bat_inn_no === state.batInnNo).map((b) => b.ball_id ?? 0));
-      const done = () =>
-        state.matchInfo?.offline_actions === stored?.offline_actions &&
-        state.matchInfoReceived &&
-        state.lastBallId >= lastId &&
-        !state.progressRunning &&
-        creaseLoaded(state);
-      if (!(await waitUntilReal(state, env!, done))) throw new Error('The match centre did not settle on the stored match');
-    },
-    async dispose() {
-      state.dispose();
-      await node.dispose();
-    },
-  };
-  await kit.settle();
-  return kit;
-}
-
-/** Waits on the state's changes, with a real time limit since the fake clock never moves alone. */
-async function waitUntilReal(state: MatchCentreState, env: ScoringEnv, done: () => boolean): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(done()), 5000)));
-  const result = await Promise.race([waitUntil(state, { ...env, clock: { now: () => 0, delay: () => ({ cancel: () => undefined }) } }, done), limit]);
-  clearTimeout(timer);
-  return result;
-}
-
-/** The stored rows of the match, for comparing with the fields. */
-export async function storedMatch(kit: ScoringKit) {
-  const key = kit.fixture.matchKey;
-  const info = (await kit.db.getSingleOrNullMatchInfoData(key)) as MatchInfoTableData;
-  const players = await kit.db.getAllPlayersOfMatch(key);
-  const balls = await kit.db.getAllBallByBallOfMatch(key);
-  const player = (playerKey: string, innings = 1): MatchPlayersTableData => {
-    const row = players.find((p) => p.player_key === playerKey && p.bat_inn_no === innings);
-    if (!row) throw new Error(`no row of ${playerKey} in innings ${innings}`);
-    return row;
-  };
-  return { info, players, balls, player, lastBall: balls[balls.length - 1] };
+  try {
+    const screen = await openScoringScreen(node.db, options);
+    return {
+      ...screen,
+      node,
+      async dispose() {
+        screen.close();
+        await node.dispose();
+      },
+    };
+  } catch (error) {
+    await node.dispose();
+    throw error;
+  }
 }
