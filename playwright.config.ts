@@ -1,7 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumExecutable } from './e2e/support/chromium';
+import { e2eAppPort } from './e2e/support/e2e_paths';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+// The global setup starts redis + webdis + the stand-in, builds the app against them and serves
+// it on this port (service/README.md).
+const port = e2eAppPort();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -9,7 +12,8 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
+  globalSetup: './e2e/support/global_setup.ts',
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}`,
@@ -18,11 +22,5 @@ export default defineConfig({
       executablePath: chromiumExecutable(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
-  },
-  webServer: {
-    command: `npx vite preview --strictPort --port ${port} --host 127.0.0.1`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

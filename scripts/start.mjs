@@ -1,8 +1,62 @@
-// npm start: serves the app on this machine.
-import { spawn } from 'node:child_process';
+// npm start: runs the app on this machine with everything it talks to: redis-server + webdis
+// (when installed), the stand-in service with its seed data, and the Vite dev server. The app
+// learns their addresses through VITE_ variables (service/README.md). Ctrl-C stops everything.
 
-const vite = spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit' });
-const stop = () => vite.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-vite.on('exit', (code) => process.exit(code ?? 0));
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+async function appPort() {
+  const wanted = Number(process.env.PORT ?? 5173);
+  // Take the usual port when free, else any free one, so the stand-in knows the app's origin.
+  for (const port of [wanted, 0]) {
+    const found = await new Promise((resolve) => {
+      const server = createServer();
+      server.once('error', () => resolve(null));
+      server.listen(port, '127.0.0.1', () => {
+        const { port: chosen } = server.address();
+        server.close(() => resolve(chosen));
+      });
+    });
+    if (found) return found;
+  }
+  throw new Error('no free port for the app');
+}
+
+const { startLocalStack, viteEnv } = await tsImport('../service/stack.ts', import.meta.url);
+
+const port = await appPort();
+const dataDir = join(root, '.tmp', 'stand_in');
+mkdirSync(dataDir, { recursive: true });
+const stack = await startLocalStack({
+  allowedOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
+  databaseFile: join(dataDir, 'service.sqlite'),
+  seed: true,
+});
+if (stack.redisMissing) console.log(`Redis: ${stack.redisMissing}`);
+console.log(`Stand-in service: ${stack.addresses.serviceUrl}`);
+if (stack.addresses.gatewayUrl) console.log(`Redis gateway (webdis): ${stack.addresses.gatewayUrl}`);
+
+// Vite's own script, not npx: a signal to npx would not reach the server.
+const vite = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, ...viteEnv(stack.addresses) },
+});
+
+let stopping = false;
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  vite.kill('SIGTERM');
+  await stack.stop().catch((error) => console.error('stopping the stand-in failed:', error));
+  process.exit(code);
+}
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
+vite.on('exit', (code) => void stop(code ?? 0));

@@ -26,8 +26,10 @@ export interface RedisStack {
   stop(): Promise<void>;
 }
 
-function findExecutable(name: string): string | null {
-  for (const dir of ['/usr/bin', '/usr/local/bin', ...(process.env.PATH ?? '').split(delimiter)]) {
+const searchDirs = () => ['/usr/bin', '/usr/local/bin', ...(process.env.PATH ?? '').split(delimiter)];
+
+function findExecutable(name: string, dirs: string[]): string | null {
+  for (const dir of dirs) {
     if (!dir) continue;
     const candidate = join(dir, name);
     try {
@@ -41,9 +43,9 @@ function findExecutable(name: string): string | null {
 }
 
 /** The two programs, or the names of the missing ones. */
-export function findRedisPrograms(): { redisServer: string; webdis: string } | { missing: string[] } {
-  const redisServer = findExecutable('redis-server');
-  const webdis = findExecutable('webdis');
+export function findRedisPrograms(dirs: string[] = searchDirs()): { redisServer: string; webdis: string } | { missing: string[] } {
+  const redisServer = findExecutable('redis-server', dirs);
+  const webdis = findExecutable('webdis', dirs);
   if (redisServer && webdis) return { redisServer, webdis };
   return { missing: [redisServer ? null : 'redis-server', webdis ? null : 'webdis'].filter((name): name is string => name !== null) };
 }

@@ -1,0 +1,50 @@
+// For browser tests: this run's stand-in service, gateway and realtime endpoint, and the stand-in's
+// control surface (scripted replies, the request log, sessions, Redis home keys, realtime reads).
+
+import { readFileSync } from 'node:fs';
+import type { LoggedRequest } from '../../service/http/request_log';
+import type { Script } from '../../service/http/scripts';
+import type { RealtimeValue } from '../../src/platform/realtime_db';
+import { STACK_FILE, type E2eStackFile } from './e2e_paths';
+
+export type { LoggedRequest, Script };
+
+let cached: E2eStackFile | null = null;
+
+/** The addresses of this run's servers, written by the global setup. */
+export function e2eStack(): E2eStackFile {
+  cached ??= JSON.parse(readFileSync(process.env.E2E_STACK_FILE ?? STACK_FILE, 'utf8')) as E2eStackFile;
+  return cached;
+}
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${e2eStack().serviceUrl}/_control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`stand-in control ${method} ${path} failed: ${response.status} ${text}`);
+  return JSON.parse(text) as T;
+}
+
+export const standIn = {
+  /** Scripts the next call(s) to a path or pattern: a status, an empty result, an errorcode, a result or a delay. */
+  script: (script: Script) => control<{ ok: true }>('POST', '/scripts', script),
+  clearScripts: () => control<{ ok: true }>('DELETE', '/scripts'),
+  /** Requests received, in order; only those whose raw path starts with `pathPrefix` when given. */
+  requests: (pathPrefix?: string) => control<LoggedRequest[]>('GET', `/requests${pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : ''}`),
+  /** Clears scripts, the request log and the realtime data. */
+  reset: () => control<{ ok: true }>('POST', '/reset', {}),
+  /** A session token for `uid`, as sign-in would give. */
+  issueToken: async (uid: string) => (await control<{ token: string }>('POST', '/sessions', { uid })).token,
+  /** Writes a Redis key as the stand-in's admin: a text is SET, a list of texts replaces the list, null deletes. */
+  setRedisKey: (key: string, value: string | string[] | null) => control<{ ok: true }>('POST', '/redis', { key, value }),
+  /** The value at `path` of a realtime database ("logs", "matches", "matches3" ...). */
+  realtimeGet: async (db: string, path: string): Promise<RealtimeValue> => {
+    const segments = path.split('/').filter(Boolean).map(encodeURIComponent).join('/');
+    const response = await fetch(`${e2eStack().realtimeUrl}/${db}/${segments}`);
+    if (!response.ok) throw new Error(`realtime read ${db}/${path} failed: ${response.status} ${await response.text()}`);
+    return (await response.json()) as RealtimeValue;
+  },
+};

@@ -1,0 +1,73 @@
+// The whole local stack as `npm start` and the browser tests start it.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createWebdisRedisClient } from '../src/platform/redis_client_webdis';
+import { startLocalStack, viteEnv, type LocalStack } from './stack';
+
+describe('the local stack with Redis', () => {
+  let stack: LocalStack;
+
+  beforeAll(async () => {
+    stack = await startLocalStack({ allowedOrigins: [], seed: true, requireRedis: true });
+  });
+
+  afterAll(async () => {
+    await stack?.stop();
+  });
+
+  it('seeds the configuration so that the app finds this stand-in, readable by anyone', async () => {
+    const viewer = createWebdisRedisClient({ gatewayUrl: stack.addresses.gatewayUrl! });
+    const utilities = JSON.parse((await viewer.get('home:utilities'))!) as Record<string, unknown>;
+    expect(utilities).toMatchObject({ api: stack.addresses.serviceUrl, 'cbn-a': 90, 'cbn-i': 90, 'mb-a': false, 'fu-minv-i': 0, 'al-upto-a': 0 });
+    expect(await viewer.get('home:featuredclub')).toBeNull();
+  });
+
+  it('lets a test write home keys through the control surface, as the admin user', async () => {
+    const write = (value: unknown) =>
+      fetch(`${stack.addresses.serviceUrl}/_control/redis`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key: 'news', value }) });
+    expect((await write(['{"t":"a"}', '{"t":"b"}'])).status).toBe(200);
+    expect(await stack.redis!.admin.command('LRANGE', 'news', '0', '50')).toEqual(['{"t":"a"}', '{"t":"b"}']);
+    expect((await write(null)).status).toBe(200);
+    expect(await stack.redis!.admin.command('EXISTS', 'news')).toBe(0);
+    expect((await write(5)).status).toBe(400);
+  });
+
+  it('gives the app build every address, and the live push credential', () => {
+    const env = viteEnv(stack.addresses);
+    expect(env).toMatchObject({
+      VITE_REST_API: stack.addresses.serviceUrl,
+      VITE_REALTIME_KIND: 'local',
+      VITE_REALTIME_LOG_DB_URL: `${stack.addresses.serviceUrl}/realtime/logs`,
+      VITE_REALTIME_MATCHES_DB_URL: `${stack.addresses.serviceUrl}/realtime/matches`,
+      VITE_CONNECTIVITY_PROBE_URL: `${stack.addresses.serviceUrl}/probe`,
+      VITE_REDIS_GATEWAY_URL: stack.addresses.gatewayUrl,
+      VITE_REDIS_SCORER_USERNAME: 'scorer',
+    });
+    expect(env.VITE_REDIS_SCORER_PASSWORD.length).toBeGreaterThanOrEqual(16);
+  });
+});
+
+describe('the local stack without Redis', () => {
+  const empty = mkdtempSync(join(tmpdir(), 'tavimo-no-programs-'));
+  afterAll(() => rmSync(empty, { recursive: true, force: true }));
+
+  it('runs the stand-in with the live push off and says how to install Redis', async () => {
+    const stack = await startLocalStack({ allowedOrigins: [], seed: true, programDirs: [empty] });
+    try {
+      expect(stack.redisMissing).toBe('redis-server and webdis not installed, so the live push is off; install with: sudo apt-get install redis-server webdis');
+      expect(stack.addresses.gatewayUrl).toBeNull();
+      expect(viteEnv(stack.addresses).VITE_REDIS_GATEWAY_URL).toBe('');
+      const health = await (await fetch(`${stack.addresses.serviceUrl}/_control/health`)).json();
+      expect(health).toEqual({ ok: true, redis: false });
+    } finally {
+      await stack.stop();
+    }
+  });
+
+  it('or refuses to start when Redis is required', async () => {
+    await expect(startLocalStack({ allowedOrigins: [], requireRedis: true, programDirs: [empty] })).rejects.toThrow(/sudo apt-get install redis-server webdis/);
+  });
+});

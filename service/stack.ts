@@ -1,0 +1,97 @@
+// Everything the app talks to on this machine: redis-server + webdis (when installed) and the
+// stand-in service, started together and stopped together. Used by `npm start` and the browser
+// tests; `viteEnv` gives the app build the addresses as its embedded default settings.
+
+import { findRedisPrograms, REDIS_INSTALL_COMMAND, startRedisStack, type RedisStack } from './redis/redis_stack';
+import { seedRedisHome } from './seed/redis_home';
+import { PROBE_PATH, startService, type RunningService } from './service_server';
+
+export interface StackAddresses {
+  serviceUrl: string;
+  /** The realtime endpoint's root; databases are "<root>/logs", "<root>/matches", "<root>/matches<n>". */
+  realtimeUrl: string;
+  probeUrl: string;
+  /** Null when redis-server or webdis is missing: the live push is off. */
+  gatewayUrl: string | null;
+  /** The gateway's scorer credential; a secret, never print it. */
+  scorer: { username: string; password: string } | null;
+}
+
+export interface LocalStack {
+  addresses: StackAddresses;
+  service: RunningService;
+  redis: RedisStack | null;
+  /** Why Redis is not running, with the command that installs it; null when it runs. */
+  redisMissing: string | null;
+  stop(): Promise<void>;
+}
+
+export interface StackOptions {
+  allowedOrigins: string[];
+  servicePort?: number;
+  databaseFile?: string;
+  /** Write the seed data of the home keys (the remote configuration points at this stand-in). */
+  seed?: boolean;
+  /** Fail instead of running without Redis. */
+  requireRedis?: boolean;
+  /** Where to look for redis-server and webdis; the usual folders and PATH when absent. */
+  programDirs?: string[];
+}
+
+export async function startLocalStack(options: StackOptions): Promise<LocalStack> {
+  const programs = findRedisPrograms(options.programDirs);
+  let redisMissing: string | null = null;
+  let redis: RedisStack | null = null;
+  if ('missing' in programs) {
+    redisMissing = `${programs.missing.join(' and ')} not installed, so the live push is off; install with: ${REDIS_INSTALL_COMMAND}`;
+    if (options.requireRedis) throw new Error(redisMissing);
+  } else {
+    redis = await startRedisStack();
+  }
+
+  let service: RunningService;
+  try {
+    service = await startService({
+      port: options.servicePort,
+      databaseFile: options.databaseFile,
+      allowedOrigins: options.allowedOrigins,
+      redisAdmin: redis?.admin ?? null,
+    });
+    if (redis && options.seed) await seedRedisHome(redis.admin, service.url);
+  } catch (error) {
+    await redis?.stop();
+    throw error;
+  }
+
+  const addresses: StackAddresses = {
+    serviceUrl: service.url,
+    realtimeUrl: `${service.url}/realtime`,
+    probeUrl: `${service.url}${PROBE_PATH}`,
+    gatewayUrl: redis?.gatewayUrl ?? null,
+    scorer: redis?.scorer ?? null,
+  };
+  return {
+    addresses,
+    service,
+    redis,
+    redisMissing,
+    stop: async () => {
+      await service.close();
+      await redis?.stop();
+    },
+  };
+}
+
+/** The app's embedded default settings for this stack (see service/README.md). */
+export function viteEnv(addresses: StackAddresses): Record<string, string> {
+  return {
+    VITE_REST_API: addresses.serviceUrl,
+    VITE_REALTIME_KIND: 'local',
+    VITE_REALTIME_LOG_DB_URL: `${addresses.realtimeUrl}/logs`,
+    VITE_REALTIME_MATCHES_DB_URL: `${addresses.realtimeUrl}/matches`,
+    VITE_CONNECTIVITY_PROBE_URL: addresses.probeUrl,
+    VITE_REDIS_GATEWAY_URL: addresses.gatewayUrl ?? '',
+    VITE_REDIS_SCORER_USERNAME: addresses.scorer?.username ?? '',
+    VITE_REDIS_SCORER_PASSWORD: addresses.scorer?.password ?? '',
+  };
+}
