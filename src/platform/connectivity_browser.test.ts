@@ -31,11 +31,12 @@ afterAll(async () => {
 
 describe('the probe check', () => {
   it.each([
-    ['any HTTP answer, even an error status', 'answering', 'online'],
-    ['a refused connection', 'closed', 'offline'],
-    ['no answer within the limit', 'silent', 'no_answer'],
-  ] as const)('%s counts as %s', async (_name, target, expected) => {
-    const connectivity = createProbeConnectivity({ probeUrl: urls[target], timeoutMs: 200, platformOnline: () => true, watchChanges: () => () => {} });
+    // A generous limit where an answer comes, so a busy machine cannot turn it into no answer.
+    ['any HTTP answer, even an error status', 'answering', 5_000, 'online'],
+    ['a refused connection', 'closed', 5_000, 'offline'],
+    ['no answer within the limit', 'silent', 200, 'no_answer'],
+  ] as const)('%s counts as %s', async (_name, target, timeoutMs, expected) => {
+    const connectivity = createProbeConnectivity({ probeUrl: urls[target], timeoutMs, platformOnline: () => true, watchChanges: () => () => {} });
     expect(await connectivity.check()).toBe(expected);
   });
 
