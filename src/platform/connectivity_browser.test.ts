@@ -35,7 +35,7 @@ describe('the probe check', () => {
     ['any HTTP answer, even an error status', 'answering', 5_000, 'online'],
     ['a refused connection', 'closed', 5_000, 'offline'],
     ['no answer within the limit', 'silent', 200, 'no_answer'],
-  ] as const)('%s counts as %s', async (_name, target, timeoutMs, expected) => {
+  ] as const)('%s (%s, limit %i ms) counts as %s', async (_name, target, timeoutMs, expected) => {
     const connectivity = createProbeConnectivity({ probeUrl: urls[target], timeoutMs, platformOnline: () => true, watchChanges: () => () => {} });
     expect(await connectivity.check()).toBe(expected);
   });
