@@ -9,6 +9,7 @@ import type { BallByBallTableData } from '../tables/ball_by_ball_table';
 import type { MatchInfoTableData } from '../tables/match_info_table';
 import type { MatchPlayersTableData } from '../tables/match_players_table';
 import type { MatchCentreState } from './match_centre_state';
+import type { PlayerPickerPort, ScoringDatabase } from './scoring/scoring_context';
 
 /** A running listener of a stream; `cancel` stops it for good. */
 export interface StreamSubscription {
@@ -21,7 +22,7 @@ export interface WatchedQuery<T> {
 }
 
 /** The part of the local database the match centre reads, watches and writes. */
-export interface MatchCentreDatabase {
+export interface MatchCentreDatabase extends ScoringDatabase {
   getSingleOrNullMatchInfoData(matchKey: string): Promise<MatchInfoTableData | null>;
   getAllBallByBallOfMatch(matchKey: string): Promise<BallByBallTableData[]>;
   getPlayingAndSquadPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
@@ -159,6 +160,8 @@ export interface MatchCentrePorts {
   readonly analytics: AnalyticsPort;
   /** The debug console. */
   readonly print: (line: string) => void;
+  /** The batsman and bowler pickers; a screen without them refuses those choices with a toast. */
+  readonly pickers?: PlayerPickerPort;
 }
 
 /** Later modules (sync, push, follow, tabs, speech) plug in with access to the state. */

@@ -17,6 +17,7 @@ import type {
 } from './match_centre_ports';
 import { initialBallFields, type BallFields, type BallRebuildHooks } from './state/balls';
 import { ScoreAnimationController, TabController, TextHolder } from './state/controllers';
+import * as scoring from './scoring/engine';
 import * as lifecycle from './state/lifecycle';
 import { initialMatchInfoDisplayFields, type MatchInfoActions, type MatchInfoDisplayFields } from './state/match_info_handler';
 import { initialPlayerListFields, PlayersRebuild, type PlayerListFields } from './state/players';
@@ -107,6 +108,7 @@ export class MatchCentreState {
   readonly ballHooks: BallRebuildHooks;
 
   private readonly listeners = new Set<() => void>();
+  private scoringEnvironment: scoring.ScoringEnv | null = null;
   private snapshot: MatchCentreSnapshot;
   private started = false;
   private disposed = false;
@@ -310,8 +312,74 @@ export class MatchCentreState {
     updateScoresFromScoreModel(this);
   }
 
-  selectStrikerOne(): void {
-    this.hooks.selectStrikerOne?.();
+  // The scoring engine (./scoring/): each method delegates to the module of its concern.
+
+  /** The engine's view of this state, made on first use. */
+  get scoringEnv(): scoring.ScoringEnv {
+    this.scoringEnvironment ??= scoring.scoringEnvOf(this, this.ports.database, this.ports.pickers ?? scoring.unavailablePickers(this.ports));
+    return this.scoringEnvironment;
+  }
+
+  checkBeforeScoring(): scoring.PreCheckAnswer {
+    return scoring.checkBeforeScoring(this, this.scoringEnv);
+  }
+
+  checkBeforeScoringWithoutStriker(): Promise<scoring.PreCheckAnswer> {
+    return scoring.checkBeforeScoringWithoutStriker(this, this.scoringEnv);
+  }
+
+  checkBeforePlayerSelection(keepBusy: boolean): Promise<scoring.PreCheckAnswer> {
+    return scoring.checkBeforePlayerSelection(this, this.scoringEnv, keepBusy);
+  }
+
+  runScoringUpdateTransaction(...rows: Parameters<scoring.ScoringDatabase['scoringTransaction']>): Promise<boolean> {
+    return scoring.runScoringUpdateTransaction(this.scoringEnv, ...rows);
+  }
+
+  selectStrikerTransaction(...rows: Parameters<scoring.ScoringDatabase['selectBatBowlFieldMethodsUpdateTransaction']>): Promise<boolean> {
+    return scoring.selectStrikerTransaction(this.scoringEnv, ...rows);
+  }
+
+  publishLegalRun(kind: scoring.LegalRunKind, runs: number, runOut?: scoring.RunOutResult | null, wagon?: scoring.WagonInput | null): Promise<void> {
+    return scoring.publishLegalRun(this, this.scoringEnv, kind, runs, runOut, wagon);
+  }
+
+  publishExtrasRun(
+    kind: scoring.ExtrasKind,
+    runs: number,
+    runOut?: scoring.RunOutResult | null,
+    stumping?: scoring.StumpingResult | null,
+    hitWicket = false,
+  ): Promise<void> {
+    return scoring.publishExtrasRun(this, this.scoringEnv, kind, runs, runOut, stumping, hitWicket);
+  }
+
+  wideMethod(runs: number): Promise<void> {
+    return scoring.wideMethod(this, this.scoringEnv, runs);
+  }
+
+  byesMethod(runs: number): Promise<void> {
+    return scoring.byesMethod(this, this.scoringEnv, runs);
+  }
+
+  legbyesMethod(runs: number): Promise<void> {
+    return scoring.legbyesMethod(this, this.scoringEnv, runs);
+  }
+
+  selectStrikerOne(): Promise<void> {
+    return scoring.selectStrikerOne(this, this.scoringEnv);
+  }
+
+  selectStrikerTwo(): Promise<void> {
+    return scoring.selectStrikerTwo(this, this.scoringEnv);
+  }
+
+  selectBatsman(): Promise<void> {
+    return scoring.selectBatsman(this, this.scoringEnv);
+  }
+
+  selectBowler(): Promise<void> {
+    return scoring.selectBowler(this, this.scoringEnv);
   }
 
   /** In a limited-overs match the scorecard has two innings, so a higher index becomes 1. */

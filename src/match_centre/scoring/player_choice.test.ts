@@ -54,7 +54,7 @@ describe('choosing the striker', () => {
 
   it('keeps the old striker when the write fails', async () => {
     const k = await open();
-    k.scoringDb.failures = 1;
+    k.tracked.failures = 1;
     await selectStrikerTwo(k.state, k.env);
     expect(k.ui.toastTexts).toEqual([SCORING_TEXT.somethingWentWrong]);
     expect(k.printed.some((line) => line.startsWith(SCORING_PRINT.selectError))).toBe(true);

@@ -3,6 +3,7 @@
 
 import type { ClockPort, ToastPort } from '../match_centre_ports';
 import type { PlayerPickerPort, ScoringDatabase, ScoringEnv } from './scoring_context';
+import { SCORING_TEXT } from './scoring_texts';
 
 /** What the state hands over to build the engine's environment. */
 export interface ScoringHost {
@@ -24,5 +25,18 @@ export function scoringEnvOf(host: ScoringHost, database: ScoringDatabase, picke
     onStateChanged: (listener) => host.subscribe(listener),
     sendDataToService: () => host.sendDataToService(),
     selectStrikerOne: () => host.selectStrikerOne(),
+  };
+}
+
+/** Where the screen has no pickers, a tap on a player's line says so instead of doing nothing. */
+export function unavailablePickers(ports: { readonly toast: ToastPort; readonly print: (line: string) => void }): PlayerPickerPort {
+  const refuse = (picker: string) => {
+    ports.toast.show(SCORING_TEXT.somethingWentWrong);
+    ports.print(`The ${picker} picker is not available on this screen`);
+    return Promise.resolve(undefined);
+  };
+  return {
+    openSelectBatsman: () => refuse('batsman'),
+    openSelectBowler: () => refuse('bowler'),
   };
 }

@@ -20,7 +20,7 @@ async function until(done: () => boolean): Promise<void> {
 
 describe('a failed write', () => {
   it.each<[string, (k: ScoringKit) => void, WagonInput | undefined]>([
-    ['the transaction fails part-way', (k) => (k.scoringDb.failures = 1), undefined],
+    ['the transaction fails part-way', (k) => (k.tracked.failures = 1), undefined],
     // A wagon area that is no whole number cannot be stored: the rows are refused before any write.
     ['the rows cannot be formed', () => undefined, [10, 20, 2.5, 1]],
   ])('%s: nothing is written, the scorer is told, and the next action starts from the old totals', async (_name, arrange, wagon) => {

@@ -50,6 +50,14 @@ export class TrackedDatabase implements MatchCentreDatabase {
     return this.inner.insertOrUpdateMatchInfoData(...args);
   }
 
+  scoringTransaction(...args: Parameters<MatchCentreDatabase['scoringTransaction']>) {
+    return this.inner.scoringTransaction(...args);
+  }
+
+  selectBatBowlFieldMethodsUpdateTransaction(...args: Parameters<MatchCentreDatabase['selectBatBowlFieldMethodsUpdateTransaction']>) {
+    return this.inner.selectBatBowlFieldMethodsUpdateTransaction(...args);
+  }
+
   matchInfoStream(matchKey: string) {
     return this.track(this.inner.matchInfoStream(matchKey));
   }

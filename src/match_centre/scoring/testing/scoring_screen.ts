@@ -12,10 +12,8 @@ import { FakeAds, FakeAnalytics, FakeConnectivity, FakeDevice, FakeIdentity, Fak
 import { buildMatch, type FixtureOptions, type MatchFixture } from '../../testing/match_fixture';
 import { TrackedDatabase } from '../../testing/tracked_database';
 import { UiRecorder } from '../../testing/ui_recorder';
-import { selectStrikerOne } from '../player_choice';
 import { waitUntil } from '../refresh_wait';
 import type { PlayerPickerPort, ScoringDatabase, ScoringEnv, SelectBatsmanArgs, SelectBowlerArgs } from '../scoring_context';
-import { scoringEnvOf } from '../scoring_env';
 
 type PickerStep<A> = (args: A) => Promise<void> | void;
 
@@ -47,13 +45,15 @@ export class ScriptedPickers implements PlayerPickerPort {
   }
 }
 
-/** The database with a switch that makes the next scoring writes fail inside their transaction. */
-export class FailingScoringDatabase implements ScoringDatabase {
+/** The screen's database, whose next scoring writes can be made to fail inside their transaction. */
+export class FailingScoringDatabase extends TrackedDatabase {
   failures = 0;
 
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: AppDatabase) {
+    super(db);
+  }
 
-  scoringTransaction(...args: Parameters<ScoringDatabase['scoringTransaction']>): Promise<unknown> {
+  override scoringTransaction(...args: Parameters<ScoringDatabase['scoringTransaction']>) {
     if (this.failures === 0) return this.db.scoringTransaction(...args);
     this.failures -= 1;
     // The match-info row and the players are written before the ball row breaks the transaction.
@@ -61,7 +61,7 @@ export class FailingScoringDatabase implements ScoringDatabase {
     return this.db.scoringTransaction(info, striker, nonStriker, bowler, Object.assign(Object.create(Object.getPrototypeOf(ball)), ball, { ball_id: null }));
   }
 
-  selectBatBowlFieldMethodsUpdateTransaction(...args: Parameters<ScoringDatabase['selectBatBowlFieldMethodsUpdateTransaction']>): Promise<unknown> {
+  override selectBatBowlFieldMethodsUpdateTransaction(...args: Parameters<ScoringDatabase['selectBatBowlFieldMethodsUpdateTransaction']>) {
     if (this.failures === 0) return this.db.selectBatBowlFieldMethodsUpdateTransaction(...args);
     this.failures -= 1;
     return Promise.reject(new Error('disk I/O error'));
@@ -70,15 +70,14 @@ export class FailingScoringDatabase implements ScoringDatabase {
 
 export interface ScoringScreen {
   readonly db: AppDatabase;
-  /** The screen's reads, which a test can hold back. */
-  readonly tracked: TrackedDatabase;
+  /** The screen's database: reads a test can hold back, scoring writes it can make fail. */
+  readonly tracked: FailingScoringDatabase;
   readonly fixture: MatchFixture;
   readonly state: MatchCentreState;
   readonly env: ScoringEnv;
   readonly ui: UiRecorder;
   readonly clock: FakeClock;
   readonly pickers: ScriptedPickers;
-  readonly scoringDb: FailingScoringDatabase;
   readonly printed: string[];
   readonly syncRequests: { count: number };
   /** Waits until the fields show the stored match: row, crease, balls, nothing busy. */
@@ -109,9 +108,11 @@ export async function openScoringScreen(db: AppDatabase, options: KitOptions = {
   const clock = new FakeClock();
   const printed: string[] = [];
   const syncRequests = { count: 0 };
-  const tracked = new TrackedDatabase(db);
+  const tracked = new FailingScoringDatabase(db);
+  const pickers = new ScriptedPickers();
   const ports: MatchCentrePorts = {
     database: tracked,
+    pickers,
     identity: new FakeIdentity(),
     clock,
     toast: ui,
@@ -125,14 +126,10 @@ export async function openScoringScreen(db: AppDatabase, options: KitOptions = {
     analytics: new FakeAnalytics(),
     print: (line) => printed.push(line),
   };
-  const pickers = new ScriptedPickers();
-  const scoringDb = new FailingScoringDatabase(db);
-  let env: ScoringEnv | null = null;
   const state = new MatchCentreState({ matchKey: fixture.matchKey, isScorer: !options.viewer, matchInfoModel: await fixture.record() }, ports, {
     seams: () => ({ sendDataToService: () => (syncRequests.count += 1) }),
-    hooks: (s) => ({ selectStrikerOne: () => void selectStrikerOne(s, env!) }),
   });
-  env = scoringEnvOf(state, scoringDb, pickers);
+  const env = state.scoringEnv;
   state.initState();
   const screen: ScoringScreen = {
     db,
@@ -143,7 +140,6 @@ export async function openScoringScreen(db: AppDatabase, options: KitOptions = {
     ui,
     clock,
     pickers,
-    scoringDb,
     printed,
     syncRequests,
     async settle() {
@@ -157,7 +153,7 @@ export async function openScoringScreen(db: AppDatabase, options: KitOptions = {
         state.lastBallId >= lastId &&
         !state.progressRunning &&
         creaseLoaded(state);
-      if (!(await waitUntilReal(state, env!, done))) throw new Error('The match centre did not settle on the stored match');
+      if (!(await waitUntilReal(state, env, done))) throw new Error('The match centre did not settle on the stored match');
     },
     close() {
       state.dispose();
