@@ -1,11 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { startApp } from './app/app_start';
 import { DevPage, devPageName } from './dev/dev_router';
 import { claimSingleTab, OPEN_IN_ANOTHER_TAB } from './platform/single_tab';
-
-function App() {
-  return <h1>Tavimo</h1>;
-}
 
 function OpenInAnotherTab() {
   return (
@@ -18,7 +15,7 @@ function OpenInAnotherTab() {
 
 const devPage = devPageName(window.location.pathname);
 const root = createRoot(document.getElementById('root')!);
-const showApp = () => root.render(<StrictMode>{devPage ? <DevPage name={devPage} /> : <App />}</StrictMode>);
+const showApp = () => (devPage ? root.render(<StrictMode><DevPage name={devPage} /></StrictMode>) : void startApp(root));
 
 // The local database serves one tab at a time: nothing that may open it starts before this
 // tab holds the app's lock.

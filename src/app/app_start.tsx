@@ -1,0 +1,102 @@
+// Wires the app from the platform's adapters and the build's settings, then runs the start-up
+// order of start_up.ts. main.tsx calls `startApp` once the tab may open the app.
+
+import { Capacitor } from '@capacitor/core';
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { installBackend, type Backend } from '../backend/app_backend';
+import { createBrowserBackend } from '../backend/browser_backend';
+import { buildSettings, type BuildSettings } from '../backend/build_settings';
+import type { HomePageServices } from '../home_page/home_page_state';
+import { MyApp, bindIonic } from '../my_app';
+import { webAds } from '../platform/ads';
+import { webCertificates } from '../platform/certificates';
+import type { Connectivity } from '../platform/connectivity';
+import { createProbeConnectivity } from '../platform/connectivity_browser';
+import { firebaseInit, firebaseOptionsFromSetting } from '../platform/firebase_init';
+import { downloadImage } from '../platform/image_store_download';
+import { webStockImageFiles } from '../platform/image_store_stock_files_web';
+import { InMemoryPushBus } from '../platform/push_memory';
+import { setupLocator } from '../tables/service_locator';
+import { launchStorePage } from '../utilities/store_page';
+import { asDevicePlatform } from '../widgets/device_platform';
+import { configureDialogBox, showDialogBox } from '../widgets/dialog_box';
+import { StockImageCache, configureStockImages } from '../widgets/stock_images';
+import { main, type StartUpServices } from './start_up';
+
+const debugLog = (message: string) => console.debug(message);
+
+/** "https://<download host>/file/<bucket>/stock_images/", a setting of the build, or null. */
+function stockImagePrefix(): string | null {
+  const value = (import.meta.env.VITE_STOCK_IMAGE_PREFIX as string | undefined)?.trim();
+  return value ? value : null;
+}
+
+function connectivityOf(build: BuildSettings): Connectivity {
+  if (build.connectivityProbeUrl) return createProbeConnectivity({ probeUrl: build.connectivityProbeUrl });
+  // Without a probe address the platform's own view of the network is all there is.
+  return {
+    check: async () => (typeof navigator === 'undefined' || navigator.onLine !== false ? 'online' : 'offline'),
+    onChange: () => () => undefined,
+  };
+}
+
+export interface AppWiring {
+  readonly startUp: StartUpServices;
+  readonly backend: Backend;
+}
+
+export function wireApp(root: Root, build: BuildSettings = buildSettings()): AppWiring {
+  const platform = asDevicePlatform(Capacitor.getPlatform());
+  const backend = createBrowserBackend(build, debugLog);
+  installBackend(backend);
+  configureDialogBox({ platform, launch: (target) => launchStorePage(target, build.storePages), debugLog });
+  configureStockImages(new StockImageCache({ prefix: stockImagePrefix(), files: webStockImageFiles(), download: (url) => downloadImage(url), debugLog }));
+  const connectivity = connectivityOf(build);
+
+  const homeServices = (): HomePageServices => ({
+    remoteConfiguration: (host) => backend.remoteConfiguration(host, platform),
+    connectivity,
+    showBlockingNotice: (dialog) => void showDialogBox(dialog, { dismissible: false }),
+    platform,
+    report: debugLog,
+  });
+
+  const startUp: StartUpServices = {
+    bindUi: bindIonic,
+    firebase: firebaseInit(build.realtimeKind === 'firebase' ? firebaseOptionsFromSetting(build.firebaseOptions) : null),
+    setupLocator: () => setupLocator(),
+    ads: webAds,
+    // No push service reaches a web page: the in-memory bus, which has no Android channels.
+    push: new InMemoryPushBus(false),
+    certificates: webCertificates,
+    runApp: (title) =>
+      root.render(
+        <StrictMode>
+          <MyApp title={title} homeServices={homeServices} />
+        </StrictMode>,
+      ),
+    debugLog,
+  };
+  return { startUp, backend };
+}
+
+function StartFailed({ message }: { message: string }) {
+  return (
+    <main style={{ padding: 24, fontFamily: 'sans-serif' }}>
+      <h1>Tavimo</h1>
+      <p role="alert">Tavimo could not start. Please close the app and open it again.</p>
+      <pre style={{ whiteSpace: 'pre-wrap', color: '#666' }}>{message}</pre>
+    </main>
+  );
+}
+
+/** Runs the start; a step that stops it is shown instead of a blank screen. */
+export async function startApp(root: Root): Promise<void> {
+  try {
+    await main(wireApp(root).startUp);
+  } catch (error) {
+    console.error('Tavimo start-up failed', error);
+    root.render(<StartFailed message={error instanceof Error ? error.message : String(error)} />);
+  }
+}
