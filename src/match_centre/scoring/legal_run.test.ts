@@ -68,6 +68,15 @@ describe('one legal delivery', () => {
     expect(k.state.strikerKey).toBe('ap1');
   });
 
+  it.each([
+    [5, 3, 3],
+    [2, 3, null],
+  ])('format %i on day %i writes the day %s on the ball row', async (format, day, expected) => {
+    const k = await open({ format, info: { test_day: day } });
+    const stored = await act(k, () => legal(k, 'run', 0));
+    expect(stored.lastBall.test_day).toBe(expected);
+  });
+
   it('changes the strike on odd runs from the more-runs keys', async () => {
     const k = await open();
     await act(k, () => legal(k, 'moreruns', 13));
