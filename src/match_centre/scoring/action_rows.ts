@@ -173,3 +173,22 @@ export function wagonColumns(wagon: readonly number[] | null | undefined): RowMa
   if (!wagon || wagon.length < 4) return {};
   return { wagon_dx: wagon[0], wagon_dy: wagon[1], wagon_area: wagon[2], wagon_circle: wagon[3] };
 }
+
+/** The over state a delivery starts from, in the shape the over rules take. */
+export function overInputOf(s: ScoringState) {
+  const t = currentTotals(s);
+  return {
+    currentOvers: t.overs,
+    currentOverBalls: t.overBalls,
+    ballsPerOver: s.ballsPerOver,
+    maxBallsPerOver: s.maxBallsPerOver,
+    balls: s.currentInningsBalls,
+    batInnNo: s.batInnNo ?? 0,
+  };
+}
+
+/** Writes a change of strike on the two batsmen's maps. */
+export function applyStrikeChange(striker: RowMap, nonStriker: RowMap | null): void {
+  striker.striker = false;
+  if (nonStriker) nonStriker.striker = true;
+}

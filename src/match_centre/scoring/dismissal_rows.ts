@@ -76,3 +76,9 @@ export function closeUpSlots(s: ScoringState, d: Dismissal): RowMap {
   if (d.batsmanKey === s.batsman01Key) row.bat01key = s.batsman02Key ?? '';
   return row;
 }
+
+/** Marks the out batsman's map, the striker's or the non-striker's, over what the strike wrote. */
+export function applyDismissal(s: ScoringState, d: Dismissal, strikerKey: string, striker: RowMap, nonStriker: RowMap | null): void {
+  const target = d.batsmanKey === strikerKey ? striker : nonStriker;
+  if (target) Object.assign(target, dismissedPlayerColumns(s, d));
+}

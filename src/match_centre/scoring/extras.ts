@@ -11,7 +11,9 @@ import {
   bowlerMap,
   crease,
   currentTotals,
+  applyStrikeChange,
   matchInfoMap,
+  overInputOf,
   snapshotColumns,
   type RowMap,
 } from './action_rows';
@@ -28,8 +30,7 @@ import {
   strikeChanges,
   thisOverRuns,
 } from './delivery_rules';
-import { closeUpSlots, DISMISSAL, dismissalBallColumns, runOutDismissal, type Dismissal } from './dismissal_rows';
-import { applyDismissal, applyStrikeChange, overInputOf } from './legal_run';
+import { applyDismissal, closeUpSlots, DISMISSAL, dismissalBallColumns, runOutDismissal, type Dismissal } from './dismissal_rows';
 import { checkBeforeScoring } from './pre_checks';
 import type { RunOutResult, ScoringEnv, ScoringState, StumpingResult } from './scoring_context';
 import { commitScoringAction } from './scoring_transaction';

@@ -10,7 +10,9 @@ import {
   bowlerMap,
   crease,
   currentTotals,
+  applyStrikeChange,
   matchInfoMap,
+  overInputOf,
   snapshotColumns,
   wagonColumns,
   type RowMap,
@@ -26,7 +28,7 @@ import {
   strikeChanges,
   thisOverRuns,
 } from './delivery_rules';
-import { closeUpSlots, dismissalBallColumns, dismissedPlayerColumns, runOutDismissal, type Dismissal } from './dismissal_rows';
+import { applyDismissal, closeUpSlots, dismissalBallColumns, runOutDismissal } from './dismissal_rows';
 import type { RunOutResult, ScoringEnv, ScoringState, WagonInput } from './scoring_context';
 import { commitScoringAction } from './scoring_transaction';
 
@@ -34,31 +36,6 @@ export type LegalRunKind = 'run' | 'moreruns' | 'Run Out' | 'OTF';
 
 const RUNS_OFF_BAT = 1;
 const BOUNDARY = 2;
-
-/** Names the over state of a delivery in the shape every recorder shares. */
-export function overInputOf(s: ScoringState) {
-  const t = currentTotals(s);
-  return {
-    currentOvers: t.overs,
-    currentOverBalls: t.overBalls,
-    ballsPerOver: s.ballsPerOver,
-    maxBallsPerOver: s.maxBallsPerOver,
-    balls: s.currentInningsBalls,
-    batInnNo: s.batInnNo ?? 0,
-  };
-}
-
-/** Writes the strike change on the two batsmen's maps. */
-export function applyStrikeChange(striker: RowMap, nonStriker: RowMap | null): void {
-  striker.striker = false;
-  if (nonStriker) nonStriker.striker = true;
-}
-
-/** Marks the out batsman's map, the striker's or the non-striker's, over what the strike wrote. */
-export function applyDismissal(s: ScoringState, d: Dismissal, strikerKey: string, striker: RowMap, nonStriker: RowMap | null): void {
-  const target = d.batsmanKey === strikerKey ? striker : nonStriker;
-  if (target) Object.assign(target, dismissedPlayerColumns(s, d));
-}
 
 export async function publishLegalRun(
   s: ScoringState,
