@@ -3,9 +3,10 @@
 // answers the requests of wasm_worker_driver.ts one at a time, in the order they arrive.
 
 import sqlite3InitModule, { type BindableValue, type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow } from '../sql_driver';
 import type { SqlValue } from '../sql_expression';
-import type { WorkerFailure, WorkerRequest, WorkerResponse } from './worker_protocol';
+import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerRows } from './worker_protocol';
+
+const NO_ROWS: WorkerRows = { columns: [], values: [] };
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
@@ -116,10 +117,10 @@ function statementFor(file: OpenFile, sql: string): { statement: PreparedStateme
   return { statement, cached: true };
 }
 
-function readRow(statement: PreparedStatement): SqlRow {
-  const row = statement.get({}) as Record<string, SqlValue>;
+function readRow(statement: PreparedStatement): SqlValue[] {
+  const row = statement.get([]) as SqlValue[];
   // Integers beyond 2^53 come back as bigint; the table layer works in numbers.
-  for (const key in row) if (typeof row[key] === 'bigint') row[key] = Number(row[key]);
+  for (let i = 0; i < row.length; i++) if (typeof row[i] === 'bigint') row[i] = Number(row[i]);
   return row;
 }
 
@@ -133,8 +134,9 @@ function execute(sqlite3: Sqlite3Static, file: OpenFile, sql: string, params: re
     }
     if (params.length > 0) statement.bind(params as BindableValue[]);
     const totalBefore = capi.sqlite3_total_changes(file.db);
-    const rows: SqlRow[] = [];
-    while (statement.step()) rows.push(readRow(statement));
+    const values: SqlValue[][] = [];
+    while (statement.step()) values.push(readRow(statement));
+    const rows: WorkerRows = { columns: values.length > 0 ? statement.getColumnNames([]) : [], values };
     // sqlite3_changes keeps the count of the last write, so only a statement that changed
     // something reports it; the same rule as better-sqlite3.
     const changes = capi.sqlite3_total_changes(file.db) === totalBefore ? 0 : capi.sqlite3_changes(file.db);
@@ -174,7 +176,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
     switch (request.kind) {
       case 'open':
         await open(request.path, request.refuseOneAccessHandle);
-        return { id: request.id, ok: true, rows: [], changes: 0 };
+        return { id: request.id, ok: true, rows: NO_ROWS, changes: 0 };
       case 'execute': {
         sqlite3 = await loadLibrary();
         const file = files.get(request.path);
@@ -184,7 +186,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       }
       case 'close':
         close(request.path);
-        return { id: request.id, ok: true, rows: [], changes: 0 };
+        return { id: request.id, ok: true, rows: NO_ROWS, changes: 0 };
     }
   } catch (error) {
     sqlite3 ??= library ? await library.catch(() => null) : null;

@@ -3,9 +3,9 @@
 // frees the storage for another tab.
 
 import { OpenInAnotherTabError } from '../../platform/single_tab';
-import type { SqlDriver, SqlResult } from '../sql_driver';
+import type { SqlDriver, SqlResult, SqlRow } from '../sql_driver';
 import type { SqlValue } from '../sql_expression';
-import type { WorkerFailure, WorkerRequest, WorkerResponse } from './worker_protocol';
+import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerRows } from './worker_protocol';
 
 /** A failure reported by SQLite in the worker, with SQLite's message and result code. */
 export class SqliteWorkerError extends Error {
@@ -60,7 +60,7 @@ class WorkerChannel {
     const pending = this.pending.get(response.id);
     if (!pending) return;
     this.pending.delete(response.id);
-    if (response.ok) pending.resolve({ rows: response.rows, changes: response.changes });
+    if (response.ok) pending.resolve({ rows: keyedRows(response.rows), changes: response.changes });
     else pending.reject(toError(pending.context, response.failure));
   }
 
@@ -132,4 +132,12 @@ export async function openWasmWorkerDriver(path: string, options: WasmWorkerDriv
     throw error;
   }
   return new WasmWorkerDriver(worker, absolute);
+}
+
+function keyedRows({ columns, values }: WorkerRows): SqlRow[] {
+  return values.map((row) => {
+    const keyed: SqlRow = {};
+    for (let i = 0; i < columns.length; i++) keyed[columns[i]] = row[i];
+    return keyed;
+  });
 }

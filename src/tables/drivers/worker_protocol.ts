@@ -1,7 +1,6 @@
 // Messages between the app and the database worker. Every request carries an id that its
 // one reply repeats, so replies may be matched however the worker schedules them.
 
-import type { SqlRow } from '../sql_driver';
 import type { SqlValue } from '../sql_expression';
 
 export type WorkerRequest =
@@ -26,6 +25,13 @@ export interface WorkerFailure {
   readonly name: string;
 }
 
+/** Result rows travel as one list of column names and a value array per row, which crosses
+ * the worker boundary far cheaper than one keyed object per row. */
+export interface WorkerRows {
+  readonly columns: readonly string[];
+  readonly values: readonly (readonly SqlValue[])[];
+}
+
 export type WorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly rows: SqlRow[]; readonly changes: number }
+  | { readonly id: number; readonly ok: true; readonly rows: WorkerRows; readonly changes: number }
   | { readonly id: number; readonly ok: false; readonly failure: WorkerFailure };
