@@ -66,14 +66,21 @@ function hashValue(v: FieldValue): number {
   return h | 0;
 }
 
+/** A result row not yet converted; the row constructor converts it while filling its fields,
+ * so reading a long match builds one object per row instead of two. */
+class StoredRow {
+  constructor(
+    readonly result: ResultRow,
+    readonly prefix: string,
+  ) {}
+}
+
 export function readResultRow<C extends Columns>(
-  table: TableDefinition<C>,
+  _table: TableDefinition<C>,
   result: ResultRow,
   prefix = '',
 ): Partial<RowFields<C>> {
-  const fields: Record<string, FieldValue> = {};
-  for (const c of table.columns) fields[c.name] = readStored(c, result[prefix + c.name]);
-  return fields as Partial<RowFields<C>>;
+  return new StoredRow(result, prefix) as unknown as Partial<RowFields<C>>;
 }
 
 export function decodeRowMap<C extends Columns>(table: TableDefinition<C>, map: RowMap): Partial<RowFields<C>> {
@@ -86,8 +93,13 @@ export function decodeRowMap<C extends Columns>(table: TableDefinition<C>, map: 
 export abstract class TableRow<C extends Columns = Columns> {
   constructor(table: TableDefinition<C>, fields: Partial<RowFields<C>>) {
     const self = this as unknown as Record<string, FieldValue>;
-    const given = fields as Record<string, FieldValue | undefined>;
-    for (const c of table.columns) self[c.name] = given[c.name] ?? null;
+    if (fields instanceof StoredRow) {
+      const { result, prefix } = fields;
+      for (const c of table.columns) self[c.name] = readStored(c, result[prefix ? prefix + c.name : c.name]);
+    } else {
+      const given = fields as Record<string, FieldValue | undefined>;
+      for (const c of table.columns) self[c.name] = given[c.name] ?? null;
+    }
     Object.defineProperty(this, 'rowTable', { value: table, enumerable: false });
     Object.freeze(this);
   }
