@@ -1,10 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumExecutable } from './e2e/support/chromium';
-import { e2eAppPort } from './e2e/support/e2e_paths';
+import { e2eRun } from './e2e/support/e2e_paths';
 
 // The global setup starts redis + webdis + the stand-in, builds the app against them and serves
-// it on this port (service/README.md).
-const port = e2eAppPort();
+// it on this run's port: E2E_PORT, else a free one (service/README.md).
+const { port } = e2eRun();
 
 export default defineConfig({
   testDir: 'e2e',

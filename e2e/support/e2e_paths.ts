@@ -1,18 +1,25 @@
-// Where the browser tests keep their run's files, and the app's fixed test port.
+// Where one run of the browser tests keeps its files, and the app's port for that run. Several
+// engineers may run the browser tests at once in one checkout, so each run takes its own folder
+// and a free port, fixed when the configuration first loads and handed to the workers by the
+// environment (workers inherit it and load the configuration again).
 
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { StackAddresses } from '../../service/stack';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
+function freePortNow(): number {
+  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+}
 
-export const E2E_DIR = join(root, '.tmp', 'e2e');
-/** The app built for this run, pointing at this run's stand-in and gateway. */
-export const E2E_DIST = join(E2E_DIR, 'dist');
-export const STACK_FILE = join(E2E_DIR, 'stack.json');
-
-export function e2eAppPort(): number {
-  return Number(process.env.E2E_PORT ?? 4173);
+/** Fixes this run's folder and port in the environment; the first call decides. */
+export function e2eRun(): { dir: string; dist: string; stackFile: string; port: number } {
+  process.env.E2E_RUN_DIR ??= join(tmpdir(), `tavimo-e2e-${process.pid}-${randomBytes(4).toString('hex')}`);
+  process.env.E2E_PORT ??= String(freePortNow());
+  const dir = process.env.E2E_RUN_DIR;
+  return { dir, dist: join(dir, 'dist'), stackFile: join(dir, 'stack.json'), port: Number(process.env.E2E_PORT) };
 }
 
 export interface E2eStackFile extends StackAddresses {

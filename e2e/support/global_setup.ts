@@ -1,19 +1,19 @@
 // Before the browser tests: start redis-server + webdis + the stand-in service on free loopback
 // ports, build the app with their addresses as its default settings, and serve that build on the
-// fixed test port. The addresses go to the tests through a JSON file (see stand_in.ts). The
-// returned function stops everything.
+// run's port (e2e_paths.ts). The addresses go to the tests through a JSON file (see stand_in.ts). The
+// returned function stops everything and removes the run's folder.
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startLocalStack, viteEnv } from '../../service/stack';
-import { e2eAppPort, E2E_DIR, E2E_DIST, STACK_FILE, type E2eStackFile } from './e2e_paths';
+import { e2eRun, type E2eStackFile } from './e2e_paths';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 
-function run(args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+function runVite(args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [viteBin, ...args], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
     child.on('error', reject);
@@ -36,10 +36,9 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 30_000)
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const port = e2eAppPort();
-  const appOrigin = `http://127.0.0.1:${port}`;
-  rmSync(E2E_DIR, { recursive: true, force: true });
-  mkdirSync(E2E_DIR, { recursive: true });
+  const run = e2eRun();
+  const appOrigin = `http://127.0.0.1:${run.port}`;
+  mkdirSync(run.dir, { recursive: true, mode: 0o700 });
 
   const stack = await startLocalStack({ allowedOrigins: [appOrigin], seed: true });
   if (stack.redisMissing) console.warn(`Browser tests run without Redis: ${stack.redisMissing}`);
@@ -51,13 +50,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       await ended;
     }
     await stack.stop();
-    rmSync(STACK_FILE, { force: true });
+    rmSync(run.dir, { recursive: true, force: true });
   };
 
   try {
     const env = { ...process.env, ...viteEnv(stack.addresses) };
-    await run(['build', '--outDir', E2E_DIST, '--emptyOutDir', '--logLevel', 'error'], env);
-    preview = spawn(process.execPath, [viteBin, 'preview', '--outDir', E2E_DIST, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    // This run's own build and server: no lock against another run's.
+    await runVite(['build', '--outDir', run.dist, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], env);
+    preview = spawn(process.execPath, [viteBin, 'preview', '--outDir', run.dist, '--host', '127.0.0.1', '--port', String(run.port), '--strictPort', '--bypass-lock'], {
       cwd: root,
       env,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -66,8 +66,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
     const file: E2eStackFile = { appUrl: appOrigin, ...stack.addresses, redisMissing: stack.redisMissing };
     // Holds the per-run scorer credential: readable by this user only, deleted at teardown.
-    writeFileSync(STACK_FILE, JSON.stringify(file, null, 2), { mode: 0o600 });
-    process.env.E2E_STACK_FILE = STACK_FILE;
+    writeFileSync(run.stackFile, JSON.stringify(file, null, 2), { mode: 0o600 });
   } catch (error) {
     await teardown();
     throw error;

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { LoggedRequest } from '../../service/http/request_log';
 import type { Script } from '../../service/http/scripts';
 import type { RealtimeValue } from '../../src/platform/realtime_db';
-import { STACK_FILE, type E2eStackFile } from './e2e_paths';
+import { e2eRun, type E2eStackFile } from './e2e_paths';
 
 export type { LoggedRequest, Script };
 
@@ -13,7 +13,7 @@ let cached: E2eStackFile | null = null;
 
 /** The addresses of this run's servers, written by the global setup. */
 export function e2eStack(): E2eStackFile {
-  cached ??= JSON.parse(readFileSync(process.env.E2E_STACK_FILE ?? STACK_FILE, 'utf8')) as E2eStackFile;
+  cached ??= JSON.parse(readFileSync(e2eRun().stackFile, 'utf8')) as E2eStackFile;
   return cached;
 }
 
