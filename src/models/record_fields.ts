@@ -181,7 +181,11 @@ export type RequiredFieldsOf<T extends readonly FieldEntry[]> = {
 
 /** Copies the given values onto a record, leaving a field whose value is undefined absent. */
 export function assignDefined(target: object, values: object): void {
-  for (const [field, value] of Object.entries(values)) {
-    if (value !== undefined) (target as FieldValues)[field] = value;
+  // A plain for-in avoids building an entries array per record; long matches read thousands.
+  const source = values as FieldValues;
+  const out = target as FieldValues;
+  for (const field in source) {
+    const value = source[field];
+    if (value !== undefined) out[field] = value;
   }
 }
