@@ -1,0 +1,132 @@
+// The sync, the live push and the viewer's follow of one match centre, plugged into its state as
+// the live-data seams. The state starts them at the moments it owns (after every action, at
+// connectivity events, at opening and closing); other screens that hold a match centre reach the
+// same steps through `liveDataFlowOf`.
+
+import type { SyncReply } from '../../backend/match_sync_protocol';
+import type { RealtimeValue } from '../../platform/realtime_db';
+import type { LiveDataSeams } from '../match_centre_ports';
+import type { MatchCentreState } from '../match_centre_state';
+import type { LiveDocument } from './live_document';
+import { initialLiveFields, type LiveFields, type LiveHost } from './live_fields';
+import { getLocalDataAndSendToRedis, sendDataToRedis, triggerFirebase } from './live_push';
+import type { LivePorts } from './live_ports';
+import { deleteMatchLocal, internetCheck, sendDataToService, updateSyncActionsToDrift, type LiveEnv } from './send_data_to_service';
+import { ViewerFollow } from './viewer_follow';
+import { getMatchFromPostgresForRedis, saveDataComingFromRedisToDrift } from './viewer_store';
+
+export class LiveDataFlow implements LiveDataSeams {
+  private readonly env: LiveEnv & { triggerFirebase(n: number): void };
+  private readonly follow: ViewerFollow;
+
+  constructor(
+    readonly host: LiveHost,
+    readonly live: LivePorts,
+  ) {
+    this.env = {
+      live,
+      sendDataToRedis: (document, actions) => void this.sendDataToRedis(document, actions),
+      getLocalDataAndSendToRedis: () => void this.getLocalDataAndSendToRedis(),
+      triggerFirebase: (n) => this.triggerFirebase(n),
+    };
+    this.follow = new ViewerFollow(host, this.env);
+    // The state calls its seams unbound.
+    for (const seam of ['sendDataToService', 'initFirebaseListener', 'initRedisPubSub', 'periodicRedisRefresh', 'refreshRedisPubSub', 'closeRedis'] as const) {
+      const method = this[seam] as (...args: never[]) => void;
+      Object.defineProperty(this, seam, { value: method.bind(this) });
+    }
+  }
+
+  // The scorer's side.
+
+  sendDataToService(): void {
+    void sendDataToService(this.host, this.env);
+  }
+
+  /** The same attempt, for a caller that waits for its end (tests, benchmarks). */
+  runSync(): Promise<void> {
+    return sendDataToService(this.host, this.env);
+  }
+
+  updateSyncActionsToDrift(reply: SyncReply | null): Promise<void> {
+    return updateSyncActionsToDrift(this.host, this.env, reply);
+  }
+
+  deleteMatchLocal(matchKey: string): Promise<void> {
+    return deleteMatchLocal(this.host, this.env, matchKey);
+  }
+
+  internetCheck(): Promise<boolean> {
+    return internetCheck(this.host);
+  }
+
+  sendDataToRedis(document: LiveDocument, actions: number): Promise<void> {
+    return sendDataToRedis(this.host, this.env, document, actions);
+  }
+
+  getLocalDataAndSendToRedis(): Promise<void> {
+    return getLocalDataAndSendToRedis(this.host, this.env);
+  }
+
+  triggerFirebase(n: number): void {
+    triggerFirebase(this.host, this.env, n);
+  }
+
+  // The viewer's side.
+
+  initFirebaseListener(): void {
+    this.follow.initFirebaseListener();
+  }
+
+  onMatchTimestampUpdated(value: RealtimeValue): void {
+    this.follow.onMatchTimestampUpdated(value);
+  }
+
+  initRedisPubSub(refresh: boolean): void {
+    void this.follow.initRedisPubSub(refresh);
+  }
+
+  periodicRedisRefresh(): void {
+    this.follow.periodicRedisRefresh();
+  }
+
+  refreshRedisPubSub(): void {
+    void this.follow.refreshRedisPubSub();
+  }
+
+  closeRedis(): void {
+    this.follow.closeRedis();
+  }
+
+  getMatchFromRedis(): Promise<void> {
+    return this.follow.getMatchFromRedis();
+  }
+
+  saveDataComingFromRedisToDrift(text: string): Promise<void> {
+    return saveDataComingFromRedisToDrift(this.host, this.env, text);
+  }
+
+  getMatchFromPostgresForRedis(): Promise<void> {
+    return getMatchFromPostgresForRedis(this.host, this.env);
+  }
+}
+
+const flows = new WeakMap<object, LiveDataFlow>();
+
+/** The live data flow plugged into this state, if any. */
+export function liveDataFlowOf(state: object): LiveDataFlow | null {
+  return flows.get(state) ?? null;
+}
+
+/**
+ * The seams for `new MatchCentreState(params, ports, { seams: liveDataSeams(live) })`. The live
+ * fields start at their defaults here, as the state is being made.
+ */
+export function liveDataSeams(live: LivePorts): (state: MatchCentreState) => LiveDataSeams {
+  return (state) => {
+    const host: MatchCentreState & LiveFields = Object.assign(state, initialLiveFields());
+    const flow = new LiveDataFlow(host, live);
+    flows.set(state, flow);
+    return flow;
+  };
+}

@@ -1,0 +1,72 @@
+// The fields of the match centre's state that the sync, the live push and the viewer's follow
+// own, with their defaults, and what these steps read and call of the rest of the state.
+
+import type { MatchInfoModel } from '../../models/match_info_model';
+import type { RedisSubscription } from '../../platform/redis_client';
+import type { MatchCentrePorts, RealtimeLocation, StreamSubscription, TimerHandle } from '../match_centre_ports';
+
+export interface LiveFields {
+  /** A sync attempt is running; no second one starts. */
+  syncInFlight: boolean;
+  /** A sync was asked for meanwhile; one more attempt follows one that posted. */
+  syncPending: boolean;
+  /** While set, unsynced actions below the batch size are held back; innings and match ends clear it. */
+  batchingAllowed: boolean;
+  /** Live broadcast was switched: the next attempt posts whatever the batch size. */
+  liveBroadcastChanged: boolean;
+  scorerAdsOn: boolean;
+  scorerAdIntervalMinutes: number;
+  /** A push of the live document is running; no second one starts. */
+  redisPushInFlight: boolean;
+  /** A push from the stored rows is due when the running one ends. */
+  redisPushPending: boolean;
+  /** A push failed and its one retry is scheduled. */
+  redisPushRetried: boolean;
+  /** No live document has been stored on this screen yet. */
+  firstRedisLoad: boolean;
+  /** On the default database the live trigger's first event is ignored. */
+  skipFirstTrigger: boolean;
+  /** The live trigger last said that no action has been recorded yet. */
+  triggerSaysNotStarted: boolean;
+  /** The viewer's subscription to the match's channel (it is also its connection). */
+  redisSubscription: RedisSubscription | null;
+}
+
+export function initialLiveFields(): LiveFields {
+  return {
+    syncInFlight: false,
+    syncPending: false,
+    batchingAllowed: true,
+    liveBroadcastChanged: false,
+    scorerAdsOn: false,
+    scorerAdIntervalMinutes: 0,
+    redisPushInFlight: false,
+    redisPushPending: false,
+    redisPushRetried: false,
+    firstRedisLoad: true,
+    skipFirstTrigger: true,
+    triggerSaysNotStarted: false,
+    redisSubscription: null,
+  };
+}
+
+/** The match centre as these steps see it; `MatchCentreState` is one. */
+export interface LiveHost extends LiveFields {
+  readonly mounted: boolean;
+  readonly isScorer: boolean;
+  readonly matchKey: string | null;
+  readonly userUid: string | null;
+  matchInfo: MatchInfoModel | null;
+  readonly firebaseDb: number;
+  readonly liveTriggerRef: RealtimeLocation | null;
+  syncBatchSize: number;
+  readonly postgresSyncActions: number;
+  matchDataMissing: boolean;
+  liveTriggerSubscription: StreamSubscription | null;
+  redisRefreshTimer: TimerHandle | null;
+  readonly matchInfoSubscription: StreamSubscription | null;
+  readonly ports: Pick<MatchCentrePorts, 'connectivity' | 'rest' | 'toast' | 'dialogs' | 'navigation' | 'clock' | 'print'>;
+  setState(change?: () => void): void;
+  matchInfoLocalStream(): Promise<void>;
+  showTakeOverScoringDialog(record: MatchInfoModel): Promise<void>;
+}

@@ -1,0 +1,38 @@
+// What the sync, the live push and the viewer's follow need beyond the match centre's own
+// ports: the rest of the local database, the Redis gateway and the realtime database of the
+// live trigger.
+
+import type { SyncDatabase } from '../../backend/match_sync_protocol';
+import type { RealtimeDb } from '../../platform/realtime_db';
+import type { RedisClient } from '../../platform/redis_client';
+import type { BallByBallTableData } from '../../tables/ball_by_ball_table';
+import type { StoredCopyRemoval } from '../../tables/database_manager';
+import type { MatchInfoTableData } from '../../tables/match_info_table';
+import type { MatchPlayersTableData } from '../../tables/match_players_table';
+
+/** `AppDatabase` has all of these. */
+export interface LiveDatabase extends SyncDatabase {
+  getPlayingAndSquadPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
+  deleteAllMatchDataTransaction(matchKey: string): Promise<void>;
+  insertTotalMatchToLocalFromServiceOrRedisTransaction(
+    matchInfo: MatchInfoTableData,
+    players: readonly MatchPlayersTableData[],
+    balls: readonly BallByBallTableData[],
+    removal?: StoredCopyRemoval,
+  ): Promise<void>;
+}
+
+export interface LivePorts {
+  readonly database: LiveDatabase;
+  /**
+   * The gateway with the scorer credential (SETEX and PUBLISH), made from the settings at every
+   * push; null while a setting is missing.
+   */
+  scorerRedis(): Promise<RedisClient | null>;
+  /** The gateway as anyone may use it (GET and SUBSCRIBE). */
+  viewerRedis(): Promise<RedisClient | null>;
+  /** The realtime database at this address (the match's shard of the live trigger). */
+  realtimeDatabase(databaseUrl: string): RealtimeDb;
+  /** Loads the scorer's interstitial ad and starts its timer; absent where ads are not shown. */
+  startScorerInterstitialAds?(intervalMinutes: number): void;
+}

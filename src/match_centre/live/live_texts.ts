@@ -1,0 +1,38 @@
+// What the sync, the push and the viewer's follow show and print.
+
+export const LIVE_TEXT = {
+  syncDownloading: 'Something went wrong in sync. Downloading match data from cloud.',
+  syncTryAgain: 'Something went wrong in sync. Please try again.',
+  noPermissionToScore: 'You do not have permission to score this match.',
+  somethingWentWrong: 'Something went wrong. Please try again.',
+  somethingWentWrongShort: 'Something went wrong.',
+  checkInternet: 'Check Internet Connection',
+  permissionDenied: 'Permission Denied',
+  ok: 'Ok',
+} as const;
+
+export const LIVE_PRINT = {
+  transactionError: 'Transaction error : ',
+  syncUpdateError: 'Transaction Error Sync Update : ',
+  olderFirstDocument: '002 saveDataComingFromRedisToDrift',
+  triggerStarted: '007 firebase triggerred',
+  triggerWritten: '008 firebase triggerred',
+} as const;
+
+/** The Redis key and channel of a match's live document. */
+export function liveKeyOf(matchKey: string): string {
+  return `matches:${matchKey}`;
+}
+
+/** A live document lives in Redis for a day after its last push. */
+export const LIVE_DOCUMENT_EXPIRY_SECONDS = 86_400;
+/** A push, and a viewer's single read, give up after this long. */
+export const REDIS_TIME_LIMIT_MS = 5_000;
+/** A viewer renews its channel subscription this often. */
+export const REDIS_REFRESH_PERIOD_MS = 60_000;
+/** The live-trigger value that stands for the database server's time. */
+export const SERVER_TIME_TRIGGER = 9999;
+
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -1,0 +1,189 @@
+// The scorer's batch sync: one attempt at a time posts the match's unsynced rows to the service
+// once their number reaches the batch size of the last reply (every action until the first
+// reply; innings, days and match ends and a switch of live broadcast post at once), and applies
+// the reply. Below the batch size it only pushes the match to viewers.
+//
+// Sound where the plain protocol would not be:
+// - a request without a reply (no connection, no answer in time) ends the attempt like any failed
+//   status: the flag clears, the rows stay unsynced and a pending re-run still runs;
+// - the acknowledged counters are written before the flag clears and before a re-run, so a
+//   re-run never posts rows the reply has just acknowledged;
+// - an attempt on a match that is no longer stored ends quietly.
+
+import {
+  acknowledgedRows,
+  buildSyncRequest,
+  isRefusedBatch,
+  readStoredMatch,
+  readSyncReply,
+  replyFields,
+  type StoredMatchRows,
+  type SyncReply,
+} from '../../backend/match_sync_protocol';
+import { MatchInfoModel } from '../../models/match_info_model';
+import { matchResourceUrl } from '../state/rest_paths';
+import { isPlayingOrSquad, liveDocument } from './live_document';
+import type { LiveHost } from './live_fields';
+import type { LivePorts } from './live_ports';
+import { describeError, LIVE_PRINT, LIVE_TEXT } from './live_texts';
+
+export interface LiveEnv {
+  readonly live: LivePorts;
+  /** Starts the push of a document to viewers (single flight of its own). */
+  sendDataToRedis(document: ReturnType<typeof liveDocument>, actions: number): void;
+  /** Starts a push built from the stored rows. */
+  getLocalDataAndSendToRedis(): void;
+}
+
+/** Online only when the lookup answered with an address; a failing check counts as offline. */
+export async function internetCheck(s: LiveHost): Promise<boolean> {
+  try {
+    return (await s.ports.connectivity.check()) === 'online';
+  } catch (error) {
+    s.ports.print(`Connectivity check failed: ${describeError(error)}`);
+    return false;
+  }
+}
+
+export async function sendDataToService(s: LiveHost, env: LiveEnv): Promise<void> {
+  if (!(await internetCheck(s)) || !s.isScorer) return;
+  if (s.syncInFlight) {
+    s.syncPending = true;
+    return;
+  }
+  s.syncInFlight = true;
+  let posted = false;
+  try {
+    posted = await attempt(s, env);
+  } catch (error) {
+    s.ports.print(`Sync of match ${s.matchKey} failed: ${describeError(error)}`);
+  } finally {
+    s.syncInFlight = false;
+  }
+  if (posted && s.syncPending) {
+    s.syncPending = false;
+    void sendDataToService(s, env);
+  }
+}
+
+/** One attempt; answers whether it posted (only then does a pending re-run follow). */
+async function attempt(s: LiveHost, env: LiveEnv): Promise<boolean> {
+  const { ports } = s;
+  const matchKey = s.matchKey;
+  if (!matchKey) return false;
+  const rows = await readStoredMatch(env.live.database, matchKey);
+  if (!rows) {
+    ports.print(`Sync of match ${matchKey} not made: the match is no longer stored`);
+    return false;
+  }
+  const request = buildSyncRequest(rows, s.userUid);
+  if (!request.hasUnsynced) return false;
+
+  const held = request.offlineActions - request.syncedActions < (s.matchInfo?.syncBatchSize ?? 0);
+  if (s.batchingAllowed && !s.liveBroadcastChanged && held) {
+    if (!(s.matchInfo?.stop_live_broadcast ?? false) && (s.matchInfo?.is_watching_live ?? false)) env.getLocalDataAndSendToRedis();
+    return false;
+  }
+  // The post that follows an innings, day or match end goes now; batching resumes after it.
+  if (!s.batchingAllowed) s.batchingAllowed = true;
+
+  const url = matchResourceUrl(await ports.rest.baseUrl(), matchKey, 'sync');
+  const body = JSON.stringify(request.envelope);
+  let reply: { status: number; body: string };
+  try {
+    reply = await ports.rest.post(url, request.envelope);
+  } catch (error) {
+    ports.print(`Sync request of match ${matchKey} got no reply: ${describeError(error)}`);
+    reply = { status: 0, body: '' };
+  }
+  ports.print(`Body : ${body}`);
+  ports.print(`Uri : ${url}`);
+  ports.print(`Result : ${reply.status} body : ${reply.body}`);
+  try {
+    await handleReply(s, env, matchKey, rows, request.offlineActions, reply);
+  } finally {
+    ports.rest.logErrorInFirebase(body, url, reply.status, reply.body);
+  }
+  return true;
+}
+
+async function handleReply(s: LiveHost, env: LiveEnv, matchKey: string, rows: StoredMatchRows, actions: number, reply: { status: number; body: string }): Promise<void> {
+  const { ports } = s;
+  if (reply.status === 200) {
+    let decoded: SyncReply | null;
+    try {
+      decoded = readSyncReply(reply.body);
+    } catch (error) {
+      ports.print(`Sync of match ${matchKey}: ${describeError(error)}`);
+      ports.toast.show(LIVE_TEXT.syncTryAgain, { long: true });
+      return;
+    }
+    await applyReply(s, env, rows, actions, decoded);
+    return;
+  }
+  if (isRefusedBatch(reply.status)) {
+    ports.toast.show(LIVE_TEXT.syncDownloading, { long: true });
+    await deleteMatchLocal(s, env, matchKey);
+    if (s.mounted) ports.navigation.closeMatchCentre();
+    return;
+  }
+  if (reply.status === 401) {
+    if (s.mounted) void showNoPermission(s);
+    return;
+  }
+  ports.toast.show(LIVE_TEXT.syncTryAgain, { long: true });
+}
+
+async function applyReply(s: LiveHost, env: LiveEnv, rows: StoredMatchRows, actions: number, reply: SyncReply | null): Promise<void> {
+  const record = reply?.info ?? new MatchInfoModel();
+  const fields = replyFields(record);
+  if (fields.takenOver) {
+    if (s.mounted) void s.showTakeOverScoringDialog(record);
+    return;
+  }
+  s.setState(() => {
+    s.syncBatchSize = fields.batchSize;
+    if (s.matchInfo) s.matchInfo.syncBatchSize = fields.batchSize;
+  });
+  if (fields.watchingLive || (s.liveBroadcastChanged && (s.matchInfo?.is_watching_live ?? false))) {
+    env.sendDataToRedis(liveDocument(rows.info, rows.players.filter(isPlayingOrSquad), rows.balls), actions);
+  }
+  s.liveBroadcastChanged = false;
+  await updateSyncActionsToDrift(s, env, reply);
+  if (!s.scorerAdsOn && fields.adType === 2) {
+    s.scorerAdsOn = true;
+    s.scorerAdIntervalMinutes = fields.adIntervalMinutes;
+    env.live.startScorerInterstitialAds?.(fields.adIntervalMinutes);
+  }
+}
+
+function showNoPermission(s: LiveHost): Promise<void> {
+  return s.ports.dialogs
+    .showDialogBox({ title: LIVE_TEXT.permissionDenied, content: LIVE_TEXT.noPermissionToScore, okText: LIVE_TEXT.ok, theme: 'white', showCancel: false })
+    .then((confirmed) => {
+      if (confirmed === true && s.mounted) s.ports.navigation.closeMatchCentre();
+    });
+}
+
+/** Writes the counters a 200 reply acknowledged, with whether viewers are watching. */
+export async function updateSyncActionsToDrift(s: LiveHost, env: Pick<LiveEnv, 'live'>, reply: SyncReply | null): Promise<void> {
+  const matchKey = s.matchKey;
+  if (reply === null || !matchKey) return;
+  try {
+    const rows = acknowledgedRows(reply, matchKey, true);
+    await env.live.database.updateSyncActionsTransaction(rows.matchInfo, rows.players, rows.balls);
+  } catch (error) {
+    // The rows stay unsynced and go again with the next attempt.
+    s.ports.toast.show(LIVE_TEXT.somethingWentWrong);
+    s.ports.print(`${LIVE_PRINT.syncUpdateError}${describeError(error)}`);
+  }
+}
+
+/** Deletes the match's rows in one transaction; on failure they stay. */
+export async function deleteMatchLocal(s: LiveHost, env: Pick<LiveEnv, 'live'>, matchKey: string): Promise<void> {
+  try {
+    await env.live.database.deleteAllMatchDataTransaction(matchKey);
+  } catch (error) {
+    s.ports.print(`${LIVE_PRINT.transactionError}${describeError(error)}`);
+  }
+}

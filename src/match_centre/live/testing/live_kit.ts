@@ -1,0 +1,199 @@
+// Match centres with their live data flow on real pieces: a better-sqlite3 database per phone,
+// the stand-in service over HTTP with a session of the signed-in user, and (when given) the
+// local redis-server behind webdis. Timers run on a clock the test moves, unless it hands a
+// real one.
+
+import { RestClient } from '../../../backend/rest_request';
+import { createMemoryRealtimeDb, type MemoryRealtimeDb } from '../../../platform/realtime_db_memory';
+import type { RedisClient } from '../../../platform/redis_client';
+import { createWebdisRedisClient } from '../../../platform/redis_client_webdis';
+import { openNodeDatabase, type NodeDatabase } from '../../../tables/testing/node_database';
+import type { ClockPort, MatchCentrePorts, RestPort } from '../../match_centre_ports';
+import { MatchCentreState } from '../../match_centre_state';
+import { FakeClock } from '../../testing/fake_clock';
+import { FakeAds, FakeAnalytics, FakeConnectivity, FakeDevice, FakeIdentity, FakeSpeech } from '../../testing/fake_ports';
+import { buildMatch, type FixtureOptions, type MatchFixture } from '../../testing/match_fixture';
+import { UiRecorder } from '../../testing/ui_recorder';
+import { liveDataFlowOf, liveDataSeams, type LiveDataFlow } from '../live_data_flow';
+import type { LiveFields } from '../live_fields';
+import type { LivePorts } from '../live_ports';
+
+export interface GatewayAccess {
+  readonly gatewayUrl: string;
+  readonly scorer: { username: string; password: string };
+}
+
+/** The REST envelope over the app's own request function, with the calls handed to the log kept. */
+export class ServiceRestPort implements RestPort {
+  readonly logged: { body: string; url: string; status: number; reply: string }[] = [];
+  readonly client: RestClient;
+
+  constructor(
+    private readonly base: string,
+    token: () => string | null,
+    timeoutMs = 5_000,
+  ) {
+    this.client = new RestClient({ sessionToken: async () => token(), timeoutMs });
+  }
+
+  baseUrl(): Promise<string> {
+    return Promise.resolve(this.base);
+  }
+
+  async post(url: string, body: unknown): Promise<{ status: number; body: string }> {
+    const reply = await this.client.makePostRequest(url, body as Record<string, unknown>);
+    return { status: reply.status, body: reply.body };
+  }
+
+  logErrorInFirebase(body: string, url: string, status: number, reply: string): void {
+    this.logged.push({ body, url, status, reply });
+  }
+}
+
+/** Timers of the real clock, for runs where time must pass by itself. */
+export const realClock: ClockPort = {
+  now: () => Date.now(),
+  periodic(periodMs, tick) {
+    const id = setInterval(tick, periodMs);
+    return { cancel: () => clearInterval(id) };
+  },
+  delay(ms, done) {
+    const id = setTimeout(done, ms);
+    return { cancel: () => clearTimeout(id) };
+  },
+};
+
+export interface PhoneOptions {
+  readonly serviceUrl: string;
+  /** The session token of the signed-in user, or null when signed out. */
+  readonly token?: () => string | null;
+  readonly gateway?: GatewayAccess | null;
+  readonly clock?: ClockPort;
+  readonly userUid?: string | null;
+  readonly deviceId?: string;
+  readonly requestTimeoutMs?: number;
+  /** One realtime database per address, shared by the phones of a test. */
+  readonly realtime?: Map<string, MemoryRealtimeDb>;
+}
+
+export type LiveState = MatchCentreState & LiveFields;
+
+/** One phone: its own database file, its own screens, the same service and gateway as the others. */
+export class LivePhone {
+  readonly node: NodeDatabase = openNodeDatabase();
+  readonly ui = new UiRecorder();
+  readonly connectivity = new FakeConnectivity();
+  readonly identity = new FakeIdentity();
+  readonly ads = new FakeAds();
+  readonly analytics = new FakeAnalytics();
+  readonly printed: string[] = [];
+  readonly rest: ServiceRestPort;
+  readonly clock: ClockPort;
+  readonly realtime: Map<string, MemoryRealtimeDb>;
+  readonly live: LivePorts & { redisCalls: string[]; gateway: GatewayAccess | null; scorerAds: number[] };
+  private readonly opened: MatchCentreState[] = [];
+
+  constructor(readonly options: PhoneOptions) {
+    this.clock = options.clock ?? new FakeClock();
+    this.realtime = options.realtime ?? new Map();
+    if (options.userUid !== undefined) this.identity.userUid = options.userUid;
+    if (options.deviceId !== undefined) this.identity.deviceId = options.deviceId;
+    this.rest = new ServiceRestPort(options.serviceUrl, options.token ?? (() => null), options.requestTimeoutMs);
+    const redisCalls: string[] = [];
+    const scorerAds: number[] = [];
+    const live = {
+      database: this.node.db,
+      redisCalls,
+      scorerAds,
+      gateway: options.gateway ?? null,
+      scorerRedis: async () => (live.gateway ? recorded(createWebdisRedisClient({ gatewayUrl: live.gateway.gatewayUrl, scorerCredential: live.gateway.scorer }), redisCalls) : null),
+      viewerRedis: async () => (live.gateway ? recorded(createWebdisRedisClient({ gatewayUrl: live.gateway.gatewayUrl }), redisCalls) : null),
+      realtimeDatabase: (url: string) => this.realtimeAt(url),
+      startScorerInterstitialAds: (minutes: number) => scorerAds.push(minutes),
+    };
+    this.live = live;
+  }
+
+  get db() {
+    return this.node.db;
+  }
+
+  realtimeAt(url: string): MemoryRealtimeDb {
+    let database = this.realtime.get(url);
+    if (!database) {
+      database = createMemoryRealtimeDb();
+      this.realtime.set(url, database);
+    }
+    return database;
+  }
+
+  get ports(): MatchCentrePorts {
+    return {
+      database: this.node.db,
+      identity: this.identity,
+      clock: this.clock,
+      toast: this.ui,
+      dialogs: this.ui,
+      navigation: this.ui,
+      connectivity: this.connectivity,
+      rest: this.rest,
+      speech: new FakeSpeech(),
+      ads: this.ads,
+      device: new FakeDevice(),
+      analytics: this.analytics,
+      print: (line) => this.printed.push(line),
+    };
+  }
+
+  buildMatch(options?: FixtureOptions): Promise<MatchFixture> {
+    return buildMatch(this.node.db, options);
+  }
+
+  /** A match centre with its live data flow, opened as the screen opens it. */
+  open(params: ConstructorParameters<typeof MatchCentreState>[0]): { state: LiveState; flow: LiveDataFlow } {
+    const state = new MatchCentreState(params, this.ports, { seams: liveDataSeams(this.live) }) as LiveState;
+    this.opened.push(state);
+    state.initState();
+    const flow = liveDataFlowOf(state);
+    if (!flow) throw new Error('the live data flow was not plugged in');
+    return { state, flow };
+  }
+
+  async openMatch(fixture: MatchFixture, isScorer: boolean) {
+    const opened = this.open({ matchKey: fixture.matchKey, isScorer, matchInfoModel: await fixture.record() });
+    await opened.state.identityReady;
+    await settle();
+    return opened;
+  }
+
+  async dispose(): Promise<void> {
+    for (const state of this.opened) state.dispose();
+    await settle();
+    for (const database of this.realtime.values()) database.close();
+    await this.node.dispose();
+  }
+}
+
+/** Lets queued reads, writes, stream deliveries and local HTTP round trips run. */
+export async function settle(ms = 30): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Waits until `done` holds, polling; fails with `what` after `timeoutMs`. */
+export async function eventually(what: string, done: () => boolean | Promise<boolean>, timeoutMs = 5_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** The gateway client with each call's command and key noted, in the order they were sent. */
+function recorded(client: RedisClient, calls: string[]): RedisClient {
+  return {
+    get: (key, options) => (calls.push(`GET ${key}`), client.get(key, options)),
+    setEx: (key, seconds, value, options) => (calls.push(`SETEX ${key} ${seconds}`), client.setEx(key, seconds, value, options)),
+    publish: (channel, value, options) => (calls.push(`PUBLISH ${channel}`), client.publish(channel, value, options)),
+    subscribe: (channel, options) => (calls.push(`SUBSCRIBE ${channel}`), client.subscribe(channel, options)),
+  };
+}

@@ -1,0 +1,142 @@
+// A viewer's local copy of the match: cleared when the screen opens, replaced by every live
+// document it receives (players, and for a match scored from the service's side also the balls,
+// go in the same transaction as the new rows, so the lists never show empty in between), and
+// the question to the service when Redis holds nothing or holds an older state.
+//
+// A copy that this phone scored and has not yet synced is never cleared or overwritten here:
+// those actions exist nowhere else, and the next upload sends them.
+
+import { isUnsynced } from '../../backend/match_sync_protocol';
+import { MatchInfoModel } from '../../models/match_info_model';
+import { matchResourceUrl } from '../state/rest_paths';
+import { documentRows, type DocumentRows } from './live_document';
+import type { LiveHost } from './live_fields';
+import type { LivePorts } from './live_ports';
+import { describeError, LIVE_PRINT, LIVE_TEXT, SERVER_TIME_TRIGGER } from './live_texts';
+
+export interface StoreEnv {
+  readonly live: LivePorts;
+  triggerFirebase(n: number): void;
+}
+
+const SCORED_HERE = 1;
+const SCORED_FROM_SERVICE = 1;
+
+async function holdsUnsyncedScoring(env: StoreEnv, matchKey: string): Promise<boolean> {
+  const row = await env.live.database.getSingleOrNullMatchInfoData(matchKey);
+  return row !== null && row.scored_device === SCORED_HERE && isUnsynced(row);
+}
+
+/** The first subscription of a viewer's screen starts from an empty copy. */
+export async function clearViewerCopy(s: LiveHost, env: StoreEnv): Promise<void> {
+  const matchKey = s.matchKey;
+  if (!matchKey) return;
+  try {
+    if (await holdsUnsyncedScoring(env, matchKey)) {
+      s.ports.print(`Match ${matchKey} kept: it holds actions scored here that are not synced yet`);
+      return;
+    }
+    await env.live.database.deleteAllMatchDataTransaction(matchKey);
+  } catch (error) {
+    s.ports.toast.show(LIVE_TEXT.somethingWentWrongShort);
+    s.ports.print(`${LIVE_PRINT.transactionError}${describeError(error)}`);
+  }
+}
+
+/** Writes a live document over the local copy; the first one of the screen is checked for age. */
+export async function saveDataComingFromRedisToDrift(s: LiveHost, env: StoreEnv, text: string): Promise<void> {
+  const matchKey = s.matchKey;
+  if (!matchKey) return;
+  let rows: DocumentRows;
+  try {
+    rows = documentRows(text);
+  } catch (error) {
+    s.ports.print(`Live document of match ${matchKey} dropped: ${describeError(error)}`);
+    return;
+  }
+  if (rows.info.match_key !== matchKey) {
+    s.ports.print(`Live document of match ${String(rows.info.match_key)} dropped: this screen follows ${matchKey}`);
+    return;
+  }
+  if (s.firstRedisLoad) {
+    s.firstRedisLoad = false;
+    if (isOlderThanService(s, rows)) {
+      s.ports.print(LIVE_PRINT.olderFirstDocument);
+      void getMatchFromPostgresForRedis(s, env);
+    }
+  }
+  try {
+    if (await holdsUnsyncedScoring(env, matchKey)) {
+      s.ports.print(`Live document of match ${matchKey} not stored: the copy here holds actions not synced yet`);
+      return;
+    }
+    await env.live.database.insertTotalMatchToLocalFromServiceOrRedisTransaction(rows.info, rows.players, rows.balls, {
+      deletePlayers: true,
+      deleteBalls: (s.matchInfo?.scored_in ?? 0) === SCORED_FROM_SERVICE,
+    });
+  } catch (error) {
+    s.ports.toast.show(LIVE_TEXT.somethingWentWrong);
+    s.ports.print(`${LIVE_PRINT.transactionError}${describeError(error)}`);
+    return;
+  }
+  // The row did not exist when the screen opened: the streams start now.
+  if (!s.matchInfoSubscription && s.mounted) void s.matchInfoLocalStream();
+}
+
+/** The document counts fewer actions than the service had when the screen opened. */
+function isOlderThanService(s: LiveHost, rows: DocumentRows): boolean {
+  if (s.postgresSyncActions <= 0) return false;
+  let actions: number;
+  try {
+    actions = MatchInfoModel.fromService(rows.infoJson).offline_actions ?? 0;
+  } catch {
+    actions = rows.info.offline_actions ?? 0;
+  }
+  return actions < s.postgresSyncActions;
+}
+
+function isEmptyResult(result: unknown): boolean {
+  if (result === null || result === undefined || result === '') return true;
+  if (Array.isArray(result)) return result.length === 0;
+  return typeof result === 'object' && Object.keys(result).length === 0;
+}
+
+/** Asks the service whether it has the match; what it answers is not stored. */
+export async function getMatchFromPostgresForRedis(s: LiveHost, env: StoreEnv): Promise<void> {
+  const { ports } = s;
+  const matchKey = s.matchKey;
+  if (!matchKey) return;
+  const url = matchResourceUrl(await ports.rest.baseUrl(), matchKey);
+  // Here "data" goes as JSON text.
+  const envelope = { method: 'GET', data: JSON.stringify({ mk: matchKey }) };
+  const body = JSON.stringify(envelope);
+  let reply: { status: number; body: string };
+  try {
+    reply = await ports.rest.post(url, envelope);
+  } catch (error) {
+    ports.print(`Match ${matchKey} request got no reply: ${describeError(error)}`);
+    reply = { status: 0, body: '' };
+  }
+  ports.print(`Body : ${body}`);
+  ports.print(`Uri : ${url}`);
+  ports.print(`Result : ${reply.status} body : ${reply.body}`);
+  let result: unknown;
+  let readable = reply.status === 200;
+  if (readable) {
+    try {
+      result = (JSON.parse(reply.body) as { result?: unknown } | null)?.result;
+    } catch {
+      readable = false;
+    }
+  }
+  if (readable && isEmptyResult(result)) {
+    if (!s.mounted) return;
+    s.setState(() => (s.matchDataMissing = true));
+  } else if (readable) {
+    // Every viewer of a shard's match reads the key again.
+    if (s.firebaseDb > 0) env.triggerFirebase(SERVER_TIME_TRIGGER);
+  } else {
+    ports.toast.show(LIVE_TEXT.somethingWentWrong, { long: true });
+  }
+  ports.rest.logErrorInFirebase(body, url, reply.status, reply.body);
+}
