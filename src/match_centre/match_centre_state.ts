@@ -249,7 +249,11 @@ export class MatchCentreState {
     if (this.disposed) return;
     lifecycle.dispose(this);
     this.disposed = true;
+    // One last call lets work waiting on the next state (an action's refresh) see the screen
+    // has gone and end now, instead of at its time limit with a timer still running.
+    const listeners = [...this.listeners];
     this.listeners.clear();
+    for (const listener of listeners) listener();
   }
 
   subscribe = (listener: () => void): (() => void) => {
