@@ -1,5 +1,6 @@
 // The shared dialogs and the full-screen picture in the real build, on the /dev/widgets page.
 
+import { readFileSync } from 'node:fs';
 import { test, expect, type Page } from '@playwright/test';
 
 const result = (page: Page) => page.getByTestId('result');
@@ -121,5 +122,51 @@ test.describe('FullScreenImage', () => {
     await expect(viewer).toBeVisible();
     await page.mouse.click(x, y);
     await expect(result(page)).toHaveText('picture closed');
+  });
+});
+
+test.describe('stock pictures', () => {
+  const prefix = 'https://img.test/file/pics/stock_images/';
+  const png = readFileSync(new URL('../public/assets/logos/verified.png', import.meta.url));
+
+  async function serveStockPictures(page: Page): Promise<string[]> {
+    const requested: string[] = [];
+    await page.route(`${prefix}**`, (route) => {
+      const url = route.request().url();
+      requested.push(url.slice(prefix.length));
+      return url.endsWith('missing.png') ? route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>missing</h1>' }) : route.fulfill({ status: 200, contentType: 'image/png', body: png });
+    });
+    return requested;
+  }
+
+  async function openAndClose(page: Page, button: string) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(result(page)).toHaveText('picture closed');
+  }
+
+  test('a stock picture is downloaded once and then shown from the cache, also after a reload', async ({ page }) => {
+    const requested = await serveStockPictures(page);
+    await page.goto(`/dev/widgets?stock=${encodeURIComponent(prefix)}`);
+    await page.getByRole('button', { name: 'Stock picture', exact: true }).click();
+    await expect(page.getByTestId('zoom-viewer').locator('img')).toHaveAttribute('src', /^blob:/);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await openAndClose(page, 'Stock picture');
+    await page.reload();
+    await page.getByRole('button', { name: 'Stock picture', exact: true }).click();
+    await expect(page.getByTestId('zoom-viewer').locator('img')).toBeVisible();
+    expect(requested).toEqual(['100x100_team/t7.png']);
+  });
+
+  test('a missing stock picture leaves an empty area, is not cached, and the screen still closes', async ({ page }) => {
+    const requested = await serveStockPictures(page);
+    await page.goto(`/dev/widgets?stock=${encodeURIComponent(prefix)}`);
+    await page.getByRole('button', { name: 'Missing stock picture' }).click();
+    await expect.poll(() => requested.length).toBe(1);
+    await expect(page.getByTestId('zoom-viewer')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await openAndClose(page, 'Missing stock picture');
+    expect(requested).toEqual(['team/missing.png', 'team/missing.png']);
   });
 });

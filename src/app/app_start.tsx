@@ -14,6 +14,7 @@ import { webCertificates } from '../platform/certificates';
 import type { Connectivity } from '../platform/connectivity';
 import { createProbeConnectivity } from '../platform/connectivity_browser';
 import { firebaseInit, firebaseOptionsFromSetting } from '../platform/firebase_init';
+import { ImageStore, installImageStore } from '../platform/image_store';
 import { downloadImage } from '../platform/image_store_download';
 import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { InMemoryPushBus } from '../platform/push_memory';
@@ -50,6 +51,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   const platform = asDevicePlatform(Capacitor.getPlatform());
   const backend = createBrowserBackend(build, debugLog);
   installBackend(backend);
+  installImageStore(new ImageStore({ requestService: (path, envelope) => backend.service.request(path, envelope), preferences: backend.settings.preferences }));
   configureDialogBox({ platform, launch: (target) => launchStorePage(target, build.storePages), debugLog });
   configureStockImages(new StockImageCache({ prefix: stockImagePrefix(), files: webStockImageFiles(), download: (url) => downloadImage(url), debugLog }));
   const connectivity = connectivityOf(build);

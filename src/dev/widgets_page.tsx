@@ -7,9 +7,16 @@ import { bindIonic } from '../my_app';
 import { configureDialogBox, showDialogBox } from '../widgets/dialog_box';
 import { DialogHost } from '../widgets/dialog_host';
 import { FullScreenImage } from '../widgets/full_screen_image';
+import { downloadImage } from '../platform/image_store_download';
+import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
+import { StockImageCache, configureStockImages } from '../widgets/stock_images';
 
 bindIonic();
+
+// "?stock=<prefix>" makes pictures under that prefix stock pictures, kept in the page's cache.
+const stockPrefix = new URLSearchParams(window.location.search).get('stock');
+configureStockImages(new StockImageCache({ prefix: stockPrefix, files: webStockImageFiles(), download: (url) => downloadImage(url) }));
 
 const launches: string[] = [];
 configureDialogBox({
@@ -66,6 +73,16 @@ export default function WidgetsPage() {
           <button type="button" onClick={() => setPicture(`${import.meta.env.BASE_URL}assets/logos/mandatory_update.png`)}>
             Picture
           </button>
+          {stockPrefix && (
+            <>
+              <button type="button" onClick={() => setPicture(`${stockPrefix}100x100_team/t7.png`)}>
+                Stock picture
+              </button>
+              <button type="button" onClick={() => setPicture(`${stockPrefix}team/missing.png`)}>
+                Missing stock picture
+              </button>
+            </>
+          )}
           <p>
             Result: <output data-testid="result">{result}</output>
           </p>

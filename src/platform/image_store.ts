@@ -193,3 +193,19 @@ export class ImageStore {
     return this.b2ImageDownloadURL(fileId, folder);
   }
 }
+
+let installed: ImageStore | null = null;
+
+/** Makes `store` the app's; start-up calls it once. */
+export function installImageStore(store: ImageStore | null): void {
+  installed = store;
+}
+
+/**
+ * The app's picture store. Editors upload with `uploadPicture`; there is no account
+ * authorisation to run first on the phone, the service authorises each upload.
+ */
+export function appImageStore(): ImageStore {
+  if (!installed) throw new Error('the picture store is not set up: the app has not started');
+  return installed;
+}
