@@ -23,6 +23,7 @@ import { launchStorePage } from '../utilities/store_page';
 import { asDevicePlatform } from '../widgets/device_platform';
 import { configureDialogBox, showDialogBox } from '../widgets/dialog_box';
 import { StockImageCache, configureStockImages } from '../widgets/stock_images';
+import { START_FAILED } from './app_texts';
 import { main, type StartUpServices } from './start_up';
 
 const debugLog = (message: string) => console.debug(message);
@@ -87,7 +88,7 @@ function StartFailed({ message }: { message: string }) {
   return (
     <main style={{ padding: 24, fontFamily: 'sans-serif' }}>
       <h1>Tavimo</h1>
-      <p role="alert">Tavimo could not start. Please close the app and open it again.</p>
+      <p role="alert">{START_FAILED}</p>
       <pre style={{ whiteSpace: 'pre-wrap', color: '#666' }}>{message}</pre>
     </main>
   );

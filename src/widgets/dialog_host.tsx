@@ -3,7 +3,8 @@
 // Escape, a tap outside and the browser's own back.
 
 import { IonModal } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { colors } from '../utilities/colour_helpers';
 import { appDialogs, type DialogService } from './dialog_service';
 import './widgets.css';
 
@@ -29,6 +30,9 @@ function useRefuseLeaving(active: boolean): void {
   }, [active]);
 }
 
+// The dark frame takes the app colour "default".
+const darkFrame = { '--background': colors('default') } as CSSProperties;
+
 export function DialogHost({ service = appDialogs }: { service?: DialogService }) {
   const { dialogs } = useSyncExternalStore(service.subscribe, service.getSnapshot);
   useRefuseLeaving(dialogs.some((dialog) => !dialog.frame.dismissible));
@@ -42,6 +46,7 @@ export function DialogHost({ service = appDialogs }: { service?: DialogService }
           // Dropped after the toolkit has finished taking the dismissed modal down.
           onDidDismiss={() => setTimeout(() => service.closed(dialog.id), 0)}
           className={`app-dialog app-dialog-${dialog.frame.background}`}
+          style={dialog.frame.background === 'dark' ? darkFrame : undefined}
         >
           <div className="app-dialog-frame">{dialog.render((result) => service.close(dialog.id, result))}</div>
         </IonModal>
