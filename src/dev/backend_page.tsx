@@ -145,7 +145,7 @@ export default function BackendPage() {
           </select>
         </label>
         <label>
-          Data <textarea value={data} onChange={(event) => setData(event.target.value)} />
+          Data <textarea aria-label="Data" value={data} onChange={(event) => setData(event.target.value)} />
         </label>
         <label>
           <input type="checkbox" checked={dataAsText} onChange={(event) => setDataAsText(event.target.checked)} /> Send data as JSON text
