@@ -87,6 +87,9 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         return;
       }
       if (request.method !== 'POST') throw new HttpError(405, `the service takes POST only, not ${request.method}`);
+      // A fresh connection per call: Chromium sends a request again, unseen by the page, when a
+      // reused connection answers 408, which would spend a scripted reply twice.
+      response.setHeader('Connection', 'close');
       const reply = await dispatcher.dispatch({ segments, bodyText, tokenUser });
       log.answered(entry, reply.status, sendJson(response, reply.status, reply.body));
     } catch (error) {

@@ -65,3 +65,13 @@ test('the gateway serves the seeded configuration, refuses anonymous writes, and
   expect(result.published).toEqual({ PUBLISH: 1 });
   expect(result.text).toContain('{"SUBSCRIBE":["message","matches:W1","{\\"info\\":{\\"mk\\":\\"W1\\"}}"]}');
 });
+
+test('a scripted 408 reaches the page once: Chromium does not send the call again', async ({ page }) => {
+  const url = e2eStack().serviceUrl;
+  const post = () =>
+    page.evaluate(async (base) => (await fetch(`${base}/nothing/here`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"method":"GET"}' })).status, url);
+  expect(await post()).toBe(404);
+  await standIn.script({ path: '/nothing/here', status: 408 });
+  expect(await post()).toBe(408);
+  expect((await standIn.requests('/nothing/here')).map((request) => request.status)).toEqual([404, 408]);
+});
