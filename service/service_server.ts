@@ -52,6 +52,10 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const dispatcher = new RestDispatcher(options.resources ?? (await loadResources()), scripts, { sql, sessions, realtime });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    // A fresh connection per request (preflights too; the realtime stream keeps its own): Chromium
+    // sends a call again, unseen by the page, when a reused connection answers 408, which would
+    // spend a scripted reply twice.
+    response.setHeader('Connection', 'close');
     const { rawPath, query } = splitTarget(request);
     const segments = decodeSegments(rawPath);
     if (segments[0] === '_control') {
@@ -87,9 +91,6 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         return;
       }
       if (request.method !== 'POST') throw new HttpError(405, `the service takes POST only, not ${request.method}`);
-      // A fresh connection per call: Chromium sends a request again, unseen by the page, when a
-      // reused connection answers 408, which would spend a scripted reply twice.
-      response.setHeader('Connection', 'close');
       const reply = await dispatcher.dispatch({ segments, bodyText, tokenUser });
       log.answered(entry, reply.status, sendJson(response, reply.status, reply.body));
     } catch (error) {
