@@ -163,6 +163,7 @@ describe('the control surface', () => {
   it('refuses a script that is not one', async () => {
     await expect(control('POST', '/scripts', { status: 500 })).rejects.toThrow(/400/);
     await expect(control('POST', '/scripts', { path: '/x', status: 1000 })).rejects.toThrow(/400/);
+    await expect(control('POST', '/scripts', { path: '/x', verb: 'get', status: 500 })).rejects.toThrow(/400/);
   });
 
   it('refuses control writes that are not JSON', async () => {

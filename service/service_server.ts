@@ -47,6 +47,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const sessions = new SessionStore(sql);
   const realtime = new RealtimeStore(sql);
   const log = new RequestLog(sql);
+  // The log tells of this run only; a kept file would otherwise pile up every earlier body.
+  log.clear();
   const scripts = new ScriptBook();
   const redisAdmin = options.redisAdmin ?? null;
   const dispatcher = new RestDispatcher(options.resources ?? (await loadResources()), scripts, { sql, sessions, realtime });

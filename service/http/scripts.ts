@@ -1,7 +1,7 @@
 // Replies a test scripts for the next calls to a resource: a status, an empty result, an
 // errorcode, a given result, or a delay before the call is served as usual.
 
-import type { Verb } from './envelope';
+import { VERBS, type Verb } from './envelope';
 import { HttpError } from './http_helpers';
 import { compilePattern, matchPattern, type PathPattern } from './path_pattern';
 
@@ -46,6 +46,7 @@ export class ScriptBook {
     if (script.status !== undefined && !(Number.isInteger(script.status) && script.status >= 100 && script.status <= 599)) {
       throw new HttpError(400, `script status ${String(script.status)} is not an HTTP status`);
     }
+    if (script.verb !== undefined && !(VERBS as readonly string[]).includes(script.verb)) throw new HttpError(400, `script verb must be one of ${VERBS.join(', ')}`);
     const times = script.times ?? 1;
     if (!Number.isInteger(times) || times < 1) throw new HttpError(400, 'script "times" must be a whole number of at least 1');
     let segments: string[];
