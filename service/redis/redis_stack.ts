@@ -89,6 +89,20 @@ function stopProcess(child: ChildProcess): Promise<void> {
   });
 }
 
+// Stacks still running when the process ends (a test run cut short): their programs must not outlive it.
+const running = new Set<{ children: ChildProcess[]; dir: string }>();
+let exitHookSet = false;
+function stopAllAtExit(): void {
+  if (exitHookSet) return;
+  exitHookSet = true;
+  process.once('exit', () => {
+    for (const stack of running) {
+      for (const child of stack.children) if (child.exitCode === null) child.kill('SIGKILL');
+      rmSync(stack.dir, { recursive: true, force: true });
+    }
+  });
+}
+
 export async function startRedisStack(): Promise<RedisStack> {
   const programs = findRedisPrograms();
   if ('missing' in programs) throw new Error(`${programs.missing.join(' and ')} not installed; install with: ${REDIS_INSTALL_COMMAND}`);
@@ -100,11 +114,15 @@ export async function startRedisStack(): Promise<RedisStack> {
     scorer: { username: 'scorer', password: secret() },
   };
   const children: ChildProcess[] = [];
+  const entry = { children, dir };
+  running.add(entry);
+  stopAllAtExit();
   let admin: RespClient | null = null;
   const stop = async () => {
     admin?.close();
     await Promise.all(children.map(stopProcess));
     rmSync(dir, { recursive: true, force: true });
+    running.delete(entry);
   };
 
   try {
