@@ -30,6 +30,8 @@ export interface LiveFields {
   triggerSaysNotStarted: boolean;
   /** The viewer's subscription to the match's channel (it is also its connection). */
   redisSubscription: RedisSubscription | null;
+  /** This viewer has told every viewer to read the key again, and no document has come since. */
+  rereadRequested: boolean;
 }
 
 export function initialLiveFields(): LiveFields {
@@ -47,6 +49,7 @@ export function initialLiveFields(): LiveFields {
     skipFirstTrigger: true,
     triggerSaysNotStarted: false,
     redisSubscription: null,
+    rereadRequested: false,
   };
 }
 

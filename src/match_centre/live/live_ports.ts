@@ -6,19 +6,23 @@ import type { SyncDatabase } from '../../backend/match_sync_protocol';
 import type { RealtimeDb } from '../../platform/realtime_db';
 import type { RedisClient } from '../../platform/redis_client';
 import type { BallByBallTableData } from '../../tables/ball_by_ball_table';
+import type { SqlExecutor } from '../../tables/connection';
 import type { StoredCopyRemoval } from '../../tables/database_manager';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
 
-/** `AppDatabase` has all of these. */
+/** `AppDatabase` has all of these; inside `transaction`, pass its executor on. */
 export interface LiveDatabase extends SyncDatabase {
+  transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  getSingleOrNullMatchInfoData(matchKey: string, exec?: SqlExecutor): Promise<MatchInfoTableData | null>;
   getPlayingAndSquadPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
-  deleteAllMatchDataTransaction(matchKey: string): Promise<void>;
+  deleteAllMatchDataTransaction(matchKey: string, exec?: SqlExecutor): Promise<void>;
   insertTotalMatchToLocalFromServiceOrRedisTransaction(
     matchInfo: MatchInfoTableData,
     players: readonly MatchPlayersTableData[],
     balls: readonly BallByBallTableData[],
     removal?: StoredCopyRemoval,
+    exec?: SqlExecutor,
   ): Promise<void>;
 }
 

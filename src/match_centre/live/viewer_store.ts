@@ -8,6 +8,7 @@
 
 import { isUnsynced } from '../../backend/match_sync_protocol';
 import { MatchInfoModel } from '../../models/match_info_model';
+import type { SqlExecutor } from '../../tables/connection';
 import { matchResourceUrl } from '../state/rest_paths';
 import { documentRows, type DocumentRows } from './live_document';
 import type { LiveHost } from './live_fields';
@@ -22,8 +23,8 @@ export interface StoreEnv {
 const SCORED_HERE = 1;
 const SCORED_FROM_SERVICE = 1;
 
-async function holdsUnsyncedScoring(env: StoreEnv, matchKey: string): Promise<boolean> {
-  const row = await env.live.database.getSingleOrNullMatchInfoData(matchKey);
+async function holdsUnsyncedScoring(env: StoreEnv, matchKey: string, tx: SqlExecutor): Promise<boolean> {
+  const row = await env.live.database.getSingleOrNullMatchInfoData(matchKey, tx);
   return row !== null && row.scored_device === SCORED_HERE && isUnsynced(row);
 }
 
@@ -31,12 +32,15 @@ async function holdsUnsyncedScoring(env: StoreEnv, matchKey: string): Promise<bo
 export async function clearViewerCopy(s: LiveHost, env: StoreEnv): Promise<void> {
   const matchKey = s.matchKey;
   if (!matchKey) return;
+  const db = env.live.database;
   try {
-    if (await holdsUnsyncedScoring(env, matchKey)) {
-      s.ports.print(`Match ${matchKey} kept: it holds actions scored here that are not synced yet`);
-      return;
-    }
-    await env.live.database.deleteAllMatchDataTransaction(matchKey);
+    // One transaction, queued at once: the screen's first read of the row comes after it.
+    const kept = await db.transaction(async (tx) => {
+      if (await holdsUnsyncedScoring(env, matchKey, tx)) return true;
+      await db.deleteAllMatchDataTransaction(matchKey, tx);
+      return false;
+    });
+    if (kept) s.ports.print(`Match ${matchKey} kept: it holds actions scored here that are not synced yet`);
   } catch (error) {
     s.ports.toast.show(LIVE_TEXT.somethingWentWrongShort);
     s.ports.print(`${LIVE_PRINT.transactionError}${describeError(error)}`);
@@ -65,20 +69,24 @@ export async function saveDataComingFromRedisToDrift(s: LiveHost, env: StoreEnv,
       void getMatchFromPostgresForRedis(s, env);
     }
   }
+  const db = env.live.database;
+  const removal = { deletePlayers: true, deleteBalls: (s.matchInfo?.scored_in ?? 0) === SCORED_FROM_SERVICE };
   try {
-    if (await holdsUnsyncedScoring(env, matchKey)) {
+    const stored = await db.transaction(async (tx) => {
+      if (await holdsUnsyncedScoring(env, matchKey, tx)) return false;
+      await db.insertTotalMatchToLocalFromServiceOrRedisTransaction(rows.info, rows.players, rows.balls, removal, tx);
+      return true;
+    });
+    if (!stored) {
       s.ports.print(`Live document of match ${matchKey} not stored: the copy here holds actions not synced yet`);
       return;
     }
-    await env.live.database.insertTotalMatchToLocalFromServiceOrRedisTransaction(rows.info, rows.players, rows.balls, {
-      deletePlayers: true,
-      deleteBalls: (s.matchInfo?.scored_in ?? 0) === SCORED_FROM_SERVICE,
-    });
   } catch (error) {
     s.ports.toast.show(LIVE_TEXT.somethingWentWrong);
     s.ports.print(`${LIVE_PRINT.transactionError}${describeError(error)}`);
     return;
   }
+  s.rereadRequested = false;
   // The row did not exist when the screen opened: the streams start now.
   if (!s.matchInfoSubscription && s.mounted) void s.matchInfoLocalStream();
 }
@@ -133,8 +141,12 @@ export async function getMatchFromPostgresForRedis(s: LiveHost, env: StoreEnv): 
     if (!s.mounted) return;
     s.setState(() => (s.matchDataMissing = true));
   } else if (readable) {
-    // Every viewer of a shard's match reads the key again.
-    if (s.firebaseDb > 0) env.triggerFirebase(SERVER_TIME_TRIGGER);
+    // Every viewer of a shard's match reads the key again. Once only until a document comes:
+    // while the key stays missing, each read would ask the service and trigger again, for ever.
+    if (s.firebaseDb > 0 && !s.rereadRequested) {
+      s.rereadRequested = true;
+      env.triggerFirebase(SERVER_TIME_TRIGGER);
+    }
   } else {
     ports.toast.show(LIVE_TEXT.somethingWentWrong, { long: true });
   }

@@ -1,0 +1,271 @@
+// A viewer's match centre following a match that another phone scores, through the real webdis
+// gateway, with the stand-in service behind the fallback and a shared live-trigger database.
+
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { MemoryRealtimeDb } from '../../platform/realtime_db_memory';
+import { startRedisStack, type RedisStack } from '../../../service/redis/redis_stack';
+import { FakeClock } from '../testing/fake_clock';
+import type { MatchFixture } from '../testing/match_fixture';
+import type { LiveDataFlow } from './live_data_flow';
+import { liveDocument } from './live_document';
+import { LIVE_TEXT } from './live_texts';
+import { recordAction } from './testing/actions';
+import { eventually, LivePhone, settle, type LiveState } from './testing/live_kit';
+import { StandIn } from './testing/stand_in';
+
+let standIn: StandIn;
+let redis: RedisStack;
+let realtime: Map<string, MemoryRealtimeDb>;
+let scorer: LivePhone;
+let viewer: LivePhone;
+let scorerFlow: LiveDataFlow;
+let fixture: MatchFixture;
+let clock: FakeClock;
+
+beforeAll(async () => {
+  [standIn, redis] = await Promise.all([StandIn.start(), startRedisStack()]);
+});
+
+afterAll(async () => {
+  await Promise.all([standIn?.close(), redis?.stop()]);
+});
+
+beforeEach(async () => {
+  standIn.reset();
+  await redis.admin.command('DEL', 'matches:M1');
+  realtime = new Map();
+  clock = new FakeClock();
+});
+
+afterEach(async () => {
+  await viewer?.dispose();
+  await scorer?.dispose();
+});
+
+/** The scoring phone, with the match stored and `actions` actions recorded, not yet pushed. */
+async function scoringPhone(firebaseDb: number, actions = 2): Promise<void> {
+  scorer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, realtime, clock: new FakeClock() });
+  fixture = await scorer.buildMatch({ matchKey: 'M1', firebaseDb });
+  ({ flow: scorerFlow } = await scorer.openMatch(fixture, true));
+  for (let i = 0; i < actions; i++) await recordAction(scorer.db, 'M1');
+}
+
+async function scoreAndPush(): Promise<void> {
+  await recordAction(scorer.db, 'M1');
+  await scorerFlow.getLocalDataAndSendToRedis();
+}
+
+async function openViewer(changeRecord?: (record: Awaited<ReturnType<MatchFixture['record']>>) => void): Promise<{ state: LiveState; flow: LiveDataFlow }> {
+  viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, realtime, clock });
+  const record = await fixture.record();
+  changeRecord?.(record);
+  const opened = viewer.open({ matchKey: 'M1', matchInfoModel: record });
+  await settle();
+  return opened;
+}
+
+const gets = () => viewer.live.redisCalls.filter((call) => call.startsWith('GET')).length;
+const subscribes = () => viewer.live.redisCalls.filter((call) => call.startsWith('SUBSCRIBE')).length;
+const fallbacks = () => standIn.requests('/matches/id/M1').filter((r) => r.path === '/matches/id/M1');
+
+/** The document with this action count is stored and its streams have brought it to the screen. */
+async function shows(state: LiveState, actions: number): Promise<boolean> {
+  const row = await viewer.db.getSingleOrNullMatchInfoData('M1');
+  return row?.offline_actions === actions && state.matchInfoReceived && state.matchInfo?.offline_actions === actions;
+}
+
+async function viewerBallIds(): Promise<number[]> {
+  return (await viewer.db.getAllBallByBallOfMatch('M1')).map((b) => b.ball_id ?? 0);
+}
+
+describe('on the default database', () => {
+  it('starts from an empty copy, reads the key at the confirmation, then stores each published document', async () => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    // An old copy of the match on the viewer's phone, with a ball the scorer no longer has.
+    viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, realtime, clock });
+    const stale = await viewer.buildMatch({ matchKey: 'M1', teamNames: ['Old', 'Copy'], info: { scored_device: 0 } });
+    await stale.addBall({ ball_id: 9 });
+    const record = await fixture.record();
+    const { state } = viewer.open({ matchKey: 'M1', matchInfoModel: record });
+
+    await eventually('the first document to be shown', async () => (await shows(state, 3)) && state.lastBallId === 2);
+    expect(await viewerBallIds()).toEqual([1, 2]);
+    expect(state.matchInfo?.aname).toBe('Blues');
+    expect([subscribes(), gets()]).toEqual([1, 1]);
+    expect(state.skipFirstTrigger).toBe(false);
+
+    await scoreAndPush();
+    await eventually('the published document', async () => (await shows(state, 4)) && state.lastBallId === 3);
+    expect(gets()).toBe(1);
+    expect(state.redisRefreshTimer).not.toBeNull();
+  });
+
+  it('renews the subscription every 60 s, each renewal reading the key again', async () => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    const { state } = await openViewer();
+    await eventually('the first document', () => shows(state, 3));
+    const before = state.redisSubscription;
+    clock.advance(60_000);
+    await eventually('the renewal', () => gets() === 2 && subscribes() === 2);
+    expect(state.redisSubscription).not.toBe(before);
+    expect(await before?.read()).toBeNull();
+  });
+
+  it('a renewal while offline says so and keeps trying at the next tick', async () => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    const { state } = await openViewer();
+    await eventually('the first document', () => shows(state, 3));
+    viewer.connectivity.status = 'offline';
+    clock.advance(60_000);
+    await eventually('the toast', () => viewer.ui.toastTexts.includes(LIVE_TEXT.checkInternet));
+    expect(state.redisSubscription).toBeNull();
+    viewer.connectivity.status = 'online';
+    clock.advance(60_000);
+    await eventually('the next renewal', () => state.redisSubscription !== null && gets() === 2);
+  });
+
+  it('ignores a published message without a payload', async () => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    const { state } = await openViewer();
+    await eventually('the first document', () => shows(state, 3));
+    await redis.admin.command('PUBLISH', 'matches:M1', '');
+    await settle(50);
+    expect(viewer.ui.toasts).toEqual([]);
+    expect(await viewerBallIds()).toEqual([1, 2]);
+  });
+
+  it('asks the service when the key is missing, and shows the no-data state when it has nothing', async () => {
+    await scoringPhone(0);
+    const { state } = await openViewer();
+    await eventually('the fallback', () => fallbacks().length === 1);
+    expect(JSON.parse(fallbacks()[0].body)).toEqual({ method: 'GET', data: JSON.stringify({ mk: 'M1' }) });
+    await eventually('the no-data state', () => state.matchDataMissing);
+  });
+
+  it('releases the subscription, its renewal and the live trigger when the screen closes', async () => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    const { state } = await openViewer();
+    await eventually('the first document', () => shows(state, 3));
+    const subscription = state.redisSubscription;
+    state.dispose();
+    expect([state.redisSubscription, state.redisRefreshTimer, state.liveTriggerSubscription]).toEqual([null, null, null]);
+    expect(await subscription?.read()).toBeNull();
+    await scoreAndPush();
+    await settle(50);
+    expect(await viewerBallIds()).toEqual([1, 2]);
+  });
+});
+
+describe('on a database shard', () => {
+  it('reads the key at every trigger event and subscribes only from the third connectivity event', async () => {
+    await scoringPhone(1);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    const { state } = await openViewer();
+    await eventually('the first document', () => shows(state, 3));
+    expect([subscribes(), gets(), state.redisRefreshTimer]).toEqual([0, 1, null]);
+
+    await scoreAndPush();
+    await eventually('the triggered read', () => shows(state, 4));
+    expect(gets()).toBe(2);
+
+    viewer.connectivity.emit('wifi');
+    viewer.connectivity.emit('none');
+    await settle();
+    expect(subscribes()).toBe(0);
+    viewer.connectivity.emit('cellular');
+    await eventually('the subscription and its read', () => subscribes() === 1 && gets() === 3);
+  });
+
+  it('when the key is missing and the service has the match, every viewer is told to read again', async () => {
+    await scoringPhone(1);
+    standIn.storeMatch({ mk: 'M1', fbdb: 1 });
+    const { state } = await openViewer();
+    const shard = realtime.get('https://matches-1.realtime.test');
+    const serverTimeWrites = () => (shard?.writes ?? []).filter((w) => JSON.stringify(w.value) === '{"a":{".sv":"timestamp"}}').length;
+    await eventually('the server-time trigger', () => serverTimeWrites() === 1);
+    // The trigger event makes this viewer read the key again; still missing, it asks once more
+    // but triggers no more, or the viewers would go round for ever.
+    await eventually('the second read', () => gets() === 2 && fallbacks().length === 2);
+    await settle(100);
+    expect([serverTimeWrites(), gets(), fallbacks().length]).toEqual([1, 2, 2]);
+    // A document that comes at last ends the episode.
+    await scoreAndPush();
+    await eventually('the document', () => shows(state, 4));
+    expect(state.rereadRequested).toBe(false);
+  });
+});
+
+describe('the first document', () => {
+  it('when the trigger says nothing is recorded and the document says not started, the service is asked too', async () => {
+    await scoringPhone(1, 0);
+    await fixture.updateInfo({ matchstarted: false });
+    await scorerFlow.getLocalDataAndSendToRedis();
+    standIn.storeMatch({ mk: 'M1', fbdb: 1 });
+    await realtime.get('https://matches-1.realtime.test')?.set('live-trigger/M1', { a: 0 });
+    const { state } = await openViewer();
+    await eventually('the document', () => state.matchInfoReceived);
+    await eventually('the service asked', () => fallbacks().length === 1);
+  });
+
+  it('older than what the service had at opening: the service is asked, and the document is stored meanwhile', async () => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    standIn.storeMatch({ mk: 'M1' });
+    const { state } = await openViewer((record) => (record.synced_actions = 45));
+    await eventually('the document', () => shows(state, 3));
+    expect(viewer.printed).toContain('002 saveDataComingFromRedisToDrift');
+    await eventually('the service asked', () => fallbacks().length === 1);
+  });
+});
+
+describe('storing a document', () => {
+  it.each([
+    ['scored from the service: the stored balls go first', 1, [1]],
+    ['scored on a phone: stored balls missing from the document stay', 0, [1, 2]],
+  ])('%s', async (_name, scoredIn, expected) => {
+    await scoringPhone(0);
+    await fixture.updateInfo({ scored_in: scoredIn });
+    await scorerFlow.getLocalDataAndSendToRedis();
+    const { state, flow } = await openViewer();
+    await eventually('the first document', async () => (await shows(state, 3)) && state.matchInfo?.scored_in === scoredIn);
+    const rows = await Promise.all([scorer.db.getSingleOrNullMatchInfoData('M1'), scorer.db.getPlayingAndSquadPlayersOfMatch('M1'), scorer.db.getAllBallByBallOfMatch('M1')]);
+    await flow.saveDataComingFromRedisToDrift(JSON.stringify(liveDocument(rows[0]!, rows[1], rows[2].slice(0, 1))));
+    expect(await viewerBallIds()).toEqual(expected);
+  });
+
+  it('never shows the players gone between the old copy and the new one', async () => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    const { state } = await openViewer();
+    await eventually('the first document', () => shows(state, 3));
+    const seen: number[] = [];
+    const listening = viewer.db.matchPlayersStream('M1').listen((rows) => seen.push(rows.length));
+    try {
+      for (let i = 0; i < 3; i++) await scoreAndPush();
+      await eventually('the last document', () => shows(state, 6));
+      await settle();
+      expect(seen.length).toBeGreaterThan(1);
+      expect(seen.filter((count) => count !== 22)).toEqual([]);
+    } finally {
+      listening.cancel();
+    }
+  });
+
+  it('keeps a copy that this phone scored and has not synced yet', async () => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, realtime, clock });
+    const own = await viewer.buildMatch({ matchKey: 'M1', info: { scored_device: 1, offline_actions: 7, synced_actions: 5 } });
+    await own.addBall({ ball_id: 1, offline_actions: 1 });
+    viewer.open({ matchKey: 'M1', matchInfoModel: await own.record() });
+    await eventually('the read of the key', () => gets() === 1);
+    await settle(50);
+    const kept = await viewer.db.getSingleOrNullMatchInfoData('M1');
+    expect([kept?.offline_actions, kept?.synced_actions, kept?.scored_device]).toEqual([7, 5, 1]);
+  });
+});
