@@ -125,6 +125,14 @@ test.describe('FullScreenImage', () => {
   });
 });
 
+test('the full-screen picture is a screen of the app, and closing it lands on the home screen', async ({ page }) => {
+  await page.goto(`/full_screen_image?url=${encodeURIComponent('/assets/logos/mb.png')}&tag=T1`);
+  await expect(page.getByTestId('zoom-viewer').locator('img')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Tavimo' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test.describe('stock pictures', () => {
   const prefix = 'https://img.test/file/pics/stock_images/';
   const png = readFileSync(new URL('../public/assets/logos/verified.png', import.meta.url));
