@@ -77,6 +77,23 @@ describe('the sync batch', () => {
     expect(serviceMatch(service.sql, 'M1')?.actions).toBe(3);
   });
 
+  it('never lets a batch that arrives late replace newer versions', async () => {
+    const token = tokenFor('U1');
+    const newer = batch();
+    newer.data.i.m84 = 5;
+    newer.data.p[0].p15 = 4;
+    newer.data.b[1].b54 = 3;
+    await post('/matches/id/M1/sync', newer, token);
+    const late = await post('/matches/id/M1/sync', batch(), token);
+    expect((late.body.result as { i: { m84: number } }).i.m84).toBe(5);
+    expect(syncedBalls(service.sql, 'M1').map((b) => [b.key, b.offa])).toEqual([
+      ['1/1', 1],
+      ['1/2', 3],
+    ]);
+    expect(syncedPlayers(service.sql, 'M1').map((p) => p.offa)).toEqual([4]);
+    expect(serviceMatch(service.sql, 'M1')?.actions).toBe(5);
+  });
+
   it('says viewers are watching once one has asked about the match', async () => {
     const token = tokenFor('U1');
     expect(((await post('/matches/id/M1/sync', batch(), token)).body.result as { i: { m91: boolean } }).i.m91).toBe(false);

@@ -1,5 +1,7 @@
 // `/matches/id/<mk>/sync`: the scorer's batch of actions. Every entry is stored by its key (a
-// batch sent again replaces what it sent before, so nothing is counted twice), and the reply
+// batch sent again replaces what it sent before, so nothing is counted twice; a batch that
+// arrives late never replaces a newer version of a row, since each row's counter only grows),
+// and the reply
 // acknowledges each with the counter it carried, gives the match's action count, the batch
 // size, whether viewers are watching and whether another device has taken over the scoring.
 
@@ -63,14 +65,16 @@ function readBatch(args: JsonObject): Batch {
 function store(sql: ServiceDatabase, mk: string, batch: Batch, claimDevice: boolean): void {
   const player = sql.prepare(
     `INSERT INTO match_sync_players (mk, tmk, inn, uk, offa, entry) VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT (mk, tmk, inn, uk) DO UPDATE SET offa = excluded.offa, entry = excluded.entry, received = received + 1`,
+     ON CONFLICT (mk, tmk, inn, uk) DO UPDATE SET offa = excluded.offa, entry = excluded.entry, received = received + 1
+     WHERE excluded.offa >= match_sync_players.offa`,
   );
   const ball = sql.prepare(
     `INSERT INTO match_sync_balls (mk, inn, bid, offa, entry) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (mk, inn, bid) DO UPDATE SET offa = excluded.offa, entry = excluded.entry, received = received + 1`,
+     ON CONFLICT (mk, inn, bid) DO UPDATE SET offa = excluded.offa, entry = excluded.entry, received = received + 1
+     WHERE excluded.offa >= match_sync_balls.offa`,
   );
   sql.transaction(() => {
-    sql.prepare('UPDATE matches SET sync_info = ?, actions = ? WHERE mk = ?').run(JSON.stringify(batch.info), batch.actions, mk);
+    sql.prepare('UPDATE matches SET sync_info = ?, actions = ? WHERE mk = ? AND actions <= ?').run(JSON.stringify(batch.info), batch.actions, mk, batch.actions);
     if (claimDevice) sql.prepare('UPDATE matches SET scoring_device = ? WHERE mk = ?').run(batch.deviceId, mk);
     for (const p of batch.players) player.run(mk, p.tmk, p.inn, p.uk, p.offa, JSON.stringify(p.entry));
     for (const b of batch.balls) ball.run(mk, b.inn, b.bid, b.offa, JSON.stringify(b.entry));
@@ -120,7 +124,7 @@ export default defineResource({
       store(sql, mk, batch, match.scoringDevice === null && batch.deviceId !== null);
       return {
         result: {
-          i: replyInfo(match, batch.actions, false),
+          i: replyInfo(match, Math.max(batch.actions, match.actions), false),
           p: batch.players.map((p) => ({ p1: mk, p2: p.tmk, p3: p.uk, p4: p.inn, ...profileOf(sql, mk, p.tmk, p.uk), p15: p.offa })),
           b: batch.balls.map((b) => ({ b1: mk, b2: b.inn, b3: b.bid, b54: b.offa })),
         },
