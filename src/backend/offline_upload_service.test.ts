@@ -1,0 +1,98 @@
+// Matches scored while the service was down reach it once it is back: the upload over the app's
+// own request path (envelope, session token, error log) to the stand-in service over HTTP.
+
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { freePort } from '../../service/free_port';
+import { storeServiceMatch, syncedBalls, syncedPlayers } from '../../service/resources/matches';
+import { startService, type RunningService } from '../../service/service_server';
+import { createMemoryRealtimeDb } from '../platform/realtime_db_memory';
+import { openNodeDatabase, type NodeDatabase } from '../tables/testing/node_database';
+import { ErrorLog } from './error_log';
+import { OfflineUpload } from './offline_upload';
+import { RestClient } from './rest_request';
+import { ServiceClient } from './service_request';
+import { storeMatch, storedCounters } from './testing/stored_matches';
+
+const USER = 'scorer-uid';
+
+let node: NodeDatabase;
+let port: number;
+let service: RunningService | null;
+let token: string | null;
+let printed: string[];
+
+beforeEach(async () => {
+  node = openNodeDatabase();
+  port = await freePort();
+  service = null;
+  token = null;
+  printed = [];
+});
+
+afterEach(async () => {
+  await service?.close();
+  await node.dispose();
+});
+
+/** One life of the home screen, as the app starts it. */
+function homeScreenUpload(): OfflineUpload {
+  const errorLog = new ErrorLog({ logDatabase: () => createMemoryRealtimeDb(), userUid: async () => USER, report: (line) => printed.push(line) });
+  const client = new ServiceClient({
+    baseAddress: async () => `http://127.0.0.1:${port}`,
+    rest: new RestClient({ sessionToken: async () => token, timeoutMs: 2_000 }),
+    errorLog,
+    print: (line) => printed.push(line),
+  });
+  return new OfflineUpload({
+    database: node.db,
+    request: (path, envelope) => client.request(path, envelope),
+    internetCheck: async () => true,
+    getUserUidFromLocal: async () => USER,
+    now: () => Date.now(),
+    print: (line) => printed.push(line),
+  });
+}
+
+const scoredOffline = (ids: number[]) => ({
+  offline: ids.length + 1,
+  synced: 1,
+  deviceTs: new Date().toISOString(),
+  players: [{ player_key: 'ap1', offline_actions: ids.length, synced_actions: 0 }],
+  balls: ids.map((id) => ({ ball_id: id, offline_actions: 1 })),
+});
+
+it('uploads what was scored while the service was down once it is back, and refuses what it must', async () => {
+  await storeMatch(node.db, 'M1', scoredOffline([1, 2, 3]));
+  await storeMatch(node.db, 'UNKNOWN', scoredOffline([1]));
+  await storeMatch(node.db, 'NOT-MINE', scoredOffline([1, 2]));
+  await storeMatch(node.db, 'M2', scoredOffline([1, 2]));
+  await storeMatch(node.db, 'FOLLOWED', { scoredDevice: 0, offline: 4 });
+
+  // The app starts while the service is down: nothing is lost, nothing is marked synced.
+  await homeScreenUpload().cleanLocalTable();
+  expect(printed.some((line) => line.startsWith('Result : no reply'))).toBe(true);
+  expect((await storedCounters(node.db, 'M1')).info).toMatchObject({ offline: 4, synced: 1 });
+
+  service = await startService({ port, allowedOrigins: [] });
+  for (const mk of ['M1', 'M2']) storeServiceMatch(service.sql, { mk, scorerUk: USER });
+  storeServiceMatch(service.sql, { mk: 'NOT-MINE', scorerUk: 'someone-else' });
+  token = service.sessions.issue(USER);
+
+  // The next start of the app.
+  await homeScreenUpload().cleanLocalTable();
+
+  const posted = service.log.list('/matches/id/').map((r) => [r.path.split('/')[3], r.status]);
+  // The unknown match is refused (400) and dropped, which ends the chain for this life.
+  expect(posted).toEqual([['M1', 200], ['UNKNOWN', 400]]);
+  await homeScreenUpload().cleanLocalTable();
+  const later = service.log.list('/matches/id/').slice(2).map((r) => [r.path.split('/')[3], r.status]);
+  // Refused to this user (401): dropped, and the next match goes at once.
+  expect(later).toEqual([['NOT-MINE', 401], ['M2', 200]]);
+
+  expect((await node.db.getAllMatchesFromTable()).map((row) => row.match_key)).toEqual(['M1', 'M2']);
+  for (const [mk, balls] of [['M1', 3], ['M2', 2]] as const) {
+    expect(await storedCounters(node.db, mk)).toMatchObject({ info: { offline: balls + 1, synced: balls + 1 }, players: [{ offline: balls, synced: balls }] });
+    expect(syncedBalls(service.sql, mk)).toHaveLength(balls);
+    expect(syncedPlayers(service.sql, mk).map((p) => p.offa)).toEqual([balls]);
+  }
+});
