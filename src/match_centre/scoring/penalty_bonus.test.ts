@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MatchInfoModel } from '../../models/match_info_model';
-import type { FixtureOptions } from '../testing/match_fixture';
 import { penaltySlot } from './penalty_bonus';
 import { bonus, penalty } from './testing/in_play_kit';
 import { dots, expectedSnapshot, legal, readBefore, snapshotOf } from './testing/scoring_actions';
-import { openScoringKit, storedMatch, type ScoringKit } from './testing/scoring_kit';
+import { openScoringKit, storedMatch, type KitOptions, type ScoringKit } from './testing/scoring_kit';
 
 let kit: ScoringKit | null = null;
 afterEach(async () => {
@@ -12,13 +11,13 @@ afterEach(async () => {
   kit = null;
 });
 
-async function open(options: FixtureOptions = {}): Promise<ScoringKit> {
+async function open(options: KitOptions = {}): Promise<ScoringKit> {
   kit = await openScoringKit(options);
   return kit;
 }
 
 /** The chase of a limited-overs match: team-b bats in innings 2 against team-a's bowlers. */
-function secondInnings(info: FixtureOptions['info'], dls: boolean): FixtureOptions {
+function secondInnings(info: KitOptions['info'], dls: boolean): KitOptions {
   return {
     info: { idn: 1, bat01key: 'bp1', bat02key: 'bp2', bowl01key: 'ap11', inn1sc: 150, inn1ex: 7, inn1wi: 6, inn1ov: 20, inn2sc: 30, inn2ex: 2, ...info },
     arrange: dls ? (f) => f.addBall({ bat_inn_no: 2, runtype: 18, score: 30, overs: 4, overballs: 0, wickets: 1, comment: '{"ovlo":5,"ovbalo":0,"totov":20,"reta":151}' }) : undefined,
@@ -34,7 +33,7 @@ describe('penalty runs', () => {
     ['second innings, to the chasing side', secondInnings({}, false), 'team-b', { inn2sc: 35, inn2ex: 7, inn1sc: 150 }, 2, [35, 7], [30, 2]],
     ['second innings under D/L, to the chasing side', secondInnings({ target: 151 }, true), 'team-b', { inn2sc: 35, inn2ex: 7, target: 151 }, 2, [35, 7], [30, 2]],
   ] as const)('%s', async (_name, options, side, columns, batInnNo, [score, extras], [uScore, uExtras]) => {
-    const k = await open(options as FixtureOptions);
+    const k = await open(options as KitOptions);
     const before = await storedMatch(k);
     await penalty(k, side);
     const stored = await storedMatch(k);

@@ -144,7 +144,7 @@ describe('retired out and timed out', () => {
   it.each([
     [10, 'Retired Out'],
     [13, 'Timed Out'],
-  ] as const)('code %i (%s) is a wicket of the innings, not of the bowler, without a ball', async (code) => {
+  ] as const)('code %i (%s) is a wicket of the innings, not of the bowler, without a ball', async (code, _name) => {
     const k = await open({ info: { inn1wi: 3, inn1sc: 40, inn1ov: 4, inn1ba: 1 } });
     const stored = await act(k, () => retire(k, 'ap1', code));
     expect(stored.info.toJson()).toMatchObject({ inn1wi: 4, inn1sc: 40, inn1ov: 4, inn1ba: 1, bat01key: 'ap2', bat02key: '' });
