@@ -18,6 +18,7 @@ import type {
 import { initialBallFields, type BallFields, type BallRebuildHooks } from './state/balls';
 import { ScoreAnimationController, TabController, TextHolder } from './state/controllers';
 import * as scoring from './scoring/engine';
+import { initialLiveFields, type LiveFields } from './live/live_fields';
 import * as lifecycle from './state/lifecycle';
 import { initialMatchInfoDisplayFields, type MatchInfoActions, type MatchInfoDisplayFields } from './state/match_info_handler';
 import { initialPlayerListFields, PlayersRebuild, type PlayerListFields } from './state/players';
@@ -96,6 +97,7 @@ export interface MatchCentreState
     PlayerListFields,
     SquadFields,
     LifecycleFields,
+    LiveFields,
     ScreenFields {}
 
 export class MatchCentreState {
@@ -129,6 +131,7 @@ export class MatchCentreState {
       initialBallFields(),
       initialPlayerListFields(),
       initialSquadFields(),
+      initialLiveFields(),
       {
         isScorer: false,
         matchDataMissing: false,

@@ -8,7 +8,7 @@ import type { RealtimeValue } from '../../platform/realtime_db';
 import type { LiveDataSeams } from '../match_centre_ports';
 import type { MatchCentreState } from '../match_centre_state';
 import type { LiveDocument } from './live_document';
-import { initialLiveFields, type LiveFields, type LiveHost } from './live_fields';
+import type { LiveHost } from './live_fields';
 import { getLocalDataAndSendToRedis, sendDataToRedis, triggerFirebase } from './live_push';
 import type { LivePorts } from './live_ports';
 import { deleteMatchLocal, internetCheck, sendDataToService, updateSyncActionsToDrift, type LiveEnv } from './send_data_to_service';
@@ -118,14 +118,10 @@ export function liveDataFlowOf(state: object): LiveDataFlow | null {
   return flows.get(state) ?? null;
 }
 
-/**
- * The seams for `new MatchCentreState(params, ports, { seams: liveDataSeams(live) })`. The live
- * fields start at their defaults here, as the state is being made.
- */
+/** The seams for `new MatchCentreState(params, ports, { seams: liveDataSeams(live) })`. */
 export function liveDataSeams(live: LivePorts): (state: MatchCentreState) => LiveDataSeams {
   return (state) => {
-    const host: MatchCentreState & LiveFields = Object.assign(state, initialLiveFields());
-    const flow = new LiveDataFlow(host, live);
+    const flow = new LiveDataFlow(state, live);
     flows.set(state, flow);
     return flow;
   };

@@ -15,7 +15,6 @@ import { FakeAds, FakeAnalytics, FakeConnectivity, FakeDevice, FakeIdentity, Fak
 import { buildMatch, type FixtureOptions, type MatchFixture } from '../../testing/match_fixture';
 import { UiRecorder } from '../../testing/ui_recorder';
 import { liveDataFlowOf, liveDataSeams, type LiveDataFlow } from '../live_data_flow';
-import type { LiveFields } from '../live_fields';
 import type { LivePorts } from '../live_ports';
 
 export interface GatewayAccess {
@@ -76,7 +75,7 @@ export interface PhoneOptions {
   readonly realtime?: Map<string, MemoryRealtimeDb>;
 }
 
-export type LiveState = MatchCentreState & LiveFields;
+export type LiveState = MatchCentreState;
 
 /** One phone: its own database file, its own screens, the same service and gateway as the others. */
 export class LivePhone {
