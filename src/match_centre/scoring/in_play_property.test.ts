@@ -196,7 +196,7 @@ async function checkInvariants(k: ScoringKit): Promise<void> {
   for (const key of atCrease) expect(dismissed.concat(hurt).some((p) => p.player_key === key)).toBe(false);
   for (const p of hurt) expect(p.donebatting).not.toBe(true);
   expect(batters.filter((p) => n(p.playorder) > 0).length).toBe(wickets + atCrease.length + hurt.length);
-  for (const row of of(12)) expect(n(batters.find((p) => p.player_key === row.playerkey)?.retiredhurt_status)).toBeGreaterThanOrEqual(1);
+  for (const row of of(12)) expect(n(batters.find((p) => p.player_key === row.playerkey)?.retiredhurt_status ?? null)).toBeGreaterThanOrEqual(1);
 
   const ids = balls.map((b) => b.ball_id);
   expect(ids).toEqual(ids.map((_, i) => i + 1));
