@@ -164,6 +164,23 @@ describe('one attempt at a time', () => {
     expect(syncedBalls(standIn.sql, 'M1').map((b) => b.received)).toEqual([1, 1, 1]);
   });
 
+  it('a picker closing during a post asks for the sync and leaves the running one alone', async () => {
+    await openScorer({ mk: 'M1', batchSize: 1 });
+    standIn.script({ path: '/matches/id/:mk/sync', delayMs: 150 });
+    await recordAction(phone.db, 'M1');
+    const first = flow.runSync();
+    await settle(40);
+    await recordAction(phone.db, 'M1');
+    await state.selectBowler();
+    expect(phone.pickerOpenings.bowler).toBe(1);
+    await settle(10);
+    expect([state.syncInFlight, state.syncPending]).toEqual([true, true]);
+    await first;
+    await expect.poll(() => posts().length).toBe(2);
+    await settle(50);
+    expect(posts().map(ballIdsOf)).toEqual([[1], [2]]);
+  });
+
   it('ends an attempt without a reply: the flag clears, the rows stay unsynced and the pending re-run runs', async () => {
     await openScorer({ mk: 'M1' }, 200);
     standIn.script({ path: '/matches/id/:mk/sync', delayMs: 500 });

@@ -94,6 +94,8 @@ describe('on the default database', () => {
     expect(state.matchInfo?.aname).toBe('Blues');
     expect([subscribes(), gets()]).toEqual([1, 1]);
     expect(state.skipFirstTrigger).toBe(false);
+    // The match has started: the live trigger is no longer followed on the default database.
+    expect([state.liveTriggerDropped, state.liveTriggerSubscription]).toEqual([true, null]);
 
     await scoreAndPush();
     await eventually('the published document', async () => (await shows(state, 4)) && state.lastBallId === 3);

@@ -86,6 +86,8 @@ export class LivePhone {
   readonly ads = new FakeAds();
   readonly analytics = new FakeAnalytics();
   readonly printed: string[] = [];
+  /** The batsman and bowler pickers close at once, storing nothing; counts how often each opened. */
+  readonly pickerOpenings = { batsman: 0, bowler: 0 };
   readonly rest: ServiceRestPort;
   readonly clock: ClockPort;
   readonly realtime: Map<string, MemoryRealtimeDb>;
@@ -140,6 +142,10 @@ export class LivePhone {
       ads: this.ads,
       device: new FakeDevice(),
       analytics: this.analytics,
+      pickers: {
+        openSelectBatsman: async () => void (this.pickerOpenings.batsman += 1),
+        openSelectBowler: async () => void (this.pickerOpenings.bowler += 1),
+      },
       print: (line) => this.printed.push(line),
     };
   }
