@@ -1,14 +1,11 @@
-// What the sync, the push and the viewer's follow show and print.
+// What the sync, the push and the viewer's follow show and print, beside the match centre's
+// common texts (../match_centre_texts.ts).
 
 export const LIVE_TEXT = {
   syncDownloading: 'Something went wrong in sync. Downloading match data from cloud.',
   syncTryAgain: 'Something went wrong in sync. Please try again.',
   noPermissionToScore: 'You do not have permission to score this match.',
-  somethingWentWrong: 'Something went wrong. Please try again.',
   somethingWentWrongShort: 'Something went wrong.',
-  checkInternet: 'Check Internet Connection',
-  permissionDenied: 'Permission Denied',
-  ok: 'Ok',
 } as const;
 
 export const LIVE_PRINT = {

@@ -25,6 +25,7 @@ import { matchResourceUrl } from '../state/rest_paths';
 import { isPlayingOrSquad, liveDocument } from './live_document';
 import type { LiveHost } from './live_fields';
 import type { LivePorts } from './live_ports';
+import { TEXT } from '../match_centre_texts';
 import { describeError, LIVE_PRINT, LIVE_TEXT } from './live_texts';
 
 export interface LiveEnv {
@@ -159,7 +160,7 @@ async function applyReply(s: LiveHost, env: LiveEnv, rows: StoredMatchRows, acti
 
 function showNoPermission(s: LiveHost): Promise<void> {
   return s.ports.dialogs
-    .showDialogBox({ title: LIVE_TEXT.permissionDenied, content: LIVE_TEXT.noPermissionToScore, okText: LIVE_TEXT.ok, theme: 'white', showCancel: false })
+    .showDialogBox({ title: TEXT.permissionDenied, content: LIVE_TEXT.noPermissionToScore, okText: TEXT.ok, theme: 'white', showCancel: false })
     .then((confirmed) => {
       if (confirmed === true && s.mounted) s.ports.navigation.closeMatchCentre();
     });
@@ -174,7 +175,7 @@ export async function updateSyncActionsToDrift(s: LiveHost, env: Pick<LiveEnv, '
     await env.live.database.updateSyncActionsTransaction(rows.matchInfo, rows.players, rows.balls);
   } catch (error) {
     // The rows stay unsynced and go again with the next attempt.
-    s.ports.toast.show(LIVE_TEXT.somethingWentWrong);
+    s.ports.toast.show(TEXT.somethingWentWrong);
     s.ports.print(`${LIVE_PRINT.syncUpdateError}${describeError(error)}`);
   }
 }

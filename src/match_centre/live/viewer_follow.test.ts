@@ -8,7 +8,7 @@ import { FakeClock } from '../testing/fake_clock';
 import type { MatchFixture } from '../testing/match_fixture';
 import type { LiveDataFlow } from './live_data_flow';
 import { liveDocument } from './live_document';
-import { LIVE_TEXT } from './live_texts';
+import { TEXT } from '../match_centre_texts';
 import { recordAction } from './testing/actions';
 import { eventually, LivePhone, settle, type LiveState } from './testing/live_kit';
 import { StandIn } from './testing/stand_in';
@@ -122,7 +122,7 @@ describe('on the default database', () => {
     await eventually('the first document', () => shows(state, 3));
     viewer.connectivity.status = 'offline';
     clock.advance(60_000);
-    await eventually('the toast', () => viewer.ui.toastTexts.includes(LIVE_TEXT.checkInternet));
+    await eventually('the toast', () => viewer.ui.toastTexts.includes(TEXT.checkInternet));
     expect(state.redisSubscription).toBeNull();
     viewer.connectivity.status = 'online';
     clock.advance(60_000);

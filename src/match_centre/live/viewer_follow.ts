@@ -10,7 +10,8 @@ import type { RedisSubscription } from '../../platform/redis_client';
 import type { LiveHost } from './live_fields';
 import type { LivePorts } from './live_ports';
 import { internetCheck } from './send_data_to_service';
-import { describeError, LIVE_TEXT, liveKeyOf, REDIS_REFRESH_PERIOD_MS, REDIS_TIME_LIMIT_MS } from './live_texts';
+import { TEXT } from '../match_centre_texts';
+import { describeError, liveKeyOf, REDIS_REFRESH_PERIOD_MS, REDIS_TIME_LIMIT_MS } from './live_texts';
 import { clearViewerCopy, getMatchFromPostgresForRedis, saveDataComingFromRedisToDrift, type StoreEnv } from './viewer_store';
 
 export interface FollowEnv extends StoreEnv {
@@ -62,7 +63,7 @@ export class ViewerFollow {
     if (!refresh) {
       await clearViewerCopy(s, this.env);
     } else if (!(await internetCheck(s))) {
-      s.ports.toast.show(LIVE_TEXT.checkInternet);
+      s.ports.toast.show(TEXT.checkInternet);
       return;
     }
     if (ticket !== this.opening || !s.mounted) return;

@@ -13,6 +13,7 @@ import { matchResourceUrl } from '../state/rest_paths';
 import { documentRows, type DocumentRows } from './live_document';
 import type { LiveHost } from './live_fields';
 import type { LivePorts } from './live_ports';
+import { TEXT } from '../match_centre_texts';
 import { describeError, LIVE_PRINT, LIVE_TEXT, SERVER_TIME_TRIGGER } from './live_texts';
 
 export interface StoreEnv {
@@ -82,7 +83,7 @@ export async function saveDataComingFromRedisToDrift(s: LiveHost, env: StoreEnv,
       return;
     }
   } catch (error) {
-    s.ports.toast.show(LIVE_TEXT.somethingWentWrong);
+    s.ports.toast.show(TEXT.somethingWentWrong);
     s.ports.print(`${LIVE_PRINT.transactionError}${describeError(error)}`);
     return;
   }
@@ -148,7 +149,7 @@ export async function getMatchFromPostgresForRedis(s: LiveHost, env: StoreEnv): 
       env.triggerFirebase(SERVER_TIME_TRIGGER);
     }
   } else {
-    ports.toast.show(LIVE_TEXT.somethingWentWrong, { long: true });
+    ports.toast.show(TEXT.somethingWentWrong, { long: true });
   }
   ports.rest.logErrorInFirebase(body, url, reply.status, reply.body);
 }
