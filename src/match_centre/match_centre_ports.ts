@@ -9,6 +9,7 @@ import type { BallByBallTableData } from '../tables/ball_by_ball_table';
 import type { MatchInfoTableData } from '../tables/match_info_table';
 import type { MatchPlayersTableData } from '../tables/match_players_table';
 import type { MatchCentreState } from './match_centre_state';
+import type { InPlayDialogPort } from './scoring/in_play_context';
 import type { PlayerPickerPort, ScoringDatabase } from './scoring/scoring_context';
 
 /** A running listener of a stream; `cancel` stops it for good. */
@@ -62,8 +63,11 @@ export interface DialogBoxOptions {
   showCancel?: boolean;
 }
 
-/** The common message dialog: closes with true when confirmed, with null otherwise. */
-export interface DialogPort {
+/**
+ * The common message dialog: closes with true when confirmed, with null otherwise. A screen that
+ * scores also opens the forms of play here; where one is missing, the engine says so.
+ */
+export interface DialogPort extends Partial<InPlayDialogPort> {
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null>;
 }
 

@@ -18,6 +18,7 @@ import type {
 import { initialBallFields, type BallFields, type BallRebuildHooks } from './state/balls';
 import { ScoreAnimationController, TabController, TextHolder } from './state/controllers';
 import * as scoring from './scoring/engine';
+import { applyInPlayMethods, type InPlayMethods } from './scoring/in_play_methods';
 import { initialLiveFields, type LiveFields } from './live/live_fields';
 import * as lifecycle from './state/lifecycle';
 import { initialMatchInfoDisplayFields, type MatchInfoActions, type MatchInfoDisplayFields } from './state/match_info_handler';
@@ -98,7 +99,8 @@ export interface MatchCentreState
     SquadFields,
     LifecycleFields,
     LiveFields,
-    ScreenFields {}
+    ScreenFields,
+    InPlayMethods {}
 
 export class MatchCentreState {
   readonly seams: LiveDataSeams;
@@ -407,3 +409,6 @@ export class MatchCentreState {
     this.ballsTabController?.animateTo(inningsIndex);
   }
 }
+
+// No-balls, dismissals, run outs, retirements, penalties, bonus runs and the settings.
+applyInPlayMethods(MatchCentreState);

@@ -56,7 +56,8 @@ export interface InPlayDialogPort {
   openLiveSettings(matchInfo: MatchInfoModel | null): Promise<boolean | null | undefined>;
 }
 
-export interface InPlayDialogs extends InPlayDialogPort, DialogPort {}
+/** The message dialog with every form of play present. */
+export type InPlayDialogs = Pick<DialogPort, 'showDialogBox'> & InPlayDialogPort;
 
 /** The local database's calls beyond the two scoring transactions. */
 export interface InPlayDatabase extends ScoringDatabase {
@@ -87,7 +88,7 @@ export interface InPlayState
 
 /** Where the screen has no such form, opening one says so and answers nothing. */
 export function inPlayDialogsOf(
-  dialogs: DialogPort & Partial<InPlayDialogPort>,
+  dialogs: DialogPort,
   ports: { readonly toast: { show(text: string): void }; readonly print: (line: string) => void },
 ): InPlayDialogs {
   const missing = (name: string) => {
