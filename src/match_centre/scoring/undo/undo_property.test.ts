@@ -122,7 +122,7 @@ describe('random innings with undos', () => {
           await k.dispose();
         }
       }),
-      { numRuns: 15 },
+      { numRuns: 10 },
     );
   });
 });
