@@ -10,6 +10,7 @@ import type { MatchInfoTableData } from '../tables/match_info_table';
 import type { MatchPlayersTableData } from '../tables/match_players_table';
 import type { MatchCentreState } from './match_centre_state';
 import type { InPlayDialogPort } from './scoring/in_play_context';
+import type { DlsCalculator, MatchEndDatabase } from './scoring/match_end_context';
 import type { PlayerPickerPort, ScoringDatabase } from './scoring/scoring_context';
 
 /** A running listener of a stream; `cancel` stops it for good. */
@@ -23,7 +24,7 @@ export interface WatchedQuery<T> {
 }
 
 /** The part of the local database the match centre reads, watches and writes. */
-export interface MatchCentreDatabase extends ScoringDatabase {
+export interface MatchCentreDatabase extends ScoringDatabase, MatchEndDatabase {
   getSingleOrNullMatchInfoData(matchKey: string): Promise<MatchInfoTableData | null>;
   getAllBallByBallOfMatch(matchKey: string): Promise<BallByBallTableData[]>;
   getPlayingAndSquadPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
@@ -166,6 +167,8 @@ export interface MatchCentrePorts {
   readonly print: (line: string) => void;
   /** The batsman and bowler pickers; a screen without them refuses those choices with a toast. */
   readonly pickers?: PlayerPickerPort;
+  /** The D/L calculation; a screen without it refuses the actions that need a revised target. */
+  readonly dls?: DlsCalculator;
 }
 
 /** Later modules (sync, push, follow, tabs, speech) plug in with access to the state. */

@@ -19,6 +19,7 @@ import { initialBallFields, type BallFields, type BallRebuildHooks } from './sta
 import { ScoreAnimationController, TabController, TextHolder } from './state/controllers';
 import * as scoring from './scoring/engine';
 import { applyInPlayMethods, type InPlayMethods } from './scoring/in_play_methods';
+import { applyMatchEndMethods, type MatchEndMethods } from './scoring/match_end_methods';
 import { initialLiveFields, type LiveFields } from './live/live_fields';
 import * as lifecycle from './state/lifecycle';
 import { initialMatchInfoDisplayFields, type MatchInfoActions, type MatchInfoDisplayFields } from './state/match_info_handler';
@@ -100,7 +101,8 @@ export interface MatchCentreState
     LifecycleFields,
     LiveFields,
     ScreenFields,
-    InPlayMethods {}
+    InPlayMethods,
+    MatchEndMethods {}
 
 export class MatchCentreState {
   readonly seams: LiveDataSeams;
@@ -412,3 +414,5 @@ export class MatchCentreState {
 
 // No-balls, dismissals, run outs, retirements, penalties, bonus runs and the settings.
 applyInPlayMethods(MatchCentreState);
+// Innings and match ends, super overs, Test days, target changes, D/L entries and undo.
+applyMatchEndMethods(MatchCentreState);

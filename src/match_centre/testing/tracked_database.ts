@@ -58,6 +58,30 @@ export class TrackedDatabase implements MatchCentreDatabase {
     return this.inner.selectBatBowlFieldMethodsUpdateTransaction(...args);
   }
 
+  getMatchPlayersByTeamAndInn(...args: Parameters<MatchCentreDatabase['getMatchPlayersByTeamAndInn']>) {
+    return this.inner.getMatchPlayersByTeamAndInn(...args);
+  }
+
+  startSuperOverTransaction(...args: Parameters<MatchCentreDatabase['startSuperOverTransaction']>) {
+    return this.inner.startSuperOverTransaction(...args);
+  }
+
+  assign3rdBatKeyAndCopyPlayersTransaction(...args: Parameters<MatchCentreDatabase['assign3rdBatKeyAndCopyPlayersTransaction']>) {
+    return this.inner.assign3rdBatKeyAndCopyPlayersTransaction(...args);
+  }
+
+  undoTransaction(...args: Parameters<MatchCentreDatabase['undoTransaction']>) {
+    return this.inner.undoTransaction(...args);
+  }
+
+  undoTransactionEditPlayerScorecard(...args: Parameters<MatchCentreDatabase['undoTransactionEditPlayerScorecard']>) {
+    return this.inner.undoTransactionEditPlayerScorecard(...args);
+  }
+
+  undoTransactionThirdBatSelection(...args: Parameters<MatchCentreDatabase['undoTransactionThirdBatSelection']>) {
+    return this.inner.undoTransactionThirdBatSelection(...args);
+  }
+
   matchInfoStream(matchKey: string) {
     return this.track(this.inner.matchInfoStream(matchKey));
   }
