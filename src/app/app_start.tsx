@@ -18,7 +18,9 @@ import { ImageStore, installImageStore } from '../platform/image_store';
 import { downloadImage } from '../platform/image_store_download';
 import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { InMemoryPushBus } from '../platform/push_memory';
-import { setupLocator } from '../tables/service_locator';
+import { OfflineUpload } from '../backend/offline_upload';
+import { AppDatabase } from '../tables/database_manager';
+import { locator, setupLocator } from '../tables/service_locator';
 import { launchStorePage } from '../utilities/store_page';
 import { asDevicePlatform } from '../widgets/device_platform';
 import { configureDialogBox, showDialogBox } from '../widgets/dialog_box';
@@ -63,6 +65,15 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     showBlockingNotice: (dialog) => void showDialogBox(dialog, { dismissible: false }),
     platform,
     report: debugLog,
+    offlineUpload: () =>
+      new OfflineUpload({
+        database: locator.get(AppDatabase),
+        request: (path, envelope) => backend.service.request(path, envelope),
+        internetCheck: async () => (await connectivity.check()) === 'online',
+        getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
+        now: () => Date.now(),
+        print: debugLog,
+      }),
   });
 
   const startUp: StartUpServices = {

@@ -31,6 +31,8 @@ export interface HomePageServices {
   readonly platform: DevicePlatform;
   readonly timers?: IntervalTimers;
   readonly report?: (message: string) => void;
+  /** The background upload of matches scored here that the service has not acknowledged. */
+  readonly offlineUpload?: () => { cleanLocalTable(): Promise<void> };
 }
 
 const globalTimers: IntervalTimers = {
@@ -58,6 +60,7 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
     if (this.live) return;
     this.live = true;
     void this.getUtilitiesFromRedis();
+    void this.cleanLocalTable();
     this.timer = this.timers.setInterval(() => this.refresh(), HOME_REFRESH_INTERVAL_MS);
   }
 
@@ -74,6 +77,17 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
 
   getUtilitiesFromRedis(): Promise<void> {
     return this.configuration.getUtilitiesFromRedis();
+  }
+
+  /** Started once per home-screen life and never awaited; a failure is reported, not shown. */
+  async cleanLocalTable(): Promise<void> {
+    const upload = this.services.offlineUpload?.();
+    if (!upload) return;
+    try {
+      await upload.cleanLocalTable();
+    } catch (error) {
+      this.services.report?.(`Offline upload failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   setState(patch: Partial<HomePageFields>): void {
