@@ -1,0 +1,64 @@
+// Replays every Cricsheet match of a folder, each on a fresh database of its own, and sums up
+// what replayed with every figure equal, what the app cannot express and what differs.
+
+import { existsSync, mkdtempSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { openNodeDatabase } from '../../../tables/testing/node_database';
+import type { CricsheetFile } from './cricsheet';
+import { replayMatch, type ReplayReport } from './replay_match';
+
+/** The folder named by REPLAY_DIR (relative to the repository's root), else the WPL matches. */
+export function replayFolder(): string {
+  const root = resolve(__dirname, '../../../..');
+  return resolve(root, process.env.REPLAY_DIR ?? join('..', 'shared', 'data', 'cricsheet', 'wpl'));
+}
+
+/** A folder for one match's database: in memory-backed storage where the machine has it, since every commit waits for the disk. */
+function scratchDirectory(): string | undefined {
+  return existsSync('/dev/shm') ? mkdtempSync('/dev/shm/tavimo-replay-') : undefined;
+}
+
+export async function replayFile(file: CricsheetFile): Promise<ReplayReport> {
+  const node = openNodeDatabase(scratchDirectory());
+  try {
+    return await replayMatch(node.db, file);
+  } finally {
+    await node.dispose();
+  }
+}
+
+export interface FolderSummary {
+  readonly matches: number;
+  readonly equal: number;
+  readonly deliveries: number;
+  readonly notExpressible: readonly ReplayReport[];
+  readonly differing: readonly ReplayReport[];
+  readonly deliveryMs: readonly number[];
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length === 0 ? 0 : sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function summarise(reports: readonly ReplayReport[]): FolderSummary {
+  return {
+    matches: reports.length,
+    equal: reports.filter((r) => r.notExpressible === null && r.differences.length === 0).length,
+    deliveries: reports.reduce((sum, r) => sum + r.deliveries, 0),
+    notExpressible: reports.filter((r) => r.notExpressible !== null),
+    differing: reports.filter((r) => r.differences.length > 0),
+    deliveryMs: reports.flatMap((r) => r.deliveryMs),
+  };
+}
+
+export function summaryLines(folder: string, s: FolderSummary): string[] {
+  const times = s.deliveryMs.length > 0 ? `, median ${median(s.deliveryMs).toFixed(1)} ms each` : '';
+  const lines = [
+    `Replayed ${s.matches} matches of ${folder} (${s.deliveries} deliveries${times}): ${s.equal} with every figure equal, ${s.notExpressible.length} not expressible, ${s.differing.length} with figures that differ`,
+  ];
+  for (const r of s.notExpressible) lines.push(`  ${r.id} not expressible: ${r.notExpressible}`);
+  for (const r of s.differing) lines.push(`  ${r.id} differs: ${r.differences.slice(0, 10).join('; ')}${r.differences.length > 10 ? ` (and ${r.differences.length - 10} more)` : ''}`);
+  return lines;
+}

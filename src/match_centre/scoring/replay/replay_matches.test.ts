@@ -1,0 +1,27 @@
+// Real matches that nobody here scored, replayed through the match centre delivery by delivery:
+// the scorecard of the local rows must equal the data's, figure for figure. REPLAY_DIR names
+// another folder of Cricsheet JSON files (relative to the repository's root); by default the
+// Women's Premier League matches, every one of which must replay.
+
+import { describe, expect, it } from 'vitest';
+import { cricsheetFiles } from './cricsheet';
+import { replayFolder, summarise, summaryLines } from './replay_folder';
+import { replayInWorkers } from './replay_pool';
+
+const WPL_MATCHES = 88;
+
+describe('replaying real matches', () => {
+  it('gives every figure of every match as the data has it', async () => {
+    const folder = replayFolder();
+    const paths = cricsheetFiles(folder);
+    expect(paths.length).toBeGreaterThan(0);
+    const summary = summarise(await replayInWorkers(paths));
+    console.log(summaryLines(folder, summary).join('\n'));
+
+    expect(summary.differing.map((r) => `${r.id}: ${r.differences.join('; ')}`)).toEqual([]);
+    if (process.env.REPLAY_DIR === undefined) {
+      expect(summary.notExpressible.map((r) => `${r.id}: ${r.notExpressible}`)).toEqual([]);
+      expect(summary).toMatchObject({ matches: WPL_MATCHES, equal: WPL_MATCHES, deliveries: 20656 });
+    }
+  }, 900_000);
+});
