@@ -215,9 +215,12 @@ export async function playDelivery(screen: ReplayScreen, d: CricsheetDelivery, s
   if (dismissals.length > 1) throw new NotExpressible('two dismissals on one ball');
   await prepareCrease(screen, d, sides);
   const toasts = screen.ui.toastTexts.length;
+  const lastBall = s.lastBallId;
   if (dismissals.length === 1) await playDismissal(screen, d, dismissals[0], sides);
   else if (ex.noballs) await playNoBall(screen, d, s.noBallExtraRuns);
   else await playRuns(screen, d);
+  // A keypad that refuses without a word (the innings can take no more) must not pass unnoticed.
+  if (s.lastBallId <= lastBall) throw new Error(`The delivery was not recorded (${screen.ui.toastTexts.slice(toasts).join(', ') || s.keypadName})`);
   for (let i = 0; i < (ex.penalty ?? 0) / 5; i++) await penaltyTo(screen, sides.batting.teamKey);
   for (const w of wickets) {
     const how = RETIREMENTS.get(w.kind);
