@@ -3,13 +3,14 @@
 
 import { existsSync, mkdtempSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { openNodeDatabase } from '../../../tables/testing/node_database';
 import type { CricsheetFile } from './cricsheet';
 import { replayMatch, type ReplayReport } from './replay_match';
 
 /** The folder named by REPLAY_DIR (relative to the repository's root), else the WPL matches. */
 export function replayFolder(): string {
-  const root = resolve(__dirname, '../../../..');
+  const root = fileURLToPath(new URL('../../../../', import.meta.url));
   return resolve(root, process.env.REPLAY_DIR ?? join('..', 'shared', 'data', 'cricsheet', 'wpl'));
 }
 
@@ -19,7 +20,8 @@ function scratchDirectory(): string | undefined {
 }
 
 export async function replayFile(file: CricsheetFile): Promise<ReplayReport> {
-  const node = openNodeDatabase(scratchDirectory());
+  // The database's own debug lines would drown the replay's report.
+  const node = openNodeDatabase(scratchDirectory(), undefined, { print: () => undefined });
   try {
     return await replayMatch(node.db, file);
   } finally {
