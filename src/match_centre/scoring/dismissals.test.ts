@@ -6,8 +6,9 @@ import { checkBeforeScoring } from './pre_checks';
 import { runOut } from './run_out';
 import { SCORING_TEXT } from './scoring_texts';
 import { inPlayOf, retire, type InPlayKit } from './testing/in_play_kit';
-import { dots, expectedSnapshot, extra, readBefore, runOutForm, snapshotOf } from './testing/scoring_actions';
+import { dots, extra, runOutForm } from './testing/scoring_actions';
 import { openScoringKit, storedMatch, type ScoringKit } from './testing/scoring_kit';
+import { act } from './testing/snapshot_check';
 
 let kit: ScoringKit | null = null;
 afterEach(async () => {
@@ -18,15 +19,6 @@ afterEach(async () => {
 async function open(options: FixtureOptions = {}): Promise<ScoringKit> {
   kit = await openScoringKit(options);
   return kit;
-}
-
-async function act(k: ScoringKit, action: () => Promise<void>) {
-  const before = await readBefore(k);
-  await action();
-  const stored = await storedMatch(k);
-  expect(snapshotOf(stored.lastBall)).toEqual(expectedSnapshot(before));
-  expect(k.state.progressRunning).toBe(false);
-  return stored;
 }
 
 const CATCHER = ['bp5', 'reds player 5', 'https://img.test/bp5.png', 'false'];

@@ -3,8 +3,9 @@ import type { FixtureOptions } from '../testing/match_fixture';
 import { byesMethod, legbyesMethod, wideMethod } from './extras';
 import { checkBeforeScoring } from './pre_checks';
 import { SCORING_TEXT } from './scoring_texts';
-import { dots, expectedSnapshot, extra, legal, readBefore, runOutForm, snapshotOf } from './testing/scoring_actions';
+import { dots, extra, legal, runOutForm } from './testing/scoring_actions';
 import { openScoringKit, storedMatch, type ScoringKit } from './testing/scoring_kit';
+import { act } from './testing/snapshot_check';
 
 let kit: ScoringKit | null = null;
 afterEach(async () => {
@@ -15,15 +16,6 @@ afterEach(async () => {
 async function open(options: FixtureOptions = {}): Promise<ScoringKit> {
   kit = await openScoringKit(options);
   return kit;
-}
-
-async function act(k: ScoringKit, action: () => Promise<void>) {
-  const before = await readBefore(k);
-  await action();
-  const stored = await storedMatch(k);
-  expect(snapshotOf(stored.lastBall)).toEqual(expectedSnapshot(before));
-  expect(k.state.progressRunning).toBe(false);
-  return stored;
 }
 
 describe('wides', () => {

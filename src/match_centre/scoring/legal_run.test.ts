@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KEYPAD } from '../match_centre_texts';
 import { checkBeforeScoring } from './pre_checks';
-import { chooseBatsman, chooseBowler, dots, expectedSnapshot, extra, legal, readBefore, runOutForm, snapshotOf } from './testing/scoring_actions';
+import { chooseBatsman, chooseBowler, dots, extra, legal, runOutForm } from './testing/scoring_actions';
 import { openScoringKit, storedMatch, type ScoringKit } from './testing/scoring_kit';
+import { act } from './testing/snapshot_check';
 import type { FixtureOptions } from '../testing/match_fixture';
 
 let kit: ScoringKit | null = null;
@@ -14,16 +15,6 @@ afterEach(async () => {
 async function open(options: FixtureOptions = {}): Promise<ScoringKit> {
   kit = await openScoringKit(options);
   return kit;
-}
-
-/** Runs one action and checks that its ball row carries the stored state from before it. */
-async function act(k: ScoringKit, action: () => Promise<void>) {
-  const before = await readBefore(k);
-  await action();
-  const stored = await storedMatch(k);
-  expect(snapshotOf(stored.lastBall)).toEqual(expectedSnapshot(before));
-  expect(k.state.progressRunning).toBe(false);
-  return stored;
 }
 
 describe('one legal delivery', () => {

@@ -11,8 +11,9 @@ import { mankadOut } from './mankad';
 import { selectStrikerTwo } from './player_choice';
 import { checkBeforeScoring } from './pre_checks';
 import { inPlayOf, retire } from './testing/in_play_kit';
-import { chooseBatsman, dots, expectedSnapshot, legal, readBefore, snapshotOf } from './testing/scoring_actions';
+import { chooseBatsman, dots, legal } from './testing/scoring_actions';
 import { openScoringKit, storedMatch, type ScoringKit } from './testing/scoring_kit';
+import { act } from './testing/snapshot_check';
 
 let kit: ScoringKit | null = null;
 afterEach(async () => {
@@ -23,15 +24,6 @@ afterEach(async () => {
 async function open(options: FixtureOptions = {}): Promise<ScoringKit> {
   kit = await openScoringKit(options);
   return kit;
-}
-
-async function act(k: ScoringKit, action: () => Promise<void>) {
-  const before = await readBefore(k);
-  await action();
-  const stored = await storedMatch(k);
-  expect(snapshotOf(stored.lastBall)).toEqual(expectedSnapshot(before));
-  expect(k.state.progressRunning).toBe(false);
-  return stored;
 }
 
 /** What the batsman picker stores when a batsman who retired hurt comes back. */
