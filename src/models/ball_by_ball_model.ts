@@ -57,10 +57,12 @@ export class BallByBallModel {
   /** Every column into its field; a null column gives the default, `test_day` 0 or null gives 1. */
   static fromDrift(row: BallByBallTableData): BallByBallModel {
     const stored = row as unknown as Readonly<Record<string, unknown>>;
-    const values: FieldValues = {};
+    // Filled in place: a long match turns thousands of rows into records on every change.
+    const model = new BallByBallModel({} as BallFields);
+    const values = model as unknown as FieldValues;
     for (const [field, type] of ballFieldTable) values[field] = stored[field] ?? defaultOf(type);
     if (values.test_day === 0) values.test_day = 1;
-    return new BallByBallModel(values as BallFields);
+    return model;
   }
 
   /** One entry of the live document's "bb" list: no undo snapshot, counters or device time. */
