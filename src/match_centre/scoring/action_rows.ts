@@ -38,11 +38,22 @@ export function currentTotals(s: ScoringState) {
   };
 }
 
+// The highest change counter each screen has handed out. A change made before the streams have
+// brought back the previous one (a setting saved from the wagon-wheel input, then the delivery)
+// would otherwise reuse its number, and the sync could count the second change as already sent.
+const handedOut = new WeakMap<ScoringState, number>();
+
+function nextMatchInfoCounter(s: ScoringState): number {
+  const next = Math.max(s.matchInfo?.offline_actions ?? 0, handedOut.get(s) ?? 0) + 1;
+  handedOut.set(s, next);
+  return next;
+}
+
 export function matchInfoMap(s: ScoringState, now: number): RowMap {
   return {
     match_key: s.matchKey,
     device_ts: deviceTimestamp(now),
-    offline_actions: (s.matchInfo?.offline_actions ?? 0) + 1,
+    offline_actions: nextMatchInfoCounter(s),
     device_id: s.deviceId,
   };
 }
