@@ -77,7 +77,8 @@ export class RestDispatcher {
     };
     const actingUser = (resource.actingUser ?? defaultActingUser)(context);
     if (actingUser !== null && actingUser !== call.tokenUser) {
-      return { status: 401, body: { result: null, message: `the session does not name user ${actingUser}` } };
+      // The app tells a refused session apart from a refused right: it must not act on the record.
+      return { status: 401, body: { result: null, errorcode: 'session', message: `the session does not name user ${actingUser}` } };
     }
 
     const reply = await handler(context);

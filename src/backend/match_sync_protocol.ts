@@ -186,3 +186,17 @@ export function acknowledgedRows(reply: SyncReply, matchKey: string, withWatchin
 export function isRefusedBatch(status: number): boolean {
   return status === 400 || status === 406;
 }
+
+/** The error code with which the service refuses a call whose session is missing or has expired. */
+export const SESSION_REFUSED = 'session';
+
+/** A 401 that refuses the session, not the user's right to the match: nothing about the match is decided. */
+export function isSessionRefusal(status: number, body: string): boolean {
+  if (status !== 401) return false;
+  try {
+    const decoded: unknown = JSON.parse(body);
+    return isMap(decoded) && decoded.errorcode === SESSION_REFUSED;
+  } catch {
+    return false;
+  }
+}

@@ -108,6 +108,7 @@ describe('the upload passes', () => {
     ['400 drops the match and ends the chain', { status: 400, body: '{}' }, ['M1'], ['M2']],
     ['406 drops the match and ends the chain', { status: 406, body: '{}' }, ['M1'], ['M2']],
     ['401 drops the match and posts the next at once', { status: 401, body: '{}' }, ['M1', 'M2'], ['M2']],
+    ['a 401 for a missing or expired session keeps every match and ends the chain', { status: 401, body: '{"result":null,"errorcode":"session"}' }, ['M1'], ['M1', 'M2']],
     ['a take-over drops the match and ends the chain', ack({ i: { m87: true, m88: 'rahul' } }), ['M1'], ['M2']],
     ['an empty result writes nothing and ends the chain', { status: 200, body: '{"result":""}' }, ['M1'], ['M1', 'M2']],
     ['a reply that is not JSON ends the chain', { status: 200, body: '<html>' }, ['M1'], ['M1', 'M2']],

@@ -11,6 +11,7 @@ import {
   acknowledgedRows,
   buildSyncRequest,
   isRefusedBatch,
+  isSessionRefusal,
   isUnsynced,
   readStoredMatch,
   readSyncReply,
@@ -135,6 +136,11 @@ export class OfflineUpload {
     }
     if (isRefusedBatch(status)) {
       await this.deleteMatchLocal(matchKey);
+      return;
+    }
+    if (isSessionRefusal(status, body)) {
+      // Signed out or expired: the match is still this scorer's; it waits for the next start.
+      print(`Upload of match ${matchKey} refused for the session; it stays unsynced`);
       return;
     }
     if (status === 401) {

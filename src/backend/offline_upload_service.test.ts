@@ -96,3 +96,21 @@ it('uploads what was scored while the service was down once it is back, and refu
     expect(syncedPlayers(service.sql, mk).map((p) => p.offa)).toEqual([balls]);
   }
 });
+
+it('keeps every match scored offline when the session has expired, and uploads them once signed in again', async () => {
+  await storeMatch(node.db, 'M1', scoredOffline([1, 2]));
+  await storeMatch(node.db, 'M2', scoredOffline([1]));
+  service = await startService({ port, allowedOrigins: [] });
+  for (const mk of ['M1', 'M2']) storeServiceMatch(service.sql, { mk, scorerUk: USER });
+  token = 'expired-or-never-issued';
+
+  await homeScreenUpload().cleanLocalTable();
+  expect(service.log.list('/matches/id/').map((r) => r.status)).toEqual([401]);
+  expect((await node.db.getAllMatchesFromTable()).map((row) => row.match_key)).toEqual(['M1', 'M2']);
+
+  token = service.sessions.issue(USER);
+  await homeScreenUpload().cleanLocalTable();
+  await homeScreenUpload().cleanLocalTable();
+  expect(syncedBalls(service.sql, 'M1')).toHaveLength(2);
+  expect(syncedBalls(service.sql, 'M2')).toHaveLength(1);
+});
