@@ -240,6 +240,21 @@ describe('storing a document', () => {
     expect(await viewerBallIds()).toEqual(expected);
   });
 
+  it('a document older than the stored copy (a read answered between the push and the store) is not stored', async () => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    const { state, flow } = await openViewer();
+    await eventually('the first document', () => shows(state, 3));
+    const older = await Promise.all([scorer.db.getSingleOrNullMatchInfoData('M1'), scorer.db.getPlayingAndSquadPlayersOfMatch('M1'), scorer.db.getAllBallByBallOfMatch('M1')]);
+    await scoreAndPush();
+    await eventually('the newer document', () => shows(state, 4));
+    const newer = await viewerBallIds();
+    expect(newer.length).toBeGreaterThan(older[2].length);
+    await flow.saveDataComingFromRedisToDrift(JSON.stringify(liveDocument(older[0]!, older[1], older[2])));
+    expect(await viewerBallIds()).toEqual(newer);
+    expect(await shows(state, 4)).toBe(true);
+  });
+
   it('never shows the players gone between the old copy and the new one', async () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();

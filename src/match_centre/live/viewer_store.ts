@@ -29,6 +29,13 @@ async function holdsUnsyncedScoring(env: StoreEnv, matchKey: string, tx: SqlExec
   return row !== null && row.scored_device === SCORED_HERE && isUnsynced(row);
 }
 
+async function isOlderThanStored(env: StoreEnv, matchKey: string, rows: DocumentRows, tx: SqlExecutor): Promise<boolean> {
+  const incoming = rows.info.offline_actions;
+  if (incoming === null) return false;
+  const row = await env.live.database.getSingleOrNullMatchInfoData(matchKey, tx);
+  return (row?.offline_actions ?? 0) > incoming;
+}
+
 /** The first subscription of a viewer's screen starts from an empty copy. */
 export async function clearViewerCopy(s: LiveHost, env: StoreEnv): Promise<void> {
   const matchKey = s.matchKey;
@@ -73,13 +80,15 @@ export async function saveDataComingFromRedisToDrift(s: LiveHost, env: StoreEnv,
   const db = env.live.database;
   const removal = { deletePlayers: true, deleteBalls: (s.matchInfo?.scored_in ?? 0) === SCORED_FROM_SERVICE };
   try {
-    const stored = await db.transaction(async (tx) => {
-      if (await holdsUnsyncedScoring(env, matchKey, tx)) return false;
+    const refusal = await db.transaction(async (tx) => {
+      if (await holdsUnsyncedScoring(env, matchKey, tx)) return 'the copy here holds actions not synced yet';
+      // A read answered between the scorer's publish and store brings the previous document.
+      if (await isOlderThanStored(env, matchKey, rows, tx)) return 'it counts fewer actions than the copy here';
       await db.insertTotalMatchToLocalFromServiceOrRedisTransaction(rows.info, rows.players, rows.balls, removal, tx);
-      return true;
+      return null;
     });
-    if (!stored) {
-      s.ports.print(`Live document of match ${matchKey} not stored: the copy here holds actions not synced yet`);
+    if (refusal !== null) {
+      s.ports.print(`Live document of match ${matchKey} not stored: ${refusal}`);
       return;
     }
   } catch (error) {
