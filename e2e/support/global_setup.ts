@@ -40,7 +40,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const appOrigin = `http://127.0.0.1:${run.port}`;
   mkdirSync(run.dir, { recursive: true, mode: 0o700 });
 
-  const stack = await startLocalStack({ allowedOrigins: [appOrigin], seed: true });
+  // CI installs redis-server and webdis: there a missing one must fail the run, not skip its tests.
+  const stack = await startLocalStack({ allowedOrigins: [appOrigin], seed: true, requireRedis: Boolean(process.env.CI) });
   if (stack.redisMissing) console.warn(`Browser tests run without Redis: ${stack.redisMissing}`);
   let preview: ChildProcess | null = null;
   const teardown = async () => {
