@@ -93,6 +93,20 @@ describe('StockImageCache against a picture server and a real folder', () => {
   }
   const cached = () => readdir(join(documents, 'stock_images')).catch(() => [] as string[]);
 
+  it('shows a picture whose cache write fails, leaving no part file and nothing under its name', async () => {
+    const log: string[] = [];
+    const files = nodeStockImageFiles(documents);
+    const full = new StockImageCache({
+      prefix: base,
+      files: { ...files, rename: () => Promise.reject(new Error('no space left on device')) },
+      download: (url) => downloadImage(url),
+      debugLog: (line) => log.push(line),
+    });
+    expect(await full.getStockImgLocal(`${base}100x100_team/t8.png`)).toEqual(png);
+    expect(await cached()).toEqual([]);
+    expect(log.at(-1)).toContain('no space left on device');
+  });
+
   it('downloads once into the named file, then reads the file without a request', async () => {
     const log: string[] = [];
     const first = cache(log);

@@ -122,8 +122,9 @@ export class StockImageCache {
       await files.write(temporary, bytes);
       await files.rename(temporary, name);
     } catch (error) {
+      // A full or failing disk costs the cache, not the picture: its bytes have arrived.
       await files.remove(temporary).catch(() => undefined);
-      throw error;
+      this.services.debugLog?.(`Picture ${name} not cached: ${error instanceof Error ? error.message : String(error)}`);
     }
     return bytes;
   }
