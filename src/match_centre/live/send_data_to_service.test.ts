@@ -164,6 +164,29 @@ describe('one attempt at a time', () => {
     expect(syncedBalls(standIn.sql, 'M1').map((b) => b.received)).toEqual([1, 1, 1]);
   });
 
+  it('an innings end while a post runs still gets its forced post, below the batch size', async () => {
+    await openScorer();
+    await act();
+    expect(state.syncBatchSize).toBe(5);
+    await recordAction(phone.db, 'M1');
+    // A post that runs long: it read its rows before the innings ended.
+    standIn.script({ path: '/matches/id/:mk/sync', delayMs: 150 });
+    state.liveBroadcastChanged = true;
+    const running = flow.runSync();
+    await settle(40);
+    expect(state.syncInFlight).toBe(true);
+    state.liveBroadcastChanged = false;
+    // The innings ends: one more action, the forced post asked for while the first still runs.
+    state.batchingAllowed = false;
+    await recordAction(phone.db, 'M1');
+    flow.sendDataToService();
+    await running;
+    await expect.poll(() => posts().length).toBe(3);
+    await expect.poll(() => state.syncInFlight).toBe(false);
+    expect(ballIdsOf(posts()[2])).toEqual([3]);
+    expect(state.batchingAllowed).toBe(true);
+  });
+
   it('a picker closing during a post asks for the sync and leaves the running one alone', async () => {
     await openScorer({ mk: 'M1', batchSize: 1 });
     standIn.script({ path: '/matches/id/:mk/sync', delayMs: 150 });

@@ -53,25 +53,28 @@ export async function sendDataToService(s: LiveHost, env: LiveEnv): Promise<void
     return;
   }
   s.syncInFlight = true;
-  let posted = false;
   try {
-    posted = await attempt(s, env);
+    await attempt(s, env);
   } catch (error) {
     s.ports.print(`Sync of match ${s.matchKey} failed: ${describeError(error)}`);
   } finally {
     s.syncInFlight = false;
   }
-  if (posted && s.syncPending) {
+  // A change asked for a sync while this attempt ran; it may hold what this one could not see
+  // (an innings end that forces a post), so the re-run follows whether or not this one posted.
+  if (s.syncPending) {
     s.syncPending = false;
     void sendDataToService(s, env);
   }
 }
 
-/** One attempt; answers whether it posted (only then does a pending re-run follow). */
+/** One attempt; answers whether it posted. */
 async function attempt(s: LiveHost, env: LiveEnv): Promise<boolean> {
   const { ports } = s;
   const matchKey = s.matchKey;
   if (!matchKey) return false;
+  // Read before the rows: only an attempt that saw the end's rows may take the forced post.
+  const forced = !s.batchingAllowed;
   const rows = await readStoredMatch(env.live.database, matchKey);
   if (!rows) {
     ports.print(`Sync of match ${matchKey} not made: the match is no longer stored`);
@@ -81,12 +84,12 @@ async function attempt(s: LiveHost, env: LiveEnv): Promise<boolean> {
   if (!request.hasUnsynced) return false;
 
   const held = request.offlineActions - request.syncedActions < (s.matchInfo?.syncBatchSize ?? 0);
-  if (s.batchingAllowed && !s.liveBroadcastChanged && held) {
+  if (!forced && !s.liveBroadcastChanged && held) {
     if (!(s.matchInfo?.stop_live_broadcast ?? false) && (s.matchInfo?.is_watching_live ?? false)) env.getLocalDataAndSendToRedis();
     return false;
   }
   // The post that follows an innings, day or match end goes now; batching resumes after it.
-  if (!s.batchingAllowed) s.batchingAllowed = true;
+  if (forced) s.batchingAllowed = true;
 
   const url = matchResourceUrl(await ports.rest.baseUrl(), matchKey, 'sync');
   const body = JSON.stringify(request.envelope);
