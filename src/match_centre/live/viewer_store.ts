@@ -124,7 +124,15 @@ export async function getMatchFromPostgresForRedis(s: LiveHost, env: StoreEnv): 
   const { ports } = s;
   const matchKey = s.matchKey;
   if (!matchKey) return;
-  const url = matchResourceUrl(await ports.rest.baseUrl(), matchKey);
+  let url: string;
+  try {
+    url = matchResourceUrl(await ports.rest.baseUrl(), matchKey);
+  } catch (error) {
+    // Callers do not wait for this: a settings read that fails is told here, not left unhandled.
+    ports.print(`Match ${matchKey} not asked for: ${describeError(error)}`);
+    ports.toast.show(TEXT.somethingWentWrong, { long: true });
+    return;
+  }
   // Here "data" goes as JSON text.
   const envelope = { method: 'GET', data: JSON.stringify({ mk: matchKey }) };
   const body = JSON.stringify(envelope);
