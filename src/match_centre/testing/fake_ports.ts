@@ -2,7 +2,7 @@
 // do. Real rows still come from a real database (see match_centre_kit.ts).
 
 import type { Connectivity, ConnectionKind, ConnectivityStatus } from '../../platform/connectivity';
-import type { AdHandle, AdsPort, AnalyticsPort, DevicePort, IdentityPort, RestPort, SpeechPort } from '../match_centre_ports';
+import type { AdHandle, AdsPort, AnalyticsPort, DevicePort, IdentityPort, MatchCentrePorts, RestPort, SpeechPort } from '../match_centre_ports';
 
 export class FakeConnectivity implements Connectivity {
   status: ConnectivityStatus = 'online';
@@ -155,4 +155,17 @@ export class FakeAnalytics implements AnalyticsPort {
   updateMatchCentrePageViewsAnalyticsDatewise(): void {
     this.pageViews += 1;
   }
+}
+
+/** The outside services a scoring test has no interest in: quiet stand-ins, all of them new. */
+export function quietPorts(): Pick<MatchCentrePorts, 'identity' | 'connectivity' | 'rest' | 'speech' | 'ads' | 'device' | 'analytics'> {
+  return {
+    identity: new FakeIdentity(),
+    connectivity: new FakeConnectivity(),
+    rest: new FakeRest(),
+    speech: new FakeSpeech(),
+    ads: new FakeAds(),
+    device: new FakeDevice(),
+    analytics: new FakeAnalytics(),
+  };
 }

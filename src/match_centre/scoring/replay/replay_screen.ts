@@ -7,7 +7,7 @@ import { MatchInfoModel } from '../../../models/match_info_model';
 import type { AppDatabase } from '../../../tables/database_manager';
 import { MatchCentreState } from '../../match_centre_state';
 import type { ClockPort, MatchCentrePorts } from '../../match_centre_ports';
-import { FakeAds, FakeAnalytics, FakeConnectivity, FakeDevice, FakeIdentity, FakeRest, FakeSpeech } from '../../testing/fake_ports';
+import { quietPorts } from '../../testing/fake_ports';
 import { UiRecorder } from '../../testing/ui_recorder';
 import type { DlsCalculator } from '../match_end_context';
 import { creaseLoaded, ScriptedPickers } from '../testing/scoring_screen';
@@ -61,18 +61,12 @@ export async function openReplayScreen(db: AppDatabase, matchKey: string, dls: D
   const dialogs = new ScriptedInPlayDialogs(ui);
   const printed: string[] = [];
   const ports: MatchCentrePorts = {
+    ...quietPorts(),
     database: db,
-    identity: new FakeIdentity(),
     clock: realClock,
     toast: ui,
     dialogs,
     navigation: ui,
-    connectivity: new FakeConnectivity(),
-    rest: new FakeRest(),
-    speech: new FakeSpeech(),
-    ads: new FakeAds(),
-    device: new FakeDevice(),
-    analytics: new FakeAnalytics(),
     print: (line) => printed.push(line),
     pickers: new ScriptedPickers(),
     dls,

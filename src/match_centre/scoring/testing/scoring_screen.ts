@@ -8,7 +8,7 @@ import { MatchPlayersTableData } from '../../../tables/match_players_table';
 import { MatchCentreState } from '../../match_centre_state';
 import type { MatchCentrePorts } from '../../match_centre_ports';
 import { FakeClock } from '../../testing/fake_clock';
-import { FakeAds, FakeAnalytics, FakeConnectivity, FakeDevice, FakeIdentity, FakeRest, FakeSpeech } from '../../testing/fake_ports';
+import { quietPorts } from '../../testing/fake_ports';
 import { buildMatch, type FixtureOptions, type MatchFixture } from '../../testing/match_fixture';
 import { TrackedDatabase } from '../../testing/tracked_database';
 import { UiRecorder } from '../../testing/ui_recorder';
@@ -111,19 +111,13 @@ export async function openScoringScreen(db: AppDatabase, options: KitOptions = {
   const tracked = new FailingScoringDatabase(db);
   const pickers = new ScriptedPickers();
   const ports: MatchCentrePorts = {
+    ...quietPorts(),
     database: tracked,
     pickers,
-    identity: new FakeIdentity(),
     clock,
     toast: ui,
     dialogs: ui,
     navigation: ui,
-    connectivity: new FakeConnectivity(),
-    rest: new FakeRest(),
-    speech: new FakeSpeech(),
-    ads: new FakeAds(),
-    device: new FakeDevice(),
-    analytics: new FakeAnalytics(),
     print: (line) => printed.push(line),
   };
   const state = new MatchCentreState({ matchKey: fixture.matchKey, isScorer: !options.viewer, matchInfoModel: await fixture.record() }, ports, {
