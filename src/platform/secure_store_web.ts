@@ -1,6 +1,6 @@
 // The browser's secure store. A web page has only its origin's storage, so the secrets sit in
-// localStorage under a prefix of their own, never among the preferences; the Android and iOS
-// shells are meant to replace this adapter with one on the keychain or keystore.
+// localStorage under a prefix of their own, never among the preferences; on a phone the
+// keychain adapter (secure_store_capacitor.ts) is used instead.
 
 import type { SecureStore } from './secure_store';
 
