@@ -81,6 +81,19 @@ describe('batching', () => {
     expect(await localCounters()).toEqual({ offline: 7, synced: 7, unsyncedBalls: [] });
   });
 
+  it('posts every action while no reply has set a batch size, however many fail first', async () => {
+    await openScorer();
+    for (let i = 0; i < 3; i++) standIn.script({ path: '/matches/id/:mk/sync', status: 500 });
+    for (let i = 0; i < 3; i++) await act();
+    expect(posts().map(ballIdsOf)).toEqual([[1], [1, 2], [1, 2, 3]]);
+    expect(state.syncBatchSize).toBe(0);
+    await act();
+    expect(posts()).toHaveLength(4);
+    expect(ballIdsOf(posts()[3])).toEqual([1, 2, 3, 4]);
+    expect(await localCounters()).toEqual({ offline: 5, synced: 5, unsyncedBalls: [] });
+    expect(state.syncBatchSize).toBe(5);
+  });
+
   it('posts at once after an innings end, and batching resumes after it', async () => {
     await openScorer();
     await act();
