@@ -8,6 +8,7 @@ import { BallByBallTableData } from '../../src/tables/ball_by_ball_table';
 import type { SqlDriver, SqlResult } from '../../src/tables/sql_driver';
 import type { SqlValue } from '../../src/tables/sql_expression';
 import { single, summarize, type Figures } from './stats';
+import { inAlternatingOrder } from '../../src/tables/testing/alternating';
 
 /** A ball as the scoring screen writes it: the score state after the delivery, most columns set. */
 export function ballRow(matchKey: string, ballId: number): BallByBallTableData {
@@ -131,14 +132,7 @@ export async function runBallUpserts({ db, driver, count, runKey }: BallUpsertOp
       await driver.execute(statement.sql, statement.params);
       direct.push(performance.now() - t);
     };
-    // Alternate which goes first, so neither is always the one after a cold cache or a sync.
-    if (i % 2 === 0) {
-      await timeLayer();
-      await timeDirect();
-    } else {
-      await timeDirect();
-      await timeLayer();
-    }
+    await inAlternatingOrder(i, timeLayer, timeDirect);
   }
   const layerFigure = summarize(layer, 'ms');
   const directFigure = summarize(direct, 'ms');

@@ -146,7 +146,6 @@ export interface ScreenHooks {
   restrictedScorerEndOfOverPeriodicShowAd?(): void;
   liveUserEndOfOverPeriodicShowAd?(): void;
   liveUserEndInnInterstitialAd?(): void;
-  selectStrikerOne?(): void;
   shareSquad?(teamKey: string, players: readonly MatchPlayerModel[]): void;
 }
 

@@ -12,6 +12,7 @@ import { ball, info, player } from './match_rows';
 import type { BallByBallTableData } from '../ball_by_ball_table';
 import type { MatchPlayersTableData } from '../match_players_table';
 import { single, summarize, type Figures } from '../../../bench/support/stats';
+import { inAlternatingOrder } from './alternating';
 
 interface Statement {
   readonly sql: string;
@@ -152,14 +153,7 @@ export async function timeScoringTransactions(db: AppDatabase, driver: SqlDriver
       await driver.execute('COMMIT');
       direct.push(performance.now() - t);
     };
-    // Alternate which goes first, so neither is always the one after a sync to disk.
-    if (i % 2 === 0) {
-      await timeLayer();
-      await timeDirect();
-    } else {
-      await timeDirect();
-      await timeLayer();
-    }
+    await inAlternatingOrder(i, timeLayer, timeDirect);
   }
   return { layer, direct };
 }
