@@ -50,7 +50,7 @@ describe('resources remaining', () => {
     ['2 balls lost after a whole over: one more over opens', [20, 10, 0, 0, 0, 2], DLS_RESOURCE_TABLE[300 - 58][0]],
     ['5 balls lost with 2 left in the over: the rest comes out of the next', [20, 10, 4, 0, 0, 5], DLS_RESOURCE_TABLE[300 - 51][0]],
     ['more overs lost than are left', [20, 10, 0, 0, 12, 0], 0],
-  ] as const)('at resumption: %s', (_name, args, percent) => {
+  ] as [string, Parameters<typeof getResourceRemainAtResumption>, number][])('at resumption: %s', (_name, args, percent) => {
     expect(getResourceRemainAtResumption(...args)).toBe(percent);
   });
 });
