@@ -3,6 +3,7 @@
 
 export const SELECT_RESULT_TYPE_TEXT = {
   title: 'Select Result Type',
+  back: 'Back',
   defaultCard: 'Result - Default',
   runRateCard: 'Run Rate Method',
   dlsCard: 'D/L - Standard Edition',

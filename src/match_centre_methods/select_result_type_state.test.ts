@@ -205,6 +205,10 @@ describe('choosing and confirming', () => {
 
   it('a side chosen by hand wins the match; the choice toggles and excludes the other side', async () => {
     const { state, ui, closed } = await open({}, finished);
+    expect(state.teamCards).toEqual([
+      { side: 'A', name: 'BLUES', imageUrl: 'https://img.test/a.png' },
+      { side: 'B', name: 'REDS', imageUrl: 'https://img.test/b.png' },
+    ]);
     await state.saveManualResult();
     expect(ui.toasts).toEqual([{ text: 'Please select the winning team.', long: true }]);
     state.selectTeam('A');

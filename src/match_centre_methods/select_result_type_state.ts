@@ -45,6 +45,13 @@ export interface SelectResultTypeServices {
 
 export type ResultCard = 'default' | 'runRate' | 'dls' | 'manual';
 
+/** A side as the manual card shows it: its name in capitals and its picture. */
+export interface TeamCard {
+  readonly side: 'A' | 'B';
+  readonly name: string;
+  readonly imageUrl: string;
+}
+
 export interface SelectResultTypeFields {
   /** The options have been worked out. */
   ready: boolean;
@@ -130,6 +137,20 @@ export class SelectResultTypeState extends StateStore<SelectResultTypeFields> {
 
   get mounted(): boolean {
     return this.live;
+  }
+
+  /** Both sides for the manual card, team A first. */
+  get teamCards(): readonly [TeamCard, TeamCard] {
+    const { aname, aimageurl, bname, bimageurl } = this.info;
+    return [
+      { side: 'A', name: (aname ?? '').toUpperCase(), imageUrl: aimageurl ?? '' },
+      { side: 'B', name: (bname ?? '').toUpperCase(), imageUrl: bimageurl ?? '' },
+    ];
+  }
+
+  /** The run-rate card's two lines: the side that batted first, then the other. */
+  get runRateTeamNames(): readonly [string, string] {
+    return [this.teamName(this.info.firstbattingkey), this.teamName(this.info.firstbowlingkey)];
   }
 
   get isTestMatch(): boolean {
