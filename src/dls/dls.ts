@@ -142,11 +142,7 @@ function afterEntries(entries: readonly DlsBall[]): number | null {
   return resources;
 }
 
-/**
- * The resources of both sides, in tenths, as the revised target reads them. `reducedOvers`:
- * overs being lost by an interruption entered now and not yet stored. `endsEarly`: the current
- * innings is closed now and its remaining resources are lost.
- */
+/** The resources of both sides, in tenths, as the revised target reads them. */
 function resourcesOf(
   matchInfo: DlsMatchInfo | null,
   scores: DlsScores | null,
@@ -184,22 +180,17 @@ function resourcesOf(
   return { r1, r2 };
 }
 
-/** R1 and R2, the percent of resources of the sides batting first and second, as the target uses them. */
-export function getDlsResources(
-  matchInfo: DlsMatchInfo | null,
-  scores: DlsScores | null,
-  firstInningsBalls: readonly DlsBall[],
-  secondInningsBalls: readonly DlsBall[],
-  reducedOvers = 0,
-  endsEarly = false,
-): { r1: number; r2: number } {
-  const { r1, r2 } = resourcesOf(matchInfo, scores, firstInningsBalls, secondInningsBalls, reducedOvers, endsEarly);
+/** R1 and R2, the percent of resources of the sides batting first and second, as `getNewDLSTarget` uses them. */
+export function getDlsResources(...args: Parameters<typeof getNewDLSTarget>): { r1: number; r2: number } {
+  const [matchInfo, scores, first, second, reducedOvers = 0, endsEarly = false] = args;
+  const { r1, r2 } = resourcesOf(matchInfo, scores, first, second, reducedOvers, endsEarly);
   return { r1: r1 / 10, r2: r2 / 10 };
 }
 
 /**
- * The revised target of the side batting second; its par score is one less. The arguments are
- * those of `getDlsResources`. The lists are read, never reordered.
+ * The revised target of the side batting second; its par score is one less. `reducedOvers`: overs
+ * being lost by an interruption entered now and not yet stored. `endsEarly`: the current innings
+ * is closed now and its remaining resources are lost. The lists are read, never reordered.
  */
 export function getNewDLSTarget(
   matchInfo: DlsMatchInfo | null,
