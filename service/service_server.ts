@@ -61,7 +61,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const { rawPath, query } = splitTarget(request);
     const segments = decodeSegments(rawPath);
     if (segments[0] === '_control') {
-      await serveControl({ scripts, log, sessions, realtime, redisAdmin }, request, response, segments.slice(1), query);
+      await serveControl({ scripts, log, sessions, realtime, redisAdmin, sql }, request, response, segments.slice(1), query);
       return;
     }
 

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { LoggedRequest } from '../../service/http/request_log';
 import type { Script } from '../../service/http/scripts';
+import type { RecordFixtures } from '../../service/resources/records_store';
 import type { RealtimeValue } from '../../src/platform/realtime_db';
 import { e2eRun, type E2eStackFile } from './e2e_paths';
 
@@ -34,6 +35,8 @@ export const standIn = {
   clearScripts: () => control<{ ok: true }>('DELETE', '/scripts'),
   /** Requests received, in order; only those whose raw path starts with `pathPrefix` when given. */
   requests: (pathPrefix?: string) => control<LoggedRequest[]>('GET', `/requests${pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : ''}`),
+  /** Adds or replaces users, teams with players, clubs and tournaments with their groups. */
+  addFixtures: (fixtures: RecordFixtures) => control<{ ok: true }>('POST', '/fixtures', fixtures),
   /** Clears scripts, the request log and the realtime data. */
   reset: () => control<{ ok: true }>('POST', '/reset', {}),
   /** A session token for `uid`, as sign-in would give. */

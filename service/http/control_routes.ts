@@ -5,6 +5,7 @@
 //   POST   /_control/sessions    {"uid"} -> {"token"}: a session token for that user
 //   POST   /_control/redis       {"key", "value"}: write a home key as the admin user; a text is SET,
 //                                a list replaces the list, null deletes
+//   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
 // POSTs must be JSON, which a browser page cannot send here without a CORS grant it never gets.
@@ -12,6 +13,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
+import { addRecords, type RecordFixtures } from '../resources/records_store';
+import type { ServiceDatabase } from '../service_store';
 import { HttpError, readBody, sendJson } from './http_helpers';
 import type { RequestLog } from './request_log';
 import type { Script, ScriptBook } from './scripts';
@@ -23,6 +26,7 @@ export interface ControlDeps {
   sessions: SessionStore;
   realtime: RealtimeStore;
   redisAdmin: RespClient | null;
+  sql: ServiceDatabase;
 }
 
 async function readJson(request: IncomingMessage): Promise<Record<string, unknown>> {
@@ -85,6 +89,10 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       sendJson(response, 200, { ok: true });
       return;
     }
+    case 'POST fixtures':
+      addRecords(deps.sql, (await readJson(request)) as RecordFixtures);
+      sendJson(response, 200, { ok: true });
+      return;
     case 'POST reset':
       deps.scripts.clear();
       deps.log.clear();
