@@ -21,6 +21,14 @@ export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
+export interface RequestOptions {
+  /**
+   * The session to send instead of the stored one: sign-out tells the service with the token it
+   * took before clearing it; null sends none.
+   */
+  sessionToken?: string | null;
+}
+
 export interface RestClientOptions {
   /** The session token to send as a bearer credential, or null when signed out. */
   sessionToken: () => Promise<string | null>;
@@ -46,7 +54,7 @@ export class RestClient {
    * never rejects: no address, no connection or no reply within the time limit resolves with
    * status 0 and the reason, which every caller treats as a failed request.
    */
-  async makePostRequest(url: string | null, envelope: RestEnvelope | Record<string, unknown>): Promise<RestResponse> {
+  async makePostRequest(url: string | null, envelope: RestEnvelope | Record<string, unknown>, options: RequestOptions = {}): Promise<RestResponse> {
     if (url === null) return { status: NO_REPLY, body: '', failure: 'the service address is not configured yet' };
     let body: string;
     try {
@@ -58,7 +66,7 @@ export class RestClient {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
-      const token = await this.options.sessionToken();
+      const token = options.sessionToken !== undefined ? options.sessionToken : await this.options.sessionToken();
       if (token) headers.Authorization = `Bearer ${token}`;
       const response = await this.fetch(url, { method: 'POST', headers, body, signal: controller.signal });
       return { status: response.status, body: await response.text(), failure: null };
