@@ -10,7 +10,7 @@ import type { Connectivity } from '../platform/connectivity';
 import type { DevicePlatform, DialogBoxProps, IntervalTimers } from '../widgets/dialog_box_state';
 import { StateStore } from '../widgets/state_store';
 import { blockingNotice } from './force_update';
-import { HomeAccount, INITIAL_HOME_ACCOUNT, type HomeAccountHost, type HomeAccountServices } from './home_account';
+import { HomeAccount, INITIAL_HOME_ACCOUNT, type HomeAccountFields, type HomeAccountHost, type HomeAccountServices } from './home_account';
 
 export const HOME_REFRESH_INTERVAL_MS = 15_000;
 
