@@ -93,7 +93,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         return;
       }
       if (request.method !== 'POST') throw new HttpError(405, `the service takes POST only, not ${request.method}`);
-      const reply = await dispatcher.dispatch({ segments, bodyText, tokenUser });
+      const reply = await dispatcher.dispatch({ segments, bodyText, tokenUser, token });
       log.answered(entry, reply.status, sendJson(response, reply.status, reply.body));
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;

@@ -40,7 +40,9 @@ export const standIn = {
   /** Clears scripts, the request log and the realtime data. */
   reset: () => control<{ ok: true }>('POST', '/reset', {}),
   /** A session token for `uid`, as sign-in would give. */
-  issueToken: async (uid: string) => (await control<{ token: string }>('POST', '/sessions', { uid })).token,
+  issueToken: async (uid: string, deid?: string) => (await control<{ token: string }>('POST', '/sessions', deid === undefined ? { uid } : { uid, deid })).token,
+  /** Ends every session of `uid`, as their expiry would. */
+  expireSessions: (uid: string) => control<{ expired: number }>('POST', '/sessions/expire', { uid }),
   /** Writes a Redis key as the stand-in's admin: a text is SET, a list of texts replaces the list, null deletes. */
   setRedisKey: (key: string, value: string | string[] | null) => control<{ ok: true }>('POST', '/redis', { key, value }),
   /** The value at `path` of a realtime database ("logs", "matches", "matches3" ...). */

@@ -2,7 +2,8 @@
 //   POST   /_control/scripts     a Script: the next call(s) to a resource get a scripted reply or delay
 //   DELETE /_control/scripts     forget all scripts
 //   GET    /_control/requests    the request log (?path=<prefix> to filter); DELETE clears it
-//   POST   /_control/sessions    {"uid"} -> {"token"}: a session token for that user
+//   POST   /_control/sessions    {"uid", "deid"?} -> {"token"}: a session token for that user (on that device)
+//   POST   /_control/sessions/expire  {"uid"} -> {"expired": n}: every session of that user ends
 //   POST   /_control/redis       {"key", "value"}: write a home key as the admin user; a text is SET,
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
@@ -76,9 +77,18 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       sendJson(response, 200, { ok: true });
       return;
     case 'POST sessions': {
-      const { uid } = await readJson(request);
+      const { uid, deid } = await readJson(request);
       if (typeof uid !== 'string' || uid === '') throw new HttpError(400, 'a session needs "uid"');
-      sendJson(response, 200, { token: deps.sessions.issue(uid) });
+      if (deid !== undefined && (typeof deid !== 'string' || deid === '')) throw new HttpError(400, 'a session\'s "deid" must be a non-empty text');
+      const token = deps.sessions.issue(uid);
+      if (typeof deid === 'string') deps.sessions.bindDevice(token, deid);
+      sendJson(response, 200, { token });
+      return;
+    }
+    case 'POST sessions/expire': {
+      const { uid } = await readJson(request);
+      if (typeof uid !== 'string' || uid === '') throw new HttpError(400, 'expiring sessions needs "uid"');
+      sendJson(response, 200, { expired: deps.sessions.revokeUser(uid) });
       return;
     }
     case 'POST redis': {
