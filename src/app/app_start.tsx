@@ -18,13 +18,16 @@ import { ImageStore, installImageStore } from '../platform/image_store';
 import { downloadImage } from '../platform/image_store_download';
 import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { InMemoryPushBus } from '../platform/push_memory';
+import { createCapacitorDevice } from '../platform/device_capacitor';
+import { createCapacitorGeo } from '../platform/geo_capacitor';
+import { DeviceIdentity, installDeviceIdentity } from '../backend/device_identity';
 import { OfflineUpload } from '../backend/offline_upload';
 import { AppDatabase } from '../tables/database_manager';
 import { locator, setupLocator } from '../tables/service_locator';
 import { launchStorePage } from '../utilities/store_page';
 import { asDevicePlatform } from '../widgets/device_platform';
 import { configureDialogBox, showDialogBox } from '../widgets/dialog_box';
-import { StockImageCache, configureStockImages } from '../widgets/stock_images';
+import { StockImageCache, checkShowImgFromLocal, configureStockImages, getStockImgLocal } from '../widgets/stock_images';
 import { START_FAILED } from './app_texts';
 import { main, type StartUpServices } from './start_up';
 
@@ -58,6 +61,11 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   configureDialogBox({ platform, launch: (target) => launchStorePage(target, build.storePages), debugLog });
   configureStockImages(new StockImageCache({ prefix: stockImagePrefix(), files: webStockImageFiles(), download: (url) => downloadImage(url), debugLog }));
   const connectivity = connectivityOf(build);
+  const identity = new DeviceIdentity(createCapacitorDevice(), backend.settings.preferences);
+  installDeviceIdentity(identity);
+  // No push service reaches a web page: the in-memory bus, which has no Android channels.
+  const push = new InMemoryPushBus(false);
+  const geo = createCapacitorGeo();
 
   const homeServices = (): HomePageServices => ({
     remoteConfiguration: (host) => backend.remoteConfiguration(host, platform),
@@ -74,6 +82,17 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
         now: () => Date.now(),
         print: debugLog,
       }),
+    account: {
+      settings: backend.settings,
+      request: (path, envelope, options) => backend.service.request(path, envelope, options),
+      push,
+      identity,
+      database: () => locator.get(AppDatabase),
+      geo,
+      stockPictures: { checkShowImgFromLocal, getStockImgLocal },
+      printBodies: build.development,
+      print: debugLog,
+    },
   });
 
   const startUp: StartUpServices = {
@@ -81,8 +100,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     firebase: firebaseInit(build.realtimeKind === 'firebase' ? firebaseOptionsFromSetting(build.firebaseOptions) : null),
     setupLocator: () => setupLocator(),
     ads: webAds,
-    // No push service reaches a web page: the in-memory bus, which has no Android channels.
-    push: new InMemoryPushBus(false),
+    push,
     certificates: webCertificates,
     runApp: (title) =>
       root.render(

@@ -55,3 +55,16 @@ export class DeviceIdentity {
     return made;
   }
 }
+
+let installed: DeviceIdentity | null = null;
+
+/** Makes `identity` the app's; start-up calls it once. */
+export function installDeviceIdentity(identity: DeviceIdentity | null): void {
+  installed = identity;
+}
+
+/** This device's identity as the app sends it everywhere ("deid", "demd", "debr", "depl"). */
+export function appDeviceIdentity(): DeviceIdentity {
+  if (!installed) throw new Error('the device identity is not set up: the app has not started');
+  return installed;
+}

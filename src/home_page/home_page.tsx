@@ -1,9 +1,10 @@
 // The app's first screen. For now it shows the app's name, the alert banner of the remote
-// configuration, and nothing but its top bar once a blocking notice is open.
+// configuration and the profile card, and nothing but its top bar once a blocking notice is open.
 
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { HomePageState, type HomePageServices } from './home_page_state';
+import { HomeProfileCard } from './home_profile_card';
 import './home_page.css';
 
 export function HomePage({ title, services }: { title: string; services: () => HomePageServices }) {
@@ -47,6 +48,7 @@ function HomeBody({ state }: { state: HomePageState }) {
           <p>{view.alertText}</p>
         </section>
       )}
+      <HomeProfileCard view={view} />
     </div>
   );
 }
