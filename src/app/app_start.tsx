@@ -7,7 +7,6 @@ import type { Root } from 'react-dom/client';
 import { installBackend, type Backend } from '../backend/app_backend';
 import { createBrowserBackend } from '../backend/browser_backend';
 import { buildSettings, type BuildSettings } from '../backend/build_settings';
-import type { HomePageServices } from '../home_page/home_page_state';
 import { MyApp, bindIonic } from '../my_app';
 import { webAds } from '../platform/ads';
 import { webCertificates } from '../platform/certificates';
@@ -18,14 +17,13 @@ import { ImageStore, installImageStore } from '../platform/image_store';
 import { downloadImage } from '../platform/image_store_download';
 import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { InMemoryPushBus } from '../platform/push_memory';
-import { OfflineUpload } from '../backend/offline_upload';
-import { AppDatabase } from '../tables/database_manager';
-import { locator, setupLocator } from '../tables/service_locator';
+import { setupLocator } from '../tables/service_locator';
 import { launchStorePage } from '../utilities/store_page';
 import { asDevicePlatform } from '../widgets/device_platform';
-import { configureDialogBox, showDialogBox } from '../widgets/dialog_box';
+import { configureDialogBox } from '../widgets/dialog_box';
 import { StockImageCache, configureStockImages } from '../widgets/stock_images';
 import { START_FAILED } from './app_texts';
+import { createAppScreens } from './composition_root';
 import { main, type StartUpServices } from './start_up';
 
 const debugLog = (message: string) => console.debug(message);
@@ -59,22 +57,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   configureStockImages(new StockImageCache({ prefix: stockImagePrefix(), files: webStockImageFiles(), download: (url) => downloadImage(url), debugLog }));
   const connectivity = connectivityOf(build);
 
-  const homeServices = (): HomePageServices => ({
-    remoteConfiguration: (host) => backend.remoteConfiguration(host, platform),
-    connectivity,
-    showBlockingNotice: (dialog) => void showDialogBox(dialog, { dismissible: false }),
-    platform,
-    report: debugLog,
-    offlineUpload: () =>
-      new OfflineUpload({
-        database: locator.get(AppDatabase),
-        request: (path, envelope) => backend.service.request(path, envelope),
-        internetCheck: async () => (await connectivity.check()) === 'online',
-        getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
-        now: () => Date.now(),
-        print: debugLog,
-      }),
-  });
+  const screens = createAppScreens({ backend, platform, connectivity, debugLog });
 
   const startUp: StartUpServices = {
     bindUi: bindIonic,
@@ -87,7 +70,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     runApp: (title) =>
       root.render(
         <StrictMode>
-          <MyApp title={title} homeServices={homeServices} />
+          <MyApp title={title} screens={screens} />
         </StrictMode>,
       ),
     debugLog,

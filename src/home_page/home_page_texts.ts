@@ -12,3 +12,6 @@ export const UPDATE_AVAILABLE = 'Update Available';
 
 export const MAINTENANCE_ICON = 'assets/logos/mb.png';
 export const FORCED_UPDATE_ICON = 'assets/logos/mandatory_update.png';
+
+export const MENU_LABEL = 'Menu';
+export const DRAWER_START_MATCH = 'Start Match';
