@@ -7,7 +7,6 @@ import type { Root } from 'react-dom/client';
 import { installBackend, type Backend } from '../backend/app_backend';
 import { createBrowserBackend } from '../backend/browser_backend';
 import { buildSettings, type BuildSettings } from '../backend/build_settings';
-import type { HomePageServices } from '../home_page/home_page_state';
 import { MyApp, bindIonic } from '../my_app';
 import { webAds } from '../platform/ads';
 import { webCertificates } from '../platform/certificates';
@@ -19,16 +18,14 @@ import { downloadImage } from '../platform/image_store_download';
 import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { InMemoryPushBus } from '../platform/push_memory';
 import { createCapacitorDevice } from '../platform/device_capacitor';
-import { createCapacitorGeo } from '../platform/geo_capacitor';
 import { DeviceIdentity, installDeviceIdentity } from '../backend/device_identity';
-import { OfflineUpload } from '../backend/offline_upload';
-import { AppDatabase } from '../tables/database_manager';
-import { locator, setupLocator } from '../tables/service_locator';
+import { setupLocator } from '../tables/service_locator';
 import { launchStorePage } from '../utilities/store_page';
 import { asDevicePlatform } from '../widgets/device_platform';
-import { configureDialogBox, showDialogBox } from '../widgets/dialog_box';
-import { StockImageCache, checkShowImgFromLocal, configureStockImages, getStockImgLocal } from '../widgets/stock_images';
+import { configureDialogBox } from '../widgets/dialog_box';
+import { StockImageCache, configureStockImages } from '../widgets/stock_images';
 import { START_FAILED } from './app_texts';
+import { createAppScreens } from './composition_root';
 import { main, type StartUpServices } from './start_up';
 
 const debugLog = (message: string) => console.debug(message);
@@ -61,39 +58,12 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   configureDialogBox({ platform, launch: (target) => launchStorePage(target, build.storePages), debugLog });
   configureStockImages(new StockImageCache({ prefix: stockImagePrefix(), files: webStockImageFiles(), download: (url) => downloadImage(url), debugLog }));
   const connectivity = connectivityOf(build);
+
   const identity = new DeviceIdentity(createCapacitorDevice(), backend.settings.preferences);
   installDeviceIdentity(identity);
   // No push service reaches a web page: the in-memory bus, which has no Android channels.
   const push = new InMemoryPushBus(false);
-  const geo = createCapacitorGeo();
-
-  const homeServices = (): HomePageServices => ({
-    remoteConfiguration: (host) => backend.remoteConfiguration(host, platform),
-    connectivity,
-    showBlockingNotice: (dialog) => void showDialogBox(dialog, { dismissible: false }),
-    platform,
-    report: debugLog,
-    offlineUpload: () =>
-      new OfflineUpload({
-        database: locator.get(AppDatabase),
-        request: (path, envelope) => backend.service.request(path, envelope),
-        internetCheck: async () => (await connectivity.check()) === 'online',
-        getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
-        now: () => Date.now(),
-        print: debugLog,
-      }),
-    account: {
-      settings: backend.settings,
-      request: (path, envelope, options) => backend.service.request(path, envelope, options),
-      push,
-      identity,
-      database: () => locator.get(AppDatabase),
-      geo,
-      stockPictures: { checkShowImgFromLocal, getStockImgLocal },
-      printBodies: build.development,
-      print: debugLog,
-    },
-  });
+  const screens = createAppScreens({ backend, platform, connectivity, identity, push, debugLog });
 
   const startUp: StartUpServices = {
     bindUi: bindIonic,
@@ -105,7 +75,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     runApp: (title) =>
       root.render(
         <StrictMode>
-          <MyApp title={title} homeServices={homeServices} />
+          <MyApp title={title} screens={screens} />
         </StrictMode>,
       ),
     debugLog,

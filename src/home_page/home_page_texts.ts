@@ -21,3 +21,7 @@ export const TOTAL_RUNS_LABEL = 'Runs';
 export const TOTAL_WICKETS_LABEL = 'Wickets';
 export const PROFILE_PICTURE_ALT = 'Profile picture';
 export const DEFAULT_PROFILE_PICTURE = 'assets/logos/profile_default.jpg';
+
+// The drawer.
+export const MENU_LABEL = 'Menu';
+export const DRAWER_START_MATCH = 'Start Match';
