@@ -5,6 +5,7 @@
 import { devices, expect, test, type Browser, type Page } from '@playwright/test';
 import { PREF_KEYS, SECURE_KEYS, SIGN_OUT_REMOVED_KEYS } from '../src/backend/preference_keys';
 import { LOGIN_BOX, PROFILE_HEADING, PROFILE_PICTURE_ALT } from '../src/home_page/home_page_texts';
+import { signIn } from './support/sign_in';
 import { e2eStack, standIn, type LoggedRequest } from './support/stand_in';
 
 const UK = 'uk-e2e-card';
@@ -19,26 +20,11 @@ test.beforeEach(async () => {
   await standIn.addFixtures({ users: [USER] });
 });
 
-/**
- * Signs the page in before the app first loads, as sign-in leaves the phone: the session token in
- * the secure store, the user in the preferences. Later loads of the page keep what the app wrote.
- */
-async function signIn(page: Page, token: string, extra: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript(
-    ({ entries }) => {
-      if (sessionStorage.getItem('e2e-signed-in')) return;
-      sessionStorage.setItem('e2e-signed-in', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    },
-    {
-      entries: [
-        [`${SECURE}${SECURE_KEYS.SESSION_TOKEN}`, token],
-        [`${PREF}${PREF_KEYS.USER_UID}`, UK],
-        [`${PREF}${PREF_KEYS.USER_NAME}`, USER.un],
-        ...Object.entries(extra).map(([key, value]) => [`${PREF}${key}`, value]),
-      ],
-    },
-  );
+/** Preferences the phone already holds when the app loads. */
+async function storedBefore(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, Object.entries(prefs));
 }
 
 /** Records the app's removals from its preferences, in order. */
@@ -71,8 +57,7 @@ async function callHomeWith(token: string): Promise<{ status: number; body: Reco
 }
 
 test('a signed-in start sends the device block, shows the card and has the missing picture made', async ({ page }, testInfo) => {
-  const token = await standIn.issueToken(UK);
-  await signIn(page, token);
+  await signIn(page, USER);
   await page.goto('/');
 
   await expect(page.getByRole('heading', { name: PROFILE_HEADING })).toBeVisible();
@@ -106,10 +91,10 @@ test('a signed-in start sends the device block, shows the card and has the missi
 });
 
 test('an empty record signs out here and at the service, with the old session, which then ends', async ({ page }, testInfo) => {
-  const token = await standIn.issueToken(UK);
   await standIn.script({ path: '/users/id/:uk/home', result: '' });
   await recordRemovals(page);
-  await signIn(page, token, { [PREF_KEYS.ISO_COUNTRY_CODE]: 'GB', [PREF_KEYS.DEVICE_MANAGEMENT_SAVED]: 'true', [PREF_KEYS.TOT_RUNS]: '99' });
+  const token = await signIn(page, USER);
+  await storedBefore(page, { [PREF_KEYS.ISO_COUNTRY_CODE]: 'GB', [PREF_KEYS.DEVICE_MANAGEMENT_SAVED]: 'true', [PREF_KEYS.TOT_RUNS]: '99' });
   await page.goto('/');
 
   await expect(card(page)).toContainText(LOGIN_BOX.trim());
@@ -134,8 +119,7 @@ test('an empty record signs out here and at the service, with the old session, w
 });
 
 test('sessions expired by the service: the next start is refused and the app signs out', async ({ page }) => {
-  const token = await standIn.issueToken(UK);
-  await signIn(page, token);
+  await signIn(page, USER);
   await page.goto('/');
   await expect(card(page)).toContainText('Priya Nair');
 
