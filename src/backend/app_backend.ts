@@ -65,7 +65,7 @@ export class Backend {
   /** A gateway client on the stored settings, or null while one of them is missing. */
   async storedRedis(): Promise<RedisClient | null> {
     const stored = await this.settings.getRedisSettings();
-    if (stored.host === null || stored.port === null || stored.username === null || stored.password === null) return null;
+    if (stored.host === null || stored.port === null) return null;
     return this.adapters.connectRedis(stored);
   }
 
@@ -141,12 +141,4 @@ export function getRedisHost(): Promise<string | null> {
 
 export function getRedisPort(): Promise<number | null> {
   return appBackend().settings.getRedisPort();
-}
-
-export function getRedisUN(): Promise<string | null> {
-  return appBackend().settings.getRedisUN();
-}
-
-export function getRedisPs(): Promise<string | null> {
-  return appBackend().settings.getRedisPs();
 }
