@@ -58,6 +58,8 @@ async function callHomeWith(token: string): Promise<{ status: number; body: Reco
 
 test('a signed-in start sends the device block, shows the card and has the missing picture made', async ({ page }, testInfo) => {
   await signIn(page, USER);
+  // The body as it leaves the app: the stand-in's log drops the push token.
+  const sent = page.waitForRequest((request) => request.url().endsWith(`/users/id/${UK}/home`));
   await page.goto('/');
 
   await expect(page.getByRole('heading', { name: PROFILE_HEADING })).toBeVisible();
@@ -70,7 +72,7 @@ test('a signed-in start sends the device block, shows the card and has the missi
   const [home] = await homeRequests();
   expect(home.headers.authorization).toBe('Bearer [redacted]');
   expect(home.tokenUser).toBe(UK);
-  const { method, data } = JSON.parse(home.body) as { method: string; data: Record<string, unknown> };
+  const { method, data } = (await sent).postDataJSON() as { method: string; data: Record<string, unknown> };
   expect(method).toBe('GET');
   expect(Object.keys(data)).toEqual(['uk', 'fcmt', 'deid', 'demd', 'debr', 'apbn', 'depl', 'desv']);
   expect(data).toMatchObject({ uk: UK, fcmt: null, apbn: 90, desv: true });

@@ -7,14 +7,20 @@
 //   POST   /_control/redis       {"key", "value"}: write a home key as the admin user; a text is SET,
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
+//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?}: a match as the match setup leaves it at the service
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
-// POSTs must be JSON, which a browser page cannot send here without a CORS grant it never gets.
+// Every route needs the control secret in the "X-Control-Secret" header: only the test harness
+// that started the service holds it. A service started without one (npm start) has no control
+// surface at all. POSTs must be JSON, which a browser page cannot send here without a CORS grant
+// it never gets.
 
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
 import { addRecords, type RecordFixtures } from '../resources/records_store';
+import { storeServiceMatch } from '../resources/matches';
 import type { ServiceDatabase } from '../service_store';
 import { HttpError, readBody, sendJson } from './http_helpers';
 import type { RequestLog } from './request_log';
@@ -28,6 +34,20 @@ export interface ControlDeps {
   realtime: RealtimeStore;
   redisAdmin: RespClient | null;
   sql: ServiceDatabase;
+  /** The secret a control request must carry; null: the service has no control surface. */
+  controlSecret: string | null;
+}
+
+export const CONTROL_SECRET_HEADER = 'x-control-secret';
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
+}
+
+/** Whether the request carries the control secret; compared in constant time. */
+function holdsSecret(request: IncomingMessage, secret: string): boolean {
+  const given = request.headers[CONTROL_SECRET_HEADER];
+  return typeof given === 'string' && timingSafeEqual(digest(given), digest(secret));
 }
 
 async function readJson(request: IncomingMessage): Promise<Record<string, unknown>> {
@@ -56,6 +76,8 @@ export async function writeRedisKey(admin: RespClient, key: string, value: unkno
 }
 
 export async function serveControl(deps: ControlDeps, request: IncomingMessage, response: ServerResponse, segments: string[], query: URLSearchParams): Promise<void> {
+  if (deps.controlSecret === null) throw new HttpError(404, 'this service has no control surface');
+  if (!holdsSecret(request, deps.controlSecret)) throw new HttpError(403, 'control requests need the control secret');
   const route = `${request.method} ${segments.join('/')}`;
   if (request.method === 'POST' && !(request.headers['content-type'] ?? '').startsWith('application/json')) {
     throw new HttpError(415, 'control requests must be application/json');
@@ -103,6 +125,14 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       addRecords(deps.sql, (await readJson(request)) as RecordFixtures);
       sendJson(response, 200, { ok: true });
       return;
+    case 'POST matches': {
+      const { mk, scorerUk, fbdb } = await readJson(request);
+      if (typeof mk !== 'string' || mk === '' || typeof scorerUk !== 'string' || scorerUk === '') throw new HttpError(400, 'a match needs "mk" and "scorerUk"');
+      if (fbdb !== undefined && !(Number.isInteger(fbdb) && (fbdb as number) >= 0)) throw new HttpError(400, '"fbdb" must be a shard number');
+      storeServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined });
+      sendJson(response, 200, { ok: true });
+      return;
+    }
     case 'POST reset':
       deps.scripts.clear();
       deps.log.clear();

@@ -1,26 +1,41 @@
-// Session tokens the stand-in issues and checks. Only a hash of each token is kept.
+// Session tokens the stand-in issues and checks. Only a hash of each token is kept, and a token
+// stops naming its user once it is older than the session lifetime (a setting of the service).
 
 import { createHash, randomBytes } from 'node:crypto';
 import type { ServiceDatabase } from '../service_store';
+
+/** How long a session token names its user, unless the service is started with another lifetime. */
+export const DEFAULT_SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
 function hashOf(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
 export class SessionStore {
-  constructor(private readonly sql: ServiceDatabase) {}
+  constructor(
+    private readonly sql: ServiceDatabase,
+    readonly ttlMs: number = DEFAULT_SESSION_TTL_MS,
+    private readonly now: () => number = Date.now,
+  ) {
+    if (!(Number.isFinite(ttlMs) && ttlMs > 0)) throw new Error(`a session lifetime must be a positive number of ms, not ${ttlMs}`);
+  }
 
   issue(uid: string): string {
     if (!uid) throw new Error('a session needs a user key');
     const token = randomBytes(32).toString('base64url');
-    this.sql.prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)').run(hashOf(token), uid, Date.now());
+    this.sql.prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)').run(hashOf(token), uid, this.now());
     return token;
   }
 
-  /** The user a token names, or null for an unknown token. */
+  /** The user a token names, or null for an unknown or expired token. */
   userOf(token: string): string | null {
-    const row = this.sql.prepare('SELECT uid FROM sessions WHERE token_hash = ?').get(hashOf(token)) as { uid: string } | undefined;
-    return row?.uid ?? null;
+    const row = this.sql.prepare('SELECT uid, created_at FROM sessions WHERE token_hash = ?').get(hashOf(token)) as { uid: string; created_at: number } | undefined;
+    if (!row) return null;
+    if (this.now() - row.created_at >= this.ttlMs) {
+      this.revoke(token);
+      return null;
+    }
+    return row.uid;
   }
 
   revoke(token: string): void {

@@ -3,6 +3,7 @@
 // is a Resource (or a list of them); the service finds them at start.
 
 import type { RealtimeStore } from '../realtime/realtime_store';
+import type { RespClient } from '../redis/resp_client';
 import type { Envelope, JsonObject, Verb } from '../http/envelope';
 import type { SessionStore } from '../http/sessions';
 import type { ServiceDatabase } from '../service_store';
@@ -20,6 +21,8 @@ export interface ResourceContext {
   sql: ServiceDatabase;
   sessions: SessionStore;
   realtime: RealtimeStore;
+  /** The Redis user that writes the live match documents; null when the service runs without Redis. */
+  redisLive: RespClient | null;
 }
 
 export interface ResourceReply {

@@ -3,7 +3,6 @@
 // builds an adapter of its own. A new screen adds its factory to `AppScreens`.
 
 import type { Backend } from '../backend/app_backend';
-import { connectGateway } from '../backend/redis_gateway';
 import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
@@ -71,12 +70,8 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
 
   const livePorts = (): LivePorts => ({
     database: database(),
-    scorerRedis: () => backend.storedRedis(),
-    // A viewer reads without the scorer credential.
-    viewerRedis: async () => {
-      const stored = await backend.settings.getRedisSettings();
-      return stored.host ? connectGateway({ ...stored, username: null, password: null }) : null;
-    },
+    // The gateway only reads; the scorer's push goes through the service.
+    viewerRedis: () => backend.storedRedis(),
     realtimeDatabase: (url) => backend.databases.databaseAt(url),
   });
 

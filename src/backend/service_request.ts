@@ -4,7 +4,7 @@
 import type { ErrorLog } from './error_log';
 import { redactText } from './log_redaction';
 import { serviceAddress } from './rest_path';
-import type { RequestOptions, RestClient, RestEnvelope, RestResponse } from './rest_request';
+import type { RestCallOptions, RestClient, RestEnvelope, RestResponse } from './rest_request';
 
 export interface ServiceReply extends RestResponse {
   /** The full address, or null while no base address is stored (nothing was sent). */
@@ -58,7 +58,7 @@ export class ServiceClient {
     this.print = options.print ?? ((line) => console.log(line));
   }
 
-  async request(path: string, envelope: RestEnvelope, options: RequestOptions = {}): Promise<ServiceReply> {
+  async request(path: string, envelope: RestEnvelope, options: RestCallOptions = {}): Promise<ServiceReply> {
     const { rest, errorLog, printBodies = false } = this.options;
     const envelopeText = JSON.stringify(envelope);
     let url: string | null = null;

@@ -82,16 +82,21 @@ function homeLife(options: HomeOptions = {}) {
   const push = options.push ?? new InMemoryPushBus({ issuesTokens: true });
   const host = new Host();
   const printed: string[] = [];
+  // What the app sent, before the stand-in's log drops its secret members.
+  const sent: { path: string; envelope: unknown }[] = [];
   const account = new HomeAccount(host, {
     settings,
-    request: (path, envelope, requestOptions) => client.request(path, envelope, requestOptions),
+    request: (path, envelope, requestOptions) => {
+      sent.push({ path, envelope });
+      return client.request(path, envelope, requestOptions);
+    },
     push,
     identity: new DeviceIdentity(new FakeDevice('linux'), prefs, () => 'web-device-1'),
     database: () => node.db,
     geo: options.geo ?? { currentPosition: () => Promise.reject(new Error('no permission')), countryCode: async () => null },
     print: (line) => printed.push(line),
   });
-  return { account, host, prefs, secure, push, token, printed };
+  return { account, host, prefs, secure, push, token, printed, sent };
 }
 
 /** Lets the started requests and their follow-ups run to the end. */
@@ -108,17 +113,18 @@ const bodyOf = (entry: { body: string }) => JSON.parse(entry.body) as { method: 
 
 describe('the user record, once per home life', () => {
   it('sends the device block with the session, stores the record and has the missing picture made', async () => {
-    const { account, host, prefs, push } = homeLife();
+    const { account, host, prefs, push, sent } = homeLife();
     await account.getUser();
     await settled(() => (host.snapshot.profileImageUrl !== '' && host.snapshot.totalRuns === 345), 'the record and the picture');
 
     const [home] = requestsTo('/users/id/uk-card/home');
     expect(home.tokenUser).toBe(UK);
-    expect(bodyOf(home)).toEqual({
-      method: 'GET',
-      data: { uk: UK, fcmt: push.token, deid: 'web-device-1', demd: '', debr: '', apbn: 90, depl: 5, desv: true },
+    expect(sent[0]).toEqual({
+      path: '/users/id/uk-card/home',
+      envelope: { method: 'GET', data: { uk: UK, fcmt: push.token, deid: 'web-device-1', demd: '', debr: '', apbn: 90, depl: 5, desv: true } },
     });
-    expect(Object.keys(bodyOf(home).data ?? {})).toEqual(['uk', 'fcmt', 'deid', 'demd', 'debr', 'apbn', 'depl', 'desv']);
+    expect(Object.keys((sent[0].envelope as { data: object }).data)).toEqual(['uk', 'fcmt', 'deid', 'demd', 'debr', 'apbn', 'depl', 'desv']);
+    expect(bodyOf(home).data).toMatchObject({ uk: UK, deid: 'web-device-1', desv: true });
     const [repair] = requestsTo('/profileimg');
     expect(bodyOf(repair)).toEqual({ method: 'PUT', params: { uk: UK } });
     expect(host.snapshot).toMatchObject({ userUid: UK, userName: 'priya nair', totalMatches: 12, totalRuns: 345, totalWickets: 6 });

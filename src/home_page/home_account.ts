@@ -7,7 +7,7 @@ import { isSessionRefusal } from '../backend/match_sync_protocol';
 import type { LocalSettings } from '../backend/local_settings';
 import { PREF_KEYS, SIGN_OUT_REMOVED_KEYS } from '../backend/preference_keys';
 import { restPath } from '../backend/rest_path';
-import type { RequestOptions, RestEnvelope } from '../backend/rest_request';
+import type { RestCallOptions, RestEnvelope } from '../backend/rest_request';
 import { decodeReply, type ServiceReply } from '../backend/service_request';
 import { APP_BUILD_NUMBER } from '../backend/app_build';
 import { UserDataModel } from '../models/user_data_model';
@@ -59,7 +59,7 @@ export interface StockPictures {
 
 export interface HomeAccountServices {
   readonly settings: LocalSettings;
-  readonly request: (path: string, envelope: RestEnvelope, options?: RequestOptions) => Promise<ServiceReply>;
+  readonly request: (path: string, envelope: RestEnvelope, options?: RestCallOptions) => Promise<ServiceReply>;
   readonly push: Pick<Push, 'getToken' | 'deleteToken' | 'setAutoInitEnabled' | 'subscribeToTopic' | 'unsubscribeFromTopic' | 'localNotifications'>;
   readonly identity: DeviceIdentityPort;
   /** The local list cache of the user's matches (row type 1); the matches being scored stay. */

@@ -25,7 +25,7 @@ export class LiveDataFlow implements LiveDataSeams {
   ) {
     this.env = {
       live,
-      sendDataToRedis: (document, actions) => void this.sendDataToRedis(document, actions),
+      sendDataToRedis: (document) => void this.sendDataToRedis(document),
       getLocalDataAndSendToRedis: () => void this.getLocalDataAndSendToRedis(),
       triggerFirebase: (n) => this.triggerFirebase(n),
     };
@@ -60,8 +60,8 @@ export class LiveDataFlow implements LiveDataSeams {
     return internetCheck(this.host);
   }
 
-  sendDataToRedis(document: LiveDocument, actions: number): Promise<void> {
-    return sendDataToRedis(this.host, this.env, document, actions);
+  sendDataToRedis(document: LiveDocument): Promise<void> {
+    return sendDataToRedis(this.host, this.env, document);
   }
 
   getLocalDataAndSendToRedis(): Promise<void> {

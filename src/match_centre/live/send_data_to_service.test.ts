@@ -1,5 +1,5 @@
 // The scorer's batch sync against the stand-in service over HTTP, on a real database, with the
-// live push going to the local redis-server through webdis.
+// live push going through the stand-in to the local redis-server.
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setWatching, syncedBalls, takeOverScoring } from '../../../service/resources/matches';
@@ -21,7 +21,8 @@ let flow: LiveDataFlow;
 let token: string;
 
 beforeAll(async () => {
-  [standIn, redis] = await Promise.all([StandIn.start(), startRedisStack()]);
+  redis = await startRedisStack();
+  standIn = await StandIn.start({ redisLive: redis.live });
 });
 
 afterAll(async () => {
@@ -174,7 +175,7 @@ describe('one attempt at a time', () => {
     await settle(50);
     expect(posts()).toHaveLength(2);
     expect(posts().map(ballIdsOf)).toEqual([[1], [2, 3]]);
-    expect(syncedBalls(standIn.sql, 'M1').map((b) => b.received)).toEqual([1, 1, 1]);
+    expect(syncedBalls(standIn.sql, 'M1').map((b) => [b.stored, b.resent])).toEqual([[1, 0], [1, 0], [1, 0]]);
   });
 
   it('an innings end while a post runs still gets its forced post, below the batch size', async () => {

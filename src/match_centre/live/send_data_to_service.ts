@@ -31,7 +31,7 @@ import { describeError, LIVE_PRINT, LIVE_TEXT } from './live_texts';
 export interface LiveEnv {
   readonly live: LivePorts;
   /** Starts the push of a document to viewers (single flight of its own). */
-  sendDataToRedis(document: ReturnType<typeof liveDocument>, actions: number): void;
+  sendDataToRedis(document: ReturnType<typeof liveDocument>): void;
   /** Starts a push built from the stored rows. */
   getLocalDataAndSendToRedis(): void;
 }
@@ -150,7 +150,7 @@ async function applyReply(s: LiveHost, env: LiveEnv, rows: StoredMatchRows, acti
     if (s.matchInfo) s.matchInfo.syncBatchSize = fields.batchSize;
   });
   if (fields.watchingLive || (s.liveBroadcastChanged && (s.matchInfo?.is_watching_live ?? false))) {
-    env.sendDataToRedis(liveDocument(rows.info, rows.players.filter(isPlayingOrSquad), rows.balls), actions);
+    env.sendDataToRedis(liveDocument(rows.info, rows.players.filter(isPlayingOrSquad), rows.balls));
   }
   s.liveBroadcastChanged = false;
   await updateSyncActionsToDrift(s, env, reply);
