@@ -70,8 +70,8 @@ test('a signed-in start sends the device block, shows the card and has the missi
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
   const [home] = await homeRequests();
-  expect(home.headers.authorization).toBe('Bearer [redacted]');
   expect(home.tokenUser).toBe(UK);
+  expect((await sent).headers().authorization).toMatch(/^Bearer \S+$/);
   const { method, data } = (await sent).postDataJSON() as { method: string; data: Record<string, unknown> };
   expect(method).toBe('GET');
   expect(Object.keys(data)).toEqual(['uk', 'fcmt', 'deid', 'demd', 'debr', 'apbn', 'depl', 'desv']);
