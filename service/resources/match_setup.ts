@@ -114,7 +114,7 @@ export function updateMatch({ pathParams, args, sql, user }: ResourceContext): R
   if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
   if (accessLevel(sql, user, match.info, creatorOf(sql, match.mk)) === 0) return refused(`user ${user} may not change match ${match.mk}`);
   const fields = matchFields(args);
-  const info = { ...match.info, ...fields, mk: match.mk, mid: match.mid, fbdb: match.fbdb };
+  const info: JsonObject = { ...match.info, ...fields, mk: match.mk, mid: match.mid, fbdb: match.fbdb };
   const teamsChanged = text(info.atmk) !== text(match.info.atmk) || text(info.btmk) !== text(match.info.btmk);
   sql.transaction(() => {
     sql.prepare('UPDATE matches SET info = ? WHERE mk = ?').run(JSON.stringify(info), match.mk);
