@@ -9,6 +9,7 @@ import { CONTROL_SECRET_HEADER } from './http/control_routes';
 import { defineResource } from './resources/resource';
 import { startService, type RunningService } from './service_server';
 import { openServiceDatabase } from './service_store';
+import { FORMS, SECRET, SECRET_NAMES } from '../src/backend/testing/secret_forms';
 
 const echo = defineResource({
   pattern: '/users/id/:uk/things/id/:tk',
@@ -281,22 +282,20 @@ describe('the request log', () => {
     expect(JSON.parse(String(log[0].reply)).result.pathParams).toEqual({ uk: 'U7', tk: 'a/b' });
   });
 
-  it.each([
-    ['a JSON body', JSON.stringify({ method: 'PUT', data: { uk: 'U1', pin: 'S3CR3T', newpin: 'S3CR3T', otpcode: 'S3CR3T' } })],
-    ['JSON text in "data"', JSON.stringify({ method: 'POST', data: JSON.stringify({ mob: '98', otp: 'S3CR3T', idt: 'S3CR3T', fcmt: 'S3CR3T' }) })],
-    ['a body cut short', '{"method":"POST","data":{"pwd":"S3CR3T","jwt":"S3CR3T'],
-    ['a form body', 'uk=U1&password=S3CR3T&tokens=S3CR3T&secret=S3CR3T'],
-  ])('keeps no credential header and no secret member of %s', async (_name, body) => {
-    await fetch(`${service.url}/search/things`, {
-      method: 'POST',
-      headers: { Authorization: 'Bearer S3CR3T', 'Proxy-Authorization': 'Basic S3CR3T', Cookie: 'sid=S3CR3T', 'Content-Type': 'text/plain' },
-      body,
+  describe.each(FORMS)('with the secret in %s', (_form, make) => {
+    it.each(SECRET_NAMES)('keeps neither a credential header nor the value of "%s"', async (name) => {
+      const text = make(name);
+      const query = text.startsWith('https:') ? text.slice(text.indexOf('?')) : '';
+      await fetch(`${service.url}/search/things${query}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${SECRET}`, 'Proxy-Authorization': `Basic ${SECRET}`, Cookie: `sid=${SECRET}`, 'Content-Type': 'text/plain' },
+        body: text,
+      });
+      const [logged] = (await control('GET', '/requests')) as { headers: Record<string, string> }[];
+      for (const header of ['authorization', 'proxy-authorization', 'cookie']) expect(logged.headers).not.toHaveProperty(header);
+      expect(JSON.stringify(logged)).not.toContain(SECRET);
+      expect(JSON.stringify(logged)).not.toContain('987654321');
     });
-    const [logged] = (await control('GET', '/requests')) as { headers: Record<string, string>; body: string }[];
-    expect(Object.keys(logged.headers)).not.toEqual(expect.arrayContaining(['authorization']));
-    expect(logged.headers).not.toHaveProperty('proxy-authorization');
-    expect(logged.headers).not.toHaveProperty('cookie');
-    expect(JSON.stringify(logged)).not.toContain('S3CR3T');
   });
 
   it('filters by path prefix and is cleared by reset', async () => {

@@ -9,7 +9,7 @@
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
-import { isActionCount, MAX_ACTION_COUNT } from '../../src/match_centre/live/live_document_check';
+import { isActionCount, MAX_ACTION_COUNT } from '../../src/models/action_count';
 import { defineResource } from './resource';
 import { ensureMatchTables, isWatched, matchKeyOf, serviceMatch, type ServiceMatch } from './matches';
 

@@ -4,21 +4,16 @@
 // before anything reaches Redis; a viewer checks every document it receives before anything is
 // written, so a forged one can neither overwrite another match nor block the next real one.
 
+import { isActionCount, MAX_ACTION_COUNT } from '../../models/action_count';
+
 /** Longer than any real match's document: a five-day Test with every ball is far below it. */
 export const LIVE_DOCUMENT_MAX_LENGTH = 8 * 1024 * 1024;
-/** No match holds more actions than this; a larger counter is forged. */
-export const MAX_ACTION_COUNT = 1_000_000;
 
 const COUNTERS = ['offa', 'syna'] as const;
 const MEMBERS = new Set(['info', 'tpl', 'bb']);
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A non-negative safe integer no larger than `MAX_ACTION_COUNT`. */
-export function isActionCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= MAX_ACTION_COUNT;
 }
 
 function rowRefusal(row: unknown, matchKey: string, where: string): string | null {

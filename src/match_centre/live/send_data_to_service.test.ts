@@ -68,6 +68,24 @@ async function liveDocumentActions(): Promise<number | null> {
   return text === null ? null : (JSON.parse(text) as { info: { offa: number } }).info.offa;
 }
 
+describe('what a reply may acknowledge', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a ball that was never sent', { i: { m1: 'M1', m84: 1 }, b: [{ b1: 'M1', b2: 1, b3: 99, b54: 1 }], p: [] }],
+    ['another match', { i: { m1: 'M2', m84: 2 }, b: [{ b1: 'M2', b2: 1, b3: 1, b54: 1 }], p: [] }],
+    ['an action count of 999', { i: { m1: 'M1', m84: 999 }, b: [], p: [] }],
+  ])('an acknowledgement of %s changes nothing, and the next action is posted', async (_name, result) => {
+    await openScorer();
+    standIn.script({ path: '/matches/id/:mk/sync', result });
+    await act();
+    expect(await localCounters()).toEqual({ offline: 2, synced: 1, unsyncedBalls: [1] });
+    expect((await phone.db.getAllBallByBallOfMatch('M1')).map((b) => b.ball_id)).toEqual([1]);
+
+    await act();
+    expect(posts().map(ballIdsOf)).toEqual([[1], [1, 2]]);
+    expect(await localCounters()).toEqual({ offline: 3, synced: 3, unsyncedBalls: [] });
+  });
+});
+
 describe('batching', () => {
   it('posts every action until the first reply, then holds back until the batch size is reached', async () => {
     await openScorer();
