@@ -1,0 +1,180 @@
+// The navigation stack as screens use it: a screen is pushed with its parameters and the caller
+// awaits what it answers when it closes; the screen closes itself with a result, or is left by
+// the back arrow or gesture with the answer it set for that case. Routes are declared with
+// `defineRoute` (src/app/routes.ts) and drawn in src/my_app.tsx with `RouteScreen`.
+
+import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Navigate, useLocation } from 'react-router-dom';
+
+/** The query parameter that names a pushed screen's entry. */
+export const NAV_PARAM = 'nav';
+
+export interface ScreenRoute<P, R> {
+  readonly path: string;
+  /** The page slides in from the bottom of the screen, and back down when it closes itself. */
+  readonly fromBottom: boolean;
+  /** Carries the parameter and result types; never set. */
+  readonly types?: (params: P) => R;
+}
+
+export function defineRoute<P, R>(path: string, options: { fromBottom?: boolean } = {}): ScreenRoute<P, R> {
+  return { path, fromBottom: options.fromBottom ?? false };
+}
+
+/** What a pushed screen holds to close itself. */
+export interface ScreenExit<R> {
+  /** Closes the screen; the caller receives `result` (null: no answer). A second call does nothing. */
+  pop(result?: R | null): void;
+  /** The answer when the screen is left by the back arrow, key or gesture; null until set. */
+  setBackResult(result: R | null): void;
+}
+
+/** What a screen's state takes to open other screens. */
+export interface Navigator {
+  push<P, R>(route: ScreenRoute<P, R>, params: P): Promise<R | null>;
+}
+
+interface Entry {
+  readonly params: unknown;
+  readonly route: ScreenRoute<unknown, unknown>;
+  readonly resolve: (result: unknown) => void;
+  backResult: unknown;
+  settled: boolean;
+  mounted: boolean;
+}
+
+export interface RouterLike {
+  push(pathname: string, direction?: 'forward' | 'back' | 'root' | 'none', action?: 'push' | 'replace' | 'pop', options?: undefined, animation?: AnimationBuilder): void;
+  goBack(animation?: AnimationBuilder): void;
+  canGoBack(): boolean;
+  navigateRoot(pathname: string): void;
+}
+
+/** Slides the new page up over the one below; going back, slides it down again. */
+export const slideFromBottom: AnimationBuilder = (_baseEl, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }) => {
+  const back = opts.direction === 'back';
+  const moving = back ? opts.leavingEl : opts.enteringEl;
+  const root = createAnimation().duration(280).easing('cubic-bezier(0.36, 0.66, 0.04, 1)');
+  root.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
+  if (moving) {
+    root.addAnimation(
+      createAnimation()
+        .addElement(moving)
+        .fromTo('transform', back ? 'translateY(0)' : 'translateY(100%)', back ? 'translateY(100%)' : 'translateY(0)'),
+    );
+  }
+  return root;
+};
+
+export class AppNavigation implements Navigator {
+  private router: RouterLike | null = null;
+  private nextId = 1;
+  private readonly entries = new Map<number, Entry>();
+
+  /** The router of the app's outlet; NavigationBinder keeps it current. */
+  bind(router: RouterLike | null): void {
+    this.router = router;
+  }
+
+  push<P, R>(route: ScreenRoute<P, R>, params: P): Promise<R | null> {
+    const router = this.router;
+    if (!router) return Promise.reject(new Error(`cannot open ${route.path}: the navigation stack is not ready`));
+    const id = this.nextId++;
+    return new Promise<R | null>((resolve) => {
+      this.entries.set(id, {
+        params,
+        route: route as ScreenRoute<unknown, unknown>,
+        resolve: resolve as (result: unknown) => void,
+        backResult: null,
+        settled: false,
+        mounted: false,
+      });
+      router.push(`${route.path}?${NAV_PARAM}=${id}`, 'forward', 'push', undefined, route.fromBottom ? slideFromBottom : undefined);
+    });
+  }
+
+  params(id: number): { found: boolean; params: unknown } {
+    const entry = this.entries.get(id);
+    return entry ? { found: true, params: entry.params } : { found: false, params: undefined };
+  }
+
+  exit<R>(id: number): ScreenExit<R> {
+    return {
+      pop: (result) => {
+        const entry = this.entries.get(id);
+        if (!entry || entry.settled) return;
+        this.settle(entry, result ?? null);
+        const router = this.router;
+        if (!router) return;
+        if (router.canGoBack()) router.goBack(entry.route.fromBottom ? slideFromBottom : undefined);
+        else router.navigateRoot('/');
+      },
+      setBackResult: (result) => {
+        const entry = this.entries.get(id);
+        if (entry) entry.backResult = result;
+      },
+    };
+  }
+
+  mounted(id: number): void {
+    const entry = this.entries.get(id);
+    if (entry) entry.mounted = true;
+  }
+
+  /** The screen's page has gone: left by back, it answers its back result. */
+  unmounted(id: number): void {
+    const entry = this.entries.get(id);
+    if (!entry) return;
+    entry.mounted = false;
+    // A development remount (React's strict mode) mounts again before this runs.
+    setTimeout(() => {
+      if (entry.mounted) return;
+      this.entries.delete(id);
+      if (!entry.settled) this.settle(entry, entry.backResult);
+    }, 0);
+  }
+
+  private settle(entry: Entry, result: unknown): void {
+    entry.settled = true;
+    entry.resolve(result);
+  }
+}
+
+export const appNavigation = new AppNavigation();
+
+/** Inside the app's router: hands its router to the navigation stack. */
+export function NavigationBinder({ navigation = appNavigation }: { navigation?: AppNavigation }) {
+  const router = useIonRouter();
+  useEffect(() => {
+    navigation.bind(router);
+  }, [navigation, router]);
+  return null;
+}
+
+/**
+ * A route's screen with the parameters it was pushed with. A screen address without its entry
+ * (the page was reloaded, or typed in) leads to the home screen.
+ */
+export function RouteScreen<P, R>({
+  render,
+  navigation = appNavigation,
+}: {
+  /** Only names the parameter and result types of `render`. */
+  route: ScreenRoute<P, R>;
+  render: (params: P, exit: ScreenExit<R>) => ReactNode;
+  navigation?: AppNavigation;
+}) {
+  const search = useLocation().search;
+  // Read once: a page further down the stack keeps its own entry whatever address is shown.
+  const [id] = useState(() => Number(new URLSearchParams(search).get(NAV_PARAM)));
+  const [{ found, params }] = useState(() => navigation.params(id));
+  const exit = useMemo(() => navigation.exit<R>(id), [navigation, id]);
+  useEffect(() => {
+    if (!found) return;
+    navigation.mounted(id);
+    return () => navigation.unmounted(id);
+  }, [navigation, id, found]);
+  if (!found) return <Navigate to="/" replace />;
+  return <>{render(params as P, exit)}</>;
+}
