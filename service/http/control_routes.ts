@@ -8,6 +8,7 @@
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
 //   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?}: a match as the match setup leaves it at the service
+//   POST   /_control/sign-in/forge  the next sign-in proof a provider page issues is signed by an untrusted key
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
 // Every route needs the control secret in the "X-Control-Secret" header: only the test harness
@@ -21,6 +22,7 @@ import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
 import { addRecords, type RecordFixtures } from '../resources/records_store';
 import { storeServiceMatch } from '../resources/matches';
+import { proofKeysOf } from '../sign_in/proofs';
 import type { ServiceDatabase } from '../service_store';
 import { HttpError, readBody, sendJson } from './http_helpers';
 import type { RequestLog } from './request_log';
@@ -133,6 +135,10 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       sendJson(response, 200, { ok: true });
       return;
     }
+    case 'POST sign-in/forge':
+      proofKeysOf(deps.sql).forgeNext = true;
+      sendJson(response, 200, { ok: true });
+      return;
     case 'POST reset':
       deps.scripts.clear();
       deps.log.clear();
