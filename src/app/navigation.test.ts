@@ -85,4 +85,19 @@ describe('AppNavigation', () => {
   it('refuses to push before the router is bound', async () => {
     await expect(new AppNavigation().push(PICKER, { side: 'TeamB' })).rejects.toThrow('not ready');
   });
+
+  it('lets a screen put another in its place; the caller hears nothing until that one closes', async () => {
+    const { navigation, router, result, id } = pushed();
+    navigation.mounted(id);
+    let settled = false;
+    void result.then(() => (settled = true));
+    navigation.exit<string>(id).replace(PICKER, { side: 'TeamB' });
+    navigation.unmounted(id);
+    await afterTimers();
+    expect(settled).toBe(false);
+    const next = Number(new URL(router.pushed[1], 'http://app').searchParams.get('nav'));
+    expect(navigation.params(next)).toEqual({ found: true, params: { side: 'TeamB' } });
+    navigation.exit<string>(next).pop('chosen');
+    await expect(result).resolves.toBeNull();
+  });
 });

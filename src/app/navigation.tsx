@@ -28,6 +28,11 @@ export interface ScreenExit<R> {
   pop(result?: R | null): void;
   /** The answer when the screen is left by the back arrow, key or gesture; null until set. */
   setBackResult(result: R | null): void;
+  /**
+   * Puts another screen in this one's place, as if it had been pushed by this screen's caller,
+   * who waits on: the caller receives no answer, and only once the new screen has closed.
+   */
+  replace<P, R2>(route: ScreenRoute<P, R2>, params: P): void;
 }
 
 /** What a screen's state takes to open other screens. */
@@ -113,6 +118,23 @@ export class AppNavigation implements Navigator {
       setBackResult: (result) => {
         const entry = this.entries.get(id);
         if (entry) entry.backResult = result;
+      },
+      replace: (route, params) => {
+        const entry = this.entries.get(id);
+        const router = this.router;
+        if (!entry || entry.settled || !router) return;
+        // The caller waits for the new screen instead; the page that goes answers nobody.
+        entry.settled = true;
+        const next = this.nextId++;
+        this.entries.set(next, {
+          params,
+          route: route as ScreenRoute<unknown, unknown>,
+          resolve: () => entry.resolve(null),
+          backResult: null,
+          settled: false,
+          mounted: false,
+        });
+        router.push(`${route.path}?${NAV_PARAM}=${next}`, 'forward', 'replace', undefined, route.fromBottom ? slideFromBottom : undefined);
       },
     };
   }
