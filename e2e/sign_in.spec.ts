@@ -51,9 +51,9 @@ async function typePin(page: Page, pin: string): Promise<void> {
 }
 
 /** The provider's form: the code it shows, typed in and verified. */
-async function verifyOtp(page: Page, mobile: string): Promise<void> {
-  await expect(page.getByText(`${OTP_TEXT.numberPrefix}${mobile}`).or(page.frameLocator(`iframe[title="${OTP_TEXT.frameTitle}"]`).getByRole('textbox', { name: 'OTP' }))).toBeVisible();
+async function verifyOtp(page: Page): Promise<void> {
   const form = page.frameLocator(`iframe[title="${OTP_TEXT.frameTitle}"]`);
+  await expect(form.getByRole('textbox', { name: 'OTP' })).toBeVisible({ timeout: 10_000 });
   const code = (await form.locator('.otp-code b').textContent())!;
   await form.getByRole('textbox', { name: 'OTP' }).fill(code);
   await form.getByRole('button', { name: 'Verify OTP' }).click();
@@ -93,15 +93,26 @@ test('the demo user signs in from the side menu with his PIN; the session stays 
 test('a new number signs up by the one-time password, sets a PIN and a name, and lands on home', async ({ page }, testInfo) => {
   const mobile = newNumber();
   await openSignInFromMenu(page);
+  // Slow answers, so that the notices they cover can be seen.
+  await page.route('**/login/checkpin', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  await page.route('**/otp-provider/otp-provider.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
   await enterNumber(page, mobile);
   await expect(page.getByText(PIN_TEXT.verifying)).toBeVisible();
-  await expect(page.getByText(OTP_TEXT.sending).or(page.frameLocator(`iframe[title="${OTP_TEXT.frameTitle}"]`).getByRole('textbox', { name: 'OTP' }))).toBeVisible();
+  await expect(page.getByText(OTP_TEXT.sending)).toBeVisible();
+  await expect(page.getByText(`${OTP_TEXT.numberPrefix}${mobile}`)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('otp-sending.png') });
   const form = page.frameLocator(`iframe[title="${OTP_TEXT.frameTitle}"]`);
   await expect(form.getByText(`+91 ${mobile.slice(0, 5)} ${mobile.slice(5)}`, { exact: false })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('otp-page.png') });
 
   const login = loginRequest(page);
-  await verifyOtp(page, mobile);
+  await verifyOtp(page);
   expect(Object.keys(loginData(await login))).toEqual(['fcmt', 'deid', 'demd', 'debr', 'apbn', 'depl', 'mob', 'lmtd', 'iso', 'otpt']);
   await expect(page.getByRole('heading', { name: TEXT.pinQuestionTitle })).toBeVisible();
   await expect(page.getByText(TEXT.pinQuestionText)).toBeVisible();
@@ -161,6 +172,7 @@ test('five wrong PINs: "Incorrect PIN" four times, then the one-time password, a
   await expect(page.frameLocator(`iframe[title="${OTP_TEXT.frameTitle}"]`).getByRole('textbox', { name: 'OTP' })).toBeVisible();
   await page.getByRole('button', { name: TEXT.back }).click();
 
+  await expect(page.getByRole('img', { name: TEXT.busy })).toHaveCount(0);
   await enterNumber(page, mobile);
   await typePin(page, '1111');
   await expect(page.getByText(PIN_TEXT.incorrectPin)).toBeVisible();
@@ -181,7 +193,7 @@ test('a proof of another number, and a mobile login without any proof, are refus
   await openSignInFromMenu(page);
   for (const _attempt of [1, 2]) {
     await enterNumber(page, mobile);
-    await verifyOtp(page, mobile);
+    await verifyOtp(page);
     await expect(page.getByRole('heading', { name: TEXT.invalidLoginIdTitle })).toBeVisible();
     await page.getByRole('button', { name: TEXT.ok }).click();
   }
@@ -196,8 +208,9 @@ test('an expired session is refused with 401 "session", the app signs out, and s
   await typePin(page, DEMO_USER.pin!);
   await expect(card(page)).toContainText('Demo Player');
 
+  await expect.poll(async () => (await standIn.requests(`/users/id/${DEMO_USER.uk}/home`)).filter((request) => request.status === 200).length).toBe(1);
   await standIn.expireSessions(DEMO_USER.uk);
-  const refused = page.waitForResponse((response) => response.url().endsWith(`/users/id/${DEMO_USER.uk}/home`));
+  const refused = page.waitForResponse((response) => response.url().endsWith(`/users/id/${DEMO_USER.uk}/home`) && response.status() !== 200);
   await page.reload();
   const reply = await refused;
   expect(reply.status()).toBe(401);

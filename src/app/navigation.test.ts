@@ -100,4 +100,16 @@ describe('AppNavigation', () => {
     navigation.exit<string>(next).pop('chosen');
     await expect(result).resolves.toBeNull();
   });
+
+  it('answers the back result of every screen above the one shown, when the toolkit keeps their pages', async () => {
+    const { navigation, router, result, id } = pushed();
+    const second = navigation.push(PICKER, { side: 'TeamB' });
+    const secondId = Number(new URL(router.pushed[1], 'http://app').searchParams.get('nav'));
+    navigation.exit<string>(secondId).setBackResult('left');
+    navigation.shown('/full-screen-image', '?url=x');
+    navigation.shown('/picker', `?nav=${id}`);
+    await expect(second).resolves.toBe('left');
+    navigation.shown('/', '');
+    await expect(result).resolves.toBeNull();
+  });
 });

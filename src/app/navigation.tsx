@@ -7,6 +7,9 @@ import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/rea
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 
+/** How long a page takes to slide in or away. */
+export const TRANSITION_MS = 350;
+
 /** The query parameter that names a pushed screen's entry. */
 export const NAV_PARAM = 'nav';
 
@@ -76,6 +79,8 @@ export class AppNavigation implements Navigator {
   private router: RouterLike | null = null;
   private nextId = 1;
   private readonly entries = new Map<number, Entry>();
+  /** Until when the page that closed last is still leaving. */
+  private backUntil = 0;
 
   /** The router of the app's outlet; NavigationBinder keeps it current. */
   bind(router: RouterLike | null): void {
@@ -87,15 +92,22 @@ export class AppNavigation implements Navigator {
     if (!router) return Promise.reject(new Error(`cannot open ${route.path}: the navigation stack is not ready`));
     const id = this.nextId++;
     return new Promise<R | null>((resolve) => {
-      this.entries.set(id, {
-        params,
-        route: route as ScreenRoute<unknown, unknown>,
-        resolve: resolve as (result: unknown) => void,
-        backResult: null,
-        settled: false,
-        mounted: false,
-      });
-      router.push(`${route.path}?${NAV_PARAM}=${id}`, 'forward', 'push', undefined, route.fromBottom ? slideFromBottom : undefined);
+      const open = () => {
+        this.entries.set(id, {
+          params,
+          route: route as ScreenRoute<unknown, unknown>,
+          resolve: resolve as (result: unknown) => void,
+          backResult: null,
+          settled: false,
+          mounted: false,
+        });
+        router.push(`${route.path}?${NAV_PARAM}=${id}`, 'forward', 'push', undefined, route.fromBottom ? slideFromBottom : undefined);
+      };
+      // A screen opened while the one that just closed is still sliding away waits for it: the
+      // outlet loses one of two transitions that overlap.
+      const wait = this.backUntil - Date.now();
+      if (wait > 0) setTimeout(open, wait);
+      else open();
     });
   }
 
@@ -112,8 +124,12 @@ export class AppNavigation implements Navigator {
         this.settle(entry, result ?? null);
         const router = this.router;
         if (!router) return;
-        if (router.canGoBack()) router.goBack(entry.route.fromBottom ? slideFromBottom : undefined);
-        else router.navigateRoot('/');
+        if (router.canGoBack()) {
+          router.goBack(entry.route.fromBottom ? slideFromBottom : undefined);
+          this.backUntil = Date.now() + TRANSITION_MS;
+        } else {
+          router.navigateRoot('/');
+        }
       },
       setBackResult: (result) => {
         const entry = this.entries.get(id);
@@ -144,6 +160,22 @@ export class AppNavigation implements Navigator {
     if (entry) entry.mounted = true;
   }
 
+  /**
+   * The address now shown. Every screen above it in the stack has been left (the toolkit may keep
+   * a page that was left by back, hidden): each answers its back result.
+   */
+  shown(pathname: string, search: string): void {
+    const query = new URLSearchParams(search);
+    // A page opened outside this stack (the full-screen picture) leaves it as it is.
+    if (!query.has(NAV_PARAM) && pathname !== '/') return;
+    const current = Number(query.get(NAV_PARAM)) || 0;
+    for (const [id, entry] of this.entries) {
+      if (id <= current) continue;
+      this.entries.delete(id);
+      if (!entry.settled) this.settle(entry, entry.backResult);
+    }
+  }
+
   /** The screen's page has gone: left by back, it answers its back result. */
   unmounted(id: number): void {
     const entry = this.entries.get(id);
@@ -168,9 +200,13 @@ export const appNavigation = new AppNavigation();
 /** Inside the app's router: hands its router to the navigation stack. */
 export function NavigationBinder({ navigation = appNavigation }: { navigation?: AppNavigation }) {
   const router = useIonRouter();
+  const { pathname, search } = useLocation();
   useEffect(() => {
     navigation.bind(router);
   }, [navigation, router]);
+  useEffect(() => {
+    navigation.shown(pathname, search);
+  }, [navigation, pathname, search]);
   return null;
 }
 
