@@ -122,6 +122,8 @@ test('a new number signs up by the one-time password, sets a PIN and a name, and
   await typePin(page, '2580');
   await expect(page.getByRole('heading', { name: ENTER_NAME_TEXT.hello })).toBeVisible();
   await page.getByRole('textbox', { name: ENTER_NAME_TEXT.nameHint }).fill('Ravi Kumar');
+  // The name entry has taken the new-PIN screen's place.
+  await expect(page.getByText(PIN_TEXT.setNewPin)).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('hello.png') });
   await page.getByRole('button', { name: ENTER_NAME_TEXT.save }).click();
   await expect(card(page)).toContainText('Ravi Kumar');
