@@ -51,7 +51,8 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { text: DRAWER_LOGIN_SIGNUP, icon: logInOutline, shown: (signedIn) => !signedIn, open: async (_services, home) => home?.openSignIn() },
 ];
 
-const noHome = { subscribe: () => () => undefined, getSnapshot: () => ({ userUid: null }) };
+const signedOut = { userUid: null };
+const noHome = { subscribe: () => () => undefined, getSnapshot: () => signedOut };
 
 export function HomeDrawer({ contentId, services, home }: { contentId: string; services: HomeDrawerServices; home?: HomeDrawerHost | null }) {
   const source = home ?? noHome;
