@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { BallByBallModel } from '../../models/ball_by_ball_model';
 import type { BallByBallTableDataFields } from '../../tables/ball_by_ball_table';
 import { processEndOfOver } from '../state/balls';
 import { endOfOverCards, type EndOfOverContext } from './end_of_over_cards';
@@ -24,7 +25,7 @@ function overs(count: number, extra: Partial<BallByBallTableDataFields> = {}): P
 }
 
 function cards(rows: Partial<BallByBallTableDataFields>[], fields: Partial<EndOfOverContext> = {}) {
-  const s = { currentInningsBalls: balls(rows), ballsPerOver: 6, endOfOverBalls: [] as EndOfOverContext['endOfOverBalls'] };
+  const s = { currentInningsBalls: balls(rows), ballsPerOver: 6, endOfOverBalls: [] as BallByBallModel[] };
   processEndOfOver(s);
   return endOfOverCards({ ...s, matchInfo: matchInfo(), isScorer: false, ...fields });
 }
@@ -72,7 +73,7 @@ describe('the recent-over cards', () => {
       bowl01overs: 1,
       bowl01overballs: 3,
     }));
-    const s = { currentInningsBalls: balls(rows), ballsPerOver: 5, endOfOverBalls: [] as EndOfOverContext['endOfOverBalls'] };
+    const s = { currentInningsBalls: balls(rows), ballsPerOver: 5, endOfOverBalls: [] as BallByBallModel[] };
     processEndOfOver(s);
     const [card] = endOfOverCards({ ...s, matchInfo: matchInfo({ matchformat: 6 }), isScorer: false });
     expect([card.overs, card.bowler.figures]).toEqual([{ label: 'Balls  ', value: '45' }, '8 - 0 - 0 - 0']);

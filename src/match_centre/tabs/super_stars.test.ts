@@ -132,7 +132,7 @@ describe('the super-star lists', () => {
   it.each([
     ['11 and 13 runs', { runs: 11 }, { runs: 13 }, 2.4],
     ['40 and 40 runs', { runs: 40 }, { runs: 40 }, 8.0],
-    ['2 and 2 wickets', { bowlorder: 1, bowlwickets: 2 }, { bowlorder: 1, bowlwickets: 2 }, 8],
+    ['2 and 2 wickets', { runs: 0, bowlorder: 1, bowlwickets: 2 }, { runs: 0, bowlorder: 1, bowlwickets: 2 }, 8],
     ['30 and 45 runs', { runs: 30 }, { runs: 45 }, 7.5],
   ])('add the two halves of a Test: %s', (_name, first, second, expected) => {
     const lists = processSuperStars([batter('a1', 'a', first), batter('a1', 'a', { ...second, bat_inn_no: 3 })], test, TEST);
