@@ -126,6 +126,26 @@ export const POINTS_SYSTEM_ROWS: readonly { readonly action: string; readonly po
   { action: 'Run Out', points: '1' },
 ];
 
+/** The labels of the INFO page's rows. */
+export const INFO_ROW_LABELS = {
+  tournament: 'Tournament',
+  club: 'Club',
+  organiser: 'Organiser',
+  matchTitle: 'Match Title',
+  format: 'Format',
+  ballType: 'Ball Type',
+  season: 'Season',
+  playing: 'Playing',
+  overs: 'Overs',
+  ballsPerOver: 'Balls Per Over',
+  venue: 'Venue',
+  dateTime: 'Date & Time',
+  tossWonBy: 'Toss Won By',
+  decidedTo: 'Decided To',
+  scorer: 'Scorer',
+  matchId: 'Match ID',
+} as const;
+
 export const INFO_TEXT = {
   info: 'INFO',
   squad: 'SQUAD',
@@ -150,4 +170,12 @@ export const INFO_TEXT = {
   shareMatch: '   Share Match ',
   inProgress: 'In progress',
   getHeadToHead: 'Get Head To Head',
+  matches: 'Matches',
+  won: 'Won',
+  lost: 'Lost',
+  winPercent: 'Win %',
+  highScore: 'High Score',
+  lowScore: 'Low Score',
+  mostRuns: 'Most Runs',
+  mostWickets: 'Most Wickets',
 } as const;

@@ -51,6 +51,22 @@ import {
   type WagonPlayerFilter,
 } from './wagon_wheel_data';
 import { WAGON_FILTER_LENGTH, type WagonFilterValues } from '../../match_centre_methods/wagon_select_dialog';
+import { countdownValues, type CountdownValues } from './countdown';
+import {
+  infoTabPage,
+  initialInfoRouteFields,
+  notStartedPage,
+  selectInfoTab,
+  selectNotStartedTab,
+  type InfoPage,
+  type InfoRoute,
+  type InfoRouteFields,
+  type InfoRoutePorts,
+  type NotStartedRoute,
+} from './info_tab_routes';
+import { matchInfoPage, type MatchInfoPage } from './match_info_rows';
+import { shareSquad, squadCards, tapShareSquad, type SquadCard, type SquadSharePorts } from './squad_share';
+import { comparisonPage, initialTeamComparisonFields, requestTeamRecords, type ComparisonPage, type TeamComparisonFields } from './team_comparison';
 
 const HUNDRED_BALL_FORMAT = 6;
 const BALL_LISTS = ['firstInningsBalls', 'secondInningsBalls', 'thirdInningsBalls', 'fourthInningsBalls'] as const;
@@ -80,10 +96,23 @@ export class ViewerTabs {
   overComparison: OverComparison = { overs: [], scale: 6 };
   superStars: SuperStarLists = { all: [], teamA: [], teamB: [] };
   superStarsFilter: SuperStarsFilter = 0;
+  readonly comparison: TeamComparisonFields = initialTeamComparisonFields();
+  readonly infoRoutes: InfoRouteFields = initialInfoRouteFields();
   private readonly jumps: TabJumps;
+  private readonly routePorts: InfoRoutePorts;
 
-  constructor(readonly state: MatchCentreState) {
+  constructor(
+    readonly state: MatchCentreState,
+    private readonly extraPorts: ViewerTabPorts = {},
+  ) {
     this.jumps = new TabJumps(state, state.ports.clock);
+    const { connectivity, toast, rest, print } = state.ports;
+    this.routePorts = {
+      connectivity,
+      toast,
+      print,
+      requestTeamRecords: (page) => requestTeamRecords(state, this.comparison, { rest, toast, print }, page),
+    };
   }
 
   /** The bodies of the state's screen hooks that belong to the viewer tabs. */
@@ -95,6 +124,7 @@ export class ViewerTabs {
       processSuperStars: (players) => this.processSuperStars(players),
       gotoScoreCardTab: (index) => this.gotoScoreCardTab(index),
       gotoBallByBallTab: (index) => this.gotoBallByBallTab(index),
+      ...(this.extraPorts.squadShare ? { shareSquad: (teamKey: string, players: readonly MatchPlayerModel[]) => void this.shareSquad(teamKey, players) } : {}),
     };
   }
 
@@ -287,24 +317,73 @@ export class ViewerTabs {
     return pointsSystemRows(this.state.matchInfo?.matchformat);
   }
 
+  // Info tab and the view before play.
+
+  selectInfoTab(route: InfoRoute): Promise<void> {
+    return selectInfoTab(this.state, this.infoRoutes, this.routePorts, route);
+  }
+
+  selectNotStartedTab(route: Exclude<NotStartedRoute, ''>): Promise<void> {
+    return selectNotStartedTab(this.state, this.infoRoutes, this.routePorts, route);
+  }
+
+  infoPage(): InfoPage {
+    return infoTabPage(this.state, this.comparison);
+  }
+
+  notStartedPage(): InfoPage {
+    return notStartedPage(this.infoRoutes.notStartedTabRoute, this.state.infoTabLoading, this.comparison);
+  }
+
+  comparisonPage(page: string): ComparisonPage {
+    return comparisonPage(page, this.state.matchInfo, this.comparison);
+  }
+
+  matchInfoPage(): MatchInfoPage | null {
+    return matchInfoPage(this.state);
+  }
+
+  squadCards(): SquadCard[] {
+    return squadCards(this.state);
+  }
+
+  tapShareSquad(teamKey: string): void {
+    tapShareSquad(this.state, this.state.ports.toast, teamKey);
+  }
+
+  shareSquad(teamKey: string, players: readonly MatchPlayerModel[]): Promise<void> {
+    const ports = this.extraPorts.squadShare;
+    if (!ports) return Promise.resolve();
+    return shareSquad(this.state, ports, teamKey, players);
+  }
+
+  countdown(): CountdownValues {
+    return countdownValues(this.state.matchInfo?.match_timestamp, this.state.ports.clock.now());
+  }
+
   private redraw(change: () => void): void {
     this.state.setState(change);
   }
 }
 
+/** Outside services of the tabs that the match centre's own ports do not carry. */
+export interface ViewerTabPorts {
+  readonly squadShare?: SquadSharePorts;
+}
+
 const tabsOfState = new WeakMap<MatchCentreState, ViewerTabs>();
 
 /** The viewer tabs of a match centre, made on first use. */
-export function viewerTabsOf(state: MatchCentreState): ViewerTabs {
+export function viewerTabsOf(state: MatchCentreState, ports?: ViewerTabPorts): ViewerTabs {
   let tabs = tabsOfState.get(state);
   if (!tabs) {
-    tabs = new ViewerTabs(state);
+    tabs = new ViewerTabs(state, ports);
     tabsOfState.set(state, tabs);
   }
   return tabs;
 }
 
 /** The screen hooks of the viewer tabs for a state: give it as the state's `hooks` extension. */
-export function viewerTabHooks(state: MatchCentreState): ScreenHooks {
-  return viewerTabsOf(state).hooks();
+export function viewerTabHooks(state: MatchCentreState, ports?: ViewerTabPorts): ScreenHooks {
+  return viewerTabsOf(state, ports).hooks();
 }
