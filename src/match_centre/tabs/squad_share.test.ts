@@ -82,13 +82,13 @@ describe('sharing a squad', () => {
   });
 
   it.each([
-    ['no picture', { shareSquadImage: async () => null }, [], []],
-    ['a failed link', { links: { buildShortLink: () => Promise.reject(new Error('offline')) } }, ['Something went wrong. Please try again.'], []],
-    ['a failed picture', { shareSquadImage: () => Promise.reject(new Error('no fonts')) }, ['Something went wrong. Please try again.'], []],
-    ['a share sheet that throws', { share: { shareFile: () => Promise.reject(new Error('closed')) } }, [], ['Share error : Error: closed']],
-  ] as const)('ends the busy state after %s', async (_name, fields, toastTexts, shareErrors) => {
+    ['no picture', { shareSquadImage: async (): Promise<string | null> => null }, [], []],
+    ['a failed link', { links: { buildShortLink: (): Promise<string> => Promise.reject(new Error('offline')) } }, ['Something went wrong. Please try again.'], []],
+    ['a failed picture', { shareSquadImage: (): Promise<string | null> => Promise.reject(new Error('no fonts')) }, ['Something went wrong. Please try again.'], []],
+    ['a share sheet that throws', { share: { shareFile: (): Promise<void> => Promise.reject(new Error('closed')) } }, [], ['Share error : Error: closed']],
+  ] satisfies [string, Partial<SquadSharePorts>, string[], string[]][])('ends the busy state after %s', async (_name, fields, toastTexts, shareErrors) => {
     const s = Object.assign(screen(), { progressRunning: true });
-    const { p, toasts, printed } = ports(fields as Partial<SquadSharePorts>);
+    const { p, toasts, printed } = ports(fields);
     await shareSquad(s, p, 'team-a', []);
     await new Promise((resolve) => setImmediate(resolve));
     expect([s.progressRunning, toasts, printed.filter((l) => l.startsWith('Share error'))]).toEqual([false, toastTexts, shareErrors]);
