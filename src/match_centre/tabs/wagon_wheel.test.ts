@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MatchCentreKit } from '../testing/match_centre_kit';
+import { viewerTabHooks, viewerTabsOf } from './viewer_tabs';
 import type { BallByBallTableDataFields } from '../../tables/ball_by_ball_table';
 import { balls, matchInfo } from './testing/tab_fixtures';
 import { cssColour, labelText, sectorLabels, sectorTriangle, shotLine, wagonGeometry, WAGON_COLOURS } from './wagon_painter';
@@ -57,6 +59,39 @@ describe('the wagon wheel figures', () => {
       { runtype: 1, run: 2, strikerkey: 'a2', bowl01key: 'b1' },
     ];
     expect(figures(rows, allChipsOn(), false, { ...initialPlayerFilter(), ...filter }).runs).toBe(runs);
+  });
+});
+
+describe('the wagon wheel of a match centre', () => {
+  let kit: MatchCentreKit;
+  afterEach(() => kit.dispose());
+
+  it('follows the shots, the wheel tap, the chips and the filter dialog’s answer', async () => {
+    kit = new MatchCentreKit();
+    const fixture = await kit.buildMatch({ matchKey: 'm', nonStriker: 1, bowler: 0 });
+    await fixture.addBalls([
+      { runtype: 2, run: 4, wagon_area: 6, wagon_dx: 10, wagon_dy: 60, strikerkey: fixture.strikerKey, bowl01key: 'bp1' },
+      { runtype: 1, run: 1, wagon_area: 2, wagon_dx: 80, wagon_dy: 20, strikerkey: fixture.nonStrikerKey ?? '', bowl01key: 'bp1' },
+    ]);
+    const state = await kit.openMatch(fixture, false, { hooks: viewerTabHooks });
+    const tabs = viewerTabsOf(state);
+    expect([tabs.wagon.runs, tabs.wagon.ballCount, tabs.wagon.offSideRuns, tabs.wagon.legSideRuns]).toEqual([5, 2, 4, 1]);
+    tabs.toggleWagonPercent();
+    expect([tabs.wagon.sectorLabels[3], tabs.wagon.sectorLabels[7]]).toEqual(['80%', '20%']);
+    tabs.toggleWagonChip('4');
+    expect([tabs.wagon.offSideRuns, tabs.wagon.runs]).toEqual([0, 5]);
+    tabs.toggleWagonChip('4');
+
+    const values = tabs.wagonFilterValues();
+    expect(values.slice(4, 7)).toEqual([null, 'All Players', true]);
+    tabs.applyWagonFilter(null);
+    expect(tabs.wagon.runs).toBe(5);
+    const answer: typeof values = [...values];
+    answer[4] = fixture.strikerKey;
+    answer[5] = 'blues player 1';
+    answer[6] = false;
+    tabs.applyWagonFilter(answer);
+    expect([tabs.wagon.runs, tabs.wagonFilter.batsmanName]).toEqual([4, 'blues player 1']);
   });
 });
 
