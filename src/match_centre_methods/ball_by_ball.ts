@@ -4,11 +4,10 @@
 
 import type { BallByBallModel } from '../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../models/match_info_model';
-import { getBallByBallComment, getBallByBallShortDisplay, RunType } from '../utilities/commentary';
+import { ballsPerOver, getBallByBallComment, getBallByBallShortDisplay, RunType } from '../utilities/commentary';
 import { getPlayerNameFromBallByBall } from '../utilities/dismissal_texts';
 import { titleCase } from '../utilities/title_case';
 import { ballCircle, batsmanFigures, bowlerFigures, newestFirst, totalsAfter, type OverCard } from '../match_centre/tabs/end_of_over_cards';
-import { cardBallsPerOver } from '../match_centre/tabs/score_card';
 import { BALL_LIST_TEXT } from '../match_centre/tabs/tabs_texts';
 
 const HUNDRED_BALL_FORMAT = 6;
@@ -89,7 +88,7 @@ function overKey(ball: BallByBallModel): string {
 
 export function ballListRows(input: BallListInput): BallListRow[] {
   const info = input.matchInfo;
-  const bpo = cardBallsPerOver(info);
+  const bpo = ballsPerOver(info);
   const hundredBall = info?.matchformat === HUNDRED_BALL_FORMAT;
   const gameOver = info?.gameover === true;
   const sorted = sortedNewestFirst(input.balls);

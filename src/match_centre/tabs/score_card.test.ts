@@ -1,31 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FallOfWicketsModel } from '../../models/fall_of_wickets_model';
 import { PartnershipModel } from '../../models/partnership_model';
-import type { MatchInfoTableDataFields } from '../../tables/match_info_table';
-import { scoreCardView, scorecardSummary, type ScoreCardInput } from './score_card';
-import { matchInfo, player, scores } from './testing/tab_fixtures';
+import { scoreCardView, scorecardSummary } from './score_card';
+import { cardInput, matchInfo, player, scores } from './testing/tab_fixtures';
 
-function card(fields: Partial<ScoreCardInput> = {}, info: Partial<MatchInfoTableDataFields> = {}): ScoreCardInput {
-  return {
-    matchKey: 'm',
-    batTeamKey: 'team-a',
-    bowlTeamKey: 'team-b',
-    matchInfo: matchInfo(info),
-    scores: null,
-    currentBatInningsNo: 1,
-    inningsNo: 1,
-    bowlInningsNo: 2,
-    lastBallId: 40,
-    fallOfWickets: [],
-    partnerships: [],
-    batting: [],
-    bowling: [],
-    yetToBatText: '',
-    extrasText: '',
-    editMode: false,
-    ...fields,
-  };
-}
+const card = cardInput;
 
 describe('the batting and bowling rows', () => {
   it.each([

@@ -6,6 +6,7 @@ import type { FallOfWicketsModel } from '../../models/fall_of_wickets_model';
 import type { MatchInfoModel, ScoresModel } from '../../models/match_info_model';
 import type { MatchPlayerModel } from '../../models/match_player_model';
 import type { PartnershipModel } from '../../models/partnership_model';
+import { ballsPerOver } from '../../utilities/commentary';
 import { getDismissalStatus } from '../../utilities/dismissal_texts';
 import { titleCase } from '../../utilities/title_case';
 import { slotTotals, type InningsSlotNumber } from '../state/innings_slots';
@@ -101,12 +102,6 @@ export interface ScoreCardView {
   readonly partnerships: readonly PartnershipRow[];
 }
 
-export function cardBallsPerOver(info: MatchInfoModel | null): number {
-  if (info?.matchformat === HUNDRED_BALL_FORMAT) return 5;
-  const bpo = info?.balls_per_over ?? 0;
-  return bpo >= 1 ? bpo : 6;
-}
-
 /** The first row of each player, in the order of `order`; the lists are not changed. */
 export function firstOfEachPlayer(list: readonly MatchPlayerModel[], order: 'playorder' | 'bowlorder'): MatchPlayerModel[] {
   const seen = new Set<string>();
@@ -175,7 +170,7 @@ export function scorecardSummary(input: Pick<ScoreCardInput, 'scores' | 'matchIn
   const test = format === TEST_FORMAT;
   if (!test && inningsNo > 2) return nothing;
   const t = slotTotals(scores, inningsNo);
-  const bpo = cardBallsPerOver(info);
+  const bpo = ballsPerOver(info);
   let total = `${t.score}/${t.wickets}`;
   if (test) {
     const pps = (info?.pps ?? 0) === 0 ? 11 : (info?.pps ?? 11);
@@ -210,7 +205,7 @@ function partnershipRow(p: PartnershipModel, index: number): PartnershipRow {
 }
 
 export function scoreCardView(input: ScoreCardInput): ScoreCardView {
-  const bpo = cardBallsPerOver(input.matchInfo);
+  const bpo = ballsPerOver(input.matchInfo);
   const hundredBall = input.matchInfo?.matchformat === HUNDRED_BALL_FORMAT;
   const bowlingHeadings: string[] = [hundredBall ? T.balls : T.overs, T.maidens, T.runs, T.wickets];
   if (!input.editMode) bowlingHeadings.push(T.economy, T.dots, T.fours, T.sixes, T.wides, T.noBalls);

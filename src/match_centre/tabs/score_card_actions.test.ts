@@ -3,7 +3,7 @@ import { openNodeDatabase, type NodeDatabase } from '../../tables/testing/node_d
 import { buildMatch } from '../testing/match_fixture';
 import type { ScoreCardInput } from './score_card';
 import { ScoreCardActions, type EditPlayerArgs, type EditTeamScoreArgs, type ReplacePlayerArgs, type ScorecardNavigation, type ScorecardScreen } from './score_card_actions';
-import { matchInfo, player } from './testing/tab_fixtures';
+import { cardInput, matchInfo, player } from './testing/tab_fixtures';
 
 class Pages implements ScorecardNavigation {
   readonly opened: [string, unknown][] = [];
@@ -42,25 +42,8 @@ function screen(): ScorecardScreen & { redraws: number } {
 }
 
 const info = matchInfo({ firstbattingkey: 'team-a', firstbowlingkey: 'team-b' });
-const card = (fields: Partial<ScoreCardInput> = {}): ScoreCardInput => ({
-  matchKey: 'm',
-  batTeamKey: 'team-b',
-  bowlTeamKey: 'team-a',
-  matchInfo: info,
-  scores: null,
-  currentBatInningsNo: 2,
-  inningsNo: 2,
-  bowlInningsNo: 1,
-  lastBallId: 40,
-  fallOfWickets: [],
-  partnerships: [],
-  batting: [],
-  bowling: [],
-  yetToBatText: '',
-  extrasText: '',
-  editMode: true,
-  ...fields,
-});
+const card = (fields: Partial<ScoreCardInput> = {}): ScoreCardInput =>
+  cardInput({ batTeamKey: 'team-b', bowlTeamKey: 'team-a', matchInfo: info, currentBatInningsNo: 2, inningsNo: 2, bowlInningsNo: 1, editMode: true, ...fields });
 
 let harness: NodeDatabase | null = null;
 afterEach(async () => {

@@ -6,6 +6,7 @@ import { MatchPlayerModel } from '../../../models/match_player_model';
 import { BallByBallTableData, type BallByBallTableDataFields } from '../../../tables/ball_by_ball_table';
 import { MatchInfoTableData, type MatchInfoTableDataFields } from '../../../tables/match_info_table';
 import { MatchPlayersTableData, type MatchPlayersTableDataFields } from '../../../tables/match_players_table';
+import type { ScoreCardInput } from '../score_card';
 
 export function ball(fields: Partial<BallByBallTableDataFields> = {}): BallByBallModel {
   return BallByBallModel.fromDrift(new BallByBallTableData({ match_key: 'm', bat_inn_no: 1, runtype: 1, run: 0, ...fields }));
@@ -43,4 +44,27 @@ export function matchInfo(fields: Partial<MatchInfoTableDataFields> = {}): Match
 
 export function scores(fields: Partial<MatchInfoTableDataFields> = {}): ScoresModel {
   return ScoresModel.fromTableStream(new MatchInfoTableData({ match_key: 'm', ...fields }));
+}
+
+/** The card of innings 1 of a T20 with nothing in it yet. */
+export function cardInput(fields: Partial<ScoreCardInput> = {}, info: Partial<MatchInfoTableDataFields> = {}): ScoreCardInput {
+  return {
+    matchKey: 'm',
+    batTeamKey: 'team-a',
+    bowlTeamKey: 'team-b',
+    matchInfo: matchInfo(info),
+    scores: null,
+    currentBatInningsNo: 1,
+    inningsNo: 1,
+    bowlInningsNo: 2,
+    lastBallId: 40,
+    fallOfWickets: [],
+    partnerships: [],
+    batting: [],
+    bowling: [],
+    yetToBatText: '',
+    extrasText: '',
+    editMode: false,
+    ...fields,
+  };
 }
