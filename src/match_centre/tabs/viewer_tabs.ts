@@ -256,6 +256,7 @@ export class ViewerTabs {
     const s = this.state;
     if (!s.mounted) return;
     this.overComparison = processOverComparisonData(s.firstInningsBalls, s.secondInningsBalls, s.matchInfo?.overs ?? 0);
+    s.overComparisonBarScale = this.overComparison.scale;
   }
 
   /** The first innings has ended once one innings is complete. */
