@@ -7,14 +7,14 @@ import type { AppAssets } from '../platform/app_assets';
 import { bytesToBase64, type PictureLoader } from '../platform/picture_loader';
 import type { Share } from '../platform/share';
 import type { StorePageAddresses } from '../utilities/store_page';
+import { BOLD_FONT_ASSET, REGULAR_FONT_ASSET } from './font_assets';
 import { ReportDocument } from './report_document';
 import type { ReportLogos } from './report_sections';
 import { REPORT_FONT } from './report_styles';
 import { REPORT_FILE_NAME } from './report_texts';
 import { prepareReportValues, type ShareMatchArgs } from './report_values';
 
-export const REGULAR_FONT_ASSET = 'assets/fonts/helvetica.ttf';
-export const BOLD_FONT_ASSET = 'assets/fonts/Helvetica-Bold-Font.ttf';
+export { BOLD_FONT_ASSET, REGULAR_FONT_ASSET };
 
 export interface ShareMatchServices {
   readonly assets: AppAssets;

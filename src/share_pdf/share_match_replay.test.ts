@@ -1,7 +1,11 @@
 // The report of real matches replayed through the match centre, read back as a reader's viewer
 // reads the PDF: pages, texts in order and the footer's links.
 
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MatchPlayerModel } from '../models/match_player_model';
+import { prepareMatchSummary } from '../share/match_summary_values';
+import { summaryInputsOf, summaryRecordsOf } from '../share/summary_inputs';
 import { nodeAssets } from '../platform/app_assets_node';
 import { RecordingShare } from '../platform/share_fake';
 import { testFollowOnInningsWin } from '../match_centre/scoring/replay/variants';
@@ -11,6 +15,7 @@ import { shareMatch, type ShareMatchServices } from './share_match';
 import { readPdf, type PageReadBack } from './testing/pdf_read_back';
 import { replayedMatch, wplMatch, type ReplayedMatch } from './testing/replayed_match';
 
+const SUMMARY_FIXTURE = new URL('../dev/share_fixtures/replayed_1358929_summary.json', import.meta.url);
 const STORE_PAGES = { playStore: 'https://play.example.test/store/apps/tavimo', appStore: 'https://apps.example.test/app/tavimo' };
 
 function services(share: RecordingShare): ShareMatchServices {
@@ -94,6 +99,19 @@ describe('the report of WPL match 1358929', () => {
     expect(short.length).toBeLessThan(full.length);
     expect(short.map((p) => p.text).join(' ')).not.toContain('Over Comparison');
   }, 60_000);
+
+  it('gives the summary picture both sides, their totals and top performers, and the result', async () => {
+    const info = m.screen.state.matchInfo!;
+    const rows = (team: string | null | undefined, n: number) => m.db.getMatchPlayersByTeamAndInn(team ?? '', m.matchKey, n).then((r) => r.map((row) => MatchPlayerModel.fromDrift(row)));
+    const inputs = summaryInputsOf(info, m.screen.state.scores!, await rows(info.firstbattingkey, 1), await rows(info.firstbowlingkey, 2));
+    // The test page draws the same summary from these inputs.
+    expect(inputs).toEqual(JSON.parse(readFileSync(SUMMARY_FIXTURE, 'utf8')));
+    const v = prepareMatchSummary(...summaryRecordsOf(inputs));
+    const texts = v.innings.map((i) => [i.teamName, i.oversText, i.scoreText, ...i.rows.flatMap((r) => [r.batterFigures.text, r.bowlerFigures.text])]);
+    expect(texts[0]).toEqual(expect.arrayContaining(['MUMBAI INDIANS', 'Overs  20.0', '207-5', '65 (30)', '45* (24)', '2 - 43']));
+    expect(texts[1]).toEqual(expect.arrayContaining(['GUJARAT GIANTS', 'Overs  15.1', '64-9', '29* (23)', '4 - 11']));
+    expect(v.result).toBe('MUMBAI INDIANS won by 143 runs');
+  });
 });
 
 describe('the report of a Test won by an innings after a follow-on', () => {
