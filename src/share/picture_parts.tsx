@@ -38,7 +38,10 @@ export function PictureFrame({ theme, artwork, children, label }: { theme: Pictu
 /** A picture cropped to fill a circle; an absent one leaves the circle empty. */
 export function Circle({ src, size, style }: { src: string | null; size: number; style?: CSSProperties }) {
   return (
-    <div data-circle={src ? 'picture' : 'empty'} style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none', ...style }}>
+    <div
+      data-circle={src ? 'picture' : 'empty'}
+      style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none', boxSizing: 'border-box', border: src ? 'none' : '1px solid rgba(217, 217, 217, 0.35)', ...style }}
+    >
       {src && <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
     </div>
   );
