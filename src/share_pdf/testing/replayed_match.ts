@@ -8,6 +8,7 @@ import { readCricsheetFile } from '../../match_centre/scoring/replay/cricsheet';
 import { replayFolder } from '../../match_centre/scoring/replay/replay_folder';
 import { replayMatch } from '../../match_centre/scoring/replay/replay_match';
 import { openReplayScreen, type ReplayScreen } from '../../match_centre/scoring/replay/replay_screen';
+import type { DlsCalculator } from '../../match_centre/scoring/match_end_context';
 import type { AppDatabase } from '../../tables/database_manager';
 import { openNodeDatabase } from '../../tables/testing/node_database';
 
@@ -22,7 +23,7 @@ export function wplMatch(id: string): CricsheetMatch {
   return readCricsheetFile(join(replayFolder(), `${id}.json`)).match;
 }
 
-const noRevisedTargets = { getNewDLSTarget: () => 0, getMinimumOverOfMatch: () => 5 };
+const noRevisedTargets: DlsCalculator = { getNewDLSTarget: () => 0, getOversAtStartOfMatchN: (m) => m?.overs ?? 0, getMinimumOverOfMatch: () => 5 };
 
 export async function replayedMatch(id: string, match: CricsheetMatch = wplMatch(id)): Promise<ReplayedMatch> {
   const node = openNodeDatabase(existsSync('/dev/shm') ? mkdtempSync('/dev/shm/tavimo-share-') : undefined, undefined, { print: () => undefined });
