@@ -10,6 +10,7 @@ import { preparePointsTable } from './points_table_values';
 import { acceptedPlayerLink, prepareProfile, type FormatStatistics, type SixFormats } from './profile_values';
 import { prepareSquad } from './squad_values';
 import { myPageTheme } from './share_frame';
+import { matchPictureKind } from './share_pictures_port';
 
 let zone: string | undefined;
 beforeAll(() => {
@@ -197,5 +198,15 @@ describe('the points table picture', () => {
       ['C', '0', '0', '0', '0', '0.00'],
     ]);
     expect([v.tournamentName, v.tournamentId]).toEqual(['SUMMER CUP', ' #T7']);
+  });
+});
+
+describe('the picture a match is shared as', () => {
+  it.each([
+    [{ gameover: true, matchformat: 2 }, 'summary'],
+    [{ gameover: false, matchformat: 2 }, 'schedule'],
+    [{ gameover: true, matchformat: 5 }, 'schedule'],
+  ] as const)('%j: the %s', (match, kind) => {
+    expect(matchPictureKind(match)).toBe(kind);
   });
 });
