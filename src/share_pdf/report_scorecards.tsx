@@ -68,6 +68,18 @@ export function bowlerData(player: MatchPlayerModel, matchInfo: MatchInfoModel):
   );
 }
 
+/** A table's headings over a rule, kept together. */
+function tableHeader(cells: ReactElement[]): ReactElement {
+  return (
+    <View wrap={false}>
+      <View style={{ flexDirection: 'row' }}>{cells}</View>
+      {gap(4)}
+      <View style={RULE} />
+      {gap(12)}
+    </View>
+  );
+}
+
 function battingTeamOf(v: ReportValues, inningsNo: number): string {
   return [v.firstBattingTeamName, v.secondBattingTeamName, v.thirdInningsTeamName, v.fourthInningsTeamName][inningsNo - 1];
 }
@@ -84,16 +96,7 @@ export function inningsBlock(v: ReportValues, inningsNo: number): ReactElement {
         {gap(10)}
       </View>
       <View style={{ ...PANEL, marginBottom: 10 }}>
-        <View wrap={false}>
-          <View style={{ flexDirection: 'row' }}>
-            {cell(11, scoringHeadingStylePdf(label, { textAlign: 'left' }))}
-            {cell(2)}
-            {REPORT_TEXT.battingHeadings.map((h) => cell(1, scoringHeadingStylePdf(h), h))}
-          </View>
-          {gap(4)}
-          <View style={RULE} />
-          {gap(12)}
-        </View>
+        {tableHeader([cell(11, scoringHeadingStylePdf(label, { textAlign: 'left' }), 'label'), cell(2, null, 'gap'), ...REPORT_TEXT.battingHeadings.map((h) => cell(1, scoringHeadingStylePdf(h), h))])}
         {i.battingList.slice(0, MAX_ROWS).map((p, k) => (
           <View key={k}>{batsmanData(p, v.matchInfo, inningsNo)}</View>
         ))}
@@ -130,15 +133,7 @@ export function inningsBlock(v: ReportValues, inningsNo: number): ReactElement {
         )}
       </View>
       <View style={{ ...PANEL, marginBottom: 10 }}>
-        <View wrap={false}>
-          <View style={{ flexDirection: 'row' }}>
-            {cell(5, scoringHeadingStylePdf(REPORT_TEXT.bowler, { textAlign: 'left' }))}
-            {REPORT_TEXT.bowlingHeadings.map((h) => cell(1, scoringHeadingStylePdf(h), h))}
-          </View>
-          {gap(4)}
-          <View style={RULE} />
-          {gap(12)}
-        </View>
+        {tableHeader([cell(5, scoringHeadingStylePdf(REPORT_TEXT.bowler, { textAlign: 'left' }), 'label'), ...REPORT_TEXT.bowlingHeadings.map((h) => cell(1, scoringHeadingStylePdf(h), h))])}
         {i.bowlingList.slice(0, MAX_ROWS).map((p, k) => (
           <View key={k}>{bowlerData(p, v.matchInfo)}</View>
         ))}
