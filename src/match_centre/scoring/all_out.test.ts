@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { isAllOut, type AllOutInput } from './all_out';
+
+const eleven = { allOutWickets: 10, retiredHurtNotBack: 0, lastManStanding: false, endedOtherwise: false };
+
+describe('all out', () => {
+  it.each([
+    ['the last wicket of eleven', { ...eleven, wickets: 10, atCrease: 0 }, true],
+    ['nine down, the last pair in: a declaration', { ...eleven, wickets: 9, atCrease: 2 }, false],
+    ['nine down, the last batter absent hurt', { ...eleven, wickets: 9, atCrease: 1 }, true],
+    ['nine down and one retired hurt, an innings ended before', { ...eleven, wickets: 9, retiredHurtNotBack: 1, atCrease: null }, true],
+    ['eight down and one retired hurt, an innings ended before', { ...eleven, wickets: 8, retiredHurtNotBack: 1, atCrease: null }, false],
+    ['eight down and two retired hurt', { ...eleven, wickets: 8, retiredHurtNotBack: 2, atCrease: 1 }, true],
+    ['three down, declared', { ...eleven, wickets: 3, atCrease: 2 }, false],
+    ['nine down, one left, the overs bowled', { ...eleven, wickets: 9, atCrease: 1, endedOtherwise: true }, false],
+    ['eight players a side, seven down', { ...eleven, allOutWickets: 7, wickets: 7, atCrease: 1 }, true],
+    ['eight players a side, six down, a pair in', { ...eleven, allOutWickets: 7, wickets: 6, atCrease: 2 }, false],
+    ['last man stands, ten down, the last batting alone', { ...eleven, allOutWickets: 11, wickets: 10, atCrease: 1, lastManStanding: true }, false],
+    ['last man stands, ten down and nobody in', { ...eleven, allOutWickets: 11, wickets: 10, atCrease: 0, lastManStanding: true }, true],
+    ['last man stands, the last out', { ...eleven, allOutWickets: 11, wickets: 11, atCrease: 0, lastManStanding: true }, true],
+  ] as const)('%s: %s', (_name, input: AllOutInput, expected) => {
+    expect(isAllOut(input)).toBe(expected);
+  });
+});
