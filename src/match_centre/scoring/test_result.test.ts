@@ -105,12 +105,12 @@ describe('ending a Test innings and the match', () => {
   });
 
   it.each([
-    ['the fourth innings 9 down, the last batter absent hurt: won by runs', { idn: 3, inn1sc: 300, inn2sc: 350, inn3sc: 250, inn4sc: 150, inn4wi: 9 }, { crease: ['bp1'] }, 'BLUES won by 50 runs'],
-    ['the fourth innings 9 down, the last pair in: drawn', { idn: 3, inn1sc: 300, inn2sc: 350, inn3sc: 250, inn4sc: 150, inn4wi: 9 }, { crease: ['bp1', 'bp2'] }, 'Match Drawn'],
-    ['the third innings behind, 9 down and one retired hurt: won by an innings', { idn: 2, thirdbattingkey: A, inn1sc: 150, inn2sc: 300, inn3sc: 100, inn3wi: 9 }, { crease: ['ap1'], retiredHurt: ['ap2'] }, 'REDS won by an innings and 50 runs'],
-    ['the third innings behind, 8 down and one retired hurt, a pair in: drawn', { idn: 2, thirdbattingkey: A, inn1sc: 150, inn2sc: 300, inn3sc: 100, inn3wi: 8 }, { crease: ['ap1', 'ap3'], retiredHurt: ['ap2'] }, 'Match Drawn'],
-  ] as const)('%s', async (_name, fields, crease, result) => {
-    const k = await storedTest('a', fields.thirdbattingkey ?? A, fields, crease);
+    ['the fourth innings 9 down, the last batter absent hurt: won by runs', A, { idn: 3, inn1sc: 300, inn2sc: 350, inn3sc: 250, inn4sc: 150, inn4wi: 9 }, { crease: ['bp1'] }, 'BLUES won by 50 runs'],
+    ['the fourth innings 9 down, the last pair in: drawn', A, { idn: 3, inn1sc: 300, inn2sc: 350, inn3sc: 250, inn4sc: 150, inn4wi: 9 }, { crease: ['bp1', 'bp2'] }, 'Match Drawn'],
+    ['the third innings behind, 9 down and one retired hurt: won by an innings', A, { idn: 2, inn1sc: 150, inn2sc: 300, inn3sc: 100, inn3wi: 9 }, { crease: ['ap1'], retiredHurt: ['ap2'] }, 'REDS won by an innings and 50 runs'],
+    ['the third innings behind, 8 down and one retired hurt, a pair in: drawn', A, { idn: 2, inn1sc: 150, inn2sc: 300, inn3sc: 100, inn3wi: 8 }, { crease: ['ap1', 'ap3'], retiredHurt: ['ap2'] }, 'Match Drawn'],
+  ] as const)('%s', async (_name, third, fields, crease, result) => {
+    const k = await storedTest('a', third, fields, crease);
     await endTestInnings(k.s, k.endEnv);
     expect((await storedMatch(k)).info.toJson()).toMatchObject({ gameover: true, result });
   });

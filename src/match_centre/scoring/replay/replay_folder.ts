@@ -35,6 +35,8 @@ export interface FolderSummary {
   readonly deliveries: number;
   readonly notExpressible: readonly ReplayReport[];
   readonly differing: readonly ReplayReport[];
+  /** The matches in which D/L targets were entered. */
+  readonly targets: readonly ReplayReport[];
   readonly deliveryMs: readonly number[];
 }
 
@@ -51,6 +53,7 @@ export function summarise(reports: readonly ReplayReport[]): FolderSummary {
     deliveries: reports.reduce((sum, r) => sum + r.deliveries, 0),
     notExpressible: reports.filter((r) => r.notExpressible !== null),
     differing: reports.filter((r) => r.differences.length > 0),
+    targets: reports.filter((r) => r.targets.length > 0),
     deliveryMs: reports.flatMap((r) => r.deliveryMs),
   };
 }
@@ -60,6 +63,12 @@ export function summaryLines(folder: string, s: FolderSummary): string[] {
   const lines = [
     `Replayed ${s.matches} matches of ${folder} (${s.deliveries} deliveries${times}): ${s.equal} with every figure equal, ${s.notExpressible.length} not expressible, ${s.differing.length} with figures that differ`,
   ];
+  for (const r of s.targets) {
+    for (const t of r.targets) {
+      const standard = t.standardEdition === null ? '' : `; the Standard Edition gives ${t.standardEdition}`;
+      lines.push(`  ${r.id} D/L target in innings ${t.innings}: ${t.data} in the data${standard}`);
+    }
+  }
   for (const r of s.notExpressible) lines.push(`  ${r.id} not expressible: ${r.notExpressible}`);
   for (const r of s.differing) lines.push(`  ${r.id} differs: ${r.differences.slice(0, 10).join('; ')}${r.differences.length > 10 ? ` (and ${r.differences.length - 10} more)` : ''}`);
   return lines;

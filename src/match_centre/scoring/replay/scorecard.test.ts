@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readCricsheetFile, type CricsheetDelivery, type CricsheetMatch } from './cricsheet';
 import { replayFolder } from './replay_folder';
-import { expectedInnings, expectedResult } from './scorecard';
+import { expectedInnings, expectedResult } from './expected_scorecard';
 
 type Ball = Partial<CricsheetDelivery> & { r?: number };
 
@@ -34,7 +34,9 @@ describe("the data's scorecard", () => {
     const extras = Object.values(second.extras).reduce((a, b) => a + b, 0);
     expect(batters.reduce((sum, b) => sum + b.runs, 0) + extras).toBe(64);
     expect(Object.values(second.bowlers).reduce((sum, b) => sum + b.runs, 0) + second.extras.byes + second.extras.legbyes).toBe(64);
-    expect(expectedResult(m, 'Mumbai Indians')).toEqual({ text: 'MUMBAI INDIANS won by 143 runs', code: 1, winner: 'Mumbai Indians', margin: 143, kind: 1 });
+    expect(expectedResult(m)).toEqual({ winner: 'Mumbai Indians', kind: 'runs', margin: 143, dls: false });
+    expect(second.fallOfWickets).toHaveLength(9);
+    expect(Object.values(second.batters).filter((b) => b.howOut === 'retired hurt')).toHaveLength(1);
   });
 
   it.each([
