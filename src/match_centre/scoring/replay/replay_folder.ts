@@ -8,10 +8,16 @@ import { openNodeDatabase } from '../../../tables/testing/node_database';
 import type { CricsheetFile } from './cricsheet';
 import { replayMatch, type ReplayReport } from './replay_match';
 
+const root = fileURLToPath(new URL('../../../../', import.meta.url));
+
+/** The WPL matches of the reference data. */
+export function wplFolder(): string {
+  return resolve(root, join('..', 'shared', 'data', 'cricsheet', 'wpl'));
+}
+
 /** The folder named by REPLAY_DIR (relative to the repository's root), else the WPL matches. */
 export function replayFolder(): string {
-  const root = fileURLToPath(new URL('../../../../', import.meta.url));
-  return resolve(root, process.env.REPLAY_DIR ?? join('..', 'shared', 'data', 'cricsheet', 'wpl'));
+  return process.env.REPLAY_DIR === undefined ? wplFolder() : resolve(root, process.env.REPLAY_DIR);
 }
 
 /** A folder for one match's database: in memory-backed storage where the machine has it, since every commit waits for the disk. */

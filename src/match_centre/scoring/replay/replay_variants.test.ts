@@ -8,53 +8,31 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { cricsheetFiles, deliveriesOf, readCricsheetFile, type CricsheetMatch } from './cricsheet';
 import { expectedScorecard } from './expected_scorecard';
-import { replayFolder, summarise, summaryLines } from './replay_folder';
+import { summarise, summaryLines, wplFolder } from './replay_folder';
 import { replayInWorkers } from './replay_pool';
 import {
-  abandonedAfterOneInnings,
   bowlerTakenOffMidOver,
   dlsChaseStoppedInTenthOver,
-  dlsShortenedChase,
-  miscountedOvers,
   repeatedSuperOvers,
-  shortenedBeforeStart,
   testFollowOnInningsWin,
-  testFollowOnRetiredHurt,
-  testFourthInningsChase,
   testFourthInningsNineDown,
-  twoRunNoBall,
-  unknownDismissal,
-  wideNoBall,
+  UNPLAYABLE_VARIANTS,
+  variantMatches,
 } from './variants';
 
-const wpl = (id: string) => readCricsheetFile(join(replayFolder(), `${id}.json`)).match;
+const wpl = (id: string) => readCricsheetFile(join(wplFolder(), `${id}.json`)).match;
 
 const folder = mkdtempSync(join(tmpdir(), 'tavimo-variants-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-const VARIANTS: readonly (readonly [string, () => CricsheetMatch])[] = [
-  ['repeated-super-overs', () => repeatedSuperOvers(wpl('1469306'))],
-  ['miscounted-overs', () => miscountedOvers(wpl('1358929'))],
-  ['dls-chase', () => dlsShortenedChase(wpl('1469312'))],
-  ['test-follow-on', () => testFollowOnInningsWin(wpl('1469312'))],
-  ['test-fourth-innings', () => testFourthInningsChase(wpl('1469312'))],
-  ['old-booked-no-ball', () => twoRunNoBall(wpl('1469306'))],
-  ['abandoned-after-one-innings', () => abandonedAfterOneInnings(wpl('1358930'))],
-  ['shortened-before-start', () => shortenedBeforeStart(wpl('1417725'))],
-  ['dls-chase-stopped-in-tenth-over', () => dlsChaseStoppedInTenthOver(wpl('1469306'))],
-  ['test-fourth-innings-nine-down', () => testFourthInningsNineDown(wpl('1469312'))],
-  ['test-follow-on-retired-hurt', () => testFollowOnRetiredHurt(wpl('1358929'))],
-  ['bowler-taken-off-mid-over', () => bowlerTakenOffMidOver(wpl('1469312'))],
-  ['wide-and-no-ball', () => wideNoBall(wpl('1469306'))],
-  ['unknown-dismissal', () => unknownDismissal(wpl('1469306'))],
-];
-const UNPLAYABLE = ['wide-and-no-ball', 'unknown-dismissal'];
+const VARIANTS = variantMatches(wpl);
+const UNPLAYABLE = UNPLAYABLE_VARIANTS;
 
 const deliveriesIn = (m: CricsheetMatch) => m.innings.reduce((sum, i) => sum + deliveriesOf(i).length, 0);
 
 describe('replaying matches of other kinds', () => {
   it('replays each to its last delivery with every figure equal; a delivery the app cannot record is reported with its place', async () => {
-    for (const [name, make] of VARIANTS) writeFileSync(join(folder, `${name}.json`), JSON.stringify(make()));
+    for (const [name, match] of VARIANTS) writeFileSync(join(folder, `${name}.json`), JSON.stringify(match));
     const paths = cricsheetFiles(folder);
     const reports = await replayInWorkers(paths);
     const summary = summarise(reports);
@@ -63,7 +41,7 @@ describe('replaying matches of other kinds', () => {
 
     expect(summary.differing.filter((r) => !UNPLAYABLE.includes(r.id)).map((r) => `${r.id}: ${r.differences.join('; ')}`)).toEqual([]);
     expect(summary.equal).toBe(VARIANTS.length - UNPLAYABLE.length);
-    for (const [name, make] of VARIANTS.filter(([n]) => !UNPLAYABLE.includes(n))) expect([name, byName.get(name)?.deliveries]).toEqual([name, deliveriesIn(make())]);
+    for (const [name, match] of VARIANTS.filter(([n]) => !UNPLAYABLE.includes(n))) expect([name, byName.get(name)?.deliveries]).toEqual([name, deliveriesIn(match)]);
 
     expect(byName.get('wide-and-no-ball')?.notExpressible).toBe('innings 1, over 1, delivery 2: a ball that is both a wide and a no-ball (a delivery is a wide or a no-ball in the keypads, never both)');
     expect(byName.get('unknown-dismissal')?.differences).toEqual([expect.stringMatching(/^the replay stopped: Error: Match unknown-dismissal: innings 1, over 1, delivery 2: the dismissal "struck by lightning" is none the app knows/)]);

@@ -245,3 +245,26 @@ export function unknownDismissal(m: CricsheetMatch): CricsheetMatch {
 function deliveriesOfAll(innings: CricsheetInnings): CricsheetDelivery[] {
   return (innings.overs ?? []).flatMap((o) => o.deliveries);
 }
+
+/** Every variant, named as its file: made from the WPL matches that `wpl` reads by id. */
+export function variantMatches(wpl: (id: string) => CricsheetMatch): [string, CricsheetMatch][] {
+  return [
+    ['repeated-super-overs', repeatedSuperOvers(wpl('1469306'))],
+    ['miscounted-overs', miscountedOvers(wpl('1358929'))],
+    ['dls-chase', dlsShortenedChase(wpl('1469312'))],
+    ['test-follow-on', testFollowOnInningsWin(wpl('1469312'))],
+    ['test-fourth-innings', testFourthInningsChase(wpl('1469312'))],
+    ['old-booked-no-ball', twoRunNoBall(wpl('1469306'))],
+    ['abandoned-after-one-innings', abandonedAfterOneInnings(wpl('1358930'))],
+    ['shortened-before-start', shortenedBeforeStart(wpl('1417725'))],
+    ['dls-chase-stopped-in-tenth-over', dlsChaseStoppedInTenthOver(wpl('1469306'))],
+    ['test-fourth-innings-nine-down', testFourthInningsNineDown(wpl('1469312'))],
+    ['test-follow-on-retired-hurt', testFollowOnRetiredHurt(wpl('1358929'))],
+    ['bowler-taken-off-mid-over', bowlerTakenOffMidOver(wpl('1469312'))],
+    ['wide-and-no-ball', wideNoBall(wpl('1469306'))],
+    ['unknown-dismissal', unknownDismissal(wpl('1469306'))],
+  ];
+}
+
+/** The variants that hold a delivery the app cannot record: one listed with its reason, one made up. */
+export const UNPLAYABLE_VARIANTS: readonly string[] = ['wide-and-no-ball', 'unknown-dismissal'];
