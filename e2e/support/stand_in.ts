@@ -34,6 +34,9 @@ export const standIn = {
   clearScripts: () => control<{ ok: true }>('DELETE', '/scripts'),
   /** Requests received, in order; only those whose raw path starts with `pathPrefix` when given. */
   requests: (pathPrefix?: string) => control<LoggedRequest[]>('GET', `/requests${pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : ''}`),
+  /** Puts a picture in the file store; its download address. */
+  putPicture: async (name: string, bytes: Uint8Array, contentType = 'image/png') =>
+    (await control<{ url: string }>('POST', '/pictures', { name, contentType, base64: Buffer.from(bytes).toString('base64') })).url,
   /** Clears scripts, the request log and the realtime data. */
   reset: () => control<{ ok: true }>('POST', '/reset', {}),
   /** A session token for `uid`, as sign-in would give. */

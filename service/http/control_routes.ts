@@ -5,6 +5,7 @@
 //   POST   /_control/sessions    {"uid"} -> {"token"}: a session token for that user
 //   POST   /_control/redis       {"key", "value"}: write a home key as the admin user; a text is SET,
 //                                a list replaces the list, null deletes
+//   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
 // POSTs must be JSON, which a browser page cannot send here without a CORS grant it never gets.
@@ -23,6 +24,8 @@ export interface ControlDeps {
   sessions: SessionStore;
   realtime: RealtimeStore;
   redisAdmin: RespClient | null;
+  /** Stores a picture and gives its download address. */
+  pictures?: (name: string, contentType: string, bytes: Buffer) => Promise<string>;
 }
 
 async function readJson(request: IncomingMessage): Promise<Record<string, unknown>> {
@@ -83,6 +86,15 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       if (typeof key !== 'string' || key === '') throw new HttpError(400, 'a redis write needs "key"');
       await writeRedisKey(deps.redisAdmin, key, value);
       sendJson(response, 200, { ok: true });
+      return;
+    }
+    case 'POST pictures': {
+      const { name, contentType, base64 } = await readJson(request);
+      if (!deps.pictures) throw new HttpError(503, 'the stand-in has no file store');
+      if (typeof name !== 'string' || name === '' || typeof contentType !== 'string' || typeof base64 !== 'string') {
+        throw new HttpError(400, 'a picture needs "name", "contentType" and "base64"');
+      }
+      sendJson(response, 200, { url: await deps.pictures(name, contentType, Buffer.from(base64, 'base64')) });
       return;
     }
     case 'POST reset':

@@ -90,3 +90,11 @@ export async function inningsAllOut(s: MatchEndState, env: MatchEndEnv, n: numbe
     endedOtherwise: endedOtherwise || (inPlay && (s.oversCompleted || s.targetReached)),
   });
 }
+
+/**
+ * Whether each side of a limited-overs match was all out, for the result-type page. A chase the
+ * page decides may have been stopped by the weather, so an empty end there says nothing either.
+ */
+export async function resultPageAllOut(s: MatchEndState, env: MatchEndEnv): Promise<{ first: boolean; second: boolean }> {
+  return { first: await inningsAllOut(s, env, 1, true), second: await inningsAllOut(s, env, 2, true) };
+}

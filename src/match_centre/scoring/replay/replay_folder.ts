@@ -4,6 +4,7 @@
 import { existsSync, mkdtempSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { dlsCalculator } from '../../../dls/dls';
 import { openNodeDatabase } from '../../../tables/testing/node_database';
 import type { CricsheetFile } from './cricsheet';
 import { replayMatch, type ReplayReport } from './replay_match';
@@ -29,7 +30,7 @@ export async function replayFile(file: CricsheetFile): Promise<ReplayReport> {
   // The database's own debug lines would drown the replay's report.
   const node = openNodeDatabase(scratchDirectory(), undefined, { print: () => undefined });
   try {
-    return await replayMatch(node.db, file);
+    return await replayMatch(node.db, file, dlsCalculator);
   } finally {
     await node.dispose();
   }
@@ -72,7 +73,7 @@ export function summaryLines(folder: string, s: FolderSummary): string[] {
   for (const r of s.targets) {
     for (const t of r.targets) {
       const standard = t.standardEdition === null ? '' : `; the Standard Edition gives ${t.standardEdition}`;
-      lines.push(`  ${r.id} D/L target in innings ${t.innings}: ${t.data} in the data${standard}`);
+      lines.push(`  ${r.id} D/L target set in innings ${t.innings}: ${t.data} in the data${standard}`);
     }
   }
   for (const r of s.notExpressible) lines.push(`  ${r.id} not expressible: ${r.notExpressible}`);

@@ -11,7 +11,7 @@ import { expectedScorecard } from './expected_scorecard';
 import { penaltyTo, playDelivery, type DeliverySides } from './replay_delivery';
 import { openReplayScreen, type ReplayScreen } from './replay_screen';
 import { setUpMatch, type ReplayMatch } from './replay_setup';
-import { chaseTargetOf, DataTargets, enterDlsBreak, type ChaseTarget, type TargetNote } from './replay_targets';
+import { chaseTargetOf, DataTargets, enterDlsBreak, firstInningsCutShort, standardEditionBeside, type ChaseTarget, type TargetNote } from './replay_targets';
 import { compareScorecards } from './scorecard';
 import { storedScorecard } from './stored_scorecard';
 import { NotExpressible } from './unplayable';
@@ -82,7 +82,8 @@ class MatchReplay {
     const s = screen.state;
     const sides = this.sides(innings);
     if (s.battingTeamKey !== sides.batting.teamKey) throw new Error(`${innings.team} bats in innings ${index + 1}, where the app has the other side batting`);
-    const target = index === 1 ? chaseTargetOf(this.m.file.match, s.matchInfo?.overs ?? 0, s.scores?.inn1sc ?? 0) : null;
+    const inForce = (s.scores?.target ?? 0) >= 1 ? (s.scores?.target ?? 0) : (s.scores?.inn1sc ?? 0) + 1;
+    const target = index === 1 ? chaseTargetOf(this.m.file.match, s.matchInfo?.overs ?? 0, inForce) : null;
     if (target?.kind === 'changed') await s.saveChangeTarget(target.runs);
     for (let i = 0; i < (innings.penalty_runs?.pre ?? 0) / 5; i++) await penaltyTo(screen, sides.batting.teamKey);
     const overs = innings.overs ?? [];
@@ -122,7 +123,7 @@ class MatchReplay {
     const next = innings[index + 1];
     const current = innings[index];
     if (!current.super_over) {
-      if (index === 0) return this.closing((s) => s.endFirstInnings(false));
+      if (index === 0) return this.endFirstInnings();
       if (next?.super_over) return this.closing((s) => s.startSuperOver());
       return this.endMatch();
     }
@@ -130,6 +131,16 @@ class MatchReplay {
     if (firstOfPair) return this.closing((s) => s.endFirstInnings(false));
     if (next?.super_over) return this.closing((s) => s.startSuperOver());
     return this.closing((s) => s.endSuperOverSecondInnings());
+  }
+
+  /** The first innings ends; "End Innings by D/L" where the data's chase has a D/L target and the innings was cut short. */
+  private async endFirstInnings(): Promise<void> {
+    const screen = await this.open();
+    const cut = firstInningsCutShort(this.m.file.match, screen.state.matchInfo?.overs ?? 0);
+    if (cut === null) return this.closing((s) => s.endFirstInnings(false));
+    this.targets.push(await standardEditionBeside(screen.state, cut, 1, this.standardEdition, 0, true));
+    this.dls.target = cut;
+    return this.closing((s) => s.endFirstInnings(true));
   }
 
   /** The end of a limited-overs match: worked out by the engine, or, for a chase the weather ended, stated in the result dialog. */

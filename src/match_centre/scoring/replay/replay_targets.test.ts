@@ -15,13 +15,14 @@ function match(first: CricsheetInnings, chase: CricsheetInnings, method?: string
 
 describe('the chase\'s target, as the scorer enters it', () => {
   it.each([
-    ['a chase stopped at 9.3, behind: after its last delivery', match(innings('Xs', 20, 1), innings('Ys', 10, 1, { overs: 9.3, runs: 70 }), 'D/L'), 120, { kind: 'dls', runs: 70, oversLost: 10, ballsLost: 3, beforeDelivery: null }],
-    ['a chase that passes its first target before it stops: before that delivery', match(innings('Xs', 20, 0), innings('Ys', 3, 1, { overs: 10, runs: 15 }), 'D/L'), 10, { kind: 'dls', runs: 15, oversLost: 10, ballsLost: 0, beforeDelivery: 10 }],
-    ['a first innings cut short: before the chase', match(innings('Xs', 12, 1), innings('Ys', 12, 1, { overs: 12, runs: 80 }), 'D/L'), 72, { kind: 'dls', runs: 80, oversLost: 8, ballsLost: 0, beforeDelivery: 0 }],
-    ['a target set again', match(innings('Xs', 20, 1), innings('Ys', 20, 1, { overs: 20, runs: 125 })), 120, { kind: 'changed', runs: 125 }],
-    ['the first innings and one', match(innings('Xs', 20, 1), innings('Ys', 20, 1, { overs: 20, runs: 121 })), 120, null],
-  ] as const)('%s', (_name, m, firstInningsRuns, expected) => {
-    expect(chaseTargetOf(m, 20, firstInningsRuns)).toEqual(expected);
+    ['a chase stopped at 9.3, behind: after its last delivery', match(innings('Xs', 20, 1), innings('Ys', 10, 1, { overs: 9.3, runs: 70 }), 'D/L'), 20, 121, { kind: 'dls', runs: 70, oversLost: 10, ballsLost: 3, beforeDelivery: null }],
+    ['a chase that passes its first target before it stops: before that delivery', match(innings('Xs', 20, 0), innings('Ys', 3, 1, { overs: 10, runs: 15 }), 'D/L'), 20, 11, { kind: 'dls', runs: 15, oversLost: 10, ballsLost: 0, beforeDelivery: 10 }],
+    ['a first innings cut short whose end carried no interruption: before the chase', match(innings('Xs', 12, 1), innings('Ys', 12, 1, { overs: 12, runs: 80 }), 'D/L'), 20, 73, { kind: 'dls', runs: 80, oversLost: 8, ballsLost: 0, beforeDelivery: 0 }],
+    ['a first innings cut short and ended by D/L, the chase as long', match(innings('Xs', 12, 1), innings('Ys', 12, 1, { overs: 12, runs: 80 }), 'D/L'), 12, 80, null],
+    ['a target set again', match(innings('Xs', 20, 1), innings('Ys', 20, 1, { overs: 20, runs: 125 })), 20, 121, { kind: 'changed', runs: 125 }],
+    ['the first innings and one', match(innings('Xs', 20, 1), innings('Ys', 20, 1, { overs: 20, runs: 121 })), 20, 121, null],
+  ] as const)('%s', (_name, m, matchOvers, inForce, expected) => {
+    expect(chaseTargetOf(m, matchOvers, inForce)).toEqual(expected);
   });
 });
 

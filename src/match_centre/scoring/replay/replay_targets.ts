@@ -6,12 +6,16 @@
 
 import type { BallByBallModel } from '../../../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../../../models/match_info_model';
+import { getMinimumOverOfMatch, getOversAtStartOfMatchN } from '../../../dls/dls';
 import type { MatchCentreState } from '../../match_centre_state';
 import type { DlsCalculator } from '../match_end_context';
 import { ballsPerOverOf, deliveriesOf, isLegal, isTestMatch, type CricsheetInnings, type CricsheetMatch } from './cricsheet';
 import { expectedInnings, NOT_OUT } from './expected_scorecard';
 
-/** The data's revised target stands in for the D/L calculation; the minimum overs follow the method's rule. */
+/**
+ * The data's revised targets stand in for the D/L calculation (real matches were decided by a later
+ * edition of the method); the start and minimum overs are the method's own.
+ */
 export class DataTargets implements DlsCalculator {
   target = 0;
 
@@ -19,10 +23,12 @@ export class DataTargets implements DlsCalculator {
     return this.target;
   }
 
+  getOversAtStartOfMatchN(matchInfo: MatchInfoModel | null, first: readonly BallByBallModel[], second: readonly BallByBallModel[]): number {
+    return getOversAtStartOfMatchN(matchInfo, first, second);
+  }
+
   getMinimumOverOfMatch(matchInfo: MatchInfoModel | null, first: readonly BallByBallModel[], second: readonly BallByBallModel[]): number {
-    const entry = [...first, ...second].filter((b) => b.runtype === 18 && !b.is_deleted).sort((a, b) => a.bat_inn_no - b.bat_inn_no || a.ball_id - b.ball_id)[0];
-    const start = entry ? (JSON.parse(entry.comment) as { totov?: number }).totov ?? 0 : (matchInfo?.overs ?? 0);
-    return start > 30 ? 10 : 5;
+    return getMinimumOverOfMatch(matchInfo, first, second);
   }
 }
 
@@ -58,9 +64,21 @@ function endedShort(match: CricsheetMatch, innings: CricsheetInnings, matchOvers
 }
 
 /**
+ * The D/L target of the chase when the first innings was itself cut short by the weather (its
+ * overs not all bowled, its side not all out): the innings ends with "End Innings by D/L".
+ */
+export function firstInningsCutShort(match: CricsheetMatch, matchOvers: number): number | null {
+  const o = match.info.outcome;
+  const chase = match.innings[1];
+  if (isTestMatch(match) || (o.method !== 'D/L' && o.method !== 'DLS') || !chase?.target?.runs || chase.super_over) return null;
+  return endedShort(match, match.innings[0], matchOvers) ? chase.target.runs : null;
+}
+
+/**
  * Where play stopped in the chase, as far as the data shows it: before the chase when the first
- * innings was itself cut short; else at the chase's last delivery, unless the chase passes the
- * target it started with before that, when the break must have come first.
+ * innings was cut short and its end could not carry the interruption; else at the chase's last
+ * delivery, unless the chase passes the target it started with before that, when the break must
+ * have come first.
  */
 function breakOf(match: CricsheetMatch, chase: CricsheetInnings, matchOvers: number, startTarget: number): number | null {
   if (endedShort(match, match.innings[0], matchOvers)) return 0;
@@ -73,32 +91,45 @@ function breakOf(match: CricsheetMatch, chase: CricsheetInnings, matchOvers: num
   return null;
 }
 
-/** What the chase's target calls for, given the match's overs and first-innings runs as the app holds them. */
-export function chaseTargetOf(match: CricsheetMatch, matchOvers: number, firstInningsRuns: number): ChaseTarget | null {
+/** What the chase's target calls for, given the match's overs and the target in force as the app holds them. */
+export function chaseTargetOf(match: CricsheetMatch, matchOvers: number, inForce: number): ChaseTarget | null {
   const chase = match.innings[1];
   const target = chase?.target;
   if (!chase || isTestMatch(match) || chase.super_over || !target?.runs) return null;
   if (target.overs !== undefined && target.overs < matchOvers) {
     const bpo = ballsPerOverOf(match);
     const lost = matchOvers * bpo - ballsOf(target.overs, bpo);
-    const beforeDelivery = breakOf(match, chase, matchOvers, firstInningsRuns + 1);
+    const beforeDelivery = breakOf(match, chase, matchOvers, inForce);
     return { kind: 'dls', runs: target.runs, oversLost: Math.floor(lost / bpo), ballsLost: lost % bpo, beforeDelivery };
   }
-  if (target.runs !== firstInningsRuns + 1) return { kind: 'changed', runs: target.runs };
+  if (target.runs !== inForce) return { kind: 'changed', runs: target.runs };
   return null;
 }
 
-/** Enters the interruption through the " D / L " panel's method; answers the note to print. */
-export async function enterDlsBreak(s: MatchCentreState, plan: Extract<ChaseTarget, { kind: 'dls' }>, data: DataTargets, standard: DlsCalculator | null): Promise<TargetNote> {
+/** The Standard Edition's target for the interruption about to be entered; null where there is none. */
+export async function standardEditionBeside(
+  s: MatchCentreState,
+  data: number,
+  innings: number,
+  standard: DlsCalculator | null,
+  oversLost: number,
+  cutShort: boolean,
+): Promise<TargetNote> {
   let standardEdition: number | null = null;
   if (standard) {
     try {
-      standardEdition = await standard.getNewDLSTarget(s.matchInfo, s.scores, s.firstInningsBalls, s.secondInningsBalls, plan.oversLost, false);
+      standardEdition = await standard.getNewDLSTarget(s.matchInfo, s.scores, s.firstInningsBalls, s.secondInningsBalls, oversLost, cutShort);
     } catch {
       // The Standard Edition has no target for this interruption (outside its rules): nothing to print.
     }
   }
+  return { innings, data, standardEdition };
+}
+
+/** Enters the interruption through the " D / L " panel's method; answers the note to print. */
+export async function enterDlsBreak(s: MatchCentreState, plan: Extract<ChaseTarget, { kind: 'dls' }>, data: DataTargets, standard: DlsCalculator | null): Promise<TargetNote> {
+  const note = await standardEditionBeside(s, plan.runs, s.batInnNo ?? 0, standard, plan.oversLost, false);
   data.target = plan.runs;
   await s.saveDLSBallEntry([plan.oversLost, plan.ballsLost]);
-  return { innings: s.batInnNo ?? 0, data: plan.runs, standardEdition };
+  return note;
 }

@@ -45,7 +45,7 @@ describe('replaying matches of other kinds', () => {
 
     expect(byName.get('wide-and-no-ball')?.notExpressible).toBe('innings 1, over 1, delivery 2: a ball that is both a wide and a no-ball (a delivery is a wide or a no-ball in the keypads, never both)');
     expect(byName.get('unknown-dismissal')?.differences).toEqual([expect.stringMatching(/^the replay stopped: Error: Match unknown-dismissal: innings 1, over 1, delivery 2: the dismissal "struck by lightning" is none the app knows/)]);
-    expect(byName.get('dls-chase-stopped-in-tenth-over')?.targets).toEqual([{ innings: 2, data: expect.any(Number), standardEdition: null }]);
+    expect(byName.get('dls-chase-stopped-in-tenth-over')?.targets).toEqual([{ innings: 2, data: expect.any(Number), standardEdition: expect.any(Number) }]);
   }, 300_000);
 
   it.each([
