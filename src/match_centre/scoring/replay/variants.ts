@@ -25,23 +25,27 @@ function wicketsOf(innings: CricsheetInnings): number {
   return (innings.overs ?? []).flatMap((o) => o.deliveries).reduce((sum, d) => sum + (d.wickets ?? []).filter((w) => w.kind !== 'retired hurt').length, 0);
 }
 
-/** The innings from its start up to the delivery on which its runs reach `runs`. */
-function untilRuns(innings: CricsheetInnings, runs: number): CricsheetInnings {
+/** The innings from its start up to the delivery on which `stops` first holds. */
+function untilDelivery(innings: CricsheetInnings, stops: (d: CricsheetDelivery) => boolean, what: string): CricsheetInnings {
   const overs: CricsheetOver[] = [];
-  let total = 0;
   for (const over of copy(innings.overs ?? [])) {
     const kept: CricsheetDelivery[] = [];
     for (const d of over.deliveries) {
       kept.push(d);
-      total += d.runs.total;
-      if (total >= runs) {
+      if (stops(d)) {
         overs.push({ over: over.over, deliveries: kept });
         return { team: innings.team, overs };
       }
     }
     overs.push({ over: over.over, deliveries: kept });
   }
-  throw new Error(`${innings.team} never reach ${runs}`);
+  throw new Error(`${innings.team} never ${what}`);
+}
+
+/** The innings from its start up to the delivery on which its runs reach `runs`. */
+function untilRuns(innings: CricsheetInnings, runs: number): CricsheetInnings {
+  let total = 0;
+  return untilDelivery(innings, (d) => (total += d.runs.total) >= runs, `reach ${runs}`);
 }
 
 /** The match with these innings and this result; a limited-overs chase carries its target, as the data's do. */
@@ -163,21 +167,8 @@ export function dlsChaseStoppedInTenthOver(m: CricsheetMatch): CricsheetMatch {
 
 /** The innings up to the delivery of its `n`th wicket. */
 function untilWicket(innings: CricsheetInnings, n: number): CricsheetInnings {
-  const overs: CricsheetOver[] = [];
   let wickets = 0;
-  for (const over of copy(innings.overs ?? [])) {
-    const kept: CricsheetDelivery[] = [];
-    for (const d of over.deliveries) {
-      kept.push(d);
-      wickets += (d.wickets ?? []).filter((w) => w.kind !== 'retired hurt').length;
-      if (wickets >= n) {
-        overs.push({ over: over.over, deliveries: kept });
-        return { team: innings.team, overs };
-      }
-    }
-    overs.push({ over: over.over, deliveries: kept });
-  }
-  throw new Error(`${innings.team} never lose ${n} wickets`);
+  return untilDelivery(innings, (d) => (wickets += (d.wickets ?? []).filter((w) => w.kind !== 'retired hurt').length) >= n, `lose ${n} wickets`);
 }
 
 /** A first innings of the fewest overs that outscores `runs`, declared. */
