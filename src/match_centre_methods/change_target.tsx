@@ -11,7 +11,7 @@ import './match_centre_methods.css';
 
 export function ChangeTarget({ close }: { close: (target: number | null) => void }) {
   const onClose = useLatest(close);
-  const state = useScreenState(() => new ChangeTargetState({ close: onClose }), []);
+  const { state } = useScreenState(() => new ChangeTargetState({ close: onClose }), []);
   return state && <ChangeTargetView state={state} close={onClose} />;
 }
 

@@ -10,11 +10,8 @@ import { SelectResultTypeState, type ResultCard, type SelectResultTypeArgs, type
 import './match_centre_methods.css';
 
 export function SelectResultType({ args, services, onBack }: { args: SelectResultTypeArgs; services: SelectResultTypeServices; onBack: () => void }) {
-  const state = useScreenState(() => {
-    const created = new SelectResultTypeState(args, services);
-    void created.initState();
-    return created;
-  }, [args, services]);
+  // The hook starts the state (initState) once it is made.
+  const { state } = useScreenState(() => new SelectResultTypeState(args, services), [args, services]);
 
   return (
     <IonPage>
