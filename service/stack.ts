@@ -93,5 +93,7 @@ export function viteEnv(addresses: StackAddresses): Record<string, string> {
     VITE_REDIS_GATEWAY_URL: addresses.gatewayUrl ?? '',
     VITE_REDIS_SCORER_USERNAME: addresses.scorer?.username ?? '',
     VITE_REDIS_SCORER_PASSWORD: addresses.scorer?.password ?? '',
+    // A name kept for tests (RFC 2606): the links the app makes point at no real site.
+    VITE_WEB_DOMAIN: 'tavimo.test',
   };
 }

@@ -37,6 +37,9 @@ export const standIn = {
   requests: (pathPrefix?: string) => control<LoggedRequest[]>('GET', `/requests${pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : ''}`),
   /** Adds or replaces users, teams with players, clubs and tournaments with their groups. */
   addFixtures: (fixtures: RecordFixtures) => control<{ ok: true }>('POST', '/fixtures', fixtures),
+  /** Puts a picture in the file store; its download address. */
+  putPicture: async (name: string, bytes: Uint8Array, contentType = 'image/png') =>
+    (await control<{ url: string }>('POST', '/pictures', { name, contentType, base64: Buffer.from(bytes).toString('base64') })).url,
   /** Clears scripts, the request log and the realtime data. */
   reset: () => control<{ ok: true }>('POST', '/reset', {}),
   /** A session token for `uid`, as sign-in would give. */

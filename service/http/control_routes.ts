@@ -6,6 +6,7 @@
 //   POST   /_control/redis       {"key", "value"}: write a home key as the admin user; a text is SET,
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
+//   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
 // POSTs must be JSON, which a browser page cannot send here without a CORS grant it never gets.
@@ -27,6 +28,8 @@ export interface ControlDeps {
   realtime: RealtimeStore;
   redisAdmin: RespClient | null;
   sql: ServiceDatabase;
+  /** Stores a picture and gives its download address. */
+  pictures?: (name: string, contentType: string, bytes: Buffer) => Promise<string>;
 }
 
 async function readJson(request: IncomingMessage): Promise<Record<string, unknown>> {
@@ -93,6 +96,15 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       addRecords(deps.sql, (await readJson(request)) as RecordFixtures);
       sendJson(response, 200, { ok: true });
       return;
+    case 'POST pictures': {
+      const { name, contentType, base64 } = await readJson(request);
+      if (!deps.pictures) throw new HttpError(503, 'the stand-in has no file store');
+      if (typeof name !== 'string' || name === '' || typeof contentType !== 'string' || typeof base64 !== 'string') {
+        throw new HttpError(400, 'a picture needs "name", "contentType" and "base64"');
+      }
+      sendJson(response, 200, { url: await deps.pictures(name, contentType, Buffer.from(base64, 'base64')) });
+      return;
+    }
     case 'POST reset':
       deps.scripts.clear();
       deps.log.clear();

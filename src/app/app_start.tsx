@@ -24,6 +24,7 @@ import { configureDialogBox } from '../widgets/dialog_box';
 import { StockImageCache, configureStockImages } from '../widgets/stock_images';
 import { START_FAILED } from './app_texts';
 import { createAppScreens } from './composition_root';
+import { cleanShareCache, wireShares, type ShareServices } from './share_wiring';
 import { main, type StartUpServices } from './start_up';
 
 const debugLog = (message: string) => console.debug(message);
@@ -46,6 +47,7 @@ function connectivityOf(build: BuildSettings): Connectivity {
 export interface AppWiring {
   readonly startUp: StartUpServices;
   readonly backend: Backend;
+  readonly shares: ShareServices;
 }
 
 export function wireApp(root: Root, build: BuildSettings = buildSettings()): AppWiring {
@@ -56,6 +58,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   configureDialogBox({ platform, launch: (target) => launchStorePage(target, build.storePages), debugLog });
   configureStockImages(new StockImageCache({ prefix: stockImagePrefix(), files: webStockImageFiles(), download: (url) => downloadImage(url), debugLog }));
   const connectivity = connectivityOf(build);
+  const shares = wireShares(build, debugLog);
 
   const screens = createAppScreens({ backend, platform, connectivity, debugLog });
 
@@ -75,7 +78,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
       ),
     debugLog,
   };
-  return { startUp, backend };
+  return { startUp, backend, shares };
 }
 
 function StartFailed({ message }: { message: string }) {
@@ -91,7 +94,9 @@ function StartFailed({ message }: { message: string }) {
 /** Runs the start; a step that stops it is shown instead of a blank screen. */
 export async function startApp(root: Root): Promise<void> {
   try {
-    await main(wireApp(root).startUp);
+    const wiring = wireApp(root);
+    cleanShareCache(wiring.shares, debugLog);
+    await main(wiring.startUp);
   } catch (error) {
     console.error('Tavimo start-up failed', error);
     root.render(<StartFailed message={error instanceof Error ? error.message : String(error)} />);

@@ -8,6 +8,7 @@ import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { liveDataSeams } from '../match_centre/live/live_data_flow';
+import { viewerTabHooks } from '../match_centre/tabs/viewer_tabs';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { ClockPort, MatchCentrePorts } from '../match_centre/match_centre_ports';
@@ -153,7 +154,7 @@ export function createAppScreens({ backend, platform, connectivity, debugLog }: 
         },
         print: debugLog,
       };
-      return { ports, extensions: { seams: liveDataSeams(livePorts()) } };
+      return { ports, extensions: { seams: liveDataSeams(livePorts()), hooks: (state) => viewerTabHooks(state) } };
     },
   };
 }

@@ -1,7 +1,7 @@
 // The screen pattern in one hook: the state object is made once in the mounting effect (so its
 // `initState` runs once), disposed when the screen goes, and read through useSyncExternalStore.
 
-import { useEffect, useMemo, useState, useSyncExternalStore, type DependencyList } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type DependencyList } from 'react';
 
 export interface ScreenState<V> {
   subscribe(listener: () => void): () => void;
@@ -23,12 +23,14 @@ export function useScreenState<S extends ScreenState<unknown>>(
   deps: DependencyList,
 ): { state: S | null; view: ReturnType<S['getSnapshot']> | null } {
   const [state, setState] = useState<S | null>(null);
+  const latestCreate = useRef(create);
+  latestCreate.current = create;
   useEffect(() => {
-    const created = create();
+    const created = latestCreate.current();
     setState(created);
     created.initState?.();
     return () => created.dispose();
-    // `create` is a new function on every render; the screen's parameters decide.
+    // The caller names what a new state depends on.
   }, deps);
   // Bound here, so a state may declare them as plain methods.
   const subscribe = useMemo(() => (state ? (listener: () => void) => state.subscribe(listener) : noSubscription), [state]);
@@ -42,4 +44,11 @@ export function useStore<V>(store: { subscribe(listener: () => void): () => void
   const subscribe = useMemo(() => (listener: () => void) => store.subscribe(listener), [store]);
   const getSnapshot = useMemo(() => () => store.getSnapshot(), [store]);
   return useSyncExternalStore(subscribe, getSnapshot);
+}
+
+/** A callback that always calls the latest one given, so a state made once keeps answering to it. */
+export function useLatest<A extends unknown[], R>(callback: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(callback);
+  latest.current = callback;
+  return useRef((...args: A) => latest.current(...args)).current;
 }

@@ -4,6 +4,7 @@
 // real one.
 
 import { RestClient } from '../../../backend/rest_request';
+import { dlsCalculator } from '../../../dls/dls';
 import { createMemoryRealtimeDb, type MemoryRealtimeDb } from '../../../platform/realtime_db_memory';
 import type { RedisClient } from '../../../platform/redis_client';
 import { createWebdisRedisClient } from '../../../platform/redis_client_webdis';
@@ -146,6 +147,7 @@ export class LivePhone {
         openSelectBatsman: async () => void (this.pickerOpenings.batsman += 1),
         openSelectBowler: async () => void (this.pickerOpenings.bowler += 1),
       },
+      dls: dlsCalculator,
       print: (line) => this.printed.push(line),
     };
   }
