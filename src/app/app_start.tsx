@@ -60,7 +60,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   const connectivity = connectivityOf(build);
   const shares = wireShares(build, debugLog);
 
-  const screens = createAppScreens({ backend, platform, connectivity, debugLog });
+  const screens = createAppScreens({ backend, platform, connectivity, debugLog, shares });
 
   const startUp: StartUpServices = {
     bindUi: bindIonic,

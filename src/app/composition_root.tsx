@@ -30,6 +30,7 @@ import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
 import { checkShowImgFromLocal, getStockImgLocal } from '../widgets/stock_images';
 import { showToast } from '../widgets/toast_service';
 import { appNavigation, type ScreenExit } from './navigation';
+import type { ShareServices } from './share_wiring';
 import { MATCH_CENTRE, SELECT_TEAM, START_MATCH } from './routes';
 
 export interface AppScreens {
@@ -45,6 +46,8 @@ export interface CompositionDeps {
   readonly platform: DevicePlatform;
   readonly connectivity: Connectivity;
   readonly debugLog: (message: string) => void;
+  /** The share sheet, the cache folder, the report and the pictures, for the screens that share. */
+  readonly shares: ShareServices;
 }
 
 const realClock: ClockPort = {
