@@ -17,6 +17,8 @@ import { ImageStore, installImageStore } from '../platform/image_store';
 import { downloadImage } from '../platform/image_store_download';
 import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { InMemoryPushBus } from '../platform/push_memory';
+import { createCapacitorDevice } from '../platform/device_capacitor';
+import { DeviceIdentity, installDeviceIdentity } from '../backend/device_identity';
 import { setupLocator } from '../tables/service_locator';
 import { launchStorePage } from '../utilities/store_page';
 import { asDevicePlatform } from '../widgets/device_platform';
@@ -60,15 +62,18 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   const connectivity = connectivityOf(build);
   const shares = wireShares(build, debugLog);
 
-  const screens = createAppScreens({ backend, platform, connectivity, debugLog, shares });
+  const identity = new DeviceIdentity(createCapacitorDevice(), backend.settings.preferences);
+  installDeviceIdentity(identity);
+  // No push service reaches a web page: the in-memory bus, which has no Android channels.
+  const push = new InMemoryPushBus(false);
+  const screens = createAppScreens({ backend, platform, connectivity, identity, push, debugLog, shares });
 
   const startUp: StartUpServices = {
     bindUi: bindIonic,
     firebase: firebaseInit(build.realtimeKind === 'firebase' ? firebaseOptionsFromSetting(build.firebaseOptions) : null),
     setupLocator: () => setupLocator(),
     ads: webAds,
-    // No push service reaches a web page: the in-memory bus, which has no Android channels.
-    push: new InMemoryPushBus(false),
+    push,
     certificates: webCertificates,
     runApp: (title) =>
       root.render(

@@ -3,7 +3,6 @@
 // builds an adapter of its own. A new screen adds its factory to `AppScreens`.
 
 import type { Backend } from '../backend/app_backend';
-import { connectGateway } from '../backend/redis_gateway';
 import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
@@ -14,7 +13,10 @@ import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { ClockPort, MatchCentrePorts } from '../match_centre/match_centre_ports';
 import { OfflineUpload } from '../backend/offline_upload';
 import type { Connectivity } from '../platform/connectivity';
-import { getDeviceBrandModel, getUniqueDeviceID } from '../platform/device';
+import { getDeviceBrandModel } from '../platform/device';
+import type { DeviceIdentity } from '../backend/device_identity';
+import { createCapacitorGeo } from '../platform/geo_capacitor';
+import type { Push } from '../platform/push';
 import { pickDate, pickTime } from '../start_match/date_time_pickers';
 import { showSelectOversWidget } from '../start_match/select_overs_widget';
 import type { SelectTeamServices } from '../start_match/select_team_state';
@@ -45,6 +47,9 @@ export interface CompositionDeps {
   readonly backend: Backend;
   readonly platform: DevicePlatform;
   readonly connectivity: Connectivity;
+  /** This device as the service tells devices apart (a web page by its own kept identifier). */
+  readonly identity: DeviceIdentity;
+  readonly push: Push;
   readonly debugLog: (message: string) => void;
   /** The share sheet, the cache folder, the report and the pictures, for the screens that share. */
   readonly shares: ShareServices;
@@ -62,19 +67,15 @@ const realClock: ClockPort = {
   },
 };
 
-export function createAppScreens({ backend, platform, connectivity, debugLog }: CompositionDeps): AppScreens {
+export function createAppScreens({ backend, platform, connectivity, identity, push, debugLog }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
   const request = (path: string, envelope: Parameters<Backend['service']['request']>[1]) => backend.service.request(path, envelope);
   const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
 
   const livePorts = (): LivePorts => ({
     database: database(),
-    scorerRedis: () => backend.storedRedis(),
-    // A viewer reads without the scorer credential.
-    viewerRedis: async () => {
-      const stored = await backend.settings.getRedisSettings();
-      return stored.host ? connectGateway({ ...stored, username: null, password: null }) : null;
-    },
+    // The gateway only reads; the scorer's push goes through the service.
+    viewerRedis: () => backend.storedRedis(),
     realtimeDatabase: (url) => backend.databases.databaseAt(url),
   });
 
@@ -94,6 +95,17 @@ export function createAppScreens({ backend, platform, connectivity, debugLog }: 
           now: () => Date.now(),
           print: debugLog,
         }),
+      account: {
+        settings: backend.settings,
+        request: (path, envelope, options) => backend.service.request(path, envelope, options),
+        push,
+        identity,
+        database,
+        geo: createCapacitorGeo(),
+        stockPictures: { checkShowImgFromLocal, getStockImgLocal },
+        printBodies: backend.build.development,
+        print: debugLog,
+      },
     }),
 
     homeDrawer: () => ({ navigator: appNavigation, startMatch: START_MATCH, report: debugLog }),
@@ -102,7 +114,7 @@ export function createAppScreens({ backend, platform, connectivity, debugLog }: 
       request,
       connectivity,
       getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
-      getUniqueDeviceID: () => getUniqueDeviceID(),
+      getUniqueDeviceID: () => identity.getUniqueDeviceID(),
       getDeviceBrandModel: () => getDeviceBrandModel(),
       database: database(),
       setLiveTrigger: async (shard, matchKey) => backend.databases.getMatchesUrl(shard).update(`live-trigger/${matchKey}`, { a: 0 }),
@@ -129,7 +141,7 @@ export function createAppScreens({ backend, platform, connectivity, debugLog }: 
         database: database(),
         identity: {
           getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
-          getUniqueDeviceID: async () => (await getUniqueDeviceID()) ?? '',
+          getUniqueDeviceID: () => identity.getUniqueDeviceID(),
         },
         clock: realClock,
         toast: { show: showToast },

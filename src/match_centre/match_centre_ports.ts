@@ -96,7 +96,8 @@ export interface NavigationPort {
 /** The REST envelope: one POST to the base address plus a path; the reply's status and body. */
 export interface RestPort {
   baseUrl(): Promise<string>;
-  post(url: string, body: unknown): Promise<{ status: number; body: string }>;
+  /** Sends with the signed-in user's session; `signal` ends the request early (status 0). */
+  post(url: string, body: unknown, options?: { signal?: AbortSignal }): Promise<{ status: number; body: string }>;
   logErrorInFirebase(body: string, url: string, status: number, reply: string): void;
 }
 
