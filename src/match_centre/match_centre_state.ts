@@ -18,7 +18,7 @@ import type {
 import { initialBallFields, type BallFields, type BallRebuildHooks } from './state/balls';
 import { ScoreAnimationController, TabController, TextHolder } from './state/controllers';
 import * as scoring from './scoring/engine';
-import { applyInPlayMethods, type InPlayMethods } from './scoring/in_play_methods';
+import { applyInPlayMethods, inPlayEnvOf, type InPlayMethods } from './scoring/in_play_methods';
 import { applyMatchEndMethods, type MatchEndMethods } from './scoring/match_end_methods';
 import { initialLiveFields, type LiveFields } from './live/live_fields';
 import * as lifecycle from './state/lifecycle';
@@ -400,7 +400,7 @@ export class MatchCentreState {
   }
 
   selectBowler(): Promise<void> {
-    return scoring.selectBowler(this, this.scoringEnv);
+    return scoring.selectBowler(this, inPlayEnvOf(this));
   }
 
   /** In a limited-overs match the scorecard has two innings, so a higher index becomes 1. */
