@@ -66,7 +66,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   installDeviceIdentity(identity);
   // No push service reaches a web page: the in-memory bus, which has no Android channels.
   const push = new InMemoryPushBus(false);
-  const screens = createAppScreens({ backend, platform, connectivity, identity, push, debugLog });
+  const screens = createAppScreens({ backend, platform, connectivity, identity, push, debugLog, shares });
 
   const startUp: StartUpServices = {
     bindUi: bindIonic,

@@ -7,6 +7,7 @@ import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { liveDataSeams } from '../match_centre/live/live_data_flow';
+import { viewerTabHooks } from '../match_centre/tabs/viewer_tabs';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { ClockPort, MatchCentrePorts } from '../match_centre/match_centre_ports';
@@ -32,6 +33,7 @@ import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
 import { checkShowImgFromLocal, getStockImgLocal } from '../widgets/stock_images';
 import { showToast } from '../widgets/toast_service';
 import { appNavigation, type ScreenExit } from './navigation';
+import type { ShareServices } from './share_wiring';
 import { MATCH_CENTRE, SELECT_TEAM, START_MATCH } from './routes';
 
 export interface AppScreens {
@@ -50,6 +52,8 @@ export interface CompositionDeps {
   readonly identity: DeviceIdentity;
   readonly push: Push;
   readonly debugLog: (message: string) => void;
+  /** The share sheet, the cache folder, the report and the pictures, for the screens that share. */
+  readonly shares: ShareServices;
 }
 
 const realClock: ClockPort = {
@@ -166,7 +170,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         },
         print: debugLog,
       };
-      return { ports, extensions: { seams: liveDataSeams(livePorts()) } };
+      return { ports, extensions: { seams: liveDataSeams(livePorts()), hooks: (state) => viewerTabHooks(state) } };
     },
   };
 }
