@@ -17,6 +17,7 @@ import type { Resource } from './resources/resource';
 import { openServiceDatabase, type ServiceDatabase } from './service_store';
 import { installProofKeys, newSignInSettings, type SignInSettings } from './sign_in/proofs';
 import { PROVIDER_PATH_ROOTS, serveProviders, setUpProviderTables } from './sign_in/provider_pages';
+import { fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './resources/files_store';
 
 export const PROBE_PATH = '/probe';
 
@@ -56,6 +57,16 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
+/** Pictures a test puts in the file store, downloadable by their name as the stock pictures are. */
+function pictureFiles(sql: ServiceDatabase) {
+  return async (name: string, contentType: string, bytes: Buffer): Promise<string> => {
+    setUpFileStoreTables(sql);
+    const store = await fileStoreOf(sql);
+    putStoredFile(sql, name, contentType, bytes);
+    return `${store.url}/file/${STAND_IN_BUCKET_NAME}/${name.split('/').map(encodeURIComponent).join('/')}`;
+  };
+}
+
 export async function startService(options: ServiceOptions): Promise<RunningService> {
   const sql = openServiceDatabase(options.databaseFile ?? ':memory:');
   const sessions = new SessionStore(sql, options.sessionTtlMs);
@@ -79,7 +90,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const { rawPath, query } = splitTarget(request);
     const segments = decodeSegments(rawPath);
     if (segments[0] === '_control') {
-      await serveControl({ scripts, log, sessions, realtime, redisAdmin, sql, controlSecret }, request, response, segments.slice(1), query);
+      await serveControl({ scripts, log, sessions, realtime, redisAdmin, sql, controlSecret, pictures: pictureFiles(sql) }, request, response, segments.slice(1), query);
       return;
     }
 

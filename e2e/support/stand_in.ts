@@ -42,6 +42,9 @@ export const standIn = {
   addFixtures: (fixtures: RecordFixtures) => control<{ ok: true }>('POST', '/fixtures', fixtures),
   /** The next proof a provider page of the stand-in issues is signed by a key nobody trusts. */
   forgeNextProof: () => control<{ ok: true }>('POST', '/sign-in/forge', {}),
+  /** Puts a picture in the file store; its download address. */
+  putPicture: async (name: string, bytes: Uint8Array, contentType = 'image/png') =>
+    (await control<{ url: string }>('POST', '/pictures', { name, contentType, base64: Buffer.from(bytes).toString('base64') })).url,
   /** Clears scripts, the request log and the realtime data. */
   reset: () => control<{ ok: true }>('POST', '/reset', {}),
   /** A session token for `uid`, as sign-in would give. */

@@ -10,6 +10,7 @@
 //                                (a user's "pin" becomes his mobile login PIN, kept hashed)
 //   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?}: a match as the match setup leaves it at the service
 //   POST   /_control/sign-in/forge  the next sign-in proof a provider page issues is signed by an untrusted key
+//   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
 // Every route needs the control secret in the "X-Control-Secret" header: only the test harness
@@ -37,6 +38,8 @@ export interface ControlDeps {
   sessions: SessionStore;
   realtime: RealtimeStore;
   redisAdmin: RespClient | null;
+  /** Stores a picture and gives its download address. */
+  pictures?: (name: string, contentType: string, bytes: Buffer) => Promise<string>;
   sql: ServiceDatabase;
   /** The secret a control request must carry; null: the service has no control surface. */
   controlSecret: string | null;
@@ -147,6 +150,15 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       proofKeysOf(deps.sql).forgeNext = true;
       sendJson(response, 200, { ok: true });
       return;
+    case 'POST pictures': {
+      const { name, contentType, base64 } = await readJson(request);
+      if (!deps.pictures) throw new HttpError(503, 'the stand-in has no file store');
+      if (typeof name !== 'string' || name === '' || typeof contentType !== 'string' || typeof base64 !== 'string') {
+        throw new HttpError(400, 'a picture needs "name", "contentType" and "base64"');
+      }
+      sendJson(response, 200, { url: await deps.pictures(name, contentType, Buffer.from(base64, 'base64')) });
+      return;
+    }
     case 'POST reset':
       deps.scripts.clear();
       deps.log.clear();

@@ -29,6 +29,7 @@ import { configureDialogBox } from '../widgets/dialog_box';
 import { StockImageCache, configureStockImages } from '../widgets/stock_images';
 import { START_FAILED } from './app_texts';
 import { createAppScreens } from './composition_root';
+import { cleanShareCache, wireShares, type ShareServices } from './share_wiring';
 import { main, type StartUpServices } from './start_up';
 
 const debugLog = (message: string) => console.debug(message);
@@ -51,6 +52,7 @@ function connectivityOf(build: BuildSettings): Connectivity {
 export interface AppWiring {
   readonly startUp: StartUpServices;
   readonly backend: Backend;
+  readonly shares: ShareServices;
 }
 
 export function wireApp(root: Root, build: BuildSettings = buildSettings()): AppWiring {
@@ -61,13 +63,14 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   configureDialogBox({ platform, launch: (target) => launchStorePage(target, build.storePages), debugLog });
   configureStockImages(new StockImageCache({ prefix: stockImagePrefix(), files: webStockImageFiles(), download: (url) => downloadImage(url), debugLog }));
   const connectivity = connectivityOf(build);
+  const shares = wireShares(build, debugLog);
 
   const identity = new DeviceIdentity(createCapacitorDevice(), backend.settings.preferences);
   installDeviceIdentity(identity);
   // No push service reaches a web page: the in-memory bus, which has no Android channels.
   const push = new InMemoryPushBus(false);
   const signIn = createLocalSignIn(openProviderChooser(build.signIn.providerUrl ?? backend.build.localServiceUrl ?? window.location.origin, window.location.origin));
-  const screens = createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics: createCapacitorHaptics(), appOrigin: window.location.origin, debugLog });
+  const screens = createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics: createCapacitorHaptics(), appOrigin: window.location.origin, debugLog, shares });
 
   const startUp: StartUpServices = {
     bindUi: bindIonic,
@@ -84,7 +87,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
       ),
     debugLog,
   };
-  return { startUp, backend };
+  return { startUp, backend, shares };
 }
 
 function StartFailed({ message }: { message: string }) {
@@ -100,7 +103,9 @@ function StartFailed({ message }: { message: string }) {
 /** Runs the start; a step that stops it is shown instead of a blank screen. */
 export async function startApp(root: Root): Promise<void> {
   try {
-    await main(wireApp(root).startUp);
+    const wiring = wireApp(root);
+    cleanShareCache(wiring.shares, debugLog);
+    await main(wiring.startUp);
   } catch (error) {
     console.error('Tavimo start-up failed', error);
     root.render(<StartFailed message={error instanceof Error ? error.message : String(error)} />);

@@ -7,10 +7,12 @@ import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { liveDataSeams } from '../match_centre/live/live_data_flow';
+import { viewerTabHooks } from '../match_centre/tabs/viewer_tabs';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { ClockPort, MatchCentrePorts } from '../match_centre/match_centre_ports';
 import { OfflineUpload } from '../backend/offline_upload';
+import { webAdsPort } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
 import { getDeviceBrandModel } from '../platform/device';
 import type { DeviceIdentity } from '../backend/device_identity';
@@ -40,6 +42,7 @@ import type { MobileVerificationServices } from '../mobile_verification/mobile_v
 import type { Haptics } from '../platform/haptics';
 import type { SignIn } from '../platform/sign_in';
 import { appNavigation, type ScreenExit } from './navigation';
+import type { ShareServices } from './share_wiring';
 import { MATCH_CENTRE, SELECT_TEAM, SIGN_IN_ROUTES, SIGN_UP_OR_LOGIN, START_MATCH } from './routes';
 
 export interface AppScreens {
@@ -68,6 +71,8 @@ export interface CompositionDeps {
   /** This page's origin, which the one-time-password frame answers to. */
   readonly appOrigin: string;
   readonly debugLog: (message: string) => void;
+  /** The share sheet, the cache folder, the report and the pictures, for the screens that share. */
+  readonly shares: ShareServices;
 }
 
 const realClock: ClockPort = {
@@ -208,9 +213,9 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           },
           logErrorInFirebase: (body, url, status, reply) => backend.errorLog.logErrorInFirebase(body, url, status, reply),
         },
-        // Spoken commentary and ads come with their own screens; the web shows no ads.
+        // Spoken commentary comes with its own screens; the web shows no ads.
         speech: { setRate: () => undefined, stop: () => undefined },
-        ads: { createLiveScoreInterstitial: () => null },
+        ads: webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error)),
         device: { isPhone: platform !== 'web', hasVibrator: async () => false },
         analytics: {
           getMatchesUrl: (shard) => backend.databases.matchDatabaseAddress(shard),
@@ -218,7 +223,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         },
         print: debugLog,
       };
-      return { ports, extensions: { seams: liveDataSeams(livePorts()) } };
+      return { ports, extensions: { seams: liveDataSeams(livePorts()), hooks: (state) => viewerTabHooks(state) } };
     },
   };
 }

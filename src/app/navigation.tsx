@@ -1,28 +1,28 @@
 // The navigation stack as screens use it: a screen is pushed with its parameters and the caller
 // awaits what it answers when it closes; the screen closes itself with a result, or is left by
-// the back arrow or gesture with the answer it set for that case. Routes are declared with
+// the back arrow, key or gesture with the answer it set for that case. Routes are declared with
 // `defineRoute` (src/app/routes.ts) and drawn in src/my_app.tsx with `RouteScreen`.
+//
+// Each push is an entry named in the address ("?nav=3"). The toolkit keeps a left page in its
+// stack and may show the same page again for the next push of its route, so a page follows the
+// entry the address names, and a screen lives exactly as long as its entry: it is unmounted (its
+// state disposed) when the entry is left.
 
-import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { IonPage, useIonRouter } from '@ionic/react';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
-
-/** How long a page takes to slide in or away. */
-export const TRANSITION_MS = 350;
 
 /** The query parameter that names a pushed screen's entry. */
 export const NAV_PARAM = 'nav';
 
 export interface ScreenRoute<P, R> {
   readonly path: string;
-  /** The page slides in from the bottom of the screen, and back down when it closes itself. */
-  readonly fromBottom: boolean;
   /** Carries the parameter and result types; never set. */
   readonly types?: (params: P) => R;
 }
 
-export function defineRoute<P, R>(path: string, options: { fromBottom?: boolean } = {}): ScreenRoute<P, R> {
-  return { path, fromBottom: options.fromBottom ?? false };
+export function defineRoute<P, R>(path: string): ScreenRoute<P, R> {
+  return { path };
 }
 
 /** What a pushed screen holds to close itself. */
@@ -32,8 +32,8 @@ export interface ScreenExit<R> {
   /** The answer when the screen is left by the back arrow, key or gesture; null until set. */
   setBackResult(result: R | null): void;
   /**
-   * Puts another screen in this one's place, as if it had been pushed by this screen's caller,
-   * who waits on: the caller receives no answer, and only once the new screen has closed.
+   * Puts another screen in this one's place, as if this screen's caller had pushed it, and the
+   * caller waits on: it receives no answer, and only once the new screen has closed.
    */
   replace<P, R2>(route: ScreenRoute<P, R2>, params: P): void;
 }
@@ -43,44 +43,36 @@ export interface Navigator {
   push<P, R>(route: ScreenRoute<P, R>, params: P): Promise<R | null>;
 }
 
-interface Entry {
-  readonly params: unknown;
-  readonly route: ScreenRoute<unknown, unknown>;
-  readonly resolve: (result: unknown) => void;
-  backResult: unknown;
-  settled: boolean;
-  mounted: boolean;
-}
-
 export interface RouterLike {
-  push(pathname: string, direction?: 'forward' | 'back' | 'root' | 'none', action?: 'push' | 'replace' | 'pop', options?: undefined, animation?: AnimationBuilder): void;
-  goBack(animation?: AnimationBuilder): void;
+  /** "replace" puts the address in place of the one shown. */
+  push(pathname: string, direction?: 'forward', action?: 'push' | 'replace'): void;
+  goBack(): void;
   canGoBack(): boolean;
   navigateRoot(pathname: string): void;
 }
 
-/** Slides the new page up over the one below; going back, slides it down again. */
-export const slideFromBottom: AnimationBuilder = (_baseEl, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }) => {
-  const back = opts.direction === 'back';
-  const moving = back ? opts.leavingEl : opts.enteringEl;
-  const root = createAnimation().duration(280).easing('cubic-bezier(0.36, 0.66, 0.04, 1)');
-  root.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
-  if (moving) {
-    root.addAnimation(
-      createAnimation()
-        .addElement(moving)
-        .fromTo('transform', back ? 'translateY(0)' : 'translateY(100%)', back ? 'translateY(100%)' : 'translateY(0)'),
-    );
-  }
-  return root;
-};
+interface Entry {
+  readonly path: string;
+  readonly params: unknown;
+  readonly resolve: (result: unknown) => void;
+  backResult: unknown;
+  settled: boolean;
+}
+
+/** The entry an address names, or null. */
+export function navIdOf(search: string): number | null {
+  const id = Number(new URLSearchParams(search).get(NAV_PARAM));
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
 
 export class AppNavigation implements Navigator {
   private router: RouterLike | null = null;
   private nextId = 1;
+  /** The live entries, oldest first. */
+  private readonly stack: number[] = [];
   private readonly entries = new Map<number, Entry>();
-  /** Until when the page that closed last is still leaving. */
-  private backUntil = 0;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
 
   /** The router of the app's outlet; NavigationBinder keeps it current. */
   bind(router: RouterLike | null): void {
@@ -92,44 +84,31 @@ export class AppNavigation implements Navigator {
     if (!router) return Promise.reject(new Error(`cannot open ${route.path}: the navigation stack is not ready`));
     const id = this.nextId++;
     return new Promise<R | null>((resolve) => {
-      const open = () => {
-        this.entries.set(id, {
-          params,
-          route: route as ScreenRoute<unknown, unknown>,
-          resolve: resolve as (result: unknown) => void,
-          backResult: null,
-          settled: false,
-          mounted: false,
-        });
-        router.push(`${route.path}?${NAV_PARAM}=${id}`, 'forward', 'push', undefined, route.fromBottom ? slideFromBottom : undefined);
-      };
-      // A screen opened while the one that just closed is still sliding away waits for it: the
-      // outlet loses one of two transitions that overlap.
-      const wait = this.backUntil - Date.now();
-      if (wait > 0) setTimeout(open, wait);
-      else open();
+      this.entries.set(id, { path: route.path, params, resolve: resolve as (result: unknown) => void, backResult: null, settled: false });
+      this.stack.push(id);
+      this.changed();
+      router.push(`${route.path}?${NAV_PARAM}=${id}`);
     });
   }
 
-  params(id: number): { found: boolean; params: unknown } {
-    const entry = this.entries.get(id);
-    return entry ? { found: true, params: entry.params } : { found: false, params: undefined };
+  isLive(id: number | null, path?: string): boolean {
+    if (id === null || !this.stack.includes(id)) return false;
+    return path === undefined || this.entries.get(id)?.path === path;
+  }
+
+  params(id: number): unknown {
+    return this.entries.get(id)?.params;
   }
 
   exit<R>(id: number): ScreenExit<R> {
     return {
       pop: (result) => {
         const entry = this.entries.get(id);
-        if (!entry || entry.settled) return;
+        if (!entry || entry.settled || !this.isLive(id)) return;
         this.settle(entry, result ?? null);
         const router = this.router;
-        if (!router) return;
-        if (router.canGoBack()) {
-          router.goBack(entry.route.fromBottom ? slideFromBottom : undefined);
-          this.backUntil = Date.now() + TRANSITION_MS;
-        } else {
-          router.navigateRoot('/');
-        }
+        if (router?.canGoBack()) router.goBack();
+        else router?.navigateRoot('/');
       },
       setBackResult: (result) => {
         const entry = this.entries.get(id);
@@ -138,66 +117,57 @@ export class AppNavigation implements Navigator {
       replace: (route, params) => {
         const entry = this.entries.get(id);
         const router = this.router;
-        if (!entry || entry.settled || !router) return;
-        // The caller waits for the new screen instead; the page that goes answers nobody.
+        if (!entry || entry.settled || !this.isLive(id) || !router) return;
         entry.settled = true;
         const next = this.nextId++;
-        this.entries.set(next, {
-          params,
-          route: route as ScreenRoute<unknown, unknown>,
-          resolve: () => entry.resolve(null),
-          backResult: null,
-          settled: false,
-          mounted: false,
-        });
-        router.push(`${route.path}?${NAV_PARAM}=${next}`, 'forward', 'replace', undefined, route.fromBottom ? slideFromBottom : undefined);
+        this.entries.set(next, { path: route.path, params, resolve: () => entry.resolve(null), backResult: null, settled: false });
+        this.entries.delete(id);
+        this.stack.splice(this.stack.indexOf(id), 1, next);
+        this.changed();
+        router.push(`${route.path}?${NAV_PARAM}=${next}`, 'forward', 'replace');
       },
     };
   }
 
-  mounted(id: number): void {
-    const entry = this.entries.get(id);
-    if (entry) entry.mounted = true;
-  }
-
   /**
-   * The address now shown. Every screen above it in the stack has been left (the toolkit may keep
-   * a page that was left by back, hidden): each answers its back result.
+   * The address changed: going back to an entry (or to the home screen) leaves every entry above
+   * it, each answering its back result unless it has answered already.
    */
-  shown(pathname: string, search: string): void {
-    const query = new URLSearchParams(search);
-    // A page opened outside this stack (the full-screen picture) leaves it as it is.
-    if (!query.has(NAV_PARAM) && pathname !== '/') return;
-    const current = Number(query.get(NAV_PARAM)) || 0;
-    for (const [id, entry] of this.entries) {
-      if (id <= current) continue;
-      this.entries.delete(id);
+  locationChanged(pathname: string, search: string): void {
+    const id = navIdOf(search);
+    const index = id === null ? (pathname === '/' ? -1 : null) : this.stack.indexOf(id);
+    if (index === null || (id !== null && index < 0)) return;
+    const left = this.stack.splice(index + 1);
+    if (left.length === 0) return;
+    for (const leftId of left.reverse()) {
+      const entry = this.entries.get(leftId)!;
+      this.entries.delete(leftId);
       if (!entry.settled) this.settle(entry, entry.backResult);
     }
+    this.changed();
   }
 
-  /** The screen's page has gone: left by back, it answers its back result. */
-  unmounted(id: number): void {
-    const entry = this.entries.get(id);
-    if (!entry) return;
-    entry.mounted = false;
-    // A development remount (React's strict mode) mounts again before this runs.
-    setTimeout(() => {
-      if (entry.mounted) return;
-      this.entries.delete(id);
-      if (!entry.settled) this.settle(entry, entry.backResult);
-    }, 0);
-  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
 
   private settle(entry: Entry, result: unknown): void {
     entry.settled = true;
     entry.resolve(result);
   }
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
 export const appNavigation = new AppNavigation();
 
-/** Inside the app's router: hands its router to the navigation stack. */
+/** Inside the app's router: hands its router to the navigation stack and reports each address. */
 export function NavigationBinder({ navigation = appNavigation }: { navigation?: AppNavigation }) {
   const router = useIonRouter();
   const { pathname, search } = useLocation();
@@ -205,34 +175,41 @@ export function NavigationBinder({ navigation = appNavigation }: { navigation?: 
     navigation.bind(router);
   }, [navigation, router]);
   useEffect(() => {
-    navigation.shown(pathname, search);
+    navigation.locationChanged(pathname, search);
   }, [navigation, pathname, search]);
   return null;
 }
 
+function EntryScreen<P, R>({ id, navigation, render }: { id: number; navigation: AppNavigation; render: (params: P, exit: ScreenExit<R>) => ReactNode }) {
+  const exit = useMemo(() => navigation.exit<R>(id), [navigation, id]);
+  const params = useMemo(() => navigation.params(id) as P, [navigation, id]);
+  return <>{render(params, exit)}</>;
+}
+
 /**
- * A route's screen with the parameters it was pushed with. A screen address without its entry
- * (the page was reloaded, or typed in) leads to the home screen.
+ * The page of a route: the screen of the entry it shows, in the toolkit's page, with nothing in it
+ * once that entry has been left. An address without a live entry of this route (the page was
+ * reloaded, or the address typed in) leads to the home screen.
  */
 export function RouteScreen<P, R>({
+  route,
   render,
   navigation = appNavigation,
 }: {
-  /** Only names the parameter and result types of `render`. */
   route: ScreenRoute<P, R>;
+  /** The screen's header and content; the page around them is drawn here. */
   render: (params: P, exit: ScreenExit<R>) => ReactNode;
   navigation?: AppNavigation;
 }) {
-  const search = useLocation().search;
-  // Read once: a page further down the stack keeps its own entry whatever address is shown.
-  const [id] = useState(() => Number(new URLSearchParams(search).get(NAV_PARAM)));
-  const [{ found, params }] = useState(() => navigation.params(id));
-  const exit = useMemo(() => navigation.exit<R>(id), [navigation, id]);
-  useEffect(() => {
-    if (!found) return;
-    navigation.mounted(id);
-    return () => navigation.unmounted(id);
-  }, [navigation, id, found]);
-  if (!found) return <Navigate to="/" replace />;
-  return <>{render(params as P, exit)}</>;
+  const { search } = useLocation();
+  useSyncExternalStore(navigation.subscribe, navigation.getVersion);
+  const shown = useRef<number | null>(null);
+  // Every page is drawn again for each address; only one naming an entry of this route moves it.
+  const named = navIdOf(search);
+  if (navigation.isLive(named, route.path)) shown.current = named;
+  const id = shown.current;
+  if (id === null) return <Navigate to="/" replace />;
+  return (
+    <IonPage>{navigation.isLive(id) && <EntryScreen<P, R> key={id} id={id} navigation={navigation} render={render} />}</IonPage>
+  );
 }

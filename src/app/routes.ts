@@ -17,7 +17,7 @@ import type {
 import { defineRoute } from './navigation';
 
 export const START_MATCH = defineRoute<StartMatchParams, StartMatchResult>('/start-match');
-export const SELECT_TEAM = defineRoute<SelectTeamParams, TeamChoice>('/select-team', { fromBottom: true });
+export const SELECT_TEAM = defineRoute<SelectTeamParams, TeamChoice>('/select-team');
 /** Answers "showInterstitialAd" when the setup screen should show its interstitial. */
 export const MATCH_CENTRE = defineRoute<MatchCentreParams, string>('/match-centre');
 

@@ -2,7 +2,7 @@
 // tab controller, and the tab shown. It draws its state (MatchCentreState), made once when the
 // screen mounts; the tabs themselves are in ./tabs/.
 
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { assetUrl } from '../widgets/asset_url';
 import { useScreenState } from '../widgets/use_screen_state';
@@ -50,7 +50,7 @@ export function MatchCentre({ params, services }: { params: MatchCentreParams; s
   const scoring = state !== null && isScoringGround(state.isScorer, state.gameOver);
 
   return (
-    <IonPage>
+    <>
       <IonHeader className="match-centre-header">
         <IonToolbar className="match-centre-toolbar">
           <IonButtons slot="start">
@@ -84,6 +84,6 @@ export function MatchCentre({ params, services }: { params: MatchCentreParams; s
       <IonContent className={index === 0 && scoring ? 'match-centre-content scoring-ground' : 'match-centre-content'}>
         {state && view && Tab && <Tab state={state} version={view.version} />}
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -4,6 +4,7 @@
 import type { MatchInfoModel } from '../models/match_info_model';
 import type { BallByBallModel } from '../models/ball_by_ball_model';
 import type { MatchPlayerModel } from '../models/match_player_model';
+import type { MobileAds } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
 import type { MatchInfoTableData } from '../tables/match_info_table';
@@ -106,13 +107,13 @@ export interface SpeechPort {
   stop(): void;
 }
 
-export interface AdHandle {
-  dispose(): void;
-}
-
-export interface AdsPort {
-  /** The viewer's live-score interstitial; null where ads are not shown. */
-  createLiveScoreInterstitial(): AdHandle | null;
+/**
+ * Banners and interstitials of the ads service, and the log of ads that failed. Where
+ * `showGoogleAd` is false (the web) the screen asks nothing else of it.
+ */
+export interface AdsPort extends MobileAds {
+  /** Records a failure under the unit's setting name; never waits. */
+  logAdMobErrorInFirebase(adUnit: string, error: unknown): void;
 }
 
 export interface DevicePort {

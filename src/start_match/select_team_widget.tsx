@@ -1,7 +1,7 @@
 // The team picker page, drawn from SelectTeamState: the user's own teams (with the team-ID and
 // new-team options above them), a club's or a tournament's, each row a team to choose.
 
-import { IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import type { ScreenExit } from '../app/navigation';
 import type { TeamDataModel } from '../models/team_data_model';
 import { useScreenState } from '../widgets/use_screen_state';
@@ -44,7 +44,7 @@ export function SelectTeamWidget({ params, services, exit }: { params: SelectTea
     if (choice) exit.pop(choice);
   };
   return (
-    <IonPage>
+    <>
       <IonHeader>
         <IonToolbar className="setup-toolbar">
           <IonButtons slot="start">
@@ -108,6 +108,6 @@ export function SelectTeamWidget({ params, services, exit }: { params: SelectTea
           </div>
         )}
       </IonContent>
-    </IonPage>
+    </>
   );
 }

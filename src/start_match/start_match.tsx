@@ -1,7 +1,7 @@
 // The match setup screen, drawn from StartMatchState: the two teams, venue, date and time, the
 // overs and format, the club season, and the buttons that save a fixture or start the match.
 
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { assetUrl } from '../widgets/asset_url';
 import { useScreenState } from '../widgets/use_screen_state';
 import type { StartMatchFields, StartMatchParams } from './start_match_fields';
@@ -99,7 +99,7 @@ function StartMatchForm({ state, view: s }: { state: StartMatchState; view: Star
 export function StartMatch({ params, services }: { params: StartMatchParams; services: () => StartMatchServices }) {
   const { state, view } = useScreenState(() => new StartMatchState(params, services()), [params]);
   return (
-    <IonPage>
+    <>
       <IonHeader>
         <IonToolbar className="setup-toolbar">
           <IonButtons slot="start">
@@ -116,6 +116,6 @@ export function StartMatch({ params, services }: { params: StartMatchParams; ser
         </IonToolbar>
       </IonHeader>
       <IonContent className="setup-content">{state && view && <StartMatchForm state={state} view={view} />}</IonContent>
-    </IonPage>
+    </>
   );
 }

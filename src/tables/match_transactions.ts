@@ -63,9 +63,9 @@ export function scoringTransaction(
 }
 
 /**
- * The undo of the newest delivery. The rows that give up a batting or bowling position are
- * written before the rows that take the previous positions back, so no two rows of an innings
- * hold one position at any step.
+ * The undo of the newest delivery, with the records it takes back (a bowler change). The rows
+ * that give up a batting or bowling position are written before the rows that take the
+ * previous positions back, so no two rows of an innings hold one position at any step.
  */
 export function undoTransaction(
   exec: SqlExecutor,
@@ -77,6 +77,7 @@ export function undoTransaction(
   currentBatter2: PlayerRow,
   currentBowler: PlayerRow,
   ball: BallRow,
+  records: readonly BallRow[] = [],
 ): Promise<void> {
   return exec.transaction(async (tx) => {
     await upsertMatchInfo(tx, matchInfo);
@@ -84,6 +85,7 @@ export function undoTransaction(
       await upsertPlayerIfKeyed(tx, row);
     }
     await upsertBallIfKeyed(tx, ball);
+    for (const record of records) await upsertBallIfKeyed(tx, record);
   });
 }
 

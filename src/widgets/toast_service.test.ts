@@ -8,8 +8,11 @@ describe('ToastService', () => {
     toasts.show('second', { long: true });
     expect(toasts.snapshot.current).toMatchObject({ text: 'first', durationMs: SHORT_TOAST_MS });
     toasts.dismissed(toasts.snapshot.current!.id);
+    expect(toasts.snapshot.current).toBeNull();
+    toasts.showNext();
     expect(toasts.snapshot.current).toMatchObject({ text: 'second', durationMs: LONG_TOAST_MS });
     toasts.dismissed(toasts.snapshot.current!.id);
+    toasts.showNext();
     expect(toasts.snapshot.current).toBeNull();
   });
 
@@ -20,6 +23,7 @@ describe('ToastService', () => {
     toasts.dismissed(id);
     toasts.show('second');
     toasts.dismissed(id);
+    toasts.showNext();
     expect(toasts.snapshot.current?.text).toBe('second');
   });
 });

@@ -31,10 +31,17 @@ export class ToastService extends StateStore<{ current: QueuedToast | null }> {
     else this.waiting.push(toast);
   }
 
-  /** The host reports that the toast with this id has gone. */
+  /** The host reports that the toast with this id has gone; it shows the next one with `showNext`. */
   dismissed(id: number): void {
     if (this.snapshot.current?.id !== id) return;
-    this.update({ current: this.waiting.shift() ?? null });
+    this.update({ current: null });
+  }
+
+  /** Shows the next waiting toast once none is shown. */
+  showNext(): void {
+    if (this.snapshot.current !== null) return;
+    const next = this.waiting.shift();
+    if (next) this.update({ current: next });
   }
 }
 

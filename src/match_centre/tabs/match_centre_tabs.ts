@@ -4,13 +4,13 @@
 import type { ComponentType } from 'react';
 import { SCREEN_TEXT } from '../match_centre_texts';
 import type { MatchCentreState } from '../match_centre_state';
-import { BallsTab } from './balls_tab';
-import { InfoTab } from './info_tab';
-import { LiveTab } from './live_tab';
+import { BallsTab } from './balls_tab_view';
+import { InfoTab } from './info_tab_view';
+import { LiveTab } from './live_tab_view';
 import { firstTabTitle } from './live_view';
-import { ScorecardTab } from './scorecard_tab';
-import { StatsTab } from './stats_tab';
-import { SuperStarsTab } from './super_stars_tab';
+import { ScorecardTab } from './scorecard_tab_view';
+import { StatsTab } from './stats_tab_view';
+import { SuperStarsTab } from './super_stars_tab_view';
 import type { TabProps } from './tab_props';
 
 export interface MatchCentreTab {

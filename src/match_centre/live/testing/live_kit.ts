@@ -6,14 +6,14 @@
 // real one.
 
 import { RestClient } from '../../../backend/rest_request';
-import { dlsCalculator } from '../../../dls/dls';
 import type { RealtimeDb } from '../../../platform/realtime_db';
 import { createLocalRealtimeDb } from '../../../platform/realtime_db_local';
+import { dlsCalculator } from '../../../dls/dls';
 import { createMemoryRealtimeDb, type MemoryRealtimeDb } from '../../../platform/realtime_db_memory';
 import type { RedisClient } from '../../../platform/redis_client';
 import { createWebdisRedisClient } from '../../../platform/redis_client_webdis';
 import { openNodeDatabase, type NodeDatabase } from '../../../tables/testing/node_database';
-import type { ClockPort, MatchCentrePorts, RestPort } from '../../match_centre_ports';
+import type { ClockPort, MatchCentreExtensions, MatchCentrePorts, RestPort } from '../../match_centre_ports';
 import { MatchCentreState } from '../../match_centre_state';
 import { FakeClock } from '../../testing/fake_clock';
 import { FakeAds, FakeAnalytics, FakeConnectivity, FakeDevice, FakeIdentity, FakeSpeech } from '../../testing/fake_ports';
@@ -79,6 +79,8 @@ export interface PhoneOptions {
   readonly realtime?: Map<string, MemoryRealtimeDb>;
   /** The live trigger on the stand-in's realtime endpoint (where the service writes it) instead of in memory. */
   readonly serviceRealtime?: boolean;
+  /** What plugs into each screen; the live data flow alone by default. */
+  readonly extensions?: (live: LivePorts) => MatchCentreExtensions;
 }
 
 export type LiveState = MatchCentreState;
@@ -177,7 +179,8 @@ export class LivePhone {
 
   /** A match centre with its live data flow, opened as the screen opens it. */
   open(params: ConstructorParameters<typeof MatchCentreState>[0]): { state: LiveState; flow: LiveDataFlow } {
-    const state = new MatchCentreState(params, this.ports, { seams: liveDataSeams(this.live) }) as LiveState;
+    const extensions = this.options.extensions?.(this.live) ?? { seams: liveDataSeams(this.live) };
+    const state = new MatchCentreState(params, this.ports, extensions) as LiveState;
     this.opened.push(state);
     state.initState();
     const flow = liveDataFlowOf(state);
