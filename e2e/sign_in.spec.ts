@@ -34,7 +34,10 @@ const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Reco
 async function openSignInFromMenu(page: Page): Promise<void> {
   await page.goto('/');
   await expect(card(page)).toContainText(LOGIN_BOX.trim());
+  // A tap while the drawer still slides in may miss its entry.
+  const opened = page.locator('ion-menu').evaluate((menu) => new Promise<void>((resolve) => menu.addEventListener('ionDidOpen', () => resolve(), { once: true })));
   await page.getByRole('button', { name: MENU_LABEL }).click();
+  await opened;
   await page.getByText(DRAWER_LOGIN_SIGNUP).click();
   await expect(page.getByRole('heading', { name: `${TEXT.loginTo} ${TEXT.yourAccount}` })).toBeVisible();
   await expect(page.getByRole('button', { name: `${TEXT.countryLabel}: India` })).toBeVisible();

@@ -12,6 +12,9 @@ import { IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 
+/** How long the toolkit's page transition takes. */
+export const TRANSITION_MS = 350;
+
 /** The query parameter that names a pushed screen's entry. */
 export const NAV_PARAM = 'nav';
 
@@ -73,6 +76,8 @@ export class AppNavigation implements Navigator {
   private readonly entries = new Map<number, Entry>();
   private version = 0;
   private readonly listeners = new Set<() => void>();
+  /** Until when the page that closed last is still leaving. */
+  private backUntil = 0;
 
   /** The router of the app's outlet; NavigationBinder keeps it current. */
   bind(router: RouterLike | null): void {
@@ -84,10 +89,17 @@ export class AppNavigation implements Navigator {
     if (!router) return Promise.reject(new Error(`cannot open ${route.path}: the navigation stack is not ready`));
     const id = this.nextId++;
     return new Promise<R | null>((resolve) => {
-      this.entries.set(id, { path: route.path, params, resolve: resolve as (result: unknown) => void, backResult: null, settled: false });
-      this.stack.push(id);
-      this.changed();
-      router.push(`${route.path}?${NAV_PARAM}=${id}`);
+      const open = () => {
+        this.entries.set(id, { path: route.path, params, resolve: resolve as (result: unknown) => void, backResult: null, settled: false });
+        this.stack.push(id);
+        this.changed();
+        router.push(`${route.path}?${NAV_PARAM}=${id}`);
+      };
+      // A screen opened as the one that just closed goes back waits for that step to end: the
+      // outlet drops one of two page transitions that overlap.
+      const wait = this.backUntil - Date.now();
+      if (wait > 0) setTimeout(open, wait);
+      else open();
     });
   }
 
@@ -107,8 +119,12 @@ export class AppNavigation implements Navigator {
         if (!entry || entry.settled || !this.isLive(id)) return;
         this.settle(entry, result ?? null);
         const router = this.router;
-        if (router?.canGoBack()) router.goBack();
-        else router?.navigateRoot('/');
+        if (router?.canGoBack()) {
+          router.goBack();
+          this.backUntil = Date.now() + TRANSITION_MS;
+        } else {
+          router?.navigateRoot('/');
+        }
       },
       setBackResult: (result) => {
         const entry = this.entries.get(id);

@@ -21,11 +21,11 @@ export const SELECT_TEAM = defineRoute<SelectTeamParams, TeamChoice>('/select-te
 /** Answers "showInterstitialAd" when the setup screen should show its interstitial. */
 export const MATCH_CENTRE = defineRoute<MatchCentreParams, string>('/match-centre');
 
-// The sign-in flow: every screen slides in from the bottom.
-export const SIGN_UP_OR_LOGIN = defineRoute<SignUpOrLoginParams, null>('/login-signup', { fromBottom: true });
+// The sign-in flow.
+export const SIGN_UP_OR_LOGIN = defineRoute<SignUpOrLoginParams, null>('/login-signup');
 export const SIGN_IN_ROUTES: SignInRoutes = {
-  mobileVerification: defineRoute<MobileVerificationParams, MobileVerificationResult>('/mobile-verification', { fromBottom: true }),
-  otpPage: defineRoute<OtpPageParams, OtpVerified>('/otp', { fromBottom: true }),
-  enterNewPin: defineRoute<EnterNewPinParams, true>('/enter-new-pin', { fromBottom: true }),
-  enterName: defineRoute<EnterNameParams, null>('/enter-name', { fromBottom: true }),
+  mobileVerification: defineRoute<MobileVerificationParams, MobileVerificationResult>('/mobile-verification'),
+  otpPage: defineRoute<OtpPageParams, OtpVerified>('/otp'),
+  enterNewPin: defineRoute<EnterNewPinParams, true>('/enter-new-pin'),
+  enterName: defineRoute<EnterNameParams, null>('/enter-name'),
 };

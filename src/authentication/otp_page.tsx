@@ -2,7 +2,7 @@
 // provider's form in a frame of the app's origin, or the limit notice. Only messages from that
 // frame and from the app's origin reach the state.
 
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { SignInAppBar } from '../login_signup/sign_in_app_bar';
 import type { OtpPageParams } from '../login_signup/sign_in_routes';
@@ -25,7 +25,7 @@ export function OtpPage({ params, services }: { params: OtpPageParams; services:
   }, [state]);
 
   return (
-    <IonPage>
+    <>
       <SignInAppBar busy={view?.isLoading ?? true} />
       <IonContent>
         {view?.isLoading && (
@@ -45,6 +45,6 @@ export function OtpPage({ params, services }: { params: OtpPageParams; services:
           <iframe ref={frame} className={view.isLoading ? 'otp-frame loading' : 'otp-frame'} title={TEXT.frameTitle} srcDoc={view.html} onLoad={() => state.pageFinished()} />
         )}
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,6 +1,6 @@
 // The new account's name entry, drawn from EnterNameState: "Hello !", the name field and "Save".
 
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { SignInAppBar } from '../login_signup/sign_in_app_bar';
 import type { EnterNameParams } from '../login_signup/sign_in_routes';
 import { useScreenState } from '../widgets/use_screen_state';
@@ -11,7 +11,7 @@ import '../login_signup/sign_in.css';
 export function EnterName({ params, services }: { params: EnterNameParams; services: () => EnterNameServices }) {
   const { state, view } = useScreenState(() => new EnterNameState(params, services()), [params]);
   return (
-    <IonPage>
+    <>
       <SignInAppBar busy={view?.inProgress ?? false} />
       <IonContent>
         {state && view && (
@@ -38,6 +38,6 @@ export function EnterName({ params, services }: { params: EnterNameParams; servi
           </div>
         )}
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,7 +1,7 @@
 // The sign-in screen, drawn from SignUpOrLoginState: the heading, the country row, the mobile
 // number with "Next", and the Google, Apple and Facebook buttons.
 
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { assetUrl } from '../widgets/asset_url';
 import { useScreenState } from '../widgets/use_screen_state';
@@ -98,9 +98,9 @@ function SignUpWidgets({ state, view }: { state: SignUpOrLoginState; view: SignU
 export function SignUpOrLogin({ params, services }: { params: SignUpOrLoginParams; services: () => SignUpOrLoginServices }) {
   const { state, view } = useScreenState(() => new SignUpOrLoginState(params, services()), [params]);
   return (
-    <IonPage>
+    <>
       <SignInAppBar busy={view?.inProgress ?? false} />
       <IonContent>{state && view && <SignUpWidgets state={state} view={view} />}</IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,7 +1,7 @@
 // The mobile verification screen, drawn from MobileVerificationState: "Verifying..." while the
 // number is checked, then the PIN pad with its link to the one-time password.
 
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { SignInAppBar } from '../login_signup/sign_in_app_bar';
 import type { MobileVerificationParams } from '../login_signup/sign_in_routes';
 import { useScreenState } from '../widgets/use_screen_state';
@@ -12,12 +12,12 @@ import { PinPad } from './pin_pad_view';
 export function MobileVerification({ params, services }: { params: MobileVerificationParams; services: () => MobileVerificationServices }) {
   const { state, view } = useScreenState(() => new MobileVerificationState(params, services()), [params]);
   return (
-    <IonPage>
+    <>
       <SignInAppBar busy={view?.inProgress ?? true} />
       <IonContent>
         {view?.verificationMode === 'sim' && <p className="verifying">{TEXT.verifying}</p>}
         {state && view?.verificationMode === 'pin' && <PinPad view={view} actions={state} link={{ text: TEXT.signInWithOtp, onTap: () => void state.processOTP() }} />}
       </IonContent>
-    </IonPage>
+    </>
   );
 }
