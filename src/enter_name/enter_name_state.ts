@@ -9,9 +9,9 @@ import { decodeReply } from '../backend/service_request';
 import type { JsonMap } from '../models/record_fields';
 import { UserDataModel } from '../models/user_data_model';
 import { SIGN_IN_TOASTS } from '../login_signup/login_signup_texts';
-import { checkInternetAndProcess, sendSignInRequest, type GateHost, type SignInScreenServices } from '../login_signup/sign_in_services';
+import { SignInScreenState } from '../login_signup/sign_in_screen_state';
+import { checkInternetAndProcess, sendSignInRequest, type SignInScreenServices } from '../login_signup/sign_in_services';
 import type { EnterNameParams } from '../login_signup/sign_in_routes';
-import { StateStore } from '../widgets/state_store';
 
 export interface EnterNameServices extends Pick<SignInScreenServices, 'rest' | 'settings' | 'connectivity' | 'toast' | 'print'> {
   readonly exit: ScreenExit<null>;
@@ -31,38 +31,12 @@ export function isValidName(name: string): boolean {
   return ALLOWED.test(trimmed.replace(/ /g, '').replace(/['\u2019]/g, '')) && trimmed.length >= 2;
 }
 
-export class EnterNameState extends StateStore<EnterNameFields> implements GateHost {
-  private live = false;
-
+export class EnterNameState extends SignInScreenState<EnterNameFields> {
   constructor(
     readonly params: EnterNameParams,
     readonly services: EnterNameServices,
   ) {
     super({ enteredName: '', isNameInvalid: false, inProgress: false });
-  }
-
-  get mounted(): boolean {
-    return this.live;
-  }
-
-  get busy(): boolean {
-    return this.snapshot.inProgress;
-  }
-
-  setBusy(busy: boolean): void {
-    this.setState({ inProgress: busy });
-  }
-
-  setState(patch: Partial<EnterNameFields>): void {
-    if (this.live) this.update(patch);
-  }
-
-  initState(): void {
-    this.live = true;
-  }
-
-  dispose(): void {
-    this.live = false;
   }
 
   changeName(text: string): void {

@@ -6,15 +6,15 @@
 import type { ScreenExit } from '../app/navigation';
 import { PREF_KEYS } from '../backend/preference_keys';
 import type { UserDataModel } from '../models/user_data_model';
-import type { Geo } from '../platform/geo';
+import { countryAtPosition, type Geo } from '../platform/geo';
 import type { SignIn } from '../platform/sign_in';
 import type { DevicePlatform } from '../widgets/dialog_box_state';
-import { StateStore } from '../widgets/state_store';
 import { COUNTRY_LIST, findCountry, type CountryEntry } from './country_list';
 import { deviceBlock, mobileLoginBody, postLogin, providerLoginBody, readLoginReply, refreshNotificationToken, type LoginMethod, type MobileProof, type ProviderIdentity } from './login_request';
 import { INDIA, LOGIN_SIGNUP_TEXT as TEXT, SIGN_IN_TOASTS } from './login_signup_texts';
 import { nextAfterSignIn, type VerificationMode } from './next_after_sign_in';
-import { checkInternetAndProcess, type GateHost, type SignInScreenServices } from './sign_in_services';
+import { SignInScreenState } from './sign_in_screen_state';
+import { checkInternetAndProcess, type SignInScreenServices } from './sign_in_services';
 import type { SignInRoutes, SignUpOrLoginParams } from './sign_in_routes';
 import { SocialSignIn, type SocialSignInHost } from './social_sign_in';
 
@@ -50,8 +50,7 @@ export function isValidMobileNumber(text: string): boolean {
   return TEN_DIGITS.test(text.trim());
 }
 
-export class SignUpOrLoginState extends StateStore<SignUpOrLoginFields> implements GateHost, SocialSignInHost {
-  private live = false;
+export class SignUpOrLoginState extends SignInScreenState<SignUpOrLoginFields> implements SocialSignInHost {
   private readonly social: SocialSignIn;
 
   constructor(
@@ -72,18 +71,6 @@ export class SignUpOrLoginState extends StateStore<SignUpOrLoginFields> implemen
     this.social = new SocialSignIn(this, services.signIn);
   }
 
-  get mounted(): boolean {
-    return this.live;
-  }
-
-  get busy(): boolean {
-    return this.snapshot.inProgress;
-  }
-
-  setBusy(busy: boolean): void {
-    this.setState({ inProgress: busy });
-  }
-
   /** The country row shows once the country is known; the mobile section for India, or while unknown. */
   get showCountryRow(): boolean {
     return this.snapshot.isoCode !== null;
@@ -97,13 +84,9 @@ export class SignUpOrLoginState extends StateStore<SignUpOrLoginFields> implemen
     return COUNTRY_LIST;
   }
 
-  setState(patch: Partial<SignUpOrLoginFields>): void {
-    if (this.live) this.update(patch);
-  }
-
-  initState(): void {
+  override initState(): void {
     if (this.live) return;
-    this.live = true;
+    super.initState();
     const given = this.params.isoCode;
     const entry = given === null || given === '' || given === 'null' ? null : findCountry(given);
     if (entry) this.setState({ selectedCountry: entry, countryName: entry.name, isoCode: given });
@@ -112,20 +95,14 @@ export class SignUpOrLoginState extends StateStore<SignUpOrLoginFields> implemen
     if (this.services.platform === 'ios') void this.appleSignInCheck();
   }
 
-  dispose(): void {
-    this.live = false;
+  override dispose(): void {
+    super.dispose();
     this.social.dispose();
   }
 
   async getLocation(): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const { geo } = this.services;
-      const timeLimit = new Promise<never>((_resolve, reject) => {
-        timer = setTimeout(() => reject(new Error(`no position within ${LOCATION_TIMEOUT_MS} ms`)), LOCATION_TIMEOUT_MS);
-      });
-      const position = await Promise.race([geo.currentPosition(LOCATION_TIMEOUT_MS), timeLimit]);
-      const code = await geo.countryCode(position);
+      const code = await countryAtPosition(this.services.geo, LOCATION_TIMEOUT_MS);
       const entry = findCountry(code);
       if (code === null || !entry) throw new Error(`no country in the list for ${JSON.stringify(code)}`);
       await this.services.settings.setText(PREF_KEYS.ISO_COUNTRY_CODE, code);
@@ -135,8 +112,6 @@ export class SignUpOrLoginState extends StateStore<SignUpOrLoginFields> implemen
       this.services.print(`Error: ${describe(error)}`);
       const india = findCountry(INDIA.iso)!;
       this.setState({ selectedCountry: india, countryName: india.name, isoCode: india.iso });
-    } finally {
-      clearTimeout(timer);
     }
   }
 

@@ -4,11 +4,10 @@
 import type { ScreenExit } from '../app/navigation';
 import { restPath } from '../backend/rest_path';
 import { SIGN_IN_TOASTS } from '../login_signup/login_signup_texts';
-import { checkInternetAndProcess, sendSignInRequest, vibrateOnce, type GateHost, type SignInScreenServices } from '../login_signup/sign_in_services';
+import { checkInternetAndProcess, sendSignInRequest, vibrateOnce, type SignInScreenServices } from '../login_signup/sign_in_services';
 import type { EnterNewPinParams, SignInRoutes } from '../login_signup/sign_in_routes';
-import { StateStore } from '../widgets/state_store';
 import { MOBILE_VERIFICATION_TEXT as TEXT } from './mobile_verification_texts';
-import { EMPTY_DOTS, PIN_LENGTH, pinAfterKey, pinDotsOf, type PinKey, type PinPadActions, type PinPadView } from './pin_pad';
+import { EMPTY_DOTS, PIN_LENGTH, PinPadScreenState, type PinPadView } from './pin_pad';
 
 /** How long "Set 4 digit PIN" stays before the prompt returns. */
 export const NEW_PIN_WARNING_MS = 1_500;
@@ -22,46 +21,12 @@ export interface EnterNewPinFields extends PinPadView {
   inProgress: boolean;
 }
 
-export class EnterNewPinState extends StateStore<EnterNewPinFields> implements GateHost, PinPadActions {
-  private live = false;
-  private promptTimer: ReturnType<typeof setTimeout> | null = null;
-
+export class EnterNewPinState extends PinPadScreenState<EnterNewPinFields> {
   constructor(
     readonly params: EnterNewPinParams,
     readonly services: EnterNewPinServices,
   ) {
     super({ inProgress: false, pinDots: EMPTY_DOTS, enteredPin: '', pinPrompt: TEXT.setNewPin });
-  }
-
-  get mounted(): boolean {
-    return this.live;
-  }
-
-  get busy(): boolean {
-    return this.snapshot.inProgress;
-  }
-
-  setBusy(busy: boolean): void {
-    this.setState({ inProgress: busy });
-  }
-
-  setState(patch: Partial<EnterNewPinFields>): void {
-    if (this.live) this.update(patch);
-  }
-
-  initState(): void {
-    this.live = true;
-  }
-
-  dispose(): void {
-    this.live = false;
-    if (this.promptTimer !== null) clearTimeout(this.promptTimer);
-    this.promptTimer = null;
-  }
-
-  onKeyPressed(key: PinKey): void {
-    const enteredPin = pinAfterKey(this.snapshot.enteredPin, key);
-    this.setState({ enteredPin, pinDots: pinDotsOf(enteredPin) });
   }
 
   async pinConfirm(): Promise<void> {
@@ -89,11 +54,6 @@ export class EnterNewPinState extends StateStore<EnterNewPinFields> implements G
   }
 
   pinIncorrectWarning(): void {
-    this.setState({ pinPrompt: TEXT.setFourDigitPin, enteredPin: '', pinDots: EMPTY_DOTS, inProgress: false });
-    if (this.promptTimer !== null) clearTimeout(this.promptTimer);
-    this.promptTimer = setTimeout(() => {
-      this.promptTimer = null;
-      this.setState({ pinPrompt: TEXT.setNewPin });
-    }, NEW_PIN_WARNING_MS);
+    this.showPinWarning(TEXT.setFourDigitPin, TEXT.setNewPin, NEW_PIN_WARNING_MS);
   }
 }

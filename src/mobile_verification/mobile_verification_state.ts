@@ -8,11 +8,10 @@ import { decodeReply } from '../backend/service_request';
 import type { SimCardReader } from '../platform/sign_in';
 import { deviceBlock, mobileLoginBody, postLogin, readLoginReply, LOGIN_METHOD } from '../login_signup/login_request';
 import { SIGN_IN_TOASTS } from '../login_signup/login_signup_texts';
-import { checkInternetAndProcess, sendSignInRequest, vibrateOnce, type GateHost, type SignInScreenServices } from '../login_signup/sign_in_services';
+import { checkInternetAndProcess, sendSignInRequest, vibrateOnce, type SignInScreenServices } from '../login_signup/sign_in_services';
 import type { MobileVerificationParams, MobileVerificationResult } from '../login_signup/sign_in_routes';
-import { StateStore } from '../widgets/state_store';
 import { CHECK_PIN_PATH, MOBILE_VERIFICATION_TEXT as TEXT } from './mobile_verification_texts';
-import { EMPTY_DOTS, PIN_LENGTH, pinAfterKey, pinDotsOf, type PinKey, type PinPadActions, type PinPadView } from './pin_pad';
+import { EMPTY_DOTS, PIN_LENGTH, PinPadScreenState, type PinPadView } from './pin_pad';
 import { checkMobileNumberInSimcard } from './sim_cards';
 
 /** How long "Incorrect PIN" stays before the prompt returns. */
@@ -35,12 +34,10 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export class MobileVerificationState extends StateStore<MobileVerificationFields> implements GateHost, PinPadActions {
-  private live = false;
+export class MobileVerificationState extends PinPadScreenState<MobileVerificationFields> {
   private permissionNoticePending = true;
   private simCheckPending = true;
   private stopResumeNotice: (() => void) | null = null;
-  private promptTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly params: MobileVerificationParams,
@@ -49,25 +46,9 @@ export class MobileVerificationState extends StateStore<MobileVerificationFields
     super({ inProgress: true, verificationMode: 'sim', pinDots: EMPTY_DOTS, enteredPin: '', pinPrompt: TEXT.enterPin, wrongPinCount: 0 });
   }
 
-  get mounted(): boolean {
-    return this.live;
-  }
-
-  get busy(): boolean {
-    return this.snapshot.inProgress;
-  }
-
-  setBusy(busy: boolean): void {
-    this.setState({ inProgress: busy });
-  }
-
-  setState(patch: Partial<MobileVerificationFields>): void {
-    if (this.live) this.update(patch);
-  }
-
-  initState(): void {
+  override initState(): void {
     if (this.live) return;
-    this.live = true;
+    super.initState();
     const { simCards } = this.services;
     if (!simCards.available) {
       void this.notConfirmedBySim();
@@ -82,12 +63,10 @@ export class MobileVerificationState extends StateStore<MobileVerificationFields
     void this.initMobileNumberState();
   }
 
-  dispose(): void {
-    this.live = false;
+  override dispose(): void {
+    super.dispose();
     this.stopResumeNotice?.();
     this.stopResumeNotice = null;
-    if (this.promptTimer !== null) clearTimeout(this.promptTimer);
-    this.promptTimer = null;
   }
 
   /** The SIM step: read and compare the cards when permitted, else ask for the permission. */
@@ -143,11 +122,6 @@ export class MobileVerificationState extends StateStore<MobileVerificationFields
     }
   }
 
-  onKeyPressed(key: PinKey): void {
-    const enteredPin = pinAfterKey(this.snapshot.enteredPin, key);
-    this.setState({ enteredPin, pinDots: pinDotsOf(enteredPin) });
-  }
-
   async pinConfirm(): Promise<void> {
     if (this.snapshot.enteredPin.length === PIN_LENGTH) {
       if (await checkInternetAndProcess(this, true)) await this.checkPinAndSaveInDigitalOcean(this.params.mobileNumber);
@@ -185,12 +159,7 @@ export class MobileVerificationState extends StateStore<MobileVerificationFields
   }
 
   pinIncorrectWarning(): void {
-    this.setState({ pinPrompt: TEXT.incorrectPin, enteredPin: '', pinDots: EMPTY_DOTS, inProgress: false });
-    if (this.promptTimer !== null) clearTimeout(this.promptTimer);
-    this.promptTimer = setTimeout(() => {
-      this.promptTimer = null;
-      this.setState({ pinPrompt: TEXT.enterPin });
-    }, PIN_WARNING_MS);
+    this.showPinWarning(TEXT.incorrectPin, TEXT.enterPin, PIN_WARNING_MS);
   }
 
   private close(result: MobileVerificationResult | null): void {

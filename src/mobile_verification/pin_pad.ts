@@ -1,6 +1,7 @@
 // The PIN pad that MobileVerification and EnterNewPIN share: its keys as a table (label, the one
 // method each calls, when it is enabled), how a key changes the typed PIN, and the dots.
 
+import { SignInScreenState } from '../login_signup/sign_in_screen_state';
 import { MOBILE_VERIFICATION_TEXT as TEXT } from './mobile_verification_texts';
 
 export const PIN_LENGTH = 4;
@@ -56,3 +57,31 @@ export function pinDotsOf(pin: string): readonly boolean[] {
 }
 
 export const EMPTY_DOTS = pinDotsOf('');
+
+/** The pad's key handling and its short-lived warning, for the screens that show the pad. */
+export abstract class PinPadScreenState<F extends PinPadView & { inProgress: boolean }> extends SignInScreenState<F> implements PinPadActions {
+  private promptTimer: ReturnType<typeof setTimeout> | null = null;
+
+  abstract pinConfirm(): Promise<void>;
+
+  onKeyPressed(key: PinKey): void {
+    const enteredPin = pinAfterKey(this.snapshot.enteredPin, key);
+    this.setState({ enteredPin, pinDots: pinDotsOf(enteredPin) } as Partial<F>);
+  }
+
+  /** The warning in place of the prompt, the pad emptied and the screen idle; the prompt returns after `ms`. */
+  protected showPinWarning(warning: string, prompt: string, ms: number): void {
+    this.setState({ pinPrompt: warning, enteredPin: '', pinDots: EMPTY_DOTS, inProgress: false } as Partial<F>);
+    if (this.promptTimer !== null) clearTimeout(this.promptTimer);
+    this.promptTimer = setTimeout(() => {
+      this.promptTimer = null;
+      this.setState({ pinPrompt: prompt } as Partial<F>);
+    }, ms);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    if (this.promptTimer !== null) clearTimeout(this.promptTimer);
+    this.promptTimer = null;
+  }
+}
