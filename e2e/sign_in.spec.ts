@@ -145,10 +145,15 @@ async function chooseGoogle(page: Page, account: string): Promise<void> {
   await page.frameLocator('iframe[title="Google sign-in"]').getByRole('button', { name: account }).click();
 }
 
-test('Google: a new account names itself; one without e-mail is asked for one; a forged proof is refused', async ({ page }) => {
+test('Google: a new account names itself; one without e-mail is asked for one; a forged proof is refused', async ({ page }, testInfo) => {
   await openSignInFromMenu(page);
+  await page.getByRole('button', { name: TEXT.google }).click();
+  await expect(page.frameLocator('iframe[title="Google sign-in"]').getByRole('button', { name: 'Demo Google' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('google-chooser.png') });
+  await page.frameLocator('iframe[title="Google sign-in"]').getByRole('button', { name: 'Cancel' }).click();
   await chooseGoogle(page, 'Google account without e-mail');
   await expect(page.getByRole('heading', { name: TEXT.emailRequiredTitle })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('email-required.png') });
   await page.getByRole('button', { name: TEXT.ok }).click();
 
   await standIn.forgeNextProof();
