@@ -67,6 +67,8 @@ export interface LiveHost extends LiveFields {
   matchDataMissing: boolean;
   liveTriggerSubscription: StreamSubscription | null;
   redisRefreshTimer: TimerHandle | null;
+  /** The scorer's interstitial timer; `dispose` cancels it. */
+  scorerAdTimer: TimerHandle | null;
   readonly matchInfoSubscription: StreamSubscription | null;
   readonly ports: Pick<MatchCentrePorts, 'connectivity' | 'rest' | 'toast' | 'dialogs' | 'navigation' | 'clock' | 'print'>;
   setState(change?: () => void): void;
