@@ -15,6 +15,7 @@ import type { RespClient } from './redis/resp_client';
 import { loadResources } from './resources';
 import type { Resource } from './resources/resource';
 import { openServiceDatabase, type ServiceDatabase } from './service_store';
+import { fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './resources/files_store';
 
 export const PROBE_PATH = '/probe';
 
@@ -51,6 +52,16 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
+/** Pictures a test puts in the file store, downloadable by their name as the stock pictures are. */
+function pictureFiles(sql: ServiceDatabase) {
+  return async (name: string, contentType: string, bytes: Buffer): Promise<string> => {
+    setUpFileStoreTables(sql);
+    const store = await fileStoreOf(sql);
+    putStoredFile(sql, name, contentType, bytes);
+    return `${store.url}/file/${STAND_IN_BUCKET_NAME}/${name.split('/').map(encodeURIComponent).join('/')}`;
+  };
+}
+
 export async function startService(options: ServiceOptions): Promise<RunningService> {
   const sql = openServiceDatabase(options.databaseFile ?? ':memory:');
   const sessions = new SessionStore(sql, options.sessionTtlMs);
@@ -71,7 +82,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const { rawPath, query } = splitTarget(request);
     const segments = decodeSegments(rawPath);
     if (segments[0] === '_control') {
-      await serveControl({ scripts, log, sessions, realtime, redisAdmin, sql, controlSecret }, request, response, segments.slice(1), query);
+      await serveControl({ scripts, log, sessions, realtime, redisAdmin, sql, controlSecret, pictures: pictureFiles(sql) }, request, response, segments.slice(1), query);
       return;
     }
 
@@ -103,7 +114,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         return;
       }
       if (request.method !== 'POST') throw new HttpError(405, `the service takes POST only, not ${request.method}`);
-      const reply = await dispatcher.dispatch({ segments, bodyText, tokenUser });
+      const reply = await dispatcher.dispatch({ segments, bodyText, tokenUser, token });
       log.answered(entry, reply.status, sendJson(response, reply.status, reply.body));
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;

@@ -97,5 +97,7 @@ export function viteEnv(addresses: StackAddresses): Record<string, string> {
     VITE_REALTIME_MATCHES_DB_URL: `${addresses.realtimeUrl}/matches`,
     VITE_CONNECTIVITY_PROBE_URL: addresses.probeUrl,
     VITE_REDIS_GATEWAY_URL: addresses.gatewayUrl ?? '',
+    // A name kept for tests (RFC 2606): the links the app makes point at no real site.
+    VITE_WEB_DOMAIN: 'tavimo.test',
   };
 }

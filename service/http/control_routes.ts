@@ -2,10 +2,13 @@
 //   POST   /_control/scripts     a Script: the next call(s) to a resource get a scripted reply or delay
 //   DELETE /_control/scripts     forget all scripts
 //   GET    /_control/requests    the request log (?path=<prefix> to filter); DELETE clears it
-//   POST   /_control/sessions    {"uid"} -> {"token"}: a session token for that user
+//   POST   /_control/sessions    {"uid", "deid"?} -> {"token"}: a session token for that user (on that device)
+//   POST   /_control/sessions/expire  {"uid"} -> {"expired": n}: every session of that user ends
 //   POST   /_control/redis       {"key", "value"}: write a home key as the admin user; a text is SET,
 //                                a list replaces the list, null deletes
+//   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
 //   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?}: a match as the match setup leaves it at the service
+//   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
 // Every route needs the control secret in the "X-Control-Secret" header: only the test harness
@@ -17,6 +20,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
+import { addRecords, type RecordFixtures } from '../resources/records_store';
 import { storeServiceMatch } from '../resources/matches';
 import type { ServiceDatabase } from '../service_store';
 import { HttpError, readBody, sendJson } from './http_helpers';
@@ -30,6 +34,8 @@ export interface ControlDeps {
   sessions: SessionStore;
   realtime: RealtimeStore;
   redisAdmin: RespClient | null;
+  /** Stores a picture and gives its download address. */
+  pictures?: (name: string, contentType: string, bytes: Buffer) => Promise<string>;
   sql: ServiceDatabase;
   /** The secret a control request must carry; null: the service has no control surface. */
   controlSecret: string | null;
@@ -96,9 +102,18 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       sendJson(response, 200, { ok: true });
       return;
     case 'POST sessions': {
-      const { uid } = await readJson(request);
+      const { uid, deid } = await readJson(request);
       if (typeof uid !== 'string' || uid === '') throw new HttpError(400, 'a session needs "uid"');
-      sendJson(response, 200, { token: deps.sessions.issue(uid) });
+      if (deid !== undefined && (typeof deid !== 'string' || deid === '')) throw new HttpError(400, 'a session\'s "deid" must be a non-empty text');
+      const token = deps.sessions.issue(uid);
+      if (typeof deid === 'string') deps.sessions.bindDevice(token, deid);
+      sendJson(response, 200, { token });
+      return;
+    }
+    case 'POST sessions/expire': {
+      const { uid } = await readJson(request);
+      if (typeof uid !== 'string' || uid === '') throw new HttpError(400, 'expiring sessions needs "uid"');
+      sendJson(response, 200, { expired: deps.sessions.revokeUser(uid) });
       return;
     }
     case 'POST redis': {
@@ -109,12 +124,25 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       sendJson(response, 200, { ok: true });
       return;
     }
+    case 'POST fixtures':
+      addRecords(deps.sql, (await readJson(request)) as RecordFixtures);
+      sendJson(response, 200, { ok: true });
+      return;
     case 'POST matches': {
       const { mk, scorerUk, fbdb } = await readJson(request);
       if (typeof mk !== 'string' || mk === '' || typeof scorerUk !== 'string' || scorerUk === '') throw new HttpError(400, 'a match needs "mk" and "scorerUk"');
       if (fbdb !== undefined && !(Number.isInteger(fbdb) && (fbdb as number) >= 0)) throw new HttpError(400, '"fbdb" must be a shard number');
       storeServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined });
       sendJson(response, 200, { ok: true });
+      return;
+    }
+    case 'POST pictures': {
+      const { name, contentType, base64 } = await readJson(request);
+      if (!deps.pictures) throw new HttpError(503, 'the stand-in has no file store');
+      if (typeof name !== 'string' || name === '' || typeof contentType !== 'string' || typeof base64 !== 'string') {
+        throw new HttpError(400, 'a picture needs "name", "contentType" and "base64"');
+      }
+      sendJson(response, 200, { url: await deps.pictures(name, contentType, Buffer.from(base64, 'base64')) });
       return;
     }
     case 'POST reset':

@@ -22,6 +22,8 @@ export interface RestCall {
   bodyText: string;
   /** The user the bearer token names, or null (no token, or one the stand-in never issued). */
   tokenUser: string | null;
+  /** The bearer token itself, for the resources that end or describe the session. */
+  token?: string | null;
 }
 
 interface Compiled {
@@ -74,6 +76,7 @@ export class RestDispatcher {
       envelope,
       args: envelope.data ?? envelope.params ?? {},
       user: call.tokenUser,
+      sessionToken: call.tokenUser === null ? null : (call.token ?? null),
       ...this.deps,
     };
     const actingUser = (resource.actingUser ?? defaultActingUser)(context);

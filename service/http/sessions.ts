@@ -41,6 +41,29 @@ export class SessionStore {
   revoke(token: string): void {
     this.sql.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashOf(token));
   }
+
+  /** Ends every session of a user at once, as their expiry would; gives how many there were. */
+  revokeUser(uid: string): number {
+    return this.sql.prepare('DELETE FROM sessions WHERE uid = ?').run(uid).changes;
+  }
+
+  /** The device a session was opened on, or null while it has not named one. */
+  deviceOf(token: string): string | null {
+    this.ensureDeviceTable();
+    const row = this.sql.prepare('SELECT deid FROM session_devices WHERE token_hash = ?').get(hashOf(token)) as { deid: string } | undefined;
+    return row?.deid ?? null;
+  }
+
+  /** Names the device of a session that has none yet; once named it never changes. */
+  bindDevice(token: string, deid: string): void {
+    if (!deid) return;
+    this.ensureDeviceTable();
+    this.sql.prepare('INSERT OR IGNORE INTO session_devices (token_hash, deid) VALUES (?, ?)').run(hashOf(token), deid);
+  }
+
+  private ensureDeviceTable(): void {
+    this.sql.exec('CREATE TABLE IF NOT EXISTS session_devices (token_hash TEXT PRIMARY KEY, deid TEXT NOT NULL)');
+  }
 }
 
 /** The token of an "Authorization: Bearer <token>" header, or null. */

@@ -16,6 +16,8 @@ export interface ResourceContext {
   args: JsonObject;
   /** The user the caller's session token names, or null. */
   user: string | null;
+  /** The caller's session token while it names a user, else null. */
+  sessionToken: string | null;
   sql: ServiceDatabase;
   sessions: SessionStore;
   realtime: RealtimeStore;

@@ -11,7 +11,7 @@ import { ErrorLog } from './error_log';
 import { LocalSettings, type RedisConnectionSettings } from './local_settings';
 import { RealtimeDatabases } from './realtime_databases';
 import { RemoteConfiguration, type HomeConfigurationHost } from './remote_configuration';
-import { RestClient, type FetchFunction, type RestEnvelope, type RestResponse } from './rest_request';
+import { RestClient, type FetchFunction, type RestCallOptions, type RestEnvelope, type RestResponse } from './rest_request';
 import { ServiceClient, type ServiceReply } from './service_request';
 
 export interface BackendAdapters {
@@ -99,8 +99,8 @@ export function makePostRequest(url: string | null, envelope: RestEnvelope | Rec
 }
 
 /** Base address + path, sent, printed and handed to the error log: a screen's whole request. */
-export function requestService(path: string, envelope: RestEnvelope): Promise<ServiceReply> {
-  return appBackend().service.request(path, envelope);
+export function requestService(path: string, envelope: RestEnvelope, options?: RestCallOptions): Promise<ServiceReply> {
+  return appBackend().service.request(path, envelope, options);
 }
 
 export function getDigitalOceanUrl(): Promise<string | null> {

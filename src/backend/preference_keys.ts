@@ -16,6 +16,8 @@ export const PREF_KEYS = {
   USER_DB: 'USER_DB',
   AD_INIT_SEQ: 'AD_INIT_SEQ',
   AD_INIT_SEQ_ERR_LOGGED: 'AD_INIT_SEQ_ERR_LOGGED',
+  /** This web page's own device identifier; kept across sign-outs, as a phone's is. */
+  WEB_DEVICE_ID: 'WEB_DEVICE_ID',
   B2_API_URL: 'b2ApiUrl',
   B2_AUTH_TOKEN: 'b2AuthToken',
   B2_DOWNLOAD_URL: 'b2DownloadUrl',

@@ -21,9 +21,12 @@ export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
-/** What one request may add: a signal that ends it early, as the time limit does. */
+/** What one request may add: a signal that ends it early, as the time limit does, and the
+ * session to send instead of the stored one (sign-out tells the service with the token it took
+ * before clearing it; null sends none). */
 export interface RestCallOptions {
   signal?: AbortSignal;
+  sessionToken?: string | null;
 }
 
 export interface RestClientOptions {
@@ -66,7 +69,7 @@ export class RestClient {
     if (call.signal?.aborted) endEarly();
     else call.signal?.addEventListener('abort', endEarly, { once: true });
     try {
-      const token = await this.options.sessionToken();
+      const token = call.sessionToken !== undefined ? call.sessionToken : await this.options.sessionToken();
       if (token) headers.Authorization = `Bearer ${token}`;
       const response = await this.fetch(url, { method: 'POST', headers, body, signal: controller.signal });
       return { status: response.status, body: await response.text(), failure: null };

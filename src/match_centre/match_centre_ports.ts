@@ -8,6 +8,8 @@ import type { Connectivity } from '../platform/connectivity';
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
 import type { MatchInfoTableData } from '../tables/match_info_table';
 import type { MatchPlayersTableData } from '../tables/match_players_table';
+import type { DlsReduceOversArgs, OversLost } from '../match_centre_methods/dls_reduce_overs_state';
+import type { ResultList, SelectResultTypeArgs } from '../match_centre_methods/select_result_type_state';
 import type { MatchCentreState } from './match_centre_state';
 import type { InPlayDialogPort } from './scoring/in_play_context';
 import type { DlsCalculator, MatchEndDatabase } from './scoring/match_end_context';
@@ -66,10 +68,24 @@ export interface DialogBoxOptions {
 }
 
 /**
- * The common message dialog: closes with true when confirmed, with null otherwise. A screen that
- * scores also opens the forms of play here; where one is missing, the engine says so.
+ * The pages and dialogs that close a match or change its length or target. Each answers nothing
+ * (null or undefined) when it is closed without a choice.
  */
-export interface DialogPort extends Partial<InPlayDialogPort> {
+export interface MatchEndDialogPort {
+  /** The result-type page, pushed full screen. */
+  openSelectResultType(args: SelectResultTypeArgs): Promise<ResultList | null | undefined>;
+  /** The overs-lost dialog of a D/L interruption: [overs lost, 0]. */
+  openDLSReduceOvers(args: DlsReduceOversArgs): Promise<OversLost | null | undefined>;
+  /** The revised-target dialog: the new target. */
+  openChangeTarget(): Promise<number | null | undefined>;
+}
+
+/**
+ * The common message dialog: closes with true when confirmed, with null otherwise. A screen that
+ * scores also opens the forms of play and the match-end pages here; where one is missing, the
+ * engine says so.
+ */
+export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndDialogPort> {
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null>;
 }
 

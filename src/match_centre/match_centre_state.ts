@@ -58,6 +58,8 @@ export interface LifecycleFields {
 
 /** What the live tab, the viewer tabs, speech and ads keep in the state. */
 export interface ScreenFields {
+  /** The screen is on top and the app in the foreground; the viewer's interstitials wait for it. */
+  isScreenFocused: boolean;
   ballsTabFirstSelected: boolean;
   ballsTabSecondSelected: boolean;
   ballsTabFollowsInnings: boolean;
@@ -160,6 +162,7 @@ export class MatchCentreState {
         redisRefreshTimer: null,
       } satisfies LifecycleFields,
       {
+        isScreenFocused: false,
         ballsTabFirstSelected: true,
         ballsTabSecondSelected: false,
         ballsTabFollowsInnings: true,
@@ -251,6 +254,13 @@ export class MatchCentreState {
     if (this.started) throw new Error('The match centre state has already been started');
     this.started = true;
     lifecycle.initState(this);
+  }
+
+  /** The focus watcher: the screen gained the focus, or lost it to another screen or the background. */
+  setScreenFocused(focused: boolean): void {
+    if (focused === this.isScreenFocused) return;
+    this.ports.print(focused ? '#onFocusGained' : '#onFocusLost');
+    this.setState(() => (this.isScreenFocused = focused));
   }
 
   /** Closes the screen, releasing everything `initState` opened. */

@@ -71,6 +71,12 @@ export interface DlsCalculator {
     oversTakenNow: number,
     inningsCutShort: boolean,
   ): number | Promise<number>;
+  /** The overs per side in force before the first D/L entry, else the match's overs. */
+  getOversAtStartOfMatchN(
+    matchInfo: MatchInfoModel | null,
+    firstInningsBalls: readonly BallByBallModel[],
+    secondInningsBalls: readonly BallByBallModel[],
+  ): number | Promise<number>;
   /** 10 when the match started with more than 30 overs, else 5. */
   getMinimumOverOfMatch(
     matchInfo: MatchInfoModel | null,
@@ -110,5 +116,5 @@ export function unavailableDls(): DlsCalculator {
   const missing = (): never => {
     throw new Error('The D/L calculation is not available on this screen');
   };
-  return { getNewDLSTarget: missing, getMinimumOverOfMatch: missing };
+  return { getNewDLSTarget: missing, getOversAtStartOfMatchN: missing, getMinimumOverOfMatch: missing };
 }

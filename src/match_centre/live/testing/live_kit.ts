@@ -8,6 +8,7 @@
 import { RestClient } from '../../../backend/rest_request';
 import type { RealtimeDb } from '../../../platform/realtime_db';
 import { createLocalRealtimeDb } from '../../../platform/realtime_db_local';
+import { dlsCalculator } from '../../../dls/dls';
 import { createMemoryRealtimeDb, type MemoryRealtimeDb } from '../../../platform/realtime_db_memory';
 import type { RedisClient } from '../../../platform/redis_client';
 import { createWebdisRedisClient } from '../../../platform/redis_client_webdis';
@@ -172,6 +173,7 @@ export class LivePhone {
         openSelectBatsman: async () => void (this.pickerOpenings.batsman += 1),
         openSelectBowler: async () => void (this.pickerOpenings.bowler += 1),
       },
+      dls: dlsCalculator,
       print: (line) => this.printed.push(line),
     };
   }

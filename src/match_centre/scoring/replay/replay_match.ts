@@ -7,6 +7,7 @@
 import type { BallByBallModel } from '../../../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../../../models/match_info_model';
 import type { AppDatabase } from '../../../tables/database_manager';
+import { getMinimumOverOfMatch, getOversAtStartOfMatchN } from '../../../dls/dls';
 import type { DlsCalculator } from '../match_end_context';
 import { ballsPerOverOf, deliveriesOf, isLegal, isTestMatch, type CricsheetFile, type CricsheetInnings } from './cricsheet';
 import { NotExpressible, penaltyTo, playDelivery, type DeliverySides } from './replay_delivery';
@@ -26,7 +27,10 @@ export interface ReplayReport {
   readonly deliveryMs: readonly number[];
 }
 
-/** The data's revised targets stand in for the D/L calculation; the minimum overs follow the method's rule. */
+/**
+ * The data's revised targets stand in for the D/L calculation (real matches were decided by a later
+ * edition of the method); the start and minimum overs are the method's own.
+ */
 class DataTargets implements DlsCalculator {
   target = 0;
 
@@ -34,10 +38,12 @@ class DataTargets implements DlsCalculator {
     return this.target;
   }
 
+  getOversAtStartOfMatchN(matchInfo: MatchInfoModel | null, first: readonly BallByBallModel[], second: readonly BallByBallModel[]): number {
+    return getOversAtStartOfMatchN(matchInfo, first, second);
+  }
+
   getMinimumOverOfMatch(matchInfo: MatchInfoModel | null, first: readonly BallByBallModel[], second: readonly BallByBallModel[]): number {
-    const entry = [...first, ...second].filter((b) => b.runtype === 18 && !b.is_deleted).sort((a, b) => a.bat_inn_no - b.bat_inn_no || a.ball_id - b.ball_id)[0];
-    const start = entry ? (JSON.parse(entry.comment) as { totov?: number }).totov ?? 0 : (matchInfo?.overs ?? 0);
-    return start > 30 ? 10 : 5;
+    return getMinimumOverOfMatch(matchInfo, first, second);
   }
 }
 
