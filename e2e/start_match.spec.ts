@@ -88,7 +88,9 @@ test('a signed-in scorer sets up a match and starts scoring it', async ({ page }
   const mk = (JSON.parse(save.reply!) as { result: { info: { mk: string } } }).result.info.mk;
   await expect.poll(() => standIn.realtimeGet('matches', `live-trigger/${mk}`)).toEqual({ a: 0 });
 
-  // Back on the form, the match reads as the phone's copy left it: started.
+  // Back on the form, the match reads as the phone's copy left it: started. The form's own Back
+  // button stays in view until the page transition has ended.
+  await expect(page.getByRole('button', { name: SCREEN_TEXT.back })).toHaveCount(1);
   await page.getByRole('button', { name: SCREEN_TEXT.back }).click();
   await expect(page.getByRole('button', { name: START_MATCH_TEXT.save, exact: true })).toBeVisible();
 });
