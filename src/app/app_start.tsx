@@ -11,6 +11,8 @@ import { MyApp, bindIonic } from '../my_app';
 import { webAds } from '../platform/ads';
 import { webCertificates } from '../platform/certificates';
 import type { Connectivity } from '../platform/connectivity';
+import { webLinks } from '../platform/links';
+import { capacitorLinks } from '../platform/links_capacitor';
 import { createProbeConnectivity } from '../platform/connectivity_browser';
 import { firebaseInit, firebaseOptionsFromSetting } from '../platform/firebase_init';
 import { ImageStore, installImageStore } from '../platform/image_store';
@@ -60,7 +62,9 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   const connectivity = connectivityOf(build);
   const shares = wireShares(build, debugLog);
 
-  const screens = createAppScreens({ backend, platform, connectivity, debugLog });
+  // A phone hands the app its links; on the web the page's own address is the link that opened it.
+  const links = Capacitor.isNativePlatform() ? capacitorLinks : webLinks(window.location.href);
+  const screens = createAppScreens({ backend, platform, connectivity, debugLog, links });
 
   const startUp: StartUpServices = {
     bindUi: bindIonic,

@@ -9,11 +9,16 @@ import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { liveDataSeams } from '../match_centre/live/live_data_flow';
 import { viewerTabHooks } from '../match_centre/tabs/viewer_tabs';
+import { showWagonWheelInput } from '../match_centre/tabs/wagon_wheel_input';
+import type { MatchCentreState } from '../match_centre/match_centre_state';
+import type { PickerServices } from '../match_centre_methods/player_list';
+import { appPlayerPickers } from '../match_centre_methods/player_pickers';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
-import type { ClockPort, MatchCentrePorts } from '../match_centre/match_centre_ports';
+import type { ClockPort, DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
 import { OfflineUpload } from '../backend/offline_upload';
 import type { Connectivity } from '../platform/connectivity';
+import type { Links } from '../platform/links';
 import { getDeviceBrandModel, getUniqueDeviceID } from '../platform/device';
 import { pickDate, pickTime } from '../start_match/date_time_pickers';
 import { showSelectOversWidget } from '../start_match/select_overs_widget';
@@ -45,6 +50,8 @@ export interface CompositionDeps {
   readonly platform: DevicePlatform;
   readonly connectivity: Connectivity;
   readonly debugLog: (message: string) => void;
+  /** The share links that open the app or reach it. */
+  readonly links: Links;
 }
 
 const realClock: ClockPort = {
@@ -59,7 +66,7 @@ const realClock: ClockPort = {
   },
 };
 
-export function createAppScreens({ backend, platform, connectivity, debugLog }: CompositionDeps): AppScreens {
+export function createAppScreens({ backend, platform, connectivity, debugLog, links }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
   const request = (path: string, envelope: Parameters<Backend['service']['request']>[1]) => backend.service.request(path, envelope);
   const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
@@ -75,11 +82,33 @@ export function createAppScreens({ backend, platform, connectivity, debugLog }: 
     realtimeDatabase: (url) => backend.databases.databaseAt(url),
   });
 
+  const matchCentreDialogBox = (options: DialogBoxOptions) =>
+    showDialogBox({ title: options.title, content: options.content, okText: options.okText, theme: options.theme, cancelButton: options.showCancel ?? false });
+
+  const pickerServices = (): PickerServices => ({
+    database: database(),
+    getUniqueDeviceID: async () => (await getUniqueDeviceID()) ?? '',
+    toast: (text) => showToast(text),
+    showDialogBox: matchCentreDialogBox,
+    print: debugLog,
+    now: () => Date.now(),
+    stockImages: { isStock: checkShowImgFromLocal, load: getStockImgLocal },
+  });
+
   return {
     home: () => ({
       remoteConfiguration: (host) => backend.remoteConfiguration(host, platform),
       connectivity,
       showBlockingNotice: (dialog) => void showDialogBox(dialog, { dismissible: false }),
+      links: {
+        links,
+        request,
+        getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
+        navigator: appNavigation,
+        routes: { startMatch: START_MATCH, matchCentre: MATCH_CENTRE },
+        toast: (text) => showToast(text),
+        print: debugLog,
+      },
       platform,
       report: debugLog,
       offlineUpload: () =>
@@ -122,6 +151,8 @@ export function createAppScreens({ backend, platform, connectivity, debugLog }: 
     selectTeam: () => ({ request, toast: showToast, showDialogBox: dialogBox, print: debugLog }),
 
     matchCentre: (exit) => {
+      // The wagon-wheel sheet names the batsman on strike: it reads the screen's state, made after its ports.
+      let screen: MatchCentreState | null = null;
       const ports: MatchCentrePorts = {
         database: database(),
         identity: {
@@ -131,9 +162,10 @@ export function createAppScreens({ backend, platform, connectivity, debugLog }: 
         clock: realClock,
         toast: { show: showToast },
         dialogs: {
-          showDialogBox: (options) =>
-            showDialogBox({ title: options.title, content: options.content, okText: options.okText, theme: options.theme, cancelButton: options.showCancel ?? false }),
+          showDialogBox: matchCentreDialogBox,
+          showWagonWheelInput: (runs, boundary) => (screen ? showWagonWheelInput(screen, runs, boundary) : Promise.resolve(null)),
         },
+        pickers: appPlayerPickers(pickerServices),
         navigation: { closeMatchCentre: (result) => exit.pop(result ?? null) },
         connectivity,
         rest: {
@@ -154,7 +186,11 @@ export function createAppScreens({ backend, platform, connectivity, debugLog }: 
         },
         print: debugLog,
       };
-      return { ports, extensions: { seams: liveDataSeams(livePorts()), hooks: (state) => viewerTabHooks(state) } };
+      const hooks = (state: MatchCentreState) => {
+        screen = state;
+        return viewerTabHooks(state);
+      };
+      return { ports, extensions: { seams: liveDataSeams(livePorts()), hooks } };
     },
   };
 }

@@ -9,6 +9,7 @@ import type { Connectivity } from '../platform/connectivity';
 import type { DevicePlatform, DialogBoxProps, IntervalTimers } from '../widgets/dialog_box_state';
 import { StateStore } from '../widgets/state_store';
 import { blockingNotice } from './force_update';
+import { HomeLinks, type HomeLinkServices } from './home_links';
 
 export const HOME_REFRESH_INTERVAL_MS = 15_000;
 
@@ -33,6 +34,8 @@ export interface HomePageServices {
   readonly report?: (message: string) => void;
   /** The background upload of matches scored here that the service has not acknowledged. */
   readonly offlineUpload?: () => { cleanLocalTable(): Promise<void> };
+  /** The share links that open the app or reach it; without them the home screen opens none. */
+  readonly links?: HomeLinkServices;
 }
 
 const globalTimers: IntervalTimers = {
@@ -45,11 +48,13 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   private timer: unknown = null;
   private readonly configuration: RemoteConfigurationReader;
   private readonly timers: IntervalTimers;
+  readonly links: HomeLinks | null;
 
   constructor(private readonly services: HomePageServices) {
     super({ ...INITIAL_HOME_CONFIGURATION, isBlocked: false, featuredClub: null });
     this.configuration = services.remoteConfiguration(this);
     this.timers = services.timers ?? globalTimers;
+    this.links = services.links ? new HomeLinks(services.links, () => this.setState({ isProcessing: false })) : null;
   }
 
   get mounted(): boolean {
@@ -59,7 +64,9 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   initState(): void {
     if (this.live) return;
     this.live = true;
-    void this.getUtilitiesFromRedis();
+    const configured = this.getUtilitiesFromRedis();
+    // A link that opened the app waits for the first configuration read: it brings the service's address.
+    this.links?.initDynamicLinks(configured.catch(() => undefined));
     void this.cleanLocalTable();
     this.timer = this.timers.setInterval(() => this.refresh(), HOME_REFRESH_INTERVAL_MS);
   }
@@ -71,6 +78,7 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
 
   dispose(): void {
     this.live = false;
+    this.links?.dispose();
     if (this.timer !== null) this.timers.clearInterval(this.timer);
     this.timer = null;
   }

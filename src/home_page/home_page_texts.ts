@@ -15,3 +15,8 @@ export const FORCED_UPDATE_ICON = 'assets/logos/mandatory_update.png';
 
 export const MENU_LABEL = 'Menu';
 export const DRAWER_START_MATCH = 'Start Match';
+
+export const HOME_LINK_TEXT = {
+  somethingWentWrong: 'Something went wrong. Please try again.',
+  linkError: 'onLink error',
+} as const;

@@ -21,6 +21,7 @@ import * as scoring from './scoring/engine';
 import { applyInPlayMethods, type InPlayMethods } from './scoring/in_play_methods';
 import { applyMatchEndMethods, type MatchEndMethods } from './scoring/match_end_methods';
 import { initialLiveFields, type LiveFields } from './live/live_fields';
+import { applyKeypadMethods, initialKeypadFields, type KeypadFields, type KeypadMethods } from './keypads/keypad_methods';
 import * as lifecycle from './state/lifecycle';
 import { initialMatchInfoDisplayFields, type MatchInfoActions, type MatchInfoDisplayFields } from './state/match_info_handler';
 import { initialPlayerListFields, PlayersRebuild, type PlayerListFields } from './state/players';
@@ -103,8 +104,10 @@ export interface MatchCentreState
     LifecycleFields,
     LiveFields,
     ScreenFields,
+    KeypadFields,
     InPlayMethods,
-    MatchEndMethods {}
+    MatchEndMethods,
+    KeypadMethods {}
 
 export class MatchCentreState {
   readonly seams: LiveDataSeams;
@@ -138,6 +141,7 @@ export class MatchCentreState {
       initialPlayerListFields(),
       initialSquadFields(),
       initialLiveFields(),
+      initialKeypadFields(),
       {
         isScorer: false,
         matchDataMissing: false,
@@ -426,3 +430,5 @@ export class MatchCentreState {
 applyInPlayMethods(MatchCentreState);
 // Innings and match ends, super overs, Test days, target changes, D/L entries and undo.
 applyMatchEndMethods(MatchCentreState);
+// The panel switchers and the keys that check before they choose.
+applyKeypadMethods(MatchCentreState);

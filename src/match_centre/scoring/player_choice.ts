@@ -3,7 +3,7 @@
 // only what they may do and asks the sync to run once they close. Viewers choose nothing.
 
 import { KEYPAD } from '../match_centre_texts';
-import { batsmanMap, matchInfoMap, type RowMap } from './action_rows';
+import { batsmanMap, matchCounterFor, matchInfoMap, type RowMap } from './action_rows';
 import { waitUntil } from './refresh_wait';
 import { checkBeforePlayerSelection } from './pre_checks';
 import type { ScoringEnv, ScoringState } from './scoring_context';
@@ -110,6 +110,7 @@ export async function selectBatsman(s: ScoringState, env: ScoringEnv): Promise<v
     slot2RetiredHurt: slot2 && !!s.batsman02Key && (s.batsman02Player?.retiredhurt_status ?? 0) >= 1,
     matchInfo: s.matchInfo,
     matchKey: s.matchKey,
+    nextMatchCounter: matchCounterFor(s),
   });
   if (s.lastManStanding) {
     // The picker stored its choice itself; the slot is read back before its batsman takes strike.
@@ -136,6 +137,7 @@ export async function selectBowler(s: ScoringState, env: ScoringEnv): Promise<vo
     bowlerKey: s.bowlerKey,
     matchInfo: s.matchInfo,
     bowlInnNo: s.bowlInnNo,
+    nextMatchCounter: matchCounterFor(s),
   });
   env.sendDataToService();
 }

@@ -61,6 +61,8 @@ export interface SelectBatsmanArgs {
   readonly slot2RetiredHurt: boolean;
   readonly matchInfo: MatchInfoModel | null;
   readonly matchKey: string | null;
+  /** The match counter of the picker's writes, given the stored value: the engine's own source. */
+  readonly nextMatchCounter: (stored: number) => number;
 }
 
 /** What the bowler picker is opened with. */
@@ -72,6 +74,7 @@ export interface SelectBowlerArgs {
   readonly bowlerKey: string | null;
   readonly matchInfo: MatchInfoModel | null;
   readonly bowlInnNo: number | null;
+  readonly nextMatchCounter: (stored: number) => number;
 }
 
 /**
