@@ -88,3 +88,9 @@ export function placeWagonTap(x: number, y: number, size: number, boundary: bool
   const sector = sectorOf(g, tap);
   return { point, answer: [(point.x / size) * 100, (point.y / size) * 100, sector ?? 0, circle] };
 }
+
+/** "Skip Match": the wagon wheel is asked for no more in this match; the ball is scored without a point. */
+export async function skipMatchAnswer(s: { saveSkipWagonSettings(on: boolean): Promise<void> }): Promise<true> {
+  await s.saveSkipWagonSettings(false);
+  return true;
+}

@@ -10,7 +10,7 @@ import type { WagonAnswer } from '../scoring/in_play_context';
 import { titleCase } from '../../utilities/title_case';
 import { appDialogs } from '../../widgets/dialog_service';
 import { cssColour, sectorLabels, sectorTriangle, shotColour, wagonGeometry, WAGON_COLOURS } from './wagon_painter';
-import { placeWagonTap, wagonTitle, WAGON_INPUT_TEXT } from './wagon_input';
+import { placeWagonTap, skipMatchAnswer, wagonTitle, WAGON_INPUT_TEXT } from './wagon_input';
 import type { Point } from './wagon_painter';
 import './wagon_wheel_input.css';
 
@@ -21,8 +21,8 @@ export interface WagonInputParams {
   readonly runs: number;
   readonly boundary: boolean;
   readonly strikerName: string;
-  /** "Skip Match": the wagon wheel is asked for no more in this match. */
-  readonly skipMatch: () => Promise<void>;
+  /** "Skip Match": the wagon wheel is asked for no more in this match; answers the sheet's answer. */
+  readonly skipMatch: () => Promise<true>;
 }
 
 function Wheel({ runs, boundary, point }: { runs: number; boundary: boolean; point: Point | null }) {
@@ -94,8 +94,7 @@ export function WagonWheelInput({ params, close }: { params: WagonInputParams; c
   };
   const skipMatch = async () => {
     if (closing.current) return;
-    await params.skipMatch();
-    finish(true);
+    finish(await params.skipMatch());
   };
   return (
     <div className="wagon-sheet">
@@ -132,6 +131,6 @@ export function showWagonWheelInput(state: MatchCentreState, runs: number, bound
     runs,
     boundary,
     strikerName: state.strikerPlayer?.fullname ?? '',
-    skipMatch: () => state.saveSkipWagonSettings(false),
+    skipMatch: () => skipMatchAnswer(state),
   });
 }
