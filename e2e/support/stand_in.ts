@@ -40,6 +40,8 @@ export const standIn = {
   /** Puts a picture in the file store; its download address. */
   putPicture: async (name: string, bytes: Uint8Array, contentType = 'image/png') =>
     (await control<{ url: string }>('POST', '/pictures', { name, contentType, base64: Buffer.from(bytes).toString('base64') })).url,
+  /** A match the service holds (its scorer, shard, long-key fields), replacing any of that key. */
+  storeMatch: (match: { mk: string; scorerUk: string; fbdb?: number; info?: Record<string, unknown> }) => control<{ ok: true }>('POST', '/matches', match),
   /** Clears scripts, the request log and the realtime data. */
   reset: () => control<{ ok: true }>('POST', '/reset', {}),
   /** A session token for `uid`, as sign-in would give. */

@@ -7,6 +7,8 @@
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
 //   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
+//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "info"?}: a match the service holds, replacing
+//                                any earlier one of that key (a phone's stored match is then synced)
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
 // POSTs must be JSON, which a browser page cannot send here without a CORS grant it never gets.
@@ -14,6 +16,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
+import { replaceServiceMatch, type NewServiceMatch } from '../resources/matches';
 import { addRecords, type RecordFixtures } from '../resources/records_store';
 import type { ServiceDatabase } from '../service_store';
 import { HttpError, readBody, sendJson } from './http_helpers';
@@ -103,6 +106,15 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
         throw new HttpError(400, 'a picture needs "name", "contentType" and "base64"');
       }
       sendJson(response, 200, { url: await deps.pictures(name, contentType, Buffer.from(base64, 'base64')) });
+      return;
+    }
+    case 'POST matches': {
+      const match = (await readJson(request)) as unknown as NewServiceMatch;
+      if (typeof match.mk !== 'string' || match.mk === '' || typeof match.scorerUk !== 'string' || match.scorerUk === '') {
+        throw new HttpError(400, 'a match needs "mk" and "scorerUk"');
+      }
+      replaceServiceMatch(deps.sql, match);
+      sendJson(response, 200, { ok: true });
       return;
     }
     case 'POST reset':
