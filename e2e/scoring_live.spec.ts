@@ -7,6 +7,7 @@ import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { TAB_TEXT } from '../src/match_centre/tabs/tabs_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
+import { atRest } from './support/at_rest';
 import { e2eStack, standIn } from './support/stand_in';
 import { startT20Match } from './support/start_t20';
 
@@ -17,16 +18,7 @@ test.beforeEach(async () => {
 const wagonSheet = (page: Page) => page.locator('ion-modal.app-sheet:not(.overlay-hidden)');
 
 /** The wheel's box once the sheet has come to rest. */
-async function wheelBox(page: Page) {
-  const wheel = wagonSheet(page).getByRole('button', { name: WAGON_INPUT_TEXT.wheel });
-  let last = '';
-  for (;;) {
-    const box = await wheel.boundingBox();
-    if (box && JSON.stringify(box) === last) return box;
-    last = JSON.stringify(box);
-    await page.waitForTimeout(50);
-  }
-}
+const wheelBox = (page: Page) => atRest(wagonSheet(page).getByRole('button', { name: WAGON_INPUT_TEXT.wheel }));
 
 /** Taps the wheel at a point given in fractions of its box. */
 async function tapWheel(page: Page, x: number, y: number): Promise<void> {
@@ -52,6 +44,7 @@ test('the viewer follows each delivery the scorer records, and loses the one und
   test.skip(e2eStack().redisMissing !== null, 'Redis and webdis are not installed here');
   let viewer: Awaited<ReturnType<typeof openViewer>> | null = null;
   const match = await startT20Match(scorer, {
+    pickerScreenshot: testInfo.outputPath('batsman_picker.png'),
     beforeOpeners: async (matchKey) => {
       viewer = await openViewer(browser, matchKey);
       await expect(viewer.page.getByRole('tab', { name: SCREEN_TEXT.summary })).toBeVisible();

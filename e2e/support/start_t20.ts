@@ -7,6 +7,7 @@ import { KEYPAD_TEXT, SCORING_KEY } from '../../src/match_centre/keypads/keypad_
 import { SCREEN_TEXT } from '../../src/match_centre/match_centre_texts';
 import { PICKER_TEXT } from '../../src/match_centre_methods/picker_texts';
 import { START_MATCH_TEXT } from '../../src/start_match/start_match_texts';
+import { atRest } from './at_rest';
 import { signIn, type TestUser } from './sign_in';
 import { standIn } from './stand_in';
 import { chooseOvers, HAWKS, openStartMatch, pickTeam, RAVENS, tossAndStart } from './start_match_steps';
@@ -23,6 +24,8 @@ export interface StartT20Options {
    * key: a viewer who opens the link now is known to the scorer's first sync.
    */
   readonly beforeOpeners?: (matchKey: string) => Promise<void>;
+  /** Saves a picture of the batsman picker under this path (a test's output folder). */
+  readonly pickerScreenshot?: string;
 }
 
 export interface StartedMatch {
@@ -68,6 +71,10 @@ export async function startT20Match(page: Page, options: StartT20Options = {}): 
 
   await page.getByRole('button', { name: KEYPAD_TEXT.selectBatsman }).click();
   await expect(pickerPage(page).getByRole('heading', { name: PICKER_TEXT.selectBatsman })).toBeVisible();
+  if (options.pickerScreenshot) {
+    await atRest(pickerPage(page).getByRole('heading', { name: PICKER_TEXT.selectBatsman }));
+    await page.screenshot({ path: options.pickerScreenshot });
+  }
   await pickPlayer(page, striker);
   // The first opener takes the strike and the page stays open for the second.
   await expect(pickerPage(page).locator('.picker-row.highlighted')).toHaveCount(1);

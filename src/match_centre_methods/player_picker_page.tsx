@@ -84,7 +84,15 @@ function Body<F extends PlayerListFields>({ state, view, choose }: { state: Play
             onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
           />
           {view.isSearching ? (
-            <button type="button" className="picker-search-clear" aria-label={PICKER_TEXT.clearSearch} onClick={() => state.clearSearch()}>
+            <button
+              type="button"
+              className="picker-search-clear"
+              aria-label={PICKER_TEXT.clearSearch}
+              onClick={(event) => {
+                state.clearSearch();
+                event.currentTarget.blur();
+              }}
+            >
               <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>
           ) : (

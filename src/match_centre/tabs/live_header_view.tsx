@@ -62,10 +62,7 @@ function useCountUp(state: MatchCentreState): { progress: number; hold: () => vo
 
   return {
     progress: run.progress,
-    hold: () => {
-      if (state.hasVibrator) navigator.vibrate?.(60);
-      animate(1, animationDurations(state).forwardMs);
-    },
+    hold: () => animate(1, animationDurations(state).forwardMs),
     release: () => {
       const status = current.current.status;
       if (status === 'forward' || status === 'completed') animate(-1, animationDurations(state).reverseMs);
