@@ -2,6 +2,7 @@
 // control surface (scripted replies, the request log, sessions, Redis home keys, realtime reads).
 
 import { readFileSync } from 'node:fs';
+import { CONTROL_SECRET_HEADER } from '../../service/http/control_routes';
 import type { LoggedRequest } from '../../service/http/request_log';
 import type { Script } from '../../service/http/scripts';
 import type { RecordFixtures } from '../../service/resources/records_store';
@@ -19,9 +20,11 @@ export function e2eStack(): E2eStackFile {
 }
 
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const headers: Record<string, string> = { [CONTROL_SECRET_HEADER]: e2eStack().controlSecret };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
   const response = await fetch(`${e2eStack().serviceUrl}/_control${path}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -40,12 +43,14 @@ export const standIn = {
   /** Puts a picture in the file store; its download address. */
   putPicture: async (name: string, bytes: Uint8Array, contentType = 'image/png') =>
     (await control<{ url: string }>('POST', '/pictures', { name, contentType, base64: Buffer.from(bytes).toString('base64') })).url,
-  /** A match the service holds (its scorer, shard, long-key fields), replacing any of that key. */
-  storeMatch: (match: { mk: string; scorerUk: string; fbdb?: number; info?: Record<string, unknown> }) => control<{ ok: true }>('POST', '/matches', match),
   /** Clears scripts, the request log and the realtime data. */
   reset: () => control<{ ok: true }>('POST', '/reset', {}),
   /** A session token for `uid`, as sign-in would give. */
-  issueToken: async (uid: string) => (await control<{ token: string }>('POST', '/sessions', { uid })).token,
+  issueToken: async (uid: string, deid?: string) => (await control<{ token: string }>('POST', '/sessions', deid === undefined ? { uid } : { uid, deid })).token,
+  /** Ends every session of `uid`, as their expiry would. */
+  expireSessions: (uid: string) => control<{ expired: number }>('POST', '/sessions/expire', { uid }),
+  /** A match as the match setup leaves it at the service, scored by `scorerUk` (on shard `fbdb`), in place of any of that key. */
+  storeMatch: (match: { mk: string; scorerUk: string; fbdb?: number; info?: Record<string, unknown> }) => control<{ ok: true }>('POST', '/matches', match),
   /** Writes a Redis key as the stand-in's admin: a text is SET, a list of texts replaces the list, null deletes. */
   setRedisKey: (key: string, value: string | string[] | null) => control<{ ok: true }>('POST', '/redis', { key, value }),
   /** The value at `path` of a realtime database ("logs", "matches", "matches3" ...). */

@@ -1,12 +1,15 @@
 // The team pickers' lists over real HTTP, from the seed and from fixtures a test adds.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CONTROL_SECRET_HEADER } from '../http/control_routes';
 import { startService, type RunningService } from '../service_server';
+
+const CONTROL_SECRET = 'team-lists-control-secret';
 
 let service: RunningService;
 
 beforeAll(async () => {
-  service = await startService({ allowedOrigins: [] });
+  service = await startService({ allowedOrigins: [], controlSecret: CONTROL_SECRET });
 });
 
 afterAll(async () => {
@@ -42,7 +45,7 @@ describe('team lists', () => {
   it('serves records a test adds, keys with a slash kept in one segment', async () => {
     const response = await fetch(`${service.url}/_control/fixtures`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', [CONTROL_SECRET_HEADER]: CONTROL_SECRET },
       body: JSON.stringify({
         users: [{ uk: 'u/1', un: 'new user' }],
         teams: [{ tmk: 'tm-new', tmn: 'New Side', adminUk: 'u/1', players: [{ uk: 'u/1', iscap: true }] }],
@@ -54,7 +57,11 @@ describe('team lists', () => {
   });
 
   it('refuses a fixture without its key', async () => {
-    const response = await fetch(`${service.url}/_control/fixtures`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ teams: [{ tmn: 'x' }] }) });
+    const response = await fetch(`${service.url}/_control/fixtures`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', [CONTROL_SECRET_HEADER]: CONTROL_SECRET },
+      body: JSON.stringify({ teams: [{ tmn: 'x' }] }),
+    });
     expect(response.status).toBe(400);
   });
 });

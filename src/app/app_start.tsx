@@ -19,6 +19,8 @@ import { ImageStore, installImageStore } from '../platform/image_store';
 import { downloadImage } from '../platform/image_store_download';
 import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { InMemoryPushBus } from '../platform/push_memory';
+import { createCapacitorDevice } from '../platform/device_capacitor';
+import { DeviceIdentity, installDeviceIdentity } from '../backend/device_identity';
 import { setupLocator } from '../tables/service_locator';
 import { launchStorePage } from '../utilities/store_page';
 import { asDevicePlatform } from '../widgets/device_platform';
@@ -62,17 +64,20 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   const connectivity = connectivityOf(build);
   const shares = wireShares(build, debugLog);
 
+  const identity = new DeviceIdentity(createCapacitorDevice(), backend.settings.preferences);
+  installDeviceIdentity(identity);
+  // No push service reaches a web page: the in-memory bus, which has no Android channels.
+  const push = new InMemoryPushBus(false);
   // A phone hands the app its links; on the web the page's own address is the link that opened it.
   const links = Capacitor.isNativePlatform() ? capacitorLinks : webLinks(window.location.href);
-  const screens = createAppScreens({ backend, platform, connectivity, debugLog, links });
+  const screens = createAppScreens({ backend, platform, connectivity, identity, push, debugLog, shares, links });
 
   const startUp: StartUpServices = {
     bindUi: bindIonic,
     firebase: firebaseInit(build.realtimeKind === 'firebase' ? firebaseOptionsFromSetting(build.firebaseOptions) : null),
     setupLocator: () => setupLocator(),
     ads: webAds,
-    // No push service reaches a web page: the in-memory bus, which has no Android channels.
-    push: new InMemoryPushBus(false),
+    push,
     certificates: webCertificates,
     runApp: (title) =>
       root.render(

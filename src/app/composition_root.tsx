@@ -3,7 +3,6 @@
 // builds an adapter of its own. A new screen adds its factory to `AppScreens`.
 
 import type { Backend } from '../backend/app_backend';
-import { connectGateway } from '../backend/redis_gateway';
 import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
@@ -17,9 +16,13 @@ import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { ClockPort, DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
 import { OfflineUpload } from '../backend/offline_upload';
+import { webAdsPort } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
 import type { Links } from '../platform/links';
-import { getDeviceBrandModel, getUniqueDeviceID } from '../platform/device';
+import { getDeviceBrandModel } from '../platform/device';
+import type { DeviceIdentity } from '../backend/device_identity';
+import { createCapacitorGeo } from '../platform/geo_capacitor';
+import type { Push } from '../platform/push';
 import { pickDate, pickTime } from '../start_match/date_time_pickers';
 import { showSelectOversWidget } from '../start_match/select_overs_widget';
 import type { SelectTeamServices } from '../start_match/select_team_state';
@@ -35,6 +38,7 @@ import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
 import { checkShowImgFromLocal, getStockImgLocal } from '../widgets/stock_images';
 import { showToast } from '../widgets/toast_service';
 import { appNavigation, type ScreenExit } from './navigation';
+import type { ShareServices } from './share_wiring';
 import { MATCH_CENTRE, SELECT_TEAM, START_MATCH } from './routes';
 
 export interface AppScreens {
@@ -49,7 +53,12 @@ export interface CompositionDeps {
   readonly backend: Backend;
   readonly platform: DevicePlatform;
   readonly connectivity: Connectivity;
+  /** This device as the service tells devices apart (a web page by its own kept identifier). */
+  readonly identity: DeviceIdentity;
+  readonly push: Push;
   readonly debugLog: (message: string) => void;
+  /** The share sheet, the cache folder, the report and the pictures, for the screens that share. */
+  readonly shares: ShareServices;
   /** The share links that open the app or reach it. */
   readonly links: Links;
 }
@@ -66,19 +75,15 @@ const realClock: ClockPort = {
   },
 };
 
-export function createAppScreens({ backend, platform, connectivity, debugLog, links }: CompositionDeps): AppScreens {
+export function createAppScreens({ backend, platform, connectivity, identity, push, debugLog, links }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
   const request = (path: string, envelope: Parameters<Backend['service']['request']>[1]) => backend.service.request(path, envelope);
   const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
 
   const livePorts = (): LivePorts => ({
     database: database(),
-    scorerRedis: () => backend.storedRedis(),
-    // A viewer reads without the scorer credential.
-    viewerRedis: async () => {
-      const stored = await backend.settings.getRedisSettings();
-      return stored.host ? connectGateway({ ...stored, username: null, password: null }) : null;
-    },
+    // The gateway only reads; the scorer's push goes through the service.
+    viewerRedis: () => backend.storedRedis(),
     realtimeDatabase: (url) => backend.databases.databaseAt(url),
   });
 
@@ -87,7 +92,7 @@ export function createAppScreens({ backend, platform, connectivity, debugLog, li
 
   const pickerServices = (): PickerServices => ({
     database: database(),
-    getUniqueDeviceID: async () => (await getUniqueDeviceID()) ?? '',
+    getUniqueDeviceID: () => identity.getUniqueDeviceID(),
     toast: (text) => showToast(text),
     showDialogBox: matchCentreDialogBox,
     print: debugLog,
@@ -120,6 +125,17 @@ export function createAppScreens({ backend, platform, connectivity, debugLog, li
           now: () => Date.now(),
           print: debugLog,
         }),
+      account: {
+        settings: backend.settings,
+        request: (path, envelope, options) => backend.service.request(path, envelope, options),
+        push,
+        identity,
+        database,
+        geo: createCapacitorGeo(),
+        stockPictures: { checkShowImgFromLocal, getStockImgLocal },
+        printBodies: backend.build.development,
+        print: debugLog,
+      },
     }),
 
     homeDrawer: () => ({ navigator: appNavigation, startMatch: START_MATCH, report: debugLog }),
@@ -128,7 +144,7 @@ export function createAppScreens({ backend, platform, connectivity, debugLog, li
       request,
       connectivity,
       getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
-      getUniqueDeviceID: () => getUniqueDeviceID(),
+      getUniqueDeviceID: () => identity.getUniqueDeviceID(),
       getDeviceBrandModel: () => getDeviceBrandModel(),
       database: database(),
       setLiveTrigger: async (shard, matchKey) => backend.databases.getMatchesUrl(shard).update(`live-trigger/${matchKey}`, { a: 0 }),
@@ -157,7 +173,7 @@ export function createAppScreens({ backend, platform, connectivity, debugLog, li
         database: database(),
         identity: {
           getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
-          getUniqueDeviceID: async () => (await getUniqueDeviceID()) ?? '',
+          getUniqueDeviceID: () => identity.getUniqueDeviceID(),
         },
         clock: realClock,
         toast: { show: showToast },
@@ -176,9 +192,9 @@ export function createAppScreens({ backend, platform, connectivity, debugLog, li
           },
           logErrorInFirebase: (body, url, status, reply) => backend.errorLog.logErrorInFirebase(body, url, status, reply),
         },
-        // Spoken commentary and ads come with their own screens; the web shows no ads.
+        // Spoken commentary comes with its own screens; the web shows no ads.
         speech: { setRate: () => undefined, stop: () => undefined },
-        ads: { createLiveScoreInterstitial: () => null },
+        ads: webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error)),
         device: { isPhone: platform !== 'web', hasVibrator: async () => false },
         analytics: {
           getMatchesUrl: (shard) => backend.databases.matchDatabaseAddress(shard),

@@ -1,6 +1,6 @@
 // The app's first screen. For now it shows the app's name, the button of its side drawer, the
-// alert banner of the remote configuration, and nothing but its top bar once a blocking notice
-// is open.
+// alert banner of the remote configuration and the profile card, and nothing but its top bar once
+// a blocking notice is open.
 
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonPage, IonTitle, IonToolbar, useIonViewDidEnter } from '@ionic/react';
 import { useRef } from 'react';
@@ -8,6 +8,7 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { HOME_MENU_ID } from './home_drawer';
 import { HomePageState, type HomePageFields, type HomePageServices } from './home_page_state';
 import { MENU_LABEL } from './home_page_texts';
+import { HomeProfileCard } from './home_profile_card';
 import './home_page.css';
 
 export function HomePage({ title, services }: { title: string; services: () => HomePageServices }) {
@@ -49,6 +50,7 @@ function HomeBody({ view }: { view: HomePageFields }) {
           <p>{view.alertText}</p>
         </section>
       )}
+      <HomeProfileCard view={view} />
     </div>
   );
 }

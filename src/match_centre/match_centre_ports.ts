@@ -4,6 +4,7 @@
 import type { MatchInfoModel } from '../models/match_info_model';
 import type { BallByBallModel } from '../models/ball_by_ball_model';
 import type { MatchPlayerModel } from '../models/match_player_model';
+import type { MobileAds } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
 import type { MatchInfoTableData } from '../tables/match_info_table';
@@ -96,7 +97,8 @@ export interface NavigationPort {
 /** The REST envelope: one POST to the base address plus a path; the reply's status and body. */
 export interface RestPort {
   baseUrl(): Promise<string>;
-  post(url: string, body: unknown): Promise<{ status: number; body: string }>;
+  /** Sends with the signed-in user's session; `signal` ends the request early (status 0). */
+  post(url: string, body: unknown, options?: { signal?: AbortSignal }): Promise<{ status: number; body: string }>;
   logErrorInFirebase(body: string, url: string, status: number, reply: string): void;
 }
 
@@ -105,13 +107,13 @@ export interface SpeechPort {
   stop(): void;
 }
 
-export interface AdHandle {
-  dispose(): void;
-}
-
-export interface AdsPort {
-  /** The viewer's live-score interstitial; null where ads are not shown. */
-  createLiveScoreInterstitial(): AdHandle | null;
+/**
+ * Banners and interstitials of the ads service, and the log of ads that failed. Where
+ * `showGoogleAd` is false (the web) the screen asks nothing else of it.
+ */
+export interface AdsPort extends MobileAds {
+  /** Records a failure under the unit's setting name; never waits. */
+  logAdMobErrorInFirebase(adUnit: string, error: unknown): void;
 }
 
 export interface DevicePort {

@@ -5,7 +5,6 @@
 
 import type { MatchInfoModel } from '../models/match_info_model';
 import type {
-  AdHandle,
   LiveDataSeams,
   MatchCentreExtensions,
   MatchCentreParams,
@@ -18,7 +17,7 @@ import type {
 import { initialBallFields, type BallFields, type BallRebuildHooks } from './state/balls';
 import { ScoreAnimationController, TabController, TextHolder } from './state/controllers';
 import * as scoring from './scoring/engine';
-import { applyInPlayMethods, type InPlayMethods } from './scoring/in_play_methods';
+import { applyInPlayMethods, inPlayEnvOf, type InPlayMethods } from './scoring/in_play_methods';
 import { applyMatchEndMethods, type MatchEndMethods } from './scoring/match_end_methods';
 import { initialLiveFields, type LiveFields } from './live/live_fields';
 import { applyKeypadMethods, initialKeypadFields, type KeypadFields, type KeypadMethods } from './keypads/keypad_methods';
@@ -71,13 +70,8 @@ export interface ScreenFields {
   overComparisonBarScale: number;
   tennisBonusAdding: boolean;
   hasVibrator: boolean;
+  /** When the viewer's last interstitial was shown; the screen's opening at first. */
   lastInterstitialAt: number;
-  liveScoreAdDue: boolean;
-  liveScoreAdTimer: TimerHandle | null;
-  scorerAdTimer: TimerHandle | null;
-  liveScoreInterstitialAd: AdHandle | null;
-  /** Interstitials and anchored banners the tabs load; each is disposed with the screen. */
-  ads: AdHandle[];
   mainTabController: TabController | null;
   ballsTabController: TabController | null;
   scorecardTabController: TabController | null;
@@ -178,11 +172,6 @@ export class MatchCentreState {
         tennisBonusAdding: true,
         hasVibrator: false,
         lastInterstitialAt: ports.clock.now(),
-        liveScoreAdDue: false,
-        liveScoreAdTimer: null,
-        scorerAdTimer: null,
-        liveScoreInterstitialAd: null,
-        ads: [],
         mainTabController: null,
         ballsTabController: null,
         scorecardTabController: null,
@@ -404,7 +393,7 @@ export class MatchCentreState {
   }
 
   selectBowler(): Promise<void> {
-    return scoring.selectBowler(this, this.scoringEnv);
+    return scoring.selectBowler(this, inPlayEnvOf(this));
   }
 
   /** In a limited-overs match the scorecard has two innings, so a higher index becomes 1. */

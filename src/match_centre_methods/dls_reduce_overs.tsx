@@ -12,6 +12,7 @@ import './match_centre_methods.css';
 export function DLSReduceOvers({ args, close, report }: { args: DlsReduceOversArgs; close: (lost: OversLost | null) => void; report?: (line: string) => void }) {
   const onClose = useLatest(close);
   const onReport = useLatest((line: string) => report?.(line));
+  // The hook starts the state (initState) once it is made.
   const { state } = useScreenState(() => new DlsReduceOversState(args, { close: onClose, report: onReport }), [args]);
   return state && <DLSReduceOversView state={state} close={onClose} />;
 }

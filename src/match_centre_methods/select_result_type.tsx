@@ -10,6 +10,7 @@ import { SelectResultTypeState, type ResultCard, type SelectResultTypeArgs, type
 import './match_centre_methods.css';
 
 export function SelectResultType({ args, services, onBack }: { args: SelectResultTypeArgs; services: SelectResultTypeServices; onBack: () => void }) {
+  // The hook starts the state (initState) once it is made.
   const { state } = useScreenState(() => new SelectResultTypeState(args, services), [args, services]);
 
   return (

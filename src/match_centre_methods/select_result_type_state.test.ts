@@ -17,7 +17,7 @@ interface Opened {
 async function open(
   info: Partial<MatchInfoModel>,
   scores: Totals,
-  options: { first?: BallByBallModel[]; second?: BallByBallModel[]; isDlsApplied?: boolean; defaultResultText?: string; dls?: DlsCalculator } = {},
+  options: { first?: BallByBallModel[]; second?: BallByBallModel[]; isDlsApplied?: boolean; defaultResultText?: string; dls?: DlsCalculator; allOut?: { first: boolean; second: boolean } } = {},
 ): Promise<Opened> {
   const ui = new UiRecorder();
   const closed: ResultList[] = [];
@@ -29,6 +29,7 @@ async function open(
       isDlsApplied: options.isDlsApplied ?? false,
       defaultResultText: options.defaultResultText ?? '',
       dls: options.dls ?? dlsCalculator,
+      ...(options.allOut ? { allOut: options.allOut } : {}),
     },
     { dialogs: ui, toast: ui, close: (list) => closed.push(list) },
   );
@@ -126,8 +127,9 @@ describe('the run-rate result', () => {
     ['a super over', { so: true, idn: 3 }, {}],
     ['a Test match', { matchformat: 5 }, {}],
     ['the first innings on', { idn: 0 }, {}],
-  ])('is not offered with %s', async (_name, info, scores) => {
-    const { state } = await open({ overs: 20, ...info }, { inn1sc: 160, inn1ov: 20, target: 161, inn2sc: 90, inn2ov: 12, inn2wi: 2, ...scores });
+    ['nine down and one retired hurt: all out', {}, { inn2wi: 9 }, { allOut: { first: false, second: true } }],
+  ])('is not offered with %s', async (_name, info, scores, options: { allOut?: { first: boolean; second: boolean } } = {}) => {
+    const { state } = await open({ overs: 20, ...info }, { inn1sc: 160, inn1ov: 20, target: 161, inn2sc: 90, inn2ov: 12, inn2wi: 2, ...scores }, options);
     expect(state.snapshot.showRunRateResult).toBe(false);
   });
 });
@@ -185,10 +187,18 @@ describe('the D/L result', () => {
     expect(state.snapshot.showDlsResult).toBe(false);
   });
 
-  it('counts a first innings bowled out before the minimum as having batted it', async () => {
-    const { state } = await open({}, { inn1sc: 60, inn1ov: 8, inn1wi: 10, inn2sc: 30, inn2ov: 12, inn2wi: 1 });
+  it.each([
+    ['bowled out', 10, undefined],
+    ['nine down and one retired hurt', 9, { first: true, second: false }],
+  ])('counts a first innings %s before the minimum as having batted it', async (_name, inn1wi, allOut) => {
+    const { state } = await open({}, { inn1sc: 60, inn1ov: 8, inn1wi, inn2sc: 30, inn2ov: 12, inn2wi: 1 }, { allOut });
     expect(state.snapshot).toMatchObject({ showDlsResult: true, isDlsNotApplicable: false });
     expect(state.snapshot.dlsResult?.[5]).toBe(true);
+  });
+
+  it('does not take a chase stopped nine down with one retired hurt as cut short', async () => {
+    const { state } = await open({}, { inn1sc: 250, inn1ov: 50, target: 251, inn2sc: 100, inn2ov: 30, inn2wi: 9 }, { allOut: { first: false, second: true } });
+    expect(state.snapshot.showDlsResult).toBe(false);
   });
 
   it('left out when the calculation fails; the other cards stay and the scorer is told', async () => {

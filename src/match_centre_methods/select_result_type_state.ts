@@ -6,7 +6,7 @@
 import type { BallByBallModel } from '../models/ball_by_ball_model';
 import type { MatchInfoModel, ScoresModel } from '../models/match_info_model';
 import type { DialogPort, ToastPort } from '../match_centre/match_centre_ports';
-import { wicketsAvailable } from '../match_centre/scoring/innings_end';
+import { wicketsAvailable } from '../match_centre/scoring/all_out';
 import type { DlsCalculator } from '../match_centre/scoring/match_end_context';
 import { MARGIN_TYPE, RESULT_TEXT, RESULT_TYPE, tiedText, wonBySuperOverText, wonByText, wonTheMatchText, type ResultSuffix } from '../match_centre/scoring/result_texts';
 import { isMatchInterruptedByDls } from '../match_centre/scoring/target_dls';
@@ -33,6 +33,11 @@ export interface SelectResultTypeArgs {
   readonly defaultResultText: string;
   /** The screen's D/L calculation. */
   readonly dls: DlsCalculator;
+  /**
+   * Whether each side was all out, a side short of batters included (`resultPageAllOut` of the
+   * engine works it out from the rows); where absent, the wickets decide.
+   */
+  readonly allOut?: { readonly first: boolean; readonly second: boolean };
 }
 
 export interface SelectResultTypeServices {
@@ -216,8 +221,12 @@ export class SelectResultTypeState extends StateStore<SelectResultTypeFields> {
     return Number.parseFloat(`${this.totals.inn2ov}.${this.totals.inn2ba}`) >= (this.info.overs ?? 0);
   }
 
+  private get isFirstSideAllOut(): boolean {
+    return this.args.allOut?.first ?? this.totals.inn1wi === this.wicketsToFall;
+  }
+
   private get isSecondSideAllOut(): boolean {
-    return this.totals.inn2wi === this.wicketsToFall;
+    return this.args.allOut?.second ?? this.totals.inn2wi === this.wicketsToFall;
   }
 
   checkResult(): void {
@@ -327,13 +336,12 @@ export class SelectResultTypeState extends StateStore<SelectResultTypeFields> {
     const { firstInningsBalls, secondInningsBalls, dls } = this.args;
     const minimum = await dls.getMinimumOverOfMatch(info, firstInningsBalls, secondInningsBalls);
     const targetReached = this.isTargetReached();
-    const tooShort =
-      overs < minimum || (t.inn1ov < minimum && t.inn1wi !== wickets) || (t.inn2ov < minimum && t.inn2wi !== wickets && !targetReached);
+    const tooShort = overs < minimum || (t.inn1ov < minimum && !this.isFirstSideAllOut) || (t.inn2ov < minimum && !this.isSecondSideAllOut && !targetReached);
     if (tooShort) {
       this.set({ showDlsResult: true, isDlsNotApplicable: true, dlsResultText: `${TEXT.minimumOversPrefix}${minimum}${TEXT.minimumOversSuffix}` });
       return;
     }
-    const cutShort = !this.isOversComplete() && t.inn2wi < wickets && !targetReached;
+    const cutShort = !this.isOversComplete() && !this.isSecondSideAllOut && !targetReached;
     if (!cutShort && !this.args.isDlsApplied) {
       this.set({ showDlsResult: false });
       return;

@@ -1,21 +1,38 @@
-// A club as the service describes it. Only the fields read so far are listed; the table grows
-// with the screens that read more of the record.
+// ClubInfoModel: a club, and, filled by its second reader, one ground of a club. A club carries
+// its grounds as a list of such records under "gl".
 
-import { assignDefined, type FieldsOf, type JsonMap } from './record_fields';
-import { serviceReader, type ServiceFieldEntry } from './service_record';
+import { assignDefined, dropped, readRecord, readRecordList, sameNamed, type JsonMap, type KeyRead, type ReadFieldsOf } from './record_fields';
 
-/** Field, type and service key, in declaration order ("ck" fills both `key` and `ck`). */
-export const clubFieldTable = [
-  ['key', 'string', 'ck'],
-  ['cn', 'string', 'cn'],
-  ['ck', 'string', 'ck'],
-  ['ual', 'int', 'ual'],
-  ['sy', 'string', 'sy'],
-] as const satisfies readonly ServiceFieldEntry[];
+const BEFORE_GROUNDS = [
+  ['ck', 'key', 'string'],
+  ...sameNamed('string', 'ck', 'n', 'cn', 'ci', 'bt', 'i', 'iso'),
+  ...sameNamed('bool', 'isver'),
+  ...sameNamed('int', 'ual', 'cvcnt', 'cfcnt', 'cmcnt', 'ctcnt', 'ey'),
+  ...sameNamed('bool', 'isflwr'),
+  ...sameNamed('string', 'sy'),
+] as const satisfies readonly KeyRead[];
 
-const read = serviceReader(clubFieldTable, 'ClubInfoModel.fromService');
+const AFTER_GROUNDS = [
+  ...sameNamed('string', 'dptx', 'id'),
+  ...sameNamed('double', 'rank'),
+  ...sameNamed('string', 'sts', 'fb', 'ig', 'tw', 'yt', 'ws'),
+] as const satisfies readonly KeyRead[];
 
-type ClubFields = FieldsOf<typeof clubFieldTable>;
+const GROUND = [
+  ...sameNamed('double', 'gla', 'glo'),
+  ...dropped('string', 'gad'),
+  ...sameNamed('string', 'gn'),
+  ...dropped('string', 'ci', 'iso'),
+  ...sameNamed('string', 'gk'),
+  ...dropped('string', 'un', 'uk', 'pid'),
+] as const satisfies readonly KeyRead[];
+
+type ClubFields = ReadFieldsOf<typeof BEFORE_GROUNDS> &
+  ReadFieldsOf<typeof AFTER_GROUNDS> &
+  ReadFieldsOf<typeof GROUND> & {
+    /** The club's grounds; absent when the service sent none. */
+    gl?: ClubInfoModel[];
+  };
 
 export interface ClubInfoModel extends ClubFields {}
 
@@ -24,8 +41,16 @@ export class ClubInfoModel {
     assignDefined(this, fields);
   }
 
-  /** One club of a service reply; missing keys give "" or 0, another type throws. */
+  /** One club of a service reply or a home feed; a wrong type, also in a ground, throws. */
   static fromService(json: JsonMap): ClubInfoModel {
-    return new ClubInfoModel(read(json) as Partial<ClubFields>);
+    const context = 'ClubInfoModel.fromService';
+    const before = readRecord(json, BEFORE_GROUNDS, context);
+    const gl = readRecordList(json, 'gl', (ground) => ClubInfoModel.fromGroundJson(ground), context);
+    return new ClubInfoModel({ ...before, gl, ...readRecord(json, AFTER_GROUNDS, context) });
+  }
+
+  /** One ground: only its position, name and key are kept. */
+  static fromGroundJson(json: JsonMap): ClubInfoModel {
+    return new ClubInfoModel(readRecord(json, GROUND, 'ClubInfoModel.fromGroundJson'));
   }
 }

@@ -26,7 +26,8 @@ describe('service records', () => {
 
   it.each(readers)('%s gives defaults for missing and null keys', (_name, read) => {
     const record = read({ tmk: null, trk: null, ck: null, uk: null }) as Record<string, unknown>;
-    for (const value of Object.values(record)) expect(['', 0, false]).toContain(value);
+    // Texts, numbers and flags at their defaults; pass-through values (picture bytes) null; "0" for display texts.
+    for (const value of Object.values(record)) expect(['', 0, false, null, '0']).toContain(value);
     expect(Object.keys(record).length).toBeGreaterThan(3);
   });
 

@@ -1,24 +1,33 @@
-// A tournament as the service describes it. Only the fields read so far are listed; the table
-// grows with the screens that read more of the record.
+// TournamentModel: one tournament with its dates, organiser, winners, top players, ball type and
+// the signed-in user's access level on it.
 
-import { assignDefined, type FieldsOf, type JsonMap } from './record_fields';
-import { serviceReader, type ServiceFieldEntry } from './service_record';
+import { assignDefined, dropped, readRecord, sameNamed, type JsonMap, type KeyRead, type ReadFieldsOf } from './record_fields';
 
-/** Field, type and service key, in declaration order ("trk" fills both `key` and `trk`). */
-export const tournamentFieldTable = [
-  ['key', 'string', 'trk'],
-  ['cn', 'string', 'cn'],
-  ['sy', 'string', 'sy'],
-  ['trk', 'string', 'trk'],
-  ['trn', 'string', 'trn'],
-  ['admn', 'string', 'admn'],
-  ['ual', 'int', 'ual'],
-  ['blty', 'int', 'blty'],
-] as const satisfies readonly ServiceFieldEntry[];
+const READS = [
+  ['trk', 'key', 'string'],
+  ...sameNamed('string', 'trk', 'trn', 'trimg', 'loc', 'sdt', 'edt', 'trid'),
+  ...sameNamed('bool', 'iscomp'),
+  // The organiser line is the club's name, else the administrator's: "orgn" is never shown.
+  ...dropped('string', 'orgn'),
+  ...sameNamed('string', 'lmts', 'wnrk', 'wnrn', 'wnri', 'rnrk', 'rnrn', 'rnri', 'potk', 'potn', 'poti', 'ck', 'cn', 'i', 'sy', 'admn'),
+  ...dropped('int', 'fbdb'),
+  ...sameNamed('int', 'tr4', 'tr6', 'ual'),
+  ...dropped('string', 'uk'),
+  ...sameNamed('string', 'btrnn', 'btrntmn'),
+  ...sameNamed('int', 'btrn'),
+  ...sameNamed('string', 'blwktn', 'blrntmn'),
+  ...sameNamed('int', 'blwkt'),
+  ...sameNamed('string', 'sts'),
+  ...sameNamed('bool', 'isfl'),
+  ...sameNamed('any', 'trimgBytes'),
+  ...sameNamed('double', 'srnk'),
+  ...sameNamed('int', 'xpd', 'blty'),
+] as const satisfies readonly KeyRead[];
 
-const read = serviceReader(tournamentFieldTable, 'TournamentModel.fromService');
+type TournamentFields = ReadFieldsOf<typeof READS>;
 
-type TournamentFields = FieldsOf<typeof tournamentFieldTable>;
+/** The keys the reader knows, each once (for tests). */
+export const TOURNAMENT_KEYS: readonly string[] = [...new Set(READS.map(([key]) => key))];
 
 export interface TournamentModel extends TournamentFields {}
 
@@ -27,8 +36,8 @@ export class TournamentModel {
     assignDefined(this, fields);
   }
 
-  /** One tournament of a service reply or a home feed; missing keys give "" or 0, another type throws. */
+  /** One tournament of a service reply, a home feed or a map a screen built; a wrong type throws. */
   static fromService(json: JsonMap): TournamentModel {
-    return new TournamentModel(read(json) as Partial<TournamentFields>);
+    return new TournamentModel(readRecord(json, READS, 'TournamentModel.fromService'));
   }
 }

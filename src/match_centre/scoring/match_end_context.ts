@@ -50,6 +50,8 @@ export interface MatchEndDatabase {
     currentBatter2: MatchPlayersTableData,
     currentBowler: MatchPlayersTableData,
     ball: BallByBallTableData,
+    /** Records the undo takes back with the event, marked deleted. */
+    records?: readonly BallByBallTableData[],
   ): Promise<unknown>;
   undoTransactionEditPlayerScorecard(
     matchInfo: MatchInfoTableData,

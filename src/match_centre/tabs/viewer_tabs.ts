@@ -8,6 +8,7 @@ import type { BallByBallModel } from '../../models/ball_by_ball_model';
 import type { MatchPlayerModel } from '../../models/match_player_model';
 import type { MatchCentreState } from '../match_centre_state';
 import type { ScreenHooks } from '../match_centre_ports';
+import { matchCentreAdsOf } from '../ads/match_centre_ads';
 import type { InningsSlotNumber } from '../state/innings_slots';
 import { ballsButtons, ballsPage, gotoBallByBallTab, initialBallsTabFields, tapBallsInnings, type BallsPage, type BallsTabFields } from './balls_tab';
 import { endOfOverCards, type OverCard } from './end_of_over_cards';
@@ -115,9 +116,10 @@ export class ViewerTabs {
     };
   }
 
-  /** The bodies of the state's screen hooks that belong to the viewer tabs. */
+  /** The bodies of the state's screen hooks: the viewer tabs' and the ads'. */
   hooks(): ScreenHooks {
     return {
+      ...matchCentreAdsOf(this.state).hooks(),
       createPartnershipList: (balls, inningsNo) => createPartnershipList(this.state, balls, inningsNo),
       processWagonWheelData: () => this.processWagonWheelData(),
       processOverComparisonData: () => this.processOverComparisonData(),
@@ -384,7 +386,7 @@ export function viewerTabsOf(state: MatchCentreState, ports?: ViewerTabPorts): V
   return tabs;
 }
 
-/** The screen hooks of the viewer tabs for a state: give it as the state's `hooks` extension. */
+/** The screen hooks of the viewer tabs and the ads for a state: give it as the state's `hooks` extension. */
 export function viewerTabHooks(state: MatchCentreState, ports?: ViewerTabPorts): ScreenHooks {
   return viewerTabsOf(state, ports).hooks();
 }

@@ -1,8 +1,9 @@
-// Records what the match centre shows and where it goes: toasts, dialogs, the match-end pages and
-// the closing of the screen. Answers are scripted; an unscripted dialog or page stays open (never
-// answers).
+// Records what the match centre shows and where it goes: toasts, dialogs, the match-end pages, the
+// bowler picker's confirmation of a change in mid-over and the closing of the screen. Answers are
+// scripted; an unscripted dialog or page stays open (never answers).
 
 import type { DlsReduceOversArgs, OversLost } from '../../match_centre_methods/dls_reduce_overs_state';
+import type { BowlerChangeArgs, BowlerChangeReason } from '../scoring/bowler_change';
 import type { ResultList, SelectResultTypeArgs } from '../../match_centre_methods/select_result_type_state';
 import type { DialogBoxOptions, DialogPort, MatchEndDialogPort, NavigationPort, ToastPort } from '../match_centre_ports';
 
@@ -25,7 +26,9 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
   readonly resultTypeOpenings: SelectResultTypeArgs[] = [];
   readonly reduceOversOpenings: DlsReduceOversArgs[] = [];
   changeTargetOpenings = 0;
+  readonly bowlerChanges: BowlerChangeArgs[] = [];
   private readonly answers: (boolean | null)[] = [];
+  private readonly bowlerChangeReasons: Answer<BowlerChangeReason>[] = [];
   private readonly resultTypes: Answer<ResultList>[] = [];
   private readonly oversLost: Answer<OversLost>[] = [];
   private readonly targets: Answer<number>[] = [];
@@ -52,6 +55,11 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
     this.targets.push(...answers);
   }
 
+  /** The next confirmations of a bowler change close with these reasons (null: cancelled), in order. */
+  answerBowlerChange(...answers: Answer<BowlerChangeReason>[]): void {
+    this.bowlerChangeReasons.push(...answers);
+  }
+
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null> {
     this.dialogs.push(options);
     if (this.answers.length === 0) return new Promise(() => undefined);
@@ -71,6 +79,11 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
   openChangeTarget(): Promise<Answer<number>> {
     this.changeTargetOpenings += 1;
     return nextOf(this.targets);
+  }
+
+  confirmBowlerChange(args: BowlerChangeArgs): Promise<Answer<BowlerChangeReason>> {
+    this.bowlerChanges.push(args);
+    return nextOf(this.bowlerChangeReasons);
   }
 
   closeMatchCentre(result?: string): void {
