@@ -5,6 +5,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { BallByBallTableDataFields } from '../../src/tables/ball_by_ball_table';
 import type { FixtureOptions } from '../../src/match_centre/testing/match_fixture';
+import type { StoredPlayerRow } from '../../src/dev/match_centre_page';
 import { SCREEN_TEXT } from '../../src/match_centre/match_centre_texts';
 import { SEED_USER, signIn, type TestUser } from './sign_in';
 import { standIn } from './stand_in';
@@ -14,6 +15,8 @@ export interface StoredMatchOptions {
   readonly fixture?: FixtureOptions;
   /** Ball rows stored with the match, in order. */
   readonly balls?: readonly Partial<BallByBallTableDataFields>[];
+  /** Player rows written over the fixture's ("team-a", "ap1" ... as it names them). */
+  readonly players?: readonly StoredPlayerRow[];
   /** Opens the viewer's match centre, signed out; otherwise `user` scores it. */
   readonly viewer?: boolean;
   readonly user?: TestUser;
@@ -23,6 +26,7 @@ export function storedMatchAddress(options: StoredMatchOptions = {}): string {
   const query = new URLSearchParams();
   if (options.fixture) query.set('fixture', JSON.stringify(options.fixture));
   if (options.balls?.length) query.set('balls', JSON.stringify(options.balls));
+  if (options.players?.length) query.set('players', JSON.stringify(options.players));
   if (options.viewer) query.set('viewer', '1');
   const search = query.toString();
   return `/dev/match_centre${search ? `?${search}` : ''}`;

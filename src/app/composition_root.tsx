@@ -12,6 +12,7 @@ import { showWagonWheelInput } from '../match_centre/tabs/wagon_wheel_input';
 import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
 import { appPlayerPickers } from '../match_centre_methods/player_pickers';
+import { confirmBowlerChange } from '../match_centre_methods/bowler_change_dialog';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { ClockPort, DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
@@ -180,6 +181,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         dialogs: {
           showDialogBox: matchCentreDialogBox,
           showWagonWheelInput: (runs, boundary) => (screen ? showWagonWheelInput(screen, runs, boundary) : Promise.resolve(null)),
+          confirmBowlerChange,
         },
         pickers: appPlayerPickers(pickerServices),
         navigation: { closeMatchCentre: (result) => exit.pop(result ?? null) },

@@ -5,6 +5,8 @@
 //   fixture  the JSON of the fixture's options (match key, format, overs, squads, who is in,
 //            any match-info columns); the default fixture when absent
 //   balls    the JSON of a list of ball rows (partial columns, as `addBalls` takes them)
+//   players  the JSON of a list of player rows written over the fixture's, each with its
+//            `team_key`, `bat_inn_no` and `player_key` ("team-a", "ap1" ... as the fixture names them)
 //   viewer   "1": open the viewer's match centre instead of the scorer's
 // The stored match replaces any earlier copy of the same key. For the scorer's syncs to be
 // taken, the stand-in must hold the match too (e2e/support/stored_match.ts does both).
@@ -16,6 +18,7 @@ import { appNavigation } from '../app/navigation';
 import { MATCH_CENTRE } from '../app/routes';
 import { main } from '../app/start_up';
 import type { BallByBallTableDataFields } from '../tables/ball_by_ball_table';
+import type { MatchPlayersTableDataFields } from '../tables/match_players_table';
 import { AppDatabase } from '../tables/database_manager';
 import { locator } from '../tables/service_locator';
 import type { MatchCentreParams } from '../match_centre/match_centre_ports';
@@ -23,9 +26,12 @@ import { buildMatch, type FixtureOptions } from '../match_centre/testing/match_f
 
 export const MATCH_CENTRE_PAGE_TEXT = { opening: 'Opening the stored match…', failed: 'The stored match could not be opened' } as const;
 
+export type StoredPlayerRow = Partial<MatchPlayersTableDataFields> & { team_key: string; bat_inn_no: number; player_key: string };
+
 export interface StoredMatchRequest {
   readonly fixture: FixtureOptions;
   readonly balls: readonly Partial<BallByBallTableDataFields>[];
+  readonly players: readonly StoredPlayerRow[];
   readonly viewer: boolean;
 }
 
@@ -35,7 +41,12 @@ export function readStoredMatchRequest(search: string): StoredMatchRequest {
     const text = query.get(name);
     return text ? (JSON.parse(text) as T) : fallback;
   };
-  return { fixture: json<FixtureOptions>('fixture', {}), balls: json<Partial<BallByBallTableDataFields>[]>('balls', []), viewer: query.get('viewer') === '1' };
+  return {
+    fixture: json<FixtureOptions>('fixture', {}),
+    balls: json<Partial<BallByBallTableDataFields>[]>('balls', []),
+    players: json<StoredPlayerRow[]>('players', []),
+    viewer: query.get('viewer') === '1',
+  };
 }
 
 async function openStoredMatch(request: StoredMatchRequest, show: (app: ReactNode) => void): Promise<void> {
@@ -45,6 +56,7 @@ async function openStoredMatch(request: StoredMatchRequest, show: (app: ReactNod
   const matchKey = request.fixture.matchKey ?? 'match-1';
   await db.deleteAllMatchDataTransaction(matchKey);
   const fixture = await buildMatch(db, request.fixture);
+  for (const { team_key, bat_inn_no, player_key, ...fields } of request.players) await fixture.writePlayer(team_key, bat_inn_no, player_key, fields);
   if (request.balls.length > 0) await fixture.addBalls(request.balls);
   await pushWhenBound({ matchKey, isScorer: !request.viewer, matchInfoModel: await fixture.record() });
 }

@@ -24,6 +24,19 @@ export const PICKER_TEXT = {
   somethingWentWrong: 'Something went wrong. Please try again.',
 } as const;
 
+/** The bowler picker's confirmation of a change in the middle of an over. */
+export const BOWLER_CHANGE_TEXT = {
+  title: 'Change Bowler Mid-Over',
+  injured: 'Injured',
+  suspended: 'Dangerous Bowling',
+  cancel: 'Cancel',
+} as const;
+
+/** "Vikram Taylor leaves this over unfinished and Uma Iyer bowls the rest of it. Why does Vikram Taylor go off?" */
+export function bowlerChangeQuestion(outgoing: string, incoming: string): string {
+  return `${outgoing} leaves this over unfinished and ${incoming} bowls the rest of it. Why does ${outgoing} go off?`;
+}
+
 export const PICKER_PRINT = {
   search: 'search : ',
   transactionError: 'Transaction error : ',

@@ -250,4 +250,47 @@ describe('a picker and the keypad', () => {
     expect(await kit.matchCounter()).toBe(41);
     expect((await kit.row('bp3', 2)).offline_actions).toBe(10);
   });
+
+  it('in the middle of an over a new bowler comes on once the scorer says why; cancelled, the page stays', async () => {
+    const answers: ('injured' | null)[] = [null, 'injured'];
+    scoring = await openScoringKit({
+      info: { skip_wagon: true },
+      dialogs: (ui) => ({ showDialogBox: (o) => ui.showDialogBox(o), confirmBowlerChange: async () => answers.shift() ?? null }),
+    });
+    const k = scoring;
+    await k.state.batRunsMethod('run', 1);
+    await k.settle();
+    const incoming = k.fixture.bowlingTeam.players[3].key;
+    const services = pickerServices(k.db, k.ui, k.printed);
+    const closedAfter: boolean[] = [];
+    k.pickers.onNextBowler(async (args) => {
+      expect(args.midOver).toBe(true);
+      const picker = new SelectBowlerState(args, services);
+      picker.initState();
+      await loaded(picker);
+      const row = picker.snapshot.playersList.find((p) => p.player_key === incoming)!;
+      for (let i = 0; i < 2; i++) {
+        await picker.selectBowler(row);
+        closedAfter.push(picker.snapshot.closed);
+      }
+      picker.dispose();
+    });
+    await k.state.pickBowler();
+    await k.settle();
+    expect(closedAfter).toEqual([false, true]);
+    const stored = await storedMatch(k);
+    expect(stored.info.bowl01key).toBe(incoming);
+    expect(stored.player(incoming, 2).bowlorder).toBe(2);
+    expect(k.state.bowlerKey).toBe(incoming);
+  });
+
+  it('a player barred from bowling now says why and is not chosen', async () => {
+    kit = await PickerKit.open();
+    const picker = await kit.bowler({ barredBowlers: [{ playerKey: 'bp2', reason: 'A bowler who shared the last over cannot bowl this one' }] });
+    const before = await kit.matchCounter();
+    await picker.selectBowler(picker.snapshot.playersList.find((p) => p.player_key === 'bp2')!);
+    expect(kit.ui.toastTexts).toEqual(['A bowler who shared the last over cannot bowl this one']);
+    expect(await kit.matchCounter()).toBe(before);
+    expect(picker.snapshot.closed).toBe(false);
+  });
 });

@@ -59,12 +59,25 @@ export class SelectBowlerState extends PlayerListState<SelectBowlerFields> {
     return (p.fullname ?? '') === '';
   }
 
-  /** A tap on a row: waits for any write before it, stores the bowler, then the page closes. */
+  /**
+   * A tap on a row: waits for any write before it, stores the bowler, then the page closes. A
+   * player who may not bowl now says why; in the middle of an over the engine changes the bowler
+   * once the scorer has said why the other goes off, and the page stays open when he has not.
+   */
   selectBowler(p: MatchPlayerModel): Promise<void> {
     return this.queueWrite(async () => {
       if (!this.mounted) return;
       const a = this.args;
       const chosenKey = p.player_key ?? '';
+      const barred = a.barredBowlers.find((b) => b.playerKey === chosenKey);
+      if (barred) {
+        this.services.toast(barred.reason);
+        return;
+      }
+      if (a.midOver && chosenKey !== a.bowlerKey) {
+        if (await a.changeBowlerMidOver(chosenKey)) this.close();
+        return;
+      }
       const length = this.snapshot.bowlOrderLength;
       const chosen: MatchPlayersTableData | null =
         (p.bowlorder ?? 0) === 0 ? this.playerRow(p, { bowlorder: a.mayReplaceBowler ? length : length + 1 }) : null;
