@@ -3,10 +3,11 @@
 // with their status or Playing and Bench chips; and the add-player bar.
 
 import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { close as closeIcon, closeCircle, search } from 'ionicons/icons';
+import { close as closeIcon } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { TeamPicture } from '../start_match/team_picture';
 import { assetUrl } from '../widgets/asset_url';
+import { LoadingDots, SearchField } from '../widgets/search_field';
 import { useScreenState } from '../widgets/use_screen_state';
 import { PROFILE_DEFAULT_PICTURE } from '../match_centre/keypads/keypad_panel';
 import type { PickerRow, PlayerListFields, PlayerListState } from './player_list';
@@ -45,18 +46,7 @@ function Row<F extends PlayerListFields>({ state, row, onChoose }: { state: Play
 }
 
 function Body<F extends PlayerListFields>({ state, view, choose }: { state: PlayerListState<F>; view: F; choose: (row: PickerRow) => void }) {
-  if (view.playerCount === null) {
-    return (
-      <div className="picker-loading" aria-busy="true">
-        <p>{PICKER_TEXT.fetching}</p>
-        <span className="jumping-dots" aria-hidden="true">
-          <span />
-          <span />
-          <span />
-        </span>
-      </div>
-    );
-  }
+  if (view.playerCount === null) return <LoadingDots className="picker-loading" text={PICKER_TEXT.fetching} />;
   if (view.playerCount === 0) {
     return (
       <div className="picker-empty">
@@ -73,32 +63,16 @@ function Body<F extends PlayerListFields>({ state, view, choose }: { state: Play
   return (
     <>
       {state.showSearch && (
-        <div className="picker-search">
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder={PICKER_TEXT.searchHint}
-            aria-label={PICKER_TEXT.searchHint}
-            value={view.searchText}
-            onChange={(event) => state.searchPlayerFromList(event.target.value)}
-            onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
-          />
-          {view.isSearching ? (
-            <button
-              type="button"
-              className="picker-search-clear"
-              aria-label={PICKER_TEXT.clearSearch}
-              onClick={(event) => {
-                state.clearSearch();
-                event.currentTarget.blur();
-              }}
-            >
-              <IonIcon icon={closeCircle} aria-hidden="true" />
-            </button>
-          ) : (
-            <IonIcon className="picker-search-glyph" icon={search} aria-hidden="true" />
-          )}
-        </div>
+        <SearchField
+          className="picker-search"
+          label={PICKER_TEXT.searchHint}
+          clearLabel={PICKER_TEXT.clearSearch}
+          text={view.searchText}
+          searching={view.isSearching}
+          onSearch={(text) => state.searchPlayerFromList(text)}
+          onClear={() => state.clearSearch()}
+          glyph
+        />
       )}
       <ul className="picker-rows" onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}>
         {state.rows().map((row) => (
@@ -132,7 +106,7 @@ export function PlayerPickerPage<F extends PlayerListFields, S extends PlayerLis
       <IonHeader>
         <IonToolbar className="picker-toolbar">
           <IonButtons slot="start">
-            <button type="button" className="picker-close" aria-label={PICKER_TEXT.close} onClick={() => state?.close()}>
+            <button type="button" className="icon-key picker-close" aria-label={PICKER_TEXT.close} onClick={() => state?.close()}>
               <IonIcon icon={closeIcon} aria-hidden="true" />
             </button>
           </IonButtons>

@@ -20,6 +20,7 @@ import {
   type KeyDef,
   type PanelDef,
 } from './keypad_table';
+import '../../widgets/widgets.css';
 import './keypads.css';
 
 export const PROFILE_DEFAULT_PICTURE = 'assets/logos/profile_default.png';
@@ -81,13 +82,13 @@ function Header({ state, panel }: Drawn & { panel: PanelDef }) {
   return (
     <div className="panel-header">
       {closeKey && (
-        <button type="button" className="panel-icon-key" aria-label={closeKey.name} onClick={() => press(state, closeKey)}>
+        <button type="button" className="icon-key panel-icon-key" aria-label={closeKey.name} onClick={() => press(state, closeKey)}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       )}
       <h2 className="panel-title">{titleOf(panel, state)}</h2>
       {infoKey && (
-        <button type="button" className="panel-icon-key" aria-label={infoKey.name} onClick={() => press(state, infoKey)}>
+        <button type="button" className="icon-key panel-icon-key" aria-label={infoKey.name} onClick={() => press(state, infoKey)}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
         </button>
       )}

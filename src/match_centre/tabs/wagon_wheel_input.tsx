@@ -12,6 +12,7 @@ import { appDialogs } from '../../widgets/dialog_service';
 import { cssColour, sectorLabels, sectorTriangle, shotColour, wagonGeometry, WAGON_COLOURS } from './wagon_painter';
 import { placeWagonTap, skipMatchAnswer, wagonTitle, WAGON_INPUT_TEXT } from './wagon_input';
 import type { Point } from './wagon_painter';
+import '../../widgets/widgets.css';
 import './wagon_wheel_input.css';
 
 /** The wheel is drawn on a square of this many units and scaled to the sheet's width. */
@@ -99,7 +100,7 @@ export function WagonWheelInput({ params, close }: { params: WagonInputParams; c
   return (
     <div className="wagon-sheet">
       <div className="wagon-header">
-        <button type="button" className="wagon-close" aria-label={WAGON_INPUT_TEXT.close} onClick={() => finish(null)}>
+        <button type="button" className="icon-key wagon-close" aria-label={WAGON_INPUT_TEXT.close} onClick={() => finish(null)}>
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
         <div className="wagon-heading">
