@@ -3,6 +3,7 @@
 // the match link without signing in, sees every delivery and loses the one undone.
 
 import { test, expect, type Browser, type Page } from '@playwright/test';
+import { LIVE_TEXT } from '../src/match_centre/tabs/live_tab_texts';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { TAB_TEXT } from '../src/match_centre/tabs/tabs_texts';
@@ -89,7 +90,7 @@ test('the viewer follows each delivery the scorer records, and loses the one und
 
   await expect(v.getByRole('heading', { name: TAB_TEXT.recentOvers })).toBeVisible();
   await expect(v.getByRole('button', { name: SCORING_KEY.one, exact: true })).toHaveCount(0);
-  await expect(scorer.getByRole('list', { name: 'Recent balls' }).getByRole('listitem')).toHaveCount(5);
+  await expect(scorer.getByRole('list', { name: LIVE_TEXT.recentBalls }).getByRole('listitem')).toHaveCount(5);
   await expect(v.locator('.over-card')).toHaveCount(1);
   await scorer.screenshot({ path: testInfo.outputPath('scorer_in_play.png'), fullPage: true });
   await v.screenshot({ path: testInfo.outputPath('viewer_in_play.png'), fullPage: true });

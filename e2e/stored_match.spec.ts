@@ -3,6 +3,7 @@
 // bowler replaced in the middle of an over.
 
 import { test, expect } from '@playwright/test';
+import { LIVE_TEXT } from '../src/match_centre/tabs/live_tab_texts';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
 import { BOWLER_CHANGE_TEXT } from '../src/match_centre_methods/picker_texts';
@@ -23,7 +24,7 @@ test('a stored 100-ball match opens where it stands, and takes the next ball', a
   });
   await expect(page.locator('.live-score')).toHaveText('5-0(7)');
   await expect(page.getByText('Balls - 5 / 100')).toBeVisible();
-  const strip = page.getByRole('list', { name: 'Recent balls' });
+  const strip = page.getByRole('list', { name: LIVE_TEXT.recentBalls });
   await expect(strip.getByRole('listitem')).toHaveCount(5);
   await expect(strip.getByRole('listitem').last()).toContainText('-');
 
@@ -42,7 +43,7 @@ test('a bowler who cannot finish his over is replaced from the bowler picker, on
     players: [{ team_key: 'team-b', bat_inn_no: 2, player_key: 'bp11', bowloverballs: 2, bowlruns: 2 }],
     balls: twoBalls,
   });
-  const bowler = page.getByRole('table', { name: 'Bowler' });
+  const bowler = page.getByRole('table', { name: LIVE_TEXT.bowler });
   await expect(bowler).toContainText('Reds Player 11');
   await bowler.click();
   await pickPlayer(page, 'Reds Player 4');

@@ -27,5 +27,4 @@ export const LIVE_TEXT = {
   bowler: 'Bowler',
   recentBalls: 'Recent balls',
   scoreFigure: 'Score',
-  pendingActions: 'Pending actions',
 } as const;
