@@ -19,6 +19,9 @@ import { ImageStore, installImageStore } from '../platform/image_store';
 import { downloadImage } from '../platform/image_store_download';
 import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { InMemoryPushBus } from '../platform/push_memory';
+import { createCapacitorHaptics } from '../platform/haptics_capacitor';
+import { createLocalSignIn } from '../platform/sign_in_local';
+import { openProviderChooser } from '../authentication/provider_chooser';
 import { createCapacitorDevice } from '../platform/device_capacitor';
 import { DeviceIdentity, installDeviceIdentity } from '../backend/device_identity';
 import { setupLocator } from '../tables/service_locator';
@@ -70,7 +73,8 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   const push = new InMemoryPushBus(false);
   // A phone hands the app its links; on the web the page's own address is the link that opened it.
   const links = Capacitor.isNativePlatform() ? capacitorLinks : webLinks(window.location.href);
-  const screens = createAppScreens({ backend, platform, connectivity, identity, push, debugLog, shares, links });
+  const signIn = createLocalSignIn(openProviderChooser(build.signIn.providerUrl ?? backend.build.localServiceUrl ?? window.location.origin, window.location.origin));
+  const screens = createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics: createCapacitorHaptics(), appOrigin: window.location.origin, debugLog, shares, links });
 
   const startUp: StartUpServices = {
     bindUi: bindIonic,
