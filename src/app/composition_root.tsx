@@ -8,6 +8,12 @@ import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { liveDataSeams } from '../match_centre/live/live_data_flow';
 import { viewerTabHooks } from '../match_centre/tabs/viewer_tabs';
+import type { MatchSharePorts } from '../match_centre/share_match_link';
+import { speechHooks } from '../match_centre/speech/spoken_commentary';
+import { openTossFullScreen } from '../match_centre/toss_full_screen';
+import { showLiveSettings } from '../match_centre_methods/live_settings_dialog';
+import { showMatchOptions } from '../match_centre_methods/match_options_dialog';
+import { webSpeech } from '../platform/speech';
 import { showWagonWheelInput } from '../match_centre/tabs/wagon_wheel_input';
 import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
@@ -95,7 +101,25 @@ const realClock: ClockPort = {
   },
 };
 
-export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, appOrigin, debugLog, links }: CompositionDeps): AppScreens {
+/** What a shared match link is made of; without the web domain nothing can be shared. */
+function matchSharePorts(backend: Backend, shares: ShareServices, links: Links): MatchSharePorts | undefined {
+  const { webDomain, shareLinks } = backend.build;
+  if (!webDomain) return undefined;
+  return {
+    settings: {
+      webAddress: `https://${webDomain}`,
+      storeTitle: shareLinks.storeTitle ?? '',
+      androidPackage: shareLinks.androidPackage ?? '',
+      iosBundle: shareLinks.iosBundle ?? '',
+      appStoreId: shareLinks.appStoreId ?? '',
+    },
+    links,
+    pictures: shares.pictures,
+    share: shares.share,
+  };
+}
+
+export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, appOrigin, debugLog, shares, links }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
   const geo = createCapacitorGeo();
   // Sign-in requests go out without a printed body; their log copy is made by the screens.
@@ -235,6 +259,9 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           showDialogBox: matchCentreDialogBox,
           showWagonWheelInput: (runs, boundary) => (screen ? showWagonWheelInput(screen, runs, boundary) : Promise.resolve(null)),
           confirmBowlerChange,
+          openLiveSettings: showLiveSettings,
+          openMatchOptions: showMatchOptions,
+          openTossFullScreen,
         },
         pickers: appPlayerPickers(pickerServices),
         navigation: { closeMatchCentre: (result) => exit.pop(result ?? null) },
@@ -248,10 +275,11 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           },
           logErrorInFirebase: (body, url, status, reply) => backend.errorLog.logErrorInFirebase(body, url, status, reply),
         },
-        // Spoken commentary comes with its own screens; the web shows no ads.
-        speech: { setRate: () => undefined, stop: () => undefined },
+        speech: webSpeech(),
+        // The web shows no ads.
         ads: webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error)),
-        device: { isPhone: platform !== 'web', hasVibrator: async () => false },
+        device: { isPhone: platform !== 'web', hasVibrator: () => haptics.hasVibrator(), vibrate: (ms) => haptics.vibrate(ms) },
+        sharing: matchSharePorts(backend, shares, links),
         analytics: {
           getMatchesUrl: (shard) => backend.databases.matchDatabaseAddress(shard),
           updateMatchCentrePageViewsAnalyticsDatewise: () => void updateMatchCentrePageViewsAnalyticsDatewise(platform),
@@ -260,7 +288,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
       };
       const hooks = (state: MatchCentreState) => {
         screen = state;
-        return viewerTabHooks(state);
+        return { ...viewerTabHooks(state), ...speechHooks(state) };
       };
       return { ports, extensions: { seams: liveDataSeams(livePorts()), hooks } };
     },

@@ -7,7 +7,7 @@ import type { AppDatabase } from '../../../tables/database_manager';
 import { MatchInfoTableData } from '../../../tables/match_info_table';
 import { MatchPlayersTableData } from '../../../tables/match_players_table';
 import { MatchCentreState } from '../../match_centre_state';
-import type { DialogPort, MatchCentrePorts } from '../../match_centre_ports';
+import type { DialogPort, MatchCentrePorts, ScreenHooks } from '../../match_centre_ports';
 import { FakeClock } from '../../testing/fake_clock';
 import { quietPorts } from '../../testing/fake_ports';
 import { buildMatch, type FixtureOptions, type MatchFixture } from '../../testing/match_fixture';
@@ -105,6 +105,10 @@ export interface KitOptions extends FixtureOptions {
   readonly dls?: DlsCalculator | null;
   /** The screen's dialogs, when a test scripts forms of play beside the recorded dialog boxes. */
   readonly dialogs?: (ui: UiRecorder) => DialogPort;
+  /** Screen hooks plugged into the state (the speech, the tabs). */
+  readonly hooks?: (state: MatchCentreState) => ScreenHooks;
+  /** Replaces the quiet stand-ins of some outside services. */
+  readonly ports?: Partial<MatchCentrePorts>;
 }
 
 export async function openScoringScreen(db: AppDatabase, options: KitOptions = {}): Promise<ScoringScreen> {
@@ -126,9 +130,11 @@ export async function openScoringScreen(db: AppDatabase, options: KitOptions = {
     dialogs: options.dialogs?.(ui) ?? ui,
     navigation: ui,
     print: (line) => printed.push(line),
+    ...options.ports,
   };
   const state = new MatchCentreState({ matchKey: fixture.matchKey, isScorer: !options.viewer, matchInfoModel: await fixture.record() }, ports, {
     seams: () => ({ sendDataToService: () => (syncRequests.count += 1) }),
+    ...(options.hooks ? { hooks: options.hooks } : {}),
   });
   const env = state.scoringEnv;
   state.initState();
