@@ -54,6 +54,7 @@ import type { MobileVerificationServices } from '../mobile_verification/mobile_v
 import type { Haptics } from '../platform/haptics';
 import type { SignIn } from '../platform/sign_in';
 import { appNavigation, type ScreenExit } from './navigation';
+import { addPlayerDialog } from './add_player_wiring';
 import type { ShareServices } from './share_wiring';
 import { MATCH_CENTRE, SELECT_TEAM, SIGN_IN_ROUTES, SIGN_UP_OR_LOGIN, START_MATCH } from './routes';
 
@@ -247,6 +248,26 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     matchCentre: (exit) => {
       // The wagon-wheel sheet names the batsman on strike: it reads the screen's state, made after its ports.
       let screen: MatchCentreState | null = null;
+      const rest: MatchCentrePorts['rest'] = {
+        baseUrl: async () => (await backend.settings.getDigitalOceanUrl()) ?? '',
+        // The signal ends a request early: the live push gives up at its 5 s limit.
+        post: async (url, body, options) => {
+          const reply = await backend.rest.makePostRequest(url, body as Record<string, unknown>, { signal: options?.signal });
+          return { status: reply.status, body: reply.body };
+        },
+        logErrorInFirebase: (body, url, status, reply) => backend.errorLog.logErrorInFirebase(body, url, status, reply),
+      };
+      const addPlayer = addPlayerDialog({
+        rest,
+        database: database(),
+        connectivity,
+        getUniqueDeviceID: () => identity.getUniqueDeviceID(),
+        getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
+        toast: showToast,
+        showDialogBox: matchCentreDialogBox,
+        print: debugLog,
+        screen: () => screen,
+      });
       const ports: MatchCentrePorts = {
         database: database(),
         identity: {
@@ -263,18 +284,10 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           openMatchOptions: showMatchOptions,
           openTossFullScreen,
         },
-        pickers: appPlayerPickers(pickerServices),
+        pickers: appPlayerPickers(() => ({ ...pickerServices(), addOrCreatePlayer: addPlayer })),
         navigation: { closeMatchCentre: (result) => exit.pop(result ?? null) },
         connectivity,
-        rest: {
-          baseUrl: async () => (await backend.settings.getDigitalOceanUrl()) ?? '',
-          // The signal ends a request early: the live push gives up at its 5 s limit.
-          post: async (url, body, options) => {
-            const reply = await backend.rest.makePostRequest(url, body as Record<string, unknown>, { signal: options?.signal });
-            return { status: reply.status, body: reply.body };
-          },
-          logErrorInFirebase: (body, url, status, reply) => backend.errorLog.logErrorInFirebase(body, url, status, reply),
-        },
+        rest,
         speech: webSpeech(),
         // The web shows no ads.
         ads: webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error)),

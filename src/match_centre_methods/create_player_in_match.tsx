@@ -1,0 +1,97 @@
+// The add-player dialog: a profile ID with the name it finds, "(Or)" a full name, and the button.
+// Everything shown and done comes from CreatePlayerInMatchState; it closes with the stored row.
+
+import { IonIcon } from '@ionic/react';
+import { closeCircleOutline } from 'ionicons/icons';
+import { useEffect, useId } from 'react';
+import type { MatchPlayersTableData } from '../tables/match_players_table';
+import { assetUrl } from '../widgets/asset_url';
+import { appDialogs } from '../widgets/dialog_service';
+import { useLatest, useScreenState } from '../widgets/use_screen_state';
+import { CreatePlayerInMatchState, type CreatePlayerArgs, type CreatePlayerServices } from './create_player_in_match_state';
+import { ADD_PLAYER_TEXT as TEXT } from './in_play_dialog_texts';
+import './in_play_dialogs.css';
+
+const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
+
+export function CreatePlayerInMatchWidget({ args, services, close }: { args: CreatePlayerArgs; services: CreatePlayerServices; close: (row: MatchPlayersTableData | null) => void }) {
+  const onClose = useLatest(close);
+  const { state, view } = useScreenState(() => new CreatePlayerInMatchState(args, services), [args]);
+  const profileError = useId();
+  const nameError = useId();
+  useEffect(() => {
+    if (view?.answer) onClose(view.answer);
+  }, [view?.answer]);
+  if (!state || !view) return null;
+  return (
+    <div className="add-player">
+      {view.isBusy ? (
+        <img className="add-player-busy" src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />
+      ) : (
+        <button type="button" className="icon-key add-player-close" aria-label={TEXT.close} onClick={() => onClose(null)}>
+          <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+        </button>
+      )}
+      <h2 className={view.profileSectionActive ? 'add-player-heading' : 'add-player-heading inactive'}>{TEXT.profileHeading}</h2>
+      <input
+        className="add-player-field"
+        type="text"
+        aria-label={TEXT.profileLabel}
+        placeholder={TEXT.profileHint}
+        autoCapitalize="words"
+        autoComplete="off"
+        value={view.profileIdText}
+        aria-invalid={view.showInvalidProfileId}
+        aria-describedby={view.showInvalidProfileId ? profileError : undefined}
+        onFocus={() => state.focusProfileId()}
+        onChange={(event) => state.typeProfileId(event.currentTarget.value)}
+      />
+      {view.showInvalidProfileId && (
+        <p id={profileError} className="add-player-error" role="alert">
+          {TEXT.invalidProfileId}
+        </p>
+      )}
+      {state.lookingUp ? (
+        <div className="add-player-dots" aria-label={TEXT.lookingUp} role="status">
+          <span className="jumping-dots" aria-hidden="true">
+            <span />
+            <span />
+            <span />
+          </span>
+        </div>
+      ) : (
+        <p className="add-player-found" role="status">
+          {view.foundPlayerName}
+        </p>
+      )}
+      <p className="add-player-or">{TEXT.or}</p>
+      <h2 className={view.createSectionActive ? 'add-player-heading' : 'add-player-heading inactive'}>{TEXT.createHeading}</h2>
+      <input
+        className="add-player-field"
+        type="text"
+        aria-label={TEXT.nameHint}
+        placeholder={TEXT.nameHint}
+        autoCapitalize="words"
+        autoComplete="off"
+        value={view.nameText}
+        aria-invalid={view.showInvalidName}
+        aria-describedby={view.showInvalidName ? nameError : undefined}
+        onFocus={() => state.focusName()}
+        onChange={(event) => state.typeName(event.currentTarget.value)}
+      />
+      {view.showInvalidName && (
+        <p id={nameError} className="add-player-error" role="alert">
+          {TEXT.invalidName}
+        </p>
+      )}
+      <button type="button" className="add-player-button" onClick={() => void state.addOrCreatePlayer()}>
+        {TEXT.button}
+      </button>
+    </div>
+  );
+}
+
+/** Opens the dialog; resolves with the stored player row, or null when closed without one. */
+export function showCreatePlayerInMatch(args: CreatePlayerArgs, services: CreatePlayerServices): Promise<MatchPlayersTableData | null> {
+  return appDialogs.open<MatchPlayersTableData>((close) => <CreatePlayerInMatchWidget args={args} services={services} close={close} />, { background: 'white', dismissible: true });
+}
