@@ -12,9 +12,19 @@ export interface SqlResult {
   readonly changes: number;
 }
 
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
 export interface SqlDriver {
   /** Runs one statement with bound parameters. */
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
+  /**
+   * Runs the statements in order as one request, stopping at the first that fails; a driver whose
+   * statements cross to another thread offers it so that a transaction costs one round trip.
+   */
+  executeBatch?(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
   close(): Promise<void>;
 }
 
