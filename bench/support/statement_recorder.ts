@@ -3,7 +3,7 @@
 // very statements straight on another file's driver (a twin copy of the match, so that the
 // replayed writes meet the same rows).
 
-import type { SqlDriver, SqlResult, SqlStatement } from '../../src/tables/sql_driver';
+import type { SqlBatchResult, SqlDriver, SqlResult, SqlStatement } from '../../src/tables/sql_driver';
 import type { SqlValue } from '../../src/tables/sql_expression';
 
 /** One transaction (BEGIN to COMMIT or ROLLBACK), or one statement on its own. */
@@ -20,7 +20,7 @@ export class StatementRecorder implements SqlDriver {
     if (inner.executeBatch) this.executeBatch = (statements) => this.runBatch(statements);
   }
 
-  executeBatch?: (statements: readonly SqlStatement[]) => Promise<SqlResult[]>;
+  executeBatch?: (statements: readonly SqlStatement[]) => Promise<SqlBatchResult>;
 
   /** Runs `work` and answers the statements sent meanwhile, by transaction. */
   async record(work: () => Promise<unknown>): Promise<StatementGroup[]> {
@@ -44,7 +44,7 @@ export class StatementRecorder implements SqlDriver {
     return this.inner.close();
   }
 
-  private runBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+  private runBatch(statements: readonly SqlStatement[]): Promise<SqlBatchResult> {
     for (const statement of statements) this.note(statement);
     return this.inner.executeBatch!(statements);
   }
@@ -73,8 +73,10 @@ export function groupWith(groups: readonly StatementGroup[], pattern: RegExp): S
 export async function replayRaw(driver: SqlDriver, groups: readonly StatementGroup[], now: () => number = () => performance.now()): Promise<number> {
   const start = now();
   for (const group of groups) {
-    if (driver.executeBatch && group.length > 1) await driver.executeBatch(group);
-    else for (const s of group) await driver.execute(s.sql, s.params);
+    if (driver.executeBatch && group.length > 1) {
+      const outcome = await driver.executeBatch(group);
+      if (outcome.failure) throw outcome.failure.error;
+    } else for (const s of group) await driver.execute(s.sql, s.params);
   }
   return now() - start;
 }

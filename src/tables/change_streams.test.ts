@@ -202,7 +202,7 @@ describe('when a stream runs its query again', () => {
 });
 
 describe('shared queries', () => {
-  const ballSelects = (log: StatementLog) => log.statements().filter((s) => s.startsWith('SELECT * FROM ball_by_ball_table')).length;
+  const ballSelects = (log: StatementLog) => log.statements().filter((s) => s.startsWith('SELECT') && s.includes(' FROM ball_by_ball_table')).length;
 
   it('listeners of one statement share its query; a late listener first gets the last result', async () => {
     const { db, log } = await open();

@@ -20,7 +20,7 @@ import * as transactions from './match_transactions';
 import type { BallRow, PlayerRow, Print, StoredCopyRemoval } from './match_transactions';
 import { replacePlayer, type PlayerReplacement } from './player_replacement';
 
-export type { Stream, StreamSubscription, Unsubscribe } from './change_streams';
+export type { ChangeEvent, ChangeSubscription, RowEvent, Stream, StreamSubscription, Unsubscribe } from './change_streams';
 export type { ScorecardSide } from './match_queries';
 export type { StoredCopyRemoval } from './match_transactions';
 export type { PlayerReplacement } from './player_replacement';
@@ -138,21 +138,21 @@ export class AppDatabase {
   // Change streams.
 
   /** The match's row; an error event while the match is not stored exactly once. */
-  matchInfoStream(matchKey: string): Stream<MatchInfoTableData> {
+  matchInfoStream(matchKey: string): Stream<MatchInfoTableData, MatchInfoTableData> {
     return this.streams.stream(queries.singleMatchInfoOf(matchKey));
   }
 
   /** Rows marked deleted included. */
-  ballByBallStream(matchKey: string): Stream<BallByBallTableData[]> {
+  ballByBallStream(matchKey: string): Stream<BallByBallTableData[], BallByBallTableData> {
     return this.streams.stream(queries.ballsOfMatch(matchKey));
   }
 
-  matchPlayersStream(matchKey: string): Stream<MatchPlayersTableData[]> {
+  matchPlayersStream(matchKey: string): Stream<MatchPlayersTableData[], MatchPlayersTableData> {
     return this.streams.stream(queries.playersOfMatch(matchKey));
   }
 
   /** Batters by `playorder` or bowlers by `bowlorder`; any other side throws a RangeError. */
-  scorecardStream(matchKey: string, teamKey: string, batInnNo: number, side: ScorecardSide): Stream<MatchPlayersTableData[]> {
+  scorecardStream(matchKey: string, teamKey: string, batInnNo: number, side: ScorecardSide): Stream<MatchPlayersTableData[], MatchPlayersTableData> {
     return this.streams.stream(queries.scorecardOf(matchKey, teamKey, batInnNo, side));
   }
 

@@ -75,6 +75,16 @@ class StoredRow {
   ) {}
 }
 
+/** A row of a bulk read: its values in column order. */
+class StoredValues {
+  constructor(readonly values: readonly unknown[]) {}
+}
+
+/** The fields of a row read as a list of values in column order (the bulk form of a read). */
+export function readStoredValues<C extends Columns>(_table: TableDefinition<C>, values: readonly unknown[]): Partial<RowFields<C>> {
+  return new StoredValues(values) as unknown as Partial<RowFields<C>>;
+}
+
 export function readResultRow<C extends Columns>(
   _table: TableDefinition<C>,
   result: ResultRow,
@@ -93,7 +103,11 @@ export function decodeRowMap<C extends Columns>(table: TableDefinition<C>, map: 
 export abstract class TableRow<C extends Columns = Columns> {
   constructor(table: TableDefinition<C>, fields: Partial<RowFields<C>>) {
     const self = this as unknown as Record<string, FieldValue>;
-    if (fields instanceof StoredRow) {
+    if (fields instanceof StoredValues) {
+      const { values } = fields;
+      const columns = table.columns;
+      for (let i = 0; i < columns.length; i++) self[columns[i].name] = readStored(columns[i], values[i]);
+    } else if (fields instanceof StoredRow) {
       const { result, prefix } = fields;
       for (const c of table.columns) self[c.name] = readStored(c, result[prefix ? prefix + c.name : c.name]);
     } else {
