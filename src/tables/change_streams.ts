@@ -147,10 +147,11 @@ class ChangeListener<R, T> {
     try {
       rows = [];
       for (const { row, removed } of change.rows) {
-        const selected = this.statement.matches(row);
-        // A changed row the statement does not select goes as removed: it may have been selected
+        // Rows of other matches are none of this stream's business.
+        if (!this.statement.mayHold(row)) continue;
+        // A row the statement no longer selects goes as removed, since it may have been selected
         // before; a listener ignores the removal of a row it never had.
-        if (selected || !removed) rows.push({ row: this.statement.toRow(row), removed: removed || !selected });
+        rows.push({ row: this.statement.toRow(row), removed: removed || !this.statement.matches(row) });
       }
     } catch (error) {
       // A row that cannot be read is as good as a failed read: read the whole result again.

@@ -30,6 +30,8 @@ export interface SelectStatement<R, T = unknown> {
   readonly toRow: (row: SqlRow) => T;
   /** Whether a row as a write returned it is one the statement selects (its order aside). */
   readonly matches: (row: SqlRow) => boolean;
+  /** Whether the statement could ever select a row with this key (the key of a row never changes). */
+  readonly mayHold: (row: SqlRow) => boolean;
 }
 
 function conditionSql(table: TableDefinition, c: Condition, params: SqlValue[]): string {
@@ -73,7 +75,16 @@ export function selectStatement<R, T>(
   );
   const where = parts.length ? ` WHERE ${parts.join(' AND ')}` : '';
   const order = orderBy.map((c) => requireColumn(table, c).name).join(', ');
-  const common = { table, params, shape, shapeName, toRow: (row: SqlRow) => rowClass.fromData(row), matches: (row: SqlRow) => filters.every((f) => filterHolds(f, row)) };
+  const keyFilters = filters.filter((f): f is Condition => !Array.isArray(f) && (f as Condition).op === '=' && table.primaryKey.includes((f as Condition).column));
+  const common = {
+    table,
+    params,
+    shape,
+    shapeName,
+    toRow: (row: SqlRow) => rowClass.fromData(row),
+    matches: (row: SqlRow) => filters.every((f) => filterHolds(f, row)),
+    mayHold: (row: SqlRow) => keyFilters.every((f) => holds(f, row)),
+  };
   if (!bulk) {
     return { ...common, sql: `SELECT * FROM ${table.name}${where}${order ? ` ORDER BY ${order}` : ''};`, rowsOf: (result) => result.rows.map((r) => rowClass.fromData(r)) };
   }

@@ -4,7 +4,7 @@
 
 import sqlite3InitModule, { type BindableValue, type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../sql_expression';
-import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerRows } from './worker_protocol';
+import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerResult, WorkerRows } from './worker_protocol';
 
 const NO_ROWS: WorkerRows = { columns: [], values: [] };
 
@@ -124,7 +124,7 @@ function readRow(statement: PreparedStatement): SqlValue[] {
   return row;
 }
 
-function execute(sqlite3: Sqlite3Static, file: OpenFile, sql: string, params: readonly SqlValue[]) {
+function execute(sqlite3: Sqlite3Static, file: OpenFile, sql: string, params: readonly SqlValue[]): WorkerResult {
   const { capi } = sqlite3;
   const { statement, cached } = statementFor(file, sql);
   try {
@@ -183,6 +183,21 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
         if (!file) throw new Error(`${request.path} is not open`);
         db = file.db;
         return { id: request.id, ok: true, ...execute(sqlite3, file, request.sql, request.params) };
+      }
+      case 'batch': {
+        sqlite3 = await loadLibrary();
+        const file = files.get(request.path);
+        if (!file) throw new Error(`${request.path} is not open`);
+        db = file.db;
+        const batch: WorkerResult[] = [];
+        for (const [index, { sql, params }] of request.statements.entries()) {
+          try {
+            batch.push(execute(sqlite3, file, sql, params));
+          } catch (error) {
+            return { id: request.id, ok: true, batch, failed: { index, failure: describeFailure(error, sqlite3, db) } };
+          }
+        }
+        return { id: request.id, ok: true, batch };
       }
       case 'close':
         close(request.path);
