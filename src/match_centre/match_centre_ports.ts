@@ -6,6 +6,7 @@ import type { BallByBallModel } from '../models/ball_by_ball_model';
 import type { MatchPlayerModel } from '../models/match_player_model';
 import type { Connectivity } from '../platform/connectivity';
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
+import type { ChangeEvent, ChangeSubscription } from '../tables/database_manager';
 import type { MatchInfoTableData } from '../tables/match_info_table';
 import type { MatchPlayersTableData } from '../tables/match_players_table';
 import type { MatchCentreState } from './match_centre_state';
@@ -19,8 +20,10 @@ export interface StreamSubscription {
 }
 
 /** A watched query: delivers its result at once and again after every committed change. */
-export interface WatchedQuery<T> {
-  listen(onData: (value: T) => void, onError?: (error: unknown) => void): StreamSubscription;
+export interface WatchedQuery<R, T = unknown> {
+  listen(onData: (value: R) => void, onError?: (error: unknown) => void): StreamSubscription;
+  /** The same query as its whole result first, then the rows each write changed. */
+  listenChanges(onEvent: (event: ChangeEvent<R, T>) => void, onError?: (error: unknown) => void): ChangeSubscription;
 }
 
 /** The part of the local database the match centre reads, watches and writes. */
@@ -30,9 +33,9 @@ export interface MatchCentreDatabase extends ScoringDatabase, MatchEndDatabase {
   getPlayingAndSquadPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
   getSinglePlayerScoreData(playerKey: string, matchKey: string, teamKey: string, batInnNo: number): Promise<MatchPlayersTableData>;
   insertOrUpdateMatchInfoData(row: MatchInfoTableData): Promise<unknown>;
-  matchInfoStream(matchKey: string): WatchedQuery<MatchInfoTableData>;
-  ballByBallStream(matchKey: string): WatchedQuery<BallByBallTableData[]>;
-  matchPlayersStream(matchKey: string): WatchedQuery<MatchPlayersTableData[]>;
+  matchInfoStream(matchKey: string): WatchedQuery<MatchInfoTableData, MatchInfoTableData>;
+  ballByBallStream(matchKey: string): WatchedQuery<BallByBallTableData[], BallByBallTableData>;
+  matchPlayersStream(matchKey: string): WatchedQuery<MatchPlayersTableData[], MatchPlayersTableData>;
 }
 
 /** The signed-in user and this device, read once when the screen opens. */

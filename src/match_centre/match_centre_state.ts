@@ -16,6 +16,7 @@ import type {
   ScreenHooks,
 } from './match_centre_ports';
 import { initialBallFields, type BallFields, type BallRebuildHooks } from './state/balls';
+import { ballInputsOf } from './state/ball_views';
 import { ScoreAnimationController, TabController, TextHolder } from './state/controllers';
 import * as scoring from './scoring/engine';
 import { applyInPlayMethods, type InPlayMethods } from './scoring/in_play_methods';
@@ -112,6 +113,8 @@ export class MatchCentreState {
   readonly squads: Squads;
   readonly matchInfoActions: MatchInfoActions;
   readonly ballHooks: BallRebuildHooks;
+  /** The match's rows as the streams bring them. */
+  readonly stored = new streams.StoredRows();
 
   private readonly listeners = new Set<() => void>();
   private scoringEnvironment: scoring.ScoringEnv | null = null;
@@ -194,12 +197,13 @@ export class MatchCentreState {
     const print = ports.print;
     const setState = (change: () => void) => this.setState(change);
     this.crease = new CreaseReaders({
-      getSinglePlayerScoreData: (...args) => ports.database.getSinglePlayerScoreData(...args),
+      getSinglePlayerScoreData: (...args) => streams.storedPlayerRow(this, ...args),
       setState,
       print,
     });
     this.players = new PlayersRebuild({
-      getAllBallByBallOfMatch: (matchKey) => ports.database.getAllBallByBallOfMatch(matchKey),
+      ballsSettled: () => streams.settledOf(this.ballStreamSubscription),
+      tallies: (innings) => this.stored.balls.talliesOf(innings, ballInputsOf(this.matchInfo, this.ballsPerOver, this.isScorer)),
       processSuperStars: (list) => this.hooks.processSuperStars?.(list),
       setState,
     });

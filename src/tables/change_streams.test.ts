@@ -390,7 +390,10 @@ describe('the change form of a stream', () => {
         held.clear();
         for (const b of e.value) held.set(key(b), b);
       } else {
-        for (const { row, removed } of e.rows) removed ? held.delete(key(row)) : held.set(key(row), row);
+        for (const { row, removed } of e.rows) {
+          if (removed) held.delete(key(row));
+          else held.set(key(row), row);
+        }
       }
     });
     const writes: ((db: AppDatabase) => Promise<unknown>)[] = [

@@ -51,10 +51,10 @@ describe('the busy flag', () => {
   it('stays set until the streams have brought back what was written, so a quick second tap is refused', async () => {
     kit = await openScoringKit();
     const k = kit;
-    k.tracked.hold('getSinglePlayerScoreData', 3);
+    k.tracked.holdStream('matchPlayersStream');
     expect(checkBeforeScoring(k.state, k.env)).toBe(true);
     const first = publishLegalRun(k.state, k.env, 'run', 1);
-    await until(() => k.tracked.held.length === 3);
+    await until(() => k.tracked.held.length === 1);
     // Committed and partly refreshed: the totals are new but the batsmen's rows are not read yet.
     expect((await storedMatch(k)).balls).toHaveLength(1);
     expect(k.state.progressRunning).toBe(true);
@@ -80,10 +80,10 @@ describe('the busy flag', () => {
   it('is released at the time limit when the streams never catch up', async () => {
     kit = await openScoringKit();
     const k = kit;
-    k.tracked.hold('getSinglePlayerScoreData', 3);
+    k.tracked.holdStream('matchPlayersStream');
     expect(checkBeforeScoring(k.state, k.env)).toBe(true);
     const first = publishLegalRun(k.state, k.env, 'run', 1);
-    await until(() => k.tracked.held.length === 3);
+    await until(() => k.tracked.held.length === 1);
     expect(k.state.progressRunning).toBe(true);
     k.clock.advance(REFRESH_TIMEOUT_MS);
     await first;

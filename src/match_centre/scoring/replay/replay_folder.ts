@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openNodeDatabase } from '../../../tables/testing/node_database';
 import type { CricsheetFile } from './cricsheet';
-import { replayMatch, type ReplayReport } from './replay_match';
+import { replayMatch, type ReplayOptions, type ReplayReport } from './replay_match';
 
 /** The folder named by REPLAY_DIR (relative to the repository's root), else the WPL matches. */
 export function replayFolder(): string {
@@ -19,11 +19,11 @@ function scratchDirectory(): string | undefined {
   return existsSync('/dev/shm') ? mkdtempSync('/dev/shm/tavimo-replay-') : undefined;
 }
 
-export async function replayFile(file: CricsheetFile): Promise<ReplayReport> {
+export async function replayFile(file: CricsheetFile, options: ReplayOptions = {}): Promise<ReplayReport> {
   // The database's own debug lines would drown the replay's report.
   const node = openNodeDatabase(scratchDirectory(), undefined, { print: () => undefined });
   try {
-    return await replayMatch(node.db, file);
+    return await replayMatch(node.db, file, options);
   } finally {
     await node.dispose();
   }

@@ -13,6 +13,7 @@ import { NotExpressible, penaltyTo, playDelivery, type DeliverySides } from './r
 import { openReplayScreen, type ReplayScreen } from './replay_screen';
 import { setUpMatch, type ReplayMatch } from './replay_setup';
 import { compareScorecards, expectedResult, expectedScorecard, storedScorecard } from './scorecard';
+import { differencesFromFullRebuild } from '../../testing/full_rebuild_check';
 
 export interface ReplayReport {
   readonly id: string;
@@ -41,16 +42,30 @@ class DataTargets implements DlsCalculator {
   }
 }
 
+class RebuildMismatch extends Error {}
+
 class MatchReplay {
   private screen: ReplayScreen | null = null;
   deliveries = 0;
   readonly deliveryMs: number[] = [];
   private readonly dls = new DataTargets();
 
+  /** Every difference between the screen and a full rebuild of the stored rows, where it was seen. */
+  readonly rebuildDifferences: string[] = [];
+
   constructor(
     private readonly db: AppDatabase,
     private readonly m: ReplayMatch,
+    private readonly check: boolean,
   ) {}
+
+  /** After each delivery the incremental state must equal the full rebuild; the first miss stops the replay. */
+  private async checkAgainstFullRebuild(screen: ReplayScreen, where: string): Promise<void> {
+    const differences = await differencesFromFullRebuild(screen.state, this.db);
+    if (differences.length === 0) return;
+    this.rebuildDifferences.push(...differences.slice(0, 5).map((d) => `${where}: the state differs from a full rebuild in ${d}`));
+    throw new RebuildMismatch(where);
+  }
 
   private async open(): Promise<ReplayScreen> {
     if (this.screen && this.screen.ui.closings.length === 0) return this.screen;
@@ -66,6 +81,7 @@ class MatchReplay {
     screen.state.progressRunning = true;
     await action(screen.state);
     if (screen.ui.toastTexts.length > toasts) throw new Error(`The engine said: ${screen.ui.toastTexts.slice(toasts).join(', ')}`);
+    if (this.check) await this.checkAgainstFullRebuild(screen, 'after the end of an innings');
   }
 
   private sides(innings: CricsheetInnings): DeliverySides {
@@ -98,6 +114,7 @@ class MatchReplay {
         }
         this.deliveries += 1;
         this.deliveryMs.push(performance.now() - started);
+        if (this.check) await this.checkAgainstFullRebuild(screen, `innings ${index + 1}, over ${over.over + 1}, delivery ${n + 1}`);
       }
       if (miscounted) await s.saveBallsPerOver(bpo);
     }
@@ -180,14 +197,22 @@ class MatchReplay {
   }
 }
 
+export interface ReplayOptions {
+  /** After every delivery, compare the screen's state with a full rebuild of the stored rows. */
+  readonly checkAgainstFullRebuild?: boolean;
+}
+
 /** Replays one match on `db`, which it leaves holding the replayed match. */
-export async function replayMatch(db: AppDatabase, file: CricsheetFile): Promise<ReplayReport> {
+export async function replayMatch(db: AppDatabase, file: CricsheetFile, options: ReplayOptions = {}): Promise<ReplayReport> {
   const started = Date.now();
   const m = await setUpMatch(db, file);
-  const replay = new MatchReplay(db, m);
+  const replay = new MatchReplay(db, m, options.checkAgainstFullRebuild ?? false);
   try {
     await replay.run();
   } catch (error) {
+    if (error instanceof RebuildMismatch) {
+      return { id: file.id, deliveries: replay.deliveries, notExpressible: null, differences: replay.rebuildDifferences, elapsedMs: Date.now() - started, deliveryMs: replay.deliveryMs };
+    }
     if (!(error instanceof NotExpressible)) throw new Error(`Match ${file.id}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
     return { id: file.id, deliveries: replay.deliveries, notExpressible: error.message, differences: [], elapsedMs: Date.now() - started, deliveryMs: replay.deliveryMs };
   }

@@ -12,6 +12,7 @@ import { UiRecorder } from '../../testing/ui_recorder';
 import type { DlsCalculator } from '../match_end_context';
 import { creaseLoaded, ScriptedPickers } from '../testing/scoring_screen';
 import { ScriptedInPlayDialogs } from '../testing/in_play_kit';
+import { checkedScreenHooks } from '../../testing/full_rebuild_check';
 
 const realClock: ClockPort = {
   now: () => Date.now(),
@@ -73,6 +74,7 @@ export async function openReplayScreen(db: AppDatabase, matchKey: string, dls: D
   };
   const state = new MatchCentreState({ matchKey, isScorer: true, matchInfoModel: MatchInfoModel.fromDrift(row) }, ports, {
     seams: () => ({ sendDataToService: () => undefined }),
+    hooks: checkedScreenHooks(),
   });
   state.initState();
   const screen: ReplayScreen = {

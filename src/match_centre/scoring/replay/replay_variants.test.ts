@@ -1,6 +1,7 @@
 // The replay on matches of other kinds than the WPL folder holds, written to a folder of their
 // own as another competition's files would be: repeated super overs, miscounted overs, a D/L
-// chase, Tests with a follow-on and a fourth-innings chase, and a delivery the app cannot record.
+// chase, Tests with a follow-on and a fourth-innings chase, and a delivery the app cannot record;
+// after every delivery the screen's state equals a full rebuild of the stored rows.
 
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,7 +30,7 @@ const VARIANTS: readonly (readonly [string, () => CricsheetMatch])[] = [
 describe('replaying matches of other kinds', () => {
   it('replays each with every figure equal, and says which delivery it cannot record and why', async () => {
     for (const [name, make] of VARIANTS) writeFileSync(join(folder, `${name}.json`), JSON.stringify(make()));
-    const reports = await replayInWorkers(cricsheetFiles(folder));
+    const reports = await replayInWorkers(cricsheetFiles(folder), undefined, { checkAgainstFullRebuild: true });
     const summary = summarise(reports);
     console.log(summaryLines(folder, summary).join('\n'));
 

@@ -105,6 +105,8 @@ export interface KitOptions extends FixtureOptions {
   readonly seams?: MatchCentreExtensions['seams'];
   /** The REST service the sync posts to. */
   readonly rest?: MatchCentrePorts['rest'];
+  /** What the tabs would do with the lists. */
+  readonly hooks?: MatchCentreExtensions['hooks'];
 }
 
 export async function openScoringScreen(db: AppDatabase, options: KitOptions = {}): Promise<ScoringScreen> {
@@ -129,6 +131,7 @@ export async function openScoringScreen(db: AppDatabase, options: KitOptions = {
   };
   const state = new MatchCentreState({ matchKey: fixture.matchKey, isScorer: !options.viewer, matchInfoModel: await fixture.record() }, ports, {
     seams: options.seams ?? (() => ({ sendDataToService: () => (syncRequests.count += 1) })),
+    hooks: options.hooks,
   });
   const env = state.scoringEnv;
   state.initState();
