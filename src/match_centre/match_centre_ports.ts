@@ -6,7 +6,7 @@ import type { BallByBallModel } from '../models/ball_by_ball_model';
 import type { MatchPlayerModel } from '../models/match_player_model';
 import type { Connectivity } from '../platform/connectivity';
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
-import type { ChangeEvent, ChangeSubscription } from '../tables/database_manager';
+import type { ChangeEvent, ChangeSubscription, StoredValues } from '../tables/database_manager';
 import type { MatchInfoTableData } from '../tables/match_info_table';
 import type { MatchPlayersTableData } from '../tables/match_players_table';
 import type { MatchCentreState } from './match_centre_state';
@@ -35,6 +35,8 @@ export interface MatchCentreDatabase extends ScoringDatabase, MatchEndDatabase {
   insertOrUpdateMatchInfoData(row: MatchInfoTableData): Promise<unknown>;
   matchInfoStream(matchKey: string): WatchedQuery<MatchInfoTableData, MatchInfoTableData>;
   ballByBallStream(matchKey: string): WatchedQuery<BallByBallTableData[], BallByBallTableData>;
+  /** The same rows as their stored values in column order. */
+  ballValuesStream(matchKey: string): WatchedQuery<StoredValues[], StoredValues>;
   matchPlayersStream(matchKey: string): WatchedQuery<MatchPlayersTableData[], MatchPlayersTableData>;
 }
 

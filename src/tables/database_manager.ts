@@ -14,14 +14,14 @@ import type { TableDefinition } from './table_definition';
 import { defaultConnectionOptions } from './drivers/default_driver';
 import { StreamRegistry, type Stream } from './change_streams';
 import * as queries from './match_queries';
-import { runSelect, type ScorecardSide } from './match_queries';
+import { runSelect, type ScorecardSide, type StoredValues } from './match_queries';
 import * as writes from './match_writes';
 import * as transactions from './match_transactions';
 import type { BallRow, PlayerRow, Print, StoredCopyRemoval } from './match_transactions';
 import { replacePlayer, type PlayerReplacement } from './player_replacement';
 
 export type { ChangeEvent, ChangeSubscription, RowEvent, Stream, StreamSubscription, Unsubscribe } from './change_streams';
-export type { ScorecardSide } from './match_queries';
+export type { ScorecardSide, StoredValues } from './match_queries';
 export type { StoredCopyRemoval } from './match_transactions';
 export type { PlayerReplacement } from './player_replacement';
 
@@ -145,6 +145,14 @@ export class AppDatabase {
   /** Rows marked deleted included. */
   ballByBallStream(matchKey: string): Stream<BallByBallTableData[], BallByBallTableData> {
     return this.streams.stream(queries.ballsOfMatch(matchKey));
+  }
+
+  /**
+   * The ball stream with each row as its stored values in column order, for a reader that turns
+   * thousands of rows straight into its records (`BallByBallModel.fromStoredValues`).
+   */
+  ballValuesStream(matchKey: string): Stream<StoredValues[], StoredValues> {
+    return this.streams.stream(queries.ballValuesOfMatch(matchKey));
   }
 
   matchPlayersStream(matchKey: string): Stream<MatchPlayersTableData[], MatchPlayersTableData> {

@@ -105,6 +105,15 @@ export async function runSelect<R, T>(exec: SqlExecutor, statement: SelectStatem
   return statement.shape(statement.rowsOf(result));
 }
 
+/** A row as its stored values in column order, not yet read into a row or a record. */
+export type StoredValues = readonly unknown[];
+
+/** Rows left as their stored values, for readers that turn each into their record themselves. */
+function storedValuesOf(table: TableDefinition): RowClass<StoredValues> {
+  const names = table.columns.map((c) => c.name);
+  return { fromData: (row) => names.map((n) => row[n]), fromValues: (values) => values };
+}
+
 /** A query whose one row was asked for found none, or more than one. */
 export class RowCountError extends Error {
   override name = 'RowCountError';
@@ -130,6 +139,10 @@ export const allMatches = () => selectStatement(matchInfoTable, MatchInfoTableDa
 
 /** Rows marked deleted are included; leaving them out is the reader's task. */
 export const ballsOfMatch = (matchKey: string) => selectStatement(ballByBallTable, BallByBallTableData, [eq('match_key', matchKey)], BALL_ORDER, 'balls', list, true);
+
+/** The same rows as `ballsOfMatch`, as their stored values. */
+export const ballValuesOfMatch = (matchKey: string) =>
+  selectStatement(ballByBallTable, storedValuesOf(ballByBallTable), [eq('match_key', matchKey)], BALL_ORDER, 'ball values', list, true);
 
 export const playersOfMatch = (matchKey: string) =>
   selectStatement(matchPlayersTable, MatchPlayersTableData, [eq('match_key', matchKey)], PLAYER_ORDER, 'players', list, true);

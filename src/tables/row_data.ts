@@ -12,7 +12,8 @@ export class RowFormatError extends Error {
   override name = 'RowFormatError';
 }
 
-function readStored(c: ColumnDefinition, stored: unknown): FieldValue {
+/** A stored value as its column's kind reads it: text, integer, flag or number; null stays null. */
+export function readStored(c: ColumnDefinition, stored: unknown): FieldValue {
   if (stored === null || stored === undefined) return null;
   switch (c.kind) {
     case 'text':
@@ -27,7 +28,7 @@ function readStored(c: ColumnDefinition, stored: unknown): FieldValue {
       return Number.parseInt(textForm, 10);
     }
     case 'bool':
-      return !(stored === 0 || stored === 0n);
+      return typeof stored === 'boolean' ? stored : !(stored === 0 || stored === 0n);
     case 'real':
       if (typeof stored === 'number') return stored;
       if (typeof stored === 'bigint') return Number(stored);

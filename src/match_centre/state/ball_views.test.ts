@@ -6,7 +6,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MatchInfoModel } from '../../models/match_info_model';
-import { BallByBallTableData } from '../../tables/ball_by_ball_table';
+import { ballByBallTable, BallByBallTableData } from '../../tables/ball_by_ball_table';
 import { standInPartnerships } from '../testing/full_rebuild_check';
 import { BallDisplayMemo, showBallViews } from './ball_display';
 import { ballInputsOf, BallStore } from './ball_views';
@@ -88,6 +88,12 @@ const write: fc.Arbitrary<Write> = fc.oneof(
 );
 
 const keyOf = (r: { bat_inn_no: number | null; ball_id: number | null }) => `${r.bat_inn_no}/${r.ball_id}`;
+/** A row as the ball stream of stored values brings it: flags as SQLite holds them. */
+const valuesOf = (r: BallByBallTableData) =>
+  ballByBallTable.columns.map((c) => {
+    const v = (r as unknown as Record<string, unknown>)[c.name];
+    return typeof v === 'boolean' ? Number(v) : v;
+  });
 const BALL_FIELDS = Object.keys(initialBallFields()) as (keyof ReturnType<typeof initialBallFields>)[];
 const shown = (s: Context) => JSON.parse(JSON.stringify({ ...Object.fromEntries(BALL_FIELDS.map((f) => [f, s[f]])), current: s.currentInningsBalls, last: s.lastBallId }));
 
@@ -110,11 +116,11 @@ describe('the ball lists kept from changed rows', () => {
             if (keys.length === 0) continue;
             const gone = stored.get(keys[w.which % keys.length])!;
             stored.delete(keyOf(gone));
-            store.apply([{ row: gone, removed: true }]);
+            store.apply([{ row: valuesOf(gone), removed: true }]);
           } else {
             const rows = w.rows.map((r) => new BallByBallTableData({ match_key: 'm', ...r }));
             for (const r of rows) stored.set(keyOf(r), r);
-            store.apply(rows.map((r) => ({ row: r, removed: false })));
+            store.apply(rows.map((r) => ({ row: valuesOf(r), removed: false })));
           }
           const view = ballInputsOf(kept.matchInfo, kept.ballsPerOver, kept.isScorer);
           showBallViews(kept, store.viewsFor(view), view, memo, hooksOf(kept));
@@ -143,11 +149,11 @@ describe('the ball lists kept from changed rows', () => {
     const store = new BallStore();
     const memo = new BallDisplayMemo();
     const ball = (n: number, id: number) => new BallByBallTableData({ match_key: 'm', bat_inn_no: n, ball_id: id, runtype: 1, run: 1 });
-    store.load([ball(1, 1), ball(1, 2), ball(2, 1)]);
+    store.load([ball(1, 1), ball(1, 2), ball(2, 1)].map(valuesOf));
     const inputsNow = ballInputsOf(s.matchInfo, s.ballsPerOver, s.isScorer);
     showBallViews(s, store.viewsFor(inputsNow), inputsNow, memo, hooksOf(s));
     const [first, second] = [s.firstInningsBalls, s.secondInningsBalls];
-    store.apply([{ row: ball(2, 2), removed: false }]);
+    store.apply([{ row: valuesOf(ball(2, 2)), removed: false }]);
     showBallViews(s, store.viewsFor(inputsNow), inputsNow, memo, hooksOf(s));
     expect(s.firstInningsBalls).toBe(first);
     expect(s.secondInningsBalls).not.toBe(second);

@@ -8,8 +8,8 @@
 import { BallByBallModel } from '../../models/ball_by_ball_model';
 import { FallOfWicketsModel } from '../../models/fall_of_wickets_model';
 import type { MatchInfoModel } from '../../models/match_info_model';
-import type { BallByBallTableData } from '../../tables/ball_by_ball_table';
-import type { RowEvent } from '../../tables/database_manager';
+import { BallByBallTableData } from '../../tables/ball_by_ball_table';
+import type { RowEvent, StoredValues } from '../../tables/database_manager';
 import { countExtras, newExtrasCounters, penaltyInnings, type ExtrasCounters } from './extras';
 
 export interface ChartPoint {
@@ -60,10 +60,19 @@ const sameInputs = (a: BallInputs, b: BallInputs) =>
   a.thirdBattingKey === b.thirdBattingKey &&
   a.isScorer === b.isScorer;
 
-/** One stored ball: its row (the fall of wickets reads it) and its record, made once. */
-export interface StoredBall {
-  readonly row: BallByBallTableData;
+/** One stored ball: its record, made once from the stored values, and its row when asked for (the fall of wickets reads it). */
+export class StoredBall {
   readonly ball: BallByBallModel;
+  private made: BallByBallTableData | null = null;
+
+  constructor(private readonly values: StoredValues) {
+    this.ball = BallByBallModel.fromStoredValues(values);
+  }
+
+  get row(): BallByBallTableData {
+    this.made ??= BallByBallTableData.fromValues(this.values);
+    return this.made;
+  }
 }
 
 /** A bowler's counts over the kept balls of one innings; the no-ball figures wait for a no-ball's worth. */
@@ -145,7 +154,7 @@ function countForBowler(view: InningsView, ball: BallByBallModel): void {
 
 /** Adds one row, the last of its innings so far, to the view's lists (which it may change in place). */
 function addRow(view: InningsView, stored: StoredBall, inputs: BallInputs): void {
-  const { ball, row } = stored;
+  const ball = stored.ball;
   const n = view.n;
   // The bowling counts read every kept row, whoever looks.
   if (n >= 1 && n <= 4 && !ball.is_deleted) countForBowler(view, ball);
@@ -166,7 +175,7 @@ function addRow(view: InningsView, stored: StoredBall, inputs: BallInputs): void
     view.progress.push(point);
     if (wicket) view.wicketPoints.push(point);
   }
-  if (wicket) view.fallOfWickets.push(FallOfWicketsModel.fromTableStream(row, inputs.format));
+  if (wicket) view.fallOfWickets.push(FallOfWicketsModel.fromTableStream(stored.row, inputs.format));
   if (ball.runtype === PENALTY) {
     const target = penaltyInnings(n, ball.teamkey, { firstbattingkey: inputs.firstBattingKey, thirdbattingkey: inputs.thirdBattingKey });
     view.penalties[target - 1] += ball.run;
@@ -199,9 +208,6 @@ function appendedView(view: InningsView, stored: StoredBall, inputs: BallInputs)
   return next;
 }
 
-function keyOf(row: Pick<BallByBallTableData, 'bat_inn_no' | 'ball_id'>): [number, number] {
-  return [row.bat_inn_no ?? 0, row.ball_id ?? 0];
-}
 
 /** Where `id` stands in rows sorted by ball id: its index, or where it would go. */
 function place(rows: readonly StoredBall[], id: number): { index: number; found: boolean } {
@@ -227,16 +233,17 @@ export class BallStore {
   loaded = false;
 
   /** Replaces every row with the stream's full result. */
-  load(rows: readonly BallByBallTableData[]): void {
+  load(rows: readonly StoredValues[]): void {
     this.rows.clear();
     this.views.clear();
     this.rebuild.clear();
     this.appended.clear();
-    for (const row of rows) {
-      const [n] = keyOf(row);
+    for (const values of rows) {
+      const stored = new StoredBall(values);
+      const n = stored.ball.bat_inn_no;
       let list = this.rows.get(n);
       if (!list) this.rows.set(n, (list = []));
-      list.push({ row, ball: BallByBallModel.fromDrift(row) });
+      list.push(stored);
     }
     // The stream delivers in key order; a list from elsewhere may not be.
     for (const list of this.rows.values()) list.sort((a, b) => a.ball.ball_id - b.ball.ball_id);
@@ -245,9 +252,11 @@ export class BallStore {
   }
 
   /** Applies the rows a write changed, in the order written. */
-  apply(changes: readonly RowEvent<BallByBallTableData>[]): void {
-    for (const { row, removed } of changes) {
-      const [n, id] = keyOf(row);
+  apply(changes: readonly RowEvent<StoredValues>[]): void {
+    for (const { row: values, removed } of changes) {
+      const stored = new StoredBall(values);
+      const n = stored.ball.bat_inn_no;
+      const id = stored.ball.ball_id;
       let list = this.rows.get(n);
       if (!list) this.rows.set(n, (list = []));
       const at = place(list, id);
@@ -257,7 +266,6 @@ export class BallStore {
         this.markChanged(n);
         continue;
       }
-      const stored = { row, ball: BallByBallModel.fromDrift(row) };
       if (at.found) {
         list[at.index] = stored;
         this.markChanged(n);

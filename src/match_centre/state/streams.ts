@@ -6,8 +6,7 @@
 // each one delivered the whole result again.
 
 import { ScoresModel } from '../../models/match_info_model';
-import type { BallByBallTableData } from '../../tables/ball_by_ball_table';
-import type { ChangeEvent, ChangeSubscription } from '../../tables/database_manager';
+import type { ChangeEvent, ChangeSubscription, StoredValues } from '../../tables/database_manager';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
 import { RowCountError } from '../../tables/match_queries';
@@ -88,8 +87,9 @@ export function getAllMatchPlayers(s: MatchCentreState): void {
 /** Watches the match's ball rows; opened once, by the first match-info row. */
 export function ballByBallStream(s: MatchCentreState): void {
   const matchKey = s.matchKey ?? '';
-  s.ballStreamSubscription = s.ports.database.ballByBallStream(matchKey).listenChanges(
-    (event: ChangeEvent<BallByBallTableData[], BallByBallTableData>) => {
+  // Thousands of rows: each goes straight into its record, not through a row of the table first.
+  s.ballStreamSubscription = s.ports.database.ballValuesStream(matchKey).listenChanges(
+    (event: ChangeEvent<StoredValues[], StoredValues>) => {
       if (event.kind === 'full') s.stored.balls.load(event.value);
       else s.stored.balls.apply(event.rows);
       if (!s.mounted) return;

@@ -99,6 +99,10 @@ export class TrackedDatabase implements MatchCentreDatabase {
     return this.track('ballByBallStream', this.inner.ballByBallStream(matchKey));
   }
 
+  ballValuesStream(matchKey: string) {
+    return this.track('ballByBallStream', this.inner.ballValuesStream(matchKey));
+  }
+
   matchPlayersStream(matchKey: string) {
     return this.track('matchPlayersStream', this.inner.matchPlayersStream(matchKey));
   }

@@ -1,0 +1,20 @@
+import { MatchCentreKit } from './src/match_centre/testing/match_centre_kit';
+import { buildLongTestMatch } from './src/match_centre/testing/long_test_match';
+import { openNodeDatabase } from './src/tables/testing/node_database';
+const kit = new MatchCentreKit(openNodeDatabase());
+const match = await buildLongTestMatch(kit.db, 2700);
+const record = await match.record();
+let done: (() => void) | null = null; let balls = false, players = false;
+const hooks = () => ({ processTextToSpeech: () => { balls = true; if (players) done?.(); }, processSuperStars: () => { players = true; if (balls) done?.(); } });
+const open = async () => { balls = players = false; const p = new Promise<void>((r) => (done = r)); const t = performance.now(); const s = kit.open({ matchKey: match.matchKey, isScorer: true, matchInfoModel: record }, { hooks }); await p; const e = performance.now() - t; s.dispose(); return e; };
+for (let i = 0; i < 3; i++) await open();
+const { Session } = await import('node:inspector/promises');
+const session = new Session(); session.connect();
+await session.post('Profiler.enable'); await session.post('Profiler.start');
+const times = []; for (let i = 0; i < 10; i++) times.push(await open());
+const { profile } = await session.post('Profiler.stop');
+console.log(times.map((t) => t.toFixed(1)).join(' '));
+const self = new Map<string, number>(); const nodes = new Map(profile.nodes.map((n: any) => [n.id, n]));
+for (let i = 0; i < profile.samples!.length; i++) { const n: any = nodes.get(profile.samples![i]); const k = `${n.callFrame.functionName} ${n.callFrame.url.split('/').slice(-2).join('/')}:${n.callFrame.lineNumber}`; self.set(k, (self.get(k) ?? 0) + profile.timeDeltas![i] / 1000); }
+console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 22).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
+await kit.dispose();
