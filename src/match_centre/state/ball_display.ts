@@ -6,7 +6,7 @@
 
 import type { BallByBallModel } from '../../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../../models/match_info_model';
-import { processEndOfOver, processScoringBalls, type BallRebuildHooks, type BallsContext } from './balls';
+import { processScoringBalls, type BallRebuildHooks, type BallsContext } from './balls';
 import { ORIGIN, type BallInputs, type InningsView } from './ball_views';
 import { extrasText, newExtrasCounters } from './extras';
 
@@ -48,6 +48,21 @@ function listOr<T>(previous: T[], next: readonly T[] | undefined): T[] {
   return previous.length === 0 ? previous : [];
 }
 
+/**
+ * The rows of the innings in play that ended an over, and the latest row; newest first. The views
+ * hold them in ball order, so this goes over the overs, not every ball.
+ */
+function endOfOver(inPlay: readonly BallByBallModel[], views: readonly InningsView[]): BallByBallModel[] {
+  const last = inPlay[inPlay.length - 1];
+  if (!last) return [];
+  const rows = [last];
+  for (let v = views.length - 1; v >= 0; v--) {
+    const ends = views[v].overEnds;
+    for (let i = ends.length - 1; i >= 0; i--) if (ends[i] !== last) rows.push(ends[i]);
+  }
+  return rows;
+}
+
 function partnershipKeyOf(info: MatchInfoModel | null, inputs: BallInputs): string {
   return `${inputs.noBallExtras}|${info?.scored_in ?? 0}`;
 }
@@ -78,8 +93,10 @@ export function showBallViews(s: BallsContext & { batsman01Key: string | null; b
   s.secondInningsWicketPoints = listOr(s.secondInningsWicketPoints, byN.get(2)?.wicketPoints);
 
   const b = s.batInnNo;
+  const inPlayViews = b === null || b < 1 ? [] : isTest ? (b <= 4 ? views.filter((v) => v.n === b) : []) : b <= 2 ? views.filter((v) => v.n === b) : views.filter((v) => v.n >= 3);
   const inPlay = b === null || b < 1 ? undefined : isTest ? (b <= 4 ? counted(b) : undefined) : b <= 2 ? counted(b) : superOvers;
   s.currentInningsBalls = inPlay ? inPlay.slice() : [];
+  s.endOfOverBalls = endOfOver(s.currentInningsBalls, inPlayViews);
   s.lastBallId = b === null || b < 1 || (isTest && b > 4) ? 0 : (byN.get(b)?.maxId ?? 0);
 
   const texts = [1, 2, 3, 4].map((i) => {
@@ -95,7 +112,6 @@ export function showBallViews(s: BallsContext & { batsman01Key: string | null; b
     s.partnershipRuns = 0;
     s.partnershipBalls = 0;
   }
-  processEndOfOver(s);
   processScoringBalls(s);
   buildPartnerships(s, memo, partnershipKeyOf(s.matchInfo, inputs), hooks);
   hooks.processWagonWheelData();

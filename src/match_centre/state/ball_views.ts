@@ -91,6 +91,8 @@ export interface InningsView {
   readonly n: number;
   /** Counted rows in ball order; in a limited-overs match, innings 3 and later make the super-over list. */
   counted: BallByBallModel[];
+  /** The counted rows that completed an over (no ball of the next one yet, the over's last ball). */
+  overEnds: BallByBallModel[];
   /** The highest ball id of every row looked at, deleted and information rows included; 0 for none. */
   maxId: number;
   /** Innings 1 and 2: the run progress, starting at the origin. */
@@ -109,6 +111,7 @@ function emptyView(n: number): InningsView {
   return {
     n,
     counted: [],
+    overEnds: [],
     maxId: 0,
     progress: n === 1 || n === 2 ? [ORIGIN] : [],
     wicketPoints: [],
@@ -166,6 +169,7 @@ function addRow(view: InningsView, stored: StoredBall, inputs: BallInputs): void
   view.maxId = Math.max(view.maxId, ball.ball_id);
   if (!isCountedRow(ball)) return;
   view.counted.push(ball);
+  if (ball.overballs === 0 && ball.ballno === inputs.ballsPerOver) view.overEnds.push(ball);
   if (!full) return;
   const wicket = ball.wicket_type > 0 && ball.runtype !== PLAYER_CORRECTION;
   if (n <= 2) {
@@ -195,6 +199,7 @@ function appendedView(view: InningsView, stored: StoredBall, inputs: BallInputs)
   const next: InningsView = {
     ...view,
     counted: view.counted.slice(),
+    overEnds: view.overEnds.slice(),
     progress: view.progress.slice(),
     wicketPoints: view.wicketPoints.slice(),
     fallOfWickets: view.fallOfWickets.slice(),
@@ -202,6 +207,7 @@ function appendedView(view: InningsView, stored: StoredBall, inputs: BallInputs)
   addRow(next, stored, inputs);
   // Unchanged lists keep their identity.
   if (next.counted.length === view.counted.length) next.counted = view.counted;
+  if (next.overEnds.length === view.overEnds.length) next.overEnds = view.overEnds;
   if (next.progress.length === view.progress.length) next.progress = view.progress;
   if (next.wicketPoints.length === view.wicketPoints.length) next.wicketPoints = view.wicketPoints;
   if (next.fallOfWickets.length === view.fallOfWickets.length) next.fallOfWickets = view.fallOfWickets;
