@@ -1,19 +1,26 @@
 // The live data flow on real pieces: one sync post of 500 pending actions to the stand-in service
 // over HTTP (request built from the stored rows, stored by the service, counters written back),
-// and the time from the scorer's commit to the viewer's screen over 100 deliveries, through the
-// stand-in and the local redis-server behind webdis.
+// and the time from the scorer's commit to the viewer's screen over 100 deliveries: the scorer's
+// push goes with its session to the stand-in, which checks it and writes it to the local
+// redis-server as its own user; the viewer reads it through webdis.
+//
+// Before the push went through the service, the scorer wrote to webdis itself with a credential
+// every copy of the app carried; that path measured, on the same machine and workload, a median
+// of 37.8 ms (p95 57.5 ms) from commit to display. It is printed beside today's figure.
 
-import { findRedisPrograms, startRedisStack } from '../service/redis/redis_stack';
+import { findRedisPrograms, startRedisStack, type RedisStack } from '../service/redis/redis_stack';
 import { syncedBalls } from '../service/resources/matches';
 import { isUnsynced } from '../src/backend/match_sync_protocol';
 import { LivePhone, realClock } from '../src/match_centre/live/testing/live_kit';
 import { StandIn } from '../src/match_centre/live/testing/stand_in';
 import { TwoPhones } from '../src/match_centre/live/testing/two_phones';
-import { summarize, type Report } from './support/stats';
+import { single, summarize, type Report } from './support/stats';
 
 const PENDING = 500;
 const ROUNDS = 12;
 const DELIVERIES = 100;
+/** Commit to display when the scorer wrote to the gateway directly (median and p95 of 100, ms). */
+const DIRECT_GATEWAY_LATENCY_MS = { median: 37.8, p95: 57.5 };
 
 async function syncOfPendingActions(standIn: StandIn, report: Report): Promise<void> {
   const token = standIn.tokenFor();
@@ -56,28 +63,31 @@ async function syncOfPendingActions(standIn: StandIn, report: Report): Promise<v
   });
 }
 
-async function viewerLatency(standIn: StandIn, report: Report): Promise<void> {
-  const redis = await startRedisStack();
+async function viewerLatency(standIn: StandIn, redis: RedisStack, report: Report): Promise<void> {
   const phones = await TwoPhones.open({ standIn, redis, matchKey: 'BENCH-LIVE', batchSize: 6 });
   try {
     const latencies: number[] = [];
     for (let i = 0; i < DELIVERIES; i++) latencies.push(await phones.deliver([0, 1, 1, 2, 4, 0, 6][i % 7]));
-    report(`Scorer commit to viewer display, ${DELIVERIES} deliveries (stand-in, redis-server, webdis)`, {
-      latency: summarize(latencies, 'ms'),
+    const latency = summarize(latencies, 'ms');
+    report(`Scorer commit to viewer display, ${DELIVERIES} deliveries (push through the stand-in, redis-server, webdis)`, {
+      latency,
+      'before: scorer wrote to webdis': { ...single(DIRECT_GATEWAY_LATENCY_MS.median, 'ms'), p95: DIRECT_GATEWAY_LATENCY_MS.p95, count: DELIVERIES },
+      'median, now / before': single(latency.median / DIRECT_GATEWAY_LATENCY_MS.median, 'x'),
     });
   } finally {
     await phones.dispose();
-    await redis.stop();
   }
 }
 
 export default async function liveSync(report: Report): Promise<void> {
-  const standIn = await StandIn.start();
+  const redis = 'missing' in findRedisPrograms() ? null : await startRedisStack();
+  const standIn = await StandIn.start({ redisLive: redis?.live ?? null });
   try {
     await syncOfPendingActions(standIn, report);
-    if ('missing' in findRedisPrograms()) console.log('Viewer latency skipped: redis-server or webdis is not installed');
-    else await viewerLatency(standIn, report);
+    if (!redis) console.log('Viewer latency skipped: redis-server or webdis is not installed');
+    else await viewerLatency(standIn, redis, report);
   } finally {
     await standIn.close();
+    await redis?.stop();
   }
 }

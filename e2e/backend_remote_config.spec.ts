@@ -44,7 +44,7 @@ test('sets REST_API, the gateway settings and the alert banner, and requests the
     updateAvailable: true, checks: 1, feedRefreshes: 1, featuredClub: '{"ck":"C7","cn":"Riverside CC"}',
   });
   const gateway = new URL(gatewayUrl!);
-  expect(stored).toEqual({ REST_API: serviceUrl, REDIS_HOST: `${gateway.protocol}//${gateway.hostname}`, REDIS_PORT: Number(gateway.port), redisCredentialStored: true, sessionTokenStored: false });
+  expect(stored).toEqual({ REST_API: serviceUrl, REDIS_HOST: `${gateway.protocol}//${gateway.hostname}`, REDIS_PORT: Number(gateway.port), sessionTokenStored: false });
 
   await standIn.script({ path: '/users/id/u1/home', empty: true });
   await page.getByLabel('Path').fill('/users/id/u1/home');
@@ -73,7 +73,7 @@ test('a configuration whose address is not https changes nothing', async ({ page
 
   const { home, stored } = await readConfiguration(page);
   expect(home).toMatchObject({ utilitiesPending: true, isProcessing: false, showAlert: false, checks: 0 });
-  expect(stored).toMatchObject({ REST_API: serviceUrl, REDIS_HOST: null, redisCredentialStored: false });
+  expect(stored).toMatchObject({ REST_API: serviceUrl, REDIS_HOST: null });
   await expect(page.getByTestId('console')).toContainText('not an https address');
 });
 

@@ -45,7 +45,8 @@ test('a sync envelope arrives as one POST with the session token, the key in one
     tokenUser: 'u1',
   });
   expect(received.headers['content-type']).toBe('application/json; charset=utf-8');
-  expect(received.headers.authorization).toBe('Bearer [redacted]');
+  // The token reached the service (it named u1) and never its log.
+  expect(received.headers.authorization).toBeUndefined();
 });
 
 test.describe('the three forms of arguments reach the service as valid envelopes', () => {

@@ -1,8 +1,15 @@
 // The stand-in over real HTTP: envelope dispatch, sessions, the control surface and the log.
 
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CONTROL_SECRET_HEADER } from './http/control_routes';
 import { defineResource } from './resources/resource';
 import { startService, type RunningService } from './service_server';
+import { openServiceDatabase } from './service_store';
+import { FORMS, SECRET, SECRET_NAMES } from '../src/backend/testing/secret_forms';
 
 const echo = defineResource({
   pattern: '/users/id/:uk/things/id/:tk',
@@ -20,10 +27,11 @@ const literalBeatsKey = defineResource({
   verbs: { GET: () => ({ result: 'literal' }) },
 });
 
+const CONTROL_SECRET = 'control-secret-of-this-test';
 let service: RunningService;
 
 beforeAll(async () => {
-  service = await startService({ allowedOrigins: ['http://127.0.0.1:5173'], resources: [echo, pagedList, literalBeatsKey] });
+  service = await startService({ allowedOrigins: ['http://127.0.0.1:5173'], resources: [echo, pagedList, literalBeatsKey], controlSecret: CONTROL_SECRET });
 });
 
 afterAll(async () => {
@@ -34,12 +42,14 @@ beforeEach(async () => {
   await control('POST', '/reset', {});
 });
 
+function controlRequest(method: string, path: string, body?: unknown, secret: string | null = CONTROL_SECRET, url = service.url): Promise<Response> {
+  const headers: Record<string, string> = body === undefined ? {} : { 'Content-Type': 'application/json' };
+  if (secret !== null) headers[CONTROL_SECRET_HEADER] = secret;
+  return fetch(`${url}/_control${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+}
+
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${service.url}/_control${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const response = await controlRequest(method, path, body);
   if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${await response.text()}`);
   return response.json();
 }
@@ -167,8 +177,87 @@ describe('the control surface', () => {
   });
 
   it('refuses control writes that are not JSON', async () => {
-    const response = await fetch(`${service.url}/_control/reset`, { method: 'POST', body: '{}', headers: { 'Content-Type': 'text/plain' } });
+    const response = await fetch(`${service.url}/_control/reset`, { method: 'POST', body: '{}', headers: { 'Content-Type': 'text/plain', [CONTROL_SECRET_HEADER]: CONTROL_SECRET } });
     expect(response.status).toBe(415);
+  });
+
+  it.each([
+    ['no secret', null],
+    ['a wrong secret', 'guessed-secret'],
+    ['the secret with a character more', `${CONTROL_SECRET}x`],
+  ])('answers 403 to a control request with %s, and does nothing', async (_name, secret) => {
+    await control('POST', '/scripts', { path: '/search/things', status: 500 });
+    for (const [method, path, body] of [
+      ['GET', '/requests', undefined],
+      ['POST', '/sessions', { uid: 'U1' }],
+      ['DELETE', '/scripts', undefined],
+      ['GET', '/health', undefined],
+    ] as const) {
+      expect((await controlRequest(method, path, body, secret)).status).toBe(403);
+    }
+    expect((await post('/search/things', { method: 'GET' })).status).toBe(500);
+  });
+
+  it('is absent from a service started without a control secret', async () => {
+    const plain = await startService({ allowedOrigins: [], resources: [pagedList] });
+    try {
+      for (const secret of [null, CONTROL_SECRET, '']) expect((await controlRequest('POST', '/sessions', { uid: 'U1' }, secret, plain.url)).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('sessions that expire', () => {
+  it('a token stops naming its user after the session lifetime', async () => {
+    const short = await startService({ allowedOrigins: [], resources: [echo], sessionTtlMs: 300 });
+    try {
+      const token = short.sessions.issue('U1');
+      const call = () =>
+        fetch(`${short.url}/users/id/U1/things/id/T1`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: JSON.stringify({ method: 'GET' }) });
+      expect((await call()).status).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      const refused = await call();
+      expect(refused.status).toBe(401);
+      expect(await refused.json()).toMatchObject({ errorcode: 'session' });
+      expect(short.sessions.userOf(token)).toBeNull();
+    } finally {
+      await short.close();
+    }
+  });
+});
+
+describe('paths', () => {
+  it.each(['/users/id/%2E%2E/things/id/T1', '/users/id/U1/things/id/.', '/users/id/U1/things/id/%2e', '/search/./things', '/users/id/U1/things/id/%E0%A4%A'])(
+    '%s gives 400 and reaches no resource',
+    async (path) => {
+      // As sent: fetch would resolve the dot segments before sending.
+      const status = await new Promise<number>((resolve, reject) => {
+        const call = httpRequest({ host: '127.0.0.1', port: service.port, path, method: 'POST' }, (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        });
+        call.on('error', reject);
+        call.end(JSON.stringify({ method: 'GET' }));
+      });
+      expect(status).toBe(400);
+      expect(await control('GET', '/requests')).toEqual([]);
+    },
+  );
+});
+
+describe('the service file', () => {
+  it('is readable and writable by its owner only, journals included', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tavimo-store-'));
+    try {
+      const file = join(dir, 'service.sqlite');
+      const db = openServiceDatabase(file);
+      db.prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)').run('h', 'U1', 1);
+      for (const path of [file, `${file}-wal`, `${file}-shm`]) expect((statSync(path).mode & 0o777).toString(8)).toBe('600');
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
@@ -186,11 +275,27 @@ describe('the request log', () => {
       body,
       tokenUser: 'U7',
       status: 200,
-      headers: { 'content-type': 'application/json; charset=utf-8', authorization: 'Bearer [redacted]' },
+      headers: { 'content-type': 'application/json; charset=utf-8' },
     });
     expect(JSON.stringify(log)).not.toContain(token);
     expect(log[1]).toMatchObject({ tokenUser: 'unknown', status: 200 });
     expect(JSON.parse(String(log[0].reply)).result.pathParams).toEqual({ uk: 'U7', tk: 'a/b' });
+  });
+
+  describe.each(FORMS)('with the secret in %s', (_form, make) => {
+    it.each(SECRET_NAMES)('keeps neither a credential header nor the value of "%s"', async (name) => {
+      const text = make(name);
+      const query = text.startsWith('https:') ? text.slice(text.indexOf('?')) : '';
+      await fetch(`${service.url}/search/things${query}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${SECRET}`, 'Proxy-Authorization': `Basic ${SECRET}`, Cookie: `sid=${SECRET}`, 'Content-Type': 'text/plain' },
+        body: text,
+      });
+      const [logged] = (await control('GET', '/requests')) as { headers: Record<string, string> }[];
+      for (const header of ['authorization', 'proxy-authorization', 'cookie']) expect(logged.headers).not.toHaveProperty(header);
+      expect(JSON.stringify(logged)).not.toContain(SECRET);
+      expect(JSON.stringify(logged)).not.toContain('987654321');
+    });
   });
 
   it('filters by path prefix and is cleared by reset', async () => {

@@ -15,6 +15,7 @@ import type { RespClient } from './redis/resp_client';
 import { loadResources } from './resources';
 import type { Resource } from './resources/resource';
 import { openServiceDatabase, type ServiceDatabase } from './service_store';
+import { fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './resources/files_store';
 
 export const PROBE_PATH = '/probe';
 
@@ -27,6 +28,15 @@ export interface ServiceOptions {
   allowedOrigins: string[];
   /** The admin connection that writes the home keys; null runs without Redis. */
   redisAdmin?: RespClient | null;
+  /** The connection, as a Redis user of its own, that writes the live match documents; null: no live push. */
+  redisLive?: RespClient | null;
+  /**
+   * The secret the control surface (/_control) asks for; without one there is no control
+   * surface. Only a test harness sets it, and keeps it to itself.
+   */
+  controlSecret?: string | null;
+  /** How long a session token names its user; 30 days when absent. */
+  sessionTtlMs?: number;
   /** The resources served; those of service/resources/ when absent. */
   resources?: Resource[];
 }
@@ -42,16 +52,27 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
+/** Pictures a test puts in the file store, downloadable by their name as the stock pictures are. */
+function pictureFiles(sql: ServiceDatabase) {
+  return async (name: string, contentType: string, bytes: Buffer): Promise<string> => {
+    setUpFileStoreTables(sql);
+    const store = await fileStoreOf(sql);
+    putStoredFile(sql, name, contentType, bytes);
+    return `${store.url}/file/${STAND_IN_BUCKET_NAME}/${name.split('/').map(encodeURIComponent).join('/')}`;
+  };
+}
+
 export async function startService(options: ServiceOptions): Promise<RunningService> {
   const sql = openServiceDatabase(options.databaseFile ?? ':memory:');
-  const sessions = new SessionStore(sql);
+  const sessions = new SessionStore(sql, options.sessionTtlMs);
   const realtime = new RealtimeStore(sql);
   const log = new RequestLog(sql);
   // The log tells of this run only; a kept file would otherwise pile up every earlier body.
   log.clear();
   const scripts = new ScriptBook();
   const redisAdmin = options.redisAdmin ?? null;
-  const dispatcher = new RestDispatcher(options.resources ?? (await loadResources()), scripts, { sql, sessions, realtime });
+  const controlSecret = options.controlSecret ?? null;
+  const dispatcher = new RestDispatcher(options.resources ?? (await loadResources()), scripts, { sql, sessions, realtime, redisLive: options.redisLive ?? null });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     // A fresh connection per request (preflights too; the realtime stream keeps its own): Chromium
@@ -61,7 +82,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const { rawPath, query } = splitTarget(request);
     const segments = decodeSegments(rawPath);
     if (segments[0] === '_control') {
-      await serveControl({ scripts, log, sessions, realtime, redisAdmin }, request, response, segments.slice(1), query);
+      await serveControl({ scripts, log, sessions, realtime, redisAdmin, sql, controlSecret, pictures: pictureFiles(sql) }, request, response, segments.slice(1), query);
       return;
     }
 
@@ -93,7 +114,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         return;
       }
       if (request.method !== 'POST') throw new HttpError(405, `the service takes POST only, not ${request.method}`);
-      const reply = await dispatcher.dispatch({ segments, bodyText, tokenUser });
+      const reply = await dispatcher.dispatch({ segments, bodyText, tokenUser, token });
       log.answered(entry, reply.status, sendJson(response, reply.status, reply.body));
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;

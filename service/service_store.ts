@@ -2,6 +2,7 @@
 // records that resources keep. Resources add their own tables with `ensureTable`.
 
 import Database from 'better-sqlite3';
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 
 export type ServiceDatabase = Database.Database;
 
@@ -28,11 +29,21 @@ CREATE TABLE IF NOT EXISTS realtime_data (
 );
 `;
 
+/** Sessions and request bodies live here: the file and its journals are for this user only. */
+function restrictToOwner(file: string): void {
+  // Created empty with the mode first, so the file is never readable by others, not even briefly.
+  closeSync(openSync(file, 'a', 0o600));
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(path)) chmodSync(path, 0o600);
+}
+
 /** Opens (and creates) the store; ":memory:" for a store that ends with the process. */
 export function openServiceDatabase(file: string): ServiceDatabase {
+  if (file !== ':memory:') restrictToOwner(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.exec(schema);
+  // SQLite gives its journals the file's own mode; this holds should an older file have others.
+  if (file !== ':memory:') restrictToOwner(file);
   return db;
 }
 
@@ -40,4 +51,10 @@ export function openServiceDatabase(file: string): ServiceDatabase {
 export function ensureTable(db: ServiceDatabase, name: string, columnsSql: string): void {
   if (!/^[a-z_][a-z0-9_]*$/.test(name)) throw new Error(`table name "${name}" is not a plain lower-case name`);
   db.exec(`CREATE TABLE IF NOT EXISTS ${name} (${columnsSql})`);
+}
+
+/** Adds a column that a file made by an earlier stand-in lacks; the names are fixed text of a resource. */
+export function ensureColumn(db: ServiceDatabase, table: string, column: string, definitionSql: string): void {
+  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definitionSql}`);
 }

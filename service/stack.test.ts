@@ -5,13 +5,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createWebdisRedisClient } from '../src/platform/redis_client_webdis';
+import { CONTROL_SECRET_HEADER } from './http/control_routes';
 import { startLocalStack, viteEnv, type LocalStack } from './stack';
+
+const CONTROL_SECRET = 'stack-test-control-secret';
 
 describe('the local stack with Redis', () => {
   let stack: LocalStack;
 
   beforeAll(async () => {
-    stack = await startLocalStack({ allowedOrigins: [], seed: true, requireRedis: true });
+    stack = await startLocalStack({ allowedOrigins: [], seed: true, requireRedis: true, controlSecret: CONTROL_SECRET });
   });
 
   afterAll(async () => {
@@ -27,7 +30,11 @@ describe('the local stack with Redis', () => {
 
   it('lets a test write home keys through the control surface, as the admin user', async () => {
     const write = (value: unknown) =>
-      fetch(`${stack.addresses.serviceUrl}/_control/redis`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key: 'news', value }) });
+      fetch(`${stack.addresses.serviceUrl}/_control/redis`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', [CONTROL_SECRET_HEADER]: CONTROL_SECRET },
+        body: JSON.stringify({ key: 'news', value }),
+      });
     expect((await write(['{"t":"a"}', '{"t":"b"}'])).status).toBe(200);
     expect(await stack.redis!.admin.command('LRANGE', 'news', '0', '50')).toEqual(['{"t":"a"}', '{"t":"b"}']);
     expect((await write(null)).status).toBe(200);
@@ -35,18 +42,21 @@ describe('the local stack with Redis', () => {
     expect((await write(5)).status).toBe(400);
   });
 
-  it('gives the app build every address, and the live push credential', () => {
+  it('gives the app build every address and no credential', async () => {
     const env = viteEnv(stack.addresses);
-    expect(env).toMatchObject({
+    expect(env).toEqual({
       VITE_REST_API: stack.addresses.serviceUrl,
       VITE_REALTIME_KIND: 'local',
       VITE_REALTIME_LOG_DB_URL: `${stack.addresses.serviceUrl}/realtime/logs`,
       VITE_REALTIME_MATCHES_DB_URL: `${stack.addresses.serviceUrl}/realtime/matches`,
       VITE_CONNECTIVITY_PROBE_URL: `${stack.addresses.serviceUrl}/probe`,
       VITE_REDIS_GATEWAY_URL: stack.addresses.gatewayUrl,
-      VITE_REDIS_SCORER_USERNAME: 'scorer',
+      VITE_WEB_DOMAIN: 'tavimo.test',
     });
-    expect(env.VITE_REDIS_SCORER_PASSWORD.length).toBeGreaterThanOrEqual(16);
+    // Nor does anything the phone reads: the build's settings or the seeded remote configuration.
+    const utilities = await createWebdisRedisClient({ gatewayUrl: stack.addresses.gatewayUrl! }).get('home:utilities');
+    const read = `${JSON.stringify(env)}${utilities}`;
+    for (const secret of [...Object.values(stack.redis!.secrets), CONTROL_SECRET]) expect(read).not.toContain(secret);
   });
 });
 
@@ -60,8 +70,10 @@ describe('the local stack without Redis', () => {
       expect(stack.redisMissing).toBe('redis-server and webdis not installed, so the live push is off; install with: sudo apt-get install redis-server webdis');
       expect(stack.addresses.gatewayUrl).toBeNull();
       expect(viteEnv(stack.addresses).VITE_REDIS_GATEWAY_URL).toBe('');
-      const health = await (await fetch(`${stack.addresses.serviceUrl}/_control/health`)).json();
-      expect(health).toEqual({ ok: true, redis: false });
+      // Started as npm start starts it, with no control secret: there is no control surface.
+      expect((await fetch(`${stack.addresses.serviceUrl}/_control/health`)).status).toBe(404);
+      const live = await fetch(`${stack.addresses.serviceUrl}/matches/id/M1/live`, { method: 'POST', body: JSON.stringify({ method: 'PUT', data: {} }) });
+      expect(live.status).toBe(401);
     } finally {
       await stack.stop();
     }

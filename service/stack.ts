@@ -13,8 +13,6 @@ export interface StackAddresses {
   probeUrl: string;
   /** Null when redis-server or webdis is missing: the live push is off. */
   gatewayUrl: string | null;
-  /** The gateway's scorer credential; a secret, never print it. */
-  scorer: { username: string; password: string } | null;
 }
 
 export interface LocalStack {
@@ -36,6 +34,9 @@ export interface StackOptions {
   requireRedis?: boolean;
   /** Where to look for redis-server and webdis; the usual folders and PATH when absent. */
   programDirs?: string[];
+  /** The control surface's secret, for a test harness; `npm start` gives none and so has no control surface. */
+  controlSecret?: string | null;
+  sessionTtlMs?: number;
 }
 
 export async function startLocalStack(options: StackOptions): Promise<LocalStack> {
@@ -56,6 +57,9 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
       databaseFile: options.databaseFile,
       allowedOrigins: options.allowedOrigins,
       redisAdmin: redis?.admin ?? null,
+      redisLive: redis?.live ?? null,
+      controlSecret: options.controlSecret ?? null,
+      sessionTtlMs: options.sessionTtlMs,
     });
     if (redis && options.seed) await seedRedisHome(redis.admin, service.url);
   } catch (error) {
@@ -68,7 +72,6 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
     realtimeUrl: `${service.url}/realtime`,
     probeUrl: `${service.url}${PROBE_PATH}`,
     gatewayUrl: redis?.gatewayUrl ?? null,
-    scorer: redis?.scorer ?? null,
   };
   return {
     addresses,
@@ -82,7 +85,10 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
   };
 }
 
-/** The app's embedded default settings for this stack (see service/README.md). */
+/**
+ * The app's embedded default settings for this stack (see service/README.md): addresses only.
+ * Whatever a build embeds, every user of the app can read, so no credential goes in.
+ */
 export function viteEnv(addresses: StackAddresses): Record<string, string> {
   return {
     VITE_REST_API: addresses.serviceUrl,
@@ -91,7 +97,7 @@ export function viteEnv(addresses: StackAddresses): Record<string, string> {
     VITE_REALTIME_MATCHES_DB_URL: `${addresses.realtimeUrl}/matches`,
     VITE_CONNECTIVITY_PROBE_URL: addresses.probeUrl,
     VITE_REDIS_GATEWAY_URL: addresses.gatewayUrl ?? '',
-    VITE_REDIS_SCORER_USERNAME: addresses.scorer?.username ?? '',
-    VITE_REDIS_SCORER_PASSWORD: addresses.scorer?.password ?? '',
+    // A name kept for tests (RFC 2606): the links the app makes point at no real site.
+    VITE_WEB_DOMAIN: 'tavimo.test',
   };
 }

@@ -1,13 +1,21 @@
-// The root screen object: the app with its teal accent, the en_US locale and the home screen
-// as its first screen. There is no sign-in gate.
+// The root screen object: the app with its teal accent, the en_US locale, the home screen as its
+// first screen and the screens pushed over it, the home drawer, and the dialog and toast hosts.
+// There is no sign-in gate.
 
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
+import type { AppScreens } from './app/composition_root';
+import { NavigationBinder, RouteScreen } from './app/navigation';
+import { MATCH_CENTRE, SELECT_TEAM, START_MATCH } from './app/routes';
+import { HomeDrawer } from './home_page/home_drawer';
 import { HomePage } from './home_page/home_page';
-import type { HomePageServices } from './home_page/home_page_state';
+import { MatchCentre } from './match_centre/match_centre';
+import { SelectTeamWidget } from './start_match/select_team_widget';
+import { StartMatch } from './start_match/start_match';
 import { DialogHost } from './widgets/dialog_host';
+import { ToastHost } from './widgets/toast_host';
 import { FULL_SCREEN_IMAGE_PATH, FullScreenImage } from './widgets/full_screen_image';
 
 import '@ionic/react/css/core.css';
@@ -39,21 +47,40 @@ function FullScreenImageRoute() {
   return <FullScreenImage imageUrl={query.get('url') ?? ''} heroTag={query.get('tag') ?? ''} onClose={close} />;
 }
 
-export function MyApp({ title, homeServices }: { title: string; homeServices: () => HomePageServices }) {
+const MAIN_CONTENT = 'main';
+
+export function MyApp({ title, screens }: { title: string; screens: AppScreens }) {
   useEffect(() => {
     document.title = title;
     document.documentElement.lang = APP_LOCALE;
   }, [title]);
+  // Made once: a screen's state is made again only when its services change.
+  const [home, drawer, selectTeam] = useMemo(() => [() => screens.home(), screens.homeDrawer(), () => screens.selectTeam()], [screens]);
   return (
     <IonApp>
       <IonReactRouter>
-        <IonRouterOutlet>
-          <Route path="/" element={<HomePage title={title} services={homeServices} />} />
+        <NavigationBinder />
+        <HomeDrawer contentId={MAIN_CONTENT} services={drawer} />
+        <IonRouterOutlet id={MAIN_CONTENT}>
+          <Route path="/" element={<HomePage title={title} services={home} />} />
           <Route path={FULL_SCREEN_IMAGE_PATH} element={<FullScreenImageRoute />} />
+          <Route
+            path={START_MATCH.path}
+            element={<RouteScreen route={START_MATCH} render={(params, exit) => <StartMatch params={params} services={() => screens.startMatch(exit)} />} />}
+          />
+          <Route
+            path={SELECT_TEAM.path}
+            element={<RouteScreen route={SELECT_TEAM} render={(params, exit) => <SelectTeamWidget params={params} services={selectTeam} exit={exit} />} />}
+          />
+          <Route
+            path={MATCH_CENTRE.path}
+            element={<RouteScreen route={MATCH_CENTRE} render={(params, exit) => <MatchCentre params={params} services={() => screens.matchCentre(exit)} />} />}
+          />
           <Route path="*" element={<Navigate to="/" replace />} />
         </IonRouterOutlet>
       </IonReactRouter>
       <DialogHost />
+      <ToastHost />
     </IonApp>
   );
 }

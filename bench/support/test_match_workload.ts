@@ -87,7 +87,7 @@ class TrackedSync {
 }
 
 function livePorts(db: AppDatabase): LivePorts {
-  return { database: db, scorerRedis: async () => null, viewerRedis: async () => null, realtimeDatabase: () => createMemoryRealtimeDb() };
+  return { database: db, viewerRedis: async () => null, realtimeDatabase: () => createMemoryRealtimeDb() };
 }
 
 interface BenchScreen {

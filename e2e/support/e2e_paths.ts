@@ -25,4 +25,8 @@ export function e2eRun(): { dir: string; dist: string; stackFile: string; port: 
 export interface E2eStackFile extends StackAddresses {
   appUrl: string;
   redisMissing: string | null;
+  /** The stand-in's control secret: only this harness holds it. */
+  controlSecret: string;
+  /** Every secret of this run's stack (Redis passwords, the control secret), for tests that search what the app ships. */
+  secrets: string[];
 }

@@ -4,6 +4,7 @@
 // returned function stops everything and removes the run's folder.
 
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -40,8 +41,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const appOrigin = `http://127.0.0.1:${run.port}`;
   mkdirSync(run.dir, { recursive: true, mode: 0o700 });
 
+  // Only this harness holds the control secret; the app build never sees it.
+  const controlSecret = randomBytes(24).toString('base64url');
   // CI installs redis-server and webdis: there a missing one must fail the run, not skip its tests.
-  const stack = await startLocalStack({ allowedOrigins: [appOrigin], seed: true, requireRedis: Boolean(process.env.CI) });
+  const stack = await startLocalStack({ allowedOrigins: [appOrigin], seed: true, requireRedis: Boolean(process.env.CI), controlSecret });
   if (stack.redisMissing) console.warn(`Browser tests run without Redis: ${stack.redisMissing}`);
   let preview: ChildProcess | null = null;
   const teardown = async () => {
@@ -65,8 +68,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     });
     await waitForHttp(appOrigin, preview);
 
-    const file: E2eStackFile = { appUrl: appOrigin, ...stack.addresses, redisMissing: stack.redisMissing };
-    // Holds the per-run scorer credential: readable by this user only, deleted at teardown.
+    const secrets = [controlSecret, ...Object.values(stack.redis?.secrets ?? {})];
+    const file: E2eStackFile = { appUrl: appOrigin, ...stack.addresses, redisMissing: stack.redisMissing, controlSecret, secrets };
+    // Holds the per-run secrets: readable by this user only, deleted at teardown.
     writeFileSync(run.stackFile, JSON.stringify(file, null, 2), { mode: 0o600 });
   } catch (error) {
     await teardown();

@@ -2,8 +2,10 @@
 // control surface (scripted replies, the request log, sessions, Redis home keys, realtime reads).
 
 import { readFileSync } from 'node:fs';
+import { CONTROL_SECRET_HEADER } from '../../service/http/control_routes';
 import type { LoggedRequest } from '../../service/http/request_log';
 import type { Script } from '../../service/http/scripts';
+import type { RecordFixtures } from '../../service/resources/records_store';
 import type { RealtimeValue } from '../../src/platform/realtime_db';
 import { e2eRun, type E2eStackFile } from './e2e_paths';
 
@@ -18,9 +20,11 @@ export function e2eStack(): E2eStackFile {
 }
 
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const headers: Record<string, string> = { [CONTROL_SECRET_HEADER]: e2eStack().controlSecret };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
   const response = await fetch(`${e2eStack().serviceUrl}/_control${path}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -34,10 +38,19 @@ export const standIn = {
   clearScripts: () => control<{ ok: true }>('DELETE', '/scripts'),
   /** Requests received, in order; only those whose raw path starts with `pathPrefix` when given. */
   requests: (pathPrefix?: string) => control<LoggedRequest[]>('GET', `/requests${pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : ''}`),
+  /** Adds or replaces users, teams with players, clubs and tournaments with their groups. */
+  addFixtures: (fixtures: RecordFixtures) => control<{ ok: true }>('POST', '/fixtures', fixtures),
+  /** Puts a picture in the file store; its download address. */
+  putPicture: async (name: string, bytes: Uint8Array, contentType = 'image/png') =>
+    (await control<{ url: string }>('POST', '/pictures', { name, contentType, base64: Buffer.from(bytes).toString('base64') })).url,
   /** Clears scripts, the request log and the realtime data. */
   reset: () => control<{ ok: true }>('POST', '/reset', {}),
   /** A session token for `uid`, as sign-in would give. */
-  issueToken: async (uid: string) => (await control<{ token: string }>('POST', '/sessions', { uid })).token,
+  issueToken: async (uid: string, deid?: string) => (await control<{ token: string }>('POST', '/sessions', deid === undefined ? { uid } : { uid, deid })).token,
+  /** Ends every session of `uid`, as their expiry would. */
+  expireSessions: (uid: string) => control<{ expired: number }>('POST', '/sessions/expire', { uid }),
+  /** A match as the match setup leaves it at the service, scored by `scorerUk` (on shard `fbdb`). */
+  storeMatch: (match: { mk: string; scorerUk: string; fbdb?: number }) => control<{ ok: true }>('POST', '/matches', match),
   /** Writes a Redis key as the stand-in's admin: a text is SET, a list of texts replaces the list, null deletes. */
   setRedisKey: (key: string, value: string | string[] | null) => control<{ ok: true }>('POST', '/redis', { key, value }),
   /** The value at `path` of a realtime database ("logs", "matches", "matches3" ...). */

@@ -1,6 +1,6 @@
 // The app's origin reaches this run's stand-in and gateway from the browser, as the app's
-// adapters do: CORS with a session token, the realtime endpoint, and webdis reads, scorer writes
-// and a streamed subscription read with fetch.
+// adapters do: CORS with a session token, the realtime endpoint, webdis reads and a streamed
+// subscription read with fetch; writes to Redis only through the service's live resource.
 
 import { expect, test } from '@playwright/test';
 import { e2eStack, standIn } from './stand_in';
@@ -40,30 +40,54 @@ test('the realtime endpoint takes a pushed record with the server time', async (
   expect(typeof record.timestamp).toBe('number');
 });
 
-test('the gateway serves the seeded configuration, refuses anonymous writes, and streams a scorer push', async ({ page }) => {
+test('the gateway serves the seeded configuration and refuses every write, whatever credential comes with it', async ({ page }) => {
   const stack = e2eStack();
   test.skip(!stack.gatewayUrl, stack.redisMissing ?? 'no gateway');
-  const result = await page.evaluate(
-    async ({ gateway, scorer }) => {
-      const utilities = (await (await fetch(`${gateway}/GET/home:utilities`)).json()) as { GET: string };
-      const anonymous = await fetch(`${gateway}/SETEX/matches:W1/86400`, { method: 'PUT', body: 'forged' });
+  const result = await page.evaluate(async (gateway) => {
+    const utilities = (await (await fetch(`${gateway}/GET/home:utilities`)).json()) as { GET: string };
+    const statuses: number[] = [];
+    for (const authorization of [null, `Basic ${btoa('scorer:guessed-password')}`, 'Bearer a-session-token']) {
+      const headers: Record<string, string> = authorization ? { Authorization: authorization } : {};
+      for (const path of ['/SETEX/matches:W1/86400', '/PUBLISH/matches:W1', '/SET/home:utilities']) {
+        statuses.push((await fetch(`${gateway}${path}`, { method: 'PUT', headers, body: 'forged' })).status);
+      }
+    }
+    return { api: (JSON.parse(utilities.GET) as { api: string }).api, statuses };
+  }, stack.gatewayUrl!);
+  expect(result.api).toBe(stack.serviceUrl);
+  expect(result.statuses).toEqual(Array(9).fill(403));
+});
 
-      const subscription = await fetch(`${gateway}/SUBSCRIBE/matches:W1`);
+test("a scorer's push through the service reaches a subscriber streamed from the gateway; anyone else's is refused", async ({ page }) => {
+  const stack = e2eStack();
+  test.skip(!stack.gatewayUrl, stack.redisMissing ?? 'no gateway');
+  const mk = `W${Date.now()}`;
+  await standIn.storeMatch({ mk, scorerUk: 'U1' });
+  const [scorer, viewer] = [await standIn.issueToken('U1'), await standIn.issueToken('V1')];
+  const result = await page.evaluate(
+    async ({ gateway, service, mk, scorer, viewer }) => {
+      const push = (token: string | null, info: Record<string, unknown>) =>
+        fetch(`${service}/matches/id/${mk}/live`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=utf-8', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+          body: JSON.stringify({ method: 'PUT', data: { info, tpl: [], bb: [] } }),
+        }).then((response) => response.status);
+      const subscription = await fetch(`${gateway}/SUBSCRIBE/matches:${mk}`);
       const reader = subscription.body!.getReader();
       const decoder = new TextDecoder();
       let text = decoder.decode((await reader.read()).value);
-      const authorization = `Basic ${btoa(`${scorer.username}:${scorer.password}`)}`;
-      const published = await fetch(`${gateway}/PUBLISH/matches:W1`, { method: 'PUT', headers: { Authorization: authorization }, body: '{"info":{"mk":"W1"}}' });
+      const refused = [await push(null, { mk }), await push(viewer, { mk }), await push(scorer, { mk: 'OTHER' })];
+      const pushed = await push(scorer, { mk, offa: 3 });
       while (!text.includes('"message"')) text += decoder.decode((await reader.read()).value);
       await reader.cancel();
-      return { api: (JSON.parse(utilities.GET) as { api: string }).api, anonymous: anonymous.status, published: await published.json(), text };
+      return { refused, pushed, text };
     },
-    { gateway: stack.gatewayUrl!, scorer: stack.scorer! },
+    { gateway: stack.gatewayUrl!, service: stack.serviceUrl, mk, scorer, viewer },
   );
-  expect(result.api).toBe(stack.serviceUrl);
-  expect(result.anonymous).toBe(403);
-  expect(result.published).toEqual({ PUBLISH: 1 });
-  expect(result.text).toContain('{"SUBSCRIBE":["message","matches:W1","{\\"info\\":{\\"mk\\":\\"W1\\"}}"]}');
+  expect(result.refused).toEqual([401, 401, 400]);
+  expect(result.pushed).toBe(200);
+  expect(result.text).toContain(`{"SUBSCRIBE":["message","matches:${mk}","{\\"info\\":{\\"mk\\":\\"${mk}\\",\\"offa\\":3},\\"tpl\\":[],\\"bb\\":[]}"]}`);
+  expect((await standIn.requests(`/matches/id/${mk}/live`)).map((r) => r.tokenUser)).toEqual([null, 'V1', 'U1', 'U1']);
 });
 
 test('a scripted 408 reaches the page once: Chromium does not send the call again', async ({ page }) => {

@@ -2,16 +2,27 @@
 //   POST   /_control/scripts     a Script: the next call(s) to a resource get a scripted reply or delay
 //   DELETE /_control/scripts     forget all scripts
 //   GET    /_control/requests    the request log (?path=<prefix> to filter); DELETE clears it
-//   POST   /_control/sessions    {"uid"} -> {"token"}: a session token for that user
+//   POST   /_control/sessions    {"uid", "deid"?} -> {"token"}: a session token for that user (on that device)
+//   POST   /_control/sessions/expire  {"uid"} -> {"expired": n}: every session of that user ends
 //   POST   /_control/redis       {"key", "value"}: write a home key as the admin user; a text is SET,
 //                                a list replaces the list, null deletes
+//   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
+//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?}: a match as the match setup leaves it at the service
+//   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
-// POSTs must be JSON, which a browser page cannot send here without a CORS grant it never gets.
+// Every route needs the control secret in the "X-Control-Secret" header: only the test harness
+// that started the service holds it. A service started without one (npm start) has no control
+// surface at all. POSTs must be JSON, which a browser page cannot send here without a CORS grant
+// it never gets.
 
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
+import { addRecords, type RecordFixtures } from '../resources/records_store';
+import { storeServiceMatch } from '../resources/matches';
+import type { ServiceDatabase } from '../service_store';
 import { HttpError, readBody, sendJson } from './http_helpers';
 import type { RequestLog } from './request_log';
 import type { Script, ScriptBook } from './scripts';
@@ -23,6 +34,23 @@ export interface ControlDeps {
   sessions: SessionStore;
   realtime: RealtimeStore;
   redisAdmin: RespClient | null;
+  /** Stores a picture and gives its download address. */
+  pictures?: (name: string, contentType: string, bytes: Buffer) => Promise<string>;
+  sql: ServiceDatabase;
+  /** The secret a control request must carry; null: the service has no control surface. */
+  controlSecret: string | null;
+}
+
+export const CONTROL_SECRET_HEADER = 'x-control-secret';
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
+}
+
+/** Whether the request carries the control secret; compared in constant time. */
+function holdsSecret(request: IncomingMessage, secret: string): boolean {
+  const given = request.headers[CONTROL_SECRET_HEADER];
+  return typeof given === 'string' && timingSafeEqual(digest(given), digest(secret));
 }
 
 async function readJson(request: IncomingMessage): Promise<Record<string, unknown>> {
@@ -51,6 +79,8 @@ export async function writeRedisKey(admin: RespClient, key: string, value: unkno
 }
 
 export async function serveControl(deps: ControlDeps, request: IncomingMessage, response: ServerResponse, segments: string[], query: URLSearchParams): Promise<void> {
+  if (deps.controlSecret === null) throw new HttpError(404, 'this service has no control surface');
+  if (!holdsSecret(request, deps.controlSecret)) throw new HttpError(403, 'control requests need the control secret');
   const route = `${request.method} ${segments.join('/')}`;
   if (request.method === 'POST' && !(request.headers['content-type'] ?? '').startsWith('application/json')) {
     throw new HttpError(415, 'control requests must be application/json');
@@ -72,9 +102,18 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       sendJson(response, 200, { ok: true });
       return;
     case 'POST sessions': {
-      const { uid } = await readJson(request);
+      const { uid, deid } = await readJson(request);
       if (typeof uid !== 'string' || uid === '') throw new HttpError(400, 'a session needs "uid"');
-      sendJson(response, 200, { token: deps.sessions.issue(uid) });
+      if (deid !== undefined && (typeof deid !== 'string' || deid === '')) throw new HttpError(400, 'a session\'s "deid" must be a non-empty text');
+      const token = deps.sessions.issue(uid);
+      if (typeof deid === 'string') deps.sessions.bindDevice(token, deid);
+      sendJson(response, 200, { token });
+      return;
+    }
+    case 'POST sessions/expire': {
+      const { uid } = await readJson(request);
+      if (typeof uid !== 'string' || uid === '') throw new HttpError(400, 'expiring sessions needs "uid"');
+      sendJson(response, 200, { expired: deps.sessions.revokeUser(uid) });
       return;
     }
     case 'POST redis': {
@@ -83,6 +122,27 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       if (typeof key !== 'string' || key === '') throw new HttpError(400, 'a redis write needs "key"');
       await writeRedisKey(deps.redisAdmin, key, value);
       sendJson(response, 200, { ok: true });
+      return;
+    }
+    case 'POST fixtures':
+      addRecords(deps.sql, (await readJson(request)) as RecordFixtures);
+      sendJson(response, 200, { ok: true });
+      return;
+    case 'POST matches': {
+      const { mk, scorerUk, fbdb } = await readJson(request);
+      if (typeof mk !== 'string' || mk === '' || typeof scorerUk !== 'string' || scorerUk === '') throw new HttpError(400, 'a match needs "mk" and "scorerUk"');
+      if (fbdb !== undefined && !(Number.isInteger(fbdb) && (fbdb as number) >= 0)) throw new HttpError(400, '"fbdb" must be a shard number');
+      storeServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined });
+      sendJson(response, 200, { ok: true });
+      return;
+    }
+    case 'POST pictures': {
+      const { name, contentType, base64 } = await readJson(request);
+      if (!deps.pictures) throw new HttpError(503, 'the stand-in has no file store');
+      if (typeof name !== 'string' || name === '' || typeof contentType !== 'string' || typeof base64 !== 'string') {
+        throw new HttpError(400, 'a picture needs "name", "contentType" and "base64"');
+      }
+      sendJson(response, 200, { url: await deps.pictures(name, contentType, Buffer.from(base64, 'base64')) });
       return;
     }
     case 'POST reset':

@@ -39,23 +39,35 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
   return text;
 }
 
-/** Path and query of a request; the path as sent (segments still percent-encoded). */
+/**
+ * Path and query of a request; the path exactly as sent (segments still percent-encoded). Not
+ * through URL parsing, which would resolve "." and ".." segments (also encoded ones) and so
+ * reach another resource than the one named.
+ */
 export function splitTarget(request: IncomingMessage): { rawPath: string; query: URLSearchParams } {
-  const url = new URL(request.url ?? '/', 'http://stand-in.invalid');
-  return { rawPath: url.pathname, query: url.searchParams };
+  const target = (request.url ?? '/').split('#')[0];
+  const queryAt = target.indexOf('?');
+  const rawPath = queryAt === -1 ? target : target.slice(0, queryAt);
+  return { rawPath: rawPath.startsWith('/') ? rawPath : `/${rawPath}`, query: new URLSearchParams(queryAt === -1 ? '' : target.slice(queryAt + 1)) };
 }
 
-/** Each "/"-separated segment percent-decoded on its own, so an encoded "/" stays inside its segment. */
+/**
+ * Each "/"-separated segment percent-decoded on its own, so an encoded "/" stays inside its
+ * segment. A segment that is "." or ".." once decoded names no record: 400.
+ */
 export function decodeSegments(rawPath: string): string[] {
   return rawPath
     .split('/')
     .filter((segment) => segment !== '')
     .map((segment) => {
+      let decoded: string;
       try {
-        return decodeURIComponent(segment);
+        decoded = decodeURIComponent(segment);
       } catch {
         throw new HttpError(400, `path segment "${segment}" is not valid percent-encoding`);
       }
+      if (decoded === '.' || decoded === '..') throw new HttpError(400, `path segment "${segment}" is a dot segment, not a record key`);
+      return decoded;
     });
 }
 

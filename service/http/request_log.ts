@@ -1,7 +1,10 @@
 // The log of requests the stand-in received, for tests to read: headers, body, the user the
-// session token named, and the answer. The token itself is not kept.
+// session token named, and the answer. No credential is kept: the headers that carry one are
+// dropped, and the secret members of a body or a path's query are removed as the app's own logs
+// remove them.
 
 import type { IncomingHttpHeaders } from 'node:http';
+import { redactText } from '../../src/backend/log_redaction';
 import type { ServiceDatabase } from '../service_store';
 
 export interface LoggedRequest {
@@ -17,11 +20,13 @@ export interface LoggedRequest {
   reply: string | null;
 }
 
+const CREDENTIAL_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie']);
+
 export function loggableHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
-    if (value === undefined) continue;
-    kept[name] = name === 'authorization' ? String(value).replace(/^(\S+)\s+.*$/, '$1 [redacted]') : Array.isArray(value) ? value.join(', ') : value;
+    if (value === undefined || CREDENTIAL_HEADERS.has(name)) continue;
+    kept[name] = Array.isArray(value) ? value.join(', ') : value;
   }
   return kept;
 }
@@ -32,12 +37,12 @@ export class RequestLog {
   add(entry: Omit<LoggedRequest, 'id' | 'status' | 'reply'>): number {
     const result = this.sql
       .prepare('INSERT INTO request_log (at, http_method, path, headers, body, token_user) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(entry.at, entry.httpMethod, entry.path, JSON.stringify(entry.headers), entry.body, entry.tokenUser);
+      .run(entry.at, entry.httpMethod, redactText(entry.path), JSON.stringify(entry.headers), redactText(entry.body), entry.tokenUser);
     return Number(result.lastInsertRowid);
   }
 
   answered(id: number, status: number, reply: string): void {
-    this.sql.prepare('UPDATE request_log SET status = ?, reply = ? WHERE id = ?').run(status, reply, id);
+    this.sql.prepare("UPDATE request_log SET status = ?, reply = ? WHERE id = ?").run(status, redactText(reply), id);
   }
 
   /** Entries in the order received; only those whose path starts with `pathPrefix` when given. */

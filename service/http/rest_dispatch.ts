@@ -8,6 +8,7 @@ import { compilePattern, findMatch, type PathPattern } from './path_pattern';
 import type { ScriptBook } from './scripts';
 import type { SessionStore } from './sessions';
 import type { RealtimeStore } from '../realtime/realtime_store';
+import type { RespClient } from '../redis/resp_client';
 import { defaultActingUser, type Resource, type ResourceContext } from '../resources/resource';
 import type { ServiceDatabase } from '../service_store';
 
@@ -21,6 +22,8 @@ export interface RestCall {
   bodyText: string;
   /** The user the bearer token names, or null (no token, or one the stand-in never issued). */
   tokenUser: string | null;
+  /** The bearer token itself, for the resources that end or describe the session. */
+  token?: string | null;
 }
 
 interface Compiled {
@@ -34,7 +37,7 @@ export class RestDispatcher {
   constructor(
     resources: readonly Resource[],
     private readonly scripts: ScriptBook,
-    private readonly deps: { sql: ServiceDatabase; sessions: SessionStore; realtime: RealtimeStore },
+    private readonly deps: { sql: ServiceDatabase; sessions: SessionStore; realtime: RealtimeStore; redisLive: RespClient | null },
   ) {
     this.compiled = resources.map((resource) => ({ pattern: compilePattern(resource.pattern), resource }));
     const seen = new Set<string>();
@@ -73,6 +76,7 @@ export class RestDispatcher {
       envelope,
       args: envelope.data ?? envelope.params ?? {},
       user: call.tokenUser,
+      sessionToken: call.tokenUser === null ? null : (call.token ?? null),
       ...this.deps,
     };
     const actingUser = (resource.actingUser ?? defaultActingUser)(context);

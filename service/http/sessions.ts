@@ -1,30 +1,68 @@
-// Session tokens the stand-in issues and checks. Only a hash of each token is kept.
+// Session tokens the stand-in issues and checks. Only a hash of each token is kept, and a token
+// stops naming its user once it is older than the session lifetime (a setting of the service).
 
 import { createHash, randomBytes } from 'node:crypto';
 import type { ServiceDatabase } from '../service_store';
+
+/** How long a session token names its user, unless the service is started with another lifetime. */
+export const DEFAULT_SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
 function hashOf(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
 export class SessionStore {
-  constructor(private readonly sql: ServiceDatabase) {}
+  constructor(
+    private readonly sql: ServiceDatabase,
+    readonly ttlMs: number = DEFAULT_SESSION_TTL_MS,
+    private readonly now: () => number = Date.now,
+  ) {
+    if (!(Number.isFinite(ttlMs) && ttlMs > 0)) throw new Error(`a session lifetime must be a positive number of ms, not ${ttlMs}`);
+  }
 
   issue(uid: string): string {
     if (!uid) throw new Error('a session needs a user key');
     const token = randomBytes(32).toString('base64url');
-    this.sql.prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)').run(hashOf(token), uid, Date.now());
+    this.sql.prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)').run(hashOf(token), uid, this.now());
     return token;
   }
 
-  /** The user a token names, or null for an unknown token. */
+  /** The user a token names, or null for an unknown or expired token. */
   userOf(token: string): string | null {
-    const row = this.sql.prepare('SELECT uid FROM sessions WHERE token_hash = ?').get(hashOf(token)) as { uid: string } | undefined;
-    return row?.uid ?? null;
+    const row = this.sql.prepare('SELECT uid, created_at FROM sessions WHERE token_hash = ?').get(hashOf(token)) as { uid: string; created_at: number } | undefined;
+    if (!row) return null;
+    if (this.now() - row.created_at >= this.ttlMs) {
+      this.revoke(token);
+      return null;
+    }
+    return row.uid;
   }
 
   revoke(token: string): void {
     this.sql.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashOf(token));
+  }
+
+  /** Ends every session of a user at once, as their expiry would; gives how many there were. */
+  revokeUser(uid: string): number {
+    return this.sql.prepare('DELETE FROM sessions WHERE uid = ?').run(uid).changes;
+  }
+
+  /** The device a session was opened on, or null while it has not named one. */
+  deviceOf(token: string): string | null {
+    this.ensureDeviceTable();
+    const row = this.sql.prepare('SELECT deid FROM session_devices WHERE token_hash = ?').get(hashOf(token)) as { deid: string } | undefined;
+    return row?.deid ?? null;
+  }
+
+  /** Names the device of a session that has none yet; once named it never changes. */
+  bindDevice(token: string, deid: string): void {
+    if (!deid) return;
+    this.ensureDeviceTable();
+    this.sql.prepare('INSERT OR IGNORE INTO session_devices (token_hash, deid) VALUES (?, ?)').run(hashOf(token), deid);
+  }
+
+  private ensureDeviceTable(): void {
+    this.sql.exec('CREATE TABLE IF NOT EXISTS session_devices (token_hash TEXT PRIMARY KEY, deid TEXT NOT NULL)');
   }
 }
 

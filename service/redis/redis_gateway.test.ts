@@ -1,18 +1,18 @@
-// The access rules of the real redis-server + webdis pair, seen through the app's RedisClient.
+// The access rules of the real redis-server + webdis pair: the gateway and Redis's default user
+// only read, for every caller alike; the stand-in's live user writes match documents only.
 
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RedisCommandError, RedisTimeoutError, type RedisClient } from '../../src/platform/redis_client';
 import { createWebdisRedisClient } from '../../src/platform/redis_client_webdis';
 import { startRedisStack, type RedisStack } from './redis_stack';
+import { RespClient } from './resp_client';
 
 let stack: RedisStack;
-let scorer: RedisClient;
 let viewer: RedisClient;
 
 beforeAll(async () => {
   stack = await startRedisStack();
-  scorer = createWebdisRedisClient({ gatewayUrl: stack.gatewayUrl, scorerCredential: stack.scorer });
   viewer = createWebdisRedisClient({ gatewayUrl: stack.gatewayUrl });
   await stack.admin.command('SET', 'home:utilities', '{"api":"http://127.0.0.1:1"}');
 });
@@ -21,63 +21,78 @@ afterAll(async () => {
   await stack?.stop();
 });
 
-describe('anonymous callers', () => {
-  it.each([
-    ['SET', '/SET/matches:M1'],
-    ['SETEX', '/SETEX/matches:M1/86400'],
-    ['PUBLISH', '/PUBLISH/matches:M1'],
-    ['SETEX on the configuration', '/SETEX/home:utilities/86400'],
-  ])('may not %s (403)', async (_name, path) => {
-    const response = await fetch(`${stack.gatewayUrl}${path}`, { method: 'PUT', body: 'forged' });
-    expect(response.status).toBe(403);
-  });
+const basic = (username: string, password: string) => `Basic ${btoa(`${username}:${password}`)}`;
 
-  it.each(['/FLUSHALL', '/CONFIG/GET/requirepass', '/KEYS/*', '/DEL/home:utilities'])('may not run %s', async (path) => {
-    const response = await fetch(`${stack.gatewayUrl}${path}`);
-    expect(response.status).toBe(403);
+describe('every caller of the gateway, whatever it sends', () => {
+  const credentials: [string, Record<string, string>][] = [
+    ['no credential', {}],
+    ['a guessed credential', { Authorization: basic('scorer', 'guessed-password-123') }],
+    ["the Redis default user's own password", { Authorization: basic('default', 'x') }],
+    ['a bearer token', { Authorization: 'Bearer some-session-token' }],
+  ];
+  it.each(credentials)('with %s may not write, publish or run other commands (403)', async (_name, headers) => {
+    for (const [method, path] of [
+      ['PUT', '/SET/matches:M1'],
+      ['PUT', '/SETEX/matches:M1/86400'],
+      ['PUT', '/PUBLISH/matches:M1'],
+      ['PUT', '/SETEX/home:utilities/86400'],
+      ['GET', '/SETEX/matches:M1/86400/forged'],
+      ['GET', '/PUBLISH/matches:M1/forged'],
+      ['GET', '/FLUSHALL'],
+      ['GET', '/CONFIG/GET/requirepass'],
+      ['GET', '/KEYS/*'],
+      ['GET', '/DEL/home:utilities'],
+    ]) {
+      const response = await fetch(`${stack.gatewayUrl}${path}`, { method, headers, body: method === 'PUT' ? 'forged' : undefined });
+      expect(response.status, `${method} ${path}`).toBe(403);
+    }
+    expect(await stack.admin.command('EXISTS', 'matches:M1')).toBe(0);
+    expect(await stack.admin.command('GET', 'home:utilities')).toBe('{"api":"http://127.0.0.1:1"}');
   });
 
   it('reads the configuration, and a missing match key as null', async () => {
     expect(await viewer.get('home:utilities')).toBe('{"api":"http://127.0.0.1:1"}');
     expect(await viewer.get('matches:never-written')).toBeNull();
   });
-
-  it('are refused with a wrong scorer password', async () => {
-    const forger = createWebdisRedisClient({ gatewayUrl: stack.gatewayUrl, scorerCredential: { username: 'scorer', password: 'guessed-password-123' } });
-    await expect(forger.setEx('matches:M1', 86400, 'forged')).rejects.toMatchObject({ name: 'RedisCommandError', status: 403 });
-    await expect(forger.publish('matches:M1', 'forged')).rejects.toMatchObject({ status: 403 });
-  });
 });
 
-describe('the scorer credential', () => {
-  it('cannot change the configuration: Redis refuses with NOPERM', async () => {
-    // Webdis's command filter lets SET through with SETEX (it matches names by prefix); Redis's ACL is the guard.
-    const response = await fetch(`${stack.gatewayUrl}/SET/home:utilities`, {
-      method: 'PUT',
-      body: '{"api":"https://evil.example"}',
-      headers: { Authorization: `Basic ${btoa(`${stack.scorer.username}:${stack.scorer.password}`)}` },
-    });
-    expect(JSON.stringify(await response.json())).toContain('NOPERM');
-    await expect(scorer.setEx('home:utilities', 86400, '{"api":"https://evil.example"}')).rejects.toThrow(/NOPERM/);
-    await expect(scorer.publish('home:utilities', 'x')).rejects.toThrow(/NOPERM/);
-    expect(await stack.admin.command('GET', 'home:utilities')).toBe('{"api":"http://127.0.0.1:1"}');
+describe("Redis's own users", () => {
+  it('the default user, which the gateway authenticates as, may only read', async () => {
+    const asDefault = await RespClient.connect(stack.redisPort, { username: 'default', password: stack.secrets.gatewayPassword });
+    try {
+      for (const command of [
+        ['SETEX', 'matches:M1', '60', 'forged'],
+        ['SET', 'matches:M1', 'forged'],
+        ['PUBLISH', 'matches:M1', 'forged'],
+        ['SET', 'home:utilities', 'forged'],
+      ]) {
+        await expect(asDefault.command(...command), command.join(' ')).rejects.toThrow(/NOPERM/);
+      }
+      expect(await asDefault.command('GET', 'home:utilities')).toBe('{"api":"http://127.0.0.1:1"}');
+    } finally {
+      asDefault.close();
+    }
   });
 
-  it('stores the live document for a day, readable by anyone', async () => {
+  it("the stand-in's live user writes and publishes match documents only", async () => {
+    await expect(stack.live.command('SETEX', 'home:utilities', '60', '{"api":"https://evil.example"}')).rejects.toThrow(/NOPERM/);
+    await expect(stack.live.command('PUBLISH', 'home:utilities', 'x')).rejects.toThrow(/NOPERM/);
+    await expect(stack.live.command('GET', 'matches:M1')).rejects.toThrow(/NOPERM/);
+    await expect(stack.live.command('DEL', 'matches:M1')).rejects.toThrow(/NOPERM/);
     const document = JSON.stringify({ info: { mk: 'M1', tn: 'Ünïted / "XI".' }, tpl: [], bb: [] });
-    await scorer.setEx('matches:M1', 86400, document);
+    await stack.live.command('SETEX', 'matches:M1', '86400', document);
     expect(await viewer.get('matches:M1')).toBe(document);
     const ttl = Number(await stack.admin.command('TTL', 'matches:M1'));
     expect(ttl).toBeGreaterThan(86000);
     expect(ttl).toBeLessThanOrEqual(86400);
   });
 
-  it('publishes to a streamed subscriber, after its confirmation', async () => {
+  it("the live user's publish reaches a subscriber streamed through the gateway, after its confirmation", async () => {
     const subscription = await viewer.subscribe('matches:M2');
     try {
       expect(await subscription.read()).toEqual({ kind: 'subscribe', channel: 'matches:M2', data: '1' });
       const documents = ['{"info":{"mk":"M2","a":1}}', '{"info":{"mk":"M2","note":"a } and a \\" inside"}}'];
-      for (const document of documents) expect(await scorer.publish('matches:M2', document)).toBe(1);
+      for (const document of documents) expect(await stack.live.command('PUBLISH', 'matches:M2', document)).toBe(1);
       expect(await subscription.read()).toEqual({ kind: 'message', channel: 'matches:M2', data: documents[0] });
       expect(await subscription.read()).toEqual({ kind: 'message', channel: 'matches:M2', data: documents[1] });
     } finally {
@@ -87,9 +102,9 @@ describe('the scorer credential', () => {
     expect(await subscription.ended).toBeNull();
   });
 
-  it('keys with "/" and "." reach Redis as one argument', async () => {
-    await scorer.setEx('matches:a.b/c', 60, 'dotted');
-    expect(await stack.admin.command('GET', 'matches:a.b/c')).toBe('dotted');
+  it('keys with "/" and "." are read through the gateway as one argument', async () => {
+    await stack.admin.command('SET', 'matches:a.b/c', 'dotted');
+    expect(await viewer.get('matches:a.b/c')).toBe('dotted');
   });
 });
 
@@ -112,11 +127,9 @@ describe('time limits', () => {
 
   it.each([
     ['GET', (client: RedisClient) => client.get('matches:M1')],
-    ['SETEX', (client: RedisClient) => client.setEx('matches:M1', 86400, '{}')],
-    ['PUBLISH', (client: RedisClient) => client.publish('matches:M1', '{}')],
     ['SUBSCRIBE', (client: RedisClient) => client.subscribe('matches:M1')],
   ])('%s gives up at the limit', async (command, run) => {
-    const client = createWebdisRedisClient({ gatewayUrl: silentUrl, scorerCredential: { username: 'scorer', password: 'p' }, timeoutMs: 150 });
+    const client = createWebdisRedisClient({ gatewayUrl: silentUrl, timeoutMs: 150 });
     const error = await run(client).then(
       () => null,
       (failure: unknown) => failure,
@@ -131,6 +144,6 @@ describe('time limits', () => {
   });
 
   it('a refusal is a RedisCommandError, not a time-out', async () => {
-    await expect(viewer.setEx('matches:M1', 86400, 'x')).rejects.toBeInstanceOf(RedisCommandError);
+    await expect(viewer.get('news:other')).rejects.toBeInstanceOf(RedisCommandError);
   });
 });

@@ -8,21 +8,24 @@ import { accessSync, constants, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { freePort } from '../free_port';
-import { REDIS_ADMIN_USER, redisServerConfig, webdisConfig, type RedisSecrets } from './redis_config';
+import { REDIS_ADMIN_USER, REDIS_LIVE_USER, redisServerConfig, webdisConfig, type RedisSecrets } from './redis_config';
 import { RespClient } from './resp_client';
 
 export const REDIS_INSTALL_COMMAND = 'sudo apt-get install redis-server webdis';
 
 export interface RedisStack {
   redisPort: number;
-  /** The webdis address the app talks to. */
+  /** The webdis address the app talks to: reads only, for every caller. */
   gatewayUrl: string;
-  /** The gateway's scorer credential (HTTP basic auth); a secret: never print it. */
-  scorer: { username: string; password: string };
-  /** A connection as the stand-in's admin user. */
+  /** A connection as the stand-in's admin user (the home keys). */
   admin: RespClient;
   /** Opens another admin connection (for example for a separate process). */
   adminAuth: { username: string; password: string };
+  /** A connection as the stand-in's live user: SETEX and PUBLISH of "matches:*" only. */
+  live: RespClient;
+  liveAuth: { username: string; password: string };
+  /** Every password of this stack; secrets, never print them. Tests search builds for them. */
+  secrets: RedisSecrets;
   stop(): Promise<void>;
 }
 
@@ -111,15 +114,17 @@ export async function startRedisStack(): Promise<RedisStack> {
   const secrets: RedisSecrets = {
     gatewayPassword: secret(),
     adminPassword: secret(),
-    scorer: { username: 'scorer', password: secret() },
+    livePassword: secret(),
   };
   const children: ChildProcess[] = [];
   const entry = { children, dir };
   running.add(entry);
   stopAllAtExit();
   let admin: RespClient | null = null;
+  let live: RespClient | null = null;
   const stop = async () => {
     admin?.close();
+    live?.close();
     await Promise.all(children.map(stopProcess));
     rmSync(dir, { recursive: true, force: true });
     running.delete(entry);
@@ -133,6 +138,8 @@ export async function startRedisStack(): Promise<RedisStack> {
     children.push(redis);
     const adminAuth = { username: REDIS_ADMIN_USER, password: secrets.adminPassword };
     admin = await waitFor('redis-server', redis, join(dir, 'redis.log'), () => RespClient.connect(redisPort, adminAuth));
+    const liveAuth = { username: REDIS_LIVE_USER, password: secrets.livePassword };
+    live = await RespClient.connect(redisPort, liveAuth);
 
     const httpPort = await freePort();
     const webdisConf = join(dir, 'webdis.json');
@@ -149,7 +156,7 @@ export async function startRedisStack(): Promise<RedisStack> {
       if (Array.isArray(body.GET)) throw new Error(`webdis could not read from redis: ${JSON.stringify(body.GET)}`);
     });
 
-    return { redisPort, gatewayUrl, scorer: secrets.scorer, admin, adminAuth, stop };
+    return { redisPort, gatewayUrl, admin, adminAuth, live, liveAuth, secrets, stop };
   } catch (error) {
     await stop();
     throw error;

@@ -41,7 +41,7 @@ export function setUpFileStoreTables(sql: ServiceDatabase): void {
 
 const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');
 
-/** An upload token for exactly one file name, valid for a day as the real store's are. */
+/** An upload token for exactly one file name and one upload, valid for a day at most as the real store's are. */
 export function issueUploadToken(sql: ServiceDatabase, grant: UploadGrant, now = Date.now()): string {
   const token = `stand-in-upload-${randomBytes(24).toString('base64url')}`;
   sql
@@ -82,7 +82,10 @@ function upload(sql: ServiceDatabase, request: IncomingMessage, response: Server
     | { uid: string; file_name: string; content_type: string; expires_at: number }
     | undefined;
   if (!grant) return refuse(response, 401, 'bad_auth_token', 'unknown upload token');
-  if (grant.expires_at <= Date.now()) return refuse(response, 401, 'expired_auth_token', 'the upload token has expired');
+  if (grant.expires_at <= Date.now()) {
+    sql.prepare('DELETE FROM image_upload_tokens WHERE token_hash = ?').run(hashOf(token));
+    return refuse(response, 401, 'expired_auth_token', 'the upload token has expired');
+  }
 
   let fileName: string;
   try {
@@ -97,9 +100,13 @@ function upload(sql: ServiceDatabase, request: IncomingMessage, response: Server
   if (String(request.headers['x-bz-content-sha1'] ?? '') !== sha1) return refuse(response, 400, 'bad_request', 'Sha1 did not match data received');
 
   const fileId = `4_z${STAND_IN_BUCKET_ID}_f${randomBytes(12).toString('hex')}`;
-  sql
-    .prepare('INSERT INTO image_files (file_id, file_name, content_type, sha1, bytes, uid, uploaded_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(fileId, fileName, contentType, sha1, bytes, grant.uid, Date.now());
+  // The grant is spent by the upload it allowed: the same token cannot replace the file later.
+  sql.transaction(() => {
+    sql.prepare('DELETE FROM image_upload_tokens WHERE token_hash = ?').run(hashOf(token));
+    sql
+      .prepare('INSERT INTO image_files (file_id, file_name, content_type, sha1, bytes, uid, uploaded_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .run(fileId, fileName, contentType, sha1, bytes, grant.uid, Date.now());
+  })();
   sendJson(response, 200, { fileId, fileName, contentSha1: sha1, contentType, contentLength: bytes.length, bucketId: STAND_IN_BUCKET_ID, action: 'upload' });
 }
 
@@ -129,7 +136,12 @@ async function serve(sql: ServiceDatabase, server: Server, request: IncomingMess
   }
   const byName = `/file/${STAND_IN_BUCKET_NAME}/`;
   if (request.method === 'GET' && url.pathname.startsWith(byName)) {
-    const name = decodeURIComponent(url.pathname.slice(byName.length));
+    let name: string;
+    try {
+      name = decodeURIComponent(url.pathname.slice(byName.length));
+    } catch {
+      return refuse(response, 400, 'bad_request', 'the file name is not valid percent-encoding');
+    }
     return download(response, sql.prepare('SELECT content_type, bytes FROM image_files WHERE file_name = ? ORDER BY uploaded_at DESC, rowid DESC LIMIT 1').get(name) as never);
   }
   refuse(response, 404, 'not_found', `no route ${request.method} ${url.pathname}`);

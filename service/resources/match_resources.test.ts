@@ -67,11 +67,11 @@ describe('the sync batch', () => {
         { b1: 'M1', b2: 1, b3: 2, b54: 2 },
       ],
     });
-    // The reply got lost and the phone sends the same batch again: still one of each.
+    // The reply got lost and the phone sends the same batch again: stored once, counted as resent.
     await post('/matches/id/M1/sync', batch(), token);
-    expect(syncedBalls(service.sql, 'M1').map((b) => [b.key, b.offa, b.received])).toEqual([
-      ['1/1', 1, 2],
-      ['1/2', 2, 2],
+    expect(syncedBalls(service.sql, 'M1').map((b) => [b.key, b.offa, b.stored, b.resent])).toEqual([
+      ['1/1', 1, 1, 1],
+      ['1/2', 2, 1, 1],
     ]);
     expect(syncedPlayers(service.sql, 'M1').map((p) => [p.key, p.offa])).toEqual([['TA/1/a1', 2]]);
     expect(serviceMatch(service.sql, 'M1')?.actions).toBe(3);
@@ -90,7 +90,7 @@ describe('the sync batch', () => {
       ['1/1', 1],
       ['1/2', 3],
     ]);
-    expect(syncedPlayers(service.sql, 'M1').map((p) => p.offa)).toEqual([4]);
+    expect(syncedPlayers(service.sql, 'M1').map((p) => [p.offa, p.stored, p.resent])).toEqual([[4, 1, 1]]);
     expect(serviceMatch(service.sql, 'M1')?.actions).toBe(5);
   });
 
@@ -124,15 +124,32 @@ describe('the sync batch', () => {
     expect(((await post('/matches/id/M1/sync', batch('U1', 'device-2'), token)).body.result as { i: unknown }).i).toMatchObject({ m87: false });
   });
 
+  it('meets the take-over check with a batch that names no device', async () => {
+    const token = tokenFor('U1');
+    await post('/matches/id/M1/sync', batch(), token);
+    const before = syncedBalls(service.sql, 'M1');
+    const anonymous = batch();
+    delete (anonymous.data.i as { d1?: string }).d1;
+    anonymous.data.b[0].b54 = 9;
+    const reply = await post('/matches/id/M1/sync', anonymous, token);
+    expect((reply.body.result as { i: unknown }).i).toMatchObject({ m87: true });
+    expect(syncedBalls(service.sql, 'M1')).toEqual(before);
+  });
+
   it.each([
     ['an unknown match', '/matches/id/NOPE/sync', batch()],
     ['a ball without its id', '/matches/id/M1/sync', { method: 'POST', data: { ...batch().data, b: [{ b2: 1, b54: 1 }] } }],
     ['a player without a team', '/matches/id/M1/sync', { method: 'POST', data: { ...batch().data, p: [{ p3: 'a1', p4: 1 }] } }],
     ['no match fields', '/matches/id/M1/sync', { method: 'POST', data: { uk: 'U1', b: [] } }],
+    ['an action count above the bound', '/matches/id/M1/sync', { method: 'POST', data: { ...batch().data, i: { m84: 1_000_001, d1: 'device-1' } } }],
+    ['an action count of 2^53', '/matches/id/M1/sync', { method: 'POST', data: { ...batch().data, i: { m84: 2 ** 53, d1: 'device-1' } } }],
+    ['a negative action count', '/matches/id/M1/sync', { method: 'POST', data: { ...batch().data, i: { m84: -1, d1: 'device-1' } } }],
+    ['a ball counter above the bound', '/matches/id/M1/sync', { method: 'POST', data: { ...batch().data, b: [{ b2: 1, b3: 1, b54: 1e9 }] } }],
   ])('400 for %s, and nothing is stored', async (_name, path, envelope) => {
     const reply = await post(path, envelope, tokenFor('U1'));
     expect(reply.status).toBe(400);
     expect(syncedBalls(service.sql, 'M1')).toEqual([]);
+    expect(serviceMatch(service.sql, 'M1')?.actions).toBe(0);
   });
 });
 

@@ -1,13 +1,15 @@
-// `/matches/id/<mk>/sync`: the scorer's batch of actions. Every entry is stored by its key (a
-// batch sent again replaces what it sent before, so nothing is counted twice; a batch that
-// arrives late never replaces a newer version of a row, since each row's counter only grows),
-// and the reply
-// acknowledges each with the counter it carried, gives the match's action count, the batch
-// size, whether viewers are watching and whether another device has taken over the scoring.
+// `/matches/id/<mk>/sync`: the scorer's batch of actions. Every entry is stored by its key, once
+// per version: an entry whose counter is above the stored one is stored (and counted as stored),
+// one whose counter is not above it is a resend (counted as such, nothing changes), so a batch
+// sent again or arriving late never stores an action twice nor replaces a newer version. The
+// reply acknowledges each entry with the counter it carried, gives the match's action count, the
+// batch size, whether viewers are watching and whether another device has taken over the scoring
+// (a batch that names no device meets that check as well).
 
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
+import { isActionCount, MAX_ACTION_COUNT } from '../../src/models/action_count';
 import { defineResource } from './resource';
 import { ensureMatchTables, isWatched, matchKeyOf, serviceMatch, type ServiceMatch } from './matches';
 
@@ -33,6 +35,13 @@ function whole(entry: JsonObject, key: string, what: string, fallback?: number):
   return value;
 }
 
+/** An action counter: absent is 0; anything but a count from 0 to the bound refuses the batch. */
+function count(entry: JsonObject, key: string, what: string): number {
+  const value = entry[key] ?? 0;
+  if (!isActionCount(value)) throw new HttpError(400, `${what} has "${key}" ${JSON.stringify(value)}, not a count from 0 to ${MAX_ACTION_COUNT}`);
+  return value;
+}
+
 interface Batch {
   info: JsonObject;
   actions: number;
@@ -49,29 +58,30 @@ function readBatch(args: JsonObject): Batch {
     tmk: text(entry, 'p2', 'a player entry'),
     uk: text(entry, 'p3', 'a player entry'),
     inn: whole(entry, 'p4', 'a player entry'),
-    offa: whole(entry, 'p15', 'a player entry', 0),
+    offa: count(entry, 'p15', 'a player entry'),
     entry,
   }));
   const balls = list(args.b, 'b').map((entry) => ({
     inn: whole(entry, 'b2', 'a ball entry'),
     bid: whole(entry, 'b3', 'a ball entry'),
-    offa: whole(entry, 'b54', 'a ball entry', 0),
+    offa: count(entry, 'b54', 'a ball entry'),
     entry,
   }));
   const deviceId = typeof info.d1 === 'string' && info.d1 !== '' ? info.d1 : null;
-  return { info, actions: whole(info, 'm84', 'the match fields', 0), deviceId, players, balls };
+  return { info, actions: count(info, 'm84', 'the match fields'), deviceId, players, balls };
 }
 
 function store(sql: ServiceDatabase, mk: string, batch: Batch, claimDevice: boolean): void {
+  // The SET expressions all read the row as it was, so each arrival counts exactly once.
+  const versioned = `offa = MAX(offa, excluded.offa), entry = CASE WHEN excluded.offa > offa THEN excluded.entry ELSE entry END,
+     stored = stored + (excluded.offa > offa), resent = resent + (excluded.offa <= offa)`;
   const player = sql.prepare(
     `INSERT INTO match_sync_players (mk, tmk, inn, uk, offa, entry) VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT (mk, tmk, inn, uk) DO UPDATE SET offa = excluded.offa, entry = excluded.entry, received = received + 1
-     WHERE excluded.offa >= match_sync_players.offa`,
+     ON CONFLICT (mk, tmk, inn, uk) DO UPDATE SET ${versioned}`,
   );
   const ball = sql.prepare(
     `INSERT INTO match_sync_balls (mk, inn, bid, offa, entry) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (mk, inn, bid) DO UPDATE SET offa = excluded.offa, entry = excluded.entry, received = received + 1
-     WHERE excluded.offa >= match_sync_balls.offa`,
+     ON CONFLICT (mk, inn, bid) DO UPDATE SET ${versioned}`,
   );
   sql.transaction(() => {
     sql.prepare('UPDATE matches SET sync_info = ?, actions = ? WHERE mk = ? AND actions <= ?').run(JSON.stringify(batch.info), batch.actions, mk, batch.actions);
@@ -118,7 +128,8 @@ export default defineResource({
       // The dispatcher has checked that the session names "uk"; only the match's scorer may sync.
       if (user !== match.scorerUk) return { status: 401, result: null, extra: { message: `user ${String(user)} does not score match ${mk}` } };
       const batch = readBatch(args);
-      if (match.scoringDevice !== null && batch.deviceId !== null && batch.deviceId !== match.scoringDevice) {
+      // A batch that names no device is not the scoring device's either.
+      if (match.scoringDevice !== null && batch.deviceId !== match.scoringDevice) {
         return { result: { i: replyInfo(match, match.actions, true), p: [], b: [] } };
       }
       store(sql, mk, batch, match.scoringDevice === null && batch.deviceId !== null);

@@ -4,11 +4,13 @@
 // - `matches`: the record (long keys, as the service answers it), its scorer, shard, the device
 //   that scores it, the batch size and ad settings it answers with, and when a viewer last asked;
 // - `match_sync_players` and `match_sync_balls`: every entry received by the sync, one per key,
-//   with the counter it carried and how often it arrived.
+//   with the newest counter it carried, how many versions of it were stored and how many
+//   arrivals were resends of a version already stored.
 
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
-import { ensureTable, type ServiceDatabase } from '../service_store';
+import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
+import { updateMatch } from './match_setup';
 import { defineResource } from './resource';
 
 /** A viewer who asked about a match counts as watching it for this long. */
@@ -47,14 +49,19 @@ export function ensureMatchTables(sql: ServiceDatabase): void {
     sql,
     'match_sync_players',
     `mk TEXT NOT NULL, tmk TEXT NOT NULL, inn INTEGER NOT NULL, uk TEXT NOT NULL, offa INTEGER NOT NULL,
-     entry TEXT NOT NULL, received INTEGER NOT NULL DEFAULT 1, PRIMARY KEY (mk, tmk, inn, uk)`,
+     entry TEXT NOT NULL, stored INTEGER NOT NULL DEFAULT 1, resent INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (mk, tmk, inn, uk)`,
   );
   ensureTable(
     sql,
     'match_sync_balls',
     `mk TEXT NOT NULL, inn INTEGER NOT NULL, bid INTEGER NOT NULL, offa INTEGER NOT NULL,
-     entry TEXT NOT NULL, received INTEGER NOT NULL DEFAULT 1, PRIMARY KEY (mk, inn, bid)`,
+     entry TEXT NOT NULL, stored INTEGER NOT NULL DEFAULT 1, resent INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (mk, inn, bid)`,
   );
+  // A store kept by an earlier stand-in counted arrivals only.
+  for (const table of ['match_sync_players', 'match_sync_balls']) {
+    ensureColumn(sql, table, 'stored', 'INTEGER NOT NULL DEFAULT 1');
+    ensureColumn(sql, table, 'resent', 'INTEGER NOT NULL DEFAULT 0');
+  }
   ensureTable(
     sql,
     'match_squads',
@@ -150,33 +157,38 @@ export function isWatched(match: ServiceMatch, now: number): boolean {
 export interface SyncedEntry {
   key: string;
   offa: number;
-  received: number;
+  /** Versions of the entry stored: arrivals whose counter was above the one stored. */
+  stored: number;
+  /** Arrivals of a version already stored (or an older one), which changed nothing. */
+  resent: number;
   entry: JsonObject;
 }
 
 /** Every ball the sync has stored for the match, by innings and ball id. */
 export function syncedBalls(sql: ServiceDatabase, mk: string): SyncedEntry[] {
-  const rows = sql.prepare('SELECT inn, bid, offa, received, entry FROM match_sync_balls WHERE mk = ? ORDER BY inn, bid').all(mk) as {
+  const rows = sql.prepare('SELECT inn, bid, offa, stored, resent, entry FROM match_sync_balls WHERE mk = ? ORDER BY inn, bid').all(mk) as {
     inn: number;
     bid: number;
     offa: number;
-    received: number;
+    stored: number;
+    resent: number;
     entry: string;
   }[];
-  return rows.map((r) => ({ key: `${r.inn}/${r.bid}`, offa: r.offa, received: r.received, entry: JSON.parse(r.entry) as JsonObject }));
+  return rows.map((r) => ({ key: `${r.inn}/${r.bid}`, offa: r.offa, stored: r.stored, resent: r.resent, entry: JSON.parse(r.entry) as JsonObject }));
 }
 
 /** Every player entry the sync has stored for the match. */
 export function syncedPlayers(sql: ServiceDatabase, mk: string): SyncedEntry[] {
-  const rows = sql.prepare('SELECT tmk, inn, uk, offa, received, entry FROM match_sync_players WHERE mk = ? ORDER BY tmk, inn, uk').all(mk) as {
+  const rows = sql.prepare('SELECT tmk, inn, uk, offa, stored, resent, entry FROM match_sync_players WHERE mk = ? ORDER BY tmk, inn, uk').all(mk) as {
     tmk: string;
     inn: number;
     uk: string;
     offa: number;
-    received: number;
+    stored: number;
+    resent: number;
     entry: string;
   }[];
-  return rows.map((r) => ({ key: `${r.tmk}/${r.inn}/${r.uk}`, offa: r.offa, received: r.received, entry: JSON.parse(r.entry) as JsonObject }));
+  return rows.map((r) => ({ key: `${r.tmk}/${r.inn}/${r.uk}`, offa: r.offa, stored: r.stored, resent: r.resent, entry: JSON.parse(r.entry) as JsonObject }));
 }
 
 function matchKeyOf(pathKey: string, args: JsonObject): string {
@@ -187,7 +199,7 @@ function matchKeyOf(pathKey: string, args: JsonObject): string {
 export default defineResource({
   pattern: '/matches/id/:mk',
   setup: ensureMatchTables,
-  // Anyone may follow a match.
+  // Anyone may follow a match; an update checks the session itself (match_setup.ts).
   actingUser: () => null,
   verbs: {
     GET: ({ pathParams, args, sql }) => {
@@ -196,6 +208,7 @@ export default defineResource({
       sql.prepare('UPDATE matches SET watched_at = ? WHERE mk = ?').run(Date.now(), match.mk);
       return { result: { ...match.info, syna: match.actions } };
     },
+    PUT: updateMatch,
   },
 });
 

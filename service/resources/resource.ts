@@ -3,6 +3,7 @@
 // is a Resource (or a list of them); the service finds them at start.
 
 import type { RealtimeStore } from '../realtime/realtime_store';
+import type { RespClient } from '../redis/resp_client';
 import type { Envelope, JsonObject, Verb } from '../http/envelope';
 import type { SessionStore } from '../http/sessions';
 import type { ServiceDatabase } from '../service_store';
@@ -15,9 +16,13 @@ export interface ResourceContext {
   args: JsonObject;
   /** The user the caller's session token names, or null. */
   user: string | null;
+  /** The caller's session token while it names a user, else null. */
+  sessionToken: string | null;
   sql: ServiceDatabase;
   sessions: SessionStore;
   realtime: RealtimeStore;
+  /** The Redis user that writes the live match documents; null when the service runs without Redis. */
+  redisLive: RespClient | null;
 }
 
 export interface ResourceReply {

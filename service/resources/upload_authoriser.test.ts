@@ -23,13 +23,13 @@ beforeAll(async () => {
 afterAll(async () => {
   await service?.close();
 });
-beforeEach(async () => {
-  await fetch(`${service.url}/_control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+beforeEach(() => {
+  service.scripts.clear();
+  service.log.clear();
 });
 
 async function tokenFor(uid: string): Promise<string> {
-  const response = await fetch(`${service.url}/_control/sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid }) });
-  return ((await response.json()) as { token: string }).token;
+  return service.sessions.issue(uid);
 }
 
 interface Sent {
@@ -130,6 +130,17 @@ describe('picture upload through the stand-in', () => {
     expect((await send('team-images/original/T2', sha1(new Uint8Array([9])))).status).toBe(400);
     expect((await send('team-images/original/T3', sha1(picture))).status).toBe(401);
     expect((await send('team-images/original/T2', sha1(picture))).status).toBe(200);
+    // Spent by its upload: the same token cannot replace the file.
+    const again = await send('team-images/original/T2', sha1(picture));
+    expect(again.status).toBe(401);
+    expect(((await again.json()) as { code: string }).code).toBe('bad_auth_token');
+    expect((service.sql.prepare("SELECT COUNT(*) AS n FROM image_files WHERE file_name = 'team-images/original/T2'").get() as { n: number }).n).toBe(1);
+  });
+
+  it.each(['%E0%A4%A', '%', 'a%zz'])('answers 400 to a download by a file name with a malformed escape (%s)', async (name) => {
+    const { url } = await fileStoreOf(service.sql);
+    const response = await fetch(`${url}/file/${STAND_IN_BUCKET_NAME}/${name}`);
+    expect(response.status).toBe(400);
   });
 
   it('refuses a file extension for a content type before asking anything', async () => {

@@ -7,7 +7,6 @@ import type { Root } from 'react-dom/client';
 import { installBackend, type Backend } from '../backend/app_backend';
 import { createBrowserBackend } from '../backend/browser_backend';
 import { buildSettings, type BuildSettings } from '../backend/build_settings';
-import type { HomePageServices } from '../home_page/home_page_state';
 import { MyApp, bindIonic } from '../my_app';
 import { webAds } from '../platform/ads';
 import { webCertificates } from '../platform/certificates';
@@ -18,14 +17,16 @@ import { ImageStore, installImageStore } from '../platform/image_store';
 import { downloadImage } from '../platform/image_store_download';
 import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { InMemoryPushBus } from '../platform/push_memory';
-import { OfflineUpload } from '../backend/offline_upload';
-import { AppDatabase } from '../tables/database_manager';
-import { locator, setupLocator } from '../tables/service_locator';
+import { createCapacitorDevice } from '../platform/device_capacitor';
+import { DeviceIdentity, installDeviceIdentity } from '../backend/device_identity';
+import { setupLocator } from '../tables/service_locator';
 import { launchStorePage } from '../utilities/store_page';
 import { asDevicePlatform } from '../widgets/device_platform';
-import { configureDialogBox, showDialogBox } from '../widgets/dialog_box';
+import { configureDialogBox } from '../widgets/dialog_box';
 import { StockImageCache, configureStockImages } from '../widgets/stock_images';
 import { START_FAILED } from './app_texts';
+import { createAppScreens } from './composition_root';
+import { cleanShareCache, wireShares, type ShareServices } from './share_wiring';
 import { main, type StartUpServices } from './start_up';
 
 const debugLog = (message: string) => console.debug(message);
@@ -48,6 +49,7 @@ function connectivityOf(build: BuildSettings): Connectivity {
 export interface AppWiring {
   readonly startUp: StartUpServices;
   readonly backend: Backend;
+  readonly shares: ShareServices;
 }
 
 export function wireApp(root: Root, build: BuildSettings = buildSettings()): AppWiring {
@@ -58,41 +60,30 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   configureDialogBox({ platform, launch: (target) => launchStorePage(target, build.storePages), debugLog });
   configureStockImages(new StockImageCache({ prefix: stockImagePrefix(), files: webStockImageFiles(), download: (url) => downloadImage(url), debugLog }));
   const connectivity = connectivityOf(build);
+  const shares = wireShares(build, debugLog);
 
-  const homeServices = (): HomePageServices => ({
-    remoteConfiguration: (host) => backend.remoteConfiguration(host, platform),
-    connectivity,
-    showBlockingNotice: (dialog) => void showDialogBox(dialog, { dismissible: false }),
-    platform,
-    report: debugLog,
-    offlineUpload: () =>
-      new OfflineUpload({
-        database: locator.get(AppDatabase),
-        request: (path, envelope) => backend.service.request(path, envelope),
-        internetCheck: async () => (await connectivity.check()) === 'online',
-        getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
-        now: () => Date.now(),
-        print: debugLog,
-      }),
-  });
+  const identity = new DeviceIdentity(createCapacitorDevice(), backend.settings.preferences);
+  installDeviceIdentity(identity);
+  // No push service reaches a web page: the in-memory bus, which has no Android channels.
+  const push = new InMemoryPushBus(false);
+  const screens = createAppScreens({ backend, platform, connectivity, identity, push, debugLog });
 
   const startUp: StartUpServices = {
     bindUi: bindIonic,
     firebase: firebaseInit(build.realtimeKind === 'firebase' ? firebaseOptionsFromSetting(build.firebaseOptions) : null),
     setupLocator: () => setupLocator(),
     ads: webAds,
-    // No push service reaches a web page: the in-memory bus, which has no Android channels.
-    push: new InMemoryPushBus(false),
+    push,
     certificates: webCertificates,
     runApp: (title) =>
       root.render(
         <StrictMode>
-          <MyApp title={title} homeServices={homeServices} />
+          <MyApp title={title} screens={screens} />
         </StrictMode>,
       ),
     debugLog,
   };
-  return { startUp, backend };
+  return { startUp, backend, shares };
 }
 
 function StartFailed({ message }: { message: string }) {
@@ -108,7 +99,9 @@ function StartFailed({ message }: { message: string }) {
 /** Runs the start; a step that stops it is shown instead of a blank screen. */
 export async function startApp(root: Root): Promise<void> {
   try {
-    await main(wireApp(root).startUp);
+    const wiring = wireApp(root);
+    cleanShareCache(wiring.shares, debugLog);
+    await main(wiring.startUp);
   } catch (error) {
     console.error('Tavimo start-up failed', error);
     root.render(<StartFailed message={error instanceof Error ? error.message : String(error)} />);

@@ -5,7 +5,7 @@
 import type { Ads } from '../platform/ads';
 import type { Certificates } from '../platform/certificates';
 import type { FirebaseInit } from '../platform/firebase_init';
-import type { BackgroundMessageHandler, LocalNotificationService, NotificationChannel, Push } from '../platform/push';
+import type { BackgroundMessageHandler, LocalNotificationService, NotificationChannel, PushStartUp } from '../platform/push';
 import { ISRG_ROOT_X1_PEM } from './isrg_root_x1';
 
 export const APP_TITLE = 'Tavimo';
@@ -29,7 +29,7 @@ export interface StartUpServices {
   /** Registers the one AppDatabase; the file opens on its first statement. */
   readonly setupLocator: () => Promise<void>;
   readonly ads: Ads;
-  readonly push: Push;
+  readonly push: PushStartUp;
   readonly certificates: Certificates;
   /** Hands the root screen object, with its title, to the UI toolkit. */
   readonly runApp: (title: string) => void;

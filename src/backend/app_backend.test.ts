@@ -10,8 +10,6 @@ import { RecordingRealtimeDb } from './testing/recording_realtime_db';
 const env = {
   VITE_REALTIME_KIND: 'firebase',
   VITE_REDIS_GATEWAY_URL: 'https://gw.example',
-  VITE_REDIS_SCORER_USERNAME: 'scorer',
-  VITE_REDIS_SCORER_PASSWORD: 'gw-secret',
   VITE_REALTIME_LOG_DB_URL: 'https://logs.example',
   VITE_REALTIME_MATCHES_DB_URL: 'https://matches.example',
   VITE_AD_UNIT_IDS: '{"homePageBottomAnchoredBannerAdUnitId_31":{"android":"a/1","ios":"i/1"}}',
@@ -42,11 +40,16 @@ afterEach(() => installBackend(null));
 describe('readBuildSettings', () => {
   it('reads the build env, leaving absent settings null', () => {
     const settings = readBuildSettings(env);
-    expect(settings.redis).toEqual({ host: 'https://gw.example', port: 443, username: 'scorer', password: 'gw-secret' });
+    expect(settings.redis).toEqual({ host: 'https://gw.example', port: 443 });
     expect(settings.databases).toEqual({ logDatabaseUrl: 'https://logs.example', matchDatabaseUrl: 'https://matches.example', matchShardBase: null, matchShardSuffix: null });
     expect(settings.adUnits.homePageBottomAnchoredBannerAdUnitId_31).toEqual({ android: 'a/1', ios: 'i/1' });
     expect(settings.development).toBe(false);
     expect(readBuildSettings({ DEV: true }).development).toBe(true);
+  });
+
+  it('takes no credential from the build, even one an old build environment still names', () => {
+    const settings = readBuildSettings({ ...env, VITE_REDIS_SCORER_USERNAME: 'scorer', VITE_REDIS_SCORER_PASSWORD: 'gw-secret', VITE_REDIS_PASSWORD: 'gw-secret' });
+    expect(JSON.stringify(settings)).not.toMatch(/gw-secret|scorer/);
   });
 
   it('reads the settings the local stack gives a build', () => {
@@ -56,12 +59,11 @@ describe('readBuildSettings', () => {
       VITE_REALTIME_LOG_DB_URL: 'http://127.0.0.1:4174/realtime/logs',
       VITE_REALTIME_MATCHES_DB_URL: 'http://127.0.0.1:4174/realtime/matches',
       VITE_REDIS_GATEWAY_URL: 'http://127.0.0.1:7379',
-      VITE_REDIS_SCORER_USERNAME: '',
     });
     expect(settings).toMatchObject({
       development: true,
       localServiceUrl: 'http://127.0.0.1:4174',
-      redis: { host: 'http://127.0.0.1', port: 7379, username: null, password: null },
+      redis: { host: 'http://127.0.0.1', port: 7379 },
       databases: { matchShardBase: 'http://127.0.0.1:4174/realtime/matches', matchShardSuffix: null },
     });
   });
@@ -81,8 +83,8 @@ describe('Backend', () => {
     expect(redisFor).toEqual([readBuildSettings(env).redis]);
   });
 
-  it('gives no stored gateway client until all four settings are stored', async () => {
-    const { backend, redisFor } = setUp({ REDIS_HOST: 'https://gw.example', REDIS_PORT: '443' }, { REDIS_USERNAME: 'scorer' });
+  it('gives no stored gateway client until both settings are stored', async () => {
+    const { backend, redisFor } = setUp({ REDIS_HOST: 'https://gw.example' });
     expect(await backend.storedRedis()).toBeNull();
     await backend.settings.storeRedisSettings(backend.build.redis);
     expect(await backend.storedRedis()).not.toBeNull();

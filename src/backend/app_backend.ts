@@ -11,7 +11,7 @@ import { ErrorLog } from './error_log';
 import { LocalSettings, type RedisConnectionSettings } from './local_settings';
 import { RealtimeDatabases } from './realtime_databases';
 import { RemoteConfiguration, type HomeConfigurationHost } from './remote_configuration';
-import { RestClient, type FetchFunction, type RestEnvelope, type RestResponse } from './rest_request';
+import { RestClient, type FetchFunction, type RestCallOptions, type RestEnvelope, type RestResponse } from './rest_request';
 import { ServiceClient, type ServiceReply } from './service_request';
 
 export interface BackendAdapters {
@@ -65,7 +65,7 @@ export class Backend {
   /** A gateway client on the stored settings, or null while one of them is missing. */
   async storedRedis(): Promise<RedisClient | null> {
     const stored = await this.settings.getRedisSettings();
-    if (stored.host === null || stored.port === null || stored.username === null || stored.password === null) return null;
+    if (stored.host === null || stored.port === null) return null;
     return this.adapters.connectRedis(stored);
   }
 
@@ -99,8 +99,8 @@ export function makePostRequest(url: string | null, envelope: RestEnvelope | Rec
 }
 
 /** Base address + path, sent, printed and handed to the error log: a screen's whole request. */
-export function requestService(path: string, envelope: RestEnvelope): Promise<ServiceReply> {
-  return appBackend().service.request(path, envelope);
+export function requestService(path: string, envelope: RestEnvelope, options?: RestCallOptions): Promise<ServiceReply> {
+  return appBackend().service.request(path, envelope, options);
 }
 
 export function getDigitalOceanUrl(): Promise<string | null> {
@@ -141,12 +141,4 @@ export function getRedisHost(): Promise<string | null> {
 
 export function getRedisPort(): Promise<number | null> {
   return appBackend().settings.getRedisPort();
-}
-
-export function getRedisUN(): Promise<string | null> {
-  return appBackend().settings.getRedisUN();
-}
-
-export function getRedisPs(): Promise<string | null> {
-  return appBackend().settings.getRedisPs();
 }

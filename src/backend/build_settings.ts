@@ -1,6 +1,7 @@
 // The deployment settings this build was made with (Vite's build-time env). The stand-in
 // tooling sets them for the local service, webdis gateway and realtime endpoint; a release
-// build sets its own. No address or credential is written in the code.
+// build sets its own. No address is written in the code, and a build carries no credential:
+// whatever it embeds, every user of the app can read.
 
 import type { AdUnitIds } from '../utilities/ad_helper';
 import type { StorePageAddresses } from '../utilities/store_page';
@@ -19,7 +20,7 @@ export interface BuildSettings {
   realtimeKind: 'local' | 'firebase';
   /** Firebase's options as JSON text, for the Firebase adapter. */
   firebaseOptions: string | null;
-  /** The Redis gateway of the build, and its scorer credential. */
+  /** The Redis gateway of the build, which only reads. */
   redis: RedisConnectionSettings;
   databases: RealtimeDatabaseSettings;
   connectivityProbeUrl: string | null;
@@ -70,11 +71,7 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     localServiceUrl: text(env, 'VITE_REST_API'),
     realtimeKind,
     firebaseOptions: text(env, 'VITE_FIREBASE_OPTIONS'),
-    redis: {
-      ...gateway(env),
-      username: text(env, 'VITE_REDIS_SCORER_USERNAME'),
-      password: text(env, 'VITE_REDIS_SCORER_PASSWORD'),
-    },
+    redis: gateway(env),
     databases: {
       logDatabaseUrl: text(env, 'VITE_REALTIME_LOG_DB_URL'),
       matchDatabaseUrl,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ErrorLog } from './error_log';
 import { PIN_MASK } from './log_redaction';
 import { RecordingRealtimeDb } from './testing/recording_realtime_db';
+import { FORMS, SECRET, SECRET_NAMES } from './testing/secret_forms';
 
 function setUp(uid: string | null = 'u1') {
   const database = new RecordingRealtimeDb();
@@ -58,6 +59,25 @@ describe('logErrorInFirebase', () => {
     const text = JSON.stringify(database.pushes[0].value);
     for (const secret of ['PUSHTOKEN', 'OTPTOKEN', 'SESSION']) expect(text).not.toContain(secret);
     expect(text).toContain('9876543210');
+  });
+
+  describe.each(FORMS)('with the secret in %s', (_form, make) => {
+    it.each(SECRET_NAMES)('keeps no value of "%s" in the envelope, the address or the reply', async (name) => {
+      const { database, log } = setUp();
+      log.logErrorInFirebase(make(name), `https://api.example/users/id/u1/home?${name}=${SECRET}&uk=u1`, 502, make(name));
+      await settle();
+      const record = database.pushes[0].value as Record<string, unknown>;
+      expect(JSON.stringify(record)).not.toContain(SECRET);
+      expect(JSON.stringify(record)).not.toContain('987654321');
+      expect(record.endpoint).toMatch(/^https:\/\/api\.example\/users\/id\/u1\/home\?/);
+    });
+  });
+
+  it('keeps no bearer credential a reply quotes', async () => {
+    const { database, log } = setUp();
+    log.logErrorInFirebase('{}', 'https://api.example/x', 500, `upstream refused Authorization: Bearer ${SECRET}`);
+    await settle();
+    expect(JSON.stringify(database.pushes[0].value)).not.toContain(SECRET);
   });
 
   it('returns at once and drops a record the database refuses, saying so', async () => {

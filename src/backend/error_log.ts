@@ -38,14 +38,14 @@ export class ErrorLog {
 
   /**
    * Records a request whose status is above 406 as a new child of errors/logger; returns at
-   * once. PINs are masked and tokens dropped from both the envelope and the reply.
+   * once. PINs are masked and secrets removed from the envelope, the address and the reply.
    */
   logErrorInFirebase(envelopeText: string, endpoint: string, status: number, replyBody: string): void {
     if (!(status > HIGHEST_UNLOGGED_STATUS)) return;
     const record: Record<string, RealtimeValue> = {
       function: 'Front End',
       data: redactText(envelopeText),
-      endpoint,
+      endpoint: redactText(endpoint),
       errorcode: status,
       errormessage: redactText(replyBody),
       severity: 'WARNING',

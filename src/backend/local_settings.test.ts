@@ -14,21 +14,19 @@ describe('getters', () => {
     const { settings } = setUp();
     expect(await Promise.all([
       settings.getDigitalOceanUrl(), settings.getUserUidFromLocal(), settings.getUserNameFromLocal(),
-      settings.getRedisHost(), settings.getRedisPort(), settings.getRedisUN(), settings.getRedisPs(),
-      settings.getSessionToken(),
-    ])).toEqual([null, null, null, null, null, null, null, null]);
+      settings.getRedisHost(), settings.getRedisPort(), settings.getSessionToken(),
+    ])).toEqual([null, null, null, null, null, null]);
     expect(await settings.getUserDbFromLocal()).toBe(0);
   });
 
   it('read the stored values, the port and USER_DB as integers', async () => {
     const { settings } = setUp(
       { REST_API: 'https://api.example', USER_UID: 'u1', USER_NAME: 'Ravi', REDIS_HOST: 'https://gw.example', REDIS_PORT: '25061', USER_DB: '3' },
-      { REDIS_USERNAME: 'scorer', REDIS_PASSWORD: 'pw' },
     );
     expect(await settings.getDigitalOceanUrl()).toBe('https://api.example');
     expect(await settings.getUserUidFromLocal()).toBe('u1');
     expect(await settings.getUserNameFromLocal()).toBe('Ravi');
-    expect(await settings.getRedisSettings()).toEqual({ host: 'https://gw.example', port: 25061, username: 'scorer', password: 'pw' });
+    expect(await settings.getRedisSettings()).toEqual({ host: 'https://gw.example', port: 25061 });
     expect(await settings.getUserDbFromLocal()).toBe(3);
   });
 
@@ -38,26 +36,23 @@ describe('getters', () => {
 });
 
 describe('storeRedisSettings', () => {
-  it('keeps the credential in the secure store only, writing in the specified order', async () => {
+  it('stores host then port, and removes the Redis credential an earlier build left in the secure store', async () => {
     const order: string[] = [];
     const prefs = new (class extends MemoryPreferences {
       override async set(key: string, value: string) { order.push(key); await super.set(key, value); }
     })();
-    const secure = new (class extends MemorySecureStore {
-      override async set(key: string, value: string) { order.push(key); await super.set(key, value); }
-    })();
+    const secure = new MemorySecureStore({ REDIS_USERNAME: 'scorer', REDIS_PASSWORD: 'pw', SESSION_TOKEN: 'tok' });
     const settings = new LocalSettings(prefs, secure);
-    await settings.storeRedisSettings({ host: 'https://gw.example', port: 443, username: 'scorer', password: 'pw' });
-    expect(order).toEqual(['REDIS_USERNAME', 'REDIS_PASSWORD', 'REDIS_HOST', 'REDIS_PORT']);
+    await settings.storeRedisSettings({ host: 'https://gw.example', port: 443 });
+    expect(order).toEqual(['REDIS_HOST', 'REDIS_PORT']);
     expect(prefs.snapshot()).toEqual({ REDIS_HOST: 'https://gw.example', REDIS_PORT: '443' });
-    expect(await settings.getRedisUN()).toBe('scorer');
+    expect(await Promise.all([secure.get('REDIS_USERNAME'), secure.get('REDIS_PASSWORD'), secure.get('SESSION_TOKEN')])).toEqual([null, null, 'tok']);
   });
 
   it('removes a setting the build does not provide', async () => {
-    const { settings, prefs } = setUp({ REDIS_HOST: 'old', REDIS_PORT: '1' }, { REDIS_PASSWORD: 'old' });
-    await settings.storeRedisSettings({ host: 'https://gw.example', port: null, username: null, password: null });
+    const { settings, prefs } = setUp({ REDIS_HOST: 'old', REDIS_PORT: '1' });
+    await settings.storeRedisSettings({ host: 'https://gw.example', port: null });
     expect(prefs.snapshot()).toEqual({ REDIS_HOST: 'https://gw.example' });
-    expect(await settings.getRedisPs()).toBeNull();
   });
 });
 

@@ -3,14 +3,12 @@
 
 import type { Preferences } from '../platform/preferences';
 import type { SecureStore } from '../platform/secure_store';
-import { PREF_KEYS, SECURE_KEYS } from './preference_keys';
+import { PREF_KEYS, RETIRED_SECURE_KEYS, SECURE_KEYS } from './preference_keys';
 
 /** The Redis gateway settings stored for every Redis user but the configuration read. */
 export interface RedisConnectionSettings {
   host: string | null;
   port: number | null;
-  username: string | null;
-  password: string | null;
 }
 
 function readInteger(text: string | null): number | null {
@@ -71,28 +69,17 @@ export class LocalSettings {
     return this.getInteger(PREF_KEYS.REDIS_PORT);
   }
 
-  getRedisUN(): Promise<string | null> {
-    return this.secureStore.get(SECURE_KEYS.REDIS_USERNAME);
-  }
-
-  getRedisPs(): Promise<string | null> {
-    return this.secureStore.get(SECURE_KEYS.REDIS_PASSWORD);
-  }
-
   async getRedisSettings(): Promise<RedisConnectionSettings> {
-    const [host, port, username, password] = await Promise.all([
-      this.getRedisHost(),
-      this.getRedisPort(),
-      this.getRedisUN(),
-      this.getRedisPs(),
-    ]);
-    return { host, port, username, password };
+    const [host, port] = await Promise.all([this.getRedisHost(), this.getRedisPort()]);
+    return { host, port };
   }
 
-  /** Stores user name, password, host and port, in this order, each write awaited. */
+  /**
+   * Stores host and port, in this order, each write awaited. The gateway only reads and needs no
+   * credential: one that an earlier build left in the secure store is removed.
+   */
   async storeRedisSettings(settings: RedisConnectionSettings): Promise<void> {
-    await this.setSecret(SECURE_KEYS.REDIS_USERNAME, settings.username);
-    await this.setSecret(SECURE_KEYS.REDIS_PASSWORD, settings.password);
+    for (const key of RETIRED_SECURE_KEYS) await this.secureStore.remove(key);
     await this.setText(PREF_KEYS.REDIS_HOST, settings.host);
     await this.setInteger(PREF_KEYS.REDIS_PORT, settings.port);
   }
@@ -108,10 +95,5 @@ export class LocalSettings {
 
   removeSessionToken(): Promise<void> {
     return this.secureStore.remove(SECURE_KEYS.SESSION_TOKEN);
-  }
-
-  private async setSecret(key: string, value: string | null): Promise<void> {
-    if (value === null) await this.secureStore.remove(key);
-    else await this.secureStore.set(key, value);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PIN_MASK, redactText } from './log_redaction';
+import { FORMS, SECRET, SECRET_NAMES } from './testing/secret_forms';
 
 const pinLogin = JSON.stringify({
   method: 'POST',
@@ -35,5 +36,35 @@ describe('redactText', () => {
 
   it('leaves a text without members unchanged', () => {
     expect(redactText('Internal Server Error')).toBe('Internal Server Error');
+  });
+
+  it('leaves a JSON text with no secret exactly as it was, spacing included', () => {
+    const text = '{ "method": "POST", "data": { "mk": "M1", "b": [1, 2] } }';
+    expect(redactText(text)).toBe(text);
+  });
+
+  describe.each(FORMS)('in %s', (_form, make) => {
+    it.each(SECRET_NAMES)('removes the value of "%s"', (name) => {
+      const text = make(name);
+      const logged = redactText(text);
+      expect(logged).not.toContain(SECRET);
+      expect(logged).not.toContain('987654321');
+      expect(logged).toContain('u1');
+    });
+  });
+
+  it.each([
+    ['a bearer header', 'Authorization: Bearer eyJhbGciOi.S3cr3t-V4lue.sig', 'Bearer [removed]'],
+    ['a basic credential', 'proxy said: Basic c2NvcmVyOlMzY3IzdA== refused', 'Basic [removed]'],
+    ['a bearer header inside a JSON reply', JSON.stringify({ message: 'refused Bearer S3cr3t-V4lue' }), 'Bearer [removed]'],
+  ])('removes %s', (_name, text, shown) => {
+    const logged = redactText(text);
+    expect(logged).not.toMatch(/S3cr3t-V4lue|c2NvcmVyOlMzY3IzdA==/);
+    expect(logged).toContain(shown);
+  });
+
+  it.each(['pin', 'newpin'])('masks "%s" rather than removing it', (name) => {
+    expect(JSON.parse(redactText(JSON.stringify({ [name]: '4321' })))).toEqual({ [name]: PIN_MASK });
+    expect(redactText(`${name}=4321&uk=u1`)).toBe(`${name}=${PIN_MASK}&uk=u1`);
   });
 });

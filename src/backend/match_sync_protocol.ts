@@ -1,6 +1,8 @@
 // The match sync protocol as both of its users speak it (the scorer's match centre and the home
 // screen's upload of matches scored offline): the request built from the stored rows, the reply
-// read back, and the acknowledged counters turned into the rows that record them.
+// read back, and the acknowledged counters turned into the rows that record them. Nothing a
+// reply says is taken on trust: it acknowledges only this batch's match, only rows the batch
+// sent, and at most the counters it sent.
 
 import { BallByBallModel } from '../models/ball_by_ball_model';
 import { MatchInfoModel } from '../models/match_info_model';
@@ -10,13 +12,15 @@ import type { JsonMap } from '../models/record_fields';
 import { BallByBallTableData } from '../tables/ball_by_ball_table';
 import { MatchInfoTableData } from '../tables/match_info_table';
 import { MatchPlayersTableData } from '../tables/match_players_table';
+import type { SqlExecutor } from '../tables/connection';
+import { isActionCount } from '../models/action_count';
 import { restPath } from './rest_path';
 
-/** The reads and the one write of the protocol; `AppDatabase` has them all. */
+/** The reads and the one write of the protocol; `AppDatabase` has them all. Inside a transaction, pass its executor. */
 export interface SyncDatabase {
-  getSingleOrNullMatchInfoData(matchKey: string): Promise<MatchInfoTableData | null>;
-  getAllPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
-  getAllBallByBallOfMatch(matchKey: string): Promise<BallByBallTableData[]>;
+  getSingleOrNullMatchInfoData(matchKey: string, exec?: SqlExecutor): Promise<MatchInfoTableData | null>;
+  getAllPlayersOfMatch(matchKey: string, exec?: SqlExecutor): Promise<MatchPlayersTableData[]>;
+  getAllBallByBallOfMatch(matchKey: string, exec?: SqlExecutor): Promise<BallByBallTableData[]>;
   updateSyncActionsTransaction(matchInfo: MatchInfoTableData, players: readonly MatchPlayersTableData[], balls: readonly BallByBallTableData[]): Promise<void>;
 }
 
@@ -42,12 +46,17 @@ export interface StoredMatchRows {
 }
 
 /** Reads the match's rows; null when the match is no longer stored. */
-export async function readStoredMatch(db: SyncDatabase, matchKey: string): Promise<StoredMatchRows | null> {
-  const info = await db.getSingleOrNullMatchInfoData(matchKey);
+export async function readStoredMatch(db: SyncDatabase, matchKey: string, exec?: SqlExecutor): Promise<StoredMatchRows | null> {
+  const info = await db.getSingleOrNullMatchInfoData(matchKey, exec);
   if (!info) return null;
-  const players = await db.getAllPlayersOfMatch(matchKey);
-  const balls = await db.getAllBallByBallOfMatch(matchKey);
+  const players = await db.getAllPlayersOfMatch(matchKey, exec);
+  const balls = await db.getAllBallByBallOfMatch(matchKey, exec);
   return { info, players, balls };
+}
+
+/** Some row of the match (match info, a player, a ball) holds a change the service has not acknowledged. */
+export function holdsUnsyncedRows(rows: StoredMatchRows): boolean {
+  return isUnsynced(rows.info) || rows.players.some(isUnsynced) || rows.balls.some(isUnsynced);
 }
 
 export interface SyncEnvelope {
@@ -60,8 +69,23 @@ export interface SyncEnvelope {
   };
 }
 
+/** What one batch sent: the match, its action count, and the counter each row carried. */
+export interface SentBatch {
+  readonly matchKey: string;
+  readonly offlineActions: number;
+  /** By `playerKeyOf`. */
+  readonly players: ReadonlyMap<string, number>;
+  /** By `ballKeyOf`. */
+  readonly balls: ReadonlyMap<string, number>;
+}
+
+export const playerKeyOf = (row: { team_key?: unknown; bat_inn_no?: unknown; player_key?: unknown }) =>
+  JSON.stringify([row.team_key ?? null, row.bat_inn_no ?? null, row.player_key ?? null]);
+export const ballKeyOf = (row: { bat_inn_no?: unknown; ball_id?: unknown }) => JSON.stringify([row.bat_inn_no ?? null, row.ball_id ?? null]);
+
 export interface SyncRequest {
   readonly envelope: SyncEnvelope;
+  readonly sent: SentBatch;
   /** The match-info row's counters: O, the match's action count, and S, what the service had. */
   readonly offlineActions: number;
   readonly syncedActions: number;
@@ -72,13 +96,22 @@ export interface SyncRequest {
 /** The request for the rows as read; each map without the members that hold a default. */
 export function buildSyncRequest(rows: StoredMatchRows, userUid: string | null): SyncRequest {
   const i = pruneForSending(MatchInfoModel.fromDrift(rows.info).toJsonForServiceShortFieldsToSync());
-  const p = rows.players.filter(isUnsynced).map((row) => pruneForSending(MatchPlayerModel.fromDrift(row).toJsonForServiceShortFieldsForSync()));
+  const players = rows.players.filter(isUnsynced);
   // Balls marked deleted go too: the mark is a change like any other.
-  const b = rows.balls.filter(isUnsynced).map((row) => pruneForSending(BallByBallModel.fromDrift(row).toJsonForServiceShortFieldsForSync()));
+  const balls = rows.balls.filter(isUnsynced);
+  const p = players.map((row) => pruneForSending(MatchPlayerModel.fromDrift(row).toJsonForServiceShortFieldsForSync()));
+  const b = balls.map((row) => pruneForSending(BallByBallModel.fromDrift(row).toJsonForServiceShortFieldsForSync()));
   const offlineActions = rows.info.offline_actions ?? 0;
   const syncedActions = rows.info.synced_actions ?? 0;
+  const sent: SentBatch = {
+    matchKey: rows.info.match_key ?? '',
+    offlineActions,
+    players: new Map(players.map((row) => [playerKeyOf(row), row.offline_actions ?? 0])),
+    balls: new Map(balls.map((row) => [ballKeyOf(row), row.offline_actions ?? 0])),
+  };
   return {
     envelope: { method: 'POST', data: { i, p, b, uk: userUid } },
+    sent,
     offlineActions,
     syncedActions,
     hasUnsynced: offlineActions > syncedActions || p.length > 0 || b.length > 0,
@@ -87,6 +120,8 @@ export function buildSyncRequest(rows: StoredMatchRows, userUid: string | null):
 
 /** A 200 reply's "result": the match fields in short keys, and the acknowledged entries. */
 export interface SyncReply {
+  /** The match the reply names ("m1"); null when it names none. */
+  readonly matchKey: string | null;
   readonly info: MatchInfoModel;
   readonly players: readonly JsonMap[];
   readonly balls: readonly JsonMap[];
@@ -121,8 +156,9 @@ export function readSyncReply(body: string): SyncReply | null {
   if (result === undefined || result === null || result === '') return null;
   if (!isMap(result)) throw new SyncReplyError('"result" is not an object');
   if (Object.keys(result).length === 0) return null;
-  const info = MatchInfoModel.fromServiceShortFields(isMap(result.i) ? result.i : {});
-  return { info, players: entries(result.p, 'p'), balls: entries(result.b, 'b') };
+  const i = isMap(result.i) ? result.i : {};
+  const info = MatchInfoModel.fromServiceShortFields(i);
+  return { matchKey: typeof i.m1 === 'string' ? i.m1 : null, info, players: entries(result.p, 'p'), balls: entries(result.b, 'b') };
 }
 
 /** The reply's match fields with the defaults that an absent key stands for. */
@@ -148,25 +184,36 @@ function nonEmptyText(value: unknown): value is string {
 }
 
 /**
- * The rows that record what the service acknowledged. `withWatching` also stores whether viewers
- * are watching (the match centre does; the offline upload does not). Entries without their key
- * are skipped.
+ * The rows that record what the service acknowledged of the batch `sent`, or null when the reply
+ * names another match (or none): then nothing of it is applied. Only rows the batch sent are
+ * acknowledged, each at most up to the counter it carried; an entry of another match, of a row
+ * not sent or with a counter that is not a count is skipped, and an action count ("m84") above
+ * the one sent is ignored. `withWatching` also stores whether viewers are watching (the match
+ * centre does; the offline upload does not).
  */
-export function acknowledgedRows(reply: SyncReply, matchKey: string, withWatching: boolean): Acknowledgement {
+export function acknowledgedRows(reply: SyncReply, sent: SentBatch, withWatching: boolean): Acknowledgement | null {
+  const matchKey = sent.matchKey;
+  if (reply.matchKey !== matchKey) return null;
   const fields = replyFields(reply.info);
-  const info: Record<string, unknown> = { match_key: matchKey, synced_actions: fields.serviceActions };
+  const info: Record<string, unknown> = { match_key: matchKey };
+  if (isActionCount(fields.serviceActions) && fields.serviceActions <= sent.offlineActions) info.synced_actions = fields.serviceActions;
   if (withWatching) info.is_watching_live = fields.watchingLive;
+
+  const upToSent = (carried: number | undefined, acked: unknown): number | null =>
+    carried === undefined || !isActionCount(acked) ? null : Math.min(acked, carried);
 
   const players: MatchPlayersTableData[] = [];
   for (const entry of reply.players) {
     const acked = MatchPlayerModel.toJsonFromRedisToDriftShortFields(entry);
-    if (!nonEmptyText(acked.player_key)) continue;
+    if (acked.match_key !== matchKey || !nonEmptyText(acked.player_key)) continue;
+    const synced = upToSent(sent.players.get(playerKeyOf(acked)), acked.offline_actions);
+    if (synced === null) continue;
     const row: Record<string, unknown> = {
       match_key: matchKey,
       team_key: acked.team_key,
       player_key: acked.player_key,
       bat_inn_no: acked.bat_inn_no,
-      synced_actions: acked.offline_actions,
+      synced_actions: synced,
     };
     if (nonEmptyText(acked.profileid)) row.profileid = acked.profileid;
     if (nonEmptyText(acked.profileimgurl)) row.profileimgurl = acked.profileimgurl;
@@ -176,8 +223,10 @@ export function acknowledgedRows(reply: SyncReply, matchKey: string, withWatchin
   const balls: BallByBallTableData[] = [];
   for (const entry of reply.balls) {
     const acked = BallByBallModel.toJsonFromRedisToDriftShortFields(entry);
-    if (acked.ball_id === null || acked.ball_id === undefined) continue;
-    balls.push(BallByBallTableData.fromJson({ ball_id: acked.ball_id, match_key: matchKey, bat_inn_no: acked.bat_inn_no, synced_actions: acked.offline_actions }));
+    if (acked.match_key !== matchKey || acked.ball_id === null || acked.ball_id === undefined) continue;
+    const synced = upToSent(sent.balls.get(ballKeyOf(acked)), acked.offline_actions);
+    if (synced === null) continue;
+    balls.push(BallByBallTableData.fromJson({ ball_id: acked.ball_id, match_key: matchKey, bat_inn_no: acked.bat_inn_no, synced_actions: synced }));
   }
   return { matchInfo: MatchInfoTableData.fromJson(info), players, balls };
 }

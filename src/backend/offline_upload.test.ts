@@ -105,11 +105,13 @@ describe('the upload passes', () => {
   it.each<[string, Reply, string[], string[]]>([
     ['500 keeps the match and ends the chain', { status: 500, body: '{}' }, ['M1'], ['M1', 'M2']],
     ['no reply keeps the match and ends the chain', { status: 0, body: '' }, ['M1'], ['M1', 'M2']],
-    ['400 drops the match and ends the chain', { status: 400, body: '{}' }, ['M1'], ['M2']],
-    ['406 drops the match and ends the chain', { status: 406, body: '{}' }, ['M1'], ['M2']],
-    ['401 drops the match and posts the next at once', { status: 401, body: '{}' }, ['M1', 'M2'], ['M2']],
+    // Its actions exist nowhere else: an unsynced match is never dropped on a reply's word.
+    ['400 keeps the unsynced match and posts the next at once', { status: 400, body: '{}' }, ['M1', 'M2'], ['M1', 'M2']],
+    ['406 keeps the unsynced match and posts the next at once', { status: 406, body: '{}' }, ['M1', 'M2'], ['M1', 'M2']],
+    ['401 keeps the unsynced match and posts the next at once', { status: 401, body: '{}' }, ['M1', 'M2'], ['M1', 'M2']],
     ['a 401 for a missing or expired session keeps every match and ends the chain', { status: 401, body: '{"result":null,"errorcode":"session"}' }, ['M1'], ['M1', 'M2']],
-    ['a take-over drops the match and ends the chain', ack({ i: { m87: true, m88: 'rahul' } }), ['M1'], ['M2']],
+    ['a take-over keeps the unsynced match and posts the next at once', ack({ i: { m87: true, m88: 'rahul' } }), ['M1', 'M2'], ['M1', 'M2']],
+    ['a reply naming another match writes nothing and ends the chain', (_key: string, envelope: SyncEnvelope) => ({ status: 200, body: acknowledgingReply('M2', envelope) }), ['M1'], ['M1', 'M2']],
     ['an empty result writes nothing and ends the chain', { status: 200, body: '{"result":""}' }, ['M1'], ['M1', 'M2']],
     ['a reply that is not JSON ends the chain', { status: 200, body: '<html>' }, ['M1'], ['M1', 'M2']],
   ])('%s', async (_name, reply, expectedPosts, expectedStored) => {
@@ -143,6 +145,31 @@ describe('the upload passes', () => {
     expect(await keys()).toEqual(['SCORED']);
   });
 
+  it('a match acknowledged without its balls is neither dropped by the upload nor by the clean-up, and its balls go again', async () => {
+    const oldMatch = { offline: 3, synced: 3, deviceTs: '2024-05-10 12:00:00.000Z', balls: [{ ball_id: 1, offline_actions: 1, synced_actions: 1 }, { ball_id: 2, offline_actions: 1 }] };
+    await storeMatch(node.db, 'M1', oldMatch);
+    scripted.set('M1', [{ status: 500, body: '{}' }]);
+    await upload().cleanLocalTable();
+    expect(posted.map((p) => [p.matchKey, p.envelope.data.b.map((b) => b.b3)])).toEqual([['M1', [2]]]);
+    await upload().deleteMatchesLocal24Hour();
+    expect(await keys()).toEqual(['M1']);
+
+    // The next start of the app: the ball goes again, and once acknowledged the match may go.
+    await upload().cleanLocalTable();
+    expect(posted.map((p) => [p.matchKey, p.envelope.data.b.map((b) => b.b3)])).toEqual([['M1', [2]], ['M1', [2]]]);
+    expect(await keys()).toEqual([]);
+  });
+
+  it('a reply refusing a match whose player row is unsynced keeps it, and the rows stay unsynced', async () => {
+    await storeMatch(node.db, 'M1', { offline: 2, synced: 2, players: [{ player_key: 'ap1', offline_actions: 2, synced_actions: 1 }] });
+    scripted.set('M1', [{ status: 406, body: '{}' }]);
+    await upload().cleanLocalTable();
+    // Posted once in this life, and kept.
+    expect(posted.map((p) => p.matchKey)).toEqual(['M1']);
+    expect((await storedCounters(node.db, 'M1')).players).toEqual([{ key: 'ap1', offline: 2, synced: 1, profileid: null }]);
+    expect(printed).toContain('Match M1 kept: it holds actions the service has not acknowledged');
+  });
+
   it('goes on to the next match when the chosen one has gone meanwhile', async () => {
     await storeMatch(node.db, 'M1', { offline: 1 });
     await storeMatch(node.db, 'M2', { offline: 1 });
@@ -159,6 +186,8 @@ describe('the day-old clean-up', () => {
     ['synced, exactly 24 h old: dropped', { offline: 3, synced: 3, deviceTs: '2024-05-17 12:00:00.000Z' }, false],
     ['synced, 24 h old in another zone: dropped', { offline: 3, synced: 3, deviceTs: '2024-05-17T17:30:00+05:30' }, false],
     ['unsynced and old: stays', { offline: 4, synced: 3, deviceTs: '2024-05-01 12:00:00.000Z' }, true],
+    ['its match info synced, a ball not, and old: stays', { offline: 3, synced: 3, deviceTs: '2024-05-01 12:00:00.000Z', balls: [{ ball_id: 1, offline_actions: 2, synced_actions: 1 }] }, true],
+    ['its match info synced, a player not, and old: stays', { offline: 3, synced: 3, deviceTs: '2024-05-01 12:00:00.000Z', players: [{ player_key: 'ap1', offline_actions: 1 }] }, true],
     ['followed here and old: not its business', { scoredDevice: 0, offline: 3, synced: 3, deviceTs: '2024-05-01 12:00:00.000Z' }, true],
     ['time not readable: stays', { offline: 3, synced: 3, deviceTs: 'yesterday' }, true],
     ['no time: stays', { offline: 3, synced: 3, deviceTs: '' }, true],

@@ -2,14 +2,20 @@
 // has not acknowledged: once per start of the app it drops the local copies of matches that
 // were only followed here, then posts one unsynced match per pass, at most 20 passes, and when
 // none is left drops the synced matches that have not changed for a day. Nothing is shown.
+//
+// A match scored here is unsynced while any of its rows (match info, a player, a ball) is, and
+// it is deleted only when every one of them is acknowledged: those actions exist nowhere else.
+// A reply that would drop it (a refused batch, a refusal of the scorer, a take-over) leaves an
+// unsynced match in place; it is not posted again in this life of the home screen, and the next
+// match goes at once, so that one match the service refuses does not hold back the others.
 
-import type { BallByBallTableData } from '../tables/ball_by_ball_table';
+import type { SqlExecutor } from '../tables/connection';
 import type { MatchInfoTableData } from '../tables/match_info_table';
-import type { MatchPlayersTableData } from '../tables/match_players_table';
 import { parseIsoTimestamp } from '../utilities/date_helpers';
 import {
   acknowledgedRows,
   buildSyncRequest,
+  holdsUnsyncedRows,
   isRefusedBatch,
   isSessionRefusal,
   isUnsynced,
@@ -17,6 +23,7 @@ import {
   readSyncReply,
   replyFields,
   syncPath,
+  type SentBatch,
   type SyncDatabase,
   type SyncEnvelope,
   type SyncReply,
@@ -29,7 +36,8 @@ const SCORED_HERE = 1;
 
 export interface UploadDatabase extends SyncDatabase {
   getAllMatchesFromTable(): Promise<MatchInfoTableData[]>;
-  deleteAllMatchDataTransaction(matchKey: string): Promise<void>;
+  deleteAllMatchDataTransaction(matchKey: string, exec?: SqlExecutor): Promise<void>;
+  transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T>;
 }
 
 /** One request as `requestService` makes it: printed, sent, and handed to the error log. */
@@ -64,6 +72,8 @@ export function wholeHoursSince(deviceTs: string, now: number): number | null {
 /** The upload chain of one home-screen life; `uploadPasses` counts the passes it has started. */
 export class OfflineUpload {
   uploadPasses = 0;
+  /** Unsynced matches a reply told the phone to drop; kept, and not posted again in this life. */
+  private readonly kept = new Set<string>();
 
   constructor(private readonly services: OfflineUploadServices) {}
 
@@ -84,12 +94,28 @@ export class OfflineUpload {
     if (!(await this.online())) return;
     const rows = await this.readAllMatches();
     if (rows === null) return;
-    const next = rows.find((row) => scoredHere(row) && isUnsynced(row) && row.match_key !== null);
-    if (next?.match_key) {
-      await this.sendDataToService(next.match_key);
+    const next = await this.firstUnsynced(rows);
+    if (next !== null) {
+      await this.sendDataToService(next);
       return;
     }
     if (rows.length > 0) await this.deleteMatchesLocal24Hour();
+  }
+
+  /** The first match in table order scored here and unsynced in any of its rows. */
+  private async firstUnsynced(rows: readonly MatchInfoTableData[]): Promise<string | null> {
+    for (const row of rows) {
+      const matchKey = row.match_key;
+      if (!scoredHere(row) || matchKey === null || this.kept.has(matchKey)) continue;
+      if (isUnsynced(row)) return matchKey;
+      try {
+        const stored = await readStoredMatch(this.services.database, matchKey);
+        if (stored && holdsUnsyncedRows(stored)) return matchKey;
+      } catch (error) {
+        this.services.print(`Reading match ${matchKey} failed: ${describe(error)}`);
+      }
+    }
+    return null;
   }
 
   /** The sync attempt for one match; every outcome decides whether the chain goes on. */
@@ -114,10 +140,10 @@ export class OfflineUpload {
     // The request prints "Uri : " and "Result : " and goes to the error log itself; it never
     // rejects, and a request without a reply comes back with status 0 and ends the chain.
     const reply = await request(syncPath(matchKey), sync.envelope);
-    await this.handleReply(matchKey, reply.status, reply.body);
+    await this.handleReply(matchKey, sync.sent, reply.status, reply.body);
   }
 
-  private async handleReply(matchKey: string, status: number, body: string): Promise<void> {
+  private async handleReply(matchKey: string, sent: SentBatch, status: number, body: string): Promise<void> {
     const { print } = this.services;
     if (status === 200) {
       let decoded: SyncReply | null;
@@ -127,15 +153,19 @@ export class OfflineUpload {
         print(`Upload of match ${matchKey}: ${describe(error)}`);
         return;
       }
-      if (decoded !== null && replyFields(decoded.info).takenOver) {
-        await this.deleteMatchLocal(matchKey);
+      if (decoded !== null && decoded.matchKey !== matchKey) {
+        print(`Upload of match ${matchKey}: the reply names match ${JSON.stringify(decoded.matchKey)}; nothing of it is applied`);
         return;
       }
-      await this.updateSyncActionsToDrift(decoded, matchKey);
+      if (decoded !== null && replyFields(decoded.info).takenOver) {
+        if (!(await this.dropIfAcknowledged(matchKey))) await this.sendUnSyncedMatchesToService();
+        return;
+      }
+      await this.updateSyncActionsToDrift(decoded, sent);
       return;
     }
     if (isRefusedBatch(status)) {
-      await this.deleteMatchLocal(matchKey);
+      if (!(await this.dropIfAcknowledged(matchKey))) await this.sendUnSyncedMatchesToService();
       return;
     }
     if (isSessionRefusal(status, body)) {
@@ -144,19 +174,19 @@ export class OfflineUpload {
       return;
     }
     if (status === 401) {
-      await this.deleteMatchLocal(matchKey);
+      await this.dropIfAcknowledged(matchKey);
       await this.sendUnSyncedMatchesToService();
       return;
     }
     print(`Upload of match ${matchKey} ended with status ${status}; it stays unsynced`);
   }
 
-  /** Writes the acknowledged counters; only a stored acknowledgement starts the next pass. */
-  async updateSyncActionsToDrift(reply: SyncReply | null, matchKey: string): Promise<void> {
+  /** Writes the counters acknowledged of the batch `sent`; only a stored acknowledgement starts the next pass. */
+  async updateSyncActionsToDrift(reply: SyncReply | null, sent: SentBatch): Promise<void> {
     if (reply === null) return;
-    let rows: { matchInfo: MatchInfoTableData; players: MatchPlayersTableData[]; balls: BallByBallTableData[] };
     try {
-      rows = acknowledgedRows(reply, matchKey, false);
+      const rows = acknowledgedRows(reply, sent, false);
+      if (!rows) return;
       await this.services.database.updateSyncActionsTransaction(rows.matchInfo, rows.players, rows.balls);
     } catch (error) {
       this.services.print(`Transaction Error Sync Update : ${describe(error)}`);
@@ -176,7 +206,32 @@ export class OfflineUpload {
       const hours = wholeHoursSince(row.device_ts, now);
       if (hours === null || hours <= 23) continue;
       this.services.print(`007 - diffInHours : ${hours}`);
-      await this.deleteMatchLocal(row.match_key);
+      await this.dropIfAcknowledged(row.match_key);
+    }
+  }
+
+  /**
+   * Deletes a match scored here only when every one of its rows is acknowledged, checked in the
+   * same transaction as the deletion; otherwise it stays, and is not posted again in this life.
+   * Answers whether it was deleted.
+   */
+  async dropIfAcknowledged(matchKey: string): Promise<boolean> {
+    const { database, print } = this.services;
+    try {
+      const dropped = await database.transaction(async (tx) => {
+        const stored = await readStoredMatch(database, matchKey, tx);
+        if (stored && holdsUnsyncedRows(stored)) return false;
+        await database.deleteAllMatchDataTransaction(matchKey, tx);
+        return true;
+      });
+      if (!dropped) {
+        this.kept.add(matchKey);
+        print(`Match ${matchKey} kept: it holds actions the service has not acknowledged`);
+      }
+      return dropped;
+    } catch (error) {
+      print(`Transaction error : ${describe(error)}`);
+      return false;
     }
   }
 

@@ -82,14 +82,15 @@ it('uploads what was scored while the service was down once it is back, and refu
   await homeScreenUpload().cleanLocalTable();
 
   const posted = service.log.list('/matches/id/').map((r) => [r.path.split('/')[3], r.status]);
-  // The unknown match is refused (400) and dropped, which ends the chain for this life.
-  expect(posted).toEqual([['M1', 200], ['UNKNOWN', 400]]);
+  // The unknown match is refused (400), the other scorer's too (401): each is kept with its
+  // actions, which exist nowhere else, and the next match goes at once.
+  expect(posted).toEqual([['M1', 200], ['UNKNOWN', 400], ['NOT-MINE', 401], ['M2', 200]]);
   await homeScreenUpload().cleanLocalTable();
-  const later = service.log.list('/matches/id/').slice(2).map((r) => [r.path.split('/')[3], r.status]);
-  // Refused to this user (401): dropped, and the next match goes at once.
-  expect(later).toEqual([['NOT-MINE', 401], ['M2', 200]]);
+  const later = service.log.list('/matches/id/').slice(4).map((r) => [r.path.split('/')[3], r.status]);
+  expect(later).toEqual([['UNKNOWN', 400], ['NOT-MINE', 401]]);
 
-  expect((await node.db.getAllMatchesFromTable()).map((row) => row.match_key)).toEqual(['M1', 'M2']);
+  expect((await node.db.getAllMatchesFromTable()).map((row) => row.match_key)).toEqual(['M1', 'UNKNOWN', 'NOT-MINE', 'M2']);
+  expect((await storedCounters(node.db, 'UNKNOWN')).info).toMatchObject({ offline: 2, synced: 1 });
   for (const [mk, balls] of [['M1', 3], ['M2', 2]] as const) {
     expect(await storedCounters(node.db, mk)).toMatchObject({ info: { offline: balls + 1, synced: balls + 1 }, players: [{ offline: balls, synced: balls }] });
     expect(syncedBalls(service.sql, mk)).toHaveLength(balls);

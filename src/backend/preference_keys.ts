@@ -16,6 +16,8 @@ export const PREF_KEYS = {
   USER_DB: 'USER_DB',
   AD_INIT_SEQ: 'AD_INIT_SEQ',
   AD_INIT_SEQ_ERR_LOGGED: 'AD_INIT_SEQ_ERR_LOGGED',
+  /** This web page's own device identifier; kept across sign-outs, as a phone's is. */
+  WEB_DEVICE_ID: 'WEB_DEVICE_ID',
   B2_API_URL: 'b2ApiUrl',
   B2_AUTH_TOKEN: 'b2AuthToken',
   B2_DOWNLOAD_URL: 'b2DownloadUrl',
@@ -29,17 +31,18 @@ export const PREF_KEYS = {
 
 export type PrefKey = (typeof PREF_KEYS)[keyof typeof PREF_KEYS];
 
-/**
- * Kept in the secure store, never among the preferences: the session token that `/login`
- * issues, and the gateway's scorer credential (the Redis user name and password settings).
- */
+/** Kept in the secure store, never among the preferences: the session token that `/login` issues. */
 export const SECURE_KEYS = {
   SESSION_TOKEN: 'SESSION_TOKEN',
-  REDIS_USERNAME: 'REDIS_USERNAME',
-  REDIS_PASSWORD: 'REDIS_PASSWORD',
 } as const;
 
 export type SecureKey = (typeof SECURE_KEYS)[keyof typeof SECURE_KEYS];
+
+/**
+ * Secrets earlier builds kept and this one removes: a Redis user name and password. The app
+ * holds no Redis credential; the live push goes through the REST service with the session.
+ */
+export const RETIRED_SECURE_KEYS: readonly string[] = ['REDIS_USERNAME', 'REDIS_PASSWORD'];
 
 /** Removed at sign-out, in this order; every other key is kept. */
 export const SIGN_OUT_REMOVED_KEYS: readonly PrefKey[] = [

@@ -49,6 +49,11 @@ export class RealtimeDatabases {
     this.open.clear();
   }
 
+  /** The database at this address, opened once. */
+  databaseAt(url: string): RealtimeDb {
+    return this.instance(url);
+  }
+
   private instance(url: string): RealtimeDb {
     let database = this.open.get(url);
     if (!database) {

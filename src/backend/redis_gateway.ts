@@ -1,6 +1,5 @@
 // A Redis client on gateway settings: REDIS_HOST is the gateway's address with its scheme
-// ("https://live.example.org"), REDIS_PORT its port, and the user name and password the
-// scorer credential that writes need.
+// ("https://live.example.org") and REDIS_PORT its port. The gateway only reads, for anyone.
 
 import type { RedisClient } from '../platform/redis_client';
 import { createWebdisRedisClient } from '../platform/redis_client_webdis';
@@ -19,7 +18,5 @@ export function gatewayAddress(settings: RedisConnectionSettings): string {
 }
 
 export function connectGateway(settings: RedisConnectionSettings): RedisClient {
-  const scorerCredential =
-    settings.username !== null && settings.password !== null ? { username: settings.username, password: settings.password } : null;
-  return createWebdisRedisClient({ gatewayUrl: gatewayAddress(settings), scorerCredential });
+  return createWebdisRedisClient({ gatewayUrl: gatewayAddress(settings) });
 }

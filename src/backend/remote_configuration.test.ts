@@ -13,7 +13,7 @@ import {
 } from './remote_configuration';
 import { MemoryRedis } from './testing/memory_redis';
 
-const gateway = { host: 'https://gw.example', port: 443, username: 'scorer', password: 'gw-secret' };
+const gateway = { host: 'https://gw.example', port: 443 };
 
 class FakeHome implements HomeConfigurationHost {
   mounted = true;

@@ -18,8 +18,9 @@ function setUp() {
   const fields: HomeConfigurationFields = { ...INITIAL_HOME_CONFIGURATION };
   const featured: Array<string | null> = [];
   const prefs = new MemoryPreferences();
-  const settings = new LocalSettings(prefs, new MemorySecureStore());
-  const gateway = { host: stack.gatewayUrl, port: null, ...stack.scorer };
+  const secure = new MemorySecureStore({ REDIS_USERNAME: 'scorer', REDIS_PASSWORD: 'left-by-an-earlier-build' });
+  const settings = new LocalSettings(prefs, secure);
+  const gateway = { host: stack.gatewayUrl, port: null };
   const remote = new RemoteConfiguration(
     {
       mounted: true,
@@ -29,21 +30,21 @@ function setUp() {
       checkForceUpdate: () => {},
       getHomePageDataFromRedis: () => {},
     },
-    { configurationRedis: () => connectGateway({ ...gateway, username: null, password: null }), settings, buildRedisSettings: gateway, localServiceUrl: null, development: false, platform: 'android', report: () => {} },
+    { configurationRedis: () => connectGateway(gateway), settings, buildRedisSettings: gateway, localServiceUrl: null, development: false, platform: 'android', report: () => {} },
   );
-  return { fields, featured, prefs, settings, remote, gateway };
+  return { fields, featured, prefs, secure, settings, remote };
 }
 
 describe('remote configuration through webdis', () => {
-  it('applies the stored record and keeps the gateway credential out of the preferences', async () => {
+  it('applies the stored record, storing the gateway address and no credential anywhere', async () => {
     await stack.admin.command('SET', 'home:utilities', JSON.stringify({ api: 'https://api.example/v1', 'al-upto-a': 90, 'al-tit-a': 'Rain delay', 'al-des-a': 'Play resumes at 3' }));
     await stack.admin.command('SET', 'home:featuredclub', '{"ck":"C9"}');
-    const { fields, featured, prefs, settings, remote, gateway } = setUp();
+    const { fields, featured, prefs, secure, remote } = setUp();
     await remote.getUtilitiesFromRedis();
     expect(fields).toMatchObject({ utilitiesPending: false, isProcessing: false, showAlert: true, alertTitle: 'Rain delay', alertText: 'Play resumes at 3' });
     expect(featured).toEqual(['{"ck":"C9"}']);
     expect(prefs.snapshot()).toEqual({ REST_API: 'https://api.example/v1', REDIS_HOST: stack.gatewayUrl });
-    expect(await settings.getRedisUN()).toBe(gateway.username);
+    expect(await Promise.all([secure.get('REDIS_USERNAME'), secure.get('REDIS_PASSWORD')])).toEqual([null, null]);
   });
 
   it('leaves the read pending when the key is missing', async () => {

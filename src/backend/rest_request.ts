@@ -21,6 +21,14 @@ export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
+/** What one request may add: a signal that ends it early, as the time limit does, and the
+ * session to send instead of the stored one (sign-out tells the service with the token it took
+ * before clearing it; null sends none). */
+export interface RestCallOptions {
+  signal?: AbortSignal;
+  sessionToken?: string | null;
+}
+
 export interface RestClientOptions {
   /** The session token to send as a bearer credential, or null when signed out. */
   sessionToken: () => Promise<string | null>;
@@ -46,7 +54,7 @@ export class RestClient {
    * never rejects: no address, no connection or no reply within the time limit resolves with
    * status 0 and the reason, which every caller treats as a failed request.
    */
-  async makePostRequest(url: string | null, envelope: RestEnvelope | Record<string, unknown>): Promise<RestResponse> {
+  async makePostRequest(url: string | null, envelope: RestEnvelope | Record<string, unknown>, call: RestCallOptions = {}): Promise<RestResponse> {
     if (url === null) return { status: NO_REPLY, body: '', failure: 'the service address is not configured yet' };
     let body: string;
     try {
@@ -57,16 +65,20 @@ export class RestClient {
     const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    const endEarly = () => controller.abort();
+    if (call.signal?.aborted) endEarly();
+    else call.signal?.addEventListener('abort', endEarly, { once: true });
     try {
-      const token = await this.options.sessionToken();
+      const token = call.sessionToken !== undefined ? call.sessionToken : await this.options.sessionToken();
       if (token) headers.Authorization = `Bearer ${token}`;
       const response = await this.fetch(url, { method: 'POST', headers, body, signal: controller.signal });
       return { status: response.status, body: await response.text(), failure: null };
     } catch (error) {
-      const reason = controller.signal.aborted ? `no reply within ${this.timeoutMs} ms` : describe(error);
+      const reason = call.signal?.aborted ? 'ended by the caller' : controller.signal.aborted ? `no reply within ${this.timeoutMs} ms` : describe(error);
       return { status: NO_REPLY, body: '', failure: `POST ${url} failed: ${reason}` };
     } finally {
       clearTimeout(timer);
+      call.signal?.removeEventListener('abort', endEarly);
     }
   }
 }

@@ -4,7 +4,7 @@
 import type { ErrorLog } from './error_log';
 import { redactText } from './log_redaction';
 import { serviceAddress } from './rest_path';
-import type { RestClient, RestEnvelope, RestResponse } from './rest_request';
+import type { RestCallOptions, RestClient, RestEnvelope, RestResponse } from './rest_request';
 
 export interface ServiceReply extends RestResponse {
   /** The full address, or null while no base address is stored (nothing was sent). */
@@ -58,7 +58,7 @@ export class ServiceClient {
     this.print = options.print ?? ((line) => console.log(line));
   }
 
-  async request(path: string, envelope: RestEnvelope): Promise<ServiceReply> {
+  async request(path: string, envelope: RestEnvelope, options: RestCallOptions = {}): Promise<ServiceReply> {
     const { rest, errorLog, printBodies = false } = this.options;
     const envelopeText = JSON.stringify(envelope);
     let url: string | null = null;
@@ -69,7 +69,7 @@ export class ServiceClient {
     }
     if (printBodies) this.print(`Body : ${redactText(envelopeText)}`);
     this.print(`Uri : ${url ?? `(no service address)${path}`}`);
-    const response = await rest.makePostRequest(url, envelope);
+    const response = await rest.makePostRequest(url, envelope, options);
     if (response.failure) this.print(`Result : no reply: ${response.failure}`);
     else this.print(`Result : ${response.status}${printBodies ? ` body : ${redactText(response.body)}` : ''}`);
     if (url !== null) errorLog.logErrorInFirebase(envelopeText, url, response.status, response.body);

@@ -27,8 +27,7 @@ async function storedSettings(): Promise<Record<string, unknown>> {
     REST_API: await settings.getDigitalOceanUrl(),
     REDIS_HOST: await settings.getRedisHost(),
     REDIS_PORT: await settings.getRedisPort(),
-    // The secrets are only said to be there, never shown.
-    redisCredentialStored: (await settings.getRedisUN()) !== null && (await settings.getRedisPs()) !== null,
+    // The secret is only said to be there, never shown.
     sessionTokenStored: (await settings.getSessionToken()) !== null,
   };
 }

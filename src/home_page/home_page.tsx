@@ -1,19 +1,18 @@
-// The app's first screen. For now it shows the app's name, the alert banner of the remote
-// configuration, and nothing but its top bar once a blocking notice is open.
+// The app's first screen. For now it shows the app's name, the button of its side drawer, the
+// alert banner of the remote configuration and the profile card, and nothing but its top bar once
+// a blocking notice is open.
 
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewDidEnter } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { HomePageState, type HomePageServices } from './home_page_state';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonPage, IonTitle, IonToolbar, useIonViewDidEnter } from '@ionic/react';
+import { useRef } from 'react';
+import { useScreenState } from '../widgets/use_screen_state';
+import { HOME_MENU_ID } from './home_drawer';
+import { HomePageState, type HomePageFields, type HomePageServices } from './home_page_state';
+import { MENU_LABEL } from './home_page_texts';
+import { HomeProfileCard } from './home_profile_card';
 import './home_page.css';
 
 export function HomePage({ title, services }: { title: string; services: () => HomePageServices }) {
-  const [state, setState] = useState<HomePageState | null>(null);
-  useEffect(() => {
-    const created = new HomePageState(services());
-    setState(created);
-    created.initState();
-    return () => created.dispose();
-  }, [services]);
+  const { state, view } = useScreenState(() => new HomePageState(services()), [services]);
 
   // The first entry is the start itself; every later one is a regain of focus.
   const entered = useRef(false);
@@ -26,18 +25,22 @@ export function HomePage({ title, services }: { title: string; services: () => H
     <IonPage>
       <IonHeader>
         <IonToolbar className="home-toolbar">
+          {view && !view.isBlocked && (
+            <IonButtons slot="start">
+              <IonMenuButton menu={HOME_MENU_ID} aria-label={MENU_LABEL} />
+            </IonButtons>
+          )}
           <IonTitle>
             <h1 className="home-title">{title}</h1>
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{state && <HomeBody state={state} />}</IonContent>
+      <IonContent>{view && <HomeBody view={view} />}</IonContent>
     </IonPage>
   );
 }
 
-function HomeBody({ state }: { state: HomePageState }) {
-  const view = useSyncExternalStore(state.subscribe, state.getSnapshot);
+function HomeBody({ view }: { view: HomePageFields }) {
   if (view.isBlocked) return <div className="home-blocked" data-testid="home-blocked" />;
   return (
     <div className="home-body" data-testid="home-body" aria-busy={view.isProcessing}>
@@ -47,6 +50,7 @@ function HomeBody({ state }: { state: HomePageState }) {
           <p>{view.alertText}</p>
         </section>
       )}
+      <HomeProfileCard view={view} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { MemorySecureStore } from '../platform/secure_store_memory';
 import type { DialogBoxProps } from '../widgets/dialog_box_state';
 import { HOME_REFRESH_INTERVAL_MS, HomePageState } from './home_page_state';
 
-const gateway = { host: 'http://127.0.0.1:7379', port: 7379, username: 'scorer', password: 'gw-secret' };
+const gateway = { host: 'http://127.0.0.1:7379', port: 7379 };
 
 function home(options: { config?: object | null; platform?: 'android' | 'ios' | 'web'; online?: ConnectivityStatus } = {}) {
   const redis = new MemoryRedis();

@@ -1,6 +1,7 @@
 // The home screen's state as far as the app-wide services need it now: it reads the remote
 // configuration when it starts, again every 15 seconds and at each regain of focus until one has
-// been applied, and decides whether this build may be used at all.
+// been applied, and decides whether this build may be used at all; and it keeps the signed-in
+// user's profile card in step with the service (home_account.ts).
 
 import type { HomeConfigurationFields, HomeConfigurationHost } from '../backend/remote_configuration';
 import { INITIAL_HOME_CONFIGURATION } from '../backend/remote_configuration';
@@ -9,10 +10,11 @@ import type { Connectivity } from '../platform/connectivity';
 import type { DevicePlatform, DialogBoxProps, IntervalTimers } from '../widgets/dialog_box_state';
 import { StateStore } from '../widgets/state_store';
 import { blockingNotice } from './force_update';
+import { HomeAccount, INITIAL_HOME_ACCOUNT, type HomeAccountFields, type HomeAccountHost, type HomeAccountServices } from './home_account';
 
 export const HOME_REFRESH_INTERVAL_MS = 15_000;
 
-export interface HomePageFields extends HomeConfigurationFields {
+export interface HomePageFields extends HomeConfigurationFields, HomeAccountFields {
   /** A notice that cannot be closed is open: the body and the drawer are empty from now on. */
   isBlocked: boolean;
   /** The featured club record of "home:featuredclub", or null. */
@@ -33,6 +35,8 @@ export interface HomePageServices {
   readonly report?: (message: string) => void;
   /** The background upload of matches scored here that the service has not acknowledged. */
   readonly offlineUpload?: () => { cleanLocalTable(): Promise<void> };
+  /** The signed-in user's record, sign-out and the country; without it the card stays signed out. */
+  readonly account?: HomeAccountServices;
 }
 
 const globalTimers: IntervalTimers = {
@@ -40,16 +44,18 @@ const globalTimers: IntervalTimers = {
   clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof globalThis.setInterval>),
 };
 
-export class HomePageState extends StateStore<HomePageFields> implements HomeConfigurationHost {
+export class HomePageState extends StateStore<HomePageFields> implements HomeConfigurationHost, HomeAccountHost {
   private live = false;
   private timer: unknown = null;
   private readonly configuration: RemoteConfigurationReader;
   private readonly timers: IntervalTimers;
+  private readonly account: HomeAccount | null;
 
   constructor(private readonly services: HomePageServices) {
-    super({ ...INITIAL_HOME_CONFIGURATION, isBlocked: false, featuredClub: null });
+    super({ ...INITIAL_HOME_CONFIGURATION, ...INITIAL_HOME_ACCOUNT, isBlocked: false, featuredClub: null });
     this.configuration = services.remoteConfiguration(this);
     this.timers = services.timers ?? globalTimers;
+    this.account = services.account ? new HomeAccount(this, services.account) : null;
   }
 
   get mounted(): boolean {
@@ -60,6 +66,10 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
     if (this.live) return;
     this.live = true;
     void this.getUtilitiesFromRedis();
+    void this.checkLocation();
+    void this.getImgUrl();
+    void this.getName();
+    void this.getUser();
     void this.cleanLocalTable();
     this.timer = this.timers.setInterval(() => this.refresh(), HOME_REFRESH_INTERVAL_MS);
   }
@@ -91,7 +101,40 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   }
 
   setState(patch: Partial<HomePageFields>): void {
-    if (this.live) this.update(patch);
+    if (!this.live) return;
+    const addressStored = patch.utilitiesPending === false && this.snapshot.utilitiesPending;
+    this.update(patch);
+    // The configuration stores the service address before it clears the pending flag.
+    if (addressStored) this.account?.onServiceAddressStored();
+  }
+
+  getUser(): Promise<void> {
+    return this.account?.getUser() ?? Promise.resolve();
+  }
+
+  getName(): Promise<void> {
+    return this.account?.getName() ?? Promise.resolve();
+  }
+
+  getImgUrl(): Promise<void> {
+    return this.account?.getImgUrl() ?? Promise.resolve();
+  }
+
+  getTotScoresFromLocal(): Promise<void> {
+    return this.account?.getTotScoresFromLocal() ?? Promise.resolve();
+  }
+
+  saveTotScoresLocal(matches: number, runs: number, wickets: number): Promise<void> {
+    return this.account?.saveTotScoresLocal(matches, runs, wickets) ?? Promise.resolve();
+  }
+
+  checkLocation(): Promise<void> {
+    return this.account?.checkLocation() ?? Promise.resolve();
+  }
+
+  /** Signs out here and at the service; the card shows " Login " again. */
+  signOut(): Promise<void> {
+    return this.account?.signOut() ?? Promise.resolve();
   }
 
   async internetCheck(): Promise<boolean> {

@@ -12,3 +12,16 @@ export const UPDATE_AVAILABLE = 'Update Available';
 
 export const MAINTENANCE_ICON = 'assets/logos/mb.png';
 export const FORCED_UPDATE_ICON = 'assets/logos/mandatory_update.png';
+
+// The profile card.
+export const PROFILE_HEADING = 'Profile';
+export const LOGIN_BOX = ' Login ';
+export const TOTAL_MATCHES_LABEL = 'Matches';
+export const TOTAL_RUNS_LABEL = 'Runs';
+export const TOTAL_WICKETS_LABEL = 'Wickets';
+export const PROFILE_PICTURE_ALT = 'Profile picture';
+export const DEFAULT_PROFILE_PICTURE = 'assets/logos/profile_default.jpg';
+
+// The drawer.
+export const MENU_LABEL = 'Menu';
+export const DRAWER_START_MATCH = 'Start Match';

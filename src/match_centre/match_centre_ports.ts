@@ -4,11 +4,14 @@
 import type { MatchInfoModel } from '../models/match_info_model';
 import type { BallByBallModel } from '../models/ball_by_ball_model';
 import type { MatchPlayerModel } from '../models/match_player_model';
+import type { MobileAds } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
 import type { ChangeEvent, ChangeSubscription, StoredValues } from '../tables/database_manager';
 import type { MatchInfoTableData } from '../tables/match_info_table';
 import type { MatchPlayersTableData } from '../tables/match_players_table';
+import type { DlsReduceOversArgs, OversLost } from '../match_centre_methods/dls_reduce_overs_state';
+import type { ResultList, SelectResultTypeArgs } from '../match_centre_methods/select_result_type_state';
 import type { MatchCentreState } from './match_centre_state';
 import type { InPlayDialogPort } from './scoring/in_play_context';
 import type { DlsCalculator, MatchEndDatabase } from './scoring/match_end_context';
@@ -20,9 +23,12 @@ export interface StreamSubscription {
 }
 
 /** A watched query: delivers its result at once and again after every committed change. */
-export interface WatchedQuery<R, T = unknown> {
+export interface WatchedQuery<R> {
   listen(onData: (value: R) => void, onError?: (error: unknown) => void): StreamSubscription;
-  /** The same query as its whole result first, then the rows each write changed. */
+}
+
+/** A watched query that also streams as its whole result first, then the rows each write changed. */
+export interface ChangeWatchedQuery<R, T> extends WatchedQuery<R> {
   listenChanges(onEvent: (event: ChangeEvent<R, T>) => void, onError?: (error: unknown) => void): ChangeSubscription;
 }
 
@@ -33,11 +39,11 @@ export interface MatchCentreDatabase extends ScoringDatabase, MatchEndDatabase {
   getPlayingAndSquadPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
   getSinglePlayerScoreData(playerKey: string, matchKey: string, teamKey: string, batInnNo: number): Promise<MatchPlayersTableData>;
   insertOrUpdateMatchInfoData(row: MatchInfoTableData): Promise<unknown>;
-  matchInfoStream(matchKey: string): WatchedQuery<MatchInfoTableData, MatchInfoTableData>;
-  ballByBallStream(matchKey: string): WatchedQuery<BallByBallTableData[], BallByBallTableData>;
+  matchInfoStream(matchKey: string): ChangeWatchedQuery<MatchInfoTableData, MatchInfoTableData>;
+  ballByBallStream(matchKey: string): ChangeWatchedQuery<BallByBallTableData[], BallByBallTableData>;
   /** The same rows as their stored values in column order. */
-  ballValuesStream(matchKey: string): WatchedQuery<StoredValues[], StoredValues>;
-  matchPlayersStream(matchKey: string): WatchedQuery<MatchPlayersTableData[], MatchPlayersTableData>;
+  ballValuesStream(matchKey: string): ChangeWatchedQuery<StoredValues[], StoredValues>;
+  matchPlayersStream(matchKey: string): ChangeWatchedQuery<MatchPlayersTableData[], MatchPlayersTableData>;
 }
 
 /** The signed-in user and this device, read once when the screen opens. */
@@ -70,10 +76,24 @@ export interface DialogBoxOptions {
 }
 
 /**
- * The common message dialog: closes with true when confirmed, with null otherwise. A screen that
- * scores also opens the forms of play here; where one is missing, the engine says so.
+ * The pages and dialogs that close a match or change its length or target. Each answers nothing
+ * (null or undefined) when it is closed without a choice.
  */
-export interface DialogPort extends Partial<InPlayDialogPort> {
+export interface MatchEndDialogPort {
+  /** The result-type page, pushed full screen. */
+  openSelectResultType(args: SelectResultTypeArgs): Promise<ResultList | null | undefined>;
+  /** The overs-lost dialog of a D/L interruption: [overs lost, 0]. */
+  openDLSReduceOvers(args: DlsReduceOversArgs): Promise<OversLost | null | undefined>;
+  /** The revised-target dialog: the new target. */
+  openChangeTarget(): Promise<number | null | undefined>;
+}
+
+/**
+ * The common message dialog: closes with true when confirmed, with null otherwise. A screen that
+ * scores also opens the forms of play and the match-end pages here; where one is missing, the
+ * engine says so.
+ */
+export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndDialogPort> {
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null>;
 }
 
@@ -85,7 +105,8 @@ export interface NavigationPort {
 /** The REST envelope: one POST to the base address plus a path; the reply's status and body. */
 export interface RestPort {
   baseUrl(): Promise<string>;
-  post(url: string, body: unknown): Promise<{ status: number; body: string }>;
+  /** Sends with the signed-in user's session; `signal` ends the request early (status 0). */
+  post(url: string, body: unknown, options?: { signal?: AbortSignal }): Promise<{ status: number; body: string }>;
   logErrorInFirebase(body: string, url: string, status: number, reply: string): void;
 }
 
@@ -94,13 +115,13 @@ export interface SpeechPort {
   stop(): void;
 }
 
-export interface AdHandle {
-  dispose(): void;
-}
-
-export interface AdsPort {
-  /** The viewer's live-score interstitial; null where ads are not shown. */
-  createLiveScoreInterstitial(): AdHandle | null;
+/**
+ * Banners and interstitials of the ads service, and the log of ads that failed. Where
+ * `showGoogleAd` is false (the web) the screen asks nothing else of it.
+ */
+export interface AdsPort extends MobileAds {
+  /** Records a failure under the unit's setting name; never waits. */
+  logAdMobErrorInFirebase(adUnit: string, error: unknown): void;
 }
 
 export interface DevicePort {

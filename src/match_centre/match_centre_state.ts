@@ -5,7 +5,6 @@
 
 import type { MatchInfoModel } from '../models/match_info_model';
 import type {
-  AdHandle,
   LiveDataSeams,
   MatchCentreExtensions,
   MatchCentreParams,
@@ -19,7 +18,7 @@ import { initialBallFields, type BallFields, type BallRebuildHooks } from './sta
 import { ballInputsOf } from './state/ball_views';
 import { ScoreAnimationController, TabController, TextHolder } from './state/controllers';
 import * as scoring from './scoring/engine';
-import { applyInPlayMethods, type InPlayMethods } from './scoring/in_play_methods';
+import { applyInPlayMethods, inPlayEnvOf, type InPlayMethods } from './scoring/in_play_methods';
 import { applyMatchEndMethods, type MatchEndMethods } from './scoring/match_end_methods';
 import { initialLiveFields, type LiveFields } from './live/live_fields';
 import * as lifecycle from './state/lifecycle';
@@ -57,6 +56,8 @@ export interface LifecycleFields {
 
 /** What the live tab, the viewer tabs, speech and ads keep in the state. */
 export interface ScreenFields {
+  /** The screen is on top and the app in the foreground; the viewer's interstitials wait for it. */
+  isScreenFocused: boolean;
   ballsTabFirstSelected: boolean;
   ballsTabSecondSelected: boolean;
   ballsTabFollowsInnings: boolean;
@@ -69,13 +70,8 @@ export interface ScreenFields {
   overComparisonBarScale: number;
   tennisBonusAdding: boolean;
   hasVibrator: boolean;
+  /** When the viewer's last interstitial was shown; the screen's opening at first. */
   lastInterstitialAt: number;
-  liveScoreAdDue: boolean;
-  liveScoreAdTimer: TimerHandle | null;
-  scorerAdTimer: TimerHandle | null;
-  liveScoreInterstitialAd: AdHandle | null;
-  /** Interstitials and anchored banners the tabs load; each is disposed with the screen. */
-  ads: AdHandle[];
   mainTabController: TabController | null;
   ballsTabController: TabController | null;
   scorecardTabController: TabController | null;
@@ -161,6 +157,7 @@ export class MatchCentreState {
         redisRefreshTimer: null,
       } satisfies LifecycleFields,
       {
+        isScreenFocused: false,
         ballsTabFirstSelected: true,
         ballsTabSecondSelected: false,
         ballsTabFollowsInnings: true,
@@ -174,11 +171,6 @@ export class MatchCentreState {
         tennisBonusAdding: true,
         hasVibrator: false,
         lastInterstitialAt: ports.clock.now(),
-        liveScoreAdDue: false,
-        liveScoreAdTimer: null,
-        scorerAdTimer: null,
-        liveScoreInterstitialAd: null,
-        ads: [],
         mainTabController: null,
         ballsTabController: null,
         scorecardTabController: null,
@@ -253,6 +245,13 @@ export class MatchCentreState {
     if (this.started) throw new Error('The match centre state has already been started');
     this.started = true;
     lifecycle.initState(this);
+  }
+
+  /** The focus watcher: the screen gained the focus, or lost it to another screen or the background. */
+  setScreenFocused(focused: boolean): void {
+    if (focused === this.isScreenFocused) return;
+    this.ports.print(focused ? '#onFocusGained' : '#onFocusLost');
+    this.setState(() => (this.isScreenFocused = focused));
   }
 
   /** Closes the screen, releasing everything `initState` opened. */
@@ -394,7 +393,7 @@ export class MatchCentreState {
   }
 
   selectBowler(): Promise<void> {
-    return scoring.selectBowler(this, this.scoringEnv);
+    return scoring.selectBowler(this, inPlayEnvOf(this));
   }
 
   /** In a limited-overs match the scorecard has two innings, so a higher index becomes 1. */

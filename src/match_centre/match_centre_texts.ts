@@ -37,3 +37,28 @@ export const TEXT = {
 
 /** The fixed parts of the live tab's empty-slot figures. */
 export const EMPTY_FIGURE = '-';
+
+/** The screen's own texts: the app bar, the tabs and the live tab's views. */
+export const SCREEN_TEXT = {
+  title: 'Match Centre',
+  busy: 'Busy',
+  back: 'Back',
+  tabs: 'Match centre tabs',
+  scoring: 'Scoring',
+  summary: 'Summary',
+  scorecard: 'Scorecard',
+  stats: 'Stats',
+  superStars: 'Super Stars',
+  balls: 'Balls',
+  info: 'Info',
+  matchDeleted: 'Match Deleted',
+  matchDeletedText: 'Match data has been deleted by Match Admin',
+  fetching: 'Fetching you the match...',
+  matchAbandoned: 'Match abandoned',
+  notYetStarted: 'Match not yet started.',
+  beginsIn: 'Match begins in',
+  matchDate: 'Match Date',
+  firstInnings: '1st Innings',
+  secondInnings: '2nd Innings',
+  oversPrefix: 'Overs - ',
+} as const;

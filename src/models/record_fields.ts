@@ -189,3 +189,100 @@ export function assignDefined(target: object, values: object): void {
     if (value !== undefined) out[field] = value;
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// Readers of the profile, team, club and tournament records. Each record lists the keys it reads,
+// in the order it reads them; a key whose field is null is read, checked and dropped.
+
+/**
+ * How a key is read: the four plain types; 'decimal', a real given as a JSON number or as decimal
+ * text; 'any', a value taken as it is without a check.
+ */
+export type ReadType = 'string' | 'int' | 'bool' | 'double' | 'decimal' | 'any';
+
+/** Stands for "no default": a missing or null value leaves the field absent. */
+export const ABSENT = Symbol('absent');
+
+/**
+ * One key a reader reads: the field it fills (null: read, checked, not kept), the type, and the
+ * value a missing or null key gives when it is not the type's own default.
+ */
+export type KeyRead = readonly [key: string, field: string | null, type: ReadType, fallback?: unknown];
+
+type ReadValue<T extends ReadType> = T extends 'string'
+  ? string
+  : T extends 'bool'
+    ? boolean
+    : T extends 'int' | 'double' | 'decimal'
+      ? number
+      : unknown;
+
+/** The fields a key table fills, optional: a field a reader does not set stays absent. */
+export type ReadFieldsOf<T extends readonly KeyRead[]> = {
+  -readonly [E in T[number] as E[1] extends string ? E[1] : never]?: ReadValue<E[2]>;
+};
+
+// Optional sign, digits with an optional fraction (or a bare fraction), optional exponent. No
+// blanks, no "NaN" or "Infinity", and never the empty text, which Number() would take as 0.
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+export class RecordFormatError extends Error {
+  override name = 'RecordFormatError';
+}
+
+/** A real from a JSON number or its decimal text; anything else is a format error. */
+export function parseDecimal(value: unknown, key: string, context: string): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) {
+    const parsed = Number(value);
+    if (Number.isFinite(parsed)) return parsed;
+  }
+  throw new RecordFormatError(`${context}: "${key}" must be a decimal number, got ${JSON.stringify(value)}`);
+}
+
+/** Reads one key by its rule; undefined means the field stays absent. */
+export function readKey(json: JsonMap, read: KeyRead, context: string): unknown {
+  const [key, , type] = read;
+  const value = lookUp(json, key);
+  if (type === 'any') return value ?? null;
+  if (value === undefined || value === null) {
+    if (read.length > 3) return read[3] === ABSENT ? undefined : read[3];
+    return type === 'decimal' ? 0 : defaultOf(type);
+  }
+  if (type === 'decimal') return parseDecimal(value, key, context);
+  return readTyped(json, key, type, context);
+}
+
+/** Reads every key of the table, in order, and gives the kept fields; a wrong value throws. */
+export function readRecord(json: JsonMap, reads: readonly KeyRead[], context: string): FieldValues {
+  const values: FieldValues = {};
+  for (const read of reads) {
+    const value = readKey(json, read, context);
+    if (read[1] !== null && value !== undefined) values[read[1]] = value;
+  }
+  return values;
+}
+
+/**
+ * A list of records under `key`: missing or null gives undefined, otherwise it must be a list of
+ * objects, each read by `parse`, in order.
+ */
+export function readRecordList<T>(json: JsonMap, key: string, parse: (element: JsonMap) => T, context: string): T[] | undefined {
+  const value = lookUp(json, key);
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new RecordTypeError(`${context}: "${key}" must be a list, got ${JSON.stringify(value)}`);
+  return value.map((element: unknown, index) => {
+    if (!hasType('map', element)) throw new RecordTypeError(`${context}: "${key}"[${index}] must be an object, got ${JSON.stringify(element)}`);
+    return parse(element as JsonMap);
+  });
+}
+
+/** Keys read into fields of the same name, all of one type. */
+export function sameNamed<const K extends string, T extends ReadType>(type: T, ...keys: K[]): (readonly [K, K, T])[] {
+  return keys.map((key) => [key, key, type] as const);
+}
+
+/** Keys read and checked but not kept. */
+export function dropped<T extends ReadType>(type: T, ...keys: string[]): (readonly [string, null, T])[] {
+  return keys.map((key) => [key, null, type] as const);
+}

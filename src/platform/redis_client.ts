@@ -1,6 +1,7 @@
 // Port: the few Redis commands the app uses, always through the webdis HTTP gateway (a browser
-// cannot open TCP). The adapter is redis_client_webdis.ts; the same adapter runs against the
-// local redis-server + webdis in tests.
+// cannot open TCP). The app only reads: the scorer's live push goes to the REST service, which
+// writes to Redis itself, so the app holds no Redis credential. The adapter is
+// redis_client_webdis.ts; the same adapter runs against the local redis-server + webdis in tests.
 //
 // Every call gives up after its time limit (default 5 s) by aborting the request, and then rejects
 // with a RedisTimeoutError. A refused command rejects with a RedisCommandError.
@@ -35,10 +36,6 @@ export interface RedisSubscription {
 export interface RedisClient {
   /** The value of `key`, or null when it does not exist. */
   get(key: string, options?: RedisCallOptions): Promise<string | null>;
-  /** SET `key` to `value` with an expiry of `seconds`. */
-  setEx(key: string, seconds: number, value: string, options?: RedisCallOptions): Promise<void>;
-  /** PUBLISH `value` on `channel`; resolves to the number of subscribers that received it. */
-  publish(channel: string, value: string, options?: RedisCallOptions): Promise<number>;
   /**
    * SUBSCRIBE to `channel`. The time limit covers opening, up to the subscription's confirmation,
    * which is then the first item `read` gives; after that the subscription stays open until closed.

@@ -1,7 +1,6 @@
-// RedisClient over the webdis HTTP gateway: GET /GET/<key>, PUT /SETEX/<key>/<seconds> and
-// PUT /PUBLISH/<channel> with the value as the body, GET /SUBSCRIBE/<channel> read as a stream of
-// JSON objects. Writes carry the scorer credential as HTTP basic auth; it never appears in an
-// error message.
+// RedisClient over the webdis HTTP gateway: GET /GET/<key>, and GET /SUBSCRIBE/<channel> read as
+// a stream of JSON objects. Reads only, with no credential: the gateway lets every caller read
+// and nobody write.
 
 import {
   DEFAULT_REDIS_TIMEOUT_MS,
@@ -17,8 +16,6 @@ import { JsonObjectSplitter } from './redis_client_stream';
 export interface WebdisClientOptions {
   /** The gateway's address, for example "https://live.example.org" (no trailing path). */
   gatewayUrl: string;
-  /** Needed for SETEX and PUBLISH; viewers go without. */
-  scorerCredential?: { username: string; password: string } | null;
   timeoutMs?: number;
   fetch?: typeof fetch;
 }
@@ -26,13 +23,6 @@ export interface WebdisClientOptions {
 /** Webdis reads "/" as an argument separator and "." as the start of a format suffix. */
 export function encodeWebdisArgument(argument: string): string {
   return encodeURIComponent(argument).replace(/\./g, '%2E');
-}
-
-function basicAuthorization(credential: { username: string; password: string }): string {
-  const bytes = new TextEncoder().encode(`${credential.username}:${credential.password}`);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return `Basic ${btoa(binary)}`;
 }
 
 /** An abort signal that fires at the time limit or with the caller's signal, and its cleanup. */
@@ -74,11 +64,6 @@ export function createWebdisRedisClient(options: WebdisClientOptions): RedisClie
   const defaultTimeout = options.timeoutMs ?? DEFAULT_REDIS_TIMEOUT_MS;
   const doFetch = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
 
-  function writeHeaders(command: string): Record<string, string> {
-    if (!options.scorerCredential) throw new RedisCommandError(command, 0, 'no scorer credential is set for this gateway');
-    return { Authorization: basicAuthorization(options.scorerCredential), 'Content-Type': 'text/plain; charset=utf-8' };
-  }
-
   async function call(command: string, path: string, init: RequestInit, callOptions?: RedisCallOptions): Promise<unknown> {
     const timeoutMs = callOptions?.timeoutMs ?? defaultTimeout;
     const limit = callSignal(timeoutMs, callOptions?.signal);
@@ -102,19 +87,6 @@ export function createWebdisRedisClient(options: WebdisClientOptions): RedisClie
       if (value === null || value === undefined) return null;
       if (typeof value !== 'string') throw new RedisCommandError('GET', 200, `unexpected reply for ${key}: ${JSON.stringify(value)}`);
       return value;
-    },
-
-    async setEx(key, seconds, value, callOptions) {
-      if (!Number.isInteger(seconds) || seconds <= 0) throw new RangeError(`SETEX ${key}: expiry must be a positive whole number of seconds, not ${seconds}`);
-      const path = `/SETEX/${encodeWebdisArgument(key)}/${seconds}`;
-      await call('SETEX', path, { method: 'PUT', headers: writeHeaders('SETEX'), body: value }, callOptions);
-    },
-
-    async publish(channel, value, callOptions) {
-      const path = `/PUBLISH/${encodeWebdisArgument(channel)}`;
-      const count = await call('PUBLISH', path, { method: 'PUT', headers: writeHeaders('PUBLISH'), body: value }, callOptions);
-      if (typeof count !== 'number') throw new RedisCommandError('PUBLISH', 200, `unexpected reply for ${channel}: ${JSON.stringify(count)}`);
-      return count;
     },
 
     subscribe(channel, callOptions) {

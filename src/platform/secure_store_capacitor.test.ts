@@ -22,9 +22,9 @@ describe('KeychainSecureStore', () => {
   it('reads, writes and removes, answering a key never stored as nothing', async () => {
     const store = new KeychainSecureStore(pluginWith({ SESSION_TOKEN: 't1' }));
     expect(await store.get('SESSION_TOKEN')).toBe('t1');
-    expect(await store.get('REDIS_PASSWORD')).toBeNull();
-    await store.set('REDIS_PASSWORD', 'p');
-    expect(await store.get('REDIS_PASSWORD')).toBe('p');
+    expect(await store.get('OTHER_SECRET')).toBeNull();
+    await store.set('OTHER_SECRET', 'p');
+    expect(await store.get('OTHER_SECRET')).toBe('p');
     await store.remove('SESSION_TOKEN');
     await store.remove('SESSION_TOKEN');
     expect(await store.get('SESSION_TOKEN')).toBeNull();

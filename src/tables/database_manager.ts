@@ -263,9 +263,10 @@ export class AppDatabase {
     currentBatter2: PlayerRow,
     currentBowler: PlayerRow,
     ball: BallRow,
+    records: readonly BallRow[] = [],
     exec: SqlExecutor = this.connection,
   ): Promise<void> {
-    return transactions.undoTransaction(exec, matchInfo, restoredBatter1, restoredBatter2, restoredBowler, currentBatter1, currentBatter2, currentBowler, ball);
+    return transactions.undoTransaction(exec, matchInfo, restoredBatter1, restoredBatter2, restoredBowler, currentBatter1, currentBatter2, currentBowler, ball, records);
   }
 
   undoTransactionEditPlayerScorecard(

@@ -179,6 +179,20 @@ describe('insertTotalMatchToLocalFromServiceOrRedisTransaction', () => {
     stop();
     expect(seen).toEqual([2, 2, 1]);
   });
+
+  it.each([
+    ['a player row', [player('m2', 'A', 'p1', 1, { runs: 99 })], []],
+    ['a ball row', [], [ball('m1', 1, 1, { run: 1 }), ball('m2', 1, 1, { run: 6 })]],
+  ])('refuses a download carrying %s of another match, before writing anything', async (_name, players, balls) => {
+    const db = fresh();
+    await storedCopy(db);
+    await db.scoringTransaction(info('m2', { offline_actions: 2, synced_actions: 1 }), player('m2', 'A', 'p1', 1, { runs: 4 }), noPlayer(), noPlayer(), ball('m2', 1, 1, { run: 2 }));
+    const before = JSON.stringify([await db.getAllPlayersOfMatch('m2'), await db.getAllBallByBallOfMatch('m2'), await db.getSingleOrNullMatchInfoData('m2')]);
+    await expect(db.insertTotalMatchToLocalFromServiceOrRedisTransaction(info('m1', { aname: 'Forged' }), players, balls, { deletePlayers: true })).rejects.toThrow(/another match/);
+    expect(JSON.stringify([await db.getAllPlayersOfMatch('m2'), await db.getAllBallByBallOfMatch('m2'), await db.getSingleOrNullMatchInfoData('m2')])).toBe(before);
+    expect(await stored(db)).toEqual({ info: true, players: 2, balls: 2 });
+    expect((await db.getSingleOrNullMatchInfoData('m1'))?.aname).toBe('Lions');
+  });
 });
 
 describe('updateSyncActionsTransaction', () => {
@@ -201,6 +215,21 @@ describe('updateSyncActionsTransaction', () => {
     await db.updateSyncActionsTransaction(info('m1', { synced_actions: 1 }), [player('m1', 'A', 'p1', 1, { synced_actions: 1 })], [ball('m1', 1, 1, { synced_actions: 1 })]);
     expect(await stored(db)).toEqual({ info: false, players: 0, balls: 0 });
     expect(printed.join('\n')).toMatch(/m1.*no longer/);
+  });
+
+  it('never inserts a row: an acknowledgement of a row the phone does not hold, or of another match, changes nothing', async () => {
+    const db = fresh();
+    await db.scoringTransaction(info('m1', { offline_actions: 2 }), player('m1', 'A', 'p1', 1, { offline_actions: 1 }), noPlayer(), noPlayer(), ball('m1', 1, 1, { offline_actions: 1 }));
+    await db.scoringTransaction(info('m2', { offline_actions: 1 }), noPlayer(), noPlayer(), noPlayer(), ball('m2', 1, 1, { run: 6, offline_actions: 1 }));
+    await db.updateSyncActionsTransaction(
+      info('m1', { synced_actions: 2 }),
+      [player('m1', 'A', 'p1', 1, { synced_actions: 1 }), player('m1', 'A', 'never', 1, { synced_actions: 1 }), player('m2', 'A', 'p1', 1, { synced_actions: 1 })],
+      [ball('m1', 1, 1, { synced_actions: 1 }), ball('m1', 1, 99, { synced_actions: 1 }), ball('m2', 1, 1, { synced_actions: 1 })],
+    );
+    expect((await db.getAllPlayersOfMatch('m1')).map((p) => [p.player_key, p.synced_actions])).toEqual([['p1', 1]]);
+    expect((await db.getAllBallByBallOfMatch('m1')).map((b) => [b.ball_id, b.synced_actions])).toEqual([[1, 1]]);
+    expect(await db.getAllPlayersOfMatch('m2')).toEqual([]);
+    expect((await db.getAllBallByBallOfMatch('m2')).map((b) => [b.ball_id, b.run, b.synced_actions])).toEqual([[1, 6, null]]);
   });
 });
 

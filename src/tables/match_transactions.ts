@@ -4,11 +4,12 @@
 
 import type { SqlExecutor } from './connection';
 import type { BallByBallTableData } from './ball_by_ball_table';
-import type { MatchInfoTableData } from './match_info_table';
+import { matchInfoTable, type MatchInfoTableData } from './match_info_table';
 import type { MatchPlayersTableData } from './match_players_table';
 import { ballByBallTable } from './ball_by_ball_table';
 import { matchPlayersTable } from './match_players_table';
 import { matchInfoOf, runSelect } from './match_queries';
+import { InvalidDataError, updateRows } from './table_writer';
 import {
   canInsertBall,
   deleteAllBallsOfMatch,
@@ -62,9 +63,9 @@ export function scoringTransaction(
 }
 
 /**
- * The undo of the newest delivery. The rows that give up a batting or bowling position are
- * written before the rows that take the previous positions back, so no two rows of an innings
- * hold one position at any step.
+ * The undo of the newest delivery, with the records it takes back (a bowler change). The rows
+ * that give up a batting or bowling position are written before the rows that take the
+ * previous positions back, so no two rows of an innings hold one position at any step.
  */
 export function undoTransaction(
   exec: SqlExecutor,
@@ -76,6 +77,7 @@ export function undoTransaction(
   currentBatter2: PlayerRow,
   currentBowler: PlayerRow,
   ball: BallRow,
+  records: readonly BallRow[] = [],
 ): Promise<void> {
   return exec.transaction(async (tx) => {
     await upsertMatchInfo(tx, matchInfo);
@@ -83,6 +85,7 @@ export function undoTransaction(
       await upsertPlayerIfKeyed(tx, row);
     }
     await upsertBallIfKeyed(tx, ball);
+    for (const record of records) await upsertBallIfKeyed(tx, record);
   });
 }
 
@@ -176,8 +179,9 @@ export function insertMatchStartMatchTransaction(exec: SqlExecutor, matchInfo: M
 }
 
 /**
- * The service's acknowledgement of a sync. A match removed from the phone while the request
- * was under way gets nothing written, so no stub rows of it appear again.
+ * The service's acknowledgement of a sync: the given columns of rows the phone holds, and never
+ * a row it does not hold. A match removed from the phone while the request was under way gets
+ * nothing written, so no stub rows of it appear again; rows of another match are skipped.
  */
 export function updateSyncActionsTransaction(
   exec: SqlExecutor,
@@ -188,13 +192,13 @@ export function updateSyncActionsTransaction(
 ): Promise<void> {
   return exec.transaction(async (tx) => {
     const matchKey = matchInfo.match_key;
-    if (matchKey !== null && (await runSelect(tx, matchInfoOf(matchKey))) === null) {
+    if (matchKey === null || (await runSelect(tx, matchInfoOf(matchKey))) === null) {
       print(`Sync acknowledgement of match ${matchKey} not stored: the match is no longer on this phone`);
       return;
     }
-    await upsertMatchInfo(tx, matchInfo);
-    if (players.length > 0) await writeBatch(tx, matchPlayersTable, players, 'upsert');
-    if (balls.length > 0) await writeBatch(tx, ballByBallTable, balls, 'upsert');
+    await updateRows(tx, matchInfoTable, matchInfo);
+    for (const row of players) if (row.match_key === matchKey && hasPlayerKey(row)) await updateRows(tx, matchPlayersTable, row);
+    for (const row of balls) if (row.match_key === matchKey && hasBallKey(row)) await updateRows(tx, ballByBallTable, row);
   });
 }
 
@@ -211,13 +215,19 @@ export interface StoredCopyRemoval {
  * row with its key. The removal of the old copy runs inside the same transaction, so a failed
  * store keeps the old copy whole and no stream ever sees the match without its players.
  */
-export function insertTotalMatchToLocalFromServiceOrRedisTransaction(
+export async function insertTotalMatchToLocalFromServiceOrRedisTransaction(
   exec: SqlExecutor,
   matchInfo: MatchInfoTableData,
   players: readonly MatchPlayersTableData[],
   balls: readonly BallByBallTableData[],
   removal: StoredCopyRemoval = {},
 ): Promise<void> {
+  // What came from outside is one match's, or none of it is written: a row of another match
+  // would replace that match's rows, maybe actions scored here and not yet synced.
+  const foreign = [...players, ...balls].find((row) => row.match_key !== matchInfo.match_key);
+  if (matchInfo.match_key === null || foreign) {
+    throw new InvalidDataError(`The download of match ${String(matchInfo.match_key)} holds a row of another match (${String(foreign?.match_key ?? null)}); nothing is stored`);
+  }
   return exec.transaction(async (tx) => {
     const matchKey = matchInfo.match_key;
     if (matchKey !== null && removal.deletePlayers) await deleteAllPlayersOfMatch(tx, matchKey);

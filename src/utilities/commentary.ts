@@ -57,7 +57,8 @@ function sideName(ball: BallByBallModel, matchInfo: MatchInfoModel | null | unde
   return getTeamNameFromMatchInfo(ball.teamkey, matchInfo) ?? '';
 }
 
-function ballsPerOver(matchInfo: MatchInfoModel | null | undefined): number {
+/** 5 in the 100-ball format, else the match's balls per over, or 6 when it has none. */
+export function ballsPerOver(matchInfo: MatchInfoModel | null | undefined): number {
   if (matchInfo?.matchformat === HUNDRED_BALL_FORMAT) return 5;
   const configured = matchInfo?.balls_per_over ?? 0;
   return configured >= 1 ? configured : 6;

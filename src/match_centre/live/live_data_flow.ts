@@ -3,7 +3,7 @@
 // connectivity events, at opening and closing); other screens that hold a match centre reach the
 // same steps through `liveDataFlowOf`.
 
-import type { SyncReply } from '../../backend/match_sync_protocol';
+import type { SentBatch, SyncReply } from '../../backend/match_sync_protocol';
 import type { RealtimeValue } from '../../platform/realtime_db';
 import type { LiveDataSeams } from '../match_centre_ports';
 import type { MatchCentreState } from '../match_centre_state';
@@ -25,7 +25,7 @@ export class LiveDataFlow implements LiveDataSeams {
   ) {
     this.env = {
       live,
-      sendDataToRedis: (document, actions) => void this.sendDataToRedis(document, actions),
+      sendDataToRedis: (document) => void this.sendDataToRedis(document),
       getLocalDataAndSendToRedis: () => void this.getLocalDataAndSendToRedis(),
       triggerFirebase: (n) => this.triggerFirebase(n),
     };
@@ -48,8 +48,8 @@ export class LiveDataFlow implements LiveDataSeams {
     return sendDataToService(this.host, this.env);
   }
 
-  updateSyncActionsToDrift(reply: SyncReply | null): Promise<void> {
-    return updateSyncActionsToDrift(this.host, this.env, reply);
+  updateSyncActionsToDrift(reply: SyncReply | null, sent: SentBatch): Promise<void> {
+    return updateSyncActionsToDrift(this.host, this.env, reply, sent);
   }
 
   deleteMatchLocal(matchKey: string): Promise<void> {
@@ -60,8 +60,8 @@ export class LiveDataFlow implements LiveDataSeams {
     return internetCheck(this.host);
   }
 
-  sendDataToRedis(document: LiveDocument, actions: number): Promise<void> {
-    return sendDataToRedis(this.host, this.env, document, actions);
+  sendDataToRedis(document: LiveDocument): Promise<void> {
+    return sendDataToRedis(this.host, this.env, document);
   }
 
   getLocalDataAndSendToRedis(): Promise<void> {

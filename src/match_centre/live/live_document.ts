@@ -1,6 +1,6 @@
 // The live match document {"info", "tpl", "bb"}: the whole match in the service's long keys,
 // each member without the values that hold a default. Built from the stored rows by the
-// scorer; turned back into rows by a viewer.
+// scorer; checked and turned back into rows by a viewer.
 
 import { BallByBallModel } from '../../models/ball_by_ball_model';
 import { MatchInfoModel } from '../../models/match_info_model';
@@ -10,6 +10,7 @@ import type { JsonMap } from '../../models/record_fields';
 import { BallByBallTableData } from '../../tables/ball_by_ball_table';
 import { MatchInfoTableData } from '../../tables/match_info_table';
 import { MatchPlayersTableData } from '../../tables/match_players_table';
+import { documentLengthRefusal, liveDocumentRefusal } from './live_document_check';
 
 export interface LiveDocument {
   readonly info: Record<string, unknown>;
@@ -48,21 +49,29 @@ function nonEmptyEntries(value: unknown): JsonMap[] {
 }
 
 export class LiveDocumentError extends Error {
-  constructor(detail: string) {
-    super(`live document cannot be read: ${detail}`);
+  constructor(readonly detail: string) {
+    super(detail);
     this.name = 'LiveDocumentError';
   }
 }
 
-/** Reads a document's JSON text; a value of the wrong type throws. Empty entries are skipped. */
-export function documentRows(text: string): DocumentRows {
+/**
+ * Reads a document's JSON text as the rows of `matchKey`. Nothing that reaches the phone is
+ * trusted: a text too long for a match, a row that names another match or a counter out of
+ * range refuses the whole document, as does a value of the wrong type. Empty entries are skipped.
+ */
+export function documentRows(text: string, matchKey: string): DocumentRows {
+  const tooLong = documentLengthRefusal(text.length);
+  if (tooLong) throw new LiveDocumentError(tooLong);
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
   } catch {
-    throw new LiveDocumentError(`not JSON: ${text.slice(0, 80)}`);
+    throw new LiveDocumentError(`it is not JSON: ${text.slice(0, 80)}`);
   }
-  if (!isMap(decoded) || !isMap(decoded.info)) throw new LiveDocumentError('no "info" object');
+  const refusal = liveDocumentRefusal(decoded, matchKey);
+  if (refusal) throw new LiveDocumentError(refusal);
+  if (!isMap(decoded) || !isMap(decoded.info)) throw new LiveDocumentError('it has no "info" object');
   const infoJson = decoded.info;
   return {
     infoJson,

@@ -1,6 +1,6 @@
 // Two phones on one match, each with its own database file: one scores every delivery with the
-// engine, the other follows as a viewer. Real HTTP to the stand-in service, real redis-server
-// behind webdis. Every delivery must reach the viewer's screen, and the service must end with
+// engine, the other follows as a viewer. Real HTTP to the stand-in service, which takes the
+// scorer's pushes and writes them to the real redis-server; the viewer reads them through webdis. Every delivery must reach the viewer's screen, and the service must end with
 // every action once.
 
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -15,7 +15,8 @@ let standIn: StandIn;
 let redis: RedisStack;
 
 beforeAll(async () => {
-  [standIn, redis] = await Promise.all([StandIn.start(), startRedisStack()]);
+  redis = await startRedisStack();
+  standIn = await StandIn.start({ redisLive: redis.live });
 });
 
 afterAll(async () => {

@@ -1,6 +1,6 @@
 // What the sync, the live push and the viewer's follow need beyond the match centre's own
-// ports: the rest of the local database, the Redis gateway and the realtime database of the
-// live trigger.
+// ports: the rest of the local database, the Redis gateway (which only reads; the push goes
+// through the REST port) and the realtime database of the live trigger.
 
 import type { SyncDatabase } from '../../backend/match_sync_protocol';
 import type { RealtimeDb } from '../../platform/realtime_db';
@@ -28,12 +28,7 @@ export interface LiveDatabase extends SyncDatabase {
 
 export interface LivePorts {
   readonly database: LiveDatabase;
-  /**
-   * The gateway with the scorer credential (SETEX and PUBLISH), made from the settings at every
-   * push; null while a setting is missing.
-   */
-  scorerRedis(): Promise<RedisClient | null>;
-  /** The gateway as anyone may use it (GET and SUBSCRIBE). */
+  /** The gateway as anyone may use it (GET and SUBSCRIBE); null while a setting is missing. */
   viewerRedis(): Promise<RedisClient | null>;
   /** The realtime database at this address (the match's shard of the live trigger). */
   realtimeDatabase(databaseUrl: string): RealtimeDb;

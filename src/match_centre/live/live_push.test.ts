@@ -1,6 +1,6 @@
-// The live push through the real webdis gateway to the local redis-server, and the live trigger.
+// The scorer's live push through the stand-in service, which checks the session and the document
+// and writes to the local redis-server as its own user; viewers read it through webdis.
 
-import { createServer, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createWebdisRedisClient } from '../../platform/redis_client_webdis';
 import { startRedisStack, type RedisStack } from '../../../service/redis/redis_stack';
@@ -9,32 +9,30 @@ import type { MatchFixture } from '../testing/match_fixture';
 import type { LiveDataFlow } from './live_data_flow';
 import { recordAction } from './testing/actions';
 import { LivePhone, settle, type LiveState } from './testing/live_kit';
+import { StandIn } from './testing/stand_in';
 
 let redis: RedisStack;
-let silent: Server;
-let silentUrl: string;
+let standIn: StandIn;
 let phone: LivePhone;
 let clock: FakeClock;
 let fixture: MatchFixture;
 let state: LiveState;
 let flow: LiveDataFlow;
+let token: string | null;
 
 beforeAll(async () => {
   redis = await startRedisStack();
-  // A gateway that takes requests and never answers them.
-  silent = createServer(() => {});
-  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-  const address = silent.address();
-  silentUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  standIn = await StandIn.start({ redisLive: redis.live });
 });
 
 afterAll(async () => {
-  silent?.closeAllConnections();
-  await new Promise((resolve) => silent?.close(resolve));
+  await standIn?.close();
   await redis?.stop();
 });
 
 beforeEach(async () => {
+  standIn.reset();
+  token = standIn.tokenFor();
   await redis.admin.command('DEL', 'matches:M1');
 });
 
@@ -43,8 +41,9 @@ afterEach(async () => {
 });
 
 async function openScorer(firebaseDb = 0): Promise<void> {
+  standIn.storeMatch({ mk: 'M1', fbdb: firebaseDb });
   clock = new FakeClock();
-  phone = new LivePhone({ serviceUrl: 'http://127.0.0.1:9', gateway: redis, clock });
+  phone = new LivePhone({ serviceUrl: standIn.url, token: () => token, gateway: redis, clock, serviceRealtime: true });
   fixture = await phone.buildMatch({ matchKey: 'M1', firebaseDb });
   ({ state, flow } = await phone.openMatch(fixture, true));
   await recordAction(phone.db, 'M1');
@@ -56,35 +55,34 @@ async function storedDocument(): Promise<{ info: Record<string, unknown>; tpl: u
   return text === null ? null : JSON.parse(text);
 }
 
+const pushes = () => standIn.requests('/matches/id/M1/live');
+
 describe('the push', () => {
-  it('on the default database publishes, then stores for a day, and writes no live trigger', async () => {
+  it("goes with the scorer's session to the service, which publishes it and stores it for a day", async () => {
     await openScorer(0);
     const viewer = await createWebdisRedisClient({ gatewayUrl: redis.gatewayUrl }).subscribe('matches:M1');
     try {
       expect(await viewer.read()).toMatchObject({ kind: 'subscribe' });
       await flow.getLocalDataAndSendToRedis();
-      expect(phone.live.redisCalls).toEqual(['PUBLISH matches:M1', 'SETEX matches:M1 86400']);
+      expect(pushes().map((p) => [p.tokenUser, p.status, JSON.parse(p.body).method])).toEqual([['scorer-uid', 200, 'PUT']]);
       const published = await viewer.read();
       const document = await storedDocument();
-      expect(published?.data).toBe(JSON.stringify(document));
+      expect(JSON.parse(published!.data)).toEqual(document);
       expect(document?.info).toMatchObject({ mk: 'M1', offa: 3, atmn: 'Blues' });
       expect(document?.bb).toHaveLength(2);
       expect(document?.tpl).toHaveLength(22);
       expect(Number(await redis.admin.command('TTL', 'matches:M1'))).toBeGreaterThan(86_000);
-      expect([...phone.realtime.values()].flatMap((db) => db.writes)).toEqual([]);
+      expect(standIn.service.realtime.get('matches', 'live-trigger/M1')).toBeNull();
     } finally {
       viewer.close();
     }
   });
 
-  it("on shard 3 only stores, then sets shard 3's live trigger to the action count", async () => {
+  it("on shard 3 the service stores it, then sets shard 3's live trigger to the action count", async () => {
     await openScorer(3);
     await flow.getLocalDataAndSendToRedis();
-    expect(phone.live.redisCalls).toEqual(['SETEX matches:M1 86400']);
-    await settle(5);
-    const shard = phone.realtimeAt('https://matches-3.realtime.test');
-    expect(await shard.get('live-trigger/M1')).toEqual({ a: 3 });
-    expect(phone.printed).toContain('008 firebase triggerred');
+    expect((await storedDocument())?.info).toMatchObject({ offa: 3 });
+    expect(standIn.service.realtime.get('matches3', 'live-trigger/M1')).toEqual({ a: 3 });
   });
 
   it('a push asked for during a push becomes one push of the stored rows when it ends', async () => {
@@ -92,42 +90,43 @@ describe('the push', () => {
     const first = flow.getLocalDataAndSendToRedis();
     await settle(1);
     await recordAction(phone.db, 'M1');
-    void flow.sendDataToRedis({ info: { mk: 'M1', note: 'dropped' }, tpl: [], bb: [] }, 99);
-    void flow.sendDataToRedis({ info: { mk: 'M1', note: 'dropped too' }, tpl: [], bb: [] }, 98);
+    void flow.sendDataToRedis({ info: { mk: 'M1', note: 'dropped' }, tpl: [], bb: [] });
+    void flow.sendDataToRedis({ info: { mk: 'M1', note: 'dropped too' }, tpl: [], bb: [] });
     expect(state.redisPushPending).toBe(true);
     await first;
-    await expect.poll(() => phone.live.redisCalls.length).toBe(2);
+    await expect.poll(() => pushes().length).toBe(2);
     await expect.poll(() => state.redisPushInFlight).toBe(false);
     expect((await storedDocument())?.info).toMatchObject({ offa: 4 });
-    await settle(5);
-    expect(await phone.realtimeAt('https://matches-3.realtime.test').get('live-trigger/M1')).toEqual({ a: 4 });
+    expect(standIn.service.realtime.get('matches3', 'live-trigger/M1')).toEqual({ a: 4 });
   });
 
   it('a refused push is retried once, then not again until the next push is asked for', async () => {
     await openScorer(0);
-    phone.live.gateway = { gatewayUrl: redis.gatewayUrl, scorer: { username: 'scorer', password: 'not-the-password-123' } };
+    token = standIn.tokenFor('viewer-uid');
     await flow.getLocalDataAndSendToRedis();
-    await expect.poll(() => phone.live.redisCalls.length).toBe(2);
+    await expect.poll(() => pushes().length).toBe(2);
     await settle(50);
-    expect(phone.live.redisCalls).toEqual(['PUBLISH matches:M1', 'PUBLISH matches:M1']);
+    expect(pushes().map((p) => p.status)).toEqual([401, 401]);
     expect([state.redisPushInFlight, state.redisPushPending, state.redisPushRetried]).toEqual([false, false, false]);
-    phone.live.gateway = redis;
+    expect(await storedDocument()).toBeNull();
+    token = standIn.tokenFor();
     await flow.getLocalDataAndSendToRedis();
     expect((await storedDocument())?.info).toMatchObject({ offa: 3 });
   });
 
   it('gives up at the time limit without a retry, and the next push still runs', async () => {
     await openScorer(0);
-    phone.live.gateway = { gatewayUrl: silentUrl, scorer: redis.scorer };
+    standIn.script({ path: '/matches/id/:mk/live', delayMs: 30_000 });
     const push = flow.getLocalDataAndSendToRedis();
-    await expect.poll(() => phone.live.redisCalls.length).toBe(1);
+    await expect.poll(() => pushes().length).toBe(1);
     expect(state.redisPushInFlight).toBe(true);
     clock.advance(5_000);
     await push;
     await settle(20);
-    expect(phone.live.redisCalls).toEqual(['PUBLISH matches:M1']);
+    expect(pushes()).toHaveLength(1);
+    expect(phone.printed).toContain('Live push of match M1 gave up at the time limit');
     expect([state.redisPushInFlight, state.redisPushPending, state.redisPushRetried]).toEqual([false, false, false]);
-    phone.live.gateway = redis;
+    standIn.service.scripts.clear();
     await flow.getLocalDataAndSendToRedis();
     expect((await storedDocument())?.info).toMatchObject({ offa: 3 });
   });
@@ -138,7 +137,10 @@ describe('the live trigger', () => {
     [42, 42],
     [9999, { '.sv': 'timestamp' }],
   ])('%s is written as %j', async (n, written) => {
-    await openScorer(2);
+    clock = new FakeClock();
+    phone = new LivePhone({ serviceUrl: standIn.url, clock });
+    fixture = await phone.buildMatch({ matchKey: 'M1', firebaseDb: 2 });
+    ({ state, flow } = await phone.openMatch(fixture, true));
     const shard = phone.realtimeAt('https://matches-2.realtime.test');
     flow.triggerFirebase(n);
     await settle(5);

@@ -1,19 +1,25 @@
-// The scorer's push of the whole match to viewers: PUBLISH on the match's channel (default
-// database only) and SET of its key for a day, through the gateway, within 5 s; on a database
-// shard the live trigger then tells the viewers. One push at a time: a push asked for meanwhile
-// becomes one re-run from the stored rows; a failed push is retried once, a time-out never.
+// The scorer's push of the whole match to viewers, within 5 s: the document goes with the
+// scorer's session to the service's live resource, which checks that this user scores the match
+// and that the document is this match's, then publishes it on the match's channel (default
+// database) and stores it under its key for a day, or on a database shard stores it and sets the
+// shard's live trigger. The phone holds no Redis credential, so nobody who reads the app can
+// write a match. One push at a time: a push asked for meanwhile becomes one re-run from the
+// stored rows; a failed push is retried once, a time-out never.
 
 import { SERVER_TIMESTAMP, type RealtimeValue } from '../../platform/realtime_db';
-import { RedisTimeoutError } from '../../platform/redis_client';
 import type { ClockPort } from '../match_centre_ports';
+import { matchResourceUrl } from '../state/rest_paths';
 import { liveDocument, type LiveDocument } from './live_document';
 import type { LiveHost } from './live_fields';
 import type { LivePorts } from './live_ports';
-import { describeError, LIVE_DOCUMENT_EXPIRY_SECONDS, LIVE_PRINT, liveKeyOf, REDIS_TIME_LIMIT_MS, SERVER_TIME_TRIGGER } from './live_texts';
+import { describeError, LIVE_PRINT, REDIS_TIME_LIMIT_MS, SERVER_TIME_TRIGGER } from './live_texts';
 
 export interface PushEnv {
   readonly live: LivePorts;
 }
+
+/** The resource the push goes to: `/matches/id/<match key>/live`. */
+export const LIVE_RESOURCE = 'live';
 
 /** An abort signal that fires after `ms` on the screen's clock, and whether it has fired. */
 function timeLimit(clock: ClockPort, ms: number) {
@@ -26,7 +32,7 @@ function timeLimit(clock: ClockPort, ms: number) {
   return { signal: controller.signal, expired: () => expired, cancel: () => timer.cancel() };
 }
 
-export async function sendDataToRedis(s: LiveHost, env: PushEnv, document: LiveDocument, actions: number): Promise<void> {
+export async function sendDataToRedis(s: LiveHost, env: PushEnv, document: LiveDocument): Promise<void> {
   if (s.redisPushInFlight) {
     // The re-run reads the stored rows afresh, so this document is not needed.
     s.redisPushPending = true;
@@ -34,7 +40,7 @@ export async function sendDataToRedis(s: LiveHost, env: PushEnv, document: LiveD
   }
   s.redisPushInFlight = true;
   try {
-    await pushOnce(s, env, document, actions);
+    await pushOnce(s, document);
   } catch (error) {
     s.ports.print(`Live push of match ${s.matchKey} failed: ${describeError(error)}`);
   } finally {
@@ -47,45 +53,44 @@ export async function sendDataToRedis(s: LiveHost, env: PushEnv, document: LiveD
   }
 }
 
-async function pushOnce(s: LiveHost, env: PushEnv, document: LiveDocument, actions: number): Promise<void> {
+async function pushOnce(s: LiveHost, document: LiveDocument): Promise<void> {
   const matchKey = s.matchKey;
   if (!matchKey) return;
-  const limit = timeLimit(s.ports.clock, REDIS_TIME_LIMIT_MS);
+  const { ports } = s;
+  const limit = timeLimit(ports.clock, REDIS_TIME_LIMIT_MS);
+  let failure: string | null;
   try {
-    const redis = await env.live.scorerRedis();
-    if (!redis) throw new Error('the live gateway settings are missing');
-    const text = JSON.stringify(document);
-    const key = liveKeyOf(matchKey);
-    const call = { signal: limit.signal, timeoutMs: REDIS_TIME_LIMIT_MS };
-    if (s.firebaseDb === 0) await redis.publish(key, text, call);
-    if (limit.expired()) throw limit.signal.reason;
-    await redis.setEx(key, LIVE_DOCUMENT_EXPIRY_SECONDS, text, call);
-    s.redisPushRetried = false;
-    if (s.firebaseDb > 0) triggerFirebase(s, env, actions);
+    const url = matchResourceUrl(await ports.rest.baseUrl(), matchKey, LIVE_RESOURCE);
+    const reply = await ports.rest.post(url, { method: 'PUT', data: document }, { signal: limit.signal });
+    failure = reply.status === 200 ? null : `the service answered ${reply.status}${reply.body ? `: ${reply.body.slice(0, 200)}` : ''}`;
   } catch (error) {
-    if (limit.expired() || error instanceof RedisTimeoutError) {
-      s.ports.print(`Live push of match ${matchKey} gave up at the time limit`);
-      return;
-    }
-    s.ports.print(`Live push of match ${matchKey} failed: ${describeError(error)}`);
-    if (s.redisPushRetried) {
-      s.redisPushRetried = false;
-    } else {
-      s.redisPushRetried = true;
-      s.redisPushPending = true;
-    }
+    failure = describeError(error);
   } finally {
     limit.cancel();
   }
+  if (limit.expired()) {
+    ports.print(`Live push of match ${matchKey} gave up at the time limit`);
+    return;
+  }
+  if (failure === null) {
+    s.redisPushRetried = false;
+    return;
+  }
+  ports.print(`Live push of match ${matchKey} failed: ${failure}`);
+  if (s.redisPushRetried) {
+    s.redisPushRetried = false;
+  } else {
+    s.redisPushRetried = true;
+    s.redisPushPending = true;
+  }
 }
 
-/** Pushes the match as it is stored now, with its action count for the live trigger. */
+/** Pushes the match as it is stored now. */
 export async function getLocalDataAndSendToRedis(s: LiveHost, env: PushEnv): Promise<void> {
   const matchKey = s.matchKey;
   if (!matchKey) return;
   const db = env.live.database;
   let document: LiveDocument;
-  let actions: number;
   try {
     const info = await db.getSingleOrNullMatchInfoData(matchKey);
     if (!info) {
@@ -95,12 +100,11 @@ export async function getLocalDataAndSendToRedis(s: LiveHost, env: PushEnv): Pro
     const players = await db.getPlayingAndSquadPlayersOfMatch(matchKey);
     const balls = await db.getAllBallByBallOfMatch(matchKey);
     document = liveDocument(info, players, balls);
-    actions = info.offline_actions ?? 0;
   } catch (error) {
     s.ports.print(`Live push of match ${matchKey} not made: ${describeError(error)}`);
     return;
   }
-  await sendDataToRedis(s, env, document, actions);
+  await sendDataToRedis(s, env, document);
 }
 
 /** Sets "a" of the match's live-trigger node; 9999 stands for the database server's time. */

@@ -21,8 +21,6 @@ export function liveKeyOf(matchKey: string): string {
   return `matches:${matchKey}`;
 }
 
-/** A live document lives in Redis for a day after its last push. */
-export const LIVE_DOCUMENT_EXPIRY_SECONDS = 86_400;
 /** A push, and a viewer's single read, give up after this long. */
 export const REDIS_TIME_LIMIT_MS = 5_000;
 /** A viewer renews its channel subscription this often. */

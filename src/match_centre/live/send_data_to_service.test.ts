@@ -1,5 +1,5 @@
 // The scorer's batch sync against the stand-in service over HTTP, on a real database, with the
-// live push going to the local redis-server through webdis.
+// live push going through the stand-in to the local redis-server.
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setWatching, syncedBalls, takeOverScoring } from '../../../service/resources/matches';
@@ -21,7 +21,8 @@ let flow: LiveDataFlow;
 let token: string;
 
 beforeAll(async () => {
-  [standIn, redis] = await Promise.all([StandIn.start(), startRedisStack()]);
+  redis = await startRedisStack();
+  standIn = await StandIn.start({ redisLive: redis.live });
 });
 
 afterAll(async () => {
@@ -66,6 +67,24 @@ async function liveDocumentActions(): Promise<number | null> {
   const text = (await redis.admin.command('GET', 'matches:M1')) as string | null;
   return text === null ? null : (JSON.parse(text) as { info: { offa: number } }).info.offa;
 }
+
+describe('what a reply may acknowledge', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a ball that was never sent', { i: { m1: 'M1', m84: 1 }, b: [{ b1: 'M1', b2: 1, b3: 99, b54: 1 }], p: [] }],
+    ['another match', { i: { m1: 'M2', m84: 2 }, b: [{ b1: 'M2', b2: 1, b3: 1, b54: 1 }], p: [] }],
+    ['an action count of 999', { i: { m1: 'M1', m84: 999 }, b: [], p: [] }],
+  ])('an acknowledgement of %s changes nothing, and the next action is posted', async (_name, result) => {
+    await openScorer();
+    standIn.script({ path: '/matches/id/:mk/sync', result });
+    await act();
+    expect(await localCounters()).toEqual({ offline: 2, synced: 1, unsyncedBalls: [1] });
+    expect((await phone.db.getAllBallByBallOfMatch('M1')).map((b) => b.ball_id)).toEqual([1]);
+
+    await act();
+    expect(posts().map(ballIdsOf)).toEqual([[1], [1, 2]]);
+    expect(await localCounters()).toEqual({ offline: 3, synced: 3, unsyncedBalls: [] });
+  });
+});
 
 describe('batching', () => {
   it('posts every action until the first reply, then holds back until the batch size is reached', async () => {
@@ -174,7 +193,7 @@ describe('one attempt at a time', () => {
     await settle(50);
     expect(posts()).toHaveLength(2);
     expect(posts().map(ballIdsOf)).toEqual([[1], [2, 3]]);
-    expect(syncedBalls(standIn.sql, 'M1').map((b) => b.received)).toEqual([1, 1, 1]);
+    expect(syncedBalls(standIn.sql, 'M1').map((b) => [b.stored, b.resent])).toEqual([[1, 0], [1, 0], [1, 0]]);
   });
 
   it('an innings end while a post runs still gets its forced post, below the batch size', async () => {

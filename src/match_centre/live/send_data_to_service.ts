@@ -8,7 +8,9 @@
 //   status: the flag clears, the rows stay unsynced and a pending re-run still runs;
 // - the acknowledged counters are written before the flag clears and before a re-run, so a
 //   re-run never posts rows the reply has just acknowledged;
-// - an attempt on a match that is no longer stored ends quietly.
+// - an attempt on a match that is no longer stored ends quietly;
+// - a reply is applied only to the batch it answers: one that names another match is not applied
+//   at all, and an acknowledgement never reaches beyond the rows and counters the batch sent.
 
 import {
   acknowledgedRows,
@@ -17,6 +19,7 @@ import {
   readStoredMatch,
   readSyncReply,
   replyFields,
+  type SentBatch,
   type StoredMatchRows,
   type SyncReply,
 } from '../../backend/match_sync_protocol';
@@ -31,7 +34,7 @@ import { describeError, LIVE_PRINT, LIVE_TEXT } from './live_texts';
 export interface LiveEnv {
   readonly live: LivePorts;
   /** Starts the push of a document to viewers (single flight of its own). */
-  sendDataToRedis(document: ReturnType<typeof liveDocument>, actions: number): void;
+  sendDataToRedis(document: ReturnType<typeof liveDocument>): void;
   /** Starts a push built from the stored rows. */
   getLocalDataAndSendToRedis(): void;
 }
@@ -104,14 +107,14 @@ async function attempt(s: LiveHost, env: LiveEnv): Promise<boolean> {
   ports.print(`Uri : ${url}`);
   ports.print(`Result : ${reply.status} body : ${reply.body}`);
   try {
-    await handleReply(s, env, matchKey, rows, request.offlineActions, reply);
+    await handleReply(s, env, matchKey, rows, request.sent, reply);
   } finally {
     ports.rest.logErrorInFirebase(body, url, reply.status, reply.body);
   }
   return true;
 }
 
-async function handleReply(s: LiveHost, env: LiveEnv, matchKey: string, rows: StoredMatchRows, actions: number, reply: { status: number; body: string }): Promise<void> {
+async function handleReply(s: LiveHost, env: LiveEnv, matchKey: string, rows: StoredMatchRows, sent: SentBatch, reply: { status: number; body: string }): Promise<void> {
   const { ports } = s;
   if (reply.status === 200) {
     let decoded: SyncReply | null;
@@ -122,7 +125,12 @@ async function handleReply(s: LiveHost, env: LiveEnv, matchKey: string, rows: St
       ports.toast.show(LIVE_TEXT.syncTryAgain, { long: true });
       return;
     }
-    await applyReply(s, env, rows, actions, decoded);
+    if (decoded !== null && decoded.matchKey !== matchKey) {
+      ports.print(`Sync reply for match ${matchKey} names match ${JSON.stringify(decoded.matchKey)}: nothing of it is applied`);
+      ports.toast.show(LIVE_TEXT.syncTryAgain, { long: true });
+      return;
+    }
+    await applyReply(s, env, rows, sent, decoded);
     return;
   }
   if (isRefusedBatch(reply.status)) {
@@ -138,7 +146,7 @@ async function handleReply(s: LiveHost, env: LiveEnv, matchKey: string, rows: St
   ports.toast.show(LIVE_TEXT.syncTryAgain, { long: true });
 }
 
-async function applyReply(s: LiveHost, env: LiveEnv, rows: StoredMatchRows, actions: number, reply: SyncReply | null): Promise<void> {
+async function applyReply(s: LiveHost, env: LiveEnv, rows: StoredMatchRows, sent: SentBatch, reply: SyncReply | null): Promise<void> {
   const record = reply?.info ?? new MatchInfoModel();
   const fields = replyFields(record);
   if (fields.takenOver) {
@@ -150,10 +158,10 @@ async function applyReply(s: LiveHost, env: LiveEnv, rows: StoredMatchRows, acti
     if (s.matchInfo) s.matchInfo.syncBatchSize = fields.batchSize;
   });
   if (fields.watchingLive || (s.liveBroadcastChanged && (s.matchInfo?.is_watching_live ?? false))) {
-    env.sendDataToRedis(liveDocument(rows.info, rows.players.filter(isPlayingOrSquad), rows.balls), actions);
+    env.sendDataToRedis(liveDocument(rows.info, rows.players.filter(isPlayingOrSquad), rows.balls));
   }
   s.liveBroadcastChanged = false;
-  await updateSyncActionsToDrift(s, env, reply);
+  await updateSyncActionsToDrift(s, env, reply, sent);
   if (!s.scorerAdsOn && fields.adType === 2) {
     s.scorerAdsOn = true;
     s.scorerAdIntervalMinutes = fields.adIntervalMinutes;
@@ -169,12 +177,13 @@ function showNoPermission(s: LiveHost): Promise<void> {
     });
 }
 
-/** Writes the counters a 200 reply acknowledged, with whether viewers are watching. */
-export async function updateSyncActionsToDrift(s: LiveHost, env: Pick<LiveEnv, 'live'>, reply: SyncReply | null): Promise<void> {
+/** Writes the counters a 200 reply acknowledged of the batch `sent`, with whether viewers are watching. */
+export async function updateSyncActionsToDrift(s: LiveHost, env: Pick<LiveEnv, 'live'>, reply: SyncReply | null, sent: SentBatch): Promise<void> {
   const matchKey = s.matchKey;
-  if (reply === null || !matchKey) return;
+  if (reply === null || !matchKey || sent.matchKey !== matchKey) return;
   try {
-    const rows = acknowledgedRows(reply, matchKey, true);
+    const rows = acknowledgedRows(reply, sent, true);
+    if (!rows) return;
     await env.live.database.updateSyncActionsTransaction(rows.matchInfo, rows.players, rows.balls);
   } catch (error) {
     // The rows stay unsynced and go again with the next attempt.

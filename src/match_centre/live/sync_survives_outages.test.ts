@@ -123,7 +123,7 @@ it('every action reaches the service exactly once, whenever it is cut off', { ti
     expect(balls.map((b) => b.entry.b7 ?? 0)).toEqual(local.balls.map((b) => b.run ?? 0));
     expect(new Map(players.map((p) => [p.key, p.offa]))).toEqual(new Map(local.players.map((p) => [`${p.team_key}/${p.bat_inn_no}/${p.player_key}`, p.offline_actions])));
     expect(serviceMatch(sql, MATCH)?.actions).toBe(local.info?.offline_actions);
-    const resent = balls.filter((b) => b.received > 1).length;
+    const resent = balls.filter((b) => b.resent > 0).length;
     console.log(`${service.kills} kills, ${service.freezes} freezes; ${resent} of ${balls.length} balls arrived more than once and were stored once`);
   } finally {
     sql.close();

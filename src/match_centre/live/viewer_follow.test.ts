@@ -1,8 +1,8 @@
-// A viewer's match centre following a match that another phone scores, through the real webdis
-// gateway, with the stand-in service behind the fallback and a shared live-trigger database.
+// A viewer's match centre following a match that another phone scores: the scorer pushes through
+// the stand-in service, which writes to the local redis-server and to the live trigger of its
+// realtime endpoint; the viewer reads through the real webdis gateway and listens to the trigger.
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { MemoryRealtimeDb } from '../../platform/realtime_db_memory';
 import { startRedisStack, type RedisStack } from '../../../service/redis/redis_stack';
 import { FakeClock } from '../testing/fake_clock';
 import type { MatchFixture } from '../testing/match_fixture';
@@ -15,7 +15,6 @@ import { StandIn } from './testing/stand_in';
 
 let standIn: StandIn;
 let redis: RedisStack;
-let realtime: Map<string, MemoryRealtimeDb>;
 let scorer: LivePhone;
 let viewer: LivePhone;
 let scorerFlow: LiveDataFlow;
@@ -23,7 +22,8 @@ let fixture: MatchFixture;
 let clock: FakeClock;
 
 beforeAll(async () => {
-  [standIn, redis] = await Promise.all([StandIn.start(), startRedisStack()]);
+  redis = await startRedisStack();
+  standIn = await StandIn.start({ redisLive: redis.live });
 });
 
 afterAll(async () => {
@@ -33,7 +33,6 @@ afterAll(async () => {
 beforeEach(async () => {
   standIn.reset();
   await redis.admin.command('DEL', 'matches:M1');
-  realtime = new Map();
   clock = new FakeClock();
 });
 
@@ -42,9 +41,14 @@ afterEach(async () => {
   await scorer?.dispose();
 });
 
-/** The scoring phone, with the match stored and `actions` actions recorded, not yet pushed. */
-async function scoringPhone(firebaseDb: number, actions = 2): Promise<void> {
-  scorer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, realtime, clock: new FakeClock() });
+/**
+ * The scoring phone, with the match stored and `actions` actions recorded, not yet pushed. The
+ * service knows the match (so its scorer may push) unless `atService` is false.
+ */
+async function scoringPhone(firebaseDb: number, actions = 2, atService = true): Promise<void> {
+  if (atService) standIn.storeMatch({ mk: 'M1', fbdb: firebaseDb });
+  const token = standIn.tokenFor();
+  scorer = new LivePhone({ serviceUrl: standIn.url, token: () => token, gateway: redis, clock: new FakeClock(), serviceRealtime: true });
   fixture = await scorer.buildMatch({ matchKey: 'M1', firebaseDb });
   ({ flow: scorerFlow } = await scorer.openMatch(fixture, true));
   for (let i = 0; i < actions; i++) await recordAction(scorer.db, 'M1');
@@ -56,7 +60,7 @@ async function scoreAndPush(): Promise<void> {
 }
 
 async function openViewer(changeRecord?: (record: Awaited<ReturnType<MatchFixture['record']>>) => void): Promise<{ state: LiveState; flow: LiveDataFlow }> {
-  viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, realtime, clock });
+  viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, clock, serviceRealtime: true });
   const record = await fixture.record();
   changeRecord?.(record);
   const opened = viewer.open({ matchKey: 'M1', matchInfoModel: record });
@@ -83,7 +87,7 @@ describe('on the default database', () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
     // An old copy of the match on the viewer's phone, with a ball the scorer no longer has.
-    viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, realtime, clock });
+    viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, clock, serviceRealtime: true });
     const stale = await viewer.buildMatch({ matchKey: 'M1', teamNames: ['Old', 'Copy'], info: { scored_device: 0 } });
     await stale.addBall({ ball_id: 9 });
     const record = await fixture.record();
@@ -141,7 +145,7 @@ describe('on the default database', () => {
   });
 
   it('asks the service when the key is missing, and shows the no-data state when it has nothing', async () => {
-    await scoringPhone(0);
+    await scoringPhone(0, 2, false);
     const { state } = await openViewer();
     await eventually('the fallback', () => fallbacks().length === 1);
     expect(JSON.parse(fallbacks()[0].body)).toEqual({ method: 'GET', data: JSON.stringify({ mk: 'M1' }) });
@@ -185,10 +189,11 @@ describe('on a database shard', () => {
 
   it('when the key is missing and the service has the match, every viewer is told to read again', async () => {
     await scoringPhone(1);
-    standIn.storeMatch({ mk: 'M1', fbdb: 1 });
+    const triggers: unknown[] = [];
+    const stop = standIn.service.realtime.listen('matches1', 'live-trigger/M1', (value) => triggers.push(value));
     const { state } = await openViewer();
-    const shard = realtime.get('https://matches-1.realtime.test');
-    const serverTimeWrites = () => (shard?.writes ?? []).filter((w) => JSON.stringify(w.value) === '{"a":{".sv":"timestamp"}}').length;
+    // The server's time, where a push would write its action count.
+    const serverTimeWrites = () => triggers.filter((value) => ((value as { a?: number } | null)?.a ?? 0) > 1e12).length;
     await eventually('the server-time trigger', () => serverTimeWrites() === 1);
     // The trigger event makes this viewer read the key again; still missing, it asks once more
     // but triggers no more, or the viewers would go round for ever.
@@ -199,6 +204,7 @@ describe('on a database shard', () => {
     await scoreAndPush();
     await eventually('the document', () => shows(state, 4));
     expect(state.rereadRequested).toBe(false);
+    stop();
   });
 });
 
@@ -207,8 +213,7 @@ describe('the first document', () => {
     await scoringPhone(1, 0);
     await fixture.updateInfo({ matchstarted: false });
     await scorerFlow.getLocalDataAndSendToRedis();
-    standIn.storeMatch({ mk: 'M1', fbdb: 1 });
-    await realtime.get('https://matches-1.realtime.test')?.set('live-trigger/M1', { a: 0 });
+    standIn.service.realtime.set('matches1', 'live-trigger/M1', { a: 0 });
     const { state } = await openViewer();
     await eventually('the document', () => state.matchInfoReceived);
     await eventually('the service asked', () => fallbacks().length === 1);
@@ -217,7 +222,6 @@ describe('the first document', () => {
   it('older than what the service had at opening: the service is asked, and the document is stored meanwhile', async () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
-    standIn.storeMatch({ mk: 'M1' });
     const { state } = await openViewer((record) => (record.synced_actions = 45));
     await eventually('the document', () => shows(state, 3));
     expect(viewer.printed).toContain('002 saveDataComingFromRedisToDrift');
@@ -276,7 +280,7 @@ describe('storing a document', () => {
   it('keeps a copy that this phone scored and has not synced yet', async () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
-    viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, realtime, clock });
+    viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, clock, serviceRealtime: true });
     const own = await viewer.buildMatch({ matchKey: 'M1', info: { scored_device: 1, offline_actions: 7, synced_actions: 5 } });
     await own.addBall({ ball_id: 1, offline_actions: 1 });
     viewer.open({ matchKey: 'M1', matchInfoModel: await own.record() });

@@ -4,13 +4,15 @@
 // the question to the service when Redis holds nothing or holds an older state.
 //
 // A copy that this phone scored and has not yet synced is never cleared or overwritten here:
-// those actions exist nowhere else, and the next upload sends them.
+// those actions exist nowhere else, and the next upload sends them. A document is checked whole
+// before anything is written: one whose rows name another match (say, one this phone scores),
+// whose counters are out of range or that is larger than a match can be is refused.
 
 import { isUnsynced } from '../../backend/match_sync_protocol';
 import { MatchInfoModel } from '../../models/match_info_model';
 import type { SqlExecutor } from '../../tables/connection';
 import { matchResourceUrl } from '../state/rest_paths';
-import { documentRows, type DocumentRows } from './live_document';
+import { documentRows, LiveDocumentError, type DocumentRows } from './live_document';
 import type { LiveHost } from './live_fields';
 import type { LivePorts } from './live_ports';
 import { TEXT } from '../match_centre_texts';
@@ -61,13 +63,10 @@ export async function saveDataComingFromRedisToDrift(s: LiveHost, env: StoreEnv,
   if (!matchKey) return;
   let rows: DocumentRows;
   try {
-    rows = documentRows(text);
+    rows = documentRows(text, matchKey);
   } catch (error) {
-    s.ports.print(`Live document of match ${matchKey} dropped: ${describeError(error)}`);
-    return;
-  }
-  if (rows.info.match_key !== matchKey) {
-    s.ports.print(`Live document of match ${String(rows.info.match_key)} dropped: this screen follows ${matchKey}`);
+    // Refused whole, before anything is written; the copy stays as it was.
+    s.ports.print(`Live document of match ${matchKey} refused: ${error instanceof LiveDocumentError ? error.detail : describeError(error)}`);
     return;
   }
   if (s.firstRedisLoad) {

@@ -164,12 +164,18 @@ export interface BowlerOvers {
   readonly balls: number;
 }
 
+/** Another bowler bowled part of the over in play: it was changed in the middle. */
+export function overHasOtherBowler(input: Pick<OverInput, 'balls' | 'batInnNo' | 'currentOvers'>, bowlerKey: string | null): boolean {
+  return input.balls.some((b) => isDelivery(b.runtype) && b.overno === input.currentOvers && b.bat_inn_no === input.batInnNo && b.bowl01key !== bowlerKey);
+}
+
 /**
  * The bowler's own count after a legal ball. Under a maximum of deliveries the innings' over
- * can end before his count rolls over, and he is credited with the whole over all the same.
+ * can end before his count rolls over, and he is credited with the whole over all the same,
+ * unless he shared it: then, as in any shared over, he has the balls he bowled.
  */
-export function bowlerOversAfterLegalBall(overs: number, balls: number, ballsPerOver: number, after: OverState, maxBallsPerOver: number): BowlerOvers {
-  if (after.overEnded && maxBallsPerOver > 0) return { overs: overs + 1, balls: 0 };
+export function bowlerOversAfterLegalBall(overs: number, balls: number, ballsPerOver: number, after: OverState, maxBallsPerOver: number, sharedOver = false): BowlerOvers {
+  if (after.overEnded && maxBallsPerOver > 0 && !sharedOver) return { overs: overs + 1, balls: 0 };
   if (balls < ballsPerOver - 1) return { overs, balls: balls + 1 };
   return { overs: overs + 1, balls: 0 };
 }

@@ -21,6 +21,7 @@ import {
 import {
   advanceOver,
   bowlerOversAfterLegalBall,
+  overHasOtherBowler,
   endsChange,
   isMaidenOver,
   legalBallPosition,
@@ -113,7 +114,7 @@ export async function publishStraightWicket(
   const overRuns = thisOverRuns(0, position.overno, batInnNo, s.currentInningsBalls);
   const maiden = after.overEnded && isMaidenOver({ ...input, bowlerKey: s.bowlerKey, overRuns, deliveryRunsNotConceded: 0 });
   const b = s.bowlerPlayer;
-  const bowlerOvers = bowlerOversAfterLegalBall(b?.bowlovers ?? 0, b?.bowloverballs ?? 0, s.ballsPerOver, after, s.maxBallsPerOver);
+  const bowlerOvers = bowlerOversAfterLegalBall(b?.bowlovers ?? 0, b?.bowloverballs ?? 0, s.ballsPerOver, after, s.maxBallsPerOver, overHasOtherBowler(input, s.bowlerKey));
   const figures = {
     runs: b?.bowlruns ?? 0,
     overs: bowlerOvers.overs,

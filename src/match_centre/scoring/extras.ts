@@ -20,6 +20,7 @@ import {
 import {
   advanceOver,
   bowlerOversAfterLegalBall,
+  overHasOtherBowler,
   endsChange,
   extraBallPosition,
   isMaidenOver,
@@ -108,7 +109,7 @@ export async function publishExtrasRun(
   const b = s.bowlerPlayer;
   let overs = b?.bowlovers ?? 0;
   let balls = b?.bowloverballs ?? 0;
-  if (!wide) ({ overs, balls } = bowlerOversAfterLegalBall(overs, balls, s.ballsPerOver, after, s.maxBallsPerOver));
+  if (!wide) ({ overs, balls } = bowlerOversAfterLegalBall(overs, balls, s.ballsPerOver, after, s.maxBallsPerOver, overHasOtherBowler(input, s.bowlerKey)));
   else if (after.overEnded) ({ overs, balls } = { overs: overs + 1, balls: 0 });
   const figures = {
     runs: (b?.bowlruns ?? 0) + (wide ? w : 0),

@@ -6,8 +6,10 @@
 import type { MatchInfoModel, ScoresModel } from '../../models/match_info_model';
 import type { BallByBallTableData } from '../../tables/ball_by_ball_table';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
+import type { MatchPlayersTableData } from '../../tables/match_players_table';
 import type { DialogPort } from '../match_centre_ports';
 import type { SettingsFields } from '../state/scoring_fields';
+import type { BowlerChangeArgs, BowlerChangeReason } from './bowler_change';
 import type { RunOutResult, ScoringDatabase, ScoringEnv, ScoringState, WagonInput } from './scoring_context';
 import { SCORING_TEXT } from './scoring_texts';
 
@@ -54,6 +56,8 @@ export interface InPlayDialogPort {
   showWagonWheelInput(runs: number, boundary: boolean): Promise<WagonAnswer>;
   /** Answers the new `stop_live_broadcast` on "Done". */
   openLiveSettings(matchInfo: MatchInfoModel | null): Promise<boolean | null | undefined>;
+  /** The bowler picker's confirmation of a change in the middle of an over: why the bowler goes off. */
+  confirmBowlerChange(args: BowlerChangeArgs): Promise<BowlerChangeReason | null | undefined>;
 }
 
 /** The message dialog with every form of play present. */
@@ -62,6 +66,7 @@ export type InPlayDialogs = Pick<DialogPort, 'showDialogBox'> & InPlayDialogPort
 /** The local database's calls beyond the two scoring transactions. */
 export interface InPlayDatabase extends ScoringDatabase {
   getAllBallByBallOfMatch(matchKey: string): Promise<BallByBallTableData[]>;
+  getMatchPlayersByTeamAndInn(teamKey: string, matchKey: string, batInnNo: number): Promise<MatchPlayersTableData[]>;
   insertOrUpdateMatchInfoData(row: MatchInfoTableData): Promise<unknown>;
 }
 
@@ -102,6 +107,7 @@ export function inPlayDialogsOf(
     openSelectFielder: (args) => (dialogs.openSelectFielder ? dialogs.openSelectFielder(args) : missing('fielder picker')),
     showWagonWheelInput: (runs, boundary) => (dialogs.showWagonWheelInput ? dialogs.showWagonWheelInput(runs, boundary) : missing('wagon-wheel input')),
     openLiveSettings: (matchInfo) => (dialogs.openLiveSettings ? dialogs.openLiveSettings(matchInfo) : missing('live settings dialog')),
+    confirmBowlerChange: (args) => (dialogs.confirmBowlerChange ? dialogs.confirmBowlerChange(args) : missing('bowler-change confirmation')),
   };
 }
 

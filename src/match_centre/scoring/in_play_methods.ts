@@ -1,8 +1,9 @@
 // The match centre's methods for no-balls, dismissals, run outs, the Mankad, retirements,
-// penalties, bonus runs, the per-match settings and the live broadcast. Each only delegates to
+// penalties, bonus runs, a bowler changed mid-over, the per-match settings and the live broadcast. Each only delegates to
 // the module of its concern; the state class takes them on as its own methods.
 
 import type { MatchCentreState } from '../match_centre_state';
+import { changeBowlerMidOver } from './bowler_change';
 import { bowledOut, caughtOut, hitTheBallTwice, hitWicketOut, lbwOut, publishStraightWicket, stumpedOut, type CaughtKind, type StraightWicketKind } from './dismissals';
 import { inPlayDialogsOf, type InPlayEnv, type RunOutMode } from './in_play_context';
 import { liveSettingMethod, saveLiveBroadCast } from './live_broadcast';
@@ -61,6 +62,10 @@ export class InPlayMethods {
 
   publishStraightWicket(this: MatchCentreState, kind: StraightWicketKind, fielderKey?: string | null, fielderName?: string | null, runOut?: RunOutResult | null): Promise<void> {
     return publishStraightWicket(this, inPlayEnvOf(this), kind, fielderKey, fielderName, runOut);
+  }
+
+  changeBowlerMidOver(this: MatchCentreState, playerKey: string): Promise<boolean> {
+    return changeBowlerMidOver(this, inPlayEnvOf(this), playerKey);
   }
 
   runOut(this: MatchCentreState, mode: RunOutMode): Promise<void> {

@@ -154,6 +154,22 @@ describe('the end of the first innings', () => {
     expect((await storedMatch(k)).info.toJson()).toMatchObject({ overs: 8, target: 70 });
   });
 
+  it.each([
+    ['nine down and one retired hurt is all out: its D/L target', { inn1wi: 9, bat01key: 'ap1', bat02key: '' }, 'ap3', 70],
+    ['nine down and play stopped with the crease one short is not', { inn1wi: 9, bat01key: 'ap1', bat02key: '' }, null, null],
+  ] as const)('below the minimum overs, %s', async (_name, info, retired, target) => {
+    const k = await open({
+      format: 4, overs: 50, info: { inn1sc: 61, inn1ov: 8, inn1ba: 3, ...info },
+      arrange: async (f) => {
+        if (retired) await f.writePlayer('team-a', 1, retired, { fullname: retired, playorder: 3, retiredhurt_status: 1 });
+      },
+    });
+    k.dls.minimumOvers = 10;
+    k.dls.target = 70;
+    await endFirstInnings(k.s, k.endEnv, true);
+    expect((await storedMatch(k)).info.toJson()).toMatchObject({ idn: 1, target });
+  });
+
   it('the first innings of a super over closes with no answer and never asks for a D/L target', async () => {
     const k = await open({ info: { idn: 2, so: true, so_bat_key: 'team-b', so_bowl_key: 'team-a', inn3sc: 12, ...EMPTY_CREASE } });
     await endFirstInnings(k.s, k.endEnv, true);

@@ -3,6 +3,7 @@
 // match centre; the match setup that opened it reloads the match from its local row.
 
 import type { RowMap } from './action_rows';
+import { allOutWicketsOf, inningsAllOut, wicketsAvailable } from './all_out';
 import type { MatchEndEnv, MatchEndState } from './match_end_context';
 import {
   closeScreen,
@@ -20,17 +21,6 @@ import { MARGIN_TYPE, RESULT_TEXT, RESULT_TYPE, tiedText, wonByText, type MatchR
 const MAX_DLS_WICKETS = 10;
 const MAX_DLS_OVERS = 50;
 
-/** Wickets available to a side: players per side (11 when unset) less one, unless last man stands. */
-export function wicketsAvailable(s: Pick<MatchEndState, 'matchInfo'>): number {
-  const pps = s.matchInfo?.pps ?? 0;
-  const players = pps === 0 ? 11 : pps;
-  return s.matchInfo?.lms ? players : players - 1;
-}
-
-function allOutWicketsOf(s: MatchEndState): number {
-  return s.allOutWickets ?? wicketsAvailable(s);
-}
-
 async function dlsStepApplies(s: MatchEndState, env: MatchEndEnv, cutShort: boolean): Promise<boolean> {
   if (!s.dlsApplied && !cutShort) return false;
   if (s.secondInnings || s.superOverOn) return false;
@@ -38,7 +28,8 @@ async function dlsStepApplies(s: MatchEndState, env: MatchEndEnv, cutShort: bool
   if (wickets > MAX_DLS_WICKETS) return false;
   if ((s.matchInfo?.overs ?? 0) > MAX_DLS_OVERS) return false;
   const minimum = await env.dls.getMinimumOverOfMatch(s.matchInfo, s.firstInningsBalls, s.secondInningsBalls);
-  return (s.scores?.inn1ov ?? 0) >= minimum || (s.scores?.inn1wi ?? 0) === wickets;
+  // Play stopping with the crease one short says nothing about who could still bat.
+  return (s.scores?.inn1ov ?? 0) >= minimum || (await inningsAllOut(s, env, 1, cutShort));
 }
 
 async function revisedTarget(s: MatchEndState, env: MatchEndEnv, oversTakenNow: number, cutShort: boolean): Promise<number> {

@@ -20,6 +20,7 @@ import {
 import {
   advanceOver,
   bowlerOversAfterLegalBall,
+  overHasOtherBowler,
   endsChange,
   isMaidenOver,
   legalBallPosition,
@@ -86,7 +87,7 @@ export async function publishLegalRun(
   if (after.overEnded) info.bowl01key = '';
 
   const b = s.bowlerPlayer;
-  const bowlerOvers = bowlerOversAfterLegalBall(b?.bowlovers ?? 0, b?.bowloverballs ?? 0, s.ballsPerOver, after, s.maxBallsPerOver);
+  const bowlerOvers = bowlerOversAfterLegalBall(b?.bowlovers ?? 0, b?.bowloverballs ?? 0, s.ballsPerOver, after, s.maxBallsPerOver, overHasOtherBowler(input, s.bowlerKey));
   const figures = {
     runs: (b?.bowlruns ?? 0) + runs,
     overs: bowlerOvers.overs,

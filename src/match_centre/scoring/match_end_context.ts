@@ -50,6 +50,8 @@ export interface MatchEndDatabase {
     currentBatter2: MatchPlayersTableData,
     currentBowler: MatchPlayersTableData,
     ball: BallByBallTableData,
+    /** Records the undo takes back with the event, marked deleted. */
+    records?: readonly BallByBallTableData[],
   ): Promise<unknown>;
   undoTransactionEditPlayerScorecard(
     matchInfo: MatchInfoTableData,
@@ -70,6 +72,12 @@ export interface DlsCalculator {
     secondInningsBalls: readonly BallByBallModel[],
     oversTakenNow: number,
     inningsCutShort: boolean,
+  ): number | Promise<number>;
+  /** The overs per side in force before the first D/L entry, else the match's overs. */
+  getOversAtStartOfMatchN(
+    matchInfo: MatchInfoModel | null,
+    firstInningsBalls: readonly BallByBallModel[],
+    secondInningsBalls: readonly BallByBallModel[],
   ): number | Promise<number>;
   /** 10 when the match started with more than 30 overs, else 5. */
   getMinimumOverOfMatch(
@@ -110,5 +118,5 @@ export function unavailableDls(): DlsCalculator {
   const missing = (): never => {
     throw new Error('The D/L calculation is not available on this screen');
   };
-  return { getNewDLSTarget: missing, getMinimumOverOfMatch: missing };
+  return { getNewDLSTarget: missing, getOversAtStartOfMatchN: missing, getMinimumOverOfMatch: missing };
 }

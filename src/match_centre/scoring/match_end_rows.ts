@@ -14,7 +14,7 @@ import { SCORING_PRINT, SCORING_TEXT } from './scoring_texts';
 
 export const RUNTYPE_INFORMATION = 17;
 export const RUNTYPE_DLS_ENTRY = 18;
-export const INFORMATION_KIND = { resultChanged: 2, targetChanged: 3 } as const;
+export const INFORMATION_KIND = { resultChanged: 2, targetChanged: 3, bowlerChanged: 4 } as const;
 
 export const END_PRINT = {
   transactionError: 'Transaction error : ',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { KEYPAD } from '../match_centre_texts';
 import { selectBatsman, selectBowler, selectStrikerOne, selectStrikerTwo } from './player_choice';
 import { SCORING_PRINT, SCORING_TEXT } from './scoring_texts';
+import { inPlayOf } from './testing/in_play_kit';
 import { chooseBatsman, extra, legal } from './testing/scoring_actions';
 import { openScoringKit, storedMatch, type KitOptions, type ScoringKit } from './testing/scoring_kit';
 
@@ -134,7 +135,7 @@ describe('the bowler picker', () => {
   ])('may replace a bowler %s: %s', async (_name, before, mayReplace) => {
     const k = await open();
     await before(k);
-    await selectBowler(k.state, k.env);
+    await selectBowler(k.state, inPlayOf(k).env);
     expect(k.pickers.bowlerOpenings).toEqual([
       expect.objectContaining({ bowlingTeamKey: 'team-b', matchKey: 'match-1', mayReplaceBowler: mayReplace, bowlerKey: 'bp11', bowlInnNo: 2 }),
     ]);
@@ -147,7 +148,7 @@ describe('refusals', () => {
     ['selectBowler', selectBowler],
   ])('%s asks for the third-innings side of a Test before anything else', async (_name, choose) => {
     const k = await open({ format: 5, info: { idn: 2, thirdbattingkey: '', bat01key: '', bat02key: '', bowl01key: '' } });
-    await choose(k.state, k.env);
+    await choose(k.state, inPlayOf(k).env);
     expect(k.ui.toasts).toEqual([{ text: SCORING_TEXT.selectThirdInningsBattingTeam, long: true }]);
     expect(k.state.keypadName).toBe(KEYPAD.thirdInningsTeamSelection);
     expect(k.pickers.batsmanOpenings.length + k.pickers.bowlerOpenings.length).toBe(0);
@@ -157,7 +158,7 @@ describe('refusals', () => {
     const k = await open();
     k.state.setState(() => ((k.state.battingTeamKey = null), (k.state.bowlingTeamKey = '')));
     await selectBatsman(k.state, k.env);
-    await selectBowler(k.state, k.env);
+    await selectBowler(k.state, inPlayOf(k).env);
     expect(k.ui.toastTexts).toEqual([SCORING_TEXT.somethingWentWrong, SCORING_TEXT.somethingWentWrong]);
     expect(k.pickers.batsmanOpenings.length + k.pickers.bowlerOpenings.length).toBe(0);
   });
@@ -167,7 +168,7 @@ describe('refusals', () => {
     await selectStrikerTwo(k.state, k.env);
     await selectStrikerOne(k.state, k.env);
     await selectBatsman(k.state, k.env);
-    await selectBowler(k.state, k.env);
+    await selectBowler(k.state, inPlayOf(k).env);
     expect(k.pickers.batsmanOpenings.length + k.pickers.bowlerOpenings.length).toBe(0);
     expect((await storedMatch(k)).info.offline_actions).toBe(1);
   });

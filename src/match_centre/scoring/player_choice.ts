@@ -3,12 +3,14 @@
 // only what they may do and asks the sync to run once they close. Viewers choose nothing.
 
 import { KEYPAD } from '../match_centre_texts';
+import { barredBowlers, changeBowlerMidOver, isMidOverChange, mayReplaceBowler, storedBowlerChanges, type BarredBowler } from './bowler_change';
+import type { InPlayEnv } from './in_play_context';
 import { batsmanMap, matchInfoMap, type RowMap } from './action_rows';
 import { waitUntil } from './refresh_wait';
 import { checkBeforePlayerSelection } from './pre_checks';
 import type { ScoringEnv, ScoringState } from './scoring_context';
 import { commitStrikerChange } from './scoring_transaction';
-import { SCORING_TEXT } from './scoring_texts';
+import { SCORING_PRINT, SCORING_TEXT } from './scoring_texts';
 
 const TEST_FORMAT = 5;
 const THIRD_INNINGS_INDEX = 2;
@@ -119,23 +121,35 @@ export async function selectBatsman(s: ScoringState, env: ScoringEnv): Promise<v
   env.sendDataToService();
 }
 
-/** Opens the bowler picker; the bowler in place may be replaced only while he has bowled nothing. */
-export async function selectBowler(s: ScoringState, env: ScoringEnv): Promise<void> {
+/**
+ * Opens the bowler picker. The bowler in place may be replaced only while he has bowled nothing;
+ * in the middle of an over the picker changes him through `changeBowlerMidOver`, which asks why.
+ */
+export async function selectBowler(s: ScoringState, env: InPlayEnv): Promise<void> {
   if (!s.isScorer) return;
-  const b = s.bowlerPlayer;
-  const mayReplace = !!b && (b.bowlruns ?? 0) === 0 && (b.bowlovers ?? 0) === 0 && (b.bowloverballs ?? 0) === 0;
   if (!s.bowlingTeamKey) {
     refuseMissingSide(s, env);
+    return;
+  }
+  let barred: BarredBowler[];
+  try {
+    barred = barredBowlers(s, await storedBowlerChanges(s, env));
+  } catch (error) {
+    env.toast.show(SCORING_TEXT.somethingWentWrong);
+    env.print(`${SCORING_PRINT.selectError}${error instanceof Error ? error.message : String(error)}`);
     return;
   }
   await env.pickers.openSelectBowler({
     bowlingTeamKey: s.bowlingTeamKey,
     matchKey: s.matchKey,
-    mayReplaceBowler: mayReplace,
-    bowlerPlayer: b,
+    mayReplaceBowler: mayReplaceBowler(s),
+    bowlerPlayer: s.bowlerPlayer,
     bowlerKey: s.bowlerKey,
     matchInfo: s.matchInfo,
     bowlInnNo: s.bowlInnNo,
+    midOver: isMidOverChange(s),
+    barredBowlers: barred,
+    changeBowlerMidOver: (playerKey) => changeBowlerMidOver(s, env, playerKey),
   });
   env.sendDataToService();
 }

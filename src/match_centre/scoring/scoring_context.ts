@@ -8,6 +8,7 @@ import type { BallByBallTableData } from '../../tables/ball_by_ball_table';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
 import type { ClockPort, ToastPort } from '../match_centre_ports';
+import type { BarredBowler } from './bowler_change';
 import type { CreaseFields } from '../state/scoring_info_handler';
 import type { ScoresFields } from '../state/scores';
 import type { ScoringFields, SettingsFields } from '../state/scoring_fields';
@@ -72,6 +73,19 @@ export interface SelectBowlerArgs {
   readonly bowlerKey: string | null;
   readonly matchInfo: MatchInfoModel | null;
   readonly bowlInnNo: number | null;
+  /**
+   * The over in play has begun and its bowler has bowled: choosing another player replaces him
+   * in the middle of the over, through `changeBowlerMidOver` instead of the picker's own write.
+   */
+  readonly midOver: boolean;
+  /** Players who may not bowl now; tapping one shows his reason and chooses nothing. */
+  readonly barredBowlers: readonly BarredBowler[];
+  /**
+   * Asks the scorer why the bowler goes off (injured or suspended), stores the change and
+   * answers true; false when the scorer cancelled or the player may not come on (the engine has
+   * said why). The picker closes on true and stays open on false.
+   */
+  readonly changeBowlerMidOver: (playerKey: string) => Promise<boolean>;
 }
 
 /**

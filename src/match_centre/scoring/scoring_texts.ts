@@ -8,6 +8,8 @@ export const SCORING_TEXT = {
   selectStrikerStale: 'Please select striker',
   somethingWentWrong: TEXT.somethingWentWrong,
   selectThirdInningsBattingTeam: 'Please select the batting team of this innings',
+  bowlerSharedLastOver: 'A bowler who shared the last over cannot bowl this one',
+  bowlerSuspended: 'A bowler taken off for dangerous bowling cannot bowl again in this innings',
 } as const;
 
 export const SCORING_PRINT = {

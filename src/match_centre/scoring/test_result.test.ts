@@ -54,11 +54,24 @@ describe('the worked-out result of a Test', () => {
   });
 });
 
-/** A stored Test in its third or fourth innings, the crease empty. */
-async function storedTest(first: 'a' | 'b', third: string, fields: Fields): Promise<MatchEndKit> {
+interface Crease {
+  /** The batters in the slots of the side in play; an innings ended with a pair in is declared. */
+  readonly crease?: readonly string[];
+  /** Batters of the side in play who retired hurt and are not back. */
+  readonly retiredHurt?: readonly string[];
+}
+
+/** A stored Test in its third or fourth innings, the crease empty unless given. */
+async function storedTest(first: 'a' | 'b', third: string, fields: Fields, { crease = [], retiredHurt = [] }: Crease = {}): Promise<MatchEndKit> {
+  const innings = (fields.idn ?? 0) + 1;
+  const side = innings === 3 ? third : third === A ? B : A;
   kit = await openMatchEndKit({
     format: 5, overs: 90, battingFirst: first,
-    info: { thirdbattingkey: third, thirdbowlingkey: third === A ? B : A, bat01key: '', bat02key: '', bowl01key: '', ...fields },
+    info: { thirdbattingkey: third, thirdbowlingkey: third === A ? B : A, bat01key: crease[0] ?? '', bat02key: crease[1] ?? '', bowl01key: '', ...fields },
+    arrange: async (f) => {
+      for (const [i, key] of crease.entries()) await f.writePlayer(side, innings, key, { fullname: key, playorder: i + 1, striker: i === 0 });
+      for (const key of retiredHurt) await f.writePlayer(side, innings, key, { fullname: key, playorder: 9, retiredhurt_status: 1 });
+    },
   });
   return kit;
 }
@@ -74,7 +87,7 @@ describe('ending a Test innings and the match', () => {
   });
 
   it('a third innings declared still behind ends the match as a draw', async () => {
-    const k = await storedTest('a', B, { idn: 2, inn1sc: 450, inn2sc: 200, inn3sc: 230, inn3wi: 6 });
+    const k = await storedTest('a', B, { idn: 2, inn1sc: 450, inn2sc: 200, inn3sc: 230, inn3wi: 6 }, { crease: ['bp1', 'bp2'] });
     await endTestInnings(k.s, k.endEnv);
     expect((await storedMatch(k)).info.toJson()).toMatchObject({ idn: 3, gameover: true, result: 'Match Drawn', result_type: 3, matchwonkey: '', win_margin: null, margin_type: null });
   });
@@ -89,6 +102,17 @@ describe('ending a Test innings and the match', () => {
     expect((await storedMatch(k)).info.toJson()).toMatchObject({ idn, gameover: false, result: null, bat01key: '', bowl01key: '' });
     expect(k.ui.closings).toEqual(['showInterstitialAd']);
     expect(k.s.batchingAllowed).toBe(false);
+  });
+
+  it.each([
+    ['the fourth innings 9 down, the last batter absent hurt: won by runs', A, { idn: 3, inn1sc: 300, inn2sc: 350, inn3sc: 250, inn4sc: 150, inn4wi: 9 }, { crease: ['bp1'] }, 'BLUES won by 50 runs'],
+    ['the fourth innings 9 down, the last pair in: drawn', A, { idn: 3, inn1sc: 300, inn2sc: 350, inn3sc: 250, inn4sc: 150, inn4wi: 9 }, { crease: ['bp1', 'bp2'] }, 'Match Drawn'],
+    ['the third innings behind, 9 down and one retired hurt: won by an innings', A, { idn: 2, inn1sc: 150, inn2sc: 300, inn3sc: 100, inn3wi: 9 }, { crease: ['ap1'], retiredHurt: ['ap2'] }, 'REDS won by an innings and 50 runs'],
+    ['the third innings behind, 8 down and one retired hurt, a pair in: drawn', A, { idn: 2, inn1sc: 150, inn2sc: 300, inn3sc: 100, inn3wi: 8 }, { crease: ['ap1', 'ap3'], retiredHurt: ['ap2'] }, 'Match Drawn'],
+  ] as const)('%s', async (_name, third, fields, crease, result) => {
+    const k = await storedTest('a', third, fields, crease);
+    await endTestInnings(k.s, k.endEnv);
+    expect((await storedMatch(k)).info.toJson()).toMatchObject({ gameover: true, result });
   });
 
   it('the fourth innings ends the match with its result', async () => {
@@ -108,7 +132,7 @@ describe('ending a Test innings and the match', () => {
   });
 
   it('"End Match" keeps the innings index; ending it again keeps it and records the previous result', async () => {
-    const k = await storedTest('a', A, { idn: 3, inn1sc: 300, inn2sc: 350, inn3sc: 250, inn4sc: 120, inn4wi: 5 });
+    const k = await storedTest('a', A, { idn: 3, inn1sc: 300, inn2sc: 350, inn3sc: 250, inn4sc: 120, inn4wi: 5 }, { crease: ['bp1', 'bp2'] });
     await endTestMatch(k.s, k.endEnv, false, false);
     expect((await storedMatch(k)).info.toJson()).toMatchObject({ idn: 3, gameover: true, result: 'Match Drawn', result_type: 3 });
     await untilFields(k, () => k.s.gameOver, 'the ended match');

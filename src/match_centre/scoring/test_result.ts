@@ -1,20 +1,27 @@
 // The result of a Test match worked out from the four innings totals: wins by runs, wickets or
 // an innings, ties and draws; a manual result the scorer names; and the preview text of the
 // result dialog. A third innings that ends still behind, declared or not, is a draw unless its
-// side is all out: stored matches and the service read results that way.
+// side is all out: stored matches and the service read results that way. All out is the rule
+// of ./all_out.ts (a side short of batters is all out too), worked out when the match ends.
 
 import type { MatchInfoModel, ScoresModel } from '../../models/match_info_model';
 import type { RowMap } from './action_rows';
 import type { MatchEndEnv, MatchEndState } from './match_end_context';
 import { clearBusy, closeScreen, closingMatchInfoMap, END_PRINT, integerOf, reportFailure, resultChangeRecord, SHOW_INTERSTITIAL_AD, writeInfoAndBall } from './match_end_rows';
 import { MARGIN_TYPE, RESULT_TEXT, RESULT_TYPE, resultColumns, wonByInningsText, wonByText, type MatchResult } from './result_texts';
-import { wicketsAvailable } from './innings_end';
+import { allOutWicketsOf, inningsAllOut } from './all_out';
 
 export interface TestResultInput {
   readonly matchInfo: MatchInfoModel | null;
   readonly scores: ScoresModel | null;
   /** Wickets that make a side all out. */
   readonly allOut: number;
+  /** Whether the third and the fourth innings ended all out; where absent, their wickets decide. */
+  readonly allOutInnings?: Readonly<Partial<Record<3 | 4, boolean>>>;
+}
+
+function endedAllOut(input: TestResultInput, n: 3 | 4, wickets: number): boolean {
+  return input.allOutInnings?.[n] ?? wickets >= input.allOut;
 }
 
 const drawn: MatchResult = { result: RESULT_TEXT.matchDrawn, resultType: RESULT_TYPE.draw, matchWonKey: '' };
@@ -73,7 +80,7 @@ function fourthInningsResult(input: TestResultInput, info: MatchInfoModel): Matc
   const { a, b, aName, bName } = teams(info);
   const [a1, b1] = firstInningsScores(info, input.scores);
   const { i3, i4, w4 } = innings(input.scores);
-  const allOut = w4 === input.allOut;
+  const allOut = endedAllOut(input, 4, w4);
   const third = info.thirdbattingkey ?? '';
   if (third !== '' && third === a) {
     const aTotal = a1 + i3;
@@ -101,7 +108,7 @@ function thirdInningsResult(input: TestResultInput, info: MatchInfoModel): Match
   const third = info.thirdbattingkey ?? '';
   const aTotal = third === a ? a1 + i3 : a1;
   const bTotal = third === b ? b1 + i3 : b1;
-  const allOut = w3 === input.allOut;
+  const allOut = endedAllOut(input, 3, w3);
   const first = info.firstbattingkey ?? '';
   const firstBowling = info.firstbowlingkey ?? '';
   if (third !== '' && first === third) {
@@ -132,7 +139,8 @@ export function testMatchResult(input: TestResultInput): { result: MatchResult |
  * match (the innings index moves past it). `textOnly`: only answers the result text.
  */
 export async function endTestMatch(s: MatchEndState, env: MatchEndEnv, endsInnings: boolean, textOnly: boolean): Promise<string> {
-  const { result, deciding } = testMatchResult({ matchInfo: s.matchInfo, scores: s.scores, allOut: s.allOutWickets ?? wicketsAvailable(s) });
+  const allOutInnings = { 3: await inningsAllOut(s, env, 3, false), 4: await inningsAllOut(s, env, 4, false) };
+  const { result, deciding } = testMatchResult({ matchInfo: s.matchInfo, scores: s.scores, allOut: allOutWicketsOf(s), allOutInnings });
   const text = result?.result ?? '';
   if (textOnly) return text;
   const now = env.clock.now();

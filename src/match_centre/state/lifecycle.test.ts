@@ -44,7 +44,7 @@ describe('opening and closing the screen', () => {
     await kit.settle();
     expect(s.isScorer).toBe(false);
     expect(calls).toEqual(['trigger listener', 'redis subscribe false', 'redis renewal']);
-    expect([kit.clock.activeTimers, kit.ads.created.length]).toEqual([1, 1]);
+    expect([kit.clock.activeTimers, kit.ads.interstitialLoads.length]).toEqual([1, 1]);
     s.dispose();
     expect(calls.at(-1)).toBe('redis close');
     expect(kit.leaks()).toEqual([]);

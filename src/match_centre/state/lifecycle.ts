@@ -5,12 +5,11 @@ import type { MatchInfoModel } from '../../models/match_info_model';
 import { MatchInfoTableData } from '../../tables/match_info_table';
 import { titleCase } from '../../utilities/title_case';
 import type { ConnectionKind } from '../../platform/connectivity';
+import { matchCentreAdsOf } from '../ads/match_centre_ads';
 import { TEXT } from '../match_centre_texts';
 import type { MatchCentreState } from '../match_centre_state';
 import { ScoreAnimationController, TabController } from './controllers';
 import { matchResourceUrl } from './rest_paths';
-
-const VIEWER_AD_PERIOD_MS = 15 * 60 * 1000;
 
 export function initState(s: MatchCentreState): void {
   const { ports, params } = s;
@@ -78,8 +77,7 @@ function startViewer(s: MatchCentreState, record: MatchInfoModel): void {
     seams.initRedisPubSub?.(false);
     seams.periodicRedisRefresh?.();
   }
-  s.liveScoreAdTimer = ports.clock.periodic(VIEWER_AD_PERIOD_MS, () => (s.liveScoreAdDue = true));
-  s.liveScoreInterstitialAd = ports.ads.createLiveScoreInterstitial();
+  matchCentreAdsOf(s).startLiveScoreInterstitialAds();
 }
 
 async function getUserUID(s: MatchCentreState): Promise<void> {
@@ -182,13 +180,5 @@ export function dispose(s: MatchCentreState): void {
   }
   s.ports.speech.stop();
   for (const holder of s.speechControllers) holder.dispose();
-  for (const ad of s.ads.splice(0)) ad.dispose();
-  if (s.liveScoreInterstitialAd) {
-    s.liveScoreInterstitialAd.dispose();
-    s.liveScoreInterstitialAd = null;
-  }
-  s.scorerAdTimer?.cancel();
-  s.scorerAdTimer = null;
-  s.liveScoreAdTimer?.cancel();
-  s.liveScoreAdTimer = null;
+  matchCentreAdsOf(s).dispose();
 }

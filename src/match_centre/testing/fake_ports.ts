@@ -2,7 +2,9 @@
 // do. Real rows still come from a real database (see match_centre_kit.ts).
 
 import type { Connectivity, ConnectionKind, ConnectivityStatus } from '../../platform/connectivity';
-import type { AdHandle, AdsPort, AnalyticsPort, DevicePort, IdentityPort, MatchCentrePorts, RestPort, SpeechPort } from '../match_centre_ports';
+import type { AdSize, BannerAd, BannerAdListener, FullScreenContentCallback, InterstitialAd, InterstitialAdLoadCallback, ScreenOrientation } from '../../platform/ads';
+import type { AdPlacement } from '../../utilities/ad_helper';
+import type { AdsPort, AnalyticsPort, DevicePort, IdentityPort, MatchCentrePorts, RestPort, SpeechPort } from '../match_centre_ports';
 
 export class FakeConnectivity implements Connectivity {
   status: ConnectivityStatus = 'online';
@@ -110,27 +112,143 @@ export class FakeSpeech implements SpeechPort {
   }
 }
 
-export class FakeAd implements AdHandle {
-  disposed = false;
+export type LoadOutcome = 'loaded' | 'failed';
 
-  dispose(): void {
+export class FakeBanner implements BannerAd {
+  disposed = false;
+  loads = 0;
+
+  constructor(
+    readonly unitId: string,
+    readonly size: AdSize,
+    private readonly listener: BannerAdListener,
+    private readonly name: string,
+    private readonly outcome: LoadOutcome | 'pending',
+  ) {}
+
+  load(): Promise<void> {
+    this.loads += 1;
+    const outcome = this.outcome;
+    if (outcome !== 'pending') queueMicrotask(() => this.finishLoad(outcome));
+    return Promise.resolve();
+  }
+
+  /** The ad network answers the load. */
+  finishLoad(outcome: LoadOutcome): void {
+    if (outcome === 'loaded') this.listener.onAdLoaded(this, 'fake response');
+    else this.listener.onAdFailedToLoad(this, 'LoadAdError(code: 3, No fill)');
+  }
+
+  dispose(): Promise<void> {
     this.disposed = true;
+    return Promise.resolve();
+  }
+
+  toString(): string {
+    return this.name;
   }
 }
 
-export class FakeAds implements AdsPort {
-  readonly created: FakeAd[] = [];
-  enabled = true;
+export class FakeInterstitial implements InterstitialAd {
+  disposed = false;
+  immersive = false;
+  shown = false;
+  private callback: FullScreenContentCallback | null = null;
 
-  createLiveScoreInterstitial(): AdHandle | null {
-    if (!this.enabled) return null;
-    const ad = new FakeAd();
-    this.created.push(ad);
-    return ad;
+  constructor(
+    readonly unitId: string,
+    private readonly name: string,
+  ) {}
+
+  setImmersiveMode(on: boolean): void {
+    this.immersive = on;
+  }
+
+  show(callback: FullScreenContentCallback): Promise<void> {
+    this.shown = true;
+    this.callback = callback;
+    callback.onAdShowedFullScreenContent(this);
+    return Promise.resolve();
+  }
+
+  /** The user closes the ad. */
+  dismiss(): void {
+    this.callback?.onAdDismissedFullScreenContent(this);
+  }
+
+  failToShow(error: string): void {
+    this.callback?.onAdFailedToShowFullScreenContent(this, error);
+  }
+
+  dispose(): Promise<void> {
+    this.disposed = true;
+    return Promise.resolve();
+  }
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+/** Ads as a phone has them, answered at once by a scripted ad network. */
+export class FakeAds implements AdsPort {
+  showGoogleAd = true;
+  /** How the next interstitial loads end, in order; loads beyond the list succeed. */
+  readonly interstitialOutcomes: LoadOutcome[] = [];
+  /** How banner loads end; 'pending' leaves them to `FakeBanner.finishLoad`. */
+  bannerOutcome: LoadOutcome | 'pending' = 'loaded';
+  /** The banner height the network offers; null when it has no size for the width. */
+  bannerHeight: number | null = 50;
+  /** Placements whose unit cannot be read. */
+  readonly missingUnits = new Set<AdPlacement>();
+  readonly sizeRequests: { orientation: ScreenOrientation; width: number }[] = [];
+  readonly banners: FakeBanner[] = [];
+  /** The unit of every interstitial load asked for. */
+  readonly interstitialLoads: string[] = [];
+  readonly interstitials: FakeInterstitial[] = [];
+  readonly logged: { adUnit: string; error: unknown }[] = [];
+
+  adUnit(placement: AdPlacement): string {
+    if (this.missingUnits.has(placement)) throw new Error(`No ad unit is configured for ${placement}`);
+    return `unit-${placement}`;
+  }
+
+  getAnchoredAdaptiveBannerAdSize(orientation: ScreenOrientation, width: number): Promise<AdSize | null> {
+    this.sizeRequests.push({ orientation, width });
+    return Promise.resolve(this.bannerHeight === null ? null : { width, height: this.bannerHeight });
+  }
+
+  createBannerAd(unitId: string, size: AdSize, listener: BannerAdListener): BannerAd {
+    const banner = new FakeBanner(unitId, size, listener, `BannerAd#${this.banners.length + 1}`, this.bannerOutcome);
+    this.banners.push(banner);
+    return banner;
+  }
+
+  loadInterstitialAd(unitId: string, callback: InterstitialAdLoadCallback): void {
+    this.interstitialLoads.push(unitId);
+    const outcome = this.interstitialOutcomes.shift() ?? 'loaded';
+    queueMicrotask(() => {
+      if (outcome === 'failed') {
+        callback.onAdFailedToLoad('LoadAdError(code: 3, No fill)');
+        return;
+      }
+      const ad = new FakeInterstitial(unitId, `InterstitialAd#${this.interstitials.length + 1}`);
+      this.interstitials.push(ad);
+      callback.onAdLoaded(ad);
+    });
+  }
+
+  logAdMobErrorInFirebase(adUnit: string, error: unknown): void {
+    this.logged.push({ adUnit, error });
+  }
+
+  /** The banners in use: made and not disposed. */
+  get liveBanners(): FakeBanner[] {
+    return this.banners.filter((b) => !b.disposed);
   }
 
   get undisposed(): number {
-    return this.created.filter((ad) => !ad.disposed).length;
+    return this.liveBanners.length + this.interstitials.filter((ad) => !ad.disposed).length;
   }
 }
 

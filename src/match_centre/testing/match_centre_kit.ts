@@ -1,6 +1,7 @@
 // Opens match centres on a real database in Node with recording stand-ins for every outside
 // service, waits for their streams to settle, and lists whatever a closed screen left running.
 
+import { dlsCalculator } from '../../dls/dls';
 import { openNodeDatabase, type NodeDatabase } from '../../tables/testing/node_database';
 import type { MatchCentreExtensions, MatchCentreParams, MatchCentrePorts } from '../match_centre_ports';
 import { MatchCentreState } from '../match_centre_state';
@@ -46,6 +47,7 @@ export class MatchCentreKit {
       ads: this.ads,
       device: new FakeDevice(options.isPhone ?? false),
       analytics: this.analytics,
+      dls: dlsCalculator,
       print: (line) => this.printed.push(line),
     };
   }

@@ -3,7 +3,7 @@
 // an older read (or a stream behind the others) finish late.
 
 import type { ChangeEvent, ChangeSubscription } from '../../tables/database_manager';
-import type { MatchCentreDatabase, StreamSubscription, WatchedQuery } from '../match_centre_ports';
+import type { ChangeWatchedQuery, MatchCentreDatabase, StreamSubscription } from '../match_centre_ports';
 
 type Reads = 'getSingleOrNullMatchInfoData' | 'getAllBallByBallOfMatch' | 'getPlayingAndSquadPlayersOfMatch' | 'getSinglePlayerScoreData';
 type Streams = 'matchInfoStream' | 'ballByBallStream' | 'matchPlayersStream';
@@ -131,7 +131,7 @@ export class TrackedDatabase implements MatchCentreDatabase {
     } as S;
   }
 
-  private track<R, T>(name: Streams, query: WatchedQuery<R, T>): WatchedQuery<R, T> {
+  private track<R, T>(name: Streams, query: ChangeWatchedQuery<R, T>): ChangeWatchedQuery<R, T> {
     return {
       listen: (onData, onError) => this.counted(query.listen(onData, onError), {}),
       listenChanges: (onEvent, onError) => {

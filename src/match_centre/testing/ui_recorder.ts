@@ -1,18 +1,37 @@
-// Records what the match centre shows and where it goes: toasts, dialogs and the closing of
-// the screen. Dialog answers are scripted; an unscripted dialog stays open (never answers).
+// Records what the match centre shows and where it goes: toasts, dialogs, the match-end pages, the
+// bowler picker's confirmation of a change in mid-over and the closing of the screen. Answers are
+// scripted; an unscripted dialog or page stays open (never answers).
 
-import type { DialogBoxOptions, DialogPort, NavigationPort, ToastPort } from '../match_centre_ports';
+import type { DlsReduceOversArgs, OversLost } from '../../match_centre_methods/dls_reduce_overs_state';
+import type { BowlerChangeArgs, BowlerChangeReason } from '../scoring/bowler_change';
+import type { ResultList, SelectResultTypeArgs } from '../../match_centre_methods/select_result_type_state';
+import type { DialogBoxOptions, DialogPort, MatchEndDialogPort, NavigationPort, ToastPort } from '../match_centre_ports';
 
 export interface RecordedToast {
   readonly text: string;
   readonly long: boolean;
 }
 
-export class UiRecorder implements ToastPort, DialogPort, NavigationPort {
+type Answer<T> = T | null | undefined;
+
+function nextOf<T>(queue: Answer<T>[]): Promise<Answer<T>> {
+  if (queue.length === 0) return new Promise(() => undefined);
+  return Promise.resolve(queue.shift());
+}
+
+export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, NavigationPort {
   readonly toasts: RecordedToast[] = [];
   readonly dialogs: DialogBoxOptions[] = [];
   readonly closings: (string | undefined)[] = [];
+  readonly resultTypeOpenings: SelectResultTypeArgs[] = [];
+  readonly reduceOversOpenings: DlsReduceOversArgs[] = [];
+  changeTargetOpenings = 0;
+  readonly bowlerChanges: BowlerChangeArgs[] = [];
   private readonly answers: (boolean | null)[] = [];
+  private readonly bowlerChangeReasons: Answer<BowlerChangeReason>[] = [];
+  private readonly resultTypes: Answer<ResultList>[] = [];
+  private readonly oversLost: Answer<OversLost>[] = [];
+  private readonly targets: Answer<number>[] = [];
 
   show(text: string, options?: { long?: boolean }): void {
     this.toasts.push({ text, long: options?.long ?? false });
@@ -23,10 +42,48 @@ export class UiRecorder implements ToastPort, DialogPort, NavigationPort {
     this.answers.push(...answers);
   }
 
+  /** The next result-type pages close with these lists (or with nothing), in order. */
+  answerSelectResultType(...answers: Answer<ResultList>[]): void {
+    this.resultTypes.push(...answers);
+  }
+
+  answerDLSReduceOvers(...answers: Answer<OversLost>[]): void {
+    this.oversLost.push(...answers);
+  }
+
+  answerChangeTarget(...answers: Answer<number>[]): void {
+    this.targets.push(...answers);
+  }
+
+  /** The next confirmations of a bowler change close with these reasons (null: cancelled), in order. */
+  answerBowlerChange(...answers: Answer<BowlerChangeReason>[]): void {
+    this.bowlerChangeReasons.push(...answers);
+  }
+
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null> {
     this.dialogs.push(options);
     if (this.answers.length === 0) return new Promise(() => undefined);
     return Promise.resolve(this.answers.shift() ?? null);
+  }
+
+  openSelectResultType(args: SelectResultTypeArgs): Promise<Answer<ResultList>> {
+    this.resultTypeOpenings.push(args);
+    return nextOf(this.resultTypes);
+  }
+
+  openDLSReduceOvers(args: DlsReduceOversArgs): Promise<Answer<OversLost>> {
+    this.reduceOversOpenings.push(args);
+    return nextOf(this.oversLost);
+  }
+
+  openChangeTarget(): Promise<Answer<number>> {
+    this.changeTargetOpenings += 1;
+    return nextOf(this.targets);
+  }
+
+  confirmBowlerChange(args: BowlerChangeArgs): Promise<Answer<BowlerChangeReason>> {
+    this.bowlerChanges.push(args);
+    return nextOf(this.bowlerChangeReasons);
   }
 
   closeMatchCentre(result?: string): void {

@@ -15,6 +15,8 @@ export interface ActionOptions {
   /** Other match-info columns the action writes. */
   readonly info?: Partial<ConstructorParameters<typeof MatchInfoTableData>[0]>;
   readonly runs?: number;
+  /** Other columns of the action's ball row. */
+  readonly ball?: Partial<ConstructorParameters<typeof BallByBallTableData>[0]>;
 }
 
 export async function recordAction(db: AppDatabase, matchKey: string, options: ActionOptions = {}): Promise<{ ballId: number | null; offlineActions: number }> {
@@ -36,7 +38,7 @@ export async function recordAction(db: AppDatabase, matchKey: string, options: A
       const balls = await db.getAllBallByBallOfMatch(matchKey, tx);
       ballId = Math.max(0, ...balls.filter((b) => b.bat_inn_no === innings).map((b) => b.ball_id ?? 0)) + 1;
       await db.insertBallByBallData(
-        new BallByBallTableData({ match_key: matchKey, bat_inn_no: innings, ball_id: ballId, runtype: 1, run: options.runs ?? 1, offline_actions: 1 }),
+        new BallByBallTableData({ match_key: matchKey, bat_inn_no: innings, ball_id: ballId, runtype: 1, run: options.runs ?? 1, offline_actions: 1, ...options.ball }),
         tx,
       );
     }

@@ -1,14 +1,19 @@
 // Match centres with their live data flow on real pieces: a better-sqlite3 database per phone,
 // the stand-in service over HTTP with a session of the signed-in user, and (when given) the
-// local redis-server behind webdis. Timers run on a clock the test moves, unless it hands a
+// local redis-server behind webdis, which the phones only read. The live trigger is an in-memory
+// database shared by the phones of a test, or the stand-in's realtime endpoint, where the
+// service's own trigger writes land. Timers run on a clock the test moves, unless it hands a
 // real one.
 
 import { RestClient } from '../../../backend/rest_request';
+import type { RealtimeDb } from '../../../platform/realtime_db';
+import { createLocalRealtimeDb } from '../../../platform/realtime_db_local';
+import { dlsCalculator } from '../../../dls/dls';
 import { createMemoryRealtimeDb, type MemoryRealtimeDb } from '../../../platform/realtime_db_memory';
 import type { RedisClient } from '../../../platform/redis_client';
 import { createWebdisRedisClient } from '../../../platform/redis_client_webdis';
 import { openNodeDatabase, type NodeDatabase } from '../../../tables/testing/node_database';
-import type { ClockPort, MatchCentrePorts, RestPort } from '../../match_centre_ports';
+import type { ClockPort, MatchCentreExtensions, MatchCentrePorts, RestPort } from '../../match_centre_ports';
 import { MatchCentreState } from '../../match_centre_state';
 import { FakeClock } from '../../testing/fake_clock';
 import { FakeAds, FakeAnalytics, FakeConnectivity, FakeDevice, FakeIdentity, FakeSpeech } from '../../testing/fake_ports';
@@ -19,7 +24,6 @@ import type { LivePorts } from '../live_ports';
 
 export interface GatewayAccess {
   readonly gatewayUrl: string;
-  readonly scorer: { username: string; password: string };
 }
 
 /** The REST envelope over the app's own request function, with the calls handed to the log kept. */
@@ -39,8 +43,8 @@ export class ServiceRestPort implements RestPort {
     return Promise.resolve(this.base);
   }
 
-  async post(url: string, body: unknown): Promise<{ status: number; body: string }> {
-    const reply = await this.client.makePostRequest(url, body as Record<string, unknown>);
+  async post(url: string, body: unknown, options?: { signal?: AbortSignal }): Promise<{ status: number; body: string }> {
+    const reply = await this.client.makePostRequest(url, body as Record<string, unknown>, options);
     return { status: reply.status, body: reply.body };
   }
 
@@ -73,6 +77,10 @@ export interface PhoneOptions {
   readonly requestTimeoutMs?: number;
   /** One realtime database per address, shared by the phones of a test. */
   readonly realtime?: Map<string, MemoryRealtimeDb>;
+  /** The live trigger on the stand-in's realtime endpoint (where the service writes it) instead of in memory. */
+  readonly serviceRealtime?: boolean;
+  /** What plugs into each screen; the live data flow alone by default. */
+  readonly extensions?: (live: LivePorts) => MatchCentreExtensions;
 }
 
 export type LiveState = MatchCentreState;
@@ -91,6 +99,7 @@ export class LivePhone {
   readonly rest: ServiceRestPort;
   readonly clock: ClockPort;
   readonly realtime: Map<string, MemoryRealtimeDb>;
+  private readonly serviceRealtimeDbs = new Map<string, RealtimeDb>();
   readonly live: LivePorts & { redisCalls: string[]; gateway: GatewayAccess | null; scorerAds: number[] };
   private readonly opened: MatchCentreState[] = [];
 
@@ -99,6 +108,10 @@ export class LivePhone {
     this.realtime = options.realtime ?? new Map();
     if (options.userUid !== undefined) this.identity.userUid = options.userUid;
     if (options.deviceId !== undefined) this.identity.deviceId = options.deviceId;
+    if (options.serviceRealtime) {
+      const base = `${options.serviceUrl}/realtime/matches`;
+      this.analytics.getMatchesUrl = (firebaseDb: number) => (firebaseDb > 0 ? `${base}${firebaseDb}` : base);
+    }
     this.rest = new ServiceRestPort(options.serviceUrl, options.token ?? (() => null), options.requestTimeoutMs);
     const redisCalls: string[] = [];
     const scorerAds: number[] = [];
@@ -107,9 +120,8 @@ export class LivePhone {
       redisCalls,
       scorerAds,
       gateway: options.gateway ?? null,
-      scorerRedis: async () => (live.gateway ? recorded(createWebdisRedisClient({ gatewayUrl: live.gateway.gatewayUrl, scorerCredential: live.gateway.scorer }), redisCalls) : null),
       viewerRedis: async () => (live.gateway ? recorded(createWebdisRedisClient({ gatewayUrl: live.gateway.gatewayUrl }), redisCalls) : null),
-      realtimeDatabase: (url: string) => this.realtimeAt(url),
+      realtimeDatabase: (url: string) => (options.serviceRealtime ? this.serviceRealtimeAt(url) : this.realtimeAt(url)),
       startScorerInterstitialAds: (minutes: number) => scorerAds.push(minutes),
     };
     this.live = live;
@@ -117,6 +129,16 @@ export class LivePhone {
 
   get db() {
     return this.node.db;
+  }
+
+  /** The stand-in's realtime database at `url`, one connection per address. */
+  serviceRealtimeAt(url: string): RealtimeDb {
+    let database = this.serviceRealtimeDbs.get(url);
+    if (!database) {
+      database = createLocalRealtimeDb({ databaseUrl: url, reconnectMs: 50 });
+      this.serviceRealtimeDbs.set(url, database);
+    }
+    return database;
   }
 
   realtimeAt(url: string): MemoryRealtimeDb {
@@ -146,6 +168,7 @@ export class LivePhone {
         openSelectBatsman: async () => void (this.pickerOpenings.batsman += 1),
         openSelectBowler: async () => void (this.pickerOpenings.bowler += 1),
       },
+      dls: dlsCalculator,
       print: (line) => this.printed.push(line),
     };
   }
@@ -156,7 +179,8 @@ export class LivePhone {
 
   /** A match centre with its live data flow, opened as the screen opens it. */
   open(params: ConstructorParameters<typeof MatchCentreState>[0]): { state: LiveState; flow: LiveDataFlow } {
-    const state = new MatchCentreState(params, this.ports, { seams: liveDataSeams(this.live) }) as LiveState;
+    const extensions = this.options.extensions?.(this.live) ?? { seams: liveDataSeams(this.live) };
+    const state = new MatchCentreState(params, this.ports, extensions) as LiveState;
     this.opened.push(state);
     state.initState();
     const flow = liveDataFlowOf(state);
@@ -174,7 +198,7 @@ export class LivePhone {
   async dispose(): Promise<void> {
     for (const state of this.opened) state.dispose();
     await settle();
-    for (const database of this.realtime.values()) database.close();
+    for (const database of [...this.realtime.values(), ...this.serviceRealtimeDbs.values()]) database.close();
     await this.node.dispose();
   }
 }
@@ -197,8 +221,6 @@ export async function eventually(what: string, done: () => boolean | Promise<boo
 function recorded(client: RedisClient, calls: string[]): RedisClient {
   return {
     get: (key, options) => (calls.push(`GET ${key}`), client.get(key, options)),
-    setEx: (key, seconds, value, options) => (calls.push(`SETEX ${key} ${seconds}`), client.setEx(key, seconds, value, options)),
-    publish: (channel, value, options) => (calls.push(`PUBLISH ${channel}`), client.publish(channel, value, options)),
     subscribe: (channel, options) => (calls.push(`SUBSCRIBE ${channel}`), client.subscribe(channel, options)),
   };
 }

@@ -1,6 +1,7 @@
 // The stand-in service as the live tests use it: one per test file, its match tables emptied per
 // test, and the sync batches it received read back from its request log.
 
+import type { RespClient } from '../../../../service/redis/resp_client';
 import { storeServiceMatch, type NewServiceMatch } from '../../../../service/resources/matches';
 import { startService, type RunningService } from '../../../../service/service_server';
 import type { SyncEnvelope } from '../../../backend/match_sync_protocol';
@@ -10,7 +11,8 @@ export const SCORER_UID = 'scorer-uid';
 export class StandIn {
   private constructor(readonly service: RunningService) {}
 
-  static async start(options: { port?: number; databaseFile?: string } = {}): Promise<StandIn> {
+  /** `redisLive`: the Redis user that writes the scorers' pushes; without it the push answers 503. */
+  static async start(options: { port?: number; databaseFile?: string; redisLive?: RespClient | null } = {}): Promise<StandIn> {
     return new StandIn(await startService({ allowedOrigins: [], ...options }));
   }
 
@@ -27,6 +29,7 @@ export class StandIn {
     for (const table of ['matches', 'match_sync_players', 'match_sync_balls', 'match_squads']) this.sql.prepare(`DELETE FROM ${table}`).run();
     this.service.scripts.clear();
     this.service.log.clear();
+    this.service.realtime.clear();
   }
 
   storeMatch(match: Partial<NewServiceMatch> & { mk: string }): void {

@@ -1,6 +1,7 @@
 // A scoring phone and a viewing phone on one match, as the end-to-end test and the benchmark run
-// them: each its own database file and screen, the stand-in service between them and the local
-// redis-server behind webdis. Each delivery is scored with the engine on the scorer's screen, and
+// them: each its own database file and screen, the stand-in service between them (it takes the
+// scorer's syncs and pushes and writes the pushes to the local redis-server, which the viewer
+// reads through webdis). The stand-in must have been started with the stack's live user. Each delivery is scored with the engine on the scorer's screen, and
 // its time from the scorer's commit to the viewer's screen is measured.
 
 import type { RedisStack } from '../../../../service/redis/redis_stack';
@@ -45,12 +46,11 @@ export class TwoPhones {
     const { standIn, redis } = options;
     const matchKey = options.matchKey ?? 'LIVE-1';
     standIn.storeMatch({ mk: matchKey, batchSize: options.batchSize ?? 6, info: { atmn: 'Blues', btmn: 'Reds' } });
-    const realtime = new Map();
     const token = standIn.tokenFor();
-    const scorer = new LivePhone({ serviceUrl: standIn.url, token: () => token, gateway: redis, clock: realClock, realtime, deviceId: 'scoring-phone' });
+    const scorer = new LivePhone({ serviceUrl: standIn.url, token: () => token, gateway: redis, clock: realClock, serviceRealtime: true, deviceId: 'scoring-phone' });
     // Overs longer than any run here, so that no bowler needs choosing between deliveries.
     const fixture = await scorer.buildMatch({ matchKey, ballsPerOver: 99, overs: 50 });
-    const viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, clock: realClock, realtime, userUid: null, deviceId: 'viewing-phone' });
+    const viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, clock: realClock, serviceRealtime: true, userUid: null, deviceId: 'viewing-phone' });
     // The viewer opens first, from a match card: the key is not in Redis yet, so it asks the
     // service, which from then on tells the scorer that someone watches.
     const { state: viewerState } = viewer.open({ matchKey, matchInfoModel: await fixture.record() });

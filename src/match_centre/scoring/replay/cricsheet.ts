@@ -28,6 +28,7 @@ export interface CricsheetReplacement {
   readonly in: string;
   readonly out?: string;
   readonly team: string;
+  readonly reason?: string;
 }
 
 export interface CricsheetDelivery {
@@ -52,6 +53,7 @@ export interface CricsheetInnings {
   readonly super_over?: boolean;
   readonly declared?: boolean;
   readonly forfeited?: boolean;
+  readonly absent_hurt?: readonly string[];
   readonly penalty_runs?: { readonly pre?: number; readonly post?: number };
   readonly miscounted_overs?: Readonly<Record<string, unknown>>;
 }
@@ -117,9 +119,25 @@ export function isLegal(d: CricsheetDelivery): boolean {
   return !d.extras?.wides && !d.extras?.noballs;
 }
 
+/** What a no-ball is worth in the replayed matches (the match setup's setting). */
+export const NO_BALL_RUNS = 1;
+
+/**
+ * The delivery's extras by kind. Older data books the byes run off a no-ball as no-balls (a
+ * no-ball "of 3" with nothing off the bat): read as the no-ball and byes, which gives the same
+ * totals and is what the app records.
+ */
+export function extrasOf(d: CricsheetDelivery): CricsheetExtras {
+  const ex = d.extras ?? {};
+  const nb = ex.noballs ?? 0;
+  if (nb > NO_BALL_RUNS && d.runs.batter === 0 && !ex.byes && !ex.legbyes && !ex.wides) return { ...ex, noballs: NO_BALL_RUNS, byes: nb - NO_BALL_RUNS };
+  return ex;
+}
+
 /** Runs charged to the bowler: off the bat, wides and no-balls, never byes, leg byes or penalties. */
 export function bowlerRuns(d: CricsheetDelivery): number {
-  return d.runs.batter + (d.extras?.wides ?? 0) + (d.extras?.noballs ?? 0);
+  const ex = extrasOf(d);
+  return d.runs.batter + (ex.wides ?? 0) + (ex.noballs ?? 0);
 }
 
 const BOWLERS_DISMISSALS = new Set(['bowled', 'caught', 'caught and bowled', 'lbw', 'stumped', 'hit wicket']);

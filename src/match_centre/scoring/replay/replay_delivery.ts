@@ -1,21 +1,20 @@
 // One delivery of the data played through the engine as a scorer would tap it: the crease made
-// to match the data (bowler, batsmen and striker chosen as the pickers store them), then the
-// keypad's method for the delivery, with the fielder picker and the run-out form answered as the
-// data says. A delivery the app has no way to record is reported, never skipped.
+// to match the data (bowler, batsmen and striker chosen as the pickers store them, a bowler
+// changed in the middle of an over through the picker's confirmation, a batter replaced for
+// injury retired), then the keypad's method for the delivery, with the fielder picker and the
+// run-out form answered as the data says. A delivery the app has no way to record is reported,
+// never skipped.
 
 import { MatchInfoTableData } from '../../../tables/match_info_table';
 import { MatchPlayersTableData } from '../../../tables/match_players_table';
 import { titleCase } from '../../../utilities/title_case';
 import type { MatchCentreState } from '../../match_centre_state';
-import type { CricsheetDelivery, CricsheetWicket } from './cricsheet';
-import type { ReplayScreen } from './replay_screen';
+import { barredBowlers, isMidOverChange, mayReplaceBowler } from '../bowler_change';
 import { creaseLoaded } from '../testing/scoring_screen';
+import { extrasOf, type CricsheetDelivery, type CricsheetWicket } from './cricsheet';
+import type { ReplayScreen } from './replay_screen';
 import type { PlayerKeys } from './replay_setup';
-
-/** The app has no way to record this delivery as the data gives it. */
-export class NotExpressible extends Error {
-  override name = 'NotExpressible';
-}
+import { NotExpressible } from './unplayable';
 
 export interface DeliverySides {
   readonly batting: PlayerKeys;
@@ -67,22 +66,43 @@ async function chooseBatsman(screen: ReplayScreen, slot: 1 | 2, key: string): Pr
   await pickerWrite(screen, { [slot === 1 ? 'bat01key' : 'bat02key']: key }, player);
 }
 
-function mayReplaceBowler(s: MatchCentreState): boolean {
-  const b = s.bowlerPlayer;
-  return !!b && (b.bowlruns ?? 0) === 0 && (b.bowlovers ?? 0) === 0 && (b.bowloverballs ?? 0) === 0;
+/**
+ * A new bowler for the delivery: between overs as the picker stores him, and in the middle of an
+ * over through the picker's confirmation. The data does not say why a bowler went off; an injury
+ * is the reading that keeps nobody out for the rest of the innings.
+ */
+async function changeBowler(screen: ReplayScreen, key: string, name: string): Promise<void> {
+  const s = screen.state;
+  if (s.bowlerKey && isMidOverChange(s)) {
+    screen.ui.answerBowlerChange('injured');
+    const toasts = screen.ui.toastTexts.length;
+    if (!(await s.changeBowlerMidOver(key))) throw new Error(`${name} could not take over the over: ${screen.ui.toastTexts.slice(toasts).join(', ')}`);
+    await screen.until(() => s.bowlerKey === key && creaseLoaded(s) && !s.progressRunning, 'the bowler who took over');
+    return;
+  }
+  if (s.bowlerKey && !mayReplaceBowler(s)) throw new Error(`${name} replaces a bowler who has bowled, outside an over`);
+  const barred = barredBowlers(s, []).find((b) => b.playerKey === key);
+  if (barred) throw new NotExpressible('sharedOverThenNext', `${name} bowls the over after one he shared`);
+  await chooseBowler(screen, key);
+}
+
+/** The batter at the crease whom the data replaces for injury on this delivery. */
+function replacedForInjury(d: CricsheetDelivery, sides: DeliverySides, key: string): boolean {
+  const name = sides.batting.name(key);
+  return (d.replacements?.match ?? []).some((r) => r.team === sides.batting.teamName && r.out === name);
 }
 
 /** Makes the crease the data's: the bowler, both batsmen and the striker. */
 export async function prepareCrease(screen: ReplayScreen, d: CricsheetDelivery, sides: DeliverySides): Promise<void> {
   const s = screen.state;
   const bowler = sides.bowling.key(d.bowler);
-  if (s.bowlerKey !== bowler) {
-    if (s.bowlerKey && !mayReplaceBowler(s)) throw new NotExpressible(`${d.bowler} takes over from a bowler in the middle of an over`);
-    await chooseBowler(screen, bowler);
-  }
+  if (s.bowlerKey !== bowler) await changeBowler(screen, bowler, d.bowler);
   const needed = [sides.batting.key(d.batter), sides.batting.key(d.non_striker)];
   for (const key of [s.batsman01Key, s.batsman02Key]) {
-    if (key && !needed.includes(key)) throw new NotExpressible(`${sides.batting.name(key)} is at the crease, but the data has ${d.batter} and ${d.non_striker}`);
+    if (!key || needed.includes(key)) continue;
+    if (!replacedForInjury(d, sides, key)) throw new Error(`${sides.batting.name(key)} is at the crease, but the data has ${d.batter} and ${d.non_striker}`);
+    // A batter replaced for injury leaves as retired hurt, and his replacement comes in.
+    await retireHurt(screen, key);
   }
   for (const key of needed) {
     if (key === s.batsman01Key || key === s.batsman02Key) continue;
@@ -100,22 +120,28 @@ function preChecked(screen: ReplayScreen): void {
   if (screen.state.checkBeforeScoring() !== true) throw new Error(`The delivery was refused: ${screen.ui.toastTexts.join(', ')} / ${screen.state.keypadName}`);
 }
 
-function fielder(sides: DeliverySides, w: CricsheetWicket, index: number, bowler: string): { key: string; name: string } | null {
+/**
+ * The fielder the data names, the bowler for a caught and bowled; where the data names none, a
+ * stand-in of the fielding side (the comparison leaves such a dismissal's fielders out).
+ */
+function fielder(sides: DeliverySides, w: CricsheetWicket, index: number, bowler: string, standIn: boolean): { key: string; name: string } | null {
   const f = w.fielders?.[index];
   const name = w.kind === 'caught and bowled' && index === 0 ? bowler : f?.name;
-  if (!name) return null;
-  return { key: sides.bowling.key(name), name };
+  if (name) return { key: sides.bowling.key(name), name };
+  if (!standIn) return null;
+  const other = sides.bowling.someoneBut(bowler);
+  return { key: sides.bowling.key(other), name: other };
 }
 
 /** The run-out form's nine texts for this delivery. */
 function runOutForm(s: MatchCentreState, sides: DeliverySides, d: CricsheetDelivery, w: CricsheetWicket, mode: 'Run Out' | 'OTF'): string[] {
   const out = sides.batting.key(w.player_out);
   const slot = out === s.batsman01Key ? 'Batsman01' : out === s.batsman02Key ? 'Batsman02' : null;
-  if (!slot) throw new NotExpressible(`${w.player_out} is run out but not at the crease`);
-  const first = fielder(sides, w, 0, d.bowler);
-  const second = fielder(sides, w, 1, d.bowler);
-  if (mode === 'Run Out' && !first) throw new NotExpressible(`the run out of ${w.player_out} names no fielder, which the run-out form requires`);
-  const ex = d.extras ?? {};
+  if (!slot) throw new Error(`${w.player_out} is run out but not at the crease`);
+  // The run-out form requires a fielder; an obstruction has none.
+  const first = fielder(sides, w, 0, d.bowler, mode === 'Run Out');
+  const second = fielder(sides, w, 1, d.bowler, false);
+  const ex = extrasOf(d);
   const byes = ex.byes ? 'Byes' : ex.legbyes ? 'Leg Byes' : '';
   const ball = ex.noballs ? 'Noball' : ex.wides ? 'Wide' : '';
   const runs = ex.wides ? ex.wides - 1 : ex.byes ?? ex.legbyes ?? d.runs.batter;
@@ -130,7 +156,7 @@ const RUN_OUT_KINDS = new Map<string, 'Run Out' | 'OTF'>([
 
 async function playDismissal(screen: ReplayScreen, d: CricsheetDelivery, w: CricsheetWicket, sides: DeliverySides): Promise<void> {
   const s = screen.state;
-  const ex = d.extras ?? {};
+  const ex = extrasOf(d);
   const mode = RUN_OUT_KINDS.get(w.kind);
   if (mode) {
     screen.dialogs.answerRunOut(runOutForm(s, sides, d, w, mode));
@@ -141,10 +167,10 @@ async function playDismissal(screen: ReplayScreen, d: CricsheetDelivery, w: Cric
   }
   const onWide = !!ex.wides;
   if (ex.noballs || ex.byes || ex.legbyes || ex.penalty || (!onWide && d.runs.total > 0)) {
-    throw new NotExpressible(`${w.kind} with runs or extras on the ball (${JSON.stringify(d.runs)}) cannot be recorded`);
+    throw new NotExpressible('bowlersWicketWithRuns', `${w.kind} with runs or extras on the ball (${JSON.stringify(d.runs)})`);
   }
-  if (onWide && (ex.wides !== 1 || !['stumped', 'hit wicket'].includes(w.kind))) throw new NotExpressible(`${w.kind} off a wide of ${ex.wides} cannot be recorded`);
-  if (w.player_out !== d.batter) throw new NotExpressible(`${w.kind} of the non-striker ${w.player_out}`);
+  if (onWide && (ex.wides !== 1 || !['stumped', 'hit wicket'].includes(w.kind))) throw new NotExpressible('wicketOffWide', `${w.kind} off a wide of ${ex.wides}`);
+  if (w.player_out !== d.batter) throw new Error(`${w.kind} of the non-striker ${w.player_out}`);
   switch (w.kind) {
     case 'bowled':
       return s.bowledOut('Bowled');
@@ -157,27 +183,26 @@ async function playDismissal(screen: ReplayScreen, d: CricsheetDelivery, w: Cric
     case 'caught':
     case 'caught and bowled':
     case 'stumped': {
-      const f = fielder(sides, w, 0, d.bowler);
-      if (!f) throw new NotExpressible(`${w.kind} names no fielder`);
+      const f = fielder(sides, w, 0, d.bowler, true)!;
       screen.dialogs.answerFielder([f.key, f.name, '', onWide ? 'true' : 'false']);
       return w.kind === 'stumped' ? s.stumpedOut() : s.caughtOut('Caught');
     }
     default:
-      throw new NotExpressible(`the dismissal "${w.kind}" cannot be recorded`);
+      throw new Error(`the dismissal "${w.kind}" is none the app knows`);
   }
 }
 
 async function playNoBall(screen: ReplayScreen, d: CricsheetDelivery, noballExtra: number): Promise<void> {
-  const ex = d.extras ?? {};
+  const ex = extrasOf(d);
   const r = d.runs.batter;
-  if (ex.noballs !== noballExtra) throw new NotExpressible(`a no-ball of ${ex.noballs} runs in a match whose no-ball is worth ${noballExtra}`);
-  if ((ex.byes || ex.legbyes) && r > 0) throw new NotExpressible('a no-ball with runs off the bat and byes');
+  if (ex.noballs !== noballExtra) throw new NotExpressible('noBallWorth', `a no-ball of ${ex.noballs} runs, ${r} off the bat, in a match whose no-ball is worth ${noballExtra}`);
+  if ((ex.byes || ex.legbyes) && r > 0) throw new NotExpressible('noBallRunsAndByes', 'a no-ball with runs off the bat and byes');
   const s = screen.state;
   if (ex.byes) return s.noballMethod('byes', ex.byes);
   if (ex.legbyes) return s.noballMethod('legbyes', ex.legbyes);
   if ((r === 4 || r === 6) && !d.runs.non_boundary) return s.noballMethod('run', r);
   if (r <= 3) return s.noballMethod('run', r);
-  if (r > 10) throw new NotExpressible(`${r} runs off a no-ball`);
+  if (r > 10) throw new NotExpressible('tooManyRuns', `${r} runs off a no-ball`);
   return s.noballMethod('moreruns', r);
 }
 
@@ -185,34 +210,40 @@ async function playRuns(screen: ReplayScreen, d: CricsheetDelivery): Promise<voi
   const ex = d.extras ?? {};
   const s = screen.state;
   const r = d.runs.batter;
-  if ((ex.byes || ex.legbyes) && r > 0) throw new NotExpressible('runs off the bat and byes on one ball');
+  if ((ex.byes || ex.legbyes) && r > 0) throw new NotExpressible('runsAndByes', 'runs off the bat and byes on one ball');
   if (ex.byes) return s.byesMethod(ex.byes);
   if (ex.legbyes) return s.legbyesMethod(ex.legbyes);
   if (ex.wides) return s.wideMethod(ex.wides);
-  if (r > 13) throw new NotExpressible(`${r} runs off one ball`);
+  if (r > 13) throw new NotExpressible('tooManyRuns', `${r} runs off one ball`);
   preChecked(screen);
   const kind = (r === 4 || r === 6) && d.runs.non_boundary ? 'moreruns' : 'run';
   return s.publishLegalRun(kind, r);
 }
 
+async function retireHurt(screen: ReplayScreen, key: string): Promise<void> {
+  const s = screen.state;
+  if ((await s.checkBeforeScoringWithoutStriker()) !== true) throw new NotExpressible('afterInningsEnd', `a retirement: ${screen.ui.toastTexts.join(', ')}`);
+  await s.publishRetiredHurt(key);
+}
+
 async function retire(screen: ReplayScreen, sides: DeliverySides, w: CricsheetWicket, how: 'hurt' | 10 | 13): Promise<void> {
   const s = screen.state;
   const key = sides.batting.key(w.player_out);
-  if (key !== s.batsman01Key && key !== s.batsman02Key) throw new NotExpressible(`${w.player_out} retires without being at the crease`);
-  if ((await s.checkBeforeScoringWithoutStriker()) !== true) throw new NotExpressible(`${w.player_out} retires after the innings can take no more: ${screen.ui.toastTexts.join(', ')}`);
-  if (how === 'hurt') await s.publishRetiredHurt(key);
-  else await s.publishTimedOutRetiredOut(key, how);
+  if (key !== s.batsman01Key && key !== s.batsman02Key) throw new Error(`${w.player_out} retires without being at the crease`);
+  if (how === 'hurt') return retireHurt(screen, key);
+  if ((await s.checkBeforeScoringWithoutStriker()) !== true) throw new NotExpressible('afterInningsEnd', `${w.player_out} retires: ${screen.ui.toastTexts.join(', ')}`);
+  await s.publishTimedOutRetiredOut(key, how);
 }
 
 /** Plays the delivery and the events the data attaches to it (penalty runs, retirements). */
 export async function playDelivery(screen: ReplayScreen, d: CricsheetDelivery, sides: DeliverySides): Promise<void> {
   const s = screen.state;
   const ex = d.extras ?? {};
-  if (ex.noballs && ex.wides) throw new NotExpressible('a ball that is both a wide and a no-ball');
-  if (ex.penalty !== undefined && ex.penalty % 5 !== 0) throw new NotExpressible(`${ex.penalty} penalty runs`);
+  if (ex.noballs && ex.wides) throw new NotExpressible('wideAndNoBall', 'a ball that is both a wide and a no-ball');
+  if (ex.penalty !== undefined && ex.penalty % 5 !== 0) throw new NotExpressible('penaltyNotFives', `${ex.penalty} penalty runs`);
   const wickets = d.wickets ?? [];
   const dismissals = wickets.filter((w) => !RETIREMENTS.has(w.kind));
-  if (dismissals.length > 1) throw new NotExpressible('two dismissals on one ball');
+  if (dismissals.length > 1) throw new NotExpressible('twoDismissals', 'two dismissals on one ball');
   await prepareCrease(screen, d, sides);
   const toasts = screen.ui.toastTexts.length;
   const lastBall = s.lastBallId;
@@ -232,6 +263,6 @@ export async function playDelivery(screen: ReplayScreen, d: CricsheetDelivery, s
 /** Five penalty runs to a side, through the penalty panel. */
 export async function penaltyTo(screen: ReplayScreen, teamKey: string): Promise<void> {
   const s = screen.state;
-  if ((await s.checkBeforeScoringWithoutStriker()) !== true) throw new NotExpressible(`penalty runs after the innings can take no more: ${screen.ui.toastTexts.join(', ')}`);
+  if ((await s.checkBeforeScoringWithoutStriker()) !== true) throw new NotExpressible('afterInningsEnd', `penalty runs: ${screen.ui.toastTexts.join(', ')}`);
   await s.publishPenaltyRun(teamKey);
 }

@@ -4,14 +4,21 @@
 import { existsSync, mkdtempSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { dlsCalculator } from '../../../dls/dls';
 import { openNodeDatabase } from '../../../tables/testing/node_database';
 import type { CricsheetFile } from './cricsheet';
 import { replayMatch, type ReplayOptions, type ReplayReport } from './replay_match';
 
+const root = fileURLToPath(new URL('../../../../', import.meta.url));
+
+/** The WPL matches of the reference data. */
+export function wplFolder(): string {
+  return resolve(root, join('..', 'shared', 'data', 'cricsheet', 'wpl'));
+}
+
 /** The folder named by REPLAY_DIR (relative to the repository's root), else the WPL matches. */
 export function replayFolder(): string {
-  const root = fileURLToPath(new URL('../../../../', import.meta.url));
-  return resolve(root, process.env.REPLAY_DIR ?? join('..', 'shared', 'data', 'cricsheet', 'wpl'));
+  return process.env.REPLAY_DIR === undefined ? wplFolder() : resolve(root, process.env.REPLAY_DIR);
 }
 
 /** A folder for one match's database: in memory-backed storage where the machine has it, since every commit waits for the disk. */
@@ -23,7 +30,7 @@ export async function replayFile(file: CricsheetFile, options: ReplayOptions = {
   // The database's own debug lines would drown the replay's report.
   const node = openNodeDatabase(scratchDirectory(), undefined, { print: () => undefined });
   try {
-    return await replayMatch(node.db, file, options);
+    return await replayMatch(node.db, file, dlsCalculator, options);
   } finally {
     await node.dispose();
   }
@@ -35,6 +42,8 @@ export interface FolderSummary {
   readonly deliveries: number;
   readonly notExpressible: readonly ReplayReport[];
   readonly differing: readonly ReplayReport[];
+  /** The matches in which D/L targets were entered. */
+  readonly targets: readonly ReplayReport[];
   readonly deliveryMs: readonly number[];
 }
 
@@ -51,6 +60,7 @@ export function summarise(reports: readonly ReplayReport[]): FolderSummary {
     deliveries: reports.reduce((sum, r) => sum + r.deliveries, 0),
     notExpressible: reports.filter((r) => r.notExpressible !== null),
     differing: reports.filter((r) => r.differences.length > 0),
+    targets: reports.filter((r) => r.targets.length > 0),
     deliveryMs: reports.flatMap((r) => r.deliveryMs),
   };
 }
@@ -60,6 +70,12 @@ export function summaryLines(folder: string, s: FolderSummary): string[] {
   const lines = [
     `Replayed ${s.matches} matches of ${folder} (${s.deliveries} deliveries${times}): ${s.equal} with every figure equal, ${s.notExpressible.length} not expressible, ${s.differing.length} with figures that differ`,
   ];
+  for (const r of s.targets) {
+    for (const t of r.targets) {
+      const standard = t.standardEdition === null ? '' : `; the Standard Edition gives ${t.standardEdition}`;
+      lines.push(`  ${r.id} D/L target set in innings ${t.innings}: ${t.data} in the data${standard}`);
+    }
+  }
   for (const r of s.notExpressible) lines.push(`  ${r.id} not expressible: ${r.notExpressible}`);
   for (const r of s.differing) lines.push(`  ${r.id} differs: ${r.differences.slice(0, 10).join('; ')}${r.differences.length > 10 ? ` (and ${r.differences.length - 10} more)` : ''}`);
   return lines;

@@ -1,18 +1,20 @@
 // A whole Cricsheet match replayed through the match centre: set up as a stored match, every
 // innings played delivery by delivery, ended as the scorer would end it (innings ends, super
 // overs, the third-innings side of a Test, revised targets, the result dialog where the data's
-// result needs it), the screen opened again each time it closes, and the scorecard of the local
-// rows compared with the data's.
+// result needs it, abandonment after any innings), the screen opened again each time it closes,
+// and the scorecard of the local rows compared with the data's.
 
-import type { BallByBallModel } from '../../../models/ball_by_ball_model';
-import type { MatchInfoModel } from '../../../models/match_info_model';
 import type { AppDatabase } from '../../../tables/database_manager';
 import type { DlsCalculator } from '../match_end_context';
-import { ballsPerOverOf, deliveriesOf, isLegal, isTestMatch, type CricsheetFile, type CricsheetInnings } from './cricsheet';
-import { NotExpressible, penaltyTo, playDelivery, type DeliverySides } from './replay_delivery';
+import { ballsPerOverOf, deliveriesOf, isLegal, isTestMatch, type CricsheetFile, type CricsheetInnings, type CricsheetMatch } from './cricsheet';
+import { expectedScorecard } from './expected_scorecard';
+import { penaltyTo, playDelivery, type DeliverySides } from './replay_delivery';
 import { openReplayScreen, type ReplayScreen } from './replay_screen';
 import { setUpMatch, type ReplayMatch } from './replay_setup';
-import { compareScorecards, expectedResult, expectedScorecard, storedScorecard } from './scorecard';
+import { chaseTargetOf, DataTargets, enterDlsBreak, firstInningsCutShort, standardEditionBeside, type ChaseTarget, type TargetNote } from './replay_targets';
+import { compareScorecards } from './scorecard';
+import { storedScorecard } from './stored_scorecard';
+import { NotExpressible } from './unplayable';
 import { differencesFromFullRebuild } from '../../testing/full_rebuild_check';
 
 export interface ReplayReport {
@@ -25,21 +27,20 @@ export interface ReplayReport {
   readonly elapsedMs: number;
   /** Each delivery's time from its crease being made to its last write shown, in milliseconds. */
   readonly deliveryMs: readonly number[];
+  /** The D/L targets entered, with the Standard Edition's for the same interruption. */
+  readonly targets: readonly TargetNote[];
 }
 
-/** The data's revised targets stand in for the D/L calculation; the minimum overs follow the method's rule. */
-class DataTargets implements DlsCalculator {
-  target = 0;
-
-  getNewDLSTarget(): number {
-    return this.target;
-  }
-
-  getMinimumOverOfMatch(matchInfo: MatchInfoModel | null, first: readonly BallByBallModel[], second: readonly BallByBallModel[]): number {
-    const entry = [...first, ...second].filter((b) => b.runtype === 18 && !b.is_deleted).sort((a, b) => a.bat_inn_no - b.bat_inn_no || a.ball_id - b.ball_id)[0];
-    const start = entry ? (JSON.parse(entry.comment) as { totov?: number }).totov ?? 0 : (matchInfo?.overs ?? 0);
-    return start > 30 ? 10 : 5;
-  }
+/** The result the scorer states in the result dialog, in the app's wording: [text, code, winner, margin, kind]. */
+function statedResult(match: CricsheetMatch): readonly [string, number, string, number, number] | null {
+  const o = match.info.outcome;
+  const dls = o.method === 'D/L' || o.method === 'DLS';
+  const suffix = dls ? ' (D/L Method)' : '';
+  const unit = (n: number, one: string) => `${n} ${n === 1 ? one : `${one}s`}`;
+  if (o.winner && o.by?.runs !== undefined && !o.by.innings) return [`${o.winner.toUpperCase()} won by ${unit(o.by.runs, 'run')}${suffix}`, dls ? 11 : 1, o.winner, o.by.runs, 1];
+  if (o.winner && o.by?.wickets !== undefined) return [`${o.winner.toUpperCase()} won by ${unit(o.by.wickets, 'wicket')}${suffix}`, dls ? 11 : 1, o.winner, o.by.wickets, 2];
+  if (o.result === 'tie') return [`Match tied${suffix}`, dls ? 12 : 2, '', 0, 0];
+  return null;
 }
 
 class RebuildMismatch extends Error {}
@@ -48,24 +49,17 @@ class MatchReplay {
   private screen: ReplayScreen | null = null;
   deliveries = 0;
   readonly deliveryMs: number[] = [];
+  readonly targets: TargetNote[] = [];
   private readonly dls = new DataTargets();
-
   /** Every difference between the screen and a full rebuild of the stored rows, where it was seen. */
   readonly rebuildDifferences: string[] = [];
 
   constructor(
     private readonly db: AppDatabase,
     private readonly m: ReplayMatch,
+    private readonly standardEdition: DlsCalculator | null,
     private readonly check: boolean,
   ) {}
-
-  /** After each delivery the incremental state must equal the full rebuild; the first miss stops the replay. */
-  private async checkAgainstFullRebuild(screen: ReplayScreen, where: string): Promise<void> {
-    const differences = await differencesFromFullRebuild(screen.state, this.db);
-    if (differences.length === 0) return;
-    this.rebuildDifferences.push(...differences.slice(0, 5).map((d) => `${where}: the state differs from a full rebuild in ${d}`));
-    throw new RebuildMismatch(where);
-  }
 
   private async open(): Promise<ReplayScreen> {
     if (this.screen && this.screen.ui.closings.length === 0) return this.screen;
@@ -84,9 +78,17 @@ class MatchReplay {
     if (this.check) await this.checkAgainstFullRebuild(screen, 'after the end of an innings');
   }
 
+  /** After each delivery the incremental state must equal the full rebuild; the first miss stops the replay. */
+  private async checkAgainstFullRebuild(screen: ReplayScreen, where: string): Promise<void> {
+    const differences = await differencesFromFullRebuild(screen.state, this.db);
+    if (differences.length === 0) return;
+    this.rebuildDifferences.push(...differences.slice(0, 5).map((d) => `${where}: the state differs from a full rebuild in ${d}`));
+    throw new RebuildMismatch(where);
+  }
+
   private sides(innings: CricsheetInnings): DeliverySides {
     const batting = this.m.teams.get(innings.team);
-    if (!batting) throw new NotExpressible(`${innings.team} is not a side of the match`);
+    if (!batting) throw new Error(`${innings.team} is not a side of the match`);
     return { batting, bowling: batting === this.m.teamA ? this.m.teamB : this.m.teamA };
   }
 
@@ -94,52 +96,50 @@ class MatchReplay {
     const screen = await this.open();
     const s = screen.state;
     const sides = this.sides(innings);
-    if (s.battingTeamKey !== sides.batting.teamKey) throw new NotExpressible(`${innings.team} bats in innings ${index + 1}, where the app has the other side batting`);
-    await this.reviseTarget(screen, innings, index);
+    if (s.battingTeamKey !== sides.batting.teamKey) throw new Error(`${innings.team} bats in innings ${index + 1}, where the app has the other side batting`);
+    const inForce = (s.scores?.target ?? 0) >= 1 ? (s.scores?.target ?? 0) : (s.scores?.inn1sc ?? 0) + 1;
+    const target = index === 1 ? chaseTargetOf(this.m.file.match, s.matchInfo?.overs ?? 0, inForce) : null;
+    if (target?.kind === 'changed') await s.saveChangeTarget(target.runs);
     for (let i = 0; i < (innings.penalty_runs?.pre ?? 0) / 5; i++) await penaltyTo(screen, sides.batting.teamKey);
     const overs = innings.overs ?? [];
     const bpo = ballsPerOverOf(this.m.file.match);
+    let played = 0;
     for (const [o, over] of overs.entries()) {
       const legal = over.deliveries.filter(isLegal).length;
       const miscounted = (o < overs.length - 1 && legal !== bpo) || legal > bpo;
       if (miscounted) await s.saveBallsPerOver(legal);
       for (const [n, d] of over.deliveries.entries()) {
+        const where = `innings ${index + 1}, over ${over.over + 1}, delivery ${n + 1}`;
+        if (target?.kind === 'dls' && target.beforeDelivery === played) await this.dlsBreak(screen, target);
         const started = performance.now();
         try {
           await playDelivery(screen, d, sides);
         } catch (error) {
-          const where = `innings ${index + 1}, over ${over.over + 1}, delivery ${n + 1}`;
-          if (error instanceof NotExpressible) throw new NotExpressible(`${where}: ${error.message}`);
+          if (error instanceof NotExpressible) throw error.at(where);
           throw new Error(`${where}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
         }
+        played += 1;
         this.deliveries += 1;
         this.deliveryMs.push(performance.now() - started);
-        if (this.check) await this.checkAgainstFullRebuild(screen, `innings ${index + 1}, over ${over.over + 1}, delivery ${n + 1}`);
+        if (this.check) await this.checkAgainstFullRebuild(screen, where);
       }
       if (miscounted) await s.saveBallsPerOver(bpo);
     }
+    if (target?.kind === 'dls' && target.beforeDelivery === null) await this.dlsBreak(screen, target);
     for (let i = 0; i < (innings.penalty_runs?.post ?? 0) / 5; i++) await penaltyTo(screen, sides.batting.teamKey);
   }
 
-  /** A chase whose target is not the first innings' runs plus one: overs lost to D/L, or a target set again. */
-  private async reviseTarget(screen: ReplayScreen, innings: CricsheetInnings, index: number): Promise<void> {
-    const target = innings.target;
-    if (index !== 1 || isTestMatch(this.m.file.match) || !target?.runs) return;
-    const s = screen.state;
-    const matchOvers = s.matchInfo?.overs ?? 0;
-    if (target.overs !== undefined && target.overs < matchOvers) {
-      this.dls.target = target.runs;
-      await s.saveDLSBallEntry([matchOvers - target.overs, 0]);
-    } else if (target.runs !== (s.scores?.inn1sc ?? 0) + 1) {
-      await s.saveChangeTarget(target.runs);
-    }
+  /** Play stops in the chase: the overs lost and the target of that moment, through the " D / L " panel. */
+  private async dlsBreak(screen: ReplayScreen, target: Extract<ChaseTarget, { kind: 'dls' }>): Promise<void> {
+    this.targets.push(await enterDlsBreak(screen.state, target, this.dls, this.standardEdition));
+    await screen.settle();
   }
 
   private async endLimitedInnings(index: number, innings: readonly CricsheetInnings[]): Promise<void> {
     const next = innings[index + 1];
     const current = innings[index];
     if (!current.super_over) {
-      if (index === 0) return this.closing((s) => s.endFirstInnings(false));
+      if (index === 0) return this.endFirstInnings();
       if (next?.super_over) return this.closing((s) => s.startSuperOver());
       return this.endMatch();
     }
@@ -149,20 +149,30 @@ class MatchReplay {
     return this.closing((s) => s.endSuperOverSecondInnings());
   }
 
+  /** The first innings ends; "End Innings by D/L" where the data's chase has a D/L target and the innings was cut short. */
+  private async endFirstInnings(): Promise<void> {
+    const screen = await this.open();
+    const cut = firstInningsCutShort(this.m.file.match, screen.state.matchInfo?.overs ?? 0);
+    if (cut === null) return this.closing((s) => s.endFirstInnings(false));
+    this.targets.push(await standardEditionBeside(screen.state, cut, 1, this.standardEdition, 0, true));
+    this.dls.target = cut;
+    return this.closing((s) => s.endFirstInnings(true));
+  }
+
   /** The end of a limited-overs match: worked out by the engine, or, for a chase the weather ended, stated in the result dialog. */
   private async endMatch(): Promise<void> {
     const match = this.m.file.match;
     const o = match.info.outcome;
-    if (o.result === 'no result') return this.closing((s) => s.abandonMatch());
     const screen = await this.open();
     const s = screen.state;
     const finished = s.allOut || s.oversCompleted || s.targetReached;
     const dls = o.method === 'D/L' || o.method === 'DLS';
     if (finished && !s.isMatchInterruptedByDls()) return this.closing((st) => st.endSecondInnings());
-    const result = expectedResult(match, this.m.teamA.teamName);
-    if (!result) throw new NotExpressible(`the result ${JSON.stringify(o)} cannot be stated`);
-    const winner = result.winner === '' ? '' : (this.m.teams.get(result.winner)?.teamKey ?? '');
-    const choice = [result.text, result.code, winner, result.margin ?? 0, result.kind ?? 0, dls ? false : undefined];
+    const result = statedResult(match);
+    if (!result) throw new Error(`the result ${JSON.stringify(o)} cannot be stated in the result dialog`);
+    const [text, code, winnerName, margin, kind] = result;
+    const winner = winnerName === '' ? '' : (this.m.teams.get(winnerName)?.teamKey ?? '');
+    const choice = [text, code, winner, margin, kind, dls ? false : undefined];
     return this.closing((st) => st.endResultTypeSecondInnings(choice));
   }
 
@@ -185,38 +195,45 @@ class MatchReplay {
     const test = isTestMatch(this.m.file.match);
     try {
       for (const [i, inn] of innings.entries()) {
-        if (inn.forfeited && deliveriesOf(inn).length === 0 && !test) throw new NotExpressible(`innings ${i + 1} was forfeited`);
+        if (inn.forfeited && deliveriesOf(inn).length === 0 && !test) throw new NotExpressible('forfeited', `innings ${i + 1} was forfeited`);
         await this.playInnings(inn, i);
+        // A match without a result ends as the data ends it, whatever innings it reached.
+        if (i === innings.length - 1 && this.m.file.match.info.outcome.result === 'no result') break;
         if (test) await this.endTestInnings(i, innings);
         else await this.endLimitedInnings(i, innings);
       }
-      if (innings.length === 0) await this.closing((s) => s.abandonMatch());
+      if (this.m.file.match.info.outcome.result === 'no result' || innings.length === 0) await this.closing((s) => s.abandonMatch());
     } finally {
       this.screen?.close();
     }
   }
 }
 
+/** Replays one match on `db`, which it leaves holding the replayed match. */
 export interface ReplayOptions {
   /** After every delivery, compare the screen's state with a full rebuild of the stored rows. */
   readonly checkAgainstFullRebuild?: boolean;
 }
 
-/** Replays one match on `db`, which it leaves holding the replayed match. */
-export async function replayMatch(db: AppDatabase, file: CricsheetFile, options: ReplayOptions = {}): Promise<ReplayReport> {
+export async function replayMatch(db: AppDatabase, file: CricsheetFile, standardEdition: DlsCalculator | null = null, options: ReplayOptions = {}): Promise<ReplayReport> {
   const started = Date.now();
   const m = await setUpMatch(db, file);
-  const replay = new MatchReplay(db, m, options.checkAgainstFullRebuild ?? false);
+  const replay = new MatchReplay(db, m, standardEdition, options.checkAgainstFullRebuild ?? false);
+  const report = (notExpressible: string | null, differences: readonly string[]): ReplayReport => ({
+    id: file.id,
+    deliveries: replay.deliveries,
+    notExpressible,
+    differences,
+    elapsedMs: Date.now() - started,
+    deliveryMs: replay.deliveryMs,
+    targets: replay.targets,
+  });
   try {
     await replay.run();
   } catch (error) {
-    if (error instanceof RebuildMismatch) {
-      return { id: file.id, deliveries: replay.deliveries, notExpressible: null, differences: replay.rebuildDifferences, elapsedMs: Date.now() - started, deliveryMs: replay.deliveryMs };
-    }
+    if (error instanceof RebuildMismatch) return report(null, replay.rebuildDifferences);
     if (!(error instanceof NotExpressible)) throw new Error(`Match ${file.id}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
-    return { id: file.id, deliveries: replay.deliveries, notExpressible: error.message, differences: [], elapsedMs: Date.now() - started, deliveryMs: replay.deliveryMs };
+    return report(error.message, []);
   }
-  const differences = compareScorecards(await storedScorecard(db, m), expectedScorecard(file.match, m.teamA.teamName));
-  return { id: file.id, deliveries: replay.deliveries, notExpressible: null, differences, elapsedMs: Date.now() - started, deliveryMs: replay.deliveryMs };
+  return report(null, compareScorecards(await storedScorecard(db, m), expectedScorecard(file.match)));
 }
-

@@ -5,7 +5,7 @@
 
 import type { AppDatabase } from '../../../tables/database_manager';
 import { buildMatch, type FixtureOptions, type MatchFixture } from '../../testing/match_fixture';
-import { ballsPerOverOf, deliveriesOf, isTestMatch, type CricsheetFile, type CricsheetMatch } from './cricsheet';
+import { ballsPerOverOf, deliveriesOf, isLegal, isTestMatch, type CricsheetFile, type CricsheetMatch } from './cricsheet';
 
 export const FORMAT = { t10: 1, t20: 2, oneDay: 4, test: 5 } as const;
 
@@ -38,6 +38,12 @@ export class PlayerKeys {
   has(name: string): boolean {
     return this.byName.has(name);
   }
+
+  /** The first name of the squad other than `name`. */
+  someoneBut(name: string): string {
+    for (const other of this.byName.keys()) if (other !== name) return other;
+    throw new Error(`${this.teamName} has nobody but ${name}`);
+  }
 }
 
 export interface ReplayMatch {
@@ -58,8 +64,22 @@ function formatOf(match: CricsheetMatch): { format: number; overs: number } {
   if (isTestMatch(match)) return { format: FORMAT.test, overs: match.info.overs ?? 90 };
   const type = match.info.match_type;
   const overs = match.info.overs ?? (type === 'ODI' || type === 'ODM' ? 50 : 20);
-  if (type === 'ODI' || type === 'ODM' || overs > 20) return { format: FORMAT.oneDay, overs };
-  return { format: overs <= 10 ? FORMAT.t10 : FORMAT.t20, overs };
+  const played = reducedBeforeStart(match, overs) ?? overs;
+  if (type === 'ODI' || type === 'ODM' || overs > 20) return { format: FORMAT.oneDay, overs: played };
+  return { format: overs <= 10 ? FORMAT.t10 : FORMAT.t20, overs: played };
+}
+
+/**
+ * The overs of a match cut before the start: each innings' overs below the match's, with no D/L
+ * method in the result. The match setup then has those overs, and no interruption is entered.
+ */
+export function reducedBeforeStart(match: CricsheetMatch, overs: number): number | null {
+  const o = match.info.outcome;
+  if (isTestMatch(match) || o.method === 'D/L' || o.method === 'DLS') return null;
+  const cut = match.innings[1]?.target?.overs;
+  if (cut === undefined || !Number.isInteger(cut) || cut >= overs) return null;
+  const firstBalls = deliveriesOf(match.innings[0]).filter(isLegal).length;
+  return firstBalls <= cut * ballsPerOverOf(match) ? cut : null;
 }
 
 /** Every name the data gives a side: its players, replacements coming in and substitute fielders. */

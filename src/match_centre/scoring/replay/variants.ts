@@ -1,7 +1,9 @@
 // Matches of other kinds made from the WPL data, for the replay's own tests: the same players
-// and deliveries, rearranged into what other competitions hold (a second super over after a
-// level one, overs the umpires miscounted, a chase shortened by the D/L method, Tests with a
-// follow-on and with a fourth-innings chase) and one delivery the app cannot record.
+// and deliveries, rearranged into what other competitions and the weather bring (a second super
+// over after a level one, overs the umpires miscounted, chases shortened by the D/L method
+// before they start or stopped part-way, a match cut before the start or abandoned after one
+// innings, Tests with a follow-on, a fourth-innings chase and sides short of batters, a bowler
+// taken off in the middle of an over) and deliveries the app cannot record.
 
 import type { CricsheetDelivery, CricsheetInnings, CricsheetMatch, CricsheetOver } from './cricsheet';
 
@@ -23,25 +25,30 @@ function wicketsOf(innings: CricsheetInnings): number {
   return (innings.overs ?? []).flatMap((o) => o.deliveries).reduce((sum, d) => sum + (d.wickets ?? []).filter((w) => w.kind !== 'retired hurt').length, 0);
 }
 
-/** The innings from its start up to the delivery on which its runs reach `runs`. */
-function untilRuns(innings: CricsheetInnings, runs: number): CricsheetInnings {
+/** The innings from its start up to the delivery on which `stops` first holds. */
+function untilDelivery(innings: CricsheetInnings, stops: (d: CricsheetDelivery) => boolean, what: string): CricsheetInnings {
   const overs: CricsheetOver[] = [];
-  let total = 0;
   for (const over of copy(innings.overs ?? [])) {
     const kept: CricsheetDelivery[] = [];
     for (const d of over.deliveries) {
       kept.push(d);
-      total += d.runs.total;
-      if (total >= runs) {
+      if (stops(d)) {
         overs.push({ over: over.over, deliveries: kept });
         return { team: innings.team, overs };
       }
     }
     overs.push({ over: over.over, deliveries: kept });
   }
-  throw new Error(`${innings.team} never reach ${runs}`);
+  throw new Error(`${innings.team} never ${what}`);
 }
 
+/** The innings from its start up to the delivery on which its runs reach `runs`. */
+function untilRuns(innings: CricsheetInnings, runs: number): CricsheetInnings {
+  let total = 0;
+  return untilDelivery(innings, (d) => (total += d.runs.total) >= runs, `reach ${runs}`);
+}
+
+/** The match with these innings and this result; a limited-overs chase carries its target, as the data's do. */
 function withInnings(base: CricsheetMatch, innings: CricsheetInnings[], outcome: CricsheetMatch['info']['outcome'], matchType?: string): CricsheetMatch {
   const info = copy(base.info);
   info.outcome = outcome;
@@ -49,6 +56,8 @@ function withInnings(base: CricsheetMatch, innings: CricsheetInnings[], outcome:
     info.match_type = matchType;
     delete info.overs;
   }
+  const [first, chase, ...rest] = innings;
+  if (!matchType && chase && !chase.target) return { info, innings: [first, { ...chase, target: { overs: info.overs ?? 20, runs: runsOf(first) + 1 } }, ...rest] };
   return { info, innings };
 }
 
@@ -112,11 +121,141 @@ export function testFourthInningsChase(m: CricsheetMatch): CricsheetMatch {
   return withInnings(m, [first, second, third, fourth], { winner: b.team, by: { wickets: 10 - wicketsOf(fourth) } }, 'Test');
 }
 
-/** A no-ball worth two runs in a match whose no-balls are worth one. */
+/** A no-ball "of two" with nothing off the bat: the bye run off it booked as a no-ball, the old way. */
 export function twoRunNoBall(m: CricsheetMatch): CricsheetMatch {
   const first = firstOvers(m.innings[0], 1) as Mutable<CricsheetInnings>;
   const d = first.overs![0].deliveries[1];
   d.extras = { noballs: 2 };
-  d.runs = { batter: d.runs.batter, extras: 2, total: d.runs.batter + 2 };
+  d.runs = { batter: 0, extras: 2, total: 2 };
+  delete d.wickets;
+  const { chase, outcome } = chaseTo(first, m.innings[1], 1, m.info.overs);
+  return withInnings(m, [first, chase], outcome);
+}
+
+/** A chase of the data's balls that stops once it passes the target or its `overs` run out (the target's own overs may be more); the result it gives. */
+function chaseTo(first: CricsheetInnings, data: CricsheetInnings, overs: number, targetOvers = overs): { chase: CricsheetInnings; outcome: CricsheetMatch['info']['outcome'] } {
+  const target = runsOf(first) + 1;
+  const within = firstOvers(data, overs);
+  const reached = runsOf(within) >= target;
+  const chase = reached ? untilRuns(within, target) : within;
+  const outcome = reached ? { winner: data.team, by: { wickets: 10 - wicketsOf(chase) } } : { winner: first.team, by: { runs: target - 1 - runsOf(chase) } };
+  return { chase: { ...chase, target: { overs: targetOvers, runs: target } }, outcome };
+}
+
+/** Rain after the first innings' eighth over, and no more play. */
+export function abandonedAfterOneInnings(m: CricsheetMatch): CricsheetMatch {
+  return withInnings(m, [firstOvers(m.innings[0], 8)], { result: 'no result' });
+}
+
+/** Cut to 16 overs a side before the start: no D/L method, the match simply shorter. */
+export function shortenedBeforeStart(m: CricsheetMatch): CricsheetMatch {
+  const first = firstOvers(m.innings[0], 16);
+  const { chase, outcome } = chaseTo(first, m.innings[1], 16);
+  return withInnings(m, [first, chase], outcome);
+}
+
+/** The chase stopped by rain in its tenth over, ahead of the D/L target of that moment, and no more play. */
+export function dlsChaseStoppedInTenthOver(m: CricsheetMatch): CricsheetMatch {
+  const first = copy(m.innings[0]);
+  const chase = firstOvers(m.innings[1], 10) as Mutable<CricsheetInnings>;
+  chase.overs![9].deliveries = chase.overs![9].deliveries.slice(0, 3);
+  const runs = runsOf(chase);
+  if (runs > runsOf(first)) throw new Error('the chase has already won');
+  const wickets = wicketsOf(chase);
+  return withInnings(m, [first, { ...chase, target: { overs: 9.3, runs: runs - 7 } }], { winner: chase.team, by: { wickets: 10 - wickets }, method: 'D/L' });
+}
+
+/** The innings up to the delivery of its `n`th wicket. */
+function untilWicket(innings: CricsheetInnings, n: number): CricsheetInnings {
+  let wickets = 0;
+  return untilDelivery(innings, (d) => (wickets += (d.wickets ?? []).filter((w) => w.kind !== 'retired hurt').length) >= n, `lose ${n} wickets`);
+}
+
+/** A first innings of the fewest overs that outscores `runs`, declared. */
+function ahead(innings: CricsheetInnings, runs: number): CricsheetInnings {
+  for (let n = 1; n <= (innings.overs ?? []).length; n++) {
+    const declared = firstOvers(innings, n);
+    if (runsOf(declared) > runs) return { ...declared, declared: true };
+  }
+  throw new Error(`${innings.team} never pass ${runs}`);
+}
+
+/** A Test whose fourth innings ends 9 down, short of the target, with the last batter absent hurt. */
+export function testFourthInningsNineDown(m: CricsheetMatch): CricsheetMatch {
+  const [a, b] = m.innings;
+  const fourth = untilWicket(b, 9);
+  const second = { ...firstOvers(b, 1), declared: true };
+  const third = { ...firstOvers(a, 1), declared: true };
+  const first = ahead(a, runsOf(second) + runsOf(fourth) - runsOf(third) + 10);
+  const batted = new Set(deliveriesOfAll(fourth).flatMap((d) => [d.batter, d.non_striker]));
+  const absent = (m.info.players[b.team] ?? []).filter((p) => !batted.has(p));
+  const margin = runsOf(first) + runsOf(third) - runsOf(second) - runsOf(fourth);
+  return withInnings(m, [first, second, third, { ...fourth, absent_hurt: absent.slice(0, 1) }], { winner: a.team, by: { runs: margin } }, 'Test');
+}
+
+/** A Test won by an innings: the side following on ends its second innings 9 down with a batter retired hurt. */
+export function testFollowOnRetiredHurt(m: CricsheetMatch): CricsheetMatch {
+  const [a, b] = m.innings;
+  if (wicketsOf(b) !== 9 || !deliveriesOfAll(b).some((d) => d.wickets?.some((w) => w.kind === 'retired hurt'))) throw new Error('the second innings is not 9 down with a batter retired hurt');
+  const first = ahead(a, 2 * runsOf(b));
+  return withInnings(m, [first, copy(b), copy(b)], { winner: a.team, by: { innings: 1, runs: runsOf(first) - 2 * runsOf(b) } }, 'Test');
+}
+
+/** The bowler of the third over goes off after four balls; one who bowls neither the over before nor the one after finishes it. */
+export function bowlerTakenOffMidOver(m: CricsheetMatch): CricsheetMatch {
+  const first = firstOvers(m.innings[0], 6) as Mutable<CricsheetInnings>;
+  const overs = first.overs!;
+  const bowlerOf = (i: number) => overs[i].deliveries[0].bowler;
+  const near = new Set([bowlerOf(1), bowlerOf(2), bowlerOf(3)]);
+  const other = [bowlerOf(4), bowlerOf(5)].find((b) => !near.has(b));
+  if (!other) throw new Error('no bowler of the later overs is free to finish the third');
+  overs[2].deliveries.slice(4).forEach((d) => (d.bowler = other));
+  const second = firstOvers(m.innings[1], 1);
+  return withInnings(m, [first, second], { winner: first.team, by: { runs: runsOf(first) - runsOf(second) } });
+}
+
+/** A delivery the app cannot record, for a listed reason: a wide that is a no-ball too. */
+export function wideNoBall(m: CricsheetMatch): CricsheetMatch {
+  const first = firstOvers(m.innings[0], 1) as Mutable<CricsheetInnings>;
+  const d = first.overs![0].deliveries[1];
+  d.extras = { wides: 1, noballs: 1 };
+  d.runs = { batter: 0, extras: 2, total: 2 };
   return withInnings(m, [first, firstOvers(m.innings[1], 1)], { winner: first.team, by: { runs: 1 } });
 }
+
+/** A delivery no list names: a dismissal the app does not know. */
+export function unknownDismissal(m: CricsheetMatch): CricsheetMatch {
+  const first = firstOvers(m.innings[0], 1) as Mutable<CricsheetInnings>;
+  const d = first.overs![0].deliveries[1];
+  d.runs = { batter: 0, extras: 0, total: 0 };
+  delete d.extras;
+  d.wickets = [{ player_out: d.batter, kind: 'struck by lightning' }];
+  return withInnings(m, [first, firstOvers(m.innings[1], 1)], { winner: first.team, by: { runs: 1 } });
+}
+
+function deliveriesOfAll(innings: CricsheetInnings): CricsheetDelivery[] {
+  return (innings.overs ?? []).flatMap((o) => o.deliveries);
+}
+
+/** Every variant, named as its file: made from the WPL matches that `wpl` reads by id. */
+export function variantMatches(wpl: (id: string) => CricsheetMatch): [string, CricsheetMatch][] {
+  return [
+    ['repeated-super-overs', repeatedSuperOvers(wpl('1469306'))],
+    ['miscounted-overs', miscountedOvers(wpl('1358929'))],
+    ['dls-chase', dlsShortenedChase(wpl('1469312'))],
+    ['test-follow-on', testFollowOnInningsWin(wpl('1469312'))],
+    ['test-fourth-innings', testFourthInningsChase(wpl('1469312'))],
+    ['old-booked-no-ball', twoRunNoBall(wpl('1469306'))],
+    ['abandoned-after-one-innings', abandonedAfterOneInnings(wpl('1358930'))],
+    ['shortened-before-start', shortenedBeforeStart(wpl('1417725'))],
+    ['dls-chase-stopped-in-tenth-over', dlsChaseStoppedInTenthOver(wpl('1469306'))],
+    ['test-fourth-innings-nine-down', testFourthInningsNineDown(wpl('1469312'))],
+    ['test-follow-on-retired-hurt', testFollowOnRetiredHurt(wpl('1358929'))],
+    ['bowler-taken-off-mid-over', bowlerTakenOffMidOver(wpl('1469312'))],
+    ['wide-and-no-ball', wideNoBall(wpl('1469306'))],
+    ['unknown-dismissal', unknownDismissal(wpl('1469306'))],
+  ];
+}
+
+/** The variants that hold a delivery the app cannot record: one listed with its reason, one made up. */
+export const UNPLAYABLE_VARIANTS: readonly string[] = ['wide-and-no-ball', 'unknown-dismissal'];

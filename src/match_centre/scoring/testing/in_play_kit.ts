@@ -5,6 +5,7 @@
 import { BallByBallTableData, type BallByBallTableDataFields } from '../../../tables/ball_by_ball_table';
 import type { DialogBoxOptions } from '../../match_centre_ports';
 import type { UiRecorder } from '../../testing/ui_recorder';
+import type { BowlerChangeArgs } from '../bowler_change';
 import type { FielderAnswer, InPlayDialogs, InPlayEnv, RunOutFormArgs, SelectFielderArgs, WagonAnswer } from '../in_play_context';
 import type { MatchInfoModel } from '../../../models/match_info_model';
 import { publishNoballRun, type NoballKind } from '../no_ball';
@@ -51,6 +52,10 @@ export class ScriptedInPlayDialogs implements InPlayDialogs {
 
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null> {
     return this.ui.showDialogBox(options);
+  }
+
+  confirmBowlerChange(args: BowlerChangeArgs) {
+    return this.ui.confirmBowlerChange(args);
   }
 
   openRunOut(args: RunOutFormArgs) {

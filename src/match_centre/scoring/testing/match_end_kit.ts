@@ -21,12 +21,18 @@ export interface DlsCall {
 export class ScriptedDls implements DlsCalculator {
   target = 0;
   minimumOvers = 5;
+  startOvers: number | null = null;
   readonly calls: DlsCall[] = [];
   minimumCalls = 0;
 
   getNewDLSTarget(matchInfo: MatchInfoModel | null, scores: ScoresModel | null, _first: readonly BallByBallModel[], _second: readonly BallByBallModel[], oversTakenNow: number, inningsCutShort: boolean): number {
     this.calls.push({ oversTakenNow, inningsCutShort, overs: matchInfo?.overs ?? 0, target: scores?.target ?? 0, inn1ov: scores?.inn1ov ?? 0 });
     return this.target;
+  }
+
+  /** The match's overs unless a test sets the start. */
+  getOversAtStartOfMatchN(matchInfo: MatchInfoModel | null): number {
+    return this.startOvers ?? matchInfo?.overs ?? 0;
   }
 
   getMinimumOverOfMatch(): number {

@@ -2,6 +2,7 @@
 // the worker driver in the browser): the state with its change streams running, the engine's
 // environment with scripted pickers, and the rows as stored. Nothing here needs Node.
 
+import { dlsCalculator } from '../../../dls/dls';
 import type { AppDatabase } from '../../../tables/database_manager';
 import { MatchInfoTableData } from '../../../tables/match_info_table';
 import { MatchPlayersTableData } from '../../../tables/match_players_table';
@@ -12,6 +13,7 @@ import { quietPorts } from '../../testing/fake_ports';
 import { buildMatch, type FixtureOptions, type MatchFixture } from '../../testing/match_fixture';
 import { TrackedDatabase } from '../../testing/tracked_database';
 import { UiRecorder } from '../../testing/ui_recorder';
+import type { DlsCalculator } from '../match_end_context';
 import { waitUntil } from '../refresh_wait';
 import type { PlayerPickerPort, ScoringDatabase, ScoringEnv, SelectBatsmanArgs, SelectBowlerArgs } from '../scoring_context';
 
@@ -107,6 +109,8 @@ export interface KitOptions extends FixtureOptions {
   readonly rest?: MatchCentrePorts['rest'];
   /** What the tabs would do with the lists. */
   readonly hooks?: MatchCentreExtensions['hooks'];
+  /** The screen's D/L calculation: the real one unless a test gives another, or none (null). */
+  readonly dls?: DlsCalculator | null;
 }
 
 export async function openScoringScreen(db: AppDatabase, options: KitOptions = {}): Promise<ScoringScreen> {
@@ -123,6 +127,7 @@ export async function openScoringScreen(db: AppDatabase, options: KitOptions = {
     ...(options.rest ? { rest: options.rest } : {}),
     database: tracked,
     pickers,
+    ...(options.dls === null ? {} : { dls: options.dls ?? dlsCalculator }),
     clock,
     toast: ui,
     dialogs: ui,

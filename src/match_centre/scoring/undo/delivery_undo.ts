@@ -1,12 +1,14 @@
 // The undo of a delivery or of an event that belongs to an over (runtypes 1 to 10, 12, 13): the
 // innings totals, the batting slots and the bowler come back from the row's snapshot, the
 // batsmen and the bowler of the event get their figures back, and a batsman or bowler who came
-// in after it gives up his position again.
+// in after it gives up his position again. A bowler change in the middle of an over goes with
+// the first event after it, or with the event before it when nothing followed.
 
 import type { BallByBallModel } from '../../../models/ball_by_ball_model';
 import type { MatchPlayerModel } from '../../../models/match_player_model';
 import type { RowMap } from '../action_rows';
 import type { MatchEndEnv, MatchEndState } from '../match_end_context';
+import { bowlerChangeRecords, type BowlerChangeRecord } from '../bowler_change';
 import { deletionMark, storedPlayerMap, undoMatchInfoMap } from './undo_rows';
 import { runUndoTransaction } from './undo_transaction';
 
@@ -51,17 +53,32 @@ async function restoredBatsman(s: MatchEndState, env: MatchEndEnv, p: BallByBall
   return row;
 }
 
-async function restoredBowler(s: MatchEndState, env: MatchEndEnv, p: BallByBallModel): Promise<RowMap | null> {
+/** `cameOnMidOver`: the event was the first after a change that brought its bowler on. */
+async function restoredBowler(s: MatchEndState, env: MatchEndEnv, p: BallByBallModel, cameOnMidOver: boolean): Promise<RowMap | null> {
   if (!p.bowl01key) return null;
   const row = await storedPlayerMap(env, s.matchKey ?? '', s.bowlingTeamKey ?? '', s.bowlInnNo ?? 0, p.bowl01key);
+  // One who had bowled nothing before the change got his bowling position from it.
+  const freshFromChange = cameOnMidOver && p.u_bowl01_runs === 0 && p.u_bowl01_overs === 0 && p.u_bowl01_overballs === 0;
   return Object.assign(row, {
     bowlruns: p.u_bowl01_runs,
     bowlovers: p.u_bowl01_overs,
     bowloverballs: p.u_bowl01_overballs,
     maiden: p.u_bowl01_maiden,
     bowlwickets: p.u_bowl01_wickets,
-    bowlorder: p.u_bowl01_bowlorder,
+    bowlorder: freshFromChange ? 0 : p.u_bowl01_bowlorder,
   });
+}
+
+/** The bowler changes this undo takes back: those made since the event before `p`. */
+async function changesTakenBack(s: MatchEndState, env: MatchEndEnv, p: BallByBallModel): Promise<BowlerChangeRecord[]> {
+  let before = 0;
+  for (const b of s.currentInningsBalls) if (b.bat_inn_no === p.bat_inn_no && b.ball_id < p.ball_id) before = Math.max(before, b.ball_id);
+  const records = bowlerChangeRecords(await env.store.getAllBallByBallOfMatch(s.matchKey ?? ''), p.bat_inn_no);
+  return records.filter((r) => r.ballId > before);
+}
+
+function recordMark(s: MatchEndState, ballId: number, offlineActions: number): RowMap {
+  return { ball_id: ballId, match_key: s.matchKey, bat_inn_no: s.batInnNo, is_deleted: true, offline_actions: offlineActions + 1, device_id: s.deviceId };
 }
 
 /** A batsman in a slot now who was not at the crease at the event: he has not batted, or retired again. */
@@ -97,21 +114,24 @@ function laterBowler(s: MatchEndState, p: BallByBallModel): RowMap | null {
 
 /** Builds and writes the undo of a delivery; answers the rows written, or null when the write failed. */
 export async function undoDelivery(s: MatchEndState, env: MatchEndEnv, p: BallByBallModel): Promise<{ matchInfo: RowMap; players: RowMap[] } | null> {
+  const changes = await changesTakenBack(s, env, p);
+  const changeBefore = changes.find((r) => r.ballId < p.ball_id) ?? null;
   const info: RowMap = {
     ...undoMatchInfoMap(s, env),
     ...restoredTotals(s, p),
     bat01key: p.bat01key,
     bat02key: p.bat02key,
-    bowl01key: p.bowl01key,
+    bowl01key: changeBefore ? changeBefore.outgoing : p.bowl01key,
   };
   if (s.matchInfo?.matchformat === TEST_FORMAT) info.test_day = p.test_day;
-  const restored = [await restoredBatsman(s, env, p, 1), await restoredBatsman(s, env, p, 2), await restoredBowler(s, env, p)] as const;
+  const restored = [await restoredBatsman(s, env, p, 1), await restoredBatsman(s, env, p, 2), await restoredBowler(s, env, p, changeBefore !== null)] as const;
   const current = [
     laterBatsman(s, p, s.batsman01Key, s.batsman01Player),
     laterBatsman(s, p, s.batsman02Key, s.batsman02Player),
     laterBowler(s, p),
   ] as const;
-  const committed = await runUndoTransaction(env, { matchInfo: info, restored, current, ball: deletionMark(s, p) });
+  const records = changes.map((r) => recordMark(s, r.ballId, r.offlineActions));
+  const committed = await runUndoTransaction(env, { matchInfo: info, restored, current, ball: deletionMark(s, p), records });
   if (!committed) return null;
   return { matchInfo: info, players: [...restored, ...current].filter((r): r is RowMap => r !== null) };
 }

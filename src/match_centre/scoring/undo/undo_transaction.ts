@@ -20,6 +20,8 @@ export interface UndoRows {
   /** Players who came in after the event. */
   readonly current?: readonly [RowMap | null, RowMap | null, RowMap | null];
   readonly ball: RowMap;
+  /** Records taken back with the event, as their deletion marks. */
+  readonly records?: readonly RowMap[];
 }
 
 /** Answers whether the rows were committed. */
@@ -36,6 +38,7 @@ export async function runUndoTransaction(env: MatchEndEnv, rows: UndoRows): Prom
       player(c2),
       player(c3),
       BallByBallTableData.fromJson(rows.ball),
+      (rows.records ?? []).map((r) => BallByBallTableData.fromJson(r)),
     );
   } catch (error) {
     reportFailure(env, END_PRINT.transactionError, error);

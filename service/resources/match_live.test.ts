@@ -1,0 +1,129 @@
+// The scorer's live push through the stand-in, over real HTTP, with the stand-in writing to the
+// local redis-server as its own user and viewers reading through webdis.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LIVE_DOCUMENT_MAX_LENGTH } from '../../src/match_centre/live/live_document_check';
+import { createWebdisRedisClient } from '../../src/platform/redis_client_webdis';
+import { startRedisStack, type RedisStack } from '../redis/redis_stack';
+import { startService, type RunningService } from '../service_server';
+import { storeServiceMatch } from './matches';
+
+let redis: RedisStack;
+let service: RunningService;
+
+beforeAll(async () => {
+  redis = await startRedisStack();
+  service = await startService({ allowedOrigins: [], redisLive: redis.live });
+});
+
+afterAll(async () => {
+  await service?.close();
+  await redis?.stop();
+});
+
+beforeEach(async () => {
+  for (const table of ['matches', 'match_sync_players', 'match_sync_balls', 'match_squads']) service.sql.prepare(`DELETE FROM ${table}`).run();
+  service.realtime.clear();
+  storeServiceMatch(service.sql, { mk: 'M1', scorerUk: 'U1' });
+  storeServiceMatch(service.sql, { mk: 'M2', scorerUk: 'U2' });
+  storeServiceMatch(service.sql, { mk: 'S3', scorerUk: 'U1', fbdb: 3 });
+  await redis.admin.command('DEL', 'matches:M1', 'matches:M2', 'matches:S3');
+});
+
+const documentOf = (mk: string, changes: Record<string, unknown> = {}) => ({
+  info: { mk, atmn: 'Blues', offa: 7, syna: 6 },
+  tpl: [{ mk, tmk: 'TA', uk: 'a1', btino: 1, offa: 3 }],
+  bb: [{ mk, bid: 1, in: 1, rn: 4, offa: 1 }],
+  ...changes,
+});
+
+async function push(mk: string, document: unknown, uid: string | null): Promise<{ status: number; body: Record<string, unknown> }> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+  if (uid) headers.Authorization = `Bearer ${service.sessions.issue(uid)}`;
+  const response = await fetch(`${service.url}/matches/id/${encodeURIComponent(mk)}/live`, { method: 'POST', headers, body: JSON.stringify({ method: 'PUT', data: document }) });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe('the live push', () => {
+  it.each([
+    ['no session', null],
+    ["a viewer's session", 'V9'],
+    ["another match's scorer", 'U2'],
+  ])('refuses %s with 401 and writes nothing', async (_name, uid) => {
+    const reply = await push('M1', documentOf('M1'), uid);
+    expect(reply.status).toBe(401);
+    expect(await redis.admin.command('EXISTS', 'matches:M1')).toBe(0);
+  });
+
+  const big = 'x'.repeat(LIVE_DOCUMENT_MAX_LENGTH);
+  it.each<[string, unknown]>([
+    ['info of another match', documentOf('M2')],
+    ['a player row of another match', documentOf('M1', { tpl: [{ mk: 'M2', tmk: 'TA', uk: 'a1', btino: 1 }] })],
+    ['a ball row of another match', documentOf('M1', { bb: [{ mk: 'M1', bid: 1, in: 1 }, { mk: 'M2', bid: 9, in: 1 }] })],
+    ['a ball row that names no match', documentOf('M1', { bb: [{ bid: 1, in: 1 }] })],
+    ['an action count of 2^53', documentOf('M1', { info: { mk: 'M1', offa: 2 ** 53 } })],
+    ['a negative counter', documentOf('M1', { tpl: [{ mk: 'M1', uk: 'a1', syna: -1 }] })],
+    ['a counter that is not whole', documentOf('M1', { bb: [{ mk: 'M1', bid: 1, offa: 1.5 }] })],
+    ['a document beyond the size bound', documentOf('M1', { info: { mk: 'M1', note: big } })],
+    ['a member besides the three', { ...documentOf('M1'), extra: 1 }],
+    ['no "info"', { tpl: [], bb: [] }],
+  ])("refuses the scorer's document with %s (400), and writes nothing", async (_name, document) => {
+    const reply = await push('M1', document, 'U1');
+    expect(reply.status).toBe(400);
+    expect(String(reply.body.message)).toMatch(/refused/);
+    expect(await redis.admin.command('EXISTS', 'matches:M1')).toBe(0);
+  });
+
+  it("publishes the scorer's document to a subscriber streamed through the gateway, then stores it for a day", async () => {
+    const viewer = createWebdisRedisClient({ gatewayUrl: redis.gatewayUrl });
+    const subscription = await viewer.subscribe('matches:M1');
+    try {
+      expect(await subscription.read()).toMatchObject({ kind: 'subscribe' });
+      const reply = await push('M1', documentOf('M1'), 'U1');
+      expect(reply).toEqual({ status: 200, body: { result: { mk: 'M1', listeners: 1 } } });
+      const message = await subscription.read();
+      expect(message?.kind).toBe('message');
+      expect(JSON.parse(message!.data)).toEqual(documentOf('M1'));
+    } finally {
+      subscription.close();
+    }
+    expect(JSON.parse((await viewer.get('matches:M1'))!)).toEqual(documentOf('M1'));
+    const ttl = Number(await redis.admin.command('TTL', 'matches:M1'));
+    expect(ttl).toBeGreaterThan(86_000);
+    expect(ttl).toBeLessThanOrEqual(86_400);
+  });
+
+  it('on a shard stores the document and then sets the live trigger to its action count, publishing nothing', async () => {
+    const viewer = createWebdisRedisClient({ gatewayUrl: redis.gatewayUrl });
+    const subscription = await viewer.subscribe('matches:S3');
+    try {
+      await subscription.read();
+      const reply = await push('S3', documentOf('S3'), 'U1');
+      expect(reply.status).toBe(200);
+      expect(service.realtime.get('matches3', 'live-trigger/S3')).toEqual({ a: 7 });
+      expect(service.realtime.get('matches', 'live-trigger/S3')).toBeNull();
+      expect(JSON.parse((await viewer.get('matches:S3'))!)).toEqual(documentOf('S3'));
+      const next = await Promise.race([subscription.read(), new Promise((resolve) => setTimeout(() => resolve('nothing'), 200))]);
+      expect(next).toBe('nothing');
+    } finally {
+      subscription.close();
+    }
+  });
+});
+
+describe('without Redis', () => {
+  it("answers 503 to the scorer's push", async () => {
+    const alone = await startService({ allowedOrigins: [] });
+    try {
+      storeServiceMatch(alone.sql, { mk: 'M1', scorerUk: 'U1' });
+      const response = await fetch(`${alone.url}/matches/id/M1/live`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${alone.sessions.issue('U1')}` },
+        body: JSON.stringify({ method: 'PUT', data: documentOf('M1') }),
+      });
+      expect(response.status).toBe(503);
+    } finally {
+      await alone.close();
+    }
+  });
+});

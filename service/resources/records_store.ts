@@ -1,0 +1,185 @@
+// The people, teams, clubs and tournaments that the stand-in knows: each record kept as the
+// service's long-key JSON (so a resource can answer any key a record carries), with the links
+// between them in their own tables. Seeded from service/seed/records.json at start; tests add
+// their own through `addRecords` (also behind POST /_control/fixtures).
+
+import { readFileSync } from 'node:fs';
+import type { JsonObject } from '../http/envelope';
+import { HttpError } from '../http/http_helpers';
+import { ensureTable, type ServiceDatabase } from '../service_store';
+
+export interface RecordFixtures {
+  /** Long-key user records; "uk" is required. */
+  users?: JsonObject[];
+  /** Long-key team records ("tmk" required), with "adminUk", "ck" and "players" beside them. */
+  teams?: JsonObject[];
+  /** Long-key club records ("ck" required), with "members": [{"uk", "ual"}]. */
+  clubs?: JsonObject[];
+  /** Long-key tournament records ("trk" required), with "admins", "teams" and "groups". */
+  tournaments?: JsonObject[];
+}
+
+/** The link members of a fixture, kept in their own tables rather than in the record. */
+const LINK_MEMBERS = new Set(['adminUk', 'players', 'members', 'admins', 'teams', 'groups']);
+
+export function ensureRecordTables(sql: ServiceDatabase): void {
+  ensureTable(sql, 'users', `uk TEXT PRIMARY KEY, record TEXT NOT NULL`);
+  ensureTable(sql, 'teams', `tmk TEXT PRIMARY KEY, admin_uk TEXT NOT NULL DEFAULT '', ck TEXT NOT NULL DEFAULT '', record TEXT NOT NULL`);
+  ensureTable(
+    sql,
+    'team_players',
+    `tmk TEXT NOT NULL, uk TEXT NOT NULL, iscap INTEGER NOT NULL DEFAULT 0, iswk INTEGER NOT NULL DEFAULT 0,
+     pls INTEGER NOT NULL DEFAULT 1, plr INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (tmk, uk)`,
+  );
+  ensureTable(sql, 'clubs', `ck TEXT PRIMARY KEY, record TEXT NOT NULL`);
+  ensureTable(sql, 'club_members', `ck TEXT NOT NULL, uk TEXT NOT NULL, ual INTEGER NOT NULL, PRIMARY KEY (ck, uk)`);
+  ensureTable(sql, 'tournaments', `trk TEXT PRIMARY KEY, record TEXT NOT NULL`);
+  ensureTable(sql, 'tournament_admins', `trk TEXT NOT NULL, uk TEXT NOT NULL, ual INTEGER NOT NULL, PRIMARY KEY (trk, uk)`);
+  ensureTable(sql, 'tournament_teams', `trk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, tmk)`);
+  ensureTable(sql, 'tournament_groups', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, trgpn TEXT NOT NULL DEFAULT '', PRIMARY KEY (trk, trgpk)`);
+  ensureTable(sql, 'group_teams', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, trgpk, tmk)`);
+}
+
+function text(value: unknown, what: string): string {
+  if (typeof value !== 'string' || value === '') throw new HttpError(400, `${what} must be a non-empty text`);
+  return value;
+}
+
+function objects(value: unknown, what: string): JsonObject[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'object' && v !== null && !Array.isArray(v))) {
+    throw new HttpError(400, `${what} must be a list of objects`);
+  }
+  return value as JsonObject[];
+}
+
+function texts(value: unknown, what: string): string[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) throw new HttpError(400, `${what} must be a list of texts`);
+  return value as string[];
+}
+
+function accessLevel(value: unknown, what: string): number {
+  if (value !== 1 && value !== 2 && value !== 3) throw new HttpError(400, `${what} must be 1, 2 or 3`);
+  return value;
+}
+
+function recordOf(fixture: JsonObject): string {
+  const kept: JsonObject = {};
+  for (const [key, value] of Object.entries(fixture)) if (!LINK_MEMBERS.has(key)) kept[key] = value;
+  return JSON.stringify(kept);
+}
+
+/** Adds (or replaces) records and their links, all or nothing. */
+export function addRecords(sql: ServiceDatabase, fixtures: RecordFixtures): void {
+  ensureRecordTables(sql);
+  sql.transaction(() => {
+    for (const user of objects(fixtures.users, 'users')) {
+      sql.prepare('INSERT OR REPLACE INTO users (uk, record) VALUES (?, ?)').run(text(user.uk, 'a user\'s "uk"'), recordOf(user));
+    }
+    for (const team of objects(fixtures.teams, 'teams')) {
+      const tmk = text(team.tmk, 'a team\'s "tmk"');
+      const ck = typeof team.ck === 'string' ? team.ck : '';
+      sql.prepare('INSERT OR REPLACE INTO teams (tmk, admin_uk, ck, record) VALUES (?, ?, ?, ?)').run(tmk, typeof team.adminUk === 'string' ? team.adminUk : '', ck, recordOf(team));
+      sql.prepare('DELETE FROM team_players WHERE tmk = ?').run(tmk);
+      for (const player of objects(team.players, `players of team ${tmk}`)) {
+        sql
+          .prepare('INSERT INTO team_players (tmk, uk, iscap, iswk, pls, plr) VALUES (?, ?, ?, ?, ?, ?)')
+          .run(tmk, text(player.uk, 'a player\'s "uk"'), player.iscap === true ? 1 : 0, player.iswk === true ? 1 : 0, typeof player.pls === 'number' ? player.pls : 1, typeof player.plr === 'number' ? player.plr : 0);
+      }
+    }
+    for (const club of objects(fixtures.clubs, 'clubs')) {
+      const ck = text(club.ck, 'a club\'s "ck"');
+      sql.prepare('INSERT OR REPLACE INTO clubs (ck, record) VALUES (?, ?)').run(ck, recordOf(club));
+      for (const member of objects(club.members, `members of club ${ck}`)) {
+        sql.prepare('INSERT OR REPLACE INTO club_members (ck, uk, ual) VALUES (?, ?, ?)').run(ck, text(member.uk, 'a member\'s "uk"'), accessLevel(member.ual, 'a member\'s "ual"'));
+      }
+    }
+    for (const tournament of objects(fixtures.tournaments, 'tournaments')) {
+      const trk = text(tournament.trk, 'a tournament\'s "trk"');
+      sql.prepare('INSERT OR REPLACE INTO tournaments (trk, record) VALUES (?, ?)').run(trk, recordOf(tournament));
+      for (const admin of objects(tournament.admins, `admins of tournament ${trk}`)) {
+        sql.prepare('INSERT OR REPLACE INTO tournament_admins (trk, uk, ual) VALUES (?, ?, ?)').run(trk, text(admin.uk, 'an admin\'s "uk"'), accessLevel(admin.ual, 'an admin\'s "ual"'));
+      }
+      for (const tmk of texts(tournament.teams, `teams of tournament ${trk}`)) sql.prepare('INSERT OR IGNORE INTO tournament_teams (trk, tmk) VALUES (?, ?)').run(trk, tmk);
+      for (const group of objects(tournament.groups, `groups of tournament ${trk}`)) {
+        const trgpk = text(group.trgpk, 'a group\'s "trgpk"');
+        sql.prepare('INSERT OR REPLACE INTO tournament_groups (trk, trgpk, trgpn) VALUES (?, ?, ?)').run(trk, trgpk, typeof group.trgpn === 'string' ? group.trgpn : '');
+        for (const tmk of texts(group.teams, `teams of group ${trgpk}`)) sql.prepare('INSERT OR IGNORE INTO group_teams (trk, trgpk, tmk) VALUES (?, ?, ?)').run(trk, trgpk, tmk);
+      }
+    }
+  })();
+}
+
+export function seedRecords(sql: ServiceDatabase): void {
+  addRecords(sql, JSON.parse(readFileSync(new URL('../seed/records.json', import.meta.url), 'utf8')) as RecordFixtures);
+}
+
+function parsed(rows: { record: string }[]): JsonObject[] {
+  return rows.map((row) => JSON.parse(row.record) as JsonObject);
+}
+
+const TEAM_COLUMNS = 'SELECT t.record FROM teams t';
+
+/** The teams a user administers or plays for. */
+export function teamsOfUser(sql: ServiceDatabase, uk: string): JsonObject[] {
+  return parsed(
+    sql.prepare(`${TEAM_COLUMNS} WHERE t.admin_uk = ? OR t.tmk IN (SELECT tmk FROM team_players WHERE uk = ?) ORDER BY t.tmk`).all(uk, uk) as { record: string }[],
+  );
+}
+
+export function teamsOfClub(sql: ServiceDatabase, ck: string): JsonObject[] {
+  return parsed(sql.prepare(`${TEAM_COLUMNS} WHERE t.ck = ? ORDER BY t.tmk`).all(ck) as { record: string }[]);
+}
+
+export function teamsOfTournament(sql: ServiceDatabase, trk: string): JsonObject[] {
+  return parsed(sql.prepare(`${TEAM_COLUMNS} JOIN tournament_teams x ON x.tmk = t.tmk WHERE x.trk = ? ORDER BY t.tmk`).all(trk) as { record: string }[]);
+}
+
+export function teamsOfGroup(sql: ServiceDatabase, trk: string, trgpk: string): JsonObject[] {
+  return parsed(
+    sql.prepare(`${TEAM_COLUMNS} JOIN group_teams g ON g.tmk = t.tmk WHERE g.trk = ? AND g.trgpk = ? ORDER BY t.tmk`).all(trk, trgpk) as { record: string }[],
+  );
+}
+
+export function storedRecord(sql: ServiceDatabase, table: 'users' | 'teams' | 'clubs' | 'tournaments', key: string): JsonObject | null {
+  const column = { users: 'uk', teams: 'tmk', clubs: 'ck', tournaments: 'trk' }[table];
+  const row = sql.prepare(`SELECT record FROM ${table} WHERE ${column} = ?`).get(key) as { record: string } | undefined;
+  return row ? (JSON.parse(row.record) as JsonObject) : null;
+}
+
+export interface SquadPlayer {
+  tmk: string;
+  uk: string;
+  un: string;
+  pimg: string;
+  pid: string;
+  iscap: boolean;
+  iswk: boolean;
+  pls: number;
+  plr: number;
+}
+
+/** A team's players as a match squad: their user records' name, picture and profile ID. */
+export function squadOfTeam(sql: ServiceDatabase, tmk: string): SquadPlayer[] {
+  const rows = sql
+    .prepare('SELECT p.uk, p.iscap, p.iswk, p.pls, p.plr, u.record FROM team_players p LEFT JOIN users u ON u.uk = p.uk WHERE p.tmk = ? ORDER BY p.rowid')
+    .all(tmk) as { uk: string; iscap: number; iswk: number; pls: number; plr: number; record: string | null }[];
+  return rows.map((row) => {
+    const user = row.record ? (JSON.parse(row.record) as JsonObject) : {};
+    const str = (value: unknown) => (typeof value === 'string' ? value : '');
+    return { tmk, uk: row.uk, un: str(user.un), pimg: str(user.pimg), pid: str(user.pid), iscap: row.iscap === 1, iswk: row.iswk === 1, pls: row.pls, plr: row.plr };
+  });
+}
+
+/** The user's access level on a club or a tournament: 1 to 3, or 0 for none. */
+export function accessLevelOn(sql: ServiceDatabase, kind: 'club' | 'tournament', key: string, uk: string): number {
+  const row =
+    kind === 'club'
+      ? (sql.prepare('SELECT ual FROM club_members WHERE ck = ? AND uk = ?').get(key, uk) as { ual: number } | undefined)
+      : (sql.prepare('SELECT ual FROM tournament_admins WHERE trk = ? AND uk = ?').get(key, uk) as { ual: number } | undefined);
+  return row?.ual ?? 0;
+}
+
+/** Not a resource: the store behind the team, club and tournament resources. */
+export default [];

@@ -1,0 +1,51 @@
+// The team pickers' lists: a user's own teams, a club's teams, a tournament's teams and one
+// group's teams, each the whole list in one reply (no paging). The seed records are added here.
+
+import { HttpError } from '../http/http_helpers';
+import type { JsonObject } from '../http/envelope';
+import { defineResource } from './resource';
+import { ensureRecordTables, seedRecords, teamsOfClub, teamsOfGroup, teamsOfTournament, teamsOfUser } from './records_store';
+import type { ServiceDatabase } from '../service_store';
+
+function setup(sql: ServiceDatabase): void {
+  ensureRecordTables(sql);
+  seedRecords(sql);
+}
+
+/** A key the path names must agree with the same key of the arguments, when these give one. */
+function sameKey(args: JsonObject, name: string, pathKey: string): void {
+  if (args[name] !== undefined && args[name] !== pathKey) throw new HttpError(400, `"${name}" ${JSON.stringify(args[name])} is not the one of the path`);
+}
+
+export default [
+  defineResource({
+    // Acts for the path's user: only he may list his teams.
+    pattern: '/users/id/:uk/teams',
+    setup,
+    verbs: { GET: ({ pathParams, sql }) => ({ result: teamsOfUser(sql, pathParams.uk) }) },
+  }),
+  defineResource({
+    pattern: '/clubs/id/:ck/teams',
+    setup: ensureRecordTables,
+    actingUser: () => null,
+    verbs: { GET: ({ pathParams, sql }) => ({ result: teamsOfClub(sql, pathParams.ck) }) },
+  }),
+  defineResource({
+    pattern: '/tournaments/id/:trk/teams',
+    setup: ensureRecordTables,
+    actingUser: () => null,
+    verbs: { GET: ({ pathParams, sql }) => ({ result: teamsOfTournament(sql, pathParams.trk) }) },
+  }),
+  defineResource({
+    pattern: '/tournaments/id/:trk/groups/id/:trgpk',
+    setup: ensureRecordTables,
+    actingUser: () => null,
+    verbs: {
+      GET: ({ pathParams, args, sql }) => {
+        sameKey(args, 'trk', pathParams.trk);
+        sameKey(args, 'trgpk', pathParams.trgpk);
+        return { result: teamsOfGroup(sql, pathParams.trk, pathParams.trgpk) };
+      },
+    },
+  }),
+];

@@ -1,0 +1,136 @@
+// The signed-in user's own resources, as the home screen calls them: `/users/id/<uk>/home` (the
+// user's record; the device block it carries is kept as one of the user's devices),
+// `/profileimg` and `/profileid` (a missing picture or profile ID is made) and `/logout` (this
+// device's session ends). Each acts for `<uk>`: another user's session gets 401.
+
+import { randomInt } from 'node:crypto';
+import type { JsonObject } from '../http/envelope';
+import { ensureTable, type ServiceDatabase } from '../service_store';
+import { fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './files_store';
+import { ensureRecordTables, storedRecord } from './records_store';
+import { defineResource } from './resource';
+
+/** The stock picture a user without one of his own is given. */
+export const STOCK_PROFILE_PICTURE = 'stock_images/250x250_profile/profile_default.svg';
+
+const STOCK_PROFILE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 250 250">
+<rect width="250" height="250" fill="#cfe8e6"/>
+<circle cx="125" cy="98" r="48" fill="#00796b"/>
+<path d="M40 250c0-52 38-86 85-86s85 34 85 86z" fill="#00796b"/>
+</svg>
+`;
+
+function setUp(sql: ServiceDatabase): void {
+  ensureRecordTables(sql);
+  setUpFileStoreTables(sql);
+  ensureTable(
+    sql,
+    'user_devices',
+    `uk TEXT NOT NULL, deid TEXT NOT NULL, demd TEXT, debr TEXT, depl INTEGER, apbn INTEGER, lats TEXT NOT NULL, PRIMARY KEY (uk, deid)`,
+  );
+}
+
+function saveUser(sql: ServiceDatabase, user: JsonObject): void {
+  sql.prepare('UPDATE users SET record = ? WHERE uk = ?').run(JSON.stringify(user), user.uk);
+}
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+const integerOrNull = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+
+/** Keeps the device block of a home request as one of the user's devices (the push token aside). */
+function recordDevice(sql: ServiceDatabase, uk: string, block: JsonObject): void {
+  const deid = block.deid;
+  if (typeof deid !== 'string' || deid === '') return;
+  sql
+    .prepare(
+      `INSERT INTO user_devices (uk, deid, demd, debr, depl, apbn, lats) VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (uk, deid) DO UPDATE SET demd = excluded.demd, debr = excluded.debr, depl = excluded.depl, apbn = excluded.apbn, lats = excluded.lats`,
+    )
+    .run(uk, deid, textOrNull(block.demd), textOrNull(block.debr), integerOrNull(block.depl), integerOrNull(block.apbn), new Date().toISOString());
+}
+
+/** The devices the user is signed in on (tests read them). */
+export function devicesOfUser(sql: ServiceDatabase, uk: string): JsonObject[] {
+  setUp(sql);
+  return sql.prepare('SELECT deid, demd, debr, depl, apbn, lats FROM user_devices WHERE uk = ? ORDER BY deid').all(uk) as JsonObject[];
+}
+
+async function stockPictureUrl(sql: ServiceDatabase): Promise<string> {
+  const stored = sql.prepare('SELECT 1 FROM image_files WHERE file_name = ?').get(STOCK_PROFILE_PICTURE);
+  if (!stored) putStoredFile(sql, STOCK_PROFILE_PICTURE, 'image/svg+xml', Buffer.from(STOCK_PROFILE_SVG));
+  return `${(await fileStoreOf(sql)).url}/file/${STAND_IN_BUCKET_NAME}/${STOCK_PROFILE_PICTURE}`;
+}
+
+const ID_LETTERS = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
+/** Eight lower-case letters and digits that no other user has as his profile ID. */
+function newProfileId(sql: ServiceDatabase): string {
+  for (;;) {
+    const id = Array.from({ length: 8 }, () => ID_LETTERS[randomInt(ID_LETTERS.length)]).join('');
+    if (!sql.prepare("SELECT 1 FROM users WHERE json_extract(record, '$.pid') = ?").get(id)) return id;
+  }
+}
+
+export default [
+  defineResource({
+    pattern: '/users/id/:uk/home',
+    setup: setUp,
+    verbs: {
+      GET: ({ pathParams, args, sql, sessions, sessionToken }) => {
+        const user = storedRecord(sql, 'users', pathParams.uk);
+        // A user the service no longer knows gets no record: the phone signs out.
+        if (!user) return { result: '' };
+        recordDevice(sql, pathParams.uk, args);
+        if (sessionToken !== null && typeof args.deid === 'string') sessions.bindDevice(sessionToken, args.deid);
+        return { result: user };
+      },
+    },
+  }),
+  defineResource({
+    pattern: '/users/id/:uk/profileimg',
+    setup: setUp,
+    verbs: {
+      PUT: async ({ pathParams, sql }) => {
+        const user = storedRecord(sql, 'users', pathParams.uk);
+        if (!user) return { result: '' };
+        if (typeof user.pimg !== 'string' || user.pimg === '') {
+          user.pimg = await stockPictureUrl(sql);
+          saveUser(sql, user);
+        }
+        return { result: user };
+      },
+    },
+  }),
+  defineResource({
+    pattern: '/users/id/:uk/profileid',
+    setup: setUp,
+    verbs: {
+      PUT: ({ pathParams, sql }) => {
+        const user = storedRecord(sql, 'users', pathParams.uk);
+        if (!user) return { result: '' };
+        if (typeof user.pid !== 'string' || user.pid === '') {
+          user.pid = newProfileId(sql);
+          saveUser(sql, user);
+        }
+        return { result: user };
+      },
+    },
+  }),
+  defineResource({
+    pattern: '/users/id/:uk/logout',
+    setup: setUp,
+    verbs: {
+      PUT: ({ pathParams, args, sql, sessions, sessionToken }) => {
+        if (sessionToken === null) return { status: 401, extra: { errorcode: 'session' } };
+        // A session may take only its own device off the list; other devices have their own way out.
+        const deid = args.deid;
+        const own = sessions.deviceOf(sessionToken);
+        if (typeof deid === 'string' && (own === null || own === deid)) {
+          sql.prepare('DELETE FROM user_devices WHERE uk = ? AND deid = ?').run(pathParams.uk, deid);
+        }
+        sessions.revoke(sessionToken);
+        return { result: '' };
+      },
+    },
+  }),
+];

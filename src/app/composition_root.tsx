@@ -1,0 +1,172 @@
+// The one place where the app's real adapters are wired into the screens' ports: each screen's
+// services are made here, from the backend, the platform and the local database, so no screen
+// builds an adapter of its own. A new screen adds its factory to `AppScreens`.
+
+import type { Backend } from '../backend/app_backend';
+import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
+import type { HomeDrawerServices } from '../home_page/home_drawer';
+import type { HomePageServices } from '../home_page/home_page_state';
+import { liveDataSeams } from '../match_centre/live/live_data_flow';
+import type { LivePorts } from '../match_centre/live/live_ports';
+import type { MatchCentreServices } from '../match_centre/match_centre';
+import type { ClockPort, MatchCentrePorts } from '../match_centre/match_centre_ports';
+import { OfflineUpload } from '../backend/offline_upload';
+import { webAdsPort } from '../platform/ads';
+import type { Connectivity } from '../platform/connectivity';
+import { getDeviceBrandModel } from '../platform/device';
+import type { DeviceIdentity } from '../backend/device_identity';
+import { createCapacitorGeo } from '../platform/geo_capacitor';
+import type { Push } from '../platform/push';
+import { pickDate, pickTime } from '../start_match/date_time_pickers';
+import { showSelectOversWidget } from '../start_match/select_overs_widget';
+import type { SelectTeamServices } from '../start_match/select_team_state';
+import { showSelectTossWidget } from '../start_match/select_toss_widget';
+import type { StartMatchResult } from '../start_match/start_match_fields';
+import type { StartMatchServices } from '../start_match/start_match_state';
+import { AppDatabase } from '../tables/database_manager';
+import { locator } from '../tables/service_locator';
+import { updateMatchCentrePageViewsAnalyticsDatewise } from '../utilities/analytics';
+import type { DevicePlatform, DialogBoxProps } from '../widgets/dialog_box_state';
+import { showDialogBox } from '../widgets/dialog_box';
+import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
+import { checkShowImgFromLocal, getStockImgLocal } from '../widgets/stock_images';
+import { showToast } from '../widgets/toast_service';
+import { appNavigation, type ScreenExit } from './navigation';
+import { MATCH_CENTRE, SELECT_TEAM, START_MATCH } from './routes';
+
+export interface AppScreens {
+  home(): HomePageServices;
+  homeDrawer(): HomeDrawerServices;
+  startMatch(exit: ScreenExit<StartMatchResult>): StartMatchServices;
+  selectTeam(): SelectTeamServices;
+  matchCentre(exit: ScreenExit<string>): MatchCentreServices;
+}
+
+export interface CompositionDeps {
+  readonly backend: Backend;
+  readonly platform: DevicePlatform;
+  readonly connectivity: Connectivity;
+  /** This device as the service tells devices apart (a web page by its own kept identifier). */
+  readonly identity: DeviceIdentity;
+  readonly push: Push;
+  readonly debugLog: (message: string) => void;
+}
+
+const realClock: ClockPort = {
+  now: () => Date.now(),
+  periodic: (periodMs, tick) => {
+    const id = setInterval(tick, periodMs);
+    return { cancel: () => clearInterval(id) };
+  },
+  delay: (ms, done) => {
+    const id = setTimeout(done, ms);
+    return { cancel: () => clearTimeout(id) };
+  },
+};
+
+export function createAppScreens({ backend, platform, connectivity, identity, push, debugLog }: CompositionDeps): AppScreens {
+  const database = () => locator.get(AppDatabase);
+  const request = (path: string, envelope: Parameters<Backend['service']['request']>[1]) => backend.service.request(path, envelope);
+  const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
+
+  const livePorts = (): LivePorts => ({
+    database: database(),
+    // The gateway only reads; the scorer's push goes through the service.
+    viewerRedis: () => backend.storedRedis(),
+    realtimeDatabase: (url) => backend.databases.databaseAt(url),
+  });
+
+  return {
+    home: () => ({
+      remoteConfiguration: (host) => backend.remoteConfiguration(host, platform),
+      connectivity,
+      showBlockingNotice: (dialog) => void showDialogBox(dialog, { dismissible: false }),
+      platform,
+      report: debugLog,
+      offlineUpload: () =>
+        new OfflineUpload({
+          database: database(),
+          request,
+          internetCheck: async () => (await connectivity.check()) === 'online',
+          getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
+          now: () => Date.now(),
+          print: debugLog,
+        }),
+      account: {
+        settings: backend.settings,
+        request: (path, envelope, options) => backend.service.request(path, envelope, options),
+        push,
+        identity,
+        database,
+        geo: createCapacitorGeo(),
+        stockPictures: { checkShowImgFromLocal, getStockImgLocal },
+        printBodies: backend.build.development,
+        print: debugLog,
+      },
+    }),
+
+    homeDrawer: () => ({ navigator: appNavigation, startMatch: START_MATCH, report: debugLog }),
+
+    startMatch: (exit) => ({
+      request,
+      connectivity,
+      getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
+      getUniqueDeviceID: () => identity.getUniqueDeviceID(),
+      getDeviceBrandModel: () => getDeviceBrandModel(),
+      database: database(),
+      setLiveTrigger: async (shard, matchKey) => backend.databases.getMatchesUrl(shard).update(`live-trigger/${matchKey}`, { a: 0 }),
+      toast: showToast,
+      showDialogBox: dialogBox,
+      navigator: appNavigation,
+      routes: { selectTeam: SELECT_TEAM, matchCentre: MATCH_CENTRE },
+      exit,
+      pickers: {
+        selectOvers: (params) => showSelectOversWidget(params, showTotalWicketsDialog),
+        selectToss: showSelectTossWidget,
+        selectSeason: showSelectSeasonDialog,
+        pickDate: () => pickDate(),
+        pickTime: () => pickTime(),
+      },
+      stockImages: { isStock: checkShowImgFromLocal, load: getStockImgLocal },
+      print: debugLog,
+    }),
+
+    selectTeam: () => ({ request, toast: showToast, showDialogBox: dialogBox, print: debugLog }),
+
+    matchCentre: (exit) => {
+      const ports: MatchCentrePorts = {
+        database: database(),
+        identity: {
+          getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
+          getUniqueDeviceID: () => identity.getUniqueDeviceID(),
+        },
+        clock: realClock,
+        toast: { show: showToast },
+        dialogs: {
+          showDialogBox: (options) =>
+            showDialogBox({ title: options.title, content: options.content, okText: options.okText, theme: options.theme, cancelButton: options.showCancel ?? false }),
+        },
+        navigation: { closeMatchCentre: (result) => exit.pop(result ?? null) },
+        connectivity,
+        rest: {
+          baseUrl: async () => (await backend.settings.getDigitalOceanUrl()) ?? '',
+          post: async (url, body) => {
+            const reply = await backend.rest.makePostRequest(url, body as Record<string, unknown>);
+            return { status: reply.status, body: reply.body };
+          },
+          logErrorInFirebase: (body, url, status, reply) => backend.errorLog.logErrorInFirebase(body, url, status, reply),
+        },
+        // Spoken commentary comes with its own screens; the web shows no ads.
+        speech: { setRate: () => undefined, stop: () => undefined },
+        ads: webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error)),
+        device: { isPhone: platform !== 'web', hasVibrator: async () => false },
+        analytics: {
+          getMatchesUrl: (shard) => backend.databases.matchDatabaseAddress(shard),
+          updateMatchCentrePageViewsAnalyticsDatewise: () => void updateMatchCentrePageViewsAnalyticsDatewise(platform),
+        },
+        print: debugLog,
+      };
+      return { ports, extensions: { seams: liveDataSeams(livePorts()) } };
+    },
+  };
+}

@@ -1,0 +1,12 @@
+// The app's pushed screens: each route's address, the parameters it is pushed with and what it
+// answers. src/my_app.tsx draws them; a screen's state opens them through a `Navigator`.
+
+import type { MatchCentreParams } from '../match_centre/match_centre_ports';
+import type { SelectTeamParams, TeamChoice } from '../start_match/select_team_state';
+import type { StartMatchParams, StartMatchResult } from '../start_match/start_match_fields';
+import { defineRoute } from './navigation';
+
+export const START_MATCH = defineRoute<StartMatchParams, StartMatchResult>('/start-match');
+export const SELECT_TEAM = defineRoute<SelectTeamParams, TeamChoice>('/select-team');
+/** Answers "showInterstitialAd" when the setup screen should show its interstitial. */
+export const MATCH_CENTRE = defineRoute<MatchCentreParams, string>('/match-centre');

@@ -1,0 +1,67 @@
+// The home screen's profile card: the signed-in user's picture and name (or the framed " Login "),
+// and his career totals of matches, runs and wickets.
+
+import { useEffect, useMemo, useState } from 'react';
+import { titleCase } from '../utilities/title_case';
+import { assetUrl } from '../widgets/asset_url';
+import type { HomeAccountFields } from './home_account';
+import {
+  DEFAULT_PROFILE_PICTURE,
+  LOGIN_BOX,
+  PROFILE_HEADING,
+  PROFILE_PICTURE_ALT,
+  TOTAL_MATCHES_LABEL,
+  TOTAL_RUNS_LABEL,
+  TOTAL_WICKETS_LABEL,
+} from './home_page_texts';
+
+/** The picture to show: the stock picture's bytes, else its address, else the default picture. */
+function usePictureSource(url: string, bytes: Uint8Array | null): string {
+  const objectUrl = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : null), [bytes]);
+  useEffect(() => () => {
+    if (objectUrl) URL.revokeObjectURL(objectUrl);
+  }, [objectUrl]);
+  return objectUrl ?? (url !== '' ? url : assetUrl(DEFAULT_PROFILE_PICTURE));
+}
+
+function ProfilePicture({ url, bytes }: { url: string; bytes: Uint8Array | null }) {
+  const source = usePictureSource(url, bytes);
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = failed === source ? assetUrl(DEFAULT_PROFILE_PICTURE) : source;
+  return <img className="home-profile-picture" src={shown} alt={PROFILE_PICTURE_ALT} onError={() => setFailed(source)} />;
+}
+
+export function HomeProfileCard({ view }: { view: HomeAccountFields }) {
+  const signedIn = view.userUid !== null;
+  const totals: [string, number][] = [
+    [TOTAL_MATCHES_LABEL, view.totalMatches],
+    [TOTAL_RUNS_LABEL, view.totalRuns],
+    [TOTAL_WICKETS_LABEL, view.totalWickets],
+  ];
+  return (
+    <section className="home-profile" aria-labelledby="home-profile-heading">
+      <h2 id="home-profile-heading" className="home-section-heading">
+        {PROFILE_HEADING}
+      </h2>
+      <div className="home-profile-card" data-testid="home-profile-card">
+        <div className="home-profile-top">
+          <ProfilePicture url={view.profileImageUrl} bytes={view.stockImageBytes} />
+          {signedIn ? (
+            <span className="home-profile-name">{titleCase(view.userName)}</span>
+          ) : (
+            <span className="home-profile-login">{LOGIN_BOX}</span>
+          )}
+        </div>
+        <hr className="home-profile-divider" />
+        <dl className="home-profile-totals">
+          {totals.map(([label, value]) => (
+            <div key={label} className="home-profile-total">
+              <dt>{label}</dt>
+              <dd>{String(value)}</dd>
+            </div>
+          ))}
+        </dl>
+      </div>
+    </section>
+  );
+}

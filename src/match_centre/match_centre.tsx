@@ -1,0 +1,89 @@
+// The match centre screen: the app bar with its busy picture, the six tabs on the state's main
+// tab controller, and the tab shown. It draws its state (MatchCentreState), made once when the
+// screen mounts; the tabs themselves are in ./tabs/.
+
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { assetUrl } from '../widgets/asset_url';
+import { useScreenState } from '../widgets/use_screen_state';
+import type { MatchCentreExtensions, MatchCentreParams, MatchCentrePorts } from './match_centre_ports';
+import { MatchCentreState } from './match_centre_state';
+import { SCREEN_TEXT } from './match_centre_texts';
+import type { TabController } from './state/controllers';
+import { MATCH_CENTRE_TABS } from './tabs/match_centre_tabs';
+import { isScoringGround } from './tabs/live_view';
+import './match_centre.css';
+
+export interface MatchCentreServices {
+  readonly ports: MatchCentrePorts;
+  readonly extensions: MatchCentreExtensions;
+}
+
+const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
+
+function useTabIndex(controller: TabController | null): number {
+  const subscribe = useMemo(() => (listener: () => void) => controller?.addListener(listener) ?? (() => undefined), [controller]);
+  return useSyncExternalStore(subscribe, () => controller?.index ?? 0);
+}
+
+/** Focus gained when the screen comes on top or the app to the foreground; lost the other way. */
+function useFocusWatcher(state: MatchCentreState | null): void {
+  useIonViewDidEnter(() => state?.setScreenFocused(true), [state]);
+  useIonViewDidLeave(() => state?.setScreenFocused(false), [state]);
+  useEffect(() => {
+    if (!state) return;
+    const changed = () => state.setScreenFocused(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', changed);
+    return () => document.removeEventListener('visibilitychange', changed);
+  }, [state]);
+}
+
+export function MatchCentre({ params, services }: { params: MatchCentreParams; services: () => MatchCentreServices }) {
+  const { state, view } = useScreenState(() => {
+    const { ports, extensions } = services();
+    return new MatchCentreState(params, ports, extensions);
+  }, [params]);
+  const controller = state?.mainTabController ?? null;
+  const index = useTabIndex(controller);
+  useFocusWatcher(state);
+  const Tab = MATCH_CENTRE_TABS[index]?.Content;
+  const scoring = state !== null && isScoringGround(state.isScorer, state.gameOver);
+
+  return (
+    <>
+      <IonHeader className="match-centre-header">
+        <IonToolbar className="match-centre-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" aria-label={SCREEN_TEXT.back} />
+          </IonButtons>
+          <IonTitle>
+            <h1 className="match-centre-title">{SCREEN_TEXT.title}</h1>
+          </IonTitle>
+          {state?.progressRunning && (
+            <IonButtons slot="end">
+              <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={SCREEN_TEXT.busy} />
+            </IonButtons>
+          )}
+        </IonToolbar>
+        <IonToolbar className="match-centre-tab-bar">
+          <IonSegment
+            scrollable
+            aria-label={SCREEN_TEXT.tabs}
+            value={String(index)}
+            onIonChange={(event) => controller?.animateTo(Number(event.detail.value))}
+          >
+            {state &&
+              MATCH_CENTRE_TABS.map((tab, i) => (
+                <IonSegmentButton key={tab.id} value={String(i)} className="match-centre-tab">
+                  <IonLabel>{tab.title(state)}</IonLabel>
+                </IonSegmentButton>
+              ))}
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={index === 0 && scoring ? 'match-centre-content scoring-ground' : 'match-centre-content'}>
+        {state && view && Tab && <Tab state={state} version={view.version} />}
+      </IonContent>
+    </>
+  );
+}

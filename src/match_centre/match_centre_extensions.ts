@@ -1,0 +1,19 @@
+// Everything that plugs into one match centre's state: the live data flow as its seams, the
+// viewer tabs and the ads as its screen hooks. The sync switches the scorer's interstitials on
+// through the live ports, so each screen gets its own copy of them that reaches its ads.
+
+import { matchCentreAdsOf } from './ads/match_centre_ads';
+import { liveDataSeams } from './live/live_data_flow';
+import type { LivePorts } from './live/live_ports';
+import type { MatchCentreExtensions } from './match_centre_ports';
+import { viewerTabHooks, type ViewerTabPorts } from './tabs/viewer_tabs';
+
+export function matchCentreExtensions(live: LivePorts, tabPorts?: ViewerTabPorts): MatchCentreExtensions {
+  return {
+    seams: (state) => {
+      const ads = matchCentreAdsOf(state);
+      return liveDataSeams({ ...live, startScorerInterstitialAds: (minutes) => ads.startScorerInterstitialAds(minutes) })(state);
+    },
+    hooks: (state) => viewerTabHooks(state, tabPorts),
+  };
+}

@@ -1,0 +1,104 @@
+// The cards of the latest overs under "Recent Overs": at most five, newest first, each with the
+// balls of its over, both batsmen, the bowler's figures and the totals after its last ball.
+
+import type { BallByBallModel } from '../../models/ball_by_ball_model';
+import type { MatchInfoModel } from '../../models/match_info_model';
+import { getBallByBallShortDisplay } from '../../utilities/commentary';
+import { titleCase } from '../../utilities/title_case';
+import { TAB_TEXT } from './tabs_texts';
+
+const HUNDRED_BALL_FORMAT = 6;
+const MOST_CARDS = 5;
+const SCORER_ONLY_RUNTYPES = new Set([14, 15, 16]);
+
+export interface BallCircle {
+  readonly ballId: number;
+  readonly text: string;
+  readonly fontSize: number;
+}
+
+export interface LabelledValue {
+  readonly label: string;
+  readonly value: string;
+}
+
+export interface PlayerFigures {
+  readonly name: string;
+  readonly figures: string;
+}
+
+export interface OverCard {
+  /** The key of the over strip. */
+  readonly key: string;
+  readonly balls: readonly BallCircle[];
+  readonly batsmen: readonly [PlayerFigures, PlayerFigures];
+  readonly bowler: PlayerFigures;
+  readonly overs: LabelledValue;
+  readonly runs: LabelledValue;
+  readonly score: LabelledValue;
+}
+
+export interface EndOfOverContext {
+  endOfOverBalls: readonly BallByBallModel[];
+  currentInningsBalls: readonly BallByBallModel[];
+  matchInfo: MatchInfoModel | null;
+  ballsPerOver: number;
+  isScorer: boolean;
+}
+
+/** Newest first: innings descending, then ball id descending. */
+export function newestFirst(a: Pick<BallByBallModel, 'bat_inn_no' | 'ball_id'>, b: Pick<BallByBallModel, 'bat_inn_no' | 'ball_id'>): number {
+  return b.bat_inn_no - a.bat_inn_no || b.ball_id - a.ball_id;
+}
+
+/** A circle's text size by the length of its text. */
+export function circleFontSize(text: string): number {
+  return text.length === 1 ? 12.5 : text.length === 2 ? 11 : 9;
+}
+
+export function ballCircle(ball: BallByBallModel, info: MatchInfoModel | null): BallCircle {
+  const text = getBallByBallShortDisplay(ball, info);
+  return { ballId: ball.ball_id, text, fontSize: circleFontSize(text) };
+}
+
+export function batsmanFigures(name: string, runs: number, balls: number): PlayerFigures {
+  return { name: titleCase(name), figures: `${runs}(${balls})` };
+}
+
+/** "3.2 - 0 - 21 - 1"; in the 100-ball format the bowler's balls come first. */
+export function bowlerFigures(ball: BallByBallModel, hundredBall: boolean, bpo: number): PlayerFigures {
+  const overs = hundredBall ? String(ball.bowl01overs * bpo + ball.bowl01overballs) : `${ball.bowl01overs}.${ball.bowl01overballs}`;
+  return { name: titleCase(ball.bowl01name), figures: [overs, ball.bowl01maiden, ball.bowl01runs, ball.bowl01wickets].join(' - ') };
+}
+
+/** The innings' totals after a ball: overs (or balls), the over's runs, the score. */
+export function totalsAfter(ball: BallByBallModel, hundredBall: boolean, bpo: number): { overs: LabelledValue; runs: LabelledValue; score: LabelledValue } {
+  const overs = hundredBall
+    ? { label: TAB_TEXT.endOfOverBalls, value: String(ball.overs * bpo + ball.overballs) }
+    : { label: TAB_TEXT.endOfOverOvers, value: ball.overballs !== 0 ? `${ball.overs}.${ball.overballs}` : String(ball.overs) };
+  return {
+    overs,
+    runs: { label: TAB_TEXT.endOfOverRuns, value: String(ball.thisoverruns) },
+    score: { label: TAB_TEXT.endOfOverScore, value: `${ball.score}-${ball.wickets}` },
+  };
+}
+
+function card(s: EndOfOverContext, ball: BallByBallModel): OverCard {
+  const hundredBall = s.matchInfo?.matchformat === HUNDRED_BALL_FORMAT;
+  const strip = s.currentInningsBalls
+    .filter((b) => b.overno === ball.overno && b.bat_inn_no === ball.bat_inn_no && (s.isScorer || !SCORER_ONLY_RUNTYPES.has(b.runtype)))
+    .sort((a, b) => a.ball_id - b.ball_id)
+    .map((b) => ballCircle(b, s.matchInfo));
+  return {
+    key: `BallByBall EndOfOver ${ball.ball_id}`,
+    balls: strip,
+    batsmen: [batsmanFigures(ball.bat01name, ball.bat01runs, ball.bat01balls), batsmanFigures(ball.bat02name, ball.bat02runs, ball.bat02balls)],
+    bowler: bowlerFigures(ball, hundredBall, s.ballsPerOver),
+    ...totalsAfter(ball, hundredBall, s.ballsPerOver),
+  };
+}
+
+/** The cards of the live tab; the state's list is read, never reordered. */
+export function endOfOverCards(s: EndOfOverContext): OverCard[] {
+  return [...s.endOfOverBalls].sort(newestFirst).slice(0, MOST_CARDS).map((ball) => card(s, ball));
+}

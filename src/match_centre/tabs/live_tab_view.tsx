@@ -1,0 +1,64 @@
+// The first tab: the view its state calls for (deleted, loading, not started, abandoned, in play
+// or finished), on orange for the scorer of a running match.
+
+import { SCREEN_TEXT } from '../match_centre_texts';
+import { InPlayBody } from './in_play_body';
+import { liveTabView, notStartedTexts } from './live_view';
+import { ResultSummary } from './result_summary';
+import type { TabProps } from './tab_props';
+
+function NotStarted({ state }: TabProps) {
+  const { title, dateText } = notStartedTexts(state.matchInfo?.match_timestamp, state.ports.clock.now());
+  return (
+    <section className="not-started">
+      {title !== '' && <h2 className="not-started-title">{title}</h2>}
+      <p className="not-started-label">{SCREEN_TEXT.matchDate}</p>
+      <p className="not-started-date">{dateText}</p>
+    </section>
+  );
+}
+
+export function LiveTab(props: TabProps) {
+  const { state } = props;
+  const view = liveTabView({
+    matchDataMissing: state.matchDataMissing,
+    matchInfoReceived: state.matchInfoReceived,
+    matchStarted: state.matchStarted,
+    resultType: state.resultType,
+    gameOver: state.gameOver,
+    matchFormat: state.matchInfo?.matchformat,
+  });
+  switch (view) {
+    case 'matchDeleted':
+      return (
+        <section className="live-message">
+          <h2 className="live-deleted">{SCREEN_TEXT.matchDeleted}</h2>
+          <p className="live-deleted-text">{SCREEN_TEXT.matchDeletedText}</p>
+        </section>
+      );
+    case 'loading':
+      return (
+        <section className="live-loading" aria-busy="true">
+          <p>{SCREEN_TEXT.fetching}</p>
+          <span className="jumping-dots" aria-hidden="true">
+            <span />
+            <span />
+            <span />
+          </span>
+        </section>
+      );
+    case 'notStarted':
+      return <NotStarted {...props} />;
+    case 'abandoned':
+      return (
+        <section className="live-message">
+          <h2 className="live-abandoned">{SCREEN_TEXT.matchAbandoned}</h2>
+        </section>
+      );
+    case 'inPlay':
+      return <InPlayBody {...props} />;
+    case 'testSummary':
+    case 'summary':
+      return <ResultSummary {...props} />;
+  }
+}

@@ -1,0 +1,131 @@
+// The partnership rows of an innings' scorecard, built from its balls, and the figures of the
+// partnership at the crease that the live tab shows.
+
+import type { BallByBallModel } from '../../models/ball_by_ball_model';
+import type { MatchInfoModel } from '../../models/match_info_model';
+import { PartnershipModel } from '../../models/partnership_model';
+import type { BallFields } from '../state/balls';
+
+const PARTNERSHIP_LISTS = [
+  'firstInningsPartnerships',
+  'secondInningsPartnerships',
+  'thirdInningsPartnerships',
+  'fourthInningsPartnerships',
+] as const;
+
+const PENALTY = 11;
+
+export type PartnershipBall = Pick<
+  BallByBallModel,
+  | 'pship_no'
+  | 'run'
+  | 'runtype'
+  | 'overballs'
+  | 'strikerkey'
+  | 'bat01key'
+  | 'bat02key'
+  | 'bat01name'
+  | 'bat02name'
+  | 'bat01runs'
+  | 'bat01balls'
+  | 'bat02runs'
+  | 'bat02balls'
+>;
+
+export interface PartnershipContext
+  extends Pick<BallFields, (typeof PARTNERSHIP_LISTS)[number] | 'partnershipRuns' | 'partnershipBalls'> {
+  /** The innings in play. */
+  batInnNo: number | null;
+  matchInfo: MatchInfoModel | null;
+  /** Runs a no-ball is worth. */
+  noBallExtraRuns: number;
+}
+
+/** Runtypes 1 to 9 but a wide are balls the striker faced. */
+function facedByStriker(runtype: number): boolean {
+  return runtype >= 1 && runtype <= 9 && runtype !== 5;
+}
+
+function batRuns(runtype: number, run: number, noBallExtras: number): number {
+  if (runtype === 1 || runtype === 2) return run;
+  if (runtype === 6 || runtype === 7) return run - noBallExtras;
+  return 0;
+}
+
+/** One partnership's figures from its balls, in ball order. */
+export function partnershipOf(balls: readonly PartnershipBall[], noBallExtras: number, scoredElsewhere: boolean): PartnershipModel {
+  const p = new PartnershipModel({
+    batsman1Name: '',
+    batsman2Name: '',
+    bat01key: '',
+    bat02key: '',
+    bat01runs: 0,
+    bat01balls: 0,
+    bat02runs: 0,
+    bat02balls: 0,
+    partnershipRuns: 0,
+    partnershipBalls: 0,
+  });
+  for (const ball of balls) {
+    p.batsman1Name = ball.bat01name;
+    p.batsman2Name = ball.bat02name;
+    p.bat01key = ball.bat01key;
+    p.bat02key = ball.bat02key;
+    if (scoredElsewhere) {
+      // Such a match stores its figures on every ball: the group's last ball decides.
+      p.partnershipRuns = ball.run;
+      p.partnershipBalls = ball.overballs;
+      p.bat01runs = ball.bat01runs;
+      p.bat01balls = ball.bat01balls;
+      p.bat02runs = ball.bat02runs;
+      p.bat02balls = ball.bat02balls;
+      continue;
+    }
+    const t = ball.runtype;
+    const faced = facedByStriker(t) ? 1 : 0;
+    if (ball.strikerkey === ball.bat01key) {
+      p.bat01runs = (p.bat01runs ?? 0) + batRuns(t, ball.run, noBallExtras);
+      p.bat01balls = (p.bat01balls ?? 0) + faced;
+    }
+    if (ball.strikerkey === ball.bat02key) {
+      p.bat02runs = (p.bat02runs ?? 0) + batRuns(t, ball.run, noBallExtras);
+      p.bat02balls = (p.bat02balls ?? 0) + faced;
+    }
+    if (t !== PENALTY) p.partnershipRuns = (p.partnershipRuns ?? 0) + ball.run;
+    p.partnershipBalls = (p.bat01balls ?? 0) + (p.bat02balls ?? 0);
+  }
+  return p;
+}
+
+/** The balls grouped by partnership number, in the order each number first occurs. */
+export function groupByPartnership<T extends Pick<BallByBallModel, 'pship_no'>>(balls: readonly T[]): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const ball of balls) {
+    const group = groups.get(ball.pship_no);
+    if (group) group.push(ball);
+    else groups.set(ball.pship_no, [ball]);
+  }
+  return groups;
+}
+
+/**
+ * Appends the rows of one innings (its list was emptied by the caller) and sets the figures of
+ * the partnership at the crease: those of the innings in play's latest partnership while its
+ * pair is the pair at the crease, else 0.
+ */
+export function createPartnershipList(s: PartnershipContext, balls: readonly PartnershipBall[], inningsNo: number): void {
+  const scoredElsewhere = s.matchInfo?.scored_in === 1;
+  const crease = [s.matchInfo?.bat01key ?? '', s.matchInfo?.bat02key ?? ''];
+  let latest = { number: 0, runs: 0, balls: 0, keys: ['', ''] };
+  for (const [number, group] of groupByPartnership(balls)) {
+    const p = partnershipOf(group, s.noBallExtraRuns, scoredElsewhere);
+    if (number >= 1 && inningsNo >= 1 && inningsNo <= 4) s[PARTNERSHIP_LISTS[inningsNo - 1]].push(p);
+    if (inningsNo === s.batInnNo && number > latest.number) {
+      latest = { number, runs: p.partnershipRuns ?? 0, balls: p.partnershipBalls ?? 0, keys: [p.bat01key ?? '', p.bat02key ?? ''] };
+    }
+  }
+  const atCrease =
+    (latest.keys[0] === crease[0] && latest.keys[1] === crease[1]) || (latest.keys[0] === crease[1] && latest.keys[1] === crease[0]);
+  s.partnershipRuns = atCrease ? latest.runs : 0;
+  s.partnershipBalls = atCrease ? latest.balls : 0;
+}

@@ -1,0 +1,45 @@
+// The super-star points of one player record, one half of a match: runs, milestones, wickets,
+// fielding, and outside Test matches the strike-rate and economy bonuses.
+
+import type { MatchPlayerModel } from '../../models/match_player_model';
+import { toTwoDecimals } from './number_texts';
+
+const TEST_FORMAT = 5;
+
+export interface PointsRules {
+  readonly isTest: boolean;
+  readonly ballsPerOver: number;
+}
+
+export function pointsRules(matchFormat: number | null | undefined, ballsPerOver: number): PointsRules {
+  return { isTest: matchFormat === TEST_FORMAT, ballsPerOver };
+}
+
+/** Strike rate 130 or more off at least 10 runs; no balls faced earns nothing. */
+export function earnsStrikeRateBonus(runs: number, balls: number): boolean {
+  return runs >= 10 && balls > 0 && 100 * runs >= 130 * balls;
+}
+
+/** Economy 5 or less after at least one over's worth of balls. */
+export function earnsEconomyBonus(runs: number, ballsBowled: number, ballsPerOver: number): boolean {
+  return ballsBowled >= ballsPerOver && ballsBowled > 0 && runs * ballsPerOver <= 5 * ballsBowled;
+}
+
+export function calculateRankPoints(p: MatchPlayerModel | null | undefined, rules: PointsRules): number {
+  if (!p) return 0;
+  const runs = p.runs ?? 0;
+  const balls = p.balls ?? 0;
+  const wickets = p.bowlwickets ?? 0;
+  let points = 0;
+  if (runs >= 10) points += runs / 10;
+  if (runs >= 50) points += 1;
+  if (runs >= 100) points += 1;
+  if (!rules.isTest && earnsStrikeRateBonus(runs, balls)) points += 1;
+  points += 2 * wickets;
+  if (wickets >= 3) points += 1;
+  if (wickets >= 5) points += 1;
+  const ballsBowled = (p.bowlovers ?? 0) * rules.ballsPerOver + (p.bowloverballs ?? 0);
+  if (!rules.isTest && earnsEconomyBonus(p.bowlruns ?? 0, ballsBowled, rules.ballsPerOver)) points += 1;
+  points += (p.catches ?? 0) + (p.stumpings ?? 0) + (p.runouts ?? 0);
+  return toTwoDecimals(points);
+}

@@ -1,0 +1,392 @@
+// What the viewer tabs keep for one match centre, beside the state's own fields: the innings
+// selected on the Scorecard and Balls tabs, the wagon wheel's chips, filters and figures, the
+// over comparison and the super-star lists. The live data flow reaches it through the state's
+// screen hooks; the tabs' screens read it and call its tap methods. Every change redraws
+// through the state.
+
+import type { BallByBallModel } from '../../models/ball_by_ball_model';
+import type { MatchPlayerModel } from '../../models/match_player_model';
+import type { MatchCentreState } from '../match_centre_state';
+import type { ScreenHooks } from '../match_centre_ports';
+import { matchCentreAdsOf } from '../ads/match_centre_ads';
+import type { InningsSlotNumber } from '../state/innings_slots';
+import { ballsButtons, ballsPage, gotoBallByBallTab, initialBallsTabFields, tapBallsInnings, type BallsPage, type BallsTabFields } from './balls_tab';
+import { endOfOverCards, type OverCard } from './end_of_over_cards';
+import { overBars, overComparisonAxis, processOverComparisonData, type Axis, type OverBars, type OverComparison } from './over_comparison';
+import { createPartnershipList } from './partnerships';
+import {
+  checkpointTable,
+  runComparisonXAxis,
+  runComparisonYAxis,
+  runSeries,
+  statsSections,
+  type CheckpointTable,
+  type RunSeries,
+  type StatsSections,
+} from './run_comparison';
+import type { ScoreCardInput } from './score_card';
+import {
+  gotoScoreCardTab,
+  initialScorecardTabFields,
+  scorecardButtons,
+  scorecardPage,
+  tapScorecardInnings,
+  toggleScorecardEditMode,
+  type InningsButton,
+  type ScorecardTabFields,
+} from './scorecard_tab';
+import { processSuperStars, type SuperStarLists } from './super_star_lists';
+import { pointsRules } from './super_star_points';
+import { pointsSystemRows, superStarDetails, type SheetRow, type SuperStarDetails } from './super_star_sheets';
+import { filterChips, formation, selectedList, type FilterChip, type SuperStarCard, type SuperStarsFilter } from './super_stars_tab';
+import { TabJumps } from './tab_jump';
+import {
+  allChipsOn,
+  computeWagonFigures,
+  initialPlayerFilter,
+  wagonInningsEntries,
+  type ChipsShown,
+  type InningsEntry,
+  type RunChip,
+  type WagonFigures,
+  type WagonPlayerFilter,
+} from './wagon_wheel_data';
+import { WAGON_FILTER_LENGTH, type WagonFilterValues } from '../../match_centre_methods/wagon_select_dialog';
+import { countdownValues, type CountdownValues } from './countdown';
+import {
+  infoTabPage,
+  initialInfoRouteFields,
+  notStartedPage,
+  selectInfoTab,
+  selectNotStartedTab,
+  type InfoPage,
+  type InfoRoute,
+  type InfoRouteFields,
+  type InfoRoutePorts,
+  type NotStartedRoute,
+} from './info_tab_routes';
+import { matchInfoPage, type MatchInfoPage } from './match_info_rows';
+import { shareSquad, squadCards, tapShareSquad, type SquadCard, type SquadSharePorts } from './squad_share';
+import { comparisonPage, initialTeamComparisonFields, requestTeamRecords, type ComparisonPage, type TeamComparisonFields } from './team_comparison';
+
+const HUNDRED_BALL_FORMAT = 6;
+const BALL_LISTS = ['firstInningsBalls', 'secondInningsBalls', 'thirdInningsBalls', 'fourthInningsBalls'] as const;
+
+export interface RunComparison {
+  readonly xAxis: Axis;
+  readonly yAxis: Axis;
+  /** Under the chart in the 100-ball format only. */
+  readonly ballsCaption: boolean;
+  readonly first: RunSeries;
+  readonly second: RunSeries;
+  readonly table: CheckpointTable;
+  readonly legend: readonly [string, string];
+}
+
+function noWagonFigures(): WagonFigures {
+  return computeWagonFigures([], initialPlayerFilter(), allChipsOn(), false, 0);
+}
+
+export class ViewerTabs {
+  readonly scorecard: ScorecardTabFields = initialScorecardTabFields();
+  readonly balls: BallsTabFields = initialBallsTabFields();
+  wagonChips: ChipsShown = allChipsOn();
+  wagonShowPercent = false;
+  wagonFilter: WagonPlayerFilter = initialPlayerFilter();
+  wagon: WagonFigures = noWagonFigures();
+  overComparison: OverComparison = { overs: [], scale: 6 };
+  superStars: SuperStarLists = { all: [], teamA: [], teamB: [] };
+  superStarsFilter: SuperStarsFilter = 0;
+  readonly comparison: TeamComparisonFields = initialTeamComparisonFields();
+  readonly infoRoutes: InfoRouteFields = initialInfoRouteFields();
+  private readonly jumps: TabJumps;
+  private readonly routePorts: InfoRoutePorts;
+
+  constructor(
+    readonly state: MatchCentreState,
+    private readonly extraPorts: ViewerTabPorts = {},
+  ) {
+    this.jumps = new TabJumps(state, state.ports.clock);
+    const { connectivity, toast, rest, print } = state.ports;
+    this.routePorts = {
+      connectivity,
+      toast,
+      print,
+      requestTeamRecords: (page) => requestTeamRecords(state, this.comparison, { rest, toast, print }, page),
+    };
+  }
+
+  /** The bodies of the state's screen hooks: the viewer tabs' and the ads'. */
+  hooks(): ScreenHooks {
+    return {
+      ...matchCentreAdsOf(this.state).hooks(),
+      createPartnershipList: (balls, inningsNo) => createPartnershipList(this.state, balls, inningsNo),
+      processWagonWheelData: () => this.processWagonWheelData(),
+      processOverComparisonData: () => this.processOverComparisonData(),
+      processSuperStars: (players) => this.processSuperStars(players),
+      gotoScoreCardTab: (index) => this.gotoScoreCardTab(index),
+      gotoBallByBallTab: (index) => this.gotoBallByBallTab(index),
+      ...(this.extraPorts.squadShare ? { shareSquad: (teamKey: string, players: readonly MatchPlayerModel[]) => void this.shareSquad(teamKey, players) } : {}),
+    };
+  }
+
+  // Scorecard tab.
+
+  gotoScoreCardTab(index: number): void {
+    gotoScoreCardTab(this.state, this.scorecard, this.jumps, index);
+  }
+
+  scorecardButtons(): InningsButton[] {
+    return scorecardButtons(this.state, this.scorecard);
+  }
+
+  scorecardPage(inningsNo: InningsSlotNumber): ScoreCardInput | null {
+    return scorecardPage(this.state, inningsNo);
+  }
+
+  tapScorecardInnings(index: number): void {
+    tapScorecardInnings(this.state, this.scorecard, this.jumps, index);
+  }
+
+  toggleScorecardEditMode(): void {
+    toggleScorecardEditMode(this.state);
+  }
+
+  // Balls tab and the live tab's recent overs.
+
+  gotoBallByBallTab(index: number): void {
+    gotoBallByBallTab(this.state, this.balls, this.jumps, index);
+  }
+
+  ballsButtons(): InningsButton[] {
+    return ballsButtons(this.state, this.balls);
+  }
+
+  ballsPage(inningsNo: InningsSlotNumber): BallsPage | null {
+    return ballsPage(this.state, inningsNo);
+  }
+
+  tapBallsInnings(index: number): void {
+    tapBallsInnings(this.state, this.balls, this.jumps, index);
+  }
+
+  endOfOverCards(): OverCard[] {
+    return endOfOverCards(this.state);
+  }
+
+  // Wagon wheel.
+
+  /** Recomputes the wheel of the chosen innings; the live data flow redraws after it. */
+  processWagonWheelData(): void {
+    const s = this.state;
+    const n = s.wagonBatInnNo ?? 0;
+    const source: readonly BallByBallModel[] = n >= 1 && n <= 4 ? s[BALL_LISTS[n - 1]] : [];
+    if (!s.mounted) {
+      this.wagon = noWagonFigures();
+      return;
+    }
+    this.wagon = computeWagonFigures(source, this.wagonFilter, this.wagonChips, this.wagonShowPercent, s.noBallExtraRuns);
+  }
+
+  toggleWagonChip(chip: RunChip): void {
+    this.redraw(() => {
+      this.wagonChips = { ...this.wagonChips, [chip]: !this.wagonChips[chip] };
+      this.processWagonWheelData();
+    });
+  }
+
+  /** A tap on the wheel switches its labels between runs and percentages. */
+  toggleWagonPercent(): void {
+    this.redraw(() => {
+      this.wagonShowPercent = !this.wagonShowPercent;
+      this.processWagonWheelData();
+    });
+  }
+
+  wagonInningsEntries(): InningsEntry[] {
+    const s = this.state;
+    return wagonInningsEntries(s);
+  }
+
+  /** The twelve filter values the filter dialog opens with. */
+  wagonFilterValues(): WagonFilterValues {
+    const s = this.state;
+    const f = this.wagonFilter;
+    return [
+      s.wagonInningsTeamKey,
+      s.wagonBatInnNo,
+      s.wagonInningsLabel,
+      s.wagonBatsmenTeamKey,
+      f.batsmanKey,
+      f.batsmanName,
+      f.allBatsmen,
+      s.wagonBowlersTeamKey,
+      f.bowlerKey,
+      f.bowlerName,
+      s.wagonBowlerInnNo,
+      f.allBowlers,
+    ];
+  }
+
+  /** The filter dialog's answer; a dismissed dialog (null) changes nothing. */
+  applyWagonFilter(answer: WagonFilterValues | null): void {
+    if (answer === null || answer.length !== WAGON_FILTER_LENGTH || !this.state.mounted) return;
+    const s = this.state;
+    this.redraw(() => {
+      [s.wagonInningsTeamKey, s.wagonBatInnNo, s.wagonInningsLabel, s.wagonBatsmenTeamKey] = answer;
+      this.wagonFilter = {
+        batsmanKey: answer[4],
+        batsmanName: answer[5],
+        allBatsmen: answer[6],
+        bowlerKey: answer[8],
+        bowlerName: answer[9],
+        allBowlers: answer[11],
+      };
+      s.wagonBowlersTeamKey = answer[7];
+      s.wagonBowlerInnNo = answer[10];
+      this.processWagonWheelData();
+    });
+  }
+
+  // Stats tab.
+
+  statsSections(): StatsSections {
+    return statsSections(this.state.matchInfo?.matchformat, this.state.matchInfo?.scored_in);
+  }
+
+  processOverComparisonData(): void {
+    const s = this.state;
+    if (!s.mounted) return;
+    this.overComparison = processOverComparisonData(s.firstInningsBalls, s.secondInningsBalls, s.matchInfo?.overs ?? 0);
+    s.overComparisonBarScale = this.overComparison.scale;
+  }
+
+  /** The first innings has ended once one innings is complete. */
+  get firstInningsEnded(): boolean {
+    return (this.state.matchInfo?.idn ?? 0) >= 1;
+  }
+
+  overComparisonAxis(): Axis {
+    return overComparisonAxis(this.overComparison.scale);
+  }
+
+  overBars(): OverBars[] {
+    return overBars(this.overComparison, this.firstInningsEnded);
+  }
+
+  runComparison(): RunComparison {
+    const s = this.state;
+    const info = s.matchInfo;
+    const hundredBall = s.matchFormat === HUNDRED_BALL_FORMAT;
+    const overs = info?.overs ?? 0;
+    const bpo = s.ballsPerOver;
+    return {
+      xAxis: runComparisonXAxis(overs, hundredBall),
+      yAxis: runComparisonYAxis({ firstInningsEnded: this.firstInningsEnded, scores: s.scores, overs, ballsPerOver: bpo, projectedScore: s.projectedScore }),
+      ballsCaption: hundredBall,
+      first: runSeries(s.firstInningsBalls, info?.matchformat, bpo),
+      second: runSeries(s.secondInningsBalls, info?.matchformat, bpo),
+      table: checkpointTable(s.firstInningsBalls, s.secondInningsBalls, overs, hundredBall, bpo),
+      legend: [s.firstBattingTeamName.toUpperCase(), s.firstBowlingTeamName.toUpperCase()],
+    };
+  }
+
+  // Super Stars tab.
+
+  processSuperStars(players: readonly MatchPlayerModel[]): void {
+    const s = this.state;
+    const lists = processSuperStars(players, s.matchInfo, pointsRules(s.matchInfo?.matchformat, s.ballsPerOver));
+    if (lists) this.redraw(() => (this.superStars = lists));
+  }
+
+  setSuperStarsFilter(filter: SuperStarsFilter): void {
+    if (!this.state.mounted) return;
+    this.redraw(() => (this.superStarsFilter = filter));
+  }
+
+  superStarsChips(): FilterChip[] {
+    return filterChips(this.state.matchInfo, this.superStarsFilter);
+  }
+
+  superStarsFormation(): SuperStarCard[][] {
+    return formation(selectedList(this.superStars, this.superStarsFilter), this.state.matchInfo);
+  }
+
+  superStarDetails(entry: MatchPlayerModel): SuperStarDetails {
+    return superStarDetails(entry, this.state.matchInfo, this.state.ballsPerOver);
+  }
+
+  pointsSystemRows(): SheetRow[] {
+    return pointsSystemRows(this.state.matchInfo?.matchformat);
+  }
+
+  // Info tab and the view before play.
+
+  selectInfoTab(route: InfoRoute): Promise<void> {
+    return selectInfoTab(this.state, this.infoRoutes, this.routePorts, route);
+  }
+
+  selectNotStartedTab(route: Exclude<NotStartedRoute, ''>): Promise<void> {
+    return selectNotStartedTab(this.state, this.infoRoutes, this.routePorts, route);
+  }
+
+  infoPage(): InfoPage {
+    return infoTabPage(this.state, this.comparison);
+  }
+
+  notStartedPage(): InfoPage {
+    return notStartedPage(this.infoRoutes.notStartedTabRoute, this.state.infoTabLoading, this.comparison);
+  }
+
+  comparisonPage(page: string): ComparisonPage {
+    return comparisonPage(page, this.state.matchInfo, this.comparison);
+  }
+
+  matchInfoPage(): MatchInfoPage | null {
+    return matchInfoPage(this.state);
+  }
+
+  squadCards(): SquadCard[] {
+    return squadCards(this.state);
+  }
+
+  tapShareSquad(teamKey: string): void {
+    tapShareSquad(this.state, this.state.ports.toast, teamKey);
+  }
+
+  shareSquad(teamKey: string, players: readonly MatchPlayerModel[]): Promise<void> {
+    const ports = this.extraPorts.squadShare;
+    if (!ports) return Promise.resolve();
+    return shareSquad(this.state, ports, teamKey, players);
+  }
+
+  countdown(): CountdownValues {
+    return countdownValues(this.state.matchInfo?.match_timestamp, this.state.ports.clock.now());
+  }
+
+  private redraw(change: () => void): void {
+    this.state.setState(change);
+  }
+}
+
+/** Outside services of the tabs that the match centre's own ports do not carry. */
+export interface ViewerTabPorts {
+  readonly squadShare?: SquadSharePorts;
+}
+
+const tabsOfState = new WeakMap<MatchCentreState, ViewerTabs>();
+
+/** The viewer tabs of a match centre, made on first use. */
+export function viewerTabsOf(state: MatchCentreState, ports?: ViewerTabPorts): ViewerTabs {
+  let tabs = tabsOfState.get(state);
+  if (!tabs) {
+    tabs = new ViewerTabs(state, ports);
+    tabsOfState.set(state, tabs);
+  }
+  return tabs;
+}
+
+/** The screen hooks of the viewer tabs and the ads for a state: give it as the state's `hooks` extension. */
+export function viewerTabHooks(state: MatchCentreState, ports?: ViewerTabPorts): ScreenHooks {
+  return viewerTabsOf(state, ports).hooks();
+}

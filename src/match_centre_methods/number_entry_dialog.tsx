@@ -1,0 +1,62 @@
+// The frame both number dialogs share: a cancel icon at the left, the title, an optional label,
+// a centred number field with its error under it, an optional line below, and the button across.
+
+import { useId } from 'react';
+
+export interface NumberEntryDialogProps {
+  readonly title: string;
+  readonly label?: string;
+  readonly hint: string;
+  readonly maxLength: number;
+  /** Shown under the field while the entry is refused. */
+  readonly error: string | null;
+  readonly note?: string;
+  readonly doneText: string;
+  readonly closeLabel: string;
+  /** The dialog is still working out what it needs; "DONE" waits for it. */
+  readonly busy?: boolean;
+  readonly onChange: (text: string) => void;
+  readonly onDone: () => void;
+  readonly onClose: () => void;
+}
+
+export function NumberEntryDialog(props: NumberEntryDialogProps) {
+  const fieldId = useId();
+  const errorId = useId();
+  return (
+    <div className="number-dialog" aria-busy={props.busy ?? false}>
+      <div className="number-dialog-top">
+        <button type="button" className="number-dialog-close" aria-label={props.closeLabel} onClick={props.onClose}>
+          ✕
+        </button>
+        <h2 className="number-dialog-title">{props.title}</h2>
+      </div>
+      {props.label && (
+        <label className="number-dialog-label" htmlFor={fieldId}>
+          {props.label}
+        </label>
+      )}
+      <input
+        id={fieldId}
+        className="number-dialog-field"
+        type="text"
+        inputMode="numeric"
+        placeholder={props.hint}
+        maxLength={props.maxLength}
+        aria-label={props.label ?? props.title}
+        aria-invalid={props.error !== null}
+        aria-describedby={props.error !== null ? errorId : undefined}
+        onChange={(event) => props.onChange(event.currentTarget.value)}
+      />
+      {props.error !== null && (
+        <p id={errorId} className="number-dialog-error" role="alert">
+          {props.error}
+        </p>
+      )}
+      {props.note ? <p className="number-dialog-note">{props.note}</p> : null}
+      <button type="button" className="number-dialog-done" onClick={props.onDone}>
+        {props.doneText}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+// The result-type page: one card per way of closing the match, the open one showing the result
+// it would give and its "Confirm". Everything shown comes from SelectResultTypeState.
+
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { useScreenState } from '../widgets/use_screen_state';
+import { SELECT_RESULT_TYPE_TEXT as TEXT } from './match_centre_methods_texts';
+import { SelectResultTypeState, type ResultCard, type SelectResultTypeArgs, type SelectResultTypeServices } from './select_result_type_state';
+import './match_centre_methods.css';
+
+export function SelectResultType({ args, services, onBack }: { args: SelectResultTypeArgs; services: SelectResultTypeServices; onBack: () => void }) {
+  // The hook starts the state (initState) once it is made.
+  const { state } = useScreenState(() => new SelectResultTypeState(args, services), [args, services]);
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="light">
+          <IonButtons slot="start">
+            <IonButton aria-label={TEXT.back} onClick={onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{TEXT.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{state && <ResultCards state={state} />}</IonContent>
+    </IonPage>
+  );
+}
+
+function ResultCards({ state }: { state: SelectResultTypeState }) {
+  const view = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  if (!view.ready) {
+    return (
+      <div className="result-type-loading">
+        <IonSpinner aria-label={TEXT.title} />
+      </div>
+    );
+  }
+  const [firstName, secondName] = state.runRateTeamNames;
+  return (
+    <div className="result-type-cards">
+      {view.showDefaultResult && (
+        <Card state={state} card="default" title={TEXT.defaultCard} open={view.isDefaultExpanded}>
+          <p className="result-type-result">{view.defaultText}</p>
+          <ConfirmButton onConfirm={() => state.saveResult()} />
+        </Card>
+      )}
+      {view.showRunRateResult && (
+        <Card state={state} card="runRate" title={TEXT.runRateCard} open={view.isRunRateExpanded}>
+          <p className="result-type-heading">{view.runRateHeading}</p>
+          <p className="result-type-line">
+            <span>{firstName}</span>
+            <span>{view.firstInningsScoreText}</span>
+          </p>
+          <p className="result-type-line">
+            <span>{secondName}</span>
+            <span>{view.secondInningsScoreText}</span>
+          </p>
+          <p className="result-type-result">{view.runRateResultText}</p>
+          <ConfirmButton onConfirm={() => state.saveRunRateResult()} />
+        </Card>
+      )}
+      {view.showDlsResult && (
+        <Card state={state} card="dls" title={TEXT.dlsCard} open={view.isDlsExpanded}>
+          {view.isDlsNotApplicable && <p className="result-type-heading">{TEXT.notApplicable}</p>}
+          <p className="result-type-result">{view.dlsResultText}</p>
+          {!view.isDlsNotApplicable && <ConfirmButton onConfirm={() => state.saveDLSResult()} />}
+        </Card>
+      )}
+      <Card state={state} card="manual" title={TEXT.manualCard} open={view.isManualExpanded}>
+        <div className="result-type-teams">
+          {state.teamCards.map((team) => {
+            const chosen = team.side === 'A' ? view.isTeamASelected : view.isTeamBSelected;
+            return (
+              <button
+                key={team.side}
+                type="button"
+                className={`result-type-team${chosen ? ' result-type-team-chosen' : ''}`}
+                aria-pressed={chosen}
+                onClick={() => state.selectTeam(team.side)}
+              >
+                {team.imageUrl ? <img src={team.imageUrl} alt="" /> : <span className="result-type-team-initial" aria-hidden="true">{team.name.slice(0, 1)}</span>}
+                <span>{team.name}</span>
+              </button>
+            );
+          })}
+        </div>
+        <ConfirmButton onConfirm={() => state.saveManualResult()} />
+      </Card>
+    </div>
+  );
+}
+
+function Card({ state, card, title, open, children }: { state: SelectResultTypeState; card: ResultCard; title: string; open: boolean; children: ReactNode }) {
+  return (
+    <section className={`result-type-card${open ? ' result-type-card-open' : ''}`} aria-label={title}>
+      <button type="button" className="result-type-card-title" aria-expanded={open} onClick={() => state.openCard(card)}>
+        <span>{title}</span>
+        {!open && <span aria-hidden="true">+</span>}
+      </button>
+      {open && <div className="result-type-card-body">{children}</div>}
+    </section>
+  );
+}
+
+function ConfirmButton({ onConfirm }: { onConfirm: () => Promise<void> }) {
+  return (
+    <button type="button" className="result-type-confirm" onClick={() => void onConfirm()}>
+      {TEXT.confirm}
+    </button>
+  );
+}

@@ -1,0 +1,113 @@
+// The team picker page, drawn from SelectTeamState: the user's own teams (with the team-ID and
+// new-team options above them), a club's or a tournament's, each row a team to choose.
+
+import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import type { ScreenExit } from '../app/navigation';
+import type { TeamDataModel } from '../models/team_data_model';
+import { useScreenState } from '../widgets/use_screen_state';
+import { SelectTeamState, type SelectTeamParams, type SelectTeamServices, type TeamChoice } from './select_team_state';
+import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from './start_match_texts';
+import { TeamPicture } from './team_picture';
+import './start_match.css';
+
+function TeamRow({ team, onTap }: { team: TeamDataModel; onTap: () => void }) {
+  return (
+    <li>
+      <button type="button" className={team.isdel ? 'team-row deleted' : 'team-row'} onClick={onTap}>
+        <TeamPicture image={team.tmimg ?? ''} size={40} />
+        <span className="team-row-name">{(team.tmn ?? '').toUpperCase()}</span>
+      </button>
+    </li>
+  );
+}
+
+function EmptyNote({ state }: { state: SelectTeamState }) {
+  if (state.layout === 'own') return null;
+  const [note, text] =
+    state.layout === 'club'
+      ? [TEAM_PICKER_TEXT.noTeamInClub, TEAM_PICKER_TEXT.addTeamsInClub]
+      : state.params.groupOrKnockout === START_MATCH_TEXT.groupMatch
+        ? [TEAM_PICKER_TEXT.noTeamInGroup, TEAM_PICKER_TEXT.addTeamsInGroup]
+        : [TEAM_PICKER_TEXT.noTeam, TEAM_PICKER_TEXT.addTeamsInTournament];
+  return (
+    <div className="team-empty">
+      <p className="team-empty-note">{note}</p>
+      <p>{text}</p>
+    </div>
+  );
+}
+
+export function SelectTeamWidget({ params, services, exit }: { params: SelectTeamParams; services: () => SelectTeamServices; exit: ScreenExit<TeamChoice> }) {
+  const { state, view } = useScreenState(() => new SelectTeamState(params, services()), [params]);
+  const choose = async (team: TeamDataModel) => {
+    const choice = await state?.tapTeam(team);
+    if (choice) exit.pop(choice);
+  };
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="setup-toolbar">
+          <IonButtons slot="start">
+            <button type="button" className="toolbar-close" aria-label={TEAM_PICKER_TEXT.close} onClick={() => state && exit.pop(state.cancelChoice())}>
+              ✕
+            </button>
+          </IonButtons>
+          <IonTitle>
+            <h1 className="setup-title">{TEAM_PICKER_TEXT.title}</h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="setup-content">
+        {state && view && (
+          <div className="team-picker">
+            {state.layout === 'own' && !view.hideOptions && (
+              <>
+                <h2 className="team-option">{TEAM_PICKER_TEXT.option1}</h2>
+                <input className="setup-field-input" readOnly disabled placeholder={TEAM_PICKER_TEXT.searchByTeamId} aria-label={TEAM_PICKER_TEXT.searchByTeamId} />
+                <h2 className="team-option">{TEAM_PICKER_TEXT.option2}</h2>
+                <button type="button" className="setup-button outline" disabled>
+                  {TEAM_PICKER_TEXT.createNewTeam}
+                </button>
+              </>
+            )}
+            {view.hasTeams === null && <IonSpinner className="team-loading" aria-label={TEAM_PICKER_TEXT.loading} />}
+            {view.hasTeams === true && (
+              <>
+                {state.layout === 'own' && (
+                  <>
+                    <h2 className="team-option">{TEAM_PICKER_TEXT.option3}</h2>
+                    <p className="team-note">{TEAM_PICKER_TEXT.selectExisting}</p>
+                  </>
+                )}
+                {state.showSearch && (
+                  <div className="team-search">
+                    <input
+                      className="setup-field-input"
+                      type="search"
+                      placeholder={TEAM_PICKER_TEXT.search}
+                      aria-label={TEAM_PICKER_TEXT.search}
+                      value={view.searchText}
+                      onChange={(event) => state.search(event.target.value)}
+                      onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
+                    />
+                    {view.isSearching && (
+                      <button type="button" className="search-clear" aria-label={TEAM_PICKER_TEXT.clearSearch} onClick={() => state.clearSearch()}>
+                        ✕
+                      </button>
+                    )}
+                  </div>
+                )}
+                <ul className="team-rows">
+                  {view.shownTeams.map((team) => (
+                    <TeamRow key={team.key} team={team} onTap={() => void choose(team)} />
+                  ))}
+                </ul>
+              </>
+            )}
+            {view.hasTeams === false && <EmptyNote state={state} />}
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,121 @@
+// The match setup screen, drawn from StartMatchState: the two teams, venue, date and time, the
+// overs and format, the club season, and the buttons that save a fixture or start the match.
+
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { assetUrl } from '../widgets/asset_url';
+import { useScreenState } from '../widgets/use_screen_state';
+import type { StartMatchFields, StartMatchParams } from './start_match_fields';
+import { StartMatchState, type StartMatchServices } from './start_match_state';
+import { START_MATCH_TEXT } from './start_match_texts';
+import { TeamPicture } from './team_picture';
+import './start_match.css';
+
+const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
+const BALL_ICONS = { 1: 'assets/logos/red_ball.png', 2: 'assets/logos/tennis_ball.png' } as const;
+
+function FieldButton({ hint, value, onTap, className = '' }: { hint: string; value: string; onTap: () => void; className?: string }) {
+  return (
+    <button type="button" className={`setup-field ${className}`} onClick={onTap}>
+      <span className="setup-field-hint">{hint}</span>
+      <span className="setup-field-value">{value}</span>
+    </button>
+  );
+}
+
+function blurVenue(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function StartMatchForm({ state, view: s }: { state: StartMatchState; view: StartMatchFields }) {
+  const stock = (url: string | null) => url !== null && url !== '' && state.isStockImage(url);
+  const team = (side: 'A' | 'B') => {
+    const [name, key, image, bytes] = side === 'A' ? [s.teamAName, s.teamAKey, s.teamAImage, s.teamAImageBytes] : [s.teamBName, s.teamBKey, s.teamBImage, s.teamBImageBytes];
+    return (
+      <div className="team-column">
+        <p className="team-caption">{START_MATCH_TEXT.selectTeamCaption}</p>
+        <button
+          type="button"
+          className="team-card"
+          onClick={() => {
+            blurVenue();
+            void state.selectTeam(side === 'A' ? 'TeamA' : 'TeamB');
+          }}
+        >
+          <TeamPicture image={image} chosen={key !== null} isStock={stock(image)} bytes={bytes} />
+          <span className="team-card-name">{name.toUpperCase()}</span>
+        </button>
+      </div>
+    );
+  };
+  const main = state.mainButton;
+  const ball = state.tournamentBall;
+  return (
+    <div className="start-match-form">
+      <div className="team-cards">
+        {team('A')}
+        {team('B')}
+      </div>
+      <input
+        className="setup-field-input venue"
+        placeholder={START_MATCH_TEXT.venue}
+        aria-label={START_MATCH_TEXT.venue}
+        autoCapitalize="words"
+        value={s.venue}
+        onChange={(event) => state.setVenue(event.target.value)}
+      />
+      <div className="date-time">
+        <FieldButton hint={START_MATCH_TEXT.date} value={s.dateText} onTap={() => (blurVenue(), void state.selectDate())} />
+        <FieldButton hint={START_MATCH_TEXT.time} value={s.timeText} onTap={() => (blurVenue(), void state.selectTime())} />
+      </div>
+      <FieldButton hint={START_MATCH_TEXT.oversHint} value={s.oversSummary} onTap={() => (blurVenue(), void state.tapOvers())} className="overs-field" />
+      {s.oversMissing && <p className="setup-warning centred">{START_MATCH_TEXT.oversMissing}</p>}
+      {s.isClubMatch && (
+        <div className="season-row">
+          <button type="button" className="season-button" onClick={() => void state.selectSeason()}>
+            {START_MATCH_TEXT.seasonLabel}
+            <span className={s.seasonMissing ? 'season-value missing' : 'season-value'}>{state.seasonText}</span>
+          </button>
+          {ball !== null && (
+            <button type="button" className="ball-icon" aria-label={ball === 1 ? START_MATCH_TEXT.leatherBallTitle : START_MATCH_TEXT.tennisBallTitle} onClick={() => void state.showBallNote()}>
+              <img src={assetUrl(BALL_ICONS[ball])} alt="" width={20} height={20} />
+            </button>
+          )}
+        </div>
+      )}
+      <div className="setup-buttons">
+        <button type="button" className="setup-button outline" onClick={() => void state.saveFixture()}>
+          {state.saveLabel}
+        </button>
+        {main && (
+          <button type="button" className="setup-button" onClick={() => void state.startMatch()}>
+            {main.label}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function StartMatch({ params, services }: { params: StartMatchParams; services: () => StartMatchServices }) {
+  const { state, view } = useScreenState(() => new StartMatchState(params, services()), [params]);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="setup-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" aria-label="Back" />
+          </IonButtons>
+          <IonTitle>
+            <h1 className="setup-title">{view?.matchTitle ?? ''}</h1>
+          </IonTitle>
+          {view?.isBusy && (
+            <IonButtons slot="end">
+              <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={START_MATCH_TEXT.busy} />
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="setup-content">{state && view && <StartMatchForm state={state} view={view} />}</IonContent>
+    </>
+  );
+}

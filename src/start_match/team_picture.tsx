@@ -1,0 +1,45 @@
+// A team's picture in a circle: the grey placeholder before a team is chosen, the default logo
+// for a team without a picture, a stock picture from the phone's cache (white until it is read),
+// or the picture from the network.
+
+import { useEffect, useState } from 'react';
+import { assetUrl } from '../widgets/asset_url';
+
+export const GREY_PLAIN = 'assets/logos/grey_plain.png';
+export const TEAM_LOGO_DEFAULT = 'assets/logos/team_logo_default.png';
+export const FULL_WHITE = 'assets/images/full_white.jpg';
+
+function useObjectUrl(bytes: Uint8Array | null | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!bytes) {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
+  return url;
+}
+
+export function TeamPicture({
+  image,
+  chosen = true,
+  isStock = false,
+  bytes = null,
+  size = 90,
+}: {
+  image: string | null;
+  chosen?: boolean;
+  isStock?: boolean;
+  bytes?: Uint8Array | null;
+  size?: number;
+}) {
+  const local = useObjectUrl(isStock ? bytes : null);
+  let src: string;
+  if (image === null || image === '') src = assetUrl(chosen ? TEAM_LOGO_DEFAULT : GREY_PLAIN);
+  else if (isStock) src = local ?? assetUrl(FULL_WHITE);
+  else src = image;
+  return <img className="team-picture" src={src} alt="" width={size} height={size} style={{ width: size, height: size }} />;
+}
