@@ -165,7 +165,10 @@ async function applyReply(s: LiveHost, env: LiveEnv, rows: StoredMatchRows, sent
   if (!s.scorerAdsOn && fields.adType === 2) {
     s.scorerAdsOn = true;
     s.scorerAdIntervalMinutes = fields.adIntervalMinutes;
-    env.live.startScorerInterstitialAds?.(fields.adIntervalMinutes);
+    const timer = env.live.startScorerInterstitialAds?.(fields.adIntervalMinutes) ?? null;
+    // Kept where `dispose` cancels it; a reply that comes after the screen has closed starts none.
+    if (timer && s.mounted) s.scorerAdTimer = timer;
+    else timer?.cancel();
   }
 }
 

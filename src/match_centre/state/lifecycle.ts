@@ -180,5 +180,7 @@ export function dispose(s: MatchCentreState): void {
   }
   s.ports.speech.stop();
   for (const holder of s.speechControllers) holder.dispose();
+  s.scorerAdTimer?.cancel();
+  s.scorerAdTimer = null;
   matchCentreAdsOf(s).dispose();
 }

@@ -193,9 +193,10 @@ export class PlayersRebuild {
   constructor(private readonly ports: PlayersRebuildPorts) {}
 
   /** The lists from the stored players; a rebuild overtaken while it waits for the balls is dropped. */
-  async processMatchPlayers(s: PlayersContext, store: PlayerStore): Promise<void> {
+  async processMatchPlayers(s: PlayersContext, store: PlayerStore, options: { freshlyRead?: boolean } = {}): Promise<void> {
     const turn = this.latest.begin();
-    await this.ports.ballsSettled();
+    // Rows just read, with the balls, need not wait for a ball stream that may be stuck.
+    if (!options.freshlyRead) await this.ports.ballsSettled();
     if (!this.latest.isCurrent(turn) || !s.mounted) return;
 
     const players = store.models();

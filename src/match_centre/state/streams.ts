@@ -20,6 +20,8 @@ import { updateScoresFromScoreModel } from './scores';
 /** The match's rows as the screen holds them, kept up to date by its streams. */
 export class StoredRows {
   info: MatchInfoTableData | null = null;
+  /** Set while rows just read from the database are being shown: their crease lines take them as they are. */
+  freshlyRead = false;
   readonly balls = new BallStore();
   readonly players = new PlayerStore();
   readonly ballDisplay = new BallDisplayMemo();
@@ -61,7 +63,7 @@ function matchInfoOf(s: MatchCentreState, event: ChangeEvent<MatchInfoTableData,
   return s.stored.info;
 }
 
-function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData): void {
+export function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData): void {
   if (!s.mounted) return;
   s.setState(() => onMatchInfoValueUpdated(s, row, s.matchInfoActions));
   s.setState(() => s.crease.onScoringInfoValueUpdated(s, row));
@@ -108,7 +110,8 @@ export function ballByBallStream(s: MatchCentreState): void {
 export async function storedPlayerRow(s: MatchCentreState, playerKey: string, matchKey: string, teamKey: string, batInnNo: number): Promise<MatchPlayersTableData> {
   // Only this match's rows are held.
   if (matchKey !== s.matchKey || !s.playersSubscription) return s.ports.database.getSinglePlayerScoreData(playerKey, matchKey, teamKey, batInnNo);
-  await settledOf(s.playersSubscription);
+  // Rows read into the screen just now need not wait for a stream that may be stuck.
+  if (!s.stored.freshlyRead) await settledOf(s.playersSubscription);
   const row = s.stored.players.row(playerKey, teamKey, batInnNo);
   if (!row) throw new RowCountError(`Expected exactly one player row for player ${playerKey}, match ${matchKey}, team ${teamKey}, innings ${batInnNo}, but got 0`);
   return row;

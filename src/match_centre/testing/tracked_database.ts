@@ -5,7 +5,7 @@
 import type { ChangeEvent, ChangeSubscription } from '../../tables/database_manager';
 import type { ChangeWatchedQuery, MatchCentreDatabase, StreamSubscription } from '../match_centre_ports';
 
-type Reads = 'getSingleOrNullMatchInfoData' | 'getAllBallByBallOfMatch' | 'getPlayingAndSquadPlayersOfMatch' | 'getSinglePlayerScoreData';
+type Reads = 'getSingleOrNullMatchInfoData' | 'getAllBallByBallOfMatch' | 'getAllPlayersOfMatch' | 'getPlayingAndSquadPlayersOfMatch' | 'getSinglePlayerScoreData';
 type Streams = 'matchInfoStream' | 'ballByBallStream' | 'matchPlayersStream';
 
 export interface HeldRead {
@@ -43,6 +43,10 @@ export class TrackedDatabase implements MatchCentreDatabase {
 
   getAllBallByBallOfMatch(matchKey: string) {
     return this.gated('getAllBallByBallOfMatch', [matchKey], () => this.inner.getAllBallByBallOfMatch(matchKey));
+  }
+
+  getAllPlayersOfMatch(matchKey: string) {
+    return this.gated('getAllPlayersOfMatch', [matchKey], () => this.inner.getAllPlayersOfMatch(matchKey));
   }
 
   getPlayingAndSquadPlayersOfMatch(matchKey: string) {
