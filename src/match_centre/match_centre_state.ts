@@ -21,7 +21,7 @@ import * as scoring from './scoring/engine';
 import { applyInPlayMethods, inPlayEnvOf, type InPlayMethods } from './scoring/in_play_methods';
 import { applyMatchEndMethods, type MatchEndMethods } from './scoring/match_end_methods';
 import { guardScorerActions } from './scoring/scorer_only';
-import { initialLiveFields, type LiveFields } from './live/live_fields';
+import { initialLiveFields, type HeldMatch, type LiveFields } from './live/live_fields';
 import * as lifecycle from './state/lifecycle';
 import { initialMatchInfoDisplayFields, type MatchInfoActions, type MatchInfoDisplayFields } from './state/match_info_handler';
 import { initialPlayerListFields, PlayersRebuild, type PlayerListFields } from './state/players';
@@ -293,6 +293,11 @@ export class MatchCentreState {
 
   cancelStreams(): void {
     streams.cancelStreams(this);
+  }
+
+  /** The whole match as the streams hold it; the live push builds its document from it. */
+  heldMatch(): HeldMatch | null {
+    return streams.heldMatch(this);
   }
 
   /** Reads the stored rows into the fields as the streams would; for an action whose rows the streams have not brought. */

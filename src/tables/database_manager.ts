@@ -107,6 +107,16 @@ export class AppDatabase {
     return runSelect(exec, queries.ballsOfMatch(matchKey));
   }
 
+  /** The balls whose newest change the service has not acknowledged (`offline_actions` is not `synced_actions`). */
+  getUnsyncedBallsOfMatch(matchKey: string, exec: SqlExecutor = this.connection): Promise<BallByBallTableData[]> {
+    return runSelect(exec, queries.unsyncedBallsOfMatch(matchKey));
+  }
+
+  /** The player rows whose newest change the service has not acknowledged. */
+  getUnsyncedPlayersOfMatch(matchKey: string, exec: SqlExecutor = this.connection): Promise<MatchPlayersTableData[]> {
+    return runSelect(exec, queries.unsyncedPlayersOfMatch(matchKey));
+  }
+
   getAllPlayersOfMatch(matchKey: string, exec: SqlExecutor = this.connection): Promise<MatchPlayersTableData[]> {
     return runSelect(exec, queries.playersOfMatch(matchKey));
   }

@@ -10,7 +10,7 @@ import { matchesTable, MatchesTableData } from './matches_table';
 import type { SqlResult, SqlRow } from './sql_driver';
 import type { SqlValue } from './sql_expression';
 import { requireColumn, type TableDefinition } from './table_definition';
-import { eq, gt, type Condition } from './table_writer';
+import { conditionSql, differs, eq, gt, type Condition } from './table_writer';
 
 /** Conditions joined by AND; a nested list is one group joined by OR. */
 export type Filter = Condition | readonly Condition[];
@@ -34,13 +34,9 @@ export interface SelectStatement<R, T = unknown> {
   readonly mayHold: (row: SqlRow) => boolean;
 }
 
-function conditionSql(table: TableDefinition, c: Condition, params: SqlValue[]): string {
-  params.push(c.value);
-  return `${requireColumn(table, c.column).name} ${c.op} ?`;
-}
-
 /** SQL's answer for one stored value: never true for NULL. */
 function holds(c: Condition, row: SqlRow): boolean {
+  if (c.op === 'differs') return (row[c.column] ?? 0) !== (row[c.other ?? ''] ?? 0);
   const stored = row[c.column];
   if (stored === null || stored === undefined || c.value === null) return false;
   return c.op === '=' ? stored === c.value : stored > c.value;
@@ -143,6 +139,17 @@ export const ballsOfMatch = (matchKey: string) => selectStatement(ballByBallTabl
 /** The same rows as `ballsOfMatch`, as their stored values. */
 export const ballValuesOfMatch = (matchKey: string) =>
   selectStatement(ballByBallTable, storedValuesOf(ballByBallTable), [eq('match_key', matchKey)], BALL_ORDER, 'ball values', list, true);
+
+/** The rows of a table the service has not acknowledged: their change counter is not their synced counter. */
+const UNSYNCED = differs('offline_actions', 'synced_actions');
+
+/** The match's balls whose newest change the service has not acknowledged, deleted ones included. */
+export const unsyncedBallsOfMatch = (matchKey: string) =>
+  selectStatement(ballByBallTable, BallByBallTableData, [eq('match_key', matchKey), UNSYNCED], BALL_ORDER, 'balls', list, true);
+
+/** The match's player rows whose newest change the service has not acknowledged. */
+export const unsyncedPlayersOfMatch = (matchKey: string) =>
+  selectStatement(matchPlayersTable, MatchPlayersTableData, [eq('match_key', matchKey), UNSYNCED], PLAYER_ORDER, 'players', list, true);
 
 export const playersOfMatch = (matchKey: string) =>
   selectStatement(matchPlayersTable, MatchPlayersTableData, [eq('match_key', matchKey)], PLAYER_ORDER, 'players', list, true);

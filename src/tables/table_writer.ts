@@ -73,20 +73,27 @@ export async function insertRow(
 
 export interface Condition {
   readonly column: string;
-  readonly op: '=' | '>';
+  /** `differs`: the column and `other` hold different numbers, a missing one counting as 0. */
+  readonly op: '=' | '>' | 'differs';
   readonly value: SqlValue;
+  readonly other?: string;
 }
 
 export const eq = (column: string, v: SqlValue): Condition => ({ column, op: '=', value: v });
 export const gt = (column: string, v: SqlValue): Condition => ({ column, op: '>', value: v });
+export const differs = (column: string, other: string): Condition => ({ column, op: 'differs', value: null, other });
+
+/** One condition as SQL, its value bound; column names only from the table's definition. */
+export function conditionSql(table: TableDefinition, c: Condition, params: SqlValue[]): string {
+  const column = requireColumn(table, c.column).name;
+  if (c.op === 'differs') return `IFNULL(${column}, 0) <> IFNULL(${requireColumn(table, c.other ?? '').name}, 0)`;
+  params.push(c.value);
+  return `${column} ${c.op} ?`;
+}
 
 export function whereClause(table: TableDefinition, conditions: readonly Condition[], params: SqlValue[]): string {
   if (conditions.length === 0) return '';
-  const parts = conditions.map((c) => {
-    params.push(c.value);
-    return `${requireColumn(table, c.column).name} ${c.op} ?`;
-  });
-  return ` WHERE ${parts.join(' AND ')}`;
+  return ` WHERE ${conditions.map((c) => conditionSql(table, c, params)).join(' AND ')}`;
 }
 
 /** Sets the row's given columns on the rows that match; by default the row's own key. */

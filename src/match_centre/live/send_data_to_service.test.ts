@@ -170,6 +170,21 @@ describe('batching', () => {
     expect(posts()[1].data.p).toHaveLength(1);
     expect(posts()[1].data.b).toEqual([]);
   });
+
+  it('reads only the rows the service has not acknowledged, never the whole match', async () => {
+    await openScorer({ mk: 'M1', batchSize: 0 });
+    for (let i = 0; i < 3; i++) await act();
+    await recordAction(phone.db, 'M1', { players: [{ team_key: 'team-a', bat_inn_no: 1, player_key: 'ap1' }] });
+    const read: string[] = [];
+    for (const name of ['getAllBallByBallOfMatch', 'getAllPlayersOfMatch', 'getUnsyncedBallsOfMatch', 'getUnsyncedPlayersOfMatch'] as const) {
+      const original = phone.db[name].bind(phone.db);
+      phone.db[name] = ((...args: Parameters<typeof original>) => (read.push(name), original(...args))) as typeof original;
+    }
+    await flow.runSync();
+    expect(read).toEqual(['getUnsyncedPlayersOfMatch', 'getUnsyncedBallsOfMatch']);
+    expect(posts().at(-1)!.data.b.map((b) => b.b3)).toEqual([4]);
+    expect(posts().at(-1)!.data.p.map((p) => p.p3)).toEqual(['ap1']);
+  });
 });
 
 describe('one attempt at a time', () => {

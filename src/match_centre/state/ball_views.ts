@@ -319,6 +319,11 @@ export class BallStore {
     return [...this.views.values()].sort((a, b) => a.n - b.n);
   }
 
+  /** Every ball's record in key order (innings, then ball id). */
+  records(): BallByBallModel[] {
+    return [...this.rows.keys()].sort((a, b) => a - b).flatMap((n) => this.rows.get(n)!.map((stored) => stored.ball));
+  }
+
   /** The tallies of innings n as of the rows applied so far (for the bowling counts). */
   talliesOf(n: number, inputs: BallInputs): ReadonlyMap<string, BowlerTally> | undefined {
     return this.viewsFor(inputs).find((v) => v.n === n)?.tallies;

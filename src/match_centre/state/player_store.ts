@@ -79,6 +79,11 @@ export class PlayerStore {
     return this.byKey.get(keyOf(teamKey, batInnNo, playerKey))?.row;
   }
 
+  /** Every player row, in the stream's order. */
+  rows(): MatchPlayersTableData[] {
+    return this.players.map((p) => p.row);
+  }
+
   /** Every player's record, in the stream's order; the same record until its row changes. */
   models(): MatchPlayerModel[] {
     return this.players.map((p) => p.model);

@@ -10,6 +10,7 @@ import type { ChangeEvent, ChangeSubscription, StoredValues } from '../../tables
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
 import { RowCountError } from '../../tables/match_queries';
+import type { HeldMatch } from '../live/live_fields';
 import type { MatchCentreState } from '../match_centre_state';
 import { BallDisplayMemo, showBallViews } from './ball_display';
 import { ballInputsOf, BallStore } from './ball_views';
@@ -115,6 +116,13 @@ export async function storedPlayerRow(s: MatchCentreState, playerKey: string, ma
   const row = s.stored.players.row(playerKey, teamKey, batInnNo);
   if (!row) throw new RowCountError(`Expected exactly one player row for player ${playerKey}, match ${matchKey}, team ${teamKey}, innings ${batInnNo}, but got 0`);
   return row;
+}
+
+/** The whole match as the streams hold it, or null while they do not hold all of it. */
+export function heldMatch(s: MatchCentreState): HeldMatch | null {
+  const { info, players, balls } = s.stored;
+  if (!s.mounted || !info || !s.playersSubscription || !s.ballStreamSubscription || !players.loaded || !balls.loaded) return null;
+  return { info, players: players.rows(), balls: balls.records() };
 }
 
 /** Resolves once every event of the writes announced so far has reached the stream's rows. */
