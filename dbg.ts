@@ -11,7 +11,7 @@ const sc = await openScoringScreen(node.db, { fixture: async (db) => { const m =
 const s = sc.state;
 const until = (f: () => boolean) => new Promise<void>((r) => { if (f()) return r(); const stop = s.subscribe(() => { if (f()) { stop(); r(); } }); });
 let over = 0; const times: number[] = [];
-for (let i = 0; i < 600; i++) {
+for (let i = 0; i < 1200; i++) {
   if (!s.bowlerKey) {
     const key = ['ap11', 'ap10', 'ap9', 'ap8', 'ap7'][++over % 5];
     await node.db.selectBatBowlFieldMethodsUpdateTransaction(MatchInfoTableData.fromJson({ match_key: 'x', offline_actions: (s.matchInfo?.offline_actions ?? 0) + 1, bowl01key: key }), MatchPlayersTableData.fromJson({ match_key: 'x', team_key: 'team-a', bat_inn_no: 3, player_key: key, bowlorder: Number(key.slice(2)) - 6 }), MatchPlayersTableData.fromJson({}));
@@ -23,5 +23,5 @@ for (let i = 0; i < 600; i++) {
   await publishLegalRun(s, sc.env, 'run', i % 3 === 0 ? 0 : 2);
   times.push(performance.now() - t0);
 }
-times.sort((a, b) => a - b); console.log('median', times[300].toFixed(2));
+times.sort((a, b) => a - b); console.log('median', times[600].toFixed(2));
 sc.close(); await node.dispose();
