@@ -115,7 +115,9 @@ export abstract class TableRow<C extends Columns = Columns> {
       const given = fields as Record<string, FieldValue | undefined>;
       for (const c of table.columns) self[c.name] = given[c.name] ?? null;
     }
-    Object.defineProperty(this, 'rowTable', { value: table, enumerable: false });
+    // One table per row class: kept on its prototype, not on each of thousands of rows.
+    const prototype = Object.getPrototypeOf(this) as object;
+    if (!Object.hasOwn(prototype, 'rowTable')) Object.defineProperty(prototype, 'rowTable', { value: table, enumerable: false });
     Object.freeze(this);
   }
 
