@@ -182,7 +182,7 @@ const longTest = (balls: number) => async (db: AppDatabase, matchKey: string) =>
 };
 
 /** Deliveries at ball 1 of a Test and at ball 2,500, each with the sync after it. */
-export async function testMatchDeliveryFigures(open: OpenBenchDatabase, overs = 4): Promise<Figures> {
+export async function testMatchDeliveryFigures(open: OpenBenchDatabase, overs = 6): Promise<Figures> {
   const figures: Figures = {};
   const scenarios = [
     ['ball 1', freshTest, BOWLERS_FRESH],
@@ -191,8 +191,8 @@ export async function testMatchDeliveryFigures(open: OpenBenchDatabase, overs = 
   for (const [label, store, bowlers] of scenarios) {
     const bench = await openBenchScreen(open, `delivery-${label.replace(/\W/g, '')}-${Date.now()}`, store, { automaticSync: true, batchSize: 6 });
     try {
-      // One over first, so that the statements are prepared and the pages cached.
-      await scoreOvers(bench, bowlers, 1);
+      // Overs first, so that the statements are prepared, the pages cached and the code compiled.
+      await scoreOvers(bench, bowlers, 3);
       const samples = await scoreOvers(bench, bowlers, overs);
       const display = summarize(samples.toRefreshed, 'ms');
       const raw = summarize(samples.raw, 'ms');
