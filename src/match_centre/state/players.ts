@@ -189,6 +189,7 @@ export class PlayersRebuild {
   private readonly latest = new LatestOnly();
   /** What the lists shown were built with: a later match-info row alone leaves them as they were. */
   builtWith: { readonly noBallExtras: number; readonly gameOver: boolean } | null = null;
+  private readonly lines: ({ key: string; text: string } | undefined)[] = [];
 
   constructor(private readonly ports: PlayersRebuildPorts) {}
 
@@ -213,9 +214,19 @@ export class PlayersRebuild {
         s[`${ordinal}InningsBatting`] = lists.batting[i];
         s[`${ordinal}InningsBowling`] = lists.bowling[i];
         s[`${ordinal}InningsYetToBat`] = lists.yetToBat[i];
-        s[`${ordinal}InningsYetToBatText`] = yetToBatText(lists.yetToBat[i], s.gameOver);
+        s[`${ordinal}InningsYetToBatText`] = this.yetToBatLine(i, lists.yetToBat[i], s.gameOver);
       });
     });
+  }
+
+  /** The line of an innings, made again only when its names or the match's end change (most deliveries change neither). */
+  private yetToBatLine(innings: number, players: readonly MatchPlayerModel[], gameOver: boolean): string {
+    const key = `${gameOver}\u0000${players.map((p) => p.fullname ?? '').join('\u0000')}`;
+    const known = this.lines[innings];
+    if (known?.key === key) return known.text;
+    const text = yetToBatText(players, gameOver);
+    this.lines[innings] = { key, text };
+    return text;
   }
 
   /** Drops whatever rebuild is still waiting; used when the screen closes. */
