@@ -89,7 +89,7 @@ test('a signed-in scorer sets up a match and starts scoring it', async ({ page }
   await expect.poll(() => standIn.realtimeGet('matches', `live-trigger/${mk}`)).toEqual({ a: 0 });
 
   // Back on the form, the match reads as the phone's copy left it: started.
-  await page.getByRole('button', { name: SCREEN_TEXT.back }).click();
+  await page.locator('.match-centre-toolbar').getByRole('button', { name: SCREEN_TEXT.back }).click();
   await expect(page.getByRole('button', { name: START_MATCH_TEXT.save, exact: true })).toBeVisible();
 });
 

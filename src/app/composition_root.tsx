@@ -7,6 +7,7 @@ import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { liveDataSeams } from '../match_centre/live/live_data_flow';
+import { viewerTabHooks } from '../match_centre/tabs/viewer_tabs';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { ClockPort, MatchCentrePorts } from '../match_centre/match_centre_ports';
@@ -31,8 +32,18 @@ import { showDialogBox } from '../widgets/dialog_box';
 import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
 import { checkShowImgFromLocal, getStockImgLocal } from '../widgets/stock_images';
 import { showToast } from '../widgets/toast_service';
+import type { OtpPageServices } from '../authentication/otp_page_state';
+import type { EnterNameServices } from '../enter_name/enter_name_state';
+import type { SignInScreenServices } from '../login_signup/sign_in_services';
+import type { OtpVerified, MobileVerificationResult } from '../login_signup/sign_in_routes';
+import type { SignUpOrLoginServices } from '../login_signup/sign_up_or_login_state';
+import type { EnterNewPinServices } from '../mobile_verification/enter_new_pin_state';
+import type { MobileVerificationServices } from '../mobile_verification/mobile_verification_state';
+import type { Haptics } from '../platform/haptics';
+import type { SignIn } from '../platform/sign_in';
 import { appNavigation, type ScreenExit } from './navigation';
-import { MATCH_CENTRE, SELECT_TEAM, START_MATCH } from './routes';
+import type { ShareServices } from './share_wiring';
+import { MATCH_CENTRE, SELECT_TEAM, SIGN_IN_ROUTES, SIGN_UP_OR_LOGIN, START_MATCH } from './routes';
 
 export interface AppScreens {
   home(): HomePageServices;
@@ -40,6 +51,11 @@ export interface AppScreens {
   startMatch(exit: ScreenExit<StartMatchResult>): StartMatchServices;
   selectTeam(): SelectTeamServices;
   matchCentre(exit: ScreenExit<string>): MatchCentreServices;
+  signUpOrLogin(exit: ScreenExit<null>): SignUpOrLoginServices;
+  mobileVerification(exit: ScreenExit<MobileVerificationResult>): MobileVerificationServices;
+  otpPage(exit: ScreenExit<OtpVerified>): OtpPageServices;
+  enterNewPin(exit: ScreenExit<true>): EnterNewPinServices;
+  enterName(exit: ScreenExit<null>): EnterNameServices;
 }
 
 export interface CompositionDeps {
@@ -49,7 +65,14 @@ export interface CompositionDeps {
   /** This device as the service tells devices apart (a web page by its own kept identifier). */
   readonly identity: DeviceIdentity;
   readonly push: Push;
+  /** The outside sign-in services (locally the stand-in's choosers) and the phone's SIM cards. */
+  readonly signIn: SignIn;
+  readonly haptics: Haptics;
+  /** This page's origin, which the one-time-password frame answers to. */
+  readonly appOrigin: string;
   readonly debugLog: (message: string) => void;
+  /** The share sheet, the cache folder, the report and the pictures, for the screens that share. */
+  readonly shares: ShareServices;
 }
 
 const realClock: ClockPort = {
@@ -64,8 +87,26 @@ const realClock: ClockPort = {
   },
 };
 
-export function createAppScreens({ backend, platform, connectivity, identity, push, debugLog }: CompositionDeps): AppScreens {
+export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, appOrigin, debugLog }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
+  const geo = createCapacitorGeo();
+  // Sign-in requests go out without a printed body; their log copy is made by the screens.
+  const signInServices = (): SignInScreenServices => ({
+    rest: {
+      baseUrl: () => backend.settings.getDigitalOceanUrl(),
+      post: (url, envelope) => backend.rest.makePostRequest(url, envelope),
+      logErrorInFirebase: (envelopeText, url, status, body) => backend.errorLog.logErrorInFirebase(envelopeText, url, status, body),
+    },
+    settings: backend.settings,
+    connectivity,
+    toast: showToast,
+    showDialogBox: (props) => showDialogBox(props),
+    navigator: appNavigation,
+    push,
+    identity,
+    haptics,
+    print: debugLog,
+  });
   const request = (path: string, envelope: Parameters<Backend['service']['request']>[1]) => backend.service.request(path, envelope);
   const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
 
@@ -92,13 +133,14 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           now: () => Date.now(),
           print: debugLog,
         }),
+      signInFlow: (isoCode) => appNavigation.push(SIGN_UP_OR_LOGIN, { isoCode }),
       account: {
         settings: backend.settings,
         request: (path, envelope, options) => backend.service.request(path, envelope, options),
         push,
         identity,
         database,
-        geo: createCapacitorGeo(),
+        geo,
         stockPictures: { checkShowImgFromLocal, getStockImgLocal },
         printBodies: backend.build.development,
         print: debugLog,
@@ -132,6 +174,21 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     }),
 
     selectTeam: () => ({ request, toast: showToast, showDialogBox: dialogBox, print: debugLog }),
+
+    signUpOrLogin: (exit) => ({ ...signInServices(), exit, routes: SIGN_IN_ROUTES, signIn, geo, platform }),
+    mobileVerification: (exit) => ({ ...signInServices(), exit, simCards: signIn.simCards }),
+    otpPage: (exit) => {
+      const { providerUrl, otpWidgetId, otpTokenAuth } = backend.build.signIn;
+      return {
+        exit,
+        form: { providerUrl: providerUrl ?? '', widgetId: otpWidgetId ?? '', tokenAuth: otpTokenAuth ?? '' },
+        appOrigin,
+        toast: showToast,
+        print: debugLog,
+      };
+    },
+    enterNewPin: (exit) => ({ ...signInServices(), exit, routes: SIGN_IN_ROUTES }),
+    enterName: (exit) => ({ ...signInServices(), exit }),
 
     matchCentre: (exit) => {
       const ports: MatchCentrePorts = {
@@ -167,7 +224,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         },
         print: debugLog,
       };
-      return { ports, extensions: { seams: liveDataSeams(livePorts()) } };
+      return { ports, extensions: { seams: liveDataSeams(livePorts()), hooks: (state) => viewerTabHooks(state) } };
     },
   };
 }

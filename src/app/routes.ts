@@ -4,9 +4,28 @@
 import type { MatchCentreParams } from '../match_centre/match_centre_ports';
 import type { SelectTeamParams, TeamChoice } from '../start_match/select_team_state';
 import type { StartMatchParams, StartMatchResult } from '../start_match/start_match_fields';
+import type {
+  EnterNameParams,
+  EnterNewPinParams,
+  MobileVerificationParams,
+  MobileVerificationResult,
+  OtpPageParams,
+  OtpVerified,
+  SignInRoutes,
+  SignUpOrLoginParams,
+} from '../login_signup/sign_in_routes';
 import { defineRoute } from './navigation';
 
 export const START_MATCH = defineRoute<StartMatchParams, StartMatchResult>('/start-match');
 export const SELECT_TEAM = defineRoute<SelectTeamParams, TeamChoice>('/select-team');
 /** Answers "showInterstitialAd" when the setup screen should show its interstitial. */
 export const MATCH_CENTRE = defineRoute<MatchCentreParams, string>('/match-centre');
+
+// The sign-in flow.
+export const SIGN_UP_OR_LOGIN = defineRoute<SignUpOrLoginParams, null>('/login-signup');
+export const SIGN_IN_ROUTES: SignInRoutes = {
+  mobileVerification: defineRoute<MobileVerificationParams, MobileVerificationResult>('/mobile-verification'),
+  otpPage: defineRoute<OtpPageParams, OtpVerified>('/otp'),
+  enterNewPin: defineRoute<EnterNewPinParams, true>('/enter-new-pin'),
+  enterName: defineRoute<EnterNameParams, null>('/enter-name'),
+};

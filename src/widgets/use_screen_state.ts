@@ -23,12 +23,14 @@ export function useScreenState<S extends ScreenState<unknown>>(
   deps: DependencyList,
 ): { state: S | null; view: ReturnType<S['getSnapshot']> | null } {
   const [state, setState] = useState<S | null>(null);
+  const latestCreate = useRef(create);
+  latestCreate.current = create;
   useEffect(() => {
-    const created = create();
+    const created = latestCreate.current();
     setState(created);
     created.initState?.();
     return () => created.dispose();
-    // `create` is a new function on every render; the screen's parameters decide.
+    // The caller names what a new state depends on.
   }, deps);
   // Bound here, so a state may declare them as plain methods.
   const subscribe = useMemo(() => (state ? (listener: () => void) => state.subscribe(listener) : noSubscription), [state]);

@@ -19,8 +19,6 @@ export interface LiveFields {
   liveBroadcastChanged: boolean;
   scorerAdsOn: boolean;
   scorerAdIntervalMinutes: number;
-  /** The scorer's interstitial timer, where the ads port hands one back; `dispose` cancels it. */
-  scorerAdTimer: TimerHandle | null;
   /** A push of the live document is running; no second one starts. */
   redisPushInFlight: boolean;
   /** A push from the stored rows is due when the running one ends. */
@@ -47,7 +45,6 @@ export function initialLiveFields(): LiveFields {
     liveBroadcastChanged: false,
     scorerAdsOn: false,
     scorerAdIntervalMinutes: 0,
-    scorerAdTimer: null,
     redisPushInFlight: false,
     redisPushPending: false,
     redisPushRetried: false,

@@ -10,7 +10,6 @@ import type { SqlExecutor } from '../../tables/connection';
 import type { StoredCopyRemoval } from '../../tables/database_manager';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
-import type { TimerHandle } from '../match_centre_ports';
 
 /** `AppDatabase` has all of these; inside `transaction`, pass its executor on. */
 export interface LiveDatabase extends SyncDatabase {
@@ -36,8 +35,7 @@ export interface LivePorts {
   realtimeDatabase(databaseUrl: string): RealtimeDb;
   /**
    * Loads the scorer's interstitial ad and starts its periodic timer; answers the timer, which
-   * the screen keeps and cancels when it closes, unless the ads keep their own timer (and stop it
-   * with the screen). Absent where ads are not shown.
+   * the screen keeps and cancels when it closes. Absent where ads are not shown.
    */
-  startScorerInterstitialAds?(intervalMinutes: number): TimerHandle | null | void;
+  startScorerInterstitialAds?(intervalMinutes: number): void;
 }

@@ -346,14 +346,6 @@ describe('the reply', () => {
     expect([state.scorerAdsOn, state.scorerAdIntervalMinutes]).toEqual([true, 10]);
   });
 
-  it("keeps the scorer's interstitial timer where closing the screen cancels it", async () => {
-    await openScorer({ mk: 'M1', adType: 2, adFrequency: 10 });
-    await act();
-    expect(phone.live.scorerAdTimers).toEqual([{ minutes: 10, cancelled: false }]);
-    state.dispose();
-    expect(phone.live.scorerAdTimers).toEqual([{ minutes: 10, cancelled: true }]);
-  });
-
   it("writes a player's profile id and picture with his acknowledged counter", async () => {
     await openScorer({
       mk: 'M1',

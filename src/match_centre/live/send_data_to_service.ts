@@ -163,10 +163,9 @@ async function applyReply(s: LiveHost, env: LiveEnv, sent: SentBatch, reply: Syn
   if (!s.scorerAdsOn && fields.adType === 2) {
     s.scorerAdsOn = true;
     s.scorerAdIntervalMinutes = fields.adIntervalMinutes;
-    const timer = env.live.startScorerInterstitialAds?.(fields.adIntervalMinutes) ?? null;
-    // Kept where `dispose` cancels it; a reply that comes after the screen has closed starts none.
-    if (timer && s.mounted) s.scorerAdTimer = timer;
-    else timer?.cancel();
+    // The screen's ads own their timer and dispose it with the screen; a reply that comes after
+    // the screen has closed starts none.
+    if (s.mounted) env.live.startScorerInterstitialAds?.(fields.adIntervalMinutes);
   }
 }
 

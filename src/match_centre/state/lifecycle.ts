@@ -180,7 +180,5 @@ export function dispose(s: MatchCentreState): void {
   }
   s.ports.speech.stop();
   for (const holder of s.speechControllers) holder.dispose();
-  s.scorerAdTimer?.cancel();
-  s.scorerAdTimer = null;
   matchCentreAdsOf(s).dispose();
 }

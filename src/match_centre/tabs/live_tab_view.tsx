@@ -3,16 +3,18 @@
 
 import { SCREEN_TEXT } from '../match_centre_texts';
 import { InPlayBody } from './in_play_body';
-import { liveTabView, notStartedTexts } from './live_view';
+import { countdownValues } from './countdown';
+import { liveTabView } from './live_view';
 import { ResultSummary } from './result_summary';
+import { INFO_TEXT } from './tabs_texts';
 import type { TabProps } from './tab_props';
 
 function NotStarted({ state }: TabProps) {
-  const { title, dateText } = notStartedTexts(state.matchInfo?.match_timestamp, state.ports.clock.now());
+  const { title, tone, dateText } = countdownValues(state.matchInfo?.match_timestamp, state.ports.clock.now());
   return (
     <section className="not-started">
-      {title !== '' && <h2 className="not-started-title">{title}</h2>}
-      <p className="not-started-label">{SCREEN_TEXT.matchDate}</p>
+      {title !== '' && <h2 className={`not-started-title ${tone ?? ''}`}>{title}</h2>}
+      <p className="not-started-label">{INFO_TEXT.matchDate}</p>
       <p className="not-started-date">{dateText}</p>
     </section>
   );

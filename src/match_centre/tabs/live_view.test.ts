@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstTabTitle, liveTabView, notStartedTexts, type LiveViewFields } from './live_view';
+import { firstTabTitle, liveTabView, type LiveViewFields } from './live_view';
 
 const base: LiveViewFields = { matchDataMissing: false, matchInfoReceived: true, matchStarted: true, resultType: 0, gameOver: false, matchFormat: 2 };
 
@@ -23,14 +23,5 @@ describe('the live tab', () => {
     [false, false, 'Summary'],
   ])('scorer %s, over %s: the first tab reads %s', (isScorer, gameOver, title) => {
     expect(firstTabTitle(isScorer, gameOver)).toBe(title);
-  });
-
-  it('before the start shows the match time, and whether it has passed', () => {
-    const at = Date.UTC(2025, 5, 1, 14, 30);
-    const local = new Date(at);
-    const time = `${String(local.getHours()).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')}`;
-    expect(notStartedTexts('2025-06-01 14:30:00.000Z', at + 1)).toEqual({ title: 'Match not yet started.', dateText: `01 Jun 2025  ${time}` });
-    expect(notStartedTexts('2025-06-01 14:30:00.000Z', at - 1).title).toBe('Match begins in');
-    expect(notStartedTexts('', at)).toEqual({ title: '', dateText: '' });
   });
 });

@@ -1,8 +1,6 @@
-// Which view the live tab shows, and the texts of the view before the start: plain rules over
-// the state that the screen and the Node tests share.
+// Which view the live tab shows: plain rules over the state that the screen and the Node tests
+// share.
 
-import { parseIsoTimestamp } from '../../utilities/date_helpers';
-import { formatSetupDate, formatSetupTime } from '../../start_match/setup_dates';
 import { SCREEN_TEXT } from '../match_centre_texts';
 
 export type LiveView = 'matchDeleted' | 'loading' | 'notStarted' | 'abandoned' | 'inPlay' | 'testSummary' | 'summary';
@@ -37,12 +35,4 @@ export function firstTabTitle(isScorer: boolean, gameOver: boolean): string {
 /** The scorer's running match sits on orange, with the keypad area. */
 export function isScoringGround(isScorer: boolean, gameOver: boolean): boolean {
   return isScorer && !gameOver;
-}
-
-/** The title and date line of the view before the start; both empty without a match time. */
-export function notStartedTexts(timestamp: string | null | undefined, now: number): { title: string; dateText: string } {
-  const when = timestamp ? parseIsoTimestamp(timestamp) : null;
-  if (!when || Number.isNaN(when.getTime())) return { title: '', dateText: '' };
-  const dateText = `${formatSetupDate(when)}  ${formatSetupTime(when.getHours(), when.getMinutes())}`;
-  return { title: when.getTime() < now ? SCREEN_TEXT.notYetStarted : SCREEN_TEXT.beginsIn, dateText };
 }

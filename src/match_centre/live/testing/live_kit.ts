@@ -100,7 +100,7 @@ export class LivePhone {
   readonly clock: ClockPort;
   readonly realtime: Map<string, MemoryRealtimeDb>;
   private readonly serviceRealtimeDbs = new Map<string, RealtimeDb>();
-  readonly live: LivePorts & { redisCalls: string[]; gateway: GatewayAccess | null; scorerAds: number[]; scorerAdTimers: { minutes: number; cancelled: boolean }[] };
+  readonly live: LivePorts & { redisCalls: string[]; gateway: GatewayAccess | null; scorerAds: number[] };
   private readonly opened: MatchCentreState[] = [];
 
   constructor(readonly options: PhoneOptions) {
@@ -115,20 +115,15 @@ export class LivePhone {
     this.rest = new ServiceRestPort(options.serviceUrl, options.token ?? (() => null), options.requestTimeoutMs);
     const redisCalls: string[] = [];
     const scorerAds: number[] = [];
-    const scorerAdTimers: { minutes: number; cancelled: boolean }[] = [];
     const live = {
       database: this.node.db,
       redisCalls,
       scorerAds,
-      scorerAdTimers,
       gateway: options.gateway ?? null,
       viewerRedis: async () => (live.gateway ? recorded(createWebdisRedisClient({ gatewayUrl: live.gateway.gatewayUrl }), redisCalls) : null),
       realtimeDatabase: (url: string) => (options.serviceRealtime ? this.serviceRealtimeAt(url) : this.realtimeAt(url)),
       startScorerInterstitialAds: (minutes: number) => {
         scorerAds.push(minutes);
-        const timer = { minutes, cancelled: false };
-        scorerAdTimers.push(timer);
-        return { cancel: () => (timer.cancelled = true) };
       },
     };
     this.live = live;
