@@ -27,6 +27,13 @@ export function summarize(samples: readonly number[], unit: string): Figure {
 /** One figure from a single value, e.g. a ratio of two medians. */
 export const single = (value: number, unit: string): Figure => ({ median: value, p95: value, count: 1, unit });
 
+/** A figure, the raw statements of the same work beside it, and the ratio of their medians. */
+export function besideRaw(figure: string, samples: readonly number[], raw: string, rawSamples: readonly number[], ratio: string, unit = 'ms'): Figures {
+  const measured = summarize(samples, unit);
+  const statements = summarize(rawSamples, unit);
+  return { [figure]: measured, [raw]: statements, [ratio]: single(measured.median / statements.median, 'x') };
+}
+
 const STATS = ['median', 'p95', 'count'] as const;
 
 /** "<figure>|<unit>|<stat>" -> number: the form a browser case returns across the page boundary. */

@@ -25,7 +25,7 @@ import type { AppDatabase } from '../../src/tables/database_manager';
 import type { SqlDriver } from '../../src/tables/sql_driver';
 import { EchoSyncService } from './echo_sync_service';
 import { groupWith, replayRaw, StatementRecorder } from './statement_recorder';
-import { single, summarize, type Figures } from './stats';
+import { besideRaw, summarize, type Figures } from './stats';
 
 export interface OpenedDatabase {
   readonly db: AppDatabase;
@@ -194,11 +194,10 @@ export async function testMatchDeliveryFigures(open: OpenBenchDatabase, overs = 
       // Overs first, so that the statements are prepared, the pages cached and the code compiled.
       await scoreOvers(bench, bowlers, 3);
       const samples = await scoreOvers(bench, bowlers, overs);
-      const display = summarize(samples.toRefreshed, 'ms');
-      const raw = summarize(samples.raw, 'ms');
-      figures[`${label}: key to refreshed display state`] = display;
-      figures[`${label}: raw statements of its transaction`] = raw;
-      figures[`${label}: display / raw (medians)`] = single(display.median / raw.median, 'x');
+      Object.assign(
+        figures,
+        besideRaw(`${label}: key to refreshed display state`, samples.toRefreshed, `${label}: raw statements of its transaction`, samples.raw, `${label}: display / raw (medians)`),
+      );
     } finally {
       await bench.close();
     }
@@ -263,13 +262,7 @@ export async function testMatchOpeningFigures(open: OpenBenchDatabase, count = 1
   } finally {
     await bench.close();
   }
-  const opening = summarize(opened, 'ms');
-  const statements = summarize(raw, 'ms');
-  return {
-    'open until every list is built': opening,
-    'raw statements of the opening': statements,
-    'opening / raw (medians)': single(opening.median / statements.median, 'x'),
-  };
+  return besideRaw('open until every list is built', opened, 'raw statements of the opening', raw, 'opening / raw (medians)');
 }
 
 /** One sync attempt after each of `count` new actions on a stored 2,700-ball Test. */
@@ -305,12 +298,8 @@ export async function testMatchSyncFigures(open: OpenBenchDatabase, count = 14):
   } finally {
     await bench.close();
   }
-  const attempt = summarize(attempts, 'ms');
-  const statements = summarize(raw, 'ms');
   return {
-    'one attempt (rows read, posted, counters written back)': attempt,
-    'raw statements of the attempt': statements,
-    'attempt / raw (medians)': single(attempt.median / statements.median, 'x'),
+    ...besideRaw('one attempt (rows read, posted, counters written back)', attempts, 'raw statements of the attempt', raw, 'attempt / raw (medians)'),
     'entries posted per attempt': summarize(sizes, 'rows'),
   };
 }

@@ -6,7 +6,7 @@
 
 import type { BallByBallModel } from '../../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../../models/match_info_model';
-import { processScoringBalls, type BallRebuildHooks, type BallsContext } from './balls';
+import { handOnBallLists, processScoringBalls, type BallRebuildHooks, type BallsContext } from './balls';
 import { ORIGIN, type BallInputs, type InningsView } from './ball_views';
 import { extrasText, newExtrasCounters } from './extras';
 
@@ -114,11 +114,7 @@ export function showBallViews(s: BallsContext & { batsman01Key: string | null; b
   }
   processScoringBalls(s);
   buildPartnerships(s, memo, partnershipKeyOf(s.matchInfo, inputs), hooks);
-  hooks.processWagonWheelData();
-  hooks.processTextToSpeech();
-  if (!isTest) hooks.processOverComparisonData();
-  if (!s.gameOver) hooks.restrictedScorerEndOfOverPeriodicShowAd();
-  if (!s.isScorer) hooks.liveUserEndOfOverPeriodicShowAd();
+  handOnBallLists(s, hooks, isTest);
   return true;
 }
 
