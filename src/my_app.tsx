@@ -8,10 +8,12 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AppScreens } from './app/composition_root';
 import { NavigationBinder, RouteScreen } from './app/navigation';
-import { MATCH_CENTRE, SELECT_TEAM, START_MATCH } from './app/routes';
+import { EDIT_PLAYER_IN_SCORECARD, EDIT_TEAM_SCORE_IN_SCORECARD, MATCH_CENTRE, PLAYER_PROFILE, REPLACE_PLAYER_IN_SCORECARD, SELECT_TEAM, START_MATCH } from './app/routes';
 import { HomeDrawer } from './home_page/home_drawer';
 import { HomePage } from './home_page/home_page';
 import { MatchCentre } from './match_centre/match_centre';
+import { EditPlayerInScorecard, EditTeamScoreInScorecard, ReplacePlayerInScorecard } from './match_centre_methods/scorecard_corrections';
+import { PlayerProfile } from './player_profile/player_profile';
 import { SelectTeamWidget } from './start_match/select_team_widget';
 import { StartMatch } from './start_match/start_match';
 import { DialogHost } from './widgets/dialog_host';
@@ -75,6 +77,19 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
           <Route
             path={MATCH_CENTRE.path}
             element={<RouteScreen route={MATCH_CENTRE} render={(params, exit) => <MatchCentre params={params} services={() => screens.matchCentre(exit)} />} />}
+          />
+          <Route path={PLAYER_PROFILE.path} element={<RouteScreen route={PLAYER_PROFILE} render={(params) => <PlayerProfile params={params} />} />} />
+          <Route
+            path={EDIT_PLAYER_IN_SCORECARD.path}
+            element={<RouteScreen route={EDIT_PLAYER_IN_SCORECARD} render={(args) => <EditPlayerInScorecard args={args} />} />}
+          />
+          <Route
+            path={EDIT_TEAM_SCORE_IN_SCORECARD.path}
+            element={<RouteScreen route={EDIT_TEAM_SCORE_IN_SCORECARD} render={(args) => <EditTeamScoreInScorecard args={args} />} />}
+          />
+          <Route
+            path={REPLACE_PLAYER_IN_SCORECARD.path}
+            element={<RouteScreen route={REPLACE_PLAYER_IN_SCORECARD} render={(args) => <ReplacePlayerInScorecard args={args} />} />}
           />
           <Route path="*" element={<Navigate to="/" replace />} />
         </IonRouterOutlet>

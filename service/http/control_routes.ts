@@ -7,7 +7,8 @@
 //   POST   /_control/redis       {"key", "value"}: write a home key as the admin user; a text is SET,
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
-//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?}: a match as the match setup leaves it at the service
+//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "info"?}: a match as the match setup leaves it at the
+//                                service, "info" its record in long keys
 //   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
@@ -23,6 +24,7 @@ import type { RealtimeStore } from '../realtime/realtime_store';
 import { addRecords, type RecordFixtures } from '../resources/records_store';
 import { storeServiceMatch } from '../resources/matches';
 import type { ServiceDatabase } from '../service_store';
+import type { JsonObject } from './envelope';
 import { HttpError, readBody, sendJson } from './http_helpers';
 import type { RequestLog } from './request_log';
 import type { Script, ScriptBook } from './scripts';
@@ -129,10 +131,11 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       sendJson(response, 200, { ok: true });
       return;
     case 'POST matches': {
-      const { mk, scorerUk, fbdb } = await readJson(request);
+      const { mk, scorerUk, fbdb, info } = await readJson(request);
       if (typeof mk !== 'string' || mk === '' || typeof scorerUk !== 'string' || scorerUk === '') throw new HttpError(400, 'a match needs "mk" and "scorerUk"');
       if (fbdb !== undefined && !(Number.isInteger(fbdb) && (fbdb as number) >= 0)) throw new HttpError(400, '"fbdb" must be a shard number');
-      storeServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined });
+      if (info !== undefined && (typeof info !== 'object' || info === null || Array.isArray(info))) throw new HttpError(400, '"info" must be the record');
+      storeServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined, info: info as JsonObject | undefined });
       sendJson(response, 200, { ok: true });
       return;
     }

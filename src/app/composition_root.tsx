@@ -6,8 +6,8 @@ import type { Backend } from '../backend/app_backend';
 import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
-import { liveDataSeams } from '../match_centre/live/live_data_flow';
-import { viewerTabHooks } from '../match_centre/tabs/viewer_tabs';
+import { matchCentreExtensions } from '../match_centre/match_centre_extensions';
+import { showWagonSelectBatBowInnDialog } from '../match_centre_methods/wagon_select_dialog_view';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { ClockPort, MatchCentrePorts } from '../match_centre/match_centre_ports';
@@ -32,9 +32,9 @@ import { showDialogBox } from '../widgets/dialog_box';
 import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
 import { checkShowImgFromLocal, getStockImgLocal } from '../widgets/stock_images';
 import { showToast } from '../widgets/toast_service';
-import { appNavigation, type ScreenExit } from './navigation';
+import { appNavigation, type ScreenExit, type ScreenRoute } from './navigation';
 import type { ShareServices } from './share_wiring';
-import { MATCH_CENTRE, SELECT_TEAM, START_MATCH } from './routes';
+import { EDIT_PLAYER_IN_SCORECARD, EDIT_TEAM_SCORE_IN_SCORECARD, MATCH_CENTRE, PLAYER_PROFILE, REPLACE_PLAYER_IN_SCORECARD, SELECT_TEAM, START_MATCH } from './routes';
 
 export interface AppScreens {
   home(): HomePageServices;
@@ -72,6 +72,12 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
   const database = () => locator.get(AppDatabase);
   const request = (path: string, envelope: Parameters<Backend['service']['request']>[1]) => backend.service.request(path, envelope);
   const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
+  /** A page pushed without waiting for its answer; a push that cannot be made is reported. */
+  const open = <P, R>(route: ScreenRoute<P, R>, params: P): Promise<R | null> =>
+    appNavigation.push(route, params).catch((error: unknown) => {
+      debugLog(`${route.path} did not open: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    });
 
   const livePorts = (): LivePorts => ({
     database: database(),
@@ -149,8 +155,15 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         dialogs: {
           showDialogBox: (options) =>
             showDialogBox({ title: options.title, content: options.content, okText: options.okText, theme: options.theme, cancelButton: options.showCancel ?? false }),
+          openWagonSelectBatBowInnDialog: showWagonSelectBatBowInnDialog,
         },
-        navigation: { closeMatchCentre: (result) => exit.pop(result ?? null) },
+        navigation: {
+          closeMatchCentre: (result) => exit.pop(result ?? null),
+          openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
+          openEditPlayerInScorecard: (args) => void open(EDIT_PLAYER_IN_SCORECARD, args),
+          openEditTeamScoreInScorecard: (args) => void open(EDIT_TEAM_SCORE_IN_SCORECARD, args),
+          openReplacePlayerInScorecard: (args) => open(REPLACE_PLAYER_IN_SCORECARD, args),
+        },
         connectivity,
         rest: {
           baseUrl: async () => (await backend.settings.getDigitalOceanUrl()) ?? '',
@@ -170,7 +183,8 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         },
         print: debugLog,
       };
-      return { ports, extensions: { seams: liveDataSeams(livePorts()), hooks: (state) => viewerTabHooks(state) } };
+      // The live data flow, the viewer tabs and the ads, each screen with its own copy.
+      return { ports, extensions: matchCentreExtensions(livePorts()) };
     },
   };
 }

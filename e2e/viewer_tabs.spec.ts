@@ -1,0 +1,50 @@
+// A viewer's Scorecard and Balls tabs on real WPL matches: each replayed in Node as its scorer
+// recorded it and handed on through the service, then read by the viewer's match centre.
+
+import { expect, test, type Page } from '@playwright/test';
+import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
+import { SCORECARD_TEXT, TAB_TEXT } from '../src/match_centre/tabs/tabs_texts';
+import { openTab, shownInningsPage as shownPage } from './support/match_centre_tabs';
+import { replayedMatch } from './support/replayed_match';
+import { e2eStack, standIn } from './support/stand_in';
+
+test.skip(() => e2eStack().redisMissing !== null, 'a viewer reads the match from Redis');
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+async function openViewer(page: Page, matchKey: string): Promise<void> {
+  await page.goto(`/dev/viewer?mk=${encodeURIComponent(matchKey)}`);
+  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
+}
+
+test('a viewer of WPL match 1358929 reads both scorecards and both innings of balls', async ({ page }, testInfo) => {
+  const match = await replayedMatch('1358929');
+  await openViewer(page, match.matchKey);
+  await openTab(page, SCREEN_TEXT.scorecard);
+
+  const innings = page.getByRole('group', { name: TAB_TEXT.inningsButtons });
+  await expect(innings.getByRole('button')).toHaveText(['MUMBAI INDIANS', 'GUJARAT GIANTS']);
+  const card = shownPage(page);
+  const top = card.locator('.sc-bat-row', { hasText: 'H Kaur' });
+  await expect(top.locator('.sc-row-button > span')).toHaveText(['H Kaur', '65', '30', '14', '0', '216.7', 'c D Hemalatha b S Rana']);
+  await expect(card.locator('.sc-summary-row').nth(1).locator('span')).toHaveText([SCORECARD_TEXT.total, '207/5', /Run Rate/]);
+  expect(await card.locator('.sc-summary-right').first().textContent()).toBe(`${SCORECARD_TEXT.oversSummary}20.0`);
+  expect(await card.locator('.sc-summary-right').nth(1).textContent()).toBe(`${SCORECARD_TEXT.runRate}10.4`);
+  await expect(card.locator('.sc-extras-text')).toHaveText('B 1  |  WD 4', { useInnerText: false });
+  await expect(card.locator('.sc-yet-to-bat')).toHaveText('Did Not Bat - AB Kaur, HY Kazi, JN Kalita, S Ishaque');
+  await page.screenshot({ path: testInfo.outputPath('scorecard_1.png'), fullPage: true });
+
+  await innings.getByRole('button', { name: 'GUJARAT GIANTS' }).click();
+  await expect(innings.getByRole('button', { name: 'GUJARAT GIANTS' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(shownPage(page).locator('.sc-total')).toHaveText('64/9');
+  await expect(shownPage(page).locator('.sc-bat-row', { hasText: 'BL Mooney (Wk)' }).locator('.sc-dismissal')).toHaveText('Retired Hurt');
+  await page.screenshot({ path: testInfo.outputPath('scorecard_2.png') });
+
+  await openTab(page, SCREEN_TEXT.balls);
+  const balls = page.getByRole('group', { name: TAB_TEXT.inningsButtons });
+  expect(await balls.getByRole('button').allTextContents()).toEqual([TAB_TEXT.firstInnings, TAB_TEXT.secondInnings]);
+  await expect(shownPage(page).locator('.ball-row').first()).toContainText('S Rana to IECM Wong');
+  await page.screenshot({ path: testInfo.outputPath('balls.png') });
+});
