@@ -34,7 +34,10 @@ test('a viewer of WPL match 1358929 reads both scorecards and both innings of ba
   expect(await card.locator('.sc-summary-right').nth(1).textContent()).toBe(`${SCORECARD_TEXT.runRate}10.4`);
   await expect(card.locator('.sc-extras-text')).toHaveText('B 1  |  WD 4', { useInnerText: false });
   await expect(card.locator('.sc-yet-to-bat')).toHaveText('Did Not Bat - AB Kaur, HY Kazi, JN Kalita, S Ishaque');
-  await page.screenshot({ path: testInfo.outputPath('scorecard_1.png'), fullPage: true });
+  await page.screenshot({ path: testInfo.outputPath('scorecard_1.png') });
+  await card.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(card.locator('.sc-list-heading')).toHaveText([SCORECARD_TEXT.fallOfWickets, SCORECARD_TEXT.partnership]);
+  await page.screenshot({ path: testInfo.outputPath('scorecard_1_end.png') });
 
   await innings.getByRole('button', { name: 'GUJARAT GIANTS' }).click();
   await expect(innings.getByRole('button', { name: 'GUJARAT GIANTS' })).toHaveAttribute('aria-pressed', 'true');
@@ -47,4 +50,24 @@ test('a viewer of WPL match 1358929 reads both scorecards and both innings of ba
   expect(await balls.getByRole('button').allTextContents()).toEqual([TAB_TEXT.firstInnings, TAB_TEXT.secondInnings]);
   await expect(shownPage(page).locator('.ball-row').first()).toContainText('S Rana to IECM Wong');
   await page.screenshot({ path: testInfo.outputPath('balls.png') });
+});
+
+test('a viewer of WPL match 1469306, a tie, has the super over on the Balls tab and two scorecards', async ({ page }, testInfo) => {
+  const match = await replayedMatch('1469306');
+  await openViewer(page, match.matchKey);
+  await openTab(page, SCREEN_TEXT.balls);
+  const buttons = page.getByRole('group', { name: TAB_TEXT.inningsButtons }).getByRole('button');
+  expect(await buttons.allTextContents()).toEqual([TAB_TEXT.firstInnings, TAB_TEXT.secondInningsBeforeSuperOver, TAB_TEXT.superOver]);
+  // The match is over, so the tab is back at the first innings; the super over's page holds both of its innings.
+  await expect(buttons.first()).toHaveAttribute('aria-pressed', 'true');
+  await buttons.nth(2).click();
+  await expect(buttons.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  const overs = shownPage(page).locator('.ball-row-over');
+  await expect(overs.first()).toHaveText(/^0\.\d$/);
+  const cards = shownPage(page).locator('.over-card');
+  await expect(cards).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath('super_over.png') });
+
+  await openTab(page, SCREEN_TEXT.scorecard);
+  await expect(page.getByRole('group', { name: TAB_TEXT.inningsButtons }).getByRole('button')).toHaveCount(2);
 });
