@@ -73,6 +73,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
   const request = (path: string, envelope: Parameters<Backend['service']['request']>[1]) => backend.service.request(path, envelope);
   const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
   /** A page pushed without waiting for its answer; a push that cannot be made is reported. */
+  const ads = webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error));
   const open = <P, R>(route: ScreenRoute<P, R>, params: P): Promise<R | null> =>
     appNavigation.push(route, params).catch((error: unknown) => {
       debugLog(`${route.path} did not open: ${error instanceof Error ? error.message : String(error)}`);
@@ -138,6 +139,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         pickTime: () => pickTime(),
       },
       stockImages: { isStock: checkShowImgFromLocal, load: getStockImgLocal },
+      ads,
       print: debugLog,
     }),
 
@@ -175,7 +177,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         },
         // Spoken commentary comes with its own screens; the web shows no ads.
         speech: { setRate: () => undefined, stop: () => undefined },
-        ads: webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error)),
+        ads,
         device: { isPhone: platform !== 'web', hasVibrator: async () => false },
         analytics: {
           getMatchesUrl: (shard) => backend.databases.matchDatabaseAddress(shard),
