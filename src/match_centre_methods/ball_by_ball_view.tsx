@@ -11,10 +11,22 @@ import { OverCardView } from '../match_centre/tabs/over_card_view';
 import { ballListKey, ballListRows, type BallListRow } from './ball_by_ball';
 import './ball_by_ball.css';
 
-function BallRow({ row }: { row: BallListRow }) {
+/** Two rows draw alike: the list is built anew on every change, mostly of the same rows. */
+function sameRow(a: BallListRow, b: BallListRow): boolean {
+  return (
+    a.overBall === b.overBall &&
+    a.marker.text === b.marker.text &&
+    a.marker.colour === b.marker.colour &&
+    a.heading === b.heading &&
+    a.commentary === b.commentary &&
+    (a.endOfOver === b.endOfOver || (a.endOfOver !== null && b.endOfOver !== null && JSON.stringify(a.endOfOver) === JSON.stringify(b.endOfOver)))
+  );
+}
+
+const BallRow = memo(function BallRow({ row }: { row: BallListRow }) {
   const { marker } = row;
   return (
-    <li className="ball-list-item">
+    <li className="ball-list-item" data-ball={`${row.ball.bat_inn_no}-${row.ball.ball_id}`}>
       {row.endOfOver && <OverCardView card={row.endOfOver} />}
       <div className="ball-row">
         <span className="ball-row-over">{row.overBall}</span>
@@ -26,7 +38,7 @@ function BallRow({ row }: { row: BallListRow }) {
       </div>
     </li>
   );
-}
+}, (before, after) => sameRow(before.row, after.row));
 
 export interface BallByBallProps {
   readonly inningsNo: number;
