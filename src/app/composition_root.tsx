@@ -32,9 +32,28 @@ import { showDialogBox } from '../widgets/dialog_box';
 import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
 import { checkShowImgFromLocal, getStockImgLocal } from '../widgets/stock_images';
 import { showToast } from '../widgets/toast_service';
+import type { OtpPageServices } from '../authentication/otp_page_state';
+import type { EnterNameServices } from '../enter_name/enter_name_state';
+import type { SignInScreenServices } from '../login_signup/sign_in_services';
+import type { OtpVerified, MobileVerificationResult } from '../login_signup/sign_in_routes';
+import type { SignUpOrLoginServices } from '../login_signup/sign_up_or_login_state';
+import type { EnterNewPinServices } from '../mobile_verification/enter_new_pin_state';
+import type { MobileVerificationServices } from '../mobile_verification/mobile_verification_state';
+import type { Haptics } from '../platform/haptics';
+import type { SignIn } from '../platform/sign_in';
 import { appNavigation, type ScreenExit, type ScreenRoute } from './navigation';
 import type { ShareServices } from './share_wiring';
-import { EDIT_PLAYER_IN_SCORECARD, EDIT_TEAM_SCORE_IN_SCORECARD, MATCH_CENTRE, PLAYER_PROFILE, REPLACE_PLAYER_IN_SCORECARD, SELECT_TEAM, START_MATCH } from './routes';
+import {
+  EDIT_PLAYER_IN_SCORECARD,
+  EDIT_TEAM_SCORE_IN_SCORECARD,
+  MATCH_CENTRE,
+  PLAYER_PROFILE,
+  REPLACE_PLAYER_IN_SCORECARD,
+  SELECT_TEAM,
+  SIGN_IN_ROUTES,
+  SIGN_UP_OR_LOGIN,
+  START_MATCH,
+} from './routes';
 
 export interface AppScreens {
   home(): HomePageServices;
@@ -42,6 +61,11 @@ export interface AppScreens {
   startMatch(exit: ScreenExit<StartMatchResult>): StartMatchServices;
   selectTeam(): SelectTeamServices;
   matchCentre(exit: ScreenExit<string>): MatchCentreServices;
+  signUpOrLogin(exit: ScreenExit<null>): SignUpOrLoginServices;
+  mobileVerification(exit: ScreenExit<MobileVerificationResult>): MobileVerificationServices;
+  otpPage(exit: ScreenExit<OtpVerified>): OtpPageServices;
+  enterNewPin(exit: ScreenExit<true>): EnterNewPinServices;
+  enterName(exit: ScreenExit<null>): EnterNameServices;
 }
 
 export interface CompositionDeps {
@@ -51,6 +75,11 @@ export interface CompositionDeps {
   /** This device as the service tells devices apart (a web page by its own kept identifier). */
   readonly identity: DeviceIdentity;
   readonly push: Push;
+  /** The outside sign-in services (locally the stand-in's choosers) and the phone's SIM cards. */
+  readonly signIn: SignIn;
+  readonly haptics: Haptics;
+  /** This page's origin, which the one-time-password frame answers to. */
+  readonly appOrigin: string;
   readonly debugLog: (message: string) => void;
   /** The share sheet, the cache folder, the report and the pictures, for the screens that share. */
   readonly shares: ShareServices;
@@ -68,12 +97,31 @@ const realClock: ClockPort = {
   },
 };
 
-export function createAppScreens({ backend, platform, connectivity, identity, push, debugLog }: CompositionDeps): AppScreens {
+export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, appOrigin, debugLog }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
+  const geo = createCapacitorGeo();
+  // Sign-in requests go out without a printed body; their log copy is made by the screens.
+  const signInServices = (): SignInScreenServices => ({
+    rest: {
+      baseUrl: () => backend.settings.getDigitalOceanUrl(),
+      post: (url, envelope) => backend.rest.makePostRequest(url, envelope),
+      logErrorInFirebase: (envelopeText, url, status, body) => backend.errorLog.logErrorInFirebase(envelopeText, url, status, body),
+    },
+    settings: backend.settings,
+    connectivity,
+    toast: showToast,
+    showDialogBox: (props) => showDialogBox(props),
+    navigator: appNavigation,
+    push,
+    identity,
+    haptics,
+    print: debugLog,
+  });
   const request = (path: string, envelope: Parameters<Backend['service']['request']>[1]) => backend.service.request(path, envelope);
   const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
-  /** A page pushed without waiting for its answer; a push that cannot be made is reported. */
+  // The web has no ads: the screens ask nothing of this port.
   const ads = webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error));
+  /** A page pushed without waiting for its answer; a push that cannot be made is reported. */
   const open = <P, R>(route: ScreenRoute<P, R>, params: P): Promise<R | null> =>
     appNavigation.push(route, params).catch((error: unknown) => {
       debugLog(`${route.path} did not open: ${error instanceof Error ? error.message : String(error)}`);
@@ -103,13 +151,14 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           now: () => Date.now(),
           print: debugLog,
         }),
+      signInFlow: (isoCode) => appNavigation.push(SIGN_UP_OR_LOGIN, { isoCode }),
       account: {
         settings: backend.settings,
         request: (path, envelope, options) => backend.service.request(path, envelope, options),
         push,
         identity,
         database,
-        geo: createCapacitorGeo(),
+        geo,
         stockPictures: { checkShowImgFromLocal, getStockImgLocal },
         printBodies: backend.build.development,
         print: debugLog,
@@ -144,6 +193,21 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     }),
 
     selectTeam: () => ({ request, toast: showToast, showDialogBox: dialogBox, print: debugLog }),
+
+    signUpOrLogin: (exit) => ({ ...signInServices(), exit, routes: SIGN_IN_ROUTES, signIn, geo, platform }),
+    mobileVerification: (exit) => ({ ...signInServices(), exit, simCards: signIn.simCards }),
+    otpPage: (exit) => {
+      const { providerUrl, otpWidgetId, otpTokenAuth } = backend.build.signIn;
+      return {
+        exit,
+        form: { providerUrl: providerUrl ?? '', widgetId: otpWidgetId ?? '', tokenAuth: otpTokenAuth ?? '' },
+        appOrigin,
+        toast: showToast,
+        print: debugLog,
+      };
+    },
+    enterNewPin: (exit) => ({ ...signInServices(), exit, routes: SIGN_IN_ROUTES }),
+    enterName: (exit) => ({ ...signInServices(), exit }),
 
     matchCentre: (exit) => {
       const ports: MatchCentrePorts = {

@@ -6,6 +6,16 @@ import type { EditPlayerArgs, EditTeamScoreArgs, ReplacePlayerArgs } from '../ma
 import type { PlayerProfileParams } from '../player_profile/player_profile';
 import type { SelectTeamParams, TeamChoice } from '../start_match/select_team_state';
 import type { StartMatchParams, StartMatchResult } from '../start_match/start_match_fields';
+import type {
+  EnterNameParams,
+  EnterNewPinParams,
+  MobileVerificationParams,
+  MobileVerificationResult,
+  OtpPageParams,
+  OtpVerified,
+  SignInRoutes,
+  SignUpOrLoginParams,
+} from '../login_signup/sign_in_routes';
 import { defineRoute } from './navigation';
 
 export const START_MATCH = defineRoute<StartMatchParams, StartMatchResult>('/start-match');
@@ -17,3 +27,12 @@ export const EDIT_PLAYER_IN_SCORECARD = defineRoute<EditPlayerArgs, null>('/edit
 export const EDIT_TEAM_SCORE_IN_SCORECARD = defineRoute<EditTeamScoreArgs, null>('/edit-team-score-in-scorecard');
 /** Answers true once the replacement is stored and synced, false when the service refused it. */
 export const REPLACE_PLAYER_IN_SCORECARD = defineRoute<ReplacePlayerArgs, boolean>('/replace-player-in-scorecard');
+
+// The sign-in flow.
+export const SIGN_UP_OR_LOGIN = defineRoute<SignUpOrLoginParams, null>('/login-signup');
+export const SIGN_IN_ROUTES: SignInRoutes = {
+  mobileVerification: defineRoute<MobileVerificationParams, MobileVerificationResult>('/mobile-verification'),
+  otpPage: defineRoute<OtpPageParams, OtpVerified>('/otp'),
+  enterNewPin: defineRoute<EnterNewPinParams, true>('/enter-new-pin'),
+  enterName: defineRoute<EnterNameParams, null>('/enter-name'),
+};
