@@ -32,8 +32,8 @@ test('a viewer of WPL match 1358929 reads both scorecards and both innings of ba
   await expect(card.locator('.sc-summary-row').nth(1).locator('span')).toHaveText([SCORECARD_TEXT.total, '207/5', /Run Rate/]);
   expect(await card.locator('.sc-summary-right').first().textContent()).toBe(`${SCORECARD_TEXT.oversSummary}20.0`);
   expect(await card.locator('.sc-summary-right').nth(1).textContent()).toBe(`${SCORECARD_TEXT.runRate}10.4`);
-  await expect(card.locator('.sc-extras-text')).toHaveText('B 1  |  WD 4', { useInnerText: false });
-  await expect(card.locator('.sc-yet-to-bat')).toHaveText('Did Not Bat - AB Kaur, HY Kazi, JN Kalita, S Ishaque');
+  expect(await card.locator('.sc-extras-text').textContent()).toBe('B 1  |  WD 4');
+  expect(await card.locator('.sc-yet-to-bat').textContent()).toBe('Did Not Bat - AB Kaur, HY Kazi, JN Kalita, S Ishaque');
   await page.screenshot({ path: testInfo.outputPath('scorecard_1.png') });
   await card.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(card.locator('.sc-list-heading')).toHaveText([SCORECARD_TEXT.fallOfWickets, SCORECARD_TEXT.partnership]);
@@ -64,8 +64,11 @@ test('a viewer of WPL match 1469306, a tie, has the super over on the Balls tab 
   await expect(buttons.nth(2)).toHaveAttribute('aria-pressed', 'true');
   const overs = shownPage(page).locator('.ball-row-over');
   await expect(overs.first()).toHaveText(/^0\.\d$/);
+  // One over from each side: a card for each, and the headings name both sides' bowlers.
   const cards = shownPage(page).locator('.over-card');
   await expect(cards).toHaveCount(2);
+  const headings = await shownPage(page).locator('.ball-row-heading').allTextContents();
+  expect(new Set(headings.map((h) => h.split(' to ')[0]))).toEqual(new Set(['S Ecclestone', 'KJ Garth']));
   await page.screenshot({ path: testInfo.outputPath('super_over.png') });
 
   await openTab(page, SCREEN_TEXT.scorecard);
