@@ -10,7 +10,8 @@ import { matchCentreExtensions } from '../match_centre/match_centre_extensions';
 import { showWagonSelectBatBowInnDialog } from '../match_centre_methods/wagon_select_dialog_view';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
-import type { ClockPort, MatchCentrePorts } from '../match_centre/match_centre_ports';
+import type { MatchCentrePorts } from '../match_centre/match_centre_ports';
+import { systemClock } from '../match_centre/system_clock';
 import { OfflineUpload } from '../backend/offline_upload';
 import { webAdsPort } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
@@ -84,18 +85,6 @@ export interface CompositionDeps {
   /** The share sheet, the cache folder, the report and the pictures, for the screens that share. */
   readonly shares: ShareServices;
 }
-
-const realClock: ClockPort = {
-  now: () => Date.now(),
-  periodic: (periodMs, tick) => {
-    const id = setInterval(tick, periodMs);
-    return { cancel: () => clearInterval(id) };
-  },
-  delay: (ms, done) => {
-    const id = setTimeout(done, ms);
-    return { cancel: () => clearTimeout(id) };
-  },
-};
 
 export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, appOrigin, debugLog }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
@@ -216,7 +205,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
           getUniqueDeviceID: () => identity.getUniqueDeviceID(),
         },
-        clock: realClock,
+        clock: systemClock,
         toast: { show: showToast },
         dialogs: {
           showDialogBox: (options) =>

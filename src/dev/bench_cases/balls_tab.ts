@@ -7,7 +7,8 @@ import { createElement, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flattenFigures, single, summarize } from '../../../bench/support/stats';
 import { ballListRows } from '../../match_centre_methods/ball_by_ball';
-import type { ClockPort, MatchCentrePorts } from '../../match_centre/match_centre_ports';
+import type { MatchCentrePorts } from '../../match_centre/match_centre_ports';
+import { systemClock } from '../../match_centre/system_clock';
 import { MatchCentreState } from '../../match_centre/match_centre_state';
 import { BallsTab } from '../../match_centre/tabs/balls_tab_view';
 import { viewerTabHooks } from '../../match_centre/tabs/viewer_tabs';
@@ -23,18 +24,6 @@ export const name = 'Balls tab of a stored 2,700-ball Test match redrawn after o
 
 const BALLS = 2_700;
 const NEW_BALLS = 30;
-
-const clock: ClockPort = {
-  now: () => Date.now(),
-  periodic: (ms, tick) => {
-    const id = setInterval(tick, ms);
-    return { cancel: () => clearInterval(id) };
-  },
-  delay: (ms, done) => {
-    const id = setTimeout(done, ms);
-    return { cancel: () => clearTimeout(id) };
-  },
-};
 
 /** Resolves once `check` holds after some change of the page under `host`. */
 function whenPage(host: HTMLElement, check: () => boolean, what: string): Promise<void> {
@@ -64,7 +53,7 @@ export async function run(): Promise<Record<string, number>> {
   try {
     const match = await buildLongTestMatch(db, BALLS, `balls-tab-${Date.now()}`);
     const ui = new UiRecorder();
-    const ports: MatchCentrePorts = { ...quietPorts(), database: db, clock, toast: ui, dialogs: ui, navigation: ui, print: () => undefined };
+    const ports: MatchCentrePorts = { ...quietPorts(), database: db, clock: systemClock, toast: ui, dialogs: ui, navigation: ui, print: () => undefined };
     const s = new MatchCentreState({ matchKey: match.matchKey, isScorer: false, matchInfoModel: await match.record() }, ports, { hooks: viewerTabHooks });
     state = s;
     s.initState();
