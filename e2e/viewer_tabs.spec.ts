@@ -1,11 +1,14 @@
-// A viewer's Scorecard and Balls tabs on real WPL matches: each replayed in Node as its scorer
-// recorded it and handed on through the service, then read by the viewer's match centre.
+// A viewer's Scorecard and Balls tabs on real WPL matches, each replayed in Node as its scorer
+// recorded it, and on a stored Test match: handed on through the service, then read by the
+// viewer's match centre.
 
 import { expect, test, type Page } from '@playwright/test';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { SCORECARD_TEXT, TAB_TEXT } from '../src/match_centre/tabs/tabs_texts';
 import { openTab, shownInningsPage as shownPage } from './support/match_centre_tabs';
-import { replayedMatch } from './support/replayed_match';
+import { buildLongTestMatch } from '../src/match_centre/testing/long_test_match';
+import { openNodeDatabase } from '../src/tables/testing/node_database';
+import { handOnAsScorer, replayedMatch } from './support/replayed_match';
 import { e2eStack, standIn } from './support/stand_in';
 
 test.skip(() => e2eStack().redisMissing !== null, 'a viewer reads the match from Redis');
@@ -73,4 +76,31 @@ test('a viewer of WPL match 1469306, a tie, has the super over on the Balls tab 
 
   await openTab(page, SCREEN_TEXT.scorecard);
   await expect(page.getByRole('group', { name: TAB_TEXT.inningsButtons }).getByRole('button')).toHaveCount(2);
+});
+
+test('a viewer of a Test match in its fourth innings has four innings buttons on both tabs', async ({ page }, testInfo) => {
+  const matchKey = `test-match-${Date.now()}`;
+  const node = openNodeDatabase(undefined, undefined, { print: () => undefined });
+  try {
+    await buildLongTestMatch(node.db, 240, matchKey);
+    await handOnAsScorer(node.db, matchKey);
+  } finally {
+    await node.dispose();
+  }
+  await openViewer(page, matchKey);
+  await openTab(page, SCREEN_TEXT.scorecard);
+  const innings = page.getByRole('group', { name: TAB_TEXT.inningsButtons }).getByRole('button');
+  // Following the play: the fourth innings, named in full; the others by their short names.
+  await expect(innings).toHaveCount(4);
+  await expect(innings.nth(3)).toHaveAttribute('aria-pressed', 'true');
+  await expect(shownPage(page).locator('.sc-bat-row').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('test_scorecard.png') });
+
+  await openTab(page, SCREEN_TEXT.balls);
+  await expect(innings).toHaveCount(4);
+  await expect(innings.nth(3)).toHaveText(/ - 2nd$/);
+  await innings.first().click();
+  await expect(innings.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(shownPage(page).locator('.ball-row').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('test_balls.png') });
 });
