@@ -60,6 +60,8 @@ test('a viewer of WPL match 1469306, a tie, has the super over on the Balls tab 
   await openViewer(page, match.matchKey);
   await openTab(page, SCREEN_TEXT.balls);
   const buttons = page.getByRole('group', { name: TAB_TEXT.inningsButtons }).getByRole('button');
+  // The super over's button comes once the stored match has been read.
+  await expect(buttons).toHaveCount(3);
   expect(await buttons.allTextContents()).toEqual([TAB_TEXT.firstInnings, TAB_TEXT.secondInningsBeforeSuperOver, TAB_TEXT.superOver]);
   // The match is over, so the tab is back at the first innings; the super over's page holds both of its innings.
   await expect(buttons.first()).toHaveAttribute('aria-pressed', 'true');
