@@ -7,7 +7,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AppScreens } from './app/composition_root';
-import { NavigationBinder, RouteScreen } from './app/navigation';
+import { MATCH_LINK_PATH, NavigationBinder, RouteScreen } from './app/navigation';
 import {
   EDIT_PLAYER_IN_SCORECARD,
   EDIT_TEAM_SCORE_IN_SCORECARD,
@@ -84,6 +84,8 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
         <HomeDrawer contentId={MAIN_CONTENT} services={drawer} home={homeState} />
         <IonRouterOutlet id={MAIN_CONTENT}>
           <Route path="/" element={<HomePage title={title} services={home} onState={setHomeState} />} />
+          {/* The app opened by a match link starts on the home screen, which opens the match. */}
+          <Route path={MATCH_LINK_PATH} element={<HomePage title={title} services={home} onState={setHomeState} />} />
           <Route path={FULL_SCREEN_IMAGE_PATH} element={<FullScreenImageRoute />} />
           <Route
             path={START_MATCH.path}

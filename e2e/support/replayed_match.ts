@@ -45,12 +45,7 @@ export async function handOnAsScorer(db: AppDatabase, matchKey: string, scorerUk
   if (!rows) throw new Error(`Match ${matchKey} is not stored`);
   const players = await db.getPlayingAndSquadPlayersOfMatch(matchKey);
   const document = liveDocument(rows.info, players, rows.balls);
-  try {
-    await standIn.storeMatch({ mk: matchKey, scorerUk, info: document.info });
-  } catch (error) {
-    // Handed on before in this run: the service knows the match and its scorer already.
-    if (!String(error).includes('UNIQUE')) throw error;
-  }
+  await standIn.storeMatch({ mk: matchKey, scorerUk, info: document.info });
   const token = await standIn.issueToken(scorerUk);
   await post(syncPath(matchKey), token, buildSyncRequest(rows, scorerUk).envelope);
   await post(restPath`/matches/id/${matchKey}/${LIVE_RESOURCE}`, token, { method: 'PUT', data: document });

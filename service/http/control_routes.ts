@@ -8,8 +8,8 @@
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
 //                                (a user's "pin" becomes his mobile login PIN, kept hashed)
-//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "info"?}: a match as the match setup leaves it at the
-//                                service, "info" its record in long keys
+//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "info"?}: a match as the match setup leaves it at
+//                                the service, replacing any earlier one of that key
 //   POST   /_control/sign-in/forge  the next sign-in proof a provider page issues is signed by an untrusted key
 //   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
 //   POST   /_control/reset       scripts, request log and realtime data cleared
@@ -23,12 +23,11 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
+import { replaceServiceMatch, type NewServiceMatch } from '../resources/matches';
 import { addRecords, type RecordFixtures } from '../resources/records_store';
-import { storeServiceMatch } from '../resources/matches';
 import { setPin } from '../sign_in/accounts';
 import { proofKeysOf } from '../sign_in/proofs';
 import type { ServiceDatabase } from '../service_store';
-import type { JsonObject } from './envelope';
 import { HttpError, readBody, sendJson } from './http_helpers';
 import type { RequestLog } from './request_log';
 import type { Script, ScriptBook } from './scripts';
@@ -144,8 +143,8 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       const { mk, scorerUk, fbdb, info } = await readJson(request);
       if (typeof mk !== 'string' || mk === '' || typeof scorerUk !== 'string' || scorerUk === '') throw new HttpError(400, 'a match needs "mk" and "scorerUk"');
       if (fbdb !== undefined && !(Number.isInteger(fbdb) && (fbdb as number) >= 0)) throw new HttpError(400, '"fbdb" must be a shard number');
-      if (info !== undefined && (typeof info !== 'object' || info === null || Array.isArray(info))) throw new HttpError(400, '"info" must be the record');
-      storeServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined, info: info as JsonObject | undefined });
+      if (info !== undefined && (typeof info !== 'object' || info === null || Array.isArray(info))) throw new HttpError(400, '"info" must be the match\'s fields');
+      replaceServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined, info: info as NewServiceMatch['info'] });
       sendJson(response, 200, { ok: true });
       return;
     }

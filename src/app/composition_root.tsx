@@ -8,13 +8,19 @@ import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { matchCentreExtensions } from '../match_centre/match_centre_extensions';
 import { showWagonSelectBatBowInnDialog } from '../match_centre_methods/wagon_select_dialog_view';
+import { showWagonWheelInput } from '../match_centre/tabs/wagon_wheel_input';
+import type { MatchCentreState } from '../match_centre/match_centre_state';
+import type { PickerServices } from '../match_centre_methods/player_list';
+import { appPlayerPickers } from '../match_centre_methods/player_pickers';
+import { confirmBowlerChange } from '../match_centre_methods/bowler_change_dialog';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
-import type { MatchCentrePorts } from '../match_centre/match_centre_ports';
+import type { DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
 import { systemClock } from '../match_centre/system_clock';
 import { OfflineUpload } from '../backend/offline_upload';
 import { webAdsPort } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
+import type { Links } from '../platform/links';
 import { getDeviceBrandModel } from '../platform/device';
 import type { DeviceIdentity } from '../backend/device_identity';
 import { createCapacitorGeo } from '../platform/geo_capacitor';
@@ -84,9 +90,11 @@ export interface CompositionDeps {
   readonly debugLog: (message: string) => void;
   /** The share sheet, the cache folder, the report and the pictures, for the screens that share. */
   readonly shares: ShareServices;
+  /** The share links that open the app or reach it. */
+  readonly links: Links;
 }
 
-export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, appOrigin, debugLog }: CompositionDeps): AppScreens {
+export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, appOrigin, debugLog, links }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
   const geo = createCapacitorGeo();
   // Sign-in requests go out without a printed body; their log copy is made by the screens.
@@ -124,11 +132,33 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     realtimeDatabase: (url) => backend.databases.databaseAt(url),
   });
 
+  const matchCentreDialogBox = (options: DialogBoxOptions) =>
+    showDialogBox({ title: options.title, content: options.content, okText: options.okText, theme: options.theme, cancelButton: options.showCancel ?? false });
+
+  const pickerServices = (): PickerServices => ({
+    database: database(),
+    getUniqueDeviceID: () => identity.getUniqueDeviceID(),
+    toast: (text) => showToast(text),
+    showDialogBox: matchCentreDialogBox,
+    print: debugLog,
+    now: () => Date.now(),
+    stockImages: { isStock: checkShowImgFromLocal, load: getStockImgLocal },
+  });
+
   return {
     home: () => ({
       remoteConfiguration: (host) => backend.remoteConfiguration(host, platform),
       connectivity,
       showBlockingNotice: (dialog) => void showDialogBox(dialog, { dismissible: false }),
+      links: {
+        links,
+        request,
+        getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
+        navigator: appNavigation,
+        routes: { startMatch: START_MATCH, matchCentre: MATCH_CENTRE },
+        toast: (text) => showToast(text),
+        print: debugLog,
+      },
       platform,
       report: debugLog,
       offlineUpload: () =>
@@ -199,6 +229,8 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     enterName: (exit) => ({ ...signInServices(), exit }),
 
     matchCentre: (exit) => {
+      // The wagon-wheel sheet names the batsman on strike: it reads the screen's state, made after its ports.
+      let screen: MatchCentreState | null = null;
       const ports: MatchCentrePorts = {
         database: database(),
         identity: {
@@ -208,10 +240,12 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         clock: systemClock,
         toast: { show: showToast },
         dialogs: {
-          showDialogBox: (options) =>
-            showDialogBox({ title: options.title, content: options.content, okText: options.okText, theme: options.theme, cancelButton: options.showCancel ?? false }),
+          showDialogBox: matchCentreDialogBox,
+          showWagonWheelInput: (runs, boundary) => (screen ? showWagonWheelInput(screen, runs, boundary) : Promise.resolve(null)),
+          confirmBowlerChange,
           openWagonSelectBatBowInnDialog: showWagonSelectBatBowInnDialog,
         },
+        pickers: appPlayerPickers(pickerServices),
         navigation: {
           closeMatchCentre: (result) => exit.pop(result ?? null),
           openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
@@ -222,8 +256,9 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         connectivity,
         rest: {
           baseUrl: async () => (await backend.settings.getDigitalOceanUrl()) ?? '',
-          post: async (url, body) => {
-            const reply = await backend.rest.makePostRequest(url, body as Record<string, unknown>);
+          // The signal ends a request early: the live push gives up at its 5 s limit.
+          post: async (url, body, options) => {
+            const reply = await backend.rest.makePostRequest(url, body as Record<string, unknown>, { signal: options?.signal });
             return { status: reply.status, body: reply.body };
           },
           logErrorInFirebase: (body, url, status, reply) => backend.errorLog.logErrorInFirebase(body, url, status, reply),
@@ -239,7 +274,12 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         print: debugLog,
       };
       // The live data flow, the viewer tabs and the ads, each screen with its own copy.
-      return { ports, extensions: matchCentreExtensions(livePorts()) };
+      const extensions = matchCentreExtensions(livePorts());
+      const hooks = (state: MatchCentreState) => {
+        screen = state;
+        return extensions.hooks?.(state) ?? {};
+      };
+      return { ports, extensions: { ...extensions, hooks } };
     },
   };
 }
