@@ -46,7 +46,7 @@ test('after two overs and a penalty a viewer reads the balls newest first, with 
     if (url.protocol.startsWith('http') && !allowed.includes(url.origin)) elsewhere.push(request.url());
   });
 
-  await page.goto(`/dev/viewer?mk=${encodeURIComponent(matchKey)}`);
+  await page.goto(`/match/${encodeURIComponent(matchKey)}`);
   await openTab(page, SCREEN_TEXT.balls);
   const list = shownInningsPage(page);
   const rows = list.locator('.ball-row');

@@ -18,7 +18,7 @@ test.beforeEach(async () => {
 });
 
 async function openViewer(page: Page, matchKey: string): Promise<void> {
-  await page.goto(`/dev/viewer?mk=${encodeURIComponent(matchKey)}`);
+  await page.goto(`/match/${encodeURIComponent(matchKey)}`);
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
 }
 
