@@ -9,11 +9,8 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AppScreens } from './app/composition_root';
 import { MATCH_LINK_PATH, NavigationBinder, RouteScreen } from './app/navigation';
 import {
-  EDIT_PLAYER_IN_SCORECARD,
-  EDIT_TEAM_SCORE_IN_SCORECARD,
   MATCH_CENTRE,
   PLAYER_PROFILE,
-  REPLACE_PLAYER_IN_SCORECARD,
   SELECT_TEAM,
   SIGN_IN_ROUTES,
   SIGN_UP_OR_LOGIN,
@@ -28,7 +25,6 @@ import { SignUpOrLogin } from './login_signup/sign_up_or_login';
 import { EnterNewPIN } from './mobile_verification/enter_new_pin';
 import { MobileVerification } from './mobile_verification/mobile_verification';
 import { MatchCentre } from './match_centre/match_centre';
-import { EditPlayerInScorecard, EditTeamScoreInScorecard, ReplacePlayerInScorecard } from './match_centre_methods/scorecard_corrections';
 import { PlayerProfile } from './player_profile/player_profile';
 import { SelectTeamWidget } from './start_match/select_team_widget';
 import { StartMatch } from './start_match/start_match';
@@ -100,18 +96,6 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
             element={<RouteScreen route={MATCH_CENTRE} render={(params, exit) => <MatchCentre params={params} services={() => screens.matchCentre(exit)} />} />}
           />
           <Route path={PLAYER_PROFILE.path} element={<RouteScreen route={PLAYER_PROFILE} render={(params) => <PlayerProfile params={params} />} />} />
-          <Route
-            path={EDIT_PLAYER_IN_SCORECARD.path}
-            element={<RouteScreen route={EDIT_PLAYER_IN_SCORECARD} render={(args) => <EditPlayerInScorecard args={args} />} />}
-          />
-          <Route
-            path={EDIT_TEAM_SCORE_IN_SCORECARD.path}
-            element={<RouteScreen route={EDIT_TEAM_SCORE_IN_SCORECARD} render={(args) => <EditTeamScoreInScorecard args={args} />} />}
-          />
-          <Route
-            path={REPLACE_PLAYER_IN_SCORECARD.path}
-            element={<RouteScreen route={REPLACE_PLAYER_IN_SCORECARD} render={(args) => <ReplacePlayerInScorecard args={args} />} />}
-          />
           <Route
             path={SIGN_UP_OR_LOGIN.path}
             element={<RouteScreen route={SIGN_UP_OR_LOGIN} render={(params, exit) => <SignUpOrLogin params={params} services={() => screens.signUpOrLogin(exit)} />} />}

@@ -8,6 +8,7 @@ import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { matchCentreExtensions } from '../match_centre/match_centre_extensions';
 import { showWagonSelectBatBowInnDialog } from '../match_centre_methods/wagon_select_dialog_view';
+import { showEditPlayerInScorecard, showEditTeamScoreInScorecard, showReplacePlayerInScorecard } from '../match_centre_methods/scorecard_corrections';
 import { showWagonWheelInput } from '../match_centre/tabs/wagon_wheel_input';
 import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
@@ -51,11 +52,8 @@ import type { SignIn } from '../platform/sign_in';
 import { appNavigation, type ScreenExit, type ScreenRoute } from './navigation';
 import type { ShareServices } from './share_wiring';
 import {
-  EDIT_PLAYER_IN_SCORECARD,
-  EDIT_TEAM_SCORE_IN_SCORECARD,
   MATCH_CENTRE,
   PLAYER_PROFILE,
-  REPLACE_PLAYER_IN_SCORECARD,
   SELECT_TEAM,
   SIGN_IN_ROUTES,
   SIGN_UP_OR_LOGIN,
@@ -249,9 +247,9 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         navigation: {
           closeMatchCentre: (result) => exit.pop(result ?? null),
           openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
-          openEditPlayerInScorecard: (args) => void open(EDIT_PLAYER_IN_SCORECARD, args),
-          openEditTeamScoreInScorecard: (args) => void open(EDIT_TEAM_SCORE_IN_SCORECARD, args),
-          openReplacePlayerInScorecard: (args) => open(REPLACE_PLAYER_IN_SCORECARD, args),
+          openEditPlayerInScorecard: (args) => void showEditPlayerInScorecard(args),
+          openEditTeamScoreInScorecard: (args) => void showEditTeamScoreInScorecard(args),
+          openReplacePlayerInScorecard: showReplacePlayerInScorecard,
         },
         connectivity,
         rest: {

@@ -2,7 +2,6 @@
 // answers. src/my_app.tsx draws them; a screen's state opens them through a `Navigator`.
 
 import type { MatchCentreParams } from '../match_centre/match_centre_ports';
-import type { EditPlayerArgs, EditTeamScoreArgs, ReplacePlayerArgs } from '../match_centre/tabs/score_card_actions';
 import type { PlayerProfileParams } from '../player_profile/player_profile';
 import type { SelectTeamParams, TeamChoice } from '../start_match/select_team_state';
 import type { StartMatchParams, StartMatchResult } from '../start_match/start_match_fields';
@@ -23,10 +22,6 @@ export const SELECT_TEAM = defineRoute<SelectTeamParams, TeamChoice>('/select-te
 /** Answers "showInterstitialAd" when the setup screen should show its interstitial. */
 export const MATCH_CENTRE = defineRoute<MatchCentreParams, string>('/match-centre');
 export const PLAYER_PROFILE = defineRoute<PlayerProfileParams, null>('/player-profile');
-export const EDIT_PLAYER_IN_SCORECARD = defineRoute<EditPlayerArgs, null>('/edit-player-in-scorecard');
-export const EDIT_TEAM_SCORE_IN_SCORECARD = defineRoute<EditTeamScoreArgs, null>('/edit-team-score-in-scorecard');
-/** Answers true once the replacement is stored and synced, false when the service refused it. */
-export const REPLACE_PLAYER_IN_SCORECARD = defineRoute<ReplacePlayerArgs, boolean>('/replace-player-in-scorecard');
 
 // The sign-in flow.
 export const SIGN_UP_OR_LOGIN = defineRoute<SignUpOrLoginParams, null>('/login-signup');
