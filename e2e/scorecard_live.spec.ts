@@ -3,7 +3,7 @@
 // scorecard's " Edit Mode ", whose correction buttons open their pages and which an opened page
 // ends.
 
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { KEYPAD_TEXT, SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { CORRECTION_TEXT } from '../src/match_centre_methods/match_centre_methods_texts';
@@ -11,7 +11,7 @@ import { SCORECARD_TEXT, TAB_TEXT } from '../src/match_centre/tabs/tabs_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
 import { PAGE_BACK } from '../src/widgets/widget_texts';
 import { atRest } from './support/at_rest';
-import { openTab, shownInningsPage } from './support/match_centre_tabs';
+import { openTab, openViewer, shownInningsPage } from './support/match_centre_tabs';
 import { e2eStack, standIn } from './support/stand_in';
 import { pickerPage, pickPlayer, startT20Match } from './support/start_t20';
 
@@ -20,14 +20,6 @@ test.skip(() => e2eStack().redisMissing !== null, 'a viewer reads the match from
 test.beforeEach(async () => {
   await standIn.reset();
 });
-
-async function openViewer(browser: Browser, matchKey: string) {
-  const context = await browser.newContext({ ...test.info().project.use });
-  const page = await context.newPage();
-  await page.goto(`/match/${matchKey}`);
-  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
-  return { context, page };
-}
 
 const totals = (card: ReturnType<Page['locator']>) => card.locator('.over-card-total');
 
