@@ -3,7 +3,8 @@
 // an older read (or a stream behind the others) finish late.
 
 import type { ChangeEvent, ChangeSubscription } from '../../tables/database_manager';
-import type { ChangeWatchedQuery, MatchCentreDatabase, StreamSubscription } from '../match_centre_ports';
+import type { MatchPlayersTableData } from '../../tables/match_players_table';
+import type { ChangeWatchedQuery, MatchCentreDatabase, StreamSubscription, WatchedQuery } from '../match_centre_ports';
 
 type Reads = 'getSingleOrNullMatchInfoData' | 'getAllBallByBallOfMatch' | 'getAllPlayersOfMatch' | 'getPlayingAndSquadPlayersOfMatch' | 'getSinglePlayerScoreData';
 type Streams = 'matchInfoStream' | 'ballByBallStream' | 'matchPlayersStream';
@@ -109,6 +110,15 @@ export class TrackedDatabase implements MatchCentreDatabase {
 
   matchPlayersStream(matchKey: string) {
     return this.track('matchPlayersStream', this.inner.matchPlayersStream(matchKey));
+  }
+
+  scorecardStream(...args: Parameters<MatchCentreDatabase['scorecardStream']>): WatchedQuery<MatchPlayersTableData[]> {
+    const query = this.inner.scorecardStream(...args);
+    return { listen: (onData, onError) => this.counted(query.listen(onData, onError), {}) };
+  }
+
+  deleteAllMatchDataTransaction(matchKey: string) {
+    return this.inner.deleteAllMatchDataTransaction(matchKey);
   }
 
   private async gated<T>(read: Reads, args: readonly unknown[], run: () => Promise<T>): Promise<T> {
