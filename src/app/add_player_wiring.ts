@@ -38,7 +38,6 @@ function syncEnv(deps: AddPlayerDeps, screen: MatchCentreState): AddPlayerSyncEn
       screen.mounted
         ? screen.showTakeOverScoringDialog(record)
         : deps.showDialogBox({ title: TEXT.permissionDenied, content: takeOverMessage(record), okText: TEXT.ok, theme: 'white', showCancel: false }),
-    pushDocument: (document) => void liveDataFlowOf(screen)?.sendDataToRedis(document),
     pushStoredMatch: () => void liveDataFlowOf(screen)?.getLocalDataAndSendToRedis(),
     rerun: () => screen.sendDataToService(),
     print: deps.print,

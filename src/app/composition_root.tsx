@@ -6,14 +6,15 @@ import type { Backend } from '../backend/app_backend';
 import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
-import { liveDataSeams } from '../match_centre/live/live_data_flow';
-import { viewerTabHooks } from '../match_centre/tabs/viewer_tabs';
+import { matchCentreExtensions } from '../match_centre/match_centre_extensions';
 import type { MatchSharePorts } from '../match_centre/share_match_link';
 import { speechHooks } from '../match_centre/speech/spoken_commentary';
 import { openTossFullScreen } from '../match_centre/toss_full_screen';
 import { showLiveSettings } from '../match_centre_methods/live_settings_dialog';
 import { showMatchOptions } from '../match_centre_methods/match_options_dialog';
 import { webSpeech } from '../platform/speech';
+import { showWagonSelectBatBowInnDialog } from '../match_centre_methods/wagon_select_dialog_view';
+import { showEditPlayerInScorecard, showEditTeamScoreInScorecard, showReplacePlayerInScorecard } from '../match_centre_methods/scorecard_corrections';
 import { showWagonWheelInput } from '../match_centre/tabs/wagon_wheel_input';
 import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
@@ -21,7 +22,8 @@ import { appPlayerPickers } from '../match_centre_methods/player_pickers';
 import { confirmBowlerChange } from '../match_centre_methods/bowler_change_dialog';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
-import type { ClockPort, DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
+import type { DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
+import { systemClock } from '../match_centre/system_clock';
 import { OfflineUpload } from '../backend/offline_upload';
 import { webAdsPort } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
@@ -53,10 +55,17 @@ import type { EnterNewPinServices } from '../mobile_verification/enter_new_pin_s
 import type { MobileVerificationServices } from '../mobile_verification/mobile_verification_state';
 import type { Haptics } from '../platform/haptics';
 import type { SignIn } from '../platform/sign_in';
-import { appNavigation, type ScreenExit } from './navigation';
+import { appNavigation, type ScreenExit, type ScreenRoute } from './navigation';
 import { addPlayerDialog } from './add_player_wiring';
 import type { ShareServices } from './share_wiring';
-import { MATCH_CENTRE, SELECT_TEAM, SIGN_IN_ROUTES, SIGN_UP_OR_LOGIN, START_MATCH } from './routes';
+import {
+  MATCH_CENTRE,
+  PLAYER_PROFILE,
+  SELECT_TEAM,
+  SIGN_IN_ROUTES,
+  SIGN_UP_OR_LOGIN,
+  START_MATCH,
+} from './routes';
 
 export interface AppScreens {
   home(): HomePageServices;
@@ -89,18 +98,6 @@ export interface CompositionDeps {
   /** The share links that open the app or reach it. */
   readonly links: Links;
 }
-
-const realClock: ClockPort = {
-  now: () => Date.now(),
-  periodic: (periodMs, tick) => {
-    const id = setInterval(tick, periodMs);
-    return { cancel: () => clearInterval(id) };
-  },
-  delay: (ms, done) => {
-    const id = setTimeout(done, ms);
-    return { cancel: () => clearTimeout(id) };
-  },
-};
 
 /** What a shared match link is made of; without the web domain nothing can be shared. */
 function matchSharePorts(backend: Backend, shares: ShareServices, links: Links): MatchSharePorts | undefined {
@@ -142,6 +139,14 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
   });
   const request = (path: string, envelope: Parameters<Backend['service']['request']>[1]) => backend.service.request(path, envelope);
   const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
+  // The web has no ads: the screens ask nothing of this port.
+  const ads = webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error));
+  /** A page pushed without waiting for its answer; a push that cannot be made is reported. */
+  const open = <P, R>(route: ScreenRoute<P, R>, params: P): Promise<R | null> =>
+    appNavigation.push(route, params).catch((error: unknown) => {
+      debugLog(`${route.path} did not open: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    });
 
   const livePorts = (): LivePorts => ({
     database: database(),
@@ -225,6 +230,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         pickTime: () => pickTime(),
       },
       stockImages: { isStock: checkShowImgFromLocal, load: getStockImgLocal },
+      ads,
       print: debugLog,
     }),
 
@@ -274,23 +280,29 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
           getUniqueDeviceID: () => identity.getUniqueDeviceID(),
         },
-        clock: realClock,
+        clock: systemClock,
         toast: { show: showToast },
         dialogs: {
           showDialogBox: matchCentreDialogBox,
           showWagonWheelInput: (runs, boundary) => (screen ? showWagonWheelInput(screen, runs, boundary) : Promise.resolve(null)),
           confirmBowlerChange,
+          openWagonSelectBatBowInnDialog: showWagonSelectBatBowInnDialog,
           openLiveSettings: showLiveSettings,
           openMatchOptions: showMatchOptions,
           openTossFullScreen,
         },
         pickers: appPlayerPickers(() => ({ ...pickerServices(), addOrCreatePlayer: addPlayer })),
-        navigation: { closeMatchCentre: (result) => exit.pop(result ?? null) },
+        navigation: {
+          closeMatchCentre: (result) => exit.pop(result ?? null),
+          openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
+          openEditPlayerInScorecard: (args) => void showEditPlayerInScorecard(args),
+          openEditTeamScoreInScorecard: (args) => void showEditTeamScoreInScorecard(args),
+          openReplacePlayerInScorecard: showReplacePlayerInScorecard,
+        },
         connectivity,
         rest,
         speech: webSpeech(),
-        // The web shows no ads.
-        ads: webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error)),
+        ads,
         device: { isPhone: platform !== 'web', hasVibrator: () => haptics.hasVibrator(), vibrate: (ms) => haptics.vibrate(ms) },
         sharing: matchSharePorts(backend, shares, links),
         analytics: {
@@ -299,11 +311,13 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         },
         print: debugLog,
       };
+      // The live data flow, the viewer tabs and the ads, each screen with its own copy.
+      const extensions = matchCentreExtensions(livePorts());
       const hooks = (state: MatchCentreState) => {
         screen = state;
-        return { ...viewerTabHooks(state), ...speechHooks(state) };
+        return { ...extensions.hooks?.(state), ...speechHooks(state) };
       };
-      return { ports, extensions: { seams: liveDataSeams(livePorts()), hooks } };
+      return { ports, extensions: { ...extensions, hooks } };
     },
   };
 }

@@ -38,7 +38,6 @@ beforeEach(async () => {
     toast: (text, options) => ui.show(text, options),
     showDialogBox: (options) => ui.showDialogBox(options),
     showTakeOver: async () => ui.show('take-over'),
-    pushDocument: (document) => pushes.push(`document of ${document.bb.length} balls`),
     pushStoredMatch: () => pushes.push('stored match'),
     rerun: () => (reruns += 1),
     print: () => undefined,
@@ -84,7 +83,7 @@ describe('a post', () => {
     const stored = await kit.row('new-1', 1);
     expect(stored).toMatchObject({ synced_actions: 1, profileid: 'newp0001', profileimgurl: 'https://img.test/n.png' });
     expect((await kit.db.getSingleOrNullMatchInfoData('match-1'))?.synced_actions).toBe(2);
-    expect(pushes).toEqual(['document of 0 balls']);
+    expect(pushes).toEqual(['stored match']);
     expect(rest.logged).toHaveLength(1);
   });
 

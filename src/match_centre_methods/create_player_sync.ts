@@ -9,15 +9,14 @@ import {
   acknowledgedRows,
   buildSyncRequest,
   isRefusedBatch,
-  readStoredMatch,
   readSyncReply,
+  readUnsyncedRows,
   replyFields,
   syncPath,
   type SyncDatabase,
 } from '../backend/match_sync_protocol';
 import type { MatchInfoModel } from '../models/match_info_model';
 import type { ConnectivityStatus } from '../platform/connectivity';
-import { isPlayingOrSquad, liveDocument, type LiveDocument } from '../match_centre/live/live_document';
 import type { DialogBoxOptions, RestPort } from '../match_centre/match_centre_ports';
 import { ADD_PLAYER_TEXT } from './in_play_dialog_texts';
 
@@ -37,9 +36,7 @@ export interface AddPlayerSyncEnv {
   readonly showDialogBox: (options: DialogBoxOptions) => Promise<boolean | null>;
   /** The notice of another scorer taking over, as the match centre shows it. */
   showTakeOver(record: MatchInfoModel): Promise<unknown>;
-  /** Pushes this document to viewers. */
-  pushDocument(document: LiveDocument): void;
-  /** Pushes the match as it is stored now. */
+  /** Pushes the whole match, as it is stored now, to viewers. */
   pushStoredMatch(): void;
   /** The match centre's own sync, asked for while this run held the flag. */
   rerun(): void;
@@ -75,7 +72,7 @@ export async function runAddPlayerSync(env: AddPlayerSyncEnv, matchKey: string, 
 }
 
 async function attempt(env: AddPlayerSyncEnv, matchKey: string, matchInfo: MatchInfoModel | null): Promise<void> {
-  const rows = await readStoredMatch(env.database, matchKey);
+  const rows = await readUnsyncedRows(env.database, matchKey);
   if (!rows) return;
   const request = buildSyncRequest(rows, await env.getUserUidFromLocal());
   if (!request.hasUnsynced) return;
@@ -94,7 +91,7 @@ async function attempt(env: AddPlayerSyncEnv, matchKey: string, matchInfo: Match
   }
   env.print(`Result : ${reply.status} body : ${reply.body}`);
   try {
-    if (reply.status === 200) await applyReply(env, matchKey, rows, request, reply.body);
+    if (reply.status === 200) await applyReply(env, matchKey, request, reply.body);
     else if (isRefusedBatch(reply.status)) env.toast(ADD_PLAYER_TEXT.syncFailed, { long: true });
     else if (reply.status === 401) void noPermission(env);
     else env.toast(ADD_PLAYER_TEXT.somethingWentWrong, { long: true });
@@ -103,13 +100,7 @@ async function attempt(env: AddPlayerSyncEnv, matchKey: string, matchInfo: Match
   }
 }
 
-async function applyReply(
-  env: AddPlayerSyncEnv,
-  matchKey: string,
-  rows: NonNullable<Awaited<ReturnType<typeof readStoredMatch>>>,
-  request: ReturnType<typeof buildSyncRequest>,
-  body: string,
-): Promise<void> {
+async function applyReply(env: AddPlayerSyncEnv, matchKey: string, request: ReturnType<typeof buildSyncRequest>, body: string): Promise<void> {
   const reply = readSyncReply(body);
   if (reply === null) return;
   if (reply.matchKey !== matchKey) {
@@ -122,7 +113,7 @@ async function applyReply(
     void env.showTakeOver(reply.info).catch((error: unknown) => env.print(`Take-over notice failed: ${String(error)}`));
     return;
   }
-  if (fields.watchingLive) env.pushDocument(liveDocument(rows.info, rows.players.filter(isPlayingOrSquad), rows.balls));
+  if (fields.watchingLive) env.pushStoredMatch();
   const acknowledged = acknowledgedRows(reply, request.sent, true);
   if (!acknowledged) return;
   try {
