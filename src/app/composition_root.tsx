@@ -8,7 +8,6 @@ import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { matchCentreExtensions } from '../match_centre/match_centre_extensions';
 import type { MatchSharePorts } from '../match_centre/share_match_link';
-import { speechHooks } from '../match_centre/speech/spoken_commentary';
 import { openTossFullScreen } from '../match_centre/toss_full_screen';
 import { showLiveSettings } from '../match_centre_methods/live_settings_dialog';
 import { showMatchOptions } from '../match_centre_methods/match_options_dialog';
@@ -315,7 +314,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
       const extensions = matchCentreExtensions(livePorts());
       const hooks = (state: MatchCentreState) => {
         screen = state;
-        return { ...extensions.hooks?.(state), ...speechHooks(state) };
+        return extensions.hooks?.(state) ?? {};
       };
       return { ports, extensions: { ...extensions, hooks } };
     },

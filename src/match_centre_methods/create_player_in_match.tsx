@@ -7,18 +7,45 @@ import { useEffect, useId } from 'react';
 import type { MatchPlayersTableData } from '../tables/match_players_table';
 import { assetUrl } from '../widgets/asset_url';
 import { appDialogs } from '../widgets/dialog_service';
+import { JumpingDots } from '../widgets/search_field';
 import { useLatest, useScreenState } from '../widgets/use_screen_state';
 import { CreatePlayerInMatchState, type CreatePlayerArgs, type CreatePlayerServices } from './create_player_in_match_state';
 import { ADD_PLAYER_TEXT as TEXT } from './in_play_dialog_texts';
+import './match_centre_methods.css';
 import './in_play_dialogs.css';
 
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
+/** A centred field, each word capitalised as it is typed, with its error line under it. */
+function Field(props: { label: string; hint: string; value: string; error: string | null; onFocus: () => void; onChange: (text: string) => void }) {
+  const errorId = useId();
+  return (
+    <>
+      <input
+        className="add-player-field"
+        type="text"
+        aria-label={props.label}
+        placeholder={props.hint}
+        autoCapitalize="words"
+        autoComplete="off"
+        value={props.value}
+        aria-invalid={props.error !== null}
+        aria-describedby={props.error !== null ? errorId : undefined}
+        onFocus={props.onFocus}
+        onChange={(event) => props.onChange(event.currentTarget.value)}
+      />
+      {props.error !== null && (
+        <p id={errorId} className="add-player-error" role="alert">
+          {props.error}
+        </p>
+      )}
+    </>
+  );
+}
+
 export function CreatePlayerInMatchWidget({ args, services, close }: { args: CreatePlayerArgs; services: CreatePlayerServices; close: (row: MatchPlayersTableData | null) => void }) {
   const onClose = useLatest(close);
   const { state, view } = useScreenState(() => new CreatePlayerInMatchState(args, services), [args]);
-  const profileError = useId();
-  const nameError = useId();
   useEffect(() => {
     if (view?.answer) onClose(view.answer);
   }, [view?.answer]);
@@ -33,31 +60,17 @@ export function CreatePlayerInMatchWidget({ args, services, close }: { args: Cre
         </button>
       )}
       <h2 className={view.profileSectionActive ? 'add-player-heading' : 'add-player-heading inactive'}>{TEXT.profileHeading}</h2>
-      <input
-        className="add-player-field"
-        type="text"
-        aria-label={TEXT.profileLabel}
-        placeholder={TEXT.profileHint}
-        autoCapitalize="words"
-        autoComplete="off"
+      <Field
+        label={TEXT.profileLabel}
+        hint={TEXT.profileHint}
         value={view.profileIdText}
-        aria-invalid={view.showInvalidProfileId}
-        aria-describedby={view.showInvalidProfileId ? profileError : undefined}
+        error={view.showInvalidProfileId ? TEXT.invalidProfileId : null}
         onFocus={() => state.focusProfileId()}
-        onChange={(event) => state.typeProfileId(event.currentTarget.value)}
+        onChange={(text) => state.typeProfileId(text)}
       />
-      {view.showInvalidProfileId && (
-        <p id={profileError} className="add-player-error" role="alert">
-          {TEXT.invalidProfileId}
-        </p>
-      )}
       {state.lookingUp ? (
         <div className="add-player-dots" aria-label={TEXT.lookingUp} role="status">
-          <span className="jumping-dots" aria-hidden="true">
-            <span />
-            <span />
-            <span />
-          </span>
+          <JumpingDots />
         </div>
       ) : (
         <p className="add-player-found" role="status">
@@ -66,24 +79,14 @@ export function CreatePlayerInMatchWidget({ args, services, close }: { args: Cre
       )}
       <p className="add-player-or">{TEXT.or}</p>
       <h2 className={view.createSectionActive ? 'add-player-heading' : 'add-player-heading inactive'}>{TEXT.createHeading}</h2>
-      <input
-        className="add-player-field"
-        type="text"
-        aria-label={TEXT.nameHint}
-        placeholder={TEXT.nameHint}
-        autoCapitalize="words"
-        autoComplete="off"
+      <Field
+        label={TEXT.nameHint}
+        hint={TEXT.nameHint}
         value={view.nameText}
-        aria-invalid={view.showInvalidName}
-        aria-describedby={view.showInvalidName ? nameError : undefined}
+        error={view.showInvalidName ? TEXT.invalidName : null}
         onFocus={() => state.focusName()}
-        onChange={(event) => state.typeName(event.currentTarget.value)}
+        onChange={(text) => state.typeName(text)}
       />
-      {view.showInvalidName && (
-        <p id={nameError} className="add-player-error" role="alert">
-          {TEXT.invalidName}
-        </p>
-      )}
       <button type="button" className="add-player-button" onClick={() => void state.addOrCreatePlayer()}>
         {TEXT.button}
       </button>

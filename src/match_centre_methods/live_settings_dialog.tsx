@@ -9,6 +9,7 @@ import { appDialogs } from '../widgets/dialog_service';
 import { useStore } from '../widgets/use_screen_state';
 import { LIVE_SETTINGS_TEXT as TEXT } from './in_play_dialog_texts';
 import { LiveSettingsState } from './live_settings_state';
+import './match_centre_methods.css';
 import './in_play_dialogs.css';
 
 export function LiveSettings({ matchInfo, close }: { matchInfo: MatchInfoModel | null; close: (stop: boolean | null) => void }) {
