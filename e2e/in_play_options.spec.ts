@@ -74,6 +74,7 @@ test('a player added from the batsman picker, by name and by profile ID, reaches
       return posts.flatMap((r) => ((JSON.parse(r.body) as { data: { p?: { p3: string }[] } }).data.p ?? []).map((p) => p.p3));
     })
     .toContain('uk-ben');
+  await picker.getByRole('button', { name: 'Ben Carter' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('picker_with_added.png') });
 });
 
