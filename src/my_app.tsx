@@ -8,11 +8,13 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AppScreens } from './app/composition_root';
 import { NavigationBinder, RouteScreen } from './app/navigation';
-import { MATCH_CENTRE, SELECT_TEAM, START_MATCH } from './app/routes';
+import { CHANGE_MATCH_TYPE, MATCH_CENTRE, SELECT_TEAM, SQUAD_PLAYERS, START_MATCH } from './app/routes';
 import { HomeDrawer } from './home_page/home_drawer';
 import { HomePage } from './home_page/home_page';
 import { MatchCentre } from './match_centre/match_centre';
+import { ChangeMatchType } from './start_match/change_match_type';
 import { SelectTeamWidget } from './start_match/select_team_widget';
+import { SquadPlayers } from './start_match/squad_players';
 import { StartMatch } from './start_match/start_match';
 import { DialogHost } from './widgets/dialog_host';
 import { ToastHost } from './widgets/toast_host';
@@ -55,7 +57,10 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
     document.documentElement.lang = APP_LOCALE;
   }, [title]);
   // Made once: a screen's state is made again only when its services change.
-  const [home, drawer, selectTeam] = useMemo(() => [() => screens.home(), screens.homeDrawer(), () => screens.selectTeam()], [screens]);
+  const [home, drawer, selectTeam, squadPlayers, changeMatchType] = useMemo(
+    () => [() => screens.home(), screens.homeDrawer(), () => screens.selectTeam(), () => screens.squadPlayers(), () => screens.changeMatchType()],
+    [screens],
+  );
   return (
     <IonApp>
       <IonReactRouter>
@@ -71,6 +76,14 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
           <Route
             path={SELECT_TEAM.path}
             element={<RouteScreen route={SELECT_TEAM} render={(params, exit) => <SelectTeamWidget params={params} services={selectTeam} exit={exit} />} />}
+          />
+          <Route
+            path={SQUAD_PLAYERS.path}
+            element={<RouteScreen route={SQUAD_PLAYERS} render={(params, exit) => <SquadPlayers params={params} services={squadPlayers} exit={exit} />} />}
+          />
+          <Route
+            path={CHANGE_MATCH_TYPE.path}
+            element={<RouteScreen route={CHANGE_MATCH_TYPE} render={(params, exit) => <ChangeMatchType params={params} services={changeMatchType} exit={exit} />} />}
           />
           <Route
             path={MATCH_CENTRE.path}

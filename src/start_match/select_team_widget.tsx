@@ -1,5 +1,5 @@
 // The team picker page, drawn from SelectTeamState: the user's own teams (with the team-ID and
-// new-team options above them), a club's or a tournament's, each row a team to choose.
+// new-team routes above them), a club's or a tournament's, each row a team to choose.
 
 import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import type { ScreenExit } from '../app/navigation';
@@ -43,6 +43,10 @@ export function SelectTeamWidget({ params, services, exit }: { params: SelectTea
     const choice = await state?.tapTeam(team);
     if (choice) exit.pop(choice);
   };
+  const route = async (chosen: Promise<TeamChoice | null>) => {
+    const choice = await chosen;
+    if (choice) exit.pop(choice);
+  };
   return (
     <>
       <IonHeader>
@@ -63,9 +67,15 @@ export function SelectTeamWidget({ params, services, exit }: { params: SelectTea
             {state.layout === 'own' && !view.hideOptions && (
               <>
                 <h2 className="team-option">{TEAM_PICKER_TEXT.option1}</h2>
-                <input className="setup-field-input" readOnly disabled placeholder={TEAM_PICKER_TEXT.searchByTeamId} aria-label={TEAM_PICKER_TEXT.searchByTeamId} />
+                <input
+                  className="setup-field-input"
+                  readOnly
+                  placeholder={TEAM_PICKER_TEXT.searchByTeamId}
+                  aria-label={TEAM_PICKER_TEXT.searchByTeamId}
+                  onClick={() => void route(state.selectByTeamIDDialog())}
+                />
                 <h2 className="team-option">{TEAM_PICKER_TEXT.option2}</h2>
-                <button type="button" className="setup-button outline" disabled>
+                <button type="button" className="setup-button outline team-option-button" onClick={() => void route(state.createTeamDialog())}>
                   {TEAM_PICKER_TEXT.createNewTeam}
                 </button>
               </>

@@ -5,11 +5,12 @@ import type { Navigator, ScreenExit, ScreenRoute } from '../../app/navigation';
 import { defineRoute } from '../../app/navigation';
 import type { ServiceReply } from '../../backend/service_request';
 import type { RestEnvelope } from '../../backend/rest_request';
-import { FakeConnectivity } from '../../match_centre/testing/fake_ports';
+import { FakeAds, FakeConnectivity } from '../../match_centre/testing/fake_ports';
 import type { DialogBoxProps, DialogResult } from '../../widgets/dialog_box_state';
 import type { OversResult } from '../select_overs_state';
 import type { TossResult } from '../select_toss_state';
 import type { StartMatchParams, StartMatchResult } from '../start_match_fields';
+import type { ScorerResult } from '../select_scorer_state';
 import { StartMatchState, type StartMatchDatabase, type StartMatchServices } from '../start_match_state';
 
 export interface SentRequest {
@@ -87,6 +88,8 @@ export class RecordingDialogs {
 
 export const TEAM_ROUTE = defineRoute<unknown, unknown>('/select-team');
 export const CENTRE_ROUTE = defineRoute<unknown, unknown>('/match-centre');
+export const SQUAD_ROUTE = defineRoute<unknown, unknown>('/squad-players');
+export const CHANGE_TYPE_ROUTE = defineRoute<unknown, unknown>('/change-match-type');
 
 export interface KitOptions {
   readonly params?: StartMatchParams;
@@ -106,6 +109,9 @@ export class StartMatchKit {
   readonly printed: string[] = [];
   overs: OversResult | null = null;
   toss: TossResult | null = null;
+  scorer: ScorerResult | null = null;
+  settings: string | null = null;
+  readonly ads = new FakeAds();
   /** Runs while the toss dialog is open. */
   duringToss: (() => void) | null = null;
   userUid: string | null;
@@ -120,12 +126,19 @@ export class StartMatchKit {
       getUserUidFromLocal: async () => this.userUid,
       getUniqueDeviceID: async () => 'device-1',
       getDeviceBrandModel: async () => 'PIXEL 7',
-      database: options.database ?? { deleteAllMatchDataTransaction: unused, insertMatchStartMatchTransaction: unused, getSingleOrNullMatchInfoData: unused },
+      database: options.database ?? {
+        deleteAllMatchDataTransaction: unused,
+        insertMatchStartMatchTransaction: unused,
+        insertTotalMatchToLocalFromServiceOrRedisTransaction: unused,
+        getSingleOrNullMatchInfoData: unused,
+        getAllPlayersOfMatch: unused,
+        getAllBallByBallOfMatch: unused,
+      },
       setLiveTrigger: async (shard, matchKey) => void this.triggers.push({ shard, matchKey }),
       toast: (text, toastOptions) => this.toasts.push({ text, long: toastOptions?.long ?? false }),
       showDialogBox: this.dialogs.showDialogBox,
       navigator: this.navigator,
-      routes: { selectTeam: TEAM_ROUTE as never, matchCentre: CENTRE_ROUTE as never },
+      routes: { selectTeam: TEAM_ROUTE as never, matchCentre: CENTRE_ROUTE as never, squadPlayers: SQUAD_ROUTE as never, changeMatchType: CHANGE_TYPE_ROUTE as never },
       exit: this.exit,
       pickers: {
         selectOvers: async () => this.overs,
@@ -134,10 +147,13 @@ export class StartMatchKit {
           return this.toss;
         },
         selectSeason: async () => null,
+        selectScorer: async () => this.scorer,
+        showSettings: async () => this.settings,
         pickDate: async () => null,
         pickTime: async () => null,
       },
       stockImages: { isStock: () => false, load: unused },
+      ads: this.ads,
       now: () => options.now ?? Date.UTC(2025, 2, 30, 10, 0),
       print: (line) => this.printed.push(line),
     };
