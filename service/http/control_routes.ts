@@ -7,7 +7,9 @@
 //   POST   /_control/redis       {"key", "value"}: write a home key as the admin user; a text is SET,
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
-//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?}: a match as the match setup leaves it at the service
+//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "scoringDevice"?, "deviceModel"?, "lastScorer"?}: a match as
+//                                the match setup leaves it at the service; for a stored match, the phone
+//                                that scores it now
 //   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
@@ -21,7 +23,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
 import { addRecords, type RecordFixtures } from '../resources/records_store';
-import { storeServiceMatch } from '../resources/matches';
+import { serviceMatch, storeServiceMatch, takeOverScoring } from '../resources/matches';
 import type { ServiceDatabase } from '../service_store';
 import { HttpError, readBody, sendJson } from './http_helpers';
 import type { RequestLog } from './request_log';
@@ -129,10 +131,21 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       sendJson(response, 200, { ok: true });
       return;
     case 'POST matches': {
-      const { mk, scorerUk, fbdb } = await readJson(request);
-      if (typeof mk !== 'string' || mk === '' || typeof scorerUk !== 'string' || scorerUk === '') throw new HttpError(400, 'a match needs "mk" and "scorerUk"');
+      const { mk, scorerUk, fbdb, scoringDevice, deviceModel, lastScorer } = await readJson(request);
+      if (typeof mk !== 'string' || mk === '') throw new HttpError(400, 'a match needs "mk"');
       if (fbdb !== undefined && !(Number.isInteger(fbdb) && (fbdb as number) >= 0)) throw new HttpError(400, '"fbdb" must be a shard number');
-      storeServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined });
+      const scoring = { scoringDevice, deviceModel, lastScorer };
+      for (const [name, value] of Object.entries(scoring)) {
+        if (value !== undefined && typeof value !== 'string') throw new HttpError(400, `"${name}" must be a text`);
+      }
+      if (!serviceMatch(deps.sql, mk)) {
+        if (typeof scorerUk !== 'string' || scorerUk === '') throw new HttpError(400, 'a new match needs "scorerUk"');
+        storeServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined });
+      }
+      // The phone that scores the match now, as a take-over would leave it.
+      if (typeof scoringDevice === 'string') {
+        takeOverScoring(deps.sql, mk, { deviceId: scoringDevice, deviceModel: (deviceModel as string | undefined) ?? '', scorerName: (lastScorer as string | undefined) ?? '' });
+      }
       sendJson(response, 200, { ok: true });
       return;
     }

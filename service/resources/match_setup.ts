@@ -1,23 +1,33 @@
 // The match setup's saves: POST `/matches` creates a match (a fixture or a started match) with
 // both teams' squads, and PUT `/matches/id/<mk>` (served by matches.ts, which owns that path)
-// updates it. A save answers "info" (the match, with its key, shard, first batting side, ad type
-// and the caller's access level) and, for a start, the squads "atpl" and "btpl".
+// updates it; DELETE there removes it. A save answers "info" (the match, with its key, shard,
+// first batting side, ad type and the caller's access level), for a start the squads "atpl" and
+// "btpl", and for scoring or editing it again (edit types 3 and 4) the whole match, "tpl" and "bb".
+//
+// Scoring again: the device that saves becomes the scoring device. While another device scores,
+// a scoring save (edit type 3) that does not take over ("tkosc") changes nothing and answers
+// "demm" true with that device's scorer ("lscn") and model ("demd").
 //
 // Rights: a club's or a tournament's match needs the caller's access level there; an update
 // needs the match's creator, an access level of 1 to 3 on its club or tournament, or its named
-// scorer. Anything else is refused with 401.
+// scorer; a deletion the creator or a level of 1 or 2. Anything else is refused with 401.
 
 import { randomBytes } from 'node:crypto';
 import type { JsonObject } from '../http/envelope';
 import { ensureTable, type ServiceDatabase } from '../service_store';
-import { ensureMatchTables, matchKeyOf, serviceMatch, storeServiceMatch, takeOverScoring } from './matches';
+import { ensureMatchTables, matchKeyOf, serviceMatch, storeServiceMatch, takeOverScoring, type ServiceMatch } from './matches';
+import { noteClubScorer } from './club_scorers';
+import { scoringBalls, scoringInfo, scoringPlayers } from './match_scoring_copy';
 import { accessLevelOn, ensureRecordTables, squadOfTeam, storedRecord } from './records_store';
 import { defineResource, type ResourceContext, type ResourceReply } from './resource';
 
 /** Keys of a save that describe the request, not the match. */
 const REQUEST_KEYS = new Set(['mk', 'uk', 'dets', 'deid', 'tkosc', 'edty', 'apbn', 'mdt', 'mti']);
 const START = 2;
+const SCORING = 3;
+const VIEW_EDIT = 4;
 const CREATOR = 1;
+const ADMIN = 2;
 const SCORER = 3;
 
 function setup(sql: ServiceDatabase): void {
@@ -38,6 +48,12 @@ function matchFields(args: JsonObject): JsonObject {
 
 function refused(message: string): ResourceReply {
   return { status: 401, result: null, extra: { message } };
+}
+
+/** The caller's access level on a stored match (see `accessLevel`). */
+export function matchAccessLevel(sql: ServiceDatabase, uk: string, match: ServiceMatch): number {
+  setup(sql);
+  return accessLevel(sql, uk, match.info, creatorOf(sql, match.mk));
 }
 
 function creatorOf(sql: ServiceDatabase, mk: string): string | null {
@@ -73,13 +89,28 @@ function squadReply(sql: ServiceDatabase, mk: string, tmk: unknown) {
 
 function saveReply(sql: ServiceDatabase, mk: string, uk: string, editType: unknown): ResourceReply {
   const match = serviceMatch(sql, mk)!;
-  const info = { ...match.info, mk, fbdb: match.fbdb, fibtk: text(match.info.fibtk), adt: match.adType, ual: accessLevel(sql, uk, match.info, creatorOf(sql, mk)) };
+  const again = editType === SCORING || editType === VIEW_EDIT;
+  const base = again ? scoringInfo(sql, match) : match.info;
+  const info = { ...base, mk, fbdb: match.fbdb, fibtk: text(match.info.fibtk), adt: match.adType, ual: accessLevel(sql, uk, match.info, creatorOf(sql, mk)) };
   const result: JsonObject = { info };
   if (editType === START) {
     result.atpl = squadReply(sql, mk, match.info.atmk);
     result.btpl = squadReply(sql, mk, match.info.btmk);
+  } else if (again) {
+    result.tpl = scoringPlayers(sql, match);
+    result.bb = scoringBalls(sql, match);
   }
   return { result };
+}
+
+/** Another device scores the match, and this scoring save does not take it over. */
+function heldElsewhere(match: ServiceMatch, args: JsonObject): boolean {
+  return args.edty === SCORING && args.tkosc !== true && match.scoringDevice !== null && match.scoringDevice !== text(args.deid);
+}
+
+function heldElsewhereReply(sql: ServiceDatabase, match: ServiceMatch, uk: string): ResourceReply {
+  const info = { ...match.info, mk: match.mk, fbdb: match.fbdb, adt: match.adType, ual: accessLevel(sql, uk, match.info, creatorOf(sql, match.mk)), demm: true, lscn: match.lastScorerName, demd: match.scoringDeviceModel };
+  return { result: { info } };
 }
 
 /** The device that starts or scores the match becomes its scoring device. */
@@ -100,6 +131,7 @@ function createMatch({ args, sql }: ResourceContext): ResourceReply {
     storeServiceMatch(sql, { mk, scorerUk: uk, info: fields, squads: squadsOf(sql, fields) });
     sql.prepare('INSERT INTO match_creators (mk, uk) VALUES (?, ?)').run(mk, uk);
     if (args.edty === START) noteScoringDevice(sql, mk, uk, args);
+    noteClubScorer(sql, text(fields.ck), text(fields.sck));
   })();
   return saveReply(sql, mk, uk, args.edty);
 }
@@ -113,6 +145,7 @@ export function updateMatch({ pathParams, args, sql, user }: ResourceContext): R
   const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
   if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
   if (accessLevel(sql, user, match.info, creatorOf(sql, match.mk)) === 0) return refused(`user ${user} may not change match ${match.mk}`);
+  if (heldElsewhere(match, args)) return heldElsewhereReply(sql, match, user);
   const fields = matchFields(args);
   const info: JsonObject = { ...match.info, ...fields, mk: match.mk, mid: match.mid, fbdb: match.fbdb };
   const teamsChanged = text(info.atmk) !== text(match.info.atmk) || text(info.btmk) !== text(match.info.btmk);
@@ -125,8 +158,23 @@ export function updateMatch({ pathParams, args, sql, user }: ResourceContext): R
       for (const p of squadsOf(sql, info)) insert.run(match.mk, p.tmk, p.uk, p.un, p.pimg, p.pid, p.iscap ? 1 : 0, p.iswk ? 1 : 0, p.pls, p.plr);
     }
     if (typeof args.edty === 'number' && args.edty >= START) noteScoringDevice(sql, match.mk, user, args);
+    noteClubScorer(sql, text(info.ck), text(info.sck));
   })();
   return saveReply(sql, match.mk, user, args.edty);
+}
+
+/** DELETE `/matches/id/<mk>`: the match, its squads and everything its syncs stored. */
+export function deleteMatch({ pathParams, args, sql, user }: ResourceContext): ResourceReply {
+  setup(sql);
+  if (user === null || args.uk !== user) return { status: 401, result: null, extra: { errorcode: 'session', message: `the session does not name user ${String(args.uk)}` } };
+  const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
+  if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
+  const level = accessLevel(sql, user, match.info, creatorOf(sql, match.mk));
+  if (level === 0 || level > ADMIN) return refused(`user ${user} may not delete match ${match.mk}`);
+  sql.transaction(() => {
+    for (const table of ['matches', 'match_squads', 'match_sync_players', 'match_sync_balls', 'match_creators']) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(match.mk);
+  })();
+  return { result: { mk: match.mk } };
 }
 
 export default defineResource({

@@ -10,7 +10,7 @@
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
-import { updateMatch } from './match_setup';
+import { deleteMatch, updateMatch } from './match_setup';
 import { defineResource } from './resource';
 
 /** A viewer who asked about a match counts as watching it for this long. */
@@ -199,7 +199,7 @@ function matchKeyOf(pathKey: string, args: JsonObject): string {
 export default defineResource({
   pattern: '/matches/id/:mk',
   setup: ensureMatchTables,
-  // Anyone may follow a match; an update checks the session itself (match_setup.ts).
+  // Anyone may follow a match; an update or a deletion checks the session itself (match_setup.ts).
   actingUser: () => null,
   verbs: {
     GET: ({ pathParams, args, sql }) => {
@@ -209,6 +209,7 @@ export default defineResource({
       return { result: { ...match.info, syna: match.actions } };
     },
     PUT: updateMatch,
+    DELETE: deleteMatch,
   },
 });
 
