@@ -45,7 +45,7 @@ interface SquadRow {
 
 /** "tpl": the synced players, then each squad player in the innings his side bats that no sync has named. */
 export function scoringPlayers(sql: ServiceDatabase, match: ServiceMatch): JsonObject[] {
-  const synced = syncedPlayers(sql, match.mk).map(({ entry, offa }) => ({ ...longKeysOf(entry, PLAYER_KEYS), mk: match.mk, offa, syna: offa }));
+  const synced = syncedPlayers(sql, match.mk).map(({ entry, offa }): JsonObject => ({ ...longKeysOf(entry, PLAYER_KEYS), mk: match.mk, offa, syna: offa }));
   const named = new Set(synced.map((player) => `${String(player.tmk)}/${String(player.uk)}`));
   const firstBatting = typeof match.info.fibtk === 'string' ? match.info.fibtk : '';
   const squad = sql.prepare('SELECT tmk, uk, un, pimg, pid, iscap, iswk, pls FROM match_squads WHERE mk = ? ORDER BY rowid').all(match.mk) as SquadRow[];
@@ -57,7 +57,7 @@ export function scoringPlayers(sql: ServiceDatabase, match: ServiceMatch): JsonO
 
 /** "bb": every ball the sync stored. */
 export function scoringBalls(sql: ServiceDatabase, match: ServiceMatch): JsonObject[] {
-  return syncedBalls(sql, match.mk).map(({ entry, offa }) => ({ ...longKeysOf(entry, BALL_KEYS), mk: match.mk, offa, syna: offa }));
+  return syncedBalls(sql, match.mk).map(({ entry, offa }): JsonObject => ({ ...longKeysOf(entry, BALL_KEYS), mk: match.mk, offa, syna: offa }));
 }
 
 export default [];

@@ -24,7 +24,8 @@ export interface ExistingMatchHost {
   connectivityStatus(): Promise<ConnectivityStatus>;
   /** Saves with edit type 3, or 4 for a match that is over; clears `isBusy` when it ends. */
   saveAndDoScoring(): Promise<void>;
-  gotoMatchCentre(isScorer: boolean, record: MatchInfoModel): Promise<void>;
+  /** Pushes the match centre and leaves it open. */
+  openMatchCentre(isScorer: boolean, record: MatchInfoModel): void;
 }
 
 /** The result the screen closes with once the match is deleted. */
@@ -105,7 +106,7 @@ export async function doScoringMethod(host: ExistingMatchHost): Promise<void> {
   }
   // Scoring goes on offline, on the phone's copy, without a save.
   host.setState({ isBusy: false });
-  await host.gotoMatchCentre(true, recordFor(host, row));
+  host.openMatchCentre(true, recordFor(host, row));
 }
 
 /** The sync before scoring; the save follows under the same busy flag. */
@@ -157,7 +158,7 @@ export async function sendDataToServiceAndViewMatch(host: ExistingMatchHost, mat
   }
   if (!request || !request.hasUnsynced) {
     host.setState({ isBusy: false });
-    await host.gotoMatchCentre(false, recordFor(host, row));
+    host.openMatchCentre(false, recordFor(host, row));
     return;
   }
   const { status } = await postSync(host, matchKey, request.envelope).catch((error: unknown) => {
@@ -181,7 +182,7 @@ export async function sendDataToServiceAndViewMatch(host: ExistingMatchHost, mat
     return;
   }
   host.setState({ isBusy: false });
-  await host.gotoMatchCentre(false, recordFor(host, row));
+  host.openMatchCentre(false, recordFor(host, row));
 }
 
 /** "Delete Match", after the confirmation and the busy gate: the pending actions go first, whatever becomes of them. */

@@ -226,7 +226,7 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
     }
     if (editType === EDIT_TYPE.start) {
       if (!(await this.saveMatchLocalTableStartMatch(reply))) return;
-      this.matchCentreClosed = this.gotoMatchCentre(true, info);
+      this.openMatchCentre(true, info);
       this.triggerFirebase(info.firebase_db ?? 0, info.match_key ?? '');
     } else if (editType === EDIT_TYPE.scoring && heldElsewhere) {
       // Nothing is stored: the next save asks to take the scoring over.
@@ -235,7 +235,7 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
     } else if (editType === EDIT_TYPE.scoring || editType === EDIT_TYPE.viewEdit) {
       if (editType === EDIT_TYPE.scoring) this.setState({ takeOverScoring: false });
       if (!(await this.saveMatchLocalTableDoScoring(reply))) return;
-      this.matchCentreClosed = this.gotoMatchCentre(true, this.snapshot.matchInfoModel ?? info);
+      this.openMatchCentre(true, this.snapshot.matchInfoModel ?? info);
     } else if (editType === EDIT_TYPE.fixture) {
       this.services.exit.pop(this.snapshot.matchInfoModel);
     } else {
@@ -287,6 +287,11 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
 
   triggerFirebase(shard: number, matchKey: string): void {
     this.services.setLiveTrigger(shard, matchKey).catch((error: unknown) => this.print(`Live trigger not set: ${String(error)}`));
+  }
+
+  /** Pushes the match centre; `matchCentreClosed` resolves once it has closed and the form reloaded. */
+  openMatchCentre(isScorer: boolean, record: MatchInfoModel): void {
+    this.matchCentreClosed = this.gotoMatchCentre(isScorer, record);
   }
 
   async gotoMatchCentre(isScorer: boolean, record: MatchInfoModel): Promise<void> {

@@ -29,9 +29,13 @@ export class ScriptedService {
     this.replies.push({ path, status, body: typeof body === 'string' ? body : JSON.stringify(body) });
   }
 
+  /** Hears each request as it is sent, before its reply. */
+  onSend: ((path: string) => void) | null = null;
+
   readonly request = async (path: string, envelope: RestEnvelope): Promise<ServiceReply> => {
     const data = envelope.data;
     this.sent.push({ path, envelope, record: typeof data === 'string' ? (JSON.parse(data) as Record<string, unknown>) : null });
+    this.onSend?.(path);
     const index = this.replies.findIndex((r) => r.path === path || r.path === '*');
     if (index < 0) throw new Error(`no reply scripted for ${path}`);
     const [reply] = this.replies.splice(index, 1);
