@@ -3,7 +3,7 @@
 // learns their addresses through VITE_ variables (service/README.md). Ctrl-C stops everything.
 
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,12 +41,14 @@ const stack = await startLocalStack({
 if (stack.redisMissing) console.log(`Redis: ${stack.redisMissing}`);
 console.log(`Stand-in service: ${stack.addresses.serviceUrl}`);
 if (stack.addresses.gatewayUrl) console.log(`Redis gateway (webdis): ${stack.addresses.gatewayUrl}`);
+const { demo } = JSON.parse(readFileSync(join(root, 'service', 'seed', 'sign_in.json'), 'utf8'));
+console.log(`Demo user: mobile ${demo.mob}, PIN ${demo.pin} (side menu, "Login /  Signup  "; other numbers sign up by OTP, the form shows the code)`);
 
 // Vite's own script, not npx: a signal to npx would not reach the server.
 const vite = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, ...viteEnv(stack.addresses) },
+  env: { ...process.env, ...viteEnv(stack.addresses, stack.signIn) },
 });
 
 let stopping = false;

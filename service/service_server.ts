@@ -15,6 +15,8 @@ import type { RespClient } from './redis/resp_client';
 import { loadResources } from './resources';
 import type { Resource } from './resources/resource';
 import { openServiceDatabase, type ServiceDatabase } from './service_store';
+import { installProofKeys, newSignInSettings, type SignInSettings } from './sign_in/proofs';
+import { PROVIDER_PATH_ROOTS, serveProviders, setUpProviderTables } from './sign_in/provider_pages';
 import { fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './resources/files_store';
 
 export const PROBE_PATH = '/probe';
@@ -39,6 +41,8 @@ export interface ServiceOptions {
   sessionTtlMs?: number;
   /** The resources served; those of service/resources/ when absent. */
   resources?: Resource[];
+  /** What the app build and the stand-in's provider pages share; made for this run when absent. */
+  signIn?: SignInSettings;
 }
 
 export interface RunningService {
@@ -49,6 +53,7 @@ export interface RunningService {
   realtime: RealtimeStore;
   log: RequestLog;
   scripts: ScriptBook;
+  signIn: SignInSettings;
   close(): Promise<void>;
 }
 
@@ -70,6 +75,9 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   // The log tells of this run only; a kept file would otherwise pile up every earlier body.
   log.clear();
   const scripts = new ScriptBook();
+  const signIn = options.signIn ?? newSignInSettings();
+  await installProofKeys(sql, signIn);
+  setUpProviderTables(sql);
   const redisAdmin = options.redisAdmin ?? null;
   const controlSecret = options.controlSecret ?? null;
   const dispatcher = new RestDispatcher(options.resources ?? (await loadResources()), scripts, { sql, sessions, realtime, redisLive: options.redisLive ?? null });
@@ -83,6 +91,12 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const segments = decodeSegments(rawPath);
     if (segments[0] === '_control') {
       await serveControl({ scripts, log, sessions, realtime, redisAdmin, sql, controlSecret, pictures: pictureFiles(sql) }, request, response, segments.slice(1), query);
+      return;
+    }
+
+    // The outside sign-in services this stand-in plays; not the REST service, so not in its log.
+    if (PROVIDER_PATH_ROOTS.has(segments[0] ?? '')) {
+      await serveProviders({ sql, allowedOrigins: options.allowedOrigins }, request, response, rawPath, segments, query);
       return;
     }
 
@@ -146,6 +160,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     realtime,
     log,
     scripts,
+    signIn,
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

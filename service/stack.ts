@@ -5,6 +5,7 @@
 import { findRedisPrograms, REDIS_INSTALL_COMMAND, startRedisStack, type RedisStack } from './redis/redis_stack';
 import { seedRedisHome } from './seed/redis_home';
 import { PROBE_PATH, startService, type RunningService } from './service_server';
+import type { SignInSettings } from './sign_in/proofs';
 
 export interface StackAddresses {
   serviceUrl: string;
@@ -21,6 +22,8 @@ export interface LocalStack {
   redis: RedisStack | null;
   /** Why Redis is not running, with the command that installs it; null when it runs. */
   redisMissing: string | null;
+  /** The sign-in settings the app build needs; the form token among them is a secret of this run. */
+  signIn: SignInSettings;
   stop(): Promise<void>;
 }
 
@@ -78,6 +81,7 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
     service,
     redis,
     redisMissing,
+    signIn: service.signIn,
     stop: async () => {
       await service.close();
       await redis?.stop();
@@ -86,11 +90,23 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
 }
 
 /**
- * The app's embedded default settings for this stack (see service/README.md): addresses only.
- * Whatever a build embeds, every user of the app can read, so no credential goes in.
+ * The app's embedded default settings for this stack (see service/README.md): addresses, and the
+ * sign-in settings that the provider's form itself needs in the page. Whatever a build embeds,
+ * every user of the app can read, so no credential of the service goes in.
  */
-export function viteEnv(addresses: StackAddresses): Record<string, string> {
+export function viteEnv(addresses: StackAddresses, signIn?: SignInSettings): Record<string, string> {
+  const signInEnv: Record<string, string> = signIn
+    ? {
+        VITE_SIGN_IN_PROVIDER_URL: addresses.serviceUrl,
+        VITE_OTP_WIDGET_ID: signIn.otpWidgetId,
+        VITE_OTP_TOKEN_AUTH: signIn.otpTokenAuth,
+        VITE_GOOGLE_CLIENT_ID: signIn.clientIds.google,
+        VITE_FACEBOOK_APP_ID: signIn.clientIds.facebook,
+        VITE_APPLE_CLIENT_ID: signIn.clientIds.apple,
+      }
+    : {};
   return {
+    ...signInEnv,
     VITE_REST_API: addresses.serviceUrl,
     VITE_REALTIME_KIND: 'local',
     VITE_REALTIME_LOG_DB_URL: `${addresses.realtimeUrl}/logs`,

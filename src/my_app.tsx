@@ -4,13 +4,19 @@
 
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AppScreens } from './app/composition_root';
 import { NavigationBinder, RouteScreen } from './app/navigation';
-import { CHANGE_MATCH_TYPE, MATCH_CENTRE, SELECT_TEAM, SQUAD_PLAYERS, START_MATCH } from './app/routes';
+import { CHANGE_MATCH_TYPE, MATCH_CENTRE, SELECT_TEAM, SIGN_IN_ROUTES, SIGN_UP_OR_LOGIN, SQUAD_PLAYERS, START_MATCH } from './app/routes';
+import { OtpPage } from './authentication/otp_page';
+import { EnterName } from './enter_name/enter_name';
 import { HomeDrawer } from './home_page/home_drawer';
 import { HomePage } from './home_page/home_page';
+import type { HomePageState } from './home_page/home_page_state';
+import { SignUpOrLogin } from './login_signup/sign_up_or_login';
+import { EnterNewPIN } from './mobile_verification/enter_new_pin';
+import { MobileVerification } from './mobile_verification/mobile_verification';
 import { MatchCentre } from './match_centre/match_centre';
 import { ChangeMatchType } from './start_match/change_match_type';
 import { SelectTeamWidget } from './start_match/select_team_widget';
@@ -61,13 +67,16 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
     () => [() => screens.home(), screens.homeDrawer(), () => screens.selectTeam(), () => screens.squadPlayers(), () => screens.changeMatchType()],
     [screens],
   );
+  // The drawer acts on the home screen's state: the signed-in user, and the sign-in flow.
+  const [homeState, setHomeState] = useState<HomePageState | null>(null);
+  const { mobileVerification, otpPage, enterNewPin, enterName } = SIGN_IN_ROUTES;
   return (
     <IonApp>
       <IonReactRouter>
         <NavigationBinder />
-        <HomeDrawer contentId={MAIN_CONTENT} services={drawer} />
+        <HomeDrawer contentId={MAIN_CONTENT} services={drawer} home={homeState} />
         <IonRouterOutlet id={MAIN_CONTENT}>
-          <Route path="/" element={<HomePage title={title} services={home} />} />
+          <Route path="/" element={<HomePage title={title} services={home} onState={setHomeState} />} />
           <Route path={FULL_SCREEN_IMAGE_PATH} element={<FullScreenImageRoute />} />
           <Route
             path={START_MATCH.path}
@@ -89,6 +98,20 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
             path={MATCH_CENTRE.path}
             element={<RouteScreen route={MATCH_CENTRE} render={(params, exit) => <MatchCentre params={params} services={() => screens.matchCentre(exit)} />} />}
           />
+          <Route
+            path={SIGN_UP_OR_LOGIN.path}
+            element={<RouteScreen route={SIGN_UP_OR_LOGIN} render={(params, exit) => <SignUpOrLogin params={params} services={() => screens.signUpOrLogin(exit)} />} />}
+          />
+          <Route
+            path={mobileVerification.path}
+            element={<RouteScreen route={mobileVerification} render={(params, exit) => <MobileVerification params={params} services={() => screens.mobileVerification(exit)} />} />}
+          />
+          <Route path={otpPage.path} element={<RouteScreen route={otpPage} render={(params, exit) => <OtpPage params={params} services={() => screens.otpPage(exit)} />} />} />
+          <Route
+            path={enterNewPin.path}
+            element={<RouteScreen route={enterNewPin} render={(params, exit) => <EnterNewPIN params={params} services={() => screens.enterNewPin(exit)} />} />}
+          />
+          <Route path={enterName.path} element={<RouteScreen route={enterName} render={(params, exit) => <EnterName params={params} services={() => screens.enterName(exit)} />} />} />
           <Route path="*" element={<Navigate to="/" replace />} />
         </IonRouterOutlet>
       </IonReactRouter>

@@ -58,7 +58,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   };
 
   try {
-    const env = { ...process.env, ...viteEnv(stack.addresses) };
+    const env = { ...process.env, ...viteEnv(stack.addresses, stack.signIn) };
     // This run's own build and server: no lock against another run's.
     await runVite(['build', '--outDir', run.dist, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], env);
     preview = spawn(process.execPath, [viteBin, 'preview', '--outDir', run.dist, '--host', '127.0.0.1', '--port', String(run.port), '--strictPort', '--bypass-lock'], {

@@ -1,26 +1,48 @@
-// Signs a user in for a browser test without the sign-in screens: a session token from the
-// stand-in, and the user's key and name, written where the app keeps them before it loads.
+// Signs a user in for a browser test without the sign-in screens: a user with a mobile number
+// and a PIN signs in at the stand-in's /login as the PIN pad would, and the session token, the
+// user's key and name are written where the app keeps them before it loads.
 
 import type { Page } from '@playwright/test';
-import { standIn } from './stand_in';
+import { e2eStack, standIn } from './stand_in';
 
 export interface TestUser {
   readonly uk: string;
   readonly un: string;
+  /** With a PIN, the sign-in goes through /login; without, the stand-in issues the session. */
+  readonly mob?: string;
+  readonly pin?: string;
 }
 
 /** The seeded user who administers two teams, the club and the tournament. */
-export const SEED_USER: TestUser = { uk: 'uk-asha', un: 'asha verma' };
+export const SEED_USER: TestUser = { uk: 'uk-asha', un: 'asha verma', mob: '9812345678', pin: '2468' };
+
+/** The demo user that `npm start` prints. */
+export const DEMO_USER: TestUser = { uk: 'uk-demo', un: 'Demo Player', mob: '9876543210', pin: '1357' };
+
+/** The device identifier the signed-in page keeps, so the session names this device. */
+export const TEST_DEVICE_ID = '0e2e0000-0000-4000-8000-000000000001';
+
+/** A PIN sign-in at /login: the session token it answers. */
+export async function loginWithPin(mob: string, pin: string, deid = TEST_DEVICE_ID): Promise<string> {
+  const data = JSON.stringify({ fcmt: null, deid, demd: null, debr: null, apbn: 90, depl: 99, mob, lmtd: 1, iso: 'IN', pin });
+  const response = await fetch(`${e2eStack().serviceUrl}/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ method: 'POST', data }) });
+  const reply = (await response.json()) as { stok?: string; errorcode?: string };
+  if (response.status !== 200 || typeof reply.stok !== 'string') throw new Error(`the PIN sign-in of ${mob} was refused: ${response.status} ${reply.errorcode ?? ''}`);
+  return reply.stok;
+}
 
 export async function signIn(page: Page, user: TestUser = SEED_USER): Promise<string> {
-  const token = await standIn.issueToken(user.uk);
+  const byPin = Boolean(user.mob && user.pin);
+  const token = byPin ? await loginWithPin(user.mob!, user.pin!) : await standIn.issueToken(user.uk);
   await page.addInitScript(
-    ({ token, uk, un }) => {
+    ({ token, uk, un, deid }) => {
       window.localStorage.setItem('TavimoSecureStore.SESSION_TOKEN', token);
       window.localStorage.setItem('CapacitorStorage.USER_UID', uk);
       window.localStorage.setItem('CapacitorStorage.USER_NAME', un);
+      // The page is the device the session was opened on.
+      if (deid !== null && window.localStorage.getItem('CapacitorStorage.WEB_DEVICE_ID') === null) window.localStorage.setItem('CapacitorStorage.WEB_DEVICE_ID', deid);
     },
-    { token, uk: user.uk, un: user.un },
+    { token, uk: user.uk, un: user.un, deid: byPin ? TEST_DEVICE_ID : null },
   );
   return token;
 }

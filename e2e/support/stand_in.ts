@@ -40,6 +40,8 @@ export const standIn = {
   requests: (pathPrefix?: string) => control<LoggedRequest[]>('GET', `/requests${pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : ''}`),
   /** Adds or replaces users, teams with players, clubs and tournaments with their groups. */
   addFixtures: (fixtures: RecordFixtures) => control<{ ok: true }>('POST', '/fixtures', fixtures),
+  /** The next proof a provider page of the stand-in issues is signed by a key nobody trusts. */
+  forgeNextProof: () => control<{ ok: true }>('POST', '/sign-in/forge', {}),
   /** Puts a picture in the file store; its download address. */
   putPicture: async (name: string, bytes: Uint8Array, contentType = 'image/png') =>
     (await control<{ url: string }>('POST', '/pictures', { name, contentType, base64: Buffer.from(bytes).toString('base64') })).url,

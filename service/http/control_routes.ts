@@ -7,9 +7,11 @@
 //   POST   /_control/redis       {"key", "value"}: write a home key as the admin user; a text is SET,
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
+//                                (a user's "pin" becomes his mobile login PIN, kept hashed)
 //   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "scoringDevice"?, "deviceModel"?, "lastScorer"?}: a match as
 //                                the match setup leaves it at the service; for a stored match, the phone
 //                                that scores it now
+//   POST   /_control/sign-in/forge  the next sign-in proof a provider page issues is signed by an untrusted key
 //   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
@@ -24,6 +26,8 @@ import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
 import { addRecords, type RecordFixtures } from '../resources/records_store';
 import { serviceMatch, storeServiceMatch, takeOverScoring } from '../resources/matches';
+import { setPin } from '../sign_in/accounts';
+import { proofKeysOf } from '../sign_in/proofs';
 import type { ServiceDatabase } from '../service_store';
 import { HttpError, readBody, sendJson } from './http_helpers';
 import type { RequestLog } from './request_log';
@@ -126,10 +130,16 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       sendJson(response, 200, { ok: true });
       return;
     }
-    case 'POST fixtures':
-      addRecords(deps.sql, (await readJson(request)) as RecordFixtures);
+    case 'POST fixtures': {
+      const fixtures = (await readJson(request)) as RecordFixtures;
+      // A user's "pin" is his mobile login PIN: kept hashed, never in the record.
+      const pins = (fixtures.users ?? []).flatMap((user) => (typeof user.pin === 'string' ? [{ uk: String(user.uk), pin: user.pin }] : []));
+      const users = fixtures.users?.map(({ pin: _pin, ...user }) => user);
+      addRecords(deps.sql, { ...fixtures, ...(users ? { users } : {}) });
+      for (const { uk, pin } of pins) setPin(deps.sql, uk, pin);
       sendJson(response, 200, { ok: true });
       return;
+    }
     case 'POST matches': {
       const { mk, scorerUk, fbdb, scoringDevice, deviceModel, lastScorer } = await readJson(request);
       if (typeof mk !== 'string' || mk === '') throw new HttpError(400, 'a match needs "mk"');
@@ -149,6 +159,10 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       sendJson(response, 200, { ok: true });
       return;
     }
+    case 'POST sign-in/forge':
+      proofKeysOf(deps.sql).forgeNext = true;
+      sendJson(response, 200, { ok: true });
+      return;
     case 'POST pictures': {
       const { name, contentType, base64 } = await readJson(request);
       if (!deps.pictures) throw new HttpError(503, 'the stand-in has no file store');

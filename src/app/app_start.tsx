@@ -17,6 +17,9 @@ import { ImageStore, installImageStore } from '../platform/image_store';
 import { downloadImage } from '../platform/image_store_download';
 import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { InMemoryPushBus } from '../platform/push_memory';
+import { createCapacitorHaptics } from '../platform/haptics_capacitor';
+import { createLocalSignIn } from '../platform/sign_in_local';
+import { openProviderChooser } from '../authentication/provider_chooser';
 import { createCapacitorDevice } from '../platform/device_capacitor';
 import { DeviceIdentity, installDeviceIdentity } from '../backend/device_identity';
 import { setupLocator } from '../tables/service_locator';
@@ -66,7 +69,8 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   installDeviceIdentity(identity);
   // No push service reaches a web page: the in-memory bus, which has no Android channels.
   const push = new InMemoryPushBus(false);
-  const screens = createAppScreens({ backend, platform, connectivity, identity, push, debugLog, shares });
+  const signIn = createLocalSignIn(openProviderChooser(build.signIn.providerUrl ?? backend.build.localServiceUrl ?? window.location.origin, window.location.origin));
+  const screens = createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics: createCapacitorHaptics(), appOrigin: window.location.origin, debugLog, shares });
 
   const startUp: StartUpServices = {
     bindUi: bindIonic,

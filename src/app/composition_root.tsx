@@ -44,9 +44,18 @@ import { showDialogBox } from '../widgets/dialog_box';
 import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
 import { checkShowImgFromLocal, getStockImgLocal } from '../widgets/stock_images';
 import { showToast } from '../widgets/toast_service';
+import type { OtpPageServices } from '../authentication/otp_page_state';
+import type { EnterNameServices } from '../enter_name/enter_name_state';
+import type { SignInScreenServices } from '../login_signup/sign_in_services';
+import type { OtpVerified, MobileVerificationResult } from '../login_signup/sign_in_routes';
+import type { SignUpOrLoginServices } from '../login_signup/sign_up_or_login_state';
+import type { EnterNewPinServices } from '../mobile_verification/enter_new_pin_state';
+import type { MobileVerificationServices } from '../mobile_verification/mobile_verification_state';
+import type { Haptics } from '../platform/haptics';
+import type { SignIn } from '../platform/sign_in';
 import { appNavigation, type ScreenExit } from './navigation';
 import type { ShareServices } from './share_wiring';
-import { CHANGE_MATCH_TYPE, MATCH_CENTRE, SELECT_TEAM, SQUAD_PLAYERS, START_MATCH } from './routes';
+import { CHANGE_MATCH_TYPE, MATCH_CENTRE, SELECT_TEAM, SIGN_IN_ROUTES, SIGN_UP_OR_LOGIN, SQUAD_PLAYERS, START_MATCH } from './routes';
 
 export interface AppScreens {
   home(): HomePageServices;
@@ -56,6 +65,11 @@ export interface AppScreens {
   squadPlayers(): SquadPlayersServices;
   changeMatchType(): ChangeMatchTypeServices;
   matchCentre(exit: ScreenExit<string>): MatchCentreServices;
+  signUpOrLogin(exit: ScreenExit<null>): SignUpOrLoginServices;
+  mobileVerification(exit: ScreenExit<MobileVerificationResult>): MobileVerificationServices;
+  otpPage(exit: ScreenExit<OtpVerified>): OtpPageServices;
+  enterNewPin(exit: ScreenExit<true>): EnterNewPinServices;
+  enterName(exit: ScreenExit<null>): EnterNameServices;
 }
 
 export interface CompositionDeps {
@@ -65,6 +79,11 @@ export interface CompositionDeps {
   /** This device as the service tells devices apart (a web page by its own kept identifier). */
   readonly identity: DeviceIdentity;
   readonly push: Push;
+  /** The outside sign-in services (locally the stand-in's choosers) and the phone's SIM cards. */
+  readonly signIn: SignIn;
+  readonly haptics: Haptics;
+  /** This page's origin, which the one-time-password frame answers to. */
+  readonly appOrigin: string;
   readonly debugLog: (message: string) => void;
   /** The share sheet, the cache folder, the report and the pictures, for the screens that share. */
   readonly shares: ShareServices;
@@ -82,8 +101,26 @@ const realClock: ClockPort = {
   },
 };
 
-export function createAppScreens({ backend, platform, connectivity, identity, push, debugLog }: CompositionDeps): AppScreens {
+export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, appOrigin, debugLog }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
+  const geo = createCapacitorGeo();
+  // Sign-in requests go out without a printed body; their log copy is made by the screens.
+  const signInServices = (): SignInScreenServices => ({
+    rest: {
+      baseUrl: () => backend.settings.getDigitalOceanUrl(),
+      post: (url, envelope) => backend.rest.makePostRequest(url, envelope),
+      logErrorInFirebase: (envelopeText, url, status, body) => backend.errorLog.logErrorInFirebase(envelopeText, url, status, body),
+    },
+    settings: backend.settings,
+    connectivity,
+    toast: showToast,
+    showDialogBox: (props) => showDialogBox(props),
+    navigator: appNavigation,
+    push,
+    identity,
+    haptics,
+    print: debugLog,
+  });
   const request = (path: string, envelope: RestEnvelope) => backend.service.request(path, envelope);
   const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
   const getUserUidFromLocal = () => backend.settings.getUserUidFromLocal();
@@ -120,13 +157,14 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           now: () => Date.now(),
           print: debugLog,
         }),
+      signInFlow: (isoCode) => appNavigation.push(SIGN_UP_OR_LOGIN, { isoCode }),
       account: {
         settings: backend.settings,
         request: (path, envelope, options) => backend.service.request(path, envelope, options),
         push,
         identity,
         database,
-        geo: createCapacitorGeo(),
+        geo,
         stockPictures: { checkShowImgFromLocal, getStockImgLocal },
         printBodies: backend.build.development,
         print: debugLog,
@@ -176,6 +214,21 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
       selectTournament: (listKind) => showSelectClubsTourDialog(listKind, dialogServices),
       selectMatchType: (tourKey, callerName) => showGroupOrKnockMatch(tourKey, callerName, dialogServices),
     }),
+
+    signUpOrLogin: (exit) => ({ ...signInServices(), exit, routes: SIGN_IN_ROUTES, signIn, geo, platform }),
+    mobileVerification: (exit) => ({ ...signInServices(), exit, simCards: signIn.simCards }),
+    otpPage: (exit) => {
+      const { providerUrl, otpWidgetId, otpTokenAuth } = backend.build.signIn;
+      return {
+        exit,
+        form: { providerUrl: providerUrl ?? '', widgetId: otpWidgetId ?? '', tokenAuth: otpTokenAuth ?? '' },
+        appOrigin,
+        toast: showToast,
+        print: debugLog,
+      };
+    },
+    enterNewPin: (exit) => ({ ...signInServices(), exit, routes: SIGN_IN_ROUTES }),
+    enterName: (exit) => ({ ...signInServices(), exit }),
 
     matchCentre: (exit) => {
       const ports: MatchCentrePorts = {

@@ -7,7 +7,8 @@ class FakeRouter implements RouterLike {
 
   constructor(private readonly navigation: AppNavigation) {}
 
-  push(pathname: string): void {
+  push(pathname: string, _direction?: 'forward', action: 'push' | 'replace' = 'push'): void {
+    if (action === 'replace') this.history.pop();
     this.history.push(pathname);
     this.report();
   }
@@ -100,5 +101,23 @@ describe('AppNavigation', () => {
 
   it('refuses to push before the router is bound', async () => {
     await expect(new AppNavigation().push(PICKER, { side: 'TeamB' })).rejects.toThrow('not ready');
+  });
+
+  it('lets a screen put another in its place; the caller hears nothing until that one closes', async () => {
+    const { navigation, router, lastId } = app();
+    const result = navigation.push(PICKER, { side: 'TeamA' });
+    const first = lastId();
+    let answered = false;
+    void result.then(() => (answered = true));
+    navigation.exit<string>(first).replace(SETUP, {});
+    const next = lastId();
+    expect(router.history).toEqual(['/', `/setup?nav=${next}`]);
+    expect(navigation.isLive(first)).toBe(false);
+    expect(navigation.isLive(next, '/setup')).toBe(true);
+    await Promise.resolve();
+    expect(answered).toBe(false);
+    navigation.exit<string>(next).pop('chosen');
+    await expect(result).resolves.toBeNull();
+    expect(router.history).toEqual(['/']);
   });
 });

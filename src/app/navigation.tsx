@@ -12,6 +12,9 @@ import { IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 
+/** How long the toolkit's page transition takes. */
+export const TRANSITION_MS = 350;
+
 /** The query parameter that names a pushed screen's entry. */
 export const NAV_PARAM = 'nav';
 
@@ -31,6 +34,11 @@ export interface ScreenExit<R> {
   pop(result?: R | null): void;
   /** The answer when the screen is left by the back arrow, key or gesture; null until set. */
   setBackResult(result: R | null): void;
+  /**
+   * Puts another screen in this one's place, as if this screen's caller had pushed it, and the
+   * caller waits on: it receives no answer, and only once the new screen has closed.
+   */
+  replace<P, R2>(route: ScreenRoute<P, R2>, params: P): void;
 }
 
 /** What a screen's state takes to open other screens. */
@@ -39,7 +47,8 @@ export interface Navigator {
 }
 
 export interface RouterLike {
-  push(pathname: string): void;
+  /** "replace" puts the address in place of the one shown. */
+  push(pathname: string, direction?: 'forward', action?: 'push' | 'replace'): void;
   goBack(): void;
   canGoBack(): boolean;
   navigateRoot(pathname: string): void;
@@ -67,6 +76,8 @@ export class AppNavigation implements Navigator {
   private readonly entries = new Map<number, Entry>();
   private version = 0;
   private readonly listeners = new Set<() => void>();
+  /** Until when the page that closed last is still leaving. */
+  private backUntil = 0;
 
   /** The router of the app's outlet; NavigationBinder keeps it current. */
   bind(router: RouterLike | null): void {
@@ -78,10 +89,17 @@ export class AppNavigation implements Navigator {
     if (!router) return Promise.reject(new Error(`cannot open ${route.path}: the navigation stack is not ready`));
     const id = this.nextId++;
     return new Promise<R | null>((resolve) => {
-      this.entries.set(id, { path: route.path, params, resolve: resolve as (result: unknown) => void, backResult: null, settled: false });
-      this.stack.push(id);
-      this.changed();
-      router.push(`${route.path}?${NAV_PARAM}=${id}`);
+      const open = () => {
+        this.entries.set(id, { path: route.path, params, resolve: resolve as (result: unknown) => void, backResult: null, settled: false });
+        this.stack.push(id);
+        this.changed();
+        router.push(`${route.path}?${NAV_PARAM}=${id}`);
+      };
+      // A screen opened as the one that just closed goes back waits for that step to end: the
+      // outlet drops one of two page transitions that overlap.
+      const wait = this.backUntil - Date.now();
+      if (wait > 0) setTimeout(open, wait);
+      else open();
     });
   }
 
@@ -101,12 +119,28 @@ export class AppNavigation implements Navigator {
         if (!entry || entry.settled || !this.isLive(id)) return;
         this.settle(entry, result ?? null);
         const router = this.router;
-        if (router?.canGoBack()) router.goBack();
-        else router?.navigateRoot('/');
+        if (router?.canGoBack()) {
+          router.goBack();
+          this.backUntil = Date.now() + TRANSITION_MS;
+        } else {
+          router?.navigateRoot('/');
+        }
       },
       setBackResult: (result) => {
         const entry = this.entries.get(id);
         if (entry) entry.backResult = result;
+      },
+      replace: (route, params) => {
+        const entry = this.entries.get(id);
+        const router = this.router;
+        if (!entry || entry.settled || !this.isLive(id) || !router) return;
+        entry.settled = true;
+        const next = this.nextId++;
+        this.entries.set(next, { path: route.path, params, resolve: () => entry.resolve(null), backResult: null, settled: false });
+        this.entries.delete(id);
+        this.stack.splice(this.stack.indexOf(id), 1, next);
+        this.changed();
+        router.push(`${route.path}?${NAV_PARAM}=${next}`, 'forward', 'replace');
       },
     };
   }

@@ -6,6 +6,16 @@ import type { ChangeMatchTypeParams } from '../start_match/change_match_type_sta
 import type { SelectTeamParams, TeamChoice } from '../start_match/select_team_state';
 import type { SquadPlayersParams } from '../start_match/squad_players_state';
 import type { StartMatchParams, StartMatchResult } from '../start_match/start_match_fields';
+import type {
+  EnterNameParams,
+  EnterNewPinParams,
+  MobileVerificationParams,
+  MobileVerificationResult,
+  OtpPageParams,
+  OtpVerified,
+  SignInRoutes,
+  SignUpOrLoginParams,
+} from '../login_signup/sign_in_routes';
 import { defineRoute } from './navigation';
 
 export const START_MATCH = defineRoute<StartMatchParams, StartMatchResult>('/start-match');
@@ -15,3 +25,12 @@ export const MATCH_CENTRE = defineRoute<MatchCentreParams, string>('/match-centr
 export const SQUAD_PLAYERS = defineRoute<SquadPlayersParams, null>('/squad-players');
 /** Answers true when the match was moved into a tournament. */
 export const CHANGE_MATCH_TYPE = defineRoute<ChangeMatchTypeParams, boolean>('/change-match-type');
+
+// The sign-in flow.
+export const SIGN_UP_OR_LOGIN = defineRoute<SignUpOrLoginParams, null>('/login-signup');
+export const SIGN_IN_ROUTES: SignInRoutes = {
+  mobileVerification: defineRoute<MobileVerificationParams, MobileVerificationResult>('/mobile-verification'),
+  otpPage: defineRoute<OtpPageParams, OtpVerified>('/otp'),
+  enterNewPin: defineRoute<EnterNewPinParams, true>('/enter-new-pin'),
+  enterName: defineRoute<EnterNameParams, null>('/enter-name'),
+};

@@ -27,6 +27,19 @@ export interface BuildSettings {
   webDomain: string | null;
   storePages: StorePageAddresses;
   adUnits: AdUnitIds;
+  signIn: SignInBuildSettings;
+}
+
+/** The outside sign-in services: the SMS provider's form and the providers' client ids. */
+export interface SignInBuildSettings {
+  /** Where the SMS provider's form and, locally, the account choosers live. */
+  providerUrl: string | null;
+  otpWidgetId: string | null;
+  /** The form's token, which the provider's form needs in the page. */
+  otpTokenAuth: string | null;
+  googleClientId: string | null;
+  facebookAppId: string | null;
+  appleClientId: string | null;
 }
 
 export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -83,6 +96,14 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     webDomain: text(env, 'VITE_WEB_DOMAIN'),
     storePages: { appStore: text(env, 'VITE_APP_STORE_URL'), playStore: text(env, 'VITE_PLAY_STORE_URL') },
     adUnits: adUnits(env),
+    signIn: {
+      providerUrl: text(env, 'VITE_SIGN_IN_PROVIDER_URL'),
+      otpWidgetId: text(env, 'VITE_OTP_WIDGET_ID'),
+      otpTokenAuth: text(env, 'VITE_OTP_TOKEN_AUTH'),
+      googleClientId: text(env, 'VITE_GOOGLE_CLIENT_ID'),
+      facebookAppId: text(env, 'VITE_FACEBOOK_APP_ID'),
+      appleClientId: text(env, 'VITE_APPLE_CLIENT_ID'),
+    },
   };
 }
 

@@ -12,7 +12,7 @@ import { decodeReply, type ServiceReply } from '../backend/service_request';
 import { APP_BUILD_NUMBER } from '../backend/app_build';
 import { UserDataModel } from '../models/user_data_model';
 import type { JsonMap } from '../models/record_fields';
-import type { Geo } from '../platform/geo';
+import { countryAtPosition, type Geo } from '../platform/geo';
 import type { Push } from '../platform/push';
 
 /** The push topic of everyone signed out, and those a sign-out leaves. */
@@ -323,14 +323,8 @@ export class HomeAccount {
   }
 
   async getLocation(known: boolean): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const { geo } = this.services;
-      const timeLimit = new Promise<never>((_resolve, reject) => {
-        timer = setTimeout(() => reject(new Error(`no position within ${LOCATION_TIMEOUT_MS} ms`)), LOCATION_TIMEOUT_MS);
-      });
-      const position = await Promise.race([geo.currentPosition(LOCATION_TIMEOUT_MS), timeLimit]);
-      const code = await geo.countryCode(position);
+      const code = await countryAtPosition(this.services.geo, LOCATION_TIMEOUT_MS);
       if (known || code === null || code === '') return;
       // A code stored meanwhile (by the user's record) is the better one.
       if ((await this.settings.getText(PREF_KEYS.ISO_COUNTRY_CODE)) !== null) return;
@@ -338,8 +332,6 @@ export class HomeAccount {
       this.host.setState({ countryCode: code });
     } catch (error) {
       this.print(`no country from the position: ${describe(error)}`);
-    } finally {
-      clearTimeout(timer);
     }
   }
 

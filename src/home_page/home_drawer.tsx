@@ -1,11 +1,14 @@
 // The home screen's side drawer: its entries, right-aligned with their icons, each closing the
-// drawer and opening its screen. Only "Start Match" is built so far.
+// drawer and opening its screen. Built so far: "Start Match" (whose "GoToLogin" leads to the
+// sign-in flow) and, for a signed-out user, "Login /  Signup  ".
 
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle } from '@ionic/react';
-import { play } from 'ionicons/icons';
+import { logInOutline, play } from 'ionicons/icons';
+import { useSyncExternalStore } from 'react';
 import type { Navigator, ScreenRoute } from '../app/navigation';
 import type { StartMatchParams, StartMatchResult } from '../start_match/start_match_fields';
-import { DRAWER_START_MATCH } from './home_page_texts';
+import { START_MATCH_TEXT } from '../start_match/start_match_texts';
+import { DRAWER_LOGIN_SIGNUP, DRAWER_START_MATCH } from './home_page_texts';
 import './home_page.css';
 
 export const HOME_MENU_ID = 'home';
@@ -16,32 +19,52 @@ export interface HomeDrawerServices {
   readonly report?: (message: string) => void;
 }
 
-/** Opens a new match; what it answers ("GoToLogin", a saved match) leads nowhere yet. */
-export async function openStartMatch(services: HomeDrawerServices): Promise<StartMatchResult | null> {
+/** What the drawer reads and calls of the home screen's state. */
+export interface HomeDrawerHost {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getSnapshot: () => { readonly userUid: string | null };
+  openSignIn(): Promise<void>;
+}
+
+/** Opens a new match; "GoToLogin" (a signed-out user agreed to sign in) opens the sign-in flow. */
+export async function openStartMatch(services: HomeDrawerServices, home: HomeDrawerHost | null): Promise<StartMatchResult | null> {
+  let result: StartMatchResult | null = null;
   try {
-    return await services.navigator.push(services.startMatch, {});
+    result = await services.navigator.push(services.startMatch, {});
   } catch (error) {
     services.report?.(`Start Match did not open: ${error instanceof Error ? error.message : String(error)}`);
-    return null;
   }
+  if (result === START_MATCH_TEXT.goToLogin) await home?.openSignIn();
+  return result;
 }
 
 interface DrawerEntry {
   readonly text: string;
   readonly icon: string;
-  readonly open: (services: HomeDrawerServices) => Promise<unknown>;
+  /** Whether the entry is there for a signed-in (true) or signed-out (false) user. */
+  readonly shown: (signedIn: boolean) => boolean;
+  readonly open: (services: HomeDrawerServices, home: HomeDrawerHost | null) => Promise<unknown>;
 }
 
-export const DRAWER_ENTRIES: readonly DrawerEntry[] = [{ text: DRAWER_START_MATCH, icon: play, open: openStartMatch }];
+export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
+  { text: DRAWER_START_MATCH, icon: play, shown: () => true, open: openStartMatch },
+  { text: DRAWER_LOGIN_SIGNUP, icon: logInOutline, shown: (signedIn) => !signedIn, open: async (_services, home) => home?.openSignIn() },
+];
 
-export function HomeDrawer({ contentId, services }: { contentId: string; services: HomeDrawerServices }) {
+const signedOut = { userUid: null };
+const noHome = { subscribe: () => () => undefined, getSnapshot: () => signedOut };
+
+export function HomeDrawer({ contentId, services, home }: { contentId: string; services: HomeDrawerServices; home?: HomeDrawerHost | null }) {
+  const source = home ?? noHome;
+  const { userUid } = useSyncExternalStore(source.subscribe, source.getSnapshot);
+  const signedIn = userUid !== null;
   return (
     <IonMenu menuId={HOME_MENU_ID} contentId={contentId} swipeGesture={false} className="home-drawer">
       <IonContent>
         <IonList lines="none">
-          {DRAWER_ENTRIES.map((entry) => (
+          {DRAWER_ENTRIES.filter((entry) => entry.shown(signedIn)).map((entry) => (
             <IonMenuToggle key={entry.text} menu={HOME_MENU_ID} autoHide={false}>
-              <IonItem button detail={false} className="drawer-entry" onClick={() => void entry.open(services)}>
+              <IonItem button detail={false} className="drawer-entry" onClick={() => void entry.open(services, home ?? null)}>
                 <IonLabel className="drawer-text">{entry.text}</IonLabel>
                 <IonIcon slot="end" icon={entry.icon} aria-hidden="true" />
               </IonItem>

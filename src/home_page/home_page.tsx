@@ -3,7 +3,7 @@
 // a blocking notice is open.
 
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonPage, IonTitle, IonToolbar, useIonViewDidEnter } from '@ionic/react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useScreenState } from '../widgets/use_screen_state';
 import { HOME_MENU_ID } from './home_drawer';
 import { HomePageState, type HomePageFields, type HomePageServices } from './home_page_state';
@@ -11,8 +11,12 @@ import { MENU_LABEL } from './home_page_texts';
 import { HomeProfileCard } from './home_profile_card';
 import './home_page.css';
 
-export function HomePage({ title, services }: { title: string; services: () => HomePageServices }) {
+export function HomePage({ title, services, onState }: { title: string; services: () => HomePageServices; onState?: (state: HomePageState | null) => void }) {
   const { state, view } = useScreenState(() => new HomePageState(services()), [services]);
+  useEffect(() => {
+    onState?.(state);
+    return () => onState?.(null);
+  }, [state, onState]);
 
   // The first entry is the start itself; every later one is a regain of focus.
   const entered = useRef(false);
@@ -35,12 +39,12 @@ export function HomePage({ title, services }: { title: string; services: () => H
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{view && <HomeBody view={view} />}</IonContent>
+      <IonContent>{state && view && <HomeBody state={state} view={view} />}</IonContent>
     </IonPage>
   );
 }
 
-function HomeBody({ view }: { view: HomePageFields }) {
+function HomeBody({ state, view }: { state: HomePageState; view: HomePageFields }) {
   if (view.isBlocked) return <div className="home-blocked" data-testid="home-blocked" />;
   return (
     <div className="home-body" data-testid="home-body" aria-busy={view.isProcessing}>
@@ -50,7 +54,7 @@ function HomeBody({ view }: { view: HomePageFields }) {
           <p>{view.alertText}</p>
         </section>
       )}
-      <HomeProfileCard view={view} />
+      <HomeProfileCard view={view} onLogin={() => void state.loginBox()} />
     </div>
   );
 }

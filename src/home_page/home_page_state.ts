@@ -37,6 +37,8 @@ export interface HomePageServices {
   readonly offlineUpload?: () => { cleanLocalTable(): Promise<void> };
   /** The signed-in user's record, sign-out and the country; without it the card stays signed out. */
   readonly account?: HomeAccountServices;
+  /** Opens the sign-in flow with the country code; settles once the flow's last screen has closed. */
+  readonly signInFlow?: (isoCode: string | null) => Promise<unknown>;
 }
 
 const globalTimers: IntervalTimers = {
@@ -130,6 +132,26 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
 
   checkLocation(): Promise<void> {
     return this.account?.checkLocation() ?? Promise.resolve();
+  }
+
+  /** The sign-in flow, then the user's key, picture and name read again, whatever it answered. */
+  async openSignIn(): Promise<void> {
+    const flow = this.services.signInFlow;
+    if (!flow || !this.live) return;
+    try {
+      await flow(this.snapshot.countryCode);
+    } catch (error) {
+      this.services.report?.(`sign-in did not open: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    await this.getUser();
+    await this.getImgUrl();
+    await this.getName();
+  }
+
+  /** The profile card's " Login ": the sign-in flow, unless the screen is busy. */
+  async loginBox(): Promise<void> {
+    if (this.snapshot.isProcessing) return;
+    await this.openSignIn();
   }
 
   /** Signs out here and at the service; the card shows " Login " again. */

@@ -25,3 +25,5 @@ export const DEFAULT_PROFILE_PICTURE = 'assets/logos/profile_default.jpg';
 // The drawer.
 export const MENU_LABEL = 'Menu';
 export const DRAWER_START_MATCH = 'Start Match';
+/** Written so: two spaces after the slash and two at the end. */
+export const DRAWER_LOGIN_SIGNUP = 'Login /  Signup  ';

@@ -31,7 +31,7 @@ function ProfilePicture({ url, bytes }: { url: string; bytes: Uint8Array | null 
   return <img className="home-profile-picture" src={shown} alt={PROFILE_PICTURE_ALT} onError={() => setFailed(source)} />;
 }
 
-export function HomeProfileCard({ view }: { view: HomeAccountFields }) {
+export function HomeProfileCard({ view, onLogin }: { view: HomeAccountFields; onLogin?: () => void }) {
   const signedIn = view.userUid !== null;
   const totals: [string, number][] = [
     [TOTAL_MATCHES_LABEL, view.totalMatches],
@@ -49,7 +49,9 @@ export function HomeProfileCard({ view }: { view: HomeAccountFields }) {
           {signedIn ? (
             <span className="home-profile-name">{titleCase(view.userName)}</span>
           ) : (
-            <span className="home-profile-login">{LOGIN_BOX}</span>
+            <button type="button" className="home-profile-login" onClick={onLogin}>
+              {LOGIN_BOX}
+            </button>
           )}
         </div>
         <hr className="home-profile-divider" />

@@ -13,3 +13,17 @@ export interface Geo {
   /** The ISO 3166-1 alpha-2 code of the country at `position`, or null (at sea, unclaimed land). */
   countryCode(position: GeoPosition): Promise<string | null>;
 }
+
+/** The country at the device's position, which must come within `timeoutMs` (else a rejection). */
+export async function countryAtPosition(geo: Geo, timeoutMs: number): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const timeLimit = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`no position within ${timeoutMs} ms`)), timeoutMs);
+    });
+    const position = await Promise.race([geo.currentPosition(timeoutMs), timeLimit]);
+    return await geo.countryCode(position);
+  } finally {
+    clearTimeout(timer);
+  }
+}

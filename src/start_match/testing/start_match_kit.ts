@@ -77,6 +77,10 @@ export class RecordingExit implements ScreenExit<StartMatchResult> {
   setBackResult(result: StartMatchResult | null): void {
     this.backResult = result;
   }
+
+  replace(): void {
+    throw new Error('the match setup never replaces itself');
+  }
 }
 
 export class RecordingDialogs {

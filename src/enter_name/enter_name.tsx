@@ -1,0 +1,43 @@
+// The new account's name entry, drawn from EnterNameState: "Hello !", the name field and "Save".
+
+import { IonContent } from '@ionic/react';
+import { SignInAppBar } from '../login_signup/sign_in_app_bar';
+import type { EnterNameParams } from '../login_signup/sign_in_routes';
+import { useScreenState } from '../widgets/use_screen_state';
+import { EnterNameState, type EnterNameServices } from './enter_name_state';
+import { ENTER_NAME_TEXT as TEXT } from './enter_name_texts';
+import '../login_signup/sign_in.css';
+
+export function EnterName({ params, services }: { params: EnterNameParams; services: () => EnterNameServices }) {
+  const { state, view } = useScreenState(() => new EnterNameState(params, services()), [params]);
+  return (
+    <>
+      <SignInAppBar busy={view?.inProgress ?? false} />
+      <IonContent>
+        {state && view && (
+          <div className="enter-name-body">
+            <h1 className="enter-name-hello">{TEXT.hello}</h1>
+            <div className="enter-name-field">
+              <input
+                className="mobile-field"
+                type="text"
+                autoCapitalize="words"
+                aria-label={TEXT.nameHint}
+                placeholder={TEXT.nameHint}
+                onChange={(event) => state.changeName(event.target.value)}
+              />
+              {view.isNameInvalid && (
+                <p className="field-error" role="alert">
+                  {TEXT.nameInvalid}
+                </p>
+              )}
+            </div>
+            <button type="button" className="sign-in-button" onClick={() => void state.saveButton()}>
+              {TEXT.save}
+            </button>
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+// The country picker: a searchable list of every country with its flag, in a sheet over the
+// sign-in screen.
+
+import { IonContent, IonHeader, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
+import { useMemo, useState } from 'react';
+import 'flag-icons/css/flag-icons.min.css';
+import { flagClass, searchCountries, type CountryEntry } from './country_list';
+import { LOGIN_SIGNUP_TEXT as TEXT } from './login_signup_texts';
+
+export function CountryFlag({ iso }: { iso: string }) {
+  return <span className={flagClass(iso)} aria-hidden="true" />;
+}
+
+export function CountryPicker({ open, onPick, onClose }: { open: boolean; onPick: (entry: CountryEntry) => void; onClose: () => void }) {
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => searchCountries(search), [search]);
+  return (
+    <IonModal isOpen={open} onDidDismiss={onClose} aria-label={TEXT.chooseCountry}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <IonSearchbar placeholder={TEXT.searchCountry} aria-label={TEXT.searchCountry} value={search} onIonInput={(event) => setSearch(event.detail.value ?? '')} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="country-picker-list">
+          {shown.map((entry) => (
+            <button key={entry.iso} type="button" className="country-item" onClick={() => onPick(entry)}>
+              <CountryFlag iso={entry.iso} />
+              <span>{entry.name}</span>
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}
