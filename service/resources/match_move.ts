@@ -2,16 +2,14 @@
 // ("m3" 2 and the group's key "m31") or under a knock-out title ("m3" 3 to 10). The caller must
 // be the match's creator or administrator and administer the tournament.
 
-import { matchTypeCodes } from '../../src/utilities/match_codes';
 import type { JsonObject } from '../http/envelope';
 import { defineResource } from './resource';
 import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
-import { matchAccessLevel } from './match_setup';
+import { matchAccessLevel, matchTitleOf } from './match_setup';
 import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store';
 
 const ADMIN = 2;
 const GROUP_MATCH = 2;
-const typeNames = new Map([...matchTypeCodes].map(([name, code]) => [code, name]));
 
 function refused(message: string) {
   return { status: 401, result: null, extra: { message } };
@@ -35,7 +33,7 @@ export default defineResource({
       if (level === 0 || level > ADMIN || tournamentLevel === 0 || tournamentLevel > ADMIN) return refused(`user ${String(user)} may not move match ${match.mk} into tournament ${trk}`);
       const tournament = storedRecord(sql, 'tournaments', trk);
       const group = type === GROUP_MATCH ? (sql.prepare('SELECT trgpn FROM tournament_groups WHERE trk = ? AND trgpk = ?').get(trk, gk) as { trgpn: string } | undefined) : undefined;
-      if (!tournament || (type === GROUP_MATCH && !group) || (type !== GROUP_MATCH && !typeNames.has(type))) {
+      if (!tournament || (type === GROUP_MATCH && !group) || (type !== GROUP_MATCH && matchTitleOf(type, '') === '')) {
         return { status: 400, result: null, extra: { message: `no such tournament, group or match type: ${trk} ${gk} ${type}` } };
       }
       const info: JsonObject = {
@@ -43,7 +41,7 @@ export default defineResource({
         trk,
         trn: tournament.trn ?? '',
         mty: type,
-        mtl: group ? `${group.trgpn} Match` : typeNames.get(type),
+        mtl: matchTitleOf(type, group?.trgpn),
         trgp: group ? group.trgpn : '',
         trgpk: group ? gk : '',
       };

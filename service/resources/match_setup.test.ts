@@ -70,7 +70,7 @@ describe('POST /matches', () => {
     const reply = await save('/matches', 'POST', record(), 'uk-asha');
     expect(reply.status).toBe(200);
     const info = reply.result!.info;
-    expect(info).toMatchObject({ fbdb: 0, fibtk: 'tm-ravens', adt: 0, ual: 1, atmn: 'Riverside Ravens', mov: 20, isms: true });
+    expect(info).toMatchObject({ fbdb: 0, fibtk: 'tm-ravens', adt: 0, ual: 1, atmn: 'Riverside Ravens', mov: 20, isms: true, mtl: 'Open Match' });
     expect(info).not.toHaveProperty('edty');
     expect(reply.result!.atpl).toHaveLength(11);
     expect(reply.result!.btpl![0]).toEqual({ uk: 'uk-hk-01', un: expect.any(String), pimg: '', pid: expect.any(String), iscap: true, iswk: false, pls: 1 });

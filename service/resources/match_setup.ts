@@ -13,6 +13,7 @@
 // scorer; a deletion the creator or a level of 1 or 2. Anything else is refused with 401.
 
 import { randomBytes } from 'node:crypto';
+import { matchTypeCodes } from '../../src/utilities/match_codes';
 import type { JsonObject } from '../http/envelope';
 import { ensureTable, type ServiceDatabase } from '../service_store';
 import { ensureMatchTables, matchKeyOf, serviceMatch, storeServiceMatch, takeOverScoring, type ServiceMatch } from './matches';
@@ -29,6 +30,7 @@ const VIEW_EDIT = 4;
 const CREATOR = 1;
 const ADMIN = 2;
 const SCORER = 3;
+const GROUP_MATCH = 2;
 
 function setup(sql: ServiceDatabase): void {
   ensureMatchTables(sql);
@@ -40,9 +42,18 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+const typeNames = new Map([...matchTypeCodes].map(([name, code]) => [code, name]));
+
+/** The match's title, which a save names by its type: "<group> Match" for a group's match, else the type's name. */
+export function matchTitleOf(type: unknown, groupName: unknown): string {
+  if (type === GROUP_MATCH && typeof groupName === 'string' && groupName !== '') return `${groupName} Match`;
+  return (typeof type === 'number' && typeNames.get(type)) || '';
+}
+
 function matchFields(args: JsonObject): JsonObject {
   const fields: JsonObject = {};
   for (const [key, value] of Object.entries(args)) if (!REQUEST_KEYS.has(key)) fields[key] = value;
+  if (fields.mty !== undefined) fields.mtl = matchTitleOf(fields.mty, fields.trgp);
   return fields;
 }
 
