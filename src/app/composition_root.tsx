@@ -247,8 +247,9 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         connectivity,
         rest: {
           baseUrl: async () => (await backend.settings.getDigitalOceanUrl()) ?? '',
-          post: async (url, body) => {
-            const reply = await backend.rest.makePostRequest(url, body as Record<string, unknown>);
+          // The signal ends a request early: the live push gives up at its 5 s limit.
+          post: async (url, body, options) => {
+            const reply = await backend.rest.makePostRequest(url, body as Record<string, unknown>, { signal: options?.signal });
             return { status: reply.status, body: reply.body };
           },
           logErrorInFirebase: (body, url, status, reply) => backend.errorLog.logErrorInFirebase(body, url, status, reply),

@@ -6,7 +6,7 @@ import { KEYPAD } from '../match_centre_texts';
 import { barredBowlers, changeBowlerMidOver, isMidOverChange, mayReplaceBowler, storedBowlerChanges, type BarredBowler } from './bowler_change';
 import type { InPlayEnv } from './in_play_context';
 import { batsmanMap, matchInfoMap, type RowMap } from './action_rows';
-import { waitUntil } from './refresh_wait';
+import { awaitFields } from './refresh_wait';
 import { checkBeforePlayerSelection } from './pre_checks';
 import type { ScoringEnv, ScoringState } from './scoring_context';
 import { commitStrikerChange } from './scoring_transaction';
@@ -115,7 +115,7 @@ export async function selectBatsman(s: ScoringState, env: ScoringEnv): Promise<v
   });
   if (s.lastManStanding) {
     // The picker stored its choice itself; the slot is read back before its batsman takes strike.
-    await waitUntil(s, env, () => pickerChoiceArrived(s, actionsBefore), PICKER_WRITE_WAIT_MS);
+    await awaitFields(s, env, () => pickerChoiceArrived(s, actionsBefore), "The picker's choice", PICKER_WRITE_WAIT_MS);
     if (s.batsman01Key && s.mounted) await selectStrikerOne(s, env);
   }
   env.sendDataToService();

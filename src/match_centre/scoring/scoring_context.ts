@@ -112,6 +112,8 @@ export interface ScoringEnv {
   sendDataToService(): void;
   /** Puts batsman 1 on strike (the last-man-stands rule the busy flag held back). */
   selectStrikerOne(): void;
+  /** Reads the match's stored rows into the fields as the streams would, and waits for the crease. */
+  rereadStoredRows(): Promise<void>;
 }
 
 /** The run-out form's nine texts: who is out, the fielders, the runs, the extra and the mode. */
