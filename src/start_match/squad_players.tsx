@@ -42,7 +42,7 @@ function SquadRow({ state, player, index }: { state: SquadPlayersState; player: 
         {CHIPS.map(([chip, label]) => {
           const on = (player.sp ?? 0) === chip;
           return (
-            <button key={chip} type="button" className={on ? 'squad-chip on' : 'squad-chip'} aria-pressed={on} aria-label={`${label} ${name}`} onClick={() => void state.tapChip(player, chip)}>
+            <button key={chip} type="button" className={on ? 'squad-chip on' : 'squad-chip'} aria-pressed={on} onClick={() => void state.tapChip(player, chip)}>
               {label}
             </button>
           );
