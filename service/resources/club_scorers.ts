@@ -4,7 +4,7 @@
 import type { ServiceDatabase } from '../service_store';
 import type { JsonObject } from '../http/envelope';
 import { accessLevelOn, ensureRecordTables, publicUser } from './records_store';
-import { defineResource } from './resource';
+import { defineResource, refusedReply } from './resource';
 
 const ADMIN = 2;
 
@@ -15,9 +15,6 @@ export function noteClubScorer(sql: ServiceDatabase, ck: string, uk: string): vo
   sql.prepare('INSERT OR IGNORE INTO club_scorers (ck, uk) VALUES (?, ?)').run(ck, uk);
 }
 
-function refused(message: string) {
-  return { status: 401, result: null, extra: { message } };
-}
 
 export default [
   defineResource({
@@ -25,7 +22,7 @@ export default [
     setup: ensureRecordTables,
     verbs: {
       GET: ({ pathParams, sql, user }) => {
-        if (accessLevelOn(sql, 'club', pathParams.ck, user ?? '') === 0) return refused(`user ${String(user)} is not a member of club ${pathParams.ck}`);
+        if (accessLevelOn(sql, 'club', pathParams.ck, user ?? '') === 0) return refusedReply(`user ${String(user)} is not a member of club ${pathParams.ck}`);
         const rows = sql
           .prepare('SELECT u.record FROM club_scorers s JOIN users u ON u.uk = s.uk WHERE s.ck = ? ORDER BY s.rowid')
           .all(pathParams.ck) as { record: string }[];
@@ -39,7 +36,7 @@ export default [
     verbs: {
       DELETE: ({ pathParams, sql, user }) => {
         const level = accessLevelOn(sql, 'club', pathParams.ck, user ?? '');
-        if (level === 0 || level > ADMIN) return refused(`user ${String(user)} may not remove scorers of club ${pathParams.ck}`);
+        if (level === 0 || level > ADMIN) return refusedReply(`user ${String(user)} may not remove scorers of club ${pathParams.ck}`);
         sql.prepare('DELETE FROM club_scorers WHERE ck = ? AND uk = ?').run(pathParams.ck, pathParams.sck);
         return { result: { sck: pathParams.sck } };
       },

@@ -3,7 +3,7 @@
 // be the match's creator or administrator and administer the tournament.
 
 import type { JsonObject } from '../http/envelope';
-import { defineResource } from './resource';
+import { defineResource, refusedReply } from './resource';
 import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
 import { matchAccessLevel, matchTitleOf } from './match_setup';
 import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store';
@@ -11,9 +11,6 @@ import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store
 const ADMIN = 2;
 const GROUP_MATCH = 2;
 
-function refused(message: string) {
-  return { status: 401, result: null, extra: { message } };
-}
 
 export default defineResource({
   pattern: '/matches/id/:mk/move',
@@ -30,7 +27,7 @@ export default defineResource({
       const type = typeof args.m3 === 'number' ? args.m3 : 0;
       const level = matchAccessLevel(sql, user ?? '', match);
       const tournamentLevel = accessLevelOn(sql, 'tournament', trk, user ?? '');
-      if (level === 0 || level > ADMIN || tournamentLevel === 0 || tournamentLevel > ADMIN) return refused(`user ${String(user)} may not move match ${match.mk} into tournament ${trk}`);
+      if (level === 0 || level > ADMIN || tournamentLevel === 0 || tournamentLevel > ADMIN) return refusedReply(`user ${String(user)} may not move match ${match.mk} into tournament ${trk}`);
       const tournament = storedRecord(sql, 'tournaments', trk);
       const group = type === GROUP_MATCH ? (sql.prepare('SELECT trgpn FROM tournament_groups WHERE trk = ? AND trgpk = ?').get(trk, gk) as { trgpn: string } | undefined) : undefined;
       if (!tournament || (type === GROUP_MATCH && !group) || (type !== GROUP_MATCH && matchTitleOf(type, '') === '')) {

@@ -9,7 +9,7 @@ import { MatchInfoModel } from '../../src/models/match_info_model';
 import { playerFieldTable } from '../../src/models/match_player_keys';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
-import { syncedBalls, syncedPlayers, type ServiceMatch } from './matches';
+import { matchSquad, syncedBalls, syncedPlayers, type ServiceMatch } from './matches';
 
 /** A synced entry's members under their long keys, by the record's own key table. */
 function longKeysOf(entry: JsonObject, pairs: readonly (readonly [long: string | null, short: string | null])[]): JsonObject {
@@ -32,26 +32,14 @@ export function scoringInfo(sql: ServiceDatabase, match: ServiceMatch): JsonObje
   return { ...withoutNulls(synced), ...match.info, offa: match.actions, syna: match.actions };
 }
 
-interface SquadRow {
-  tmk: string;
-  uk: string;
-  un: string;
-  pimg: string;
-  pid: string;
-  iscap: number;
-  iswk: number;
-  pls: number;
-}
-
 /** "tpl": the synced players, then each squad player in the innings his side bats that no sync has named. */
 export function scoringPlayers(sql: ServiceDatabase, match: ServiceMatch): JsonObject[] {
   const synced = syncedPlayers(sql, match.mk).map(({ entry, offa }): JsonObject => ({ ...longKeysOf(entry, PLAYER_KEYS), mk: match.mk, offa, syna: offa }));
   const named = new Set(synced.map((player) => `${String(player.tmk)}/${String(player.uk)}`));
   const firstBatting = typeof match.info.fibtk === 'string' ? match.info.fibtk : '';
-  const squad = sql.prepare('SELECT tmk, uk, un, pimg, pid, iscap, iswk, pls FROM match_squads WHERE mk = ? ORDER BY rowid').all(match.mk) as SquadRow[];
-  const unnamed = squad
+  const unnamed = matchSquad(sql, match.mk)
     .filter((p) => p.un !== '' && !named.has(`${p.tmk}/${p.uk}`))
-    .map((p) => ({ mk: match.mk, tmk: p.tmk, uk: p.uk, btino: p.tmk === firstBatting ? 1 : 2, un: p.un, pimg: p.pimg, pid: p.pid, iscap: p.iscap === 1, iswk: p.iswk === 1, pls: p.pls }));
+    .map((p) => ({ mk: match.mk, tmk: p.tmk, uk: p.uk, btino: p.tmk === firstBatting ? 1 : 2, un: p.un, pimg: p.pimg, pid: p.pid, iscap: p.iscap, iswk: p.iswk, pls: p.pls }));
   return [...synced, ...unnamed];
 }
 

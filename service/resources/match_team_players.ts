@@ -5,8 +5,8 @@
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
-import { defineResource } from './resource';
-import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
+import { defineResource, refusedReply } from './resource';
+import { ensureMatchTables, matchKeyOf, matchSquad, serviceMatch } from './matches';
 import { matchAccessLevel } from './match_setup';
 import { ensureRecordTables, squadOfTeam, storedRecord } from './records_store';
 
@@ -30,9 +30,7 @@ export default defineResource({
       const mk = matchKeyOf(pathParams.mk, args);
       const team = storedRecord(sql, 'teams', pathParams.tmk);
       if (!team || team.isdel === true) return { result: null };
-      const positions = new Map(
-        (sql.prepare('SELECT uk, pls FROM match_squads WHERE mk = ? AND tmk = ?').all(mk, pathParams.tmk) as { uk: string; pls: number }[]).map((r) => [r.uk, r.pls]),
-      );
+      const positions = new Map(matchSquad(sql, mk, pathParams.tmk).map((r) => [r.uk, r.pls]));
       const players = squadOfTeam(sql, pathParams.tmk);
       if (players.length === 0) return { result: '' };
       return { result: players.map((p) => ({ uk: p.uk, un: p.un, pimg: p.pimg, pid: p.pid, iscap: p.iscap, iswk: p.iswk, pls: positions.get(p.uk) ?? NOT_IN_SQUAD })) };
@@ -40,7 +38,7 @@ export default defineResource({
     PUT: ({ pathParams, args, sql, user }) => {
       const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
       if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
-      if (matchAccessLevel(sql, user ?? '', match) === 0) return { status: 401, result: null, extra: { message: `user ${String(user)} may not change the squads of match ${match.mk}` } };
+      if (matchAccessLevel(sql, user ?? '', match) === 0) return refusedReply(`user ${String(user)} may not change the squads of match ${match.mk}`);
       const uk = typeof args.uk === 'string' ? args.uk : '';
       const player = squadOfTeam(sql, pathParams.tmk).find((p) => p.uk === uk);
       if (!player) throw new HttpError(400, `player ${uk} is not in team ${pathParams.tmk}`);

@@ -11,6 +11,7 @@ import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
 import { deleteMatch, updateMatch } from './match_setup';
+import type { SquadPlayer } from './records_store';
 import { defineResource } from './resource';
 
 /** A viewer who asked about a match counts as watching it for this long. */
@@ -139,6 +140,16 @@ export function storeServiceMatch(sql: ServiceDatabase, match: NewServiceMatch):
       squad.run(match.mk, p.tmk, p.uk, p.un, p.pimg ?? '', p.pid ?? '', p.iscap ? 1 : 0, p.iswk ? 1 : 0, p.pls ?? 1, p.plr ?? 0);
     }
   })();
+}
+
+/** The match's squad players in the order they were added; only one team's when `tmk` is given. */
+export function matchSquad(sql: ServiceDatabase, mk: string, tmk?: string): SquadPlayer[] {
+  const rows = (
+    tmk === undefined
+      ? sql.prepare('SELECT * FROM match_squads WHERE mk = ? ORDER BY rowid').all(mk)
+      : sql.prepare('SELECT * FROM match_squads WHERE mk = ? AND tmk = ? ORDER BY rowid').all(mk, tmk)
+  ) as (Omit<SquadPlayer, 'iscap' | 'iswk'> & { iscap: number; iswk: number })[];
+  return rows.map((r) => ({ tmk: r.tmk, uk: r.uk, un: r.un, pimg: r.pimg, pid: r.pid, iscap: r.iscap === 1, iswk: r.iswk === 1, pls: r.pls, plr: r.plr }));
 }
 
 /** Another device starts scoring the match: the devices before it are told of the take-over. */

@@ -6,11 +6,8 @@ import { randomBytes } from 'node:crypto';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { addRecords, administersTeam, ensureRecordTables, newTypedId, publicUser, storedRecord } from './records_store';
-import { defineResource } from './resource';
+import { defineResource, refusedReply, textOf } from './resource';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 export default [
   defineResource({
@@ -27,13 +24,13 @@ export default [
   defineResource({
     pattern: '/users',
     setup: ensureRecordTables,
-    actingUser: (context) => text(context.args.auk) || null,
+    actingUser: (context) => textOf(context.args.auk) || null,
     verbs: {
       POST: ({ args, sql, user }) => {
-        const name = text(args.un).trim();
-        const tmk = text(args.tmk);
+        const name = textOf(args.un).trim();
+        const tmk = textOf(args.tmk);
         if (name === '' || tmk === '') throw new HttpError(400, 'a new player needs "un" and "tmk"');
-        if (!administersTeam(sql, tmk, user)) return { status: 401, result: null, extra: { message: `user ${String(user)} does not administer team ${tmk}` } };
+        if (!administersTeam(sql, tmk, user)) return refusedReply(`user ${String(user)} does not administer team ${tmk}`);
         const uk = `uk-${randomBytes(6).toString('hex')}`;
         addRecords(sql, { users: [{ uk, un: name, pid: newTypedId(), pimg: '', fbdb: 0, isver: false }] });
         sql.prepare('INSERT OR IGNORE INTO team_players (tmk, uk, pls) VALUES (?, ?, 0)').run(tmk, uk);

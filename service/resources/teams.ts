@@ -6,15 +6,9 @@ import { randomBytes } from 'node:crypto';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { accessLevelOn, addRecords, administersTeam, ensureRecordTables, newTypedId, publicUser, storedRecord } from './records_store';
-import { defineResource } from './resource';
+import { defineResource, refusedReply, textOf } from './resource';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
-function refused(message: string) {
-  return { status: 401, result: null, extra: { message } };
-}
 
 export default [
   defineResource({
@@ -23,14 +17,14 @@ export default [
     verbs: {
       POST: ({ args, sql }) => {
         // The dispatcher has checked that the session names "uk".
-        const uk = text(args.uk);
-        const name = text(args.tmn).trim();
+        const uk = textOf(args.uk);
+        const name = textOf(args.tmn).trim();
         if (name === '') throw new HttpError(400, 'a team needs "tmn"');
-        const ck = text(args.ck);
-        const trk = text(args.trk);
-        if (ck !== '' && accessLevelOn(sql, 'club', ck, uk) === 0) return refused(`user ${uk} may not create teams of club ${ck}`);
-        if (trk !== '' && accessLevelOn(sql, 'tournament', trk, uk) === 0) return refused(`user ${uk} may not create teams of tournament ${trk}`);
-        const team: JsonObject = { tmk: `tm-${randomBytes(6).toString('hex')}`, tmn: name, tmloc: text(args.tmloc), tmimg: '', tmid: newTypedId(), fbdb: 0, isdel: false, adminUk: uk, ...(ck !== '' ? { ck } : {}) };
+        const ck = textOf(args.ck);
+        const trk = textOf(args.trk);
+        if (ck !== '' && accessLevelOn(sql, 'club', ck, uk) === 0) return refusedReply(`user ${uk} may not create teams of club ${ck}`);
+        if (trk !== '' && accessLevelOn(sql, 'tournament', trk, uk) === 0) return refusedReply(`user ${uk} may not create teams of tournament ${trk}`);
+        const team: JsonObject = { tmk: `tm-${randomBytes(6).toString('hex')}`, tmn: name, tmloc: textOf(args.tmloc), tmimg: '', tmid: newTypedId(), fbdb: 0, isdel: false, adminUk: uk, ...(ck !== '' ? { ck } : {}) };
         addRecords(sql, { teams: [team] });
         if (trk !== '') sql.prepare('INSERT OR IGNORE INTO tournament_teams (trk, tmk) VALUES (?, ?)').run(trk, team.tmk);
         return { result: storedRecord(sql, 'teams', String(team.tmk)) };
@@ -51,14 +45,14 @@ export default [
   defineResource({
     pattern: '/teams/id/:tmk/players',
     setup: ensureRecordTables,
-    actingUser: (context) => text(context.args.auk) || null,
+    actingUser: (context) => textOf(context.args.auk) || null,
     verbs: {
       ADD: ({ pathParams, args, sql, user }) => {
-        if (text(args.tmk) !== '' && args.tmk !== pathParams.tmk) throw new HttpError(400, '"tmk" is not the team of the path');
-        if (!administersTeam(sql, pathParams.tmk, user)) return refused(`user ${String(user)} does not administer team ${pathParams.tmk}`);
-        const player = storedRecord(sql, 'users', text(args.uk));
-        if (!player) throw new HttpError(400, `no user ${text(args.uk)}`);
-        sql.prepare('INSERT OR IGNORE INTO team_players (tmk, uk, pls) VALUES (?, ?, 0)').run(pathParams.tmk, text(args.uk));
+        if (textOf(args.tmk) !== '' && args.tmk !== pathParams.tmk) throw new HttpError(400, '"tmk" is not the team of the path');
+        if (!administersTeam(sql, pathParams.tmk, user)) return refusedReply(`user ${String(user)} does not administer team ${pathParams.tmk}`);
+        const player = storedRecord(sql, 'users', textOf(args.uk));
+        if (!player) throw new HttpError(400, `no user ${textOf(args.uk)}`);
+        sql.prepare('INSERT OR IGNORE INTO team_players (tmk, uk, pls) VALUES (?, ?, 0)').run(pathParams.tmk, textOf(args.uk));
         return { result: publicUser(player) };
       },
     },

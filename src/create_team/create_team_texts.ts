@@ -1,7 +1,6 @@
 // Every text of the create-team dialog, shared by the dialog, its state and the tests.
 
 export const CREATE_TEAM_TEXT = {
-  close: 'Close',
   busy: 'Busy',
   teamNameHint: 'Team Name',
   locationHint: 'Location',
@@ -11,7 +10,5 @@ export const CREATE_TEAM_TEXT = {
   permissionDenied: 'Permission Denied',
   noPermission: 'You do not have permission to create team.',
   ok: 'Ok',
-  alreadyRunning: 'Already a progress is running',
-  checkInternet: 'Check Internet Connection',
   somethingWentWrong: 'Something went wrong. Please try again.',
 } as const;

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FakeConnectivity } from '../match_centre/testing/fake_ports';
-import { RecordingDialogs, ScriptedService } from '../start_match/testing/start_match_kit';
+import { pickerKit } from '../start_match/testing/start_match_kit';
 import { CreateTeamState, isValidLocation, isValidTeamName } from './create_team_widget_state';
 import { CREATE_TEAM_TEXT } from './create_team_texts';
 
 function open() {
-  const service = new ScriptedService();
-  const dialogs = new RecordingDialogs();
-  const toasts: string[] = [];
-  const state = new CreateTeamState(
-    { userKey: 'uk-asha', teamSlot: 'TeamB' },
-    { request: service.request, connectivity: new FakeConnectivity(), toast: (text) => void toasts.push(text), showDialogBox: dialogs.showDialogBox },
-  );
-  return { state, service, dialogs, toasts };
+  const kit = pickerKit();
+  return { ...kit, state: new CreateTeamState({ userKey: 'uk-asha', teamSlot: 'TeamB' }, kit.services) };
 }
 
 describe('the create-team dialog', () => {

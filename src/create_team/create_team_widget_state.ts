@@ -6,6 +6,8 @@ import type { RestEnvelope } from '../backend/rest_request';
 import { TeamDataModel } from '../models/team_data_model';
 import type { Connectivity } from '../platform/connectivity';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
+import { checkInternetAndProcess } from '../widgets/busy_gate';
+import { messageDialog } from '../widgets/message_dialogs';
 import { StateStore } from '../widgets/state_store';
 import { CREATE_TEAM_TEXT } from './create_team_texts';
 
@@ -73,16 +75,8 @@ export class CreateTeamState extends StateStore<CreateTeamFields> {
 
   /** The button: the new team, or null while the dialog stays. */
   async create(): Promise<CreatedTeam | null> {
-    if (this.snapshot.isBusy) {
-      this.services.toast(CREATE_TEAM_TEXT.alreadyRunning);
-      return null;
-    }
-    this.set({ isBusy: true });
-    if ((await this.services.connectivity.check()) === 'offline') {
-      this.services.toast(CREATE_TEAM_TEXT.checkInternet);
-      this.set({ isBusy: false });
-      return null;
-    }
+    const gate = { isBusy: this.snapshot.isBusy, setBusy: (isBusy: boolean) => this.set({ isBusy }), connectivity: this.services.connectivity, toast: this.services.toast };
+    if (!(await checkInternetAndProcess(gate))) return null;
     try {
       return await this.saveTeam();
     } finally {
@@ -116,7 +110,7 @@ export class CreateTeamState extends StateStore<CreateTeamFields> {
           return [name, team.tmimg ?? '', team.key ?? '', this.params.teamSlot, null, null];
         }
       } else if (reply.status === 401) {
-        void this.services.showDialogBox({ title: CREATE_TEAM_TEXT.permissionDenied, content: CREATE_TEAM_TEXT.noPermission, okText: CREATE_TEAM_TEXT.ok, theme: 'white', cancelButton: false });
+        void this.services.showDialogBox(messageDialog(CREATE_TEAM_TEXT.permissionDenied, CREATE_TEAM_TEXT.noPermission, CREATE_TEAM_TEXT.ok));
         return null;
       }
     } catch (error) {

@@ -1,16 +1,14 @@
 // The "Change Match Type" page, drawn from ChangeMatchTypeState: the tournament, the match type
 // and "SAVE".
 
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ScreenExit } from '../app/navigation';
-import { assetUrl } from '../widgets/asset_url';
 import { useScreenState } from '../widgets/use_screen_state';
 import { ChangeMatchTypeState, type ChangeMatchTypeParams, type ChangeMatchTypeServices } from './change_match_type_state';
+import { SetupPageHeader } from './setup_page_parts';
 import { CHANGE_TYPE_TEXT } from './start_match_texts';
 import './start_match.css';
 import './setup_pages.css';
-
-const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
 function ChoiceField({ label, value, error, onTap }: { label: string; value: string; error: string | null; onTap: () => void }) {
   return (
@@ -33,21 +31,7 @@ export function ChangeMatchType({ params, services, exit }: { params: ChangeMatc
   };
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="setup-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label="Back" />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="setup-title">{CHANGE_TYPE_TEXT.title}</h1>
-          </IonTitle>
-          {view?.isBusy && (
-            <IonButtons slot="end">
-              <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={CHANGE_TYPE_TEXT.busy} />
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <SetupPageHeader title={CHANGE_TYPE_TEXT.title} busy={view?.isBusy ?? false} />
       <IonContent className="setup-content">
         {state && view && (
           <div className="change-type-page">

@@ -13,6 +13,8 @@ import { GROUP_OR_KNOCK_TEXT } from '../tournament_home_page/tournament_texts';
 import { getMatchTypeCodeValue } from '../utilities/match_codes';
 import { onlyFirstLetterCaps } from '../utilities/text_helpers';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
+import { checkInternetAndProcess } from '../widgets/busy_gate';
+import { messageDialog } from '../widgets/message_dialogs';
 import { StateStore } from '../widgets/state_store';
 import { CHANGE_TYPE_TEXT, START_MATCH_TEXT } from './start_match_texts';
 
@@ -106,7 +108,7 @@ export class ChangeMatchTypeState extends StateStore<ChangeMatchTypeFields> {
   async matchTypeDialog(): Promise<void> {
     const tourKey = this.snapshot.newTournamentKey;
     if (tourKey === '') {
-      await this.services.showDialogBox({ title: CHANGE_TYPE_TEXT.selectTournamentTitle, content: CHANGE_TYPE_TEXT.selectTournamentFirst, okText: START_MATCH_TEXT.ok, theme: 'white', cancelButton: false });
+      await this.services.showDialogBox(messageDialog(CHANGE_TYPE_TEXT.selectTournamentTitle, CHANGE_TYPE_TEXT.selectTournamentFirst, START_MATCH_TEXT.ok));
       return;
     }
     const choice = await this.services.selectMatchType(tourKey, GROUP_OR_KNOCK_TEXT.changeMatchTypeCaller);
@@ -122,16 +124,8 @@ export class ChangeMatchTypeState extends StateStore<ChangeMatchTypeFields> {
 
   /** "SAVE": true when the match was moved; false when the page stays; null when it closes with nothing. */
   async save(): Promise<boolean | null> {
-    if (this.snapshot.isBusy) {
-      this.services.toast(START_MATCH_TEXT.alreadyRunning);
-      return false;
-    }
-    this.set({ isBusy: true });
-    if ((await this.connectivity()) === 'offline') {
-      this.services.toast(START_MATCH_TEXT.checkInternet);
-      this.set({ isBusy: false });
-      return false;
-    }
+    const passed = await checkInternetAndProcess({ isBusy: this.snapshot.isBusy, setBusy: (isBusy) => this.set({ isBusy }), connectivity: this.services.connectivity, toast: this.services.toast });
+    if (!passed) return false;
     const s = this.snapshot;
     if (s.newTournamentKey === (this.record.tourkey ?? '') && s.newMatchTitle === (this.record.matchtitle ?? '')) {
       this.set({ isBusy: false });
@@ -147,14 +141,6 @@ export class ChangeMatchTypeState extends StateStore<ChangeMatchTypeFields> {
       return await this.saveMatchTypeEdit();
     } finally {
       this.set({ isBusy: false });
-    }
-  }
-
-  private async connectivity() {
-    try {
-      return await this.services.connectivity.check();
-    } catch {
-      return 'offline' as const;
     }
   }
 
@@ -174,7 +160,7 @@ export class ChangeMatchTypeState extends StateStore<ChangeMatchTypeFields> {
     }
     if (status === 200) return true;
     if (status === 401) {
-      const closed = await this.services.showDialogBox({ title: START_MATCH_TEXT.permissionDenied, content: CHANGE_TYPE_TEXT.noPermission, okText: START_MATCH_TEXT.ok, theme: 'white', cancelButton: false });
+      const closed = await this.services.showDialogBox(messageDialog(START_MATCH_TEXT.permissionDenied, CHANGE_TYPE_TEXT.noPermission, START_MATCH_TEXT.ok));
       return closed === true ? null : false;
     }
     this.services.toast(START_MATCH_TEXT.somethingWentWrong, { long: true });

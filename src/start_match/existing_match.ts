@@ -10,6 +10,7 @@ import { restPath } from '../backend/rest_path';
 import { MatchInfoModel } from '../models/match_info_model';
 import type { ConnectivityStatus } from '../platform/connectivity';
 import type { MatchInfoTableData } from '../tables/match_info_table';
+import { messageDialog } from '../widgets/message_dialogs';
 import type { StartMatchFields } from './start_match_fields';
 import { SCORER_COPY } from './start_match_local';
 import type { StartMatchServices } from './start_match_services';
@@ -216,13 +217,7 @@ export async function deleteMatchDigitalOcean(host: ExistingMatchHost): Promise<
         print(host, `Transaction error : ${describe(error)}`);
       }
     } else if (reply.status === 401) {
-      void host.services.showDialogBox({
-        title: START_MATCH_TEXT.permissionDenied,
-        content: START_MATCH_TEXT.noPermissionToDelete,
-        okText: START_MATCH_TEXT.ok,
-        theme: 'white',
-        cancelButton: false,
-      });
+      void host.services.showDialogBox(messageDialog(START_MATCH_TEXT.permissionDenied, START_MATCH_TEXT.noPermissionToDelete, START_MATCH_TEXT.ok));
     } else {
       somethingWentWrong(host);
     }

@@ -4,6 +4,7 @@ import { IonSpinner } from '@ionic/react';
 import type { TournamentModel } from '../models/tournament_model';
 import { onlyFirstLetterCaps } from '../utilities/text_helpers';
 import { appDialogs } from '../widgets/dialog_service';
+import { DialogCloseControl } from '../widgets/dialog_fields';
 import { useScreenState } from '../widgets/use_screen_state';
 import { organiserOf, SelectClubsTourState, type SelectClubsTourServices } from './select_clubs_tour_state';
 import { CLUBS_TOUR_TEXT } from './start_match_texts';
@@ -15,9 +16,7 @@ export function SelectClubsTourDialog({ listKind, services, close }: { listKind:
   if (!state || !view) return null;
   return (
     <div className="setup-dialog clubs-tour">
-      <button type="button" className="dialog-close" aria-label={CLUBS_TOUR_TEXT.close} onClick={() => close(null)}>
-        ✕
-      </button>
+      <DialogCloseControl onClose={() => close(null)} />
       <h2 className="setup-dialog-heading two-lines">{CLUBS_TOUR_TEXT.title}</h2>
       <hr className="setup-rule" />
       {view.isLoading && <IonSpinner className="team-loading" aria-label={CLUBS_TOUR_TEXT.loading} />}

@@ -8,7 +8,9 @@ import { UserDataModel } from '../models/user_data_model';
 import type { Connectivity } from '../platform/connectivity';
 import { titleCase } from '../utilities/title_case';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
-import { lookUpById, lookupIdOf, TYPED_ID_LENGTH, TypedIdLookups, type IdLookupServices } from '../widgets/id_lookup';
+import { checkInternetAndProcess } from '../widgets/busy_gate';
+import { TYPED_ID_LENGTH, TypedIdLookup, type IdLookupServices } from '../widgets/id_lookup';
+import { messageDialog } from '../widgets/message_dialogs';
 import { StateStore } from '../widgets/state_store';
 import { SCORER_TEXT, START_MATCH_TEXT } from './start_match_texts';
 
@@ -46,10 +48,9 @@ function describe(error: unknown): string {
 export class SelectScorerState extends StateStore<SelectScorerFields> {
   readonly clubKey: string | null;
   private live = false;
-  private readonly lookups = new TypedIdLookups();
-  /** The recent scorers' load and the last lookup started by typing, for tests. */
+  readonly lookups: TypedIdLookup<UserDataModel>;
+  /** The recent scorers' load, for tests. */
   loading: Promise<void> = Promise.resolve();
-  lookup: Promise<void> = Promise.resolve();
 
   constructor(
     clubKey: string | null | undefined,
@@ -67,6 +68,18 @@ export class SelectScorerState extends StateStore<SelectScorerFields> {
       showRecentScorers: false,
     });
     this.clubKey = (clubKey ?? '') === '' ? null : (clubKey ?? null);
+    this.lookups = new TypedIdLookup({
+      services,
+      path: (id) => restPath`/users/pid/${id}`,
+      read: (json) => UserDataModel.fromService(json),
+      describe: (user) => titleCase(user.un ?? ''),
+      invalidText: SCORER_TEXT.invalidProfileId,
+      view: {
+        typed: (profileId, short) => this.set({ profileId, ...(short ? { showInvalidProfileId: false } : {}) }),
+        show: (scorerName, user) => this.set({ scorerName, foundScorer: user, isProfileIdFound: user !== null, ...(user ? { scorerKey: user.key ?? '' } : {}) }),
+        busy: (isBusy) => this.set({ isBusy }),
+      },
+    });
   }
 
   initState(): void {
@@ -112,47 +125,12 @@ export class SelectScorerState extends StateStore<SelectScorerFields> {
   }
 
   changeText(text: string): void {
-    const profileId = text.trim();
-    this.set({ profileId, ...(profileId.length < TYPED_ID_LENGTH ? { showInvalidProfileId: false } : {}) });
-    if (profileId.length !== TYPED_ID_LENGTH) {
-      this.lookups.forget();
-      this.set({ foundScorer: null, isProfileIdFound: false, scorerName: '' });
-      return;
-    }
-    this.lookup = this.checkIfValidProfileID(profileId);
+    this.lookups.change(text);
   }
 
-  private async checkIfValidProfileID(profileId: string): Promise<void> {
-    const current = this.lookups.begin();
-    this.set({ foundScorer: null, isProfileIdFound: false, scorerName: '' });
-    if ((await this.services.connectivity.check()) === 'offline') this.services.toast(START_MATCH_TEXT.checkInternet);
-    const id = lookupIdOf(profileId);
-    if (id === null) {
-      if (current()) this.set({ scorerName: SCORER_TEXT.invalidProfileId });
-      return;
-    }
-    this.set({ isBusy: true });
-    const answer = await lookUpById(this.services, restPath`/users/pid/${id}`, (json) => UserDataModel.fromService(json), START_MATCH_TEXT.somethingWentWrong);
-    if (current()) {
-      if (answer === null) this.set({ scorerName: SCORER_TEXT.invalidProfileId, isProfileIdFound: false, foundScorer: null });
-      else if (answer !== 'failed') this.set({ foundScorer: answer, scorerName: titleCase(answer.un ?? ''), scorerKey: answer.key ?? '', isProfileIdFound: true });
-    }
-    this.set({ isBusy: false });
-  }
-
-  /** The gate before "DONE" and a removal: false while busy or offline; leaves `isBusy` set when it passes. */
-  private async checkInternetAndProcess(): Promise<boolean> {
-    if (this.snapshot.isBusy) {
-      this.services.toast(START_MATCH_TEXT.alreadyRunning);
-      return false;
-    }
-    this.set({ isBusy: true });
-    if ((await this.services.connectivity.check()) === 'offline') {
-      this.services.toast(START_MATCH_TEXT.checkInternet);
-      this.set({ isBusy: false });
-      return false;
-    }
-    return true;
+  /** The gate before "DONE" and a removal; leaves `isBusy` set when it passes. */
+  private checkInternetAndProcess(): Promise<boolean> {
+    return checkInternetAndProcess({ isBusy: this.snapshot.isBusy, setBusy: (isBusy) => this.set({ isBusy }), connectivity: this.services.connectivity, toast: this.services.toast });
   }
 
   /** "DONE": the found user, or null (an empty field stays quiet; no user shows the field's error). */
@@ -185,13 +163,7 @@ export class SelectScorerState extends StateStore<SelectScorerFields> {
         const recentScorers = this.snapshot.recentScorers.filter((scorer) => scorer.key !== scorerKey);
         this.set({ recentScorers, showRecentScorers: recentScorers.length > 0 });
       } else if (reply.status === 401) {
-        void this.services.showDialogBox({
-          title: START_MATCH_TEXT.permissionDenied,
-          content: SCORER_TEXT.noPermissionToDeleteScorer,
-          okText: START_MATCH_TEXT.ok,
-          theme: 'white',
-          cancelButton: false,
-        });
+        void this.services.showDialogBox(messageDialog(START_MATCH_TEXT.permissionDenied, SCORER_TEXT.noPermissionToDeleteScorer, START_MATCH_TEXT.ok));
       } else {
         this.somethingWentWrong();
       }

@@ -1,12 +1,12 @@
 // The scorer picker, drawn from SelectScorerState: the profile ID field with the name found under
 // it, "DONE", and a club's recent scorers, each with a remove icon.
 
-import { IonSpinner } from '@ionic/react';
 import type { UserDataModel } from '../models/user_data_model';
 import { titleCase } from '../utilities/title_case';
 import { assetUrl } from '../widgets/asset_url';
 import { appDialogs } from '../widgets/dialog_service';
-import { CANCEL_ICON, LoadingDots, PersonSummary } from '../widgets/person_summary';
+import { DialogCloseControl, DialogTextField, LookupLine, ResultButton } from '../widgets/dialog_fields';
+import { CANCEL_ICON, PersonSummary } from '../widgets/person_summary';
 import { useScreenState } from '../widgets/use_screen_state';
 import { SelectScorerState, type ScorerResult, type SelectScorerServices } from './select_scorer_state';
 import { SCORER_TEXT } from './start_match_texts';
@@ -19,34 +19,19 @@ export function SelectScorerWidget({ clubKey, services, close }: { clubKey: stri
   const choose = (user: UserDataModel) => close(state.selectScorerFromRecentScorers(user));
   return (
     <div className="setup-dialog select-scorer">
-      {view.isBusy ? (
-        <IonSpinner className="dialog-close-spinner" aria-label={SCORER_TEXT.busy} />
-      ) : (
-        <button type="button" className="dialog-close" aria-label={SCORER_TEXT.close} onClick={() => close(null)}>
-          ✕
-        </button>
-      )}
+      <DialogCloseControl busy={view.isBusy} busyLabel={SCORER_TEXT.busy} onClose={() => close(null)} />
       <h2 className="setup-dialog-heading centred">{SCORER_TEXT.title}</h2>
-      <input
-        className={view.showInvalidProfileId ? 'id-input invalid' : 'id-input'}
-        placeholder={SCORER_TEXT.hint}
-        aria-label={SCORER_TEXT.title}
+      <DialogTextField
+        label={SCORER_TEXT.title}
+        hint={SCORER_TEXT.hint}
         autoCapitalize="off"
-        onChange={(event) => state.changeText(event.target.value)}
+        error={view.showInvalidProfileId ? SCORER_TEXT.invalidProfileId : null}
+        onChange={(text) => state.changeText(text)}
       />
-      {view.showInvalidProfileId && <p className="id-error">{SCORER_TEXT.invalidProfileId}</p>}
-      <p className={state.lineIsInvalid ? 'id-line invalid' : 'id-line'}>{state.isLookingUp ? <LoadingDots label={SCORER_TEXT.lookingUp} /> : titleCase(view.scorerName)}</p>
-      <button
-        type="button"
-        className="setup-dialog-done"
-        onClick={() =>
-          void state.done().then((result) => {
-            if (result) close(result);
-          })
-        }
-      >
+      <LookupLine looking={state.isLookingUp} lookingLabel={SCORER_TEXT.lookingUp} text={titleCase(view.scorerName)} refused={state.lineIsInvalid} />
+      <ResultButton className="setup-dialog-done" press={() => state.done()} onResult={close}>
         {SCORER_TEXT.done}
-      </button>
+      </ResultButton>
       {view.showRecentScorers && (
         <section aria-label={SCORER_TEXT.recentScorers}>
           <h3 className="setup-dialog-heading">{SCORER_TEXT.recentScorers}</h3>

@@ -4,9 +4,10 @@
 import { restPath } from '../backend/rest_path';
 import { TeamDataModel } from '../models/team_data_model';
 import type { Connectivity } from '../platform/connectivity';
-import { lookUpById, lookupIdOf, TYPED_ID_LENGTH, TypedIdLookups, type IdLookupServices } from '../widgets/id_lookup';
+import { checkInternetAndProcess } from '../widgets/busy_gate';
+import { TYPED_ID_LENGTH, TypedIdLookup, type IdLookupServices } from '../widgets/id_lookup';
 import { StateStore } from '../widgets/state_store';
-import { START_MATCH_TEXT, TEAM_ID_TEXT } from './start_match_texts';
+import { TEAM_ID_TEXT } from './start_match_texts';
 
 /** The found team: name in lower case, picture (null when none), key, the side asked for, null, "byteamid". */
 export type TeamIdResult = readonly [name: string, image: string | null, key: string, side: string | null, unused: null, route: typeof TEAM_ID_TEXT.byTeamId];
@@ -28,9 +29,7 @@ export interface SelectTeamByTeamIdFields {
 
 export class SelectTeamByTeamIdState extends StateStore<SelectTeamByTeamIdFields> {
   private live = true;
-  private readonly lookups = new TypedIdLookups();
-  /** The last lookup started by typing, for tests. */
-  lookup: Promise<void> = Promise.resolve();
+  readonly lookups: TypedIdLookup<TeamDataModel>;
 
   constructor(
     /** "TeamA" or "TeamB" from the setup's team picker; null from a tournament. */
@@ -38,6 +37,18 @@ export class SelectTeamByTeamIdState extends StateStore<SelectTeamByTeamIdFields
     private readonly services: SelectTeamByTeamIdServices,
   ) {
     super({ teamId: '', lookupText: '', foundTeam: null, foundTeamKey: '', teamFound: false, showInvalidId: false, isBusy: false });
+    this.lookups = new TypedIdLookup({
+      services,
+      path: (id) => restPath`/teams/tid/${id}`,
+      read: (json) => TeamDataModel.fromService(json),
+      describe: (team) => (team.tmn ?? '').toUpperCase(),
+      invalidText: TEAM_ID_TEXT.invalidTeamId,
+      view: {
+        typed: (teamId, short) => this.set({ teamId, ...(short ? { showInvalidId: false } : {}) }),
+        show: (lookupText, team) => this.set({ lookupText, foundTeam: team, teamFound: team !== null, ...(team ? { foundTeamKey: team.key ?? '' } : {}) }),
+        busy: (isBusy) => this.set({ isBusy }),
+      },
+    });
   }
 
   dispose(): void {
@@ -54,47 +65,14 @@ export class SelectTeamByTeamIdState extends StateStore<SelectTeamByTeamIdFields
   }
 
   changeText(text: string): void {
-    const teamId = text.trim();
-    this.set({ teamId, ...(teamId.length < TYPED_ID_LENGTH ? { showInvalidId: false } : {}) });
-    if (teamId.length !== TYPED_ID_LENGTH) {
-      this.lookups.forget();
-      this.set({ foundTeam: null, teamFound: false, lookupText: '' });
-      return;
-    }
-    this.lookup = this.lookUp(teamId);
-  }
-
-  private async lookUp(teamId: string): Promise<void> {
-    const current = this.lookups.begin();
-    this.set({ foundTeam: null, teamFound: false, lookupText: '' });
-    if ((await this.services.connectivity.check()) === 'offline') this.services.toast(START_MATCH_TEXT.checkInternet);
-    const id = lookupIdOf(teamId);
-    if (id === null) {
-      if (current()) this.set({ lookupText: TEAM_ID_TEXT.invalidTeamId });
-      return;
-    }
-    this.set({ isBusy: true });
-    const answer = await lookUpById(this.services, restPath`/teams/tid/${id}`, (json) => TeamDataModel.fromService(json), START_MATCH_TEXT.somethingWentWrong);
-    if (current()) {
-      if (answer === null) this.set({ lookupText: TEAM_ID_TEXT.invalidTeamId, teamFound: false, foundTeam: null });
-      else if (answer !== 'failed') this.set({ foundTeam: answer, lookupText: (answer.tmn ?? '').toUpperCase(), teamFound: true, foundTeamKey: answer.key ?? '' });
-    }
-    this.set({ isBusy: false });
+    this.lookups.change(text);
   }
 
   /** "DONE": the answer, or null while busy, offline or with no team found (then the field's error). */
   async done(): Promise<TeamIdResult | null> {
-    if (this.snapshot.isBusy) {
-      this.services.toast(START_MATCH_TEXT.alreadyRunning);
-      return null;
-    }
-    this.set({ isBusy: true });
-    const offline = (await this.services.connectivity.check()) === 'offline';
+    const passed = await checkInternetAndProcess({ isBusy: this.snapshot.isBusy, setBusy: (isBusy) => this.set({ isBusy }), connectivity: this.services.connectivity, toast: this.services.toast });
+    if (!passed) return null;
     this.set({ isBusy: false });
-    if (offline) {
-      this.services.toast(START_MATCH_TEXT.checkInternet);
-      return null;
-    }
     return this.addTeamByTeamID();
   }
 

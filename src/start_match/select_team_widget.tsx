@@ -1,11 +1,12 @@
 // The team picker page, drawn from SelectTeamState: the user's own teams (with the team-ID and
 // new-team routes above them), a club's or a tournament's, each row a team to choose.
 
-import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import type { ScreenExit } from '../app/navigation';
 import type { TeamDataModel } from '../models/team_data_model';
 import { useScreenState } from '../widgets/use_screen_state';
 import { SelectTeamState, type SelectTeamParams, type SelectTeamServices, type TeamChoice } from './select_team_state';
+import { SearchField, SetupPageHeader } from './setup_page_parts';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from './start_match_texts';
 import { TeamPicture } from './team_picture';
 import './start_match.css';
@@ -49,18 +50,7 @@ export function SelectTeamWidget({ params, services, exit }: { params: SelectTea
   };
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="setup-toolbar">
-          <IonButtons slot="start">
-            <button type="button" className="toolbar-close" aria-label={TEAM_PICKER_TEXT.close} onClick={() => state && exit.pop(state.cancelChoice())}>
-              ✕
-            </button>
-          </IonButtons>
-          <IonTitle>
-            <h1 className="setup-title">{TEAM_PICKER_TEXT.title}</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <SetupPageHeader title={TEAM_PICKER_TEXT.title} busy={false} close={{ label: TEAM_PICKER_TEXT.close, onClose: () => state && exit.pop(state.cancelChoice()) }} />
       <IonContent className="setup-content">
         {state && view && (
           <div className="team-picker">
@@ -90,22 +80,14 @@ export function SelectTeamWidget({ params, services, exit }: { params: SelectTea
                   </>
                 )}
                 {state.showSearch && (
-                  <div className="team-search">
-                    <input
-                      className="setup-field-input"
-                      type="search"
-                      placeholder={TEAM_PICKER_TEXT.search}
-                      aria-label={TEAM_PICKER_TEXT.search}
-                      value={view.searchText}
-                      onChange={(event) => state.search(event.target.value)}
-                      onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
-                    />
-                    {view.isSearching && (
-                      <button type="button" className="search-clear" aria-label={TEAM_PICKER_TEXT.clearSearch} onClick={() => state.clearSearch()}>
-                        ✕
-                      </button>
-                    )}
-                  </div>
+                  <SearchField
+                    label={TEAM_PICKER_TEXT.search}
+                    clearLabel={TEAM_PICKER_TEXT.clearSearch}
+                    text={view.searchText}
+                    searching={view.isSearching}
+                    onSearch={(text) => state.search(text)}
+                    onClear={() => state.clearSearch()}
+                  />
                 )}
                 <ul className="team-rows">
                   {view.shownTeams.map((team) => (

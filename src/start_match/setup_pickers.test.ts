@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { MatchInfoModel } from '../models/match_info_model';
 import { TournamentModel } from '../models/tournament_model';
 import { UserDataModel } from '../models/user_data_model';
-import { FakeConnectivity } from '../match_centre/testing/fake_ports';
 import type { MatchTypeChoice } from '../tournament_home_page/group_or_knock_match_state';
 import { ChangeMatchTypeState } from './change_match_type_state';
 import { SelectClubsTourState } from './select_clubs_tour_state';
@@ -10,35 +9,19 @@ import { SelectScorerState } from './select_scorer_state';
 import { SelectTeamByTeamIdState } from './select_team_by_team_id_state';
 import { SquadPlayersState } from './squad_players_state';
 import { CHANGE_TYPE_TEXT, SCORER_TEXT, SQUAD_TEXT, START_MATCH_TEXT, TEAM_ID_TEXT } from './start_match_texts';
-import { RecordingDialogs, ScriptedService, settle, StartMatchKit } from './testing/start_match_kit';
-
-/** The services every picker takes, recording what it asked and showed. */
-function pickerKit() {
-  const service = new ScriptedService();
-  const dialogs = new RecordingDialogs();
-  const toasts: string[] = [];
-  const connectivity = new FakeConnectivity();
-  const services = {
-    request: service.request,
-    connectivity,
-    toast: (text: string) => void toasts.push(text),
-    showDialogBox: dialogs.showDialogBox,
-    getUserUidFromLocal: async () => 'uk-asha',
-  };
-  return { service, dialogs, toasts, connectivity, services };
-}
+import { pickerKit, settle, StartMatchKit } from './testing/start_match_kit';
 
 describe('the team ID dialog', () => {
   it('looks up the eighth character in lower case and answers the team found', async () => {
     const { service, services } = pickerKit();
     const state = new SelectTeamByTeamIdState('TeamB', services);
     state.changeText('RVRNS00');
-    await state.lookup;
+    await state.lookups.lookup;
     expect([service.sent, state.isLookingUp]).toEqual([[], false]);
     service.reply('/teams/tid/rvrns001', 200, { result: { tmk: 'tm-ravens', tmn: 'Riverside Ravens', tmimg: '' } });
     state.changeText(' RVRNS001 ');
     expect(state.isLookingUp).toBe(true);
-    await state.lookup;
+    await state.lookups.lookup;
     expect(service.sent.map((r) => [r.path, r.envelope])).toEqual([['/teams/tid/rvrns001', { method: 'GET' }]]);
     expect(state.snapshot.lookupText).toBe('RIVERSIDE RAVENS');
     expect(await state.done()).toEqual(['riverside ravens', null, 'tm-ravens', 'TeamB', null, 'byteamid']);
@@ -52,7 +35,7 @@ describe('the team ID dialog', () => {
     if (reply) service.reply('*', 200, reply);
     const state = new SelectTeamByTeamIdState(null, services);
     state.changeText(typed);
-    await state.lookup;
+    await state.lookups.lookup;
     expect(state.snapshot.lookupText).toBe(TEAM_ID_TEXT.invalidTeamId);
     expect(service.sent.length).toBe(reply ? 1 : 0);
     expect(await state.done()).toBeNull();
@@ -66,7 +49,7 @@ describe('the team ID dialog', () => {
     service.reply('*', 0, '');
     const state = new SelectTeamByTeamIdState('TeamA', services);
     state.changeText('rvrns001');
-    await state.lookup;
+    await state.lookups.lookup;
     expect([toasts, state.snapshot.isBusy]).toEqual([[START_MATCH_TEXT.somethingWentWrong], false]);
   });
 });
@@ -181,7 +164,7 @@ describe('the scorer picker', () => {
     expect(service.sent).toEqual([]);
     service.reply('/users/pid/ashav001', 200, { result: { uk: 'uk-asha', un: 'asha verma', pid: 'ashav001' } });
     state.changeText('ASHAV001');
-    await state.lookup;
+    await state.lookups.lookup;
     expect(state.snapshot.scorerName).toBe('Asha Verma');
     const result = await state.done();
     expect(result?.slice(0, 2)).toEqual(['asha verma', 'uk-asha']);

@@ -1,7 +1,7 @@
 // A team's squad for the match, drawn from SquadPlayersState: the title bar with the team's name,
 // then the loading view, the team-deleted or no-players note, or the players with their chips.
 
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ScreenExit } from '../app/navigation';
 import type { MatchPlayerModel } from '../models/match_player_model';
 import { titleCase } from '../utilities/title_case';
@@ -9,12 +9,12 @@ import { assetUrl } from '../widgets/asset_url';
 import { LoadingDots, PersonSummary } from '../widgets/person_summary';
 import { useScreenState } from '../widgets/use_screen_state';
 import { BENCH, PLAYING, SquadPlayersState, type SquadChip, type SquadPlayersParams, type SquadPlayersServices } from './squad_players_state';
-import { START_MATCH_TEXT, SQUAD_TEXT } from './start_match_texts';
+import { SearchField, SetupPageHeader } from './setup_page_parts';
+import { SQUAD_TEXT } from './start_match_texts';
 import { FULL_WHITE, useObjectUrl } from './team_picture';
 import './start_match.css';
 import './setup_pages.css';
 
-const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 const BATTING_CLIPART = 'assets/images/batting_clipart.gif';
 const CHIPS: readonly [SquadChip, string][] = [
   [PLAYING, SQUAD_TEXT.playing],
@@ -84,22 +84,14 @@ function SquadBody({ state }: { state: SquadPlayersState }) {
       return (
         <>
           {state.showSearch && (
-            <div className="team-search">
-              <input
-                className="setup-field-input"
-                type="search"
-                placeholder={SQUAD_TEXT.search}
-                aria-label={SQUAD_TEXT.search}
-                value={view.searchText}
-                onChange={(event) => state.search(event.target.value)}
-                onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
-              />
-              {view.isSearching && (
-                <button type="button" className="search-clear" aria-label={SQUAD_TEXT.clearSearch} onClick={() => state.clearSearch()}>
-                  ✕
-                </button>
-              )}
-            </div>
+            <SearchField
+              label={SQUAD_TEXT.search}
+              clearLabel={SQUAD_TEXT.clearSearch}
+              text={view.searchText}
+              searching={view.isSearching}
+              onSearch={(text) => state.search(text)}
+              onClear={() => state.clearSearch()}
+            />
           )}
           <ul className="person-rows" aria-label={SQUAD_TEXT.squad}>
             {view.shownPlayers.map((player, index) => (
@@ -118,23 +110,7 @@ export function SquadPlayers({ params, services, exit }: { params: SquadPlayersP
   const { state, view } = useScreenState(() => new SquadPlayersState(params, services()), [params]);
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="setup-toolbar">
-          <IonButtons slot="start">
-            <button type="button" className="toolbar-close" aria-label={SQUAD_TEXT.close} onClick={() => exit.pop(null)}>
-              ✕
-            </button>
-          </IonButtons>
-          <IonTitle>
-            <h1 className="setup-title">{params.teamName.toUpperCase()}</h1>
-          </IonTitle>
-          {view?.isBusy && (
-            <IonButtons slot="end">
-              <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={START_MATCH_TEXT.busy} />
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <SetupPageHeader title={params.teamName.toUpperCase()} busy={view?.isBusy ?? false} close={{ label: SQUAD_TEXT.close, onClose: () => exit.pop(null) }} />
       <IonContent className="setup-content">{state && view && <div className="squad-page">{<SquadBody state={state} />}</div>}</IonContent>
     </>
   );

@@ -10,6 +10,8 @@ import type { ServiceReply } from '../backend/service_request';
 import type { RestEnvelope } from '../backend/rest_request';
 import type { Connectivity } from '../platform/connectivity';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
+import { checkInternetAndProcess } from '../widgets/busy_gate';
+import { messageDialog } from '../widgets/message_dialogs';
 import { StateStore } from '../widgets/state_store';
 import { APP_BUILD_NUMBER } from './match_record';
 import { SQUAD_TEXT, START_MATCH_TEXT } from './start_match_texts';
@@ -212,13 +214,7 @@ export class SquadPlayersState extends StateStore<SquadPlayersFields> {
     if (player) player.sp = position;
     this.sortPlayersList();
     if (status === 401) {
-      void this.services.showDialogBox({
-        title: START_MATCH_TEXT.permissionDenied,
-        content: SQUAD_TEXT.noPermission,
-        okText: START_MATCH_TEXT.ok,
-        theme: 'white',
-        cancelButton: false,
-      });
+      void this.services.showDialogBox(messageDialog(START_MATCH_TEXT.permissionDenied, SQUAD_TEXT.noPermission, START_MATCH_TEXT.ok));
     } else {
       this.services.toast(START_MATCH_TEXT.somethingWentWrong, { long: true });
     }
@@ -226,15 +222,9 @@ export class SquadPlayersState extends StateStore<SquadPlayersFields> {
 
   /** "ADD / CREATE PLAYER": the player the dialog answers joins the list without a position. */
   async addPlayer(): Promise<void> {
-    if (this.snapshot.isBusy) {
-      this.services.toast(START_MATCH_TEXT.alreadyRunning);
-      return;
-    }
-    this.set({ isBusy: true });
-    const offline = (await this.services.connectivity.check()) === 'offline';
-    if (offline) this.services.toast(START_MATCH_TEXT.checkInternet);
+    const passed = await checkInternetAndProcess({ isBusy: this.snapshot.isBusy, setBusy: (isBusy) => this.set({ isBusy }), connectivity: this.services.connectivity, toast: this.services.toast });
+    if (!passed) return;
     this.set({ isBusy: false });
-    if (offline) return;
     const user = await this.services.openCreatePlayer(this.params.teamKey);
     if (!user || !this.live) return;
     const added = MatchPlayerModel.fromServicePlayerBasic({ uk: user.key ?? '', un: user.un ?? '', pimg: user.pimg ?? '', pid: user.pid ?? '' });

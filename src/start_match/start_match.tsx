@@ -2,19 +2,19 @@
 // match is saved), venue, date and time, the overs and format, the scorer, the club season, the
 // buttons that save, start, score or view the match, and the settings of a saved match.
 
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { assetUrl } from '../widgets/asset_url';
 import { CANCEL_ICON } from '../widgets/person_summary';
 import { useScreenState } from '../widgets/use_screen_state';
 import type { StartMatchFields, StartMatchParams } from './start_match_fields';
+import { SetupPageHeader } from './setup_page_parts';
 import { StartMatchState, type StartMatchServices } from './start_match_state';
 import { START_MATCH_TEXT } from './start_match_texts';
 import { TeamPicture } from './team_picture';
 import './start_match.css';
 import './setup_pages.css';
 
-const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 const BALL_ICONS = { 1: 'assets/logos/red_ball.png', 2: 'assets/logos/tennis_ball.png' } as const;
 
 function FieldButton({ hint, value, onTap, className = '' }: { hint: string; value: string; onTap: () => void; className?: string }) {
@@ -122,29 +122,17 @@ export function StartMatch({ params, services }: { params: StartMatchParams; ser
   const { state, view } = useScreenState(() => new StartMatchState(params, services()), [params]);
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="setup-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label="Back" />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="setup-title">{view?.matchTitle ?? ''}</h1>
-          </IonTitle>
-          {view?.isBusy ? (
-            <IonButtons slot="end">
-              <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={START_MATCH_TEXT.busy} />
-            </IonButtons>
-          ) : (
-            state?.isSaved && (
-              <IonButtons slot="end">
-                <button type="button" className="toolbar-settings" aria-label={START_MATCH_TEXT.settings} onClick={() => void state.showSettingsDialog()}>
-                  <IonIcon icon={settingsOutline} aria-hidden="true" />
-                </button>
-              </IonButtons>
-            )
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <SetupPageHeader
+        title={view?.matchTitle ?? ''}
+        busy={view?.isBusy ?? false}
+        end={
+          state?.isSaved && (
+            <button type="button" className="toolbar-settings" aria-label={START_MATCH_TEXT.settings} onClick={() => void state.showSettingsDialog()}>
+              <IonIcon icon={settingsOutline} aria-hidden="true" />
+            </button>
+          )
+        }
+      />
       <IonContent className="setup-content">{state && view && <StartMatchForm state={state} view={view} />}</IonContent>
     </>
   );

@@ -17,7 +17,8 @@ import { SetupInterstitial } from './setup_interstitial';
 import { EDIT_TYPE, initialStartMatchFields, type EditType, type StartMatchFields, type StartMatchParams } from './start_match_fields';
 import { tossSummaryOf } from './start_match_load';
 import { scoredMatchRows, startedMatchRows } from './start_match_local';
-import { setupMessage, type StartMatchServices } from './start_match_services';
+import type { StartMatchServices } from './start_match_services';
+import { messageDialog } from '../widgets/message_dialogs';
 import { START_MATCH_TEXT } from './start_match_texts';
 
 function describe(error: unknown): string {
@@ -110,7 +111,7 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
     const { teamAKey, teamBKey } = this.snapshot;
     const missing = (teamAKey ?? '') === '' || (teamBKey ?? '') === '';
     if (!missing && teamAKey !== teamBKey) return true;
-    const dialog = this.services.showDialogBox(setupMessage(START_MATCH_TEXT.errorTitle, missing ? START_MATCH_TEXT.selectTeams : START_MATCH_TEXT.differentTeams, START_MATCH_TEXT.ok));
+    const dialog = this.services.showDialogBox(messageDialog(START_MATCH_TEXT.errorTitle, missing ? START_MATCH_TEXT.selectTeams : START_MATCH_TEXT.differentTeams, START_MATCH_TEXT.ok));
     this.setState({ isBusy: false });
     await dialog;
     return false;
@@ -181,7 +182,7 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
       });
       if (!outcome.ok) {
         this.setState({ isBusy: false, ...(outcome.refusal === 'overs' ? { oversMissing: true } : {}) });
-        if (outcome.refusal === 'dateTime') await this.services.showDialogBox(setupMessage(START_MATCH_TEXT.dateTimeTitle, START_MATCH_TEXT.dateTimeUnreadable, START_MATCH_TEXT.ok));
+        if (outcome.refusal === 'dateTime') await this.services.showDialogBox(messageDialog(START_MATCH_TEXT.dateTimeTitle, START_MATCH_TEXT.dateTimeUnreadable, START_MATCH_TEXT.ok));
         return;
       }
       await this.saveInPostgres(outcome.record, editType);
@@ -207,7 +208,7 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
   }
 
   private async permissionDenied(): Promise<void> {
-    const confirmed = await this.services.showDialogBox(setupMessage(START_MATCH_TEXT.permissionDenied, START_MATCH_TEXT.noPermissionToScore, START_MATCH_TEXT.ok));
+    const confirmed = await this.services.showDialogBox(messageDialog(START_MATCH_TEXT.permissionDenied, START_MATCH_TEXT.noPermissionToScore, START_MATCH_TEXT.ok));
     if (confirmed === true && this.live) this.services.exit.pop(null);
   }
 
@@ -279,7 +280,7 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
 
   async showTakeOverScoringDialog(record: MatchInfoModel): Promise<void> {
     await this.services.showDialogBox({
-      ...setupMessage(START_MATCH_TEXT.takeOverTitle, takeOverText(record), START_MATCH_TEXT.ok),
+      ...messageDialog(START_MATCH_TEXT.takeOverTitle, takeOverText(record), START_MATCH_TEXT.ok),
       subContent: START_MATCH_TEXT.takeOverSubText,
       isAnySubContent: true,
     });

@@ -74,8 +74,3 @@ export interface StartMatchServices {
   readonly now?: () => number;
   readonly print?: (line: string) => void;
 }
-
-/** A one-button message of this screen, or a confirmation with `cancelButton`. */
-export function setupMessage(title: string, content: string, okText: string, cancelButton = false): DialogBoxProps {
-  return { title, content, okText, theme: 'white', cancelButton };
-}

@@ -11,7 +11,7 @@ import { formatSetupDate, formatSetupTime } from './setup_dates';
 import type { StartMatchFields } from './start_match_fields';
 import { canScoreOf, fieldsFromMatchInfo } from './start_match_load';
 import { StartMatchSaving } from './start_match_saving';
-import { setupMessage } from './start_match_services';
+import { messageDialog } from '../widgets/message_dialogs';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from './start_match_texts';
 
 export type { StartMatchDatabase, StartMatchServices } from './start_match_services';
@@ -21,7 +21,7 @@ export type MainAction = 'start' | 'score';
 const DELETE_WAIT_SECONDS = 5;
 
 function message(title: string, content: string, okText: string = START_MATCH_TEXT.ok, cancelButton = false) {
-  return setupMessage(title, content, okText, cancelButton);
+  return messageDialog(title, content, okText, cancelButton);
 }
 
 export class StartMatchState extends StartMatchSaving {

@@ -133,7 +133,6 @@ export const TOSS_TEXT = {
 } as const;
 
 export const TEAM_ID_TEXT = {
-  close: 'Close',
   heading: 'Team ID',
   hint: 'Eg : tavm2025',
   invalidTeamId: 'Invalid Team ID',
@@ -143,7 +142,6 @@ export const TEAM_ID_TEXT = {
 } as const;
 
 export const SCORER_TEXT = {
-  close: 'Close',
   busy: 'Busy',
   title: 'Enter scorer Profile ID',
   hint: 'Eg : abxy9840',
@@ -157,7 +155,6 @@ export const SCORER_TEXT = {
 
 export const SQUAD_TEXT = {
   close: 'Close',
-  busy: 'Busy',
   playing: '  Playing  ',
   bench: '  Bench  ',
   captain: ' (C)',
@@ -181,7 +178,6 @@ export const SETTINGS_TEXT = {
 
 export const CHANGE_TYPE_TEXT = {
   title: 'Change Match Type',
-  busy: 'Busy',
   tournamentName: 'Tournament Name*',
   matchType: 'Match Type *',
   chooseTournament: 'Please choose a tournament',
@@ -193,7 +189,6 @@ export const CHANGE_TYPE_TEXT = {
 } as const;
 
 export const CLUBS_TOUR_TEXT = {
-  close: 'Close',
   title: 'Select a tournament',
   loading: 'Loading tournaments',
   noClub: 'No club to show',

@@ -1,10 +1,9 @@
 // The team's add-player dialog, drawn from CreatePlayerState: a player by profile ID, or (or) a new
 // player by name, and the one button.
 
-import { IonSpinner } from '@ionic/react';
 import type { UserDataModel } from '../models/user_data_model';
 import { appDialogs } from '../widgets/dialog_service';
-import { LoadingDots } from '../widgets/person_summary';
+import { DialogCloseControl, DialogTextField, LookupLine, ResultButton } from '../widgets/dialog_fields';
 import { useScreenState } from '../widgets/use_screen_state';
 import { CreatePlayerState, type CreatePlayerServices } from './create_player_widget_state';
 import { CREATE_PLAYER_TEXT } from './team_players_texts';
@@ -16,48 +15,30 @@ export function CreatePlayerWidget({ teamKey, services, close }: { teamKey: stri
   if (!state || !view) return null;
   return (
     <div className="setup-dialog create-player">
-      {view.isProgressRunning ? (
-        <IonSpinner className="dialog-close-spinner" aria-label={CREATE_PLAYER_TEXT.busy} />
-      ) : (
-        <button type="button" className="dialog-close" aria-label={CREATE_PLAYER_TEXT.close} onClick={() => close(null)}>
-          ✕
-        </button>
-      )}
+      <DialogCloseControl busy={view.isProgressRunning} busyLabel={CREATE_PLAYER_TEXT.busy} onClose={() => close(null)} />
       <h2 className={view.isAddSectionActive ? 'setup-dialog-heading section-title' : 'setup-dialog-heading section-title inactive'}>{CREATE_PLAYER_TEXT.addTitle}</h2>
-      <input
-        className={view.isInvalidProfileId ? 'id-input invalid' : 'id-input'}
-        placeholder={CREATE_PLAYER_TEXT.profileIdHint}
-        aria-label={CREATE_PLAYER_TEXT.profileIdLabel}
-        autoCapitalize="words"
+      <DialogTextField
+        label={CREATE_PLAYER_TEXT.profileIdLabel}
+        hint={CREATE_PLAYER_TEXT.profileIdHint}
+        error={view.isInvalidProfileId ? CREATE_PLAYER_TEXT.invalidProfileId : null}
         value={view.profileIdText}
         onFocus={() => state.focusProfileId()}
-        onChange={(event) => state.changeProfileId(event.target.value)}
+        onChange={(text) => state.changeProfileId(text)}
       />
-      {view.isInvalidProfileId && <p className="id-error">{CREATE_PLAYER_TEXT.invalidProfileId}</p>}
-      <p className="id-line two-lines">{state.isLookingUp ? <LoadingDots label={CREATE_PLAYER_TEXT.lookingUp} /> : view.profileIdStatus}</p>
+      <LookupLine looking={state.isLookingUp} lookingLabel={CREATE_PLAYER_TEXT.lookingUp} text={view.profileIdStatus} />
       <p className="or-line">{CREATE_PLAYER_TEXT.or}</p>
       <h2 className={view.isCreateSectionActive ? 'setup-dialog-heading section-title' : 'setup-dialog-heading section-title inactive'}>{CREATE_PLAYER_TEXT.createTitle}</h2>
-      <input
-        className={view.isInvalidName ? 'id-input invalid' : 'id-input'}
-        placeholder={CREATE_PLAYER_TEXT.nameHint}
-        aria-label={CREATE_PLAYER_TEXT.nameHint}
-        autoCapitalize="words"
+      <DialogTextField
+        label={CREATE_PLAYER_TEXT.nameHint}
+        hint={CREATE_PLAYER_TEXT.nameHint}
+        error={view.isInvalidName ? CREATE_PLAYER_TEXT.invalidName : null}
         value={view.nameText}
         onFocus={() => state.focusName()}
-        onChange={(event) => state.changeName(event.target.value)}
+        onChange={(text) => state.changeName(text)}
       />
-      {view.isInvalidName && <p className="id-error">{CREATE_PLAYER_TEXT.invalidName}</p>}
-      <button
-        type="button"
-        className="setup-button add-create-player"
-        onClick={() =>
-          void state.addOrCreate().then((player) => {
-            if (player) close(player);
-          })
-        }
-      >
+      <ResultButton className="setup-button add-create-player" press={() => state.addOrCreate()} onResult={close}>
         {CREATE_PLAYER_TEXT.addOrCreate}
-      </button>
+      </ResultButton>
     </div>
   );
 }

@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FakeConnectivity } from '../match_centre/testing/fake_ports';
-import { RecordingDialogs, ScriptedService } from '../start_match/testing/start_match_kit';
+import { pickerKit } from '../start_match/testing/start_match_kit';
 import { CreatePlayerState, isValidPlayerName } from './create_player_widget_state';
 import { CREATE_PLAYER_TEXT } from './team_players_texts';
 
 function open() {
-  const service = new ScriptedService();
-  const dialogs = new RecordingDialogs();
-  const toasts: string[] = [];
-  const state = new CreatePlayerState('tm-ravens', {
-    request: service.request,
-    connectivity: new FakeConnectivity(),
-    toast: (text) => void toasts.push(text),
-    showDialogBox: dialogs.showDialogBox,
-    getUserUidFromLocal: async () => 'uk-asha',
-  });
-  return { state, service, dialogs, toasts };
+  const kit = pickerKit();
+  return { ...kit, state: new CreatePlayerState('tm-ravens', kit.services) };
 }
 
 describe('the add-player dialog', () => {
@@ -35,7 +25,7 @@ describe('the add-player dialog', () => {
     const { state, service } = open();
     service.reply('/users/pid/ashav001', 200, { result: { uk: 'uk-asha', un: 'asha verma', pid: 'ashav001' } });
     state.changeProfileId(' Ashav001 ');
-    await state.lookup;
+    await state.lookups.lookup;
     expect(state.snapshot.profileIdStatus).toBe('Asha Verma');
     service.reply('/teams/id/tm-ravens/players', 200, { result: null });
     const added = await state.addOrCreate();
@@ -47,7 +37,7 @@ describe('the add-player dialog', () => {
     const { state, service } = open();
     service.reply('*', 200, { result: { uk: 'uk-x', un: 'asha verma' } });
     state.changeProfileId('ashav001');
-    await state.lookup;
+    await state.lookups.lookup;
     state.changeName('  Rookie One ');
     service.reply('/users', 200, { result: { uk: 'uk-new', un: 'Rookie One', pid: 'newb0001' } });
     expect((await state.addOrCreate())?.key).toBe('uk-new');
@@ -61,7 +51,7 @@ describe('the add-player dialog', () => {
     expect(state.snapshot.isInvalidProfileId).toBe(true);
     service.reply('*', 200, { result: { uk: 'uk-asha', un: 'asha verma' } });
     state.changeProfileId('ashav001');
-    await state.lookup;
+    await state.lookups.lookup;
     service.reply('*', 401, { result: null });
     expect(await state.addOrCreate()).toBeNull();
     expect(dialogs.shown.map((d) => d.content)).toEqual([CREATE_PLAYER_TEXT.noPermissionToAdd]);

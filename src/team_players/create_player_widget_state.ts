@@ -8,7 +8,9 @@ import { UserDataModel } from '../models/user_data_model';
 import type { Connectivity } from '../platform/connectivity';
 import { titleCase } from '../utilities/title_case';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
-import { lookUpById, lookupIdOf, TYPED_ID_LENGTH, TypedIdLookups, type IdLookupServices } from '../widgets/id_lookup';
+import { checkInternetAndProcess } from '../widgets/busy_gate';
+import { TYPED_ID_LENGTH, TypedIdLookup, type IdLookupServices } from '../widgets/id_lookup';
+import { messageDialog } from '../widgets/message_dialogs';
 import { StateStore } from '../widgets/state_store';
 import { CREATE_PLAYER_TEXT } from './team_players_texts';
 
@@ -49,8 +51,7 @@ function describe(error: unknown): string {
 
 export class CreatePlayerState extends StateStore<CreatePlayerFields> {
   private live = true;
-  private readonly lookups = new TypedIdLookups();
-  lookup: Promise<void> = Promise.resolve();
+  readonly lookups: TypedIdLookup<UserDataModel>;
 
   constructor(
     readonly teamKey: string,
@@ -71,6 +72,18 @@ export class CreatePlayerState extends StateStore<CreatePlayerFields> {
       isProgressRunning: false,
     });
     services.print?.(`Team Key : ${teamKey}`);
+    this.lookups = new TypedIdLookup({
+      services,
+      path: (id) => restPath`/users/pid/${id}`,
+      read: (json) => UserDataModel.fromService(json),
+      describe: (user) => titleCase(user.un ?? ''),
+      invalidText: CREATE_PLAYER_TEXT.invalidProfileId,
+      view: {
+        typed: (profileId, short) => this.set({ profileId, ...(short ? { isInvalidProfileId: false } : {}) }),
+        show: (profileIdStatus, player) => this.set({ profileIdStatus, foundPlayer: player, isProfileIdFound: player !== null }),
+        busy: (isProgressRunning) => this.set({ isProgressRunning }),
+      },
+    });
   }
 
   dispose(): void {
@@ -100,46 +113,14 @@ export class CreatePlayerState extends StateStore<CreatePlayerFields> {
   }
 
   changeProfileId(text: string): void {
-    const profileId = text.trim();
-    this.set({ profileIdText: text, profileId, ...(profileId.length < TYPED_ID_LENGTH ? { isInvalidProfileId: false } : {}) });
-    if (profileId.length !== TYPED_ID_LENGTH) {
-      this.lookups.forget();
-      this.set({ foundPlayer: null, isProfileIdFound: false, profileIdStatus: '' });
-      return;
-    }
-    this.lookup = this.checkIfValidProfileID(profileId);
-  }
-
-  private async checkIfValidProfileID(profileId: string): Promise<void> {
-    const current = this.lookups.begin();
-    this.set({ foundPlayer: null, isProfileIdFound: false, profileIdStatus: '' });
-    if ((await this.services.connectivity.check()) === 'offline') this.services.toast(CREATE_PLAYER_TEXT.checkInternet);
-    const id = lookupIdOf(profileId);
-    if (id === null) {
-      if (current()) this.set({ profileIdStatus: CREATE_PLAYER_TEXT.invalidProfileId });
-      return;
-    }
-    this.set({ isProgressRunning: true });
-    const answer = await lookUpById(this.services, restPath`/users/pid/${id}`, (json) => UserDataModel.fromService(json), CREATE_PLAYER_TEXT.somethingWentWrong);
-    if (current()) {
-      if (answer === null) this.set({ profileIdStatus: CREATE_PLAYER_TEXT.invalidProfileId, isProfileIdFound: false, foundPlayer: null });
-      else if (answer !== 'failed') this.set({ foundPlayer: answer, profileIdStatus: titleCase(answer.un ?? ''), isProfileIdFound: true });
-    }
-    this.set({ isProgressRunning: false });
+    this.set({ profileIdText: text });
+    this.lookups.change(text);
   }
 
   /** "ADD / CREATE PLAYER": the player now in the team, or null while the dialog stays. */
   async addOrCreate(): Promise<UserDataModel | null> {
-    if (this.snapshot.isProgressRunning) {
-      this.services.toast(CREATE_PLAYER_TEXT.alreadyRunning);
-      return null;
-    }
-    this.set({ isProgressRunning: true });
-    if ((await this.services.connectivity.check()) === 'offline') {
-      this.services.toast(CREATE_PLAYER_TEXT.checkInternet);
-      this.set({ isProgressRunning: false });
-      return null;
-    }
+    const gate = { isBusy: this.snapshot.isProgressRunning, setBusy: (busy: boolean) => this.set({ isProgressRunning: busy }), connectivity: this.services.connectivity, toast: this.services.toast };
+    if (!(await checkInternetAndProcess(gate))) return null;
     try {
       return await this.addOrCreatePlayer();
     } finally {
@@ -170,13 +151,7 @@ export class CreatePlayerState extends StateStore<CreatePlayerFields> {
       const reply = await this.services.request(restPath`/teams/id/${this.teamKey}/players`, { method: 'ADD', data: JSON.stringify({ tmk: this.teamKey, uk: player.key ?? '', auk }) });
       if (reply.status === 200) return player;
       if (reply.status === 401) {
-        void this.services.showDialogBox({
-          title: CREATE_PLAYER_TEXT.permissionDenied,
-          content: CREATE_PLAYER_TEXT.noPermissionToAdd,
-          okText: CREATE_PLAYER_TEXT.ok,
-          theme: 'white',
-          cancelButton: false,
-        });
+        void this.services.showDialogBox(messageDialog(CREATE_PLAYER_TEXT.permissionDenied, CREATE_PLAYER_TEXT.noPermissionToAdd, CREATE_PLAYER_TEXT.ok));
         return null;
       }
     } catch (error) {

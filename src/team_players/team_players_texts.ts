@@ -1,7 +1,6 @@
 // Every text of the team's add-player dialog, shared by the dialog, its state and the tests.
 
 export const CREATE_PLAYER_TEXT = {
-  close: 'Close',
   busy: 'Busy',
   addTitle: 'Add Player (Using Profile ID)',
   profileIdHint: 'Eg : abxy9840',
@@ -16,7 +15,5 @@ export const CREATE_PLAYER_TEXT = {
   permissionDenied: 'Permission Denied',
   noPermissionToAdd: 'You do not have permission to add player in this team.',
   ok: 'Ok',
-  alreadyRunning: 'Already a progress is running',
-  checkInternet: 'Check Internet Connection',
   somethingWentWrong: 'Something went wrong. Please try again.',
 } as const;

@@ -4,6 +4,7 @@
 import { IonSpinner } from '@ionic/react';
 import { assetUrl } from '../widgets/asset_url';
 import { appDialogs } from '../widgets/dialog_service';
+import { DialogCloseControl } from '../widgets/dialog_fields';
 import { useScreenState } from '../widgets/use_screen_state';
 import { GroupOrKnockMatchState, type Card, type GroupOrKnockMatchServices, type MatchTypeChoice } from './group_or_knock_match_state';
 import { GROUP_OR_KNOCK_TEXT } from './tournament_texts';
@@ -46,9 +47,7 @@ export function GroupOrKnockMatch({
   const showTitles = view.showBothSections || view.isOtherMatchesChosen;
   return (
     <div className="setup-dialog group-or-knock">
-      <button type="button" className="dialog-close end" aria-label={GROUP_OR_KNOCK_TEXT.close} onClick={() => close(null)}>
-        ✕
-      </button>
+      <DialogCloseControl onClose={() => close(null)} end />
       <h2 className="setup-dialog-heading centred">{GROUP_OR_KNOCK_TEXT.title}</h2>
       <div className="match-type-cards">
         {cards.map(([card, caption, picture, chosen]) => (

@@ -1,7 +1,6 @@
 // Every text of the tournament's match-type picker, shared by the dialog, its state and the tests.
 
 export const GROUP_OR_KNOCK_TEXT = {
-  close: 'Close',
   title: 'Select Match Type',
   pointsTable: 'Points Table',
   otherMatches: 'Other Matches',

@@ -200,3 +200,19 @@ export async function settle(): Promise<void> {
 export function saveReply(info: Record<string, unknown>, squads: { atpl?: unknown; btpl?: unknown } = {}): unknown {
   return { result: { info: { mk: 'M1', fbdb: 0, adt: 0, ual: 1, ...info }, ...squads } };
 }
+
+/** The services every picker takes, recording what it asked and showed. */
+export function pickerKit() {
+  const service = new ScriptedService();
+  const dialogs = new RecordingDialogs();
+  const toasts: string[] = [];
+  const connectivity = new FakeConnectivity();
+  const services = {
+    request: service.request,
+    connectivity,
+    toast: (text: string) => void toasts.push(text),
+    showDialogBox: dialogs.showDialogBox,
+    getUserUidFromLocal: async () => 'uk-asha',
+  };
+  return { service, dialogs, toasts, connectivity, services };
+}
