@@ -7,7 +7,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AppScreens } from './app/composition_root';
-import { NavigationBinder, RouteScreen } from './app/navigation';
+import { MATCH_LINK_PATH, NavigationBinder, RouteScreen } from './app/navigation';
 import { CHANGE_MATCH_TYPE, MATCH_CENTRE, SELECT_TEAM, SIGN_IN_ROUTES, SIGN_UP_OR_LOGIN, SQUAD_PLAYERS, START_MATCH } from './app/routes';
 import { OtpPage } from './authentication/otp_page';
 import { EnterName } from './enter_name/enter_name';
@@ -77,6 +77,8 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
         <HomeDrawer contentId={MAIN_CONTENT} services={drawer} home={homeState} />
         <IonRouterOutlet id={MAIN_CONTENT}>
           <Route path="/" element={<HomePage title={title} services={home} onState={setHomeState} />} />
+          {/* The app opened by a match link starts on the home screen, which opens the match. */}
+          <Route path={MATCH_LINK_PATH} element={<HomePage title={title} services={home} onState={setHomeState} />} />
           <Route path={FULL_SCREEN_IMAGE_PATH} element={<FullScreenImageRoute />} />
           <Route
             path={START_MATCH.path}

@@ -32,7 +32,7 @@ const ADMIN = 2;
 const SCORER = 3;
 const GROUP_MATCH = 2;
 
-function setup(sql: ServiceDatabase): void {
+export function setup(sql: ServiceDatabase): void {
   ensureMatchTables(sql);
   ensureRecordTables(sql);
   ensureTable(sql, 'match_creators', `mk TEXT PRIMARY KEY, uk TEXT NOT NULL`);
@@ -61,12 +61,12 @@ export function matchAccessLevel(sql: ServiceDatabase, uk: string, match: Servic
   return accessLevel(sql, uk, match.info, creatorOf(sql, match.mk));
 }
 
-function creatorOf(sql: ServiceDatabase, mk: string): string | null {
+export function creatorOf(sql: ServiceDatabase, mk: string): string | null {
   return (sql.prepare('SELECT uk FROM match_creators WHERE mk = ?').get(mk) as { uk: string } | undefined)?.uk ?? null;
 }
 
 /** The caller's level on a match: 1 as its creator, his level on its club or tournament, 3 as its named scorer, else 0. */
-function accessLevel(sql: ServiceDatabase, uk: string, info: JsonObject, creator: string | null): number {
+export function accessLevel(sql: ServiceDatabase, uk: string, info: JsonObject, creator: string | null): number {
   if (creator === uk) return CREATOR;
   const levels = [textOf(info.ck) && accessLevelOn(sql, 'club', textOf(info.ck), uk), textOf(info.trk) && accessLevelOn(sql, 'tournament', textOf(info.trk), uk)].filter(
     (level): level is number => typeof level === 'number' && level > 0,

@@ -1,7 +1,8 @@
 // The home screen's state as far as the app-wide services need it now: it reads the remote
 // configuration when it starts, again every 15 seconds and at each regain of focus until one has
 // been applied, and decides whether this build may be used at all; and it keeps the signed-in
-// user's profile card in step with the service (home_account.ts).
+// user's profile card in step with the service (home_account.ts), and opens the share links
+// (home_links.ts).
 
 import type { HomeConfigurationFields, HomeConfigurationHost } from '../backend/remote_configuration';
 import { INITIAL_HOME_CONFIGURATION } from '../backend/remote_configuration';
@@ -11,6 +12,7 @@ import type { DevicePlatform, DialogBoxProps, IntervalTimers } from '../widgets/
 import { StateStore } from '../widgets/state_store';
 import { blockingNotice } from './force_update';
 import { HomeAccount, INITIAL_HOME_ACCOUNT, type HomeAccountFields, type HomeAccountHost, type HomeAccountServices } from './home_account';
+import { HomeLinks, type HomeLinkServices } from './home_links';
 
 export const HOME_REFRESH_INTERVAL_MS = 15_000;
 
@@ -39,6 +41,8 @@ export interface HomePageServices {
   readonly account?: HomeAccountServices;
   /** Opens the sign-in flow with the country code; settles once the flow's last screen has closed. */
   readonly signInFlow?: (isoCode: string | null) => Promise<unknown>;
+  /** The share links that open the app or reach it; without them the home screen opens none. */
+  readonly links?: HomeLinkServices;
 }
 
 const globalTimers: IntervalTimers = {
@@ -52,12 +56,14 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   private readonly configuration: RemoteConfigurationReader;
   private readonly timers: IntervalTimers;
   private readonly account: HomeAccount | null;
+  readonly links: HomeLinks | null;
 
   constructor(private readonly services: HomePageServices) {
     super({ ...INITIAL_HOME_CONFIGURATION, ...INITIAL_HOME_ACCOUNT, isBlocked: false, featuredClub: null });
     this.configuration = services.remoteConfiguration(this);
     this.timers = services.timers ?? globalTimers;
     this.account = services.account ? new HomeAccount(this, services.account) : null;
+    this.links = services.links ? new HomeLinks(services.links, () => this.setState({ isProcessing: false })) : null;
   }
 
   get mounted(): boolean {
@@ -67,7 +73,9 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   initState(): void {
     if (this.live) return;
     this.live = true;
-    void this.getUtilitiesFromRedis();
+    const configured = this.getUtilitiesFromRedis();
+    // A link that opened the app waits for the first configuration read: it brings the service's address.
+    this.links?.initDynamicLinks(configured.catch(() => undefined));
     void this.checkLocation();
     void this.getImgUrl();
     void this.getName();
@@ -83,6 +91,7 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
 
   dispose(): void {
     this.live = false;
+    this.links?.dispose();
     if (this.timer !== null) this.timers.clearInterval(this.timer);
     this.timer = null;
   }

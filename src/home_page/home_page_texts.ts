@@ -27,3 +27,8 @@ export const MENU_LABEL = 'Menu';
 export const DRAWER_START_MATCH = 'Start Match';
 /** Written so: two spaces after the slash and two at the end. */
 export const DRAWER_LOGIN_SIGNUP = 'Login /  Signup  ';
+
+export const HOME_LINK_TEXT = {
+  somethingWentWrong: 'Something went wrong. Please try again.',
+  linkError: 'onLink error',
+} as const;

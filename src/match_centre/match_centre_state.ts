@@ -21,6 +21,7 @@ import { applyInPlayMethods, inPlayEnvOf, type InPlayMethods } from './scoring/i
 import { applyMatchEndMethods, type MatchEndMethods } from './scoring/match_end_methods';
 import { guardScorerActions } from './scoring/scorer_only';
 import { initialLiveFields, type LiveFields } from './live/live_fields';
+import { applyKeypadMethods, initialKeypadFields, type KeypadFields, type KeypadMethods } from './keypads/keypad_methods';
 import * as lifecycle from './state/lifecycle';
 import { initialMatchInfoDisplayFields, type MatchInfoActions, type MatchInfoDisplayFields } from './state/match_info_handler';
 import { initialPlayerListFields, PlayersRebuild, type PlayerListFields } from './state/players';
@@ -99,8 +100,10 @@ export interface MatchCentreState
     LifecycleFields,
     LiveFields,
     ScreenFields,
+    KeypadFields,
     InPlayMethods,
-    MatchEndMethods {}
+    MatchEndMethods,
+    KeypadMethods {}
 
 export class MatchCentreState {
   readonly seams: LiveDataSeams;
@@ -134,6 +137,7 @@ export class MatchCentreState {
       initialPlayerListFields(),
       initialSquadFields(),
       initialLiveFields(),
+      initialKeypadFields(),
       {
         isScorer: false,
         matchDataMissing: false,
@@ -422,5 +426,7 @@ export class MatchCentreState {
 applyInPlayMethods(MatchCentreState);
 // Innings and match ends, super overs, Test days, target changes, D/L entries and undo.
 applyMatchEndMethods(MatchCentreState);
-// Every one of them writes the match: a viewer's screen refuses them all.
+// The panel switchers and the keys that check before they choose.
+applyKeypadMethods(MatchCentreState);
+// The engine's actions write the match: a viewer's screen refuses them all.
 guardScorerActions(MatchCentreState);

@@ -4,9 +4,10 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import type { ScreenExit } from '../app/navigation';
 import type { TeamDataModel } from '../models/team_data_model';
+import { SearchField } from '../widgets/search_field';
 import { useScreenState } from '../widgets/use_screen_state';
 import { SelectTeamState, type SelectTeamParams, type SelectTeamServices, type TeamChoice } from './select_team_state';
-import { SearchField, SetupPageHeader } from './setup_page_parts';
+import { SetupPageHeader } from './setup_page_parts';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from './start_match_texts';
 import { TeamPicture } from './team_picture';
 import './start_match.css';
@@ -81,6 +82,8 @@ export function SelectTeamWidget({ params, services, exit }: { params: SelectTea
                 )}
                 {state.showSearch && (
                   <SearchField
+                    className="team-search"
+                    inputClassName="setup-field-input"
                     label={TEAM_PICKER_TEXT.search}
                     clearLabel={TEAM_PICKER_TEXT.clearSearch}
                     text={view.searchText}

@@ -1,5 +1,5 @@
-// The parts the match setup's pages share: the app bar (a way back or out at the start, the
-// title, the busy picture or an action at the end) and the search field over a list.
+// The app bar of the match setup's pages: a way back or out at the start, the title, and the busy
+// picture or an action at the end.
 
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
@@ -35,49 +35,5 @@ export function SetupPageHeader({ title, busy, close, end }: { title: string; bu
         )}
       </IonToolbar>
     </IonHeader>
-  );
-}
-
-/** A search over a list: submitting closes the keyboard; the clear icon shows while a search runs. */
-export function SearchField({
-  label,
-  clearLabel,
-  text,
-  searching,
-  onSearch,
-  onClear,
-}: {
-  label: string;
-  clearLabel: string;
-  text: string;
-  searching: boolean;
-  onSearch: (text: string) => void;
-  onClear: () => void;
-}) {
-  return (
-    <div className="team-search">
-      <input
-        className="setup-field-input"
-        type="search"
-        placeholder={label}
-        aria-label={label}
-        value={text}
-        onChange={(event) => onSearch(event.target.value)}
-        onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
-      />
-      {searching && (
-        <button
-          type="button"
-          className="search-clear"
-          aria-label={clearLabel}
-          onClick={(event) => {
-            onClear();
-            event.currentTarget.blur();
-          }}
-        >
-          ✕
-        </button>
-      )}
-    </div>
   );
 }

@@ -6,10 +6,11 @@ import type { ScreenExit } from '../app/navigation';
 import type { MatchPlayerModel } from '../models/match_player_model';
 import { titleCase } from '../utilities/title_case';
 import { assetUrl } from '../widgets/asset_url';
-import { LoadingDots, PersonSummary } from '../widgets/person_summary';
+import { PersonSummary } from '../widgets/person_summary';
+import { LoadingDots, SearchField } from '../widgets/search_field';
 import { useScreenState } from '../widgets/use_screen_state';
 import { BENCH, PLAYING, SquadPlayersState, type SquadChip, type SquadPlayersParams, type SquadPlayersServices } from './squad_players_state';
-import { SearchField, SetupPageHeader } from './setup_page_parts';
+import { SetupPageHeader } from './setup_page_parts';
 import { SQUAD_TEXT } from './start_match_texts';
 import { FULL_WHITE, useObjectUrl } from './team_picture';
 import './start_match.css';
@@ -63,12 +64,7 @@ function SquadBody({ state }: { state: SquadPlayersState }) {
         </div>
       );
     case 'loading':
-      return (
-        <div className="squad-note">
-          <p>{SQUAD_TEXT.fetching}</p>
-          <LoadingDots label={SQUAD_TEXT.fetching} />
-        </div>
-      );
+      return <LoadingDots text={SQUAD_TEXT.fetching} className="squad-note squad-loading" />;
     case 'noPlayers':
       return (
         <div className="squad-note">
@@ -85,6 +81,8 @@ function SquadBody({ state }: { state: SquadPlayersState }) {
         <>
           {state.showSearch && (
             <SearchField
+              className="team-search"
+              inputClassName="setup-field-input"
               label={SQUAD_TEXT.search}
               clearLabel={SQUAD_TEXT.clearSearch}
               text={view.searchText}

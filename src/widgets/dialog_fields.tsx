@@ -5,7 +5,6 @@
 
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { LoadingDots } from './person_summary';
 import { CLOSE_LABEL } from './widget_texts';
 import './dialog_fields.css';
 
@@ -54,7 +53,19 @@ export function DialogTextField({
 
 /** Under an ID field: the dots while the ID is looked up, else the line (red when it refuses). */
 export function LookupLine({ looking, lookingLabel, text, refused = false }: { looking: boolean; lookingLabel: string; text: string; refused?: boolean }) {
-  return <p className={refused ? 'lookup-line refused' : 'lookup-line'}>{looking ? <LoadingDots label={lookingLabel} /> : <span className="lookup-text">{text}</span>}</p>;
+  return (
+    <p className={refused ? 'lookup-line refused' : 'lookup-line'}>
+      {looking ? (
+        <span className="lookup-dots" role="progressbar" aria-label={lookingLabel}>
+          <span />
+          <span />
+          <span />
+        </span>
+      ) : (
+        <span className="lookup-text">{text}</span>
+      )}
+    </p>
+  );
 }
 
 /** A button whose action may answer a result; the dialog closes with it when it does. */

@@ -1,21 +1,10 @@
-// A person's row as the pickers and squads draw it (number, picture in a circle, name, profile ID),
-// and the three jumping dots of a lookup or a load.
+// A person's row as the pickers and squads draw it: number, picture in a circle, name, profile ID.
 
 import { assetUrl } from './asset_url';
 import './person_summary.css';
 
 export const PROFILE_DEFAULT = 'assets/logos/profile_default.jpg';
 export const CANCEL_ICON = 'assets/navi_icons/cancel.png';
-
-export function LoadingDots({ label }: { label: string }) {
-  return (
-    <span className="loading-dots" role="progressbar" aria-label={label}>
-      <span />
-      <span />
-      <span />
-    </span>
-  );
-}
 
 /** A person's row: the number, the picture in a circle, the name and the profile ID under it. */
 export function PersonSummary({ index, name, image, profileId, size = 26 }: { index: number; name: string; image: string; profileId: string; size?: number }) {

@@ -62,6 +62,8 @@ export interface SelectBatsmanArgs {
   readonly slot2RetiredHurt: boolean;
   readonly matchInfo: MatchInfoModel | null;
   readonly matchKey: string | null;
+  /** The match counter of the picker's writes, given the stored value: the engine's own source. */
+  readonly nextMatchCounter: (stored: number) => number;
 }
 
 /** What the bowler picker is opened with. */
@@ -73,6 +75,7 @@ export interface SelectBowlerArgs {
   readonly bowlerKey: string | null;
   readonly matchInfo: MatchInfoModel | null;
   readonly bowlInnNo: number | null;
+  readonly nextMatchCounter: (stored: number) => number;
   /**
    * The over in play has begun and its bowler has bowled: choosing another player replaces him
    * in the middle of the over, through `changeBowlerMidOver` instead of the picker's own write.
