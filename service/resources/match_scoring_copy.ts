@@ -5,7 +5,7 @@
 // acknowledged. Not a resource: match_setup.ts answers with it.
 
 import { ballFieldTable } from '../../src/models/ball_by_ball_keys';
-import { MatchInfoModel } from '../../src/models/match_info_model';
+import { matchInfoFieldTable, matchInfoSyncKeys } from '../../src/models/match_info_keys';
 import { playerFieldTable } from '../../src/models/match_player_keys';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
@@ -19,17 +19,15 @@ function longKeysOf(entry: JsonObject, pairs: readonly (readonly [long: string |
 }
 
 const PLAYER_KEYS = playerFieldTable.map((row) => [row[2], row[3]] as const);
+const INFO_LONG_KEYS = new Map<string, string | null>(matchInfoFieldTable.map((row) => [row[0], row[2]]));
+const INFO_KEYS = matchInfoSyncKeys.map(([short, field]) => [INFO_LONG_KEYS.get(field) ?? null, short] as const);
 const BALL_KEYS = ballFieldTable.map((row) => [row[2], row[4]] as const);
 
-function withoutNulls(map: Record<string, unknown>): JsonObject {
-  return Object.fromEntries(Object.entries(map).filter(([, value]) => value !== null && value !== undefined));
-}
-
-/** The record: the setup's fields over the match fields of the last sync. */
+/** The record: the match fields of the last sync over the setup's, which they may have changed since. */
 export function scoringInfo(sql: ServiceDatabase, match: ServiceMatch): JsonObject {
   const row = sql.prepare('SELECT sync_info FROM matches WHERE mk = ?').get(match.mk) as { sync_info: string } | undefined;
-  const synced = MatchInfoModel.fromServiceShortFields(JSON.parse(row?.sync_info ?? '{}') as JsonObject).toJsonForService();
-  return { ...withoutNulls(synced), ...match.info, offa: match.actions, syna: match.actions };
+  const synced = longKeysOf(JSON.parse(row?.sync_info ?? '{}') as JsonObject, INFO_KEYS);
+  return { ...match.info, ...synced, offa: match.actions, syna: match.actions };
 }
 
 /** "tpl": the synced players, then each squad player in the innings his side bats that no sync has named. */

@@ -143,7 +143,7 @@ describe('scoring a match again (edit types 3 and 4)', () => {
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${service.sessions.issue('uk-asha')}` },
       body: JSON.stringify({
         method: 'POST',
-        data: { i: { m1: mk, m84: 3, d1: deid, m10: 4 }, p: [{ p1: mk, p2: 'tm-ravens', p3: 'uk-rv-01', p4: 1, p5: 'aarav patel', p15: 3 }], b: [{ b1: mk, b2: 1, b3: 1, b7: 4, b54: 1 }], uk: 'uk-asha' },
+        data: { i: { m84: 3, d1: deid, m6: true, m68: 'uk-rv-01', s1: 4, s3: 1 }, p: [{ p1: mk, p2: 'tm-ravens', p3: 'uk-rv-01', p4: 1, p5: 'aarav patel', p15: 3 }], b: [{ b1: mk, b2: 1, b3: 1, b7: 4, b54: 1 }], uk: 'uk-asha' },
       }),
     });
     return ((await response.json()) as { result: { i: Record<string, unknown> } }).result.i;
@@ -160,7 +160,8 @@ describe('scoring a match again (edit types 3 and 4)', () => {
     await sync(mk, 'device-1');
     const reply = (await save(`/matches/id/${mk}`, 'PUT', record({ mk, edty: 3, deid, tkosc, demd: 'SAMSUNG SM-A515F' }), 'uk-asha')) as Scoring;
     expect(reply.status).toBe(200);
-    expect(reply.result!.info).toMatchObject({ mk, offa: 3, syna: 3, atmn: 'Riverside Ravens' });
+    // The innings as the last sync left them, over the setup's fields.
+    expect(reply.result!.info).toMatchObject({ mk, offa: 3, syna: 3, atmn: 'Riverside Ravens', isms: true, cbt1k: 'uk-rv-01', i1sc: 4, i1bl: 1 });
     expect(reply.result!.info).not.toHaveProperty('demm');
     expect(reply.result!.bb).toEqual([expect.objectContaining({ mk, in: 1, bid: 1, rn: 4, offa: 1, syna: 1 })]);
     // The synced player, then the rest of both squads in the innings their sides bat.
