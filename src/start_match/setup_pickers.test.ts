@@ -61,12 +61,18 @@ describe('the squad of a team for the match', () => {
     const kit = pickerKit();
     kit.service.reply('*', status, { result });
     const added: UserDataModel[] = [];
+    const profiles: string[] = [];
     const state = new SquadPlayersState(
       { userUid: 'uk-asha', teamKey: 'tm-ravens', matchKey: 'M1', teamName: 'Riverside Ravens' },
-      { ...kit.services, openCreatePlayer: async () => added.shift() ?? null, stockImages: { isStock: () => false, load: async () => new Uint8Array() } },
+      {
+        ...kit.services,
+        openCreatePlayer: async () => added.shift() ?? null,
+        openPlayerProfile: (userKey) => void profiles.push(userKey),
+        stockImages: { isStock: () => false, load: async () => new Uint8Array() },
+      },
     );
     state.initState();
-    return { ...kit, state, added };
+    return { ...kit, state, added, profiles };
   }
 
   it.each<[string, unknown, string]>([
@@ -81,10 +87,12 @@ describe('the squad of a team for the match', () => {
   });
 
   it('lists Playing, then Bench, then the rest, each by name with capitals first', async () => {
-    const { state } = open([player('u1', 'zed', 0), player('u2', 'amit', 2), player('u3', 'Zara', 1), player('u4', 'bob', 1)]);
+    const { state, profiles } = open([player('u1', 'zed', 0), player('u2', 'amit', 2), player('u3', 'Zara', 1), player('u4', 'bob', 1)]);
     await state.loading;
     expect(state.snapshot.shownPlayers.map((p) => p.fullname)).toEqual(['Zara', 'bob', 'amit', 'zed']);
     expect(state.showSearch).toBe(false);
+    state.openProfile(state.snapshot.shownPlayers[0]);
+    expect(profiles).toEqual(['u3']);
   });
 
   it.each<[string, number, string, unknown, number]>([

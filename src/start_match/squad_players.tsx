@@ -35,8 +35,7 @@ function SquadRow({ state, player, index }: { state: SquadPlayersState; player: 
   const name = playerName(player);
   return (
     <li className="person-row">
-      {/* The player's profile opens here once that screen exists. */}
-      <button type="button" className="person-row-main">
+      <button type="button" className="person-row-main" onClick={() => state.openProfile(player)}>
         <PersonSummary index={index} name={name} image={stock ? (local ?? assetUrl(FULL_WHITE)) : url} profileId={player.profileid ?? ''} size={36} />
       </button>
       <span className="squad-chips">

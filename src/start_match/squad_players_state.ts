@@ -31,6 +31,8 @@ export interface SquadPlayersServices {
   /** The team's add-player dialog: the player now in the team, or null. */
   readonly openCreatePlayer: (teamKey: string) => Promise<UserDataModel | null>;
   readonly stockImages: { isStock(url: string): boolean; load(url: string): Promise<Uint8Array> };
+  /** The player's profile, pushed over the page; nothing comes back. */
+  readonly openPlayerProfile: (userKey: string, name: string) => void;
   readonly print?: (line: string) => void;
 }
 
@@ -218,6 +220,11 @@ export class SquadPlayersState extends StateStore<SquadPlayersFields> {
     } else {
       this.services.toast(START_MATCH_TEXT.somethingWentWrong, { long: true });
     }
+  }
+
+  /** A row's tap, outside its chips. */
+  openProfile(player: MatchPlayerModel): void {
+    this.services.openPlayerProfile(player.key ?? '', player.fullname ?? '');
   }
 
   /** "ADD / CREATE PLAYER": the player the dialog answers joins the list without a position. */

@@ -10,5 +10,4 @@ export const SELECT_SEASON_LABEL = 'Select season';
 export const PROGRESS_RUNNING = 'Already a progress is running';
 export const CHECK_INTERNET = 'Check Internet Connection';
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
-export const PERMISSION_DENIED = 'Permission Denied';
-export const OK = 'Ok';
+export const PAGE_BACK = 'Back';

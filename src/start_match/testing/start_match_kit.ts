@@ -104,6 +104,7 @@ export interface KitOptions {
   readonly database?: StartMatchDatabase;
   readonly userUid?: string | null;
   readonly now?: number;
+  readonly ads?: FakeAds;
 }
 
 export class StartMatchKit {
@@ -119,7 +120,7 @@ export class StartMatchKit {
   toss: TossResult | null = null;
   scorer: ScorerResult | null = null;
   settings: string | null = null;
-  readonly ads = new FakeAds();
+  readonly ads: FakeAds;
   /** Runs while the toss dialog is open. */
   duringToss: (() => void) | null = null;
   userUid: string | null;
@@ -127,6 +128,7 @@ export class StartMatchKit {
 
   constructor(options: KitOptions = {}) {
     this.userUid = options.userUid === undefined ? 'uk-asha' : options.userUid;
+    this.ads = options.ads ?? new FakeAds();
     const unused = () => Promise.reject(new Error('not used by this test'));
     const services: StartMatchServices = {
       request: this.service.request,
