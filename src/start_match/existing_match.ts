@@ -4,7 +4,7 @@
 // the match centre's sync step: the screen's busy flag is their only guard, nothing is held back
 // below the batch size, nothing is pushed to Redis and the reply's body is never read.
 
-import { buildSyncRequest, isRefusedBatch, readStoredMatch, syncPath, type SyncEnvelope } from '../backend/match_sync_protocol';
+import { buildSyncRequest, isRefusedBatch, readUnsyncedRows, syncPath, type SyncEnvelope } from '../backend/match_sync_protocol';
 import type { ServiceReply } from '../backend/service_request';
 import { restPath } from '../backend/rest_path';
 import { MatchInfoModel } from '../models/match_info_model';
@@ -59,7 +59,7 @@ function recordFor(host: ExistingMatchHost, row: MatchInfoTableData | null): Mat
 
 /** The sync request of the phone's copy, or null when the copy has gone meanwhile. */
 async function syncRequestOf(host: ExistingMatchHost, matchKey: string, beforeDeletion: boolean) {
-  const rows = await readStoredMatch(host.services.database, matchKey);
+  const rows = await readUnsyncedRows(host.services.database, matchKey);
   if (!rows) return null;
   return buildSyncRequest(rows, await host.services.getUserUidFromLocal(), { beforeDeletion });
 }

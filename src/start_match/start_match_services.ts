@@ -20,7 +20,7 @@ import type { SelectTossParams, TossResult } from './select_toss_state';
 import type { SquadPlayersParams } from './squad_players_state';
 import type { StartMatchResult } from './start_match_fields';
 
-export interface StartMatchDatabase extends Pick<SyncDatabase, 'getAllPlayersOfMatch' | 'getAllBallByBallOfMatch'> {
+export interface StartMatchDatabase extends Pick<SyncDatabase, 'getUnsyncedPlayersOfMatch' | 'getUnsyncedBallsOfMatch'> {
   deleteAllMatchDataTransaction(matchKey: string): Promise<void>;
   insertMatchStartMatchTransaction(matchInfo: MatchInfoTableData, squad: readonly MatchPlayersTableData[]): Promise<void>;
   insertTotalMatchToLocalFromServiceOrRedisTransaction(

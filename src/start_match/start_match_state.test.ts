@@ -226,8 +226,8 @@ describe('saving', () => {
 
 const unusedReads = {
   insertTotalMatchToLocalFromServiceOrRedisTransaction: async () => undefined,
-  getAllPlayersOfMatch: async () => [],
-  getAllBallByBallOfMatch: async () => [],
+  getUnsyncedPlayersOfMatch: async () => [],
+  getUnsyncedBallsOfMatch: async () => [],
 };
 
 describe('starting', () => {
