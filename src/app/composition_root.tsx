@@ -3,6 +3,18 @@
 // builds an adapter of its own. A new screen adds its factory to `AppScreens`.
 
 import type { Backend } from '../backend/app_backend';
+import type { RestEnvelope } from '../backend/rest_request';
+import { serviceAddress } from '../backend/rest_path';
+import type { ServiceReply } from '../backend/service_request';
+import { showCreateTeamWidget } from '../create_team/create_team_widget';
+import type { ChangeMatchTypeServices } from '../start_match/change_match_type_state';
+import { showSelectClubsTourDialog } from '../start_match/select_clubs_tour_dialog';
+import { showSelectScorerWidget } from '../start_match/select_scorer_widget';
+import { showSelectTeamByTeamIDWidget } from '../start_match/select_team_by_team_id_widget';
+import type { SquadPlayersServices } from '../start_match/squad_players_state';
+import { showStartMatchSettings } from '../start_match/start_match_settings';
+import { showCreatePlayerWidget } from '../team_players/create_player_widget';
+import { showGroupOrKnockMatch } from '../tournament_home_page/group_or_knock_match';
 import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
@@ -36,7 +48,7 @@ import { showSelectOversWidget } from '../start_match/select_overs_widget';
 import type { SelectTeamServices } from '../start_match/select_team_state';
 import { showSelectTossWidget } from '../start_match/select_toss_widget';
 import type { StartMatchResult } from '../start_match/start_match_fields';
-import type { StartMatchServices } from '../start_match/start_match_state';
+import type { StartMatchServices } from '../start_match/start_match_services';
 import { AppDatabase } from '../tables/database_manager';
 import { locator } from '../tables/service_locator';
 import { updateMatchCentrePageViewsAnalyticsDatewise } from '../utilities/analytics';
@@ -57,20 +69,15 @@ import type { SignIn } from '../platform/sign_in';
 import { appNavigation, type ScreenExit, type ScreenRoute } from './navigation';
 import { addPlayerDialog } from './add_player_wiring';
 import type { ShareServices } from './share_wiring';
-import {
-  MATCH_CENTRE,
-  PLAYER_PROFILE,
-  SELECT_TEAM,
-  SIGN_IN_ROUTES,
-  SIGN_UP_OR_LOGIN,
-  START_MATCH,
-} from './routes';
+import { CHANGE_MATCH_TYPE, MATCH_CENTRE, PLAYER_PROFILE, SELECT_TEAM, SIGN_IN_ROUTES, SIGN_UP_OR_LOGIN, SQUAD_PLAYERS, START_MATCH } from './routes';
 
 export interface AppScreens {
   home(): HomePageServices;
   homeDrawer(): HomeDrawerServices;
   startMatch(exit: ScreenExit<StartMatchResult>): StartMatchServices;
   selectTeam(): SelectTeamServices;
+  squadPlayers(): SquadPlayersServices;
+  changeMatchType(): ChangeMatchTypeServices;
   matchCentre(exit: ScreenExit<string>): MatchCentreServices;
   signUpOrLogin(exit: ScreenExit<null>): SignUpOrLoginServices;
   mobileVerification(exit: ScreenExit<MobileVerificationResult>): MobileVerificationServices;
@@ -136,8 +143,18 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     haptics,
     print: debugLog,
   });
-  const request = (path: string, envelope: Parameters<Backend['service']['request']>[1]) => backend.service.request(path, envelope);
+  const request = (path: string, envelope: RestEnvelope) => backend.service.request(path, envelope);
   const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
+  const getUserUidFromLocal = () => backend.settings.getUserUidFromLocal();
+  // The few calls the error log never hears of.
+  const requestUnlogged = async (path: string, envelope: RestEnvelope): Promise<ServiceReply> => {
+    const url = serviceAddress(await backend.settings.getDigitalOceanUrl(), path);
+    const reply = await backend.rest.makePostRequest(url, envelope);
+    debugLog(`Uri : ${url ?? path} Result : ${reply.status}`);
+    return { ...reply, url, envelopeText: JSON.stringify(envelope) };
+  };
+  const dialogServices = { request, connectivity, toast: showToast, showDialogBox: dialogBox, getUserUidFromLocal, print: debugLog };
+  const stockImages = { isStock: checkShowImgFromLocal, load: getStockImgLocal };
   // The web has no ads: the screens ask nothing of this port.
   const ads = webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error));
   /** A page pushed without waiting for its answer; a push that cannot be made is reported. */
@@ -211,7 +228,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     startMatch: (exit) => ({
       request,
       connectivity,
-      getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
+      getUserUidFromLocal,
       getUniqueDeviceID: () => identity.getUniqueDeviceID(),
       getDeviceBrandModel: () => getDeviceBrandModel(),
       database: database(),
@@ -219,21 +236,41 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
       toast: showToast,
       showDialogBox: dialogBox,
       navigator: appNavigation,
-      routes: { selectTeam: SELECT_TEAM, matchCentre: MATCH_CENTRE },
+      routes: { selectTeam: SELECT_TEAM, matchCentre: MATCH_CENTRE, squadPlayers: SQUAD_PLAYERS, changeMatchType: CHANGE_MATCH_TYPE },
       exit,
       pickers: {
         selectOvers: (params) => showSelectOversWidget(params, showTotalWicketsDialog),
         selectToss: showSelectTossWidget,
         selectSeason: showSelectSeasonDialog,
+        selectScorer: (clubKey) => showSelectScorerWidget(clubKey, dialogServices),
+        showSettings: showStartMatchSettings,
         pickDate: () => pickDate(),
         pickTime: () => pickTime(),
       },
-      stockImages: { isStock: checkShowImgFromLocal, load: getStockImgLocal },
+      stockImages,
       ads,
       print: debugLog,
     }),
 
-    selectTeam: () => ({ request, toast: showToast, showDialogBox: dialogBox, print: debugLog }),
+    selectTeam: () => ({
+      ...dialogServices,
+      openTeamById: (teamSide) => showSelectTeamByTeamIDWidget(teamSide, dialogServices),
+      openCreateTeam: (userKey, teamSide) => showCreateTeamWidget({ userKey, teamSlot: teamSide }, dialogServices),
+    }),
+
+    squadPlayers: () => ({
+      ...dialogServices,
+      stockImages,
+      openCreatePlayer: (teamKey) => showCreatePlayerWidget(teamKey, dialogServices),
+      openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
+    }),
+
+    changeMatchType: () => ({
+      ...dialogServices,
+      requestUnlogged,
+      selectTournament: (listKind) => showSelectClubsTourDialog(listKind, dialogServices),
+      selectMatchType: (tourKey, callerName) => showGroupOrKnockMatch(tourKey, callerName, dialogServices),
+    }),
 
     signUpOrLogin: (exit) => ({ ...signInServices(), exit, routes: SIGN_IN_ROUTES, signIn, geo, platform }),
     mobileVerification: (exit) => ({ ...signInServices(), exit, simCards: signIn.simCards }),
