@@ -12,7 +12,8 @@
 //   POST   /_control/sign-in/forge  the next sign-in proof a provider page issues is signed by an untrusted key
 //   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
 //   POST   /_control/push        {"token" | "topic", "data", "notification"} -> {"delivered"}: a push message
-//   GET    /_control/push/tokens/<token>  -> {"topics"}: a push registration's topics (null once it ended)
+//   GET    /_control/push/tokens/<token>  -> {"topics", "listening"}: a push registration's topics (null
+//                                once it ended) and how many streams hear it
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
 // Every route needs the control secret in the "X-Control-Secret" header: only the test harness
@@ -97,7 +98,7 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
   if (segments[0] === 'push') {
     if (!deps.push) throw new HttpError(503, 'the stand-in has no push service');
     if (route === 'POST push') sendJson(response, 200, sendFromControl(deps.push, await readJson(request)));
-    else if (request.method === 'GET' && segments[1] === 'tokens' && segments.length === 3) sendJson(response, 200, { topics: deps.push.topicsOf(segments[2]) });
+    else if (request.method === 'GET' && segments[1] === 'tokens' && segments.length === 3) sendJson(response, 200, { topics: deps.push.topicsOf(segments[2]), listening: deps.push.listenersOf(segments[2]) });
     else throw new HttpError(404, `no control route ${route}`);
     return;
   }

@@ -56,6 +56,11 @@ export class PushHub {
     return registration ? [...registration.topics].sort() : null;
   }
 
+  /** How many streams hear the token's messages now. */
+  listenersOf(token: string): number {
+    return this.registrations.get(token)?.listeners.size ?? 0;
+  }
+
   listen(token: string, listener: (message: HubMessage) => void): () => void {
     const { listeners } = this.registration(token);
     listeners.add(listener);

@@ -173,7 +173,7 @@ describe('push service', () => {
     await push('POST', `/tokens/${token}/topics/allusers`);
     await push('POST', `/tokens/${token}/topics/registeredusers`);
     await push('DELETE', `/tokens/${token}/topics/allusers`);
-    expect(await control('GET', `/push/tokens/${token}`)).toEqual({ topics: ['registeredusers'] });
+    expect(await control('GET', `/push/tokens/${token}`)).toEqual({ topics: ['registeredusers'], listening: 0 });
 
     const stream = await fetch(`${service.url}/push/tokens/${token}/messages`, { headers: { Origin: APP } });
     const reader = stream.body!.getReader();
@@ -188,7 +188,7 @@ describe('push service', () => {
     await reader.cancel();
 
     await push('DELETE', `/tokens/${token}`);
-    expect(await control('GET', `/push/tokens/${token}`)).toEqual({ topics: null });
+    expect(await control('GET', `/push/tokens/${token}`)).toEqual({ topics: null, listening: 0 });
     expect(await control('POST', '/push', message)).toEqual({ delivered: 0 });
   });
 });

@@ -24,6 +24,8 @@ export interface BuildSettings {
   redis: RedisConnectionSettings;
   databases: RealtimeDatabaseSettings;
   connectivityProbeUrl: string | null;
+  /** The push service the web build registers with (locally the stand-in's); none: no push reaches the page. */
+  pushHubUrl: string | null;
   webDomain: string | null;
   storePages: StorePageAddresses;
   adUnits: AdUnitIds;
@@ -93,6 +95,7 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
       matchShardSuffix: text(env, 'VITE_REALTIME_MATCHES_SHARD_SUFFIX'),
     },
     connectivityProbeUrl: text(env, 'VITE_CONNECTIVITY_PROBE_URL'),
+    pushHubUrl: text(env, 'VITE_PUSH_HUB_URL'),
     webDomain: text(env, 'VITE_WEB_DOMAIN'),
     storePages: { appStore: text(env, 'VITE_APP_STORE_URL'), playStore: text(env, 'VITE_PLAY_STORE_URL') },
     adUnits: adUnits(env),

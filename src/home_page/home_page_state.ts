@@ -11,6 +11,7 @@ import type { DevicePlatform, DialogBoxProps, IntervalTimers } from '../widgets/
 import { StateStore } from '../widgets/state_store';
 import { blockingNotice } from './force_update';
 import { HomeAccount, INITIAL_HOME_ACCOUNT, type HomeAccountFields, type HomeAccountHost, type HomeAccountServices } from './home_account';
+import { HomePush, type HomePushServices } from './home_push';
 
 export const HOME_REFRESH_INTERVAL_MS = 15_000;
 
@@ -39,6 +40,8 @@ export interface HomePageServices {
   readonly account?: HomeAccountServices;
   /** Opens the sign-in flow with the country code; settles once the flow's last screen has closed. */
   readonly signInFlow?: (isoCode: string | null) => Promise<unknown>;
+  /** Push messages: the topics of the start, notifications shown and the records they open. */
+  readonly push?: HomePushServices;
 }
 
 const globalTimers: IntervalTimers = {
@@ -52,12 +55,14 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   private readonly configuration: RemoteConfigurationReader;
   private readonly timers: IntervalTimers;
   private readonly account: HomeAccount | null;
+  readonly push: HomePush | null;
 
   constructor(private readonly services: HomePageServices) {
     super({ ...INITIAL_HOME_CONFIGURATION, ...INITIAL_HOME_ACCOUNT, isBlocked: false, featuredClub: null });
     this.configuration = services.remoteConfiguration(this);
     this.timers = services.timers ?? globalTimers;
     this.account = services.account ? new HomeAccount(this, services.account) : null;
+    this.push = services.push ? new HomePush(services.push) : null;
   }
 
   get mounted(): boolean {
@@ -67,7 +72,9 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   initState(): void {
     if (this.live) return;
     this.live = true;
+    this.push?.initPush();
     void this.getUtilitiesFromRedis();
+    void this.initLocalNotification();
     void this.checkLocation();
     void this.getImgUrl();
     void this.getName();
@@ -83,12 +90,22 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
 
   dispose(): void {
     this.live = false;
+    this.push?.dispose();
     if (this.timer !== null) this.timers.clearInterval(this.timer);
     this.timer = null;
   }
 
   getUtilitiesFromRedis(): Promise<void> {
     return this.configuration.getUtilitiesFromRedis();
+  }
+
+  /** Prepares the local notifications, whose taps open what they name; a failure is reported. */
+  async initLocalNotification(): Promise<void> {
+    try {
+      await this.push?.initLocalNotification();
+    } catch (error) {
+      this.services.report?.(`local notifications not prepared: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   /** Started once per home-screen life and never awaited; a failure is reported, not shown. */
