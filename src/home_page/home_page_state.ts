@@ -171,6 +171,13 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
     await this.openSignIn();
   }
 
+  /** The drawer's refresh after a screen it opened: the picture, the name and the totals. */
+  async refreshCard(): Promise<void> {
+    await this.getImgUrl();
+    await this.getName();
+    await this.getTotScoresFromLocal();
+  }
+
   /** Signs out here and at the service; the card shows " Login " again. */
   signOut(): Promise<void> {
     return this.account?.signOut() ?? Promise.resolve();

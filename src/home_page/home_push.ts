@@ -30,7 +30,7 @@ export class NotificationRemoteMessage {
 
   /** A payload that is not the JSON text of an object names nothing. */
   static fromPayload(payload: string | null): NotificationRemoteMessage {
-    let decoded: unknown = null;
+    let decoded: unknown;
     try {
       decoded = payload === null ? null : JSON.parse(payload);
     } catch {
