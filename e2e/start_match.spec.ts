@@ -4,52 +4,18 @@
 import { test, expect, type Page } from '@playwright/test';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { OPEN_MATCH_RECORD_KEYS } from '../src/start_match/testing/record_keys';
-import { OVERS_TEXT, START_MATCH_TEXT, TEAM_PICKER_TEXT, TOSS_TEXT } from '../src/start_match/start_match_texts';
+import { START_MATCH_TEXT, TOSS_TEXT } from '../src/start_match/start_match_texts';
 import { signIn } from './support/sign_in';
 import { standIn } from './support/stand_in';
+import { chooseOvers, HAWKS, openStartMatch, pickTeam, RAVENS, tossAndStart, topDialog } from './support/start_match_steps';
 
-const RAVENS = 'Riverside Ravens';
-const HAWKS = 'Hilltop Hawks';
 const SOMETHING_WENT_WRONG = START_MATCH_TEXT.somethingWentWrong;
 
 test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const dialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
-
-async function openStartMatch(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Start Match' }).click();
-  await expect(page.getByRole('heading', { name: START_MATCH_TEXT.openMatch })).toBeVisible();
-}
-
-/** Taps the card of a side (by what it shows now) and picks a team from the list. */
-async function pickTeam(page: Page, card: string, team: string): Promise<void> {
-  await page.getByRole('button', { name: card, exact: false }).first().click();
-  await expect(page.getByRole('heading', { name: TEAM_PICKER_TEXT.title })).toBeVisible();
-  await page.locator('.team-row', { hasText: team.toUpperCase() }).click();
-  await expect(page.getByRole('heading', { name: START_MATCH_TEXT.openMatch })).toBeVisible();
-}
-
-async function chooseOvers(page: Page): Promise<void> {
-  await page.getByRole('button', { name: START_MATCH_TEXT.oversHint }).click();
-  const overs = dialog(page);
-  await overs.getByRole('textbox', { name: OVERS_TEXT.oversHint }).fill('20');
-  await overs.getByRole('button', { name: ' T20 ' }).click();
-  await overs.getByRole('button', { name: ' Leather Ball ' }).click();
-  await overs.getByRole('button', { name: OVERS_TEXT.done }).click();
-  await expect(page.getByRole('button', { name: START_MATCH_TEXT.oversHint })).toContainText('20 Overs - T20 - Leather Ball');
-}
-
-async function tossAndStart(page: Page): Promise<void> {
-  const toss = dialog(page);
-  await expect(toss.getByRole('heading', { name: TOSS_TEXT.whoWon })).toBeVisible();
-  await toss.getByRole('button', { name: HAWKS }).click();
-  await toss.getByRole('button', { name: TOSS_TEXT.bowl, exact: true }).click();
-  await toss.getByRole('button', { name: TOSS_TEXT.startScoring }).click();
-}
+const dialog = topDialog;
 
 async function closeDialogBox(page: Page, text: string, button: string = START_MATCH_TEXT.ok): Promise<void> {
   const box = page.getByTestId('dialog-box');
@@ -76,7 +42,7 @@ test('a signed-in scorer sets up a match and starts scoring it', async ({ page }
   for (const tab of [SCREEN_TEXT.scoring, SCREEN_TEXT.scorecard, SCREEN_TEXT.stats, SCREEN_TEXT.superStars, SCREEN_TEXT.balls, SCREEN_TEXT.info]) {
     await expect(page.getByRole('tab', { name: tab })).toBeVisible();
   }
-  await expect(page.locator('.in-play-team')).toHaveText(RAVENS.toUpperCase());
+  await expect(page.locator('.live-team')).toHaveText(RAVENS.toUpperCase());
   await expect(page.getByRole('img', { name: SCREEN_TEXT.busy })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('match_centre.png') });
 

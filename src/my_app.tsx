@@ -7,14 +7,13 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AppScreens } from './app/composition_root';
-import { NavigationBinder, RouteScreen } from './app/navigation';
+import { MATCH_LINK_PATH, NavigationBinder, RouteScreen } from './app/navigation';
 import {
   ACCOUNT_ROUTES,
   CLUB_HOME,
   EDIT_PROFILE_ROUTES,
   MATCH_CENTRE,
   PLAYER_PROFILE,
-  PUSH_MATCH,
   SELECT_TEAM,
   SIGN_IN_ROUTES,
   SIGN_UP_OR_LOGIN,
@@ -27,7 +26,6 @@ import { ClubHome } from './club_home/club_home';
 import { ChangeMobileOrEmail } from './edit_player_profile/change_mobile_or_email';
 import { EditPlayerProfile } from './edit_player_profile/edit_player_profile';
 import { DeviceManagement } from './home_page/device_management';
-import { PushMatch } from './home_page/push_match';
 import { UserSettings } from './home_page/user_settings';
 import { PlayerProfile } from './player_profile/player_profile';
 import type { WebLocalNotifications } from './platform/local_notifications_web';
@@ -98,6 +96,8 @@ export function MyApp({ title, screens, notifications }: { title: string; screen
         <HomeDrawer contentId={MAIN_CONTENT} services={drawer} home={homeState} />
         <IonRouterOutlet id={MAIN_CONTENT}>
           <Route path="/" element={<HomePage title={title} services={home} onState={setHomeState} />} />
+          {/* The app opened by a match link starts on the home screen, which opens the match. */}
+          <Route path={MATCH_LINK_PATH} element={<HomePage title={title} services={home} onState={setHomeState} />} />
           <Route path={FULL_SCREEN_IMAGE_PATH} element={<FullScreenImageRoute />} />
           <Route
             path={START_MATCH.path}
@@ -150,7 +150,6 @@ export function MyApp({ title, screens, notifications }: { title: string; screen
           <Route path={TEAM_PLAYERS.path} element={<RouteScreen route={TEAM_PLAYERS} render={(params) => <TeamPlayers params={params} />} />} />
           <Route path={TOURNAMENT_HOME_PAGE.path} element={<RouteScreen route={TOURNAMENT_HOME_PAGE} render={(params) => <TournamentHomePage params={params} />} />} />
           <Route path={CLUB_HOME.path} element={<RouteScreen route={CLUB_HOME} render={(params) => <ClubHome params={params} />} />} />
-          <Route path={PUSH_MATCH.path} element={<RouteScreen route={PUSH_MATCH} render={(params) => <PushMatch params={params} />} />} />
           <Route path="*" element={<Navigate to="/" replace />} />
         </IonRouterOutlet>
       </IonReactRouter>

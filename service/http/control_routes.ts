@@ -8,7 +8,8 @@
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
 //                                (a user's "pin" becomes his mobile login PIN, kept hashed)
-//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?}: a match as the match setup leaves it at the service
+//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "info"?}: a match as the match setup leaves it at
+//                                the service, replacing any earlier one of that key
 //   POST   /_control/sign-in/forge  the next sign-in proof a provider page issues is signed by an untrusted key
 //   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
 //   POST   /_control/push        {"token" | "topic", "data", "notification"} -> {"delivered"}: a push message
@@ -25,8 +26,8 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
+import { replaceServiceMatch, type NewServiceMatch } from '../resources/matches';
 import { addRecords, type RecordFixtures } from '../resources/records_store';
-import { storeServiceMatch } from '../resources/matches';
 import { setPin } from '../sign_in/accounts';
 import { proofKeysOf } from '../sign_in/proofs';
 import type { ServiceDatabase } from '../service_store';
@@ -152,10 +153,11 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       return;
     }
     case 'POST matches': {
-      const { mk, scorerUk, fbdb } = await readJson(request);
+      const { mk, scorerUk, fbdb, info } = await readJson(request);
       if (typeof mk !== 'string' || mk === '' || typeof scorerUk !== 'string' || scorerUk === '') throw new HttpError(400, 'a match needs "mk" and "scorerUk"');
       if (fbdb !== undefined && !(Number.isInteger(fbdb) && (fbdb as number) >= 0)) throw new HttpError(400, '"fbdb" must be a shard number');
-      storeServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined });
+      if (info !== undefined && (typeof info !== 'object' || info === null || Array.isArray(info))) throw new HttpError(400, '"info" must be the match\'s fields');
+      replaceServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined, info: info as NewServiceMatch['info'] });
       sendJson(response, 200, { ok: true });
       return;
     }

@@ -20,7 +20,7 @@ interface Reply {
   result: { info: Record<string, unknown>; atpl?: Record<string, unknown>[]; btpl?: Record<string, unknown>[] } | null;
 }
 
-async function save(path: string, method: 'POST' | 'PUT', data: Record<string, unknown>, uid: string | null): Promise<Reply> {
+async function save(path: string, method: 'POST' | 'PUT' | 'GET', data: Record<string, unknown>, uid: string | null): Promise<Reply> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (uid) headers.Authorization = `Bearer ${service.sessions.issue(uid)}`;
   const response = await fetch(`${service.url}${path}`, { method: 'POST', headers, body: JSON.stringify({ method, data: JSON.stringify(data) }) });
@@ -128,5 +128,25 @@ describe('PUT /matches/id/<mk>', () => {
 
   it('answers 404 for a match it does not hold', async () => {
     expect((await save('/matches/id/M-none', 'PUT', record({ mk: 'M-none' }), 'uk-asha')).status).toBe(404);
+  });
+});
+
+describe('GET /matches/id/<mk>/info, the match a share link opens', () => {
+  it.each([
+    ['its creator', 'uk-asha', 1],
+    ['its named scorer', 'uk-ben', 3],
+    ['anyone else signed in, whoever the request claims to be', 'uk-rv-02', 0],
+    ['a caller without a session', null, 0],
+  ])('answers the match with the access level of %s', async (_case, uid, ual) => {
+    const created = await save('/matches', 'POST', record({ edty: 1, isms: false, sck: 'uk-ben' }), 'uk-asha');
+    const mk = String(created.result!.info.mk);
+    const reply = await save(`/matches/id/${mk}/info`, 'GET', { mk, uk: 'uk-asha' }, uid);
+    expect(reply.status).toBe(200);
+    expect(reply.result).toMatchObject({ mk, atmn: 'Riverside Ravens', ual });
+  });
+
+  it('answers nothing for a match it does not hold', async () => {
+    const reply = await save('/matches/id/M-none/info', 'GET', { mk: 'M-none' }, null);
+    expect([reply.status, reply.result]).toEqual([200, null]);
   });
 });

@@ -20,7 +20,7 @@ const START = 2;
 const CREATOR = 1;
 const SCORER = 3;
 
-function setup(sql: ServiceDatabase): void {
+export function setup(sql: ServiceDatabase): void {
   ensureMatchTables(sql);
   ensureRecordTables(sql);
   ensureTable(sql, 'match_creators', `mk TEXT PRIMARY KEY, uk TEXT NOT NULL`);
@@ -40,12 +40,12 @@ function refused(message: string): ResourceReply {
   return { status: 401, result: null, extra: { message } };
 }
 
-function creatorOf(sql: ServiceDatabase, mk: string): string | null {
+export function creatorOf(sql: ServiceDatabase, mk: string): string | null {
   return (sql.prepare('SELECT uk FROM match_creators WHERE mk = ?').get(mk) as { uk: string } | undefined)?.uk ?? null;
 }
 
 /** The caller's level on a match: 1 as its creator, his level on its club or tournament, 3 as its named scorer, else 0. */
-function accessLevel(sql: ServiceDatabase, uk: string, info: JsonObject, creator: string | null): number {
+export function accessLevel(sql: ServiceDatabase, uk: string, info: JsonObject, creator: string | null): number {
   if (creator === uk) return CREATOR;
   const levels = [text(info.ck) && accessLevelOn(sql, 'club', text(info.ck), uk), text(info.trk) && accessLevelOn(sql, 'tournament', text(info.trk), uk)].filter(
     (level): level is number => typeof level === 'number' && level > 0,

@@ -141,6 +141,15 @@ export function storeServiceMatch(sql: ServiceDatabase, match: NewServiceMatch):
   })();
 }
 
+/** Stores a match in place of any earlier one of the same key, with what the sync had of it. */
+export function replaceServiceMatch(sql: ServiceDatabase, match: NewServiceMatch): void {
+  ensureMatchTables(sql);
+  sql.transaction(() => {
+    for (const table of ['matches', 'match_squads', 'match_sync_players', 'match_sync_balls']) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(match.mk);
+    storeServiceMatch(sql, match);
+  })();
+}
+
 /** Another device starts scoring the match: the devices before it are told of the take-over. */
 export function takeOverScoring(sql: ServiceDatabase, mk: string, by: { deviceId: string; scorerName: string; deviceModel: string }): void {
   sql.prepare('UPDATE matches SET scoring_device = ?, last_scorer_name = ?, scoring_device_model = ? WHERE mk = ?').run(by.deviceId, by.scorerName, by.deviceModel, mk);

@@ -11,6 +11,8 @@ import { MyApp, bindIonic } from '../my_app';
 import { webAds } from '../platform/ads';
 import { webCertificates } from '../platform/certificates';
 import type { Connectivity } from '../platform/connectivity';
+import { webLinks } from '../platform/links';
+import { capacitorLinks } from '../platform/links_capacitor';
 import { createProbeConnectivity } from '../platform/connectivity_browser';
 import { firebaseInit, firebaseOptionsFromSetting } from '../platform/firebase_init';
 import { ImageStore, installImageStore } from '../platform/image_store';
@@ -76,6 +78,8 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   const push: Push = build.pushHubUrl
     ? new HubPush({ hubUrl: build.pushHubUrl, preferences: backend.settings.preferences, localNotifications: notifications, print: debugLog })
     : new InMemoryPushBus(false);
+  // A phone hands the app its links; on the web the page's own address is the link that opened it.
+  const links = Capacitor.isNativePlatform() ? capacitorLinks : webLinks(window.location.href);
   const signIn = createLocalSignIn(openProviderChooser(build.signIn.providerUrl ?? backend.build.localServiceUrl ?? window.location.origin, window.location.origin));
   const screens = createAppScreens({
     backend,
@@ -89,6 +93,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     appOrigin: window.location.origin,
     debugLog,
     shares,
+    links,
   });
 
   const startUp: StartUpServices = {

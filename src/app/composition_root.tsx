@@ -8,12 +8,18 @@ import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { liveDataSeams } from '../match_centre/live/live_data_flow';
 import { viewerTabHooks } from '../match_centre/tabs/viewer_tabs';
+import { showWagonWheelInput } from '../match_centre/tabs/wagon_wheel_input';
+import type { MatchCentreState } from '../match_centre/match_centre_state';
+import type { PickerServices } from '../match_centre_methods/player_list';
+import { appPlayerPickers } from '../match_centre_methods/player_pickers';
+import { confirmBowlerChange } from '../match_centre_methods/bowler_change_dialog';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
-import type { ClockPort, MatchCentrePorts } from '../match_centre/match_centre_ports';
+import type { ClockPort, DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
 import { OfflineUpload } from '../backend/offline_upload';
 import { webAdsPort } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
+import type { Links } from '../platform/links';
 import { getDeviceBrandModel } from '../platform/device';
 import type { DeviceIdentity } from '../backend/device_identity';
 import { createCapacitorGeo } from '../platform/geo_capacitor';
@@ -61,7 +67,6 @@ import {
   EDIT_PROFILE_ROUTES,
   MATCH_CENTRE,
   PLAYER_PROFILE,
-  PUSH_MATCH,
   SELECT_TEAM,
   SIGN_IN_ROUTES,
   SIGN_UP_OR_LOGIN,
@@ -105,6 +110,8 @@ export interface CompositionDeps {
   readonly debugLog: (message: string) => void;
   /** The share sheet, the cache folder, the report and the pictures, for the screens that share. */
   readonly shares: ShareServices;
+  /** The share links that open the app or reach it. */
+  readonly links: Links;
 }
 
 const realClock: ClockPort = {
@@ -119,7 +126,7 @@ const realClock: ClockPort = {
   },
 };
 
-export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, imagePicker, appOrigin, debugLog }: CompositionDeps): AppScreens {
+export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, imagePicker, appOrigin, debugLog, links }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
   const geo = createCapacitorGeo();
   // Sign-in requests go out without a printed body; their log copy is made by the screens.
@@ -144,14 +151,12 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
 
   const adsPort = () => webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error));
   const stockPictures = { checkShowImgFromLocal, getStockImgLocal };
-  // Until the match link is here, a message's match opens a page naming it.
   const homePush: HomePushServices = {
     push,
     getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
     closeDialogs: () => appDialogs.dismissAll(),
     open: {
       team: (userKey, teamKey) => appNavigation.push(TEAM_PLAYERS, { userKey, teamKey }),
-      match: (userKey, matchKey) => appNavigation.push(PUSH_MATCH, { userKey, matchKey }),
       user: (userKey) => appNavigation.push(PLAYER_PROFILE, { userKey }),
       tournament: (tournamentKey, userKey) => appNavigation.push(TOURNAMENT_HOME_PAGE, { tournamentKey, userKey }),
       club: (userKey, clubKey) => appNavigation.push(CLUB_HOME, { userKey, clubKey }),
@@ -166,11 +171,33 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     realtimeDatabase: (url) => backend.databases.databaseAt(url),
   });
 
+  const matchCentreDialogBox = (options: DialogBoxOptions) =>
+    showDialogBox({ title: options.title, content: options.content, okText: options.okText, theme: options.theme, cancelButton: options.showCancel ?? false });
+
+  const pickerServices = (): PickerServices => ({
+    database: database(),
+    getUniqueDeviceID: () => identity.getUniqueDeviceID(),
+    toast: (text) => showToast(text),
+    showDialogBox: matchCentreDialogBox,
+    print: debugLog,
+    now: () => Date.now(),
+    stockImages: { isStock: checkShowImgFromLocal, load: getStockImgLocal },
+  });
+
   return {
     home: () => ({
       remoteConfiguration: (host) => backend.remoteConfiguration(host, platform),
       connectivity,
       showBlockingNotice: (dialog) => void showDialogBox(dialog, { dismissible: false }),
+      links: {
+        links,
+        request,
+        getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
+        navigator: appNavigation,
+        routes: { startMatch: START_MATCH, matchCentre: MATCH_CENTRE },
+        toast: (text) => showToast(text),
+        print: debugLog,
+      },
       platform,
       report: debugLog,
       offlineUpload: () =>
@@ -269,6 +296,8 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     changeMobileOrEmail: (exit) => ({ ...signInServices(), exit, routes: SIGN_IN_ROUTES, signIn }),
 
     matchCentre: (exit) => {
+      // The wagon-wheel sheet names the batsman on strike: it reads the screen's state, made after its ports.
+      let screen: MatchCentreState | null = null;
       const ports: MatchCentrePorts = {
         database: database(),
         identity: {
@@ -278,15 +307,18 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         clock: realClock,
         toast: { show: showToast },
         dialogs: {
-          showDialogBox: (options) =>
-            showDialogBox({ title: options.title, content: options.content, okText: options.okText, theme: options.theme, cancelButton: options.showCancel ?? false }),
+          showDialogBox: matchCentreDialogBox,
+          showWagonWheelInput: (runs, boundary) => (screen ? showWagonWheelInput(screen, runs, boundary) : Promise.resolve(null)),
+          confirmBowlerChange,
         },
+        pickers: appPlayerPickers(pickerServices),
         navigation: { closeMatchCentre: (result) => exit.pop(result ?? null) },
         connectivity,
         rest: {
           baseUrl: async () => (await backend.settings.getDigitalOceanUrl()) ?? '',
-          post: async (url, body) => {
-            const reply = await backend.rest.makePostRequest(url, body as Record<string, unknown>);
+          // The signal ends a request early: the live push gives up at its 5 s limit.
+          post: async (url, body, options) => {
+            const reply = await backend.rest.makePostRequest(url, body as Record<string, unknown>, { signal: options?.signal });
             return { status: reply.status, body: reply.body };
           },
           logErrorInFirebase: (body, url, status, reply) => backend.errorLog.logErrorInFirebase(body, url, status, reply),
@@ -301,7 +333,11 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         },
         print: debugLog,
       };
-      return { ports, extensions: { seams: liveDataSeams(livePorts()), hooks: (state) => viewerTabHooks(state) } };
+      const hooks = (state: MatchCentreState) => {
+        screen = state;
+        return viewerTabHooks(state);
+      };
+      return { ports, extensions: { seams: liveDataSeams(livePorts()), hooks } };
     },
   };
 }

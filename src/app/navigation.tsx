@@ -68,6 +68,13 @@ export function navIdOf(search: string): number | null {
   return Number.isInteger(id) && id > 0 ? id : null;
 }
 
+/** The home screen's own address, and the match link's, at which the app may also open. */
+export const MATCH_LINK_PATH = '/match/:key';
+
+export function isHomeAddress(pathname: string): boolean {
+  return pathname === '/' || /^\/match\/[^/]+\/?$/.test(pathname);
+}
+
 export class AppNavigation implements Navigator {
   private router: RouterLike | null = null;
   private nextId = 1;
@@ -78,6 +85,9 @@ export class AppNavigation implements Navigator {
   private readonly listeners = new Set<() => void>();
   /** Until when the page that closed last is still leaving. */
   private backUntil = 0;
+
+  /** `isHome` tells the addresses of the screen below every pushed one. */
+  constructor(private readonly isHome: (pathname: string) => boolean = (pathname) => pathname === '/') {}
 
   /** The router of the app's outlet; NavigationBinder keeps it current. */
   bind(router: RouterLike | null): void {
@@ -151,7 +161,7 @@ export class AppNavigation implements Navigator {
    */
   locationChanged(pathname: string, search: string): void {
     const id = navIdOf(search);
-    const index = id === null ? (pathname === '/' ? -1 : null) : this.stack.indexOf(id);
+    const index = id === null ? (this.isHome(pathname) ? -1 : null) : this.stack.indexOf(id);
     if (index === null || (id !== null && index < 0)) return;
     const left = this.stack.splice(index + 1);
     if (left.length === 0) return;
@@ -181,7 +191,7 @@ export class AppNavigation implements Navigator {
   }
 }
 
-export const appNavigation = new AppNavigation();
+export const appNavigation = new AppNavigation(isHomeAddress);
 
 /** Inside the app's router: hands its router to the navigation stack and reports each address. */
 export function NavigationBinder({ navigation = appNavigation }: { navigation?: AppNavigation }) {

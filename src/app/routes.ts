@@ -15,7 +15,6 @@ import type {
   SignUpOrLoginParams,
 } from '../login_signup/sign_in_routes';
 import type { AccountRoutes, DeviceManagementParams, UserSettingsParams, UserSettingsResult } from '../home_page/account_routes';
-import type { PushMatchParams } from '../home_page/push_match';
 import type { ChangeMobileOrEmailParams, EditPlayerProfileParams, EditPlayerProfileResult, EditProfileRoutes } from '../edit_player_profile/edit_profile_routes';
 import type { ClubHomeParams } from '../club_home/club_home';
 import type { PlayerProfileParams } from '../player_profile/player_profile';
@@ -53,4 +52,3 @@ export const PLAYER_PROFILE = defineRoute<PlayerProfileParams, null>('/player-pr
 export const TEAM_PLAYERS = defineRoute<TeamPlayersParams, null>('/team-players');
 export const TOURNAMENT_HOME_PAGE = defineRoute<TournamentHomePageParams, null>('/tournament-home-page');
 export const CLUB_HOME = defineRoute<ClubHomeParams, null>('/club-home');
-export const PUSH_MATCH = defineRoute<PushMatchParams, null>('/push-match');

@@ -68,7 +68,7 @@ export class ServiceClient {
       this.print(`the service address could not be read: ${error instanceof Error ? error.message : String(error)}`);
     }
     if (printBodies) this.print(`Body : ${redactText(envelopeText)}`);
-    this.print(`Uri : ${url ?? `(no service address)${path}`}`);
+    this.print(`Uri : ${url === null ? `(no service address)${path}` : redactText(url)}`);
     const response = await rest.makePostRequest(url, envelope, options);
     if (response.failure) this.print(`Result : no reply: ${response.failure}`);
     else this.print(`Result : ${response.status}${printBodies ? ` body : ${redactText(response.body)}` : ''}`);

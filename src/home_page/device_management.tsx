@@ -4,6 +4,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
 import { SignInAppBar } from '../login_signup/sign_in_app_bar';
+import { LoadingDots } from '../widgets/search_field';
 import { useScreenState } from '../widgets/use_screen_state';
 import type { DeviceManagementParams } from './account_routes';
 import { DeviceManagementState, type DeviceManagementServices } from './device_management_state';
@@ -11,19 +12,6 @@ import { DEVICE_MANAGEMENT_TEXT as TEXT } from './user_settings_texts';
 import './user_settings.css';
 
 const orientationNow = () => (window.innerWidth > window.innerHeight ? 'landscape' : 'portrait');
-
-function Loading() {
-  return (
-    <div className="devices-loading" role="status">
-      <p>{TEXT.fetching}</p>
-      <span className="jumping-dots" aria-hidden="true">
-        <span />
-        <span />
-        <span />
-      </span>
-    </div>
-  );
-}
 
 export function DeviceManagement({ params, services }: { params: DeviceManagementParams; services: () => DeviceManagementServices }) {
   const { state, view } = useScreenState(() => new DeviceManagementState(params, services()), [params]);
@@ -40,7 +28,7 @@ export function DeviceManagement({ params, services }: { params: DeviceManagemen
       <SignInAppBar busy={false} title={TEXT.title} />
       <IonContent>
         {!state || !view || view.deviceCount === null ? (
-          <Loading />
+          <LoadingDots text={TEXT.fetching} className="devices-loading" />
         ) : view.deviceCount <= 0 ? (
           <p className="devices-none">{TEXT.none}</p>
         ) : (

@@ -1,7 +1,8 @@
 // The home screen's state as far as the app-wide services need it now: it reads the remote
 // configuration when it starts, again every 15 seconds and at each regain of focus until one has
 // been applied, and decides whether this build may be used at all; and it keeps the signed-in
-// user's profile card in step with the service (home_account.ts).
+// user's profile card in step with the service (home_account.ts), and opens the share links
+// (home_links.ts).
 
 import type { HomeConfigurationFields, HomeConfigurationHost } from '../backend/remote_configuration';
 import { INITIAL_HOME_CONFIGURATION } from '../backend/remote_configuration';
@@ -11,6 +12,7 @@ import type { DevicePlatform, DialogBoxProps, IntervalTimers } from '../widgets/
 import { StateStore } from '../widgets/state_store';
 import { blockingNotice } from './force_update';
 import { HomeAccount, INITIAL_HOME_ACCOUNT, type HomeAccountFields, type HomeAccountHost, type HomeAccountServices } from './home_account';
+import { HomeLinks, type HomeLinkServices } from './home_links';
 import { HomePush, type HomePushServices } from './home_push';
 
 export const HOME_REFRESH_INTERVAL_MS = 15_000;
@@ -40,6 +42,8 @@ export interface HomePageServices {
   readonly account?: HomeAccountServices;
   /** Opens the sign-in flow with the country code; settles once the flow's last screen has closed. */
   readonly signInFlow?: (isoCode: string | null) => Promise<unknown>;
+  /** The share links that open the app or reach it; without them the home screen opens none. */
+  readonly links?: HomeLinkServices;
   /** Push messages: the topics of the start, notifications shown and the records they open. */
   readonly push?: HomePushServices;
 }
@@ -55,6 +59,7 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   private readonly configuration: RemoteConfigurationReader;
   private readonly timers: IntervalTimers;
   private readonly account: HomeAccount | null;
+  readonly links: HomeLinks | null;
   readonly push: HomePush | null;
 
   constructor(private readonly services: HomePageServices) {
@@ -62,7 +67,9 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
     this.configuration = services.remoteConfiguration(this);
     this.timers = services.timers ?? globalTimers;
     this.account = services.account ? new HomeAccount(this, services.account) : null;
-    this.push = services.push ? new HomePush(services.push) : null;
+    this.links = services.links ? new HomeLinks(services.links, () => this.setState({ isProcessing: false })) : null;
+    // A message's match opens as a match link does: fetched first, then set up or followed.
+    this.push = services.push ? new HomePush(services.push, (userKey, matchKey) => this.openMatch(userKey, matchKey)) : null;
   }
 
   get mounted(): boolean {
@@ -73,8 +80,10 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
     if (this.live) return;
     this.live = true;
     this.push?.initPush();
-    void this.getUtilitiesFromRedis();
+    const configured = this.getUtilitiesFromRedis();
     void this.initLocalNotification();
+    // A link that opened the app waits for the first configuration read: it brings the service's address.
+    this.links?.initDynamicLinks(configured.catch(() => undefined));
     void this.checkLocation();
     void this.getImgUrl();
     void this.getName();
@@ -90,6 +99,7 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
 
   dispose(): void {
     this.live = false;
+    this.links?.dispose();
     this.push?.dispose();
     if (this.timer !== null) this.timers.clearInterval(this.timer);
     this.timer = null;
@@ -97,6 +107,13 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
 
   getUtilitiesFromRedis(): Promise<void> {
     return this.configuration.getUtilitiesFromRedis();
+  }
+
+  /** Fetches a match and opens it as its link would; without links the home screen opens none. */
+  async openMatch(userKey: string | null, matchKey: string): Promise<void> {
+    if (!this.links) return;
+    this.links.userKey = userKey;
+    await this.links.getMatchInfoDigitalOcean(matchKey);
   }
 
   /** Prepares the local notifications, whose taps open what they name; a failure is reported. */

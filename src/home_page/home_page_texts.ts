@@ -29,3 +29,8 @@ export const DRAWER_START_MATCH = 'Start Match';
 export const DRAWER_LOGIN_SIGNUP = 'Login /  Signup  ';
 export const DRAWER_SETTINGS = 'Settings';
 export const ACCOUNT_DELETED = 'Your account has been successfully deleted';
+
+export const HOME_LINK_TEXT = {
+  somethingWentWrong: 'Something went wrong. Please try again.',
+  linkError: 'onLink error',
+} as const;

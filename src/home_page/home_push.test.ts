@@ -24,9 +24,9 @@ function setUp(options: { userKey?: string | null; blocking?: boolean; initialMe
       events.push('dialogs closed');
       return !options.blocking;
     },
-    open: { team: opened('team'), match: opened('match'), user: opened('user'), tournament: opened('tournament'), club: opened('club') },
+    open: { team: opened('team'), user: opened('user'), tournament: opened('tournament'), club: opened('club') },
     print: () => undefined,
-  });
+  }, opened('match'));
   return { push, home, events };
 }
 

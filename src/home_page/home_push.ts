@@ -2,7 +2,8 @@
 // hears foreground and opened-app messages, asks for the notification permission, turns the
 // push service's automatic initialisation off and joins "allusers"; a foreground message with an
 // Android section shows as a local notification on "high_importance_channel"; and a tapped
-// notification, the launching message or an opened-app message opens the record it names.
+// notification, the launching message or an opened-app message opens the record it names (a
+// match as its match link does).
 
 import type { AndroidNotificationDetails, Push, PushMessage, PushNotificationPart } from '../platform/push';
 
@@ -68,7 +69,8 @@ export interface HomePushServices {
   readonly getUserUidFromLocal: () => Promise<string | null>;
   /** Closes the dialogs over the screen; false when one that may not be left stays open. */
   readonly closeDialogs: () => boolean;
-  readonly open: PushRouteOpeners;
+  /** The screens of every route but "match", which the home screen opens as a match link. */
+  readonly open: Omit<PushRouteOpeners, 'match'>;
   readonly print: (line: string) => void;
 }
 
@@ -88,7 +90,10 @@ export class HomePush {
   private readonly stops: (() => void)[] = [];
   private live = true;
 
-  constructor(private readonly services: HomePushServices) {}
+  constructor(
+    private readonly services: HomePushServices,
+    private readonly openMatch: PushRouteOpeners['match'],
+  ) {}
 
   /** The push steps of the home screen's start, each started in this order. */
   initPush(): void {
@@ -151,7 +156,7 @@ export class HomePush {
     const userKey = this.userKey;
     const opening: Record<string, () => Promise<unknown>> = {
       team: () => open.team(userKey, routekey),
-      match: () => open.match(userKey, routekey),
+      match: () => this.openMatch(userKey, routekey),
       user: () => open.user(routekey),
       tournament: () => open.tournament(routekey, userKey),
       club: () => open.club(userKey, routekey),

@@ -30,6 +30,7 @@ export interface WatchedQuery<T> {
 export interface MatchCentreDatabase extends ScoringDatabase, MatchEndDatabase {
   getSingleOrNullMatchInfoData(matchKey: string): Promise<MatchInfoTableData | null>;
   getAllBallByBallOfMatch(matchKey: string): Promise<BallByBallTableData[]>;
+  getAllPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
   getPlayingAndSquadPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
   getSinglePlayerScoreData(playerKey: string, matchKey: string, teamKey: string, batInnNo: number): Promise<MatchPlayersTableData>;
   insertOrUpdateMatchInfoData(row: MatchInfoTableData): Promise<unknown>;

@@ -19,7 +19,9 @@ import { ScoreAnimationController, TabController, TextHolder } from './state/con
 import * as scoring from './scoring/engine';
 import { applyInPlayMethods, inPlayEnvOf, type InPlayMethods } from './scoring/in_play_methods';
 import { applyMatchEndMethods, type MatchEndMethods } from './scoring/match_end_methods';
+import { guardScorerActions } from './scoring/scorer_only';
 import { initialLiveFields, type LiveFields } from './live/live_fields';
+import { applyKeypadMethods, initialKeypadFields, type KeypadFields, type KeypadMethods } from './keypads/keypad_methods';
 import * as lifecycle from './state/lifecycle';
 import { initialMatchInfoDisplayFields, type MatchInfoActions, type MatchInfoDisplayFields } from './state/match_info_handler';
 import { initialPlayerListFields, PlayersRebuild, type PlayerListFields } from './state/players';
@@ -28,6 +30,7 @@ import { initialScoresFields, updateScoresFromScoreModel, type ScoresFields } fr
 import { initialScoringFields, initialSettingsFields, type ScoringFields, type SettingsFields } from './state/scoring_fields';
 import { initialSquadFields, Squads, type SquadFields } from './state/squads';
 import * as streams from './state/streams';
+import { rereadStoredRows } from './state/stored_rows_reread';
 
 /** The fields of the screen's lifecycle, and those the sync and the viewer's follow keep here. */
 export interface LifecycleFields {
@@ -97,8 +100,10 @@ export interface MatchCentreState
     LifecycleFields,
     LiveFields,
     ScreenFields,
+    KeypadFields,
     InPlayMethods,
-    MatchEndMethods {}
+    MatchEndMethods,
+    KeypadMethods {}
 
 export class MatchCentreState {
   readonly seams: LiveDataSeams;
@@ -132,6 +137,7 @@ export class MatchCentreState {
       initialPlayerListFields(),
       initialSquadFields(),
       initialLiveFields(),
+      initialKeypadFields(),
       {
         isScorer: false,
         matchDataMissing: false,
@@ -289,6 +295,11 @@ export class MatchCentreState {
     streams.cancelStreams(this);
   }
 
+  /** Reads the stored rows into the fields as the streams would; for an action whose rows the streams have not brought. */
+  rereadStoredRows(): Promise<void> {
+    return rereadStoredRows(this);
+  }
+
   /** Starts the sync once the user key and device id are known; it does nothing for a viewer. */
   sendDataToService(): void {
     const send = this.seams.sendDataToService;
@@ -415,3 +426,7 @@ export class MatchCentreState {
 applyInPlayMethods(MatchCentreState);
 // Innings and match ends, super overs, Test days, target changes, D/L entries and undo.
 applyMatchEndMethods(MatchCentreState);
+// The panel switchers and the keys that check before they choose.
+applyKeypadMethods(MatchCentreState);
+// The engine's actions write the match: a viewer's screen refuses them all.
+guardScorerActions(MatchCentreState);

@@ -1,13 +1,35 @@
 // The match centre's own texts and keypad names, in one place, so the screen, the state and
 // the browser tests read the same constants.
 
+/** The names of the keypad panels; `keypadName` holds one of them (src/match_centre/keypads/). */
 export const KEYPAD = {
   scoring: 'ScoringKeypad',
-  selectPlayers: 'SelectPlayersKeypad',
+  more: 'MoreKeypad',
+  tennisBall: 'TennisBallKeypad',
+  legbyes: 'LegbyesKeypad',
+  byes: 'ByesKeypad',
+  wide: 'WideKeypad',
+  moreRuns: 'MoreRunsKeypad',
+  noball: 'NoballKeypad',
+  noballLegbyes: 'NoballLegbyesKeypad',
+  noballByes: 'NoballByesKeypad',
+  noballMoreRuns: 'NoballMoreRunsKeypad',
+  out: 'OutKeypad',
   endInnings: 'EndInningsKeypad',
+  endFirstInningsDls: 'EndFirstInningsDLSKeypad',
   thirdInningsTeamSelection: '3rdInnTeamSelectionKeypad',
+  selectPlayers: 'SelectPlayersKeypad',
+  penalty: 'PenaltyKeypad',
+  retiredHurt: 'RetiredHurtKeypad',
   settings: 'SettingsKeypad',
+  hitWicket: 'HitWicketKeypad',
+  hitTheBallTwice: 'HitTheBallTwiceKeypad',
+  timedOut: 'TimedOutKeypad',
+  retired: 'RetiredKeypad',
+  retiredOut: 'RetiredOutKeypad',
 } as const;
+
+export type KeypadName = (typeof KEYPAD)[keyof typeof KEYPAD];
 
 export const TEXT = {
   projectedScorePrefix: 'Proj. Score - ',

@@ -4,6 +4,7 @@
 import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import type { ScreenExit } from '../app/navigation';
 import type { TeamDataModel } from '../models/team_data_model';
+import { SearchField } from '../widgets/search_field';
 import { useScreenState } from '../widgets/use_screen_state';
 import { SelectTeamState, type SelectTeamParams, type SelectTeamServices, type TeamChoice } from './select_team_state';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from './start_match_texts';
@@ -80,22 +81,16 @@ export function SelectTeamWidget({ params, services, exit }: { params: SelectTea
                   </>
                 )}
                 {state.showSearch && (
-                  <div className="team-search">
-                    <input
-                      className="setup-field-input"
-                      type="search"
-                      placeholder={TEAM_PICKER_TEXT.search}
-                      aria-label={TEAM_PICKER_TEXT.search}
-                      value={view.searchText}
-                      onChange={(event) => state.search(event.target.value)}
-                      onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
-                    />
-                    {view.isSearching && (
-                      <button type="button" className="search-clear" aria-label={TEAM_PICKER_TEXT.clearSearch} onClick={() => state.clearSearch()}>
-                        ✕
-                      </button>
-                    )}
-                  </div>
+                  <SearchField
+                    className="team-search"
+                    inputClassName="setup-field-input"
+                    label={TEAM_PICKER_TEXT.search}
+                    clearLabel={TEAM_PICKER_TEXT.clearSearch}
+                    text={view.searchText}
+                    searching={view.isSearching}
+                    onSearch={(text) => state.search(text)}
+                    onClear={() => state.clearSearch()}
+                  />
                 )}
                 <ul className="team-rows">
                   {view.shownTeams.map((team) => (

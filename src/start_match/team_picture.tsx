@@ -29,16 +29,19 @@ export function TeamPicture({
   isStock = false,
   bytes = null,
   size = 90,
+  fallback = TEAM_LOGO_DEFAULT,
 }: {
   image: string | null;
   chosen?: boolean;
   isStock?: boolean;
   bytes?: Uint8Array | null;
   size?: number;
+  /** The picture of a record without one of its own. */
+  fallback?: string;
 }) {
   const local = useObjectUrl(isStock ? bytes : null);
   let src: string;
-  if (image === null || image === '') src = assetUrl(chosen ? TEAM_LOGO_DEFAULT : GREY_PLAIN);
+  if (image === null || image === '') src = assetUrl(chosen ? fallback : GREY_PLAIN);
   else if (isStock) src = local ?? assetUrl(FULL_WHITE);
   else src = image;
   return <img className="team-picture" src={src} alt="" width={size} height={size} style={{ width: size, height: size }} />;

@@ -292,6 +292,17 @@ export class AppDatabase {
     return transactions.selectBatBowlFieldMethodsUpdateTransaction(exec, this.print, matchInfo, newPlayer, previousPlayer);
   }
 
+  /** A picker's write, its counters read inside the transaction; answers the match counter written. */
+  pickerChoiceTransaction(
+    matchInfo: MatchInfoTableData,
+    newPlayer: PlayerRow,
+    previousPlayer: PlayerRow,
+    nextMatchCounter: (stored: number) => number,
+    exec: SqlExecutor = this.connection,
+  ): Promise<number> {
+    return transactions.pickerChoiceTransaction(exec, this.print, matchInfo, newPlayer, previousPlayer, nextMatchCounter);
+  }
+
   assign3rdBatKeyAndCopyPlayersTransaction(
     matchInfo: MatchInfoTableData,
     eventBall: BallRow,

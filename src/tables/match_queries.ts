@@ -121,6 +121,16 @@ export const singlePlayer = (playerKey: string, matchKey: string, teamKey: strin
     },
   );
 
+/** One player's row of an innings, or null. */
+export const playerOrNullOf = (playerKey: string, matchKey: string, teamKey: string, batInnNo: number) =>
+  selectStatement(
+    matchPlayersTable,
+    [eq('player_key', playerKey), eq('match_key', matchKey), eq('team_key', teamKey), eq('bat_inn_no', batInnNo)],
+    [],
+    'player or null',
+    (rows) => playerRows(rows)[0] ?? null,
+  );
+
 export type ScorecardSide = 'batting' | 'bowling';
 
 const SCORECARD_ORDER: Readonly<Record<ScorecardSide, 'playorder' | 'bowlorder'>> = { batting: 'playorder', bowling: 'bowlorder' };

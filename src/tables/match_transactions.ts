@@ -4,11 +4,11 @@
 
 import type { SqlExecutor } from './connection';
 import type { BallByBallTableData } from './ball_by_ball_table';
-import { matchInfoTable, type MatchInfoTableData } from './match_info_table';
-import type { MatchPlayersTableData } from './match_players_table';
+import { matchInfoTable, MatchInfoTableData } from './match_info_table';
+import { MatchPlayersTableData } from './match_players_table';
 import { ballByBallTable } from './ball_by_ball_table';
 import { matchPlayersTable } from './match_players_table';
-import { matchInfoOf, runSelect } from './match_queries';
+import { matchInfoOf, playerOrNullOf, runSelect } from './match_queries';
 import { InvalidDataError, updateRows } from './table_writer';
 import {
   canInsertBall,
@@ -137,6 +137,46 @@ export function selectBatBowlFieldMethodsUpdateTransaction(
     await upsertMatchInfo(tx, matchInfo);
     if (await upsertPlayerIfKeyed(tx, previousPlayer)) print('writing old data');
     if (await upsertPlayerIfKeyed(tx, newPlayer)) print('writing new player data');
+  });
+}
+
+/** Thrown when a picker's write finds no match-info row: nothing is written. */
+export class MissingMatchError extends Error {
+  override name = 'MissingMatchError';
+}
+
+/** A player row whose counter is raised to one above the stored row's, when that is higher. */
+async function withPlayerCounter(tx: SqlExecutor, row: PlayerRow): Promise<PlayerRow> {
+  if (!hasPlayerKey(row)) return row;
+  const stored = await runSelect(tx, playerOrNullOf(row.player_key!, row.match_key!, row.team_key!, row.bat_inn_no!));
+  const floor = (stored?.offline_actions ?? 0) + 1;
+  if ((row.offline_actions ?? 0) >= floor) return row;
+  return new MatchPlayersTableData({ ...row.toJson(), offline_actions: floor } as ConstructorParameters<typeof MatchPlayersTableData>[0]);
+}
+
+/**
+ * A picker's choice or squad change: the writes of `selectBatBowlFieldMethodsUpdateTransaction`,
+ * with each counter read in the transaction. The match's counter comes from `nextMatchCounter`,
+ * given the stored value (the screen's one source of counters); each player's is at least one
+ * above his stored row's. Answers the match counter written.
+ */
+export function pickerChoiceTransaction(
+  exec: SqlExecutor,
+  print: Print,
+  matchInfo: MatchInfoTableData,
+  newPlayer: PlayerRow,
+  previousPlayer: PlayerRow,
+  nextMatchCounter: (stored: number) => number,
+): Promise<number> {
+  return exec.transaction(async (tx) => {
+    const matchKey = matchInfo.match_key;
+    const stored = matchKey === null ? null : await runSelect(tx, matchInfoOf(matchKey));
+    if (stored === null) throw new MissingMatchError(`match ${String(matchKey)} is not stored on this phone`);
+    const counter = nextMatchCounter(stored.offline_actions ?? 0);
+    await upsertMatchInfo(tx, new MatchInfoTableData({ ...matchInfo.toJson(), offline_actions: counter } as ConstructorParameters<typeof MatchInfoTableData>[0]));
+    if (await upsertPlayerIfKeyed(tx, await withPlayerCounter(tx, previousPlayer))) print('writing old data');
+    if (await upsertPlayerIfKeyed(tx, await withPlayerCounter(tx, newPlayer))) print('writing new player data');
+    return counter;
   });
 }
 

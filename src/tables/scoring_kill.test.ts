@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase, openConnection } from './database_manager';
 import { makeTempDirectory, nodeConnectionOptions } from './testing/node_database';
-import { LOOP_MATCH } from './testing/scoring_loop';
+import { checkKilledFile } from './testing/kill_workload';
 
 const LOOP = fileURLToPath(new URL('./testing/scoring_loop.ts', import.meta.url));
 const LANES = 8;
@@ -35,14 +35,9 @@ function runAndKill(directory: string): Promise<void> {
 async function check(directory: string): Promise<number> {
   const db = new AppDatabase(openConnection(nodeConnectionOptions(directory)));
   try {
-    const integrity = await db.connection.run('PRAGMA integrity_check');
-    expect(integrity.rows).toEqual([{ integrity_check: 'ok' }]);
-    const n = (await db.getSingleOrNullMatchInfoData(LOOP_MATCH))?.offline_actions ?? 0;
-    const balls = await db.getAllBallByBallOfMatch(LOOP_MATCH);
-    const players = Object.fromEntries((await db.getAllPlayersOfMatch(LOOP_MATCH)).map((p) => [p.player_key, p]));
-    expect(balls.map((b) => b.ball_id)).toEqual(Array.from({ length: n }, (_, i) => i + 1));
-    expect([players.p1?.balls, players.p2?.offline_actions, players.p9?.bowloverballs]).toEqual([n, n, n]);
-    return n;
+    const found = await checkKilledFile(db);
+    expect([found.integrity, found.problem]).toEqual(['ok', null]);
+    return found.deliveries;
   } finally {
     await db.connection.close();
   }

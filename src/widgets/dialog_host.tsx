@@ -5,7 +5,7 @@
 import { IonModal } from '@ionic/react';
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { colors } from '../utilities/colour_helpers';
-import { appDialogs, type DialogService } from './dialog_service';
+import { appDialogs, type DialogService, type DialogShape } from './dialog_service';
 import './widgets.css';
 
 // Above the toolkit's overlays (100) and menus (99), so nothing behind the notice reacts.
@@ -30,6 +30,8 @@ function useRefuseLeaving(active: boolean): void {
   }, [active]);
 }
 
+const SHAPE_CLASS: Record<DialogShape, string> = { dialog: 'app-dialog', sheet: 'app-sheet', page: 'app-page' };
+
 // The dark frame takes the app colour "default".
 const darkFrame = { '--background': colors('default') } as CSSProperties;
 
@@ -43,12 +45,18 @@ export function DialogHost({ service = appDialogs }: { service?: DialogService }
           key={dialog.id}
           isOpen={dialog.open}
           backdropDismiss={dialog.frame.dismissible}
+          // A sheet is the toolkit's own: it rests at its full height and is swiped down to close.
+          {...(dialog.frame.shape === 'sheet' ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
           // Dropped after the toolkit has finished taking the dismissed modal down.
           onDidDismiss={() => setTimeout(() => service.closed(dialog.id), 0)}
-          className={`app-dialog app-dialog-${dialog.frame.background}`}
+          className={SHAPE_CLASS[dialog.frame.shape ?? 'dialog'] + ` app-dialog-${dialog.frame.background}`}
           style={dialog.frame.background === 'dark' ? darkFrame : undefined}
         >
-          <div className="app-dialog-frame">{dialog.render((result) => service.close(dialog.id, result))}</div>
+          {(dialog.frame.shape ?? 'dialog') === 'page' ? (
+            dialog.render((result) => service.close(dialog.id, result))
+          ) : (
+            <div className="app-dialog-frame">{dialog.render((result) => service.close(dialog.id, result))}</div>
+          )}
         </IonModal>
       ))}
     </>

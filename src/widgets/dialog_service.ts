@@ -7,10 +7,15 @@ import { StateStore } from './state_store';
 /** The frame a dialog sits in: corners rounded at radius 30, on white, on the dark colour, or bare. */
 export type DialogFrameBackground = 'white' | 'dark' | 'none';
 
+/** A dialog in the middle of the screen, a sheet along its foot, or a page over the whole screen. */
+export type DialogShape = 'dialog' | 'sheet' | 'page';
+
 export interface DialogFrameOptions {
   readonly background: DialogFrameBackground;
   /** Whether a tap outside, the back key or Escape closes it (with no result). */
   readonly dismissible: boolean;
+  /** 'dialog' unless given. */
+  readonly shape?: DialogShape;
 }
 
 export interface OpenDialog {

@@ -4,10 +4,8 @@ export const PLACEHOLDER_TEXT = {
   teamTitle: 'Team',
   tournamentTitle: 'Tournament',
   clubTitle: 'Club',
-  matchTitle: 'Match',
   userKey: (userKey: string | null) => `User key: ${userKey ?? '(signed out)'}`,
   teamKey: (teamKey: string) => `Team key: ${teamKey}`,
   tournamentKey: (tournamentKey: string) => `Tournament key: ${tournamentKey}`,
   clubKey: (clubKey: string) => `Club key: ${clubKey}`,
-  matchKey: (matchKey: string) => `Match key: ${matchKey}`,
 } as const;

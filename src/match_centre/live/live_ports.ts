@@ -32,6 +32,9 @@ export interface LivePorts {
   viewerRedis(): Promise<RedisClient | null>;
   /** The realtime database at this address (the match's shard of the live trigger). */
   realtimeDatabase(databaseUrl: string): RealtimeDb;
-  /** Loads the scorer's interstitial ad and starts its timer; absent where ads are not shown. */
+  /**
+   * Loads the scorer's interstitial ad and starts its periodic timer; answers the timer, which
+   * the screen keeps and cancels when it closes. Absent where ads are not shown.
+   */
   startScorerInterstitialAds?(intervalMinutes: number): void;
 }

@@ -165,7 +165,9 @@ async function applyReply(s: LiveHost, env: LiveEnv, rows: StoredMatchRows, sent
   if (!s.scorerAdsOn && fields.adType === 2) {
     s.scorerAdsOn = true;
     s.scorerAdIntervalMinutes = fields.adIntervalMinutes;
-    env.live.startScorerInterstitialAds?.(fields.adIntervalMinutes);
+    // The screen's ads own their timer and dispose it with the screen; a reply that comes after
+    // the screen has closed starts none.
+    if (s.mounted) env.live.startScorerInterstitialAds?.(fields.adIntervalMinutes);
   }
 }
 

@@ -1,7 +1,11 @@
 // The stand-in service is killed or frozen at random moments while a scorer records an innings
 // with the engine, and started or thawed again. However the posts fall (lost before the service
 // read them, stored but their reply lost, answered late), the service must end with every
-// action exactly once and the phone with every counter acknowledged.
+// action stored exactly once and the phone with every counter acknowledged. The service counts,
+// per row, each version it stored and each arrival of a version it already had (a resend after
+// a reply that never came back): some cuts must have fallen between the store and the reply, or
+// the run proved nothing, and no version may have been stored twice. The killed service's file
+// must pass SQLite's integrity check.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -63,16 +67,19 @@ it('every action reaches the service exactly once, whenever it is cut off', { ti
 
   let scoring = true;
   const outages = (async () => {
-    while (scoring) {
+    // Kills and freezes take turns. A freeze outlasts the phone's time limit (400 ms): posts sent
+    // into it are read and stored once it thaws, and their replies go to a phone that has given
+    // up, so their actions come again; a kill cuts whatever was under way at any moment.
+    for (let outage = 0; scoring; outage++) {
       await settle(50 + random() * 200);
       if (!scoring) break;
-      if (random() < 0.5) {
+      if (outage % 2 === 1) {
         await service.kill();
         await settle(50 + random() * 400);
         await service.start();
       } else {
         service.freeze();
-        await settle(100 + random() * 900);
+        await settle(500 + random() * 700);
         service.thaw();
       }
     }
@@ -115,18 +122,27 @@ it('every action reaches the service exactly once, whenever it is cut off', { ti
     balls: await phone.db.getAllBallByBallOfMatch(MATCH),
     players: (await phone.db.getAllPlayersOfMatch(MATCH)).filter((p) => (p.offline_actions ?? 0) > 0),
   };
+  await phone.dispose();
+  // Killed, not stopped: the file is read as a crash leaves it.
+  await service.kill();
   const sql = openServiceDatabase(join(dir, 'service.sqlite'));
   try {
+    expect(sql.pragma('integrity_check')).toEqual([{ integrity_check: 'ok' }]);
     const balls = syncedBalls(sql, MATCH);
     const players = syncedPlayers(sql, MATCH);
     expect(balls.map((b) => [b.key, b.offa])).toEqual(local.balls.map((b) => [`${b.bat_inn_no}/${b.ball_id}`, b.offline_actions]));
     expect(balls.map((b) => b.entry.b7 ?? 0)).toEqual(local.balls.map((b) => b.run ?? 0));
     expect(new Map(players.map((p) => [p.key, p.offa]))).toEqual(new Map(local.players.map((p) => [`${p.team_key}/${p.bat_inn_no}/${p.player_key}`, p.offline_actions])));
     expect(serviceMatch(sql, MATCH)?.actions).toBe(local.info?.offline_actions);
-    const resent = balls.filter((b) => b.resent > 0).length;
-    console.log(`${service.kills} kills, ${service.freezes} freezes; ${resent} of ${balls.length} balls arrived more than once and were stored once`);
+    // By count, not by key: every delivery was stored once, whatever arrived again.
+    expect(balls.filter((b) => b.stored !== 1).map((b) => [b.key, b.stored])).toEqual([]);
+    expect(balls.reduce((sum, b) => sum + b.stored, 0)).toBe(DELIVERIES);
+    // A player's row changes with each of his deliveries, but no version of it is stored twice.
+    for (const p of players) expect(p.stored, p.key).toBeLessThanOrEqual(p.offa);
+    const resends = [...balls, ...players].reduce((sum, entry) => sum + entry.resent, 0);
+    console.log(`${service.kills} kills, ${service.freezes} freezes; ${resends} arrivals of versions already stored, each stored once`);
+    expect(resends, 'no cut fell between a store and its reply').toBeGreaterThan(0);
   } finally {
     sql.close();
-    await phone.dispose();
   }
 });

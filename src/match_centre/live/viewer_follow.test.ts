@@ -97,7 +97,8 @@ describe('on the default database', () => {
     expect(await viewerBallIds()).toEqual([1, 2]);
     expect(state.matchInfo?.aname).toBe('Blues');
     expect([subscribes(), gets()]).toEqual([1, 1]);
-    expect(state.skipFirstTrigger).toBe(false);
+    // The trigger's first event comes over the realtime endpoint's stream, in its own time.
+    await eventually("the live trigger's first event", () => !state.skipFirstTrigger);
     // The match has started: the live trigger is no longer followed on the default database.
     expect([state.liveTriggerDropped, state.liveTriggerSubscription]).toEqual([true, null]);
 

@@ -43,10 +43,18 @@ export function currentTotals(s: ScoringState) {
 // would otherwise reuse its number, and the sync could count the second change as already sent.
 const handedOut = new WeakMap<ScoringState, number>();
 
-function nextMatchInfoCounter(s: ScoringState): number {
-  const next = Math.max(s.matchInfo?.offline_actions ?? 0, handedOut.get(s) ?? 0) + 1;
+function nextMatchInfoCounter(s: ScoringState, stored = 0): number {
+  const next = Math.max(s.matchInfo?.offline_actions ?? 0, handedOut.get(s) ?? 0, stored) + 1;
   handedOut.set(s, next);
   return next;
+}
+
+/**
+ * The counter for a change written by another screen of this match (a picker), given the value
+ * stored when it writes: the same source as the engine's own, so neither reuses the other's.
+ */
+export function matchCounterFor(s: ScoringState): (stored: number) => number {
+  return (stored) => nextMatchInfoCounter(s, stored);
 }
 
 export function matchInfoMap(s: ScoringState, now: number): RowMap {

@@ -1,8 +1,10 @@
-// The match centre's methods for no-balls, dismissals, run outs, the Mankad, retirements,
-// penalties, bonus runs, a bowler changed mid-over, the per-match settings and the live broadcast. Each only delegates to
-// the module of its concern; the state class takes them on as its own methods.
+// The match centre's methods for the run keys, no-balls, dismissals, run outs, the Mankad,
+// retirements, penalties, bonus runs, a bowler changed mid-over, the per-match settings and the
+// live broadcast. Each only delegates to the module of its concern; the state class takes them
+// on as its own methods.
 
 import type { MatchCentreState } from '../match_centre_state';
+import { batRunsMethod, type BatRunsKind } from './bat_runs';
 import { changeBowlerMidOver } from './bowler_change';
 import { bowledOut, caughtOut, hitTheBallTwice, hitWicketOut, lbwOut, publishStraightWicket, stumpedOut, type CaughtKind, type StraightWicketKind } from './dismissals';
 import { inPlayDialogsOf, type InPlayEnv, type RunOutMode } from './in_play_context';
@@ -14,6 +16,7 @@ import { publishPenaltyRun, publishTennisBonusRun } from './penalty_bonus';
 import { publishRetiredHurt, publishTimedOutRetiredOut } from './retirements';
 import { runOut } from './run_out';
 import type { RunOutResult, WagonInput } from './scoring_context';
+import { copyMethods } from '../state/method_mixin';
 
 const environments = new WeakMap<MatchCentreState, InPlayEnv>();
 
@@ -28,6 +31,11 @@ export function inPlayEnvOf(s: MatchCentreState): InPlayEnv {
 }
 
 export class InPlayMethods {
+  /** A run key: runs off the bat on a legal ball, the wagon-wheel point asked first. */
+  batRunsMethod(this: MatchCentreState, kind: BatRunsKind, runs: number): Promise<void> {
+    return batRunsMethod(this, inPlayEnvOf(this), kind, runs);
+  }
+
   noballMethod(this: MatchCentreState, kind: NoballKind, runs: number): Promise<void> {
     return noballMethod(this, inPlayEnvOf(this), kind, runs);
   }
@@ -143,8 +151,5 @@ export class InPlayMethods {
 
 /** Gives the state class these methods as its own (its interface already declares them). */
 export function applyInPlayMethods(target: { readonly prototype: object }): void {
-  for (const name of Object.getOwnPropertyNames(InPlayMethods.prototype)) {
-    if (name === 'constructor') continue;
-    Object.defineProperty(target.prototype, name, Object.getOwnPropertyDescriptor(InPlayMethods.prototype, name) as PropertyDescriptor);
-  }
+  copyMethods(InPlayMethods, target);
 }

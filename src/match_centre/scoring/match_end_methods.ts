@@ -19,6 +19,7 @@ import { undoAssignedThirdBatting, undoDLS, undoPenaltyRun, undoTeamScoreEdit } 
 import { getOppositeTeamKey, undoScoreCardPlayerEdit } from './undo/scorecard_undo';
 import { undo } from './undo/undo';
 import { runUndoTransaction, runUndoTransactionEditPlayerScorecard, type UndoRows } from './undo/undo_transaction';
+import { copyMethods } from '../state/method_mixin';
 
 const environments = new WeakMap<MatchCentreState, MatchEndEnv>();
 
@@ -149,8 +150,5 @@ export class MatchEndMethods {
 
 /** Gives the state class these methods as its own (its interface already declares them). */
 export function applyMatchEndMethods(target: { readonly prototype: object }): void {
-  for (const name of Object.getOwnPropertyNames(MatchEndMethods.prototype)) {
-    if (name === 'constructor') continue;
-    Object.defineProperty(target.prototype, name, Object.getOwnPropertyDescriptor(MatchEndMethods.prototype, name) as PropertyDescriptor);
-  }
+  copyMethods(MatchEndMethods, target);
 }

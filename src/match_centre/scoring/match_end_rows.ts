@@ -8,7 +8,7 @@ import { MatchInfoTableData } from '../../tables/match_info_table';
 import { MatchPlayersTableData } from '../../tables/match_players_table';
 import { currentTotals, deviceTimestamp, matchInfoMap, type RowMap } from './action_rows';
 import type { MatchEndEnv, MatchEndState } from './match_end_context';
-import { waitUntil } from './refresh_wait';
+import { awaitFields } from './refresh_wait';
 import { runScoringUpdateTransaction } from './scoring_transaction';
 import { SCORING_PRINT, SCORING_TEXT } from './scoring_texts';
 
@@ -131,8 +131,7 @@ export interface WrittenBall {
  */
 export async function awaitWritten(s: MatchEndState, env: MatchEndEnv, offlineActions: number, ball: WrittenBall | null = null): Promise<void> {
   const ballShown = () => ball === null || s.batInnNo !== ball.batInnNo || s.lastBallId >= ball.ballId;
-  const refreshed = await waitUntil(s, env, () => (s.matchInfo?.offline_actions ?? 0) >= offlineActions && ballShown());
-  if (!refreshed) env.print('The stored action has not come back through the streams in time; going on');
+  await awaitFields(s, env, () => (s.matchInfo?.offline_actions ?? 0) >= offlineActions && ballShown(), 'The stored action');
 }
 
 export function writtenBall(ball: RowMap | null): WrittenBall | null {

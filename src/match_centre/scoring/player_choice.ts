@@ -5,8 +5,8 @@
 import { KEYPAD } from '../match_centre_texts';
 import { barredBowlers, changeBowlerMidOver, isMidOverChange, mayReplaceBowler, storedBowlerChanges, type BarredBowler } from './bowler_change';
 import type { InPlayEnv } from './in_play_context';
-import { batsmanMap, matchInfoMap, type RowMap } from './action_rows';
-import { waitUntil } from './refresh_wait';
+import { batsmanMap, matchCounterFor, matchInfoMap, type RowMap } from './action_rows';
+import { awaitFields } from './refresh_wait';
 import { checkBeforePlayerSelection } from './pre_checks';
 import type { ScoringEnv, ScoringState } from './scoring_context';
 import { commitStrikerChange } from './scoring_transaction';
@@ -112,10 +112,11 @@ export async function selectBatsman(s: ScoringState, env: ScoringEnv): Promise<v
     slot2RetiredHurt: slot2 && !!s.batsman02Key && (s.batsman02Player?.retiredhurt_status ?? 0) >= 1,
     matchInfo: s.matchInfo,
     matchKey: s.matchKey,
+    nextMatchCounter: matchCounterFor(s),
   });
   if (s.lastManStanding) {
     // The picker stored its choice itself; the slot is read back before its batsman takes strike.
-    await waitUntil(s, env, () => pickerChoiceArrived(s, actionsBefore), PICKER_WRITE_WAIT_MS);
+    await awaitFields(s, env, () => pickerChoiceArrived(s, actionsBefore), "The picker's choice", PICKER_WRITE_WAIT_MS);
     if (s.batsman01Key && s.mounted) await selectStrikerOne(s, env);
   }
   env.sendDataToService();
@@ -147,6 +148,7 @@ export async function selectBowler(s: ScoringState, env: InPlayEnv): Promise<voi
     bowlerKey: s.bowlerKey,
     matchInfo: s.matchInfo,
     bowlInnNo: s.bowlInnNo,
+    nextMatchCounter: matchCounterFor(s),
     midOver: isMidOverChange(s),
     barredBowlers: barred,
     changeBowlerMidOver: (playerKey) => changeBowlerMidOver(s, env, playerKey),

@@ -8,8 +8,10 @@ import { SCORING_TEXT } from './scoring_texts';
 
 type Env = Pick<ScoringEnv, 'toast' | 'setState'>;
 
-/** Steps shared by every pre-check: the busy flag, the screen, and the innings' end. */
+/** Steps shared by every pre-check: the mode, the busy flag, the screen, and the innings' end. */
 function takeBusyFlag(s: ScoringState, env: Env): PreCheckAnswer | 'go' {
+  // A viewer's screen records nothing, and must not hold the flag for an action that never runs.
+  if (!s.isScorer) return false;
   if (s.progressRunning) {
     env.toast.show(SCORING_TEXT.alreadyInProgress);
     return false;

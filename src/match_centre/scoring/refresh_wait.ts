@@ -1,7 +1,9 @@
 // The engine computes each action from fields that the change streams refresh a moment after
 // the previous action committed. Clearing the busy flag at the commit would let a quick second
 // tap compute from the old totals, counters and ball id; so the flag is held until the fields
-// show what was written, or until a time limit so that a broken stream cannot lock the keypad.
+// show what was written. Should the streams not have caught up by a time limit (a broken stream
+// must not lock the keypad), the stored rows are read into the fields before the flag clears, so
+// that no action is computed from stale fields.
 
 import type { RowMap } from './action_rows';
 import type { ScoringEnv, ScoringState } from './scoring_context';
@@ -36,6 +38,26 @@ export function waitUntil(
       timer.cancel();
     }
   });
+}
+
+/**
+ * Waits until `done` holds; at the time limit reads the stored rows into the fields instead of
+ * waiting longer. `what` names the awaited write in the console line.
+ */
+export async function awaitFields(
+  s: Pick<ScoringState, 'mounted'>,
+  env: Pick<ScoringEnv, 'onStateChanged' | 'clock' | 'print' | 'rereadStoredRows'>,
+  done: () => boolean,
+  what: string,
+  timeoutMs = REFRESH_TIMEOUT_MS,
+): Promise<void> {
+  if (await waitUntil(s, env, done, timeoutMs)) return;
+  env.print(`${what} has not come back through the streams in time; reading the stored rows`);
+  try {
+    await env.rereadStoredRows();
+  } catch (error) {
+    env.print(`The stored rows could not be read: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 /** The slot keys before the action, for slots the action leaves alone. */

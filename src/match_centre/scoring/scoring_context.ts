@@ -62,6 +62,8 @@ export interface SelectBatsmanArgs {
   readonly slot2RetiredHurt: boolean;
   readonly matchInfo: MatchInfoModel | null;
   readonly matchKey: string | null;
+  /** The match counter of the picker's writes, given the stored value: the engine's own source. */
+  readonly nextMatchCounter: (stored: number) => number;
 }
 
 /** What the bowler picker is opened with. */
@@ -73,6 +75,7 @@ export interface SelectBowlerArgs {
   readonly bowlerKey: string | null;
   readonly matchInfo: MatchInfoModel | null;
   readonly bowlInnNo: number | null;
+  readonly nextMatchCounter: (stored: number) => number;
   /**
    * The over in play has begun and its bowler has bowled: choosing another player replaces him
    * in the middle of the over, through `changeBowlerMidOver` instead of the picker's own write.
@@ -112,6 +115,8 @@ export interface ScoringEnv {
   sendDataToService(): void;
   /** Puts batsman 1 on strike (the last-man-stands rule the busy flag held back). */
   selectStrikerOne(): void;
+  /** Reads the match's stored rows into the fields as the streams would, and waits for the crease. */
+  rereadStoredRows(): Promise<void>;
 }
 
 /** The run-out form's nine texts: who is out, the fielders, the runs, the extra and the mode. */

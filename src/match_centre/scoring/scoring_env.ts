@@ -12,6 +12,7 @@ export interface ScoringHost {
   subscribe(listener: () => void): () => void;
   sendDataToService(): void;
   selectStrikerOne(): void;
+  rereadStoredRows(): Promise<void>;
 }
 
 export function scoringEnvOf(host: ScoringHost, database: ScoringDatabase, pickers: PlayerPickerPort): ScoringEnv {
@@ -25,6 +26,7 @@ export function scoringEnvOf(host: ScoringHost, database: ScoringDatabase, picke
     onStateChanged: (listener) => host.subscribe(listener),
     sendDataToService: () => host.sendDataToService(),
     selectStrikerOne: () => host.selectStrikerOne(),
+    rereadStoredRows: () => host.rereadStoredRows(),
   };
 }
 

@@ -90,4 +90,28 @@ describe('the busy flag', () => {
     expect(k.state.progressRunning).toBe(false);
     expect(k.printed.some((line) => line.includes('not come back through the streams'))).toBe(true);
   });
+
+  it('at the time limit reads the stored rows first, so the next action is not computed from stale fields', async () => {
+    kit = await openScoringKit();
+    const k = kit;
+    // The crease rows of the first action never come back through the streams.
+    k.tracked.hold('getSinglePlayerScoreData', 3);
+    expect(checkBeforeScoring(k.state, k.env)).toBe(true);
+    const first = publishLegalRun(k.state, k.env, 'run', 2);
+    await until(() => k.tracked.held.length === 3);
+    k.clock.advance(REFRESH_TIMEOUT_MS);
+    await first;
+    expect(k.state.progressRunning).toBe(false);
+    expect(k.state.batsman01Player?.runs).toBe(2);
+
+    await legal(k, 'run', 2);
+    const stored = await storedMatch(k);
+    expect(stored.balls.map((b) => [b.ball_id, b.score])).toEqual([
+      [1, 2],
+      [2, 4],
+    ]);
+    expect(stored.player('ap1').toJson()).toMatchObject({ runs: 4, balls: 2 });
+    expect(stored.player(k.fixture.bowlerKey!, 2).toJson()).toMatchObject({ bowlruns: 4 });
+    for (const read of k.tracked.held) read.release();
+  });
 });

@@ -6,7 +6,7 @@ import { BallByBallTableData } from '../../tables/ball_by_ball_table';
 import { MatchInfoTableData } from '../../tables/match_info_table';
 import { MatchPlayersTableData } from '../../tables/match_players_table';
 import type { RowMap } from './action_rows';
-import { hasRefreshed, slotKeysOf, waitUntil, type CommittedAction } from './refresh_wait';
+import { awaitFields, hasRefreshed, slotKeysOf, type CommittedAction } from './refresh_wait';
 import type { ScoringEnv, ScoringState } from './scoring_context';
 import { SCORING_PRINT, SCORING_TEXT } from './scoring_texts';
 
@@ -79,9 +79,8 @@ function resumeLastManStands(s: ScoringState, env: ScoringEnv): void {
   if (s.mounted && s.lastManStanding && s.isScorer && first && s.batsman01Key === first.player_key && !first.striker) env.selectStrikerOne();
 }
 
-async function awaitRefresh(s: ScoringState, env: ScoringEnv, committed: CommittedAction): Promise<void> {
-  const refreshed = await waitUntil(s, env, () => hasRefreshed(s, committed));
-  if (!refreshed) env.print('The stored action has not come back through the streams in time; going on');
+function awaitRefresh(s: ScoringState, env: ScoringEnv, committed: CommittedAction): Promise<void> {
+  return awaitFields(s, env, () => hasRefreshed(s, committed), 'The stored action');
 }
 
 /**

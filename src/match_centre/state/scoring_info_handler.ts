@@ -119,11 +119,14 @@ function setBatsmanFigures(s: CreaseContext, slot: Slot, value: string): void {
 
 export class CreaseReaders {
   private readonly latest = { 1: new LatestOnly(), 2: new LatestOnly(), bowler: new LatestOnly() };
+  /** The crease reads the last delivered row started. */
+  private lastReads: Promise<void>[] = [];
 
   constructor(private readonly ports: CreasePorts) {}
 
   /** Applies one delivered row; the caller runs it inside one state change. */
   onScoringInfoValueUpdated(s: CreaseContext, row: MatchInfoTableData): void {
+    this.lastReads = [];
     const info = MatchInfoModel.fromDrift(row);
     s.scoringInfo = info;
     const over = s.matchInfo?.gameover ?? false;
@@ -185,7 +188,12 @@ export class CreaseReaders {
 
   /** A read runs on its own; whatever goes wrong in applying it is still reported. */
   private follow(read: Promise<void>): void {
-    read.catch((error: unknown) => this.ports.print(`Crease line not updated: ${String(error)}`));
+    this.lastReads.push(read.catch((error: unknown) => this.ports.print(`Crease line not updated: ${String(error)}`)));
+  }
+
+  /** Resolves once the reads of the last delivered row have been applied (or have failed); earlier ones are superseded. */
+  async settled(): Promise<void> {
+    await Promise.all(this.lastReads);
   }
 
   /** Stops every read still under way from being applied. */

@@ -29,7 +29,7 @@ export async function matchInfoLocalStream(s: MatchCentreState): Promise<void> {
   );
 }
 
-function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData | null): void {
+export function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData | null): void {
   if (!s.mounted) return;
   if (row) s.setState(() => onMatchInfoValueUpdated(s, row, s.matchInfoActions));
   s.setState(() => {

@@ -1,21 +1,31 @@
-// The live tab while the match is in play: for now the batting side, the innings and the score;
-// the header, the player tables, the recent balls and the keypad area take its place.
+// The live tab while the match is in play: the header, the batsmen and bowler tables, and then
+// for the scorer the recent balls and the keypad area, for a viewer the recent overs.
 
-import { SCREEN_TEXT } from '../match_centre_texts';
+import { KeypadPanel } from '../keypads/keypad_panel';
+import { selectKeypad } from '../keypads/select_keypad';
+import { LiveHeader } from './live_header_view';
+import { PlayerTables } from './player_tables_view';
+import { RecentBallsStrip, RecentOvers } from './recent_balls_view';
 import type { TabProps } from './tab_props';
+import './in_play.css';
 
 export function InPlayBody({ state }: TabProps) {
+  const panel = state.isScorer ? selectKeypad(state) : null;
   return (
-    <section className="in-play-body">
-      <p className="in-play-team">{state.battingTeamName.toUpperCase()}</p>
-      <p className="in-play-innings">{state.secondInnings ? SCREEN_TEXT.secondInnings : SCREEN_TEXT.firstInnings}</p>
-      <p className="in-play-score">
-        {state.currentScore}-{state.currentWickets}
-      </p>
-      <p className="in-play-overs">
-        {SCREEN_TEXT.oversPrefix}
-        {state.currentOvers}.{state.currentOverBalls} / {state.inningsOvers}
-      </p>
-    </section>
+    <div className="in-play">
+      <section className="in-play-body">
+        <LiveHeader state={state} />
+        <PlayerTables state={state} />
+      </section>
+      {state.isScorer && (
+        <>
+          <RecentBallsStrip state={state} />
+          <section className="keypad-area" aria-label={state.keypadName}>
+            {panel && <KeypadPanel key={panel.name} state={state} panel={panel} />}
+          </section>
+        </>
+      )}
+      {!state.isScorer && state.matchInfo?.scored_in !== 1 && <RecentOvers state={state} />}
+    </div>
   );
 }

@@ -2,6 +2,7 @@
 // or finished), on orange for the scorer of a running match.
 
 import { SCREEN_TEXT } from '../match_centre_texts';
+import { LoadingDots } from '../../widgets/search_field';
 import { InPlayBody } from './in_play_body';
 import { countdownValues } from './countdown';
 import { liveTabView } from './live_view';
@@ -39,16 +40,7 @@ export function LiveTab(props: TabProps) {
         </section>
       );
     case 'loading':
-      return (
-        <section className="live-loading" aria-busy="true">
-          <p>{SCREEN_TEXT.fetching}</p>
-          <span className="jumping-dots" aria-hidden="true">
-            <span />
-            <span />
-            <span />
-          </span>
-        </section>
-      );
+      return <LoadingDots className="live-loading" text={SCREEN_TEXT.fetching} />;
     case 'notStarted':
       return <NotStarted {...props} />;
     case 'abandoned':

@@ -3,7 +3,7 @@
 
 import type { MatchCentreDatabase, StreamSubscription, WatchedQuery } from '../match_centre_ports';
 
-type Reads = 'getSingleOrNullMatchInfoData' | 'getAllBallByBallOfMatch' | 'getPlayingAndSquadPlayersOfMatch' | 'getSinglePlayerScoreData';
+type Reads = 'getSingleOrNullMatchInfoData' | 'getAllBallByBallOfMatch' | 'getAllPlayersOfMatch' | 'getPlayingAndSquadPlayersOfMatch' | 'getSinglePlayerScoreData';
 
 export interface HeldRead {
   /** The arguments of the held call. */
@@ -34,6 +34,10 @@ export class TrackedDatabase implements MatchCentreDatabase {
 
   getAllBallByBallOfMatch(matchKey: string) {
     return this.gated('getAllBallByBallOfMatch', [matchKey], () => this.inner.getAllBallByBallOfMatch(matchKey));
+  }
+
+  getAllPlayersOfMatch(matchKey: string) {
+    return this.gated('getAllPlayersOfMatch', [matchKey], () => this.inner.getAllPlayersOfMatch(matchKey));
   }
 
   getPlayingAndSquadPlayersOfMatch(matchKey: string) {

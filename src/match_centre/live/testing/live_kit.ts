@@ -122,7 +122,9 @@ export class LivePhone {
       gateway: options.gateway ?? null,
       viewerRedis: async () => (live.gateway ? recorded(createWebdisRedisClient({ gatewayUrl: live.gateway.gatewayUrl }), redisCalls) : null),
       realtimeDatabase: (url: string) => (options.serviceRealtime ? this.serviceRealtimeAt(url) : this.realtimeAt(url)),
-      startScorerInterstitialAds: (minutes: number) => scorerAds.push(minutes),
+      startScorerInterstitialAds: (minutes: number) => {
+        scorerAds.push(minutes);
+      },
     };
     this.live = live;
   }

@@ -7,7 +7,7 @@ import type { AppDatabase } from '../../../tables/database_manager';
 import { MatchInfoTableData } from '../../../tables/match_info_table';
 import { MatchPlayersTableData } from '../../../tables/match_players_table';
 import { MatchCentreState } from '../../match_centre_state';
-import type { MatchCentrePorts } from '../../match_centre_ports';
+import type { DialogPort, MatchCentrePorts } from '../../match_centre_ports';
 import { FakeClock } from '../../testing/fake_clock';
 import { quietPorts } from '../../testing/fake_ports';
 import { buildMatch, type FixtureOptions, type MatchFixture } from '../../testing/match_fixture';
@@ -103,6 +103,8 @@ export interface KitOptions extends FixtureOptions {
   readonly arrange?: (fixture: MatchFixture) => Promise<unknown>;
   /** The screen's D/L calculation: the real one unless a test gives another, or none (null). */
   readonly dls?: DlsCalculator | null;
+  /** The screen's dialogs, when a test scripts forms of play beside the recorded dialog boxes. */
+  readonly dialogs?: (ui: UiRecorder) => DialogPort;
 }
 
 export async function openScoringScreen(db: AppDatabase, options: KitOptions = {}): Promise<ScoringScreen> {
@@ -121,7 +123,7 @@ export async function openScoringScreen(db: AppDatabase, options: KitOptions = {
     ...(options.dls === null ? {} : { dls: options.dls ?? dlsCalculator }),
     clock,
     toast: ui,
-    dialogs: ui,
+    dialogs: options.dialogs?.(ui) ?? ui,
     navigation: ui,
     print: (line) => printed.push(line),
   };

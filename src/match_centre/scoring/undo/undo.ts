@@ -7,7 +7,7 @@ import type { BallByBallModel } from '../../../models/ball_by_ball_model';
 import type { RowMap } from '../action_rows';
 import type { MatchEndEnv, MatchEndState } from '../match_end_context';
 import { RUNTYPE_DLS_ENTRY } from '../match_end_rows';
-import { hasRefreshed, slotKeysOf, waitUntil } from '../refresh_wait';
+import { awaitFields, hasRefreshed, slotKeysOf } from '../refresh_wait';
 import { SCORING_TEXT } from '../scoring_texts';
 import { undoDelivery } from './delivery_undo';
 import { undoAssignedThirdBatting, undoDLS, undoPenaltyRun, undoTeamScoreEdit } from './event_undo';
@@ -39,7 +39,7 @@ async function awaitUndone(s: MatchEndState, env: MatchEndEnv, event: BallByBall
     !stillListed(s, event) &&
     (s.matchInfo?.offline_actions ?? 0) >= counter &&
     (event.runtype === RUNTYPE.thirdInningsSide || hasRefreshed(s, { matchInfo: info, players, ball: null, slotsBefore }));
-  if (!(await waitUntil(s, env, done))) env.print('The undone event has not come back through the streams in time; going on');
+  await awaitFields(s, env, done, 'The undone event');
 }
 
 async function undoEvent(s: MatchEndState, env: MatchEndEnv, event: BallByBallModel): Promise<{ info: RowMap; players: RowMap[] } | null> {

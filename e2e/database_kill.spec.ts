@@ -1,0 +1,96 @@
+// The app's own driver killed while it scores: Chromium with the database in its OPFS worker is
+// killed (SIGKILL of the browser and its processes, all at once) at a random moment while the
+// page takes one delivery after another, then opened again on the same profile. Each time the
+// file must pass SQLite's integrity check and hold whole deliveries only, and none that had been
+// found stored may be gone. 20 kills here; `npm run kill-test -- 200` runs more.
+
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import type { KillCheck } from '../src/tables/testing/kill_workload';
+import { chromiumExecutable } from './support/chromium';
+
+const KILLS = Number(process.env.KILL_TEST_KILLS ?? 20);
+
+interface Launched {
+  readonly process: ChildProcess;
+  readonly browser: Browser;
+}
+
+/** Debian's Chromium on `profile`, with a DevTools port Playwright connects to. */
+async function launch(profile: string): Promise<Launched> {
+  const args = ['--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--no-first-run', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  // As Playwright does for its own launches: Chromium's sandbox refuses to run as root.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const child = spawn(
+    chromiumExecutable(),
+    [...args, 'about:blank'],
+    // Its own process group, so that one signal ends the browser and all its processes.
+    { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`Chromium gave no DevTools address within 20 s: ${seen}`)), 20_000);
+    child.stderr!.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(seen);
+      if (found) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`Chromium ended at start with code ${code}: ${seen}`)));
+  });
+  return { process: child, browser: await chromium.connectOverCDP(endpoint) };
+}
+
+function kill(launched: Launched): Promise<void> {
+  return new Promise((resolve) => {
+    launched.process.once('exit', () => resolve());
+    process.kill(-launched.process.pid!, 'SIGKILL');
+  });
+}
+
+async function openLoop(browser: Browser, baseURL: string): Promise<{ page: Page; found: KillCheck }> {
+  const context = browser.contexts()[0];
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(`${baseURL}/dev/kill_loop`);
+  const shown = page.getByTestId('kill-check');
+  await expect(shown).not.toHaveText('', { timeout: 20_000 });
+  await expect(page.getByTestId('kill-error')).toHaveText('');
+  return { page, found: JSON.parse((await shown.textContent()) ?? '') as KillCheck };
+}
+
+test(`the database survives ${KILLS} kills of the browser while it scores`, async ({ baseURL }, testInfo) => {
+  test.setTimeout(KILLS * 10_000 + 30_000);
+  const profile = testInfo.outputPath('profile');
+  mkdirSync(profile, { recursive: true });
+  let stored = 0;
+  try {
+    for (let kills = 0; kills <= KILLS; kills++) {
+      const launched = await launch(profile);
+      try {
+        const { page, found } = await openLoop(launched.browser, baseURL!);
+        expect(found, `after ${kills} kills`).toEqual({ integrity: 'ok', deliveries: found.deliveries, problem: null });
+        // What a reopened page found stored stays stored.
+        expect(found.deliveries, `after ${kills} kills`).toBeGreaterThanOrEqual(stored);
+        stored = found.deliveries;
+        if (kills === KILLS) {
+          await page.screenshot({ path: testInfo.outputPath('kill-loop-after-the-last-kill.png') });
+          break;
+        }
+        await page.getByRole('button', { name: 'Start scoring' }).click();
+        await expect(page.getByTestId('kill-scored')).not.toHaveText('0');
+        // A random moment of the loop: mostly inside a transaction, as a commit takes most of its time.
+        await new Promise((resolve) => setTimeout(resolve, Math.random() * 250));
+      } finally {
+        if (launched.process.exitCode === null && launched.process.signalCode === null) await kill(launched);
+      }
+    }
+  } finally {
+    // The profile is large and of no use once the run is over.
+    rmSync(profile, { recursive: true, force: true });
+  }
+  console.log(`${KILLS} kills of the browser while it scored: ${stored} deliveries stored whole, the file sound after each`);
+  expect(stored).toBeGreaterThan(KILLS);
+});

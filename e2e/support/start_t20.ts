@@ -1,0 +1,91 @@
+// Starts a scored T20 match in the browser the way a scorer does: signs in, sets up Riverside
+// Ravens (batting) against Hilltop Hawks (who won the toss and bowl), then picks the two openers
+// and the bowler on the select-players panel. It ends on the scoring keypad.
+
+import { expect, type Page } from '@playwright/test';
+import { KEYPAD_TEXT, SCORING_KEY } from '../../src/match_centre/keypads/keypad_texts';
+import { SCREEN_TEXT } from '../../src/match_centre/match_centre_texts';
+import { PICKER_TEXT } from '../../src/match_centre_methods/picker_texts';
+import { START_MATCH_TEXT } from '../../src/start_match/start_match_texts';
+import { atRest } from './at_rest';
+import { signIn, type TestUser } from './sign_in';
+import { standIn } from './stand_in';
+import { chooseOvers, HAWKS, openStartMatch, pickTeam, RAVENS, tossAndStart } from './start_match_steps';
+
+export interface StartT20Options {
+  /** Signs this user in first (the seeded administrator of both teams by default); false: the page is signed in already. */
+  readonly user?: TestUser | false;
+  /** Names as the pickers list them (title case). */
+  readonly striker?: string;
+  readonly nonStriker?: string;
+  readonly bowler?: string;
+  /**
+   * Runs once the match centre has opened and before the openers are chosen, with the match's
+   * key: a viewer who opens the link now is known to the scorer's first sync.
+   */
+  readonly beforeOpeners?: (matchKey: string) => Promise<void>;
+  /** Saves a picture of the batsman picker under this path (a test's output folder). */
+  readonly pickerScreenshot?: string;
+}
+
+export interface StartedMatch {
+  readonly matchKey: string;
+  readonly battingTeam: string;
+  readonly bowlingTeam: string;
+  readonly striker: string;
+  readonly nonStriker: string;
+  readonly bowler: string;
+}
+
+/** The picker page on top. */
+export const pickerPage = (page: Page) => page.locator('ion-modal.app-page:not(.overlay-hidden)').last();
+
+/** Taps a player's row in the open picker. */
+export async function pickPlayer(page: Page, name: string): Promise<void> {
+  await pickerPage(page).getByRole('button', { name, exact: false }).first().click();
+}
+
+/** The key of the match the stand-in saved last. */
+async function savedMatchKey(): Promise<string> {
+  const saves = (await standIn.requests('/matches')).filter((r) => r.path === '/matches' && r.status === 200);
+  const save = saves[saves.length - 1];
+  if (!save?.reply) throw new Error('The stand-in saved no match');
+  return (JSON.parse(save.reply) as { result: { info: { mk: string } } }).result.info.mk;
+}
+
+export async function startT20Match(page: Page, options: StartT20Options = {}): Promise<StartedMatch> {
+  const striker = options.striker ?? 'Aarav Patel';
+  const nonStriker = options.nonStriker ?? 'Ben Evans';
+  const bowler = options.bowler ?? 'Vikram Taylor';
+  if (options.user !== false) await signIn(page, options.user);
+
+  await openStartMatch(page);
+  await pickTeam(page, START_MATCH_TEXT.teamA, RAVENS);
+  await pickTeam(page, START_MATCH_TEXT.teamB, HAWKS);
+  await chooseOvers(page);
+  await page.getByRole('button', { name: START_MATCH_TEXT.startMatch }).click();
+  await tossAndStart(page, HAWKS);
+  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
+  const matchKey = await savedMatchKey();
+  await options.beforeOpeners?.(matchKey);
+
+  await page.getByRole('button', { name: KEYPAD_TEXT.selectBatsman }).click();
+  await expect(pickerPage(page).getByRole('heading', { name: PICKER_TEXT.selectBatsman })).toBeVisible();
+  if (options.pickerScreenshot) {
+    await atRest(pickerPage(page).getByRole('heading', { name: PICKER_TEXT.selectBatsman }));
+    await page.screenshot({ path: options.pickerScreenshot });
+  }
+  await pickPlayer(page, striker);
+  // The first opener takes the strike and the page stays open for the second.
+  await expect(pickerPage(page).locator('.picker-row.highlighted')).toHaveCount(1);
+  await pickPlayer(page, nonStriker);
+  await expect(pickerPage(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: KEYPAD_TEXT.selectBowler }).click();
+  await expect(pickerPage(page).getByRole('heading', { name: PICKER_TEXT.selectBowler })).toBeVisible();
+  await pickPlayer(page, bowler);
+  await expect(pickerPage(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: SCORING_KEY.one, exact: true })).toBeVisible();
+
+  return { matchKey, battingTeam: RAVENS, bowlingTeam: HAWKS, striker, nonStriker, bowler };
+}

@@ -1,0 +1,21 @@
+// `/matches/id/<mk>/info`: a match as a share link opens it. Anyone may ask; the record answered
+// carries "ual", the access level on the match of the user the session token names (0 for a
+// caller without a session), never of a user the request only claims to be.
+
+import { setup, accessLevel, creatorOf } from './match_setup';
+import { matchKeyOf, serviceMatch } from './matches';
+import { defineResource } from './resource';
+
+export default defineResource({
+  pattern: '/matches/id/:mk/info',
+  setup,
+  actingUser: () => null,
+  verbs: {
+    GET: ({ pathParams, args, sql, user }) => {
+      const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
+      if (!match) return { result: null };
+      const ual = user === null ? 0 : accessLevel(sql, user, match.info, creatorOf(sql, match.mk));
+      return { result: { ...match.info, syna: match.actions, ual } };
+    },
+  },
+});

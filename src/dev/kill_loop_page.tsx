@@ -1,0 +1,61 @@
+// /dev/kill_loop: the browser kill test's scorer, on the app's own driver (sqlite-wasm in its
+// worker, on the OPFS SAH pool) and a file of its own, never the app's db.sqlite. On opening it
+// checks what the last run left (integrity, whole deliveries); "Start scoring" then takes one
+// delivery after another until the browser is killed.
+
+import { useEffect, useRef, useState } from 'react';
+import { AppDatabase, openConnection } from '../tables/database_manager';
+import { openWasmWorkerDriver } from '../tables/drivers/wasm_worker_driver';
+import { checkKilledFile, delivery, storedDeliveries, type KillCheck } from '../tables/testing/kill_workload';
+
+function openLoopDatabase(): AppDatabase {
+  return new AppDatabase(openConnection({ documentsDirectory: async () => '/kill_loop', openDriver: openWasmWorkerDriver }), { print: () => undefined });
+}
+
+export default function KillLoopPage() {
+  const db = useRef<AppDatabase | null>(null);
+  const [check, setCheck] = useState<KillCheck | null>(null);
+  const [error, setError] = useState('');
+  const [scored, setScored] = useState(0);
+  const [scoring, setScoring] = useState(false);
+
+  useEffect(() => {
+    const opened = openLoopDatabase();
+    db.current = opened;
+    checkKilledFile(opened).then(setCheck, (failure: unknown) => setError(String(failure)));
+    return () => {
+      db.current = null;
+      void opened.connection.close();
+    };
+  }, []);
+
+  const start = async () => {
+    const opened = db.current;
+    if (!opened || scoring) return;
+    setScoring(true);
+    try {
+      let n = await storedDeliveries(opened);
+      // Until the browser is killed, or the page left.
+      while (db.current === opened) {
+        await delivery(opened, ++n);
+        setScored((count) => count + 1);
+      }
+    } catch (failure) {
+      setError(String(failure));
+    }
+  };
+
+  return (
+    <main>
+      <h1>Kill loop</h1>
+      <pre data-testid="kill-check">{check ? JSON.stringify(check) : ''}</pre>
+      <button type="button" disabled={!check || scoring} onClick={() => void start()}>
+        Start scoring
+      </button>
+      <p>
+        Deliveries this run: <span data-testid="kill-scored">{scored}</span>
+      </p>
+      <p data-testid="kill-error">{error}</p>
+    </main>
+  );
+}

@@ -1,0 +1,113 @@
+// The share links the home screen opens: the link that opened the app and each one that reaches
+// it later. A link's path names the kind of record and its key; a match is fetched first and
+// opens in the match setup for a user who may score it (access level 1 to 3), else in the
+// viewer's match centre. Kinds whose screens are not here yet open nothing.
+
+import type { Navigator, ScreenRoute } from '../app/navigation';
+import { restPath } from '../backend/rest_path';
+import type { RestEnvelope } from '../backend/rest_request';
+import { decodeReply, type ServiceReply } from '../backend/service_request';
+import { MatchInfoModel } from '../models/match_info_model';
+import type { MatchCentreParams } from '../match_centre/match_centre_ports';
+import type { Links } from '../platform/links';
+import type { StartMatchParams, StartMatchResult } from '../start_match/start_match_fields';
+import { HOME_LINK_TEXT } from './home_page_texts';
+
+export interface HomeLinkServices {
+  readonly links: Links;
+  readonly request: (path: string, envelope: RestEnvelope) => Promise<ServiceReply>;
+  readonly getUserUidFromLocal: () => Promise<string | null>;
+  readonly navigator: Navigator;
+  readonly routes: {
+    readonly startMatch: ScreenRoute<StartMatchParams, StartMatchResult>;
+    readonly matchCentre: ScreenRoute<MatchCentreParams, string>;
+  };
+  readonly toast: (text: string) => void;
+  readonly print: (line: string) => void;
+}
+
+/** The kind and key of a link: items 3 and 4 of its text split at every "/". */
+export function linkTarget(url: string): { readonly kind: string; readonly key: string } | null {
+  const items = url.split('/');
+  if (items.length < 5) return null;
+  const kind = items[3] ?? '';
+  // The key ends before any query or fragment the address carries, and is read as the text it encodes.
+  let key: string;
+  try {
+    key = decodeURIComponent((items[4] ?? '').split(/[?#]/)[0]);
+  } catch {
+    return null;
+  }
+  if (kind === '' || key === '') return null;
+  return { kind, key };
+}
+
+const SCORING_LEVELS = new Set([1, 2, 3]);
+
+export class HomeLinks {
+  userKey: string | null = null;
+  private stop: (() => void) | null = null;
+
+  constructor(
+    private readonly services: HomeLinkServices,
+    /** Clears the home screen's busy flag once a match link has been handled. */
+    private readonly done: () => void,
+  ) {}
+
+  /** `ready` settles once the service's address may be known: the first configuration read. */
+  initDynamicLinks(ready: Promise<unknown> = Promise.resolve()): void {
+    void ready.then(() => this.processDynamicLink('init'));
+    this.stop = this.services.links.onLink((url) => void this.processDynamicLink('listener', url));
+  }
+
+  dispose(): void {
+    this.stop?.();
+    this.stop = null;
+  }
+
+  async processDynamicLink(source: 'init' | 'listener', url?: string): Promise<void> {
+    let address: string | null | undefined = url;
+    if (source === 'init') {
+      try {
+        address = await this.services.links.initialLink();
+      } catch (error) {
+        this.services.print(`${HOME_LINK_TEXT.linkError}${error instanceof Error ? error.message : String(error)}`);
+        return;
+      }
+    }
+    const target = address ? linkTarget(address) : null;
+    if (target) await this.gotoPageFromLink(target.kind, target.key);
+  }
+
+  async gotoPageFromLink(kind: string, key: string): Promise<void> {
+    this.userKey = await this.services.getUserUidFromLocal();
+    if (kind === 'match') await this.getMatchInfoDigitalOcean(key);
+    else this.services.print(`A ${kind} link opens nothing here yet`);
+  }
+
+  async getMatchInfoDigitalOcean(matchKey: string): Promise<void> {
+    try {
+      const data = JSON.stringify({ mk: matchKey, uk: this.userKey ?? '' });
+      const reply = await this.services.request(restPath`/matches/id/${matchKey}/info`, { method: 'GET', data });
+      if (reply.status !== 200) {
+        this.services.toast(HOME_LINK_TEXT.somethingWentWrong);
+        return;
+      }
+      const result = decodeReply(reply.body)?.result;
+      if (typeof result !== 'object' || result === null || Array.isArray(result)) return;
+      const record = MatchInfoModel.fromService(result as Record<string, unknown>);
+      const level = record.user_access_level ?? 0;
+      const { navigator, routes } = this.services;
+      // The screen opens; what it answers when it closes leads nowhere from here.
+      const opened = SCORING_LEVELS.has(level)
+        ? navigator.push(routes.startMatch, { matchInfoModel: record })
+        : navigator.push(routes.matchCentre, { matchKey: record.match_key ?? matchKey, matchInfoModel: record });
+      opened.catch((error: unknown) => this.services.print(`Match ${matchKey} did not open: ${error instanceof Error ? error.message : String(error)}`));
+    } catch (error) {
+      this.services.toast(HOME_LINK_TEXT.somethingWentWrong);
+      this.services.print(`Match link ${matchKey} not opened: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.done();
+    }
+  }
+}

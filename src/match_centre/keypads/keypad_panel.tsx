@@ -1,0 +1,126 @@
+// The one component that draws every keypad panel from its table: the scoring keypad's grid of
+// orange keys, or the common form (header with close and information keys, rows of keys or two
+// cards, the orange strip, a hint). Each key calls `pressKey`; nothing here decides anything.
+
+import { IonIcon } from '@ionic/react';
+import { close, informationCircleOutline } from 'ionicons/icons';
+import type { MatchCentreState } from '../match_centre_state';
+import { assetUrl } from '../../widgets/asset_url';
+import { titleCase } from '../../utilities/title_case';
+import {
+  closeKeyOf,
+  infoKeyOf,
+  isEnabled,
+  isShown,
+  labelOf,
+  nameOf,
+  pictureOf,
+  pressKey,
+  titleOf,
+  type KeyDef,
+  type PanelDef,
+} from './keypad_table';
+import '../../widgets/widgets.css';
+import './keypads.css';
+
+export const PROFILE_DEFAULT_PICTURE = 'assets/logos/profile_default.png';
+
+interface Drawn {
+  readonly state: MatchCentreState;
+}
+
+function press(state: MatchCentreState, k: KeyDef): void {
+  void pressKey(state, k);
+}
+
+function GridKey({ state, k }: Drawn & { k: KeyDef }) {
+  const look = k.look ?? 'plain';
+  return (
+    <button type="button" className={`grid-key look-${look}`} aria-label={k.name} disabled={!isEnabled(k, state)} onClick={() => press(state, k)}>
+      {look === 'dot' && <span className="grid-key-dot" aria-hidden="true" />}
+      {look === 'picture' && <img className="grid-key-picture" src={assetUrl(pictureOf(k, state))} alt="" />}
+      {look !== 'dot' && look !== 'picture' && labelOf(k, state)}
+    </button>
+  );
+}
+
+function Grid({ state, panel }: Drawn & { panel: PanelDef }) {
+  return (
+    <div className="keypad-grid" role="group" aria-label={panel.name}>
+      {(panel.rows ?? []).map((row, i) => (
+        <div className="keypad-grid-row" key={i}>
+          {row.filter((k) => isShown(k, state)).map((k) => (
+            <GridKey key={nameOf(k, state) || labelOf(k, state)} state={state} k={k} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function PanelKey({ state, k, fixed }: Drawn & { k: KeyDef; fixed: boolean }) {
+  return (
+    <button type="button" className={fixed ? 'panel-key fixed' : 'panel-key'} aria-label={k.name} disabled={!isEnabled(k, state)} onClick={() => press(state, k)}>
+      {labelOf(k, state)}
+    </button>
+  );
+}
+
+function Card({ state, k }: Drawn & { k: KeyDef }) {
+  const picture = pictureOf(k, state);
+  return (
+    <button type="button" className="panel-card" disabled={!isEnabled(k, state)} onClick={() => press(state, k)}>
+      <img className="panel-card-picture" src={picture === '' ? assetUrl(PROFILE_DEFAULT_PICTURE) : picture} alt="" />
+      <span className="panel-card-name">{titleCase(labelOf(k, state))}</span>
+    </button>
+  );
+}
+
+function Header({ state, panel }: Drawn & { panel: PanelDef }) {
+  const closeKey = closeKeyOf(panel);
+  const infoKey = infoKeyOf(panel);
+  return (
+    <div className="panel-header">
+      {closeKey && (
+        <button type="button" className="icon-key panel-icon-key" aria-label={closeKey.name} onClick={() => press(state, closeKey)}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      )}
+      <h2 className="panel-title">{titleOf(panel, state)}</h2>
+      {infoKey && (
+        <button type="button" className="icon-key panel-icon-key" aria-label={infoKey.name} onClick={() => press(state, infoKey)}>
+          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function Common({ state, panel }: Drawn & { panel: PanelDef }) {
+  const fixed = panel.keyWidth === 'fixed';
+  return (
+    <div className="keypad-panel" role="group" aria-label={titleOf(panel, state) || panel.name}>
+      <Header state={state} panel={panel} />
+      {(panel.rows ?? []).map((row, i) => (
+        <div className="panel-row" key={i}>
+          {row.filter((k) => isShown(k, state)).map((k) => (
+            <PanelKey key={nameOf(k, state)} state={state} k={k} fixed={fixed} />
+          ))}
+        </div>
+      ))}
+      {panel.cards && (
+        <div className="panel-cards">
+          {panel.cards.filter((k) => isShown(k, state)).map((k, i) => (
+            <Card key={i} state={state} k={k} />
+          ))}
+        </div>
+      )}
+      <div className="panel-strip" />
+      {panel.hint && <p className="panel-hint">{panel.hint}</p>}
+    </div>
+  );
+}
+
+export function KeypadPanel({ state, panel }: Drawn & { panel: PanelDef }) {
+  return panel.form === 'grid' ? <Grid state={state} panel={panel} /> : <Common state={state} panel={panel} />;
+}

@@ -1,0 +1,49 @@
+// Which panel the keypad area shows: the one `keypadName` names, except that a Test at the close
+// of a day shows its close-of-play panel in place of the scoring and select-players panels, an
+// innings that is over shows the end-of-innings panel in place of the scoring keypad, and a
+// Test's more panel has its own. A name without a panel leaves the area empty.
+//
+// A new panel is its key table (a PanelDef in its own file) and one line in KEYPAD_PANELS.
+
+import type { MatchCentreState } from '../match_centre_state';
+import { KEYPAD } from '../match_centre_texts';
+import type { PanelDef } from './keypad_table';
+import { SELECT_PLAYERS_KEYPAD, THIRD_INNINGS_KEYPAD } from './new_innings_keypads';
+import { SCORING_KEYPAD } from './scoring_keypad';
+
+/** The panels that stand in for others and have no name of their own. */
+export const SUBSTITUTE = {
+  testStumps: 'testStumpsKeypad',
+  moreTestMatch: 'moreTestMatchKeypad',
+} as const;
+
+/** Every panel built, by the name that shows it (substitutes by their own). */
+export const KEYPAD_PANELS: Readonly<Record<string, PanelDef>> = {
+  [KEYPAD.scoring]: SCORING_KEYPAD,
+  [KEYPAD.selectPlayers]: SELECT_PLAYERS_KEYPAD,
+  [KEYPAD.thirdInningsTeamSelection]: THIRD_INNINGS_KEYPAD,
+};
+
+const TEST_FORMAT = 5;
+
+/** The name of the panel shown for the state's `keypadName`. */
+export function shownKeypadName(s: MatchCentreState): string {
+  const test = s.matchInfo?.matchformat === TEST_FORMAT;
+  const stumps = test && s.matchInfo?.is_stumps === true;
+  switch (s.keypadName) {
+    case KEYPAD.scoring:
+      if (stumps) return SUBSTITUTE.testStumps;
+      return s.allOut || s.oversCompleted || s.targetReached ? KEYPAD.endInnings : KEYPAD.scoring;
+    case KEYPAD.more:
+      return test ? SUBSTITUTE.moreTestMatch : KEYPAD.more;
+    case KEYPAD.selectPlayers:
+      return stumps ? SUBSTITUTE.testStumps : KEYPAD.selectPlayers;
+    default:
+      return s.keypadName;
+  }
+}
+
+/** The panel the keypad area shows now, or null for an empty area. */
+export function selectKeypad(s: MatchCentreState): PanelDef | null {
+  return KEYPAD_PANELS[shownKeypadName(s)] ?? null;
+}

@@ -1,0 +1,66 @@
+// A scorer's match centre on real rows whose keys the tests press through the panels' own
+// tables, with the wagon-wheel sheet scripted: a stroke's point, "Skip Ball", "Skip Match"
+// (which saves the setting as the sheet does), or the sheet closed.
+
+import type { DialogBoxOptions, DialogPort } from '../../match_centre_ports';
+import type { MatchCentreState } from '../../match_centre_state';
+import type { WagonAnswer } from '../../scoring/in_play_context';
+import { openScoringKit, type KitOptions, type ScoringKit } from '../../scoring/testing/scoring_kit';
+import type { UiRecorder } from '../../testing/ui_recorder';
+import { skipMatchAnswer } from '../../tabs/wagon_input';
+import { findKey, pressKey, type PanelDef } from '../keypad_table';
+import { selectKeypad } from '../select_keypad';
+
+export type SheetAnswer = WagonAnswer | 'skipMatch';
+
+export class ScriptedWagonSheet implements DialogPort {
+  readonly openings: { runs: number; boundary: boolean }[] = [];
+  private readonly answers: SheetAnswer[] = [];
+  state: MatchCentreState | null = null;
+
+  constructor(private readonly ui: UiRecorder) {}
+
+  answer(...answers: SheetAnswer[]): this {
+    this.answers.push(...answers);
+    return this;
+  }
+
+  showDialogBox(options: DialogBoxOptions): Promise<boolean | null> {
+    return this.ui.showDialogBox(options);
+  }
+
+  async showWagonWheelInput(runs: number, boundary: boolean): Promise<WagonAnswer> {
+    this.openings.push({ runs, boundary });
+    if (this.answers.length === 0) throw new Error(`The wagon wheel was asked for ${runs} runs and no answer was scripted`);
+    const answer = this.answers.shift();
+    return answer === 'skipMatch' ? skipMatchAnswer(this.state!) : answer;
+  }
+}
+
+export interface KeypadKit extends ScoringKit {
+  readonly sheet: ScriptedWagonSheet;
+  /** The panel the keypad area shows now. */
+  panel(): PanelDef;
+  /** Presses the key with this label (or name) on the panel shown, and waits for the screen to settle. */
+  press(label: string): Promise<void>;
+}
+
+export async function openKeypadKit(options: KitOptions = {}): Promise<KeypadKit> {
+  let sheet: ScriptedWagonSheet | null = null;
+  const kit = await openScoringKit({ ...options, dialogs: (ui) => (sheet = new ScriptedWagonSheet(ui)) });
+  sheet!.state = kit.state;
+  const panel = () => {
+    const shown = selectKeypad(kit.state);
+    if (!shown) throw new Error(`The keypad area is empty for ${kit.state.keypadName}`);
+    return shown;
+  };
+  return {
+    ...kit,
+    sheet: sheet!,
+    panel,
+    async press(label) {
+      await pressKey(kit.state, findKey(panel(), kit.state, label));
+      await kit.settle();
+    },
+  };
+}

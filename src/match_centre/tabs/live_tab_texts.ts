@@ -1,0 +1,30 @@
+// The live score tab's own texts while a match is in play: the header, the player tables and the
+// recent balls. Leading and trailing blanks are part of the texts.
+
+export const LIVE_TEXT = {
+  superOverFirst: 'Super Over - 1st Inng.',
+  superOverSecond: 'Super Over - 2nd Inng.',
+  ballsPrefix: 'Balls - ',
+  extrasPrefix: 'Extras - ',
+  runRatePrefix: 'CRR - ',
+  partnership: 'Partnership',
+  partnershipShort: "P'ship",
+  batsmanHeading: '  Batsman',
+  bowlerHeading: '  Bowler',
+  noPencil: '    ',
+  runs: 'R',
+  balls: 'B',
+  fours: '4s',
+  sixes: '6s',
+  strikeRate: 'SR',
+  overs: 'O',
+  maidens: 'M',
+  wickets: 'W',
+  economy: 'Eco',
+  strikerMark: ' *',
+  overEnd: '    -',
+  batsmen: 'Batsmen',
+  bowler: 'Bowler',
+  recentBalls: 'Recent balls',
+  scoreFigure: 'Score',
+} as const;

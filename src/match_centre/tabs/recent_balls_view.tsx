@@ -1,0 +1,75 @@
+// What happened lately: the scorer's strip of the last balls above the keypads, and the
+// viewer's "Recent Overs" cards in their place.
+
+import { IonIcon } from '@ionic/react';
+import { construct } from 'ionicons/icons';
+import type { MatchCentreState } from '../match_centre_state';
+import { endOfOverCards, type OverCard } from './end_of_over_cards';
+import { recentBallsStrip } from './recent_balls';
+import { LIVE_TEXT } from './live_tab_texts';
+import { TAB_TEXT } from './tabs_texts';
+
+export function RecentBallsStrip({ state }: { state: MatchCentreState }) {
+  return (
+    <ol className="recent-strip" aria-label={LIVE_TEXT.recentBalls}>
+      {recentBallsStrip(state).map((ball) => (
+        <li key={ball.ballId} className="recent-item">
+          <span className={`recent-disc ${ball.colour}${ball.small ? ' small' : ''}`}>
+            {ball.content === 'dot' && <span className="recent-dot" aria-label="0" />}
+            {ball.content === 'wrench' && <IonIcon className="recent-wrench" icon={construct} aria-hidden="true" />}
+            {ball.content === 'label' && ball.label}
+          </span>
+          {ball.overEnd !== '' && <span className="recent-over-end">{ball.overEnd}</span>}
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+function Card({ card }: { card: OverCard }) {
+  return (
+    <li className="over-card">
+      <div className="over-card-balls">
+        {card.balls.map((ball) => (
+          <span key={ball.ballId} className="over-card-ball" style={{ fontSize: ball.fontSize }}>
+            {ball.text}
+          </span>
+        ))}
+      </div>
+      <div className="over-card-lines">
+        <div className="over-card-players">
+          {card.batsmen.map((b, i) => (
+            <span key={i}>
+              {b.name} {b.figures}
+            </span>
+          ))}
+          <span>
+            {card.bowler.name} {card.bowler.figures}
+          </span>
+        </div>
+        <div className="over-card-totals">
+          {[card.overs, card.runs, card.score].map((v) => (
+            <span key={v.label}>
+              <span className="over-card-label">{v.label}</span>
+              {v.value}
+            </span>
+          ))}
+        </div>
+      </div>
+    </li>
+  );
+}
+
+export function RecentOvers({ state }: { state: MatchCentreState }) {
+  const cards = endOfOverCards(state);
+  return (
+    <section className="recent-overs">
+      <h2 className="recent-overs-bar">{TAB_TEXT.recentOvers}</h2>
+      <ol className="over-cards">
+        {cards.map((card) => (
+          <Card key={card.key} card={card} />
+        ))}
+      </ol>
+    </section>
+  );
+}

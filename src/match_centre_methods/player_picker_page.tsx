@@ -1,0 +1,133 @@
+// The page the batsman and bowler pickers share: an orange bar with the close glyph, the title
+// and the busy picture; the loading view, the empty-team note, or the search field and the rows
+// with their status or Playing and Bench chips; and the add-player bar.
+
+import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { TeamPicture } from '../start_match/team_picture';
+import { assetUrl } from '../widgets/asset_url';
+import { LoadingDots, SearchField } from '../widgets/search_field';
+import { useScreenState } from '../widgets/use_screen_state';
+import { PROFILE_DEFAULT_PICTURE } from '../match_centre/keypads/keypad_panel';
+import type { PickerRow, PlayerListFields, PlayerListState } from './player_list';
+import { PICKER_TEXT } from './picker_texts';
+import './player_picker_page.css';
+
+const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
+
+function Row<F extends PlayerListFields>({ state, row, onChoose }: { state: PlayerListState<F>; row: PickerRow; onChoose: () => void }) {
+  if (row.empty) return <li className="picker-row empty" aria-hidden="true" />;
+  const p = row.player;
+  const isStock = p.profileimgurl !== '' && (p.pimgBytes?.length ?? 0) > 0;
+  return (
+    <li className={row.highlighted ? 'picker-row highlighted' : 'picker-row'}>
+      <button type="button" className="picker-choose" onClick={onChoose}>
+        <span className="picker-number">{row.number}</span>
+        <TeamPicture image={p.profileimgurl ?? ''} isStock={isStock} bytes={isStock ? (p.pimgBytes as unknown as Uint8Array) : null} size={40} fallback={PROFILE_DEFAULT_PICTURE} />
+        <span className="picker-names">
+          <span className="picker-name">{row.name}</span>
+          {row.profileId !== '' && <span className="picker-profile-id">{row.profileId}</span>}
+        </span>
+        {row.status !== '' && <span className="picker-status">{row.status}</span>}
+      </button>
+      {row.status === '' && (
+        <span className="picker-chips">
+          <button type="button" className={row.playing ? 'picker-chip on' : 'picker-chip'} aria-pressed={row.playing} onClick={() => void state.assignSquadPosition(1, p)}>
+            {PICKER_TEXT.playing}
+          </button>
+          <button type="button" className={row.bench ? 'picker-chip on' : 'picker-chip'} aria-pressed={row.bench} onClick={() => void state.assignSquadPosition(2, p)}>
+            {PICKER_TEXT.bench}
+          </button>
+        </span>
+      )}
+    </li>
+  );
+}
+
+function Body<F extends PlayerListFields>({ state, view, choose }: { state: PlayerListState<F>; view: F; choose: (row: PickerRow) => void }) {
+  if (view.playerCount === null) return <LoadingDots className="picker-loading" text={PICKER_TEXT.fetching} />;
+  if (view.playerCount === 0) {
+    return (
+      <div className="picker-empty">
+        <h2>{PICKER_TEXT.noPlayers}</h2>
+        <p>{PICKER_TEXT.noPlayersText}</p>
+        {state.canAddPlayer && (
+          <button type="button" className="picker-add" onClick={() => void state.addOrCreatePlayerInMatchDialog()}>
+            {PICKER_TEXT.addCreatePlayer}
+          </button>
+        )}
+      </div>
+    );
+  }
+  return (
+    <>
+      {state.showSearch && (
+        <SearchField
+          className="picker-search"
+          label={PICKER_TEXT.searchHint}
+          clearLabel={PICKER_TEXT.clearSearch}
+          text={view.searchText}
+          searching={view.isSearching}
+          onSearch={(text) => state.searchPlayerFromList(text)}
+          onClear={() => state.clearSearch()}
+          glyph
+        />
+      )}
+      <ul className="picker-rows" onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}>
+        {state.rows().map((row) => (
+          <Row key={row.player.player_key ?? row.number} state={state} row={row} onChoose={() => choose(row)} />
+        ))}
+      </ul>
+    </>
+  );
+}
+
+export function PlayerPickerPage<F extends PlayerListFields, S extends PlayerListState<F>>({
+  title,
+  create,
+  choose,
+  close,
+}: {
+  title: string;
+  create: () => S;
+  choose: (state: S, row: PickerRow) => void;
+  /** Takes the page away; called once, when the state asks to be closed. */
+  close: () => void;
+}) {
+  const { state, view } = useScreenState(create, []);
+  const v = view as F | null;
+  useEffect(() => {
+    if (v?.closed) close();
+    // `close` is the dialog's own, the same for the page's whole life.
+  }, [v?.closed]);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="picker-toolbar">
+          <IonButtons slot="start">
+            <button type="button" className="icon-key picker-close" aria-label={PICKER_TEXT.close} onClick={() => state?.close()}>
+              <IonIcon icon={closeIcon} aria-hidden="true" />
+            </button>
+          </IonButtons>
+          <IonTitle>
+            <h1 className="picker-title">{title}</h1>
+          </IonTitle>
+          {v?.progressRunning && (
+            <IonButtons slot="end">
+              <img className="picker-busy" src={assetUrl(BUSY_PICTURE)} alt={PICKER_TEXT.busy} />
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="picker-content">{state && v && <Body state={state} view={v} choose={(row) => choose(state, row)} />}</IonContent>
+      {state?.canAddPlayer && (v?.playerCount ?? 0) > 0 && (
+        <IonFooter>
+          <button type="button" className="picker-add-bar" onClick={() => void state.addOrCreatePlayerInMatchDialog()}>
+            {PICKER_TEXT.addCreatePlayer}
+          </button>
+        </IonFooter>
+      )}
+    </>
+  );
+}
