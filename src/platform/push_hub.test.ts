@@ -80,6 +80,16 @@ describe('HubPush', () => {
     await until(async () => (await control('GET', `/push/tokens/${token}`)).listening === 0);
   });
 
+  it('makes one registration for callers that ask at once', async () => {
+    const { push } = hubPush();
+    const stop = push.onMessage(() => undefined);
+    await Promise.all([push.subscribeToTopic('allusers'), push.getToken()]);
+    const token = (await push.getToken())!;
+    expect(await topicsOf(token)).toEqual(['allusers']);
+    await until(async () => (await control('GET', `/push/tokens/${token}`)).listening === 1);
+    stop();
+  });
+
   it('registers again when the service no longer knows the kept token', async () => {
     const preferences = new MemoryPreferences();
     await preferences.set(PUSH_TOKEN_KEY, 'hub-forgotten');

@@ -121,10 +121,14 @@ export class HubPush implements Push {
     });
   }
 
-  /** The token, registering one when there is none and `create` is set. */
+  /** The token, registering one when there is none and `create` is set; callers at once share one registration. */
   private currentToken(create: boolean): Promise<string | null> {
     this.token ??= this.options.preferences.get(PUSH_TOKEN_KEY);
-    return this.token.then((token) => (token !== null || !create ? token : this.register()));
+    const current = this.token;
+    return current.then((token) => {
+      if (token !== null || !create) return token;
+      return this.token === current ? this.register() : this.currentToken(true);
+    });
   }
 
   private register(): Promise<string> {
