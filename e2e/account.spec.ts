@@ -12,6 +12,7 @@ import { DEVICE_MANAGEMENT_TEXT as DEVICES, USER_SETTINGS_TEXT as SETTINGS } fro
 import { LOGIN_SIGNUP_TEXT } from '../src/login_signup/login_signup_texts';
 import { MOBILE_VERIFICATION_TEXT as PIN_TEXT } from '../src/mobile_verification/mobile_verification_texts';
 import { PUSH_TOKEN_KEY } from '../src/platform/push_hub';
+import { atRest } from './support/at_rest';
 import { DEMO_USER, signIn, type TestUser } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 
@@ -44,7 +45,14 @@ async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   const opened = page.locator('ion-menu').evaluate((menu) => new Promise<void>((resolve) => menu.addEventListener('ionDidOpen', () => resolve(), { once: true })));
   await page.getByRole('button', { name: MENU_LABEL }).click();
   await opened;
+  const closed = page.locator('ion-menu').evaluate((menu) => new Promise<void>((resolve) => menu.addEventListener('ionDidClose', () => resolve(), { once: true })));
   await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+  await closed;
+}
+
+/** Resolves once the next dialog has finished coming in, so that a picture shows it at rest. */
+function presented(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
 }
 
 async function openSettings(page: Page, name: string): Promise<void> {
@@ -57,7 +65,7 @@ async function openSettings(page: Page, name: string): Promise<void> {
 async function openEditor(page: Page, name: string): Promise<void> {
   await openSettings(page, name);
   await page.getByText(SETTINGS.profileEdit).click();
-  await expect(page.getByRole('heading', { name: EDIT.title })).toBeVisible();
+  await atRest(page.getByRole('heading', { name: EDIT.title }));
   await expect(page.getByRole('img', { name: LOGIN_SIGNUP_TEXT.busy })).toHaveCount(0);
 }
 
@@ -111,6 +119,7 @@ test('Settings: its three entries; "Logout" signs out here and at the service, a
 
   await openDrawerEntry(page, DRAWER_SETTINGS);
   for (const entry of [SETTINGS.profileEdit, SETTINGS.manageDevices, SETTINGS.logout]) await expect(page.getByText(entry, { exact: true })).toBeVisible();
+  await atRest(page.getByRole('heading', { name: SETTINGS.title }));
   await page.screenshot({ path: testInfo.outputPath('settings.png') });
   await page.getByText(SETTINGS.logout, { exact: true }).click();
   await expect(dialog(page).getByRole('heading', { name: SETTINGS.logout })).toBeVisible();
@@ -135,7 +144,9 @@ test('Edit Profile: the PIN set, the name, role, bowling style, jersey and a pic
 
   await page.getByRole('textbox', { name: EDIT.nameHint }).fill('Meera  Iyer ');
   await page.getByRole('button', { name: ' All Rounder ' }).click();
+  const picker = presented(page);
   await page.getByRole('textbox', { name: EDIT.bowlingLabel }).click();
+  await picker;
   await expect(page.getByText('Pace', { exact: true })).toBeVisible();
   await expect(page.getByText('Spin', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /Right Arm Leg Break/ }).getByRole('img', { name: 'Chosen' })).toBeVisible();
@@ -150,6 +161,8 @@ test('Edit Profile: the PIN set, the name, role, bowling style, jersey and a pic
   // Scaled to fit 600 by 600.
   await expect.poll(() => page.getByTestId('picked-picture').evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])).toEqual([600, 400]);
   await page.screenshot({ path: testInfo.outputPath('edit-profile.png') });
+  await page.getByRole('button', { name: EDIT.save }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('edit-profile-foot.png') });
 
   await rewriteOnce(page, `**/users/id/${user.uk}`, 'PUT', { path: '/users/id/uk-asha' });
   await page.getByRole('button', { name: EDIT.save }).click();
@@ -205,7 +218,7 @@ test('the login number changes by one-time password only for its own proof; the 
 
   await page.getByRole('textbox', { name: EDIT.mailHint }).click();
   await dialog(page).getByRole('button', { name: EDIT.change }).click();
-  await expect(page.getByRole('heading', { name: `${CHANGE_CONTACT_TEXT.verifyHeading} ${CHANGE_CONTACT_TEXT.emailHeading}` })).toBeVisible();
+  await atRest(page.getByRole('heading', { name: `${CHANGE_CONTACT_TEXT.verifyHeading} ${CHANGE_CONTACT_TEXT.emailHeading}` }));
   await page.screenshot({ path: testInfo.outputPath('change-email.png') });
   const chooseGoogle = async () => {
     await page.getByRole('button', { name: LOGIN_SIGNUP_TEXT.google }).click();
@@ -234,7 +247,9 @@ test('Delete Account: "Cancel" sends nothing; "Delete" after "Wait  :  8", first
   await openEditor(page, 'Meera Iyer');
   const deletion = page.getByTestId('delete-account-dialog');
   const open = async () => {
+    const shown = presented(page);
     await page.getByRole('button', { name: EDIT.deleteAccount }).click();
+    await shown;
     await expect(deletion.getByRole('heading', { name: DELETE_ACCOUNT_TEXT.title })).toBeVisible();
   };
 
@@ -282,6 +297,7 @@ test('Manage Devices: this device first, another signed out and its session ende
   await expect(cards.first().getByRole('button', { name: DEVICES.logout })).toHaveCount(0);
   const otherCard = cards.filter({ hasText: 'Galaxy A54 5G' });
   await expect(otherCard).toContainText(`${DEVICES.lastActive}Today`);
+  await atRest(cards.first());
   await page.screenshot({ path: testInfo.outputPath('devices.png') });
 
   await otherCard.getByRole('button', { name: DEVICES.logout }).click();

@@ -2,7 +2,7 @@
 // the mobile number with its PIN (India only), the e-mail, the role, batting and bowling styles,
 // the jersey, the country, the profile ID switch, "SAVE" and, on the own profile, "Delete Account".
 
-import { IonContent } from '@ionic/react';
+import { IonContent, IonToggle } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { CountryFlag, CountryPicker } from '../login_signup/country_picker';
 import { SignInAppBar } from '../login_signup/sign_in_app_bar';
@@ -162,13 +162,13 @@ function EditPlayerWidgets({ state, view }: { state: EditPlayerProfileState; vie
         <span>{view.countryName}</span>
       </button>
 
-      <label className="profile-switch">
+      <div className="profile-switch">
         <span>
           <strong>{TEXT.showProfileId}</strong>
           <small>{TEXT.profileIdNote}</small>
         </span>
-        <input type="checkbox" role="switch" aria-label={TEXT.showProfileId} checked={view.profileIdVisible} onChange={(event) => state.setProfileIdVisible(event.target.checked)} />
-      </label>
+        <IonToggle aria-label={TEXT.showProfileId} checked={view.profileIdVisible} onIonChange={(event) => state.setProfileIdVisible(event.detail.checked)} />
+      </div>
 
       <button type="button" className="sign-in-button profile-save" onClick={() => void state.save()}>
         {TEXT.save}
