@@ -11,7 +11,7 @@ import { ACCOUNT_DELETED, DRAWER_LOGIN_SIGNUP, DRAWER_SETTINGS, LOGIN_BOX, MENU_
 import { DEVICE_MANAGEMENT_TEXT as DEVICES, USER_SETTINGS_TEXT as SETTINGS } from '../src/home_page/user_settings_texts';
 import { LOGIN_SIGNUP_TEXT } from '../src/login_signup/login_signup_texts';
 import { MOBILE_VERIFICATION_TEXT as PIN_TEXT } from '../src/mobile_verification/mobile_verification_texts';
-import { PUSH_TOKEN_KEY } from '../src/platform/push_hub';
+import { PUSH_TOKEN_KEY, WEB_PUSH_STORE_PREFIX } from '../src/platform/push_hub';
 import { atRest } from './support/at_rest';
 import { DEMO_USER, signIn, type TestUser } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
@@ -113,7 +113,7 @@ test('Settings: its three entries; "Logout" signs out here and at the service, a
   await typePin(page, '4826');
   await expect(card(page)).toContainText('Meera Iyer');
   // The sign-in renews the token and joins the signed-in topics with the new one.
-  const token = async () => page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), PUSH_TOKEN_KEY);
+  const token = async () => page.evaluate((key) => localStorage.getItem(key), `${WEB_PUSH_STORE_PREFIX}${PUSH_TOKEN_KEY}`);
   await expect.poll(async () => (await standIn.pushRegistration((await token())!)).topics).toEqual(['allusers', 'registeredusers']);
   const signedInToken = (await token())!;
 

@@ -4,7 +4,7 @@
 
 import { expect, test, type Page } from '@playwright/test';
 import { MENU_LABEL } from '../src/home_page/home_page_texts';
-import { PUSH_TOKEN_KEY } from '../src/platform/push_hub';
+import { PUSH_TOKEN_KEY, WEB_PUSH_STORE_PREFIX } from '../src/platform/push_hub';
 import { PLACEHOLDER_TEXT } from '../src/widgets/placeholder_texts';
 import { DEMO_USER, signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
@@ -15,7 +15,7 @@ async function listeningToken(page: Page): Promise<string> {
   let token: string | null = null;
   await expect
     .poll(async () => {
-      token = await page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), PUSH_TOKEN_KEY);
+      token = await page.evaluate((key) => localStorage.getItem(key), `${WEB_PUSH_STORE_PREFIX}${PUSH_TOKEN_KEY}`);
       return token ? (await standIn.pushRegistration(token)).listening : 0;
     })
     .toBe(1);

@@ -19,7 +19,7 @@ import { ImageStore, installImageStore } from '../platform/image_store';
 import { downloadImage } from '../platform/image_store_download';
 import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { InMemoryPushBus } from '../platform/push_memory';
-import { HubPush } from '../platform/push_hub';
+import { HubPush, webPushTokenStore } from '../platform/push_hub';
 import { WebLocalNotifications } from '../platform/local_notifications_web';
 import type { Push } from '../platform/push';
 import { webImagePicker } from '../platform/image_picker_web';
@@ -76,7 +76,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   // A web page hears the build's push service, if it has one; its notifications are banners in the app.
   const notifications = new WebLocalNotifications();
   const push: Push = build.pushHubUrl
-    ? new HubPush({ hubUrl: build.pushHubUrl, preferences: backend.settings.preferences, localNotifications: notifications, print: debugLog })
+    ? new HubPush({ hubUrl: build.pushHubUrl, preferences: webPushTokenStore(), localNotifications: notifications, print: debugLog })
     : new InMemoryPushBus(false);
   // A phone hands the app its links; on the web the page's own address is the link that opened it.
   const links = Capacitor.isNativePlatform() ? capacitorLinks : webLinks(window.location.href);

@@ -1,5 +1,5 @@
 // The push port over a push service reached by HTTP (locally the stand-in's hub, service/push/):
-// the registration's token is kept in the preferences as a phone keeps its own, topics are
+// the registration's token is kept in a store of its own as a phone keeps its own, topics are
 // joined and left with it, and the messages for it arrive on a server-sent event stream while
 // the page is open, so every message is a foreground message. A page is never launched or
 // brought back by a notification: there is no launching message and no opened-app message.
@@ -14,12 +14,27 @@ import type {
 } from './push';
 import { SseParser } from './realtime_db_local';
 
-/** Where the page keeps its registration's token. */
-export const PUSH_TOKEN_KEY = 'PUSH_HUB_TOKEN';
+/** Where the adapter keeps its registration's token, in a store of its own. */
+export const PUSH_TOKEN_KEY = 'token';
+
+/**
+ * The page's own store of the push registration, apart from the app's preferences, as a phone's
+ * push service keeps its token to itself: `localStorage` under "TavimoPush.".
+ */
+export const WEB_PUSH_STORE_PREFIX = 'TavimoPush.';
+
+export function webPushTokenStore(storage: Storage = globalThis.localStorage): Preferences {
+  return {
+    get: async (key) => storage.getItem(WEB_PUSH_STORE_PREFIX + key),
+    set: async (key, value) => storage.setItem(WEB_PUSH_STORE_PREFIX + key, value),
+    remove: async (key) => storage.removeItem(WEB_PUSH_STORE_PREFIX + key),
+  };
+}
 
 export interface HubPushOptions {
   /** The push service's address, for example "http://127.0.0.1:4174/push". */
   readonly hubUrl: string;
+  /** Where the token is kept between runs. */
   readonly preferences: Preferences;
   readonly localNotifications: LocalNotificationService;
   readonly fetch?: typeof fetch;
