@@ -5,15 +5,15 @@
 
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { OTP_TEXT } from '../src/authentication/otp_texts';
 import { ACCOUNT_TOASTS, CHANGE_CONTACT_TEXT, DELETE_ACCOUNT_TEXT, EDIT_PROFILE_TEXT as EDIT } from '../src/edit_player_profile/edit_player_profile_texts';
-import { ACCOUNT_DELETED, DRAWER_LOGIN_SIGNUP, DRAWER_SETTINGS, LOGIN_BOX, MENU_LABEL } from '../src/home_page/home_page_texts';
+import { ACCOUNT_DELETED, DRAWER_LOGIN_SIGNUP, DRAWER_SETTINGS, LOGIN_BOX } from '../src/home_page/home_page_texts';
 import { DEVICE_MANAGEMENT_TEXT as DEVICES, USER_SETTINGS_TEXT as SETTINGS } from '../src/home_page/user_settings_texts';
 import { LOGIN_SIGNUP_TEXT } from '../src/login_signup/login_signup_texts';
 import { MOBILE_VERIFICATION_TEXT as PIN_TEXT } from '../src/mobile_verification/mobile_verification_texts';
 import { PUSH_TOKEN_KEY, WEB_PUSH_STORE_PREFIX } from '../src/platform/push_hub';
 import { atRest } from './support/at_rest';
-import { DEMO_USER, signIn, type TestUser } from './support/sign_in';
+import { openDrawerEntry } from './support/drawer';
+import { DEMO_USER, signIn, typePin, verifyOtp, type TestUser } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 
 test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
@@ -40,15 +40,6 @@ async function freshUser(extra: Record<string, unknown> = {}): Promise<TestUser 
 const card = (page: Page) => page.getByTestId('home-profile-card');
 const dialog = (page: Page) => page.getByTestId('dialog-box');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  const opened = page.locator('ion-menu').evaluate((menu) => new Promise<void>((resolve) => menu.addEventListener('ionDidOpen', () => resolve(), { once: true })));
-  await page.getByRole('button', { name: MENU_LABEL }).click();
-  await opened;
-  const closed = page.locator('ion-menu').evaluate((menu) => new Promise<void>((resolve) => menu.addEventListener('ionDidClose', () => resolve(), { once: true })));
-  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
-  await closed;
-}
 
 /** Resolves once the next dialog has finished coming in, so that a picture shows it at rest. */
 function presented(page: Page): Promise<void> {
@@ -82,18 +73,6 @@ async function rewriteOnce(page: Page, url: string, verb: string, change: { path
   });
 }
 
-async function typePin(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: PIN_TEXT.confirm }).click();
-}
-
-async function verifyOtp(page: Page): Promise<void> {
-  const form = page.frameLocator(`iframe[title="${OTP_TEXT.frameTitle}"]`);
-  await expect(form.getByRole('textbox', { name: 'OTP' })).toBeVisible({ timeout: 10_000 });
-  const code = (await form.locator('.otp-code b').textContent())!;
-  await form.getByRole('textbox', { name: 'OTP' }).fill(code);
-  await form.getByRole('button', { name: 'Verify OTP' }).click();
-}
 
 function picture(width: number, height: number): Buffer {
   const png = new PNG({ width, height });

@@ -10,10 +10,9 @@
 
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { applyCors, HttpError, sendJson } from '../http/http_helpers';
+import { applyCors, HttpError, sendJson, serveEventStream } from '../http/http_helpers';
 
 export const PUSH_PATH_ROOT = 'push';
-const KEEP_ALIVE_MS = 15_000;
 const TOPIC = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** A push message as the push service hands it to a phone. */
@@ -116,18 +115,14 @@ export function servePush(hub: PushHub, allowedOrigins: readonly string[], reque
 }
 
 function streamMessages(hub: PushHub, request: IncomingMessage, response: ServerResponse, token: string): void {
-  const stop = hub.listen(token, (message) => response.write(`event: message\ndata: ${JSON.stringify(message)}\n\n`));
-  response.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
-  response.flushHeaders();
-  // Tells the phone the stream is open, so that a message sent from now on reaches it.
-  response.write('event: ready\ndata: {}\n\n');
-  const keepAlive = setInterval(() => response.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-  const end = () => {
-    clearInterval(keepAlive);
-    stop();
-  };
-  request.on('close', end);
-  response.on('close', end);
+  // An unknown registration still gets a plain 404, before the stream starts.
+  if (hub.topicsOf(token) === null) throw new HttpError(404, 'no such push registration');
+  serveEventStream(request, response, (send) => {
+    const stop = hub.listen(token, (message) => send('message', message));
+    // Tells the phone the stream is open, so that a message sent from now on reaches it.
+    send('ready', {});
+    return stop;
+  });
 }
 
 function texts(value: unknown, what: string): Record<string, string> {

@@ -12,10 +12,18 @@ import { ISSUERS, proofKeysOf } from '../sign_in/proofs';
 import { INVALID_LOGIN_ID, PROVIDER_OF_METHOD } from './login';
 import { otherHolder } from './profile_access';
 import { storedRecord } from './records_store';
-import { defineResource, type ResourceReply } from './resource';
+import type { JsonObject } from '../http/envelope';
+import { defineResource, type ResourceContext, type ResourceReply } from './resource';
 
 const MOBILE = /^\d{10}$/;
 const refused: ResourceReply = { status: 403, extra: { errorcode: INVALID_LOGIN_ID } };
+
+/** The account of the address, which the data's "uk" must name too; null when there is none. */
+function accountOf({ pathParams, args, sql }: ResourceContext): JsonObject | null {
+  const user = storedRecord(sql, 'users', pathParams.uk);
+  if (user && args.uk !== pathParams.uk) throw new HttpError(400, '"uk" must name the account of the address');
+  return user;
+}
 
 export default [
   defineResource({
@@ -32,10 +40,10 @@ export default [
     pattern: '/users/id/:uk/mobile',
     setup: setUpAccounts,
     verbs: {
-      PUT: async ({ pathParams, args, sql }) => {
-        const user = storedRecord(sql, 'users', pathParams.uk);
+      PUT: async (context) => {
+        const { pathParams, args, sql } = context;
+        const user = accountOf(context);
         if (!user) return { status: 404, result: '' };
-        if (args.uk !== pathParams.uk) throw new HttpError(400, '"uk" must name the account of the address');
         const mob = typeof args.mob === 'string' ? args.mob : '';
         if (!MOBILE.test(mob)) throw new HttpError(400, '"mob" must be ten digits');
         const keys = proofKeysOf(sql);
@@ -53,10 +61,10 @@ export default [
     pattern: '/users/id/:uk/email',
     setup: setUpAccounts,
     verbs: {
-      PUT: async ({ pathParams, args, sql }) => {
-        const user = storedRecord(sql, 'users', pathParams.uk);
+      PUT: async (context) => {
+        const { pathParams, args, sql } = context;
+        const user = accountOf(context);
         if (!user) return { status: 404, result: '' };
-        if (args.uk !== pathParams.uk) throw new HttpError(400, '"uk" must name the account of the address');
         const provider = args.lmtd === 2 || args.lmtd === 3 ? PROVIDER_OF_METHOD[args.lmtd] : null;
         if (!provider) throw new HttpError(400, '"lmtd" must be 2 (Google) or 3 (Facebook)');
         const keys = proofKeysOf(sql);

@@ -2,77 +2,22 @@
 // whose account's e-mail becomes the login e-mail; drawn from ChangeMobileOrEmailState.
 
 import { IonContent } from '@ionic/react';
-import { CountryFlag } from '../login_signup/country_picker';
 import { LOGIN_SIGNUP_TEXT } from '../login_signup/login_signup_texts';
+import { MobileNumberEntry, PROVIDER_PICTURES, ProviderButton } from '../login_signup/mobile_number_entry';
 import { SignInAppBar } from '../login_signup/sign_in_app_bar';
-import { assetUrl } from '../widgets/asset_url';
 import { useScreenState } from '../widgets/use_screen_state';
-import { ChangeMobileOrEmailState, type ChangeMobileOrEmailFields, type ChangeMobileOrEmailServices } from './change_mobile_or_email_state';
+import { ChangeMobileOrEmailState, type ChangeMobileOrEmailServices } from './change_mobile_or_email_state';
 import type { ChangeMobileOrEmailParams } from './edit_profile_routes';
 import { CHANGE_CONTACT_TEXT as TEXT } from './edit_player_profile_texts';
 import './edit_player_profile.css';
 
-function blurField(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-function MobileForm({ state, view }: { state: ChangeMobileOrEmailState; view: ChangeMobileOrEmailFields }) {
+function Heading({ lines }: { lines: readonly [string, string] }) {
   return (
-    <>
-      <h1 className="sign-in-heading">
-        {TEXT.newHeading}
-        <br />
-        {TEXT.mobileHeading}
-      </h1>
-      <div className="profile-mobile-row">
-        <CountryFlag iso="IN" />
-        <input
-          className="mobile-field"
-          type="tel"
-          inputMode="numeric"
-          aria-label={TEXT.mobileHint}
-          placeholder={TEXT.mobileHint}
-          value={view.mobileNumber}
-          onChange={(event) => state.changeMobileNumber(event.target.value)}
-        />
-      </div>
-      {view.isMobileInvalid && (
-        <p className="field-error" role="alert">
-          {TEXT.mobileError}
-        </p>
-      )}
-      <p className="mobile-note">{TEXT.mobileNote}</p>
-      <button
-        type="button"
-        className="sign-in-button"
-        onClick={() => {
-          blurField();
-          void state.confirm();
-        }}
-      >
-        {TEXT.confirm}
-      </button>
-    </>
-  );
-}
-
-function EmailForm({ state }: { state: ChangeMobileOrEmailState }) {
-  return (
-    <>
-      <h1 className="sign-in-heading">
-        {TEXT.verifyHeading}
-        <br />
-        {TEXT.emailHeading}
-      </h1>
-      <div className="provider-row">
-        <button type="button" className="provider-button" aria-label={LOGIN_SIGNUP_TEXT.google} onClick={() => void state.googleSignIn()}>
-          <img src={assetUrl('assets/login_images/google.png')} alt="" />
-        </button>
-        <button type="button" className="provider-button" aria-label={LOGIN_SIGNUP_TEXT.facebook} onClick={() => void state.facebookSignIn()}>
-          <img src={assetUrl('assets/login_images/facebook.png')} alt="" />
-        </button>
-      </div>
-    </>
+    <h1 className="sign-in-heading">
+      {lines[0]}
+      <br />
+      {lines[1]}
+    </h1>
   );
 }
 
@@ -82,7 +27,34 @@ export function ChangeMobileOrEmail({ params, services }: { params: ChangeMobile
     <>
       <SignInAppBar busy={view?.inProgress ?? false} />
       <IonContent>
-        {state && view && <div className="sign-in-body">{params.mode === 'mobile' ? <MobileForm state={state} view={view} /> : <EmailForm state={state} />}</div>}
+        {state && view && (
+          <div className="sign-in-body">
+            {params.mode === 'mobile' ? (
+              <>
+                <Heading lines={[TEXT.newHeading, TEXT.mobileHeading]} />
+                <MobileNumberEntry
+                  withFlag
+                  hint={TEXT.mobileHint}
+                  value={view.mobileNumber}
+                  onChange={(text) => state.changeMobileNumber(text)}
+                  invalid={view.isMobileInvalid}
+                  errorText={TEXT.mobileError}
+                  note={TEXT.mobileNote}
+                  actionLabel={TEXT.confirm}
+                  onAction={() => void state.confirm()}
+                />
+              </>
+            ) : (
+              <>
+                <Heading lines={[TEXT.verifyHeading, TEXT.emailHeading]} />
+                <div className="provider-row">
+                  <ProviderButton label={LOGIN_SIGNUP_TEXT.google} picture={PROVIDER_PICTURES.google} onTap={() => void state.googleSignIn()} />
+                  <ProviderButton label={LOGIN_SIGNUP_TEXT.facebook} picture={PROVIDER_PICTURES.facebook} onTap={() => void state.facebookSignIn()} />
+                </div>
+              </>
+            )}
+          </div>
+        )}
       </IonContent>
     </>
   );

@@ -5,6 +5,7 @@
 import { IonContent, IonToggle } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { CountryFlag, CountryPicker } from '../login_signup/country_picker';
+import { FieldError } from '../login_signup/mobile_number_entry';
 import { SignInAppBar } from '../login_signup/sign_in_app_bar';
 import { assetUrl } from '../widgets/asset_url';
 import { useScreenState } from '../widgets/use_screen_state';
@@ -55,12 +56,22 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
   );
 }
 
-function FieldError({ shown, text }: { shown: boolean; text: string }) {
-  return shown ? (
-    <p className="field-error" role="alert">
-      {text}
-    </p>
-  ) : null;
+/** The mobile number or the e-mail: typed from a team page, from the settings a tap that starts its change. */
+function ContactField({ kind, hint, readOnly, value, onTap, onChange }: { kind: 'tel' | 'email'; hint: string; readOnly: boolean; value: string; onTap: () => void; onChange: (text: string) => void }) {
+  return (
+    <input
+      className="profile-field"
+      type={kind}
+      inputMode={kind === 'tel' ? 'numeric' : 'email'}
+      autoCapitalize={kind === 'email' ? 'words' : undefined}
+      aria-label={hint}
+      placeholder={hint}
+      readOnly={readOnly}
+      value={value}
+      onClick={onTap}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  );
 }
 
 function EditPlayerWidgets({ state, view }: { state: EditPlayerProfileState; view: EditPlayerProfileFields }) {
@@ -77,17 +88,7 @@ function EditPlayerWidgets({ state, view }: { state: EditPlayerProfileState; vie
           <h2 className="profile-heading">{TEXT.mobileHeading}</h2>
           <div className="profile-mobile-row">
             <CountryFlag iso="IN" />
-            <input
-              className="profile-field"
-              type="tel"
-              inputMode="numeric"
-              aria-label={TEXT.mobileHint}
-              placeholder={TEXT.mobileHint}
-              readOnly={readOnlyContact}
-              value={view.mobileText}
-              onClick={() => void state.changeMobileNumber()}
-              onChange={(event) => state.changeMobile(event.target.value)}
-            />
+            <ContactField kind="tel" hint={TEXT.mobileHint} readOnly={readOnlyContact} value={view.mobileText} onTap={() => void state.changeMobileNumber()} onChange={(text) => state.changeMobile(text)} />
           </div>
           <FieldError shown={view.mobileError} text={TEXT.mobileError} />
           <p className="mobile-note">{TEXT.mobileNote}</p>
@@ -110,18 +111,7 @@ function EditPlayerWidgets({ state, view }: { state: EditPlayerProfileState; vie
       )}
 
       <h2 className="profile-heading">{TEXT.mailHeading}</h2>
-      <input
-        className="profile-field"
-        type="email"
-        inputMode="email"
-        autoCapitalize="words"
-        aria-label={TEXT.mailHint}
-        placeholder={TEXT.mailHint}
-        readOnly={readOnlyContact}
-        value={view.emailText}
-        onClick={() => void state.changeEmailId()}
-        onChange={(event) => state.changeEmail(event.target.value)}
-      />
+      <ContactField kind="email" hint={TEXT.mailHint} readOnly={readOnlyContact} value={view.emailText} onTap={() => void state.changeEmailId()} onChange={(text) => state.changeEmail(text)} />
       <FieldError shown={view.emailError} text={TEXT.mailError} />
 
       <h2 className="profile-heading">{TEXT.roleHeading}</h2>
@@ -178,14 +168,7 @@ function EditPlayerWidgets({ state, view }: { state: EditPlayerProfileState; vie
           {TEXT.deleteAccount}
         </button>
       )}
-      <CountryPicker
-        open={pickerOpen}
-        onClose={() => setPickerOpen(false)}
-        onPick={(entry) => {
-          state.pickCountry(entry);
-          setPickerOpen(false);
-        }}
-      />
+      <CountryPicker open={pickerOpen} onClose={() => setPickerOpen(false)} onPick={(entry) => state.pickCountry(entry)} />
     </div>
   );
 }

@@ -12,7 +12,7 @@ import type {
   Push,
   PushMessage,
 } from './push';
-import { SseParser } from './realtime_db_local';
+import { readEventStream } from './realtime_db_local';
 
 /** Where the adapter keeps its registration's token, in a store of its own. */
 export const PUSH_TOKEN_KEY = 'token';
@@ -220,18 +220,10 @@ export class HubPush implements Push {
           return;
         }
         if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
-        const reader = response.body.getReader();
-        const decoder = new TextDecoder();
-        const parser = new SseParser();
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          for (const event of parser.push(decoder.decode(value, { stream: true }))) {
-            if (event.event !== 'message') continue;
-            const message = asMessage(JSON.parse(event.data));
-            if (message) for (const listener of [...this.messageListeners]) listener(message);
-          }
-        }
+        await readEventStream(response.body, (event) => {
+          const message = event.event === 'message' ? asMessage(JSON.parse(event.data)) : null;
+          if (message) for (const listener of [...this.messageListeners]) listener(message);
+        });
       } catch (error) {
         if (controller.signal.aborted) return;
         this.print(`push messages stream dropped: ${String(error)}`);
