@@ -27,7 +27,6 @@ import { ChangeMobileOrEmail } from './edit_player_profile/change_mobile_or_emai
 import { EditPlayerProfile } from './edit_player_profile/edit_player_profile';
 import { DeviceManagement } from './home_page/device_management';
 import { UserSettings } from './home_page/user_settings';
-import { PlayerProfile } from './player_profile/player_profile';
 import type { WebLocalNotifications } from './platform/local_notifications_web';
 import { TeamPlayers } from './team_players/team_players';
 import { TournamentHomePage } from './tournament_home_page/tournament_home_page';
@@ -41,6 +40,7 @@ import { SignUpOrLogin } from './login_signup/sign_up_or_login';
 import { EnterNewPIN } from './mobile_verification/enter_new_pin';
 import { MobileVerification } from './mobile_verification/mobile_verification';
 import { MatchCentre } from './match_centre/match_centre';
+import { PlayerProfile } from './player_profile/player_profile';
 import { SelectTeamWidget } from './start_match/select_team_widget';
 import { StartMatch } from './start_match/start_match';
 import { DialogHost } from './widgets/dialog_host';
@@ -111,6 +111,7 @@ export function MyApp({ title, screens, notifications }: { title: string; screen
             path={MATCH_CENTRE.path}
             element={<RouteScreen route={MATCH_CENTRE} render={(params, exit) => <MatchCentre params={params} services={() => screens.matchCentre(exit)} />} />}
           />
+          <Route path={PLAYER_PROFILE.path} element={<RouteScreen route={PLAYER_PROFILE} render={(params) => <PlayerProfile params={params} />} />} />
           <Route
             path={SIGN_UP_OR_LOGIN.path}
             element={<RouteScreen route={SIGN_UP_OR_LOGIN} render={(params, exit) => <SignUpOrLogin params={params} services={() => screens.signUpOrLogin(exit)} />} />}
@@ -146,7 +147,6 @@ export function MyApp({ title, screens, notifications }: { title: string; screen
               />
             }
           />
-          <Route path={PLAYER_PROFILE.path} element={<RouteScreen route={PLAYER_PROFILE} render={(params) => <PlayerProfile params={params} />} />} />
           <Route path={TEAM_PLAYERS.path} element={<RouteScreen route={TEAM_PLAYERS} render={(params) => <TeamPlayers params={params} />} />} />
           <Route path={TOURNAMENT_HOME_PAGE.path} element={<RouteScreen route={TOURNAMENT_HOME_PAGE} render={(params) => <TournamentHomePage params={params} />} />} />
           <Route path={CLUB_HOME.path} element={<RouteScreen route={CLUB_HOME} render={(params) => <ClubHome params={params} />} />} />

@@ -6,8 +6,9 @@ import type { Backend } from '../backend/app_backend';
 import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
-import { liveDataSeams } from '../match_centre/live/live_data_flow';
-import { viewerTabHooks } from '../match_centre/tabs/viewer_tabs';
+import { matchCentreExtensions } from '../match_centre/match_centre_extensions';
+import { showWagonSelectBatBowInnDialog } from '../match_centre_methods/wagon_select_dialog_view';
+import { showEditPlayerInScorecard, showEditTeamScoreInScorecard, showReplacePlayerInScorecard } from '../match_centre_methods/scorecard_corrections';
 import { showWagonWheelInput } from '../match_centre/tabs/wagon_wheel_input';
 import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
@@ -15,7 +16,8 @@ import { appPlayerPickers } from '../match_centre_methods/player_pickers';
 import { confirmBowlerChange } from '../match_centre_methods/bowler_change_dialog';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
-import type { ClockPort, DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
+import type { DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
+import { systemClock } from '../match_centre/system_clock';
 import { OfflineUpload } from '../backend/offline_upload';
 import { webAdsPort } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
@@ -59,7 +61,7 @@ import type { UserSettingsServices } from '../home_page/user_settings_state';
 import type { ImagePicker } from '../platform/image_picker';
 import { appImageStore, IMAGE_FOLDERS } from '../platform/image_store';
 import { appDialogs } from '../widgets/dialog_service';
-import { appNavigation, type ScreenExit } from './navigation';
+import { appNavigation, type ScreenExit, type ScreenRoute } from './navigation';
 import type { ShareServices } from './share_wiring';
 import {
   ACCOUNT_ROUTES,
@@ -114,18 +116,6 @@ export interface CompositionDeps {
   readonly links: Links;
 }
 
-const realClock: ClockPort = {
-  now: () => Date.now(),
-  periodic: (periodMs, tick) => {
-    const id = setInterval(tick, periodMs);
-    return { cancel: () => clearInterval(id) };
-  },
-  delay: (ms, done) => {
-    const id = setTimeout(done, ms);
-    return { cancel: () => clearTimeout(id) };
-  },
-};
-
 export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, imagePicker, appOrigin, debugLog, links }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
   const geo = createCapacitorGeo();
@@ -148,8 +138,15 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
   });
   const request = (path: string, envelope: Parameters<Backend['service']['request']>[1]) => backend.service.request(path, envelope);
   const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
+  // The web has no ads: the screens ask nothing of this port.
+  const ads = webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error));
+  /** A page pushed without waiting for its answer; a push that cannot be made is reported. */
+  const open = <P, R>(route: ScreenRoute<P, R>, params: P): Promise<R | null> =>
+    appNavigation.push(route, params).catch((error: unknown) => {
+      debugLog(`${route.path} did not open: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    });
 
-  const adsPort = () => webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error));
   const stockPictures = { checkShowImgFromLocal, getStockImgLocal };
   const homePush: HomePushServices = {
     push,
@@ -247,6 +244,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         pickTime: () => pickTime(),
       },
       stockImages: { isStock: checkShowImgFromLocal, load: getStockImgLocal },
+      ads,
       print: debugLog,
     }),
 
@@ -274,7 +272,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
       connectivity,
       toast: showToast,
       showDialogBox: dialogBox,
-      ads: adsPort(),
+      ads,
       print: debugLog,
     }),
     editPlayerProfile: (exit) => ({
@@ -304,15 +302,22 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
           getUniqueDeviceID: () => identity.getUniqueDeviceID(),
         },
-        clock: realClock,
+        clock: systemClock,
         toast: { show: showToast },
         dialogs: {
           showDialogBox: matchCentreDialogBox,
           showWagonWheelInput: (runs, boundary) => (screen ? showWagonWheelInput(screen, runs, boundary) : Promise.resolve(null)),
           confirmBowlerChange,
+          openWagonSelectBatBowInnDialog: showWagonSelectBatBowInnDialog,
         },
         pickers: appPlayerPickers(pickerServices),
-        navigation: { closeMatchCentre: (result) => exit.pop(result ?? null) },
+        navigation: {
+          closeMatchCentre: (result) => exit.pop(result ?? null),
+          openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
+          openEditPlayerInScorecard: (args) => void showEditPlayerInScorecard(args),
+          openEditTeamScoreInScorecard: (args) => void showEditTeamScoreInScorecard(args),
+          openReplacePlayerInScorecard: showReplacePlayerInScorecard,
+        },
         connectivity,
         rest: {
           baseUrl: async () => (await backend.settings.getDigitalOceanUrl()) ?? '',
@@ -325,7 +330,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         },
         // Spoken commentary comes with its own screens; the web shows no ads.
         speech: { setRate: () => undefined, stop: () => undefined },
-        ads: adsPort(),
+        ads,
         device: { isPhone: platform !== 'web', hasVibrator: async () => false },
         analytics: {
           getMatchesUrl: (shard) => backend.databases.matchDatabaseAddress(shard),
@@ -333,11 +338,13 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         },
         print: debugLog,
       };
+      // The live data flow, the viewer tabs and the ads, each screen with its own copy.
+      const extensions = matchCentreExtensions(livePorts());
       const hooks = (state: MatchCentreState) => {
         screen = state;
-        return viewerTabHooks(state);
+        return extensions.hooks?.(state) ?? {};
       };
-      return { ports, extensions: { seams: liveDataSeams(livePorts()), hooks } };
+      return { ports, extensions: { ...extensions, hooks } };
     },
   };
 }

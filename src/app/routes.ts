@@ -2,6 +2,7 @@
 // answers. src/my_app.tsx draws them; a screen's state opens them through a `Navigator`.
 
 import type { MatchCentreParams } from '../match_centre/match_centre_ports';
+import type { PlayerProfileParams } from '../player_profile/player_profile';
 import type { SelectTeamParams, TeamChoice } from '../start_match/select_team_state';
 import type { StartMatchParams, StartMatchResult } from '../start_match/start_match_fields';
 import type {
@@ -17,7 +18,6 @@ import type {
 import type { AccountRoutes, DeviceManagementParams, UserSettingsParams, UserSettingsResult } from '../home_page/account_routes';
 import type { ChangeMobileOrEmailParams, EditPlayerProfileParams, EditPlayerProfileResult, EditProfileRoutes } from '../edit_player_profile/edit_profile_routes';
 import type { ClubHomeParams } from '../club_home/club_home';
-import type { PlayerProfileParams } from '../player_profile/player_profile';
 import type { TeamPlayersParams } from '../team_players/team_players';
 import type { TournamentHomePageParams } from '../tournament_home_page/tournament_home_page';
 import { defineRoute } from './navigation';
@@ -26,6 +26,7 @@ export const START_MATCH = defineRoute<StartMatchParams, StartMatchResult>('/sta
 export const SELECT_TEAM = defineRoute<SelectTeamParams, TeamChoice>('/select-team');
 /** Answers "showInterstitialAd" when the setup screen should show its interstitial. */
 export const MATCH_CENTRE = defineRoute<MatchCentreParams, string>('/match-centre');
+export const PLAYER_PROFILE = defineRoute<PlayerProfileParams, null>('/player-profile');
 
 // The sign-in flow.
 export const SIGN_UP_OR_LOGIN = defineRoute<SignUpOrLoginParams, null>('/login-signup');
@@ -47,8 +48,7 @@ export const EDIT_PROFILE_ROUTES: EditProfileRoutes = {
   enterNewPin: SIGN_IN_ROUTES.enterNewPin,
 };
 
-// What push messages open.
-export const PLAYER_PROFILE = defineRoute<PlayerProfileParams, null>('/player-profile');
+// What push messages open, besides the player profile and the match.
 export const TEAM_PLAYERS = defineRoute<TeamPlayersParams, null>('/team-players');
 export const TOURNAMENT_HOME_PAGE = defineRoute<TournamentHomePageParams, null>('/tournament-home-page');
 export const CLUB_HOME = defineRoute<ClubHomeParams, null>('/club-home');
