@@ -26,6 +26,9 @@ export interface StartT20Options {
   readonly beforeOpeners?: (matchKey: string) => Promise<void>;
   /** Saves a picture of the batsman picker under this path (a test's output folder). */
   readonly pickerScreenshot?: string;
+  /** The overs per side and the format's chip; 20 overs of T20 by default. */
+  readonly overs?: string;
+  readonly format?: string;
 }
 
 export interface StartedMatch {
@@ -62,18 +65,24 @@ export async function startT20Match(page: Page, options: StartT20Options = {}): 
   await openStartMatch(page);
   await pickTeam(page, START_MATCH_TEXT.teamA, RAVENS);
   await pickTeam(page, START_MATCH_TEXT.teamB, HAWKS);
-  await chooseOvers(page);
+  await chooseOvers(page, options.overs, options.format);
   await page.getByRole('button', { name: START_MATCH_TEXT.startMatch }).click();
   await tossAndStart(page, HAWKS);
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
   const matchKey = await savedMatchKey();
   await options.beforeOpeners?.(matchKey);
 
+  await pickOpeners(page, striker, nonStriker, bowler, options.pickerScreenshot);
+  return { matchKey, battingTeam: RAVENS, bowlingTeam: HAWKS, striker, nonStriker, bowler };
+}
+
+/** On the select-players panel: the two openers, then the bowler; it ends on the scoring keypad. */
+export async function pickOpeners(page: Page, striker: string, nonStriker: string, bowler: string, pickerScreenshot?: string): Promise<void> {
   await page.getByRole('button', { name: KEYPAD_TEXT.selectBatsman }).click();
   await expect(pickerPage(page).getByRole('heading', { name: PICKER_TEXT.selectBatsman })).toBeVisible();
-  if (options.pickerScreenshot) {
+  if (pickerScreenshot) {
     await atRest(pickerPage(page).getByRole('heading', { name: PICKER_TEXT.selectBatsman }));
-    await page.screenshot({ path: options.pickerScreenshot });
+    await page.screenshot({ path: pickerScreenshot });
   }
   await pickPlayer(page, striker);
   // The first opener takes the strike and the page stays open for the second.
@@ -86,6 +95,4 @@ export async function startT20Match(page: Page, options: StartT20Options = {}): 
   await pickPlayer(page, bowler);
   await expect(pickerPage(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: SCORING_KEY.one, exact: true })).toBeVisible();
-
-  return { matchKey, battingTeam: RAVENS, bowlingTeam: HAWKS, striker, nonStriker, bowler };
 }

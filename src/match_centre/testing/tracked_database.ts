@@ -98,6 +98,14 @@ export class TrackedDatabase implements MatchCentreDatabase {
     return this.track(this.inner.matchPlayersStream(matchKey));
   }
 
+  scorecardStream(...args: Parameters<MatchCentreDatabase['scorecardStream']>) {
+    return this.track(this.inner.scorecardStream(...args));
+  }
+
+  deleteAllMatchDataTransaction(matchKey: string) {
+    return this.inner.deleteAllMatchDataTransaction(matchKey);
+  }
+
   private async gated<T>(read: Reads, args: readonly unknown[], run: () => Promise<T>): Promise<T> {
     const left = this.holds.get(read) ?? 0;
     if (left > 0) {
