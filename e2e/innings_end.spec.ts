@@ -36,23 +36,29 @@ async function confirmEndInnings(page: Page): Promise<void> {
   await confirm(page, END_INNINGS_TEXT.endInningsTitle, END_INNINGS_TEXT.endInningsQuestion, END_INNINGS_TEXT.endInningsConfirm);
 }
 
+/** A dot ball, once the live score shows it: a key pressed while the last one is stored is refused. */
+async function dotBall(page: Page, overs: string): Promise<void> {
+  await key(page, SCORING_KEY.dot).click();
+  await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${overs} / 1`)).toBeVisible();
+}
+
 /** The match centre closed for the setup screen, and opened again from its main button. */
 async function reopenFromSetup(page: Page, button: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: START_MATCH_TEXT.openMatch })).toBeVisible();
+  await expect(page.getByRole('button', { name: START_MATCH_TEXT.save, exact: true })).toBeVisible();
   await page.getByRole('button', { name: button }).click();
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
 }
 
 test('a one-over match ended from the end-of-innings panel, innings by innings', async ({ page }, testInfo) => {
-  await startT20Match(page, { overs: '1', format: ' Club ' });
-  for (let ball = 0; ball < 6; ball++) await key(page, SCORING_KEY.dot).click();
+  await startT20Match(page, { overs: '1', format: ' T10 ' });
+  for (let ball = 1; ball <= 6; ball++) await dotBall(page, ball === 6 ? '1.0' : `0.${ball}`);
   await expect(key(page, endInnings)).toBeVisible();
   await expect(key(page, SCORING_KEY.one)).toHaveCount(0);
 
   await key(page, END_INNINGS_TEXT.undo.trim()).click();
   await expect(key(page, SCORING_KEY.one)).toBeVisible();
   await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}0.5 / 1`)).toBeVisible();
-  await key(page, SCORING_KEY.dot).click();
+  await dotBall(page, '1.0');
   await confirmEndInnings(page);
 
   await reopenFromSetup(page, START_MATCH_TEXT.doScoring);
@@ -110,6 +116,12 @@ test('a chase that rain ended where its overs were cut to is settled on the resu
   const resultPage = pickerPage(page);
   await expect(resultPage.getByRole('heading', { name: SELECT_RESULT_TYPE_TEXT.title })).toBeVisible();
   await expect(dialogBox(page)).toHaveCount(0);
+  // Left without a choice, the match plays on and the key opens the page again.
+  await resultPage.getByRole('button', { name: SELECT_RESULT_TYPE_TEXT.back }).click();
+  await expect(resultPage).toHaveCount(0);
+  await expect(page.getByRole('img', { name: SCREEN_TEXT.busy })).toHaveCount(0);
+  await key(page, endInnings).click();
+  await expect(resultPage.getByRole('heading', { name: SELECT_RESULT_TYPE_TEXT.title })).toBeVisible();
   const dlsCard = resultPage.getByRole('region', { name: SELECT_RESULT_TYPE_TEXT.dlsCard });
   await expect(dlsCard).toContainText('BLUES won by 13 runs (D/L Method)');
   await atRest(resultPage.getByRole('heading', { name: SELECT_RESULT_TYPE_TEXT.title }));
