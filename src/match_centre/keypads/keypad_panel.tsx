@@ -80,6 +80,7 @@ function Card({ state, k }: Drawn & { k: KeyDef }) {
 function Header({ state, panel }: Drawn & { panel: PanelDef }) {
   const closeKey = closeKeyOf(panel);
   const infoKey = infoKeyOf(panel);
+  const title = titleOf(panel, state);
   return (
     <div className="panel-header">
       {closeKey && isShown(closeKey, state) && (
@@ -87,7 +88,8 @@ function Header({ state, panel }: Drawn & { panel: PanelDef }) {
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       )}
-      <h2 className="panel-title">{titleOf(panel, state)}</h2>
+      {/* A panel without a title keeps its row, but no empty heading. */}
+      {title !== '' ? <h2 className="panel-title">{title}</h2> : <span className="panel-title" />}
       {infoKey && (
         <button type="button" className="icon-key panel-icon-key" aria-label={infoKey.name} onClick={() => press(state, infoKey)}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
