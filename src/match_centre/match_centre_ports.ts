@@ -7,6 +7,7 @@ import type { MatchPlayerModel } from '../models/match_player_model';
 import type { MobileAds } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
+import type { ChangeEvent, ChangeSubscription, StoredValues } from '../tables/database_manager';
 import type { MatchInfoTableData } from '../tables/match_info_table';
 import type { MatchPlayersTableData } from '../tables/match_players_table';
 import type { DlsReduceOversArgs, OversLost } from '../match_centre_methods/dls_reduce_overs_state';
@@ -25,8 +26,13 @@ export interface StreamSubscription {
 }
 
 /** A watched query: delivers its result at once and again after every committed change. */
-export interface WatchedQuery<T> {
-  listen(onData: (value: T) => void, onError?: (error: unknown) => void): StreamSubscription;
+export interface WatchedQuery<R> {
+  listen(onData: (value: R) => void, onError?: (error: unknown) => void): StreamSubscription;
+}
+
+/** A watched query that also streams as its whole result first, then the rows each write changed. */
+export interface ChangeWatchedQuery<R, T> extends WatchedQuery<R> {
+  listenChanges(onEvent: (event: ChangeEvent<R, T>) => void, onError?: (error: unknown) => void): ChangeSubscription;
 }
 
 /** The part of the local database the match centre reads, watches and writes. */
@@ -37,9 +43,11 @@ export interface MatchCentreDatabase extends ScoringDatabase, MatchEndDatabase {
   getPlayingAndSquadPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
   getSinglePlayerScoreData(playerKey: string, matchKey: string, teamKey: string, batInnNo: number): Promise<MatchPlayersTableData>;
   insertOrUpdateMatchInfoData(row: MatchInfoTableData): Promise<unknown>;
-  matchInfoStream(matchKey: string): WatchedQuery<MatchInfoTableData>;
-  ballByBallStream(matchKey: string): WatchedQuery<BallByBallTableData[]>;
-  matchPlayersStream(matchKey: string): WatchedQuery<MatchPlayersTableData[]>;
+  matchInfoStream(matchKey: string): ChangeWatchedQuery<MatchInfoTableData, MatchInfoTableData>;
+  ballByBallStream(matchKey: string): ChangeWatchedQuery<BallByBallTableData[], BallByBallTableData>;
+  /** The same rows as their stored values in column order. */
+  ballValuesStream(matchKey: string): ChangeWatchedQuery<StoredValues[], StoredValues>;
+  matchPlayersStream(matchKey: string): ChangeWatchedQuery<MatchPlayersTableData[], MatchPlayersTableData>;
   /** One side's batters by `playorder` or bowlers by `bowlorder` in one innings. */
   scorecardStream(matchKey: string, teamKey: string, batInnNo: number, side: ScorecardSide): WatchedQuery<MatchPlayersTableData[]>;
   /** The match's info, player and ball rows, deleted in one transaction. */
