@@ -69,8 +69,10 @@ test('a one-over match ended from the end-of-innings panel, innings by innings',
 
   await reopenFromSetup(page, START_MATCH_TEXT.viewEditMatch);
   await expect(page.getByRole('tab', { name: SCREEN_TEXT.summary })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText(`${HAWKS.toUpperCase()} won by 10 wickets`)).toBeVisible();
+  const result = page.getByText(`${HAWKS.toUpperCase()} won by 10 wickets`);
+  await expect(result).toBeVisible();
   await expect(page.locator('.keypad-area')).toHaveCount(0);
+  await atRest(result);
   await page.screenshot({ path: testInfo.outputPath('finished_match.png') });
 });
 
