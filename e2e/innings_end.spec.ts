@@ -11,7 +11,7 @@ import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
 import { atRest } from './support/at_rest';
 import { standIn } from './support/stand_in';
 import { HAWKS } from './support/start_match_steps';
-import { pickOpeners, pickerPage, startT20Match } from './support/start_t20';
+import { pickOpenersAndBowler, pickerPage, startT20Match } from './support/start_t20';
 import { openStoredMatch } from './support/stored_match';
 
 test.beforeEach(async () => {
@@ -62,7 +62,7 @@ test('a one-over match ended from the end-of-innings panel, innings by innings',
   await confirmEndInnings(page);
 
   await reopenFromSetup(page, START_MATCH_TEXT.doScoring);
-  await pickOpeners(page, 'Liam Patel', 'Maya Evans', 'Kiran Taylor');
+  await pickOpenersAndBowler(page, { striker: 'Liam Patel', nonStriker: 'Maya Evans', bowler: 'Kiran Taylor' });
   await key(page, SCORING_KEY.one).click();
   await page.locator('ion-modal.app-sheet').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
   await confirmEndInnings(page);
