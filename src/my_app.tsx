@@ -8,14 +8,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AppScreens } from './app/composition_root';
 import { MATCH_LINK_PATH, NavigationBinder, RouteScreen } from './app/navigation';
-import {
-  MATCH_CENTRE,
-  PLAYER_PROFILE,
-  SELECT_TEAM,
-  SIGN_IN_ROUTES,
-  SIGN_UP_OR_LOGIN,
-  START_MATCH,
-} from './app/routes';
+import { CHANGE_MATCH_TYPE, MATCH_CENTRE, PLAYER_PROFILE, SELECT_TEAM, SIGN_IN_ROUTES, SIGN_UP_OR_LOGIN, SQUAD_PLAYERS, START_MATCH } from './app/routes';
 import { OtpPage } from './authentication/otp_page';
 import { EnterName } from './enter_name/enter_name';
 import { HomeDrawer } from './home_page/home_drawer';
@@ -25,8 +18,10 @@ import { SignUpOrLogin } from './login_signup/sign_up_or_login';
 import { EnterNewPIN } from './mobile_verification/enter_new_pin';
 import { MobileVerification } from './mobile_verification/mobile_verification';
 import { MatchCentre } from './match_centre/match_centre';
+import { ChangeMatchType } from './start_match/change_match_type';
 import { PlayerProfile } from './player_profile/player_profile';
 import { SelectTeamWidget } from './start_match/select_team_widget';
+import { SquadPlayers } from './start_match/squad_players';
 import { StartMatch } from './start_match/start_match';
 import { DialogHost } from './widgets/dialog_host';
 import { ToastHost } from './widgets/toast_host';
@@ -69,7 +64,10 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
     document.documentElement.lang = APP_LOCALE;
   }, [title]);
   // Made once: a screen's state is made again only when its services change.
-  const [home, drawer, selectTeam] = useMemo(() => [() => screens.home(), screens.homeDrawer(), () => screens.selectTeam()], [screens]);
+  const [home, drawer, selectTeam, squadPlayers, changeMatchType] = useMemo(
+    () => [() => screens.home(), screens.homeDrawer(), () => screens.selectTeam(), () => screens.squadPlayers(), () => screens.changeMatchType()],
+    [screens],
+  );
   // The drawer acts on the home screen's state: the signed-in user, and the sign-in flow.
   const [homeState, setHomeState] = useState<HomePageState | null>(null);
   const { mobileVerification, otpPage, enterNewPin, enterName } = SIGN_IN_ROUTES;
@@ -90,6 +88,14 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
           <Route
             path={SELECT_TEAM.path}
             element={<RouteScreen route={SELECT_TEAM} render={(params, exit) => <SelectTeamWidget params={params} services={selectTeam} exit={exit} />} />}
+          />
+          <Route
+            path={SQUAD_PLAYERS.path}
+            element={<RouteScreen route={SQUAD_PLAYERS} render={(params, exit) => <SquadPlayers params={params} services={squadPlayers} exit={exit} />} />}
+          />
+          <Route
+            path={CHANGE_MATCH_TYPE.path}
+            element={<RouteScreen route={CHANGE_MATCH_TYPE} render={(params, exit) => <ChangeMatchType params={params} services={changeMatchType} exit={exit} />} />}
           />
           <Route
             path={MATCH_CENTRE.path}

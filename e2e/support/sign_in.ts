@@ -31,9 +31,10 @@ export async function loginWithPin(mob: string, pin: string, deid = TEST_DEVICE_
   return reply.stok;
 }
 
-export async function signIn(page: Page, user: TestUser = SEED_USER): Promise<string> {
+/** `deviceId` names the page as a device of its own (a second browser of the same user). */
+export async function signIn(page: Page, user: TestUser = SEED_USER, deviceId = TEST_DEVICE_ID): Promise<string> {
   const byPin = Boolean(user.mob && user.pin);
-  const token = byPin ? await loginWithPin(user.mob!, user.pin!) : await standIn.issueToken(user.uk);
+  const token = byPin ? await loginWithPin(user.mob!, user.pin!, deviceId) : await standIn.issueToken(user.uk);
   await page.addInitScript(
     ({ token, uk, un, deid }) => {
       window.localStorage.setItem('TavimoSecureStore.SESSION_TOKEN', token);
@@ -42,7 +43,7 @@ export async function signIn(page: Page, user: TestUser = SEED_USER): Promise<st
       // The page is the device the session was opened on.
       if (deid !== null && window.localStorage.getItem('CapacitorStorage.WEB_DEVICE_ID') === null) window.localStorage.setItem('CapacitorStorage.WEB_DEVICE_ID', deid);
     },
-    { token, uk: user.uk, un: user.un, deid: byPin ? TEST_DEVICE_ID : null },
+    { token, uk: user.uk, un: user.un, deid: byPin ? deviceId : null },
   );
   return token;
 }

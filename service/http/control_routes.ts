@@ -8,8 +8,10 @@
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
 //                                (a user's "pin" becomes his mobile login PIN, kept hashed)
-//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "info"?}: a match as the match setup leaves it at
-//                                the service, replacing any earlier one of that key
+//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "info"?, "scoringDevice"?, "deviceModel"?, "lastScorer"?}:
+//                                a match as the match setup leaves it at the service, replacing any earlier
+//                                one of that key; without "scorerUk", only the phone that scores the stored
+//                                match now
 //   POST   /_control/sign-in/forge  the next sign-in proof a provider page issues is signed by an untrusted key
 //   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
 //   POST   /_control/reset       scripts, request log and realtime data cleared
@@ -23,7 +25,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
-import { replaceServiceMatch, type NewServiceMatch } from '../resources/matches';
+import { replaceServiceMatch, serviceMatch, takeOverScoring, type NewServiceMatch } from '../resources/matches';
 import { addRecords, type RecordFixtures } from '../resources/records_store';
 import { setPin } from '../sign_in/accounts';
 import { proofKeysOf } from '../sign_in/proofs';
@@ -140,11 +142,22 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       return;
     }
     case 'POST matches': {
-      const { mk, scorerUk, fbdb, info } = await readJson(request);
-      if (typeof mk !== 'string' || mk === '' || typeof scorerUk !== 'string' || scorerUk === '') throw new HttpError(400, 'a match needs "mk" and "scorerUk"');
+      const { mk, scorerUk, fbdb, info, scoringDevice, deviceModel, lastScorer } = await readJson(request);
+      if (typeof mk !== 'string' || mk === '') throw new HttpError(400, 'a match needs "mk"');
       if (fbdb !== undefined && !(Number.isInteger(fbdb) && (fbdb as number) >= 0)) throw new HttpError(400, '"fbdb" must be a shard number');
       if (info !== undefined && (typeof info !== 'object' || info === null || Array.isArray(info))) throw new HttpError(400, '"info" must be the match\'s fields');
-      replaceServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined, info: info as NewServiceMatch['info'] });
+      for (const [name, value] of Object.entries({ scoringDevice, deviceModel, lastScorer })) {
+        if (value !== undefined && typeof value !== 'string') throw new HttpError(400, `"${name}" must be a text`);
+      }
+      if (typeof scorerUk === 'string' && scorerUk !== '') {
+        replaceServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined, info: info as NewServiceMatch['info'] });
+      } else if (scorerUk !== undefined || !serviceMatch(deps.sql, mk)) {
+        throw new HttpError(400, 'a new match needs "scorerUk"');
+      }
+      // The phone that scores the match now, as a take-over would leave it.
+      if (typeof scoringDevice === 'string') {
+        takeOverScoring(deps.sql, mk, { deviceId: scoringDevice, deviceModel: (deviceModel as string | undefined) ?? '', scorerName: (lastScorer as string | undefined) ?? '' });
+      }
       sendJson(response, 200, { ok: true });
       return;
     }

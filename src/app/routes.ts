@@ -2,8 +2,10 @@
 // answers. src/my_app.tsx draws them; a screen's state opens them through a `Navigator`.
 
 import type { MatchCentreParams } from '../match_centre/match_centre_ports';
+import type { ChangeMatchTypeParams } from '../start_match/change_match_type_state';
 import type { PlayerProfileParams } from '../player_profile/player_profile';
 import type { SelectTeamParams, TeamChoice } from '../start_match/select_team_state';
+import type { SquadPlayersParams } from '../start_match/squad_players_state';
 import type { StartMatchParams, StartMatchResult } from '../start_match/start_match_fields';
 import type {
   EnterNameParams,
@@ -21,6 +23,9 @@ export const START_MATCH = defineRoute<StartMatchParams, StartMatchResult>('/sta
 export const SELECT_TEAM = defineRoute<SelectTeamParams, TeamChoice>('/select-team');
 /** Answers "showInterstitialAd" when the setup screen should show its interstitial. */
 export const MATCH_CENTRE = defineRoute<MatchCentreParams, string>('/match-centre');
+export const SQUAD_PLAYERS = defineRoute<SquadPlayersParams, null>('/squad-players');
+/** Answers true when the match was moved into a tournament. */
+export const CHANGE_MATCH_TYPE = defineRoute<ChangeMatchTypeParams, boolean>('/change-match-type');
 export const PLAYER_PROFILE = defineRoute<PlayerProfileParams, null>('/player-profile');
 
 // The sign-in flow.

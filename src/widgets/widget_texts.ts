@@ -7,4 +7,7 @@ export const YEAR_LABEL_PREFIX = 'Year ';
 export const PRACTICE_MATCH_NOTE = "Matches won't be considered for statistics.";
 export const CLOSE_LABEL = 'Close';
 export const SELECT_SEASON_LABEL = 'Select season';
+export const PROGRESS_RUNNING = 'Already a progress is running';
+export const CHECK_INTERNET = 'Check Internet Connection';
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 export const PAGE_BACK = 'Back';
