@@ -31,6 +31,8 @@ import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
 import { appPlayerPickers } from '../match_centre_methods/player_pickers';
 import { confirmBowlerChange } from '../match_centre_methods/bowler_change_dialog';
+import { showSelectResultType } from '../match_centre_methods/select_result_type';
+import { dlsCalculator } from '../dls/dls';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
@@ -402,7 +404,9 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           openLiveSettings: showLiveSettings,
           openMatchOptions: showMatchOptions,
           openTossFullScreen,
+          openSelectResultType: (args) => showSelectResultType(args, { dialogs: { showDialogBox: matchCentreDialogBox }, toast: { show: showToast }, print: debugLog }),
         },
+        dls: dlsCalculator,
         pickers: appPlayerPickers(() => ({ ...pickerServices(), addOrCreatePlayer: addPlayer })),
         navigation: {
           closeMatchCentre: (result) => exit.pop(result ?? null),

@@ -11,10 +11,16 @@ import { copyMethods } from '../state/method_mixin';
 export interface KeypadFields {
   /** The out panel shows its second group of dismissals. */
   showMoreDismissals: boolean;
+  /** An innings-end panel opened by hand from the More keypad: it shows a close key. */
+  isEndInningsPanelClosable: boolean;
+  /** The D/L end-of-first-innings panel's revised target, the innings taken to end now. */
+  dlsPanelTarget: number;
+  /** The end-of-innings panel's revised D/L target in a first innings with an interruption recorded; 0: no line. */
+  endInningsDlsTarget: number;
 }
 
 export function initialKeypadFields(): KeypadFields {
-  return { showMoreDismissals: false };
+  return { showMoreDismissals: false, isEndInningsPanelClosable: false, dlsPanelTarget: 0, endInningsDlsTarget: 0 };
 }
 
 function switchTo(s: MatchCentreState, name: KeypadName, also?: () => void): void {
@@ -62,6 +68,11 @@ export class KeypadMethods {
   /** The bonus-runs panel always opens on the plus sign. */
   bonusRuns(this: MatchCentreState): void {
     switchTo(this, KEYPAD.tennisBall, () => (this.tennisBonusAdding = true));
+  }
+
+  /** The panels' refusal of a key while another action runs. */
+  showToast(this: MatchCentreState): void {
+    this.ports.toast.show(KEYPAD_TEXT.inProgress);
   }
 
   /** The information key of a panel: its title and explanation, closed by "Ok". */

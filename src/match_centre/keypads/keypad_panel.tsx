@@ -16,6 +16,7 @@ import {
   nameOf,
   pictureOf,
   pressKey,
+  shownLines,
   titleOf,
   type KeyDef,
   type PanelDef,
@@ -79,14 +80,16 @@ function Card({ state, k }: Drawn & { k: KeyDef }) {
 function Header({ state, panel }: Drawn & { panel: PanelDef }) {
   const closeKey = closeKeyOf(panel);
   const infoKey = infoKeyOf(panel);
+  const title = titleOf(panel, state);
   return (
     <div className="panel-header">
-      {closeKey && (
+      {closeKey && isShown(closeKey, state) && (
         <button type="button" className="icon-key panel-icon-key" aria-label={closeKey.name} onClick={() => press(state, closeKey)}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       )}
-      <h2 className="panel-title">{titleOf(panel, state)}</h2>
+      {/* A panel without a title keeps its row, but no empty heading. */}
+      {title !== '' ? <h2 className="panel-title">{title}</h2> : <span className="panel-title" />}
       {infoKey && (
         <button type="button" className="icon-key panel-icon-key" aria-label={infoKey.name} onClick={() => press(state, infoKey)}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
@@ -96,18 +99,50 @@ function Header({ state, panel }: Drawn & { panel: PanelDef }) {
   );
 }
 
+function Rows({ state, panel, fixed }: Drawn & { panel: PanelDef; fixed: boolean }) {
+  // A row whose keys are all hidden takes no room.
+  return (panel.rows ?? []).map((row, i) => {
+    const shown = row.filter((k) => isShown(k, state));
+    return (
+      shown.length > 0 && (
+        <div className="panel-row" key={i}>
+          {shown.map((k) => (
+            <PanelKey key={nameOf(k, state)} state={state} k={k} fixed={fixed} />
+          ))}
+        </div>
+      )
+    );
+  });
+}
+
+function Lines({ state, panel }: Drawn & { panel: PanelDef }) {
+  return shownLines(panel, state).map((text, i) => (
+    <p className="panel-line" key={i}>
+      {text}
+    </p>
+  ));
+}
+
 function Common({ state, panel }: Drawn & { panel: PanelDef }) {
   const fixed = panel.keyWidth === 'fixed';
   return (
     <div className="keypad-panel" role="group" aria-label={titleOf(panel, state) || panel.name}>
       <Header state={state} panel={panel} />
-      {(panel.rows ?? []).map((row, i) => (
-        <div className="panel-row" key={i}>
-          {row.filter((k) => isShown(k, state)).map((k) => (
-            <PanelKey key={nameOf(k, state)} state={state} k={k} fixed={fixed} />
-          ))}
+      {panel.linesBeside ? (
+        <div className="panel-columns">
+          <div className="panel-column">
+            <Rows state={state} panel={panel} fixed={fixed} />
+          </div>
+          <div className="panel-column">
+            <Lines state={state} panel={panel} />
+          </div>
         </div>
-      ))}
+      ) : (
+        <>
+          <Rows state={state} panel={panel} fixed={fixed} />
+          <Lines state={state} panel={panel} />
+        </>
+      )}
       {panel.cards && (
         <div className="panel-cards">
           {panel.cards.filter((k) => isShown(k, state)).map((k, i) => (
