@@ -1,11 +1,14 @@
-// The live tab while the match is in play: the header, the batsmen and bowler tables, and then
-// for the scorer the recent balls and the keypad area, for a viewer the recent overs.
+// The live tab while the match is in play: the header (the board in a Test), the batsmen and
+// bowler tables, and then for the scorer the recent balls and the keypad area, for a viewer the
+// recent overs.
 
 import { KeypadPanel } from '../keypads/keypad_panel';
 import { selectKeypad } from '../keypads/select_keypad';
 import { LiveHeader } from './live_header_view';
 import { PlayerTables } from './player_tables_view';
 import { RecentBallsStrip, RecentOvers } from './recent_balls_view';
+import { showsTestBoard } from './test_board';
+import { TestBoardView } from './test_board_view';
 import type { TabProps } from './tab_props';
 import './in_play.css';
 
@@ -14,7 +17,7 @@ export function InPlayBody({ state }: TabProps) {
   return (
     <div className="in-play">
       <section className="in-play-body">
-        <LiveHeader state={state} />
+        {showsTestBoard(state) ? <TestBoardView state={state} /> : <LiveHeader state={state} />}
         <PlayerTables state={state} />
       </section>
       {state.isScorer && (
