@@ -32,6 +32,7 @@ import type { PickerServices } from '../match_centre_methods/player_list';
 import { appPlayerPickers } from '../match_centre_methods/player_pickers';
 import { confirmBowlerChange } from '../match_centre_methods/bowler_change_dialog';
 import { showSelectResultType } from '../match_centre_methods/select_result_type';
+import { showSelectPlayerOfMatch } from '../match_centre_methods/select_player_of_match';
 import { dlsCalculator } from '../dls/dls';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
@@ -403,7 +404,16 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           openWagonSelectBatBowInnDialog: showWagonSelectBatBowInnDialog,
           openLiveSettings: showLiveSettings,
           openMatchOptions: showMatchOptions,
-          openTossFullScreen,
+          openSelectPlayerOfMatch: (args) =>
+            showSelectPlayerOfMatch(args, {
+              rest,
+              connectivity,
+              database: database(),
+              getUniqueDeviceID: () => identity.getUniqueDeviceID(),
+              toast: showToast,
+              now: () => Date.now(),
+              print: debugLog,
+            }),
           openSelectResultType: (args) => showSelectResultType(args, { dialogs: { showDialogBox: matchCentreDialogBox }, toast: { show: showToast }, print: debugLog }),
         },
         dls: dlsCalculator,
@@ -411,6 +421,8 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         navigation: {
           closeMatchCentre: (result) => exit.pop(result ?? null),
           openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
+          openTeamPlayers: (userKey, teamKey) => void open(TEAM_PLAYERS, { userKey, teamKey }),
+          openTossFullScreen,
           openEditPlayerInScorecard: (args) => void showEditPlayerInScorecard(args),
           openEditTeamScoreInScorecard: (args) => void showEditTeamScoreInScorecard(args),
           openReplacePlayerInScorecard: showReplacePlayerInScorecard,
@@ -421,6 +433,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         ads,
         device: { isPhone: platform !== 'web', hasVibrator: () => haptics.hasVibrator(), vibrate: (ms) => haptics.vibrate(ms) },
         sharing: matchSharePorts(backend, shares, links),
+        report: shares.matchReport,
         analytics: {
           getMatchesUrl: (shard) => backend.databases.matchDatabaseAddress(shard),
           updateMatchCentrePageViewsAnalyticsDatewise: () => void updateMatchCentrePageViewsAnalyticsDatewise(platform),

@@ -9,6 +9,8 @@ import type { Connectivity } from '../platform/connectivity';
 import type { Speech } from '../platform/speech';
 import type { MatchOptionsAnswer } from '../match_centre_methods/match_options';
 import type { MatchSharePorts } from './share_match_link';
+import type { MatchReportPort } from '../share_pdf/match_report_port';
+import type { BestPerformer, SelectPlayerOfMatchArgs } from '../match_centre_methods/select_player_of_match_state';
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
 import type { ChangeEvent, ChangeSubscription, StoredValues } from '../tables/database_manager';
 import type { MatchInfoTableData } from '../tables/match_info_table';
@@ -113,16 +115,20 @@ export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndD
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null>;
   /** The speech and share options; told whether speech is on. */
   openMatchOptions?(isTtsOn: boolean): Promise<MatchOptionsAnswer | null | undefined>;
-  /** The toss over the screen, closed by a tap. */
-  openTossFullScreen?(matchInfo: MatchInfoModel): Promise<unknown>;
+  /** The player-of-the-match page, slid up from the bottom: the player stored, or nothing. */
+  openSelectPlayerOfMatch?(args: SelectPlayerOfMatchArgs): Promise<BestPerformer | null | undefined>;
 }
 
 /**
- * The navigation stack as the match centre sees it: it closes itself, and its scorecard opens a
- * player's profile and the three correction pages.
+ * The navigation stack as the match centre sees it: it closes itself, its scorecard opens a
+ * player's profile and the three correction pages, and its summary a side's page and the toss.
  */
 export interface NavigationPort extends ScorecardNavigation {
   closeMatchCentre(result?: string): void;
+  /** A side's page, opened for the signed-in user. */
+  openTeamPlayers(userKey: string, teamKey: string): void;
+  /** The toss over the screen, see-through, closed by a tap. */
+  openTossFullScreen(matchInfo: MatchInfoModel): Promise<unknown>;
 }
 
 /** The REST envelope: one POST to the base address plus a path; the reply's status and body. */
@@ -218,6 +224,8 @@ export interface MatchCentrePorts {
   readonly dls?: DlsCalculator;
   /** The match link and its picture; a screen without them shares nothing and says so. */
   readonly sharing?: MatchSharePorts;
+  /** The match report; a screen without it shares no report and says so. */
+  readonly report?: MatchReportPort;
 }
 
 /** Later modules (sync, push, follow, tabs, speech) plug in with access to the state. */

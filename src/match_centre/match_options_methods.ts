@@ -61,8 +61,8 @@ export function notLiveMessage(s: MatchCentreState): Promise<unknown> {
 /** The toss over the screen. */
 export function showTossFullScreen(s: MatchCentreState): void {
   const info = s.matchInfo;
-  if (!info || !s.ports.dialogs.openTossFullScreen) return;
-  s.ports.dialogs.openTossFullScreen(info).catch((error: unknown) => s.ports.print(`Toss page failed: ${String(error)}`));
+  if (!info) return;
+  s.ports.navigation.openTossFullScreen(info).catch((error: unknown) => s.ports.print(`Toss page failed: ${String(error)}`));
 }
 
 /** Holding the score figure: a short vibration where the phone has one. */

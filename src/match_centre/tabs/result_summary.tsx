@@ -1,12 +1,110 @@
-// The live tab once the match is over: for now the result line; the result summary of a
-// limited-overs match or a Test takes its place.
+// The live tab once the match is over: each innings with its best batsmen and bowlers (a Test by
+// innings blocks), the result with the winner's logo, the player of the match and the share
+// buttons. What shows comes from `resultSummaryView`; every tap goes to the summary's actions.
 
+import { IonIcon } from '@ionic/react';
+import { createOutline, shareSocialOutline } from 'ionicons/icons';
+import { assetUrl } from '../../widgets/asset_url';
+import { matchSummaryOf } from './match_summary';
+import { resultSummaryActionsOf } from './result_summary_actions';
+import { resultSummaryView, type SummaryInnings } from './result_summary_rows';
+import { RESULT_SUMMARY_TEXT as TEXT } from './result_summary_texts';
 import type { TabProps } from './tab_props';
+import './result_summary.css';
+
+const PDF_PICTURE = 'assets/logos/pdf_logo.png';
+
+function InningsBlock({ innings, openToss }: { innings: SummaryInnings; openToss: () => void }) {
+  return (
+    <section className="summary-innings" aria-label={`${innings.team}${innings.inningsLabel}`}>
+      <div className="summary-heading">
+        <span className="summary-team">
+          {innings.team}
+          {innings.inningsLabel !== '' && <span className="summary-innings-label">{innings.inningsLabel}</span>}
+        </span>
+        {innings.tossBadge && (
+          <button type="button" className="summary-toss" aria-label={TEXT.tossBadge} onClick={openToss}>
+            {TEXT.toss}
+          </button>
+        )}
+        <span className="summary-score">
+          {innings.score}
+          {innings.overs !== '' && <span className="summary-overs">{innings.overs}</span>}
+        </span>
+      </div>
+      <div className="summary-divider" />
+      {innings.rows.map((row, k) => (
+        <div className="summary-row" key={k}>
+          <span className="summary-half">
+            <span className="summary-name">{row.batsman}</span>
+            <span className="summary-figure">{row.batsmanScore}</span>
+          </span>
+          <span className="summary-half">
+            <span className="summary-name">{row.bowler}</span>
+            <span className="summary-figure">{row.bowlerFigures}</span>
+          </span>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function EditButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className="summary-edit" aria-label={label} onClick={onClick}>
+      <IonIcon icon={createOutline} aria-hidden="true" />
+    </button>
+  );
+}
 
 export function ResultSummary({ state }: TabProps) {
+  const view = resultSummaryView(state, matchSummaryOf(state));
+  const actions = resultSummaryActionsOf(state);
+  const pom = view.playerOfMatch;
   return (
-    <section className="result-summary">
-      <p className="result-summary-text">{state.resultText}</p>
+    <section className="match-summary" aria-label={TEXT.summary}>
+      {view.innings.map((innings, i) => (
+        <InningsBlock key={i} innings={innings} openToss={() => actions.openToss()} />
+      ))}
+      <div className="summary-divider" />
+      <div className="summary-feature">
+        <button type="button" className="summary-feature-main" onClick={() => actions.tapResult()}>
+          <img className="summary-picture" src={assetUrl(view.result.logo)} alt="" width={60} height={60} />
+          <span className="summary-feature-texts">
+            <span className="summary-label">{view.result.label}</span>
+            <span className={`summary-result lines-${view.result.lines}`}>{view.result.text}</span>
+          </span>
+        </button>
+        {view.result.editable && <EditButton label={TEXT.editResult} onClick={() => void actions.editResult()} />}
+      </div>
+      <div className="summary-divider" />
+      {pom && (
+        <>
+          <div className="summary-feature">
+            <button type="button" className="summary-feature-main" onClick={() => actions.tapPlayerOfMatch()}>
+              <img className="summary-picture" src={assetUrl(pom.image)} alt="" width={60} height={60} />
+              <span className="summary-feature-texts">
+                <span className="summary-label">{TEXT.playerOfTheMatch}</span>
+                <span className="summary-result lines-1">{pom.name}</span>
+              </span>
+            </button>
+            {pom.editable && <EditButton label={TEXT.editPlayerOfMatch} onClick={() => void actions.editPlayerOfMatch()} />}
+          </div>
+          <div className="summary-divider" />
+        </>
+      )}
+      <div className="summary-shares">
+        {view.shares.map((share) => (
+          <button type="button" key={share.label} className="summary-share" onClick={() => actions.share(share.action)}>
+            {share.action === 'report' ? (
+              <img src={assetUrl(PDF_PICTURE)} alt="" width={22} height={22} />
+            ) : (
+              <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+            )}
+            <span className="summary-share-label">{share.label}</span>
+          </button>
+        ))}
+      </div>
     </section>
   );
 }

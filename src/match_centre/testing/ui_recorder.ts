@@ -8,6 +8,8 @@ import type { ResultList, SelectResultTypeArgs } from '../../match_centre_method
 import type { WagonDialogParams, WagonFilterValues } from '../../match_centre_methods/wagon_select_dialog';
 import type { DialogBoxOptions, DialogPort, MatchEndDialogPort, NavigationPort, ToastPort, WagonFilterDialogPort } from '../match_centre_ports';
 import type { EditPlayerArgs, EditTeamScoreArgs, ReplacePlayerArgs } from '../tabs/score_card_actions';
+import type { MatchInfoModel } from '../../models/match_info_model';
+import type { BestPerformer, SelectPlayerOfMatchArgs } from '../../match_centre_methods/select_player_of_match_state';
 
 export interface RecordedToast {
   readonly text: string;
@@ -26,7 +28,10 @@ export type OpenedPage =
   | { readonly page: 'PlayerProfile'; readonly userKey: string; readonly name?: string }
   | { readonly page: 'EditPlayerInScorecard'; readonly args: EditPlayerArgs }
   | { readonly page: 'EditTeamScoreInScorecard'; readonly args: EditTeamScoreArgs }
-  | { readonly page: 'ReplacePlayerInScorecard'; readonly args: ReplacePlayerArgs };
+  | { readonly page: 'ReplacePlayerInScorecard'; readonly args: ReplacePlayerArgs }
+  | { readonly page: 'TeamPlayers'; readonly userKey: string; readonly teamKey: string }
+  | { readonly page: 'TossFullScreen'; readonly matchKey: string | undefined }
+  | { readonly page: 'SelectPlayerOfMatch'; readonly args: SelectPlayerOfMatchArgs };
 
 export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, NavigationPort, WagonFilterDialogPort {
   readonly toasts: RecordedToast[] = [];
@@ -45,6 +50,7 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
   private readonly resultTypes: Answer<ResultList>[] = [];
   private readonly oversLost: Answer<OversLost>[] = [];
   private readonly targets: Answer<number>[] = [];
+  private readonly playersOfMatch: (() => Promise<Answer<BestPerformer>>)[] = [];
 
   show(text: string, options?: { long?: boolean }): void {
     this.toasts.push({ text, long: options?.long ?? false });
@@ -128,6 +134,26 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
   openReplacePlayerInScorecard(args: ReplacePlayerArgs): Promise<Answer<boolean>> {
     this.pages.push({ page: 'ReplacePlayerInScorecard', args });
     return nextOf(this.replacements);
+  }
+
+  openTeamPlayers(userKey: string, teamKey: string): void {
+    this.pages.push({ page: 'TeamPlayers', userKey, teamKey });
+  }
+
+  openTossFullScreen(matchInfo: MatchInfoModel): Promise<unknown> {
+    this.pages.push({ page: 'TossFullScreen', matchKey: matchInfo.match_key ?? undefined });
+    return Promise.resolve(true);
+  }
+
+  /** The next player-of-the-match pages do this and close with what it answers, in order. */
+  answerSelectPlayerOfMatch(...steps: (() => Promise<Answer<BestPerformer>>)[]): void {
+    this.playersOfMatch.push(...steps);
+  }
+
+  openSelectPlayerOfMatch(args: SelectPlayerOfMatchArgs): Promise<Answer<BestPerformer>> {
+    this.pages.push({ page: 'SelectPlayerOfMatch', args });
+    const step = this.playersOfMatch.shift();
+    return step ? step() : new Promise(() => undefined);
   }
 
   openWagonSelectBatBowInnDialog(params: WagonDialogParams): Promise<WagonFilterValues | null> {
