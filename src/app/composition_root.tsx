@@ -13,6 +13,8 @@ import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
 import { appPlayerPickers } from '../match_centre_methods/player_pickers';
 import { confirmBowlerChange } from '../match_centre_methods/bowler_change_dialog';
+import { showRunOut } from '../match_centre_methods/run_out';
+import { showSelectFielder } from '../match_centre_methods/select_fielder';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { ClockPort, DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
@@ -235,6 +237,8 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           showDialogBox: matchCentreDialogBox,
           showWagonWheelInput: (runs, boundary) => (screen ? showWagonWheelInput(screen, runs, boundary) : Promise.resolve(null)),
           confirmBowlerChange,
+          openSelectFielder: (args) => showSelectFielder(args, pickerServices()),
+          openRunOut: (args) => showRunOut(args, { toast: showToast, openSelectFielder: (fielder) => showSelectFielder(fielder, pickerServices()), print: debugLog }),
         },
         pickers: appPlayerPickers(pickerServices),
         navigation: { closeMatchCentre: (result) => exit.pop(result ?? null) },

@@ -1,0 +1,123 @@
+// The run-out form's page: the orange bar with the close icon and the title, the batsman cards,
+// for a run out the fielder cards, the run, byes and extra chips, and DONE. It draws RunOutState
+// and closes with its answer, or with nothing.
+
+import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { useEffect } from 'react';
+import type { RunOutFormArgs } from '../match_centre/scoring/in_play_context';
+import type { RunOutResult } from '../match_centre/scoring/scoring_context';
+import { assetUrl } from '../widgets/asset_url';
+import { appDialogs } from '../widgets/dialog_service';
+import { useScreenState } from '../widgets/use_screen_state';
+import { titleCase } from '../utilities/title_case';
+import { RUN_OUT_TEXT, runChipLabel } from './fielder_run_out_texts';
+import { MAX_RUN_CHIP, RunOutState, type RunOutFields, type RunOutServices } from './run_out_state';
+import './run_out.css';
+
+const PROFILE_DEFAULT = 'assets/logos/profile_default.jpg';
+const NO_FIELDER = 'assets/logos/grey_plain.png';
+
+function Card({ picture, name, selected, onTap }: { picture: string; name: string; selected?: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={selected ? 'run-out-card on' : 'run-out-card'} aria-pressed={selected} onClick={onTap}>
+      <img className="run-out-picture" src={picture} alt="" />
+      <span className="run-out-name">{titleCase(name)}</span>
+    </button>
+  );
+}
+
+function Chip({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={on ? 'run-out-chip on' : 'run-out-chip'} aria-pressed={on} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+const batsmanPicture = (image: string) => assetUrl(image === '' ? PROFILE_DEFAULT : image);
+
+function fielderPicture(key: string | null, image: string | null): string {
+  if (!key) return assetUrl(NO_FIELDER);
+  return assetUrl(image ? image : PROFILE_DEFAULT);
+}
+
+function Form({ state, view }: { state: RunOutState; view: RunOutFields }) {
+  const a = state.args;
+  const runs = Array.from({ length: MAX_RUN_CHIP }, (_, i) => i + 1);
+  return (
+    <div className="run-out-form">
+      <p className="run-out-caption">{RUN_OUT_TEXT.selectBatsman}</p>
+      <div className="run-out-cards">
+        <Card picture={batsmanPicture(a.batsman01Image)} name={a.batsman01Name} selected={view.bat01Selected} onTap={() => state.tapBatsman(1)} />
+        {state.showsSecondBatsman && <Card picture={batsmanPicture(a.batsman02Image)} name={a.batsman02Name} selected={view.bat02Selected} onTap={() => state.tapBatsman(2)} />}
+      </div>
+      {state.asksFielders && (
+        <>
+          <p className="run-out-caption">{RUN_OUT_TEXT.selectFielder}</p>
+          <div className="run-out-cards">
+            <Card picture={fielderPicture(view.fielder01.key, view.fielder01.image)} name={view.fielder01.name} onTap={() => void state.pickFielder(1)} />
+            <Card picture={fielderPicture(view.fielder02.key, view.fielder02.image)} name={view.fielder02.name} onTap={() => void state.pickFielder(2)} />
+          </div>
+        </>
+      )}
+      <p className="run-out-caption">{RUN_OUT_TEXT.runsQuestion}</p>
+      {[runs.slice(0, 4), runs.slice(4)].map((row, i) => (
+        <div className="run-out-chips" key={i}>
+          {row.map((n) => (
+            <Chip key={n} label={runChipLabel(n)} on={view.runs === n} onTap={() => state.tapRuns(n)} />
+          ))}
+        </div>
+      ))}
+      <p className="run-out-caption">{RUN_OUT_TEXT.byesQuestion}</p>
+      <div className="run-out-chips">
+        <Chip label={RUN_OUT_TEXT.byes} on={view.byesType === 'Byes'} onTap={() => state.tapByes('Byes')} />
+        <Chip label={RUN_OUT_TEXT.legByes} on={view.byesType === 'Leg Byes'} onTap={() => state.tapByes('Leg Byes')} />
+      </div>
+      <p className="run-out-caption">{RUN_OUT_TEXT.extraQuestion}</p>
+      <div className="run-out-chips">
+        <Chip label={RUN_OUT_TEXT.noBall} on={view.extraType === 'Noball'} onTap={() => state.tapNoBall()} />
+        <Chip label={RUN_OUT_TEXT.wide} on={view.extraType === 'Wide'} onTap={() => state.tapWide()} />
+      </div>
+    </div>
+  );
+}
+
+export function RunOut({ args, services, close }: { args: RunOutFormArgs; services: RunOutServices; close: (answer: RunOutResult | null) => void }) {
+  const { state, view } = useScreenState(() => new RunOutState(args, services), []);
+  useEffect(() => {
+    if (view?.closed) close(view.answer);
+    // `close` is the dialog's own, the same for the page's whole life.
+  }, [view?.closed]);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="run-out-toolbar">
+          <IonButtons slot="start">
+            <button type="button" className="icon-key run-out-close" aria-label={RUN_OUT_TEXT.close} onClick={() => state?.close()}>
+              <IonIcon icon={closeIcon} aria-hidden="true" />
+            </button>
+          </IonButtons>
+          <IonTitle>
+            <h1 className="run-out-title">{view?.title}</h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="run-out-content">{state && view && <Form state={state} view={view} />}</IonContent>
+      <IonFooter>
+        <button type="button" className="run-out-done" onClick={() => state?.done()}>
+          {RUN_OUT_TEXT.done}
+        </button>
+      </IonFooter>
+    </>
+  );
+}
+
+/** Slides the form up over the screen; answers its nine texts, or nothing. */
+export function showRunOut(args: RunOutFormArgs, services: RunOutServices): Promise<RunOutResult | null> {
+  return appDialogs.open<RunOutResult>((close) => <RunOut args={args} services={services} close={close} />, {
+    background: 'white',
+    dismissible: true,
+    shape: 'page',
+  });
+}
