@@ -11,7 +11,8 @@
 import { findRedisPrograms, startRedisStack, type RedisStack } from '../service/redis/redis_stack';
 import { syncedBalls } from '../service/resources/matches';
 import { isUnsynced } from '../src/backend/match_sync_protocol';
-import { LivePhone, realClock } from '../src/match_centre/live/testing/live_kit';
+import { LivePhone } from '../src/match_centre/live/testing/live_kit';
+import { systemClock } from '../src/match_centre/system_clock';
 import { StandIn } from '../src/match_centre/live/testing/stand_in';
 import { TwoPhones } from '../src/match_centre/live/testing/two_phones';
 import { single, summarize, type Report } from './support/stats';
@@ -29,7 +30,7 @@ async function syncOfPendingActions(standIn: StandIn, report: Report): Promise<v
   for (let round = 0; round < ROUNDS; round++) {
     const matchKey = `BENCH-SYNC-${round}`;
     standIn.storeMatch({ mk: matchKey, batchSize: 6 });
-    const phone = new LivePhone({ serviceUrl: standIn.url, token: () => token, clock: realClock, requestTimeoutMs: 30_000 });
+    const phone = new LivePhone({ serviceUrl: standIn.url, token: () => token, clock: systemClock, requestTimeoutMs: 30_000 });
     try {
       const fixture = await phone.buildMatch({ matchKey, ballsPerOver: 6, info: { offline_actions: PENDING + 1, synced_actions: 1 } });
       await fixture.addBalls(

@@ -2,13 +2,14 @@
 // bowler and scores on the keypad (the wagon wheel asked for each run); the viewer, who opened
 // the match link without signing in, sees every delivery and loses the one undone.
 
-import { test, expect, type Browser, type Page } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import { LIVE_TEXT } from '../src/match_centre/tabs/live_tab_texts';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { TAB_TEXT } from '../src/match_centre/tabs/tabs_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
 import { atRest } from './support/at_rest';
+import { openViewer } from './support/match_centre_tabs';
 import { e2eStack, standIn } from './support/stand_in';
 import { startT20Match } from './support/start_t20';
 
@@ -26,14 +27,6 @@ async function tapWheel(page: Page, x: number, y: number): Promise<void> {
   const box = await wheelBox(page);
   await page.mouse.click(box.x + box.width * x, box.y + box.height * y);
   await expect(wagonSheet(page)).toHaveCount(0);
-}
-
-async function openViewer(browser: Browser, matchKey: string) {
-  const context = await browser.newContext({ ...test.info().project.use });
-  const page = await context.newPage();
-  await page.goto(`/match/${matchKey}`);
-  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
-  return { context, page };
 }
 
 async function expectScore(page: Page, score: string, overs: string): Promise<void> {

@@ -8,7 +8,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AppScreens } from './app/composition_root';
 import { MATCH_LINK_PATH, NavigationBinder, RouteScreen } from './app/navigation';
-import { MATCH_CENTRE, SELECT_TEAM, SIGN_IN_ROUTES, SIGN_UP_OR_LOGIN, START_MATCH } from './app/routes';
+import {
+  MATCH_CENTRE,
+  PLAYER_PROFILE,
+  SELECT_TEAM,
+  SIGN_IN_ROUTES,
+  SIGN_UP_OR_LOGIN,
+  START_MATCH,
+} from './app/routes';
 import { OtpPage } from './authentication/otp_page';
 import { EnterName } from './enter_name/enter_name';
 import { HomeDrawer } from './home_page/home_drawer';
@@ -18,6 +25,7 @@ import { SignUpOrLogin } from './login_signup/sign_up_or_login';
 import { EnterNewPIN } from './mobile_verification/enter_new_pin';
 import { MobileVerification } from './mobile_verification/mobile_verification';
 import { MatchCentre } from './match_centre/match_centre';
+import { PlayerProfile } from './player_profile/player_profile';
 import { SelectTeamWidget } from './start_match/select_team_widget';
 import { StartMatch } from './start_match/start_match';
 import { DialogHost } from './widgets/dialog_host';
@@ -87,6 +95,7 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
             path={MATCH_CENTRE.path}
             element={<RouteScreen route={MATCH_CENTRE} render={(params, exit) => <MatchCentre params={params} services={() => screens.matchCentre(exit)} />} />}
           />
+          <Route path={PLAYER_PROFILE.path} element={<RouteScreen route={PLAYER_PROFILE} render={(params) => <PlayerProfile params={params} />} />} />
           <Route
             path={SIGN_UP_OR_LOGIN.path}
             element={<RouteScreen route={SIGN_UP_OR_LOGIN} render={(params, exit) => <SignUpOrLogin params={params} services={() => screens.signUpOrLogin(exit)} />} />}

@@ -6,8 +6,9 @@ import type { Backend } from '../backend/app_backend';
 import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
-import { liveDataSeams } from '../match_centre/live/live_data_flow';
-import { viewerTabHooks } from '../match_centre/tabs/viewer_tabs';
+import { matchCentreExtensions } from '../match_centre/match_centre_extensions';
+import { showWagonSelectBatBowInnDialog } from '../match_centre_methods/wagon_select_dialog_view';
+import { showEditPlayerInScorecard, showEditTeamScoreInScorecard, showReplacePlayerInScorecard } from '../match_centre_methods/scorecard_corrections';
 import { showWagonWheelInput } from '../match_centre/tabs/wagon_wheel_input';
 import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
@@ -17,7 +18,8 @@ import { showRunOut } from '../match_centre_methods/run_out';
 import { showSelectFielder } from '../match_centre_methods/select_fielder';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
-import type { ClockPort, DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
+import type { DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
+import { systemClock } from '../match_centre/system_clock';
 import { OfflineUpload } from '../backend/offline_upload';
 import { webAdsPort } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
@@ -49,9 +51,16 @@ import type { EnterNewPinServices } from '../mobile_verification/enter_new_pin_s
 import type { MobileVerificationServices } from '../mobile_verification/mobile_verification_state';
 import type { Haptics } from '../platform/haptics';
 import type { SignIn } from '../platform/sign_in';
-import { appNavigation, type ScreenExit } from './navigation';
+import { appNavigation, type ScreenExit, type ScreenRoute } from './navigation';
 import type { ShareServices } from './share_wiring';
-import { MATCH_CENTRE, SELECT_TEAM, SIGN_IN_ROUTES, SIGN_UP_OR_LOGIN, START_MATCH } from './routes';
+import {
+  MATCH_CENTRE,
+  PLAYER_PROFILE,
+  SELECT_TEAM,
+  SIGN_IN_ROUTES,
+  SIGN_UP_OR_LOGIN,
+  START_MATCH,
+} from './routes';
 
 export interface AppScreens {
   home(): HomePageServices;
@@ -85,18 +94,6 @@ export interface CompositionDeps {
   readonly links: Links;
 }
 
-const realClock: ClockPort = {
-  now: () => Date.now(),
-  periodic: (periodMs, tick) => {
-    const id = setInterval(tick, periodMs);
-    return { cancel: () => clearInterval(id) };
-  },
-  delay: (ms, done) => {
-    const id = setTimeout(done, ms);
-    return { cancel: () => clearTimeout(id) };
-  },
-};
-
 export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, appOrigin, debugLog, links }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
   const geo = createCapacitorGeo();
@@ -119,6 +116,14 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
   });
   const request = (path: string, envelope: Parameters<Backend['service']['request']>[1]) => backend.service.request(path, envelope);
   const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
+  // The web has no ads: the screens ask nothing of this port.
+  const ads = webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error));
+  /** A page pushed without waiting for its answer; a push that cannot be made is reported. */
+  const open = <P, R>(route: ScreenRoute<P, R>, params: P): Promise<R | null> =>
+    appNavigation.push(route, params).catch((error: unknown) => {
+      debugLog(`${route.path} did not open: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    });
 
   const livePorts = (): LivePorts => ({
     database: database(),
@@ -202,6 +207,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         pickTime: () => pickTime(),
       },
       stockImages: { isStock: checkShowImgFromLocal, load: getStockImgLocal },
+      ads,
       print: debugLog,
     }),
 
@@ -231,17 +237,24 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
           getUniqueDeviceID: () => identity.getUniqueDeviceID(),
         },
-        clock: realClock,
+        clock: systemClock,
         toast: { show: showToast },
         dialogs: {
           showDialogBox: matchCentreDialogBox,
           showWagonWheelInput: (runs, boundary) => (screen ? showWagonWheelInput(screen, runs, boundary) : Promise.resolve(null)),
           confirmBowlerChange,
+          openWagonSelectBatBowInnDialog: showWagonSelectBatBowInnDialog,
           openSelectFielder: (args) => showSelectFielder(args, pickerServices()),
           openRunOut: (args) => showRunOut(args, { toast: showToast, openSelectFielder: (fielder) => showSelectFielder(fielder, pickerServices()), print: debugLog }),
         },
         pickers: appPlayerPickers(pickerServices),
-        navigation: { closeMatchCentre: (result) => exit.pop(result ?? null) },
+        navigation: {
+          closeMatchCentre: (result) => exit.pop(result ?? null),
+          openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
+          openEditPlayerInScorecard: (args) => void showEditPlayerInScorecard(args),
+          openEditTeamScoreInScorecard: (args) => void showEditTeamScoreInScorecard(args),
+          openReplacePlayerInScorecard: showReplacePlayerInScorecard,
+        },
         connectivity,
         rest: {
           baseUrl: async () => (await backend.settings.getDigitalOceanUrl()) ?? '',
@@ -254,7 +267,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         },
         // Spoken commentary comes with its own screens; the web shows no ads.
         speech: { setRate: () => undefined, stop: () => undefined },
-        ads: webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error)),
+        ads,
         device: { isPhone: platform !== 'web', hasVibrator: async () => false },
         analytics: {
           getMatchesUrl: (shard) => backend.databases.matchDatabaseAddress(shard),
@@ -262,11 +275,13 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         },
         print: debugLog,
       };
+      // The live data flow, the viewer tabs and the ads, each screen with its own copy.
+      const extensions = matchCentreExtensions(livePorts());
       const hooks = (state: MatchCentreState) => {
         screen = state;
-        return viewerTabHooks(state);
+        return extensions.hooks?.(state) ?? {};
       };
-      return { ports, extensions: { seams: liveDataSeams(livePorts()), hooks } };
+      return { ports, extensions: { ...extensions, hooks } };
     },
   };
 }

@@ -2,6 +2,7 @@
 // answers. src/my_app.tsx draws them; a screen's state opens them through a `Navigator`.
 
 import type { MatchCentreParams } from '../match_centre/match_centre_ports';
+import type { PlayerProfileParams } from '../player_profile/player_profile';
 import type { SelectTeamParams, TeamChoice } from '../start_match/select_team_state';
 import type { StartMatchParams, StartMatchResult } from '../start_match/start_match_fields';
 import type {
@@ -20,6 +21,7 @@ export const START_MATCH = defineRoute<StartMatchParams, StartMatchResult>('/sta
 export const SELECT_TEAM = defineRoute<SelectTeamParams, TeamChoice>('/select-team');
 /** Answers "showInterstitialAd" when the setup screen should show its interstitial. */
 export const MATCH_CENTRE = defineRoute<MatchCentreParams, string>('/match-centre');
+export const PLAYER_PROFILE = defineRoute<PlayerProfileParams, null>('/player-profile');
 
 // The sign-in flow.
 export const SIGN_UP_OR_LOGIN = defineRoute<SignUpOrLoginParams, null>('/login-signup');

@@ -2,16 +2,31 @@
 // tab controller, and the tab shown. It draws its state (MatchCentreState), made once when the
 // screen mounts; the tabs themselves are in ./tabs/.
 
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  useIonViewDidEnter,
+  useIonViewDidLeave,
+} from '@ionic/react';
+import { useEffect } from 'react';
 import { assetUrl } from '../widgets/asset_url';
 import { useScreenState } from '../widgets/use_screen_state';
 import type { MatchCentreExtensions, MatchCentreParams, MatchCentrePorts } from './match_centre_ports';
 import { MatchCentreState } from './match_centre_state';
 import { SCREEN_TEXT } from './match_centre_texts';
-import type { TabController } from './state/controllers';
+import { BannerArea, useScreenMetrics } from './ads/banner_area';
+import { matchCentreAdsOf } from './ads/match_centre_ads';
 import { MATCH_CENTRE_TABS } from './tabs/match_centre_tabs';
 import { isScoringGround } from './tabs/live_view';
+import { useTabIndex } from './tabs/use_tab_index';
 import './match_centre.css';
 
 export interface MatchCentreServices {
@@ -21,9 +36,12 @@ export interface MatchCentreServices {
 
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
-function useTabIndex(controller: TabController | null): number {
-  const subscribe = useMemo(() => (listener: () => void) => controller?.addListener(listener) ?? (() => undefined), [controller]);
-  return useSyncExternalStore(subscribe, () => controller?.index ?? 0);
+/** The banners are made when the screen is first laid out, and again for each new width or orientation. */
+function useBannerLayout(state: MatchCentreState | null): void {
+  const { width, orientation } = useScreenMetrics();
+  useEffect(() => {
+    if (state) matchCentreAdsOf(state).didChangeDependencies({ width, orientation });
+  }, [state, width, orientation]);
 }
 
 /** Focus gained when the screen comes on top or the app to the foreground; lost the other way. */
@@ -46,6 +64,7 @@ export function MatchCentre({ params, services }: { params: MatchCentreParams; s
   const controller = state?.mainTabController ?? null;
   const index = useTabIndex(controller);
   useFocusWatcher(state);
+  useBannerLayout(state);
   const Tab = MATCH_CENTRE_TABS[index]?.Content;
   const scoring = state !== null && isScoringGround(state.isScorer, state.gameOver);
 
@@ -84,6 +103,7 @@ export function MatchCentre({ params, services }: { params: MatchCentreParams; s
       <IonContent className={index === 0 && scoring ? 'match-centre-content scoring-ground' : 'match-centre-content'}>
         {state && view && Tab && <Tab state={state} version={view.version} />}
       </IonContent>
+      <IonFooter className="match-centre-footer">{state && <BannerArea state={state} member="screen" />}</IonFooter>
     </>
   );
 }

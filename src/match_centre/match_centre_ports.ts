@@ -7,11 +7,15 @@ import type { MatchPlayerModel } from '../models/match_player_model';
 import type { MobileAds } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
+import type { ChangeEvent, ChangeSubscription, StoredValues } from '../tables/database_manager';
 import type { MatchInfoTableData } from '../tables/match_info_table';
 import type { MatchPlayersTableData } from '../tables/match_players_table';
 import type { DlsReduceOversArgs, OversLost } from '../match_centre_methods/dls_reduce_overs_state';
 import type { ResultList, SelectResultTypeArgs } from '../match_centre_methods/select_result_type_state';
+import type { WagonDialogParams, WagonFilterValues } from '../match_centre_methods/wagon_select_dialog';
+import type { ScorecardSide } from '../tables/match_queries';
 import type { MatchCentreState } from './match_centre_state';
+import type { ScorecardNavigation } from './tabs/score_card_actions';
 import type { InPlayDialogPort } from './scoring/in_play_context';
 import type { DlsCalculator, MatchEndDatabase } from './scoring/match_end_context';
 import type { PlayerPickerPort, ScoringDatabase } from './scoring/scoring_context';
@@ -22,8 +26,13 @@ export interface StreamSubscription {
 }
 
 /** A watched query: delivers its result at once and again after every committed change. */
-export interface WatchedQuery<T> {
-  listen(onData: (value: T) => void, onError?: (error: unknown) => void): StreamSubscription;
+export interface WatchedQuery<R> {
+  listen(onData: (value: R) => void, onError?: (error: unknown) => void): StreamSubscription;
+}
+
+/** A watched query that also streams as its whole result first, then the rows each write changed. */
+export interface ChangeWatchedQuery<R, T> extends WatchedQuery<R> {
+  listenChanges(onEvent: (event: ChangeEvent<R, T>) => void, onError?: (error: unknown) => void): ChangeSubscription;
 }
 
 /** The part of the local database the match centre reads, watches and writes. */
@@ -34,9 +43,15 @@ export interface MatchCentreDatabase extends ScoringDatabase, MatchEndDatabase {
   getPlayingAndSquadPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
   getSinglePlayerScoreData(playerKey: string, matchKey: string, teamKey: string, batInnNo: number): Promise<MatchPlayersTableData>;
   insertOrUpdateMatchInfoData(row: MatchInfoTableData): Promise<unknown>;
-  matchInfoStream(matchKey: string): WatchedQuery<MatchInfoTableData>;
-  ballByBallStream(matchKey: string): WatchedQuery<BallByBallTableData[]>;
-  matchPlayersStream(matchKey: string): WatchedQuery<MatchPlayersTableData[]>;
+  matchInfoStream(matchKey: string): ChangeWatchedQuery<MatchInfoTableData, MatchInfoTableData>;
+  ballByBallStream(matchKey: string): ChangeWatchedQuery<BallByBallTableData[], BallByBallTableData>;
+  /** The same rows as their stored values in column order. */
+  ballValuesStream(matchKey: string): ChangeWatchedQuery<StoredValues[], StoredValues>;
+  matchPlayersStream(matchKey: string): ChangeWatchedQuery<MatchPlayersTableData[], MatchPlayersTableData>;
+  /** One side's batters by `playorder` or bowlers by `bowlorder` in one innings. */
+  scorecardStream(matchKey: string, teamKey: string, batInnNo: number, side: ScorecardSide): WatchedQuery<MatchPlayersTableData[]>;
+  /** The match's info, player and ball rows, deleted in one transaction. */
+  deleteAllMatchDataTransaction(matchKey: string): Promise<void>;
 }
 
 /** The signed-in user and this device, read once when the screen opens. */
@@ -81,17 +96,25 @@ export interface MatchEndDialogPort {
   openChangeTarget(): Promise<number | null | undefined>;
 }
 
+/** The wagon wheel's filter dialog: the twelve filter values of the row tapped, null when dismissed. */
+export interface WagonFilterDialogPort {
+  openWagonSelectBatBowInnDialog(params: WagonDialogParams): Promise<WagonFilterValues | null>;
+}
+
 /**
  * The common message dialog: closes with true when confirmed, with null otherwise. A screen that
  * scores also opens the forms of play and the match-end pages here; where one is missing, the
  * engine says so.
  */
-export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndDialogPort> {
+export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndDialogPort>, Partial<WagonFilterDialogPort> {
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null>;
 }
 
-/** The navigation stack as the match centre sees it: it can only close itself. */
-export interface NavigationPort {
+/**
+ * The navigation stack as the match centre sees it: it closes itself, and its scorecard opens a
+ * player's profile and the three correction pages.
+ */
+export interface NavigationPort extends ScorecardNavigation {
   closeMatchCentre(result?: string): void;
 }
 

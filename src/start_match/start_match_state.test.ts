@@ -4,6 +4,8 @@ import { TournamentModel } from '../models/tournament_model';
 import { ClubInfoModel } from '../models/club_info_model';
 import { MatchInfoTableData } from '../tables/match_info_table';
 import { openNodeDatabase, type NodeDatabase } from '../tables/testing/node_database';
+import { FakeAds } from '../match_centre/testing/fake_ports';
+import { SHOW_INTERSTITIAL_AD } from '../match_centre/scoring/match_end_rows';
 import { formatSetupDate } from './setup_dates';
 import { CENTRE_ROUTE, saveReply, settle, StartMatchKit } from './testing/start_match_kit';
 import { START_MATCH_TEXT } from './start_match_texts';
@@ -229,14 +231,14 @@ describe('starting', () => {
     node = null;
   });
 
-  async function started(db = (node = openNodeDatabase()).db) {
-    const kit = new StartMatchKit({ database: db });
+  async function started(db = (node = openNodeDatabase()).db, ads?: FakeAds, adt = 0) {
+    const kit = new StartMatchKit({ database: db, ads });
     const state = await kit.ready();
     kit.toss = ['Team B', 'Bowl'];
     kit.service.reply(
       '/matches',
       200,
-      saveReply({ mk: 'M1', atmk: 'tm-ravens', btmk: 'tm-hawks', fibtk: 'tm-ravens', isms: true, atmn: 'Riverside Ravens' }, { atpl: squad('a', ['amit roy', '', 'zed khan']), btpl: squad('b', ['ben lee']) }),
+      saveReply({ mk: 'M1', atmk: 'tm-ravens', btmk: 'tm-hawks', fibtk: 'tm-ravens', isms: true, atmn: 'Riverside Ravens', adt }, { atpl: squad('a', ['amit roy', '', 'zed khan']), btpl: squad('b', ['ben lee']) }),
     );
     await state.startMatch();
     return { kit, state };
@@ -270,6 +272,23 @@ describe('starting', () => {
     await state.matchCentreClosed;
     expect(state.snapshot).toMatchObject({ matchKey: 'M1', isMatchStarted: true, isMatchCompleted: true, isBusy: false, tossSummary: 'Hilltop Hawks chose to Bowl' });
     expect(kit.exit.backResult).toBe('M1');
+  });
+
+  it.each([
+    // "adt", the match centre's answer, the interstitials loaded and whether each was shown
+    [1, SHOW_INTERSTITIAL_AD, [true]],
+    [1, null, [false]],
+    [0, SHOW_INTERSTITIAL_AD, []],
+    [2, SHOW_INTERSTITIAL_AD, []],
+  ])('with "adt" %s and the match centre closing with %s, loads and shows its interstitial as %j', async (adt, answer, shown) => {
+    const ads = new FakeAds();
+    const { kit, state } = await started(undefined, ads, adt);
+    await settle();
+    kit.navigator.answer(CENTRE_ROUTE.path, answer);
+    await state.matchCentreClosed;
+    expect(ads.interstitials.map((ad) => ad.shown)).toEqual(shown);
+    state.dispose();
+    expect(ads.undisposed).toBe(0);
   });
 
   it.each([

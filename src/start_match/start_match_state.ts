@@ -7,6 +7,7 @@ import { restPath } from '../backend/rest_path';
 import type { RestEnvelope } from '../backend/rest_request';
 import { MatchInfoModel } from '../models/match_info_model';
 import type { JsonMap } from '../models/record_fields';
+import type { MobileAds } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
 import type { MatchInfoTableData } from '../tables/match_info_table';
 import type { MatchPlayersTableData } from '../tables/match_players_table';
@@ -20,6 +21,7 @@ import type { OversResult, SelectOversParams } from './select_overs_state';
 import type { SelectTeamParams, TeamChoice, TeamSide } from './select_team_state';
 import type { SelectTossParams, TossResult } from './select_toss_state';
 import { formatSetupDate, formatSetupTime } from './setup_dates';
+import { SetupInterstitial } from './setup_interstitial';
 import { EDIT_TYPE, initialStartMatchFields, type EditType, type StartMatchFields, type StartMatchParams, type StartMatchResult } from './start_match_fields';
 import { fieldsFromMatchInfo, tossSummaryOf } from './start_match_load';
 import { startedMatchRows } from './start_match_local';
@@ -65,6 +67,8 @@ export interface StartMatchServices {
   readonly stockImages: { isStock(url: string): boolean; load(url: string): Promise<Uint8Array> };
   readonly now?: () => number;
   readonly print?: (line: string) => void;
+  /** The ads service, for the interstitial after the match centre; none where ads are not shown. */
+  readonly ads?: MobileAds;
 }
 
 export type MainAction = 'start' | null;
@@ -78,6 +82,7 @@ export class StartMatchState extends StateStore<StartMatchFields> {
   private userRead: Promise<void> = Promise.resolve();
   /** Resolves when the match centre opened by the last start has closed and the form reloaded. */
   matchCentreClosed: Promise<void> = Promise.resolve();
+  private interstitial: SetupInterstitial | null = null;
 
   constructor(
     readonly params: StartMatchParams,
@@ -142,6 +147,8 @@ export class StartMatchState extends StateStore<StartMatchFields> {
 
   dispose(): void {
     this.live = false;
+    this.interstitial?.dispose();
+    this.interstitial = null;
   }
 
   async getUserUID(): Promise<void> {
@@ -507,7 +514,12 @@ export class StartMatchState extends StateStore<StartMatchFields> {
 
   async gotoMatchCentre(isScorer: boolean, record: MatchInfoModel): Promise<void> {
     const matchKey = record.match_key ?? '';
-    await this.services.navigator.push(this.services.routes.matchCentre, { matchKey, isScorer, matchInfoModel: record });
+    const closed = this.services.navigator.push(this.services.routes.matchCentre, { matchKey, isScorer, matchInfoModel: record });
+    const ads = this.services.ads;
+    if (ads && this.live) this.interstitial ??= new SetupInterstitial(ads, (line) => this.print(line));
+    this.interstitial?.matchCentreOpened(record);
+    const answer = await closed;
+    this.interstitial?.matchCentreClosed(record, answer);
     if (!this.live) return;
     this.setState({ isBusy: false, matchKey });
     this.services.exit.setBackResult(matchKey);

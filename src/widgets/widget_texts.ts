@@ -7,3 +7,4 @@ export const YEAR_LABEL_PREFIX = 'Year ';
 export const PRACTICE_MATCH_NOTE = "Matches won't be considered for statistics.";
 export const CLOSE_LABEL = 'Close';
 export const SELECT_SEASON_LABEL = 'Select season';
+export const PAGE_BACK = 'Back';

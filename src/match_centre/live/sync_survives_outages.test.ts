@@ -18,7 +18,8 @@ import { ensureMatchTables } from '../../../service/resources/matches';
 import { openServiceDatabase } from '../../../service/service_store';
 import { isUnsynced } from '../../backend/match_sync_protocol';
 import { LIVE_TEXT } from './live_texts';
-import { eventually, LivePhone, realClock, settle } from './testing/live_kit';
+import { systemClock } from '../system_clock';
+import { eventually, LivePhone, settle } from './testing/live_kit';
 import { ServiceProcess } from './testing/service_process';
 import { SCORER_UID } from './testing/stand_in';
 
@@ -60,7 +61,7 @@ it('every action reaches the service exactly once, whenever it is cut off', { ti
   const random = randomSource(seed);
   console.log(`outage schedule seed: ${seed} (CUT_SEED=${seed} repeats it)`);
 
-  const phone = new LivePhone({ serviceUrl: service.url, token: () => token, clock: realClock, requestTimeoutMs: 400 });
+  const phone = new LivePhone({ serviceUrl: service.url, token: () => token, clock: systemClock, requestTimeoutMs: 400 });
   const fixture = await phone.buildMatch({ matchKey: MATCH, ballsPerOver: 99, overs: 50 });
   const { state, flow } = await phone.openMatch(fixture, true);
   await eventually('the scorer to settle', () => state.matchInfoReceived && !state.progressRunning && state.strikerPlayer !== null);

@@ -4,7 +4,8 @@
 import { IonIcon } from '@ionic/react';
 import { construct } from 'ionicons/icons';
 import type { MatchCentreState } from '../match_centre_state';
-import { endOfOverCards, type OverCard } from './end_of_over_cards';
+import { endOfOverCards } from './end_of_over_cards';
+import { OverCardView } from './over_card_view';
 import { recentBallsStrip } from './recent_balls';
 import { LIVE_TEXT } from './live_tab_texts';
 import { TAB_TEXT } from './tabs_texts';
@@ -26,40 +27,6 @@ export function RecentBallsStrip({ state }: { state: MatchCentreState }) {
   );
 }
 
-function Card({ card }: { card: OverCard }) {
-  return (
-    <li className="over-card">
-      <div className="over-card-balls">
-        {card.balls.map((ball) => (
-          <span key={ball.ballId} className="over-card-ball" style={{ fontSize: ball.fontSize }}>
-            {ball.text}
-          </span>
-        ))}
-      </div>
-      <div className="over-card-lines">
-        <div className="over-card-players">
-          {card.batsmen.map((b, i) => (
-            <span key={i}>
-              {b.name} {b.figures}
-            </span>
-          ))}
-          <span>
-            {card.bowler.name} {card.bowler.figures}
-          </span>
-        </div>
-        <div className="over-card-totals">
-          {[card.overs, card.runs, card.score].map((v) => (
-            <span key={v.label}>
-              <span className="over-card-label">{v.label}</span>
-              {v.value}
-            </span>
-          ))}
-        </div>
-      </div>
-    </li>
-  );
-}
-
 export function RecentOvers({ state }: { state: MatchCentreState }) {
   const cards = endOfOverCards(state);
   return (
@@ -67,7 +34,9 @@ export function RecentOvers({ state }: { state: MatchCentreState }) {
       <h2 className="recent-overs-bar">{TAB_TEXT.recentOvers}</h2>
       <ol className="over-cards">
         {cards.map((card) => (
-          <Card key={card.key} card={card} />
+          <li key={card.key}>
+            <OverCardView card={card} />
+          </li>
         ))}
       </ol>
     </section>

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openNodeDatabase, type NodeDatabase } from '../../tables/testing/node_database';
+import { MatchCentreKit } from '../testing/match_centre_kit';
 import { buildMatch } from '../testing/match_fixture';
+import { viewerTabHooks, viewerTabsOf } from './viewer_tabs';
 import type { ScoreCardInput } from './score_card';
 import { ScoreCardActions, type EditPlayerArgs, type EditTeamScoreArgs, type ReplacePlayerArgs, type ScorecardNavigation, type ScorecardScreen } from './score_card_actions';
 import { cardInput, matchInfo, player } from './testing/tab_fixtures';
@@ -106,5 +108,37 @@ describe('the scorecard corrections', () => {
     const database = { deleteAllMatchDataTransaction: async () => void (deleted += 1) };
     await new ScoreCardActions(screen(), { navigation: pages, database, print: () => undefined }).replacePlayer(card(), player(), 'batting');
     expect([deleted, pages.closed]).toEqual([0, 0]);
+  });
+});
+
+describe("the scorecard of a scorer's match centre", () => {
+  let kit: MatchCentreKit | null = null;
+  afterEach(async () => {
+    await kit?.dispose();
+    kit = null;
+  });
+
+  it('opens its pages through the screen’s navigation, and a refused replacement removes the match and closes the screen', async () => {
+    kit = new MatchCentreKit();
+    const fixture = await kit.buildMatch({ matchKey: 'm', info: { inn1sc: 1, inn1ba: 1 } });
+    await fixture.addBall({ runtype: 1, run: 1 });
+    const state = await kit.openMatch(fixture, true, { hooks: viewerTabHooks });
+    const tabs = viewerTabsOf(state);
+    tabs.toggleScorecardEditMode();
+    const card = tabs.scorecardPage(1)!;
+    const batsman = card.batting.find((p) => p.player_key === fixture.strikerKey)!;
+
+    tabs.scorecardActions.openProfile(batsman);
+    tabs.scorecardActions.editTotal(card);
+    expect(kit.ui.pages).toEqual([
+      { page: 'PlayerProfile', userKey: fixture.strikerKey, name: 'Blues Player 1' },
+      { page: 'EditTeamScoreInScorecard', args: expect.objectContaining({ teamKey: fixture.battingTeam.key, batInnNo: 1, newBallId: 2 }) },
+    ]);
+    expect([state.scorecardEditMode, state.scorecardFollowsInnings]).toEqual([false, false]);
+
+    kit.ui.answerReplacePlayer(false);
+    await tabs.scorecardActions.replacePlayer(card, batsman, 'bowling');
+    expect(kit.ui.closings).toEqual([undefined]);
+    expect(await kit.db.getSingleOrNullMatchInfoData('m')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@
 
 import type { MatchInfoModel, ScoresModel } from '../../models/match_info_model';
 import type { MatchPlayerModel } from '../../models/match_player_model';
+import { titleCase } from '../../utilities/title_case';
 import type { ScoreCardInput } from './score_card';
 import { SCORECARD_TEXT } from './tabs_texts';
 
@@ -43,7 +44,8 @@ export interface ReplacePlayerArgs {
 
 /** The pages a scorecard opens; each correction page slides in from the bottom. */
 export interface ScorecardNavigation {
-  openPlayerProfile(userKey: string): void;
+  /** `name` is the name the card shows, for a page that has not read the profile yet. */
+  openPlayerProfile(userKey: string, name?: string): void;
   openEditPlayerInScorecard(args: EditPlayerArgs): void;
   openEditTeamScoreInScorecard(args: EditTeamScoreArgs): void;
   /** Closes with true when stored and synced, false when the service refused, else nothing. */
@@ -82,7 +84,7 @@ export class ScoreCardActions {
   ) {}
 
   openProfile(player: MatchPlayerModel): void {
-    this.ports.navigation.openPlayerProfile(player.player_key ?? '');
+    this.ports.navigation.openPlayerProfile(player.player_key ?? '', titleCase(player.fullname ?? ''));
   }
 
   /** The edit button of a batting or bowling row. */

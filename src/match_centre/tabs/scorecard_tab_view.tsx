@@ -1,7 +1,38 @@
-// The match centre's tab of the scorecard of each innings; empty until it is built.
+// The Scorecard tab: the scorer's " Edit Mode " chip, the innings buttons (two outside a Test,
+// up to four in one), the card of the selected innings, and on the scorer's device the tab's
+// banner. The buttons follow the play until one is tapped.
 
+import { TabBanner } from '../ads/banner_area';
+import type { InningsSlotNumber } from '../state/innings_slots';
+import { InningsPages, InningsSelector, NoDataPage } from './innings_pages';
+import { ScoreCard } from './score_card_view';
 import type { TabProps } from './tab_props';
+import { SCORECARD_TEXT } from './tabs_texts';
+import { viewerTabsOf } from './viewer_tabs';
 
-export function ScorecardTab(_props: TabProps) {
-  return <div className="match-centre-tab-empty" />;
+const TEST_FORMAT = 5;
+
+export function ScorecardTab({ state }: TabProps) {
+  const tabs = viewerTabsOf(state);
+  const test = state.matchInfo?.matchformat === TEST_FORMAT;
+  return (
+    <div className="innings-tab scorecard-tab">
+      <div className="edit-chip-row">
+        {state.isScorer && (
+          <button type="button" className="edit-chip" aria-pressed={state.scorecardEditMode} onClick={() => tabs.toggleScorecardEditMode()}>
+            {SCORECARD_TEXT.editMode}
+          </button>
+        )}
+      </div>
+      <InningsSelector buttons={tabs.scorecardButtons()} look={test ? 'scorecard-test' : 'scorecard'} onTap={(index) => tabs.tapScorecardInnings(index)} />
+      <InningsPages
+        controller={state.scorecardTabController}
+        render={(page) => {
+          const card = tabs.scorecardPage((page + 1) as InningsSlotNumber);
+          return card ? <ScoreCard input={card} actions={tabs.scorecardActions} /> : <NoDataPage />;
+        }}
+      />
+      <TabBanner state={state} member="scorecard" />
+    </div>
+  );
 }

@@ -31,6 +31,13 @@ export const SCORECARD_TEXT = {
   wicketKeeper: ' (Wk)',
   transactionError: 'Transaction error : ',
   currentBatInningsNo: 'currentBatInningsNo : ',
+  /** The accessible names of the edit mode's icon buttons. */
+  editButton: 'Edit',
+  replaceButton: 'Replace',
+  editTotalButton: 'Edit total',
+  /** The accessible names of the card's sections. */
+  battingTable: 'Batting',
+  bowlingTable: 'Bowling',
 } as const;
 
 export const TAB_TEXT = {
@@ -48,6 +55,9 @@ export const TAB_TEXT = {
   endOfOverBalls: 'Balls  ',
   endOfOverRuns: 'Runs  ',
   endOfOverScore: 'Score  ',
+  /** The accessible names of the innings buttons' row and of the over cards. */
+  inningsButtons: 'Innings',
+  overCard: 'Over',
 } as const;
 
 export const BALL_LIST_TEXT = {

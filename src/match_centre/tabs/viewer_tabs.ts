@@ -51,7 +51,8 @@ import {
   type WagonFigures,
   type WagonPlayerFilter,
 } from './wagon_wheel_data';
-import { WAGON_FILTER_LENGTH, type WagonFilterValues } from '../../match_centre_methods/wagon_select_dialog';
+import { WAGON_FILTER_LENGTH, type WagonFilterKind, type WagonFilterValues } from '../../match_centre_methods/wagon_select_dialog';
+import { ScoreCardActions } from './score_card_actions';
 import { countdownValues, type CountdownValues } from './countdown';
 import {
   infoTabPage,
@@ -99,6 +100,8 @@ export class ViewerTabs {
   superStarsFilter: SuperStarsFilter = 0;
   readonly comparison: TeamComparisonFields = initialTeamComparisonFields();
   readonly infoRoutes: InfoRouteFields = initialInfoRouteFields();
+  /** What the scorecard's rows and edit buttons open. */
+  readonly scorecardActions: ScoreCardActions;
   private readonly jumps: TabJumps;
   private readonly routePorts: InfoRoutePorts;
 
@@ -107,7 +110,8 @@ export class ViewerTabs {
     private readonly extraPorts: ViewerTabPorts = {},
   ) {
     this.jumps = new TabJumps(state, state.ports.clock);
-    const { connectivity, toast, rest, print } = state.ports;
+    const { connectivity, toast, rest, print, navigation, database } = state.ports;
+    this.scorecardActions = new ScoreCardActions(state, { navigation, database, print });
     this.routePorts = {
       connectivity,
       toast,
@@ -226,6 +230,25 @@ export class ViewerTabs {
       s.wagonBowlerInnNo,
       f.allBowlers,
     ];
+  }
+
+  /**
+   * The wagon panel's "Team", "Batsman" and "Bowler" selectors: the filter dialog of that kind,
+   * opened with the whole filter, whose answer becomes the filter.
+   */
+  async showSelectWagonBatBowlInnDialog(kind: WagonFilterKind): Promise<void> {
+    const s = this.state;
+    const { dialogs, database, print } = s.ports;
+    if (!s.mounted || !dialogs.openWagonSelectBatBowInnDialog) return;
+    const answer = await dialogs.openWagonSelectBatBowInnDialog({
+      matchInfo: s.matchInfo,
+      kind,
+      inningsList: this.wagonInningsEntries(),
+      values: this.wagonFilterValues(),
+      database,
+      print,
+    });
+    this.applyWagonFilter(answer);
   }
 
   /** The filter dialog's answer; a dismissed dialog (null) changes nothing. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { WagonSelectBatBowInnDialogState } from '../../match_centre_methods/wagon_select_dialog';
 import { MatchCentreKit } from '../testing/match_centre_kit';
 import { viewerTabHooks, viewerTabsOf } from './viewer_tabs';
 import type { BallByBallTableDataFields } from '../../tables/ball_by_ball_table';
@@ -66,7 +67,7 @@ describe('the wagon wheel of a match centre', () => {
   let kit: MatchCentreKit;
   afterEach(() => kit.dispose());
 
-  it('follows the shots, the wheel tap, the chips and the filter dialog’s answer', async () => {
+  it('follows the shots, the wheel tap, the chips and the answer of the filter dialog it opens', async () => {
     kit = new MatchCentreKit();
     const fixture = await kit.buildMatch({ matchKey: 'm', nonStriker: 1, bowler: 0 });
     await fixture.addBalls([
@@ -84,14 +85,21 @@ describe('the wagon wheel of a match centre', () => {
 
     const values = tabs.wagonFilterValues();
     expect(values.slice(4, 7)).toEqual([null, 'All Players', true]);
-    tabs.applyWagonFilter(null);
+    // The "Batsman" selector: a dismissed dialog keeps the filter.
+    kit.ui.answerWagonFilter(null);
+    await tabs.showSelectWagonBatBowlInnDialog('Batsman');
+    expect(kit.ui.wagonFilterOpenings.map((p) => [p.kind, p.values, p.inningsList.map((e) => e.batInnNo)])).toEqual([['Batsman', values, [1, 2]]]);
     expect(tabs.wagon.runs).toBe(5);
-    const answer: typeof values = [...values];
-    answer[4] = fixture.strikerKey;
-    answer[5] = 'blues player 1';
-    answer[6] = false;
-    tabs.applyWagonFilter(answer);
-    expect([tabs.wagon.runs, tabs.wagonFilter.batsmanName]).toEqual([4, 'blues player 1']);
+
+    // The dialog, on the rows of the stored match, answers with the striker; the wheel narrows to him.
+    const dialog = new WagonSelectBatBowInnDialogState(kit.ui.wagonFilterOpenings[0]);
+    dialog.start();
+    await kit.settle();
+    const row = dialog.rows().find((r) => 'player' in r.choice && r.choice.player?.player_key === fixture.strikerKey);
+    kit.ui.answerWagonFilter(dialog.choose(row!));
+    dialog.dispose();
+    await tabs.showSelectWagonBatBowlInnDialog('Batsman');
+    expect([tabs.wagon.runs, tabs.wagonFilter.batsmanName, tabs.wagonFilter.allBowlers]).toEqual([4, 'blues player 1', true]);
   });
 });
 

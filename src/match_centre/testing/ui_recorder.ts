@@ -5,7 +5,9 @@
 import type { DlsReduceOversArgs, OversLost } from '../../match_centre_methods/dls_reduce_overs_state';
 import type { BowlerChangeArgs, BowlerChangeReason } from '../scoring/bowler_change';
 import type { ResultList, SelectResultTypeArgs } from '../../match_centre_methods/select_result_type_state';
-import type { DialogBoxOptions, DialogPort, MatchEndDialogPort, NavigationPort, ToastPort } from '../match_centre_ports';
+import type { WagonDialogParams, WagonFilterValues } from '../../match_centre_methods/wagon_select_dialog';
+import type { DialogBoxOptions, DialogPort, MatchEndDialogPort, NavigationPort, ToastPort, WagonFilterDialogPort } from '../match_centre_ports';
+import type { EditPlayerArgs, EditTeamScoreArgs, ReplacePlayerArgs } from '../tabs/score_card_actions';
 
 export interface RecordedToast {
   readonly text: string;
@@ -19,7 +21,14 @@ function nextOf<T>(queue: Answer<T>[]): Promise<Answer<T>> {
   return Promise.resolve(queue.shift());
 }
 
-export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, NavigationPort {
+/** A page the scorecard opened, with what it was given. */
+export type OpenedPage =
+  | { readonly page: 'PlayerProfile'; readonly userKey: string; readonly name?: string }
+  | { readonly page: 'EditPlayerInScorecard'; readonly args: EditPlayerArgs }
+  | { readonly page: 'EditTeamScoreInScorecard'; readonly args: EditTeamScoreArgs }
+  | { readonly page: 'ReplacePlayerInScorecard'; readonly args: ReplacePlayerArgs };
+
+export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, NavigationPort, WagonFilterDialogPort {
   readonly toasts: RecordedToast[] = [];
   readonly dialogs: DialogBoxOptions[] = [];
   readonly closings: (string | undefined)[] = [];
@@ -27,6 +36,10 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
   readonly reduceOversOpenings: DlsReduceOversArgs[] = [];
   changeTargetOpenings = 0;
   readonly bowlerChanges: BowlerChangeArgs[] = [];
+  readonly pages: OpenedPage[] = [];
+  readonly wagonFilterOpenings: WagonDialogParams[] = [];
+  private readonly replacements: Answer<boolean>[] = [];
+  private readonly wagonFilters: (WagonFilterValues | null)[] = [];
   private readonly answers: (boolean | null)[] = [];
   private readonly bowlerChangeReasons: Answer<BowlerChangeReason>[] = [];
   private readonly resultTypes: Answer<ResultList>[] = [];
@@ -88,6 +101,39 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
 
   closeMatchCentre(result?: string): void {
     this.closings.push(result);
+  }
+
+  /** The next replace-player pages close with these answers, in order. */
+  answerReplacePlayer(...answers: Answer<boolean>[]): void {
+    this.replacements.push(...answers);
+  }
+
+  /** The next wagon filter dialogs close with these filters (null: dismissed), in order. */
+  answerWagonFilter(...answers: (WagonFilterValues | null)[]): void {
+    this.wagonFilters.push(...answers);
+  }
+
+  openPlayerProfile(userKey: string, name?: string): void {
+    this.pages.push({ page: 'PlayerProfile', userKey, name });
+  }
+
+  openEditPlayerInScorecard(args: EditPlayerArgs): void {
+    this.pages.push({ page: 'EditPlayerInScorecard', args });
+  }
+
+  openEditTeamScoreInScorecard(args: EditTeamScoreArgs): void {
+    this.pages.push({ page: 'EditTeamScoreInScorecard', args });
+  }
+
+  openReplacePlayerInScorecard(args: ReplacePlayerArgs): Promise<Answer<boolean>> {
+    this.pages.push({ page: 'ReplacePlayerInScorecard', args });
+    return nextOf(this.replacements);
+  }
+
+  openWagonSelectBatBowInnDialog(params: WagonDialogParams): Promise<WagonFilterValues | null> {
+    this.wagonFilterOpenings.push(params);
+    if (this.wagonFilters.length === 0) return new Promise(() => undefined);
+    return Promise.resolve(this.wagonFilters.shift() ?? null);
   }
 
   get toastTexts(): string[] {

@@ -1,6 +1,7 @@
 // The match setup's state on local stand-ins that record what it asked for: scripted service
 // replies, dialogs, pickers and navigation, and (when given) a real database.
 
+import type { MobileAds } from '../../platform/ads';
 import type { Navigator, ScreenExit, ScreenRoute } from '../../app/navigation';
 import { defineRoute } from '../../app/navigation';
 import type { ServiceReply } from '../../backend/service_request';
@@ -97,6 +98,7 @@ export interface KitOptions {
   readonly database?: StartMatchDatabase;
   readonly userUid?: string | null;
   readonly now?: number;
+  readonly ads?: MobileAds;
 }
 
 export class StartMatchKit {
@@ -144,6 +146,7 @@ export class StartMatchKit {
       stockImages: { isStock: () => false, load: unused },
       now: () => options.now ?? Date.UTC(2025, 2, 30, 10, 0),
       print: (line) => this.printed.push(line),
+      ads: options.ads,
     };
     this.state = new StartMatchState(options.params ?? {}, services);
   }

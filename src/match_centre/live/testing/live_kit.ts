@@ -53,19 +53,6 @@ export class ServiceRestPort implements RestPort {
   }
 }
 
-/** Timers of the real clock, for runs where time must pass by itself. */
-export const realClock: ClockPort = {
-  now: () => Date.now(),
-  periodic(periodMs, tick) {
-    const id = setInterval(tick, periodMs);
-    return { cancel: () => clearInterval(id) };
-  },
-  delay(ms, done) {
-    const id = setTimeout(done, ms);
-    return { cancel: () => clearTimeout(id) };
-  },
-};
-
 export interface PhoneOptions {
   readonly serviceUrl: string;
   /** The session token of the signed-in user, or null when signed out. */

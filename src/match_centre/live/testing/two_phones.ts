@@ -6,7 +6,8 @@
 
 import type { RedisStack } from '../../../../service/redis/redis_stack';
 import type { MatchFixture } from '../../testing/match_fixture';
-import { eventually, LivePhone, realClock, type LiveState } from './live_kit';
+import { systemClock } from '../../system_clock';
+import { eventually, LivePhone, type LiveState } from './live_kit';
 import type { StandIn } from './stand_in';
 
 export interface TwoPhonesOptions {
@@ -47,10 +48,10 @@ export class TwoPhones {
     const matchKey = options.matchKey ?? 'LIVE-1';
     standIn.storeMatch({ mk: matchKey, batchSize: options.batchSize ?? 6, info: { atmn: 'Blues', btmn: 'Reds' } });
     const token = standIn.tokenFor();
-    const scorer = new LivePhone({ serviceUrl: standIn.url, token: () => token, gateway: redis, clock: realClock, serviceRealtime: true, deviceId: 'scoring-phone' });
+    const scorer = new LivePhone({ serviceUrl: standIn.url, token: () => token, gateway: redis, clock: systemClock, serviceRealtime: true, deviceId: 'scoring-phone' });
     // Overs longer than any run here, so that no bowler needs choosing between deliveries.
     const fixture = await scorer.buildMatch({ matchKey, ballsPerOver: 99, overs: 50 });
-    const viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, clock: realClock, serviceRealtime: true, userUid: null, deviceId: 'viewing-phone' });
+    const viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, clock: systemClock, serviceRealtime: true, userUid: null, deviceId: 'viewing-phone' });
     // The viewer opens first, from a match card: the key is not in Redis yet, so it asks the
     // service, which from then on tells the scorer that someone watches.
     const { state: viewerState } = viewer.open({ matchKey, matchInfoModel: await fixture.record() });

@@ -6,24 +6,14 @@
 import { MatchInfoModel } from '../../../models/match_info_model';
 import type { AppDatabase } from '../../../tables/database_manager';
 import { MatchCentreState } from '../../match_centre_state';
-import type { ClockPort, MatchCentrePorts } from '../../match_centre_ports';
+import type { MatchCentrePorts } from '../../match_centre_ports';
+import { systemClock } from '../../system_clock';
 import { quietPorts } from '../../testing/fake_ports';
 import { UiRecorder } from '../../testing/ui_recorder';
 import type { DlsCalculator } from '../match_end_context';
 import { creaseLoaded, ScriptedPickers } from '../testing/scoring_screen';
 import { ScriptedInPlayDialogs } from '../testing/in_play_kit';
-
-const realClock: ClockPort = {
-  now: () => Date.now(),
-  periodic: (ms, tick) => {
-    const id = setInterval(tick, ms);
-    return { cancel: () => clearInterval(id) };
-  },
-  delay: (ms, done) => {
-    const id = setTimeout(done, ms);
-    return { cancel: () => clearTimeout(id) };
-  },
-};
+import { checkedScreenHooks } from '../../testing/full_rebuild_check';
 
 export interface ReplayScreen {
   readonly state: MatchCentreState;
@@ -63,7 +53,7 @@ export async function openReplayScreen(db: AppDatabase, matchKey: string, dls: D
   const ports: MatchCentrePorts = {
     ...quietPorts(),
     database: db,
-    clock: realClock,
+    clock: systemClock,
     toast: ui,
     dialogs,
     navigation: ui,
@@ -73,6 +63,7 @@ export async function openReplayScreen(db: AppDatabase, matchKey: string, dls: D
   };
   const state = new MatchCentreState({ matchKey, isScorer: true, matchInfoModel: MatchInfoModel.fromDrift(row) }, ports, {
     seams: () => ({ sendDataToService: () => undefined }),
+    hooks: checkedScreenHooks(),
   });
   state.initState();
   const screen: ReplayScreen = {

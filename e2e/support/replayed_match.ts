@@ -1,0 +1,66 @@
+// A real WPL match for browser tests of the viewer: replayed in Node with the replay harness, as
+// its scorer recorded it, and handed on as the scorer's phone hands on its rows: the batch sync
+// to the service, then the live push of the whole match through the service's live resource,
+// both with the scorer's session token. The service writes the document to Redis as its own
+// user, so a viewer that opens the match reads and stores real rows; the test holds no Redis
+// credential.
+
+import { join } from 'node:path';
+import { buildSyncRequest, readUnsyncedRows, syncPath } from '../../src/backend/match_sync_protocol';
+import { restPath } from '../../src/backend/rest_path';
+import { dlsCalculator } from '../../src/dls/dls';
+import { liveDocument } from '../../src/match_centre/live/live_document';
+import { LIVE_RESOURCE } from '../../src/match_centre/live/live_push';
+import { readCricsheetFile } from '../../src/match_centre/scoring/replay/cricsheet';
+import { wplFolder } from '../../src/match_centre/scoring/replay/replay_folder';
+import { replayMatch } from '../../src/match_centre/scoring/replay/replay_match';
+import type { AppDatabase } from '../../src/tables/database_manager';
+import { openNodeDatabase } from '../../src/tables/testing/node_database';
+import { e2eStack, standIn } from './stand_in';
+
+/** The scorer of every match handed on here. */
+export const REPLAY_SCORER = 'uk-replay-scorer';
+
+export interface HandedOnMatch {
+  readonly matchKey: string;
+  /** The match's ball rows as the scorer's phone holds them. */
+  readonly balls: number;
+}
+
+async function post(path: string, token: string, envelope: unknown): Promise<void> {
+  const response = await fetch(`${e2eStack().serviceUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(envelope),
+  });
+  if (response.status !== 200) throw new Error(`${path} answered ${response.status}: ${(await response.text()).slice(0, 300)}`);
+}
+
+/**
+ * Hands a match stored in `db` on to the service as its scorer: the unsynced rows as one sync
+ * batch, then the live document of the whole match.
+ */
+export async function handOnAsScorer(db: AppDatabase, matchKey: string, scorerUk: string = REPLAY_SCORER): Promise<HandedOnMatch> {
+  const rows = await readUnsyncedRows(db, matchKey);
+  if (!rows) throw new Error(`Match ${matchKey} is not stored`);
+  const players = await db.getPlayingAndSquadPlayersOfMatch(matchKey);
+  const balls = await db.getAllBallByBallOfMatch(matchKey);
+  const document = liveDocument(rows.info, players, balls);
+  await standIn.storeMatch({ mk: matchKey, scorerUk, info: document.info });
+  const token = await standIn.issueToken(scorerUk);
+  await post(syncPath(matchKey), token, buildSyncRequest(rows, scorerUk).envelope);
+  await post(restPath`/matches/id/${matchKey}/${LIVE_RESOURCE}`, token, { method: 'PUT', data: document });
+  return { matchKey, balls: balls.length };
+}
+
+/** Replays WPL match `id` (its Cricsheet number) and hands it on; its key is "cricsheet-<id>". */
+export async function replayedMatch(id: string): Promise<HandedOnMatch> {
+  const node = openNodeDatabase(undefined, undefined, { print: () => undefined });
+  try {
+    const report = await replayMatch(node.db, readCricsheetFile(join(wplFolder(), `${id}.json`)), dlsCalculator);
+    if (report.notExpressible || report.differences.length > 0) throw new Error(`Match ${id} did not replay: ${report.notExpressible ?? report.differences.join('; ')}`);
+    return await handOnAsScorer(node.db, `cricsheet-${id}`);
+  } finally {
+    await node.dispose();
+  }
+}
