@@ -28,7 +28,6 @@ export const RUN_OUT_TEXT = {
   noBall: '   No Ball   ',
   wide: '   Wide   ',
   done: 'DONE',
-  close: 'Close',
   mandatory: 'Please select mandatory fields',
   runsForByes: 'Run is mandatory for byes and legbyes',
 } as const;

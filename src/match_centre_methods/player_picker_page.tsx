@@ -2,14 +2,14 @@
 // and the busy picture; the loading view, the empty-team note, or the search field and the rows
 // with their status or Playing and Bench chips; and the add-player bar.
 
-import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
+import { IonButtons, IonContent, IonFooter } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { TeamPicture } from '../start_match/team_picture';
 import { assetUrl } from '../widgets/asset_url';
 import { LoadingDots, SearchField } from '../widgets/search_field';
 import { useScreenState } from '../widgets/use_screen_state';
 import { PROFILE_DEFAULT_PICTURE } from '../match_centre/keypads/keypad_panel';
+import { PageBar } from './page_bar';
 import type { PickerRow, PlayerListFields, PlayerListState } from './player_list';
 import { PICKER_TEXT } from './picker_texts';
 import './player_picker_page.css';
@@ -113,23 +113,18 @@ export function PlayerPickerPage<F extends PlayerListFields, S extends PlayerLis
   }, [v?.closed]);
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="picker-toolbar">
-          <IonButtons slot="start">
-            <button type="button" className="icon-key picker-close" aria-label={PICKER_TEXT.close} onClick={() => state?.close()}>
-              <IonIcon icon={closeIcon} aria-hidden="true" />
-            </button>
-          </IonButtons>
-          <IonTitle>
-            <h1 className="picker-title">{title}</h1>
-          </IonTitle>
-          {showBusy && v?.progressRunning && (
+      <PageBar
+        title={title}
+        onClose={() => state?.close()}
+        end={
+          showBusy &&
+          v?.progressRunning && (
             <IonButtons slot="end">
               <img className="picker-busy" src={assetUrl(BUSY_PICTURE)} alt={PICKER_TEXT.busy} />
             </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+          )
+        }
+      />
       <IonContent className={className ? `picker-content ${className}` : 'picker-content'}>
         {state && v && <Body state={state} view={v} choose={(row) => choose(state, row)} intro={intro?.(state, v)} />}
       </IonContent>

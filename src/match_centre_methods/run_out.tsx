@@ -1,31 +1,22 @@
-// The run-out form's page: the orange bar with the close icon and the title, the batsman cards,
+// The run-out form's page: the orange bar with the close glyph and the title, the batsman cards,
 // for a run out the fielder cards, the run, byes and extra chips, and DONE. It draws RunOutState
 // and closes with its answer, or with nothing.
 
-import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
+import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect } from 'react';
 import type { RunOutFormArgs } from '../match_centre/scoring/in_play_context';
 import type { RunOutResult } from '../match_centre/scoring/scoring_context';
 import { assetUrl } from '../widgets/asset_url';
 import { appDialogs } from '../widgets/dialog_service';
 import { useScreenState } from '../widgets/use_screen_state';
-import { titleCase } from '../utilities/title_case';
+import { PictureCard } from '../widgets/picture_card';
 import { RUN_OUT_TEXT, runChipLabel } from './fielder_run_out_texts';
+import { PageBar } from './page_bar';
 import { MAX_RUN_CHIP, RunOutState, type RunOutFields, type RunOutServices } from './run_out_state';
 import './run_out.css';
 
 const PROFILE_DEFAULT = 'assets/logos/profile_default.jpg';
 const NO_FIELDER = 'assets/logos/grey_plain.png';
-
-function Card({ picture, name, selected, onTap }: { picture: string; name: string; selected?: boolean; onTap: () => void }) {
-  return (
-    <button type="button" className={selected ? 'run-out-card on' : 'run-out-card'} aria-pressed={selected} onClick={onTap}>
-      <img className="run-out-picture" src={picture} alt="" />
-      <span className="run-out-name">{titleCase(name)}</span>
-    </button>
-  );
-}
 
 function Chip({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
   return (
@@ -49,15 +40,15 @@ function Form({ state, view }: { state: RunOutState; view: RunOutFields }) {
     <div className="run-out-form">
       <p className="run-out-caption">{RUN_OUT_TEXT.selectBatsman}</p>
       <div className="run-out-cards">
-        <Card picture={batsmanPicture(a.batsman01Image)} name={a.batsman01Name} selected={view.bat01Selected} onTap={() => state.tapBatsman(1)} />
-        {state.showsSecondBatsman && <Card picture={batsmanPicture(a.batsman02Image)} name={a.batsman02Name} selected={view.bat02Selected} onTap={() => state.tapBatsman(2)} />}
+        <PictureCard look="outlined" picture={batsmanPicture(a.batsman01Image)} name={a.batsman01Name} selected={view.bat01Selected} onTap={() => state.tapBatsman(1)} />
+        {state.showsSecondBatsman && <PictureCard look="outlined" picture={batsmanPicture(a.batsman02Image)} name={a.batsman02Name} selected={view.bat02Selected} onTap={() => state.tapBatsman(2)} />}
       </div>
       {state.asksFielders && (
         <>
           <p className="run-out-caption">{RUN_OUT_TEXT.selectFielder}</p>
           <div className="run-out-cards">
-            <Card picture={fielderPicture(view.fielder01.key, view.fielder01.image)} name={view.fielder01.name} onTap={() => void state.pickFielder(1)} />
-            <Card picture={fielderPicture(view.fielder02.key, view.fielder02.image)} name={view.fielder02.name} onTap={() => void state.pickFielder(2)} />
+            <PictureCard look="outlined" picture={fielderPicture(view.fielder01.key, view.fielder01.image)} name={view.fielder01.name} onTap={() => void state.pickFielder(1)} />
+            <PictureCard look="outlined" picture={fielderPicture(view.fielder02.key, view.fielder02.image)} name={view.fielder02.name} onTap={() => void state.pickFielder(2)} />
           </div>
         </>
       )}
@@ -91,18 +82,7 @@ export function RunOut({ args, services, close }: { args: RunOutFormArgs; servic
   }, [view?.closed]);
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="run-out-toolbar">
-          <IonButtons slot="start">
-            <button type="button" className="icon-key run-out-close" aria-label={RUN_OUT_TEXT.close} onClick={() => state?.close()}>
-              <IonIcon icon={closeIcon} aria-hidden="true" />
-            </button>
-          </IonButtons>
-          <IonTitle>
-            <h1 className="run-out-title">{view?.title}</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageBar title={view?.title ?? ''} onClose={() => state?.close()} />
       <IonContent className="run-out-content">{state && view && <Form state={state} view={view} />}</IonContent>
       <IonFooter>
         <button type="button" className="run-out-done" onClick={() => state?.done()}>

@@ -3,9 +3,10 @@
 // five penalty runs. Every one closes back to the scoring keypad.
 
 import type { MatchCentreState } from '../match_centre_state';
-import { KEYPAD } from '../match_centre_texts';
+import { KEYPAD, type KeypadName } from '../match_centre_texts';
 import type { BatsmanCardAction } from './play_keypad_methods';
 import { key, type KeyDef, type PanelDef } from './keypad_table';
+import { teamA, teamB } from './new_innings_keypads';
 import { DISMISSAL_KEYPAD_TEXT as T } from './play_keypad_texts';
 
 /** A slot's picture: empty (the default picture) while its key or its row is missing. */
@@ -22,13 +23,17 @@ function batsmanCards(action: BatsmanCardAction): KeyDef[] {
   ];
 }
 
-export const RETIRED_KEYPAD: PanelDef = {
-  name: KEYPAD.retired,
-  form: 'common',
-  title: T.retiredTitle,
-  keyWidth: 'label',
-  rows: [[key(T.retiredHurt, 'batsmanPanel', [KEYPAD.retiredHurt]), key(T.retiredOut, 'batsmanPanel', [KEYPAD.retiredOut])]],
-};
+/** Two framed keys under the title. */
+function twoKeyPanel(name: KeypadName, title: string, left: KeyDef, right: KeyDef): PanelDef {
+  return { name, form: 'common', title, keyWidth: 'label', rows: [[left, right]] };
+}
+
+export const RETIRED_KEYPAD = twoKeyPanel(
+  KEYPAD.retired,
+  T.retiredTitle,
+  key(T.retiredHurt, 'batsmanPanel', [KEYPAD.retiredHurt]),
+  key(T.retiredOut, 'batsmanPanel', [KEYPAD.retiredOut]),
+);
 
 export const RETIRED_OUT_KEYPAD: PanelDef = { name: KEYPAD.retiredOut, form: 'common', title: T.retiredOutTitle, cards: batsmanCards('retiredOut') };
 
@@ -36,24 +41,19 @@ export const RETIRED_HURT_KEYPAD: PanelDef = { name: KEYPAD.retiredHurt, form: '
 
 export const TIMED_OUT_KEYPAD: PanelDef = { name: KEYPAD.timedOut, form: 'common', title: T.timedOutTitle, cards: batsmanCards('timedOut') };
 
-export const HIT_THE_BALL_TWICE_KEYPAD: PanelDef = {
-  name: KEYPAD.hitTheBallTwice,
-  form: 'common',
-  title: T.hitTheBallTwiceTitle,
-  keyWidth: 'label',
-  rows: [[key(T.legalBall, 'hitTheBallTwice', ['legalBall']), key(T.noBall, 'hitTheBallTwice', ['noball'])]],
-};
+export const HIT_THE_BALL_TWICE_KEYPAD = twoKeyPanel(
+  KEYPAD.hitTheBallTwice,
+  T.hitTheBallTwiceTitle,
+  key(T.legalBall, 'hitTheBallTwice', ['legalBall']),
+  key(T.noBall, 'hitTheBallTwice', ['noball']),
+);
 
-export const HIT_WICKET_KEYPAD: PanelDef = {
-  name: KEYPAD.hitWicket,
-  form: 'common',
-  title: T.hitWicketTitle,
-  keyWidth: 'label',
-  rows: [[key(T.legalBall, 'hitWicketOut', ['legalBall']), key(T.wideBall, 'hitWicketOut', ['wide'])]],
-};
-
-const teamA = (s: MatchCentreState) => s.matchInfo?.ateamkey ?? '';
-const teamB = (s: MatchCentreState) => s.matchInfo?.bteamkey ?? '';
+export const HIT_WICKET_KEYPAD = twoKeyPanel(
+  KEYPAD.hitWicket,
+  T.hitWicketTitle,
+  key(T.legalBall, 'hitWicketOut', ['legalBall']),
+  key(T.wideBall, 'hitWicketOut', ['wide']),
+);
 
 export const PENALTY_KEYPAD: PanelDef = {
   name: KEYPAD.penalty,

@@ -7,7 +7,7 @@ import { chevronDown, close, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { MatchCentreState } from '../match_centre_state';
 import { assetUrl } from '../../widgets/asset_url';
-import { titleCase } from '../../utilities/title_case';
+import { PictureCard } from '../../widgets/picture_card';
 import {
   closeKeyOf,
   infoKeyOf,
@@ -89,10 +89,13 @@ function SignKey({ state, k }: Drawn & { k: KeyDef }) {
 function Card({ state, k }: Drawn & { k: KeyDef }) {
   const picture = pictureOf(k, state);
   return (
-    <button type="button" className="panel-card" disabled={!isEnabled(k, state)} onClick={() => press(state, k)}>
-      <img className="panel-card-picture" src={picture === '' ? assetUrl(PROFILE_DEFAULT_PICTURE) : picture} alt="" />
-      <span className="panel-card-name">{titleCase(labelOf(k, state))}</span>
-    </button>
+    <PictureCard
+      picture={picture === '' ? assetUrl(PROFILE_DEFAULT_PICTURE) : picture}
+      name={labelOf(k, state)}
+      look="raised"
+      disabled={!isEnabled(k, state)}
+      onTap={() => press(state, k)}
+    />
   );
 }
 

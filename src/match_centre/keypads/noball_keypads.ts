@@ -1,10 +1,9 @@
 // The no-ball panel and its three follow-on panels: runs off the bat (a 4 or 6 is a boundary),
 // runs taken (never one), byes and leg byes off the no-ball. Each number key hands its kind and
-// the runs besides the no-ball itself to the engine, which adds the no-ball's worth. The
-// follow-on panels close back to the no-ball panel.
+// the runs besides the no-ball itself to the engine, which adds the no-ball's worth.
 
 import { KEYPAD } from '../match_centre_texts';
-import { fourThenThree, range } from './extras_keypads';
+import { range, sevenKeyPanel } from './extras_keypads';
 import { key, type PanelDef } from './keypad_table';
 import { noballByesLabel, noballLabel, noballLegbyesLabel, noballMoreRunsLabel, PLAY_KEYPAD_TEXT } from './play_keypad_texts';
 
@@ -25,30 +24,26 @@ export const NOBALL_KEYPAD: PanelDef = {
   ],
 };
 
-export const NOBALL_MORE_RUNS_KEYPAD: PanelDef = {
-  name: KEYPAD.noballMoreRuns,
-  form: 'common',
-  title: PLAY_KEYPAD_TEXT.noballMoreRunsTitle,
-  info: MORE_RUNS_INFO,
-  closeTo: KEYPAD.noball,
-  keyWidth: 'label',
-  rows: fourThenThree(range(4, 10).map((n) => key(noballMoreRunsLabel(n), 'noballMethod', ['moreruns', n]))),
-};
+/** The follow-on panels close back to the no-ball panel. */
+const BACK = { closeTo: KEYPAD.noball } as const;
 
-export const NOBALL_BYES_KEYPAD: PanelDef = {
-  name: KEYPAD.noballByes,
-  form: 'common',
-  title: PLAY_KEYPAD_TEXT.noballByesTitle,
-  closeTo: KEYPAD.noball,
-  keyWidth: 'label',
-  rows: fourThenThree(range(1, 7).map((n) => key(noballByesLabel(n), 'noballMethod', ['byes', n]))),
-};
+export const NOBALL_MORE_RUNS_KEYPAD = sevenKeyPanel(
+  KEYPAD.noballMoreRuns,
+  PLAY_KEYPAD_TEXT.noballMoreRunsTitle,
+  range(4, 10).map((n) => key(noballMoreRunsLabel(n), 'noballMethod', ['moreruns', n])),
+  { ...BACK, info: MORE_RUNS_INFO },
+);
 
-export const NOBALL_LEGBYES_KEYPAD: PanelDef = {
-  name: KEYPAD.noballLegbyes,
-  form: 'common',
-  title: PLAY_KEYPAD_TEXT.noballLegbyesTitle,
-  closeTo: KEYPAD.noball,
-  keyWidth: 'label',
-  rows: fourThenThree(range(1, 7).map((n) => key(noballLegbyesLabel(n), 'noballMethod', ['legbyes', n]))),
-};
+export const NOBALL_BYES_KEYPAD = sevenKeyPanel(
+  KEYPAD.noballByes,
+  PLAY_KEYPAD_TEXT.noballByesTitle,
+  range(1, 7).map((n) => key(noballByesLabel(n), 'noballMethod', ['byes', n])),
+  BACK,
+);
+
+export const NOBALL_LEGBYES_KEYPAD = sevenKeyPanel(
+  KEYPAD.noballLegbyes,
+  PLAY_KEYPAD_TEXT.noballLegbyesTitle,
+  range(1, 7).map((n) => key(noballLegbyesLabel(n), 'noballMethod', ['legbyes', n])),
+  BACK,
+);
