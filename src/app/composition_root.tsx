@@ -34,6 +34,8 @@ import { confirmBowlerChange } from '../match_centre_methods/bowler_change_dialo
 import { showSelectResultType } from '../match_centre_methods/select_result_type';
 import { showSelectPlayerOfMatch } from '../match_centre_methods/select_player_of_match';
 import { dlsCalculator } from '../dls/dls';
+import { showRunOut } from '../match_centre_methods/run_out';
+import { showSelectFielder } from '../match_centre_methods/select_fielder';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
@@ -389,6 +391,8 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         print: debugLog,
         screen: () => screen,
       });
+      // Every picker of play, the fielder picker's too, adds a missing player through the same dialog.
+      const inPlayPickerServices = () => ({ ...pickerServices(), addOrCreatePlayer: addPlayer });
       const ports: MatchCentrePorts = {
         database: database(),
         identity: {
@@ -415,9 +419,11 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
               print: debugLog,
             }),
           openSelectResultType: (args) => showSelectResultType(args, { dialogs: { showDialogBox: matchCentreDialogBox }, toast: { show: showToast }, print: debugLog }),
+          openSelectFielder: (args) => showSelectFielder(args, inPlayPickerServices()),
+          openRunOut: (args) => showRunOut(args, { toast: showToast, openSelectFielder: (fielder) => showSelectFielder(fielder, inPlayPickerServices()), print: debugLog }),
         },
         dls: dlsCalculator,
-        pickers: appPlayerPickers(() => ({ ...pickerServices(), addOrCreatePlayer: addPlayer })),
+        pickers: appPlayerPickers(inPlayPickerServices),
         navigation: {
           closeMatchCentre: (result) => exit.pop(result ?? null),
           openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
