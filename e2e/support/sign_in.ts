@@ -2,7 +2,9 @@
 // and a PIN signs in at the stand-in's /login as the PIN pad would, and the session token, the
 // user's key and name are written where the app keeps them before it loads.
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { OTP_TEXT } from '../../src/authentication/otp_texts';
+import { MOBILE_VERIFICATION_TEXT as PIN_TEXT } from '../../src/mobile_verification/mobile_verification_texts';
 import { e2eStack, standIn } from './stand_in';
 
 export interface TestUser {
@@ -46,4 +48,19 @@ export async function signIn(page: Page, user: TestUser = SEED_USER, deviceId = 
     { token, uk: user.uk, un: user.un, deid: byPin ? deviceId : null },
   );
   return token;
+}
+
+/** The PIN pad: the digits, then "Confirm". */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: PIN_TEXT.confirm }).click();
+}
+
+/** The provider's form: the code it shows, typed in and verified. */
+export async function verifyOtp(page: Page): Promise<void> {
+  const form = page.frameLocator(`iframe[title="${OTP_TEXT.frameTitle}"]`);
+  await expect(form.getByRole('textbox', { name: 'OTP' })).toBeVisible({ timeout: 10_000 });
+  const code = (await form.locator('.otp-code b').textContent())!;
+  await form.getByRole('textbox', { name: 'OTP' }).fill(code);
+  await form.getByRole('button', { name: 'Verify OTP' }).click();
 }

@@ -60,6 +60,11 @@ export const standIn = {
     control<{ ok: true }>('POST', '/matches', match),
   /** Writes a Redis key as the stand-in's admin: a text is SET, a list of texts replaces the list, null deletes. */
   setRedisKey: (key: string, value: string | string[] | null) => control<{ ok: true }>('POST', '/redis', { key, value }),
+  /** Sends a push message to one registration's token or to a topic; how many registrations it reached. */
+  sendPush: async (message: { token?: string; topic?: string; data?: Record<string, string>; notification?: Record<string, unknown> | null }) =>
+    (await control<{ delivered: number }>('POST', '/push', message)).delivered,
+  /** A push registration's topics (null once it ended) and how many streams hear it. */
+  pushRegistration: (token: string) => control<{ topics: string[] | null; listening: number }>('GET', `/push/tokens/${encodeURIComponent(token)}`),
   /** The value at `path` of a realtime database ("logs", "matches", "matches3" ...). */
   realtimeGet: async (db: string, path: string): Promise<RealtimeValue> => {
     const segments = path.split('/').filter(Boolean).map(encodeURIComponent).join('/');

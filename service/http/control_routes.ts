@@ -14,6 +14,9 @@
 //                                match now
 //   POST   /_control/sign-in/forge  the next sign-in proof a provider page issues is signed by an untrusted key
 //   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
+//   POST   /_control/push        {"token" | "topic", "data", "notification"} -> {"delivered"}: a push message
+//   GET    /_control/push/tokens/<token>  -> {"topics", "listening"}: a push registration's topics (null
+//                                once it ended) and how many streams hear it
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
 // Every route needs the control secret in the "X-Control-Secret" header: only the test harness
@@ -30,6 +33,7 @@ import { addRecords, type RecordFixtures } from '../resources/records_store';
 import { setPin } from '../sign_in/accounts';
 import { proofKeysOf } from '../sign_in/proofs';
 import type { ServiceDatabase } from '../service_store';
+import { sendFromControl, type PushHub } from '../push/push_hub';
 import { HttpError, readBody, sendJson } from './http_helpers';
 import type { RequestLog } from './request_log';
 import type { Script, ScriptBook } from './scripts';
@@ -44,6 +48,8 @@ export interface ControlDeps {
   /** Stores a picture and gives its download address. */
   pictures?: (name: string, contentType: string, bytes: Buffer) => Promise<string>;
   sql: ServiceDatabase;
+  /** The push service the stand-in plays. */
+  push?: PushHub;
   /** The secret a control request must carry; null: the service has no control surface. */
   controlSecret: string | null;
 }
@@ -91,6 +97,13 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
   const route = `${request.method} ${segments.join('/')}`;
   if (request.method === 'POST' && !(request.headers['content-type'] ?? '').startsWith('application/json')) {
     throw new HttpError(415, 'control requests must be application/json');
+  }
+  if (segments[0] === 'push') {
+    if (!deps.push) throw new HttpError(503, 'the stand-in has no push service');
+    if (route === 'POST push') sendJson(response, 200, sendFromControl(deps.push, await readJson(request)));
+    else if (request.method === 'GET' && segments[1] === 'tokens' && segments.length === 3) sendJson(response, 200, { topics: deps.push.topicsOf(segments[2]), listening: deps.push.listenersOf(segments[2]) });
+    else throw new HttpError(404, `no control route ${route}`);
+    return;
   }
   switch (route) {
     case 'POST scripts':

@@ -68,10 +68,37 @@ import type { EnterNewPinServices } from '../mobile_verification/enter_new_pin_s
 import type { MobileVerificationServices } from '../mobile_verification/mobile_verification_state';
 import type { Haptics } from '../platform/haptics';
 import type { SignIn } from '../platform/sign_in';
+import type { ChangeMobileOrEmailServices } from '../edit_player_profile/change_mobile_or_email_state';
+import { showBowlingStyleDialog } from '../edit_player_profile/bowling_style_dialog';
+import { showDeleteAccountDialog } from '../edit_player_profile/custom_dialog_delete_account';
+import type { EditPlayerProfileResult } from '../edit_player_profile/edit_profile_routes';
+import type { EditPlayerProfileServices } from '../edit_player_profile/edit_player_profile_state';
+import type { UserSettingsResult } from '../home_page/account_routes';
+import type { DeviceManagementServices } from '../home_page/device_management_state';
+import type { HomePushServices } from '../home_page/home_push';
+import type { UserSettingsServices } from '../home_page/user_settings_state';
+import type { ImagePicker } from '../platform/image_picker';
+import { appImageStore, IMAGE_FOLDERS } from '../platform/image_store';
+import { appDialogs } from '../widgets/dialog_service';
 import { appNavigation, type ScreenExit, type ScreenRoute } from './navigation';
 import { addPlayerDialog } from './add_player_wiring';
 import type { ShareServices } from './share_wiring';
-import { CHANGE_MATCH_TYPE, MATCH_CENTRE, PLAYER_PROFILE, SELECT_TEAM, SIGN_IN_ROUTES, SIGN_UP_OR_LOGIN, SQUAD_PLAYERS, START_MATCH } from './routes';
+import {
+  ACCOUNT_ROUTES,
+  CHANGE_MATCH_TYPE,
+  CLUB_HOME,
+  EDIT_PROFILE_ROUTES,
+  MATCH_CENTRE,
+  PLAYER_PROFILE,
+  SELECT_TEAM,
+  SIGN_IN_ROUTES,
+  SIGN_UP_OR_LOGIN,
+  SQUAD_PLAYERS,
+  START_MATCH,
+  TEAM_PLAYERS,
+  TOURNAMENT_HOME_PAGE,
+  USER_SETTINGS,
+} from './routes';
 
 export interface AppScreens {
   home(): HomePageServices;
@@ -86,6 +113,10 @@ export interface AppScreens {
   otpPage(exit: ScreenExit<OtpVerified>): OtpPageServices;
   enterNewPin(exit: ScreenExit<true>): EnterNewPinServices;
   enterName(exit: ScreenExit<null>): EnterNameServices;
+  userSettings(exit: ScreenExit<UserSettingsResult>): UserSettingsServices;
+  deviceManagement(): DeviceManagementServices;
+  editPlayerProfile(exit: ScreenExit<EditPlayerProfileResult>): EditPlayerProfileServices;
+  changeMobileOrEmail(exit: ScreenExit<string>): ChangeMobileOrEmailServices;
 }
 
 export interface CompositionDeps {
@@ -98,6 +129,8 @@ export interface CompositionDeps {
   /** The outside sign-in services (locally the stand-in's choosers) and the phone's SIM cards. */
   readonly signIn: SignIn;
   readonly haptics: Haptics;
+  /** The photo picker (on the web a file chooser). */
+  readonly imagePicker: ImagePicker;
   /** This page's origin, which the one-time-password frame answers to. */
   readonly appOrigin: string;
   readonly debugLog: (message: string) => void;
@@ -125,7 +158,7 @@ function matchSharePorts(backend: Backend, shares: ShareServices, links: Links):
   };
 }
 
-export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, appOrigin, debugLog, shares, links }: CompositionDeps): AppScreens {
+export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, imagePicker, appOrigin, debugLog, shares, links }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
   const geo = createCapacitorGeo();
   // Sign-in requests go out without a printed body; their log copy is made by the screens.
@@ -165,6 +198,20 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
       debugLog(`${route.path} did not open: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     });
+
+  const stockPictures = { checkShowImgFromLocal, getStockImgLocal };
+  const homePush: HomePushServices = {
+    push,
+    getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
+    closeDialogs: () => appDialogs.dismissAll(),
+    open: {
+      team: (userKey, teamKey) => appNavigation.push(TEAM_PLAYERS, { userKey, teamKey }),
+      user: (userKey) => appNavigation.push(PLAYER_PROFILE, { userKey }),
+      tournament: (tournamentKey, userKey) => appNavigation.push(TOURNAMENT_HOME_PAGE, { tournamentKey, userKey }),
+      club: (userKey, clubKey) => appNavigation.push(CLUB_HOME, { userKey, clubKey }),
+    },
+    print: debugLog,
+  };
 
   const livePorts = (): LivePorts => ({
     database: database(),
@@ -212,6 +259,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           print: debugLog,
         }),
       signInFlow: (isoCode) => appNavigation.push(SIGN_UP_OR_LOGIN, { isoCode }),
+      push: homePush,
       account: {
         settings: backend.settings,
         request: (path, envelope, options) => backend.service.request(path, envelope, options),
@@ -219,13 +267,13 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         identity,
         database,
         geo,
-        stockPictures: { checkShowImgFromLocal, getStockImgLocal },
+        stockPictures,
         printBodies: backend.build.development,
         print: debugLog,
       },
     }),
 
-    homeDrawer: () => ({ navigator: appNavigation, startMatch: START_MATCH, report: debugLog }),
+    homeDrawer: () => ({ navigator: appNavigation, startMatch: START_MATCH, userSettings: USER_SETTINGS, toast: showToast, report: debugLog }),
 
     startMatch: (exit) => ({
       request,
@@ -288,6 +336,34 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     },
     enterNewPin: (exit) => ({ ...signInServices(), exit, routes: SIGN_IN_ROUTES }),
     enterName: (exit) => ({ ...signInServices(), exit }),
+
+    userSettings: (exit) => ({ navigator: appNavigation, routes: ACCOUNT_ROUTES, exit, toast: showToast, showDialogBox: dialogBox }),
+    deviceManagement: () => ({
+      request,
+      getUniqueDeviceID: () => identity.getUniqueDeviceID(),
+      connectivity,
+      toast: showToast,
+      showDialogBox: dialogBox,
+      ads,
+      print: debugLog,
+    }),
+    editPlayerProfile: (exit) => ({
+      request,
+      settings: backend.settings,
+      connectivity,
+      toast: showToast,
+      showDialogBox: dialogBox,
+      navigator: appNavigation,
+      routes: EDIT_PROFILE_ROUTES,
+      exit,
+      picker: imagePicker,
+      uploadPicture: (userUid, contentType, bytes) => appImageStore().uploadPicture(userUid, contentType, bytes, IMAGE_FOLDERS.profile),
+      stockPictures,
+      chooseBowlingStyle: showBowlingStyleDialog,
+      confirmDeletion: showDeleteAccountDialog,
+      print: debugLog,
+    }),
+    changeMobileOrEmail: (exit) => ({ ...signInServices(), exit, routes: SIGN_IN_ROUTES, signIn }),
 
     matchCentre: (exit) => {
       // The wagon-wheel sheet names the batsman on strike: it reads the screen's state, made after its ports.

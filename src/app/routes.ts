@@ -17,6 +17,11 @@ import type {
   SignInRoutes,
   SignUpOrLoginParams,
 } from '../login_signup/sign_in_routes';
+import type { AccountRoutes, DeviceManagementParams, UserSettingsParams, UserSettingsResult } from '../home_page/account_routes';
+import type { ChangeMobileOrEmailParams, EditPlayerProfileParams, EditPlayerProfileResult, EditProfileRoutes } from '../edit_player_profile/edit_profile_routes';
+import type { ClubHomeParams } from '../club_home/club_home';
+import type { TeamPlayersParams } from '../team_players/team_players';
+import type { TournamentHomePageParams } from '../tournament_home_page/tournament_home_page';
 import { defineRoute } from './navigation';
 
 export const START_MATCH = defineRoute<StartMatchParams, StartMatchResult>('/start-match');
@@ -36,3 +41,19 @@ export const SIGN_IN_ROUTES: SignInRoutes = {
   enterNewPin: defineRoute<EnterNewPinParams, true>('/enter-new-pin'),
   enterName: defineRoute<EnterNameParams, null>('/enter-name'),
 };
+
+// The account: settings, devices, the profile editor and the contact change.
+export const USER_SETTINGS = defineRoute<UserSettingsParams, UserSettingsResult>('/user-settings');
+export const ACCOUNT_ROUTES: AccountRoutes = {
+  editPlayerProfile: defineRoute<EditPlayerProfileParams, EditPlayerProfileResult>('/edit-player-profile'),
+  deviceManagement: defineRoute<DeviceManagementParams, null>('/device-management'),
+};
+export const EDIT_PROFILE_ROUTES: EditProfileRoutes = {
+  changeMobileOrEmail: defineRoute<ChangeMobileOrEmailParams, string>('/change-mobile-or-email'),
+  enterNewPin: SIGN_IN_ROUTES.enterNewPin,
+};
+
+// What push messages open, besides the player profile and the match.
+export const TEAM_PLAYERS = defineRoute<TeamPlayersParams, null>('/team-players');
+export const TOURNAMENT_HOME_PAGE = defineRoute<TournamentHomePageParams, null>('/tournament-home-page');
+export const CLUB_HOME = defineRoute<ClubHomeParams, null>('/club-home');

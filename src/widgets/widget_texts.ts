@@ -11,3 +11,4 @@ export const PROGRESS_RUNNING = 'Already a progress is running';
 export const CHECK_INTERNET = 'Check Internet Connection';
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 export const PAGE_BACK = 'Back';
+export const NOTIFICATION_DISMISS = 'Dismiss notification';
