@@ -3,14 +3,16 @@
 // cards, the orange strip, a hint). Each key calls `pressKey`; nothing here decides anything.
 
 import { IonIcon } from '@ionic/react';
-import { close, informationCircleOutline } from 'ionicons/icons';
+import { chevronDown, close, informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
 import type { MatchCentreState } from '../match_centre_state';
 import { assetUrl } from '../../widgets/asset_url';
-import { titleCase } from '../../utilities/title_case';
+import { PictureCard } from '../../widgets/picture_card';
 import {
   closeKeyOf,
   infoKeyOf,
   isEnabled,
+  isSelected,
   isShown,
   labelOf,
   nameOf,
@@ -60,8 +62,26 @@ function Grid({ state, panel }: Drawn & { panel: PanelDef }) {
 }
 
 function PanelKey({ state, k, fixed }: Drawn & { k: KeyDef; fixed: boolean }) {
+  const look = k.look ?? 'plain';
   return (
-    <button type="button" className={fixed ? 'panel-key fixed' : 'panel-key'} aria-label={k.name} disabled={!isEnabled(k, state)} onClick={() => press(state, k)}>
+    <button
+      type="button"
+      className={`panel-key look-${look}${fixed ? ' fixed' : ''}`}
+      aria-label={k.name}
+      disabled={!isEnabled(k, state)}
+      onClick={() => press(state, k)}
+    >
+      {labelOf(k, state)}
+      {look === 'pill' && <IonIcon className="panel-key-expand" icon={chevronDown} aria-hidden="true" />}
+    </button>
+  );
+}
+
+/** A small round switch of the header; the chosen one is filled. */
+function SignKey({ state, k }: Drawn & { k: KeyDef }) {
+  const selected = isSelected(k, state);
+  return (
+    <button type="button" className={selected ? 'sign-key selected' : 'sign-key'} aria-label={k.name} aria-pressed={selected} onClick={() => press(state, k)}>
       {labelOf(k, state)}
     </button>
   );
@@ -70,10 +90,13 @@ function PanelKey({ state, k, fixed }: Drawn & { k: KeyDef; fixed: boolean }) {
 function Card({ state, k }: Drawn & { k: KeyDef }) {
   const picture = pictureOf(k, state);
   return (
-    <button type="button" className="panel-card" disabled={!isEnabled(k, state)} onClick={() => press(state, k)}>
-      <img className="panel-card-picture" src={picture === '' ? assetUrl(PROFILE_DEFAULT_PICTURE) : picture} alt="" />
-      <span className="panel-card-name">{titleCase(labelOf(k, state))}</span>
-    </button>
+    <PictureCard
+      picture={picture === '' ? assetUrl(PROFILE_DEFAULT_PICTURE) : picture}
+      name={labelOf(k, state)}
+      look="raised"
+      disabled={!isEnabled(k, state)}
+      onTap={() => press(state, k)}
+    />
   );
 }
 
@@ -95,24 +118,25 @@ function Header({ state, panel }: Drawn & { panel: PanelDef }) {
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
         </button>
       )}
+      {panel.headerKeys && (
+        <span className="panel-header-keys">
+          {panel.headerKeys.map((k) => (
+            <SignKey key={nameOf(k, state)} state={state} k={k} />
+          ))}
+        </span>
+      )}
     </div>
   );
 }
 
-function Rows({ state, panel, fixed }: Drawn & { panel: PanelDef; fixed: boolean }) {
-  // A row whose keys are all hidden takes no room.
-  return (panel.rows ?? []).map((row, i) => {
-    const shown = row.filter((k) => isShown(k, state));
-    return (
-      shown.length > 0 && (
-        <div className="panel-row" key={i}>
-          {shown.map((k) => (
-            <PanelKey key={nameOf(k, state)} state={state} k={k} fixed={fixed} />
-          ))}
-        </div>
-      )
-    );
-  });
+function Rows({ state, rows, fixed }: Drawn & { rows: readonly (readonly KeyDef[])[]; fixed: boolean }) {
+  return rows.map((row, i) => (
+    <div className="panel-row" key={i}>
+      {row.map((k) => (
+        <PanelKey key={nameOf(k, state)} state={state} k={k} fixed={fixed} />
+      ))}
+    </div>
+  ));
 }
 
 function Lines({ state, panel }: Drawn & { panel: PanelDef }) {
@@ -123,15 +147,31 @@ function Lines({ state, panel }: Drawn & { panel: PanelDef }) {
   ));
 }
 
+/** The state scrolls the live tab through the page content the panel sits in. */
+function useLiveTabScroll(state: MatchCentreState) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      state.liveTabScrollController.attach((durationMs) => {
+        const content = ref.current?.closest('ion-content') as (HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) | null;
+        void content?.scrollToBottom?.(durationMs);
+      }),
+    [state],
+  );
+  return ref;
+}
+
 function Common({ state, panel }: Drawn & { panel: PanelDef }) {
   const fixed = panel.keyWidth === 'fixed';
+  const ref = useLiveTabScroll(state);
+  const rows = (panel.rows ?? []).map((row) => row.filter((k) => isShown(k, state))).filter((row) => row.length > 0);
   return (
-    <div className="keypad-panel" role="group" aria-label={titleOf(panel, state) || panel.name}>
+    <div className="keypad-panel" role="group" aria-label={titleOf(panel, state) || panel.name} ref={ref}>
       <Header state={state} panel={panel} />
       {panel.linesBeside ? (
         <div className="panel-columns">
           <div className="panel-column">
-            <Rows state={state} panel={panel} fixed={fixed} />
+            <Rows state={state} rows={rows} fixed={fixed} />
           </div>
           <div className="panel-column">
             <Lines state={state} panel={panel} />
@@ -139,7 +179,7 @@ function Common({ state, panel }: Drawn & { panel: PanelDef }) {
         </div>
       ) : (
         <>
-          <Rows state={state} panel={panel} fixed={fixed} />
+          <Rows state={state} rows={rows} fixed={fixed} />
           <Lines state={state} panel={panel} />
         </>
       )}

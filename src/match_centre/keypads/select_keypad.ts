@@ -11,6 +11,7 @@ import type { PanelDef } from './keypad_table';
 import { END_FIRST_INNINGS_DLS_KEYPAD, END_INNINGS_KEYPAD } from './end_innings_keypads';
 import { SELECT_PLAYERS_KEYPAD, THIRD_INNINGS_KEYPAD } from './new_innings_keypads';
 import { SCORING_KEYPAD } from './scoring_keypad';
+import { PLAY_PANELS } from './play_panels';
 
 /** The panels that stand in for others and have no name of their own. */
 export const SUBSTITUTE = {
@@ -23,6 +24,7 @@ export const KEYPAD_PANELS: Readonly<Record<string, PanelDef>> = {
   [KEYPAD.scoring]: SCORING_KEYPAD,
   [KEYPAD.selectPlayers]: SELECT_PLAYERS_KEYPAD,
   [KEYPAD.thirdInningsTeamSelection]: THIRD_INNINGS_KEYPAD,
+  ...PLAY_PANELS,
   [KEYPAD.endInnings]: END_INNINGS_KEYPAD,
   [KEYPAD.endFirstInningsDls]: END_FIRST_INNINGS_DLS_KEYPAD,
 };
