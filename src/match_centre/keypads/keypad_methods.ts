@@ -12,24 +12,18 @@ import { PlayKeypadMethods, ScrollController } from './play_keypad_methods';
 export interface KeypadFields {
   /** The out panel shows its second group of dismissals. */
   showMoreDismissals: boolean;
+  /** Scrolls the live tab to its end, where the out panel's second group appears. */
+  liveTabScrollController: ScrollController;
   /** An innings-end panel opened by hand from the More keypad: it shows a close key. */
   isEndInningsPanelClosable: boolean;
   /** The D/L end-of-first-innings panel's revised target, the innings taken to end now. */
   dlsPanelTarget: number;
   /** The end-of-innings panel's revised D/L target in a first innings with an interruption recorded; 0: no line. */
   endInningsDlsTarget: number;
-  /** Scrolls the live tab to its end, where the out panel's second group appears. */
-  liveTabScrollController: ScrollController;
 }
 
 export function initialKeypadFields(): KeypadFields {
-  return {
-    showMoreDismissals: false,
-    isEndInningsPanelClosable: false,
-    dlsPanelTarget: 0,
-    endInningsDlsTarget: 0,
-    liveTabScrollController: new ScrollController(),
-  };
+  return { showMoreDismissals: false, liveTabScrollController: new ScrollController(), isEndInningsPanelClosable: false, dlsPanelTarget: 0, endInningsDlsTarget: 0 };
 }
 
 function switchTo(s: MatchCentreState, name: KeypadName, also?: () => void): void {

@@ -129,20 +129,14 @@ function Header({ state, panel }: Drawn & { panel: PanelDef }) {
   );
 }
 
-function Rows({ state, panel, fixed }: Drawn & { panel: PanelDef; fixed: boolean }) {
-  // A row whose keys are all hidden takes no room.
-  return (panel.rows ?? []).map((row, i) => {
-    const shown = row.filter((k) => isShown(k, state));
-    return (
-      shown.length > 0 && (
-        <div className="panel-row" key={i}>
-          {shown.map((k) => (
-            <PanelKey key={nameOf(k, state)} state={state} k={k} fixed={fixed} />
-          ))}
-        </div>
-      )
-    );
-  });
+function Rows({ state, rows, fixed }: Drawn & { rows: readonly (readonly KeyDef[])[]; fixed: boolean }) {
+  return rows.map((row, i) => (
+    <div className="panel-row" key={i}>
+      {row.map((k) => (
+        <PanelKey key={nameOf(k, state)} state={state} k={k} fixed={fixed} />
+      ))}
+    </div>
+  ));
 }
 
 function Lines({ state, panel }: Drawn & { panel: PanelDef }) {
@@ -170,13 +164,14 @@ function useLiveTabScroll(state: MatchCentreState) {
 function Common({ state, panel }: Drawn & { panel: PanelDef }) {
   const fixed = panel.keyWidth === 'fixed';
   const ref = useLiveTabScroll(state);
+  const rows = (panel.rows ?? []).map((row) => row.filter((k) => isShown(k, state))).filter((row) => row.length > 0);
   return (
     <div className="keypad-panel" role="group" aria-label={titleOf(panel, state) || panel.name} ref={ref}>
       <Header state={state} panel={panel} />
       {panel.linesBeside ? (
         <div className="panel-columns">
           <div className="panel-column">
-            <Rows state={state} panel={panel} fixed={fixed} />
+            <Rows state={state} rows={rows} fixed={fixed} />
           </div>
           <div className="panel-column">
             <Lines state={state} panel={panel} />
@@ -184,7 +179,7 @@ function Common({ state, panel }: Drawn & { panel: PanelDef }) {
         </div>
       ) : (
         <>
-          <Rows state={state} panel={panel} fixed={fixed} />
+          <Rows state={state} rows={rows} fixed={fixed} />
           <Lines state={state} panel={panel} />
         </>
       )}

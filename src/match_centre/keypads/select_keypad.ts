@@ -24,9 +24,9 @@ export const KEYPAD_PANELS: Readonly<Record<string, PanelDef>> = {
   [KEYPAD.scoring]: SCORING_KEYPAD,
   [KEYPAD.selectPlayers]: SELECT_PLAYERS_KEYPAD,
   [KEYPAD.thirdInningsTeamSelection]: THIRD_INNINGS_KEYPAD,
+  ...PLAY_PANELS,
   [KEYPAD.endInnings]: END_INNINGS_KEYPAD,
   [KEYPAD.endFirstInningsDls]: END_FIRST_INNINGS_DLS_KEYPAD,
-  ...PLAY_PANELS,
 };
 
 const TEST_FORMAT = 5;

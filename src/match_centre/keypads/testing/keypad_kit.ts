@@ -1,8 +1,8 @@
 // A scorer's match centre on real rows whose keys the tests press through the panels' own
 // tables, with the wagon-wheel sheet scripted: a stroke's point, "Skip Ball", "Skip Match"
 // (which saves the setting as the sheet does), or the sheet closed; the fielder picker and the
-// run-out form each answered by a step the test gives (which may drive the real page state). The
-// match-end pages are the UI recorder's.
+// run-out form each answered by a step the test gives (which may drive the real page state); and
+// the match-end pages the UI recorder's.
 
 import type { DlsReduceOversArgs, OversLost } from '../../../match_centre_methods/dls_reduce_overs_state';
 import type { ResultList, SelectResultTypeArgs } from '../../../match_centre_methods/select_result_type_state';
