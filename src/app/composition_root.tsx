@@ -224,7 +224,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
   });
 
   const matchCentreDialogBox = (options: DialogBoxOptions) =>
-    showDialogBox({ title: options.title, content: options.content, okText: options.okText, theme: options.theme, cancelButton: options.showCancel ?? false });
+    showDialogBox({ title: options.title, content: options.content, okText: options.okText, theme: options.theme, cancelButton: options.showCancel ?? false, waitCountDown: options.waitCountDown });
 
   const pickerServices = (): PickerServices => ({
     database: database(),
@@ -420,6 +420,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
             }),
           openSelectResultType: (args) => showSelectResultType(args, { dialogs: { showDialogBox: matchCentreDialogBox }, toast: { show: showToast }, print: debugLog }),
           openSelectFielder: (args) => showSelectFielder(args, inPlayPickerServices()),
+          openTotalWickets: showTotalWicketsDialog,
           openRunOut: (args) => showRunOut(args, { toast: showToast, openSelectFielder: (fielder) => showSelectFielder(fielder, inPlayPickerServices()), print: debugLog }),
         },
         dls: dlsCalculator,

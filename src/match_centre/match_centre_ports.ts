@@ -11,6 +11,7 @@ import type { MatchOptionsAnswer } from '../match_centre_methods/match_options';
 import type { MatchSharePorts } from './share_match_link';
 import type { MatchReportPort } from '../share_pdf/match_report_port';
 import type { BestPerformer, SelectPlayerOfMatchArgs } from '../match_centre_methods/select_player_of_match_state';
+import type { TotalWicketsParams, TotalWicketsResult } from '../start_match/total_wickets_state';
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
 import type { ChangeEvent, ChangeSubscription, StoredValues } from '../tables/database_manager';
 import type { MatchInfoTableData } from '../tables/match_info_table';
@@ -86,6 +87,8 @@ export interface DialogBoxOptions {
   okText: string;
   theme: 'white' | 'dark';
   showCancel?: boolean;
+  /** Seconds the confirming button waits before it can be pressed. */
+  waitCountDown?: number;
 }
 
 /**
@@ -117,6 +120,8 @@ export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndD
   openMatchOptions?(isTtsOn: boolean): Promise<MatchOptionsAnswer | null | undefined>;
   /** The player-of-the-match page, slid up from the bottom: the player stored, or nothing. */
   openSelectPlayerOfMatch?(args: SelectPlayerOfMatchArgs): Promise<BestPerformer | null | undefined>;
+  /** The players-per-side dialog: [total wickets, last man stands, players per side], or nothing. */
+  openTotalWickets?(params: TotalWicketsParams): Promise<TotalWicketsResult | null | undefined>;
 }
 
 /**

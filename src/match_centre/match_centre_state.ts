@@ -24,6 +24,7 @@ import { guardScorerActions } from './scoring/scorer_only';
 import { initialLiveFields, type HeldMatch, type LiveFields } from './live/live_fields';
 import { applyKeypadMethods, initialKeypadFields, type KeypadFields, type KeypadMethods } from './keypads/keypad_methods';
 import { applyEndInningsMethods, type EndInningsMethods } from './keypads/end_innings_methods';
+import { applyTestMatchMethods, type TestMatchMethods } from './keypads/test_match_methods';
 import { watchEndInningsDls } from './keypads/end_innings_dls';
 import * as lifecycle from './state/lifecycle';
 import { initialMatchInfoDisplayFields, type MatchInfoActions, type MatchInfoDisplayFields } from './state/match_info_handler';
@@ -107,7 +108,8 @@ export interface MatchCentreState
     InPlayMethods,
     MatchEndMethods,
     KeypadMethods,
-    EndInningsMethods {}
+    EndInningsMethods,
+    TestMatchMethods {}
 
 export class MatchCentreState {
   readonly seams: LiveDataSeams;
@@ -443,5 +445,6 @@ applyMatchEndMethods(MatchCentreState);
 applyKeypadMethods(MatchCentreState);
 // The innings-end panels' keys and the result-type page.
 applyEndInningsMethods(MatchCentreState);
+applyTestMatchMethods(MatchCentreState);
 // The engine's actions write the match: a viewer's screen refuses them all.
 guardScorerActions(MatchCentreState);

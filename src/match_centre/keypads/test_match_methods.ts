@@ -1,0 +1,169 @@
+// What the keys of a Test's More panel and of its close-of-play panel do before they hand over
+// to the engine: the refusals ("Not Allowed", "In progress"), the confirmations, and the
+// third-innings side chosen before a declaration can end the second. Also the keys a Test
+// shares with the limited-overs More panel: the wickets dialog, the abandon confirmation and
+// the settings panel.
+
+import type { MatchCentreState } from '../match_centre_state';
+import { KEYPAD } from '../match_centre_texts';
+import type { DialogBoxOptions } from '../match_centre_ports';
+import { LAST_TEST_DAY } from '../scoring/test_days';
+import { copyMethods } from '../state/method_mixin';
+import { TEST_KEYPAD_TEXT as TEXT, KEYPAD_TEXT } from './keypad_texts';
+
+/** The innings count once the second innings is over; the fourth innings is being played at 3. */
+const THIRD_INNINGS_DUE = 2;
+const FOURTH_INNINGS = 3;
+/** A started match makes the scorer wait this long before abandoning it. */
+export const ABANDON_WAIT_SECONDS = 5;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function notAllowed(s: MatchCentreState, content: string): void {
+  s.ports.dialogs
+    .showDialogBox({ title: TEXT.notAllowedTitle, content, okText: KEYPAD_TEXT.ok, theme: 'white', showCancel: false })
+    .catch((error: unknown) => s.ports.print(`Not Allowed dialog failed: ${describe(error)}`));
+}
+
+/** Asks; true only for the confirming answer while the screen is still shown. */
+async function confirmed(s: MatchCentreState, options: DialogBoxOptions): Promise<boolean> {
+  let answer: boolean | null;
+  try {
+    answer = await s.ports.dialogs.showDialogBox(options);
+  } catch (error) {
+    s.ports.print(`The ${options.title} dialog did not open: ${describe(error)}`);
+    return false;
+  }
+  return answer === true && s.mounted;
+}
+
+function question(title: string, content: string, okText: string, waitCountDown?: number): DialogBoxOptions {
+  return { title, content, okText, theme: 'white', showCancel: true, ...(waitCountDown ? { waitCountDown } : {}) };
+}
+
+/** The busy mark says "In progress" and refuses. */
+function refusedWhileBusy(s: MatchCentreState): boolean {
+  if (!s.progressRunning) return false;
+  s.showToast();
+  return true;
+}
+
+export const resumeDayLabel = (s: MatchCentreState) => `${TEXT.resumeDayPrefix}${s.testDay}${TEXT.daySuffix}`;
+// Read as it is: at the close of day 5 the key offers day 6, and the engine keeps day 5.
+export const startDayLabel = (s: MatchCentreState) => `${TEXT.startDayPrefix}${s.testDay + 1}${TEXT.daySuffix}`;
+
+export class TestMatchMethods {
+  /** "Declare Inn.": not the last innings; the side batting third chosen before the second ends. */
+  async declareInnings(this: MatchCentreState): Promise<void> {
+    if (refusedWhileBusy(this)) return;
+    const idn = this.matchInfo?.idn ?? 0;
+    if (idn === FOURTH_INNINGS) {
+      notAllowed(this, TEXT.lastInningsNotDeclared);
+      return;
+    }
+    if (!(await confirmed(this, question(TEXT.declareTitle, TEXT.declareQuestion, TEXT.declareConfirm)))) return;
+    this.setState(() => (this.progressRunning = true));
+    if ((this.matchInfo?.idn ?? 0) === THIRD_INNINGS_DUE && (this.matchInfo?.thirdbattingkey ?? '') === '') {
+      this.ports.toast.show(TEXT.selectThirdBattingSide, { long: true });
+      this.setState(() => {
+        this.progressRunning = false;
+        this.keypadName = KEYPAD.thirdInningsTeamSelection;
+      });
+      return;
+    }
+    await this.endTestInnings();
+  }
+
+  /** "End Day": close of play, asked first; the last day ends only with the match. */
+  async doStumps(this: MatchCentreState): Promise<void> {
+    if (this.testDay >= LAST_TEST_DAY) {
+      notAllowed(this, `${TEXT.lastDayPrefix}${this.testDay}`);
+      return;
+    }
+    if (refusedWhileBusy(this)) return;
+    if (!(await confirmed(this, question(TEXT.stumpsTitle, TEXT.stumpsQuestion, TEXT.stumpsConfirm)))) return;
+    await this.endOrResumeTestDay(true);
+  }
+
+  /** "End Match": the result the innings call for, stored; the screen closes. */
+  async confirmEndTestMatch(this: MatchCentreState): Promise<void> {
+    if (refusedWhileBusy(this)) return;
+    if (!(await confirmed(this, question(TEXT.endMatchTitle, TEXT.endMatchQuestion, TEXT.endMatchConfirm)))) return;
+    await this.endTestMatch(false, false);
+  }
+
+  /** "Resume Day": the same day goes on. */
+  async resumeTestDay(this: MatchCentreState): Promise<void> {
+    if (refusedWhileBusy(this)) return;
+    await this.endOrResumeTestDay(false);
+  }
+
+  /** "Start Day": the next day, never past the last. */
+  async nextTestDay(this: MatchCentreState): Promise<void> {
+    if (refusedWhileBusy(this)) return;
+    await this.startTestDay();
+  }
+
+  /** "Total Wickets": the dialog, its answer checked against the wickets down, then stored. */
+  async totalWicketsDialog(this: MatchCentreState): Promise<void> {
+    const open = this.ports.dialogs.openTotalWickets?.bind(this.ports.dialogs);
+    if (!open) {
+      this.ports.print('The wickets dialog is not available on this screen');
+      return;
+    }
+    let answer;
+    try {
+      answer = await open({ matchInfoModel: this.matchInfo });
+    } catch (error) {
+      this.ports.print(`The wickets dialog did not open: ${describe(error)}`);
+      return;
+    }
+    if (!answer || !this.mounted) return;
+    const [totalWickets, lastManStands, playersPerSide] = answer;
+    const down = Number.parseInt(this.currentWickets, 10) || 0;
+    const extraBatsman = this.batsman02Key !== null && this.batsman02Key !== '';
+    if (totalWickets < down) {
+      notAllowed(this, TEXT.wicketsBelowCurrent);
+      return;
+    }
+    if ((totalWickets === down && extraBatsman) || (lastManStands && playersPerSide - 1 === down && extraBatsman)) {
+      notAllowed(this, TEXT.extraBatsmanPlaying);
+      return;
+    }
+    if (refusedWhileBusy(this)) return;
+    this.setState(() => {
+      this.allOutWickets = totalWickets;
+      this.lastManStandsOn = lastManStands;
+      this.playersPerSide = playersPerSide;
+      this.progressRunning = false;
+      this.keypadName = KEYPAD.scoring;
+    });
+    await this.changeTotalWickets(lastManStands, playersPerSide);
+  }
+
+  /** "Abandon": asked, with a wait once the match has started; cannot be undone. */
+  async abandonMatchDialog(this: MatchCentreState): Promise<void> {
+    if (refusedWhileBusy(this)) return;
+    const wait = this.matchStarted === false ? undefined : ABANDON_WAIT_SECONDS;
+    if (!(await confirmed(this, question(TEXT.abandonTitle, TEXT.abandonQuestion, TEXT.abandonConfirm, wait)))) return;
+    this.setState(() => (this.progressRunning = true));
+    await this.abandonMatch();
+  }
+
+  /** " Settings ": the settings panel, brought into view. */
+  openSettingsPanel(this: MatchCentreState): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.keypadName = KEYPAD.settings;
+      this.settingsKeypadOpen = true;
+    });
+    void this.scrollToBottomWithDelay();
+  }
+}
+
+/** Gives the state class these methods as its own (its interface already declares them). */
+export function applyTestMatchMethods(target: { readonly prototype: object }): void {
+  copyMethods(TestMatchMethods, target);
+}
