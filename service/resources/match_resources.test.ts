@@ -205,3 +205,22 @@ describe('the squads', () => {
     expect((await post('/matches/id/M1/squad', { method: 'GET', data: { tmk: 'TB' } })).body.result).toBeNull();
   });
 });
+
+describe('the best performers', () => {
+  it('ranks the synced players by runs and wickets, the best suggested, names from the squad where the entry has none', async () => {
+    const token = tokenFor('U1');
+    const players = [
+      { p2: 'TA', p3: 'a1', p4: 1, p15: 1, b2: 52 },
+      { p2: 'TA', p3: 'a2', p4: 1, p15: 1, b2: 10 },
+      { p2: 'TA', p3: 'a2', p4: 2, p15: 1, c6: 3 },
+      { p2: 'TB', p3: 'b1', p4: 2, p15: 1, p5: 'ravi das', b2: 0 },
+    ];
+    expect((await post('/matches/id/M1/sync', { method: 'POST', data: { i: { m4: 1, d1: 'device-1' }, p: players, b: [], uk: 'U1' } }, token)).status).toBe(200);
+    const reply = await post('/matches/id/M1/mvp', { method: 'GET', data: { mk: 'M1' } });
+    expect(reply.body.result).toEqual([
+      { uk: 'a2', un: 'amit roy', pimg: '', tmn: 'Blues', btrn: 10, blwkt: 3, pts: 85, prnk: 1, sgpl: true },
+      { uk: 'a1', un: 'zed khan', pimg: 'https://img.test/a1.png', tmn: 'Blues', btrn: 52, blwkt: 0, pts: 52, prnk: 2, sgpl: false },
+    ]);
+    expect((await post('/matches/id/M2/mvp', { method: 'GET', data: { mk: 'M2' } })).body.result).toEqual([]);
+  });
+});
