@@ -36,7 +36,7 @@ function fields(o: Options = {}): SummaryFields {
       idn: o.idn ?? 1,
       gameover: true,
     }),
-    scores: new ScoresModel({ inn1sc: 350, inn1wi: 10, inn2sc: 120, inn2wi: 10, inn3sc: 150, inn3wi: 10 }),
+    scores: new ScoresModel({ inn1sc: 350, inn1wi: 10, inn2sc: 120, inn2wi: 10, inn3sc: 150, inn3wi: 10 } as ConstructorParameters<typeof ScoresModel>[0]),
     isScorer: o.scorer ?? true,
     firstBattingTeamName: 'Blues',
     firstBowlingTeamName: 'Reds',
