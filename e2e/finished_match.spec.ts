@@ -44,6 +44,8 @@ const FINISHED = {
     { team_key: 'team-a', bat_inn_no: 1, player_key: 'ap1', runs: 52, balls: 31, dismissal_type_id: 0 },
     { team_key: 'team-a', bat_inn_no: 1, player_key: 'ap2', runs: 40, balls: 28, dismissal_type_id: 1 },
     { team_key: 'team-b', bat_inn_no: 2, player_key: 'bp11', bowlovers: 4, bowlruns: 25, bowlwickets: 3 },
+    { team_key: 'team-b', bat_inn_no: 2, player_key: 'bp1', runs: 61, balls: 45, dismissal_type_id: 1 },
+    { team_key: 'team-a', bat_inn_no: 1, player_key: 'ap11', bowlovers: 4, bowlruns: 30, bowlwickets: 2 },
   ],
 };
 
@@ -53,6 +55,7 @@ const BEST = [
 ];
 
 const summary = (page: Page) => page.getByRole('region', { name: RESULT_SUMMARY_TEXT.summary });
+const playerOfMatchRow = (page: Page) => summary(page).getByRole('button', { name: new RegExp(`^${RESULT_SUMMARY_TEXT.playerOfTheMatch}`) });
 
 test('the scorer names the player of the match from the best performers; a viewer then sees him', async ({ page, browser }, testInfo) => {
   await openStoredMatch(page, FINISHED);
@@ -94,15 +97,15 @@ test('the scorer names the player of the match from the best performers; a viewe
 
   await suggested.getByRole('button').click();
   await expect(pom).toHaveCount(0);
-  await expect(shown.getByText('Reds Player 11')).toBeVisible();
+  await expect(playerOfMatchRow(page)).toContainText('Reds Player 11');
   await expect
     .poll(async () => (await standIn.requests(`/matches/id/${MATCH_KEY}/sync`)).filter((r) => r.status === 200 && (r.body ?? '').includes('bp11')).length)
     .toBeGreaterThan(0);
   await page.screenshot({ path: testInfo.outputPath('named.png'), fullPage: true });
 
   if (redis) {
-    const row = summary(watching).getByText('Reds Player 11');
-    await expect(row).toBeVisible({ timeout: 15_000 });
+    const row = playerOfMatchRow(watching);
+    await expect(row).toContainText('Reds Player 11', { timeout: 15_000 });
     await expect(summary(watching).getByRole('button', { name: RESULT_SUMMARY_TEXT.editPlayerOfMatch })).toHaveCount(0);
     await expect(summary(watching).getByRole('button', { name: RESULT_SUMMARY_TEXT.editResult })).toHaveCount(0);
     await atRest(row);

@@ -33,7 +33,9 @@ export async function chooseOvers(page: Page, overs = '20', format = ' T20 '): P
   await dialog.getByRole('button', { name: format }).click();
   await dialog.getByRole('button', { name: ' Leather Ball ' }).click();
   await dialog.getByRole('button', { name: OVERS_TEXT.done }).click();
-  await expect(page.getByRole('button', { name: START_MATCH_TEXT.oversHint })).toContainText(`${overs} Overs - ${format.trim()} - Leather Ball`);
+  // A Test is played over days: its overs are not shown.
+  const oversText = format.trim() === 'Test Match' ? '' : `${overs} Overs - `;
+  await expect(page.getByRole('button', { name: START_MATCH_TEXT.oversHint })).toContainText(`${oversText}${format.trim()} - Leather Ball`);
 }
 
 /** The toss: `winner` won and chose to bowl; then the scoring starts. */

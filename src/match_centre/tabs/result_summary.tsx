@@ -5,7 +5,9 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, shareSocialOutline } from 'ionicons/icons';
 import { assetUrl } from '../../widgets/asset_url';
+import { DEFAULT_PROFILE_PICTURE } from '../../home_page/home_page_texts';
 import { matchSummaryOf } from './match_summary';
+import { TEAM_LOGO_DEFAULT } from './test_board';
 import { resultSummaryActionsOf } from './result_summary_actions';
 import { resultSummaryView, type SummaryInnings } from './result_summary_rows';
 import { RESULT_SUMMARY_TEXT as TEXT } from './result_summary_texts';
@@ -24,7 +26,7 @@ function InningsBlock({ innings, openToss }: { innings: SummaryInnings; openToss
         </span>
         {innings.tossBadge && (
           <button type="button" className="summary-toss" aria-label={TEXT.tossBadge} onClick={openToss}>
-            {TEXT.toss}
+            <span className="summary-toss-badge">{TEXT.toss}</span>
           </button>
         )}
         <span className="summary-score">
@@ -49,6 +51,23 @@ function InningsBlock({ innings, openToss }: { innings: SummaryInnings; openToss
   );
 }
 
+/** A 60-point circle; a picture that cannot be loaded gives way to the default one. */
+function Picture({ src, fallback }: { src: string; fallback: string }) {
+  return (
+    <img
+      className="summary-picture"
+      src={assetUrl(src)}
+      alt=""
+      width={60}
+      height={60}
+      onError={(event) => {
+        const fallbackUrl = assetUrl(fallback);
+        if (event.currentTarget.src !== new URL(fallbackUrl, document.baseURI).href) event.currentTarget.src = fallbackUrl;
+      }}
+    />
+  );
+}
+
 function EditButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <button type="button" className="summary-edit" aria-label={label} onClick={onClick}>
@@ -69,7 +88,7 @@ export function ResultSummary({ state }: TabProps) {
       <div className="summary-divider" />
       <div className="summary-feature">
         <button type="button" className="summary-feature-main" onClick={() => actions.tapResult()}>
-          <img className="summary-picture" src={assetUrl(view.result.logo)} alt="" width={60} height={60} />
+          <Picture src={view.result.logo} fallback={TEAM_LOGO_DEFAULT} />
           <span className="summary-feature-texts">
             <span className="summary-label">{view.result.label}</span>
             <span className={`summary-result lines-${view.result.lines}`}>{view.result.text}</span>
@@ -82,7 +101,7 @@ export function ResultSummary({ state }: TabProps) {
         <>
           <div className="summary-feature">
             <button type="button" className="summary-feature-main" onClick={() => actions.tapPlayerOfMatch()}>
-              <img className="summary-picture" src={assetUrl(pom.image)} alt="" width={60} height={60} />
+              <Picture src={pom.image} fallback={DEFAULT_PROFILE_PICTURE} />
               <span className="summary-feature-texts">
                 <span className="summary-label">{TEXT.playerOfTheMatch}</span>
                 <span className="summary-result lines-1">{pom.name}</span>

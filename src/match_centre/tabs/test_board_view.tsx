@@ -45,7 +45,7 @@ export function TestBoardView({ state }: { state: MatchCentreState }) {
       </button>
     );
   return (
-    <header className="test-board" aria-label={TEST_BOARD_TEXT.board}>
+    <section className="test-board" aria-label={TEST_BOARD_TEXT.board}>
       <div className="test-top">
         <span className="test-day">{board.dayLabel}</span>
         <NotLiveBadge state={state} />
@@ -64,6 +64,6 @@ export function TestBoardView({ state }: { state: MatchCentreState }) {
       </p>
       {board.line !== '' && <p className="test-line">{board.line}</p>}
       <div className="live-divider" />
-    </header>
+    </section>
   );
 }
