@@ -9,6 +9,7 @@ import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
 import { SELECT_RESULT_TYPE_TEXT } from '../src/match_centre_methods/match_centre_methods_texts';
 import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
 import { atRest } from './support/at_rest';
+import { confirmDialog, dialogBox, keypadKey } from './support/keypad_steps';
 import { standIn } from './support/stand_in';
 import { HAWKS } from './support/start_match_steps';
 import { pickOpenersAndBowler, pickerPage, startT20Match } from './support/start_t20';
@@ -18,18 +19,9 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const key = (page: Page, name: string) => page.locator('.keypad-area').getByRole('button', { name, exact: true });
-const dialogBox = (page: Page) => page.getByTestId('dialog-box');
+const key = keypadKey;
+const confirm = confirmDialog;
 const endInnings = END_INNINGS_TEXT.endInnings.trim();
-
-/** Answers the dialog box with its confirming button, once it reads as expected. */
-async function confirm(page: Page, title: string, text: string, button: string): Promise<void> {
-  const box = dialogBox(page);
-  await expect(box.getByRole('heading', { name: title })).toBeVisible();
-  await expect(box).toContainText(text);
-  await box.getByRole('button', { name: button, exact: true }).click();
-  await expect(box).toHaveCount(0);
-}
 
 async function confirmEndInnings(page: Page): Promise<void> {
   await key(page, endInnings).click();

@@ -9,6 +9,7 @@ import { TEST_BOARD_TEXT } from '../src/match_centre/tabs/test_board_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
 import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
 import { atRest } from './support/at_rest';
+import { confirmDialog, keypadKey } from './support/keypad_steps';
 import { standIn } from './support/stand_in';
 import { pickOpenersAndBowler, startT20Match } from './support/start_t20';
 
@@ -17,17 +18,9 @@ test.beforeEach(async () => {
 });
 
 const keypad = (page: Page) => page.locator('.keypad-area');
-const key = (page: Page, name: string) => keypad(page).getByRole('button', { name, exact: true });
-const dialogBox = (page: Page) => page.getByTestId('dialog-box');
+const key = keypadKey;
+const confirm = confirmDialog;
 const board = (page: Page) => page.getByRole('region', { name: TEST_BOARD_TEXT.board });
-
-async function confirm(page: Page, title: string, text: string, button: string): Promise<void> {
-  const box = dialogBox(page);
-  await expect(box.getByRole('heading', { name: title })).toBeVisible();
-  await expect(box).toContainText(text);
-  await box.getByRole('button', { name: button, exact: true }).click();
-  await expect(box).toHaveCount(0);
-}
 
 test('a Test: close of play, the next day, a declaration and the deficit on the board', async ({ page }, testInfo) => {
   await startT20Match(page, { overs: '90', format: ' Test Match ' });

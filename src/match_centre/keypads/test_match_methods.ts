@@ -9,6 +9,7 @@ import { KEYPAD } from '../match_centre_texts';
 import type { DialogBoxOptions } from '../match_centre_ports';
 import { LAST_TEST_DAY } from '../scoring/test_days';
 import { copyMethods } from '../state/method_mixin';
+import { confirmed } from './end_innings_methods';
 import { TEST_KEYPAD_TEXT as TEXT, KEYPAD_TEXT } from './keypad_texts';
 
 /** The innings count once the second innings is over; the fourth innings is being played at 3. */
@@ -25,18 +26,6 @@ function notAllowed(s: MatchCentreState, content: string): void {
   s.ports.dialogs
     .showDialogBox({ title: TEXT.notAllowedTitle, content, okText: KEYPAD_TEXT.ok, theme: 'white', showCancel: false })
     .catch((error: unknown) => s.ports.print(`Not Allowed dialog failed: ${describe(error)}`));
-}
-
-/** Asks; true only for the confirming answer while the screen is still shown. */
-async function confirmed(s: MatchCentreState, options: DialogBoxOptions): Promise<boolean> {
-  let answer: boolean | null;
-  try {
-    answer = await s.ports.dialogs.showDialogBox(options);
-  } catch (error) {
-    s.ports.print(`The ${options.title} dialog did not open: ${describe(error)}`);
-    return false;
-  }
-  return answer === true && s.mounted;
 }
 
 function question(title: string, content: string, okText: string, waitCountDown?: number): DialogBoxOptions {

@@ -1,0 +1,52 @@
+// The match report in the real build: a viewer of WPL match 1358929, replayed and handed on
+// through the service, taps "   Share Match Report " on the finished match's summary; the web
+// shares the PDF as a download, which is read back as a reader's viewer reads it, and its pages
+// are drawn as pictures in the test's output folder to be looked at.
+
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
+import { RESULT_SUMMARY_TEXT } from '../src/match_centre/tabs/result_summary_texts';
+import { REPORT_FILE_NAME } from '../src/share_pdf/report_texts';
+import { readPdf } from '../src/share_pdf/testing/pdf_read_back';
+import { replayedMatch } from './support/replayed_match';
+import { e2eStack, standIn } from './support/stand_in';
+
+test.skip(() => e2eStack().redisMissing !== null, 'a viewer reads the match from Redis');
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('a viewer of WPL match 1358929 shares the match report and it reads back', async ({ page }, testInfo) => {
+  const match = await replayedMatch('1358929');
+  await page.goto(`/match/${encodeURIComponent(match.matchKey)}`);
+  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
+  const summary = page.getByRole('region', { name: RESULT_SUMMARY_TEXT.summary });
+  await expect(summary.getByText('MUMBAI INDIANS won by 143 runs')).toBeVisible();
+  await expect(summary.getByRole('button', { name: RESULT_SUMMARY_TEXT.editResult })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('viewer_summary.png'), fullPage: true });
+
+  const download = page.waitForEvent('download');
+  await summary.getByRole('button', { name: RESULT_SUMMARY_TEXT.shareMatchReport.trim() }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe(REPORT_FILE_NAME);
+  const path = testInfo.outputPath(REPORT_FILE_NAME);
+  await saved.saveAs(path);
+
+  const pages = await readPdf(new Uint8Array(readFileSync(path)));
+  expect(pages.length).toBeGreaterThan(2);
+  for (const p of pages) {
+    expect([p.width, p.height]).toEqual([612, 792]);
+    expect(p.text).toContain('Match report created from');
+    expect(p.links.map((l) => l.text)).toEqual(['Play Store', 'App Store']);
+  }
+  const text = pages.map((p) => p.text).join(' | ');
+  for (const words of ['MUMBAI INDIANS', '207-5 in 20.0 overs', '64-9 in 15.1 overs', 'MUMBAI INDIANS won by 143 runs', '1st Innings Scorecard', 'Fall Of Wickets', 'Over Comparison']) {
+    expect(text).toContain(words);
+  }
+  // The busy mark is clear again: a second tap shares a second file.
+  await expect(summary.getByRole('button', { name: RESULT_SUMMARY_TEXT.shareMatchReport.trim() })).toBeEnabled();
+  execFileSync('pdftoppm', ['-png', '-r', '60', path, testInfo.outputPath('report_page')]);
+});
