@@ -1,11 +1,13 @@
 // The match report in the real build: a viewer of WPL match 1358929, replayed and handed on
 // through the service, taps "   Share Match Report " on the finished match's summary; the web
 // shares the PDF as a download, which is read back as a reader's viewer reads it, and its pages
-// are drawn as pictures in the test's output folder to be looked at.
+// are drawn as pictures in the test's output folder to be looked at. The link shares the
+// summary's picture beside it, a download too.
 
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { RESULT_SUMMARY_TEXT } from '../src/match_centre/tabs/result_summary_texts';
 import { REPORT_FILE_NAME } from '../src/share_pdf/report_texts';
@@ -40,7 +42,9 @@ test('a viewer of WPL match 1358929 shares the match report and it reads back', 
   for (const p of pages) {
     expect([p.width, p.height]).toEqual([612, 792]);
     expect(p.text).toContain('Match report created from');
-    expect(p.links.map((l) => l.text)).toEqual(['Play Store', 'App Store']);
+    // This build names no store pages: the footer names the stores as plain text, without links.
+    expect(p.text).toContain('Play Store');
+    expect(p.links).toEqual([]);
   }
   const text = pages.map((p) => p.text).join(' | ');
   for (const words of ['MUMBAI INDIANS', '207-5 in 20.0 overs', '64-9 in 15.1 overs', 'MUMBAI INDIANS won by 143 runs', '1st Innings Scorecard', 'Fall Of Wickets', 'Over Comparison']) {
@@ -49,4 +53,15 @@ test('a viewer of WPL match 1358929 shares the match report and it reads back', 
   // The busy mark is clear again: a second tap shares a second file.
   await expect(summary.getByRole('button', { name: RESULT_SUMMARY_TEXT.shareMatchReport.trim() })).toBeEnabled();
   execFileSync('pdftoppm', ['-png', '-r', '60', path, testInfo.outputPath('report_page')]);
+
+  // The link goes with a picture of the summary: 21 x 14.6 cm at 150 dpi.
+  const picture = page.waitForEvent('download');
+  await summary.getByRole('button', { name: RESULT_SUMMARY_TEXT.shareMatchSummary.trim() }).click();
+  const shared = await picture;
+  expect(shared.suggestedFilename()).toBe('match_summary.png');
+  const picturePath = testInfo.outputPath('match_summary.png');
+  await shared.saveAs(picturePath);
+  const png = PNG.sync.read(readFileSync(picturePath));
+  expect(Math.abs(png.width - 1240), `width ${png.width}`).toBeLessThanOrEqual(1);
+  expect(Math.abs(png.height - 862), `height ${png.height}`).toBeLessThanOrEqual(1);
 });
