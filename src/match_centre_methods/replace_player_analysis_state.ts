@@ -1,0 +1,121 @@
+// The "Move Player Data" page's state: the two players compared in batting, bowling and
+// fielding, a Move or Don't Move per category that may move, and Confirm. Before it writes
+// anything, Confirm sends the phone's pending actions (whatever the batch size) and goes on only
+// when the service accepted them, so a refusal of what follows costs the replacement alone; then
+// one transaction, and the page's sync step, which closes the page with its result.
+
+import { MatchPlayerModel } from '../models/match_player_model';
+import { CorrectionPageState, initialPageFields, type CorrectionPageFields } from './correction_page_state';
+import type { CorrectionServices, ReplacePlayerAnalysisArgs } from './correction_services';
+import { correctionInternetCheck, describeError } from './correction_sync';
+import { REPLACE_ANALYSIS_TEXT } from './correction_texts';
+import { analysePlayers, fieldingInnings, replacementRecords, type Analysis, type Category, type PerCategory } from './replace_analysis';
+
+export interface ReplaceAnalysisView extends CorrectionPageFields {
+  /** Null until the paired innings' rows have been read. */
+  analysis: Analysis | null;
+  move: PerCategory<boolean>;
+  allowConfirm: boolean;
+}
+
+const NOTHING_MOVES: PerCategory<boolean> = { batting: false, bowling: false, fielding: false };
+
+export class ReplacePlayerAnalysisState extends CorrectionPageState<ReplaceAnalysisView> {
+  readonly fieldingBatInnNo: number;
+
+  constructor(
+    readonly args: ReplacePlayerAnalysisArgs,
+    services: CorrectionServices,
+  ) {
+    super({ ...initialPageFields(), analysis: null, move: NOTHING_MOVES, allowConfirm: false }, 'replacement', args.matchKey, args.matchInfo, services);
+    this.fieldingBatInnNo = fieldingInnings(args.batInnNo);
+  }
+
+  get isProcessing(): boolean {
+    return this.snapshot.busy;
+  }
+
+  protected override started(): void {
+    void this.analyse();
+  }
+
+  /** The fielding of both players read from the other side's rows of the paired innings; every choice set afresh. */
+  async analyse(): Promise<void> {
+    let paired: MatchPlayerModel[] = [];
+    try {
+      paired = (await this.services.database.getAllMatchPlayersByInn(this.matchKey, this.fieldingBatInnNo)).map((row) => MatchPlayerModel.fromDrift(row));
+    } catch (error) {
+      this.services.print(`Players of innings ${this.fieldingBatInnNo} not read: ${describeError(error)}`);
+    }
+    if (!this.shown) return;
+    const analysis = analysePlayers(this.args.existingPlayer, this.args.newPlayer, paired);
+    this.set({ analysis, move: analysis.move, allowConfirm: Object.values(analysis.move).some(Boolean) });
+  }
+
+  /** Either box of a category flips its choice; a locked category stays. */
+  flip(category: Category): void {
+    const a = this.snapshot.analysis;
+    if (!a || a.locked[category]) return;
+    const move = { ...this.snapshot.move, [category]: !this.snapshot.move[category] };
+    this.set({ move, allowConfirm: Object.values(move).some(Boolean) });
+  }
+
+  /** The bottom button: "Cancel" closes without a result; "Confirm" replaces, once. */
+  async confirmOrCancel(): Promise<void> {
+    if (!this.snapshot.allowConfirm) {
+      this.close();
+      return;
+    }
+    if (!(await correctionInternetCheck(this.services))) {
+      this.services.toast(REPLACE_ANALYSIS_TEXT.checkInternet);
+      return;
+    }
+    if (this.snapshot.busy || !this.shown) return;
+    this.set({ busy: true });
+    try {
+      await this.replacePlayer();
+    } finally {
+      this.set({ busy: false });
+    }
+  }
+
+  replyHandled(): void {
+    this.set({ busy: false });
+  }
+
+  private async replacePlayer(): Promise<void> {
+    const { services, args } = this;
+    // The pending actions go first: a refusal of the replacement's own sync then loses only the replacement.
+    const flushed = await this.sync.sendDataToService({ flush: true });
+    if (flushed === 'gone') this.transactionFailed(new Error(`match ${this.matchKey} is not stored`));
+    if (flushed !== 'accepted' && flushed !== 'nothing') return;
+    if (!this.shown) return;
+    let storedActions: number;
+    try {
+      const stored = await services.database.getSingleOrNullMatchInfoData(this.matchKey);
+      if (!stored) throw new Error(`match ${this.matchKey} is not stored`);
+      storedActions = stored.offline_actions ?? 0;
+      await services.database.replacePlayer(
+        replacementRecords({
+          matchKey: this.matchKey,
+          teamKey: args.teamKey,
+          batInnNo: args.batInnNo,
+          currentBatInnNo: args.currentBatInnNo,
+          newBallId: args.newBallId,
+          matchInfo: args.matchInfo,
+          existing: args.existingPlayer,
+          newPlayer: args.newPlayer,
+          move: this.snapshot.move,
+          storedMatchActions: storedActions,
+          userUid: await services.getUserUidFromLocal(),
+          deviceId: this.snapshot.deviceId,
+          deviceTs: this.now(),
+        }),
+      );
+    } catch (error) {
+      this.transactionFailed(error);
+      return;
+    }
+    await this.sync.sendDataToService();
+  }
+}
