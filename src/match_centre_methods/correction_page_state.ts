@@ -6,7 +6,7 @@ import type { MatchInfoModel } from '../models/match_info_model';
 import { deviceTimestamp } from '../match_centre/scoring/action_rows';
 import { StateStore } from '../widgets/state_store';
 import type { CorrectionServices } from './correction_services';
-import { CorrectionSync, describeError, type CorrectionForm, type CorrectionPage, type SyncOutcome } from './correction_sync';
+import { CorrectionSync, describeError, type CorrectionForm, type CorrectionPage, type PageResult, type SyncOutcome } from './correction_sync';
 import { CORRECTION_FORM_TEXT, CORRECTION_PRINT } from './correction_texts';
 
 export interface CorrectionPageFields {
@@ -14,7 +14,7 @@ export interface CorrectionPageFields {
   /** A write (and for the replacement its sync) is under way: further taps are ignored. */
   busy: boolean;
   /** The page asks to be closed, with this result (null: none). */
-  closed: { readonly result: boolean | null } | null;
+  closed: { readonly result: PageResult } | null;
 }
 
 export function initialPageFields(): CorrectionPageFields {
@@ -56,7 +56,7 @@ export abstract class CorrectionPageState<V extends CorrectionPageFields> extend
     this.live = false;
   }
 
-  close(result?: boolean): void {
+  close(result?: PageResult): void {
     if (!this.shown) return;
     this.update({ closed: { result: result ?? null } } as Partial<V>);
   }

@@ -14,6 +14,7 @@ import type { PlayerReplacement } from '../tables/player_replacement';
 import type { DialogBoxOptions, RestPort } from '../match_centre/match_centre_ports';
 import type { FielderAnswer } from '../match_centre/scoring/in_play_context';
 import type { AddPlayerArgs } from './player_list';
+import type { PageResult } from './correction_sync';
 import type { WicketTypeChoice } from './wicket_types';
 
 /** `AppDatabase` has all of these. */
@@ -79,8 +80,8 @@ export interface CorrectionServices {
   openSelectDismissalType(matchInfo: MatchInfoModel | null): Promise<WicketTypeChoice | null | undefined>;
   /** The fielder picker: key, name, picture address and a flag, or nothing. */
   openSelectFielder(args: CorrectionFielderArgs): Promise<FielderAnswer | null | undefined>;
-  /** The confirmation page, over the choosing page: true or false when the replacement ended, nothing when left. */
-  openReplacePlayerAnalysis(args: ReplacePlayerAnalysisArgs): Promise<boolean | null | undefined>;
+  /** The confirmation page, over the choosing page: true or false when the sync settled the replacement, 'stored' when none did, nothing when left. */
+  openReplacePlayerAnalysis(args: ReplacePlayerAnalysisArgs): Promise<PageResult | undefined>;
   /** The add-player dialog; without it the replacement offers no way to add a player. */
   readonly addOrCreatePlayer?: (args: AddPlayerArgs) => Promise<MatchPlayersTableData | null | undefined>;
   readonly flight: MatchSyncFlight;

@@ -16,6 +16,7 @@ import type { MatchFixture } from '../match_centre/testing/match_fixture';
 import { CORRECTION_SYNC_TEXT } from './correction_texts';
 import { EditTeamScoreInScorecardState } from './edit_team_score_state';
 import { ReplacePlayerAnalysisState } from './replace_player_analysis_state';
+import { ReplacePlayerInScorecardState } from './replace_player_state';
 import { closedWith, CorrectionKit, until } from './testing/correction_kit';
 
 let standIn: StandIn;
@@ -194,7 +195,7 @@ describe('the reply to a replacement', () => {
     expect(pages.ui.dialogs.map((d) => [d.title, d.content, d.okText])).toEqual([['Permission Denied', 'Rahul Dev has took over scoring in Pixel 8.', 'Ok']]);
     expect(page.snapshot.closed).toBeNull();
     pages.answerHeldDialog(true);
-    expect(await closedWith(page)).toBeNull();
+    expect(await closedWith(page)).toBe('stored');
     // Nothing was pending before it, so the replacement is stored; this phone no longer sends it.
     expect(await replacementRows()).toHaveLength(1);
   });
@@ -211,12 +212,21 @@ describe('the reply to a replacement', () => {
     expect(await phone.db.getSingleOrNullMatchInfoData('M1')).not.toBeNull();
   });
 
-  it('pending actions go first whatever the batch size; a replacement held back then closes the page without a result', async () => {
+  it('pending actions go first whatever the batch size; a replacement held back then closes both pages without a result', async () => {
     await openScorer(5);
     await recordAction(phone.db, 'M1');
-    const page = await replacement();
+    const row = async (key: string) => MatchPlayerModel.fromDrift(await phone.db.getSinglePlayerScoreData(key, 'M1', 'team-a', 1));
+    const choose = new ReplacePlayerInScorecardState(
+      { teamKey: 'team-a', matchKey: 'M1', playerKey: 'ap1', batInnNo: 1, matchInfo: state.matchInfo, player: await row('ap1'), currentBatInnNo: 1, newBallId: state.lastBallId + 1 },
+      pages.services,
+    );
+    choose.initState();
+    await until(() => choose.snapshot.playerCount !== null, 'the team players');
+    const chosen = choose.choose(await row('ap5'));
+    const page = await pages.analysisPage();
     await page.confirmOrCancel();
-    expect(await closedWith(page)).toBeNull();
+    await chosen;
+    expect([await closedWith(page), await closedWith(choose)]).toEqual(['stored', null]);
     expect(posts().map((p) => p.data.b.map((b) => b.b3))).toEqual([[1], [2]]);
     expect(await replacementRows()).toHaveLength(1);
     expect(await counters()).toEqual({ offline: 4, synced: 3, unsyncedBalls: [3] });

@@ -21,12 +21,17 @@ import { CORRECTION_PRINT, CORRECTION_SYNC_TEXT as TEXT } from './correction_tex
 
 export type CorrectionForm = 'teamScore' | 'player' | 'replacement';
 
+/**
+ * What a page closes with: the replacement's true or false, nothing, or 'stored' for a
+ * replacement written that no reply has settled (its choosing page then closes too, with nothing).
+ */
+export type PageResult = boolean | 'stored' | null;
+
 /** The page a step runs for. */
 export interface CorrectionPage {
   /** The page is still on the screen. */
   readonly shown: boolean;
-  /** Closes the page, with the replacement's result or without one. */
-  close(result?: boolean): void;
+  close(result?: PageResult): void;
   /** A reply has been handled (the replacement clears its busy mark). */
   replyHandled?(): void;
 }
@@ -121,7 +126,7 @@ export class CorrectionSync {
 
   private postedNothing(outcome: SyncOutcome, options: StepOptions): SyncOutcome {
     // The replacement is stored and goes with a later sync; the page has nothing left to wait for.
-    if (this.form === 'replacement' && !options.flush && this.page.shown) this.page.close();
+    if (this.form === 'replacement' && !options.flush && this.page.shown) this.page.close('stored');
     return outcome;
   }
 
@@ -204,7 +209,7 @@ export class CorrectionSync {
       // The page waits until the scorer has read why the scoring went elsewhere, then closes.
       if (this.page.shown) {
         void this.dialog(takeOverMessage(record)).then((confirmed) => {
-          if ((confirmed === true || this.form === 'replacement') && this.page.shown) this.page.close();
+          if ((confirmed === true || this.form === 'replacement') && this.page.shown) this.page.close(this.form === 'replacement' && !options.flush ? 'stored' : null);
         });
       }
       return 'takenOver';

@@ -62,6 +62,22 @@ export interface EditPlayerView extends CorrectionPageFields {
 
 export type FielderSlot = 'fielder01' | 'fielder02';
 
+/** One figure field as the form draws it. */
+export interface FigureEntry {
+  readonly field: FigureField;
+  readonly label: string;
+  /** The overs take a point; the 100-ball format's balls do not. */
+  readonly decimal: boolean;
+  readonly maxLength: number;
+}
+
+const FIGURE_LENGTH = 4;
+const OVERS_LENGTH = 5;
+
+function entry(field: FigureField, label: string, decimal = false): FigureEntry {
+  return { field, label, decimal, maxLength: field === 'overs' ? OVERS_LENGTH : FIGURE_LENGTH };
+}
+
 export class EditPlayerInScorecardState extends CorrectionPageState<EditPlayerView> {
   readonly title = CORRECTION_TEXT.editPlayer;
   readonly name: string;
@@ -109,6 +125,13 @@ export class EditPlayerInScorecardState extends CorrectionPageState<EditPlayerVi
     this.hundredBall = hundredBall;
     this.name = titleCase(player.fullname ?? '');
     this.initialRetired = retired;
+  }
+
+  readonly battingFields: readonly FigureEntry[] = [entry('runs', EDIT_PLAYER_TEXT.runs), entry('balls', EDIT_PLAYER_TEXT.balls), entry('fours', EDIT_PLAYER_TEXT.fours), entry('sixes', EDIT_PLAYER_TEXT.sixes)];
+
+  get bowlingFields(): readonly FigureEntry[] {
+    const overs = this.hundredBall ? entry('overs', EDIT_PLAYER_TEXT.balls) : entry('overs', EDIT_PLAYER_TEXT.overs, true);
+    return [overs, entry('bowlRuns', EDIT_PLAYER_TEXT.runs), entry('maiden', EDIT_PLAYER_TEXT.maiden), entry('wickets', EDIT_PLAYER_TEXT.wickets)];
   }
 
   protected override started(): void {

@@ -8,12 +8,19 @@ import { MatchInfoTableData } from '../tables/match_info_table';
 import { HUNDRED_BALL_FORMAT } from './correction_numbers';
 import { CorrectionPageState, initialPageFields, type CorrectionPageFields } from './correction_page_state';
 import type { CorrectionServices } from './correction_services';
-import { CORRECTION_TEXT } from './correction_texts';
+import { CORRECTION_TEXT, EDIT_TEAM_SCORE_TEXT } from './correction_texts';
 import { checkTeamForm, initialTeamTexts, previousTotal, teamCorrectionRows, type InningsTotal, type TeamField, type TeamMarks, type TeamTexts } from './edit_team_score_form';
 
 export interface EditTeamScoreView extends CorrectionPageFields {
   texts: TeamTexts;
   invalid: TeamMarks;
+}
+
+export interface TeamEntry {
+  readonly field: TeamField;
+  readonly label: string;
+  readonly decimal: boolean;
+  readonly maxLength: number;
 }
 
 export class EditTeamScoreInScorecardState extends CorrectionPageState<EditTeamScoreView> {
@@ -36,6 +43,17 @@ export class EditTeamScoreInScorecardState extends CorrectionPageState<EditTeamS
     );
     this.hundredBall = hundredBall;
     this.previous = previous;
+  }
+
+  /** Score and wickets side by side, the overs (balls in the 100-ball format) below. */
+  get fieldRows(): readonly (readonly TeamEntry[])[] {
+    return [
+      [
+        { field: 'score', label: EDIT_TEAM_SCORE_TEXT.totalScore, decimal: false, maxLength: 4 },
+        { field: 'wickets', label: EDIT_TEAM_SCORE_TEXT.wickets, decimal: false, maxLength: 4 },
+      ],
+      [{ field: 'overs', label: this.hundredBall ? EDIT_TEAM_SCORE_TEXT.balls : EDIT_TEAM_SCORE_TEXT.overs, decimal: !this.hundredBall, maxLength: 5 }],
+    ];
   }
 
   setText(field: TeamField, text: string): void {

@@ -8,8 +8,9 @@ import { MatchPlayerModel } from '../models/match_player_model';
 import { CorrectionPageState, initialPageFields, type CorrectionPageFields } from './correction_page_state';
 import type { CorrectionServices, ReplacePlayerAnalysisArgs } from './correction_services';
 import { correctionInternetCheck, describeError } from './correction_sync';
-import { REPLACE_ANALYSIS_TEXT } from './correction_texts';
-import { analysePlayers, fieldingInnings, replacementRecords, type Analysis, type Category, type PerCategory } from './replace_analysis';
+import { REPLACE_ANALYSIS_TEXT, REPLACE_FIGURE_LABELS } from './correction_texts';
+import { titleCase } from '../utilities/title_case';
+import { analysePlayers, CATEGORIES, fieldingInnings, lockReason, replacementRecords, type Analysis, type Category, type FieldingCounts, type PerCategory } from './replace_analysis';
 
 export interface ReplaceAnalysisView extends CorrectionPageFields {
   /** Null until the paired innings' rows have been read. */
@@ -20,6 +21,36 @@ export interface ReplaceAnalysisView extends CorrectionPageFields {
 
 const NOTHING_MOVES: PerCategory<boolean> = { batting: false, bowling: false, fielding: false };
 
+/** One category as the page draws it. */
+export interface CategoryBlock {
+  readonly category: Category;
+  readonly title: string;
+  /** Each side's labelled figures, or null for "No Data". */
+  readonly existing: readonly (readonly [string, string])[] | null;
+  readonly newer: readonly (readonly [string, string])[] | null;
+  /** The category is chosen to move. */
+  readonly moves: boolean;
+  /** The two boxes, or the one box of a locked category. */
+  readonly control: 'choices' | 'notAllowed' | 'notApplicable';
+}
+
+const TITLES: PerCategory<string> = { batting: REPLACE_ANALYSIS_TEXT.batting, bowling: REPLACE_ANALYSIS_TEXT.bowling, fielding: REPLACE_ANALYSIS_TEXT.fielding };
+
+function figuresOf(category: Category, p: MatchPlayerModel, fielding: FieldingCounts): readonly (readonly [string, string])[] {
+  const [a, b, c, d] = REPLACE_FIGURE_LABELS.batting;
+  const [o, r, w] = REPLACE_FIGURE_LABELS.bowling;
+  const [ct, st, ro] = REPLACE_FIGURE_LABELS.fielding;
+  const n = (v: number | null | undefined) => String(v ?? 0);
+  switch (category) {
+    case 'batting':
+      return [[a, n(p.runs)], [b, n(p.balls)], [c, n(p.fours)], [d, n(p.sixes)]];
+    case 'bowling':
+      return [[o, `${n(p.bowlovers)}.${n(p.bowloverballs)}`], [r, n(p.bowlruns)], [w, n(p.bowlwickets)]];
+    case 'fielding':
+      return [[ct, n(fielding.catches)], [st, n(fielding.stumpings)], [ro, n(fielding.runOuts)]];
+  }
+}
+
 export class ReplacePlayerAnalysisState extends CorrectionPageState<ReplaceAnalysisView> {
   readonly fieldingBatInnNo: number;
 
@@ -29,6 +60,27 @@ export class ReplacePlayerAnalysisState extends CorrectionPageState<ReplaceAnaly
   ) {
     super({ ...initialPageFields(), analysis: null, move: NOTHING_MOVES, allowConfirm: false }, 'replacement', args.matchKey, args.matchInfo, services);
     this.fieldingBatInnNo = fieldingInnings(args.batInnNo);
+  }
+
+  /** Batting, bowling and fielding as the page draws them; until the analysis, "No Data" and Don't Move everywhere. */
+  blocks(): CategoryBlock[] {
+    const { analysis: a, move } = this.snapshot;
+    return CATEGORIES.map((category) => ({
+      category,
+      title: TITLES[category],
+      existing: a?.existingHas[category] ? figuresOf(category, this.args.existingPlayer, a.existingFielding) : null,
+      newer: a?.newHas[category] ? figuresOf(category, this.args.newPlayer, a.newFielding) : null,
+      moves: a !== null && !a.locked[category] && move[category],
+      control: a === null || !a.locked[category] ? 'choices' : lockReason(a, category),
+    }));
+  }
+
+  get existingName(): string {
+    return titleCase(this.args.existingPlayer.fullname ?? '');
+  }
+
+  get newName(): string {
+    return titleCase(this.args.newPlayer.fullname ?? '');
   }
 
   get isProcessing(): boolean {

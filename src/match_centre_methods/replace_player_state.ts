@@ -130,7 +130,9 @@ export class ReplacePlayerInScorecardState extends StateStore<ReplacePlayerView>
       currentBatInnNo: args.currentBatInnNo,
       newBallId: args.newBallId,
     });
-    if ((result === true || result === false) && this.shown) this.set({ closed: { result } });
+    if (!this.shown || result === null || result === undefined) return;
+    // A replacement written closes this list too: it shows the players as they were before it.
+    this.set({ closed: { result: result === 'stored' ? null : result } });
   }
 
   /** The add-player dialog: the player it stored is listed (once) and offered for confirmation at once. */

@@ -41,7 +41,7 @@ export interface KitPorts {
 }
 
 /** Resolves with the page's result once it asks to be closed. */
-export function closedWith(page: { snapshot: { closed: { result: boolean | null } | null }; subscribe(l: () => void): () => void }): Promise<boolean | null> {
+export function closedWith<R>(page: { snapshot: { closed: { result: R } | null }; subscribe(l: () => void): () => void }): Promise<R> {
   const now = page.snapshot.closed;
   if (now) return Promise.resolve(now.result);
   return new Promise((resolve) => {
