@@ -51,7 +51,9 @@ describe('the local stack with Redis', () => {
       VITE_REALTIME_MATCHES_DB_URL: `${stack.addresses.serviceUrl}/realtime/matches`,
       VITE_CONNECTIVITY_PROBE_URL: `${stack.addresses.serviceUrl}/probe`,
       VITE_REDIS_GATEWAY_URL: stack.addresses.gatewayUrl,
+      VITE_PUSH_HUB_URL: `${stack.addresses.serviceUrl}/push`,
       VITE_WEB_DOMAIN: 'tavimo.test',
+      VITE_STORE_TITLE: 'Tavimo Cricket Scoring',
     });
     // Nor does anything the phone reads: the build's settings or the seeded remote configuration.
     const utilities = await createWebdisRedisClient({ gatewayUrl: stack.addresses.gatewayUrl! }).get('home:utilities');

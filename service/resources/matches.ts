@@ -10,7 +10,8 @@
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
-import { updateMatch } from './match_setup';
+import { deleteMatch, updateMatch } from './match_setup';
+import type { SquadPlayer } from './records_store';
 import { defineResource } from './resource';
 
 /** A viewer who asked about a match counts as watching it for this long. */
@@ -109,6 +110,12 @@ export function serviceMatch(sql: ServiceDatabase, mk: string): ServiceMatch | n
   };
 }
 
+/** The scorer's last sync said that live broadcast is stopped ("m90"). */
+export function liveBroadcastStopped(sql: ServiceDatabase, mk: string): boolean {
+  const row = sql.prepare('SELECT sync_info FROM matches WHERE mk = ?').get(mk) as { sync_info: string } | undefined;
+  return row !== undefined && (JSON.parse(row.sync_info) as JsonObject).m90 === true;
+}
+
 export interface NewServiceMatch {
   mk: string;
   scorerUk: string;
@@ -139,6 +146,16 @@ export function storeServiceMatch(sql: ServiceDatabase, match: NewServiceMatch):
       squad.run(match.mk, p.tmk, p.uk, p.un, p.pimg ?? '', p.pid ?? '', p.iscap ? 1 : 0, p.iswk ? 1 : 0, p.pls ?? 1, p.plr ?? 0);
     }
   })();
+}
+
+/** The match's squad players in the order they were added; only one team's when `tmk` is given. */
+export function matchSquad(sql: ServiceDatabase, mk: string, tmk?: string): SquadPlayer[] {
+  const rows = (
+    tmk === undefined
+      ? sql.prepare('SELECT * FROM match_squads WHERE mk = ? ORDER BY rowid').all(mk)
+      : sql.prepare('SELECT * FROM match_squads WHERE mk = ? AND tmk = ? ORDER BY rowid').all(mk, tmk)
+  ) as (Omit<SquadPlayer, 'iscap' | 'iswk'> & { iscap: number; iswk: number })[];
+  return rows.map((r) => ({ tmk: r.tmk, uk: r.uk, un: r.un, pimg: r.pimg, pid: r.pid, iscap: r.iscap === 1, iswk: r.iswk === 1, pls: r.pls, plr: r.plr }));
 }
 
 /** Stores a match in place of any earlier one of the same key, with what the sync had of it. */
@@ -208,7 +225,7 @@ function matchKeyOf(pathKey: string, args: JsonObject): string {
 export default defineResource({
   pattern: '/matches/id/:mk',
   setup: ensureMatchTables,
-  // Anyone may follow a match; an update checks the session itself (match_setup.ts).
+  // Anyone may follow a match; an update or a deletion checks the session itself (match_setup.ts).
   actingUser: () => null,
   verbs: {
     GET: ({ pathParams, args, sql }) => {
@@ -218,6 +235,7 @@ export default defineResource({
       return { result: { ...match.info, syna: match.actions } };
     },
     PUT: updateMatch,
+    DELETE: deleteMatch,
   },
 });
 

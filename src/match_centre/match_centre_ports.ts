@@ -6,6 +6,9 @@ import type { BallByBallModel } from '../models/ball_by_ball_model';
 import type { MatchPlayerModel } from '../models/match_player_model';
 import type { MobileAds } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
+import type { Speech } from '../platform/speech';
+import type { MatchOptionsAnswer } from '../match_centre_methods/match_options';
+import type { MatchSharePorts } from './share_match_link';
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
 import type { ChangeEvent, ChangeSubscription, StoredValues } from '../tables/database_manager';
 import type { MatchInfoTableData } from '../tables/match_info_table';
@@ -108,6 +111,10 @@ export interface WagonFilterDialogPort {
  */
 export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndDialogPort>, Partial<WagonFilterDialogPort> {
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null>;
+  /** The speech and share options; told whether speech is on. */
+  openMatchOptions?(isTtsOn: boolean): Promise<MatchOptionsAnswer | null | undefined>;
+  /** The toss over the screen, closed by a tap. */
+  openTossFullScreen?(matchInfo: MatchInfoModel): Promise<unknown>;
 }
 
 /**
@@ -126,10 +133,8 @@ export interface RestPort {
   logErrorInFirebase(body: string, url: string, status: number, reply: string): void;
 }
 
-export interface SpeechPort {
-  setRate(rate: number): void;
-  stop(): void;
-}
+/** The phone's text to speech (../platform/speech.ts). */
+export type SpeechPort = Speech;
 
 /**
  * Banners and interstitials of the ads service, and the log of ads that failed. Where
@@ -144,6 +149,7 @@ export interface DevicePort {
   /** Android and iOS speak more slowly than the web. */
   readonly isPhone: boolean;
   hasVibrator(): Promise<boolean>;
+  vibrate(durationMs: number): Promise<void>;
 }
 
 /** Where the match's live trigger sits: the matches database of its shard, then the node's path. */
@@ -210,6 +216,8 @@ export interface MatchCentrePorts {
   readonly pickers?: PlayerPickerPort;
   /** The D/L calculation; a screen without it refuses the actions that need a revised target. */
   readonly dls?: DlsCalculator;
+  /** The match link and its picture; a screen without them shares nothing and says so. */
+  readonly sharing?: MatchSharePorts;
 }
 
 /** Later modules (sync, push, follow, tabs, speech) plug in with access to the state. */

@@ -31,6 +31,8 @@ export interface AddPlayerArgs {
   readonly matchKey: string;
   readonly matchInfo: MatchInfoModel | null;
   readonly batInnNo: number;
+  /** The counter of the screen that opened the picker, so a ball scored meanwhile never reuses it. */
+  readonly nextMatchCounter: (stored: number) => number;
 }
 
 export interface PickerServices {
@@ -170,6 +172,8 @@ export abstract class PlayerListState<F extends PlayerListFields> extends StateS
   abstract rowStatus(p: MatchPlayerModel): string;
   abstract isHighlighted(p: MatchPlayerModel): boolean;
   abstract isEmptyRow(p: MatchPlayerModel): boolean;
+  /** What follows the name of the captain and of the wicketkeeper. */
+  protected readonly marks: { readonly captain: string; readonly wicketKeeper: string } = { captain: PICKER_TEXT.captain, wicketKeeper: PICKER_TEXT.wicketKeeper };
 
   async getDeviceID(): Promise<void> {
     try {
@@ -225,7 +229,7 @@ export abstract class PlayerListState<F extends PlayerListFields> extends StateS
   /** The rows as the page draws them. */
   rows(): PickerRow[] {
     return this.snapshot.filteredPlayersList.map((player, i) => {
-      const name = titleCase(player.fullname ?? '') + (player.captain ? PICKER_TEXT.captain : '') + (player.wicketkeeper ? PICKER_TEXT.wicketKeeper : '');
+      const name = titleCase(player.fullname ?? '') + (player.captain ? this.marks.captain : '') + (player.wicketkeeper ? this.marks.wicketKeeper : '');
       return {
         number: i + 1,
         player,
@@ -314,7 +318,8 @@ export abstract class PlayerListState<F extends PlayerListFields> extends StateS
   async addOrCreatePlayerInMatchDialog(): Promise<void> {
     const add = this.services.addOrCreatePlayer;
     if (!add) return;
-    const row = await add({ teamKey: this.list.teamKey, matchKey: this.list.matchKey, matchInfo: this.list.matchInfoModel, batInnNo: this.list.batInnNo });
+    const { teamKey, matchKey, matchInfoModel, batInnNo, nextMatchCounter } = this.list;
+    const row = await add({ teamKey, matchKey, matchInfo: matchInfoModel, batInnNo, nextMatchCounter });
     if (!row || !this.live) return;
     const players = firstOfEachKey([...this.snapshot.playersList, MatchPlayerModel.fromDrift(row)]);
     this.setList({ playersList: players, playerCount: players.length, filteredPlayersList: [...players], searchText: '', isSearching: false });

@@ -113,6 +113,8 @@ export interface KitOptions extends FixtureOptions {
   readonly dls?: DlsCalculator | null;
   /** The screen's dialogs, when a test scripts forms of play beside the recorded dialog boxes. */
   readonly dialogs?: (ui: UiRecorder) => DialogPort;
+  /** Replaces the quiet stand-ins of some outside services. */
+  readonly ports?: Partial<MatchCentrePorts>;
 }
 
 export async function openScoringScreen(db: AppDatabase, options: KitOptions = {}): Promise<ScoringScreen> {
@@ -135,6 +137,7 @@ export async function openScoringScreen(db: AppDatabase, options: KitOptions = {
     dialogs: options.dialogs?.(ui) ?? ui,
     navigation: ui,
     print: (line) => printed.push(line),
+    ...options.ports,
   };
   const state = new MatchCentreState({ matchKey: fixture.matchKey, isScorer: !options.viewer, matchInfoModel: await fixture.record() }, ports, {
     seams: options.seams ?? (() => ({ sendDataToService: () => (syncRequests.count += 1) })),
