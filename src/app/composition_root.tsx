@@ -25,9 +25,7 @@ import { showLiveSettings } from '../match_centre_methods/live_settings_dialog';
 import { showMatchOptions } from '../match_centre_methods/match_options_dialog';
 import { webSpeech } from '../platform/speech';
 import { showWagonSelectBatBowInnDialog } from '../match_centre_methods/wagon_select_dialog_view';
-import { showEditPlayerInScorecard, showEditTeamScoreInScorecard, showReplacePlayerInScorecard } from '../match_centre_methods/scorecard_corrections';
-import { liveDataFlowOf } from '../match_centre/live/live_data_flow';
-import { correctionServices } from './correction_wiring';
+import { correctionNavigation } from './correction_wiring';
 import { showWagonWheelInput } from '../match_centre/tabs/wagon_wheel_input';
 import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
@@ -415,9 +413,8 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         navigation: {
           closeMatchCentre: (result) => exit.pop(result ?? null),
           openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
-          openEditPlayerInScorecard: (args) => void showEditPlayerInScorecard(args, corrections()),
-          openEditTeamScoreInScorecard: (args) => void showEditTeamScoreInScorecard(args, corrections()),
-          openReplacePlayerInScorecard: (args) => showReplacePlayerInScorecard(args, corrections()),
+          // The correction pages sync inside this screen's one sync flight.
+          ...correctionNavigation({ ports: () => ports, database: database(), addOrCreatePlayer: addPlayer, screen: () => screen }),
         },
         connectivity,
         rest,
@@ -431,21 +428,6 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         },
         print: debugLog,
       };
-      // The correction pages sync inside this screen's one sync flight.
-      const corrections = () =>
-        correctionServices({
-          database: database(),
-          getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
-          getUniqueDeviceID: () => identity.getUniqueDeviceID(),
-          connectivity,
-          rest: ports.rest,
-          toast: showToast,
-          showDialogBox: matchCentreDialogBox,
-          dialogs: ports.dialogs,
-          addOrCreatePlayer: pickerServices().addOrCreatePlayer,
-          flight: () => (screen ? (liveDataFlowOf(screen)?.correctionFlight() ?? null) : null),
-          print: debugLog,
-        });
       // The live data flow, the viewer tabs and the ads, each screen with its own copy.
       const extensions = matchCentreExtensions(livePorts());
       const hooks = (state: MatchCentreState) => {

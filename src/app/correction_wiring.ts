@@ -1,65 +1,83 @@
-// The correction pages' services as the composition root makes them for one match centre: the
-// app's database, identity, connection check and REST envelope; the app's toasts and dialogs;
-// the "Wicket Types" list and the confirmation page; the fielder picker and the add-player
-// dialog where the match centre has them; and that match centre's own sync flight and push.
+// The scorecard's three correction pages as the composition root wires them for one match
+// centre: the app's database, identity, connection check and REST envelope; the app's toasts
+// and dialogs; the "Wicket Types" list and the confirmation page; the match centre's fielder
+// picker and add-player dialog; and that match centre's own sync flight, push and match counter.
 
-import type { MatchInfoModel } from '../models/match_info_model';
-import type { Connectivity } from '../platform/connectivity';
-import type { DialogBoxOptions, DialogPort, RestPort } from '../match_centre/match_centre_ports';
-import type { FielderMode } from '../match_centre/scoring/in_play_context';
+import type { MatchCentrePorts } from '../match_centre/match_centre_ports';
+import type { MatchCentreState } from '../match_centre/match_centre_state';
+import { liveDataFlowOf } from '../match_centre/live/live_data_flow';
+import { matchCounterFor } from '../match_centre/scoring/action_rows';
+import type { ScorecardNavigation } from '../match_centre/tabs/score_card_actions';
 import type { CorrectionDatabase, CorrectionServices, MatchSyncFlight } from '../match_centre_methods/correction_services';
 import { CORRECTION_FORM_TEXT } from '../match_centre_methods/correction_texts';
 import type { AddPlayerArgs } from '../match_centre_methods/player_list';
-import { showReplacePlayerAnalysis } from '../match_centre_methods/scorecard_corrections';
+import {
+  showEditPlayerInScorecard,
+  showEditTeamScoreInScorecard,
+  showReplacePlayerAnalysis,
+  showReplacePlayerInScorecard,
+} from '../match_centre_methods/scorecard_corrections';
 import { showSelectDismissalTypeDialog } from '../match_centre_methods/select_dismissal_type_dialog';
 import type { MatchPlayersTableData } from '../tables/match_players_table';
 
 export interface CorrectionWiring {
+  /** The match centre's ports: identity, connection check, REST envelope, toasts, dialogs (the fielder picker's too) and debug lines. */
+  ports(): Pick<MatchCentrePorts, 'identity' | 'connectivity' | 'rest' | 'toast' | 'dialogs' | 'print'>;
   readonly database: CorrectionDatabase;
-  getUserUidFromLocal(): Promise<string | null>;
-  getUniqueDeviceID(): Promise<string>;
-  readonly connectivity: Pick<Connectivity, 'check'>;
-  readonly rest: RestPort;
-  toast(text: string, options?: { long?: boolean }): void;
-  showDialogBox(options: DialogBoxOptions): Promise<boolean | null>;
-  /** The match centre's dialogs, whose fielder picker the Edit Player page opens. */
-  readonly dialogs: Pick<DialogPort, 'openSelectFielder'>;
   readonly addOrCreatePlayer?: (args: AddPlayerArgs) => Promise<MatchPlayersTableData | null | undefined>;
-  /** The match centre's sync flight; null while the screen has none. */
-  flight(): MatchSyncFlight | null;
-  print(line: string): void;
+  /** The match centre's state once it is made. */
+  screen(): MatchCentreState | null;
 }
 
 /** Without a match centre's flight, a step runs at once and pushes nothing. */
 const soloFlight: MatchSyncFlight = { run: (attempt) => attempt(), pushStoredMatch: () => undefined };
 
 export function correctionServices(w: CorrectionWiring): CorrectionServices {
+  const nextMatchCounter = (stored: number) => {
+    const screen = w.screen();
+    return screen ? matchCounterFor(screen)(stored) : stored + 1;
+  };
   const services: CorrectionServices = {
     database: w.database,
-    getUserUidFromLocal: () => w.getUserUidFromLocal(),
-    getUniqueDeviceID: () => w.getUniqueDeviceID(),
-    connectivity: w.connectivity,
-    rest: w.rest,
-    toast: (text, options) => w.toast(text, options),
-    showDialogBox: (options) => w.showDialogBox(options),
-    openSelectDismissalType: (matchInfo: MatchInfoModel | null) => showSelectDismissalTypeDialog(matchInfo),
+    getUserUidFromLocal: () => w.ports().identity.getUserUidFromLocal(),
+    getUniqueDeviceID: () => w.ports().identity.getUniqueDeviceID(),
+    connectivity: { check: () => w.ports().connectivity.check() },
+    get rest() {
+      return w.ports().rest;
+    },
+    toast: (text, options) => w.ports().toast.show(text, options),
+    showDialogBox: (options) => w.ports().dialogs.showDialogBox(options),
+    openSelectDismissalType: (matchInfo) => showSelectDismissalTypeDialog(matchInfo),
     openSelectFielder: (args) => {
-      const open = w.dialogs.openSelectFielder;
+      const open = w.ports().dialogs.openSelectFielder;
       if (!open) {
-        w.toast(CORRECTION_FORM_TEXT.somethingWentWrong);
-        w.print('The fielder picker is not available on this screen');
+        w.ports().toast.show(CORRECTION_FORM_TEXT.somethingWentWrong);
+        w.ports().print('The fielder picker is not available on this screen');
         return Promise.resolve(null);
       }
       // The picker shows any text other than its modes as its title.
-      return open({ bowlingTeamKey: args.teamKey, matchKey: args.matchKey, mode: args.title as FielderMode, matchInfo: args.matchInfo, bowlInnNo: args.batInnNo });
+      return open({ bowlingTeamKey: args.teamKey, matchKey: args.matchKey, mode: args.title, matchInfo: args.matchInfo, bowlInnNo: args.batInnNo, nextMatchCounter });
     },
     openReplacePlayerAnalysis: (args) => showReplacePlayerAnalysis(args, services),
     addOrCreatePlayer: w.addOrCreatePlayer,
     get flight() {
-      return w.flight() ?? soloFlight;
+      const screen = w.screen();
+      return (screen ? liveDataFlowOf(screen)?.correctionFlight() : null) ?? soloFlight;
     },
+    nextMatchCounter,
     now: () => Date.now(),
-    print: (line) => w.print(line),
+    print: (line) => w.ports().print(line),
   };
   return services;
+}
+
+/** The scorecard's correction pages, each opened with services of this match centre. */
+export function correctionNavigation(
+  w: CorrectionWiring,
+): Pick<ScorecardNavigation, 'openEditPlayerInScorecard' | 'openEditTeamScoreInScorecard' | 'openReplacePlayerInScorecard'> {
+  return {
+    openEditPlayerInScorecard: (args) => void showEditPlayerInScorecard(args, correctionServices(w)),
+    openEditTeamScoreInScorecard: (args) => void showEditTeamScoreInScorecard(args, correctionServices(w)),
+    openReplacePlayerInScorecard: (args) => showReplacePlayerInScorecard(args, correctionServices(w)),
+  };
 }

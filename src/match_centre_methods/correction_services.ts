@@ -85,6 +85,8 @@ export interface CorrectionServices {
   /** The add-player dialog; without it the replacement offers no way to add a player. */
   readonly addOrCreatePlayer?: (args: AddPlayerArgs) => Promise<MatchPlayersTableData | null | undefined>;
   readonly flight: MatchSyncFlight;
+  /** The match-info counter a write stores, given the stored one: the match centre's own source, so a ball scored meanwhile never reuses it. */
+  nextMatchCounter(stored: number): number;
   now(): number;
   print(line: string): void;
 }

@@ -258,7 +258,8 @@ export interface PlayerCorrectionInput {
   readonly player: MatchPlayerModel;
   readonly checked: CheckedForm & { readonly figures: CheckedFigures };
   readonly isOut: boolean;
-  readonly storedMatchActions: number;
+  /** The match-info counter this write stores. */
+  readonly matchActions: number;
   readonly inningsWickets: number;
   readonly inningsWicketsColumn: string;
   /** The stored row of the bowler whose credit moves, with the move; null when none moves or his row is not stored. */
@@ -281,7 +282,7 @@ export function playerCorrectionRows(c: PlayerCorrectionInput): PlayerCorrection
   const p = c.player;
   const f = c.checked.figures;
   const d = c.checked.dismissal;
-  const matchInfo: RowMap = { match_key: c.matchKey, device_ts: c.deviceTs, offline_actions: c.storedMatchActions + 1, device_id: c.deviceId };
+  const matchInfo: RowMap = { match_key: c.matchKey, device_ts: c.deviceTs, offline_actions: c.matchActions, device_id: c.deviceId };
   const player: RowMap = {
     match_key: c.matchKey,
     team_key: c.teamKey,

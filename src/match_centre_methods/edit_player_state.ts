@@ -257,7 +257,7 @@ export class EditPlayerInScorecardState extends CorrectionPageState<EditPlayerVi
       player: this.player,
       checked: { ...checked, figures },
       isOut: s.isOut,
-      storedMatchActions: stored.offline_actions ?? 0,
+      matchActions: services.nextMatchCounter(stored.offline_actions ?? 0),
       inningsWickets: s.inningsWickets,
       inningsWicketsColumn: s.inningsWicketsColumn,
       otherBowler: s.isOut ? await this.otherBowler(this.player.wicket_bowl_key ?? '', checked.dismissal.wicketBowlKey, otherTeamKey, pairedInnNo) : null,

@@ -52,7 +52,8 @@ export interface TeamCorrectionInput {
   readonly newBallId: number;
   readonly previous: InningsTotal;
   readonly total: InningsTotal;
-  readonly storedMatchActions: number;
+  /** The match-info counter this write stores. */
+  readonly matchActions: number;
   readonly userUid: string | null;
   readonly deviceId: string;
   readonly matchInfoTs: string;
@@ -65,7 +66,7 @@ export function teamCorrectionRows(c: TeamCorrectionInput): { matchInfo: RowMap;
     matchInfo: {
       match_key: c.matchKey,
       device_ts: c.matchInfoTs,
-      offline_actions: c.storedMatchActions + 1,
+      offline_actions: c.matchActions,
       device_id: c.deviceId,
       [`inn${n}sc`]: c.total.score,
       [`inn${n}ov`]: c.total.overs,

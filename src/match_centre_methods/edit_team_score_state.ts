@@ -99,7 +99,7 @@ export class EditTeamScoreInScorecardState extends CorrectionPageState<EditTeamS
       newBallId: args.newBallId,
       previous: this.previous,
       total,
-      storedMatchActions: storedActions,
+      matchActions: services.nextMatchCounter(storedActions),
       userUid: await services.getUserUidFromLocal(),
       deviceId: this.snapshot.deviceId,
       matchInfoTs,

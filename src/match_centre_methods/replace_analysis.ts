@@ -107,7 +107,8 @@ export interface ReplacementInput {
   readonly existing: MatchPlayerModel;
   readonly newPlayer: MatchPlayerModel;
   readonly move: PerCategory<boolean>;
-  readonly storedMatchActions: number;
+  /** The match-info counter this write stores. */
+  readonly matchActions: number;
   readonly userUid: string | null;
   readonly deviceId: string;
   readonly deviceTs: string;
@@ -174,7 +175,7 @@ export function replacementRecords(r: ReplacementInput): PlayerReplacement {
   const template = (innings: number, columns: RowMap) => ({ match_key: r.matchKey, bat_inn_no: innings, ...columns });
   const empty = { player: MatchPlayersTableData.fromJson({}), ball: BallByBallTableData.fromJson({}) };
 
-  const info: RowMap = { match_key: r.matchKey, device_ts: r.deviceTs, offline_actions: r.storedMatchActions + 1, device_id: r.deviceId };
+  const info: RowMap = { match_key: r.matchKey, device_ts: r.deviceTs, offline_actions: r.matchActions, device_id: r.deviceId };
   if (r.move.batting) {
     if (r.matchInfo?.bat01key === oldKey) info.bat01key = newKey;
     else if (r.matchInfo?.bat02key === oldKey) info.bat02key = newKey;

@@ -142,11 +142,9 @@ export class ReplacePlayerAnalysisState extends CorrectionPageState<ReplaceAnaly
     if (flushed === 'gone') this.transactionFailed(new Error(`match ${this.matchKey} is not stored`));
     if (flushed !== 'accepted' && flushed !== 'nothing') return;
     if (!this.shown) return;
-    let storedActions: number;
     try {
       const stored = await services.database.getSingleOrNullMatchInfoData(this.matchKey);
       if (!stored) throw new Error(`match ${this.matchKey} is not stored`);
-      storedActions = stored.offline_actions ?? 0;
       await services.database.replacePlayer(
         replacementRecords({
           matchKey: this.matchKey,
@@ -158,7 +156,7 @@ export class ReplacePlayerAnalysisState extends CorrectionPageState<ReplaceAnaly
           existing: args.existingPlayer,
           newPlayer: args.newPlayer,
           move: this.snapshot.move,
-          storedMatchActions: storedActions,
+          matchActions: services.nextMatchCounter(stored.offline_actions ?? 0),
           userUid: await services.getUserUidFromLocal(),
           deviceId: this.snapshot.deviceId,
           deviceTs: this.now(),

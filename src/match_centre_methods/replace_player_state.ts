@@ -139,7 +139,8 @@ export class ReplacePlayerInScorecardState extends StateStore<ReplacePlayerView>
   async addOrCreatePlayerInMatchDialog(): Promise<void> {
     const add = this.services.addOrCreatePlayer;
     if (!add) return;
-    const row = await add({ teamKey: this.args.teamKey, matchKey: this.args.matchKey, matchInfo: this.args.matchInfo, batInnNo: this.args.batInnNo });
+    const { teamKey, matchKey, matchInfo, batInnNo } = this.args;
+    const row = await add({ teamKey, matchKey, matchInfo, batInnNo, nextMatchCounter: (stored) => this.services.nextMatchCounter(stored) });
     if (!row || !this.shown) return;
     const added = MatchPlayerModel.fromDrift(row);
     const listed = this.snapshot.teamPlayers.find((p) => p.player_key === added.player_key);

@@ -113,6 +113,7 @@ export class CorrectionKit {
       },
       addOrCreatePlayer: () => next(this.addedPlayers),
       flight: this.flight,
+      nextMatchCounter: (stored) => stored + 1,
       now: () => NOW,
       print: (line) => this.printed.push(line),
     };
