@@ -17,6 +17,7 @@ import { ReplacePlayerAnalysisState, type CategoryBlock } from './replace_player
 import { ReplacePlayerInScorecardState, type ReplaceRow } from './replace_player_state';
 
 const VERIFIED_PICTURE = 'assets/logos/verified.png';
+const BATTING_CLIPART = 'assets/images/batting_clipart.gif';
 
 function Candidate({ state, row }: { state: ReplacePlayerInScorecardState; row: ReplaceRow }) {
   if (row.empty) return <li className="replace-row empty" aria-hidden="true" />;
@@ -54,6 +55,7 @@ export function ReplacePlayerInScorecard({ args, services, close }: { args: Repl
         {state && view && view.playerCount === null && <LoadingDots className="replace-loading" text={TEXT.fetching} />}
         {state && view && view.playerCount === 0 && (
           <div className="replace-empty">
+            <img src={assetUrl(BATTING_CLIPART)} alt="" />
             <h2>{TEXT.noPlayers}</h2>
             <p>{TEXT.noPlayersText}</p>
             {add && (
