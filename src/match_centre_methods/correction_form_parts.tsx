@@ -1,10 +1,11 @@
 // The pieces the correction forms share: the bar with the close glyph and the title (and the
 // busy picture), a labelled figure field with its "Invalid" under it, and the SAVE button.
 
-import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useEffect, useId } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { assetUrl } from '../widgets/asset_url';
+import type { FieldEntry } from './correction_page_state';
 import { CORRECTION_FORM_TEXT as TEXT } from './correction_texts';
 import './scorecard_corrections.css';
 
@@ -79,6 +80,29 @@ export function FigureField({
   );
 }
 
+/** A row of labelled figure fields, each with its text and invalid mark. */
+export function FigureFields<F extends string>({
+  fields,
+  texts,
+  invalid,
+  onChange,
+  className = 'correction-fields',
+}: {
+  fields: readonly FieldEntry<F>[];
+  texts: Readonly<Record<F, string>>;
+  invalid: Readonly<Record<F, boolean>>;
+  onChange: (field: F, text: string) => void;
+  className?: string;
+}) {
+  return (
+    <div className={className}>
+      {fields.map((f) => (
+        <FigureField key={f.field} label={f.label} value={texts[f.field]} invalid={invalid[f.field]} decimal={f.decimal} maxLength={f.maxLength} onChange={(text) => onChange(f.field, text)} />
+      ))}
+    </div>
+  );
+}
+
 /** The keyboard's next action: the following field of the form. */
 function moveToNextField(field: HTMLInputElement): void {
   const fields = [...(field.form ?? field.closest('.correction-form') ?? document).querySelectorAll<HTMLInputElement>('input')];
@@ -90,6 +114,23 @@ export function SaveButton({ busy, onSave }: { busy: boolean; onSave: () => void
     <button type="button" className="correction-save" aria-busy={busy} onClick={onSave}>
       {TEXT.save}
     </button>
+  );
+}
+
+/** An edit page: the bar, then (once its state is made) the form's body and SAVE. */
+export function FormPage({ title, busy, onClose, onSave, children }: { title: string; busy: boolean; onClose: () => void; onSave: (() => void) | null; children: ReactNode }) {
+  return (
+    <>
+      <CorrectionBar title={title} busy={busy} onClose={onClose} />
+      <IonContent className="correction-content">
+        {onSave && (
+          <form className="correction-form" onSubmit={(event) => event.preventDefault()}>
+            {children}
+            <SaveButton busy={busy} onSave={onSave} />
+          </form>
+        )}
+      </IonContent>
+    </>
   );
 }
 

@@ -17,6 +17,15 @@ export interface CorrectionPageFields {
   closed: { readonly result: PageResult } | null;
 }
 
+/** One labelled figure field of a form. */
+export interface FieldEntry<F extends string> {
+  readonly field: F;
+  readonly label: string;
+  /** The overs take a point; the 100-ball format's balls do not. */
+  readonly decimal: boolean;
+  readonly maxLength: number;
+}
+
 export function initialPageFields(): CorrectionPageFields {
   return { deviceId: '', busy: false, closed: null };
 }
@@ -81,6 +90,17 @@ export abstract class CorrectionPageState<V extends CorrectionPageFields> extend
   protected transactionFailed(error: unknown): void {
     this.services.toast(CORRECTION_FORM_TEXT.somethingWentWrong);
     this.services.print(`${CORRECTION_PRINT.transactionError}${describeError(error)}`);
+  }
+
+  /** Runs one save; a tap while one is running, or after the page has gone, is ignored. */
+  protected async oneAtATime(save: () => Promise<void>): Promise<void> {
+    if (this.snapshot.busy || !this.shown) return;
+    this.set({ busy: true } as Partial<V>);
+    try {
+      await save();
+    } finally {
+      this.set({ busy: false } as Partial<V>);
+    }
   }
 
   /** Starts the page's sync step without waiting for it. */

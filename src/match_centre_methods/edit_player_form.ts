@@ -5,7 +5,7 @@
 
 import type { BallByBallModel } from '../models/ball_by_ball_model';
 import type { MatchPlayerModel } from '../models/match_player_model';
-import type { RowMap } from '../match_centre/scoring/action_rows';
+import { bowlerSnapshot, type RowMap } from '../match_centre/scoring/action_rows';
 import { retiredSwitchComment } from '../match_centre/scoring/undo/retired_switch';
 import { titleCase } from '../utilities/title_case';
 import { figureFieldText, oversFieldText, parseFigureText, parseOversText } from './correction_numbers';
@@ -326,12 +326,7 @@ export function playerCorrectionRows(c: PlayerCorrectionInput): PlayerCorrection
     u_bat01_fours: p.fours ?? 0,
     u_bat01_sixes: p.sixes ?? 0,
     u_bat01_playorder: p.playorder ?? 0,
-    u_bowl01_runs: p.bowlruns ?? 0,
-    u_bowl01_overs: p.bowlovers ?? 0,
-    u_bowl01_overballs: p.bowloverballs ?? 0,
-    u_bowl01_wickets: p.bowlwickets ?? 0,
-    u_bowl01_maiden: p.maiden ?? 0,
-    u_bowl01_bowlorder: p.bowlorder ?? 0,
+    ...bowlerSnapshot(p),
     offline_actions: 1,
   };
 

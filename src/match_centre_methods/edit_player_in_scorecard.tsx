@@ -2,32 +2,17 @@
 // fielders), the retired switch of a finished match, his bowling figures and SAVE. Everything
 // shown and every decision come from EditPlayerInScorecardState.
 
-import { IonContent } from '@ionic/react';
 import type { EditPlayerArgs } from '../match_centre/tabs/score_card_actions';
 import { titleCase } from '../utilities/title_case';
 import { useScreenState } from '../widgets/use_screen_state';
-import { CorrectionBar, FigureField, SaveButton, useClosing } from './correction_form_parts';
+import { FigureFields, FormPage, useClosing } from './correction_form_parts';
 import type { PageResult } from './correction_sync';
 import type { CorrectionServices } from './correction_services';
 import { EDIT_PLAYER_TEXT as TEXT } from './correction_texts';
 import { EditPlayerInScorecardState, type EditPlayerView, type FigureEntry } from './edit_player_state';
 
 function Fields({ state, view, fields }: { state: EditPlayerInScorecardState; view: EditPlayerView; fields: readonly FigureEntry[] }) {
-  return (
-    <div className="correction-fields">
-      {fields.map((f) => (
-        <FigureField
-          key={f.field}
-          label={f.label}
-          value={view.texts[f.field]}
-          invalid={view.invalid[f.field]}
-          decimal={f.decimal}
-          maxLength={f.maxLength}
-          onChange={(text) => state.setText(f.field, text)}
-        />
-      ))}
-    </div>
-  );
+  return <FigureFields fields={fields} texts={view.texts} invalid={view.invalid} onChange={(field, text) => state.setText(field, text)} />;
 }
 
 function Box({ label, value, locked, error, onTap }: { label: string; value: string; locked?: boolean; error?: boolean; onTap: () => void }) {
@@ -80,30 +65,26 @@ export function EditPlayerInScorecard({ args, services, close }: { args: EditPla
   const { state, view } = useScreenState(() => new EditPlayerInScorecardState(args, services), []);
   useClosing(view?.closed, close);
   return (
-    <>
-      <CorrectionBar title={state?.title ?? ''} busy={view?.busy} onClose={() => state?.close()} />
-      <IonContent className="correction-content">
-        {state && view && (
-          <form className="correction-form" onSubmit={(event) => event.preventDefault()}>
-            <h2 className="correction-name">{state.name}</h2>
-            {view.hasBatted && (
-              <>
-                <h3 className="correction-heading">{TEXT.battingData}</h3>
-                <Fields state={state} view={view} fields={state.battingFields} />
-              </>
-            )}
-            {view.isOut && <WicketData state={state} view={view} />}
-            {view.retiredEditable && <RetiredData state={state} view={view} />}
-            {view.hasBowled && (
-              <>
-                <h3 className="correction-heading">{TEXT.bowlingData}</h3>
-                <Fields state={state} view={view} fields={state.bowlingFields} />
-              </>
-            )}
-            <SaveButton busy={view.busy} onSave={() => void state.savePlayerData()} />
-          </form>
-        )}
-      </IonContent>
-    </>
+    <FormPage title={state?.title ?? ''} busy={view?.busy ?? false} onClose={() => state?.close()} onSave={state && view ? () => void state.savePlayerData() : null}>
+      {state && view && (
+        <>
+          <h2 className="correction-name">{state.name}</h2>
+          {view.hasBatted && (
+            <>
+              <h3 className="correction-heading">{TEXT.battingData}</h3>
+              <Fields state={state} view={view} fields={state.battingFields} />
+            </>
+          )}
+          {view.isOut && <WicketData state={state} view={view} />}
+          {view.retiredEditable && <RetiredData state={state} view={view} />}
+          {view.hasBowled && (
+            <>
+              <h3 className="correction-heading">{TEXT.bowlingData}</h3>
+              <Fields state={state} view={view} fields={state.bowlingFields} />
+            </>
+          )}
+        </>
+      )}
+    </FormPage>
   );
 }

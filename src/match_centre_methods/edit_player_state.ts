@@ -14,7 +14,7 @@ import { getOppositeTeamKey } from '../match_centre/scoring/undo/scorecard_undo'
 import { getDismissalTypeInText } from '../utilities/dismissal_texts';
 import { titleCase } from '../utilities/title_case';
 import { HUNDRED_BALL_FORMAT, inningsWicketsColumn, pairedInnings } from './correction_numbers';
-import { CorrectionPageState, initialPageFields, type CorrectionPageFields } from './correction_page_state';
+import { CorrectionPageState, initialPageFields, type FieldEntry, type CorrectionPageFields } from './correction_page_state';
 import type { CorrectionServices } from './correction_services';
 import { describeError } from './correction_sync';
 import { CORRECTION_FORM_TEXT, CORRECTION_TEXT, EDIT_PLAYER_TEXT } from './correction_texts';
@@ -63,13 +63,7 @@ export interface EditPlayerView extends CorrectionPageFields {
 export type FielderSlot = 'fielder01' | 'fielder02';
 
 /** One figure field as the form draws it. */
-export interface FigureEntry {
-  readonly field: FigureField;
-  readonly label: string;
-  /** The overs take a point; the 100-ball format's balls do not. */
-  readonly decimal: boolean;
-  readonly maxLength: number;
-}
+export type FigureEntry = FieldEntry<FigureField>;
 
 const FIGURE_LENGTH = 4;
 const OVERS_LENGTH = 5;
@@ -213,14 +207,8 @@ export class EditPlayerInScorecardState extends CorrectionPageState<EditPlayerVi
   }
 
   /** SAVE: every check at once, then one transaction, the sync started, and the page closed. A tap while saving is ignored. */
-  async savePlayerData(): Promise<void> {
-    if (this.snapshot.busy || !this.shown) return;
-    this.set({ busy: true });
-    try {
-      await this.save();
-    } finally {
-      this.set({ busy: false });
-    }
+  savePlayerData(): Promise<void> {
+    return this.oneAtATime(() => this.save());
   }
 
   private async save(): Promise<void> {

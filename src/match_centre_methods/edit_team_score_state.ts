@@ -6,7 +6,7 @@ import type { EditTeamScoreArgs } from '../match_centre/tabs/score_card_actions'
 import { BallByBallTableData } from '../tables/ball_by_ball_table';
 import { MatchInfoTableData } from '../tables/match_info_table';
 import { HUNDRED_BALL_FORMAT } from './correction_numbers';
-import { CorrectionPageState, initialPageFields, type CorrectionPageFields } from './correction_page_state';
+import { CorrectionPageState, initialPageFields, type CorrectionPageFields, type FieldEntry } from './correction_page_state';
 import type { CorrectionServices } from './correction_services';
 import { CORRECTION_TEXT, EDIT_TEAM_SCORE_TEXT } from './correction_texts';
 import { checkTeamForm, initialTeamTexts, previousTotal, teamCorrectionRows, type InningsTotal, type TeamField, type TeamMarks, type TeamTexts } from './edit_team_score_form';
@@ -16,12 +16,7 @@ export interface EditTeamScoreView extends CorrectionPageFields {
   invalid: TeamMarks;
 }
 
-export interface TeamEntry {
-  readonly field: TeamField;
-  readonly label: string;
-  readonly decimal: boolean;
-  readonly maxLength: number;
-}
+export type TeamEntry = FieldEntry<TeamField>;
 
 export class EditTeamScoreInScorecardState extends CorrectionPageState<EditTeamScoreView> {
   readonly title = CORRECTION_TEXT.editTeamScore;
@@ -61,14 +56,8 @@ export class EditTeamScoreInScorecardState extends CorrectionPageState<EditTeamS
   }
 
   /** SAVE; a tap while saving is ignored. */
-  async saveTeamScoreDataLocal(): Promise<void> {
-    if (this.snapshot.busy || !this.shown) return;
-    this.set({ busy: true });
-    try {
-      await this.save();
-    } finally {
-      this.set({ busy: false });
-    }
+  saveTeamScoreDataLocal(): Promise<void> {
+    return this.oneAtATime(() => this.save());
   }
 
   private async save(): Promise<void> {

@@ -122,13 +122,7 @@ export class ReplacePlayerAnalysisState extends CorrectionPageState<ReplaceAnaly
       this.services.toast(REPLACE_ANALYSIS_TEXT.checkInternet);
       return;
     }
-    if (this.snapshot.busy || !this.shown) return;
-    this.set({ busy: true });
-    try {
-      await this.replacePlayer();
-    } finally {
-      this.set({ busy: false });
-    }
+    await this.oneAtATime(() => this.replacePlayer());
   }
 
   replyHandled(): void {

@@ -60,11 +60,18 @@ export async function sendDataToService(s: LiveHost, env: LiveEnv): Promise<void
   } catch (error) {
     s.ports.print(`Sync of match ${s.matchKey} failed: ${describeError(error)}`);
   } finally {
-    s.syncInFlight = false;
-    flightEnded(s);
+    endFlight(s, env);
   }
-  // A change asked for a sync while this attempt ran; it may hold what this one could not see
-  // (an innings end that forces a post), so the re-run follows whether or not this one posted.
+}
+
+/**
+ * Ends the attempt in flight. A change asked for a sync while it ran; it may hold what the
+ * attempt could not see (an innings end that forces a post), so the re-run follows whether or
+ * not the attempt posted.
+ */
+function endFlight(s: LiveHost, env: LiveEnv): void {
+  s.syncInFlight = false;
+  flightEnded(s);
   if (s.syncPending) {
     s.syncPending = false;
     void sendDataToService(s, env);
@@ -95,12 +102,7 @@ export async function runInSyncFlight<T>(s: LiveHost, env: LiveEnv, attempt: () 
   try {
     return await attempt();
   } finally {
-    s.syncInFlight = false;
-    flightEnded(s);
-    if (s.syncPending) {
-      s.syncPending = false;
-      void sendDataToService(s, env);
-    }
+    endFlight(s, env);
   }
 }
 
