@@ -114,6 +114,33 @@ describe("a Test's More panel", () => {
   });
 });
 
+describe('"Total Wickets"', () => {
+  type Answer = readonly [number, boolean, number];
+  async function answered(answer: Answer, wicketsDown: number) {
+    const k = await openTest({ inn1wi: wicketsDown });
+    const openings: unknown[] = [];
+    Object.assign(k.sheet, { openTotalWickets: (params: unknown) => (openings.push(params), Promise.resolve(answer)) });
+    await press(k, MORE_TEST_MATCH_KEYPAD, TEXT.totalWickets);
+    return { k, openings };
+  }
+
+  it.each([
+    ['fewer than the wickets down', [3, false, 4], 5, TEXT.wicketsBelowCurrent],
+    ['as many as the wickets down with both batsmen in', [5, false, 6], 5, TEXT.extraBatsmanPlaying],
+  ] as const)('is refused when %s', async (_name, answer, down, content) => {
+    const { k } = await answered(answer, down);
+    expect(k.ui.dialogs).toEqual([notAllowed(content)]);
+    expect((await storedMatch(k)).info.pps).toBe(11);
+  });
+
+  it('stores the players per side and Last Man Stands, and goes back to scoring', async () => {
+    const { k, openings } = await answered([8, true, 8], 2);
+    expect(openings).toHaveLength(1);
+    expect((await storedMatch(k)).info.toJson()).toMatchObject({ pps: 8, lms: true });
+    expect(k.state).toMatchObject({ allOutWickets: 8, keypadName: KEYPAD.scoring, progressRunning: false });
+  });
+});
+
 describe('the close-of-play panel', () => {
   it.each([
     ['day 0 stored reads as day 1', 0, '  Resume Day 1  ', '  Start Day 2  ', 2],
