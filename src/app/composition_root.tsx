@@ -9,6 +9,7 @@ import type { HomePageServices } from '../home_page/home_page_state';
 import { matchCentreExtensions } from '../match_centre/match_centre_extensions';
 import { showWagonSelectBatBowInnDialog } from '../match_centre_methods/wagon_select_dialog_view';
 import { showEditPlayerInScorecard, showEditTeamScoreInScorecard, showReplacePlayerInScorecard } from '../match_centre_methods/scorecard_corrections';
+import { showSuperStarDetails, showSuperStarRules } from '../match_centre/tabs/super_star_sheets_view';
 import { showWagonWheelInput } from '../match_centre/tabs/wagon_wheel_input';
 import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
@@ -242,6 +243,8 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           showWagonWheelInput: (runs, boundary) => (screen ? showWagonWheelInput(screen, runs, boundary) : Promise.resolve(null)),
           confirmBowlerChange,
           openWagonSelectBatBowInnDialog: showWagonSelectBatBowInnDialog,
+          openSuperStarDetails: showSuperStarDetails,
+          openSuperStarRules: showSuperStarRules,
         },
         pickers: appPlayerPickers(pickerServices),
         navigation: {

@@ -15,6 +15,7 @@ import type { WagonDialogParams, WagonFilterValues } from '../match_centre_metho
 import type { ScorecardSide } from '../tables/match_queries';
 import type { MatchCentreState } from './match_centre_state';
 import type { ScorecardNavigation } from './tabs/score_card_actions';
+import type { SheetRow, SuperStarDetails } from './tabs/super_star_sheets';
 import type { InPlayDialogPort } from './scoring/in_play_context';
 import type { DlsCalculator, MatchEndDatabase } from './scoring/match_end_context';
 import type { PlayerPickerPort, ScoringDatabase } from './scoring/scoring_context';
@@ -93,12 +94,18 @@ export interface WagonFilterDialogPort {
   openWagonSelectBatBowInnDialog(params: WagonDialogParams): Promise<WagonFilterValues | null>;
 }
 
+/** The Super Stars tab's two sheets: a player's points, and the points rules. */
+export interface SuperStarSheetsPort {
+  openSuperStarDetails(details: SuperStarDetails): Promise<void>;
+  openSuperStarRules(rows: readonly SheetRow[]): Promise<void>;
+}
+
 /**
  * The common message dialog: closes with true when confirmed, with null otherwise. A screen that
  * scores also opens the forms of play and the match-end pages here; where one is missing, the
  * engine says so.
  */
-export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndDialogPort>, Partial<WagonFilterDialogPort> {
+export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndDialogPort>, Partial<WagonFilterDialogPort>, Partial<SuperStarSheetsPort> {
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null>;
 }
 

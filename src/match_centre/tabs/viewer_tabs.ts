@@ -98,6 +98,8 @@ export class ViewerTabs {
   overComparison: OverComparison = { overs: [], scale: 6 };
   superStars: SuperStarLists = { all: [], teamA: [], teamB: [] };
   superStarsFilter: SuperStarsFilter = 0;
+  /** Where the Stats tab was scrolled to, kept while another tab is shown. */
+  statsScrollTop = 0;
   readonly comparison: TeamComparisonFields = initialTeamComparisonFields();
   readonly infoRoutes: InfoRouteFields = initialInfoRouteFields();
   /** What the scorecard's rows and edit buttons open. */
@@ -341,6 +343,20 @@ export class ViewerTabs {
 
   pointsSystemRows(): SheetRow[] {
     return pointsSystemRows(this.state.matchInfo?.matchformat);
+  }
+
+  /** A tap on a place: the player's breakdown, worked out once; a place without points does nothing. */
+  tapSuperStar(card: SuperStarCard): void {
+    const { dialogs, print } = this.state.ports;
+    if (!card.tappable || !card.player || !this.state.mounted || !dialogs.openSuperStarDetails) return;
+    dialogs.openSuperStarDetails(this.superStarDetails(card.player)).catch((error: unknown) => print(`Super star sheet failed: ${String(error)}`));
+  }
+
+  /** The info button: the "Points System" sheet. */
+  showSuperStarRules(): void {
+    const { dialogs, print } = this.state.ports;
+    if (!this.state.mounted || !dialogs.openSuperStarRules) return;
+    dialogs.openSuperStarRules(this.pointsSystemRows()).catch((error: unknown) => print(`Points system sheet failed: ${String(error)}`));
   }
 
   // Info tab and the view before play.
