@@ -10,6 +10,7 @@ import { atRest } from './support/at_rest';
 import { openTab, openViewer } from './support/match_centre_tabs';
 import { replayedMatch } from './support/replayed_match';
 import { e2eStack, standIn } from './support/stand_in';
+import { startT20Match } from './support/start_t20';
 
 test.skip(() => e2eStack().redisMissing !== null, 'a viewer reads the match from Redis');
 
@@ -100,4 +101,53 @@ test('a viewer of WPL match 1358929 reads the Super Stars tab, a player’s brea
   await expect(sheet(page).getByRole('table').locator('tbody tr')).toHaveCount(11);
   await atRest(sheet(page).getByRole('table'));
   await page.screenshot({ path: testInfo.outputPath('points_system.png') });
+});
+
+const wagonSheet = (page: Page) => page.locator('ion-modal.app-sheet:not(.overlay-hidden)');
+
+/** Scores `runs` on the keypad and places the shot at a point given in fractions of the wheel. */
+async function scoreShot(page: Page, runs: string, x: number, y: number): Promise<void> {
+  await page.getByRole('button', { name: runs, exact: true }).click();
+  const box = await atRest(wagonSheet(page).getByRole('button', { name: WAGON_INPUT_TEXT.wheel }));
+  await page.mouse.click(box.x + box.width * x, box.y + box.height * y);
+  await expect(wagonSheet(page)).toHaveCount(0);
+}
+
+async function expectLiveWheel(page: Page, banner: Locator | null): Promise<void> {
+  await openTab(page, SCREEN_TEXT.stats);
+  await expectFigures(page, { [WAGON_TEXT.runs]: '5', [WAGON_TEXT.balls]: '2', [WAGON_TEXT.offSide]: '4', [WAGON_TEXT.legSide]: '1' });
+  await expect(wagonCard(page).locator('.wagon-svg line')).toHaveCount(2);
+  if (banner) await expect(banner).toBeEmpty();
+}
+
+test('the shots a scorer places show on the wagon wheel of the scorer and of a viewer', async ({ page: scorer, browser }, testInfo) => {
+  let viewer: Awaited<ReturnType<typeof openViewer>> | null = null;
+  await startT20Match(scorer, {
+    beforeOpeners: async (matchKey) => {
+      viewer = await openViewer(browser, matchKey);
+    },
+  });
+  // A four on the off side, a single on the leg side.
+  await scoreShot(scorer, '4', 0.15, 0.6);
+  await scoreShot(scorer, '1', 0.7, 0.4);
+  await expect(scorer.locator('.live-score')).toHaveText('5-0');
+
+  const v = viewer!.page;
+  await expect(v.locator('.live-score')).toHaveText('5-0');
+  await expectLiveWheel(v, null);
+  // A viewer's tabs have no banner of their own.
+  await expect(v.locator('.banner-area[data-banner="stats"]')).toHaveCount(0);
+  await wagonCard(v).getByRole('button', { name: WAGON_INPUT_TEXT.wheel }).click();
+  await expect(wagonCard(v).locator('.wagon-label', { hasText: '%' })).toHaveCount(8);
+  expect((await wagonCard(v).locator('.wagon-label').allTextContents()).filter((t) => t !== '0%').sort()).toEqual(['20%', '80%']);
+  await wagonCard(v).getByRole('button', { name: '4', exact: true }).click();
+  await expect(wagonCard(v).getByRole('button', { name: '4', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await expectFigures(v, { [WAGON_TEXT.offSide]: '0', [WAGON_TEXT.runs]: '5' });
+  await v.screenshot({ path: testInfo.outputPath('viewer_stats.png') });
+  await viewer!.context.close();
+
+  await expectLiveWheel(scorer, scorer.locator('.banner-area[data-banner="stats"]'));
+  await scorer.screenshot({ path: testInfo.outputPath('scorer_stats.png') });
+  await openTab(scorer, SCREEN_TEXT.superStars);
+  await expect(scorer.locator('.banner-area[data-banner="superStars"]')).toBeEmpty();
 });
