@@ -122,7 +122,7 @@ async function expectLiveWheel(page: Page, banner: Locator | null): Promise<void
 
 test('the shots a scorer places show on the wagon wheel of the scorer and of a viewer', async ({ page: scorer, browser }, testInfo) => {
   let viewer: Awaited<ReturnType<typeof openViewer>> | null = null;
-  await startT20Match(scorer, {
+  const match = await startT20Match(scorer, {
     beforeOpeners: async (matchKey) => {
       viewer = await openViewer(browser, matchKey);
     },
@@ -144,6 +144,28 @@ test('the shots a scorer places show on the wagon wheel of the scorer and of a v
   await expect(wagonCard(v).getByRole('button', { name: '4', exact: true })).toHaveAttribute('aria-pressed', 'false');
   await expectFigures(v, { [WAGON_TEXT.offSide]: '0', [WAGON_TEXT.runs]: '5' });
   await v.screenshot({ path: testInfo.outputPath('viewer_stats.png') });
+
+  // The selectors open the filter dialog: the non-striker has faced nothing, and choosing an
+  // innings puts both player filters back to all.
+  const filter = (kind: string) => v.locator('ion-modal:not(.overlay-hidden)').last().getByRole('list', { name: `${WAGON_TEXT.selectPrefix}${kind}` });
+  await wagonCard(v).getByRole('button', { name: WAGON_TEXT.batsman }).click();
+  await expect(filter('Batsman').getByRole('button')).toHaveText([WAGON_TEXT.allPlayers, match.striker, match.nonStriker]);
+  await atRest(filter('Batsman'));
+  await v.screenshot({ path: testInfo.outputPath('viewer_batsman_filter.png') });
+  await filter('Batsman').getByRole('button', { name: match.nonStriker }).click();
+  await expect(wagonCard(v).getByRole('button', { name: WAGON_TEXT.batsman })).toHaveText(match.nonStriker);
+  await expectFigures(v, { [WAGON_TEXT.runs]: '0', [WAGON_TEXT.balls]: '0', [WAGON_TEXT.strikeRate]: '0.0' });
+  await wagonCard(v).getByRole('button', { name: WAGON_TEXT.bowler }).click();
+  await expect(filter('Bowler').getByRole('button')).toHaveText([WAGON_TEXT.allPlayers, match.bowler]);
+  await filter('Bowler').getByRole('button', { name: match.bowler }).click();
+  await expect(wagonCard(v).getByRole('button', { name: WAGON_TEXT.bowler })).toHaveText(match.bowler);
+  await wagonCard(v).getByRole('button', { name: WAGON_TEXT.team }).click();
+  // The innings are named in capitals.
+  await expect(filter('Innings').getByRole('button')).toHaveText([match.battingTeam.toUpperCase(), match.bowlingTeam.toUpperCase()]);
+  await filter('Innings').getByRole('button', { name: match.battingTeam.toUpperCase() }).click();
+  await expect(wagonCard(v).getByRole('button', { name: WAGON_TEXT.batsman })).toHaveText(WAGON_TEXT.allPlayers);
+  await expect(wagonCard(v).getByRole('button', { name: WAGON_TEXT.bowler })).toHaveText(WAGON_TEXT.allPlayers);
+  await expectFigures(v, { [WAGON_TEXT.runs]: '5', [WAGON_TEXT.balls]: '2' });
   await viewer!.context.close();
 
   await expectLiveWheel(scorer, scorer.locator('.banner-area[data-banner="stats"]'));
