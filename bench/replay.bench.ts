@@ -30,7 +30,7 @@ async function replayOne(report: Report, label: string, folder: string): Promise
 }
 
 export default async function replay(report: Report): Promise<void> {
-  await replayOne(report, replayFolder(), replayFolder());
+  await replayOne(report, process.env.REPLAY_DIR === undefined ? 'the WPL matches' : replayFolder(), replayFolder());
   const variants = mkdtempSync(join(tmpdir(), 'tavimo-variants-'));
   try {
     const wpl = (id: string) => readCricsheetFile(join(wplFolder(), `${id}.json`)).match;

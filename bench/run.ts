@@ -15,8 +15,12 @@
 //   a phone), runs each case in the page and prints its figures. A case opens its own database
 //   file, never the app's db.sqlite, and closes it when done.
 // Code both halves share lives in bench/support/ (see ball_upsert_workload.ts).
+//
+// bench/baseline.json holds the medians measured before the incremental match centre (the
+// changed-row streams); every figure found there is printed beside its earlier median with the
+// ratio. `BENCH_RECORD_BASELINE=1 npm run bench` writes the medians of this run into it instead.
 
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { runBrowserCases } from './support/browser_bench';
@@ -25,7 +29,18 @@ import { formatFigures, type Figures, type Report } from './support/stats';
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const filter = process.argv[2] ?? '';
 
-const report: Report = (name: string, figures: Figures) => console.log(formatFigures(name, figures));
+const baselineFile = join(root, 'bench', 'baseline.json');
+type Baseline = Record<string, Record<string, number>>;
+const baseline: Baseline = existsSync(baselineFile) ? (JSON.parse(readFileSync(baselineFile, 'utf8')) as Baseline) : {};
+const recording = process.env.BENCH_RECORD_BASELINE === '1';
+
+const report: Report = (name: string, figures: Figures) => {
+  if (recording) {
+    baseline[name] = Object.fromEntries(Object.entries(figures).map(([label, f]) => [label, Number(f.median.toPrecision(4))]));
+    writeFileSync(baselineFile, `${JSON.stringify(baseline, null, 2)}\n`);
+  }
+  console.log(formatFigures(name, figures, recording ? {} : baseline[name]));
+};
 
 function matching(folder: string, suffix: string): string[] {
   return readdirSync(folder)

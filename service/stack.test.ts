@@ -52,6 +52,7 @@ describe('the local stack with Redis', () => {
       VITE_CONNECTIVITY_PROBE_URL: `${stack.addresses.serviceUrl}/probe`,
       VITE_REDIS_GATEWAY_URL: stack.addresses.gatewayUrl,
       VITE_WEB_DOMAIN: 'tavimo.test',
+      VITE_STORE_TITLE: 'Tavimo Cricket Scoring',
     });
     // Nor does anything the phone reads: the build's settings or the seeded remote configuration.
     const utilities = await createWebdisRedisClient({ gatewayUrl: stack.addresses.gatewayUrl! }).get('home:utilities');

@@ -115,5 +115,6 @@ export function viteEnv(addresses: StackAddresses, signIn?: SignInSettings): Rec
     VITE_REDIS_GATEWAY_URL: addresses.gatewayUrl ?? '',
     // A name kept for tests (RFC 2606): the links the app makes point at no real site.
     VITE_WEB_DOMAIN: 'tavimo.test',
+    VITE_STORE_TITLE: 'Tavimo Cricket Scoring',
   };
 }

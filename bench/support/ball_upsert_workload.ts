@@ -7,7 +7,7 @@ import type { SqlExecutor } from '../../src/tables/connection';
 import { BallByBallTableData } from '../../src/tables/ball_by_ball_table';
 import type { SqlDriver, SqlResult } from '../../src/tables/sql_driver';
 import type { SqlValue } from '../../src/tables/sql_expression';
-import { single, summarize, type Figures } from './stats';
+import { besideRaw, summarize, type Figures } from './stats';
 import { inAlternatingOrder } from '../../src/tables/testing/alternating';
 
 /** A ball as the scoring screen writes it: the score state after the delivery, most columns set. */
@@ -134,12 +134,8 @@ export async function runBallUpserts({ db, driver, count, runKey }: BallUpsertOp
     };
     await inAlternatingOrder(i, timeLayer, timeDirect);
   }
-  const layerFigure = summarize(layer, 'ms');
-  const directFigure = summarize(direct, 'ms');
   return {
-    'AppDatabase.insertOrUpdateBallByBallData': layerFigure,
-    'same statement on the driver': directFigure,
-    'layer / driver (medians)': single(layerFigure.median / directFigure.median, 'x'),
+    ...besideRaw('AppDatabase.insertOrUpdateBallByBallData', layer, 'same statement on the driver', direct, 'layer / driver (medians)'),
     [`checking and building one upsert (batches of ${BUILD_BATCH})`]: summarize(building, 'µs'),
   };
 }

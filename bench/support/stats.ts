@@ -27,6 +27,13 @@ export function summarize(samples: readonly number[], unit: string): Figure {
 /** One figure from a single value, e.g. a ratio of two medians. */
 export const single = (value: number, unit: string): Figure => ({ median: value, p95: value, count: 1, unit });
 
+/** A figure, the raw statements of the same work beside it, and the ratio of their medians. */
+export function besideRaw(figure: string, samples: readonly number[], raw: string, rawSamples: readonly number[], ratio: string, unit = 'ms'): Figures {
+  const measured = summarize(samples, unit);
+  const statements = summarize(rawSamples, unit);
+  return { [figure]: measured, [raw]: statements, [ratio]: single(measured.median / statements.median, 'x') };
+}
+
 const STATS = ['median', 'p95', 'count'] as const;
 
 /** "<figure>|<unit>|<stat>" -> number: the form a browser case returns across the page boundary. */
@@ -58,9 +65,18 @@ function formatNumber(value: number): string {
   return Math.abs(value) >= 1000 ? value.toFixed(0) : value.toPrecision(3);
 }
 
-export function formatFigures(name: string, figures: Figures): string {
-  const rows = [['figure', 'median', 'p95', 'count', 'unit']];
-  for (const [label, f] of Object.entries(figures)) rows.push([label, formatNumber(f.median), formatNumber(f.p95), String(f.count), f.unit]);
+/** The medians of a figure table measured before some change, by figure name. */
+export type Before = Readonly<Record<string, number>>;
+
+/** Prints one table of figures under `name`; with `before`, each beside its earlier median and the ratio. */
+export function formatFigures(name: string, figures: Figures, before: Before = {}): string {
+  const compared = Object.keys(figures).some((label) => before[label] !== undefined);
+  const rows = [['figure', 'median', 'p95', 'count', 'unit', ...(compared ? ['before', 'now / before'] : [])]];
+  for (const [label, f] of Object.entries(figures)) {
+    const earlier = before[label];
+    const comparison = earlier === undefined ? ['', ''] : [formatNumber(earlier), `${formatNumber(f.median / earlier)}x`];
+    rows.push([label, formatNumber(f.median), formatNumber(f.p95), String(f.count), f.unit, ...(compared ? comparison : [])]);
+  }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   const line = (r: string[]) => r.map((cell, i) => (i === 0 || i === 4 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
   return [`\n${name}`, ...rows.map((r) => `  ${line(r)}`.trimEnd())].join('\n');

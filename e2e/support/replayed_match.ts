@@ -6,7 +6,7 @@
 // credential.
 
 import { join } from 'node:path';
-import { buildSyncRequest, readStoredMatch, syncPath } from '../../src/backend/match_sync_protocol';
+import { buildSyncRequest, readUnsyncedRows, syncPath } from '../../src/backend/match_sync_protocol';
 import { restPath } from '../../src/backend/rest_path';
 import { dlsCalculator } from '../../src/dls/dls';
 import { liveDocument } from '../../src/match_centre/live/live_document';
@@ -41,15 +41,16 @@ async function post(path: string, token: string, envelope: unknown): Promise<voi
  * batch, then the live document of the whole match.
  */
 export async function handOnAsScorer(db: AppDatabase, matchKey: string, scorerUk: string = REPLAY_SCORER): Promise<HandedOnMatch> {
-  const rows = await readStoredMatch(db, matchKey);
+  const rows = await readUnsyncedRows(db, matchKey);
   if (!rows) throw new Error(`Match ${matchKey} is not stored`);
   const players = await db.getPlayingAndSquadPlayersOfMatch(matchKey);
-  const document = liveDocument(rows.info, players, rows.balls);
+  const balls = await db.getAllBallByBallOfMatch(matchKey);
+  const document = liveDocument(rows.info, players, balls);
   await standIn.storeMatch({ mk: matchKey, scorerUk, info: document.info });
   const token = await standIn.issueToken(scorerUk);
   await post(syncPath(matchKey), token, buildSyncRequest(rows, scorerUk).envelope);
   await post(restPath`/matches/id/${matchKey}/${LIVE_RESOURCE}`, token, { method: 'PUT', data: document });
-  return { matchKey, balls: rows.balls.length };
+  return { matchKey, balls: balls.length };
 }
 
 /** Replays WPL match `id` (its Cricsheet number) and hands it on; its key is "cricsheet-<id>". */

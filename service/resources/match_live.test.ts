@@ -93,6 +93,16 @@ describe('the live push', () => {
     expect(ttl).toBeLessThanOrEqual(86_400);
   });
 
+  it.each([
+    [{ m84: 7, m90: true }, { slb: true }],
+    [{ m84: 7 }, {}],
+  ])('after a sync of %j the stored document says %j of live broadcast', async (syncInfo, said) => {
+    service.sql.prepare('UPDATE matches SET sync_info = ? WHERE mk = ?').run(JSON.stringify(syncInfo), 'M1');
+    expect((await push('M1', documentOf('M1'), 'U1')).status).toBe(200);
+    const stored = JSON.parse((await redis.admin.command('GET', 'matches:M1')) as string) as { info: Record<string, unknown> };
+    expect(stored.info).toEqual({ ...documentOf('M1').info, ...said });
+  });
+
   it('on a shard stores the document and then sets the live trigger to its action count, publishing nothing', async () => {
     const viewer = createWebdisRedisClient({ gatewayUrl: redis.gatewayUrl });
     const subscription = await viewer.subscribe('matches:S3');

@@ -3,10 +3,13 @@
 // this match, with counters in range and of a bounded size. The service then writes it as its own
 // Redis user: on the default database PUBLISH on "matches:<mk>" and then SETEX for a day; on a
 // shard SETEX and then the shard's live-trigger node, so that its viewers read the key again.
+// While the scorer's last sync says live broadcast is stopped, the document tells viewers so
+// ("slb" in its "info"), which only the service knows.
 
 import { documentLengthRefusal, liveDocumentRefusal } from '../../src/match_centre/live/live_document_check';
 import { defineResource } from './resource';
-import { ensureMatchTables, serviceMatch } from './matches';
+import type { JsonObject } from '../http/envelope';
+import { ensureMatchTables, liveBroadcastStopped, serviceMatch } from './matches';
 
 /** A live document lives in Redis for a day after its last push. */
 export const LIVE_DOCUMENT_EXPIRY_SECONDS = 86_400;
@@ -25,11 +28,13 @@ export default defineResource({
       const mk = pathParams.mk;
       const match = serviceMatch(sql, mk);
       if (!match || user === null || user !== match.scorerUk) return refused(401, `user ${String(user)} may not push match ${mk}`);
-      const document = envelope.data;
-      const text = JSON.stringify(document);
-      const refusal = documentLengthRefusal(text.length) ?? liveDocumentRefusal(document, mk);
+      const pushed = envelope.data;
+      const refusal = documentLengthRefusal(JSON.stringify(pushed).length) ?? liveDocumentRefusal(pushed, mk);
       if (refusal) return refused(400, `live document of match ${mk} refused: ${refusal}`);
       if (!redisLive) return refused(503, 'the stand-in runs without Redis');
+      const checked = pushed as { info: JsonObject };
+      const document = liveBroadcastStopped(sql, mk) ? { ...checked, info: { ...checked.info, slb: true } } : checked;
+      const text = JSON.stringify(document);
 
       const key = `matches:${mk}`;
       if (match.fbdb === 0) {

@@ -109,6 +109,12 @@ export function serviceMatch(sql: ServiceDatabase, mk: string): ServiceMatch | n
   };
 }
 
+/** The scorer's last sync said that live broadcast is stopped ("m90"). */
+export function liveBroadcastStopped(sql: ServiceDatabase, mk: string): boolean {
+  const row = sql.prepare('SELECT sync_info FROM matches WHERE mk = ?').get(mk) as { sync_info: string } | undefined;
+  return row !== undefined && (JSON.parse(row.sync_info) as JsonObject).m90 === true;
+}
+
 export interface NewServiceMatch {
   mk: string;
   scorerUk: string;

@@ -7,6 +7,11 @@ import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { matchCentreExtensions } from '../match_centre/match_centre_extensions';
+import type { MatchSharePorts } from '../match_centre/share_match_link';
+import { openTossFullScreen } from '../match_centre/toss_full_screen';
+import { showLiveSettings } from '../match_centre_methods/live_settings_dialog';
+import { showMatchOptions } from '../match_centre_methods/match_options_dialog';
+import { webSpeech } from '../platform/speech';
 import { showWagonSelectBatBowInnDialog } from '../match_centre_methods/wagon_select_dialog_view';
 import { showEditPlayerInScorecard, showEditTeamScoreInScorecard, showReplacePlayerInScorecard } from '../match_centre_methods/scorecard_corrections';
 import { showSuperStarDetails, showSuperStarRules } from '../match_centre/tabs/super_star_sheets_view';
@@ -51,6 +56,7 @@ import type { MobileVerificationServices } from '../mobile_verification/mobile_v
 import type { Haptics } from '../platform/haptics';
 import type { SignIn } from '../platform/sign_in';
 import { appNavigation, type ScreenExit, type ScreenRoute } from './navigation';
+import { addPlayerDialog } from './add_player_wiring';
 import type { ShareServices } from './share_wiring';
 import {
   MATCH_CENTRE,
@@ -93,7 +99,25 @@ export interface CompositionDeps {
   readonly links: Links;
 }
 
-export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, appOrigin, debugLog, links }: CompositionDeps): AppScreens {
+/** What a shared match link is made of; without the web domain nothing can be shared. */
+function matchSharePorts(backend: Backend, shares: ShareServices, links: Links): MatchSharePorts | undefined {
+  const { webDomain, shareLinks } = backend.build;
+  if (!webDomain) return undefined;
+  return {
+    settings: {
+      webAddress: `https://${webDomain}`,
+      storeTitle: shareLinks.storeTitle ?? '',
+      androidPackage: shareLinks.androidPackage ?? '',
+      iosBundle: shareLinks.iosBundle ?? '',
+      appStoreId: shareLinks.appStoreId ?? '',
+    },
+    links,
+    pictures: shares.pictures,
+    share: shares.share,
+  };
+}
+
+export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, appOrigin, debugLog, shares, links }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
   const geo = createCapacitorGeo();
   // Sign-in requests go out without a printed body; their log copy is made by the screens.
@@ -230,6 +254,26 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     matchCentre: (exit) => {
       // The wagon-wheel sheet names the batsman on strike: it reads the screen's state, made after its ports.
       let screen: MatchCentreState | null = null;
+      const rest: MatchCentrePorts['rest'] = {
+        baseUrl: async () => (await backend.settings.getDigitalOceanUrl()) ?? '',
+        // The signal ends a request early: the live push gives up at its 5 s limit.
+        post: async (url, body, options) => {
+          const reply = await backend.rest.makePostRequest(url, body as Record<string, unknown>, { signal: options?.signal });
+          return { status: reply.status, body: reply.body };
+        },
+        logErrorInFirebase: (body, url, status, reply) => backend.errorLog.logErrorInFirebase(body, url, status, reply),
+      };
+      const addPlayer = addPlayerDialog({
+        rest,
+        database: database(),
+        connectivity,
+        getUniqueDeviceID: () => identity.getUniqueDeviceID(),
+        getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
+        toast: showToast,
+        showDialogBox: matchCentreDialogBox,
+        print: debugLog,
+        screen: () => screen,
+      });
       const ports: MatchCentrePorts = {
         database: database(),
         identity: {
@@ -245,8 +289,11 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           openWagonSelectBatBowInnDialog: showWagonSelectBatBowInnDialog,
           openSuperStarDetails: showSuperStarDetails,
           openSuperStarRules: showSuperStarRules,
+          openLiveSettings: showLiveSettings,
+          openMatchOptions: showMatchOptions,
+          openTossFullScreen,
         },
-        pickers: appPlayerPickers(pickerServices),
+        pickers: appPlayerPickers(() => ({ ...pickerServices(), addOrCreatePlayer: addPlayer })),
         navigation: {
           closeMatchCentre: (result) => exit.pop(result ?? null),
           openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
@@ -255,19 +302,11 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           openReplacePlayerInScorecard: showReplacePlayerInScorecard,
         },
         connectivity,
-        rest: {
-          baseUrl: async () => (await backend.settings.getDigitalOceanUrl()) ?? '',
-          // The signal ends a request early: the live push gives up at its 5 s limit.
-          post: async (url, body, options) => {
-            const reply = await backend.rest.makePostRequest(url, body as Record<string, unknown>, { signal: options?.signal });
-            return { status: reply.status, body: reply.body };
-          },
-          logErrorInFirebase: (body, url, status, reply) => backend.errorLog.logErrorInFirebase(body, url, status, reply),
-        },
-        // Spoken commentary comes with its own screens; the web shows no ads.
-        speech: { setRate: () => undefined, stop: () => undefined },
+        rest,
+        speech: webSpeech(),
         ads,
-        device: { isPhone: platform !== 'web', hasVibrator: async () => false },
+        device: { isPhone: platform !== 'web', hasVibrator: () => haptics.hasVibrator(), vibrate: (ms) => haptics.vibrate(ms) },
+        sharing: matchSharePorts(backend, shares, links),
         analytics: {
           getMatchesUrl: (shard) => backend.databases.matchDatabaseAddress(shard),
           updateMatchCentrePageViewsAnalyticsDatewise: () => void updateMatchCentrePageViewsAnalyticsDatewise(platform),

@@ -25,9 +25,18 @@ export interface BuildSettings {
   databases: RealtimeDatabaseSettings;
   connectivityProbeUrl: string | null;
   webDomain: string | null;
+  /** What a shared link and its subject name besides the web domain: the stores' title and ids. */
+  shareLinks: ShareLinkBuildSettings;
   storePages: StorePageAddresses;
   adUnits: AdUnitIds;
   signIn: SignInBuildSettings;
+}
+
+export interface ShareLinkBuildSettings {
+  storeTitle: string | null;
+  androidPackage: string | null;
+  iosBundle: string | null;
+  appStoreId: string | null;
 }
 
 /** The outside sign-in services: the SMS provider's form and the providers' client ids. */
@@ -94,6 +103,12 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     },
     connectivityProbeUrl: text(env, 'VITE_CONNECTIVITY_PROBE_URL'),
     webDomain: text(env, 'VITE_WEB_DOMAIN'),
+    shareLinks: {
+      storeTitle: text(env, 'VITE_STORE_TITLE'),
+      androidPackage: text(env, 'VITE_ANDROID_PACKAGE'),
+      iosBundle: text(env, 'VITE_IOS_BUNDLE_ID'),
+      appStoreId: text(env, 'VITE_APP_STORE_ID'),
+    },
     storePages: { appStore: text(env, 'VITE_APP_STORE_URL'), playStore: text(env, 'VITE_PLAY_STORE_URL') },
     adUnits: adUnits(env),
     signIn: {

@@ -19,8 +19,8 @@ import { restPath } from './rest_path';
 /** The reads and the one write of the protocol; `AppDatabase` has them all. Inside a transaction, pass its executor. */
 export interface SyncDatabase {
   getSingleOrNullMatchInfoData(matchKey: string, exec?: SqlExecutor): Promise<MatchInfoTableData | null>;
-  getAllPlayersOfMatch(matchKey: string, exec?: SqlExecutor): Promise<MatchPlayersTableData[]>;
-  getAllBallByBallOfMatch(matchKey: string, exec?: SqlExecutor): Promise<BallByBallTableData[]>;
+  getUnsyncedPlayersOfMatch(matchKey: string, exec?: SqlExecutor): Promise<MatchPlayersTableData[]>;
+  getUnsyncedBallsOfMatch(matchKey: string, exec?: SqlExecutor): Promise<BallByBallTableData[]>;
   updateSyncActionsTransaction(matchInfo: MatchInfoTableData, players: readonly MatchPlayersTableData[], balls: readonly BallByBallTableData[]): Promise<void>;
 }
 
@@ -38,24 +38,27 @@ export function syncPath(matchKey: string): string {
   return restPath`/matches/id/${matchKey}/sync`;
 }
 
-/** The stored match as one attempt sees it. */
-export interface StoredMatchRows {
+/**
+ * The stored match as one attempt needs it: its match-info row, and only the player and ball rows
+ * the service has not acknowledged, so that a post of one action reads one action's rows.
+ */
+export interface UnsyncedRows {
   readonly info: MatchInfoTableData;
   readonly players: readonly MatchPlayersTableData[];
   readonly balls: readonly BallByBallTableData[];
 }
 
-/** Reads the match's rows; null when the match is no longer stored. */
-export async function readStoredMatch(db: SyncDatabase, matchKey: string, exec?: SqlExecutor): Promise<StoredMatchRows | null> {
+/** Reads the match-info row and the unacknowledged rows; null when the match is no longer stored. */
+export async function readUnsyncedRows(db: SyncDatabase, matchKey: string, exec?: SqlExecutor): Promise<UnsyncedRows | null> {
   const info = await db.getSingleOrNullMatchInfoData(matchKey, exec);
   if (!info) return null;
-  const players = await db.getAllPlayersOfMatch(matchKey, exec);
-  const balls = await db.getAllBallByBallOfMatch(matchKey, exec);
+  const players = await db.getUnsyncedPlayersOfMatch(matchKey, exec);
+  const balls = await db.getUnsyncedBallsOfMatch(matchKey, exec);
   return { info, players, balls };
 }
 
 /** Some row of the match (match info, a player, a ball) holds a change the service has not acknowledged. */
-export function holdsUnsyncedRows(rows: StoredMatchRows): boolean {
+export function holdsUnsyncedRows(rows: UnsyncedRows): boolean {
   return isUnsynced(rows.info) || rows.players.some(isUnsynced) || rows.balls.some(isUnsynced);
 }
 
@@ -94,7 +97,7 @@ export interface SyncRequest {
 }
 
 /** The request for the rows as read; each map without the members that hold a default. */
-export function buildSyncRequest(rows: StoredMatchRows, userUid: string | null): SyncRequest {
+export function buildSyncRequest(rows: UnsyncedRows, userUid: string | null): SyncRequest {
   const i = pruneForSending(MatchInfoModel.fromDrift(rows.info).toJsonForServiceShortFieldsToSync());
   const players = rows.players.filter(isUnsynced);
   // Balls marked deleted go too: the mark is a change like any other.

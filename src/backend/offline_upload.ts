@@ -19,7 +19,7 @@ import {
   isRefusedBatch,
   isSessionRefusal,
   isUnsynced,
-  readStoredMatch,
+  readUnsyncedRows,
   readSyncReply,
   replyFields,
   syncPath,
@@ -109,7 +109,7 @@ export class OfflineUpload {
       if (!scoredHere(row) || matchKey === null || this.kept.has(matchKey)) continue;
       if (isUnsynced(row)) return matchKey;
       try {
-        const stored = await readStoredMatch(this.services.database, matchKey);
+        const stored = await readUnsyncedRows(this.services.database, matchKey);
         if (stored && holdsUnsyncedRows(stored)) return matchKey;
       } catch (error) {
         this.services.print(`Reading match ${matchKey} failed: ${describe(error)}`);
@@ -124,7 +124,7 @@ export class OfflineUpload {
     if (!(await this.online())) return;
     let sync: SyncRequest | null;
     try {
-      const stored = await readStoredMatch(database, matchKey);
+      const stored = await readUnsyncedRows(database, matchKey);
       sync = stored && buildSyncRequest(stored, await this.services.getUserUidFromLocal());
     } catch (error) {
       print(`Upload of match ${matchKey} not sent: ${describe(error)}`);
@@ -219,7 +219,7 @@ export class OfflineUpload {
     const { database, print } = this.services;
     try {
       const dropped = await database.transaction(async (tx) => {
-        const stored = await readStoredMatch(database, matchKey, tx);
+        const stored = await readUnsyncedRows(database, matchKey, tx);
         if (stored && holdsUnsyncedRows(stored)) return false;
         await database.deleteAllMatchDataTransaction(matchKey, tx);
         return true;

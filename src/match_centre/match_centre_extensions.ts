@@ -1,11 +1,13 @@
 // Everything that plugs into one match centre's state: the live data flow as its seams, the
-// viewer tabs and the ads as its screen hooks. The sync switches the scorer's interstitials on
-// through the live ports, so each screen gets its own copy of them that reaches its ads.
+// viewer tabs, the ads and the spoken commentary as its screen hooks. The sync switches the
+// scorer's interstitials on through the live ports, so each screen gets its own copy of them
+// that reaches its ads.
 
 import { matchCentreAdsOf } from './ads/match_centre_ads';
 import { liveDataSeams } from './live/live_data_flow';
 import type { LivePorts } from './live/live_ports';
 import type { MatchCentreExtensions } from './match_centre_ports';
+import { speechHooks } from './speech/spoken_commentary';
 import { viewerTabHooks, type ViewerTabPorts } from './tabs/viewer_tabs';
 
 export function matchCentreExtensions(live: LivePorts, tabPorts?: ViewerTabPorts): MatchCentreExtensions {
@@ -14,6 +16,6 @@ export function matchCentreExtensions(live: LivePorts, tabPorts?: ViewerTabPorts
       const ads = matchCentreAdsOf(state);
       return liveDataSeams({ ...live, startScorerInterstitialAds: (minutes) => ads.startScorerInterstitialAds(minutes) })(state);
     },
-    hooks: (state) => viewerTabHooks(state, tabPorts),
+    hooks: (state) => ({ ...viewerTabHooks(state, tabPorts), ...speechHooks(state) }),
   };
 }

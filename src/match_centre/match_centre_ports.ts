@@ -6,7 +6,11 @@ import type { BallByBallModel } from '../models/ball_by_ball_model';
 import type { MatchPlayerModel } from '../models/match_player_model';
 import type { MobileAds } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
+import type { Speech } from '../platform/speech';
+import type { MatchOptionsAnswer } from '../match_centre_methods/match_options';
+import type { MatchSharePorts } from './share_match_link';
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
+import type { ChangeEvent, ChangeSubscription, StoredValues } from '../tables/database_manager';
 import type { MatchInfoTableData } from '../tables/match_info_table';
 import type { MatchPlayersTableData } from '../tables/match_players_table';
 import type { DlsReduceOversArgs, OversLost } from '../match_centre_methods/dls_reduce_overs_state';
@@ -26,8 +30,13 @@ export interface StreamSubscription {
 }
 
 /** A watched query: delivers its result at once and again after every committed change. */
-export interface WatchedQuery<T> {
-  listen(onData: (value: T) => void, onError?: (error: unknown) => void): StreamSubscription;
+export interface WatchedQuery<R> {
+  listen(onData: (value: R) => void, onError?: (error: unknown) => void): StreamSubscription;
+}
+
+/** A watched query that also streams as its whole result first, then the rows each write changed. */
+export interface ChangeWatchedQuery<R, T> extends WatchedQuery<R> {
+  listenChanges(onEvent: (event: ChangeEvent<R, T>) => void, onError?: (error: unknown) => void): ChangeSubscription;
 }
 
 /** The part of the local database the match centre reads, watches and writes. */
@@ -38,9 +47,11 @@ export interface MatchCentreDatabase extends ScoringDatabase, MatchEndDatabase {
   getPlayingAndSquadPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
   getSinglePlayerScoreData(playerKey: string, matchKey: string, teamKey: string, batInnNo: number): Promise<MatchPlayersTableData>;
   insertOrUpdateMatchInfoData(row: MatchInfoTableData): Promise<unknown>;
-  matchInfoStream(matchKey: string): WatchedQuery<MatchInfoTableData>;
-  ballByBallStream(matchKey: string): WatchedQuery<BallByBallTableData[]>;
-  matchPlayersStream(matchKey: string): WatchedQuery<MatchPlayersTableData[]>;
+  matchInfoStream(matchKey: string): ChangeWatchedQuery<MatchInfoTableData, MatchInfoTableData>;
+  ballByBallStream(matchKey: string): ChangeWatchedQuery<BallByBallTableData[], BallByBallTableData>;
+  /** The same rows as their stored values in column order. */
+  ballValuesStream(matchKey: string): ChangeWatchedQuery<StoredValues[], StoredValues>;
+  matchPlayersStream(matchKey: string): ChangeWatchedQuery<MatchPlayersTableData[], MatchPlayersTableData>;
   /** One side's batters by `playorder` or bowlers by `bowlorder` in one innings. */
   scorecardStream(matchKey: string, teamKey: string, batInnNo: number, side: ScorecardSide): WatchedQuery<MatchPlayersTableData[]>;
   /** The match's info, player and ball rows, deleted in one transaction. */
@@ -107,6 +118,10 @@ export interface SuperStarSheetsPort {
  */
 export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndDialogPort>, Partial<WagonFilterDialogPort>, Partial<SuperStarSheetsPort> {
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null>;
+  /** The speech and share options; told whether speech is on. */
+  openMatchOptions?(isTtsOn: boolean): Promise<MatchOptionsAnswer | null | undefined>;
+  /** The toss over the screen, closed by a tap. */
+  openTossFullScreen?(matchInfo: MatchInfoModel): Promise<unknown>;
 }
 
 /**
@@ -125,10 +140,8 @@ export interface RestPort {
   logErrorInFirebase(body: string, url: string, status: number, reply: string): void;
 }
 
-export interface SpeechPort {
-  setRate(rate: number): void;
-  stop(): void;
-}
+/** The phone's text to speech (../platform/speech.ts). */
+export type SpeechPort = Speech;
 
 /**
  * Banners and interstitials of the ads service, and the log of ads that failed. Where
@@ -143,6 +156,7 @@ export interface DevicePort {
   /** Android and iOS speak more slowly than the web. */
   readonly isPhone: boolean;
   hasVibrator(): Promise<boolean>;
+  vibrate(durationMs: number): Promise<void>;
 }
 
 /** Where the match's live trigger sits: the matches database of its shard, then the node's path. */
@@ -209,6 +223,8 @@ export interface MatchCentrePorts {
   readonly pickers?: PlayerPickerPort;
   /** The D/L calculation; a screen without it refuses the actions that need a revised target. */
   readonly dls?: DlsCalculator;
+  /** The match link and its picture; a screen without them shares nothing and says so. */
+  readonly sharing?: MatchSharePorts;
 }
 
 /** Later modules (sync, push, follow, tabs, speech) plug in with access to the state. */

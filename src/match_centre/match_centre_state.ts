@@ -15,12 +15,13 @@ import type {
   ScreenHooks,
 } from './match_centre_ports';
 import { initialBallFields, type BallFields, type BallRebuildHooks } from './state/balls';
+import { ballInputsOf } from './state/ball_views';
 import { ScoreAnimationController, TabController, TextHolder } from './state/controllers';
 import * as scoring from './scoring/engine';
 import { applyInPlayMethods, inPlayEnvOf, type InPlayMethods } from './scoring/in_play_methods';
 import { applyMatchEndMethods, type MatchEndMethods } from './scoring/match_end_methods';
 import { guardScorerActions } from './scoring/scorer_only';
-import { initialLiveFields, type LiveFields } from './live/live_fields';
+import { initialLiveFields, type HeldMatch, type LiveFields } from './live/live_fields';
 import { applyKeypadMethods, initialKeypadFields, type KeypadFields, type KeypadMethods } from './keypads/keypad_methods';
 import * as lifecycle from './state/lifecycle';
 import { initialMatchInfoDisplayFields, type MatchInfoActions, type MatchInfoDisplayFields } from './state/match_info_handler';
@@ -113,6 +114,8 @@ export class MatchCentreState {
   readonly squads: Squads;
   readonly matchInfoActions: MatchInfoActions;
   readonly ballHooks: BallRebuildHooks;
+  /** The match's rows as the streams bring them. */
+  readonly stored = new streams.StoredRows();
 
   private readonly listeners = new Set<() => void>();
   private scoringEnvironment: scoring.ScoringEnv | null = null;
@@ -192,12 +195,13 @@ export class MatchCentreState {
     const print = ports.print;
     const setState = (change: () => void) => this.setState(change);
     this.crease = new CreaseReaders({
-      getSinglePlayerScoreData: (...args) => ports.database.getSinglePlayerScoreData(...args),
+      getSinglePlayerScoreData: (...args) => streams.storedPlayerRow(this, ...args),
       setState,
       print,
     });
     this.players = new PlayersRebuild({
-      getAllBallByBallOfMatch: (matchKey) => ports.database.getAllBallByBallOfMatch(matchKey),
+      ballsSettled: () => streams.settledOf(this.ballStreamSubscription),
+      tallies: (innings) => this.stored.balls.talliesOf(innings, ballInputsOf(this.matchInfo, this.ballsPerOver, this.isScorer)),
       processSuperStars: (list) => this.hooks.processSuperStars?.(list),
       setState,
     });
@@ -293,6 +297,11 @@ export class MatchCentreState {
 
   cancelStreams(): void {
     streams.cancelStreams(this);
+  }
+
+  /** The whole match as the streams hold it; the live push builds its document from it. */
+  heldMatch(): HeldMatch | null {
+    return streams.heldMatch(this);
   }
 
   /** Reads the stored rows into the fields as the streams would; for an action whose rows the streams have not brought. */

@@ -228,9 +228,13 @@ describe('a picker and the keypad', () => {
       await picker.assignSquadPosition(2, picker.snapshot.playersList[4]);
       picker.dispose();
     });
+    // The match-info stream brings the picker's write back late: the key is pressed before it.
+    k.tracked.holdStream('matchInfoStream');
     await k.state.pickBowler();
     const seenAtPress = k.state.matchInfo?.offline_actions ?? 0;
-    await k.state.batRunsMethod('run', 1);
+    const press = k.state.batRunsMethod('run', 1);
+    for (const held of k.tracked.held.splice(0)) held.release();
+    await press;
     await k.settle();
     const after = await storedMatch(k);
     expect(after.balls).toHaveLength(1);

@@ -31,6 +31,8 @@ export interface AddPlayerArgs {
   readonly matchKey: string;
   readonly matchInfo: MatchInfoModel | null;
   readonly batInnNo: number;
+  /** The counter of the screen that opened the picker, so a ball scored meanwhile never reuses it. */
+  readonly nextMatchCounter: (stored: number) => number;
 }
 
 export interface PickerServices {
@@ -314,7 +316,8 @@ export abstract class PlayerListState<F extends PlayerListFields> extends StateS
   async addOrCreatePlayerInMatchDialog(): Promise<void> {
     const add = this.services.addOrCreatePlayer;
     if (!add) return;
-    const row = await add({ teamKey: this.list.teamKey, matchKey: this.list.matchKey, matchInfo: this.list.matchInfoModel, batInnNo: this.list.batInnNo });
+    const { teamKey, matchKey, matchInfoModel, batInnNo, nextMatchCounter } = this.list;
+    const row = await add({ teamKey, matchKey, matchInfo: matchInfoModel, batInnNo, nextMatchCounter });
     if (!row || !this.live) return;
     const players = firstOfEachKey([...this.snapshot.playersList, MatchPlayerModel.fromDrift(row)]);
     this.setList({ playersList: players, playerCount: players.length, filteredPlayersList: [...players], searchText: '', isSearching: false });

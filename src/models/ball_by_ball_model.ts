@@ -2,6 +2,7 @@
 // for the live document, short keys for the sync), derived from ball_by_ball_keys.ts.
 
 import { ballByBallTable, type BallByBallTableData } from '../tables/ball_by_ball_table';
+import { readStored } from '../tables/row_data';
 import {
   ballColumnsWithoutField,
   ballFieldTable,
@@ -47,6 +48,13 @@ const redisRowPairs = ballByBallTable.columns.map((c) => {
 
 type BallFields = RequiredFieldsOf<typeof ballFieldTable>;
 
+/** Each field with its column, the column's place in a stored row and the field's default. */
+const storedFields = ballFieldTable.map(([field, type]) => {
+  const index = ballByBallTable.columns.findIndex((c) => c.name === field);
+  if (index < 0) throw new Error(`${CONTEXT}: field ${field} has no column`);
+  return [field, ballByBallTable.columns[index], index, defaultOf(type)] as const;
+});
+
 export interface BallByBallModel extends BallFields {}
 
 export class BallByBallModel {
@@ -62,6 +70,18 @@ export class BallByBallModel {
     const values = model as unknown as FieldValues;
     for (const [field, type] of ballFieldTable) values[field] = stored[field] ?? defaultOf(type);
     if (values.test_day === 0) values.test_day = 1;
+    return model;
+  }
+
+  /** The same record from the row's stored values in column order, without making the row first. */
+  static fromStoredValues(values: readonly unknown[]): BallByBallModel {
+    const model = new BallByBallModel({} as BallFields);
+    const out = model as unknown as FieldValues;
+    for (const [field, column, index, fallback] of storedFields) {
+      const stored = values[index];
+      out[field] = stored === null || stored === undefined ? fallback : (readStored(column, stored) ?? fallback);
+    }
+    if (out.test_day === 0) out.test_day = 1;
     return model;
   }
 

@@ -1,12 +1,51 @@
 // Port: the share links that open the app or reach it while it runs (`/match/<key>` and the other
-// record paths on the app's web domain). Adapters: on the web the page's own address; on a phone
-// the app links the system hands over (links_capacitor.ts); tests drive the memory adapter.
+// record paths on the app's web domain), and the links the app shares. Adapters: on the web the
+// page's own address; on a phone the app links the system hands over (links_capacitor.ts); tests
+// drive the memory adapter. The hosted short-link service is gone: a shared link is the long
+// link on the web domain itself, which opens the app where it is installed and the site elsewhere.
+
+/** The settings a shared link is made from; none of them is a secret. */
+export interface ShareLinkSettings {
+  /** The secure scheme and the app's web domain, without a trailing "/". */
+  readonly webAddress: string;
+  /** The app's title in the stores, as a share's subject names it. */
+  readonly storeTitle: string;
+  readonly androidPackage: string;
+  readonly iosBundle: string;
+  readonly appStoreId: string;
+}
+
+export interface ShareLinkRequest {
+  readonly link: string;
+  readonly urlPrefix: string;
+  readonly android: { readonly packageName: string; readonly minimumVersion: number };
+  readonly ios: { readonly bundleId: string; readonly appStoreId: string; readonly minimumVersion: string };
+  readonly analytics: { readonly campaign: string; readonly medium: string; readonly source: string };
+}
+
+/** The link to a match's page, `<web domain>/match/<key>`, with the apps and the share's campaign. */
+export function matchShareLinkRequest(settings: ShareLinkSettings, matchKey: string, campaign: string): ShareLinkRequest {
+  return {
+    link: `${settings.webAddress}/match/${encodeURIComponent(matchKey)}`,
+    urlPrefix: `${settings.webAddress}/cric`,
+    android: { packageName: settings.androidPackage, minimumVersion: 31 },
+    ios: { bundleId: settings.iosBundle, appStoreId: settings.appStoreId, minimumVersion: '3.1.0' },
+    analytics: { campaign, medium: 'social', source: 'Mobile Share' },
+  };
+}
+
+/** The link to share for a request: the long link itself. */
+export function longShareLink(request: ShareLinkRequest): Promise<string> {
+  return Promise.resolve(request.link);
+}
 
 export interface Links {
   /** The address of the link that opened the app, or null. */
   initialLink(): Promise<string | null>;
   /** Calls `listener` with each link that reaches the app while it runs; answers the way to stop. */
   onLink(listener: (url: string) => void): () => void;
+  /** The link a share carries. */
+  buildShortLink(request: ShareLinkRequest): Promise<string>;
 }
 
 /** The web: the page was opened at the link's address. It opened the app once, so it is answered once. */
@@ -19,6 +58,7 @@ export function webLinks(address: string): Links {
       return link;
     },
     onLink: () => () => undefined,
+    buildShortLink: longShareLink,
   };
 }
 
@@ -37,6 +77,10 @@ export class MemoryLinks implements Links {
   onLink(listener: (url: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  buildShortLink(request: ShareLinkRequest): Promise<string> {
+    return longShareLink(request);
   }
 
   /** A link reaches the running app. */

@@ -2,7 +2,7 @@
 // each address the system opens the running app with.
 
 import { App } from '@capacitor/app';
-import type { Links } from './links';
+import { longShareLink, type Links } from './links';
 
 export const capacitorLinks: Links = {
   initialLink: async () => (await App.getLaunchUrl())?.url ?? null,
@@ -10,4 +10,5 @@ export const capacitorLinks: Links = {
     const handle = App.addListener('appUrlOpen', (event) => listener(event.url));
     return () => void handle.then((h) => h.remove());
   },
+  buildShortLink: longShareLink,
 };

@@ -1,6 +1,6 @@
 // `ball_by_ball_table`: columns in declared order, key in key order.
 
-import { readResultRow, decodeRowMap, TableRow, type ResultRow, type RowMap } from './row_data';
+import { readResultRow, readStoredValues, decodeRowMap, TableRow, type ResultRow, type RowMap } from './row_data';
 import { bool, defineTable, int, real, text, type RowFields } from './table_definition';
 
 export const ballByBallColumns = [
@@ -102,6 +102,11 @@ export class BallByBallTableData extends TableRow<typeof ballByBallColumns> {
   /** Reads a result row; with a prefix ("t.") each column is read under prefix + name. */
   static fromData(result: ResultRow, prefix?: string): BallByBallTableData {
     return new BallByBallTableData(readResultRow(ballByBallTable, result, prefix));
+  }
+
+  /** Reads a row of a bulk read: its values in column order. */
+  static fromValues(values: readonly unknown[]): BallByBallTableData {
+    return new BallByBallTableData(readStoredValues(ballByBallTable, values));
   }
 
   static fromJson(map: RowMap): BallByBallTableData {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppDatabase, Stream } from './database_manager';
+import type { BallByBallTableData } from './ball_by_ball_table';
+import { MAX_ANNOUNCED_ROWS } from './connection';
+import type { AppDatabase, ChangeEvent, Stream } from './database_manager';
 import { openNodeDatabase, type NodeDatabase } from './testing/node_database';
 import { recordingOpener, statementLog, type StatementLog } from './testing/recording_driver';
 import { ball, info, noBall, noPlayer, player } from './testing/match_rows';
@@ -202,7 +204,7 @@ describe('when a stream runs its query again', () => {
 });
 
 describe('shared queries', () => {
-  const ballSelects = (log: StatementLog) => log.statements().filter((s) => s.startsWith('SELECT * FROM ball_by_ball_table')).length;
+  const ballSelects = (log: StatementLog) => log.statements().filter((s) => s.startsWith('SELECT') && s.includes(' FROM ball_by_ball_table')).length;
 
   it('listeners of one statement share its query; a late listener first gets the last result', async () => {
     const { db, log } = await open();
@@ -287,5 +289,126 @@ describe('scorecardStream', () => {
     await settle(db);
     expect(log.statements()).toEqual(['SELECT 1']);
     expect(db.streams.watchedQueries).toBe(0);
+  });
+});
+
+describe('the change form of a stream', () => {
+  type BallEvent = ChangeEvent<BallByBallTableData[], BallByBallTableData>;
+
+  function watchChanges(db: AppDatabase, log: StatementLog, matchKey = 'm1') {
+    const events: BallEvent[] = [];
+    const subscription = db.ballByBallStream(matchKey).listenChanges((e) => {
+      events.push(e);
+      log.note(`changes ${e.kind}`);
+    });
+    const described = () => events.map((e) => (e.kind === 'full' ? `full ${e.value.map((b) => b.ball_id).join(',')}` : `${e.committed ? 'committed' : 'rolled back'} ${e.rows.map((r) => `${r.removed ? '-' : '+'}${r.row.ball_id}`).join(',')}`));
+    return { events, subscription, described, reset: () => void events.splice(0) };
+  }
+
+  it('delivers the rows of a committed write after its commit, none after a rollback, and reads nothing again', async () => {
+    const { db, log } = await open();
+    await storeMatch(db);
+    const watched = watchChanges(db, log);
+    await settle(db);
+    expect(watched.described()).toEqual(['full 1']);
+    log.clear();
+
+    await deliveryOne(db);
+    await settle(db);
+    const failing = db.transaction(async (tx) => {
+      await db.insertBallByBallData(ball('m1', 1, 4), tx);
+      await db.insertBallByBallData(ball('m1', 1, 2), tx);
+    });
+    await expect(failing).rejects.toThrow(/UNIQUE/);
+    await settle(db);
+    await db.insertOrUpdateBallByBallData(ball('m1', 1, 2, { is_deleted: true }));
+    await settle(db);
+
+    expect(watched.described()).toEqual(['full 1', 'committed +2', 'rolled back ', 'committed +2']);
+    const delivered = watched.events[1];
+    expect(delivered.kind === 'changes' && delivered.rows[0].row).toMatchObject({ run: 4, runtype: 2, score: 5, is_deleted: null });
+    expect(log.entries.indexOf('changes changes')).toBeGreaterThan(log.entries.indexOf('sql: COMMIT'));
+    expect(log.statements().filter((s) => s.includes(' FROM ball_by_ball_table'))).toEqual([]);
+  });
+
+  it.each([
+    ['the removal of the match', (db: AppDatabase) => db.deleteAllMatchDataTransaction('m1'), 'full '],
+    ['a downloaded copy of the match', (db: AppDatabase) => db.insertTotalMatchToLocalFromServiceOrRedisTransaction(info('m1'), [], [ball('m1', 1, 1), ball('m1', 1, 7)]), 'full 1,7'],
+    ['a batch beyond the rows a write announces', (db: AppDatabase) => db.insertOrUpdateMultipleBallEntries(Array.from({ length: MAX_ANNOUNCED_ROWS + 1 }, (_, i) => ball('m1', 2, i + 1))), 'full 1,'],
+  ])('after %s it reads the whole result again', async (_, write, expected) => {
+    const { db, log } = await open();
+    await storeMatch(db);
+    const watched = watchChanges(db, log);
+    await settle(db);
+    watched.reset();
+    await write(db);
+    await settle(db);
+    expect(watched.described()).toHaveLength(1);
+    expect(watched.described()[0].startsWith(expected)).toBe(true);
+  });
+
+  it('tells a row that changed out of a filtered result as removed, and ignores rows of other matches', async () => {
+    const { db, log } = await open();
+    await storeMatch(db);
+    const events: string[] = [];
+    db.scorecardStream('m1', 'B', 2, 'bowling').listenChanges((e) =>
+      events.push(e.kind === 'full' ? `full ${e.value.map((p) => p.player_key).join(',')}` : e.rows.map((r) => `${r.removed ? '-' : '+'}${r.row.player_key}`).join(',')),
+    );
+    await settle(db);
+    await db.insertOrUpdateMatchPlayerData(player('m1', 'B', 'p9', 2, { bowlorder: 0 }));
+    await db.insertOrUpdateMatchPlayerData(player('m2', 'B', 'p9', 2, { bowlorder: 3 }));
+    await settle(db);
+    expect(events).toEqual(['full p8,p9', '-p9', '']);
+    expect(log.statements().filter((s) => s.includes('json_group_array'))).toHaveLength(1);
+  });
+
+  it('a late listener gets the whole result, and then the same changes as the first', async () => {
+    const { db, log } = await open();
+    await storeMatch(db);
+    const first = watchChanges(db, log);
+    await deliveryOne(db);
+    const late = watchChanges(db, log);
+    await settle(db);
+    await db.insertBallByBallData(ball('m1', 1, 3));
+    await settle(db);
+    expect(first.described()).toEqual(['full 1', 'committed +2', 'committed +3']);
+    expect(late.described()).toEqual(['full 1,2', 'committed +3']);
+    expect(db.streams.watchedQueries).toBe(2);
+    first.subscription.cancel();
+    late.subscription.cancel();
+    expect(db.streams.watchedQueries).toBe(0);
+  });
+
+  it('the rows of the full-result stream are, after every write, the change stream\'s rows applied in order', async () => {
+    const { db, log } = await open();
+    await storeMatch(db);
+    const full = watch(log, db.ballByBallStream('m1'), 'full');
+    const held = new Map<string, BallByBallTableData>();
+    const key = (b: BallByBallTableData) => `${b.bat_inn_no}/${b.ball_id}`;
+    db.ballByBallStream('m1').listenChanges((e) => {
+      if (e.kind === 'full') {
+        held.clear();
+        for (const b of e.value) held.set(key(b), b);
+      } else {
+        for (const { row, removed } of e.rows) {
+          if (removed) held.delete(key(row));
+          else held.set(key(row), row);
+        }
+      }
+    });
+    const writes: ((db: AppDatabase) => Promise<unknown>)[] = [
+      (d) => deliveryOne(d),
+      (d) => d.insertOrUpdateMultipleBallEntries([ball('m1', 1, 2, { synced_actions: 1 }), ball('m1', 2, 1, { run: 2 })]),
+      (d) => d.insertOrUpdateBallByBallData(ball('m1', 1, 1, { is_deleted: true })),
+      (d) => d.insertBallByBallData(ball('m2', 1, 1)),
+      (d) => d.deleteAllBallsOfMatch('m1'),
+      (d) => d.insertOrReplaceMultipleBallEntries([ball('m1', 3, 1, { comment: 'super over' })]),
+    ];
+    for (const write of writes) {
+      await write(db);
+      await settle(db);
+      const sorted = [...held.values()].sort((a, b) => (a.bat_inn_no ?? 0) - (b.bat_inn_no ?? 0) || (a.ball_id ?? 0) - (b.ball_id ?? 0));
+      expect(sorted.map((b) => b.toJson())).toEqual(full.values.at(-1)!.map((b) => b.toJson()));
+    }
   });
 });

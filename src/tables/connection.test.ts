@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LazyConnection } from './connection';
+import { LazyConnection, type ChangeAnnouncement } from './connection';
 import { BetterSqliteDriver } from './drivers/better_sqlite_driver';
-import type { SqlDriver } from './sql_driver';
+import type { SqlBatchResult, SqlDriver, SqlStatement } from './sql_driver';
 
 function memoryConnection(opener?: () => Promise<SqlDriver>) {
   const connection = new LazyConnection(
@@ -114,5 +114,82 @@ describe('LazyConnection', () => {
       inside = false;
     });
     expect(seenDuring).toEqual([0]);
+  });
+});
+
+describe('what a transaction announces, and how it reaches the driver', () => {
+  /** A driver that runs batches, noting every request it is sent. */
+  function countingConnection() {
+    const requests: string[] = [];
+    const connection = new LazyConnection(async () => {
+      const inner = BetterSqliteDriver.open(':memory:');
+      await inner.execute('CREATE TABLE t (k TEXT PRIMARY KEY, v INTEGER)');
+      const driver: SqlDriver = {
+        execute: (sql, params) => (requests.push(sql), inner.execute(sql, params)),
+        executeBatch: (statements: readonly SqlStatement[]): Promise<SqlBatchResult> => (requests.push(statements.map((s) => s.sql).join(' / ')), inner.executeBatch(statements)),
+        close: () => inner.close(),
+      };
+      return driver;
+    });
+    const announced: ChangeAnnouncement[] = [];
+    connection.onChanges((a) => announced.push(a));
+    return { connection, requests, announced };
+  }
+
+  const rowsOf = (a: ChangeAnnouncement) => Object.fromEntries([...a.tables].map(([t, c]) => [t, c.reset ? 'reset' : c.rows.map((r) => `${r.removed ? '-' : '+'}${String(r.row.k)}=${String(r.row.v)}`)]));
+
+  it('sends a transaction in one request, its read with the writes before it, and announces the returned rows', async () => {
+    const { connection, requests, announced } = countingConnection();
+    const seen = await connection.transaction(async (t) => {
+      await t.run("INSERT INTO t VALUES ('a', 1) RETURNING *", [], 't');
+      await t.run("INSERT INTO t VALUES ('b', 2) RETURNING *", [], 't');
+      const read = await t.run('SELECT count(*) AS n FROM t');
+      await t.run("UPDATE t SET v = 3 WHERE k = 'a' RETURNING *", [], 't');
+      await t.run("DELETE FROM t WHERE k = 'b' RETURNING *", [], { table: 't', deletes: true });
+      return read.rows[0].n;
+    });
+    expect(seen).toBe(2);
+    expect(requests).toEqual([
+      "BEGIN / INSERT INTO t VALUES ('a', 1) RETURNING * / INSERT INTO t VALUES ('b', 2) RETURNING * / SELECT count(*) AS n FROM t",
+      "UPDATE t SET v = 3 WHERE k = 'a' RETURNING * / DELETE FROM t WHERE k = 'b' RETURNING * / COMMIT",
+    ]);
+    expect(announced.map((a) => [a.committed, rowsOf(a)])).toEqual([[true, { t: ['+a=1', '+b=2', '+a=3', '-b=2'] }]]);
+  });
+
+  it.each([
+    ['a write that returns no rows', (c: LazyConnection) => c.run("UPDATE t SET v = 9 WHERE k = 'a'", [], 't')],
+    ['a bulk write', (c: LazyConnection) => c.run("UPDATE t SET v = 9 WHERE k = 'a' RETURNING *", [], { table: 't', bulk: true })],
+  ])('announces %s as a reset', async (_, write) => {
+    const { connection, announced } = countingConnection();
+    await connection.run("INSERT INTO t VALUES ('a', 1) RETURNING *", [], 't');
+    await write(connection);
+    expect(announced.map(rowsOf)).toEqual([{ t: ['+a=1'] }, { t: 'reset' }]);
+  });
+
+  it('a failing write rolls the transaction back and announces its tables without rows; a body that fails first sends nothing', async () => {
+    const { connection, requests, announced } = countingConnection();
+    await connection.run("INSERT INTO t VALUES ('a', 1) RETURNING *", [], 't');
+    await expect(
+      connection.transaction(async (t) => {
+        await t.run("UPDATE t SET v = 2 WHERE k = 'a' RETURNING *", [], 't');
+        await t.run("INSERT INTO t VALUES ('a', 5) RETURNING *", [], 't');
+      }),
+    ).rejects.toThrow(/UNIQUE/);
+    await expect(
+      connection.transaction(async (t) => {
+        await t.run("UPDATE t SET v = 2 WHERE k = 'a' RETURNING *", [], 't');
+        throw new Error('the row could not be made');
+      }),
+    ).rejects.toThrow('could not be made');
+    expect((await connection.run('SELECT v FROM t')).rows).toEqual([{ v: 1 }]);
+    expect(requests.slice(1)).toEqual([
+      "BEGIN / UPDATE t SET v = 2 WHERE k = 'a' RETURNING * / INSERT INTO t VALUES ('a', 5) RETURNING * / COMMIT",
+      'ROLLBACK',
+      'SELECT v FROM t',
+    ]);
+    expect(announced.slice(1).map((a) => [a.committed, rowsOf(a)])).toEqual([
+      [false, { t: [] }],
+      [false, { t: [] }],
+    ]);
   });
 });

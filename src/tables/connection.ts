@@ -1,40 +1,167 @@
 // One connection for the whole app. Statements run one at a time, in the order issued; a
 // transaction holds the connection from BEGIN to COMMIT or ROLLBACK while others wait. The
-// file opens on the first statement, and the tables a write touched are announced only once
-// the write (or the transaction around it) has ended.
+// file opens on the first statement. Writes return the rows they changed; once the write (or
+// the transaction around it) has ended, the tables it touched are announced with those rows,
+// or with a reset where reading the table again is cheaper than taking the rows.
+//
+// On a driver that runs batches (the worker in the app), a transaction's writes are held and
+// sent together with the next read or with COMMIT, so that it crosses to the worker once.
 
-import type { SqlDriver, SqlResult } from './sql_driver';
+import type { SqlBatchResult, SqlDriver, SqlResult, SqlRow, SqlStatement } from './sql_driver';
 import type { SqlValue } from './sql_expression';
+
+/** What a write tells the watchers of its table. */
+export interface TableWrite {
+  readonly table: string;
+  /** The statement removes the rows it returns. */
+  readonly deletes?: boolean;
+  /** Changes many rows at once: watchers read the table again rather than take rows. */
+  readonly bulk?: boolean;
+}
 
 /** Runs statements; a write names the table it touches so that watchers can be told. */
 export interface SqlExecutor {
-  run(sql: string, params?: readonly SqlValue[], writes?: string): Promise<SqlResult>;
+  run(sql: string, params?: readonly SqlValue[], writes?: string | TableWrite): Promise<SqlResult>;
   /** Runs `body` inside a transaction; inside one already, it joins it. */
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T>;
 }
 
+/** One changed row as the write returned it: its columns after the write, or before its removal. */
+export interface RowChange {
+  readonly row: SqlRow;
+  readonly removed: boolean;
+}
+
+export interface TableChange {
+  /** The rows are not listed (too many, or not returned): whoever holds rows reads them again. */
+  readonly reset: boolean;
+  /** The changed rows in the order written; empty on a reset and after a rollback. */
+  readonly rows: readonly RowChange[];
+}
+
+export interface ChangeAnnouncement {
+  /** Counts up by one with every announcement of this connection. */
+  readonly id: number;
+  /** False after a rollback: the tables are as they were, and no row is listed. */
+  readonly committed: boolean;
+  readonly tables: ReadonlyMap<string, TableChange>;
+}
+
+export type ChangesListener = (announcement: ChangeAnnouncement) => void;
 export type TablesChangedListener = (tables: ReadonlySet<string>) => void;
 
 /** Opens the driver and brings the schema up to date; runs before the first statement. */
 export type ConnectionOpener = () => Promise<SqlDriver>;
 
+/** Beyond this many rows of one table in one write or transaction, watchers get a reset instead. */
+export const MAX_ANNOUNCED_ROWS = 200;
+
+const noteOf = (writes: string | TableWrite | undefined): TableWrite | undefined => (typeof writes === 'string' ? { table: writes } : writes);
+
+/** The rows a write or a transaction changed, per table. */
+class ChangeCollector {
+  private readonly changed = new Map<string, { reset: boolean; rows: RowChange[] }>();
+
+  add(note: TableWrite | undefined, result: SqlResult): void {
+    if (!note || result.changes === 0) return;
+    let table = this.changed.get(note.table);
+    if (!table) {
+      table = { reset: false, rows: [] };
+      this.changed.set(note.table, table);
+    }
+    if (table.reset) return;
+    // A write that did not return each row it changed cannot be followed row by row.
+    if (note.bulk || result.rows.length < result.changes || table.rows.length + result.rows.length > MAX_ANNOUNCED_ROWS) {
+      table.reset = true;
+      table.rows = [];
+      return;
+    }
+    for (const row of result.rows) table.rows.push({ row, removed: note.deletes === true });
+  }
+
+  /** The table counts as written, with no rows to tell. */
+  touch(table: string): void {
+    if (!this.changed.has(table)) this.changed.set(table, { reset: false, rows: [] });
+  }
+
+  committed(): Map<string, TableChange> {
+    return new Map(this.changed);
+  }
+
+  rolledBack(): Map<string, TableChange> {
+    return new Map([...this.changed.keys()].map((table) => [table, { reset: false, rows: [] }]));
+  }
+}
+
+interface Held {
+  readonly statement: SqlStatement;
+  readonly note: TableWrite | undefined;
+}
+
 class TransactionScope implements SqlExecutor {
-  readonly touched = new Set<string>();
+  readonly changes = new ChangeCollector();
   private chain: Promise<unknown> = Promise.resolve();
+  /** Writes not yet sent, BEGIN first; only on a driver that runs batches. */
+  private held: Held[] = [];
+  private begun = false;
   ended = false;
 
   constructor(private readonly driver: SqlDriver) {}
 
-  run(sql: string, params: readonly SqlValue[] = [], writes?: string): Promise<SqlResult> {
+  private get batches(): boolean {
+    return this.driver.executeBatch !== undefined;
+  }
+
+  begin(): Promise<unknown> {
+    if (this.batches) {
+      this.held.push({ statement: { sql: 'BEGIN', params: [] }, note: undefined });
+      return Promise.resolve();
+    }
+    this.begun = true;
+    return this.driver.execute('BEGIN');
+  }
+
+  run(sql: string, params: readonly SqlValue[] = [], writes?: string | TableWrite): Promise<SqlResult> {
     if (this.ended) return Promise.reject(new Error('The transaction has already ended'));
+    const note = noteOf(writes);
+    if (this.batches && note) {
+      // Held until the next read or the end; nothing inside a transaction reads what a write returns.
+      this.held.push({ statement: { sql, params: [...params] }, note });
+      return Promise.resolve({ rows: [], changes: 0 });
+    }
     // Statements issued together inside one transaction still run one after the other.
     const result = this.chain.then(async () => {
+      if (this.batches) return this.flush({ sql, params: [...params] }, note);
       const r = await this.driver.execute(sql, params);
-      if (writes && r.changes > 0) this.touched.add(writes);
+      this.changes.add(note, r);
       return r;
     });
     this.chain = result.catch(() => undefined);
     return result;
+  }
+
+  /** Sends the held writes with `last` in one batch; answers the result of `last`. */
+  private async flush(last: SqlStatement, note: TableWrite | undefined): Promise<SqlResult> {
+    const batch = [...this.held, { statement: last, note }];
+    this.held = [];
+    this.begun ||= batch.some((h) => h.statement.sql === 'BEGIN');
+    const outcome: SqlBatchResult = await this.driver.executeBatch!(batch.map((h) => h.statement));
+    outcome.results.forEach((r, i) => this.changes.add(batch[i].note, r));
+    if (outcome.failure) throw outcome.failure.error;
+    return outcome.results[outcome.results.length - 1];
+  }
+
+  commit(): Promise<unknown> {
+    return this.run('COMMIT');
+  }
+
+  async rollback(): Promise<void> {
+    // Held writes would have run before whatever failed: their tables count as touched, and their
+    // watchers look again, as after a transaction whose writes ran one by one.
+    for (const { note } of this.held) if (note) this.changes.touch(note.table);
+    this.held = [];
+    // Nothing reached the database yet: there is nothing to roll back.
+    if (this.begun) await this.driver.execute('ROLLBACK').catch(() => undefined);
   }
 
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -46,13 +173,25 @@ export class LazyConnection implements SqlExecutor {
   private driver: SqlDriver | null = null;
   private opening: Promise<SqlDriver> | null = null;
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly listeners = new Set<TablesChangedListener>();
+  private readonly listeners = new Set<ChangesListener>();
+  private announced = 0;
 
   constructor(private readonly opener: ConnectionOpener) {}
 
-  onTablesChanged(listener: TablesChangedListener): () => void {
+  /** Every announcement, with the rows changed. */
+  onChanges(listener: ChangesListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** The names of the tables of every announcement, committed or rolled back. */
+  onTablesChanged(listener: TablesChangedListener): () => void {
+    return this.onChanges((a) => listener(new Set(a.tables.keys())));
+  }
+
+  /** The id the next announcement will carry. */
+  get nextAnnouncementId(): number {
+    return this.announced + 1;
   }
 
   private open(): Promise<SqlDriver> {
@@ -79,37 +218,44 @@ export class LazyConnection implements SqlExecutor {
     return result;
   }
 
-  private announce(tables: ReadonlySet<string>): void {
+  private announce(committed: boolean, tables: ReadonlyMap<string, TableChange>): void {
     if (tables.size === 0) return;
-    for (const listener of [...this.listeners]) listener(tables);
+    const announcement: ChangeAnnouncement = { id: ++this.announced, committed, tables };
+    for (const listener of [...this.listeners]) listener(announcement);
   }
 
-  async run(sql: string, params: readonly SqlValue[] = [], writes?: string): Promise<SqlResult> {
+  async run(sql: string, params: readonly SqlValue[] = [], writes?: string | TableWrite): Promise<SqlResult> {
     const result = await this.exclusive((driver) => driver.execute(sql, params));
-    if (writes && result.changes > 0) this.announce(new Set([writes]));
+    const changes = new ChangeCollector();
+    changes.add(noteOf(writes), result);
+    this.announce(true, changes.committed());
     return result;
   }
 
   async transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     let scope: TransactionScope | null = null;
+    let committed = false;
     try {
       return await this.exclusive(async (driver) => {
-        scope = new TransactionScope(driver);
-        await driver.execute('BEGIN');
+        const tx = new TransactionScope(driver);
+        scope = tx;
+        await tx.begin();
         try {
-          const value = await body(scope);
-          await scope.run('COMMIT');
+          const value = await body(tx);
+          await tx.commit();
+          committed = true;
           return value;
         } catch (error) {
-          await driver.execute('ROLLBACK').catch(() => undefined);
+          await tx.rollback();
           throw error;
         } finally {
-          scope.ended = true;
+          tx.ended = true;
         }
       });
     } finally {
-      // Watchers re-read after the end, committed or rolled back; never in between.
-      if (scope) this.announce((scope as TransactionScope).touched);
+      // Watchers hear of it after the end, committed or rolled back; never in between.
+      const changes = (scope as TransactionScope | null)?.changes;
+      if (changes) this.announce(committed, committed ? changes.committed() : changes.rolledBack());
     }
   }
 
@@ -120,3 +266,5 @@ export class LazyConnection implements SqlExecutor {
     this.opening = null;
   }
 }
+
+export type { SqlRow };

@@ -14,14 +14,14 @@ import type { TableDefinition } from './table_definition';
 import { defaultConnectionOptions } from './drivers/default_driver';
 import { StreamRegistry, type Stream } from './change_streams';
 import * as queries from './match_queries';
-import { runSelect, type ScorecardSide } from './match_queries';
+import { runSelect, type ScorecardSide, type StoredValues } from './match_queries';
 import * as writes from './match_writes';
 import * as transactions from './match_transactions';
 import type { BallRow, PlayerRow, Print, StoredCopyRemoval } from './match_transactions';
 import { replacePlayer, type PlayerReplacement } from './player_replacement';
 
-export type { Stream, StreamSubscription, Unsubscribe } from './change_streams';
-export type { ScorecardSide } from './match_queries';
+export type { ChangeEvent, ChangeSubscription, RowEvent, Stream, StreamSubscription, Unsubscribe } from './change_streams';
+export type { ScorecardSide, StoredValues } from './match_queries';
 export type { StoredCopyRemoval } from './match_transactions';
 export type { PlayerReplacement } from './player_replacement';
 
@@ -107,6 +107,16 @@ export class AppDatabase {
     return runSelect(exec, queries.ballsOfMatch(matchKey));
   }
 
+  /** The balls whose newest change the service has not acknowledged (`offline_actions` is not `synced_actions`). */
+  getUnsyncedBallsOfMatch(matchKey: string, exec: SqlExecutor = this.connection): Promise<BallByBallTableData[]> {
+    return runSelect(exec, queries.unsyncedBallsOfMatch(matchKey));
+  }
+
+  /** The player rows whose newest change the service has not acknowledged. */
+  getUnsyncedPlayersOfMatch(matchKey: string, exec: SqlExecutor = this.connection): Promise<MatchPlayersTableData[]> {
+    return runSelect(exec, queries.unsyncedPlayersOfMatch(matchKey));
+  }
+
   getAllPlayersOfMatch(matchKey: string, exec: SqlExecutor = this.connection): Promise<MatchPlayersTableData[]> {
     return runSelect(exec, queries.playersOfMatch(matchKey));
   }
@@ -138,21 +148,29 @@ export class AppDatabase {
   // Change streams.
 
   /** The match's row; an error event while the match is not stored exactly once. */
-  matchInfoStream(matchKey: string): Stream<MatchInfoTableData> {
+  matchInfoStream(matchKey: string): Stream<MatchInfoTableData, MatchInfoTableData> {
     return this.streams.stream(queries.singleMatchInfoOf(matchKey));
   }
 
   /** Rows marked deleted included. */
-  ballByBallStream(matchKey: string): Stream<BallByBallTableData[]> {
+  ballByBallStream(matchKey: string): Stream<BallByBallTableData[], BallByBallTableData> {
     return this.streams.stream(queries.ballsOfMatch(matchKey));
   }
 
-  matchPlayersStream(matchKey: string): Stream<MatchPlayersTableData[]> {
+  /**
+   * The ball stream with each row as its stored values in column order, for a reader that turns
+   * thousands of rows straight into its records (`BallByBallModel.fromStoredValues`).
+   */
+  ballValuesStream(matchKey: string): Stream<StoredValues[], StoredValues> {
+    return this.streams.stream(queries.ballValuesOfMatch(matchKey));
+  }
+
+  matchPlayersStream(matchKey: string): Stream<MatchPlayersTableData[], MatchPlayersTableData> {
     return this.streams.stream(queries.playersOfMatch(matchKey));
   }
 
   /** Batters by `playorder` or bowlers by `bowlorder`; any other side throws a RangeError. */
-  scorecardStream(matchKey: string, teamKey: string, batInnNo: number, side: ScorecardSide): Stream<MatchPlayersTableData[]> {
+  scorecardStream(matchKey: string, teamKey: string, batInnNo: number, side: ScorecardSide): Stream<MatchPlayersTableData[], MatchPlayersTableData> {
     return this.streams.stream(queries.scorecardOf(matchKey, teamKey, batInnNo, side));
   }
 

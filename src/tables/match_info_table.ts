@@ -1,6 +1,6 @@
 // `match_info_table`: columns in declared order, key in key order.
 
-import { readResultRow, decodeRowMap, TableRow, type ResultRow, type RowMap } from './row_data';
+import { readResultRow, readStoredValues, decodeRowMap, TableRow, type ResultRow, type RowMap } from './row_data';
 import { bool, defineTable, int, text, type RowFields } from './table_definition';
 
 export const matchInfoColumns = [
@@ -119,6 +119,11 @@ export class MatchInfoTableData extends TableRow<typeof matchInfoColumns> {
   /** Reads a result row; with a prefix ("t.") each column is read under prefix + name. */
   static fromData(result: ResultRow, prefix?: string): MatchInfoTableData {
     return new MatchInfoTableData(readResultRow(matchInfoTable, result, prefix));
+  }
+
+  /** Reads a row of a bulk read: its values in column order. */
+  static fromValues(values: readonly unknown[]): MatchInfoTableData {
+    return new MatchInfoTableData(readStoredValues(matchInfoTable, values));
   }
 
   static fromJson(map: RowMap): MatchInfoTableData {

@@ -1,6 +1,6 @@
 // `match_players_table`: columns in declared order, key in key order.
 
-import { readResultRow, decodeRowMap, TableRow, type ResultRow, type RowMap } from './row_data';
+import { readResultRow, readStoredValues, decodeRowMap, TableRow, type ResultRow, type RowMap } from './row_data';
 import { bool, defineTable, int, text, type RowFields } from './table_definition';
 
 export const matchPlayersColumns = [
@@ -60,6 +60,11 @@ export class MatchPlayersTableData extends TableRow<typeof matchPlayersColumns> 
   /** Reads a result row; with a prefix ("t.") each column is read under prefix + name. */
   static fromData(result: ResultRow, prefix?: string): MatchPlayersTableData {
     return new MatchPlayersTableData(readResultRow(matchPlayersTable, result, prefix));
+  }
+
+  /** Reads a row of a bulk read: its values in column order. */
+  static fromValues(values: readonly unknown[]): MatchPlayersTableData {
+    return new MatchPlayersTableData(readStoredValues(matchPlayersTable, values));
   }
 
   static fromJson(map: RowMap): MatchPlayersTableData {

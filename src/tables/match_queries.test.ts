@@ -17,6 +17,33 @@ function fresh(): AppDatabase {
 
 const keys = (rows: readonly { player_key: string | null }[]) => rows.map((r) => r.player_key);
 
+describe('the rows the service has not acknowledged', () => {
+  it('are those whose change counter is not their synced counter, a missing one counting as 0, deleted balls included', async () => {
+    const db = fresh();
+    await db.insertOrReplaceMultipleBallEntries([
+      ball('m1', 1, 1, { offline_actions: 2, synced_actions: 2 }),
+      ball('m1', 1, 2, { offline_actions: 3, synced_actions: 2 }),
+      ball('m1', 1, 3, { offline_actions: 1, synced_actions: null }),
+      ball('m1', 1, 4, { offline_actions: null, synced_actions: null }),
+      ball('m1', 2, 1, { offline_actions: 0, synced_actions: null }),
+      ball('m1', 2, 2, { offline_actions: 2, synced_actions: 1, is_deleted: true }),
+      ball('m2', 1, 1, { offline_actions: 5, synced_actions: 1 }),
+    ]);
+    await db.insertMultiplePlayerEntries([
+      player('m1', 'A', 'p1', 1, { offline_actions: 4, synced_actions: 4 }),
+      player('m1', 'A', 'p2', 1, { offline_actions: 4, synced_actions: 3 }),
+      player('m1', 'B', 'p3', 2, { offline_actions: 1 }),
+      player('m2', 'A', 'p1', 1, { offline_actions: 1 }),
+    ]);
+    expect((await db.getUnsyncedBallsOfMatch('m1')).map((b) => [b.bat_inn_no, b.ball_id])).toEqual([
+      [1, 2],
+      [1, 3],
+      [2, 2],
+    ]);
+    expect(keys(await db.getUnsyncedPlayersOfMatch('m1'))).toEqual(['p2', 'p3']);
+  });
+});
+
 describe('one-off queries', () => {
   it('a match that is not stored reads as null; a player row that is not stored fails', async () => {
     const db = fresh();

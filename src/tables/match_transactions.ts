@@ -273,8 +273,9 @@ export async function insertTotalMatchToLocalFromServiceOrRedisTransaction(
     if (matchKey !== null && removal.deletePlayers) await deleteAllPlayersOfMatch(tx, matchKey);
     if (matchKey !== null && removal.deleteBalls) await deleteAllBallsOfMatch(tx, matchKey);
     await replaceMatchInfo(tx, matchInfo);
-    if (players.length > 0) await writeBatch(tx, matchPlayersTable, players, 'replace');
-    if (balls.length > 0) await writeBatch(tx, ballByBallTable, balls, 'replace');
+    // The whole match at once: whoever holds its rows reads them again.
+    if (players.length > 0) await writeBatch(tx, matchPlayersTable, players, 'replace', { bulk: true });
+    if (balls.length > 0) await writeBatch(tx, ballByBallTable, balls, 'replace', { bulk: true });
   });
 }
 

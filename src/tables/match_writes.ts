@@ -8,16 +8,20 @@ import { matchPlayersTable, MatchPlayersTableData } from './match_players_table'
 import { matchesTable, MatchesTableData } from './matches_table';
 import type { Insertable } from './row_data';
 import type { TableDefinition } from './table_definition';
-import { deleteRows, eq, gt, insertRow, type InsertMode } from './table_writer';
+import { deleteRows, eq, gt, insertRow, type InsertMode, type WriteOptions } from './table_writer';
 
 export async function writeRow(exec: SqlExecutor, table: TableDefinition, row: Insertable | null | undefined, mode: InsertMode): Promise<number> {
   return (await insertRow(exec, table, row, mode)).changes;
 }
 
-/** Writes every row in list order with one mode, all or nothing; inside a transaction, as part of it. */
-export async function writeBatch(exec: SqlExecutor, table: TableDefinition, rows: readonly Insertable[], mode: InsertMode): Promise<void> {
+/**
+ * Writes every row in list order with one mode, all or nothing; inside a transaction, as part of
+ * it. Its rows are announced one by one up to a limit (an acknowledgement of a few actions), and
+ * as a reset beyond it or when `bulk` says so (a whole match downloaded).
+ */
+export async function writeBatch(exec: SqlExecutor, table: TableDefinition, rows: readonly Insertable[], mode: InsertMode, options: WriteOptions = {}): Promise<void> {
   await exec.transaction(async (tx) => {
-    for (const row of rows) await insertRow(tx, table, row, mode);
+    for (const row of rows) await insertRow(tx, table, row, mode, options);
   });
 }
 

@@ -1,7 +1,7 @@
 // `matches_table`: the list cache. Its first 99 columns are those of `match_info_table`.
 
 import { matchInfoColumns } from './match_info_table';
-import { readResultRow, TableRow, type ResultRow } from './row_data';
+import { readResultRow, readStoredValues, TableRow, type ResultRow } from './row_data';
 import { defineTable, int, text, type RowFields } from './table_definition';
 
 export const matchesColumns = [
@@ -26,5 +26,10 @@ export class MatchesTableData extends TableRow<typeof matchesColumns> {
 
   static fromData(result: ResultRow, prefix?: string): MatchesTableData {
     return new MatchesTableData(readResultRow(matchesTable, result, prefix));
+  }
+
+  /** Reads a row of a bulk read: its values in column order. */
+  static fromValues(values: readonly unknown[]): MatchesTableData {
+    return new MatchesTableData(readStoredValues(matchesTable, values));
   }
 }

@@ -12,7 +12,8 @@ export class RowFormatError extends Error {
   override name = 'RowFormatError';
 }
 
-function readStored(c: ColumnDefinition, stored: unknown): FieldValue {
+/** A stored value as its column's kind reads it: text, integer, flag or number; null stays null. */
+export function readStored(c: ColumnDefinition, stored: unknown): FieldValue {
   if (stored === null || stored === undefined) return null;
   switch (c.kind) {
     case 'text':
@@ -27,7 +28,7 @@ function readStored(c: ColumnDefinition, stored: unknown): FieldValue {
       return Number.parseInt(textForm, 10);
     }
     case 'bool':
-      return !(stored === 0 || stored === 0n);
+      return typeof stored === 'boolean' ? stored : !(stored === 0 || stored === 0n);
     case 'real':
       if (typeof stored === 'number') return stored;
       if (typeof stored === 'bigint') return Number(stored);
@@ -75,6 +76,16 @@ class StoredRow {
   ) {}
 }
 
+/** A row of a bulk read: its values in column order. */
+class StoredValues {
+  constructor(readonly values: readonly unknown[]) {}
+}
+
+/** The fields of a row read as a list of values in column order (the bulk form of a read). */
+export function readStoredValues<C extends Columns>(_table: TableDefinition<C>, values: readonly unknown[]): Partial<RowFields<C>> {
+  return new StoredValues(values) as unknown as Partial<RowFields<C>>;
+}
+
 export function readResultRow<C extends Columns>(
   _table: TableDefinition<C>,
   result: ResultRow,
@@ -93,14 +104,20 @@ export function decodeRowMap<C extends Columns>(table: TableDefinition<C>, map: 
 export abstract class TableRow<C extends Columns = Columns> {
   constructor(table: TableDefinition<C>, fields: Partial<RowFields<C>>) {
     const self = this as unknown as Record<string, FieldValue>;
-    if (fields instanceof StoredRow) {
+    if (fields instanceof StoredValues) {
+      const { values } = fields;
+      const columns = table.columns;
+      for (let i = 0; i < columns.length; i++) self[columns[i].name] = readStored(columns[i], values[i]);
+    } else if (fields instanceof StoredRow) {
       const { result, prefix } = fields;
       for (const c of table.columns) self[c.name] = readStored(c, result[prefix ? prefix + c.name : c.name]);
     } else {
       const given = fields as Record<string, FieldValue | undefined>;
       for (const c of table.columns) self[c.name] = given[c.name] ?? null;
     }
-    Object.defineProperty(this, 'rowTable', { value: table, enumerable: false });
+    // One table per row class: kept on its prototype, not on each of thousands of rows.
+    const prototype = Object.getPrototypeOf(this) as object;
+    if (!Object.hasOwn(prototype, 'rowTable')) Object.defineProperty(prototype, 'rowTable', { value: table, enumerable: false });
     Object.freeze(this);
   }
 

@@ -1,7 +1,7 @@
 // Statements over one table, built from its definition: inserts in three conflict modes,
 // updates by key, and the integrity check that every write passes first.
 
-import type { SqlExecutor } from './connection';
+import type { SqlExecutor, TableWrite } from './connection';
 import type { Insertable } from './row_data';
 import { renderExpression, type ColumnValues, type SqlValue } from './sql_expression';
 import type { SqlResult } from './sql_driver';
@@ -43,7 +43,19 @@ function checkedValues(table: TableDefinition, row: Insertable | null | undefine
 
 export type InsertMode = 'insert' | 'replace' | 'upsert';
 
-export async function insertRow(exec: SqlExecutor, table: TableDefinition, row: Insertable | null | undefined, mode: InsertMode): Promise<SqlResult> {
+/** How a write is announced: `bulk` when it is one of many rows written at once. */
+export interface WriteOptions {
+  readonly bulk?: boolean;
+}
+
+export async function insertRow(
+  exec: SqlExecutor,
+  table: TableDefinition,
+  row: Insertable | null | undefined,
+  mode: InsertMode,
+  options: WriteOptions = {},
+): Promise<SqlResult> {
+  const write: TableWrite = { table: table.name, bulk: options.bulk };
   const values = checkedValues(table, row, true);
   const params: SqlValue[] = [];
   const names = [...values.keys()];
@@ -55,25 +67,33 @@ export async function insertRow(exec: SqlExecutor, table: TableDefinition, row: 
     const sets = [...values].map(([name, e]) => `${name} = ${renderExpression(table, e, params)}`);
     sql += ` ON CONFLICT(${table.primaryKey.join(', ')}) DO UPDATE SET ${sets.join(', ')}`;
   }
-  return exec.run(`${sql};`, params, table.name);
+  // The stored row comes back, so that watchers of the table take it instead of reading again.
+  return exec.run(`${sql} RETURNING *;`, params, write);
 }
 
 export interface Condition {
   readonly column: string;
-  readonly op: '=' | '>';
+  /** `differs`: the column and `other` hold different numbers, a missing one counting as 0. */
+  readonly op: '=' | '>' | 'differs';
   readonly value: SqlValue;
+  readonly other?: string;
 }
 
 export const eq = (column: string, v: SqlValue): Condition => ({ column, op: '=', value: v });
 export const gt = (column: string, v: SqlValue): Condition => ({ column, op: '>', value: v });
+export const differs = (column: string, other: string): Condition => ({ column, op: 'differs', value: null, other });
+
+/** One condition as SQL, its value bound; column names only from the table's definition. */
+export function conditionSql(table: TableDefinition, c: Condition, params: SqlValue[]): string {
+  const column = requireColumn(table, c.column).name;
+  if (c.op === 'differs') return `IFNULL(${column}, 0) <> IFNULL(${requireColumn(table, c.other ?? '').name}, 0)`;
+  params.push(c.value);
+  return `${column} ${c.op} ?`;
+}
 
 export function whereClause(table: TableDefinition, conditions: readonly Condition[], params: SqlValue[]): string {
   if (conditions.length === 0) return '';
-  const parts = conditions.map((c) => {
-    params.push(c.value);
-    return `${requireColumn(table, c.column).name} ${c.op} ?`;
-  });
-  return ` WHERE ${parts.join(' AND ')}`;
+  return ` WHERE ${conditions.map((c) => conditionSql(table, c, params)).join(' AND ')}`;
 }
 
 /** Sets the row's given columns on the rows that match; by default the row's own key. */
@@ -94,12 +114,25 @@ export async function updateRows(
       return eq(key, e.value);
     });
   if (sets.length === 0) return { rows: [], changes: 0 };
-  return exec.run(`UPDATE ${table.name} SET ${sets.join(', ')}${whereClause(table, where, params)};`, params, table.name);
+  return exec.run(`UPDATE ${table.name} SET ${sets.join(', ')}${whereClause(table, where, params)} RETURNING *;`, params, table.name);
 }
 
+/** True when the equality conditions name every key column: the statement touches one row at most. */
+function selectsOneRow(table: TableDefinition, conditions: readonly Condition[]): boolean {
+  return table.primaryKey.every((key) => conditions.some((c) => c.column === key && c.op === '='));
+}
+
+/**
+ * Deletes the rows that match. A delete of one row by its key returns it; any other is announced
+ * as a reset, since it removes rows by the hundred (a match, its players).
+ */
 export async function deleteRows(exec: SqlExecutor, table: TableDefinition, conditions: readonly Condition[]): Promise<SqlResult> {
   const params: SqlValue[] = [];
-  return exec.run(`DELETE FROM ${table.name}${whereClause(table, conditions, params)};`, params, table.name);
+  const where = whereClause(table, conditions, params);
+  if (selectsOneRow(table, conditions)) {
+    return exec.run(`DELETE FROM ${table.name}${where} RETURNING *;`, params, { table: table.name, deletes: true });
+  }
+  return exec.run(`DELETE FROM ${table.name}${where};`, params, { table: table.name, bulk: true });
 }
 
 export async function selectRows<R>(

@@ -51,16 +51,23 @@ export function SearchField({ label, clearLabel, text, searching, onSearch, onCl
   );
 }
 
+/** Three jumping dots, for screen readers nothing. */
+export function JumpingDots() {
+  return (
+    <span className="jumping-dots" aria-hidden="true">
+      <span />
+      <span />
+      <span />
+    </span>
+  );
+}
+
 /** The loading view of a list or a tab: its text over three jumping dots. */
 export function LoadingDots({ text, className }: { text: string; className: string }) {
   return (
     <div className={className} aria-busy="true">
       <p>{text}</p>
-      <span className="jumping-dots" aria-hidden="true">
-        <span />
-        <span />
-        <span />
-      </span>
+      <JumpingDots />
     </div>
   );
 }

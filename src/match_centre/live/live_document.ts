@@ -24,11 +24,16 @@ export function isPlayingOrSquad(row: MatchPlayersTableData): boolean {
 }
 
 export function liveDocument(info: MatchInfoTableData, players: readonly MatchPlayersTableData[], balls: readonly BallByBallTableData[]): LiveDocument {
+  return liveDocumentOfRecords(info, players, balls.map((row) => BallByBallModel.fromDrift(row)));
+}
+
+/** The same document from ball records already made (the screen holds the match's as records). */
+export function liveDocumentOfRecords(info: MatchInfoTableData, players: readonly MatchPlayersTableData[], balls: readonly BallByBallModel[]): LiveDocument {
   return {
     info: pruneForSending(MatchInfoModel.fromDrift(info).toJsonForService()),
     tpl: players.map((row) => pruneForSending(MatchPlayerModel.fromDrift(row).toJsonForService())),
     // Balls marked deleted go too, so viewers drop them.
-    bb: balls.map((row) => pruneForSending(BallByBallModel.fromDrift(row).toJsonForService())),
+    bb: balls.map((ball) => pruneForSending(ball.toJsonForService())),
   };
 }
 

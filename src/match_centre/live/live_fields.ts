@@ -1,7 +1,10 @@
 // The fields of the match centre's state that the sync, the live push and the viewer's follow
 // own, with their defaults, and what these steps read and call of the rest of the state.
 
+import type { BallByBallModel } from '../../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../../models/match_info_model';
+import type { MatchInfoTableData } from '../../tables/match_info_table';
+import type { MatchPlayersTableData } from '../../tables/match_players_table';
 import type { RedisSubscription } from '../../platform/redis_client';
 import type { MatchCentrePorts, RealtimeLocation, StreamSubscription, TimerHandle } from '../match_centre_ports';
 
@@ -53,6 +56,13 @@ export function initialLiveFields(): LiveFields {
   };
 }
 
+/** The match's rows as a screen holds them: every player row in key order, every ball as its record. */
+export interface HeldMatch {
+  readonly info: MatchInfoTableData;
+  readonly players: readonly MatchPlayersTableData[];
+  readonly balls: readonly BallByBallModel[];
+}
+
 /** The match centre as these steps see it; `MatchCentreState` is one. */
 export interface LiveHost extends LiveFields {
   readonly mounted: boolean;
@@ -70,6 +80,8 @@ export interface LiveHost extends LiveFields {
   readonly matchInfoSubscription: StreamSubscription | null;
   readonly ports: Pick<MatchCentrePorts, 'connectivity' | 'rest' | 'toast' | 'dialogs' | 'navigation' | 'clock' | 'print'>;
   setState(change?: () => void): void;
+  /** The whole match as the screen's streams hold it now, or null while they do not hold all of it. */
+  heldMatch?(): HeldMatch | null;
   matchInfoLocalStream(): Promise<void>;
   showTakeOverScoringDialog(record: MatchInfoModel): Promise<void>;
 }

@@ -15,7 +15,8 @@ import type { MatchPlayersTableData } from '../../tables/match_players_table';
 export interface LiveDatabase extends SyncDatabase {
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T>;
   getSingleOrNullMatchInfoData(matchKey: string, exec?: SqlExecutor): Promise<MatchInfoTableData | null>;
-  getPlayingAndSquadPlayersOfMatch(matchKey: string): Promise<MatchPlayersTableData[]>;
+  getPlayingAndSquadPlayersOfMatch(matchKey: string, exec?: SqlExecutor): Promise<MatchPlayersTableData[]>;
+  getAllBallByBallOfMatch(matchKey: string, exec?: SqlExecutor): Promise<BallByBallTableData[]>;
   deleteAllMatchDataTransaction(matchKey: string, exec?: SqlExecutor): Promise<void>;
   insertTotalMatchToLocalFromServiceOrRedisTransaction(
     matchInfo: MatchInfoTableData,

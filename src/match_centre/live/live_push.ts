@@ -9,7 +9,7 @@
 import { SERVER_TIMESTAMP, type RealtimeValue } from '../../platform/realtime_db';
 import type { ClockPort } from '../match_centre_ports';
 import { matchResourceUrl } from '../state/rest_paths';
-import { liveDocument, type LiveDocument } from './live_document';
+import { isPlayingOrSquad, liveDocument, liveDocumentOfRecords, type LiveDocument } from './live_document';
 import type { LiveHost } from './live_fields';
 import type { LivePorts } from './live_ports';
 import { describeError, LIVE_PRINT, REDIS_TIME_LIMIT_MS, SERVER_TIME_TRIGGER } from './live_texts';
@@ -85,21 +85,31 @@ async function pushOnce(s: LiveHost, document: LiveDocument): Promise<void> {
   }
 }
 
-/** Pushes the match as it is stored now. */
+/**
+ * Pushes the match as it is stored now: from the rows the screen's streams hold, which are the
+ * stored rows of every write announced so far; or, while they do not hold the whole match, from
+ * one read of it.
+ */
 export async function getLocalDataAndSendToRedis(s: LiveHost, env: PushEnv): Promise<void> {
   const matchKey = s.matchKey;
   if (!matchKey) return;
-  const db = env.live.database;
   let document: LiveDocument;
   try {
-    const info = await db.getSingleOrNullMatchInfoData(matchKey);
-    if (!info) {
-      s.ports.print(`Live push of match ${matchKey} not made: the match is no longer stored`);
-      return;
+    const held = s.heldMatch?.() ?? null;
+    if (held) {
+      document = liveDocumentOfRecords(held.info, held.players.filter(isPlayingOrSquad), held.balls);
+    } else {
+      const db = env.live.database;
+      const read = await db.transaction(async (tx) => {
+        const info = await db.getSingleOrNullMatchInfoData(matchKey, tx);
+        return info && { info, players: await db.getPlayingAndSquadPlayersOfMatch(matchKey, tx), balls: await db.getAllBallByBallOfMatch(matchKey, tx) };
+      });
+      if (!read) {
+        s.ports.print(`Live push of match ${matchKey} not made: the match is no longer stored`);
+        return;
+      }
+      document = liveDocument(read.info, read.players, read.balls);
     }
-    const players = await db.getPlayingAndSquadPlayersOfMatch(matchKey);
-    const balls = await db.getAllBallByBallOfMatch(matchKey);
-    document = liveDocument(info, players, balls);
   } catch (error) {
     s.ports.print(`Live push of match ${matchKey} not made: ${describeError(error)}`);
     return;

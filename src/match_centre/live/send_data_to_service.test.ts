@@ -1,7 +1,7 @@
 // The scorer's batch sync against the stand-in service over HTTP, on a real database, with the
 // live push going through the stand-in to the local redis-server.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWatching, syncedBalls, takeOverScoring } from '../../../service/resources/matches';
 import { startRedisStack, type RedisStack } from '../../../service/redis/redis_stack';
 import { MatchPlayersTableData } from '../../tables/match_players_table';
@@ -169,6 +169,22 @@ describe('batching', () => {
     expect(posts()).toHaveLength(2);
     expect(posts()[1].data.p).toHaveLength(1);
     expect(posts()[1].data.b).toEqual([]);
+  });
+
+  it('reads only the rows the service has not acknowledged, never the whole match', async () => {
+    await openScorer({ mk: 'M1', batchSize: 0 });
+    for (let i = 0; i < 3; i++) await act();
+    await recordAction(phone.db, 'M1', { players: [{ team_key: 'team-a', bat_inn_no: 1, player_key: 'ap1' }] });
+    const reads = (['getAllBallByBallOfMatch', 'getAllPlayersOfMatch', 'getUnsyncedBallsOfMatch', 'getUnsyncedPlayersOfMatch'] as const).map((name) => [name, vi.spyOn(phone.db, name)] as const);
+    await flow.runSync();
+    expect(reads.map(([name, spy]) => [name, spy.mock.calls.length])).toEqual([
+      ['getAllBallByBallOfMatch', 0],
+      ['getAllPlayersOfMatch', 0],
+      ['getUnsyncedBallsOfMatch', 1],
+      ['getUnsyncedPlayersOfMatch', 1],
+    ]);
+    expect(posts().at(-1)!.data.b.map((b) => b.b3)).toEqual([4]);
+    expect(posts().at(-1)!.data.p.map((p) => p.p3)).toEqual(['ap1']);
   });
 });
 

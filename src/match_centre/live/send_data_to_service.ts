@@ -16,16 +16,15 @@ import {
   acknowledgedRows,
   buildSyncRequest,
   isRefusedBatch,
-  readStoredMatch,
+  readUnsyncedRows,
   readSyncReply,
   replyFields,
   type SentBatch,
-  type StoredMatchRows,
   type SyncReply,
 } from '../../backend/match_sync_protocol';
 import { MatchInfoModel } from '../../models/match_info_model';
 import { matchResourceUrl } from '../state/rest_paths';
-import { isPlayingOrSquad, liveDocument } from './live_document';
+import type { LiveDocument } from './live_document';
 import type { LiveHost } from './live_fields';
 import type { LivePorts } from './live_ports';
 import { TEXT } from '../match_centre_texts';
@@ -34,7 +33,7 @@ import { describeError, LIVE_PRINT, LIVE_TEXT } from './live_texts';
 export interface LiveEnv {
   readonly live: LivePorts;
   /** Starts the push of a document to viewers (single flight of its own). */
-  sendDataToRedis(document: ReturnType<typeof liveDocument>): void;
+  sendDataToRedis(document: LiveDocument): void;
   /** Starts a push built from the stored rows. */
   getLocalDataAndSendToRedis(): void;
 }
@@ -78,7 +77,7 @@ async function attempt(s: LiveHost, env: LiveEnv): Promise<boolean> {
   if (!matchKey) return false;
   // Read before the rows: only an attempt that saw the end's rows may take the forced post.
   const forced = !s.batchingAllowed;
-  const rows = await readStoredMatch(env.live.database, matchKey);
+  const rows = await readUnsyncedRows(env.live.database, matchKey);
   if (!rows) {
     ports.print(`Sync of match ${matchKey} not made: the match is no longer stored`);
     return false;
@@ -107,14 +106,14 @@ async function attempt(s: LiveHost, env: LiveEnv): Promise<boolean> {
   ports.print(`Uri : ${url}`);
   ports.print(`Result : ${reply.status} body : ${reply.body}`);
   try {
-    await handleReply(s, env, matchKey, rows, request.sent, reply);
+    await handleReply(s, env, matchKey, request.sent, reply);
   } finally {
     ports.rest.logErrorInFirebase(body, url, reply.status, reply.body);
   }
   return true;
 }
 
-async function handleReply(s: LiveHost, env: LiveEnv, matchKey: string, rows: StoredMatchRows, sent: SentBatch, reply: { status: number; body: string }): Promise<void> {
+async function handleReply(s: LiveHost, env: LiveEnv, matchKey: string, sent: SentBatch, reply: { status: number; body: string }): Promise<void> {
   const { ports } = s;
   if (reply.status === 200) {
     let decoded: SyncReply | null;
@@ -130,7 +129,7 @@ async function handleReply(s: LiveHost, env: LiveEnv, matchKey: string, rows: St
       ports.toast.show(LIVE_TEXT.syncTryAgain, { long: true });
       return;
     }
-    await applyReply(s, env, rows, sent, decoded);
+    await applyReply(s, env, sent, decoded);
     return;
   }
   if (isRefusedBatch(reply.status)) {
@@ -146,7 +145,7 @@ async function handleReply(s: LiveHost, env: LiveEnv, matchKey: string, rows: St
   ports.toast.show(LIVE_TEXT.syncTryAgain, { long: true });
 }
 
-async function applyReply(s: LiveHost, env: LiveEnv, rows: StoredMatchRows, sent: SentBatch, reply: SyncReply | null): Promise<void> {
+async function applyReply(s: LiveHost, env: LiveEnv, sent: SentBatch, reply: SyncReply | null): Promise<void> {
   const record = reply?.info ?? new MatchInfoModel();
   const fields = replyFields(record);
   if (fields.takenOver) {
@@ -157,9 +156,8 @@ async function applyReply(s: LiveHost, env: LiveEnv, rows: StoredMatchRows, sent
     s.syncBatchSize = fields.batchSize;
     if (s.matchInfo) s.matchInfo.syncBatchSize = fields.batchSize;
   });
-  if (fields.watchingLive || (s.liveBroadcastChanged && (s.matchInfo?.is_watching_live ?? false))) {
-    env.sendDataToRedis(liveDocument(rows.info, rows.players.filter(isPlayingOrSquad), rows.balls));
-  }
+  // The attempt read only the unacknowledged rows: the document is the whole match as the screen holds it.
+  if (fields.watchingLive || (s.liveBroadcastChanged && (s.matchInfo?.is_watching_live ?? false))) env.getLocalDataAndSendToRedis();
   s.liveBroadcastChanged = false;
   await updateSyncActionsToDrift(s, env, reply, sent);
   if (!s.scorerAdsOn && fields.adType === 2) {

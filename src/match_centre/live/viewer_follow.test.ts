@@ -97,8 +97,9 @@ describe('on the default database', () => {
     expect(await viewerBallIds()).toEqual([1, 2]);
     expect(state.matchInfo?.aname).toBe('Blues');
     expect([subscribes(), gets()]).toEqual([1, 1]);
-    // The trigger's first event comes over the realtime endpoint's stream, in its own time.
-    await eventually("the live trigger's first event", () => !state.skipFirstTrigger);
+    // The trigger's first event comes over the realtime endpoint's stream, in its own time: it is
+    // skipped, unless the first row of the started match has dropped the trigger before it came.
+    await eventually("the live trigger's first event or its drop", () => !state.skipFirstTrigger || state.liveTriggerSubscription === null);
     // The match has started: the live trigger is no longer followed on the default database.
     expect([state.liveTriggerDropped, state.liveTriggerSubscription]).toEqual([true, null]);
 

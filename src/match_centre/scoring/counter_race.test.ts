@@ -18,10 +18,10 @@ it('a setting saved while a delivery waits for its refresh gets a change counter
   const stored = (await storedMatch(k)).info;
   const before = stored.offline_actions ?? 0;
   // The delivery commits, but the streams are slow to bring its rows back.
-  k.tracked.hold('getSinglePlayerScoreData', 3);
+  k.tracked.holdStream('matchPlayersStream');
   expect(checkBeforeScoring(k.state, k.env)).toBe(true);
   const delivery = publishLegalRun(k.state, k.env, 'run', 1);
-  for (let i = 0; i < 500 && k.tracked.held.length < 3; i++) await new Promise((r) => setTimeout(r, 2));
+  for (let i = 0; i < 500 && k.tracked.held.length < 1; i++) await new Promise((r) => setTimeout(r, 2));
   for (let i = 0; i < 500 && (await storedMatch(k)).balls.length === 0; i++) await new Promise((r) => setTimeout(r, 2));
 
   // Two changes were made: the sync must see two, or it may count the second as already sent.

@@ -38,10 +38,26 @@ export interface OverInput {
   readonly batInnNo: number;
 }
 
+/**
+ * The rows of one over of an innings (`isScoringBall` rows of that over number), in ball order.
+ * The over in play is at the end of the list and an innings' overs only go up, so the list is
+ * read from its end back to the over before: a delivery at ball 2,500 reads its own over only.
+ */
+export function rowsOfOver(balls: readonly BallByBallModel[], batInnNo: number, overno: number): BallByBallModel[] {
+  const rows: BallByBallModel[] = [];
+  for (let i = balls.length - 1; i >= 0; i--) {
+    const b = balls[i];
+    if (!isScoringBall(b.runtype)) continue;
+    // Super overs keep several innings in one list, so the over is counted within this innings only.
+    if (b.bat_inn_no === batInnNo ? b.overno < overno : b.bat_inn_no < batInnNo) break;
+    if (b.bat_inn_no === batInnNo && b.overno === overno) rows.push(b);
+  }
+  return rows.reverse();
+}
+
 /** The deliveries already bowled in the unfinished over. */
 export function deliveriesInOver(input: Pick<OverInput, 'balls' | 'batInnNo' | 'currentOvers'>): number {
-  // Super overs keep several innings in one list, so the over is counted within this innings only.
-  return input.balls.filter((b) => isDelivery(b.runtype) && b.overno === input.currentOvers && b.bat_inn_no === input.batInnNo).length;
+  return rowsOfOver(input.balls, input.batInnNo, input.currentOvers).filter((b) => isDelivery(b.runtype)).length;
 }
 
 /**
@@ -152,7 +168,7 @@ export interface MaidenInput {
  * holds more deliveries than balls and is never one.
  */
 export function isMaidenOver(input: MaidenInput): boolean {
-  const rows = input.balls.filter((b) => isScoringBall(b.runtype) && b.overno === input.currentOvers && b.bat_inn_no === input.batInnNo);
+  const rows = rowsOfOver(input.balls, input.batInnNo, input.currentOvers);
   if (!rows.every((b) => b.bowl01key === input.bowlerKey)) return false;
   if (rows.filter((b) => isDelivery(b.runtype)).length + 1 !== input.ballsPerOver) return false;
   const notConceded = rows.filter((b) => MAIDEN_SAFE_RUNTYPES.has(b.runtype)).reduce((sum, b) => sum + b.run, 0) + input.deliveryRunsNotConceded;
@@ -166,7 +182,7 @@ export interface BowlerOvers {
 
 /** Another bowler bowled part of the over in play: it was changed in the middle. */
 export function overHasOtherBowler(input: Pick<OverInput, 'balls' | 'batInnNo' | 'currentOvers'>, bowlerKey: string | null): boolean {
-  return input.balls.some((b) => isDelivery(b.runtype) && b.overno === input.currentOvers && b.bat_inn_no === input.batInnNo && b.bowl01key !== bowlerKey);
+  return rowsOfOver(input.balls, input.batInnNo, input.currentOvers).some((b) => isDelivery(b.runtype) && b.bowl01key !== bowlerKey);
 }
 
 /**

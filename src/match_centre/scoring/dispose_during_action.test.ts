@@ -13,10 +13,10 @@ it('an action still waiting for its refresh when the screen closes ends at once,
   kit = await openScoringKit();
   const k = kit;
   const timersBefore = k.clock.activeTimers;
-  k.tracked.hold('getSinglePlayerScoreData', 3);
+  k.tracked.holdStream('matchPlayersStream');
   expect(checkBeforeScoring(k.state, k.env)).toBe(true);
   const action = publishLegalRun(k.state, k.env, 'run', 1);
-  for (let i = 0; i < 500 && k.tracked.held.length < 3; i++) await new Promise((r) => setTimeout(r, 2));
+  for (let i = 0; i < 500 && k.tracked.held.length < 1; i++) await new Promise((r) => setTimeout(r, 2));
   expect(k.clock.activeTimers).toBeGreaterThan(timersBefore);
 
   k.state.dispose();

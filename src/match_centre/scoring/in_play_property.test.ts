@@ -5,6 +5,7 @@
 
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { checkedScreenHooks, differencesFromFullRebuild } from '../testing/full_rebuild_check';
 import { MatchInfoTableData } from '../../tables/match_info_table';
 import { MatchPlayersTableData } from '../../tables/match_players_table';
 import { publishStraightWicket, WICKET_KINDS, type StraightWicketKind } from './dismissals';
@@ -203,13 +204,15 @@ async function checkInvariants(k: ScoringKit): Promise<void> {
   const ownRows = balls.filter((b) => !(b.runtype === 11 && b.teamkey === 'team-b'));
   if (ownRows.length > 0) expect(ownRows[ownRows.length - 1].score).toBe(score);
   expect(k.state).toMatchObject({ currentScore: String(score), currentExtras: String(extras), currentWickets: String(wickets), lastBallId: balls.length, progressRunning: false });
+  // Every list the streams' changes keep is what a full rebuild of the stored rows gives.
+  expect(await differencesFromFullRebuild(k.state, k.db)).toEqual([]);
 }
 
 describe('random innings of a T20 match with every kind of action', () => {
   it('keep the scorebook laws after every action', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(command, { minLength: 30, maxLength: 160, size: 'max' }), async (commands) => {
-        const k = await openScoringKit({ battingFirst: 'a', info: { skip_wagon: true } });
+        const k = await openScoringKit({ battingFirst: 'a', info: { skip_wagon: true }, hooks: checkedScreenHooks() });
         const p = inPlayOf(k);
         try {
           for (const c of commands) {

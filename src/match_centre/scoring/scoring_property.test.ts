@@ -3,6 +3,7 @@
 
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { checkedScreenHooks, differencesFromFullRebuild } from '../testing/full_rebuild_check';
 import { selectStrikerOne, selectStrikerTwo } from './player_choice';
 import { chooseBatsman, chooseBowler, extra, legal, runOutForm } from './testing/scoring_actions';
 import { openScoringKit, storedMatch, type ScoringKit } from './testing/scoring_kit';
@@ -99,13 +100,15 @@ async function checkInvariants(k: ScoringKit): Promise<void> {
   if (balls.length > 0) expect(balls[balls.length - 1].score).toBe(score);
   // The fields the next action computes from show the stored innings.
   expect(k.state).toMatchObject({ currentScore: String(score), currentExtras: String(extras), lastBallId: balls.length, progressRunning: false });
+  // Every list the streams' changes keep is what a full rebuild of the stored rows gives.
+  expect(await differencesFromFullRebuild(k.state, k.db)).toEqual([]);
 }
 
 describe('random innings of a T20 match', () => {
   it('keep the scorebook laws after every action', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(command, { minLength: 30, maxLength: 160, size: 'max' }), async (commands) => {
-        const k = await openScoringKit({ battingFirst: 'a' });
+        const k = await openScoringKit({ battingFirst: 'a', hooks: checkedScreenHooks() });
         try {
           for (const c of commands) {
             if (!(await makeReady(k))) break;

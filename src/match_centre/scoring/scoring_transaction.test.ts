@@ -51,10 +51,10 @@ describe('the busy flag', () => {
   it('stays set until the streams have brought back what was written, so a quick second tap is refused', async () => {
     kit = await openScoringKit();
     const k = kit;
-    k.tracked.hold('getSinglePlayerScoreData', 3);
+    k.tracked.holdStream('matchPlayersStream');
     expect(checkBeforeScoring(k.state, k.env)).toBe(true);
     const first = publishLegalRun(k.state, k.env, 'run', 1);
-    await until(() => k.tracked.held.length === 3);
+    await until(() => k.tracked.held.length === 1);
     // Committed and partly refreshed: the totals are new but the batsmen's rows are not read yet.
     expect((await storedMatch(k)).balls).toHaveLength(1);
     expect(k.state.progressRunning).toBe(true);
@@ -80,10 +80,10 @@ describe('the busy flag', () => {
   it('is released at the time limit when the streams never catch up', async () => {
     kit = await openScoringKit();
     const k = kit;
-    k.tracked.hold('getSinglePlayerScoreData', 3);
+    k.tracked.holdStream('matchPlayersStream');
     expect(checkBeforeScoring(k.state, k.env)).toBe(true);
     const first = publishLegalRun(k.state, k.env, 'run', 1);
-    await until(() => k.tracked.held.length === 3);
+    await until(() => k.tracked.held.length === 1);
     expect(k.state.progressRunning).toBe(true);
     k.clock.advance(REFRESH_TIMEOUT_MS);
     await first;
@@ -94,15 +94,17 @@ describe('the busy flag', () => {
   it('at the time limit reads the stored rows first, so the next action is not computed from stale fields', async () => {
     kit = await openScoringKit();
     const k = kit;
-    // The crease rows of the first action never come back through the streams.
-    k.tracked.hold('getSinglePlayerScoreData', 3);
+    // The player rows of the first action do not come back through the streams in time.
+    k.tracked.holdStream('matchPlayersStream');
     expect(checkBeforeScoring(k.state, k.env)).toBe(true);
     const first = publishLegalRun(k.state, k.env, 'run', 2);
-    await until(() => k.tracked.held.length === 3);
+    await until(() => k.tracked.held.length === 1);
     k.clock.advance(REFRESH_TIMEOUT_MS);
     await first;
     expect(k.state.progressRunning).toBe(false);
     expect(k.state.batsman01Player?.runs).toBe(2);
+    // Late, the stream brings what the fields already show.
+    for (const read of k.tracked.held.splice(0)) read.release();
 
     await legal(k, 'run', 2);
     const stored = await storedMatch(k);

@@ -194,12 +194,17 @@ export function processBallByBallData(s: BallsContext, rows: readonly BallByBall
   processEndOfOver(s);
   processScoringBalls(s);
   processPartnershipData(s, hooks);
+  handOnBallLists(s, hooks, isTest);
+  return true;
+}
+
+/** What the lists go on to once they stand: the wagon wheel, speech, the over comparison (not in a Test) and the end-of-over ad checks. */
+export function handOnBallLists(s: Pick<BallsContext, 'gameOver' | 'isScorer'>, hooks: BallRebuildHooks, isTest: boolean): void {
   hooks.processWagonWheelData();
   hooks.processTextToSpeech();
   if (!isTest) hooks.processOverComparisonData();
   if (!s.gameOver) hooks.restrictedScorerEndOfOverPeriodicShowAd();
   if (!s.isScorer) hooks.liveUserEndOfOverPeriodicShowAd();
-  return true;
 }
 
 /** The deliveries that completed an over, and the latest row; newest first. */

@@ -1,16 +1,21 @@
-// The batting, bowling and yet-to-bat lists of the four innings, rebuilt from the match's player
-// rows on every change of them, with the bowling counts no row stores counted from the balls of
-// the paired innings. A rebuild waits for its read of the balls, so a newer delivery can overtake
-// it; only the latest rebuild is ever shown, and it is shown whole.
+// The batting, bowling and yet-to-bat lists of the four innings, made again from the match's
+// player rows (as the player store holds them) on every change of them, with the bowling counts
+// no row stores taken from the bowlers' tallies of the paired innings' balls. A rebuild waits
+// until the balls of the same write are in, so a newer delivery can overtake it; only the latest
+// rebuild is ever shown, and it is shown whole.
+//
+// `sortPlayersIntoLists` with `keptBallsByInnings` is the same rebuild counted from every ball
+// row, as the tests compare it.
 
 import type { BallByBallModel } from '../../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../../models/match_info_model';
 import { MatchPlayerModel } from '../../models/match_player_model';
 import type { BallByBallTableData } from '../../tables/ball_by_ball_table';
-import type { MatchPlayersTableData } from '../../tables/match_players_table';
 import { titleCase } from '../../utilities/title_case';
 import { TEXT } from '../match_centre_texts';
+import type { BowlerTally } from './ball_views';
 import { LatestOnly } from './latest_only';
+import type { PlayerStore } from './player_store';
 
 export interface PlayerListFields {
   firstInningsBatting: MatchPlayerModel[];
@@ -56,7 +61,7 @@ const ORDINALS = ['first', 'second', 'third', 'fourth'] as const;
 /** A row of innings n bowls in the innings that pairs with it. */
 const PAIRED_INNINGS = [2, 1, 4, 3] as const;
 
-type Lists = { batting: MatchPlayerModel[][]; bowling: MatchPlayerModel[][]; yetToBat: MatchPlayerModel[][] };
+export type Lists = { batting: MatchPlayerModel[][]; bowling: MatchPlayerModel[][]; yetToBat: MatchPlayerModel[][] };
 
 export interface PlayersContext extends PlayerListFields {
   readonly mounted: boolean;
@@ -66,7 +71,10 @@ export interface PlayersContext extends PlayerListFields {
 }
 
 export interface PlayersRebuildPorts {
-  getAllBallByBallOfMatch(matchKey: string): Promise<BallByBallTableData[]>;
+  /** Resolves once the ball rows of every write announced so far are in. */
+  ballsSettled(): Promise<void>;
+  /** The bowlers' tallies over the kept balls of innings 1 to 4. */
+  tallies(innings: number): ReadonlyMap<string, BowlerTally> | undefined;
   processSuperStars(players: readonly MatchPlayerModel[]): void;
   /** Applies a change to the state and redraws. */
   setState(change: () => void): void;
@@ -74,6 +82,15 @@ export interface PlayersRebuildPorts {
 
 /** What the bowling counts read of a ball. */
 export type BowlingBall = Pick<BallByBallModel, 'bowl01key' | 'runtype' | 'run'>;
+
+/** The five bowling counts from a bowler's tally, for a no-ball worth nb. */
+export function countFromTally(player: MatchPlayerModel, t: BowlerTally | undefined, nb: number): void {
+  player.bowldots = t?.dots ?? 0;
+  player.bowlfours = (t?.fours ?? 0) + (t?.struckNoBalls.get(4 + nb) ?? 0);
+  player.bowlsixes = (t?.sixes ?? 0) + (t?.struckNoBalls.get(6 + nb) ?? 0);
+  player.bowlwides = t?.wideRuns ?? 0;
+  player.bowlnoballs = (t?.noBalls ?? 0) * nb;
+}
 
 /** The five bowling counts of one bowler over the kept balls of the innings he bowled in. */
 export function countBowling(player: MatchPlayerModel, balls: readonly BowlingBall[], nb: number): void {
@@ -142,12 +159,16 @@ export function keptBallsByInnings(rows: readonly BallByBallTableData[]): Bowlin
   return byInnings;
 }
 
+/** Stores a bowler's five counts over the innings (1 to 4) he bowled in. */
+export type CountBowling = (player: MatchPlayerModel, innings: number) => void;
+
+/** Sorts the players of one delivery into the lists of each innings, counting the bowlers' balls from every row. */
+export function sortPlayersIntoLists(players: readonly MatchPlayerModel[], balls: readonly BowlingBall[][], nb: number): Lists {
+  return listsOf(players, (p, innings) => countBowling(p, balls[innings - 1], nb));
+}
+
 /** Sorts the players of one delivery into the lists of each innings. */
-export function sortPlayersIntoLists(
-  players: readonly MatchPlayerModel[],
-  balls: readonly BowlingBall[][],
-  nb: number,
-): Lists {
+export function listsOf(players: readonly MatchPlayerModel[], count: CountBowling): Lists {
   const lists: Lists = { batting: [[], [], [], []], bowling: [[], [], [], []], yetToBat: [[], [], [], []] };
   for (const p of players) {
     const n = p.bat_inn_no ?? 0;
@@ -155,7 +176,7 @@ export function sortPlayersIntoLists(
     if ((p.playorder ?? 0) > 0) lists.batting[n - 1].push(p);
     if ((p.bowlorder ?? 0) > 0) {
       const paired = PAIRED_INNINGS[n - 1];
-      countBowling(p, balls[paired - 1], nb);
+      count(p, paired);
       lists.bowling[paired - 1].push(p);
     }
     if (p.sp === 1 && (p.playorder ?? 0) === 0) lists.yetToBat[n - 1].push(p);
@@ -166,27 +187,46 @@ export function sortPlayersIntoLists(
 
 export class PlayersRebuild {
   private readonly latest = new LatestOnly();
+  /** What the lists shown were built with: a later match-info row alone leaves them as they were. */
+  builtWith: { readonly noBallExtras: number; readonly gameOver: boolean } | null = null;
+  private readonly lines: ({ key: string; text: string } | undefined)[] = [];
 
   constructor(private readonly ports: PlayersRebuildPorts) {}
 
-  /** One delivery of the match's player rows; an overtaken rebuild is dropped after its read. */
-  async processMatchPlayers(s: PlayersContext, rows: readonly MatchPlayersTableData[]): Promise<void> {
+  /** The lists from the stored players; a rebuild overtaken while it waits for the balls is dropped. */
+  async processMatchPlayers(s: PlayersContext, store: PlayerStore, options: { freshlyRead?: boolean } = {}): Promise<void> {
     const turn = this.latest.begin();
-    const matchKey = s.matchKey ?? '';
-    const ballRows = await this.ports.getAllBallByBallOfMatch(matchKey);
+    // Rows just read, with the balls, need not wait for a ball stream that may be stuck.
+    if (!options.freshlyRead) await this.ports.ballsSettled();
     if (!this.latest.isCurrent(turn) || !s.mounted) return;
 
-    const players = rows.map((row) => MatchPlayerModel.fromDrift(row));
-    const lists = sortPlayersIntoLists(players, keptBallsByInnings(ballRows), s.matchInfo?.noball_extras ?? 0);
+    const players = store.models();
+    const nb = s.matchInfo?.noball_extras ?? 0;
+    const lists = listsOf(players, (p, innings) => countFromTally(p, p.key === undefined ? undefined : this.ports.tallies(innings)?.get(p.key), nb));
+    this.builtWith = { noBallExtras: nb, gameOver: s.gameOver };
+    this.show(s, lists);
+    this.ports.processSuperStars(players);
+  }
+
+  show(s: PlayersContext, lists: Lists): void {
     this.ports.setState(() => {
       ORDINALS.forEach((ordinal, i) => {
         s[`${ordinal}InningsBatting`] = lists.batting[i];
         s[`${ordinal}InningsBowling`] = lists.bowling[i];
         s[`${ordinal}InningsYetToBat`] = lists.yetToBat[i];
-        s[`${ordinal}InningsYetToBatText`] = yetToBatText(lists.yetToBat[i], s.gameOver);
+        s[`${ordinal}InningsYetToBatText`] = this.yetToBatLine(i, lists.yetToBat[i], s.gameOver);
       });
     });
-    this.ports.processSuperStars(players);
+  }
+
+  /** The line of an innings, made again only when its names or the match's end change (most deliveries change neither). */
+  private yetToBatLine(innings: number, players: readonly MatchPlayerModel[], gameOver: boolean): string {
+    const key = `${gameOver}\u0000${players.map((p) => p.fullname ?? '').join('\u0000')}`;
+    const known = this.lines[innings];
+    if (known?.key === key) return known.text;
+    const text = yetToBatText(players, gameOver);
+    this.lines[innings] = { key, text };
+    return text;
   }
 
   /** Drops whatever rebuild is still waiting; used when the screen closes. */

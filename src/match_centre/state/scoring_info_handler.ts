@@ -230,15 +230,8 @@ export class CreaseReaders {
     s[`${p}Player`] = player;
     if (!s.mounted) return;
     this.ports.setState(() => {
-      s[`${p}Status`] = s.matchInfo ? getDismissalStatus(player, s.matchInfo, s.batInnNo ?? 0) : '';
-      s[`${p}Name`] = player.fullname ?? '';
-      s[`${p}Runs`] = String(player.runs ?? 0);
-      s[`${p}Balls`] = String(player.balls ?? 0);
-      s[`${p}Fours`] = String(player.fours ?? 0);
-      s[`${p}Sixes`] = String(player.sixes ?? 0);
-      s[`${p}Image`] = player.profileimgurl ?? '';
+      Object.assign(s, batsmanLine(s, slot, player));
       s.lastBatsmanName = player.fullname ?? '';
-      s[`${p}StrikeRate`] = strikeRate(player.runs ?? 0, player.balls ?? 0);
       if (player.striker) {
         s.strikerKey = playerKey;
         s.strikerPlayer = player;
@@ -257,21 +250,45 @@ export class CreaseReaders {
     s.bowlerPlayer = player;
     if (!s.mounted) return;
     this.ports.setState(() => {
-      const overs = player.bowlovers ?? 0;
-      const balls = player.bowloverballs ?? 0;
-      const runs = player.bowlruns ?? 0;
-      s.bowlerName = player.fullname ?? '';
-      s.bowlerOvers = String(overs);
-      s.bowlerOverBalls = String(balls);
-      s.bowlerOversText = oversText(overs, balls, s.matchInfo?.matchformat ?? 0, s.ballsPerOver);
-      s.bowlerMaidens = String(player.maiden ?? 0);
-      s.bowlerRuns = String(runs);
-      s.bowlerWickets = String(player.bowlwickets ?? 0);
+      Object.assign(s, bowlerLine(s, player));
       s.bowlerSpeechController.text = player.fullname ?? '';
-      s.bowlerEconomy = oneDecimalRatio(runs * s.ballsPerOver, overs * s.ballsPerOver + balls);
       if (s.batsman01Key !== null && (s.batsman02Key !== null || s.lastManStanding) && !s.settingsKeypadOpen) {
         s.keypadName = KEYPAD.scoring;
       }
     });
   }
+}
+
+type LineContext = Pick<CreaseContext, 'matchInfo' | 'batInnNo' | 'ballsPerOver'>;
+
+/** The figures a batsman's line shows from his row. */
+export function batsmanLine(s: LineContext, slot: Slot, player: MatchPlayerModel): Partial<CreaseFields> {
+  const p = slot === 1 ? 'batsman01' : 'batsman02';
+  return {
+    [`${p}Status`]: s.matchInfo ? getDismissalStatus(player, s.matchInfo, s.batInnNo ?? 0) : '',
+    [`${p}Name`]: player.fullname ?? '',
+    [`${p}Runs`]: String(player.runs ?? 0),
+    [`${p}Balls`]: String(player.balls ?? 0),
+    [`${p}Fours`]: String(player.fours ?? 0),
+    [`${p}Sixes`]: String(player.sixes ?? 0),
+    [`${p}Image`]: player.profileimgurl ?? '',
+    [`${p}StrikeRate`]: strikeRate(player.runs ?? 0, player.balls ?? 0),
+  };
+}
+
+/** The figures the bowler's line shows from his row. */
+export function bowlerLine(s: LineContext, player: MatchPlayerModel): Partial<CreaseFields> {
+  const overs = player.bowlovers ?? 0;
+  const balls = player.bowloverballs ?? 0;
+  const runs = player.bowlruns ?? 0;
+  return {
+    bowlerName: player.fullname ?? '',
+    bowlerOvers: String(overs),
+    bowlerOverBalls: String(balls),
+    bowlerOversText: oversText(overs, balls, s.matchInfo?.matchformat ?? 0, s.ballsPerOver),
+    bowlerMaidens: String(player.maiden ?? 0),
+    bowlerRuns: String(runs),
+    bowlerWickets: String(player.bowlwickets ?? 0),
+    bowlerEconomy: oneDecimalRatio(runs * s.ballsPerOver, overs * s.ballsPerOver + balls),
+  };
 }

@@ -3,8 +3,10 @@
 // the ball lists. For the busy flag, when an action's rows have not come back through the
 // streams in time: the next action must not be computed from the fields as they were.
 
+import { ballByBallTable } from '../../tables/ball_by_ball_table';
 import type { MatchCentreState } from '../match_centre_state';
-import { processBallByBallData } from './balls';
+import { showBallViews } from './ball_display';
+import { ballInputsOf } from './ball_views';
 import { deliverMatchInfo } from './streams';
 
 export async function rereadStoredRows(s: MatchCentreState): Promise<void> {
@@ -13,10 +15,26 @@ export async function rereadStoredRows(s: MatchCentreState): Promise<void> {
   const db = s.ports.database;
   const [row, players, balls] = await Promise.all([db.getSingleOrNullMatchInfoData(matchKey), db.getAllPlayersOfMatch(matchKey), db.getAllBallByBallOfMatch(matchKey)]);
   if (!s.mounted) return;
-  if (row) deliverMatchInfo(s, row);
+  // The rows the screen holds are replaced by the stored ones, as after a reset of each stream,
+  // and the crease lines of the row take theirs from them.
+  if (s.playersSubscription) s.stored.players.load(players);
+  if (row) {
+    s.stored.info = row;
+    s.stored.freshlyRead = true;
+    try {
+      deliverMatchInfo(s, row);
+    } finally {
+      s.stored.freshlyRead = false;
+    }
+  }
   const pending: Promise<unknown>[] = [s.crease.settled()];
   // Only what the screen already follows: the first match-info row opens the other two streams.
-  if (s.playersSubscription) pending.push(s.players.processMatchPlayers(s, players));
-  if (s.ballStreamSubscription) s.setState(() => processBallByBallData(s, balls, s.ballHooks));
+  if (s.playersSubscription) pending.push(s.players.processMatchPlayers(s, s.stored.players, { freshlyRead: true }));
+  if (s.ballStreamSubscription) {
+    const columns = ballByBallTable.columns;
+    s.stored.balls.load(balls.map((b) => columns.map((c) => (b as unknown as Record<string, unknown>)[c.name])));
+    const inputs = ballInputsOf(s.matchInfo, s.ballsPerOver, s.isScorer);
+    s.setState(() => showBallViews(s, s.stored.balls.viewsFor(inputs), inputs, s.stored.ballDisplay, s.ballHooks));
+  }
   await Promise.all(pending);
 }

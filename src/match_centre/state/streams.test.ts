@@ -49,25 +49,22 @@ describe('latest wins', () => {
   it('a slow read of a batsman who has left never replaces the new batsman', async () => {
     const { match, s } = await opened();
     const newcomer = match.battingTeam.players[2];
+    // The players stream falls behind: both rows' readers wait for it.
+    kit.database.holdStream('matchPlayersStream');
     await match.writePlayer(match.battingTeam.key, 1, newcomer.key, { playorder: 3, striker: true });
-    kit.database.hold('getSinglePlayerScoreData', 3);
     await match.updateInfo({ inn1sc: 1 });
-    await kit.settle();
-    const [oldRead] = kit.database.held.splice(0);
-    kit.database.hold('getSinglePlayerScoreData', 0);
     await match.updateInfo({ bat01key: newcomer.key });
     await kit.settle();
-    expect(s.batsman01Name).toBe('blues player 3');
-    oldRead.release();
-    await kit.settle();
-    for (const held of kit.database.held.splice(0)) held.release();
+    expect(kit.database.held).toHaveLength(1);
+    kit.database.held.splice(0)[0].release();
     await kit.settle();
     expect([s.batsman01Key, s.batsman01Name, s.batsman01Player?.key, s.strikerKey]).toEqual([newcomer.key, 'blues player 3', newcomer.key, newcomer.key]);
   });
 
   it('an emptied slot stays empty when the read started before it finishes late', async () => {
     const { match, s } = await opened();
-    kit.database.hold('getSinglePlayerScoreData', 3);
+    kit.database.holdStream('matchPlayersStream');
+    await match.writePlayer(match.bowlingTeam.key, 2, match.bowlerKey!, { bowlruns: 1 });
     await match.updateInfo({ inn1sc: 2 });
     await kit.settle();
     await match.updateInfo({ bowl01key: '' });
@@ -79,17 +76,19 @@ describe('latest wins', () => {
 
   it('an older player rebuild overtaken by a newer one is never shown', async () => {
     const { match, s } = await opened();
-    kit.database.hold('getAllBallByBallOfMatch', 1);
+    const shown: string[] = [];
+    s.subscribe(() => shown.push(s.firstInningsBatting.map((p) => p.key).join(',')));
+    // The balls of a write fall behind: the rebuilds of the player rows after it wait for them.
+    kit.database.holdStream('ballByBallStream');
+    await match.addBall({ runtype: 1, run: 1, score: 1, bowl01key: match.bowlerKey! });
     await match.writePlayer(match.battingTeam.key, 1, match.battingTeam.players[2].key, { playorder: 3 });
-    await kit.settle();
-    expect(kit.database.held).toHaveLength(1);
     await match.writePlayer(match.battingTeam.key, 1, match.battingTeam.players[3].key, { playorder: 4 });
     await kit.settle();
-    const shown = s.firstInningsBatting.map((p) => p.key);
+    expect(s.firstInningsBatting.map((p) => p.key)).toEqual(['ap1', 'ap2']);
     kit.database.held.splice(0)[0].release();
     await kit.settle();
-    expect(shown).toEqual(['ap1', 'ap2', 'ap3', 'ap4']);
-    expect(s.firstInningsBatting.map((p) => p.key)).toEqual(shown);
+    expect(s.firstInningsBatting.map((p) => p.key)).toEqual(['ap1', 'ap2', 'ap3', 'ap4']);
+    expect(shown).not.toContain('ap1,ap2,ap3');
     expect(s.firstInningsYetToBat).toHaveLength(7);
   });
 });
@@ -97,11 +96,11 @@ describe('latest wins', () => {
 describe('closing part-way', () => {
   it('reads still under way when the screen closes change nothing and leave nothing behind', async () => {
     const { match, s } = await opened();
-    kit.database.hold('getSinglePlayerScoreData', 3);
-    kit.database.hold('getAllBallByBallOfMatch', 1);
-    await match.updateInfo({ inn1sc: 9 });
+    kit.database.holdStream('matchPlayersStream');
     await match.writePlayer(match.battingTeam.key, 1, match.strikerKey, { runs: 9, balls: 3 });
+    await match.updateInfo({ inn1sc: 9 });
     await kit.settle();
+    expect(kit.database.held).toHaveLength(1);
     const version = s.getSnapshot().version;
     s.dispose();
     for (const held of kit.database.held.splice(0)) held.release();

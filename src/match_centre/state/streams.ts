@@ -1,13 +1,32 @@
 // The three change streams of the screen: the match-info row (whose first delivery opens the
-// other two), the ball rows and the player rows. Every delivery rebuilds the state from the
-// stored rows.
+// other two), the ball rows and the player rows. Each streams as changes: the whole result when
+// it opens (and after a write of many rows at once), then only the rows every write changed, which
+// go into the rows the screen holds; the state is brought up to date from those, innings by
+// innings, without reading every row again. Every write to a table is still a delivery, as when
+// each one delivered the whole result again.
 
 import { ScoresModel } from '../../models/match_info_model';
+import type { ChangeEvent, ChangeSubscription, StoredValues } from '../../tables/database_manager';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
+import type { MatchPlayersTableData } from '../../tables/match_players_table';
+import { RowCountError } from '../../tables/match_queries';
+import type { HeldMatch } from '../live/live_fields';
 import type { MatchCentreState } from '../match_centre_state';
-import { processBallByBallData } from './balls';
+import { BallDisplayMemo, showBallViews } from './ball_display';
+import { ballInputsOf, BallStore } from './ball_views';
 import { onMatchInfoValueUpdated } from './match_info_handler';
+import { PlayerStore } from './player_store';
 import { updateScoresFromScoreModel } from './scores';
+
+/** The match's rows as the screen holds them, kept up to date by its streams. */
+export class StoredRows {
+  info: MatchInfoTableData | null = null;
+  /** Set while rows just read from the database are being shown: their crease lines take them as they are. */
+  freshlyRead = false;
+  readonly balls = new BallStore();
+  readonly players = new PlayerStore();
+  readonly ballDisplay = new BallDisplayMemo();
+}
 
 /** Reads the match's row once and, only when there is one, watches it. */
 export async function matchInfoLocalStream(s: MatchCentreState): Promise<void> {
@@ -22,21 +41,34 @@ export async function matchInfoLocalStream(s: MatchCentreState): Promise<void> {
   }
   // A second caller may have subscribed while this one read.
   if (!row || !s.mounted || s.matchInfoSubscription) return;
-  s.matchInfoSubscription = s.ports.database.matchInfoStream(matchKey).listen(
-    (next) => deliverMatchInfo(s, next),
+  s.matchInfoSubscription = s.ports.database.matchInfoStream(matchKey).listenChanges(
+    (event) => {
+      const next = matchInfoOf(s, event);
+      if (next) deliverMatchInfo(s, next);
+    },
     // The row is gone (the local match was deleted): every field keeps its value.
     (error) => s.ports.print(`Match info stream of ${matchKey}: ${String(error)}`),
   );
 }
 
-export function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData | null): void {
+/** The row an event brings; a write that left it alone brings it again, as it stands. */
+function matchInfoOf(s: MatchCentreState, event: ChangeEvent<MatchInfoTableData, MatchInfoTableData>): MatchInfoTableData | null {
+  if (event.kind === 'full') return (s.stored.info = event.value);
+  const last = event.rows[event.rows.length - 1];
+  if (last?.removed) {
+    s.stored.info = null;
+    s.ports.print(`Match info stream of ${s.matchKey}: ${String(new RowCountError('Expected exactly one element, but got 0'))}`);
+    return null;
+  }
+  if (last) s.stored.info = last.row;
+  return s.stored.info;
+}
+
+export function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData): void {
   if (!s.mounted) return;
-  if (row) s.setState(() => onMatchInfoValueUpdated(s, row, s.matchInfoActions));
+  s.setState(() => onMatchInfoValueUpdated(s, row, s.matchInfoActions));
+  s.setState(() => s.crease.onScoringInfoValueUpdated(s, row));
   s.setState(() => {
-    if (row) s.crease.onScoringInfoValueUpdated(s, row);
-  });
-  s.setState(() => {
-    if (!row) return;
     s.scores = ScoresModel.fromTableStream(row);
     updateScoresFromScoreModel(s);
   });
@@ -45,10 +77,11 @@ export function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData | 
 /** Watches the match's player rows; opened once, by the first match-info row. */
 export function getAllMatchPlayers(s: MatchCentreState): void {
   const matchKey = s.matchKey ?? '';
-  s.playersSubscription = s.ports.database.matchPlayersStream(matchKey).listen(
-    (rows) => {
-      if (!rows) return;
-      s.players.processMatchPlayers(s, rows).catch((error: unknown) => s.ports.print(`Player lists of ${matchKey} not rebuilt: ${String(error)}`));
+  s.playersSubscription = s.ports.database.matchPlayersStream(matchKey).listenChanges(
+    (event: ChangeEvent<MatchPlayersTableData[], MatchPlayersTableData>) => {
+      if (event.kind === 'full') s.stored.players.load(event.value);
+      else s.stored.players.apply(event.rows);
+      s.players.processMatchPlayers(s, s.stored.players).catch((error: unknown) => s.ports.print(`Player lists of ${matchKey} not rebuilt: ${String(error)}`));
     },
     (error) => s.ports.print(`Players stream of ${matchKey}: ${String(error)}`),
   );
@@ -57,13 +90,45 @@ export function getAllMatchPlayers(s: MatchCentreState): void {
 /** Watches the match's ball rows; opened once, by the first match-info row. */
 export function ballByBallStream(s: MatchCentreState): void {
   const matchKey = s.matchKey ?? '';
-  s.ballStreamSubscription = s.ports.database.ballByBallStream(matchKey).listen(
-    (rows) => {
-      if (!rows || !s.mounted) return;
-      s.setState(() => processBallByBallData(s, rows, s.ballHooks));
+  // Thousands of rows: each goes straight into its record, not through a row of the table first.
+  s.ballStreamSubscription = s.ports.database.ballValuesStream(matchKey).listenChanges(
+    (event: ChangeEvent<StoredValues[], StoredValues>) => {
+      if (event.kind === 'full') s.stored.balls.load(event.value);
+      else s.stored.balls.apply(event.rows);
+      if (!s.mounted) return;
+      const inputs = ballInputsOf(s.matchInfo, s.ballsPerOver, s.isScorer);
+      s.setState(() => showBallViews(s, s.stored.balls.viewsFor(inputs), inputs, s.stored.ballDisplay, s.ballHooks));
     },
     (error) => s.ports.print(`Ball stream of ${matchKey}: ${String(error)}`),
   );
+}
+
+/**
+ * The stored row of a player in a team's innings, as the players stream has brought it by the
+ * time every write announced so far has come in; the crease lines read it here, not from the
+ * database. Fails, as a read would, when there is no such row.
+ */
+export async function storedPlayerRow(s: MatchCentreState, playerKey: string, matchKey: string, teamKey: string, batInnNo: number): Promise<MatchPlayersTableData> {
+  // Only this match's rows are held.
+  if (matchKey !== s.matchKey || !s.playersSubscription) return s.ports.database.getSinglePlayerScoreData(playerKey, matchKey, teamKey, batInnNo);
+  // Rows read into the screen just now need not wait for a stream that may be stuck.
+  if (!s.stored.freshlyRead) await settledOf(s.playersSubscription);
+  const row = s.stored.players.row(playerKey, teamKey, batInnNo);
+  if (!row) throw new RowCountError(`Expected exactly one player row for player ${playerKey}, match ${matchKey}, team ${teamKey}, innings ${batInnNo}, but got 0`);
+  return row;
+}
+
+/** The whole match as the streams hold it, or null while they do not hold all of it. */
+export function heldMatch(s: MatchCentreState): HeldMatch | null {
+  const { info, players, balls } = s.stored;
+  if (!s.mounted || !info || !s.playersSubscription || !s.ballStreamSubscription || !players.loaded || !balls.loaded) return null;
+  return { info, players: players.rows(), balls: balls.records() };
+}
+
+/** Resolves once every event of the writes announced so far has reached the stream's rows. */
+export function settledOf(subscription: unknown): Promise<void> {
+  const changes = subscription as Partial<ChangeSubscription> | null;
+  return changes?.settled ? changes.settled() : Promise.resolve();
 }
 
 export function cancelStreams(s: MatchCentreState): void {

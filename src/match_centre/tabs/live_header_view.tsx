@@ -4,7 +4,9 @@
 // to the state's score animation controller.
 
 import { useEffect, useRef, useState } from 'react';
+import { LiveSettingsRow } from '../live_settings_row';
 import type { MatchCentreState } from '../match_centre_state';
+import { vibrateOnTouch } from '../match_options_methods';
 import type { AnimationStatus } from '../state/controllers';
 import {
   allOutCount,
@@ -62,7 +64,10 @@ function useCountUp(state: MatchCentreState): { progress: number; hold: () => vo
 
   return {
     progress: run.progress,
-    hold: () => animate(1, animationDurations(state).forwardMs),
+    hold: () => {
+      vibrateOnTouch(state);
+      animate(1, animationDurations(state).forwardMs);
+    },
     release: () => {
       const status = current.current.status;
       if (status === 'forward' || status === 'completed') animate(-1, animationDurations(state).reverseMs);
@@ -87,6 +92,7 @@ export function LiveHeader({ state }: { state: MatchCentreState }) {
           {allOutCount(state) !== '' && <span className="live-all-out">{allOutCount(state)}</span>}
         </p>
       </div>
+      <LiveSettingsRow state={state} />
       <div className="live-divider" />
       <p className="live-figures">
         <span>{extrasText(state)}</span>

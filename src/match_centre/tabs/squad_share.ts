@@ -4,6 +4,7 @@
 
 import type { MatchInfoModel } from '../../models/match_info_model';
 import type { MatchPlayerModel } from '../../models/match_player_model';
+import { matchShareLinkRequest, type ShareLinkRequest, type ShareLinkSettings } from '../../platform/links';
 import type { ToastPort } from '../match_centre_ports';
 import { TEXT } from '../match_centre_texts';
 import { INFO_TEXT } from './tabs_texts';
@@ -52,33 +53,15 @@ export function shareTag(name: string | null | undefined): string {
   return squeezed === '' ? '' : `#${squeezed}`;
 }
 
-export interface SquadShareSettings {
-  /** The secure scheme and the app's web domain, without a trailing "/". */
-  readonly webAddress: string;
+export interface SquadShareSettings extends ShareLinkSettings {
   /** The app's two share hashtags, "#" and a word each, one blank between. */
   readonly hashtags: string;
-  readonly storeTitle: string;
-  readonly androidPackage: string;
-  readonly iosBundle: string;
-  readonly appStoreId: string;
 }
 
-export interface ShareLinkRequest {
-  readonly link: string;
-  readonly urlPrefix: string;
-  readonly android: { readonly packageName: string; readonly minimumVersion: number };
-  readonly ios: { readonly bundleId: string; readonly appStoreId: string; readonly minimumVersion: string };
-  readonly analytics: { readonly campaign: string; readonly medium: string; readonly source: string };
-}
+export type { ShareLinkRequest };
 
 export function squadShareLinkRequest(settings: SquadShareSettings, matchKey: string): ShareLinkRequest {
-  return {
-    link: `${settings.webAddress}/match/${encodeURIComponent(matchKey)}`,
-    urlPrefix: `${settings.webAddress}/cric`,
-    android: { packageName: settings.androidPackage, minimumVersion: 31 },
-    ios: { bundleId: settings.iosBundle, appStoreId: settings.appStoreId, minimumVersion: '3.1.0' },
-    analytics: { campaign: 'Squad Share', medium: 'social', source: 'Mobile Share' },
-  };
+  return matchShareLinkRequest(settings, matchKey, 'Squad Share');
 }
 
 /** The team's name in capitals: team A's for its key, else team B's. */

@@ -4,6 +4,7 @@
 import type { Connectivity, ConnectionKind, ConnectivityStatus } from '../../platform/connectivity';
 import type { AdSize, BannerAd, BannerAdListener, FullScreenContentCallback, InterstitialAd, InterstitialAdLoadCallback, ScreenOrientation } from '../../platform/ads';
 import type { AdPlacement } from '../../utilities/ad_helper';
+import type { SpeechEvent } from '../../platform/speech';
 import type { AdsPort, AnalyticsPort, DevicePort, IdentityPort, MatchCentrePorts, RestPort, SpeechPort } from '../match_centre_ports';
 
 export class FakeConnectivity implements Connectivity {
@@ -99,16 +100,47 @@ export class FakeRest implements RestPort {
   }
 }
 
+/** Records what it was asked to say, with the volume, rate and pitch in force. */
 export class FakeSpeech implements SpeechPort {
   rate: number | null = null;
+  volume: number | null = null;
+  pitch: number | null = null;
   stops = 0;
+  readonly spoken: string[] = [];
+  private readonly listeners = new Set<(event: SpeechEvent) => void>();
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+  }
 
   setRate(rate: number): void {
     this.rate = rate;
   }
 
+  setPitch(pitch: number): void {
+    this.pitch = pitch;
+  }
+
+  speak(text: string): void {
+    this.spoken.push(text);
+  }
+
   stop(): void {
     this.stops += 1;
+  }
+
+  onEvent(listener: (event: SpeechEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The engine reports on a sentence. */
+  report(event: SpeechEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
   }
 }
 
@@ -253,6 +285,8 @@ export class FakeAds implements AdsPort {
 }
 
 export class FakeDevice implements DevicePort {
+  readonly vibrations: number[] = [];
+
   constructor(
     readonly isPhone = false,
     private readonly vibrator = false,
@@ -260,6 +294,11 @@ export class FakeDevice implements DevicePort {
 
   hasVibrator(): Promise<boolean> {
     return Promise.resolve(this.vibrator);
+  }
+
+  vibrate(durationMs: number): Promise<void> {
+    this.vibrations.push(durationMs);
+    return Promise.resolve();
   }
 }
 

@@ -79,6 +79,9 @@ export async function buildLongTestMatch(db: AppDatabase, totalBalls: number, ma
         wicket_type: wicket ? 1 : 0,
         wicket_bat_key: wicket ? batters[striker].key : null,
         test_day: 1 + Math.floor((n - 1) / 1.5),
+        // Stored and acknowledged long ago: the service has every ball.
+        offline_actions: 1,
+        synced_actions: 1,
       });
       if (wicket) striker = Math.max(striker, other) + 1;
       else if (run % 2 === 1) [striker, other] = [other, striker];

@@ -1,9 +1,13 @@
 // The match centre's database port over a real AppDatabase, counting the stream listeners still
-// running and able to hold back a chosen read, so tests can make an older read finish late.
+// running and able to hold back a chosen read or the next events of a stream, so tests can make
+// an older read (or a stream behind the others) finish late.
 
-import type { MatchCentreDatabase, StreamSubscription, WatchedQuery } from '../match_centre_ports';
+import type { ChangeEvent, ChangeSubscription } from '../../tables/database_manager';
+import type { MatchPlayersTableData } from '../../tables/match_players_table';
+import type { ChangeWatchedQuery, MatchCentreDatabase, StreamSubscription, WatchedQuery } from '../match_centre_ports';
 
 type Reads = 'getSingleOrNullMatchInfoData' | 'getAllBallByBallOfMatch' | 'getAllPlayersOfMatch' | 'getPlayingAndSquadPlayersOfMatch' | 'getSinglePlayerScoreData';
+type Streams = 'matchInfoStream' | 'ballByBallStream' | 'matchPlayersStream';
 
 export interface HeldRead {
   /** The arguments of the held call. */
@@ -15,6 +19,7 @@ export interface HeldRead {
 export class TrackedDatabase implements MatchCentreDatabase {
   private active = 0;
   private readonly holds = new Map<Reads, number>();
+  private readonly streamHolds = new Map<Streams, number>();
   readonly held: HeldRead[] = [];
 
   constructor(private readonly inner: MatchCentreDatabase) {}
@@ -22,6 +27,11 @@ export class TrackedDatabase implements MatchCentreDatabase {
   /** The next `count` calls of `read` wait until released through `held`. */
   hold(read: Reads, count = 1): void {
     this.holds.set(read, (this.holds.get(read) ?? 0) + count);
+  }
+
+  /** The next `count` events of every listener of `stream` wait, in order, until released through `held`. */
+  holdStream(stream: Streams, count = 1): void {
+    this.streamHolds.set(stream, (this.streamHolds.get(stream) ?? 0) + count);
   }
 
   get activeListeners(): number {
@@ -87,19 +97,24 @@ export class TrackedDatabase implements MatchCentreDatabase {
   }
 
   matchInfoStream(matchKey: string) {
-    return this.track(this.inner.matchInfoStream(matchKey));
+    return this.track('matchInfoStream', this.inner.matchInfoStream(matchKey));
   }
 
   ballByBallStream(matchKey: string) {
-    return this.track(this.inner.ballByBallStream(matchKey));
+    return this.track('ballByBallStream', this.inner.ballByBallStream(matchKey));
+  }
+
+  ballValuesStream(matchKey: string) {
+    return this.track('ballByBallStream', this.inner.ballValuesStream(matchKey));
   }
 
   matchPlayersStream(matchKey: string) {
-    return this.track(this.inner.matchPlayersStream(matchKey));
+    return this.track('matchPlayersStream', this.inner.matchPlayersStream(matchKey));
   }
 
-  scorecardStream(...args: Parameters<MatchCentreDatabase['scorecardStream']>) {
-    return this.track(this.inner.scorecardStream(...args));
+  scorecardStream(...args: Parameters<MatchCentreDatabase['scorecardStream']>): WatchedQuery<MatchPlayersTableData[]> {
+    const query = this.inner.scorecardStream(...args);
+    return { listen: (onData, onError) => this.counted(query.listen(onData, onError), {}) };
   }
 
   deleteAllMatchDataTransaction(matchKey: string) {
@@ -115,21 +130,47 @@ export class TrackedDatabase implements MatchCentreDatabase {
     return run();
   }
 
-  private track<T>(query: WatchedQuery<T>): WatchedQuery<T> {
+  private counted<S extends StreamSubscription>(inner: S, extra: Omit<S, 'cancel'>, onCancel: () => void = () => undefined): S {
+    this.active += 1;
+    let cancelled = false;
     return {
-      listen: (onData, onError) => {
-        const inner = query.listen(onData, onError);
-        this.active += 1;
-        let cancelled = false;
-        const subscription: StreamSubscription = {
-          cancel: () => {
-            if (cancelled) return;
-            cancelled = true;
-            this.active -= 1;
-            inner.cancel();
-          },
+      ...extra,
+      cancel: () => {
+        if (cancelled) return;
+        cancelled = true;
+        this.active -= 1;
+        onCancel();
+        inner.cancel();
+      },
+    } as S;
+  }
+
+  private track<R, T>(name: Streams, query: ChangeWatchedQuery<R, T>): ChangeWatchedQuery<R, T> {
+    return {
+      listen: (onData, onError) => this.counted(query.listen(onData, onError), {}),
+      listenChanges: (onEvent, onError) => {
+        // Events held back wait in order; `settled` waits for them too.
+        let queue: Promise<void> = Promise.resolve();
+        let live = true;
+        const pass = (event: () => void) => {
+          // A listener that has left hears nothing more, as from the stream itself.
+          const deliver = () => {
+            if (live) event();
+          };
+          const left = this.streamHolds.get(name) ?? 0;
+          if (left === 0) {
+            queue = queue.then(deliver);
+            return;
+          }
+          this.streamHolds.set(name, left - 1);
+          const released = new Promise<void>((resolve) => this.held.push({ args: [name], release: resolve }));
+          queue = queue.then(() => released).then(deliver);
         };
-        return subscription;
+        const inner = query.listenChanges(
+          (event: ChangeEvent<R, T>) => pass(() => onEvent(event)),
+          (error) => pass(() => onError?.(error)),
+        );
+        return this.counted<ChangeSubscription>(inner, { settled: () => inner.settled().then(() => queue) }, () => (live = false));
       },
     };
   }

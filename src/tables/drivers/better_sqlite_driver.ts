@@ -1,8 +1,11 @@
 // Node adapter of the SQL port, over better-sqlite3 (tests, benchmarks and the stand-in tools).
 
 import Database from 'better-sqlite3';
-import type { SqlDriver, SqlResult, SqlRow } from '../sql_driver';
+import type { SqlBatchResult, SqlDriver, SqlResult, SqlRow, SqlStatement } from '../sql_driver';
 import type { SqlValue } from '../sql_expression';
+
+const DATA_STATEMENT = /^\s*(select|insert|update|delete|replace)/i;
+const WRITE = /^\s*(insert|update|delete|replace)/i;
 
 export class BetterSqliteDriver implements SqlDriver {
   private readonly statements = new Map<string, Database.Statement>();
@@ -20,15 +23,31 @@ export class BetterSqliteDriver implements SqlDriver {
     if (!statement) {
       statement = this.db.prepare(sql);
       // Schema statements change what other prepared statements see; keep only data statements.
-      if (/^\s*(select|insert|update|delete)/i.test(sql)) this.statements.set(sql, statement);
+      if (DATA_STATEMENT.test(sql)) this.statements.set(sql, statement);
     }
-    if (statement.reader) return { rows: statement.all(...params) as SqlRow[], changes: 0 };
+    if (statement.reader) {
+      const rows = statement.all(...params) as SqlRow[];
+      // A write with RETURNING gives one row per row it changed.
+      return { rows, changes: WRITE.test(sql) ? rows.length : 0 };
+    }
     const info = statement.run(...params);
     return { rows: [], changes: info.changes };
   }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     return this.executeSync(sql, params);
+  }
+
+  async executeBatch(statements: readonly SqlStatement[]): Promise<SqlBatchResult> {
+    const results: SqlResult[] = [];
+    for (const [index, { sql, params }] of statements.entries()) {
+      try {
+        results.push(this.executeSync(sql, params));
+      } catch (error) {
+        return { results, failure: { index, error: error instanceof Error ? error : new Error(String(error)) } };
+      }
+    }
+    return { results };
   }
 
   async close(): Promise<void> {

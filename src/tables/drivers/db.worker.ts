@@ -1,10 +1,11 @@
 // The database worker: sqlite-wasm on the origin-private file system through the SAH-pool
 // VFS, which persists only from a worker and needs no cross-origin isolation headers. It
-// answers the requests of wasm_worker_driver.ts one at a time, in the order they arrive.
+// answers the requests of wasm_worker_driver.ts one at a time, in the order they arrive: a
+// statement, a batch of them (a whole transaction), an opening or a closing.
 
 import sqlite3InitModule, { type BindableValue, type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../sql_expression';
-import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerRows } from './worker_protocol';
+import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerResult, WorkerRows } from './worker_protocol';
 
 const NO_ROWS: WorkerRows = { columns: [], values: [] };
 
@@ -32,6 +33,12 @@ const CACHEABLE = /^\s*(select|insert|update|delete)\b/i;
 /** A page that was just reloaded may still hold the pool for a moment while it shuts down. */
 const CONTENTION_RETRY_DELAYS_MS = [100, 250, 500];
 const CONTENTION = /Access Handles cannot be created/i;
+/**
+ * Files the pool makes room for when it is first installed: each database needs two while it is
+ * open (the file and its write-ahead log), and the developer pages and benchmarks keep files of
+ * their own beside the app's.
+ */
+const POOL_CAPACITY = 12;
 
 interface OpenFile {
   readonly db: Database;
@@ -56,7 +63,7 @@ async function installPool(sqlite3: Sqlite3Static) {
   for (let attempt = 0; ; attempt++) {
     // By default a failed install removes the pool's directory, and with it every stored
     // database; keep it, and let a later attempt install again instead of caching the failure.
-    const options: PoolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: installFailedBefore };
+    const options: PoolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: installFailedBefore, initialCapacity: POOL_CAPACITY };
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs(options);
       installFailedBefore = false;
@@ -90,7 +97,14 @@ async function open(path: string, refuseOneAccessHandle = false): Promise<void> 
   const pool = await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb(path);
   try {
+    // The page's one connection holds the file for good (the pool's access handles are its alone
+    // anyway), which lets the journal be a write-ahead log without shared memory: a commit then
+    // appends to the log and syncs it once, instead of writing a journal and the file and syncing
+    // both. Exclusive first: a database already in WAL mode can only be read once it is set.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE;');
     db.exec('PRAGMA synchronous = FULL;');
+    const mode = String(db.selectValue('PRAGMA journal_mode = WAL;'));
+    if (mode.toLowerCase() !== 'wal') throw new Error(`The journal mode is ${mode}, not wal`);
   } catch (error) {
     db.close();
     throw error;
@@ -124,7 +138,7 @@ function readRow(statement: PreparedStatement): SqlValue[] {
   return row;
 }
 
-function execute(sqlite3: Sqlite3Static, file: OpenFile, sql: string, params: readonly SqlValue[]) {
+function execute(sqlite3: Sqlite3Static, file: OpenFile, sql: string, params: readonly SqlValue[]): WorkerResult {
   const { capi } = sqlite3;
   const { statement, cached } = statementFor(file, sql);
   try {
@@ -183,6 +197,21 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
         if (!file) throw new Error(`${request.path} is not open`);
         db = file.db;
         return { id: request.id, ok: true, ...execute(sqlite3, file, request.sql, request.params) };
+      }
+      case 'batch': {
+        sqlite3 = await loadLibrary();
+        const file = files.get(request.path);
+        if (!file) throw new Error(`${request.path} is not open`);
+        db = file.db;
+        const batch: WorkerResult[] = [];
+        for (const [index, { sql, params }] of request.statements.entries()) {
+          try {
+            batch.push(execute(sqlite3, file, sql, params));
+          } catch (error) {
+            return { id: request.id, ok: true, batch, failed: { index, failure: describeFailure(error, sqlite3, db) } };
+          }
+        }
+        return { id: request.id, ok: true, batch };
       }
       case 'close':
         close(request.path);

@@ -73,6 +73,36 @@ const CHECKS: readonly Check[] = [
     },
   ],
   [
+    'a write with RETURNING returns each row it changed and counts them as changes',
+    async (d) => {
+      const inserted = await d.execute(`INSERT INTO ${TABLE} (k, n) VALUES (?, ?) RETURNING k, n`, ['returned', 4]);
+      const updated = await d.execute(`UPDATE ${TABLE} SET n = n + 1 WHERE k = ? RETURNING n`, ['returned']);
+      const none = await d.execute(`DELETE FROM ${TABLE} WHERE k = ? RETURNING k`, ['none']);
+      return same([inserted, updated, none], [{ rows: [{ k: 'returned', n: 4 }], changes: 1 }, { rows: [{ n: 5 }], changes: 1 }, { rows: [], changes: 0 }]);
+    },
+  ],
+  [
+    'a batch runs in order in one request and stops at the statement that fails, saying which',
+    async (d) => {
+      if (!d.executeBatch) return 'the driver runs no batches';
+      const ok = await d.executeBatch([
+        { sql: 'BEGIN', params: [] },
+        { sql: `INSERT INTO ${TABLE} (k, n) VALUES (?, ?) RETURNING n`, params: ['batched', 1] },
+        { sql: 'COMMIT', params: [] },
+      ]);
+      const failed = await d.executeBatch([
+        { sql: `UPDATE ${TABLE} SET n = 2 WHERE k = ?`, params: ['batched'] },
+        { sql: `INSERT INTO ${TABLE} (k) VALUES (?)`, params: ['batched'] },
+        { sql: `UPDATE ${TABLE} SET n = 3 WHERE k = ?`, params: ['batched'] },
+      ]);
+      const after = await d.execute(`SELECT n FROM ${TABLE} WHERE k = ?`, ['batched']);
+      return same(
+        [ok.results.map((r) => r.changes), ok.failure, failed.results.length, failed.failure?.index, /UNIQUE/.test(String(failed.failure?.error)), after.rows],
+        [[0, 1, 0], undefined, 1, 1, true, [{ n: 2 }]],
+      );
+    },
+  ],
+  [
     'the driver still works after a failed statement',
     async (d) => {
       await d.execute('SELECT * FROM no_such_table').catch(() => undefined);

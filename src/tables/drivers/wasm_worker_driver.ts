@@ -3,9 +3,9 @@
 // frees the storage for another tab.
 
 import { OpenInAnotherTabError } from '../../platform/single_tab';
-import type { SqlDriver, SqlResult, SqlRow } from '../sql_driver';
+import type { SqlBatchResult, SqlDriver, SqlResult, SqlRow, SqlStatement } from '../sql_driver';
 import type { SqlValue } from '../sql_expression';
-import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerRows } from './worker_protocol';
+import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerResult, WorkerRows } from './worker_protocol';
 
 /** A failure reported by SQLite in the worker, with SQLite's message and result code. */
 export class SqliteWorkerError extends Error {
@@ -23,7 +23,8 @@ export class SqliteWorkerError extends Error {
 
 const CONTENTION = /Access Handles cannot be created/i;
 
-type Pending = { resolve: (result: SqlResult) => void; reject: (error: Error) => void; context: string };
+type Settled = SqlResult | SqlBatchResult;
+type Pending = { resolve: (result: Settled) => void; reject: (error: Error) => void; context: string | ((index: number) => string) };
 type RequestBody = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 
 class WorkerChannel {
@@ -43,10 +44,12 @@ class WorkerChannel {
     this.worker.onmessageerror = () => this.fail(new Error('The database worker sent a message that could not be read'));
   }
 
-  request(body: RequestBody, context: string): Promise<SqlResult> {
+  request(body: RequestBody, context: string): Promise<SqlResult>;
+  request(body: RequestBody, context: (index: number) => string): Promise<SqlBatchResult>;
+  request(body: RequestBody, context: string | ((index: number) => string)): Promise<Settled> {
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
-    return new Promise<SqlResult>((resolve, reject) => {
+    return new Promise<Settled>((resolve, reject) => {
       this.pending.set(id, { resolve, reject, context });
       this.worker.postMessage({ ...body, id } as WorkerRequest);
     });
@@ -60,8 +63,13 @@ class WorkerChannel {
     const pending = this.pending.get(response.id);
     if (!pending) return;
     this.pending.delete(response.id);
-    if (response.ok) pending.resolve({ rows: keyedRows(response.rows), changes: response.changes });
-    else pending.reject(toError(pending.context, response.failure));
+    const context = (index: number) => (typeof pending.context === 'string' ? pending.context : pending.context(index));
+    if (!response.ok) pending.reject(toError(context(0), response.failure));
+    else if ('batch' in response) {
+      const results = response.batch.map(resultOf);
+      const failed = response.failed;
+      pending.resolve(failed ? { results, failure: { index: failed.index, error: toError(context(failed.index), failed.failure) } } : { results });
+    } else pending.resolve(resultOf(response));
   }
 
   private fail(error: Error): void {
@@ -100,6 +108,12 @@ class WasmWorkerDriver implements SqlDriver {
     return this.worker.request({ kind: 'execute', path: this.path, sql, params: [...params] }, statementContext(sql));
   }
 
+  executeBatch(statements: readonly SqlStatement[]): Promise<SqlBatchResult> {
+    if (this.closed) return Promise.reject(new Error(`The database ${this.path} is closed`));
+    const copied = statements.map(({ sql, params }) => ({ sql, params: [...params] }));
+    return this.worker.request({ kind: 'batch', path: this.path, statements: copied }, (index) => statementContext(copied[index]?.sql ?? ''));
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
@@ -132,6 +146,10 @@ export async function openWasmWorkerDriver(path: string, options: WasmWorkerDriv
     throw error;
   }
   return new WasmWorkerDriver(worker, absolute);
+}
+
+function resultOf(result: WorkerResult): SqlResult {
+  return { rows: keyedRows(result.rows), changes: result.changes };
 }
 
 function keyedRows({ columns, values }: WorkerRows): SqlRow[] {

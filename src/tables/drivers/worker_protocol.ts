@@ -12,7 +12,14 @@ export type WorkerRequest =
       readonly refuseOneAccessHandle?: boolean;
     }
   | { readonly id: number; readonly kind: 'execute'; readonly path: string; readonly sql: string; readonly params: readonly SqlValue[] }
+  /** Statements run in order in one go (a whole transaction), stopping at the first that fails. */
+  | { readonly id: number; readonly kind: 'batch'; readonly path: string; readonly statements: readonly WorkerStatement[] }
   | { readonly id: number; readonly kind: 'close'; readonly path: string };
+
+export interface WorkerStatement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
 
 /** A failure as SQLite (or the storage below it) reported it. */
 export interface WorkerFailure {
@@ -32,6 +39,13 @@ export interface WorkerRows {
   readonly values: readonly (readonly SqlValue[])[];
 }
 
+export interface WorkerResult {
+  readonly rows: WorkerRows;
+  readonly changes: number;
+}
+
 export type WorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly rows: WorkerRows; readonly changes: number }
+  | ({ readonly id: number; readonly ok: true } & WorkerResult)
+  /** The statements that ran, and the one that failed with its failure. */
+  | { readonly id: number; readonly ok: true; readonly batch: readonly WorkerResult[]; readonly failed?: { readonly index: number; readonly failure: WorkerFailure } }
   | { readonly id: number; readonly ok: false; readonly failure: WorkerFailure };

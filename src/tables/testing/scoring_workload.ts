@@ -203,7 +203,6 @@ export async function timeStreamRedelivery(db: AppDatabase, driver: SqlDriver, r
   const selects = [singleMatchInfoOf(matchKey), ballsOfMatch(matchKey), playersOfMatch(matchKey)];
   const streams: number[] = [];
   const direct: number[] = [];
-  let storedPlayers = 0;
   try {
     await allThree();
     for (let i = 0; i < count; i++) {
@@ -216,17 +215,14 @@ export async function timeStreamRedelivery(db: AppDatabase, driver: SqlDriver, r
       streams.push(performance.now() - announced);
 
       const d = performance.now();
-      for (const s of selects) {
-        const result = await driver.execute(s.sql, s.params);
-        if (s === selects[2]) storedPlayers = result.rows.length;
-      }
+      for (const s of selects) await driver.execute(s.sql, s.params);
       direct.push(performance.now() - d);
     }
   } finally {
     stops.forEach((stop) => stop());
     stopClock();
   }
-  return { streams, direct, balls: balls.length, players: storedPlayers };
+  return { streams, direct, balls: balls.length, players: (await db.getAllPlayersOfMatch(matchKey)).length };
 }
 
 export interface ScoringFigureOptions {

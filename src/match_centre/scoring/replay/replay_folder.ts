@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { dlsCalculator } from '../../../dls/dls';
 import { openNodeDatabase } from '../../../tables/testing/node_database';
 import type { CricsheetFile } from './cricsheet';
-import { replayMatch, type ReplayReport } from './replay_match';
+import { replayMatch, type ReplayOptions, type ReplayReport } from './replay_match';
 
 const root = fileURLToPath(new URL('../../../../', import.meta.url));
 
@@ -26,11 +26,11 @@ function scratchDirectory(): string | undefined {
   return existsSync('/dev/shm') ? mkdtempSync('/dev/shm/tavimo-replay-') : undefined;
 }
 
-export async function replayFile(file: CricsheetFile): Promise<ReplayReport> {
+export async function replayFile(file: CricsheetFile, options: ReplayOptions = {}): Promise<ReplayReport> {
   // The database's own debug lines would drown the replay's report.
   const node = openNodeDatabase(scratchDirectory(), undefined, { print: () => undefined });
   try {
-    return await replayMatch(node.db, file, dlsCalculator);
+    return await replayMatch(node.db, file, dlsCalculator, options);
   } finally {
     await node.dispose();
   }

@@ -15,6 +15,7 @@ import { chaseTargetOf, DataTargets, enterDlsBreak, firstInningsCutShort, standa
 import { compareScorecards } from './scorecard';
 import { storedScorecard } from './stored_scorecard';
 import { NotExpressible } from './unplayable';
+import { differencesFromFullRebuild } from '../../testing/full_rebuild_check';
 
 export interface ReplayReport {
   readonly id: string;
@@ -42,17 +43,22 @@ function statedResult(match: CricsheetMatch): readonly [string, number, string, 
   return null;
 }
 
+class RebuildMismatch extends Error {}
+
 class MatchReplay {
   private screen: ReplayScreen | null = null;
   deliveries = 0;
   readonly deliveryMs: number[] = [];
   readonly targets: TargetNote[] = [];
   private readonly dls = new DataTargets();
+  /** Every difference between the screen and a full rebuild of the stored rows, where it was seen. */
+  readonly rebuildDifferences: string[] = [];
 
   constructor(
     private readonly db: AppDatabase,
     private readonly m: ReplayMatch,
     private readonly standardEdition: DlsCalculator | null,
+    private readonly check: boolean,
   ) {}
 
   private async open(): Promise<ReplayScreen> {
@@ -69,6 +75,15 @@ class MatchReplay {
     screen.state.progressRunning = true;
     await action(screen.state);
     if (screen.ui.toastTexts.length > toasts) throw new Error(`The engine said: ${screen.ui.toastTexts.slice(toasts).join(', ')}`);
+    if (this.check) await this.checkAgainstFullRebuild(screen, 'after the end of an innings');
+  }
+
+  /** After each delivery the incremental state must equal the full rebuild; the first miss stops the replay. */
+  private async checkAgainstFullRebuild(screen: ReplayScreen, where: string): Promise<void> {
+    const differences = await differencesFromFullRebuild(screen.state, this.db);
+    if (differences.length === 0) return;
+    this.rebuildDifferences.push(...differences.slice(0, 5).map((d) => `${where}: the state differs from a full rebuild in ${d}`));
+    throw new RebuildMismatch(where);
   }
 
   private sides(innings: CricsheetInnings): DeliverySides {
@@ -106,6 +121,7 @@ class MatchReplay {
         played += 1;
         this.deliveries += 1;
         this.deliveryMs.push(performance.now() - started);
+        if (this.check) await this.checkAgainstFullRebuild(screen, where);
       }
       if (miscounted) await s.saveBallsPerOver(bpo);
     }
@@ -194,10 +210,15 @@ class MatchReplay {
 }
 
 /** Replays one match on `db`, which it leaves holding the replayed match. */
-export async function replayMatch(db: AppDatabase, file: CricsheetFile, standardEdition: DlsCalculator | null = null): Promise<ReplayReport> {
+export interface ReplayOptions {
+  /** After every delivery, compare the screen's state with a full rebuild of the stored rows. */
+  readonly checkAgainstFullRebuild?: boolean;
+}
+
+export async function replayMatch(db: AppDatabase, file: CricsheetFile, standardEdition: DlsCalculator | null = null, options: ReplayOptions = {}): Promise<ReplayReport> {
   const started = Date.now();
   const m = await setUpMatch(db, file);
-  const replay = new MatchReplay(db, m, standardEdition);
+  const replay = new MatchReplay(db, m, standardEdition, options.checkAgainstFullRebuild ?? false);
   const report = (notExpressible: string | null, differences: readonly string[]): ReplayReport => ({
     id: file.id,
     deliveries: replay.deliveries,
@@ -210,6 +231,7 @@ export async function replayMatch(db: AppDatabase, file: CricsheetFile, standard
   try {
     await replay.run();
   } catch (error) {
+    if (error instanceof RebuildMismatch) return report(null, replay.rebuildDifferences);
     if (!(error instanceof NotExpressible)) throw new Error(`Match ${file.id}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
     return report(error.message, []);
   }

@@ -1,5 +1,6 @@
 // Real matches that nobody here scored, replayed through the match centre delivery by delivery:
-// the scorecard of the local rows must equal the data's, figure for figure. REPLAY_DIR names
+// the scorecard of the local rows must equal the data's, figure for figure, and after every
+// delivery the screen's state must equal a full rebuild of the stored rows. REPLAY_DIR names
 // another folder of Cricsheet JSON files (relative to the repository's root); by default the
 // Women's Premier League matches, every one of which must replay.
 
@@ -15,7 +16,8 @@ describe('replaying real matches', () => {
     const folder = replayFolder();
     const paths = cricsheetFiles(folder);
     expect(paths.length).toBeGreaterThan(0);
-    const summary = summarise(await replayInWorkers(paths));
+    // After every delivery the screen's incremental state must also equal a full rebuild of the stored rows.
+    const summary = summarise(await replayInWorkers(paths, undefined, { checkAgainstFullRebuild: true }));
     console.log(summaryLines(folder, summary).join('\n'));
 
     expect(summary.differing.map((r) => `${r.id}: ${r.differences.join('; ')}`)).toEqual([]);

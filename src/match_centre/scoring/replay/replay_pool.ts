@@ -8,8 +8,8 @@ import { dirname, join } from 'node:path';
 import { availableParallelism } from 'node:os';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import type { ReplayReport } from './replay_match';
-import type { FromWorker } from './replay_worker';
+import type { ReplayOptions, ReplayReport } from './replay_match';
+import type { FromWorker, ToWorker } from './replay_worker';
 
 /** Threads to use: REPLAY_WORKERS when set, else all processors but one, at most 8. */
 export function workerCount(matches: number): number {
@@ -36,7 +36,7 @@ function startWorker(): Worker {
 }
 
 /** Every match's report, in the order of `paths`; a match whose replay broke gets a report saying why. */
-export function replayInWorkers(paths: readonly string[], threads = workerCount(paths.length)): Promise<ReplayReport[]> {
+export function replayInWorkers(paths: readonly string[], threads = workerCount(paths.length), options: ReplayOptions = {}): Promise<ReplayReport[]> {
   const reports = new Map<string, ReplayReport>();
   const queue = [...paths];
   return new Promise((resolve, reject) => {
@@ -53,7 +53,7 @@ export function replayInWorkers(paths: readonly string[], threads = workerCount(
         if (running === 0) finish();
         return;
       }
-      worker.postMessage({ path });
+      worker.postMessage({ path, options } satisfies ToWorker);
     };
     if (paths.length === 0) {
       finish();

@@ -13,6 +13,7 @@ import { UiRecorder } from '../../testing/ui_recorder';
 import type { DlsCalculator } from '../match_end_context';
 import { creaseLoaded, ScriptedPickers } from '../testing/scoring_screen';
 import { ScriptedInPlayDialogs } from '../testing/in_play_kit';
+import { checkedScreenHooks } from '../../testing/full_rebuild_check';
 
 export interface ReplayScreen {
   readonly state: MatchCentreState;
@@ -62,6 +63,7 @@ export async function openReplayScreen(db: AppDatabase, matchKey: string, dls: D
   };
   const state = new MatchCentreState({ matchKey, isScorer: true, matchInfoModel: MatchInfoModel.fromDrift(row) }, ports, {
     seams: () => ({ sendDataToService: () => undefined }),
+    hooks: checkedScreenHooks(),
   });
   state.initState();
   const screen: ReplayScreen = {

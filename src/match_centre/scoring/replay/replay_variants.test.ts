@@ -1,6 +1,7 @@
 // The replay on matches of other kinds than the WPL folder holds, written to a folder of their
 // own as another competition's files would be (variants.ts), and on deliveries the app cannot
 // record: one the harness lists with its reason, and a made-up one, which fails with its place.
+// After every delivery the screen's state equals a full rebuild of the stored rows.
 
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,7 +35,8 @@ describe('replaying matches of other kinds', () => {
   it('replays each to its last delivery with every figure equal; a delivery the app cannot record is reported with its place', async () => {
     for (const [name, match] of VARIANTS) writeFileSync(join(folder, `${name}.json`), JSON.stringify(match));
     const paths = cricsheetFiles(folder);
-    const reports = await replayInWorkers(paths);
+    // After every delivery the screen's state must also equal a full rebuild of the stored rows.
+    const reports = await replayInWorkers(paths, undefined, { checkAgainstFullRebuild: true });
     const summary = summarise(reports);
     console.log(summaryLines(folder, summary).join('\n'));
     const byName = new Map(reports.map((r) => [r.id, r]));

@@ -4,8 +4,9 @@
 import { parentPort } from 'node:worker_threads';
 import { readCricsheetFile } from './cricsheet';
 import { replayFile } from './replay_folder';
+import type { ReplayOptions } from './replay_match';
 
-export type ToWorker = { readonly path: string } | { readonly stop: true };
+export type ToWorker = { readonly path: string; readonly options: ReplayOptions } | { readonly stop: true };
 export type FromWorker =
   | { readonly kind: 'ready' }
   | { readonly kind: 'report'; readonly path: string; readonly report: import('./replay_match').ReplayReport }
@@ -21,7 +22,7 @@ port.on('message', (message: ToWorker) => {
   }
   void (async () => {
     try {
-      const report = await replayFile(readCricsheetFile(message.path));
+      const report = await replayFile(readCricsheetFile(message.path), message.options);
       port.postMessage({ kind: 'report', path: message.path, report } satisfies FromWorker);
     } catch (error) {
       port.postMessage({ kind: 'failed', path: message.path, error: error instanceof Error ? (error.stack ?? error.message) : String(error) } satisfies FromWorker);

@@ -7,7 +7,7 @@ import type { AppDatabase } from '../../../tables/database_manager';
 import { MatchInfoTableData } from '../../../tables/match_info_table';
 import { MatchPlayersTableData } from '../../../tables/match_players_table';
 import { MatchCentreState } from '../../match_centre_state';
-import type { DialogPort, MatchCentrePorts } from '../../match_centre_ports';
+import type { DialogPort, MatchCentreExtensions, MatchCentrePorts } from '../../match_centre_ports';
 import { FakeClock } from '../../testing/fake_clock';
 import { quietPorts } from '../../testing/fake_ports';
 import { buildMatch, type FixtureOptions, type MatchFixture } from '../../testing/match_fixture';
@@ -101,14 +101,24 @@ export interface KitOptions extends FixtureOptions {
   readonly viewer?: boolean;
   /** Changes the stored match before the screen opens. */
   readonly arrange?: (fixture: MatchFixture) => Promise<unknown>;
+  /** Stores the match some other way than from these options. */
+  readonly fixture?: (db: AppDatabase) => Promise<MatchFixture>;
+  /** The live data flow to plug in; by default the sync only counts its requests. */
+  readonly seams?: MatchCentreExtensions['seams'];
+  /** The REST service the sync posts to. */
+  readonly rest?: MatchCentrePorts['rest'];
+  /** What the tabs would do with the lists. */
+  readonly hooks?: MatchCentreExtensions['hooks'];
   /** The screen's D/L calculation: the real one unless a test gives another, or none (null). */
   readonly dls?: DlsCalculator | null;
   /** The screen's dialogs, when a test scripts forms of play beside the recorded dialog boxes. */
   readonly dialogs?: (ui: UiRecorder) => DialogPort;
+  /** Replaces the quiet stand-ins of some outside services. */
+  readonly ports?: Partial<MatchCentrePorts>;
 }
 
 export async function openScoringScreen(db: AppDatabase, options: KitOptions = {}): Promise<ScoringScreen> {
-  const fixture = await buildMatch(db, options);
+  const fixture = await (options.fixture ?? ((d: AppDatabase) => buildMatch(d, options)))(db);
   await options.arrange?.(fixture);
   const ui = new UiRecorder();
   const clock = new FakeClock();
@@ -118,6 +128,7 @@ export async function openScoringScreen(db: AppDatabase, options: KitOptions = {
   const pickers = new ScriptedPickers();
   const ports: MatchCentrePorts = {
     ...quietPorts(),
+    ...(options.rest ? { rest: options.rest } : {}),
     database: tracked,
     pickers,
     ...(options.dls === null ? {} : { dls: options.dls ?? dlsCalculator }),
@@ -126,9 +137,11 @@ export async function openScoringScreen(db: AppDatabase, options: KitOptions = {
     dialogs: options.dialogs?.(ui) ?? ui,
     navigation: ui,
     print: (line) => printed.push(line),
+    ...options.ports,
   };
   const state = new MatchCentreState({ matchKey: fixture.matchKey, isScorer: !options.viewer, matchInfoModel: await fixture.record() }, ports, {
-    seams: () => ({ sendDataToService: () => (syncRequests.count += 1) }),
+    seams: options.seams ?? (() => ({ sendDataToService: () => (syncRequests.count += 1) })),
+    hooks: options.hooks,
   });
   const env = state.scoringEnv;
   state.initState();

@@ -4,6 +4,7 @@
 
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { checkedScreenHooks, differencesFromFullRebuild } from '../../testing/full_rebuild_check';
 import { bowledOut, caughtOut } from '../dismissals';
 import { selectStrikerOne } from '../player_choice';
 import { runOut } from '../run_out';
@@ -93,13 +94,15 @@ async function checkScorebook(k: MatchEndKit): Promise<void> {
   expect(n(info.inn2sc)).toBe(5 * live.filter((b) => b.runtype === 11 && b.teamkey === 'team-b').length);
   const ids = balls.map((b) => b.ball_id);
   expect(ids).toEqual(ids.map((_, i) => i + 1));
+  // Every list the streams' changes keep (undone balls rebuild their innings) is what a full rebuild gives.
+  expect(await differencesFromFullRebuild(k.s, k.db)).toEqual([]);
 }
 
 describe('random innings with undos', () => {
   it('every undo restores the match as it stood before the action it takes back', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(command, { minLength: 20, maxLength: 70 }), async (commands) => {
-        const k = await openMatchEndKit();
+        const k = await openMatchEndKit({ hooks: checkedScreenHooks() });
         const p = inPlayOf(k);
         const before: StoredFigures[] = [];
         try {

@@ -1,0 +1,82 @@
+// What the raw figures of the benchmarks are measured with: a driver that notes every statement
+// the table layer sends while a window is open, grouped by transaction, and a replay of those
+// very statements straight on another file's driver (a twin copy of the match, so that the
+// replayed writes meet the same rows).
+
+import type { SqlBatchResult, SqlDriver, SqlResult, SqlStatement } from '../../src/tables/sql_driver';
+import type { SqlValue } from '../../src/tables/sql_expression';
+
+/** One transaction (BEGIN to COMMIT or ROLLBACK), or one statement on its own. */
+export type StatementGroup = readonly SqlStatement[];
+
+const OPENS = /^\s*BEGIN\b/i;
+const ENDS = /^\s*(COMMIT|ROLLBACK|END)\b/i;
+
+export class StatementRecorder implements SqlDriver {
+  private groups: SqlStatement[][] | null = null;
+  private open: SqlStatement[] | null = null;
+
+  constructor(private readonly inner: SqlDriver) {
+    if (inner.executeBatch) this.executeBatch = (statements) => this.runBatch(statements);
+  }
+
+  executeBatch?: (statements: readonly SqlStatement[]) => Promise<SqlBatchResult>;
+
+  /** Runs `work` and answers the statements sent meanwhile, by transaction. */
+  async record(work: () => Promise<unknown>): Promise<StatementGroup[]> {
+    this.groups = [];
+    this.open = null;
+    try {
+      await work();
+      return this.groups;
+    } finally {
+      this.groups = null;
+      this.open = null;
+    }
+  }
+
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    this.note({ sql, params: [...params] });
+    return this.inner.execute(sql, params);
+  }
+
+  close(): Promise<void> {
+    return this.inner.close();
+  }
+
+  private runBatch(statements: readonly SqlStatement[]): Promise<SqlBatchResult> {
+    for (const statement of statements) this.note(statement);
+    return this.inner.executeBatch!(statements);
+  }
+
+  private note(statement: SqlStatement): void {
+    if (!this.groups) return;
+    if (this.open) {
+      this.open.push(statement);
+      if (ENDS.test(statement.sql)) this.open = null;
+      return;
+    }
+    const group = [statement];
+    this.groups.push(group);
+    if (OPENS.test(statement.sql)) this.open = group;
+  }
+}
+
+/** The first group that holds a statement matching `pattern`. */
+export function groupWith(groups: readonly StatementGroup[], pattern: RegExp): StatementGroup {
+  const found = groups.find((g) => g.some((s) => pattern.test(s.sql)));
+  if (!found) throw new Error(`No recorded statement matches ${pattern}; recorded: ${groups.map((g) => g.map((s) => s.sql.slice(0, 40)).join(' / ')).join(' | ')}`);
+  return found;
+}
+
+/** Milliseconds the groups take sent straight to `driver`: one message per group where it can. */
+export async function replayRaw(driver: SqlDriver, groups: readonly StatementGroup[], now: () => number = () => performance.now()): Promise<number> {
+  const start = now();
+  for (const group of groups) {
+    if (driver.executeBatch && group.length > 1) {
+      const outcome = await driver.executeBatch(group);
+      if (outcome.failure) throw outcome.failure.error;
+    } else for (const s of group) await driver.execute(s.sql, s.params);
+  }
+  return now() - start;
+}

@@ -1,0 +1,331 @@
+// The ball rows of the match as the screen holds them between deliveries of the ball stream,
+// each converted once, and what each innings contributes to the lists: its counted balls, the
+// run-progress and wicket points, the fall of wickets, the extras, the D/L mark, the highest
+// ball id and the bowlers' tallies. A new last ball is added to its innings; any other change
+// of a row builds that innings again from its rows; a change of what the lists depend on (the
+// format, balls per over, a no-ball's worth, the sides, scorer or viewer) builds them all.
+
+import { BallByBallModel } from '../../models/ball_by_ball_model';
+import { FallOfWicketsModel } from '../../models/fall_of_wickets_model';
+import type { MatchInfoModel } from '../../models/match_info_model';
+import { BallByBallTableData } from '../../tables/ball_by_ball_table';
+import type { RowEvent, StoredValues } from '../../tables/database_manager';
+import { countExtras, newExtrasCounters, penaltyInnings, type ExtrasCounters } from './extras';
+
+export interface ChartPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+export const ORIGIN: ChartPoint = Object.freeze({ x: 0, y: 0 });
+
+/** Runtypes a viewer never looks at: the third-innings choice and scorecard corrections. */
+export const SCORER_ONLY_RUNTYPES = new Set([14, 15, 16]);
+const INFORMATION_RECORD = 17;
+const DLS_ENTRY = 18;
+export const PLAYER_CORRECTION = 15;
+const PENALTY = 11;
+
+/** A row that is shown at all: not undone and not an information record. */
+export function isCountedRow(ball: BallByBallModel): boolean {
+  return !ball.is_deleted && ball.runtype !== INFORMATION_RECORD;
+}
+
+/** What the lists of an innings depend on besides its rows. */
+export interface BallInputs {
+  readonly format: number;
+  readonly ballsPerOver: number;
+  readonly noBallExtras: number;
+  readonly firstBattingKey: string | undefined;
+  readonly thirdBattingKey: string | undefined;
+  readonly isScorer: boolean;
+}
+
+export function ballInputsOf(info: MatchInfoModel | null, ballsPerOver: number, isScorer: boolean): BallInputs {
+  return {
+    format: info?.matchformat ?? 0,
+    ballsPerOver,
+    noBallExtras: info?.noball_extras ?? 0,
+    firstBattingKey: info?.firstbattingkey,
+    thirdBattingKey: info?.thirdbattingkey,
+    isScorer,
+  };
+}
+
+const sameInputs = (a: BallInputs, b: BallInputs) =>
+  a.format === b.format &&
+  a.ballsPerOver === b.ballsPerOver &&
+  a.noBallExtras === b.noBallExtras &&
+  a.firstBattingKey === b.firstBattingKey &&
+  a.thirdBattingKey === b.thirdBattingKey &&
+  a.isScorer === b.isScorer;
+
+/** One stored ball: its record, made once from the stored values, and its row when asked for (the fall of wickets reads it). */
+export class StoredBall {
+  readonly ball: BallByBallModel;
+  private made: BallByBallTableData | null = null;
+
+  constructor(private readonly values: StoredValues) {
+    this.ball = BallByBallModel.fromStoredValues(values);
+  }
+
+  get row(): BallByBallTableData {
+    this.made ??= BallByBallTableData.fromValues(this.values);
+    return this.made;
+  }
+}
+
+/** A bowler's counts over the kept balls of one innings; the no-ball figures wait for a no-ball's worth. */
+export interface BowlerTally {
+  dots: number;
+  fours: number;
+  sixes: number;
+  wideRuns: number;
+  noBalls: number;
+  /** Runs of each no-ball struck off the bat (runtype 7): a four or six once the worth is known. */
+  readonly struckNoBalls: Map<number, number>;
+}
+
+/** What one innings (by `bat_inn_no`) gives the lists. */
+export interface InningsView {
+  readonly n: number;
+  /** Counted rows in ball order; in a limited-overs match, innings 3 and later make the super-over list. */
+  counted: BallByBallModel[];
+  /** The counted rows that completed an over (no ball of the next one yet, the over's last ball). */
+  overEnds: BallByBallModel[];
+  /** The highest ball id of every row looked at, deleted and information rows included; 0 for none. */
+  maxId: number;
+  /** Innings 1 and 2: the run progress, starting at the origin. */
+  progress: ChartPoint[];
+  wicketPoints: ChartPoint[];
+  fallOfWickets: FallOfWicketsModel[];
+  /** Its own extras, and the penalties it recorded for innings 1 to 4. */
+  readonly extras: ExtrasCounters;
+  readonly penalties: [number, number, number, number];
+  dls: boolean;
+  /** Bowlers' tallies over its kept balls (not undone, every runtype), innings 1 to 4. */
+  readonly tallies: Map<string, BowlerTally>;
+}
+
+function emptyView(n: number): InningsView {
+  return {
+    n,
+    counted: [],
+    overEnds: [],
+    maxId: 0,
+    progress: n === 1 || n === 2 ? [ORIGIN] : [],
+    wicketPoints: [],
+    fallOfWickets: [],
+    extras: newExtrasCounters(),
+    penalties: [0, 0, 0, 0],
+    dls: false,
+    tallies: new Map(),
+  };
+}
+
+function tally(view: InningsView, key: string): BowlerTally {
+  let t = view.tallies.get(key);
+  if (!t) {
+    t = { dots: 0, fours: 0, sixes: 0, wideRuns: 0, noBalls: 0, struckNoBalls: new Map() };
+    view.tallies.set(key, t);
+  }
+  return t;
+}
+
+function countForBowler(view: InningsView, ball: BallByBallModel): void {
+  const t = tally(view, ball.bowl01key);
+  const v = ball.run;
+  switch (ball.runtype) {
+    case 1:
+      if (v === 0) t.dots++;
+      break;
+    case 3:
+    case 4:
+      t.dots++;
+      break;
+    case 2:
+      if (v === 4) t.fours++;
+      else if (v === 6) t.sixes++;
+      break;
+    case 5:
+      t.wideRuns += v;
+      break;
+  }
+  if (ball.runtype === 7) t.struckNoBalls.set(v, (t.struckNoBalls.get(v) ?? 0) + 1);
+  if (ball.runtype >= 6 && ball.runtype <= 9) t.noBalls++;
+}
+
+/** Adds one row, the last of its innings so far, to the view's lists (which it may change in place). */
+function addRow(view: InningsView, stored: StoredBall, inputs: BallInputs): void {
+  const ball = stored.ball;
+  const n = view.n;
+  // The bowling counts read every kept row, whoever looks.
+  if (n >= 1 && n <= 4 && !ball.is_deleted) countForBowler(view, ball);
+  if (!inputs.isScorer && SCORER_ONLY_RUNTYPES.has(ball.runtype)) return;
+  if (ball.runtype === DLS_ENTRY && !ball.is_deleted) view.dls = true;
+  const isTest = inputs.format === 5;
+  const full = n === 1 || n === 2 || (isTest && (n === 3 || n === 4));
+  if (!full && !(!isTest && n >= 3)) return;
+  view.maxId = Math.max(view.maxId, ball.ball_id);
+  if (!isCountedRow(ball)) return;
+  view.counted.push(ball);
+  if (ball.overballs === 0 && ball.ballno === inputs.ballsPerOver) view.overEnds.push(ball);
+  if (!full) return;
+  const wicket = ball.wicket_type > 0 && ball.runtype !== PLAYER_CORRECTION;
+  if (n <= 2) {
+    const bpo = inputs.ballsPerOver;
+    const x = inputs.format === 6 ? ball.ballno + ball.overno * bpo : ball.overno + ball.ballno / bpo;
+    const point = { x, y: ball.score };
+    view.progress.push(point);
+    if (wicket) view.wicketPoints.push(point);
+  }
+  if (wicket) view.fallOfWickets.push(FallOfWicketsModel.fromTableStream(stored.row, inputs.format));
+  if (ball.runtype === PENALTY) {
+    const target = penaltyInnings(n, ball.teamkey, { firstbattingkey: inputs.firstBattingKey, thirdbattingkey: inputs.thirdBattingKey });
+    view.penalties[target - 1] += ball.run;
+  } else {
+    countExtras(view.extras, ball, inputs.noBallExtras);
+  }
+}
+
+function buildView(n: number, rows: readonly StoredBall[], inputs: BallInputs): InningsView {
+  const view = emptyView(n);
+  for (const stored of rows) addRow(view, stored, inputs);
+  return view;
+}
+
+/** The view with one more row, its lists new arrays so that a list already shown never changes. */
+function appendedView(view: InningsView, stored: StoredBall, inputs: BallInputs): InningsView {
+  const next: InningsView = {
+    ...view,
+    counted: view.counted.slice(),
+    overEnds: view.overEnds.slice(),
+    progress: view.progress.slice(),
+    wicketPoints: view.wicketPoints.slice(),
+    fallOfWickets: view.fallOfWickets.slice(),
+  };
+  addRow(next, stored, inputs);
+  // Unchanged lists keep their identity.
+  if (next.counted.length === view.counted.length) next.counted = view.counted;
+  if (next.overEnds.length === view.overEnds.length) next.overEnds = view.overEnds;
+  if (next.progress.length === view.progress.length) next.progress = view.progress;
+  if (next.wicketPoints.length === view.wicketPoints.length) next.wicketPoints = view.wicketPoints;
+  if (next.fallOfWickets.length === view.fallOfWickets.length) next.fallOfWickets = view.fallOfWickets;
+  return next;
+}
+
+
+/** Where `id` stands in rows sorted by ball id: its index, or where it would go. */
+function place(rows: readonly StoredBall[], id: number): { index: number; found: boolean } {
+  let lo = 0;
+  let hi = rows.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (rows[mid].ball.ball_id < id) lo = mid + 1;
+    else hi = mid;
+  }
+  return { index: lo, found: lo < rows.length && rows[lo].ball.ball_id === id };
+}
+
+/** The match's ball rows by innings, in key order, with the view of each innings. */
+export class BallStore {
+  private readonly rows = new Map<number, StoredBall[]>();
+  private readonly views = new Map<number, InningsView>();
+  /** Innings to build again, and the rows to add to the others, since the views were last read. */
+  private readonly rebuild = new Set<number>();
+  private readonly appended = new Map<number, StoredBall[]>();
+  private inputs: BallInputs | null = null;
+  /** Set once the first full result is in. */
+  loaded = false;
+
+  /** Replaces every row with the stream's full result. */
+  load(rows: readonly StoredValues[]): void {
+    this.rows.clear();
+    this.views.clear();
+    this.rebuild.clear();
+    this.appended.clear();
+    for (const values of rows) {
+      const stored = new StoredBall(values);
+      const n = stored.ball.bat_inn_no;
+      let list = this.rows.get(n);
+      if (!list) this.rows.set(n, (list = []));
+      list.push(stored);
+    }
+    // The stream delivers in key order; a list from elsewhere may not be.
+    for (const list of this.rows.values()) list.sort((a, b) => a.ball.ball_id - b.ball.ball_id);
+    for (const n of this.rows.keys()) this.rebuild.add(n);
+    this.loaded = true;
+  }
+
+  /** Applies the rows a write changed, in the order written. */
+  apply(changes: readonly RowEvent<StoredValues>[]): void {
+    for (const { row: values, removed } of changes) {
+      const stored = new StoredBall(values);
+      const n = stored.ball.bat_inn_no;
+      const id = stored.ball.ball_id;
+      let list = this.rows.get(n);
+      if (!list) this.rows.set(n, (list = []));
+      const at = place(list, id);
+      if (removed) {
+        if (!at.found) continue;
+        list.splice(at.index, 1);
+        this.markChanged(n);
+        continue;
+      }
+      if (at.found) {
+        list[at.index] = stored;
+        this.markChanged(n);
+      } else if (at.index === list.length && !this.rebuild.has(n)) {
+        list.push(stored);
+        const pending = this.appended.get(n);
+        if (pending) pending.push(stored);
+        else this.appended.set(n, [stored]);
+      } else {
+        list.splice(at.index, 0, stored);
+        this.markChanged(n);
+      }
+    }
+  }
+
+  private markChanged(n: number): void {
+    this.rebuild.add(n);
+    this.appended.delete(n);
+  }
+
+  /** The view of every innings with rows, for these inputs, brought up to date; in innings order. */
+  viewsFor(inputs: BallInputs): InningsView[] {
+    if (!this.inputs || !sameInputs(this.inputs, inputs)) {
+      this.inputs = inputs;
+      this.views.clear();
+      this.appended.clear();
+      for (const n of this.rows.keys()) this.rebuild.add(n);
+    }
+    for (const n of this.rebuild) {
+      const rows = this.rows.get(n) ?? [];
+      if (rows.length === 0) {
+        this.rows.delete(n);
+        this.views.delete(n);
+      } else {
+        this.views.set(n, buildView(n, rows, inputs));
+      }
+    }
+    this.rebuild.clear();
+    for (const [n, added] of this.appended) {
+      let view = this.views.get(n) ?? emptyView(n);
+      for (const stored of added) view = appendedView(view, stored, inputs);
+      this.views.set(n, view);
+    }
+    this.appended.clear();
+    return [...this.views.values()].sort((a, b) => a.n - b.n);
+  }
+
+  /** Every ball's record in key order (innings, then ball id). */
+  records(): BallByBallModel[] {
+    return [...this.rows.keys()].sort((a, b) => a - b).flatMap((n) => this.rows.get(n)!.map((stored) => stored.ball));
+  }
+
+  /** The tallies of innings n as of the rows applied so far (for the bowling counts). */
+  talliesOf(n: number, inputs: BallInputs): ReadonlyMap<string, BowlerTally> | undefined {
+    return this.viewsFor(inputs).find((v) => v.n === n)?.tallies;
+  }
+}
