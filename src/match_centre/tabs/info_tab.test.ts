@@ -6,7 +6,7 @@ import { FakeClock } from '../testing/fake_clock';
 import { infoTabPage, notStartedPage } from './info_tab_routes';
 import { logoSource, matchInfoPage, tapInfoRow, tapTeam, type InfoNavigation, type InfoTapPorts } from './match_info_rows';
 import { barWidth, comparisonPage } from './team_comparison';
-import { teamStatsFromServiceOverall } from './team_stats_reading';
+import { TeamStatsModel } from '../../models/team_stats_model';
 import { matchInfo } from './testing/tab_fixtures';
 import { viewerTabHooks, viewerTabsOf } from './viewer_tabs';
 
@@ -164,7 +164,7 @@ describe('the countdown before play', () => {
 });
 
 describe('the team comparison', () => {
-  const stats = (json: Record<string, unknown>) => teamStatsFromServiceOverall(json);
+  const stats = (json: Record<string, unknown>) => TeamStatsModel.fromServiceOverall(json);
   const chart = (a: Record<string, unknown>, b: Record<string, unknown>) => {
     const p = comparisonPage('compare', matchInfo(), {
       teamAComparisonStats: stats(a),
