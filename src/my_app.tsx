@@ -9,13 +9,19 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AppScreens } from './app/composition_root';
 import { MATCH_LINK_PATH, NavigationBinder, RouteScreen } from './app/navigation';
 import {
+  CLUB_HOME,
   MATCH_CENTRE,
   PLAYER_PROFILE,
   SELECT_TEAM,
   SIGN_IN_ROUTES,
   SIGN_UP_OR_LOGIN,
   START_MATCH,
+  TEAM_PLAYERS,
+  TOURNAMENT_HOME_PAGE,
 } from './app/routes';
+import { ClubHome } from './club_home/club_home';
+import { TeamPlayers } from './team_players/team_players';
+import { TournamentHomePage } from './tournament_home_page/tournament_home_page';
 import { OtpPage } from './authentication/otp_page';
 import { EnterName } from './enter_name/enter_name';
 import { HomeDrawer } from './home_page/home_drawer';
@@ -96,6 +102,9 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
             element={<RouteScreen route={MATCH_CENTRE} render={(params, exit) => <MatchCentre params={params} services={() => screens.matchCentre(exit)} />} />}
           />
           <Route path={PLAYER_PROFILE.path} element={<RouteScreen route={PLAYER_PROFILE} render={(params) => <PlayerProfile params={params} />} />} />
+          <Route path={TEAM_PLAYERS.path} element={<RouteScreen route={TEAM_PLAYERS} render={(params) => <TeamPlayers params={params} />} />} />
+          <Route path={TOURNAMENT_HOME_PAGE.path} element={<RouteScreen route={TOURNAMENT_HOME_PAGE} render={(params) => <TournamentHomePage params={params} />} />} />
+          <Route path={CLUB_HOME.path} element={<RouteScreen route={CLUB_HOME} render={(params) => <ClubHome params={params} />} />} />
           <Route
             path={SIGN_UP_OR_LOGIN.path}
             element={<RouteScreen route={SIGN_UP_OR_LOGIN} render={(params, exit) => <SignUpOrLogin params={params} services={() => screens.signUpOrLogin(exit)} />} />}

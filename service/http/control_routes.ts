@@ -8,7 +8,7 @@
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
 //                                (a user's "pin" becomes his mobile login PIN, kept hashed)
-//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "info"?}: a match as the match setup leaves it at
+//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "info"?, "squads"?}: a match as the match setup leaves it at
 //                                the service, replacing any earlier one of that key
 //   POST   /_control/sign-in/forge  the next sign-in proof a provider page issues is signed by an untrusted key
 //   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
@@ -140,11 +140,12 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       return;
     }
     case 'POST matches': {
-      const { mk, scorerUk, fbdb, info } = await readJson(request);
+      const { mk, scorerUk, fbdb, info, squads } = await readJson(request);
       if (typeof mk !== 'string' || mk === '' || typeof scorerUk !== 'string' || scorerUk === '') throw new HttpError(400, 'a match needs "mk" and "scorerUk"');
       if (fbdb !== undefined && !(Number.isInteger(fbdb) && (fbdb as number) >= 0)) throw new HttpError(400, '"fbdb" must be a shard number');
       if (info !== undefined && (typeof info !== 'object' || info === null || Array.isArray(info))) throw new HttpError(400, '"info" must be the match\'s fields');
-      replaceServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined, info: info as NewServiceMatch['info'] });
+      if (squads !== undefined && !Array.isArray(squads)) throw new HttpError(400, '"squads" must be a list of players');
+      replaceServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined, info: info as NewServiceMatch['info'], squads: squads as NewServiceMatch['squads'] });
       sendJson(response, 200, { ok: true });
       return;
     }

@@ -20,6 +20,7 @@ import type { ScorecardSide } from '../tables/match_queries';
 import type { MatchCentreState } from './match_centre_state';
 import type { ScorecardNavigation } from './tabs/score_card_actions';
 import type { SheetRow, SuperStarDetails } from './tabs/super_star_sheets';
+import type { InfoNavigation } from './tabs/match_info_rows';
 import type { InPlayDialogPort } from './scoring/in_play_context';
 import type { DlsCalculator, MatchEndDatabase } from './scoring/match_end_context';
 import type { PlayerPickerPort, ScoringDatabase } from './scoring/scoring_context';
@@ -125,10 +126,10 @@ export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndD
 }
 
 /**
- * The navigation stack as the match centre sees it: it closes itself, and its scorecard opens a
- * player's profile and the three correction pages.
+ * The navigation stack as the match centre sees it: it closes itself, its scorecard opens a
+ * player's profile and the three correction pages, its Info tab a team, a tournament or a club.
  */
-export interface NavigationPort extends ScorecardNavigation {
+export interface NavigationPort extends ScorecardNavigation, InfoNavigation {
   closeMatchCentre(result?: string): void;
 }
 

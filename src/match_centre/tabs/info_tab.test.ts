@@ -95,7 +95,7 @@ describe('the INFO page’s taps', () => {
     const toasts: string[] = [];
     const p: InfoTapPorts = {
       navigation,
-      clipboard: { write: async (text) => void copied.push(text) },
+      clipboard: { writeText: async (text) => void copied.push(text) },
       toast: { show: (text) => void toasts.push(text) },
       getUserUidFromLocal: async () => 'u1',
     };
@@ -144,8 +144,8 @@ describe('the countdown before play', () => {
   });
 
   it('says the match has not started once the time has passed, and shows nothing without a time', () => {
-    expect(countdownValues('2025-02-24T13:59:59Z', now)).toEqual({ title: 'Match not yet started.', tone: 'teal', dateText: '24 Feb 2025  19:29', remainingSeconds: 0 });
-    expect(countdownValues('', now)).toEqual({ title: '', tone: null, dateText: '', remainingSeconds: 0 });
+    expect(countdownValues('2025-02-24T13:59:59Z', now)).toEqual({ title: 'Match not yet started.', tone: 'teal', dateText: '24 Feb 2025  19:29', remainingSeconds: 0, startInMs: 0 });
+    expect(countdownValues('', now)).toEqual({ title: '', tone: null, dateText: '', remainingSeconds: 0, startInMs: 0 });
   });
 
   it('ticks once a second on the clock and calls back at zero', () => {
@@ -156,9 +156,25 @@ describe('the countdown before play', () => {
     clock.advance(1000);
     expect([timer.seconds, zero]).toEqual([2, 0]);
     clock.advance(2000);
-    expect([timer.seconds, zero, clock.activeTimers]).toEqual([0, 1, 0]);
+    expect([timer.seconds, zero]).toEqual([0, 1]);
+    // Once more just after the start.
+    clock.advance(1);
+    expect([zero, clock.activeTimers]).toEqual([2, 0]);
     timer.show(10);
     timer.dispose();
+    expect(clock.activeTimers).toBe(0);
+  });
+
+  it('calls back once more just after the start, which the whole seconds reach early', () => {
+    const clock = new FakeClock(now);
+    const start = new Date(now + 2_900).toISOString();
+    const calls: string[] = [];
+    const timer = new CountdownTimer(clock, () => calls.push(countdownValues(start, clock.now()).title));
+    const v = countdownValues(start, clock.now());
+    timer.show(v.remainingSeconds, v.startInMs);
+    clock.advance(2_000);
+    clock.advance(901);
+    expect(calls).toEqual(['Match begins in', 'Match not yet started.']);
     expect(clock.activeTimers).toBe(0);
   });
 });

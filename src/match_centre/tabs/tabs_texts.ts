@@ -193,4 +193,9 @@ export const INFO_TEXT = {
   lowScore: 'Low Score',
   mostRuns: 'Most Runs',
   mostWickets: 'Most Wickets',
+  /** Accessible names: the spinner, a squad card's share button, the inner tab bars. */
+  loading: 'Loading',
+  shareSquad: 'Share squad',
+  infoPages: 'Info pages',
+  beforePlayPages: 'Before play',
 } as const;

@@ -27,7 +27,10 @@ export type OpenedPage =
   | { readonly page: 'PlayerProfile'; readonly userKey: string; readonly name?: string }
   | { readonly page: 'EditPlayerInScorecard'; readonly args: EditPlayerArgs }
   | { readonly page: 'EditTeamScoreInScorecard'; readonly args: EditTeamScoreArgs }
-  | { readonly page: 'ReplacePlayerInScorecard'; readonly args: ReplacePlayerArgs };
+  | { readonly page: 'ReplacePlayerInScorecard'; readonly args: ReplacePlayerArgs }
+  | { readonly page: 'TeamPlayers'; readonly userKey: string | null; readonly teamKey: string }
+  | { readonly page: 'TournamentHomePage'; readonly tournamentKey: string; readonly userKey: string | null }
+  | { readonly page: 'ClubHome'; readonly userKey: string | null; readonly clubKey: string };
 
 export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, NavigationPort, WagonFilterDialogPort, SuperStarSheetsPort {
   readonly toasts: RecordedToast[] = [];
@@ -131,6 +134,18 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
   openReplacePlayerInScorecard(args: ReplacePlayerArgs): Promise<Answer<boolean>> {
     this.pages.push({ page: 'ReplacePlayerInScorecard', args });
     return nextOf(this.replacements);
+  }
+
+  openTeamPlayers(userKey: string | null, teamKey: string): void {
+    this.pages.push({ page: 'TeamPlayers', userKey, teamKey });
+  }
+
+  openTournamentHomePage(tournamentKey: string, userKey: string | null): void {
+    this.pages.push({ page: 'TournamentHomePage', tournamentKey, userKey });
+  }
+
+  openClubHome(userKey: string | null, clubKey: string): void {
+    this.pages.push({ page: 'ClubHome', userKey, clubKey });
   }
 
   openWagonSelectBatBowInnDialog(params: WagonDialogParams): Promise<WagonFilterValues | null> {

@@ -1,0 +1,11 @@
+// The lines a placeholder page shows for what it was opened with.
+
+export const PLACEHOLDER_TEXT = {
+  teamTitle: 'Team',
+  tournamentTitle: 'Tournament',
+  clubTitle: 'Club',
+  userKey: (userKey: string | null) => `User key: ${userKey ?? '(signed out)'}`,
+  teamKey: (teamKey: string) => `Team key: ${teamKey}`,
+  tournamentKey: (tournamentKey: string) => `Tournament key: ${tournamentKey}`,
+  clubKey: (clubKey: string) => `Club key: ${clubKey}`,
+} as const;
