@@ -170,6 +170,11 @@ test('the shots a scorer places show on the wagon wheel of the scorer and of a v
 
   await expectLiveWheel(scorer, scorer.locator('.banner-area[data-banner="stats"]'));
   await scorer.screenshot({ path: testInfo.outputPath('scorer_stats.png') });
-  await openTab(scorer, SCREEN_TEXT.superStars);
-  await expect(scorer.locator('.banner-area[data-banner="superStars"]')).toBeEmpty();
+  for (const [tab, member] of [
+    [SCREEN_TEXT.superStars, 'superStars'],
+    [SCREEN_TEXT.info, 'info'],
+  ]) {
+    await openTab(scorer, tab);
+    await expect(scorer.locator(`.banner-area[data-banner="${member}"]`)).toBeEmpty();
+  }
 });

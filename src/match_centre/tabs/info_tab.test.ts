@@ -3,6 +3,7 @@ import type { MatchInfoTableDataFields } from '../../tables/match_info_table';
 import { MatchCentreKit } from '../testing/match_centre_kit';
 import { countdownGroups, countdownValues, CountdownTimer } from './countdown';
 import { FakeClock } from '../testing/fake_clock';
+import { MemoryClipboard } from '../../platform/clipboard';
 import { infoTabPage, notStartedPage } from './info_tab_routes';
 import { logoSource, matchInfoPage, tapInfoRow, tapTeam, type InfoNavigation, type InfoTapPorts } from './match_info_rows';
 import { barWidth, comparisonPage } from './team_comparison';
@@ -315,5 +316,33 @@ describe('the Info tab’s requests', () => {
   it('shows "No data to show" without a match record', () => {
     expect(infoTabPage({ matchDataMissing: true, infoTabPage: 'squad', infoTabLoading: false }, emptyComparison())).toEqual({ kind: 'noData' });
     expect(notStartedPage('', true, emptyComparison())).toEqual({ kind: 'none' });
+  });
+});
+
+describe('the INFO page of a match centre', () => {
+  let kit: MatchCentreKit;
+  afterEach(() => kit.dispose());
+
+  it.each([
+    ['a clipboard', true, ['Match ID copied to clipboard'], ['M-7']],
+    ['no clipboard', false, ['Something went wrong. Please try again.'], []],
+  ])('opens the team and the club with the user key and copies the match ID, on a screen with %s', async (_name, withClipboard, toasts, copied) => {
+    kit = new MatchCentreKit();
+    kit.identity.userUid = 'viewer-uid';
+    const clipboard = new MemoryClipboard();
+    const fixture = await kit.buildMatch({ matchKey: 'm', matchId: 'M-7', info: { ck: 'c1', cn: 'river side' } });
+    const state = await kit.openMatch(fixture, false, { hooks: (s) => viewerTabHooks(s, withClipboard ? { clipboard } : {}) });
+    const tabs = viewerTabsOf(state);
+    await tabs.selectInfoTab('squad');
+    expect(state.infoTabPage).toBe('squad');
+    tabs.tapTeam('team-b');
+    tabs.tapInfoRow('club');
+    tabs.tapInfoRow('matchId');
+    await kit.settle();
+    expect(kit.ui.pages).toEqual([
+      { page: 'TeamPlayers', userKey: 'viewer-uid', teamKey: 'team-b' },
+      { page: 'ClubHome', userKey: 'viewer-uid', clubKey: 'c1' },
+    ]);
+    expect([kit.ui.toastTexts, clipboard.written]).toEqual([toasts, copied]);
   });
 });
