@@ -57,6 +57,13 @@ test('a viewer of WPL match 1358929 reads the Stats and Super Stars tabs', async
   await expect(runs.locator('.checkpoint-cell.second')).toHaveText(['11-3', '23-7', '49-7', '.', '.']);
   await expect(runs.locator('.run-legend-row')).toHaveText(['MUMBAI INDIANS', 'GUJARAT GIANTS']);
   await page.screenshot({ path: testInfo.outputPath('stats_runs.png') });
+
+  // The tab keeps its place while another is shown.
+  const scrolled = await page.locator('.stats-scroll').evaluate((e) => e.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  await openTab(page, SCREEN_TEXT.scorecard);
+  await openTab(page, SCREEN_TEXT.stats);
+  await expect.poll(() => page.locator('.stats-scroll').evaluate((e) => e.scrollTop)).toBe(scrolled);
 });
 
 test('a viewer of WPL match 1358929 reads the Super Stars tab, a player’s breakdown and the points system', async ({ page }, testInfo) => {

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { MatchCentreState } from '../match_centre_state';
-import { countdownValues, CountdownTimer } from './countdown';
+import { CountdownTimer } from './countdown';
 import { NOT_STARTED_TABS } from './info_tab_routes';
 import { InfoPageView, InnerTabBar } from './info_pages_view';
 import type { TabProps } from './tab_props';
@@ -48,7 +48,7 @@ function Countdown({ state, remainingSeconds, startInMs }: { state: MatchCentreS
 
 export function NotStartedView({ state }: TabProps) {
   const tabs = viewerTabsOf(state);
-  const values = countdownValues(state.matchInfo?.match_timestamp, state.ports.clock.now());
+  const values = tabs.countdown();
   return (
     <section className="not-started">
       {values.title !== '' && <h2 className={`not-started-title ${values.tone ?? ''}`}>{values.title}</h2>}

@@ -39,8 +39,8 @@ export function WagonWheelCard({ tabs }: { tabs: ViewerTabs }) {
         <WagonWheelPainter mode={{ kind: 'view', balls: f.balls, labels: f.sectorLabels, noBallExtras: tabs.state.noBallExtraRuns }} />
       </div>
       <div className="wagon-figures">
-        {figures.map((figure, i) => (
-          <div key={figure.caption} className={i === 3 ? 'wagon-figure divided' : 'wagon-figure'} role="group" aria-label={figure.caption}>
+        {figures.map((figure) => (
+          <div key={figure.caption} className={figure.divided ? 'wagon-figure divided' : 'wagon-figure'} role="group" aria-label={figure.caption}>
             <span className="wagon-figure-caption">{figure.caption}</span>
             <span className="wagon-figure-value">{figure.value}</span>
           </div>

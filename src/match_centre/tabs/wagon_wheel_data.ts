@@ -214,13 +214,13 @@ export function selectorViews(inningsLabel: string | null | undefined, filter: W
   ];
 }
 
-/** The five figures under the wheel; the divider stands before "Off-S". */
-export function figureViews(f: Pick<WagonFigures, 'runs' | 'ballCount' | 'strikeRate' | 'offSideRuns' | 'legSideRuns'>): { caption: string; value: string }[] {
+/** The five figures under the wheel; a divider stands before "Off-S". */
+export function figureViews(f: Pick<WagonFigures, 'runs' | 'ballCount' | 'strikeRate' | 'offSideRuns' | 'legSideRuns'>): { caption: string; value: string; divided: boolean }[] {
   return [
-    { caption: WAGON_TEXT.runs, value: String(f.runs) },
-    { caption: WAGON_TEXT.balls, value: String(f.ballCount) },
-    { caption: WAGON_TEXT.strikeRate, value: f.strikeRate.toFixed(1) },
-    { caption: WAGON_TEXT.offSide, value: String(f.offSideRuns) },
-    { caption: WAGON_TEXT.legSide, value: String(f.legSideRuns) },
+    { caption: WAGON_TEXT.runs, value: String(f.runs), divided: false },
+    { caption: WAGON_TEXT.balls, value: String(f.ballCount), divided: false },
+    { caption: WAGON_TEXT.strikeRate, value: f.strikeRate.toFixed(1), divided: false },
+    { caption: WAGON_TEXT.offSide, value: String(f.offSideRuns), divided: true },
+    { caption: WAGON_TEXT.legSide, value: String(f.legSideRuns), divided: false },
   ];
 }
