@@ -5,6 +5,7 @@
 import { devices, expect, test, type Browser, type Page } from '@playwright/test';
 import { PREF_KEYS, SECURE_KEYS, SIGN_OUT_REMOVED_KEYS } from '../src/backend/preference_keys';
 import { LOGIN_BOX, PROFILE_HEADING, PROFILE_PICTURE_ALT } from '../src/home_page/home_page_texts';
+import { PUSH_TOKEN_KEY, WEB_PUSH_STORE_PREFIX } from '../src/platform/push_hub';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn, type LoggedRequest } from './support/stand_in';
 
@@ -75,7 +76,10 @@ test('a signed-in start sends the device block, shows the card and has the missi
   const { method, data } = (await sent).postDataJSON() as { method: string; data: Record<string, unknown> };
   expect(method).toBe('GET');
   expect(Object.keys(data)).toEqual(['uk', 'fcmt', 'deid', 'demd', 'debr', 'apbn', 'depl', 'desv']);
-  expect(data).toMatchObject({ uk: UK, fcmt: null, apbn: 90, desv: true });
+  // The page's token at the push service, which the stand-in's log leaves out.
+  const pushToken = await page.evaluate((key) => localStorage.getItem(key), `${WEB_PUSH_STORE_PREFIX}${PUSH_TOKEN_KEY}`);
+  expect(data).toMatchObject({ uk: UK, fcmt: pushToken, apbn: 90, desv: true });
+  expect(home.body).not.toContain(String(pushToken));
   expect(data.deid).toMatch(/^[0-9a-f-]{32,36}$/);
 
   const [repair] = await standIn.requests(`/users/id/${UK}/profileimg`);

@@ -9,7 +9,8 @@ import { OTP_TEXT } from '../src/authentication/otp_texts';
 import { DRAWER_LOGIN_SIGNUP, LOGIN_BOX, MENU_LABEL } from '../src/home_page/home_page_texts';
 import { LOGIN_SIGNUP_TEXT as TEXT } from '../src/login_signup/login_signup_texts';
 import { MOBILE_VERIFICATION_TEXT as PIN_TEXT } from '../src/mobile_verification/mobile_verification_texts';
-import { DEMO_USER } from './support/sign_in';
+import { openDrawerEntry } from './support/drawer';
+import { DEMO_USER, typePin, verifyOtp } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 
 const PREF = 'CapacitorStorage.';
@@ -34,11 +35,7 @@ const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Reco
 async function openSignInFromMenu(page: Page): Promise<void> {
   await page.goto('/');
   await expect(card(page)).toContainText(LOGIN_BOX.trim());
-  // A tap while the drawer still slides in may miss its entry.
-  const opened = page.locator('ion-menu').evaluate((menu) => new Promise<void>((resolve) => menu.addEventListener('ionDidOpen', () => resolve(), { once: true })));
-  await page.getByRole('button', { name: MENU_LABEL }).click();
-  await opened;
-  await page.getByText(DRAWER_LOGIN_SIGNUP).click();
+  await openDrawerEntry(page, DRAWER_LOGIN_SIGNUP);
   await expect(page.getByRole('heading', { name: `${TEXT.loginTo} ${TEXT.yourAccount}` })).toBeVisible();
   await expect(page.getByRole('button', { name: `${TEXT.countryLabel}: India` })).toBeVisible();
 }
@@ -48,19 +45,6 @@ async function enterNumber(page: Page, mobile: string): Promise<void> {
   await page.getByRole('button', { name: TEXT.next }).click();
 }
 
-async function typePin(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: PIN_TEXT.confirm }).click();
-}
-
-/** The provider's form: the code it shows, typed in and verified. */
-async function verifyOtp(page: Page): Promise<void> {
-  const form = page.frameLocator(`iframe[title="${OTP_TEXT.frameTitle}"]`);
-  await expect(form.getByRole('textbox', { name: 'OTP' })).toBeVisible({ timeout: 10_000 });
-  const code = (await form.locator('.otp-code b').textContent())!;
-  await form.getByRole('textbox', { name: 'OTP' }).fill(code);
-  await form.getByRole('button', { name: 'Verify OTP' }).click();
-}
 
 const loginRequest = (page: Page) => page.waitForRequest((request) => request.url().endsWith('/login') && request.method() === 'POST');
 const loginData = (request: Request) => JSON.parse((request.postDataJSON() as { data: string }).data) as Record<string, unknown>;

@@ -18,6 +18,7 @@ import { openServiceDatabase, type ServiceDatabase } from './service_store';
 import { installProofKeys, newSignInSettings, type SignInSettings } from './sign_in/proofs';
 import { PROVIDER_PATH_ROOTS, serveProviders, setUpProviderTables } from './sign_in/provider_pages';
 import { fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './resources/files_store';
+import { PUSH_PATH_ROOT, PushHub, servePush } from './push/push_hub';
 
 export const PROBE_PATH = '/probe';
 
@@ -54,6 +55,7 @@ export interface RunningService {
   log: RequestLog;
   scripts: ScriptBook;
   signIn: SignInSettings;
+  push: PushHub;
   close(): Promise<void>;
 }
 
@@ -75,6 +77,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   // The log tells of this run only; a kept file would otherwise pile up every earlier body.
   log.clear();
   const scripts = new ScriptBook();
+  const push = new PushHub();
   const signIn = options.signIn ?? newSignInSettings();
   await installProofKeys(sql, signIn);
   setUpProviderTables(sql);
@@ -90,13 +93,19 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const { rawPath, query } = splitTarget(request);
     const segments = decodeSegments(rawPath);
     if (segments[0] === '_control') {
-      await serveControl({ scripts, log, sessions, realtime, redisAdmin, sql, controlSecret, pictures: pictureFiles(sql) }, request, response, segments.slice(1), query);
+      await serveControl({ scripts, log, sessions, realtime, redisAdmin, sql, controlSecret, pictures: pictureFiles(sql), push }, request, response, segments.slice(1), query);
       return;
     }
 
     // The outside sign-in services this stand-in plays; not the REST service, so not in its log.
     if (PROVIDER_PATH_ROOTS.has(segments[0] ?? '')) {
       await serveProviders({ sql, allowedOrigins: options.allowedOrigins }, request, response, rawPath, segments, query);
+      return;
+    }
+
+    // The push service the phone registers with; not the REST service either.
+    if (segments[0] === PUSH_PATH_ROOT) {
+      servePush(push, options.allowedOrigins, request, response, segments);
       return;
     }
 
@@ -161,6 +170,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     log,
     scripts,
     signIn,
+    push,
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -51,6 +51,7 @@ describe('the local stack with Redis', () => {
       VITE_REALTIME_MATCHES_DB_URL: `${stack.addresses.serviceUrl}/realtime/matches`,
       VITE_CONNECTIVITY_PROBE_URL: `${stack.addresses.serviceUrl}/probe`,
       VITE_REDIS_GATEWAY_URL: stack.addresses.gatewayUrl,
+      VITE_PUSH_HUB_URL: `${stack.addresses.serviceUrl}/push`,
       VITE_WEB_DOMAIN: 'tavimo.test',
       VITE_STORE_TITLE: 'Tavimo Cricket Scoring',
     });

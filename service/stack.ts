@@ -113,6 +113,7 @@ export function viteEnv(addresses: StackAddresses, signIn?: SignInSettings): Rec
     VITE_REALTIME_MATCHES_DB_URL: `${addresses.realtimeUrl}/matches`,
     VITE_CONNECTIVITY_PROBE_URL: addresses.probeUrl,
     VITE_REDIS_GATEWAY_URL: addresses.gatewayUrl ?? '',
+    VITE_PUSH_HUB_URL: `${addresses.serviceUrl}/push`,
     // A name kept for tests (RFC 2606): the links the app makes point at no real site.
     VITE_WEB_DOMAIN: 'tavimo.test',
     VITE_STORE_TITLE: 'Tavimo Cricket Scoring',

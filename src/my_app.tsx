@@ -9,19 +9,30 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AppScreens } from './app/composition_root';
 import { MATCH_LINK_PATH, NavigationBinder, RouteScreen } from './app/navigation';
 import {
+  ACCOUNT_ROUTES,
+  CHANGE_MATCH_TYPE,
   CLUB_HOME,
+  EDIT_PROFILE_ROUTES,
   MATCH_CENTRE,
   PLAYER_PROFILE,
   SELECT_TEAM,
   SIGN_IN_ROUTES,
   SIGN_UP_OR_LOGIN,
+  SQUAD_PLAYERS,
   START_MATCH,
   TEAM_PLAYERS,
   TOURNAMENT_HOME_PAGE,
+  USER_SETTINGS,
 } from './app/routes';
 import { ClubHome } from './club_home/club_home';
+import { ChangeMobileOrEmail } from './edit_player_profile/change_mobile_or_email';
+import { EditPlayerProfile } from './edit_player_profile/edit_player_profile';
+import { DeviceManagement } from './home_page/device_management';
+import { UserSettings } from './home_page/user_settings';
+import type { WebLocalNotifications } from './platform/local_notifications_web';
 import { TeamPlayers } from './team_players/team_players';
 import { TournamentHomePage } from './tournament_home_page/tournament_home_page';
+import { NotificationBannerHost } from './widgets/notification_banner';
 import { OtpPage } from './authentication/otp_page';
 import { EnterName } from './enter_name/enter_name';
 import { HomeDrawer } from './home_page/home_drawer';
@@ -31,8 +42,10 @@ import { SignUpOrLogin } from './login_signup/sign_up_or_login';
 import { EnterNewPIN } from './mobile_verification/enter_new_pin';
 import { MobileVerification } from './mobile_verification/mobile_verification';
 import { MatchCentre } from './match_centre/match_centre';
+import { ChangeMatchType } from './start_match/change_match_type';
 import { PlayerProfile } from './player_profile/player_profile';
 import { SelectTeamWidget } from './start_match/select_team_widget';
+import { SquadPlayers } from './start_match/squad_players';
 import { StartMatch } from './start_match/start_match';
 import { DialogHost } from './widgets/dialog_host';
 import { ToastHost } from './widgets/toast_host';
@@ -69,16 +82,20 @@ function FullScreenImageRoute() {
 
 const MAIN_CONTENT = 'main';
 
-export function MyApp({ title, screens }: { title: string; screens: AppScreens }) {
+export function MyApp({ title, screens, notifications }: { title: string; screens: AppScreens; notifications?: WebLocalNotifications }) {
   useEffect(() => {
     document.title = title;
     document.documentElement.lang = APP_LOCALE;
   }, [title]);
   // Made once: a screen's state is made again only when its services change.
-  const [home, drawer, selectTeam] = useMemo(() => [() => screens.home(), screens.homeDrawer(), () => screens.selectTeam()], [screens]);
+  const [home, drawer, selectTeam, squadPlayers, changeMatchType] = useMemo(
+    () => [() => screens.home(), screens.homeDrawer(), () => screens.selectTeam(), () => screens.squadPlayers(), () => screens.changeMatchType()],
+    [screens],
+  );
   // The drawer acts on the home screen's state: the signed-in user, and the sign-in flow.
   const [homeState, setHomeState] = useState<HomePageState | null>(null);
   const { mobileVerification, otpPage, enterNewPin, enterName } = SIGN_IN_ROUTES;
+  const { editPlayerProfile, deviceManagement } = ACCOUNT_ROUTES;
   return (
     <IonApp>
       <IonReactRouter>
@@ -98,13 +115,18 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
             element={<RouteScreen route={SELECT_TEAM} render={(params, exit) => <SelectTeamWidget params={params} services={selectTeam} exit={exit} />} />}
           />
           <Route
+            path={SQUAD_PLAYERS.path}
+            element={<RouteScreen route={SQUAD_PLAYERS} render={(params, exit) => <SquadPlayers params={params} services={squadPlayers} exit={exit} />} />}
+          />
+          <Route
+            path={CHANGE_MATCH_TYPE.path}
+            element={<RouteScreen route={CHANGE_MATCH_TYPE} render={(params, exit) => <ChangeMatchType params={params} services={changeMatchType} exit={exit} />} />}
+          />
+          <Route
             path={MATCH_CENTRE.path}
             element={<RouteScreen route={MATCH_CENTRE} render={(params, exit) => <MatchCentre params={params} services={() => screens.matchCentre(exit)} />} />}
           />
           <Route path={PLAYER_PROFILE.path} element={<RouteScreen route={PLAYER_PROFILE} render={(params) => <PlayerProfile params={params} />} />} />
-          <Route path={TEAM_PLAYERS.path} element={<RouteScreen route={TEAM_PLAYERS} render={(params) => <TeamPlayers params={params} />} />} />
-          <Route path={TOURNAMENT_HOME_PAGE.path} element={<RouteScreen route={TOURNAMENT_HOME_PAGE} render={(params) => <TournamentHomePage params={params} />} />} />
-          <Route path={CLUB_HOME.path} element={<RouteScreen route={CLUB_HOME} render={(params) => <ClubHome params={params} />} />} />
           <Route
             path={SIGN_UP_OR_LOGIN.path}
             element={<RouteScreen route={SIGN_UP_OR_LOGIN} render={(params, exit) => <SignUpOrLogin params={params} services={() => screens.signUpOrLogin(exit)} />} />}
@@ -119,11 +141,36 @@ export function MyApp({ title, screens }: { title: string; screens: AppScreens }
             element={<RouteScreen route={enterNewPin} render={(params, exit) => <EnterNewPIN params={params} services={() => screens.enterNewPin(exit)} />} />}
           />
           <Route path={enterName.path} element={<RouteScreen route={enterName} render={(params, exit) => <EnterName params={params} services={() => screens.enterName(exit)} />} />} />
+          <Route
+            path={USER_SETTINGS.path}
+            element={<RouteScreen route={USER_SETTINGS} render={(params, exit) => <UserSettings params={params} services={() => screens.userSettings(exit)} />} />}
+          />
+          <Route
+            path={deviceManagement.path}
+            element={<RouteScreen route={deviceManagement} render={(params) => <DeviceManagement params={params} services={() => screens.deviceManagement()} />} />}
+          />
+          <Route
+            path={editPlayerProfile.path}
+            element={<RouteScreen route={editPlayerProfile} render={(params, exit) => <EditPlayerProfile params={params} services={() => screens.editPlayerProfile(exit)} />} />}
+          />
+          <Route
+            path={EDIT_PROFILE_ROUTES.changeMobileOrEmail.path}
+            element={
+              <RouteScreen
+                route={EDIT_PROFILE_ROUTES.changeMobileOrEmail}
+                render={(params, exit) => <ChangeMobileOrEmail params={params} services={() => screens.changeMobileOrEmail(exit)} />}
+              />
+            }
+          />
+          <Route path={TEAM_PLAYERS.path} element={<RouteScreen route={TEAM_PLAYERS} render={(params) => <TeamPlayers params={params} />} />} />
+          <Route path={TOURNAMENT_HOME_PAGE.path} element={<RouteScreen route={TOURNAMENT_HOME_PAGE} render={(params) => <TournamentHomePage params={params} />} />} />
+          <Route path={CLUB_HOME.path} element={<RouteScreen route={CLUB_HOME} render={(params) => <ClubHome params={params} />} />} />
           <Route path="*" element={<Navigate to="/" replace />} />
         </IonRouterOutlet>
       </IonReactRouter>
       <DialogHost />
       <ToastHost />
+      {notifications && <NotificationBannerHost notifications={notifications} />}
     </IonApp>
   );
 }

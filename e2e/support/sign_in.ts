@@ -2,7 +2,9 @@
 // and a PIN signs in at the stand-in's /login as the PIN pad would, and the session token, the
 // user's key and name are written where the app keeps them before it loads.
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { OTP_TEXT } from '../../src/authentication/otp_texts';
+import { MOBILE_VERIFICATION_TEXT as PIN_TEXT } from '../../src/mobile_verification/mobile_verification_texts';
 import { e2eStack, standIn } from './stand_in';
 
 export interface TestUser {
@@ -31,9 +33,10 @@ export async function loginWithPin(mob: string, pin: string, deid = TEST_DEVICE_
   return reply.stok;
 }
 
-export async function signIn(page: Page, user: TestUser = SEED_USER): Promise<string> {
+/** `deviceId` names the page as a device of its own (a second browser of the same user). */
+export async function signIn(page: Page, user: TestUser = SEED_USER, deviceId = TEST_DEVICE_ID): Promise<string> {
   const byPin = Boolean(user.mob && user.pin);
-  const token = byPin ? await loginWithPin(user.mob!, user.pin!) : await standIn.issueToken(user.uk);
+  const token = byPin ? await loginWithPin(user.mob!, user.pin!, deviceId) : await standIn.issueToken(user.uk);
   await page.addInitScript(
     ({ token, uk, un, deid }) => {
       window.localStorage.setItem('TavimoSecureStore.SESSION_TOKEN', token);
@@ -42,7 +45,22 @@ export async function signIn(page: Page, user: TestUser = SEED_USER): Promise<st
       // The page is the device the session was opened on.
       if (deid !== null && window.localStorage.getItem('CapacitorStorage.WEB_DEVICE_ID') === null) window.localStorage.setItem('CapacitorStorage.WEB_DEVICE_ID', deid);
     },
-    { token, uk: user.uk, un: user.un, deid: byPin ? TEST_DEVICE_ID : null },
+    { token, uk: user.uk, un: user.un, deid: byPin ? deviceId : null },
   );
   return token;
+}
+
+/** The PIN pad: the digits, then "Confirm". */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: PIN_TEXT.confirm }).click();
+}
+
+/** The provider's form: the code it shows, typed in and verified. */
+export async function verifyOtp(page: Page): Promise<void> {
+  const form = page.frameLocator(`iframe[title="${OTP_TEXT.frameTitle}"]`);
+  await expect(form.getByRole('textbox', { name: 'OTP' })).toBeVisible({ timeout: 10_000 });
+  const code = (await form.locator('.otp-code b').textContent())!;
+  await form.getByRole('textbox', { name: 'OTP' }).fill(code);
+  await form.getByRole('button', { name: 'Verify OTP' }).click();
 }

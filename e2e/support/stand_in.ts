@@ -52,10 +52,20 @@ export const standIn = {
   issueToken: async (uid: string, deid?: string) => (await control<{ token: string }>('POST', '/sessions', deid === undefined ? { uid } : { uid, deid })).token,
   /** Ends every session of `uid`, as their expiry would. */
   expireSessions: (uid: string) => control<{ expired: number }>('POST', '/sessions/expire', { uid }),
-  /** A match as the match setup leaves it at the service, scored by `scorerUk` (on shard `fbdb`), in place of any of that key. */
-  storeMatch: (match: { mk: string; scorerUk: string; fbdb?: number; info?: Record<string, unknown>; squads?: NewServiceMatch['squads'] }) => control<{ ok: true }>('POST', '/matches', match),
+  /**
+   * A match as the match setup leaves it at the service, scored by `scorerUk` (on shard `fbdb`), in
+   * place of any of that key; without `scorerUk`, only the phone that scores the stored match now
+   * (its device id, model and scorer's name).
+   */
+  storeMatch: (match: { mk: string; scorerUk?: string; fbdb?: number; info?: Record<string, unknown>; scoringDevice?: string; deviceModel?: string; lastScorer?: string; squads?: NewServiceMatch['squads'] }) =>
+    control<{ ok: true }>('POST', '/matches', match),
   /** Writes a Redis key as the stand-in's admin: a text is SET, a list of texts replaces the list, null deletes. */
   setRedisKey: (key: string, value: string | string[] | null) => control<{ ok: true }>('POST', '/redis', { key, value }),
+  /** Sends a push message to one registration's token or to a topic; how many registrations it reached. */
+  sendPush: async (message: { token?: string; topic?: string; data?: Record<string, string>; notification?: Record<string, unknown> | null }) =>
+    (await control<{ delivered: number }>('POST', '/push', message)).delivered,
+  /** A push registration's topics (null once it ended) and how many streams hear it. */
+  pushRegistration: (token: string) => control<{ topics: string[] | null; listening: number }>('GET', `/push/tokens/${encodeURIComponent(token)}`),
   /** The value at `path` of a realtime database ("logs", "matches", "matches3" ...). */
   realtimeGet: async (db: string, path: string): Promise<RealtimeValue> => {
     const segments = path.split('/').filter(Boolean).map(encodeURIComponent).join('/');

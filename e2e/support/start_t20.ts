@@ -69,23 +69,28 @@ export async function startT20Match(page: Page, options: StartT20Options = {}): 
   const matchKey = await savedMatchKey();
   await options.beforeOpeners?.(matchKey);
 
+  await pickOpenersAndBowler(page, { striker, nonStriker, bowler, pickerScreenshot: options.pickerScreenshot });
+
+  return { matchKey, battingTeam: RAVENS, bowlingTeam: HAWKS, striker, nonStriker, bowler };
+}
+
+/** On the select-players panel of a new match: the two openers (the first on strike), then the bowler; it ends on the scoring keypad. */
+export async function pickOpenersAndBowler(page: Page, players: { striker: string; nonStriker: string; bowler: string; pickerScreenshot?: string }): Promise<void> {
   await page.getByRole('button', { name: KEYPAD_TEXT.selectBatsman }).click();
   await expect(pickerPage(page).getByRole('heading', { name: PICKER_TEXT.selectBatsman })).toBeVisible();
-  if (options.pickerScreenshot) {
+  if (players.pickerScreenshot) {
     await atRest(pickerPage(page).getByRole('heading', { name: PICKER_TEXT.selectBatsman }));
-    await page.screenshot({ path: options.pickerScreenshot });
+    await page.screenshot({ path: players.pickerScreenshot });
   }
-  await pickPlayer(page, striker);
+  await pickPlayer(page, players.striker);
   // The first opener takes the strike and the page stays open for the second.
   await expect(pickerPage(page).locator('.picker-row.highlighted')).toHaveCount(1);
-  await pickPlayer(page, nonStriker);
+  await pickPlayer(page, players.nonStriker);
   await expect(pickerPage(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: KEYPAD_TEXT.selectBowler }).click();
   await expect(pickerPage(page).getByRole('heading', { name: PICKER_TEXT.selectBowler })).toBeVisible();
-  await pickPlayer(page, bowler);
+  await pickPlayer(page, players.bowler);
   await expect(pickerPage(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: SCORING_KEY.one, exact: true })).toBeVisible();
-
-  return { matchKey, battingTeam: RAVENS, bowlingTeam: HAWKS, striker, nonStriker, bowler };
 }

@@ -8,10 +8,15 @@
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
 //                                (a user's "pin" becomes his mobile login PIN, kept hashed)
-//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "info"?, "squads"?}: a match as the match setup leaves it at
-//                                the service, replacing any earlier one of that key
+//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "info"?, "squads"?, "scoringDevice"?, "deviceModel"?, "lastScorer"?}:
+//                                a match as the match setup leaves it at the service, replacing any earlier
+//                                one of that key; without "scorerUk", only the phone that scores the stored
+//                                match now
 //   POST   /_control/sign-in/forge  the next sign-in proof a provider page issues is signed by an untrusted key
 //   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
+//   POST   /_control/push        {"token" | "topic", "data", "notification"} -> {"delivered"}: a push message
+//   GET    /_control/push/tokens/<token>  -> {"topics", "listening"}: a push registration's topics (null
+//                                once it ended) and how many streams hear it
 //   POST   /_control/reset       scripts, request log and realtime data cleared
 //   GET    /_control/health      {"ok": true, "redis": whether the admin connection exists}
 // Every route needs the control secret in the "X-Control-Secret" header: only the test harness
@@ -23,11 +28,12 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
-import { replaceServiceMatch, type NewServiceMatch } from '../resources/matches';
+import { replaceServiceMatch, serviceMatch, takeOverScoring, type NewServiceMatch } from '../resources/matches';
 import { addRecords, type RecordFixtures } from '../resources/records_store';
 import { setPin } from '../sign_in/accounts';
 import { proofKeysOf } from '../sign_in/proofs';
 import type { ServiceDatabase } from '../service_store';
+import { sendFromControl, type PushHub } from '../push/push_hub';
 import { HttpError, readBody, sendJson } from './http_helpers';
 import type { RequestLog } from './request_log';
 import type { Script, ScriptBook } from './scripts';
@@ -42,6 +48,8 @@ export interface ControlDeps {
   /** Stores a picture and gives its download address. */
   pictures?: (name: string, contentType: string, bytes: Buffer) => Promise<string>;
   sql: ServiceDatabase;
+  /** The push service the stand-in plays. */
+  push?: PushHub;
   /** The secret a control request must carry; null: the service has no control surface. */
   controlSecret: string | null;
 }
@@ -89,6 +97,13 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
   const route = `${request.method} ${segments.join('/')}`;
   if (request.method === 'POST' && !(request.headers['content-type'] ?? '').startsWith('application/json')) {
     throw new HttpError(415, 'control requests must be application/json');
+  }
+  if (segments[0] === 'push') {
+    if (!deps.push) throw new HttpError(503, 'the stand-in has no push service');
+    if (route === 'POST push') sendJson(response, 200, sendFromControl(deps.push, await readJson(request)));
+    else if (request.method === 'GET' && segments[1] === 'tokens' && segments.length === 3) sendJson(response, 200, { topics: deps.push.topicsOf(segments[2]), listening: deps.push.listenersOf(segments[2]) });
+    else throw new HttpError(404, `no control route ${route}`);
+    return;
   }
   switch (route) {
     case 'POST scripts':
@@ -140,12 +155,23 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       return;
     }
     case 'POST matches': {
-      const { mk, scorerUk, fbdb, info, squads } = await readJson(request);
-      if (typeof mk !== 'string' || mk === '' || typeof scorerUk !== 'string' || scorerUk === '') throw new HttpError(400, 'a match needs "mk" and "scorerUk"');
+      const { mk, scorerUk, fbdb, info, squads, scoringDevice, deviceModel, lastScorer } = await readJson(request);
+      if (typeof mk !== 'string' || mk === '') throw new HttpError(400, 'a match needs "mk"');
       if (fbdb !== undefined && !(Number.isInteger(fbdb) && (fbdb as number) >= 0)) throw new HttpError(400, '"fbdb" must be a shard number');
       if (info !== undefined && (typeof info !== 'object' || info === null || Array.isArray(info))) throw new HttpError(400, '"info" must be the match\'s fields');
       if (squads !== undefined && !Array.isArray(squads)) throw new HttpError(400, '"squads" must be a list of players');
-      replaceServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined, info: info as NewServiceMatch['info'], squads: squads as NewServiceMatch['squads'] });
+      for (const [name, value] of Object.entries({ scoringDevice, deviceModel, lastScorer })) {
+        if (value !== undefined && typeof value !== 'string') throw new HttpError(400, `"${name}" must be a text`);
+      }
+      if (typeof scorerUk === 'string' && scorerUk !== '') {
+        replaceServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined, info: info as NewServiceMatch['info'], squads: squads as NewServiceMatch['squads'] });
+      } else if (scorerUk !== undefined || !serviceMatch(deps.sql, mk)) {
+        throw new HttpError(400, 'a new match needs "scorerUk"');
+      }
+      // The phone that scores the match now, as a take-over would leave it.
+      if (typeof scoringDevice === 'string') {
+        takeOverScoring(deps.sql, mk, { deviceId: scoringDevice, deviceModel: (deviceModel as string | undefined) ?? '', scorerName: (lastScorer as string | undefined) ?? '' });
+      }
       sendJson(response, 200, { ok: true });
       return;
     }

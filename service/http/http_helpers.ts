@@ -81,3 +81,25 @@ export function applyCors(request: IncomingMessage, response: ServerResponse, al
   response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
   response.setHeader('Access-Control-Max-Age', '600');
 }
+
+const EVENT_STREAM_KEEP_ALIVE_MS = 15_000;
+
+/**
+ * Answers with a server-sent event stream: `listen` is given the function that sends one event
+ * and gives back what stops listening, which runs once the stream is closed by either side.
+ */
+export function serveEventStream(request: IncomingMessage, response: ServerResponse, listen: (send: (event: string, data: unknown) => void) => () => void): void {
+  response.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
+  response.flushHeaders();
+  const stop = listen((event, data) => response.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`));
+  const keepAlive = setInterval(() => response.write(': keep-alive\n\n'), EVENT_STREAM_KEEP_ALIVE_MS);
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    clearInterval(keepAlive);
+    stop();
+  };
+  request.on('close', end);
+  response.on('close', end);
+}

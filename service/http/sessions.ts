@@ -47,6 +47,14 @@ export class SessionStore {
     return this.sql.prepare('DELETE FROM sessions WHERE uid = ?').run(uid).changes;
   }
 
+  /** Ends the user's sessions opened on one device; gives how many there were. */
+  revokeDevice(uid: string, deid: string): number {
+    this.ensureDeviceTable();
+    return this.sql
+      .prepare('DELETE FROM sessions WHERE uid = ? AND token_hash IN (SELECT token_hash FROM session_devices WHERE deid = ?)')
+      .run(uid, deid).changes;
+  }
+
   /** The device a session was opened on, or null while it has not named one. */
   deviceOf(token: string): string | null {
     this.ensureDeviceTable();

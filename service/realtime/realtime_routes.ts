@@ -8,12 +8,11 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RealtimeValue } from '../../src/platform/realtime_db';
-import { HttpError, sendJson } from '../http/http_helpers';
+import { HttpError, sendJson, serveEventStream } from '../http/http_helpers';
 import type { RealtimeStore } from './realtime_store';
 
 export const REALTIME_PREFIX = 'realtime';
 export const REALTIME_METHODS = 'GET, PUT, PATCH, POST, DELETE, OPTIONS';
-const KEEP_ALIVE_MS = 15_000;
 
 function parseValue(text: string): RealtimeValue {
   try {
@@ -81,16 +80,5 @@ function streamValues(
 ): void {
   // Checks the path before the stream starts, so a bad one still gets a plain 400.
   guarded(() => store.get(db, path));
-  response.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
-  response.flushHeaders();
-  const stop = store.listen(db, path, (value) => {
-    response.write(`event: value\ndata: ${JSON.stringify(value)}\n\n`);
-  });
-  const keepAlive = setInterval(() => response.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-  const end = () => {
-    clearInterval(keepAlive);
-    stop();
-  };
-  request.on('close', end);
-  response.on('close', end);
+  serveEventStream(request, response, (send) => store.listen(db, path, (value) => send('value', value)));
 }

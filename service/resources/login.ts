@@ -17,7 +17,7 @@ export const INVALID_LOGIN_ID = 'U-INVALIDLOGINID';
 export const INVALID_PIN = 'U-INVALIDPIN';
 
 const MOBILE = /^\d{10}$/;
-const PROVIDER_OF_METHOD: Record<number, Provider> = { 2: 'google', 3: 'facebook', 4: 'apple' };
+export const PROVIDER_OF_METHOD: Record<number, Provider> = { 2: 'google', 3: 'facebook', 4: 'apple' };
 
 const refused: ResourceReply = { status: 403, extra: { errorcode: INVALID_LOGIN_ID } };
 

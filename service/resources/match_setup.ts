@@ -1,24 +1,36 @@
 // The match setup's saves: POST `/matches` creates a match (a fixture or a started match) with
 // both teams' squads, and PUT `/matches/id/<mk>` (served by matches.ts, which owns that path)
-// updates it. A save answers "info" (the match, with its key, shard, first batting side, ad type
-// and the caller's access level) and, for a start, the squads "atpl" and "btpl".
+// updates it; DELETE there removes it. A save answers "info" (the match, with its key, shard,
+// first batting side, ad type and the caller's access level), for a start the squads "atpl" and
+// "btpl", and for scoring or editing it again (edit types 3 and 4) the whole match, "tpl" and "bb".
+//
+// Scoring again: the device that saves becomes the scoring device. While another device scores,
+// a scoring save (edit type 3) that does not take over ("tkosc") changes nothing and answers
+// "demm" true with that device's scorer ("lscn") and model ("demd").
 //
 // Rights: a club's or a tournament's match needs the caller's access level there; an update
 // needs the match's creator, an access level of 1 to 3 on its club or tournament, or its named
-// scorer. Anything else is refused with 401.
+// scorer; a deletion the creator or a level of 1 or 2. Anything else is refused with 401.
 
 import { randomBytes } from 'node:crypto';
+import { matchTypeCodes } from '../../src/utilities/match_codes';
 import type { JsonObject } from '../http/envelope';
 import { ensureTable, type ServiceDatabase } from '../service_store';
-import { ensureMatchTables, matchKeyOf, serviceMatch, storeServiceMatch, takeOverScoring } from './matches';
+import { ensureMatchTables, matchKeyOf, matchSquad, serviceMatch, storeServiceMatch, takeOverScoring, type ServiceMatch } from './matches';
+import { noteClubScorer } from './club_scorers';
+import { scoringBalls, scoringInfo, scoringPlayers } from './match_scoring_copy';
 import { accessLevelOn, ensureRecordTables, squadOfTeam, storedRecord } from './records_store';
-import { defineResource, type ResourceContext, type ResourceReply } from './resource';
+import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
 
 /** Keys of a save that describe the request, not the match. */
 const REQUEST_KEYS = new Set(['mk', 'uk', 'dets', 'deid', 'tkosc', 'edty', 'apbn', 'mdt', 'mti']);
 const START = 2;
+const SCORING = 3;
+const VIEW_EDIT = 4;
 const CREATOR = 1;
+const ADMIN = 2;
 const SCORER = 3;
+const GROUP_MATCH = 2;
 
 export function setup(sql: ServiceDatabase): void {
   ensureMatchTables(sql);
@@ -26,18 +38,27 @@ export function setup(sql: ServiceDatabase): void {
   ensureTable(sql, 'match_creators', `mk TEXT PRIMARY KEY, uk TEXT NOT NULL`);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+
+const typeNames = new Map([...matchTypeCodes].map(([name, code]) => [code, name]));
+
+/** The match's title, which a save names by its type: "<group> Match" for a group's match, else the type's name. */
+export function matchTitleOf(type: unknown, groupName: unknown): string {
+  if (type === GROUP_MATCH && typeof groupName === 'string' && groupName !== '') return `${groupName} Match`;
+  return (typeof type === 'number' && typeNames.get(type)) || '';
 }
 
 function matchFields(args: JsonObject): JsonObject {
   const fields: JsonObject = {};
   for (const [key, value] of Object.entries(args)) if (!REQUEST_KEYS.has(key)) fields[key] = value;
+  if (fields.mty !== undefined) fields.mtl = matchTitleOf(fields.mty, fields.trgp);
   return fields;
 }
 
-function refused(message: string): ResourceReply {
-  return { status: 401, result: null, extra: { message } };
+
+/** The caller's access level on a stored match (see `accessLevel`). */
+export function matchAccessLevel(sql: ServiceDatabase, uk: string, match: ServiceMatch): number {
+  setup(sql);
+  return accessLevel(sql, uk, match.info, creatorOf(sql, match.mk));
 }
 
 export function creatorOf(sql: ServiceDatabase, mk: string): string | null {
@@ -47,59 +68,66 @@ export function creatorOf(sql: ServiceDatabase, mk: string): string | null {
 /** The caller's level on a match: 1 as its creator, his level on its club or tournament, 3 as its named scorer, else 0. */
 export function accessLevel(sql: ServiceDatabase, uk: string, info: JsonObject, creator: string | null): number {
   if (creator === uk) return CREATOR;
-  const levels = [text(info.ck) && accessLevelOn(sql, 'club', text(info.ck), uk), text(info.trk) && accessLevelOn(sql, 'tournament', text(info.trk), uk)].filter(
+  const levels = [textOf(info.ck) && accessLevelOn(sql, 'club', textOf(info.ck), uk), textOf(info.trk) && accessLevelOn(sql, 'tournament', textOf(info.trk), uk)].filter(
     (level): level is number => typeof level === 'number' && level > 0,
   );
   if (levels.length > 0) return Math.min(...levels);
-  return text(info.sck) === uk ? SCORER : 0;
+  return textOf(info.sck) === uk ? SCORER : 0;
 }
 
 function squadsOf(sql: ServiceDatabase, fields: JsonObject) {
-  return [text(fields.atmk), text(fields.btmk)].filter((tmk) => tmk !== '').flatMap((tmk) => squadOfTeam(sql, tmk));
+  return [textOf(fields.atmk), textOf(fields.btmk)].filter((tmk) => tmk !== '').flatMap((tmk) => squadOfTeam(sql, tmk));
 }
 
 function squadReply(sql: ServiceDatabase, mk: string, tmk: unknown) {
-  const rows = sql.prepare('SELECT uk, un, pimg, pid, iscap, iswk, pls FROM match_squads WHERE mk = ? AND tmk = ? ORDER BY rowid').all(mk, text(tmk)) as {
-    uk: string;
-    un: string;
-    pimg: string;
-    pid: string;
-    iscap: number;
-    iswk: number;
-    pls: number;
-  }[];
-  return rows.map((r) => ({ uk: r.uk, un: r.un, pimg: r.pimg, pid: r.pid, iscap: r.iscap === 1, iswk: r.iswk === 1, pls: r.pls }));
+  return matchSquad(sql, mk, textOf(tmk)).map(({ uk, un, pimg, pid, iscap, iswk, pls }) => ({ uk, un, pimg, pid, iscap, iswk, pls }));
 }
 
 function saveReply(sql: ServiceDatabase, mk: string, uk: string, editType: unknown): ResourceReply {
   const match = serviceMatch(sql, mk)!;
-  const info = { ...match.info, mk, fbdb: match.fbdb, fibtk: text(match.info.fibtk), adt: match.adType, ual: accessLevel(sql, uk, match.info, creatorOf(sql, mk)) };
+  const again = editType === SCORING || editType === VIEW_EDIT;
+  const base = again ? scoringInfo(sql, match) : match.info;
+  const info = { ...base, mk, fbdb: match.fbdb, fibtk: textOf(match.info.fibtk), adt: match.adType, ual: accessLevel(sql, uk, match.info, creatorOf(sql, mk)) };
   const result: JsonObject = { info };
   if (editType === START) {
     result.atpl = squadReply(sql, mk, match.info.atmk);
     result.btpl = squadReply(sql, mk, match.info.btmk);
+  } else if (again) {
+    result.tpl = scoringPlayers(sql, match);
+    result.bb = scoringBalls(sql, match);
   }
   return { result };
+}
+
+/** Another device scores the match, and this scoring save does not take it over. */
+function heldElsewhere(match: ServiceMatch, args: JsonObject): boolean {
+  return args.edty === SCORING && args.tkosc !== true && match.scoringDevice !== null && match.scoringDevice !== textOf(args.deid);
+}
+
+function heldElsewhereReply(sql: ServiceDatabase, match: ServiceMatch, uk: string): ResourceReply {
+  const info = { ...match.info, mk: match.mk, fbdb: match.fbdb, adt: match.adType, ual: accessLevel(sql, uk, match.info, creatorOf(sql, match.mk)), demm: true, lscn: match.lastScorerName, demd: match.scoringDeviceModel };
+  return { result: { info } };
 }
 
 /** The device that starts or scores the match becomes its scoring device. */
 function noteScoringDevice(sql: ServiceDatabase, mk: string, uk: string, args: JsonObject): void {
   const user = storedRecord(sql, 'users', uk);
-  takeOverScoring(sql, mk, { deviceId: text(args.deid), scorerName: text(user?.un), deviceModel: text(args.demd) });
+  takeOverScoring(sql, mk, { deviceId: textOf(args.deid), scorerName: textOf(user?.un), deviceModel: textOf(args.demd) });
   sql.prepare('UPDATE matches SET scorer_uk = ? WHERE mk = ?').run(uk, mk);
 }
 
 function createMatch({ args, sql }: ResourceContext): ResourceReply {
   // The dispatcher has checked that the session names "uk".
-  const uk = text(args.uk);
+  const uk = textOf(args.uk);
   const fields = matchFields(args);
-  if (text(fields.ck) !== '' && accessLevelOn(sql, 'club', text(fields.ck), uk) === 0) return refused(`user ${uk} may not create matches of club ${text(fields.ck)}`);
-  if (text(fields.trk) !== '' && accessLevelOn(sql, 'tournament', text(fields.trk), uk) === 0) return refused(`user ${uk} may not create matches of tournament ${text(fields.trk)}`);
+  if (textOf(fields.ck) !== '' && accessLevelOn(sql, 'club', textOf(fields.ck), uk) === 0) return refusedReply(`user ${uk} may not create matches of club ${textOf(fields.ck)}`);
+  if (textOf(fields.trk) !== '' && accessLevelOn(sql, 'tournament', textOf(fields.trk), uk) === 0) return refusedReply(`user ${uk} may not create matches of tournament ${textOf(fields.trk)}`);
   const mk = `M${randomBytes(8).toString('hex')}`;
   sql.transaction(() => {
     storeServiceMatch(sql, { mk, scorerUk: uk, info: fields, squads: squadsOf(sql, fields) });
     sql.prepare('INSERT INTO match_creators (mk, uk) VALUES (?, ?)').run(mk, uk);
     if (args.edty === START) noteScoringDevice(sql, mk, uk, args);
+    noteClubScorer(sql, textOf(fields.ck), textOf(fields.sck));
   })();
   return saveReply(sql, mk, uk, args.edty);
 }
@@ -112,10 +140,11 @@ export function updateMatch({ pathParams, args, sql, user }: ResourceContext): R
   }
   const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
   if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
-  if (accessLevel(sql, user, match.info, creatorOf(sql, match.mk)) === 0) return refused(`user ${user} may not change match ${match.mk}`);
+  if (accessLevel(sql, user, match.info, creatorOf(sql, match.mk)) === 0) return refusedReply(`user ${user} may not change match ${match.mk}`);
+  if (heldElsewhere(match, args)) return heldElsewhereReply(sql, match, user);
   const fields = matchFields(args);
   const info: JsonObject = { ...match.info, ...fields, mk: match.mk, mid: match.mid, fbdb: match.fbdb };
-  const teamsChanged = text(info.atmk) !== text(match.info.atmk) || text(info.btmk) !== text(match.info.btmk);
+  const teamsChanged = textOf(info.atmk) !== textOf(match.info.atmk) || textOf(info.btmk) !== textOf(match.info.btmk);
   sql.transaction(() => {
     sql.prepare('UPDATE matches SET info = ? WHERE mk = ?').run(JSON.stringify(info), match.mk);
     // The squads follow the teams until the match starts.
@@ -125,8 +154,23 @@ export function updateMatch({ pathParams, args, sql, user }: ResourceContext): R
       for (const p of squadsOf(sql, info)) insert.run(match.mk, p.tmk, p.uk, p.un, p.pimg, p.pid, p.iscap ? 1 : 0, p.iswk ? 1 : 0, p.pls, p.plr);
     }
     if (typeof args.edty === 'number' && args.edty >= START) noteScoringDevice(sql, match.mk, user, args);
+    noteClubScorer(sql, textOf(info.ck), textOf(info.sck));
   })();
   return saveReply(sql, match.mk, user, args.edty);
+}
+
+/** DELETE `/matches/id/<mk>`: the match, its squads and everything its syncs stored. */
+export function deleteMatch({ pathParams, args, sql, user }: ResourceContext): ResourceReply {
+  setup(sql);
+  if (user === null || args.uk !== user) return { status: 401, result: null, extra: { errorcode: 'session', message: `the session does not name user ${String(args.uk)}` } };
+  const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
+  if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
+  const level = accessLevel(sql, user, match.info, creatorOf(sql, match.mk));
+  if (level === 0 || level > ADMIN) return refusedReply(`user ${user} may not delete match ${match.mk}`);
+  sql.transaction(() => {
+    for (const table of ['matches', 'match_squads', 'match_sync_players', 'match_sync_balls', 'match_creators']) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(match.mk);
+  })();
+  return { result: { mk: match.mk } };
 }
 
 export default defineResource({

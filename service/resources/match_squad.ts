@@ -5,6 +5,8 @@ import { defineResource } from './resource';
 import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
 
 const BENCH = 2;
+/** A team's player the squad selection left out of the match. */
+const NOT_IN_SQUAD = 0;
 
 interface SquadRow {
   uk: string;
@@ -26,7 +28,7 @@ function titleCase(name: string): string {
 
 /** Captains first, then by name; the keeper marked "(Wk)", else the captain "(C)"; ends with ".". */
 function squadLine(rows: SquadRow[]): string | undefined {
-  const playing = rows.filter((r) => r.pls !== BENCH).sort((x, y) => y.iscap - x.iscap || (x.un < y.un ? -1 : x.un > y.un ? 1 : 0));
+  const playing = rows.filter((r) => r.pls !== BENCH && r.pls !== NOT_IN_SQUAD).sort((x, y) => y.iscap - x.iscap || (x.un < y.un ? -1 : x.un > y.un ? 1 : 0));
   if (playing.length === 0) return undefined;
   return `${playing.map((r) => titleCase(r.un) + (r.iswk ? ' (Wk)' : r.iscap ? ' (C)' : '')).join(', ')}.`;
 }

@@ -10,7 +10,8 @@
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
-import { updateMatch } from './match_setup';
+import { deleteMatch, updateMatch } from './match_setup';
+import type { SquadPlayer } from './records_store';
 import { defineResource } from './resource';
 
 /** A viewer who asked about a match counts as watching it for this long. */
@@ -147,6 +148,16 @@ export function storeServiceMatch(sql: ServiceDatabase, match: NewServiceMatch):
   })();
 }
 
+/** The match's squad players in the order they were added; only one team's when `tmk` is given. */
+export function matchSquad(sql: ServiceDatabase, mk: string, tmk?: string): SquadPlayer[] {
+  const rows = (
+    tmk === undefined
+      ? sql.prepare('SELECT * FROM match_squads WHERE mk = ? ORDER BY rowid').all(mk)
+      : sql.prepare('SELECT * FROM match_squads WHERE mk = ? AND tmk = ? ORDER BY rowid').all(mk, tmk)
+  ) as (Omit<SquadPlayer, 'iscap' | 'iswk'> & { iscap: number; iswk: number })[];
+  return rows.map((r) => ({ tmk: r.tmk, uk: r.uk, un: r.un, pimg: r.pimg, pid: r.pid, iscap: r.iscap === 1, iswk: r.iswk === 1, pls: r.pls, plr: r.plr }));
+}
+
 /** Stores a match in place of any earlier one of the same key, with what the sync had of it. */
 export function replaceServiceMatch(sql: ServiceDatabase, match: NewServiceMatch): void {
   ensureMatchTables(sql);
@@ -214,7 +225,7 @@ function matchKeyOf(pathKey: string, args: JsonObject): string {
 export default defineResource({
   pattern: '/matches/id/:mk',
   setup: ensureMatchTables,
-  // Anyone may follow a match; an update checks the session itself (match_setup.ts).
+  // Anyone may follow a match; an update or a deletion checks the session itself (match_setup.ts).
   actingUser: () => null,
   verbs: {
     GET: ({ pathParams, args, sql }) => {
@@ -224,6 +235,7 @@ export default defineResource({
       return { result: { ...match.info, syna: match.actions } };
     },
     PUT: updateMatch,
+    DELETE: deleteMatch,
   },
 });
 

@@ -3,6 +3,7 @@
 // between them in their own tables. Seeded from service/seed/records.json at start; tests add
 // their own through `addRecords` (also behind POST /_control/fixtures).
 
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
@@ -13,7 +14,7 @@ export interface RecordFixtures {
   users?: JsonObject[];
   /** Long-key team records ("tmk" required), with "adminUk", "ck" and "players" beside them. */
   teams?: JsonObject[];
-  /** Long-key club records ("ck" required), with "members": [{"uk", "ual"}]. */
+  /** Long-key club records ("ck" required), with "members": [{"uk", "ual"}] and "scorers": the user keys of its recent scorers. */
   clubs?: JsonObject[];
   /** Long-key tournament records ("trk" required), with "admins", "teams" and "groups". */
   tournaments?: JsonObject[];
@@ -29,7 +30,7 @@ export interface TeamRecordFixture {
 }
 
 /** The link members of a fixture, kept in their own tables rather than in the record. */
-const LINK_MEMBERS = new Set(['adminUk', 'players', 'members', 'admins', 'teams', 'groups']);
+const LINK_MEMBERS = new Set(['adminUk', 'players', 'members', 'scorers', 'admins', 'teams', 'groups']);
 
 export function ensureRecordTables(sql: ServiceDatabase): void {
   ensureTable(sql, 'users', `uk TEXT PRIMARY KEY, record TEXT NOT NULL`);
@@ -42,6 +43,7 @@ export function ensureRecordTables(sql: ServiceDatabase): void {
   );
   ensureTable(sql, 'clubs', `ck TEXT PRIMARY KEY, record TEXT NOT NULL`);
   ensureTable(sql, 'club_members', `ck TEXT NOT NULL, uk TEXT NOT NULL, ual INTEGER NOT NULL, PRIMARY KEY (ck, uk)`);
+  ensureTable(sql, 'club_scorers', `ck TEXT NOT NULL, uk TEXT NOT NULL, PRIMARY KEY (ck, uk)`);
   ensureTable(sql, 'tournaments', `trk TEXT PRIMARY KEY, record TEXT NOT NULL`);
   ensureTable(sql, 'tournament_admins', `trk TEXT NOT NULL, uk TEXT NOT NULL, ual INTEGER NOT NULL, PRIMARY KEY (trk, uk)`);
   ensureTable(sql, 'tournament_teams', `trk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, tmk)`);
@@ -105,6 +107,7 @@ export function addRecords(sql: ServiceDatabase, fixtures: RecordFixtures): void
       for (const member of objects(club.members, `members of club ${ck}`)) {
         sql.prepare('INSERT OR REPLACE INTO club_members (ck, uk, ual) VALUES (?, ?, ?)').run(ck, text(member.uk, 'a member\'s "uk"'), accessLevel(member.ual, 'a member\'s "ual"'));
       }
+      for (const uk of texts(club.scorers, `scorers of club ${ck}`)) sql.prepare('INSERT OR IGNORE INTO club_scorers (ck, uk) VALUES (?, ?)').run(ck, uk);
     }
     for (const tournament of objects(fixtures.tournaments, 'tournaments')) {
       const trk = text(tournament.trk, 'a tournament\'s "trk"');
@@ -208,6 +211,26 @@ export function accessLevelOn(sql: ServiceDatabase, kind: 'club' | 'tournament',
       ? (sql.prepare('SELECT ual FROM club_members WHERE ck = ? AND uk = ?').get(key, uk) as { ual: number } | undefined)
       : (sql.prepare('SELECT ual FROM tournament_admins WHERE trk = ? AND uk = ?').get(key, uk) as { ual: number } | undefined);
   return row?.ual ?? 0;
+}
+
+const ID_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A new 8-character ID of small letters and digits. */
+export function newTypedId(): string {
+  return Array.from(randomBytes(8), (byte) => ID_ALPHABET[byte % ID_ALPHABET.length]).join('');
+}
+
+/** Whether `uk` administers team `tmk`. */
+export function administersTeam(sql: ServiceDatabase, tmk: string, uk: string | null): boolean {
+  const row = sql.prepare('SELECT admin_uk FROM teams WHERE tmk = ?').get(tmk) as { admin_uk: string } | undefined;
+  return row !== undefined && uk !== null && row.admin_uk === uk;
+}
+
+/** What a profile lookup shows of a user: no contact details. */
+const PUBLIC_KEYS = ['uk', 'un', 'pimg', 'pid', 'fbdb', 'isver'] as const;
+
+export function publicUser(user: JsonObject): JsonObject {
+  return Object.fromEntries(PUBLIC_KEYS.filter((key) => user[key] !== undefined).map((key) => [key, user[key]]));
 }
 
 /** Not a resource: the store behind the team, club and tournament resources. */

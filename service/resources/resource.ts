@@ -57,3 +57,13 @@ export function defaultActingUser(context: ResourceContext): string | null {
   const uk = context.args.uk;
   return typeof uk === 'string' && uk !== '' ? uk : null;
 }
+
+/** A text member of the arguments, or "" for anything else. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The caller may not act: 401, with the reason for the log. */
+export function refusedReply(message: string): ResourceReply {
+  return { status: 401, result: null, extra: { message } };
+}

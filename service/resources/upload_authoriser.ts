@@ -1,10 +1,12 @@
 // POST /images/uploadauth {"folder", "name", "contenttype"}: an authorisation to upload one
 // picture. The store's keys stay here; the caller gets an upload address and a token for exactly
 // that file, and the public download address. Only a signed-in user gets one, and only for a
-// name they may write: their own profile picture, or a record picture nobody else has stored.
+// name they may write: their own profile picture (or that of an unregistered player of a team
+// they administer), or a record picture nobody else has stored.
 
 import { defineResource, type ResourceContext } from './resource';
 import { fileStoreOf, issueUploadToken, setUpFileStoreTables } from './files_store';
+import { profileEditor } from './profile_access';
 
 const FOLDERS = ['profile-images/original', 'team-images/original', 'tournament-images/original', 'club-images/original'];
 const CONTENT_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
@@ -16,7 +18,7 @@ function refused(status: number, message: string) {
 
 /** Who may write `folder/name`; null when the caller may. */
 function refusal(context: ResourceContext, folder: string, name: string, uid: string): string | null {
-  if (folder === 'profile-images/original') return name === uid ? null : `user ${uid} may not change the profile picture of ${name}`;
+  if (folder === 'profile-images/original') return profileEditor(context.sql, uid, name) !== null ? null : `user ${uid} may not change the profile picture of ${name}`;
   const owner = context.sql.prepare('SELECT uid FROM image_owners WHERE file_name = ?').get(`${folder}/${name}`) as { uid: string } | undefined;
   return owner && owner.uid !== uid ? `${folder}/${name} belongs to another user` : null;
 }

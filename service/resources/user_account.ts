@@ -1,9 +1,13 @@
 // The signed-in user's own resources, as the home screen calls them: `/users/id/<uk>/home` (the
 // user's record; the device block it carries is kept as one of the user's devices),
-// `/profileimg` and `/profileid` (a missing picture or profile ID is made) and `/logout` (this
-// device's session ends). Each acts for `<uk>`: another user's session gets 401.
+// `/profileimg` and `/profileid` (a missing picture or profile ID is made), `/logout` (this
+// device's session ends), and `/devices` with `/devices/id/<deid>` (the devices signed in; one
+// signed out ends its sessions). Each acts for `<uk>`: another user's session gets 401. The demo
+// user starts signed in on the two phones of service/seed/devices.json.
 
 import { randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { SessionStore } from '../http/sessions';
 import type { JsonObject } from '../http/envelope';
 import { ensureTable, type ServiceDatabase } from '../service_store';
 import { fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './files_store';
@@ -20,14 +24,32 @@ const STOCK_PROFILE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 
 </svg>
 `;
 
-function setUp(sql: ServiceDatabase): void {
-  ensureRecordTables(sql);
-  setUpFileStoreTables(sql);
+function ensureDeviceTable(sql: ServiceDatabase): void {
   ensureTable(
     sql,
     'user_devices',
     `uk TEXT NOT NULL, deid TEXT NOT NULL, demd TEXT, debr TEXT, depl INTEGER, apbn INTEGER, lats TEXT NOT NULL, PRIMARY KEY (uk, deid)`,
   );
+}
+
+function setUp(sql: ServiceDatabase): void {
+  ensureRecordTables(sql);
+  setUpFileStoreTables(sql);
+  ensureDeviceTable(sql);
+  seedDevices(sql);
+}
+
+/** The seeded devices of users that have none yet, each with a session opened on it. */
+function seedDevices(sql: ServiceDatabase): void {
+  const seed = JSON.parse(readFileSync(new URL('../seed/devices.json', import.meta.url), 'utf8')) as { devices: JsonObject[] };
+  const sessions = new SessionStore(sql);
+  for (const device of seed.devices) {
+    const uk = String(device.uk);
+    if (!sql.prepare('SELECT 1 FROM users WHERE uk = ?').get(uk) || sql.prepare('SELECT 1 FROM user_devices WHERE uk = ? AND deid = ?').get(uk, device.deid)) continue;
+    recordDevice(sql, uk, device, String(device.lats));
+    // Nobody holds the token: the session is there to be ended by signing the device out.
+    sessions.bindDevice(sessions.issue(uk), String(device.deid));
+  }
 }
 
 function saveUser(sql: ServiceDatabase, user: JsonObject): void {
@@ -38,7 +60,7 @@ const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null
 const integerOrNull = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
 
 /** Keeps the device block of a home request as one of the user's devices (the push token aside). */
-function recordDevice(sql: ServiceDatabase, uk: string, block: JsonObject): void {
+function recordDevice(sql: ServiceDatabase, uk: string, block: JsonObject, lastActive = new Date().toISOString()): void {
   const deid = block.deid;
   if (typeof deid !== 'string' || deid === '') return;
   sql
@@ -46,12 +68,12 @@ function recordDevice(sql: ServiceDatabase, uk: string, block: JsonObject): void
       `INSERT INTO user_devices (uk, deid, demd, debr, depl, apbn, lats) VALUES (?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (uk, deid) DO UPDATE SET demd = excluded.demd, debr = excluded.debr, depl = excluded.depl, apbn = excluded.apbn, lats = excluded.lats`,
     )
-    .run(uk, deid, textOrNull(block.demd), textOrNull(block.debr), integerOrNull(block.depl), integerOrNull(block.apbn), new Date().toISOString());
+    .run(uk, deid, textOrNull(block.demd), textOrNull(block.debr), integerOrNull(block.depl), integerOrNull(block.apbn), lastActive);
 }
 
 /** The devices the user is signed in on (tests read them). */
 export function devicesOfUser(sql: ServiceDatabase, uk: string): JsonObject[] {
-  setUp(sql);
+  ensureDeviceTable(sql);
   return sql.prepare('SELECT deid, demd, debr, depl, apbn, lats FROM user_devices WHERE uk = ? ORDER BY deid').all(uk) as JsonObject[];
 }
 
@@ -129,6 +151,28 @@ export default [
           sql.prepare('DELETE FROM user_devices WHERE uk = ? AND deid = ?').run(pathParams.uk, deid);
         }
         sessions.revoke(sessionToken);
+        return { result: '' };
+      },
+    },
+  }),
+  defineResource({
+    pattern: '/users/id/:uk/devices',
+    setup: setUp,
+    verbs: {
+      GET: ({ pathParams, sql }) => ({
+        result: devicesOfUser(sql, pathParams.uk).map(({ deid, debr, demd, depl, lats }) => ({ deid, debr, demd, lats, depl })),
+      }),
+    },
+  }),
+  defineResource({
+    pattern: '/users/id/:uk/devices/id/:deid',
+    setup: setUp,
+    verbs: {
+      DELETE: ({ pathParams, sql, sessions }) => {
+        const { uk, deid } = pathParams;
+        sql.prepare('DELETE FROM user_devices WHERE uk = ? AND deid = ?').run(uk, deid);
+        // The device is signed out: what it was signed in with no longer names the user.
+        sessions.revokeDevice(uk, deid);
         return { result: '' };
       },
     },

@@ -19,6 +19,10 @@ import { ImageStore, installImageStore } from '../platform/image_store';
 import { downloadImage } from '../platform/image_store_download';
 import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { InMemoryPushBus } from '../platform/push_memory';
+import { HubPush, webPushTokenStore } from '../platform/push_hub';
+import { WebLocalNotifications } from '../platform/local_notifications_web';
+import type { Push } from '../platform/push';
+import { webImagePicker } from '../platform/image_picker_web';
 import { createCapacitorHaptics } from '../platform/haptics_capacitor';
 import { createLocalSignIn } from '../platform/sign_in_local';
 import { openProviderChooser } from '../authentication/provider_chooser';
@@ -69,12 +73,28 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
 
   const identity = new DeviceIdentity(createCapacitorDevice(), backend.settings.preferences);
   installDeviceIdentity(identity);
-  // No push service reaches a web page: the in-memory bus, which has no Android channels.
-  const push = new InMemoryPushBus(false);
+  // A web page hears the build's push service, if it has one; its notifications are banners in the app.
+  const notifications = new WebLocalNotifications();
+  const push: Push = build.pushHubUrl
+    ? new HubPush({ hubUrl: build.pushHubUrl, preferences: webPushTokenStore(), localNotifications: notifications, print: debugLog })
+    : new InMemoryPushBus(false);
   // A phone hands the app its links; on the web the page's own address is the link that opened it.
   const links = Capacitor.isNativePlatform() ? capacitorLinks : webLinks(window.location.href);
   const signIn = createLocalSignIn(openProviderChooser(build.signIn.providerUrl ?? backend.build.localServiceUrl ?? window.location.origin, window.location.origin));
-  const screens = createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics: createCapacitorHaptics(), appOrigin: window.location.origin, debugLog, shares, links });
+  const screens = createAppScreens({
+    backend,
+    platform,
+    connectivity,
+    identity,
+    push,
+    signIn,
+    haptics: createCapacitorHaptics(),
+    imagePicker: webImagePicker,
+    appOrigin: window.location.origin,
+    debugLog,
+    shares,
+    links,
+  });
 
   const startUp: StartUpServices = {
     bindUi: bindIonic,
@@ -86,7 +106,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     runApp: (title) =>
       root.render(
         <StrictMode>
-          <MyApp title={title} screens={screens} />
+          <MyApp title={title} screens={screens} notifications={notifications} />
         </StrictMode>,
       ),
     debugLog,

@@ -3,6 +3,18 @@
 // builds an adapter of its own. A new screen adds its factory to `AppScreens`.
 
 import type { Backend } from '../backend/app_backend';
+import type { RestEnvelope } from '../backend/rest_request';
+import { serviceAddress } from '../backend/rest_path';
+import type { ServiceReply } from '../backend/service_request';
+import { showCreateTeamWidget } from '../create_team/create_team_widget';
+import type { ChangeMatchTypeServices } from '../start_match/change_match_type_state';
+import { showSelectClubsTourDialog } from '../start_match/select_clubs_tour_dialog';
+import { showSelectScorerWidget } from '../start_match/select_scorer_widget';
+import { showSelectTeamByTeamIDWidget } from '../start_match/select_team_by_team_id_widget';
+import type { SquadPlayersServices } from '../start_match/squad_players_state';
+import { showStartMatchSettings } from '../start_match/start_match_settings';
+import { showCreatePlayerWidget } from '../team_players/create_player_widget';
+import { showGroupOrKnockMatch } from '../tournament_home_page/group_or_knock_match';
 import { showTotalWicketsDialog } from '../start_match/total_wickets_dialog';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
@@ -41,7 +53,7 @@ import { showSelectOversWidget } from '../start_match/select_overs_widget';
 import type { SelectTeamServices } from '../start_match/select_team_state';
 import { showSelectTossWidget } from '../start_match/select_toss_widget';
 import type { StartMatchResult } from '../start_match/start_match_fields';
-import type { StartMatchServices } from '../start_match/start_match_state';
+import type { StartMatchServices } from '../start_match/start_match_services';
 import { AppDatabase } from '../tables/database_manager';
 import { locator } from '../tables/service_locator';
 import { updateMatchCentrePageViewsAnalyticsDatewise } from '../utilities/analytics';
@@ -59,19 +71,36 @@ import type { EnterNewPinServices } from '../mobile_verification/enter_new_pin_s
 import type { MobileVerificationServices } from '../mobile_verification/mobile_verification_state';
 import type { Haptics } from '../platform/haptics';
 import type { SignIn } from '../platform/sign_in';
+import type { ChangeMobileOrEmailServices } from '../edit_player_profile/change_mobile_or_email_state';
+import { showBowlingStyleDialog } from '../edit_player_profile/bowling_style_dialog';
+import { showDeleteAccountDialog } from '../edit_player_profile/custom_dialog_delete_account';
+import type { EditPlayerProfileResult } from '../edit_player_profile/edit_profile_routes';
+import type { EditPlayerProfileServices } from '../edit_player_profile/edit_player_profile_state';
+import type { UserSettingsResult } from '../home_page/account_routes';
+import type { DeviceManagementServices } from '../home_page/device_management_state';
+import type { HomePushServices } from '../home_page/home_push';
+import type { UserSettingsServices } from '../home_page/user_settings_state';
+import type { ImagePicker } from '../platform/image_picker';
+import { appImageStore, IMAGE_FOLDERS } from '../platform/image_store';
+import { appDialogs } from '../widgets/dialog_service';
 import { appNavigation, type ScreenExit, type ScreenRoute } from './navigation';
 import { addPlayerDialog } from './add_player_wiring';
 import type { ShareServices } from './share_wiring';
 import {
+  ACCOUNT_ROUTES,
+  CHANGE_MATCH_TYPE,
   CLUB_HOME,
+  EDIT_PROFILE_ROUTES,
   MATCH_CENTRE,
   PLAYER_PROFILE,
   SELECT_TEAM,
   SIGN_IN_ROUTES,
   SIGN_UP_OR_LOGIN,
+  SQUAD_PLAYERS,
   START_MATCH,
   TEAM_PLAYERS,
   TOURNAMENT_HOME_PAGE,
+  USER_SETTINGS,
 } from './routes';
 
 export interface AppScreens {
@@ -79,12 +108,18 @@ export interface AppScreens {
   homeDrawer(): HomeDrawerServices;
   startMatch(exit: ScreenExit<StartMatchResult>): StartMatchServices;
   selectTeam(): SelectTeamServices;
+  squadPlayers(): SquadPlayersServices;
+  changeMatchType(): ChangeMatchTypeServices;
   matchCentre(exit: ScreenExit<string>): MatchCentreServices;
   signUpOrLogin(exit: ScreenExit<null>): SignUpOrLoginServices;
   mobileVerification(exit: ScreenExit<MobileVerificationResult>): MobileVerificationServices;
   otpPage(exit: ScreenExit<OtpVerified>): OtpPageServices;
   enterNewPin(exit: ScreenExit<true>): EnterNewPinServices;
   enterName(exit: ScreenExit<null>): EnterNameServices;
+  userSettings(exit: ScreenExit<UserSettingsResult>): UserSettingsServices;
+  deviceManagement(): DeviceManagementServices;
+  editPlayerProfile(exit: ScreenExit<EditPlayerProfileResult>): EditPlayerProfileServices;
+  changeMobileOrEmail(exit: ScreenExit<string>): ChangeMobileOrEmailServices;
 }
 
 export interface CompositionDeps {
@@ -97,6 +132,8 @@ export interface CompositionDeps {
   /** The outside sign-in services (locally the stand-in's choosers) and the phone's SIM cards. */
   readonly signIn: SignIn;
   readonly haptics: Haptics;
+  /** The photo picker (on the web a file chooser). */
+  readonly imagePicker: ImagePicker;
   /** This page's origin, which the one-time-password frame answers to. */
   readonly appOrigin: string;
   readonly debugLog: (message: string) => void;
@@ -141,7 +178,7 @@ function viewerTabPorts(backend: Backend, shares: ShareServices, links: Links, p
   return { clipboard: capacitorClipboard, squadShare };
 }
 
-export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, appOrigin, debugLog, shares, links }: CompositionDeps): AppScreens {
+export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, imagePicker, appOrigin, debugLog, shares, links }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
   const geo = createCapacitorGeo();
   // Sign-in requests go out without a printed body; their log copy is made by the screens.
@@ -161,8 +198,18 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     haptics,
     print: debugLog,
   });
-  const request = (path: string, envelope: Parameters<Backend['service']['request']>[1]) => backend.service.request(path, envelope);
+  const request = (path: string, envelope: RestEnvelope) => backend.service.request(path, envelope);
   const dialogBox = (props: DialogBoxProps) => showDialogBox(props);
+  const getUserUidFromLocal = () => backend.settings.getUserUidFromLocal();
+  // The few calls the error log never hears of.
+  const requestUnlogged = async (path: string, envelope: RestEnvelope): Promise<ServiceReply> => {
+    const url = serviceAddress(await backend.settings.getDigitalOceanUrl(), path);
+    const reply = await backend.rest.makePostRequest(url, envelope);
+    debugLog(`Uri : ${url ?? path} Result : ${reply.status}`);
+    return { ...reply, url, envelopeText: JSON.stringify(envelope) };
+  };
+  const dialogServices = { request, connectivity, toast: showToast, showDialogBox: dialogBox, getUserUidFromLocal, print: debugLog };
+  const stockImages = { isStock: checkShowImgFromLocal, load: getStockImgLocal };
   // The web has no ads: the screens ask nothing of this port.
   const ads = webAdsPort((adUnit, error) => void backend.errorLog.logAdMobErrorInFirebase(adUnit, error));
   /** A page pushed without waiting for its answer; a push that cannot be made is reported. */
@@ -171,6 +218,20 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
       debugLog(`${route.path} did not open: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     });
+
+  const stockPictures = { checkShowImgFromLocal, getStockImgLocal };
+  const homePush: HomePushServices = {
+    push,
+    getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
+    closeDialogs: () => appDialogs.dismissAll(),
+    open: {
+      team: (userKey, teamKey) => appNavigation.push(TEAM_PLAYERS, { userKey, teamKey }),
+      user: (userKey) => appNavigation.push(PLAYER_PROFILE, { userKey }),
+      tournament: (tournamentKey, userKey) => appNavigation.push(TOURNAMENT_HOME_PAGE, { tournamentKey, userKey }),
+      club: (userKey, clubKey) => appNavigation.push(CLUB_HOME, { userKey, clubKey }),
+    },
+    print: debugLog,
+  };
 
   const livePorts = (): LivePorts => ({
     database: database(),
@@ -218,6 +279,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           print: debugLog,
         }),
       signInFlow: (isoCode) => appNavigation.push(SIGN_UP_OR_LOGIN, { isoCode }),
+      push: homePush,
       account: {
         settings: backend.settings,
         request: (path, envelope, options) => backend.service.request(path, envelope, options),
@@ -225,18 +287,18 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         identity,
         database,
         geo,
-        stockPictures: { checkShowImgFromLocal, getStockImgLocal },
+        stockPictures,
         printBodies: backend.build.development,
         print: debugLog,
       },
     }),
 
-    homeDrawer: () => ({ navigator: appNavigation, startMatch: START_MATCH, report: debugLog }),
+    homeDrawer: () => ({ navigator: appNavigation, startMatch: START_MATCH, userSettings: USER_SETTINGS, toast: showToast, report: debugLog }),
 
     startMatch: (exit) => ({
       request,
       connectivity,
-      getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(),
+      getUserUidFromLocal,
       getUniqueDeviceID: () => identity.getUniqueDeviceID(),
       getDeviceBrandModel: () => getDeviceBrandModel(),
       database: database(),
@@ -244,21 +306,41 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
       toast: showToast,
       showDialogBox: dialogBox,
       navigator: appNavigation,
-      routes: { selectTeam: SELECT_TEAM, matchCentre: MATCH_CENTRE },
+      routes: { selectTeam: SELECT_TEAM, matchCentre: MATCH_CENTRE, squadPlayers: SQUAD_PLAYERS, changeMatchType: CHANGE_MATCH_TYPE },
       exit,
       pickers: {
         selectOvers: (params) => showSelectOversWidget(params, showTotalWicketsDialog),
         selectToss: showSelectTossWidget,
         selectSeason: showSelectSeasonDialog,
+        selectScorer: (clubKey) => showSelectScorerWidget(clubKey, dialogServices),
+        showSettings: showStartMatchSettings,
         pickDate: () => pickDate(),
         pickTime: () => pickTime(),
       },
-      stockImages: { isStock: checkShowImgFromLocal, load: getStockImgLocal },
+      stockImages,
       ads,
       print: debugLog,
     }),
 
-    selectTeam: () => ({ request, toast: showToast, showDialogBox: dialogBox, print: debugLog }),
+    selectTeam: () => ({
+      ...dialogServices,
+      openTeamById: (teamSide) => showSelectTeamByTeamIDWidget(teamSide, dialogServices),
+      openCreateTeam: (userKey, teamSide) => showCreateTeamWidget({ userKey, teamSlot: teamSide }, dialogServices),
+    }),
+
+    squadPlayers: () => ({
+      ...dialogServices,
+      stockImages,
+      openCreatePlayer: (teamKey) => showCreatePlayerWidget(teamKey, dialogServices),
+      openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
+    }),
+
+    changeMatchType: () => ({
+      ...dialogServices,
+      requestUnlogged,
+      selectTournament: (listKind) => showSelectClubsTourDialog(listKind, dialogServices),
+      selectMatchType: (tourKey, callerName) => showGroupOrKnockMatch(tourKey, callerName, dialogServices),
+    }),
 
     signUpOrLogin: (exit) => ({ ...signInServices(), exit, routes: SIGN_IN_ROUTES, signIn, geo, platform }),
     mobileVerification: (exit) => ({ ...signInServices(), exit, simCards: signIn.simCards }),
@@ -274,6 +356,34 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     },
     enterNewPin: (exit) => ({ ...signInServices(), exit, routes: SIGN_IN_ROUTES }),
     enterName: (exit) => ({ ...signInServices(), exit }),
+
+    userSettings: (exit) => ({ navigator: appNavigation, routes: ACCOUNT_ROUTES, exit, toast: showToast, showDialogBox: dialogBox }),
+    deviceManagement: () => ({
+      request,
+      getUniqueDeviceID: () => identity.getUniqueDeviceID(),
+      connectivity,
+      toast: showToast,
+      showDialogBox: dialogBox,
+      ads,
+      print: debugLog,
+    }),
+    editPlayerProfile: (exit) => ({
+      request,
+      settings: backend.settings,
+      connectivity,
+      toast: showToast,
+      showDialogBox: dialogBox,
+      navigator: appNavigation,
+      routes: EDIT_PROFILE_ROUTES,
+      exit,
+      picker: imagePicker,
+      uploadPicture: (userUid, contentType, bytes) => appImageStore().uploadPicture(userUid, contentType, bytes, IMAGE_FOLDERS.profile),
+      stockPictures,
+      chooseBowlingStyle: showBowlingStyleDialog,
+      confirmDeletion: showDeleteAccountDialog,
+      print: debugLog,
+    }),
+    changeMobileOrEmail: (exit) => ({ ...signInServices(), exit, routes: SIGN_IN_ROUTES, signIn }),
 
     matchCentre: (exit) => {
       // The wagon-wheel sheet names the batsman on strike: it reads the screen's state, made after its ports.

@@ -24,6 +24,8 @@ export interface BuildSettings {
   redis: RedisConnectionSettings;
   databases: RealtimeDatabaseSettings;
   connectivityProbeUrl: string | null;
+  /** The push service the web build registers with (locally the stand-in's); none: no push reaches the page. */
+  pushHubUrl: string | null;
   webDomain: string | null;
   /** What a shared link and its subject name besides the web domain: the stores' title and ids. */
   shareLinks: ShareLinkBuildSettings;
@@ -102,6 +104,7 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
       matchShardSuffix: text(env, 'VITE_REALTIME_MATCHES_SHARD_SUFFIX'),
     },
     connectivityProbeUrl: text(env, 'VITE_CONNECTIVITY_PROBE_URL'),
+    pushHubUrl: text(env, 'VITE_PUSH_HUB_URL'),
     webDomain: text(env, 'VITE_WEB_DOMAIN'),
     shareLinks: {
       storeTitle: text(env, 'VITE_STORE_TITLE'),

@@ -7,7 +7,7 @@
 import { BallByBallModel } from '../models/ball_by_ball_model';
 import { MatchInfoModel } from '../models/match_info_model';
 import { MatchPlayerModel } from '../models/match_player_model';
-import { pruneForSending } from '../models/prune_for_sending';
+import { dropNulls, pruneForSending } from '../models/prune_for_sending';
 import type { JsonMap } from '../models/record_fields';
 import { BallByBallTableData } from '../tables/ball_by_ball_table';
 import { MatchInfoTableData } from '../tables/match_info_table';
@@ -49,7 +49,11 @@ export interface UnsyncedRows {
 }
 
 /** Reads the match-info row and the unacknowledged rows; null when the match is no longer stored. */
-export async function readUnsyncedRows(db: SyncDatabase, matchKey: string, exec?: SqlExecutor): Promise<UnsyncedRows | null> {
+export async function readUnsyncedRows(
+  db: Pick<SyncDatabase, 'getSingleOrNullMatchInfoData' | 'getUnsyncedPlayersOfMatch' | 'getUnsyncedBallsOfMatch'>,
+  matchKey: string,
+  exec?: SqlExecutor,
+): Promise<UnsyncedRows | null> {
   const info = await db.getSingleOrNullMatchInfoData(matchKey, exec);
   if (!info) return null;
   const players = await db.getUnsyncedPlayersOfMatch(matchKey, exec);
@@ -96,14 +100,20 @@ export interface SyncRequest {
   readonly hasUnsynced: boolean;
 }
 
+export interface SyncRequestOptions {
+  /** The last sync before the match is deleted: player and ball entries keep 0, "" and false. */
+  readonly beforeDeletion?: boolean;
+}
+
 /** The request for the rows as read; each map without the members that hold a default. */
-export function buildSyncRequest(rows: UnsyncedRows, userUid: string | null): SyncRequest {
+export function buildSyncRequest(rows: UnsyncedRows, userUid: string | null, options: SyncRequestOptions = {}): SyncRequest {
   const i = pruneForSending(MatchInfoModel.fromDrift(rows.info).toJsonForServiceShortFieldsToSync());
   const players = rows.players.filter(isUnsynced);
   // Balls marked deleted go too: the mark is a change like any other.
   const balls = rows.balls.filter(isUnsynced);
-  const p = players.map((row) => pruneForSending(MatchPlayerModel.fromDrift(row).toJsonForServiceShortFieldsForSync()));
-  const b = balls.map((row) => pruneForSending(BallByBallModel.fromDrift(row).toJsonForServiceShortFieldsForSync()));
+  const prune = options.beforeDeletion ? dropNulls : pruneForSending;
+  const p = players.map((row) => prune(MatchPlayerModel.fromDrift(row).toJsonForServiceShortFieldsForSync()));
+  const b = balls.map((row) => prune(BallByBallModel.fromDrift(row).toJsonForServiceShortFieldsForSync()));
   const offlineActions = rows.info.offline_actions ?? 0;
   const syncedActions = rows.info.synced_actions ?? 0;
   const sent: SentBatch = {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { defineRoute, type Navigator, type ScreenRoute } from '../app/navigation';
 import type { StartMatchParams, StartMatchResult } from '../start_match/start_match_fields';
 import { DRAWER_ENTRIES, openStartMatch, type HomeDrawerHost } from './home_drawer';
-import { DRAWER_LOGIN_SIGNUP, DRAWER_START_MATCH } from './home_page_texts';
+import { DRAWER_LOGIN_SIGNUP, DRAWER_SETTINGS, DRAWER_START_MATCH } from './home_page_texts';
 
 const START_MATCH = defineRoute<StartMatchParams, StartMatchResult>('/start-match');
 
@@ -25,7 +25,7 @@ function drawer(answer: StartMatchResult | null) {
 describe('the home drawer', () => {
   it.each([
     [false, [DRAWER_START_MATCH, DRAWER_LOGIN_SIGNUP]],
-    [true, [DRAWER_START_MATCH]],
+    [true, [DRAWER_START_MATCH, DRAWER_SETTINGS]],
   ])('signed in %s, shows %j', (signedIn, texts) => {
     expect(DRAWER_ENTRIES.filter((entry) => entry.shown(signedIn)).map((entry) => entry.text)).toEqual(texts);
   });

@@ -1,14 +1,18 @@
 // The home screen's side drawer: its entries, right-aligned with their icons, each closing the
 // drawer and opening its screen. Built so far: "Start Match" (whose "GoToLogin" leads to the
-// sign-in flow) and, for a signed-out user, "Login /  Signup  ".
+// sign-in flow), for a signed-out user "Login /  Signup  ", and for a signed-in user "Settings"
+// (whose "LOGOUT" or "Delete Account" signs him out).
 
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle } from '@ionic/react';
-import { logInOutline, play } from 'ionicons/icons';
+import { logInOutline, play, settingsOutline } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
 import type { Navigator, ScreenRoute } from '../app/navigation';
 import type { StartMatchParams, StartMatchResult } from '../start_match/start_match_fields';
 import { START_MATCH_TEXT } from '../start_match/start_match_texts';
-import { DRAWER_LOGIN_SIGNUP, DRAWER_START_MATCH } from './home_page_texts';
+import { DELETE_ACCOUNT_RESULT } from '../edit_player_profile/edit_player_profile_texts';
+import type { UserSettingsParams, UserSettingsResult } from './account_routes';
+import { ACCOUNT_DELETED, DRAWER_LOGIN_SIGNUP, DRAWER_SETTINGS, DRAWER_START_MATCH } from './home_page_texts';
+import { LOGOUT_RESULT } from './user_settings_texts';
 import './home_page.css';
 
 export const HOME_MENU_ID = 'home';
@@ -16,6 +20,8 @@ export const HOME_MENU_ID = 'home';
 export interface HomeDrawerServices {
   readonly navigator: Navigator;
   readonly startMatch: ScreenRoute<StartMatchParams, StartMatchResult>;
+  readonly userSettings?: ScreenRoute<UserSettingsParams, UserSettingsResult>;
+  readonly toast?: (text: string) => void;
   readonly report?: (message: string) => void;
 }
 
@@ -24,6 +30,9 @@ export interface HomeDrawerHost {
   readonly subscribe: (listener: () => void) => () => void;
   readonly getSnapshot: () => { readonly userUid: string | null };
   openSignIn(): Promise<void>;
+  signOut?(): Promise<void>;
+  /** Reads the picture, the name and the totals again. */
+  refreshCard?(): Promise<void>;
 }
 
 /** Opens a new match; "GoToLogin" (a signed-out user agreed to sign in) opens the sign-in flow. */
@@ -38,6 +47,24 @@ export async function openStartMatch(services: HomeDrawerServices, home: HomeDra
   return result;
 }
 
+/** The settings; "LOGOUT" or "Delete Account" signs the user out, anything else refreshes the card. */
+export async function openUserSettings(services: HomeDrawerServices, home: HomeDrawerHost | null): Promise<UserSettingsResult | null> {
+  if (!services.userSettings) return null;
+  let result: UserSettingsResult | null = null;
+  try {
+    result = await services.navigator.push(services.userSettings, { userKey: home?.getSnapshot().userUid ?? null });
+  } catch (error) {
+    services.report?.(`Settings did not open: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (result === LOGOUT_RESULT || result === DELETE_ACCOUNT_RESULT) {
+    await home?.signOut?.();
+    if (result === DELETE_ACCOUNT_RESULT) services.toast?.(ACCOUNT_DELETED);
+  } else {
+    await home?.refreshCard?.();
+  }
+  return result;
+}
+
 interface DrawerEntry {
   readonly text: string;
   readonly icon: string;
@@ -49,6 +76,7 @@ interface DrawerEntry {
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { text: DRAWER_START_MATCH, icon: play, shown: () => true, open: openStartMatch },
   { text: DRAWER_LOGIN_SIGNUP, icon: logInOutline, shown: (signedIn) => !signedIn, open: async (_services, home) => home?.openSignIn() },
+  { text: DRAWER_SETTINGS, icon: settingsOutline, shown: (signedIn) => signedIn, open: openUserSettings },
 ];
 
 const signedOut = { userUid: null };

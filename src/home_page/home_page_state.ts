@@ -13,6 +13,7 @@ import { StateStore } from '../widgets/state_store';
 import { blockingNotice } from './force_update';
 import { HomeAccount, INITIAL_HOME_ACCOUNT, type HomeAccountFields, type HomeAccountHost, type HomeAccountServices } from './home_account';
 import { HomeLinks, type HomeLinkServices } from './home_links';
+import { HomePush, type HomePushServices } from './home_push';
 
 export const HOME_REFRESH_INTERVAL_MS = 15_000;
 
@@ -43,6 +44,8 @@ export interface HomePageServices {
   readonly signInFlow?: (isoCode: string | null) => Promise<unknown>;
   /** The share links that open the app or reach it; without them the home screen opens none. */
   readonly links?: HomeLinkServices;
+  /** Push messages: the topics of the start, notifications shown and the records they open. */
+  readonly push?: HomePushServices;
 }
 
 const globalTimers: IntervalTimers = {
@@ -57,6 +60,7 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   private readonly timers: IntervalTimers;
   private readonly account: HomeAccount | null;
   readonly links: HomeLinks | null;
+  readonly push: HomePush | null;
 
   constructor(private readonly services: HomePageServices) {
     super({ ...INITIAL_HOME_CONFIGURATION, ...INITIAL_HOME_ACCOUNT, isBlocked: false, featuredClub: null });
@@ -64,6 +68,8 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
     this.timers = services.timers ?? globalTimers;
     this.account = services.account ? new HomeAccount(this, services.account) : null;
     this.links = services.links ? new HomeLinks(services.links, () => this.setState({ isProcessing: false })) : null;
+    // A message's match opens as a match link does: fetched first, then set up or followed.
+    this.push = services.push ? new HomePush(services.push, (userKey, matchKey) => this.openMatch(userKey, matchKey)) : null;
   }
 
   get mounted(): boolean {
@@ -73,7 +79,9 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   initState(): void {
     if (this.live) return;
     this.live = true;
+    this.push?.initPush();
     const configured = this.getUtilitiesFromRedis();
+    void this.initLocalNotification();
     // A link that opened the app waits for the first configuration read: it brings the service's address.
     this.links?.initDynamicLinks(configured.catch(() => undefined));
     void this.checkLocation();
@@ -92,12 +100,29 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   dispose(): void {
     this.live = false;
     this.links?.dispose();
+    this.push?.dispose();
     if (this.timer !== null) this.timers.clearInterval(this.timer);
     this.timer = null;
   }
 
   getUtilitiesFromRedis(): Promise<void> {
     return this.configuration.getUtilitiesFromRedis();
+  }
+
+  /** Fetches a match and opens it as its link would; without links the home screen opens none. */
+  async openMatch(userKey: string | null, matchKey: string): Promise<void> {
+    if (!this.links) return;
+    this.links.userKey = userKey;
+    await this.links.getMatchInfoDigitalOcean(matchKey);
+  }
+
+  /** Prepares the local notifications, whose taps open what they name; a failure is reported. */
+  async initLocalNotification(): Promise<void> {
+    try {
+      await this.push?.initLocalNotification();
+    } catch (error) {
+      this.services.report?.(`local notifications not prepared: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   /** Started once per home-screen life and never awaited; a failure is reported, not shown. */
@@ -161,6 +186,13 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   async loginBox(): Promise<void> {
     if (this.snapshot.isProcessing) return;
     await this.openSignIn();
+  }
+
+  /** The drawer's refresh after a screen it opened: the picture, the name and the totals. */
+  async refreshCard(): Promise<void> {
+    await this.getImgUrl();
+    await this.getName();
+    await this.getTotScoresFromLocal();
   }
 
   /** Signs out here and at the service; the card shows " Login " again. */

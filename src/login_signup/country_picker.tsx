@@ -1,5 +1,5 @@
 // The country picker: a searchable list of every country with its flag, in a sheet over the
-// sign-in screen.
+// screen; a pick closes it.
 
 import { IonContent, IonHeader, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
 import { useMemo, useState } from 'react';
@@ -24,7 +24,15 @@ export function CountryPicker({ open, onPick, onClose }: { open: boolean; onPick
       <IonContent>
         <div className="country-picker-list">
           {shown.map((entry) => (
-            <button key={entry.iso} type="button" className="country-item" onClick={() => onPick(entry)}>
+            <button
+              key={entry.iso}
+              type="button"
+              className="country-item"
+              onClick={() => {
+                onPick(entry);
+                onClose();
+              }}
+            >
               <CountryFlag iso={entry.iso} />
               <span>{entry.name}</span>
             </button>

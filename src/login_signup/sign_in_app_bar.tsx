@@ -1,18 +1,23 @@
-// The app bar of every sign-in screen: white and flat, the back arrow, and the loading picture
-// while the screen is busy.
+// The app bar of every sign-in and account screen: white and flat, the back arrow, an optional
+// title, and the loading picture while the screen is busy.
 
-import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { assetUrl } from '../widgets/asset_url';
 import { BUSY_PICTURE, LOGIN_SIGNUP_TEXT as TEXT } from './login_signup_texts';
 import './sign_in.css';
 
-export function SignInAppBar({ busy }: { busy: boolean }) {
+export function SignInAppBar({ busy, title }: { busy: boolean; title?: string }) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className="sign-in-toolbar">
         <IonButtons slot="start">
           <IonBackButton defaultHref="/" text="" aria-label={TEXT.back} />
         </IonButtons>
+        {title && (
+          <IonTitle>
+            <h1 className="sign-in-title">{title}</h1>
+          </IonTitle>
+        )}
         {busy && (
           <IonButtons slot="end">
             <img className="sign-in-busy" src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />

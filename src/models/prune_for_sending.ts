@@ -13,3 +13,12 @@ export function pruneForSending<T extends Record<string, unknown>>(map: T): Part
   }
   return out as Partial<T>;
 }
+
+/** A copy of `map` without the entries holding null (or nothing); 0, "" and false stay. */
+export function dropNulls<T extends Record<string, unknown>>(map: T): Partial<T> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(map)) {
+    if (value !== null && value !== undefined) out[key] = value;
+  }
+  return out as Partial<T>;
+}

@@ -1,12 +1,15 @@
-// The push port as an in-memory bus: the web build's adapter (no push service reaches a page
-// here) and the one tests drive. It keeps what start-up set up, records every call of the token,
-// topic and notification side in order, and delivers background messages to the registered
-// handler when told to. With `issuesTokens` it behaves as a push service that hands out tokens:
-// a new one whenever there is none and automatic initialisation is on.
+// The push port as an in-memory bus: the web build's adapter where no push service is set, and
+// the one tests drive. It keeps what start-up set up, records every call of the token, topic and
+// notification side in order, keeps the local notifications shown, and delivers messages
+// (background, foreground, tapped, the launching one) when told to. With `issuesTokens` it
+// behaves as a push service that hands out tokens: a new one whenever there is none and
+// automatic initialisation is on.
 
 import type {
   BackgroundMessageHandler,
+  LocalNotification,
   LocalNotificationService,
+  LocalNotificationSettings,
   NotificationChannel,
   PresentationOptions,
   Push,
@@ -17,6 +20,8 @@ export interface InMemoryPushOptions {
   /** Whether the platform offers notification channels (only Android does). */
   hasAndroidChannels?: boolean;
   issuesTokens?: boolean;
+  /** The message whose notification launched the app. */
+  initialMessage?: PushMessage | null;
 }
 
 export class InMemoryPushBus implements Push {
@@ -28,14 +33,22 @@ export class InMemoryPushBus implements Push {
   readonly topics = new Set<string>();
   token: string | null = null;
   autoInit = true;
+  /** The local notifications shown and not cancelled, oldest first. */
+  readonly shown: LocalNotification[] = [];
+  notificationSettings: LocalNotificationSettings | null = null;
+  private tapHandler: ((payload: string | null) => void) | null = null;
+  private initialMessage: PushMessage | null;
   private issued = 0;
   private readonly refreshListeners = new Set<(token: string) => void>();
+  private readonly foregroundListeners = new Set<(message: PushMessage) => void>();
+  private readonly openedListeners = new Set<(message: PushMessage) => void>();
   private readonly service: LocalNotificationService;
   private readonly issuesTokens: boolean;
 
   constructor(options: InMemoryPushOptions | boolean = {}) {
-    const { hasAndroidChannels = false, issuesTokens = false } = typeof options === 'boolean' ? { hasAndroidChannels: options } : options;
+    const { hasAndroidChannels = false, issuesTokens = false, initialMessage = null } = typeof options === 'boolean' ? { hasAndroidChannels: options } : options;
     this.issuesTokens = issuesTokens;
+    this.initialMessage = initialMessage;
     this.service = {
       android: hasAndroidChannels
         ? {
@@ -44,10 +57,57 @@ export class InMemoryPushBus implements Push {
             },
           }
         : null,
+      initialize: async (settings, onTap) => {
+        this.calls.push('initLocalNotifications');
+        this.notificationSettings = settings;
+        this.tapHandler = onTap;
+      },
+      show: async (notification) => {
+        this.calls.push(`show ${notification.id}`);
+        this.shown.push(notification);
+      },
       cancelAll: async () => {
         this.calls.push('cancelAll');
+        this.shown.length = 0;
       },
     };
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return message;
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    this.foregroundListeners.add(listener);
+    return () => this.foregroundListeners.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+
+  async requestPermission(): Promise<void> {
+    this.calls.push('requestPermission');
+  }
+
+  /** Delivers `message` as the push service would while the app is in the foreground. */
+  deliverInForeground(message: PushMessage): void {
+    for (const listener of [...this.foregroundListeners]) listener(message);
+  }
+
+  /** The user tapped the system notification of `message` while the app ran in the background. */
+  openFromBackground(message: PushMessage): void {
+    for (const listener of [...this.openedListeners]) listener(message);
+  }
+
+  /** The user tapped a local notification still shown. */
+  tap(notification: LocalNotification): void {
+    const index = this.shown.indexOf(notification);
+    if (index >= 0) this.shown.splice(index, 1);
+    this.tapHandler?.(notification.payload);
   }
 
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {

@@ -41,6 +41,18 @@ export class SseParser {
   }
 }
 
+/** Reads a server-sent event stream to its end, handing on each event. */
+export async function readEventStream(body: ReadableStream<Uint8Array>, onEvent: (event: { event: string; data: string }) => void): Promise<void> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  const parser = new SseParser();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    for (const event of parser.push(decoder.decode(value, { stream: true }))) onEvent(event);
+  }
+}
+
 export function createLocalRealtimeDb(options: LocalRealtimeDbOptions): RealtimeDb {
   const base = options.databaseUrl.replace(/\/+$/, '');
   const doFetch = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
@@ -85,14 +97,9 @@ export function createLocalRealtimeDb(options: LocalRealtimeDbOptions): Realtime
             throw Object.assign(new Error(`realtime listener on ${path || '/'} refused: HTTP ${response.status}: ${(await response.text()).slice(0, 200)}`), { final: true });
           }
           if (!response.ok || !response.body) throw new Error(`realtime listener on ${path || '/'}: HTTP ${response.status}`);
-          const reader = response.body.getReader();
-          const decoder = new TextDecoder();
-          const parser = new SseParser();
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            for (const event of parser.push(decoder.decode(value, { stream: true }))) if (event.event === 'value') deliver(event.data);
-          }
+          await readEventStream(response.body, (event) => {
+            if (event.event === 'value') deliver(event.data);
+          });
         } catch (error) {
           if (stopped) return;
           if ((error as { final?: boolean }).final) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TeamDataModel } from '../models/team_data_model';
-import { SelectTeamState, type SelectTeamParams } from './select_team_state';
+import { SelectTeamState, type SelectTeamParams, type SelectTeamServices } from './select_team_state';
 import { RecordingDialogs, ScriptedService, settle } from './testing/start_match_kit';
 
 const params = (overrides: Partial<SelectTeamParams> = {}): SelectTeamParams => ({
@@ -17,12 +17,14 @@ const params = (overrides: Partial<SelectTeamParams> = {}): SelectTeamParams => 
 
 const team = (tmk: string, tmn: string, more: Record<string, unknown> = {}) => ({ tmk, tmn, tmimg: '', fbdb: 0, ...more });
 
-function open(p: SelectTeamParams, status = 200, teams: unknown[] = []) {
+const noRoutes = { openTeamById: async () => null, openCreateTeam: async () => null };
+
+function open(p: SelectTeamParams, status = 200, teams: unknown[] = [], routes: Partial<Pick<SelectTeamServices, 'openTeamById' | 'openCreateTeam'>> = {}) {
   const service = new ScriptedService();
   const dialogs = new RecordingDialogs();
   const toasts: string[] = [];
   service.reply('*', status, { result: teams });
-  const state = new SelectTeamState(p, { request: service.request, toast: (text) => toasts.push(text), showDialogBox: dialogs.showDialogBox });
+  const state = new SelectTeamState(p, { request: service.request, toast: (text) => toasts.push(text), showDialogBox: dialogs.showDialogBox, ...noRoutes, ...routes });
   state.initState();
   return { state, service, dialogs, toasts };
 }
@@ -84,7 +86,7 @@ describe('the team picker', () => {
     const service = new ScriptedService();
     service.reply('*', status, status === 200 ? { result: { tmk: 'T1' } } : {});
     const toasts: string[] = [];
-    const state = new SelectTeamState(params(), { request: service.request, toast: (text) => toasts.push(text), showDialogBox: new RecordingDialogs().showDialogBox });
+    const state = new SelectTeamState(params(), { request: service.request, toast: (text) => toasts.push(text), showDialogBox: new RecordingDialogs().showDialogBox, ...noRoutes });
     state.initState();
     await settle();
     expect(toasts).toEqual(['Something went wrong. Please try again.']);
@@ -96,5 +98,18 @@ describe('the team picker', () => {
     state.dispose();
     await settle();
     expect(state.snapshot.hasTeams).toBeNull();
+  });
+
+  it('chooses a created team, listed once by key, and one found by team ID without listing it', async () => {
+    const created = ['ravens', 'https://img.test/r.png', 'T1', 'TeamB', null, null] as const;
+    const found = ['hawks', null, 'T9', 'TeamB', null, 'byteamid'] as const;
+    const { state } = open(params({ teamSide: 'TeamB' }), 200, [team('T1', 'ravens')], { openCreateTeam: async () => created, openTeamById: async () => found });
+    await settle();
+    const choice = await state.createTeamDialog();
+    expect(choice?.slice(0, 7)).toEqual(['ravens', 'https://img.test/r.png', 'T1', 'TeamB', null, null, null]);
+    expect(choice?.[7].map((t) => t.key)).toEqual(['T1']);
+    const byId = await state.selectByTeamIDDialog();
+    expect(byId?.slice(0, 7)).toEqual(['hawks', null, 'T9', 'TeamB', null, 'byteamid', null]);
+    expect(byId?.[7].map((t) => t.key)).toEqual(['T1']);
   });
 });

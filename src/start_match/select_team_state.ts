@@ -9,6 +9,8 @@ import type { RestEnvelope } from '../backend/rest_request';
 import { TeamDataModel } from '../models/team_data_model';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { StateStore } from '../widgets/state_store';
+import type { CreatedTeam } from '../create_team/create_team_widget_state';
+import type { TeamIdResult } from './select_team_by_team_id_state';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from './start_match_texts';
 
 export type TeamSide = 'TeamA' | 'TeamB';
@@ -41,6 +43,10 @@ export interface SelectTeamParams {
 
 export interface SelectTeamServices {
   readonly request: (path: string, envelope: RestEnvelope) => Promise<ServiceReply>;
+  /** The "Team ID" dialog for a side: the team found, or null. */
+  readonly openTeamById: (teamSide: TeamSide) => Promise<TeamIdResult | null>;
+  /** The create-team dialog for a side: the new team, or null. */
+  readonly openCreateTeam: (userKey: string | null, teamSide: TeamSide) => Promise<CreatedTeam | null>;
   readonly toast: (text: string, options?: { long?: boolean }) => void;
   readonly showDialogBox: (props: DialogBoxProps) => Promise<DialogResult>;
   readonly print?: (line: string) => void;
@@ -183,5 +189,29 @@ export class SelectTeamState extends StateStore<SelectTeamFields> {
   /** The close button's answer: no team, only the list. */
   cancelChoice(): TeamChoice {
     return [null, null, null, TEAM_PICKER_TEXT.cancelled, null, null, null, this.snapshot.allTeams];
+  }
+
+  /** "CREATE NEW TEAM": the new team joins the list (once per key) and is chosen. */
+  async createTeamDialog(): Promise<TeamChoice | null> {
+    const created = await this.services.openCreateTeam(this.params.userUid, this.params.teamSide);
+    if (!created || !this.live) return null;
+    const [name, image, key, side] = created;
+    const seen = new Set<string>();
+    const allTeams = [...this.snapshot.allTeams, TeamDataModel.fromService({ tmn: name, tmimg: image, tmk: key })].filter((team) => {
+      const teamKey = team.key ?? '';
+      if (seen.has(teamKey)) return false;
+      seen.add(teamKey);
+      return true;
+    });
+    this.update({ allTeams });
+    return [name, image, key, side ?? this.params.teamSide, null, null, null, allTeams];
+  }
+
+  /** "Search by Team ID": the team found is chosen without joining the list. */
+  async selectByTeamIDDialog(): Promise<TeamChoice | null> {
+    const found = await this.services.openTeamById(this.params.teamSide);
+    if (!found || !this.live) return null;
+    const [name, image, key, side, unused, route] = found;
+    return [name, image, key, side ?? this.params.teamSide, unused, route, null, this.snapshot.allTeams];
   }
 }

@@ -1,12 +1,13 @@
 // The team picker page, drawn from SelectTeamState: the user's own teams (with the team-ID and
-// new-team options above them), a club's or a tournament's, each row a team to choose.
+// new-team routes above them), a club's or a tournament's, each row a team to choose.
 
-import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import type { ScreenExit } from '../app/navigation';
 import type { TeamDataModel } from '../models/team_data_model';
 import { SearchField } from '../widgets/search_field';
 import { useScreenState } from '../widgets/use_screen_state';
 import { SelectTeamState, type SelectTeamParams, type SelectTeamServices, type TeamChoice } from './select_team_state';
+import { SetupPageHeader } from './setup_page_parts';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from './start_match_texts';
 import { TeamPicture } from './team_picture';
 import './start_match.css';
@@ -44,29 +45,28 @@ export function SelectTeamWidget({ params, services, exit }: { params: SelectTea
     const choice = await state?.tapTeam(team);
     if (choice) exit.pop(choice);
   };
+  const route = async (chosen: Promise<TeamChoice | null>) => {
+    const choice = await chosen;
+    if (choice) exit.pop(choice);
+  };
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="setup-toolbar">
-          <IonButtons slot="start">
-            <button type="button" className="toolbar-close" aria-label={TEAM_PICKER_TEXT.close} onClick={() => state && exit.pop(state.cancelChoice())}>
-              ✕
-            </button>
-          </IonButtons>
-          <IonTitle>
-            <h1 className="setup-title">{TEAM_PICKER_TEXT.title}</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <SetupPageHeader title={TEAM_PICKER_TEXT.title} busy={false} close={{ label: TEAM_PICKER_TEXT.close, onClose: () => state && exit.pop(state.cancelChoice()) }} />
       <IonContent className="setup-content">
         {state && view && (
           <div className="team-picker">
             {state.layout === 'own' && !view.hideOptions && (
               <>
                 <h2 className="team-option">{TEAM_PICKER_TEXT.option1}</h2>
-                <input className="setup-field-input" readOnly disabled placeholder={TEAM_PICKER_TEXT.searchByTeamId} aria-label={TEAM_PICKER_TEXT.searchByTeamId} />
+                <input
+                  className="setup-field-input"
+                  readOnly
+                  placeholder={TEAM_PICKER_TEXT.searchByTeamId}
+                  aria-label={TEAM_PICKER_TEXT.searchByTeamId}
+                  onClick={() => void route(state.selectByTeamIDDialog())}
+                />
                 <h2 className="team-option">{TEAM_PICKER_TEXT.option2}</h2>
-                <button type="button" className="setup-button outline" disabled>
+                <button type="button" className="setup-button outline team-option-button" onClick={() => void route(state.createTeamDialog())}>
                   {TEAM_PICKER_TEXT.createNewTeam}
                 </button>
               </>

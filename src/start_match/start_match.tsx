@@ -1,16 +1,20 @@
-// The match setup screen, drawn from StartMatchState: the two teams, venue, date and time, the
-// overs and format, the club season, and the buttons that save a fixture or start the match.
+// The match setup screen, drawn from StartMatchState: the two teams (with their squads once the
+// match is saved), venue, date and time, the overs and format, the scorer, the club season, the
+// buttons that save, start, score or view the match, and the settings of a saved match.
 
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { settingsOutline } from 'ionicons/icons';
 import { assetUrl } from '../widgets/asset_url';
+import { CANCEL_ICON } from '../widgets/person_summary';
 import { useScreenState } from '../widgets/use_screen_state';
 import type { StartMatchFields, StartMatchParams } from './start_match_fields';
+import { SetupPageHeader } from './setup_page_parts';
 import { StartMatchState, type StartMatchServices } from './start_match_state';
 import { START_MATCH_TEXT } from './start_match_texts';
 import { TeamPicture } from './team_picture';
 import './start_match.css';
+import './setup_pages.css';
 
-const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 const BALL_ICONS = { 1: 'assets/logos/red_ball.png', 2: 'assets/logos/tennis_ball.png' } as const;
 
 function FieldButton({ hint, value, onTap, className = '' }: { hint: string; value: string; onTap: () => void; className?: string }) {
@@ -44,6 +48,11 @@ function StartMatchForm({ state, view: s }: { state: StartMatchState; view: Star
           <TeamPicture image={image} chosen={key !== null} isStock={stock(image)} bytes={bytes} />
           <span className="team-card-name">{name.toUpperCase()}</span>
         </button>
+        {state.showCheckSquad && (
+          <button type="button" className="check-squad" aria-label={`${START_MATCH_TEXT.checkSquad} ${name}`} onClick={() => void state.checkSquad(side)}>
+            {START_MATCH_TEXT.checkSquad}
+          </button>
+        )}
       </div>
     );
   };
@@ -69,6 +78,14 @@ function StartMatchForm({ state, view: s }: { state: StartMatchState; view: Star
       </div>
       <FieldButton hint={START_MATCH_TEXT.oversHint} value={s.oversSummary} onTap={() => (blurVenue(), void state.tapOvers())} className="overs-field" />
       {s.oversMissing && <p className="setup-warning centred">{START_MATCH_TEXT.oversMissing}</p>}
+      <div className="scorer-row">
+        <FieldButton hint={START_MATCH_TEXT.scorerHint} value={s.scorerNameText} onTap={() => (blurVenue(), void state.selectScorerDialog())} />
+        {s.scorerKey !== null && (
+          <button type="button" className="scorer-clear" aria-label={START_MATCH_TEXT.clearScorer} onClick={() => state.clearScorer()}>
+            <img src={assetUrl(CANCEL_ICON)} alt="" width={22} height={22} />
+          </button>
+        )}
+      </div>
       {s.isClubMatch && (
         <div className="season-row">
           <button type="button" className="season-button" onClick={() => void state.selectSeason()}>
@@ -87,11 +104,16 @@ function StartMatchForm({ state, view: s }: { state: StartMatchState; view: Star
           {state.saveLabel}
         </button>
         {main && (
-          <button type="button" className="setup-button" onClick={() => void state.startMatch()}>
+          <button type="button" className="setup-button" onClick={() => void state.tapMainButton()}>
             {main.label}
           </button>
         )}
       </div>
+      {state.isSaved && (
+        <button type="button" className="setup-button outline view-match" onClick={() => void state.viewMatch()}>
+          {START_MATCH_TEXT.viewMatch}
+        </button>
+      )}
     </div>
   );
 }
@@ -100,21 +122,17 @@ export function StartMatch({ params, services }: { params: StartMatchParams; ser
   const { state, view } = useScreenState(() => new StartMatchState(params, services()), [params]);
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="setup-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label="Back" />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="setup-title">{view?.matchTitle ?? ''}</h1>
-          </IonTitle>
-          {view?.isBusy && (
-            <IonButtons slot="end">
-              <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={START_MATCH_TEXT.busy} />
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <SetupPageHeader
+        title={view?.matchTitle ?? ''}
+        busy={view?.isBusy ?? false}
+        end={
+          state?.isSaved && (
+            <button type="button" className="toolbar-settings" aria-label={START_MATCH_TEXT.settings} onClick={() => void state.showSettingsDialog()}>
+              <IonIcon icon={settingsOutline} aria-hidden="true" />
+            </button>
+          )
+        }
+      />
       <IonContent className="setup-content">{state && view && <StartMatchForm state={state} view={view} />}</IonContent>
     </>
   );

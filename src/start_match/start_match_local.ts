@@ -1,9 +1,12 @@
-// The phone's copy of a match that starts here: its match_info row, marked as the scorer's copy,
-// and a squad row per named player of either team, batting in the innings his side bats.
+// The phone's copy of a match that starts here (its match_info row, marked as the scorer's copy,
+// and a squad row per named player of either team, batting in the innings his side bats), and of
+// a match scored or edited again from here (the whole match as the service holds it).
 
 import type { JsonMap } from '../models/record_fields';
+import { BallByBallModel } from '../models/ball_by_ball_model';
 import { MatchInfoModel } from '../models/match_info_model';
 import { MatchPlayerModel } from '../models/match_player_model';
+import { BallByBallTableData } from '../tables/ball_by_ball_table';
 import { MatchInfoTableData } from '../tables/match_info_table';
 import { MatchPlayersTableData } from '../tables/match_players_table';
 
@@ -55,4 +58,28 @@ export function startedMatchRows(result: JsonMap, teamAKey: string, teamBKey: st
     }
   }
   return { matchInfo, squad };
+}
+
+/** Entries of a downloaded list: a missing list or the empty text holds none; null entries are skipped. */
+function downloadedEntries(value: unknown, name: string): JsonMap[] {
+  if (value === undefined || value === null || value === '') return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${name}" must be a list, got ${JSON.stringify(value).slice(0, 60)}`);
+  return value.filter((entry): entry is JsonMap => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+}
+
+export interface ScoredMatchRows {
+  readonly matchInfo: MatchInfoTableData;
+  readonly players: MatchPlayersTableData[];
+  readonly balls: BallByBallTableData[];
+}
+
+/** The whole match from a scoring or editing save's reply ("info", "tpl", "bb"), as the scorer's copy. */
+export function scoredMatchRows(result: JsonMap): ScoredMatchRows {
+  const row = MatchInfoModel.toJsonFromRedisToDrift((result.info ?? {}) as JsonMap);
+  row.scored_device = SCORER_COPY;
+  return {
+    matchInfo: MatchInfoTableData.fromJson(row),
+    players: downloadedEntries(result.tpl, 'tpl').map((entry) => MatchPlayersTableData.fromJson(MatchPlayerModel.toJsonFromRedisToDrift(entry))),
+    balls: downloadedEntries(result.bb, 'bb').map((entry) => BallByBallTableData.fromJson(BallByBallModel.toJsonFromRedisToDrift(entry))),
+  };
 }

@@ -224,6 +224,12 @@ describe('saving', () => {
   });
 });
 
+const unusedReads = {
+  insertTotalMatchToLocalFromServiceOrRedisTransaction: async () => undefined,
+  getUnsyncedPlayersOfMatch: async () => [],
+  getUnsyncedBallsOfMatch: async () => [],
+};
+
 describe('starting', () => {
   let node: NodeDatabase | null = null;
   afterEach(async () => {
@@ -295,7 +301,7 @@ describe('starting', () => {
     ['the insert', { deleteAllMatchDataTransaction: async () => undefined, insertMatchStartMatchTransaction: async () => Promise.reject(new Error('disk full')) }],
     ['the delete', { deleteAllMatchDataTransaction: async () => Promise.reject(new Error('locked')), insertMatchStartMatchTransaction: async () => undefined }],
   ])('opens no match centre when %s of the phone\'s copy fails', async (_case, database) => {
-    const kit = new StartMatchKit({ database: { ...database, getSingleOrNullMatchInfoData: async () => null } });
+    const kit = new StartMatchKit({ database: { ...database, ...unusedReads, getSingleOrNullMatchInfoData: async () => null } });
     const state = await kit.ready();
     state.setState({ matchKey: 'M0' });
     kit.toss = ['Team A', 'Bat'];

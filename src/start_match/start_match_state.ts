@@ -1,111 +1,31 @@
-// The match setup screen's state: how it is opened, the busy gate before each action, the form's
-// taps and pickers, saving a fixture, starting a match (toss, save, the phone's copy, the live
-// trigger, the match centre) and reloading the phone's copy when the match centre closes.
+// The match setup screen's state: how it is opened, the form's taps and pickers, the scorer, the
+// squads, the settings sheet and the delete confirmation. The saves are in start_match_saving.ts,
+// scoring, viewing and deleting a saved match in existing_match.ts.
 
-import { decodeReply, type ServiceReply } from '../backend/service_request';
-import { restPath } from '../backend/rest_path';
-import type { RestEnvelope } from '../backend/rest_request';
-import { MatchInfoModel } from '../models/match_info_model';
-import type { JsonMap } from '../models/record_fields';
-import type { MobileAds } from '../platform/ads';
-import type { Connectivity } from '../platform/connectivity';
-import type { MatchInfoTableData } from '../tables/match_info_table';
-import type { MatchPlayersTableData } from '../tables/match_players_table';
 import { getMatchTypeCodeValue } from '../utilities/match_codes';
-import type { Navigator, ScreenExit, ScreenRoute } from '../app/navigation';
-import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
-import { StateStore } from '../widgets/state_store';
-import { createMatchInfoRecord } from './match_record';
-import { isLongFormat, oversSummary } from './overs_summary';
-import type { OversResult, SelectOversParams } from './select_overs_state';
-import type { SelectTeamParams, TeamChoice, TeamSide } from './select_team_state';
-import type { SelectTossParams, TossResult } from './select_toss_state';
+import { titleCase } from '../utilities/title_case';
+import { doScoringMethod, sendDataToServiceAndDeleteMatch, sendDataToServiceAndViewMatch } from './existing_match';
+import { oversSummary } from './overs_summary';
+import type { TeamChoice, TeamSide } from './select_team_state';
 import { formatSetupDate, formatSetupTime } from './setup_dates';
-import { SetupInterstitial } from './setup_interstitial';
-import { EDIT_TYPE, initialStartMatchFields, type EditType, type StartMatchFields, type StartMatchParams, type StartMatchResult } from './start_match_fields';
-import { fieldsFromMatchInfo, tossSummaryOf } from './start_match_load';
-import { startedMatchRows } from './start_match_local';
+import type { StartMatchFields } from './start_match_fields';
+import { canScoreOf, fieldsFromMatchInfo } from './start_match_load';
+import { StartMatchSaving } from './start_match_saving';
+import { messageDialog } from '../widgets/message_dialogs';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from './start_match_texts';
-import type { MatchCentreParams } from '../match_centre/match_centre_ports';
 
-export interface StartMatchDatabase {
-  deleteAllMatchDataTransaction(matchKey: string): Promise<void>;
-  insertMatchStartMatchTransaction(matchInfo: MatchInfoTableData, squad: readonly MatchPlayersTableData[]): Promise<void>;
-  getSingleOrNullMatchInfoData(matchKey: string): Promise<MatchInfoTableData | null>;
+export type { StartMatchDatabase, StartMatchServices } from './start_match_services';
+
+export type MainAction = 'start' | 'score';
+
+const DELETE_WAIT_SECONDS = 5;
+
+function message(title: string, content: string, okText: string = START_MATCH_TEXT.ok, cancelButton = false) {
+  return messageDialog(title, content, okText, cancelButton);
 }
 
-/** The screens this one opens: the team picker and the match centre. */
-export interface StartMatchRoutes {
-  readonly selectTeam: ScreenRoute<SelectTeamParams, TeamChoice>;
-  readonly matchCentre: ScreenRoute<MatchCentreParams, string>;
-}
-
-/** The dialogs and pickers this screen opens; each answers null when closed without a choice. */
-export interface StartMatchPickers {
-  selectOvers(params: SelectOversParams): Promise<OversResult | null>;
-  selectToss(params: SelectTossParams): Promise<TossResult | null>;
-  selectSeason(current: string, showPracticeMatch: boolean): Promise<string | null>;
-  pickDate(): Promise<Date | null>;
-  pickTime(): Promise<{ hours: number; minutes: number } | null>;
-}
-
-export interface StartMatchServices {
-  readonly request: (path: string, envelope: RestEnvelope) => Promise<ServiceReply>;
-  readonly connectivity: Connectivity;
-  readonly getUserUidFromLocal: () => Promise<string | null>;
-  readonly getUniqueDeviceID: () => Promise<string | null>;
-  readonly getDeviceBrandModel: () => Promise<string | null>;
-  readonly database: StartMatchDatabase;
-  /** Sets {"a": 0} under the match's key in "live-trigger" of its shard's matches database. */
-  readonly setLiveTrigger: (shard: number, matchKey: string) => Promise<void>;
-  readonly toast: (text: string, options?: { long?: boolean }) => void;
-  readonly showDialogBox: (props: DialogBoxProps) => Promise<DialogResult>;
-  readonly navigator: Navigator;
-  readonly routes: StartMatchRoutes;
-  readonly exit: ScreenExit<StartMatchResult>;
-  readonly pickers: StartMatchPickers;
-  readonly stockImages: { isStock(url: string): boolean; load(url: string): Promise<Uint8Array> };
-  readonly now?: () => number;
-  readonly print?: (line: string) => void;
-  /** The ads service, for the interstitial after the match centre; none where ads are not shown. */
-  readonly ads?: MobileAds;
-}
-
-export type MainAction = 'start' | null;
-
-function message(title: string, content: string, okText: string = START_MATCH_TEXT.ok, cancelButton = false): DialogBoxProps {
-  return { title, content, okText, theme: 'white', cancelButton };
-}
-
-export class StartMatchState extends StateStore<StartMatchFields> {
-  private live = false;
+export class StartMatchState extends StartMatchSaving {
   private userRead: Promise<void> = Promise.resolve();
-  /** Resolves when the match centre opened by the last start has closed and the form reloaded. */
-  matchCentreClosed: Promise<void> = Promise.resolve();
-  private interstitial: SetupInterstitial | null = null;
-
-  constructor(
-    readonly params: StartMatchParams,
-    private readonly services: StartMatchServices,
-  ) {
-    super(initialStartMatchFields(params));
-  }
-
-  get mounted(): boolean {
-    return this.live;
-  }
-
-  private get now(): number {
-    return this.services.now?.() ?? Date.now();
-  }
-
-  private print(line: string): void {
-    (this.services.print ?? console.log)(line);
-  }
-
-  setState(patch: Partial<StartMatchFields>): void {
-    if (this.live) this.update(patch);
-  }
 
   initState(): void {
     if (this.live) return;
@@ -145,12 +65,6 @@ export class StartMatchState extends StateStore<StartMatchFields> {
     this.setState(patch);
   }
 
-  dispose(): void {
-    this.live = false;
-    this.interstitial?.dispose();
-    this.interstitial = null;
-  }
-
   async getUserUID(): Promise<void> {
     const userUid = await this.services.getUserUidFromLocal();
     this.setState({ userUid });
@@ -187,11 +101,23 @@ export class StartMatchState extends StateStore<StartMatchFields> {
     return this.snapshot.isMatchStarted ? START_MATCH_TEXT.save : START_MATCH_TEXT.saveFixture;
   }
 
-  /** The main button; a started match is scored again from its own screen, not yet from here. */
+  /** The scoring button, while the user may score: start, score again, take over, or view and edit. */
   get mainButton(): { label: string; action: MainAction } | null {
     const s = this.snapshot;
-    if (!s.canScore || s.isMatchStarted) return null;
-    return { label: START_MATCH_TEXT.startMatch, action: 'start' };
+    if (!s.canScore) return null;
+    if (!s.isMatchStarted) return { label: START_MATCH_TEXT.startMatch, action: 'start' };
+    const label = s.isMatchCompleted ? START_MATCH_TEXT.viewEditMatch : s.takeOverScoring ? START_MATCH_TEXT.takeOver : START_MATCH_TEXT.doScoring;
+    return { label, action: 'score' };
+  }
+
+  /** A saved match: the settings icon and "View Match". */
+  get isSaved(): boolean {
+    return this.snapshot.matchKey !== null;
+  }
+
+  /** "Check Squad" under each team: a saved match that has not started. */
+  get showCheckSquad(): boolean {
+    return this.isSaved && !this.snapshot.isMatchStarted;
   }
 
   get seasonText(): string {
@@ -208,40 +134,6 @@ export class StartMatchState extends StateStore<StartMatchFields> {
 
   setVenue(text: string): void {
     this.setState({ venue: text });
-  }
-
-  // The busy gate.
-
-  /** False when refused; null when the screen has gone. Keep-busy leaves `isBusy` set when online. */
-  async checkInternetAndProcess(keepBusy: boolean): Promise<boolean | null> {
-    if (this.snapshot.isBusy) {
-      this.services.toast(START_MATCH_TEXT.alreadyRunning);
-      return false;
-    }
-    if (!this.live) return null;
-    this.setState({ isBusy: true });
-    // An empty answer counts as online here; the later checks ask for a real answer.
-    const online = (await this.connectivityStatus()) !== 'offline';
-    if (!online) this.services.toast(START_MATCH_TEXT.checkInternet);
-    if (!online || !keepBusy) this.setState({ isBusy: false });
-    return online;
-  }
-
-  async internetCheck(): Promise<boolean> {
-    return (await this.connectivityStatus()) === 'online';
-  }
-
-  private async connectivityStatus() {
-    try {
-      return await this.services.connectivity.check();
-    } catch {
-      return 'offline' as const;
-    }
-  }
-
-  private offlineAfterGate(): void {
-    this.setState({ isBusy: false });
-    this.services.toast(START_MATCH_TEXT.checkInternet);
   }
 
   // Teams.
@@ -358,7 +250,7 @@ export class StartMatchState extends StateStore<StartMatchFields> {
     await this.services.showDialogBox(message(title, content));
   }
 
-  // Saving and starting.
+  // Saving, starting, scoring, viewing and deleting.
 
   async saveFixture(): Promise<void> {
     if ((await this.checkInternetAndProcess(true)) !== true) return;
@@ -370,163 +262,80 @@ export class StartMatchState extends StateStore<StartMatchFields> {
     await this.checkStartScoring();
   }
 
-  /** Shows the dialog of a missing or repeated team and clears `isBusy`; true when both are fine. */
-  private async checkTeams(): Promise<boolean> {
-    const { teamAKey, teamBKey } = this.snapshot;
-    const missing = (teamAKey ?? '') === '' || (teamBKey ?? '') === '';
-    if (!missing && teamAKey !== teamBKey) return true;
-    const dialog = this.services.showDialogBox(message(START_MATCH_TEXT.errorTitle, missing ? START_MATCH_TEXT.selectTeams : START_MATCH_TEXT.differentTeams));
-    this.setState({ isBusy: false });
-    await dialog;
-    return false;
+  /** The main button: a start goes through the gate and the toss; the others score the saved match. */
+  async tapMainButton(): Promise<void> {
+    if (this.mainButton?.action === 'score') await doScoringMethod(this);
+    else await this.startMatch();
   }
 
-  async checkSaveFixture(): Promise<void> {
-    if (!(await this.checkTeams())) return;
-    if (await this.internetCheck()) await this.createMatchInfoToSave(this.snapshot.isMatchStarted, EDIT_TYPE.fixture);
-    else this.offlineAfterGate();
+  async viewMatch(): Promise<void> {
+    await sendDataToServiceAndViewMatch(this, this.snapshot.matchKey ?? '');
   }
 
-  async checkStartScoring(): Promise<void> {
-    if (!(await this.checkTeams())) return;
-    const s = this.snapshot;
-    const hasOvers = (s.oversText !== null && s.oversText !== '0') || isLongFormat(s.matchFormat);
-    if (!hasOvers) {
-      this.setState({ oversMissing: true, isBusy: false });
-      return;
-    }
-    const hasSeason = (s.clubKey ?? '') === '' || s.isPracticeMatch || s.seasonYear !== '';
-    if (!hasSeason) {
-      this.setState({ seasonMissing: true, isBusy: false });
-      return;
-    }
-    await this.selectTossDialog();
+  // The scorer.
+
+  private accessLevel(): number | null {
+    return this.snapshot.matchInfoModel?.user_access_level ?? null;
   }
 
-  async selectTossDialog(): Promise<void> {
-    const s = this.snapshot;
-    const toss = await this.services.pickers.selectToss({
-      tossWinner: s.tossWinner,
-      tossDecision: s.tossDecision,
-      teamAName: s.teamAName,
-      teamBName: s.teamBName,
-      teamAImage: s.teamAImage,
-      teamBImage: s.teamBImage,
+  async selectScorerDialog(): Promise<void> {
+    const result = await this.services.pickers.selectScorer(this.snapshot.clubKey);
+    if (!result || !this.live) return;
+    // Read by position, as the picker answers: name, user key, the user record.
+    const scorerName = String(result[0]);
+    const scorerKey = String(result[1]);
+    this.setState({
+      oversMissing: false,
+      scorerName,
+      scorerKey,
+      scorerNameText: titleCase(scorerName),
+      canScore: canScoreOf(this.accessLevel(), scorerKey, this.snapshot.userUid),
     });
-    if (!this.live) return;
-    if (!toss) {
-      this.setState({ isBusy: false });
-      return;
-    }
-    const [winner, decision] = toss;
-    this.setState({ tossWinner: winner, tossDecision: decision, tossSummary: tossSummaryOf(winner === START_MATCH_TEXT.teamA ? s.teamAName : s.teamBName, decision) });
-    if (await this.internetCheck()) await this.createMatchInfoToSave(true, EDIT_TYPE.start);
-    else this.offlineAfterGate();
   }
 
-  async createMatchInfoToSave(started: boolean, editType: EditType): Promise<void> {
-    try {
-      const [deviceId, deviceModel] = await Promise.all([this.services.getUniqueDeviceID(), this.services.getDeviceBrandModel()]);
-      const { params } = this;
-      const outcome = createMatchInfoRecord(this.snapshot, {
-        started,
-        editType,
-        deviceId,
-        deviceModel,
-        now: this.now,
-        openedWithTournament: params.tournamentModel != null,
-        clubName: params.tournamentModel ? (params.tournamentModel.cn ?? '') : (params.clubInfoModel?.cn ?? ''),
-      });
-      if (!outcome.ok) {
-        this.setState({ isBusy: false, ...(outcome.refusal === 'overs' ? { oversMissing: true } : {}) });
-        if (outcome.refusal === 'dateTime') await this.showMessageDialog(START_MATCH_TEXT.dateTimeTitle, START_MATCH_TEXT.dateTimeUnreadable);
-        return;
-      }
-      await this.saveInPostgres(outcome.record, editType);
-    } catch (error) {
-      this.print(`Saving the match failed: ${error instanceof Error ? error.message : String(error)}`);
-      this.services.toast(START_MATCH_TEXT.somethingWentWrong, { long: true });
-      this.setState({ isBusy: false });
-    }
+  clearScorer(): void {
+    this.setState({ oversMissing: false, scorerName: null, scorerKey: null, scorerNameText: '', canScore: canScoreOf(this.accessLevel(), null, this.snapshot.userUid) });
   }
 
-  async saveInPostgres(record: Record<string, unknown>, editType: EditType): Promise<void> {
-    const isNew = this.snapshot.matchInfoModel === null;
-    const method = isNew ? 'POST' : 'PUT';
-    try {
-      const path = isNew ? '/matches' : restPath`/matches/id/${this.snapshot.matchKey ?? ''}`;
-      const reply = await this.services.request(path, { method, data: JSON.stringify(record) });
-      if (reply.status === 200) await this.applySaveReply(reply.body, editType);
-      else if (reply.status === 401) void this.permissionDenied();
-      else this.services.toast(START_MATCH_TEXT.somethingWentWrong, { long: true });
-    } finally {
-      this.setState({ isBusy: false });
-    }
-  }
+  // The squads.
 
-  private async permissionDenied(): Promise<void> {
-    const confirmed = await this.services.showDialogBox(message(START_MATCH_TEXT.permissionDenied, START_MATCH_TEXT.noPermissionToScore));
-    if (confirmed === true && this.live) this.services.exit.pop(null);
-  }
-
-  private async applySaveReply(body: string, editType: EditType): Promise<void> {
-    const result = decodeReply(body)?.result;
-    if (typeof result !== 'object' || result === null || Array.isArray(result)) {
-      this.services.toast(START_MATCH_TEXT.somethingWentWrong, { long: true });
-      return;
-    }
-    const reply = result as JsonMap;
-    const info = MatchInfoModel.fromService((reply.info ?? {}) as JsonMap);
-    if (info.deviceMismatch !== true) {
-      // Every later save of this screen updates the saved match, under its key.
-      this.setState({ matchInfoModel: info, matchKey: info.match_key ?? null });
-    }
-    if (editType === EDIT_TYPE.start) {
-      if (!(await this.saveMatchLocalTableStartMatch(reply))) return;
-      this.matchCentreClosed = this.gotoMatchCentre(true, info);
-      this.triggerFirebase(info.firebase_db ?? 0, info.match_key ?? '');
-    } else if (editType === EDIT_TYPE.fixture) {
-      this.services.exit.pop(this.snapshot.matchInfoModel);
-    } else {
-      this.services.exit.pop(null);
-    }
-  }
-
-  /** The phone's copy of the started match; false (after the toast) when it could not be written. */
-  async saveMatchLocalTableStartMatch(reply: JsonMap): Promise<boolean> {
+  async checkSquad(side: 'A' | 'B'): Promise<void> {
     const s = this.snapshot;
-    try {
-      if (s.matchKey !== null) await this.services.database.deleteAllMatchDataTransaction(s.matchKey);
-      const rows = startedMatchRows(reply, s.teamAKey ?? '', s.teamBKey ?? '');
-      await this.services.database.insertMatchStartMatchTransaction(rows.matchInfo, rows.squad);
-      return true;
-    } catch (error) {
-      // Without its local rows the match centre would have nothing to score.
-      this.print(`Transaction error: ${error instanceof Error ? error.message : String(error)}`);
-      this.services.toast(START_MATCH_TEXT.somethingWentWrong, { long: true });
-      return false;
-    }
+    await this.services.navigator.push(this.services.routes.squadPlayers, {
+      userUid: s.userUid,
+      teamKey: (side === 'A' ? s.teamAKey : s.teamBKey) ?? '',
+      matchKey: s.matchKey ?? '',
+      teamName: side === 'A' ? s.teamAName : s.teamBName,
+    });
   }
 
-  triggerFirebase(shard: number, matchKey: string): void {
-    this.services.setLiveTrigger(shard, matchKey).catch((error: unknown) => this.print(`Live trigger not set: ${String(error)}`));
-  }
+  // The settings sheet: moving the match into a tournament, or deleting it.
 
-  async gotoMatchCentre(isScorer: boolean, record: MatchInfoModel): Promise<void> {
-    const matchKey = record.match_key ?? '';
-    const closed = this.services.navigator.push(this.services.routes.matchCentre, { matchKey, isScorer, matchInfoModel: record });
-    const ads = this.services.ads;
-    if (ads && this.live) this.interstitial ??= new SetupInterstitial(ads, (line) => this.print(line));
-    this.interstitial?.matchCentreOpened(record);
-    const answer = await closed;
-    this.interstitial?.matchCentreClosed(record, answer);
+  async showSettingsDialog(): Promise<void> {
+    const choice = await this.services.pickers.showSettings();
     if (!this.live) return;
-    this.setState({ isBusy: false, matchKey });
-    this.services.exit.setBackResult(matchKey);
-    if (!isScorer) return;
-    const row = await this.services.database.getSingleOrNullMatchInfoData(matchKey);
-    if (!row || !this.live) return;
-    this.setState({ matchInfoModel: MatchInfoModel.fromDrift(row) });
-    await this.loadMatchInfo();
+    if (choice === START_MATCH_TEXT.changeMatchType) await this.changeMatchType();
+    else if (choice === START_MATCH_TEXT.deleteMatch) await this.deleteMatchDialog();
+  }
+
+  private async changeMatchType(): Promise<void> {
+    const record = this.snapshot.matchInfoModel;
+    if (!record) return;
+    const moved = await this.services.navigator.push(this.services.routes.changeMatchType, { matchInfoModel: record });
+    if (moved === true && this.live) this.services.exit.pop(null);
+  }
+
+  /** The confirmation; a started match holds its Delete button back for five seconds. */
+  deleteMatchConfirmation() {
+    const s = this.snapshot;
+    const content = !s.isMatchStarted ? START_MATCH_TEXT.deleteScheduled : s.isTournamentMatch ? START_MATCH_TEXT.deleteStartedTournamentMatch : START_MATCH_TEXT.deleteStarted;
+    return { ...message(START_MATCH_TEXT.deleteMatch, content, START_MATCH_TEXT.deleteButton, true), waitCountDown: s.isMatchStarted ? DELETE_WAIT_SECONDS : 0 };
+  }
+
+  async deleteMatchDialog(): Promise<void> {
+    const confirmed = await this.services.showDialogBox(this.deleteMatchConfirmation());
+    if (confirmed !== true || !this.live) return;
+    if ((await this.checkInternetAndProcess(true)) !== true) return;
+    await sendDataToServiceAndDeleteMatch(this);
   }
 }

@@ -51,6 +51,23 @@ export const START_MATCH_TEXT = {
   checkInternet: 'Check Internet Connection',
   somethingWentWrong: 'Something went wrong. Please try again.',
   goToLogin: 'GoToLogin',
+  checkSquad: 'Check Squad',
+  viewMatch: 'View Match',
+  scorerHint: 'Select Scorer (Optional)',
+  clearScorer: 'Clear scorer',
+  settings: 'Settings',
+  changeMatchType: 'Change Match Type',
+  deleteMatch: 'Delete Match',
+  deleteButton: 'Delete',
+  deleteScheduled: 'Do you want to delete this scheduled match?',
+  deleteStartedTournamentMatch: 'This match will be deleted permanently. Statistics related to this match will also be deleted from the tournament and other places.',
+  deleteStarted: 'Match will be deleted permanently. Do you want to proceed?',
+  noPermissionToDelete: 'You do not have permission to delete this match.',
+  takeOverTitle: 'Take Over Scoring',
+  hasBeenScoring: ' has been scoring this match on ',
+  anotherScorer: 'Another scorer',
+  anotherDevice: 'another device.',
+  takeOverSubText: 'Please make sure all the scoring data has been saved from the other device before taking over.',
 } as const;
 
 export const TEAM_PICKER_TEXT = {
@@ -73,7 +90,6 @@ export const TEAM_PICKER_TEXT = {
   addTeamsInTournament: 'Add or create at least two teams in tournament to start match.',
   teamDeletedTitle: 'Team Deleted',
   teamDeletedText: 'You cannot use the deleted team to start a match.',
-  notYetAvailable: 'This option is not available yet.',
   cancelled: 'Team_Selectecion_Cancelled',
 } as const;
 
@@ -114,4 +130,66 @@ export const TOSS_TEXT = {
   bowl: 'Bowl',
   decisionWarning: 'Select Bat or Bowl',
   startScoring: 'START SCORING',
+} as const;
+
+export const TEAM_ID_TEXT = {
+  heading: 'Team ID',
+  hint: 'Eg : tavm2025',
+  invalidTeamId: 'Invalid Team ID',
+  lookingUp: 'Looking up the team ID',
+  done: 'DONE',
+  byTeamId: 'byteamid',
+} as const;
+
+export const SCORER_TEXT = {
+  busy: 'Busy',
+  title: 'Enter scorer Profile ID',
+  hint: 'Eg : abxy9840',
+  invalidProfileId: 'Invalid Profile ID',
+  lookingUp: 'Looking up the profile ID',
+  done: 'DONE',
+  recentScorers: 'Recent Club Scorers',
+  remove: 'Remove',
+  noPermissionToDeleteScorer: 'You do not have permission to delete scorer in this club.',
+} as const;
+
+export const SQUAD_TEXT = {
+  close: 'Close',
+  playing: '  Playing  ',
+  bench: '  Bench  ',
+  captain: ' (C)',
+  wicketkeeper: ' (Wk)',
+  squad: 'Squad',
+  fetching: 'Fetching team players.',
+  noPlayers: 'No Players',
+  noPlayersText: 'You can create new players or add existing players using their profile ID',
+  addOrCreate: 'ADD / CREATE PLAYER',
+  teamDeleted: 'Team Deleted',
+  teamDeletedText: 'It is recommended to add an available team for this match.',
+  search: 'Search',
+  clearSearch: 'Clear search',
+  noPermission: 'You do not have permission to make changes in this match.',
+} as const;
+
+export const SETTINGS_TEXT = {
+  heading: 'Settings',
+  rows: ['Change Match Type', 'Delete Match'],
+} as const;
+
+export const CHANGE_TYPE_TEXT = {
+  title: 'Change Match Type',
+  tournamentName: 'Tournament Name*',
+  matchType: 'Match Type *',
+  chooseTournament: 'Please choose a tournament',
+  chooseMatchType: 'Please choose a match type',
+  save: 'SAVE',
+  selectTournamentTitle: 'Select Tournament',
+  selectTournamentFirst: 'Please select a tournament to change the match type.',
+  noPermission: 'You do not have permission to edit this match.',
+} as const;
+
+export const CLUBS_TOUR_TEXT = {
+  title: 'Select a tournament',
+  loading: 'Loading tournaments',
+  noClub: 'No club to show',
 } as const;

@@ -9,7 +9,7 @@ export const GREY_PLAIN = 'assets/logos/grey_plain.png';
 export const TEAM_LOGO_DEFAULT = 'assets/logos/team_logo_default.png';
 export const FULL_WHITE = 'assets/images/full_white.jpg';
 
-function useObjectUrl(bytes: Uint8Array | null | undefined): string | null {
+export function useObjectUrl(bytes: Uint8Array | null | undefined): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     if (!bytes) {

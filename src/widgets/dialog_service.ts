@@ -68,6 +68,15 @@ export class DialogService extends StateStore<{ dialogs: readonly OpenDialog[] }
     entry.resolve(entry.dialog.open ? null : entry.result);
   }
 
+  /**
+   * Closes every dialog that may be dismissed, as a tap outside would; gives false when one that
+   * may not be left stays open.
+   */
+  dismissAll(): boolean {
+    for (const entry of [...this.entries.values()]) if (entry.dialog.frame.dismissible) this.close(entry.dialog.id, null);
+    return !this.blocking;
+  }
+
   get blocking(): boolean {
     return this.snapshot.dialogs.some((dialog) => !dialog.frame.dismissible);
   }

@@ -1,6 +1,7 @@
 // The match centre's anchored banners: one below the tabs for viewers and finished matches, and
 // while the scorer scores one at the foot of each of five tabs. All six are made, sized, logged
-// and disposed alike; only their unit and the tab that places them differ.
+// and disposed alike; only their unit and the tab that places them differ. Another screen's
+// banners are slots of the same kind with units of their own.
 
 import type { AdSize, BannerAd, ScreenOrientation } from '../../platform/ads';
 import type { AdPlacement } from '../../utilities/ad_helper';
@@ -45,34 +46,37 @@ export interface BannerHost {
   setState(change: () => void): void;
 }
 
-export class BannerSlots {
+export class BannerSlots<M extends string = BannerMember> {
   /** The orientation the banners were made for. */
   currentOrientation: ScreenOrientation = 'portrait';
   /** The screen's width in logical pixels. */
   screenWidth = 0;
-  private readonly slots = new Map<BannerMember, Slot>();
+  private readonly slots = new Map<M, Slot>();
   private closed = false;
 
-  constructor(private readonly host: BannerHost) {
-    for (const member of Object.keys(UNITS) as BannerMember[]) this.slots.set(member, { ad: null, isLoaded: false, creation: 0 });
+  constructor(
+    private readonly host: BannerHost,
+    private readonly units: Readonly<Record<M, AdPlacement>> = UNITS as Readonly<Record<string, AdPlacement>>,
+  ) {
+    for (const member of Object.keys(units) as M[]) this.slots.set(member, { ad: null, isLoaded: false, creation: 0 });
   }
 
   /** The loaded banner of a slot at the present orientation; null while the slot is empty. */
-  view(member: BannerMember, orientation: ScreenOrientation = this.currentOrientation): BannerView | null {
+  view(member: M, orientation: ScreenOrientation = this.currentOrientation): BannerView | null {
     if (!this.host.ads.showGoogleAd || orientation !== this.currentOrientation) return null;
     const { ad, isLoaded } = this.slot(member);
     return ad && isLoaded ? { ad, size: ad.size } : null;
   }
 
   /** The banner in a slot, loaded or not. */
-  banner(member: BannerMember): BannerAd | null {
+  banner(member: M): BannerAd | null {
     return this.slot(member).ad;
   }
 
   /** Makes and loads a new banner for a slot, disposing the one it held. */
-  async create(member: BannerMember): Promise<void> {
+  async create(member: M): Promise<void> {
     const { ads, print } = this.host;
-    const unit = UNITS[member];
+    const unit = this.units[member];
     const slot = this.slot(member);
     const creation = ++slot.creation;
     const current = () => !this.closed && slot.creation === creation;
@@ -128,7 +132,7 @@ export class BannerSlots {
     }
   }
 
-  private slot(member: BannerMember): Slot {
+  private slot(member: M): Slot {
     const slot = this.slots.get(member);
     if (!slot) throw new RangeError(`No banner slot ${member}`);
     return slot;

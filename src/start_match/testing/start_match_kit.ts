@@ -1,16 +1,16 @@
 // The match setup's state on local stand-ins that record what it asked for: scripted service
 // replies, dialogs, pickers and navigation, and (when given) a real database.
 
-import type { MobileAds } from '../../platform/ads';
 import type { Navigator, ScreenExit, ScreenRoute } from '../../app/navigation';
 import { defineRoute } from '../../app/navigation';
 import type { ServiceReply } from '../../backend/service_request';
 import type { RestEnvelope } from '../../backend/rest_request';
-import { FakeConnectivity } from '../../match_centre/testing/fake_ports';
+import { FakeAds, FakeConnectivity } from '../../match_centre/testing/fake_ports';
 import type { DialogBoxProps, DialogResult } from '../../widgets/dialog_box_state';
 import type { OversResult } from '../select_overs_state';
 import type { TossResult } from '../select_toss_state';
 import type { StartMatchParams, StartMatchResult } from '../start_match_fields';
+import type { ScorerResult } from '../select_scorer_state';
 import { StartMatchState, type StartMatchDatabase, type StartMatchServices } from '../start_match_state';
 
 export interface SentRequest {
@@ -29,9 +29,13 @@ export class ScriptedService {
     this.replies.push({ path, status, body: typeof body === 'string' ? body : JSON.stringify(body) });
   }
 
+  /** Hears each request as it is sent, before its reply. */
+  onSend: ((path: string) => void) | null = null;
+
   readonly request = async (path: string, envelope: RestEnvelope): Promise<ServiceReply> => {
     const data = envelope.data;
     this.sent.push({ path, envelope, record: typeof data === 'string' ? (JSON.parse(data) as Record<string, unknown>) : null });
+    this.onSend?.(path);
     const index = this.replies.findIndex((r) => r.path === path || r.path === '*');
     if (index < 0) throw new Error(`no reply scripted for ${path}`);
     const [reply] = this.replies.splice(index, 1);
@@ -92,13 +96,15 @@ export class RecordingDialogs {
 
 export const TEAM_ROUTE = defineRoute<unknown, unknown>('/select-team');
 export const CENTRE_ROUTE = defineRoute<unknown, unknown>('/match-centre');
+export const SQUAD_ROUTE = defineRoute<unknown, unknown>('/squad-players');
+export const CHANGE_TYPE_ROUTE = defineRoute<unknown, unknown>('/change-match-type');
 
 export interface KitOptions {
   readonly params?: StartMatchParams;
   readonly database?: StartMatchDatabase;
   readonly userUid?: string | null;
   readonly now?: number;
-  readonly ads?: MobileAds;
+  readonly ads?: FakeAds;
 }
 
 export class StartMatchKit {
@@ -112,6 +118,9 @@ export class StartMatchKit {
   readonly printed: string[] = [];
   overs: OversResult | null = null;
   toss: TossResult | null = null;
+  scorer: ScorerResult | null = null;
+  settings: string | null = null;
+  readonly ads: FakeAds;
   /** Runs while the toss dialog is open. */
   duringToss: (() => void) | null = null;
   userUid: string | null;
@@ -119,6 +128,7 @@ export class StartMatchKit {
 
   constructor(options: KitOptions = {}) {
     this.userUid = options.userUid === undefined ? 'uk-asha' : options.userUid;
+    this.ads = options.ads ?? new FakeAds();
     const unused = () => Promise.reject(new Error('not used by this test'));
     const services: StartMatchServices = {
       request: this.service.request,
@@ -126,12 +136,19 @@ export class StartMatchKit {
       getUserUidFromLocal: async () => this.userUid,
       getUniqueDeviceID: async () => 'device-1',
       getDeviceBrandModel: async () => 'PIXEL 7',
-      database: options.database ?? { deleteAllMatchDataTransaction: unused, insertMatchStartMatchTransaction: unused, getSingleOrNullMatchInfoData: unused },
+      database: options.database ?? {
+        deleteAllMatchDataTransaction: unused,
+        insertMatchStartMatchTransaction: unused,
+        insertTotalMatchToLocalFromServiceOrRedisTransaction: unused,
+        getSingleOrNullMatchInfoData: unused,
+        getUnsyncedPlayersOfMatch: unused,
+        getUnsyncedBallsOfMatch: unused,
+      },
       setLiveTrigger: async (shard, matchKey) => void this.triggers.push({ shard, matchKey }),
       toast: (text, toastOptions) => this.toasts.push({ text, long: toastOptions?.long ?? false }),
       showDialogBox: this.dialogs.showDialogBox,
       navigator: this.navigator,
-      routes: { selectTeam: TEAM_ROUTE as never, matchCentre: CENTRE_ROUTE as never },
+      routes: { selectTeam: TEAM_ROUTE as never, matchCentre: CENTRE_ROUTE as never, squadPlayers: SQUAD_ROUTE as never, changeMatchType: CHANGE_TYPE_ROUTE as never },
       exit: this.exit,
       pickers: {
         selectOvers: async () => this.overs,
@@ -140,13 +157,15 @@ export class StartMatchKit {
           return this.toss;
         },
         selectSeason: async () => null,
+        selectScorer: async () => this.scorer,
+        showSettings: async () => this.settings,
         pickDate: async () => null,
         pickTime: async () => null,
       },
       stockImages: { isStock: () => false, load: unused },
+      ads: this.ads,
       now: () => options.now ?? Date.UTC(2025, 2, 30, 10, 0),
       print: (line) => this.printed.push(line),
-      ads: options.ads,
     };
     this.state = new StartMatchState(options.params ?? {}, services);
   }
@@ -182,4 +201,20 @@ export async function settle(): Promise<void> {
 /** A save's reply as the service gives it: the match in long keys, and the squads of a start. */
 export function saveReply(info: Record<string, unknown>, squads: { atpl?: unknown; btpl?: unknown } = {}): unknown {
   return { result: { info: { mk: 'M1', fbdb: 0, adt: 0, ual: 1, ...info }, ...squads } };
+}
+
+/** The services every picker takes, recording what it asked and showed. */
+export function pickerKit() {
+  const service = new ScriptedService();
+  const dialogs = new RecordingDialogs();
+  const toasts: string[] = [];
+  const connectivity = new FakeConnectivity();
+  const services = {
+    request: service.request,
+    connectivity,
+    toast: (text: string) => void toasts.push(text),
+    showDialogBox: dialogs.showDialogBox,
+    getUserUidFromLocal: async () => 'uk-asha',
+  };
+  return { service, dialogs, toasts, connectivity, services };
 }

@@ -1,0 +1,49 @@
+// PUT `/matches/id/<mk>/move`: a match moves into a tournament, as one of its group's matches
+// ("m3" 2 and the group's key "m31") or under a knock-out title ("m3" 3 to 10). The caller must
+// be the match's creator or administrator and administer the tournament.
+
+import type { JsonObject } from '../http/envelope';
+import { defineResource, refusedReply } from './resource';
+import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
+import { matchAccessLevel, matchTitleOf } from './match_setup';
+import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store';
+
+const ADMIN = 2;
+const GROUP_MATCH = 2;
+
+
+export default defineResource({
+  pattern: '/matches/id/:mk/move',
+  setup: (sql) => {
+    ensureMatchTables(sql);
+    ensureRecordTables(sql);
+  },
+  verbs: {
+    PUT: ({ pathParams, args, sql, user }) => {
+      const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
+      if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
+      const trk = typeof args.m29 === 'string' ? args.m29 : '';
+      const gk = typeof args.m31 === 'string' ? args.m31 : '';
+      const type = typeof args.m3 === 'number' ? args.m3 : 0;
+      const level = matchAccessLevel(sql, user ?? '', match);
+      const tournamentLevel = accessLevelOn(sql, 'tournament', trk, user ?? '');
+      if (level === 0 || level > ADMIN || tournamentLevel === 0 || tournamentLevel > ADMIN) return refusedReply(`user ${String(user)} may not move match ${match.mk} into tournament ${trk}`);
+      const tournament = storedRecord(sql, 'tournaments', trk);
+      const group = type === GROUP_MATCH ? (sql.prepare('SELECT trgpn FROM tournament_groups WHERE trk = ? AND trgpk = ?').get(trk, gk) as { trgpn: string } | undefined) : undefined;
+      if (!tournament || (type === GROUP_MATCH && !group) || (type !== GROUP_MATCH && matchTitleOf(type, '') === '')) {
+        return { status: 400, result: null, extra: { message: `no such tournament, group or match type: ${trk} ${gk} ${type}` } };
+      }
+      const info: JsonObject = {
+        ...match.info,
+        trk,
+        trn: tournament.trn ?? '',
+        mty: type,
+        mtl: matchTitleOf(type, group?.trgpn),
+        trgp: group ? group.trgpn : '',
+        trgpk: group ? gk : '',
+      };
+      sql.prepare('UPDATE matches SET info = ? WHERE mk = ?').run(JSON.stringify(info), match.mk);
+      return { result: { mk: match.mk } };
+    },
+  },
+});

@@ -1,0 +1,49 @@
+// The whole match as a scoring or editing save (edit types 3 and 4) answers it, for the phone that
+// scores it from now on: the record with the innings as the last sync left them, every player
+// and ball entry the sync stored, and the squad players no sync has named yet, all in the
+// service's long keys through the app's own records. The counters say that all of it is
+// acknowledged. Not a resource: match_setup.ts answers with it.
+
+import { ballFieldTable } from '../../src/models/ball_by_ball_keys';
+import { matchInfoFieldTable, matchInfoSyncKeys } from '../../src/models/match_info_keys';
+import { playerFieldTable } from '../../src/models/match_player_keys';
+import type { JsonObject } from '../http/envelope';
+import type { ServiceDatabase } from '../service_store';
+import { matchSquad, syncedBalls, syncedPlayers, type ServiceMatch } from './matches';
+
+/** A synced entry's members under their long keys, by the record's own key table. */
+function longKeysOf(entry: JsonObject, pairs: readonly (readonly [long: string | null, short: string | null])[]): JsonObject {
+  const out: JsonObject = {};
+  for (const [long, short] of pairs) if (long !== null && short !== null && entry[short] !== undefined) out[long] = entry[short];
+  return out;
+}
+
+const PLAYER_KEYS = playerFieldTable.map((row) => [row[2], row[3]] as const);
+const INFO_LONG_KEYS = new Map<string, string | null>(matchInfoFieldTable.map((row) => [row[0], row[2]]));
+const INFO_KEYS = matchInfoSyncKeys.map(([short, field]) => [INFO_LONG_KEYS.get(field) ?? null, short] as const);
+const BALL_KEYS = ballFieldTable.map((row) => [row[2], row[4]] as const);
+
+/** The record: the match fields of the last sync over the setup's, which they may have changed since. */
+export function scoringInfo(sql: ServiceDatabase, match: ServiceMatch): JsonObject {
+  const row = sql.prepare('SELECT sync_info FROM matches WHERE mk = ?').get(match.mk) as { sync_info: string } | undefined;
+  const synced = longKeysOf(JSON.parse(row?.sync_info ?? '{}') as JsonObject, INFO_KEYS);
+  return { ...match.info, ...synced, offa: match.actions, syna: match.actions };
+}
+
+/** "tpl": the synced players, then each squad player in the innings his side bats that no sync has named. */
+export function scoringPlayers(sql: ServiceDatabase, match: ServiceMatch): JsonObject[] {
+  const synced = syncedPlayers(sql, match.mk).map(({ entry, offa }): JsonObject => ({ ...longKeysOf(entry, PLAYER_KEYS), mk: match.mk, offa, syna: offa }));
+  const named = new Set(synced.map((player) => `${String(player.tmk)}/${String(player.uk)}`));
+  const firstBatting = typeof match.info.fibtk === 'string' ? match.info.fibtk : '';
+  const unnamed = matchSquad(sql, match.mk)
+    .filter((p) => p.un !== '' && !named.has(`${p.tmk}/${p.uk}`))
+    .map((p) => ({ mk: match.mk, tmk: p.tmk, uk: p.uk, btino: p.tmk === firstBatting ? 1 : 2, un: p.un, pimg: p.pimg, pid: p.pid, iscap: p.iscap, iswk: p.iswk, pls: p.pls }));
+  return [...synced, ...unnamed];
+}
+
+/** "bb": every ball the sync stored. */
+export function scoringBalls(sql: ServiceDatabase, match: ServiceMatch): JsonObject[] {
+  return syncedBalls(sql, match.mk).map(({ entry, offa }): JsonObject => ({ ...longKeysOf(entry, BALL_KEYS), mk: match.mk, offa, syna: offa }));
+}
+
+export default [];

@@ -1,0 +1,56 @@
+// `/matches/id/<mk>/team/id/<tmk>/players`: a team's players with their squad position in one
+// match (GET; "result" null when the team is gone, "" when it has no players), and the position of
+// one player set or cleared (PUT; "pls" 1 Playing, 2 Bench, null none). A position change acts for
+// "auk", who needs rights on the match.
+
+import type { JsonObject } from '../http/envelope';
+import { HttpError } from '../http/http_helpers';
+import { defineResource, refusedReply } from './resource';
+import { ensureMatchTables, matchKeyOf, matchSquad, serviceMatch } from './matches';
+import { matchAccessLevel } from './match_setup';
+import { ensureRecordTables, squadOfTeam, storedRecord } from './records_store';
+
+const NOT_IN_SQUAD = 0;
+
+function positionOf(value: unknown): number {
+  if (value === null || value === undefined) return NOT_IN_SQUAD;
+  if (value === 1 || value === 2) return value;
+  throw new HttpError(400, `"pls" must be 1, 2 or null, not ${JSON.stringify(value)}`);
+}
+
+export default defineResource({
+  pattern: '/matches/id/:mk/team/id/:tmk/players',
+  setup: (sql) => {
+    ensureMatchTables(sql);
+    ensureRecordTables(sql);
+  },
+  actingUser: (context) => (typeof context.args.auk === 'string' && context.args.auk !== '' ? context.args.auk : null),
+  verbs: {
+    GET: ({ pathParams, args, sql }) => {
+      const mk = matchKeyOf(pathParams.mk, args);
+      const team = storedRecord(sql, 'teams', pathParams.tmk);
+      if (!team || team.isdel === true) return { result: null };
+      const positions = new Map(matchSquad(sql, mk, pathParams.tmk).map((r) => [r.uk, r.pls]));
+      const players = squadOfTeam(sql, pathParams.tmk);
+      if (players.length === 0) return { result: '' };
+      return { result: players.map((p) => ({ uk: p.uk, un: p.un, pimg: p.pimg, pid: p.pid, iscap: p.iscap, iswk: p.iswk, pls: positions.get(p.uk) ?? NOT_IN_SQUAD })) };
+    },
+    PUT: ({ pathParams, args, sql, user }) => {
+      const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
+      if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
+      if (matchAccessLevel(sql, user ?? '', match) === 0) return refusedReply(`user ${String(user)} may not change the squads of match ${match.mk}`);
+      const uk = typeof args.uk === 'string' ? args.uk : '';
+      const player = squadOfTeam(sql, pathParams.tmk).find((p) => p.uk === uk);
+      if (!player) throw new HttpError(400, `player ${uk} is not in team ${pathParams.tmk}`);
+      const pls = positionOf(args.pls);
+      sql
+        .prepare(
+          `INSERT INTO match_squads (mk, tmk, uk, un, pimg, pid, iscap, iswk, pls, plr) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+           ON CONFLICT (mk, tmk, uk) DO UPDATE SET pls = excluded.pls`,
+        )
+        .run(match.mk, pathParams.tmk, uk, player.un, player.pimg, player.pid, player.iscap ? 1 : 0, player.iswk ? 1 : 0, pls, player.plr);
+      const result: JsonObject = { mk: match.mk, tmk: pathParams.tmk, uk, pls: pls === NOT_IN_SQUAD ? null : pls };
+      return { result };
+    },
+  },
+});

@@ -1,0 +1,41 @@
+// Players as the match setup finds and makes them: GET `/users/pid/<profile ID>` finds a user by
+// the 8-character profile ID (only what anyone may see of him), and POST `/users` creates an
+// unregistered player from a name, in a team its administrator ("auk") names.
+
+import { randomBytes } from 'node:crypto';
+import type { JsonObject } from '../http/envelope';
+import { HttpError } from '../http/http_helpers';
+import { addRecords, administersTeam, ensureRecordTables, newTypedId, publicUser, storedRecord } from './records_store';
+import { defineResource, refusedReply, textOf } from './resource';
+
+
+export default [
+  defineResource({
+    pattern: '/users/pid/:pid',
+    setup: ensureRecordTables,
+    actingUser: () => null,
+    verbs: {
+      GET: ({ pathParams, sql }) => {
+        const row = sql.prepare("SELECT record FROM users WHERE lower(json_extract(record, '$.pid')) = lower(?)").get(pathParams.pid) as { record: string } | undefined;
+        return { result: row ? publicUser(JSON.parse(row.record) as JsonObject) : null };
+      },
+    },
+  }),
+  defineResource({
+    pattern: '/users',
+    setup: ensureRecordTables,
+    actingUser: (context) => textOf(context.args.auk) || null,
+    verbs: {
+      POST: ({ args, sql, user }) => {
+        const name = textOf(args.un).trim();
+        const tmk = textOf(args.tmk);
+        if (name === '' || tmk === '') throw new HttpError(400, 'a new player needs "un" and "tmk"');
+        if (!administersTeam(sql, tmk, user)) return refusedReply(`user ${String(user)} does not administer team ${tmk}`);
+        const uk = `uk-${randomBytes(6).toString('hex')}`;
+        addRecords(sql, { users: [{ uk, un: name, pid: newTypedId(), pimg: '', fbdb: 0, isver: false }] });
+        sql.prepare('INSERT OR IGNORE INTO team_players (tmk, uk, pls) VALUES (?, ?, 0)').run(tmk, uk);
+        return { result: publicUser(storedRecord(sql, 'users', uk)!) };
+      },
+    },
+  }),
+];

@@ -1,0 +1,60 @@
+// Teams as the match setup makes and finds them: POST `/teams` creates one (the caller administers
+// it), GET `/teams/tid/<team ID>` finds one by its 8-character team ID, and ADD
+// `/teams/id/<tmk>/players` puts a registered player into a team its administrator ("auk") names.
+
+import { randomBytes } from 'node:crypto';
+import type { JsonObject } from '../http/envelope';
+import { HttpError } from '../http/http_helpers';
+import { accessLevelOn, addRecords, administersTeam, ensureRecordTables, newTypedId, publicUser, storedRecord } from './records_store';
+import { defineResource, refusedReply, textOf } from './resource';
+
+
+
+export default [
+  defineResource({
+    pattern: '/teams',
+    setup: ensureRecordTables,
+    verbs: {
+      POST: ({ args, sql }) => {
+        // The dispatcher has checked that the session names "uk".
+        const uk = textOf(args.uk);
+        const name = textOf(args.tmn).trim();
+        if (name === '') throw new HttpError(400, 'a team needs "tmn"');
+        const ck = textOf(args.ck);
+        const trk = textOf(args.trk);
+        if (ck !== '' && accessLevelOn(sql, 'club', ck, uk) === 0) return refusedReply(`user ${uk} may not create teams of club ${ck}`);
+        if (trk !== '' && accessLevelOn(sql, 'tournament', trk, uk) === 0) return refusedReply(`user ${uk} may not create teams of tournament ${trk}`);
+        const team: JsonObject = { tmk: `tm-${randomBytes(6).toString('hex')}`, tmn: name, tmloc: textOf(args.tmloc), tmimg: '', tmid: newTypedId(), fbdb: 0, isdel: false, adminUk: uk, ...(ck !== '' ? { ck } : {}) };
+        addRecords(sql, { teams: [team] });
+        if (trk !== '') sql.prepare('INSERT OR IGNORE INTO tournament_teams (trk, tmk) VALUES (?, ?)').run(trk, team.tmk);
+        return { result: storedRecord(sql, 'teams', String(team.tmk)) };
+      },
+    },
+  }),
+  defineResource({
+    pattern: '/teams/tid/:tid',
+    setup: ensureRecordTables,
+    actingUser: () => null,
+    verbs: {
+      GET: ({ pathParams, sql }) => {
+        const row = sql.prepare("SELECT record FROM teams WHERE lower(json_extract(record, '$.tmid')) = lower(?)").get(pathParams.tid) as { record: string } | undefined;
+        return { result: row ? (JSON.parse(row.record) as unknown) : null };
+      },
+    },
+  }),
+  defineResource({
+    pattern: '/teams/id/:tmk/players',
+    setup: ensureRecordTables,
+    actingUser: (context) => textOf(context.args.auk) || null,
+    verbs: {
+      ADD: ({ pathParams, args, sql, user }) => {
+        if (textOf(args.tmk) !== '' && args.tmk !== pathParams.tmk) throw new HttpError(400, '"tmk" is not the team of the path');
+        if (!administersTeam(sql, pathParams.tmk, user)) return refusedReply(`user ${String(user)} does not administer team ${pathParams.tmk}`);
+        const player = storedRecord(sql, 'users', textOf(args.uk));
+        if (!player) throw new HttpError(400, `no user ${textOf(args.uk)}`);
+        sql.prepare('INSERT OR IGNORE INTO team_players (tmk, uk, pls) VALUES (?, ?, 0)').run(pathParams.tmk, textOf(args.uk));
+        return { result: publicUser(player) };
+      },
+    },
+  }),
+];

@@ -1,0 +1,38 @@
+// A tournament's groups (GET `/tournaments/id/<trk>/groups`) and the tournaments a user
+// administers (GET `/users/id/<uk>/tournaments` with "lty" 1), for moving a match into one.
+
+import { HttpError } from '../http/http_helpers';
+import type { JsonObject } from '../http/envelope';
+import { ensureRecordTables } from './records_store';
+import { defineResource } from './resource';
+
+const ADMINISTERED = 1;
+
+export default [
+  defineResource({
+    pattern: '/tournaments/id/:trk/groups',
+    setup: ensureRecordTables,
+    actingUser: () => null,
+    verbs: {
+      GET: ({ pathParams, args, sql }) => {
+        if (args.trk !== undefined && args.trk !== pathParams.trk) throw new HttpError(400, '"trk" is not the tournament of the path');
+        const groups = sql.prepare('SELECT trgpk, trgpn FROM tournament_groups WHERE trk = ? ORDER BY rowid').all(pathParams.trk) as JsonObject[];
+        return { result: groups };
+      },
+    },
+  }),
+  defineResource({
+    // Acts for the path's user: only he may list what he administers.
+    pattern: '/users/id/:uk/tournaments',
+    setup: ensureRecordTables,
+    verbs: {
+      GET: ({ pathParams, args, sql }) => {
+        if (args.lty !== ADMINISTERED) throw new HttpError(400, `list kind ${JSON.stringify(args.lty)} is not served here`);
+        const rows = sql
+          .prepare('SELECT t.record FROM tournaments t JOIN tournament_admins a ON a.trk = t.trk WHERE a.uk = ? AND a.ual IN (1, 2) ORDER BY t.rowid')
+          .all(pathParams.uk) as { record: string }[];
+        return { result: rows.map((row) => JSON.parse(row.record) as unknown) };
+      },
+    },
+  }),
+];

@@ -1,0 +1,37 @@
+// The create-team dialog, drawn from CreateTeamState: the team's name and location and the button.
+
+import { appDialogs } from '../widgets/dialog_service';
+import { DialogCloseControl, DialogTextField, ResultButton } from '../widgets/dialog_fields';
+import { useScreenState } from '../widgets/use_screen_state';
+import { CreateTeamState, type CreatedTeam, type CreateTeamParams, type CreateTeamServices } from './create_team_widget_state';
+import { CREATE_TEAM_TEXT } from './create_team_texts';
+import '../start_match/start_match.css';
+
+export function CreateTeamWidget({ params, services, close }: { params: CreateTeamParams; services: CreateTeamServices; close: (result: CreatedTeam | null) => void }) {
+  const { state, view } = useScreenState(() => new CreateTeamState(params, services), [params]);
+  if (!state || !view) return null;
+  return (
+    <div className="setup-dialog create-team">
+      <DialogCloseControl busy={view.isBusy} busyLabel={CREATE_TEAM_TEXT.busy} onClose={() => close(null)} />
+      <DialogTextField
+        label={CREATE_TEAM_TEXT.teamNameHint}
+        hint={CREATE_TEAM_TEXT.teamNameHint}
+        error={view.teamNameError ? CREATE_TEAM_TEXT.invalidName : null}
+        onChange={(text) => state.changeName(text)}
+      />
+      <DialogTextField
+        label={CREATE_TEAM_TEXT.locationHint}
+        hint={CREATE_TEAM_TEXT.locationHint}
+        error={view.locationError ? CREATE_TEAM_TEXT.invalidLocation : null}
+        onChange={(text) => state.changeLocation(text)}
+      />
+      <ResultButton className="setup-dialog-done" press={() => state.create()} onResult={close}>
+        {CREATE_TEAM_TEXT.createTeam}
+      </ResultButton>
+    </div>
+  );
+}
+
+export function showCreateTeamWidget(params: CreateTeamParams, services: CreateTeamServices): Promise<CreatedTeam | null> {
+  return appDialogs.open<CreatedTeam>((close) => <CreateTeamWidget params={params} services={services} close={close} />, { background: 'white', dismissible: true });
+}

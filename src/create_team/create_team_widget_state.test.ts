@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { pickerKit } from '../start_match/testing/start_match_kit';
+import { CreateTeamState, isValidLocation, isValidTeamName } from './create_team_widget_state';
+import { CREATE_TEAM_TEXT } from './create_team_texts';
+
+function open() {
+  const kit = pickerKit();
+  return { ...kit, state: new CreateTeamState({ userKey: 'uk-asha', teamSlot: 'TeamB' }, kit.services) };
+}
+
+describe('the create-team dialog', () => {
+  it.each([
+    ['Riverside XI 2', true],
+    ['Jean-Luc', false],
+    ["O'Brien", false],
+    ['St. Ives', false],
+    ['Zürich', false],
+    ['a', false],
+    ['', false],
+    ['x'.repeat(101), false],
+  ])('takes the name %j: %s', (name, valid) => {
+    expect(isValidTeamName(name.toLowerCase())).toBe(valid);
+  });
+
+  it.each([
+    ['a', false],
+    ['.,', true],
+  ])('takes the location %j: %s', (location, valid) => {
+    expect(isValidLocation(location)).toBe(valid);
+  });
+
+  it('sends the name and location in lower case and answers the new team for its side', async () => {
+    const { state, service } = open();
+    state.changeName('  River Side XI ');
+    state.changeLocation('Leeds ');
+    service.reply('/teams', 200, { result: { tmk: 'tm-new', tmn: 'river side xi', tmimg: '' } });
+    expect(await state.create()).toEqual(['river side xi', '', 'tm-new', 'TeamB', null, null]);
+    expect(service.sent[0].envelope).toEqual({ method: 'POST', data: '{"tmn":"river side xi","tmloc":"leeds","uk":"uk-asha"}' });
+  });
+
+  it.each([
+    [401, { result: null }, [], [CREATE_TEAM_TEXT.noPermission]],
+    [200, { result: '' }, [CREATE_TEAM_TEXT.somethingWentWrong], []],
+  ])('keeps the dialog after a %s reply', async (status, body, toasts, dialogTexts) => {
+    const kit = open();
+    kit.state.changeName('new team');
+    kit.state.changeLocation('leeds');
+    kit.service.reply('*', status, body);
+    expect(await kit.state.create()).toBeNull();
+    expect([kit.toasts, kit.dialogs.shown.map((d) => d.content), kit.state.snapshot.isBusy]).toEqual([toasts, dialogTexts, false]);
+  });
+
+  it('marks only the name while both are wrong', async () => {
+    const { state, service } = open();
+    state.changeName('x');
+    expect(await state.create()).toBeNull();
+    expect(state.snapshot).toMatchObject({ teamNameError: true, locationError: false });
+    expect(service.sent).toEqual([]);
+  });
+});

@@ -1,0 +1,122 @@
+// The create-team dialog as the match setup's team picker opens it: a name and a location, both
+// sent trimmed and in lower case; it answers the new team for the side being chosen.
+
+import { decodeReply, type ServiceReply } from '../backend/service_request';
+import type { RestEnvelope } from '../backend/rest_request';
+import { TeamDataModel } from '../models/team_data_model';
+import type { Connectivity } from '../platform/connectivity';
+import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
+import { checkInternetAndProcess } from '../widgets/busy_gate';
+import { messageDialog } from '../widgets/message_dialogs';
+import { StateStore } from '../widgets/state_store';
+import { CREATE_TEAM_TEXT } from './create_team_texts';
+
+/** The new team: its name as sent, picture, key, the side asked for, null, null. */
+export type CreatedTeam = readonly [name: string, image: string, key: string, side: string | null, unused: null, unusedToo: null];
+
+export interface CreateTeamParams {
+  readonly userKey: string | null;
+  /** "TeamA" or "TeamB": the side the new team is for. */
+  readonly teamSlot: string | null;
+}
+
+export interface CreateTeamServices {
+  readonly request: (path: string, envelope: RestEnvelope) => Promise<ServiceReply>;
+  readonly connectivity: Connectivity;
+  readonly toast: (text: string, options?: { long?: boolean }) => void;
+  readonly showDialogBox: (props: DialogBoxProps) => Promise<DialogResult>;
+  readonly print?: (line: string) => void;
+}
+
+export interface CreateTeamFields {
+  teamName: string;
+  location: string;
+  teamNameError: boolean;
+  locationError: boolean;
+  isBusy: boolean;
+}
+
+const LENGTH = { min: 2, max: 100 };
+
+/** ASCII letters and digits once spaces are left aside; 2 to 100 characters in all. */
+export function isValidTeamName(name: string): boolean {
+  return /^[A-Za-z0-9]+$/.test(name.replace(/ /g, '')) && name.length >= LENGTH.min && name.length <= LENGTH.max;
+}
+
+export function isValidLocation(location: string): boolean {
+  return location.length >= LENGTH.min && location.length <= LENGTH.max;
+}
+
+export class CreateTeamState extends StateStore<CreateTeamFields> {
+  private live = true;
+
+  constructor(
+    readonly params: CreateTeamParams,
+    private readonly services: CreateTeamServices,
+  ) {
+    super({ teamName: '', location: '', teamNameError: false, locationError: false, isBusy: false });
+  }
+
+  dispose(): void {
+    this.live = false;
+  }
+
+  private set(patch: Partial<CreateTeamFields>): void {
+    if (this.live) this.update(patch);
+  }
+
+  changeName(text: string): void {
+    this.set({ teamName: text.trim() });
+  }
+
+  changeLocation(text: string): void {
+    this.set({ location: text.trim() });
+  }
+
+  /** The button: the new team, or null while the dialog stays. */
+  async create(): Promise<CreatedTeam | null> {
+    const gate = { isBusy: this.snapshot.isBusy, setBusy: (isBusy: boolean) => this.set({ isBusy }), connectivity: this.services.connectivity, toast: this.services.toast };
+    if (!(await checkInternetAndProcess(gate))) return null;
+    try {
+      return await this.saveTeam();
+    } finally {
+      this.set({ isBusy: false });
+    }
+  }
+
+  private async saveTeam(): Promise<CreatedTeam | null> {
+    const name = this.snapshot.teamName.trim().toLowerCase();
+    const location = this.snapshot.location.trim().toLowerCase();
+    if (!isValidTeamName(name)) {
+      this.set({ teamNameError: true });
+      return null;
+    }
+    this.set({ teamNameError: false });
+    if (!isValidLocation(location)) {
+      this.set({ locationError: true });
+      return null;
+    }
+    this.set({ locationError: false });
+    return this.saveInDigitalOcean(name, location);
+  }
+
+  private async saveInDigitalOcean(name: string, location: string): Promise<CreatedTeam | null> {
+    try {
+      const reply = await this.services.request('/teams', { method: 'POST', data: JSON.stringify({ tmn: name, tmloc: location, uk: this.params.userKey }) });
+      if (reply.status === 200) {
+        const result = decodeReply(reply.body)?.result ?? null;
+        if (result !== null && typeof result === 'object' && !Array.isArray(result)) {
+          const team = TeamDataModel.fromService(result as Record<string, unknown>);
+          return [name, team.tmimg ?? '', team.key ?? '', this.params.teamSlot, null, null];
+        }
+      } else if (reply.status === 401) {
+        void this.services.showDialogBox(messageDialog(CREATE_TEAM_TEXT.permissionDenied, CREATE_TEAM_TEXT.noPermission, CREATE_TEAM_TEXT.ok));
+        return null;
+      }
+    } catch (error) {
+      this.services.print?.(`Team not created: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    this.services.toast(CREATE_TEAM_TEXT.somethingWentWrong, { long: true });
+    return null;
+  }
+}

@@ -1,0 +1,56 @@
+// DeviceManagement: "Manage Devices", the account's devices with this phone first, each other
+// one with its last activity and "Logout"; drawn from DeviceManagementState.
+
+import { IonContent } from '@ionic/react';
+import { useEffect } from 'react';
+import { SignInAppBar } from '../login_signup/sign_in_app_bar';
+import { LoadingDots } from '../widgets/search_field';
+import { useScreenState } from '../widgets/use_screen_state';
+import type { DeviceManagementParams } from './account_routes';
+import { DeviceManagementState, type DeviceManagementServices } from './device_management_state';
+import { DEVICE_MANAGEMENT_TEXT as TEXT } from './user_settings_texts';
+import './user_settings.css';
+
+const orientationNow = () => (window.innerWidth > window.innerHeight ? 'landscape' : 'portrait');
+
+export function DeviceManagement({ params, services }: { params: DeviceManagementParams; services: () => DeviceManagementServices }) {
+  const { state, view } = useScreenState(() => new DeviceManagementState(params, services()), [params]);
+  useEffect(() => {
+    if (!state) return;
+    const changed = () => state.screenChanged(orientationNow(), window.innerWidth);
+    changed();
+    window.addEventListener('resize', changed);
+    return () => window.removeEventListener('resize', changed);
+  }, [state]);
+  const banner = state?.banner(orientationNow()) ?? null;
+  return (
+    <>
+      <SignInAppBar busy={false} title={TEXT.title} />
+      <IonContent>
+        {!state || !view || view.deviceCount === null ? (
+          <LoadingDots text={TEXT.fetching} className="devices-loading" />
+        ) : view.deviceCount <= 0 ? (
+          <p className="devices-none">{TEXT.none}</p>
+        ) : (
+          <ul className="devices-list">
+            {state.cards.map((card) => (
+              <li key={card.deid} className="device-card">
+                <div className="device-lines">
+                  <strong>{card.brand}</strong>
+                  <span className="device-name">{card.name}</span>
+                  <span className="device-activity">{card.line}</span>
+                </div>
+                {card.canLogout && (
+                  <button type="button" className="device-logout" aria-label={`${TEXT.logout} ${card.brand} ${card.name}`} onClick={() => void state.logoutDevice(card)}>
+                    {TEXT.logout}
+                  </button>
+                )}
+              </li>
+            ))}
+          </ul>
+        )}
+        {banner && <div className="devices-banner" style={{ width: banner.size.width, height: banner.size.height }} />}
+      </IonContent>
+    </>
+  );
+}

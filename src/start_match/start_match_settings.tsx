@@ -1,0 +1,29 @@
+// The settings sheet of a saved match: "Change Match Type" and "Delete Match", each row closing
+// the sheet with its own text.
+
+import { appDialogs } from '../widgets/dialog_service';
+import { SETTINGS_TEXT } from './start_match_texts';
+import './setup_pages.css';
+
+export function StartMatchSettingsWidget({ close }: { close: (choice: string | null) => void }) {
+  return (
+    <div className="setup-dialog settings-sheet">
+      <h2 className="setup-dialog-heading centred">{SETTINGS_TEXT.heading}</h2>
+      <hr className="setup-rule" />
+      <ul className="settings-rows">
+        {SETTINGS_TEXT.rows.map((row) => (
+          <li key={row}>
+            <button type="button" className="settings-row" onClick={() => close(row)}>
+              {row}
+            </button>
+            <hr className="setup-rule" />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+export function showStartMatchSettings(): Promise<string | null> {
+  return appDialogs.open<string>((close) => <StartMatchSettingsWidget close={close} />, { background: 'white', dismissible: true });
+}
