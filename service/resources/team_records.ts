@@ -20,27 +20,19 @@ function pair(a: [string, JsonObject | null], b: [string, JsonObject | null]): J
   return result;
 }
 
-export default [
-  defineResource({
-    pattern: '/teams/id/:tmk/compare',
+/** One of the two resources: its name, the reply's two keys, and whether the records are against the other team. */
+function teamPair(resource: string, keys: readonly [string, string], againstEachOther: boolean) {
+  return defineResource({
+    pattern: `/teams/id/:tmk/${resource}`,
     setup: ensureRecordTables,
     actingUser: () => null,
     verbs: {
       GET: ({ pathParams, args, sql }) => {
-        const btmk = otherTeam(args);
-        return { result: pair(['ao', teamRecord(sql, pathParams.tmk)], ['bo', teamRecord(sql, btmk)]) };
+        const [a, b] = [pathParams.tmk, otherTeam(args)];
+        return { result: pair([keys[0], teamRecord(sql, a, againstEachOther ? b : null)], [keys[1], teamRecord(sql, b, againstEachOther ? a : null)]) };
       },
     },
-  }),
-  defineResource({
-    pattern: '/teams/id/:tmk/headtohead',
-    setup: ensureRecordTables,
-    actingUser: () => null,
-    verbs: {
-      GET: ({ pathParams, args, sql }) => {
-        const btmk = otherTeam(args);
-        return { result: pair(['ah', teamRecord(sql, pathParams.tmk, btmk)], ['bh', teamRecord(sql, btmk, pathParams.tmk)]) };
-      },
-    },
-  }),
-];
+  });
+}
+
+export default [teamPair('compare', ['ao', 'bo'], false), teamPair('headtohead', ['ah', 'bh'], true)];

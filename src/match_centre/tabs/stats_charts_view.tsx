@@ -3,6 +3,7 @@
 // for its wickets. The run comparison: both innings' score lines with a point at each wicket,
 // the checkpoint table and the legend. Chart labels are SVG text, so they are DOM text.
 
+import type { ReactNode } from 'react';
 import { CartesianGrid, ComposedChart, Line, ResponsiveContainer, Scatter, XAxis, YAxis } from 'recharts';
 import { assetUrl } from '../../widgets/asset_url';
 import { RED_BALL_PICTURE, type Axis, type OverBar, type OverBars } from './over_comparison';
@@ -14,6 +15,16 @@ const SERIES_COLOURS = { first: '#2196f3', second: '#f44336', firstPoint: '#1565
 const AXIS_TICK = { fontSize: 11, fill: '#616161' };
 const AXIS_ONLY_POINT = [{ x: 0, y: 0 }];
 const NO_MARKER = () => <g />;
+
+/** A card of the tab: its title strip, then what it holds. */
+export function StatsCard({ title, className, children }: { title: string; className: string; children: ReactNode }) {
+  return (
+    <section className={`stats-card ${className}`} aria-label={title}>
+      <h2 className="stats-card-title">{title}</h2>
+      {children}
+    </section>
+  );
+}
 
 function WicketMarker({ wickets }: { wickets: OverBar['wickets'] }) {
   if (!wickets) return <span className="over-wickets empty" />;
@@ -53,8 +64,7 @@ function OverItem({ over }: { over: OverBars }) {
 
 export function OverComparisonCard({ axis, overs }: { axis: Axis; overs: readonly OverBars[] }) {
   return (
-    <section className="stats-card over-comparison" aria-label={STATS_TEXT.overComparison}>
-      <h2 className="stats-card-title">{STATS_TEXT.overComparison}</h2>
+    <StatsCard title={STATS_TEXT.overComparison} className="over-comparison">
       <div className="over-axis">
         <ResponsiveContainer width="100%" height={200}>
           <ComposedChart margin={{ top: 0, right: 0, bottom: 0, left: 8 }}>
@@ -71,7 +81,7 @@ export function OverComparisonCard({ axis, overs }: { axis: Axis; overs: readonl
           <OverItem key={over.overNo} over={over} />
         ))}
       </ol>
-    </section>
+    </StatsCard>
   );
 }
 
@@ -84,8 +94,7 @@ function WicketPoint({ cx, cy, fill }: { cx?: number; cy?: number; fill?: string
 export function RunComparisonCard({ chart }: { chart: RunComparison }) {
   const { xAxis, yAxis, table } = chart;
   return (
-    <section className="stats-card run-comparison" aria-label={STATS_TEXT.runComparison}>
-      <h2 className="stats-card-title">{STATS_TEXT.runComparison}</h2>
+    <StatsCard title={STATS_TEXT.runComparison} className="run-comparison">
       <div className="run-chart">
         <ResponsiveContainer width="100%" height={240}>
           <ComposedChart margin={{ top: 12, right: 16, bottom: 0, left: 0 }}>
@@ -122,6 +131,6 @@ export function RunComparisonCard({ chart }: { chart: RunComparison }) {
           </p>
         ))}
       </div>
-    </section>
+    </StatsCard>
   );
 }

@@ -6,6 +6,7 @@ import { assetUrl } from '../../widgets/asset_url';
 import { WAGON_INPUT_TEXT } from './wagon_input';
 import { CHIP_COLOURS, cssColour, WAGON_COLOURS } from './wagon_painter';
 import { WagonWheelPainter } from './wagon_wheel_painter';
+import { StatsCard } from './stats_charts_view';
 import { WAGON_TEXT } from './tabs_texts';
 import type { ViewerTabs } from './viewer_tabs';
 import { chipViews, figureViews, selectorViews, type SelectorView } from './wagon_wheel_data';
@@ -33,8 +34,7 @@ export function WagonWheelCard({ tabs }: { tabs: ViewerTabs }) {
   const [team, batsman, bowler] = selectorViews(tabs.state.wagonInningsLabel, tabs.wagonFilter);
   const open = (view: SelectorView) => () => void tabs.showSelectWagonBatBowlInnDialog(view.kind);
   return (
-    <section className="stats-card wagon-card" aria-label={WAGON_TEXT.title}>
-      <h2 className="stats-card-title">{WAGON_TEXT.title}</h2>
+    <StatsCard title={WAGON_TEXT.title} className="wagon-card">
       <div className="wagon-view-box wagon-backdrop" role="button" tabIndex={0} aria-label={WAGON_INPUT_TEXT.wheel} onClick={() => tabs.toggleWagonPercent()}>
         <WagonWheelPainter mode={{ kind: 'view', balls: f.balls, labels: f.sectorLabels, noBallExtras: tabs.state.noBallExtraRuns }} />
       </div>
@@ -67,6 +67,6 @@ export function WagonWheelCard({ tabs }: { tabs: ViewerTabs }) {
         <span className="wagon-selector-gap" />
         <Selector view={bowler} onTap={open(bowler)} />
       </div>
-    </section>
+    </StatsCard>
   );
 }
