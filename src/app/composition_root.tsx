@@ -36,6 +36,8 @@ import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
 import { appPlayerPickers } from '../match_centre_methods/player_pickers';
 import { confirmBowlerChange } from '../match_centre_methods/bowler_change_dialog';
+import { showRunOut } from '../match_centre_methods/run_out';
+import { showSelectFielder } from '../match_centre_methods/select_fielder';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
@@ -408,6 +410,8 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         print: debugLog,
         screen: () => screen,
       });
+      // Every picker of play, the fielder picker's too, adds a missing player through the same dialog.
+      const inPlayPickerServices = () => ({ ...pickerServices(), addOrCreatePlayer: addPlayer });
       const ports: MatchCentrePorts = {
         database: database(),
         identity: {
@@ -426,8 +430,10 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           openLiveSettings: showLiveSettings,
           openMatchOptions: showMatchOptions,
           openTossFullScreen,
+          openSelectFielder: (args) => showSelectFielder(args, inPlayPickerServices()),
+          openRunOut: (args) => showRunOut(args, { toast: showToast, openSelectFielder: (fielder) => showSelectFielder(fielder, inPlayPickerServices()), print: debugLog }),
         },
-        pickers: appPlayerPickers(() => ({ ...pickerServices(), addOrCreatePlayer: addPlayer })),
+        pickers: appPlayerPickers(inPlayPickerServices),
         navigation: {
           closeMatchCentre: (result) => exit.pop(result ?? null),
           openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),

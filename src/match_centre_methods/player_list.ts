@@ -172,6 +172,8 @@ export abstract class PlayerListState<F extends PlayerListFields> extends StateS
   abstract rowStatus(p: MatchPlayerModel): string;
   abstract isHighlighted(p: MatchPlayerModel): boolean;
   abstract isEmptyRow(p: MatchPlayerModel): boolean;
+  /** What follows the name of the captain and of the wicketkeeper. */
+  protected readonly marks: { readonly captain: string; readonly wicketKeeper: string } = { captain: PICKER_TEXT.captain, wicketKeeper: PICKER_TEXT.wicketKeeper };
 
   async getDeviceID(): Promise<void> {
     try {
@@ -227,7 +229,7 @@ export abstract class PlayerListState<F extends PlayerListFields> extends StateS
   /** The rows as the page draws them. */
   rows(): PickerRow[] {
     return this.snapshot.filteredPlayersList.map((player, i) => {
-      const name = titleCase(player.fullname ?? '') + (player.captain ? PICKER_TEXT.captain : '') + (player.wicketkeeper ? PICKER_TEXT.wicketKeeper : '');
+      const name = titleCase(player.fullname ?? '') + (player.captain ? this.marks.captain : '') + (player.wicketkeeper ? this.marks.wicketKeeper : '');
       return {
         number: i + 1,
         player,

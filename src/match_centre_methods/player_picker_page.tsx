@@ -2,14 +2,14 @@
 // and the busy picture; the loading view, the empty-team note, or the search field and the rows
 // with their status or Playing and Bench chips; and the add-player bar.
 
-import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { IonButtons, IonContent, IonFooter } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
 import { TeamPicture } from '../start_match/team_picture';
 import { assetUrl } from '../widgets/asset_url';
 import { LoadingDots, SearchField } from '../widgets/search_field';
 import { useScreenState } from '../widgets/use_screen_state';
 import { PROFILE_DEFAULT_PICTURE } from '../match_centre/keypads/keypad_panel';
+import { PageBar } from './page_bar';
 import type { PickerRow, PlayerListFields, PlayerListState } from './player_list';
 import { PICKER_TEXT } from './picker_texts';
 import './player_picker_page.css';
@@ -45,7 +45,7 @@ function Row<F extends PlayerListFields>({ state, row, onChoose }: { state: Play
   );
 }
 
-function Body<F extends PlayerListFields>({ state, view, choose }: { state: PlayerListState<F>; view: F; choose: (row: PickerRow) => void }) {
+function Body<F extends PlayerListFields>({ state, view, choose, intro }: { state: PlayerListState<F>; view: F; choose: (row: PickerRow) => void; intro?: ReactNode }) {
   if (view.playerCount === null) return <LoadingDots className="picker-loading" text={PICKER_TEXT.fetching} />;
   if (view.playerCount === 0) {
     return (
@@ -62,6 +62,7 @@ function Body<F extends PlayerListFields>({ state, view, choose }: { state: Play
   }
   return (
     <>
+      {intro}
       {state.showSearch && (
         <SearchField
           className="picker-search"
@@ -88,41 +89,47 @@ export function PlayerPickerPage<F extends PlayerListFields, S extends PlayerLis
   create,
   choose,
   close,
+  intro,
+  showBusy = true,
+  className,
 }: {
   title: string;
   create: () => S;
   choose: (state: S, row: PickerRow) => void;
   /** Takes the page away; called once, when the state asks to be closed. */
-  close: () => void;
+  close: (state: S) => void;
+  /** What the page shows above the search field and the rows. */
+  intro?: (state: S, view: F) => ReactNode;
+  /** Whether the bar shows the busy picture while a write runs. */
+  showBusy?: boolean;
+  /** A look of the page's own, given to its content and its foot. */
+  className?: string;
 }) {
   const { state, view } = useScreenState(create, []);
   const v = view as F | null;
   useEffect(() => {
-    if (v?.closed) close();
+    if (v?.closed && state) close(state);
     // `close` is the dialog's own, the same for the page's whole life.
   }, [v?.closed]);
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="picker-toolbar">
-          <IonButtons slot="start">
-            <button type="button" className="icon-key picker-close" aria-label={PICKER_TEXT.close} onClick={() => state?.close()}>
-              <IonIcon icon={closeIcon} aria-hidden="true" />
-            </button>
-          </IonButtons>
-          <IonTitle>
-            <h1 className="picker-title">{title}</h1>
-          </IonTitle>
-          {v?.progressRunning && (
+      <PageBar
+        title={title}
+        onClose={() => state?.close()}
+        end={
+          showBusy &&
+          v?.progressRunning && (
             <IonButtons slot="end">
               <img className="picker-busy" src={assetUrl(BUSY_PICTURE)} alt={PICKER_TEXT.busy} />
             </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="picker-content">{state && v && <Body state={state} view={v} choose={(row) => choose(state, row)} />}</IonContent>
+          )
+        }
+      />
+      <IonContent className={className ? `picker-content ${className}` : 'picker-content'}>
+        {state && v && <Body state={state} view={v} choose={(row) => choose(state, row)} intro={intro?.(state, v)} />}
+      </IonContent>
       {state?.canAddPlayer && (v?.playerCount ?? 0) > 0 && (
-        <IonFooter>
+        <IonFooter className={className}>
           <button type="button" className="picker-add-bar" onClick={() => void state.addOrCreatePlayerInMatchDialog()}>
             {PICKER_TEXT.addCreatePlayer}
           </button>

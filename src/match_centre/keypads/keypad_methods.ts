@@ -6,15 +6,18 @@ import type { MatchCentreState } from '../match_centre_state';
 import { KEYPAD, type KeypadName } from '../match_centre_texts';
 import { KEYPAD_TEXT } from './keypad_texts';
 import { copyMethods } from '../state/method_mixin';
+import { PlayKeypadMethods, ScrollController } from './play_keypad_methods';
 
 /** What the panels keep in the state beyond the panel name. */
 export interface KeypadFields {
   /** The out panel shows its second group of dismissals. */
   showMoreDismissals: boolean;
+  /** Scrolls the live tab to its end, where the out panel's second group appears. */
+  liveTabScrollController: ScrollController;
 }
 
 export function initialKeypadFields(): KeypadFields {
-  return { showMoreDismissals: false };
+  return { showMoreDismissals: false, liveTabScrollController: new ScrollController() };
 }
 
 function switchTo(s: MatchCentreState, name: KeypadName, also?: () => void): void {
@@ -24,6 +27,9 @@ function switchTo(s: MatchCentreState, name: KeypadName, also?: () => void): voi
     s.keypadName = name;
   });
 }
+
+// The extras, bonus-runs and dismissal panels' methods are the state's too.
+export interface KeypadMethods extends PlayKeypadMethods {}
 
 export class KeypadMethods {
   /** A close key: back to the scoring keypad, or to the panel its table names. */
@@ -92,4 +98,5 @@ export class KeypadMethods {
 /** Gives the state class these methods as its own (its interface already declares them). */
 export function applyKeypadMethods(target: { readonly prototype: object }): void {
   copyMethods(KeypadMethods, target);
+  copyMethods(PlayKeypadMethods, target);
 }

@@ -3,14 +3,16 @@
 // cards, the orange strip, a hint). Each key calls `pressKey`; nothing here decides anything.
 
 import { IonIcon } from '@ionic/react';
-import { close, informationCircleOutline } from 'ionicons/icons';
+import { chevronDown, close, informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
 import type { MatchCentreState } from '../match_centre_state';
 import { assetUrl } from '../../widgets/asset_url';
-import { titleCase } from '../../utilities/title_case';
+import { PictureCard } from '../../widgets/picture_card';
 import {
   closeKeyOf,
   infoKeyOf,
   isEnabled,
+  isSelected,
   isShown,
   labelOf,
   nameOf,
@@ -59,8 +61,26 @@ function Grid({ state, panel }: Drawn & { panel: PanelDef }) {
 }
 
 function PanelKey({ state, k, fixed }: Drawn & { k: KeyDef; fixed: boolean }) {
+  const look = k.look ?? 'plain';
   return (
-    <button type="button" className={fixed ? 'panel-key fixed' : 'panel-key'} aria-label={k.name} disabled={!isEnabled(k, state)} onClick={() => press(state, k)}>
+    <button
+      type="button"
+      className={`panel-key look-${look}${fixed ? ' fixed' : ''}`}
+      aria-label={k.name}
+      disabled={!isEnabled(k, state)}
+      onClick={() => press(state, k)}
+    >
+      {labelOf(k, state)}
+      {look === 'pill' && <IonIcon className="panel-key-expand" icon={chevronDown} aria-hidden="true" />}
+    </button>
+  );
+}
+
+/** A small round switch of the header; the chosen one is filled. */
+function SignKey({ state, k }: Drawn & { k: KeyDef }) {
+  const selected = isSelected(k, state);
+  return (
+    <button type="button" className={selected ? 'sign-key selected' : 'sign-key'} aria-label={k.name} aria-pressed={selected} onClick={() => press(state, k)}>
       {labelOf(k, state)}
     </button>
   );
@@ -69,10 +89,13 @@ function PanelKey({ state, k, fixed }: Drawn & { k: KeyDef; fixed: boolean }) {
 function Card({ state, k }: Drawn & { k: KeyDef }) {
   const picture = pictureOf(k, state);
   return (
-    <button type="button" className="panel-card" disabled={!isEnabled(k, state)} onClick={() => press(state, k)}>
-      <img className="panel-card-picture" src={picture === '' ? assetUrl(PROFILE_DEFAULT_PICTURE) : picture} alt="" />
-      <span className="panel-card-name">{titleCase(labelOf(k, state))}</span>
-    </button>
+    <PictureCard
+      picture={picture === '' ? assetUrl(PROFILE_DEFAULT_PICTURE) : picture}
+      name={labelOf(k, state)}
+      look="raised"
+      disabled={!isEnabled(k, state)}
+      onTap={() => press(state, k)}
+    />
   );
 }
 
@@ -92,18 +115,41 @@ function Header({ state, panel }: Drawn & { panel: PanelDef }) {
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
         </button>
       )}
+      {panel.headerKeys && (
+        <span className="panel-header-keys">
+          {panel.headerKeys.map((k) => (
+            <SignKey key={nameOf(k, state)} state={state} k={k} />
+          ))}
+        </span>
+      )}
     </div>
   );
 }
 
+/** The state scrolls the live tab through the page content the panel sits in. */
+function useLiveTabScroll(state: MatchCentreState) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      state.liveTabScrollController.attach((durationMs) => {
+        const content = ref.current?.closest('ion-content') as (HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) | null;
+        void content?.scrollToBottom?.(durationMs);
+      }),
+    [state],
+  );
+  return ref;
+}
+
 function Common({ state, panel }: Drawn & { panel: PanelDef }) {
   const fixed = panel.keyWidth === 'fixed';
+  const ref = useLiveTabScroll(state);
+  const rows = (panel.rows ?? []).map((row) => row.filter((k) => isShown(k, state))).filter((row) => row.length > 0);
   return (
-    <div className="keypad-panel" role="group" aria-label={titleOf(panel, state) || panel.name}>
+    <div className="keypad-panel" role="group" aria-label={titleOf(panel, state) || panel.name} ref={ref}>
       <Header state={state} panel={panel} />
-      {(panel.rows ?? []).map((row, i) => (
+      {rows.map((row, i) => (
         <div className="panel-row" key={i}>
-          {row.filter((k) => isShown(k, state)).map((k) => (
+          {row.map((k) => (
             <PanelKey key={nameOf(k, state)} state={state} k={k} fixed={fixed} />
           ))}
         </div>

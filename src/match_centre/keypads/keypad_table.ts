@@ -16,8 +16,11 @@ export type MethodArgs<M extends KeypadMethod> = MatchCentreState[M] extends (..
 
 type FromState<T> = T | ((s: MatchCentreState) => T);
 
-/** How a key is drawn beyond its label; the scoring keypad's dot and ball are pictures. */
-export type KeyLook = 'plain' | 'dark' | 'small' | 'dot' | 'picture';
+/**
+ * How a key is drawn beyond its label; the scoring keypad's dot and ball are pictures, a pill
+ * unfolds more keys, a sign is one of a header's small round switches.
+ */
+export type KeyLook = 'plain' | 'dark' | 'small' | 'dot' | 'picture' | 'pill' | 'sign';
 
 export interface KeyDef<M extends KeypadMethod = KeypadMethod> {
   readonly label: FromState<string>;
@@ -32,6 +35,8 @@ export interface KeyDef<M extends KeypadMethod = KeypadMethod> {
   readonly shown?: (s: MatchCentreState) => boolean;
   /** A key shown but not enabled cannot be pressed; by default every key is enabled. */
   readonly enabled?: (s: MatchCentreState) => boolean;
+  /** A switch drawn as chosen (filled) while this holds. */
+  readonly selected?: (s: MatchCentreState) => boolean;
 }
 
 /** A key of a table, typed by its method: `key("1", "batRunsMethod", ["run", 1])`. */
@@ -54,6 +59,8 @@ export interface PanelDef {
   readonly form: 'grid' | 'common';
   readonly title?: FromState<string>;
   readonly info?: PanelInfo;
+  /** Small keys at the right end of the header (the bonus panel's sign switch). */
+  readonly headerKeys?: readonly KeyDef[];
   /** Where the close key leads; null: the panel has none. */
   readonly closeTo?: KeypadName | null;
   readonly rows?: readonly (readonly KeyDef[])[];
@@ -92,6 +99,10 @@ export function isEnabled(k: KeyDef, s: MatchCentreState): boolean {
   return k.enabled?.(s) ?? true;
 }
 
+export function isSelected(k: KeyDef, s: MatchCentreState): boolean {
+  return k.selected?.(s) ?? false;
+}
+
 /** The accessible name: the label without its padding, or the key's own name. */
 export function nameOf(k: KeyDef, s: MatchCentreState): string {
   return k.name ?? labelOf(k, s).trim();
@@ -123,7 +134,7 @@ export function infoKeyOf(panel: PanelDef): KeyDef | null {
 
 /** Every key of a panel, close and information keys first, in the order they are drawn. */
 export function keysOf(panel: PanelDef): KeyDef[] {
-  return [closeKeyOf(panel), infoKeyOf(panel), ...(panel.rows ?? []).flat(), ...(panel.cards ?? [])].filter((k): k is KeyDef => k !== null);
+  return [closeKeyOf(panel), infoKeyOf(panel), ...(panel.headerKeys ?? []), ...(panel.rows ?? []).flat(), ...(panel.cards ?? [])].filter((k): k is KeyDef => k !== null);
 }
 
 /** The key of a panel with this label (blanks as they stand) or this accessible name. */

@@ -29,8 +29,9 @@ export const SELECT_PLAYERS_KEYPAD: PanelDef = {
   ],
 };
 
-const teamA = (s: MatchCentreState) => s.matchInfo?.ateamkey ?? '';
-const teamB = (s: MatchCentreState) => s.matchInfo?.bteamkey ?? '';
+/** The keys of the match's two sides, for the panels whose cards choose one. */
+export const teamA = (s: MatchCentreState) => s.matchInfo?.ateamkey ?? '';
+export const teamB = (s: MatchCentreState) => s.matchInfo?.bteamkey ?? '';
 
 export const THIRD_INNINGS_KEYPAD: PanelDef = {
   name: KEYPAD.thirdInningsTeamSelection,

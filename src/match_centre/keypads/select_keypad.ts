@@ -10,6 +10,7 @@ import { KEYPAD } from '../match_centre_texts';
 import type { PanelDef } from './keypad_table';
 import { SELECT_PLAYERS_KEYPAD, THIRD_INNINGS_KEYPAD } from './new_innings_keypads';
 import { SCORING_KEYPAD } from './scoring_keypad';
+import { PLAY_PANELS } from './play_panels';
 
 /** The panels that stand in for others and have no name of their own. */
 export const SUBSTITUTE = {
@@ -22,6 +23,7 @@ export const KEYPAD_PANELS: Readonly<Record<string, PanelDef>> = {
   [KEYPAD.scoring]: SCORING_KEYPAD,
   [KEYPAD.selectPlayers]: SELECT_PLAYERS_KEYPAD,
   [KEYPAD.thirdInningsTeamSelection]: THIRD_INNINGS_KEYPAD,
+  ...PLAY_PANELS,
 };
 
 const TEST_FORMAT = 5;

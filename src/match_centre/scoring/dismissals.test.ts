@@ -154,7 +154,7 @@ describe('the fielder picker', () => {
     p.dialogs.answerFielder(null);
     const syncsBefore = k.syncRequests.count;
     await entry(k, p);
-    expect(p.dialogs.fielderOpenings).toEqual([{ bowlingTeamKey: 'team-b', matchKey: 'match-1', mode, matchInfo: k.state.matchInfo, bowlInnNo: 2 }]);
+    expect(p.dialogs.fielderOpenings).toEqual([{ bowlingTeamKey: 'team-b', matchKey: 'match-1', mode, matchInfo: k.state.matchInfo, bowlInnNo: 2, nextMatchCounter: expect.any(Function) }]);
     expect((await storedMatch(k)).balls).toHaveLength(0);
     expect(k.syncRequests.count).toBe(syncsBefore + 1);
     expect(k.state.progressRunning).toBe(false);

@@ -5,6 +5,7 @@
 
 import { titleCase } from '../../utilities/title_case';
 import {
+  matchCounterFor,
   ballIdentity,
   batsmanMap,
   battingSlotColumns,
@@ -189,7 +190,14 @@ async function pickFielder(s: InPlayState, env: InPlayEnv, mode: FielderMode): P
     env.toast.show(SCORING_TEXT.somethingWentWrong);
     return null;
   }
-  const answer = await env.dialogs.openSelectFielder({ bowlingTeamKey, matchKey: s.matchKey, mode, matchInfo: s.matchInfo, bowlInnNo: s.bowlInnNo });
+  const answer = await env.dialogs.openSelectFielder({
+    bowlingTeamKey,
+    matchKey: s.matchKey,
+    mode,
+    matchInfo: s.matchInfo,
+    bowlInnNo: s.bowlInnNo,
+    nextMatchCounter: matchCounterFor(s),
+  });
   if (!answer) {
     env.sendDataToService();
     return null;

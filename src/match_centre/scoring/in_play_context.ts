@@ -27,17 +27,22 @@ export interface RunOutFormArgs {
   readonly matchInfo: MatchInfoModel | null;
   readonly matchKey: string | null;
   readonly mode: RunOutMode;
+  /** The match counter of the fielder picker's writes, given the stored value: the engine's own source. */
+  readonly nextMatchCounter: (stored: number) => number;
 }
 
-export type FielderMode = 'Caught' | 'Stumped';
+/** The engine's modes; the run-out form asks for "Fielder01" and "Fielder02", a correction names its own title. */
+export type FielderMode = 'Caught' | 'Stumped' | 'Fielder01' | 'Fielder02';
 
 /** What the fielder picker is opened with. */
 export interface SelectFielderArgs {
   readonly bowlingTeamKey: string;
   readonly matchKey: string | null;
-  readonly mode: FielderMode;
+  /** One of the modes, or any other text, which the page shows as its title. */
+  readonly mode: FielderMode | (string & {});
   readonly matchInfo: MatchInfoModel | null;
   readonly bowlInnNo: number | null;
+  readonly nextMatchCounter: (stored: number) => number;
 }
 
 /** The fielder picker's answer: key, name, picture address, and "true"/"false" for "Is that a wide ball?". */

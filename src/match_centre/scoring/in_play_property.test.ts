@@ -109,7 +109,7 @@ async function makeReady(k: ScoringKit): Promise<boolean> {
   return true;
 }
 
-function runOutAnswer(c: Extract<Command, { tap: 'runout' }>): string[] {
+function runOutAnswer(c: Extract<Command, { tap: 'runout' }>): (string | null)[] {
   const runs = c.on === 'legal' || c.on === 'noball' || c.on === 'wide' ? c.runs : Math.max(1, c.runs);
   const answer = [...runOutForm(c.out, runs, c.mode, c.mode === 'OTF' ? ['', ''] : ['bp3', 'Reds Player 3'], c.runs === 3 ? ['bp4', 'Reds Player 4'] : null)];
   answer[6] = { byes: 'Byes', legbyes: 'Leg Byes', noballByes: 'Byes', noballLegbyes: 'Leg Byes' }[c.on as string] ?? '';

@@ -123,6 +123,7 @@ describe('the run-out dispatch', () => {
         matchInfo: k.state.matchInfo,
         matchKey: 'match-1',
         mode: 'Run Out',
+        nextMatchCounter: expect.any(Function),
       },
     ]);
     expect(k.ui.toastTexts).toEqual([]);

@@ -2,6 +2,7 @@
 // him out, the runs completed and what kind of ball it was, and the recorder of that delivery
 // writes the delivery and the dismissal as one action. The bowler never takes these wickets.
 
+import { matchCounterFor } from './action_rows';
 import { publishStraightWicket } from './dismissals';
 import { publishExtrasRun } from './extras';
 import { askWagon, releaseBusy, type InPlayEnv, type InPlayState, type RunOutMode } from './in_play_context';
@@ -68,6 +69,7 @@ export async function runOut(s: InPlayState, env: InPlayEnv, mode: RunOutMode): 
     matchInfo: s.matchInfo,
     matchKey: s.matchKey,
     mode,
+    nextMatchCounter: matchCounterFor(s),
   });
   if (!answer) return;
   const runs = Number.parseInt(answer[5] ?? '', 10);

@@ -119,8 +119,11 @@ export interface ScoringEnv {
   rereadStoredRows(): Promise<void>;
 }
 
-/** The run-out form's nine texts: who is out, the fielders, the runs, the extra and the mode. */
-export type RunOutResult = readonly string[];
+/**
+ * The run-out form's nine texts: who is out, the fielders, the runs, the extra and the mode. A
+ * fielder's key is null where none was chosen; the text "null" of older answers reads the same.
+ */
+export type RunOutResult = readonly (string | null)[];
 
 /** The wagon-wheel input: horizontal and vertical position, area, circle. */
 export type WagonInput = readonly [number, number, number, number];

@@ -1,10 +1,12 @@
 // A scorer's match centre on real rows whose keys the tests press through the panels' own
 // tables, with the wagon-wheel sheet scripted: a stroke's point, "Skip Ball", "Skip Match"
-// (which saves the setting as the sheet does), or the sheet closed.
+// (which saves the setting as the sheet does), or the sheet closed; and the fielder picker and
+// the run-out form each answered by a step the test gives (which may drive the real page state).
 
 import type { DialogBoxOptions, DialogPort } from '../../match_centre_ports';
 import type { MatchCentreState } from '../../match_centre_state';
-import type { WagonAnswer } from '../../scoring/in_play_context';
+import type { FielderAnswer, RunOutFormArgs, SelectFielderArgs, WagonAnswer } from '../../scoring/in_play_context';
+import type { RunOutResult } from '../../scoring/scoring_context';
 import { openScoringKit, type KitOptions, type ScoringKit } from '../../scoring/testing/scoring_kit';
 import type { UiRecorder } from '../../testing/ui_recorder';
 import { skipMatchAnswer } from '../../tabs/wagon_input';
@@ -13,12 +15,44 @@ import { selectKeypad } from '../select_keypad';
 
 export type SheetAnswer = WagonAnswer | 'skipMatch';
 
+type FormStep<A, T> = (args: A) => Promise<T | null | undefined> | T | null | undefined;
+
 export class ScriptedWagonSheet implements DialogPort {
   readonly openings: { runs: number; boundary: boolean }[] = [];
+  readonly fielderOpenings: SelectFielderArgs[] = [];
+  readonly runOutOpenings: RunOutFormArgs[] = [];
   private readonly answers: SheetAnswer[] = [];
+  private readonly fielderSteps: FormStep<SelectFielderArgs, FielderAnswer>[] = [];
+  private readonly runOutSteps: FormStep<RunOutFormArgs, RunOutResult>[] = [];
   state: MatchCentreState | null = null;
 
   constructor(private readonly ui: UiRecorder) {}
+
+  /** The next fielder picker answers what this step gives. */
+  onFielder(step: FormStep<SelectFielderArgs, FielderAnswer>): this {
+    this.fielderSteps.push(step);
+    return this;
+  }
+
+  /** The next run-out form answers what this step gives. */
+  onRunOut(step: FormStep<RunOutFormArgs, RunOutResult>): this {
+    this.runOutSteps.push(step);
+    return this;
+  }
+
+  async openSelectFielder(args: SelectFielderArgs): Promise<FielderAnswer | null | undefined> {
+    this.fielderOpenings.push(args);
+    const step = this.fielderSteps.shift();
+    if (!step) throw new Error(`The fielder picker opened in mode ${args.mode} and no answer was scripted`);
+    return step(args);
+  }
+
+  async openRunOut(args: RunOutFormArgs): Promise<RunOutResult | null | undefined> {
+    this.runOutOpenings.push(args);
+    const step = this.runOutSteps.shift();
+    if (!step) throw new Error(`The run-out form opened in mode ${args.mode} and no answer was scripted`);
+    return step(args);
+  }
 
   answer(...answers: SheetAnswer[]): this {
     this.answers.push(...answers);

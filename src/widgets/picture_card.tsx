@@ -1,0 +1,30 @@
+// A card that chooses a player or a team: the picture cut to a circle and the name in title case
+// below it, at most two lines. Raised on the keypads; outlined on forms, orange once chosen.
+
+import { titleCase } from '../utilities/title_case';
+import './picture_card.css';
+
+export function PictureCard({
+  picture,
+  name,
+  look,
+  selected,
+  disabled,
+  onTap,
+}: {
+  /** The picture's address, already resolved. */
+  picture: string;
+  name: string;
+  look: 'raised' | 'outlined';
+  /** Whether the card is the one chosen; absent on cards that are not a choice that stays. */
+  selected?: boolean;
+  disabled?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={`picture-card ${look}${selected ? ' selected' : ''}`} aria-pressed={selected} disabled={disabled} onClick={onTap}>
+      <img className="picture-card-picture" src={picture} alt="" />
+      <span className="picture-card-name">{titleCase(name)}</span>
+    </button>
+  );
+}
