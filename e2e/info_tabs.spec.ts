@@ -6,6 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { INFO_ROW_LABELS, INFO_TEXT } from '../src/match_centre/tabs/tabs_texts';
+import { atRest } from './support/at_rest';
 import { openTab } from './support/match_centre_tabs';
 import { buildMatch } from '../src/match_centre/testing/match_fixture';
 import { openNodeDatabase } from '../src/tables/testing/node_database';
@@ -30,6 +31,11 @@ const squad = (tmk: string, names: string[]) => names.map((un, i) => ({ tmk, uk:
 
 const innerTab = (page: Page, name: string) => page.locator('.inner-tab-bar').getByRole('tab', { name, exact: true });
 const toast = (page: Page) => page.locator('ion-toast').last();
+/** The main tab bar's underline slides to the chosen tab; a picture waits for it. */
+const tabUnderlineAtRest = (page: Page) => atRest(page.locator('ion-segment-button.segment-button-checked .segment-button-indicator'));
+/** The countdown's digits slide in each second; a picture waits between two slides. */
+const digitsAtRest = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => !(a.effect instanceof KeyframeEffect && a.effect.target instanceof Element && a.effect.target.matches('.countdown-digit'))));
 const row = (page: Page, label: string) => page.locator('.info-row', { has: page.getByRole('term').filter({ hasText: new RegExp(`^${label}$`) }) }).getByRole('definition');
 
 test('a viewer of a fixture counts down to its start, shares it, reads and shares the squads and compares the teams', async ({ page }, testInfo) => {
@@ -68,6 +74,7 @@ test('a viewer of a fixture counts down to its start, shares it, reads and share
   await expect(page.getByRole('region', { name: 'HILLTOP HAWKS' }).locator('.squad-text')).toHaveText('Liam Patel (C), Maya Evans (Wk).');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect((await standIn.requests(`/matches/id/${mk}/squad`)).map((r) => JSON.parse(r.body))).toEqual([{ method: 'GET', data: { tmk: null } }]);
+  await digitsAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('squad.png') });
 
   // One team's squad is asked for by its key and shared as its picture, which the web downloads.
@@ -82,6 +89,7 @@ test('a viewer of a fixture counts down to its start, shares it, reads and share
   await expect(wins.locator('.compare-value')).toHaveText(['60.0', '50.0']);
   await expect(wins.locator('.compare-bar.a')).toHaveCSS('width', '54px');
   await expect(page.getByRole('group', { name: INFO_TEXT.mostRuns }).locator('.compare-name')).toHaveText(['Aarav Patel', 'Liam Patel']);
+  await digitsAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('compare.png') });
 
   await standIn.script({ path: '/teams/id/:tmk/headtohead', status: 500 });
@@ -123,9 +131,11 @@ test('a viewer of WPL match 1358929 reads the match details, copies its ID and r
   await expect(innerTab(page, INFO_TEXT.info)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('term').filter({ hasText: new RegExp(`^${INFO_ROW_LABELS.organiser}$`) })).toBeVisible();
   await expect(row(page, INFO_ROW_LABELS.format)).toHaveText('T20');
-  expect(await row(page, INFO_ROW_LABELS.playing).textContent()).toBe('11 Per Side ');
+  // The value ends in a blank, which a text match would trim away.
+  await expect.poll(() => row(page, INFO_ROW_LABELS.playing).textContent()).toBe('11 Per Side ');
   await expect(row(page, INFO_ROW_LABELS.overs)).toHaveText('20');
   await expect(row(page, INFO_ROW_LABELS.dateTime)).toHaveText(INFO_TEXT.noDate);
+  await tabUnderlineAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('info.png') });
 
   const matchId = row(page, INFO_ROW_LABELS.matchId);
@@ -147,4 +157,10 @@ test('a viewer of WPL match 1358929 reads the match details, copies its ID and r
   expect(rest).toEqual([...rest].sort());
   expect(await standIn.requests(`/matches/id/${match.matchKey}/squad`)).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('squad_local.png') });
+
+  // The inner tab chosen stays chosen while another main tab is shown.
+  await openTab(page, SCREEN_TEXT.scorecard);
+  await openTab(page, SCREEN_TEXT.info);
+  await expect(innerTab(page, INFO_TEXT.squad)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('region', { name: 'GUJARAT GIANTS' }).locator('.squad-text')).toContainText(' (C), ');
 });
