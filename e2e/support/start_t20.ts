@@ -26,6 +26,9 @@ export interface StartT20Options {
   readonly beforeOpeners?: (matchKey: string) => Promise<void>;
   /** Saves a picture of the batsman picker under this path (a test's output folder). */
   readonly pickerScreenshot?: string;
+  /** The overs per side and the format's chip; 20 overs of T20 by default. */
+  readonly overs?: string;
+  readonly format?: string;
 }
 
 export interface StartedMatch {
@@ -62,7 +65,7 @@ export async function startT20Match(page: Page, options: StartT20Options = {}): 
   await openStartMatch(page);
   await pickTeam(page, START_MATCH_TEXT.teamA, RAVENS);
   await pickTeam(page, START_MATCH_TEXT.teamB, HAWKS);
-  await chooseOvers(page);
+  await chooseOvers(page, options.overs, options.format);
   await page.getByRole('button', { name: START_MATCH_TEXT.startMatch }).click();
   await tossAndStart(page, HAWKS);
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();

@@ -94,6 +94,16 @@ describe('the sync batch', () => {
     expect(serviceMatch(service.sql, 'M1')?.actions).toBe(5);
   });
 
+  it('keeps the words of the result a batch states with the match', async () => {
+    const token = tokenFor('U1');
+    const over = (m84: number, m62: string, m63: number, m64: number) => ({ method: 'POST', data: { i: { m4: 2, m7: true, m61: 1, m62, m63, m64, m84, d1: 'device-1' }, uk: 'U1' } });
+    await post('/matches/id/M1/sync', over(9, 'TB', 2, 10), token);
+    expect(serviceMatch(service.sql, 'M1')?.info).toMatchObject({ atmn: 'Blues', mrs: 'REDS won by 10 wickets' });
+    // A batch that arrives late does not word an older result over it.
+    await post('/matches/id/M1/sync', over(8, 'TA', 1, 3), token);
+    expect(serviceMatch(service.sql, 'M1')?.info.mrs).toBe('REDS won by 10 wickets');
+  });
+
   it('says viewers are watching once one has asked about the match', async () => {
     const token = tokenFor('U1');
     expect(((await post('/matches/id/M1/sync', batch(), token)).body.result as { i: { m91: boolean } }).i.m91).toBe(false);

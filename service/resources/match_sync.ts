@@ -4,7 +4,8 @@
 // sent again or arriving late never stores an action twice nor replaces a newer version. The
 // reply acknowledges each entry with the counter it carried, gives the match's action count, the
 // batch size, whether viewers are watching and whether another device has taken over the scoring
-// (a batch that names no device meets that check as well).
+// (a batch that names no device meets that check as well). The words of a result the batch
+// states are kept with the match.
 
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
@@ -12,6 +13,7 @@ import type { ServiceDatabase } from '../service_store';
 import { isActionCount, MAX_ACTION_COUNT } from '../../src/models/action_count';
 import { defineResource } from './resource';
 import { ensureMatchTables, isWatched, matchKeyOf, serviceMatch, type ServiceMatch } from './matches';
+import { syncedResultText } from './match_result_text';
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -71,7 +73,9 @@ function readBatch(args: JsonObject): Batch {
   return { info, actions: count(info, 'm84', 'the match fields'), deviceId, players, balls };
 }
 
-function store(sql: ServiceDatabase, mk: string, batch: Batch, claimDevice: boolean): void {
+function store(sql: ServiceDatabase, match: ServiceMatch, batch: Batch, claimDevice: boolean): void {
+  const mk = match.mk;
+  const resultText = syncedResultText(batch.info, match.info);
   // The SET expressions all read the row as it was, so each arrival counts exactly once.
   const versioned = `offa = MAX(offa, excluded.offa), entry = CASE WHEN excluded.offa > offa THEN excluded.entry ELSE entry END,
      stored = stored + (excluded.offa > offa), resent = resent + (excluded.offa <= offa)`;
@@ -85,6 +89,8 @@ function store(sql: ServiceDatabase, mk: string, batch: Batch, claimDevice: bool
   );
   sql.transaction(() => {
     sql.prepare('UPDATE matches SET sync_info = ?, actions = ? WHERE mk = ? AND actions <= ?').run(JSON.stringify(batch.info), batch.actions, mk, batch.actions);
+    // The match keeps the words of the result the latest batch states.
+    if (resultText !== null) sql.prepare(`UPDATE matches SET info = json_set(info, '$.mrs', ?) WHERE mk = ? AND actions = ?`).run(resultText, mk, batch.actions);
     if (claimDevice) sql.prepare('UPDATE matches SET scoring_device = ? WHERE mk = ?').run(batch.deviceId, mk);
     for (const p of batch.players) player.run(mk, p.tmk, p.inn, p.uk, p.offa, JSON.stringify(p.entry));
     for (const b of batch.balls) ball.run(mk, b.inn, b.bid, b.offa, JSON.stringify(b.entry));
@@ -132,7 +138,7 @@ export default defineResource({
       if (match.scoringDevice !== null && batch.deviceId !== match.scoringDevice) {
         return { result: { i: replyInfo(match, match.actions, true), p: [], b: [] } };
       }
-      store(sql, mk, batch, match.scoringDevice === null && batch.deviceId !== null);
+      store(sql, match, batch, match.scoringDevice === null && batch.deviceId !== null);
       return {
         result: {
           i: replyInfo(match, Math.max(batch.actions, match.actions), false),

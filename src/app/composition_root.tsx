@@ -38,6 +38,8 @@ import { appPlayerPickers } from '../match_centre_methods/player_pickers';
 import { confirmBowlerChange } from '../match_centre_methods/bowler_change_dialog';
 import { showRunOut } from '../match_centre_methods/run_out';
 import { showSelectFielder } from '../match_centre_methods/select_fielder';
+import { showSelectResultType } from '../match_centre_methods/select_result_type';
+import { dlsCalculator } from '../dls/dls';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
@@ -432,7 +434,9 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           openTossFullScreen,
           openSelectFielder: (args) => showSelectFielder(args, inPlayPickerServices()),
           openRunOut: (args) => showRunOut(args, { toast: showToast, openSelectFielder: (fielder) => showSelectFielder(fielder, inPlayPickerServices()), print: debugLog }),
+          openSelectResultType: (args) => showSelectResultType(args, { dialogs: { showDialogBox: matchCentreDialogBox }, toast: { show: showToast }, print: debugLog }),
         },
+        dls: dlsCalculator,
         pickers: appPlayerPickers(inPlayPickerServices),
         navigation: {
           closeMatchCentre: (result) => exit.pop(result ?? null),

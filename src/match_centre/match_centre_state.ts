@@ -23,6 +23,8 @@ import { applyMatchEndMethods, type MatchEndMethods } from './scoring/match_end_
 import { guardScorerActions } from './scoring/scorer_only';
 import { initialLiveFields, type HeldMatch, type LiveFields } from './live/live_fields';
 import { applyKeypadMethods, initialKeypadFields, type KeypadFields, type KeypadMethods } from './keypads/keypad_methods';
+import { applyEndInningsMethods, type EndInningsMethods } from './keypads/end_innings_methods';
+import { watchEndInningsDls } from './keypads/end_innings_dls';
 import * as lifecycle from './state/lifecycle';
 import { initialMatchInfoDisplayFields, type MatchInfoActions, type MatchInfoDisplayFields } from './state/match_info_handler';
 import { initialPlayerListFields, PlayersRebuild, type PlayerListFields } from './state/players';
@@ -104,7 +106,8 @@ export interface MatchCentreState
     KeypadFields,
     InPlayMethods,
     MatchEndMethods,
-    KeypadMethods {}
+    KeypadMethods,
+    EndInningsMethods {}
 
 export class MatchCentreState {
   readonly seams: LiveDataSeams;
@@ -251,6 +254,7 @@ export class MatchCentreState {
     if (this.started) throw new Error('The match centre state has already been started');
     this.started = true;
     lifecycle.initState(this);
+    watchEndInningsDls(this);
   }
 
   /** The focus watcher: the screen gained the focus, or lost it to another screen or the background. */
@@ -437,5 +441,7 @@ applyInPlayMethods(MatchCentreState);
 applyMatchEndMethods(MatchCentreState);
 // The panel switchers and the keys that check before they choose.
 applyKeypadMethods(MatchCentreState);
+// The innings-end panels' keys and the result-type page.
+applyEndInningsMethods(MatchCentreState);
 // The engine's actions write the match: a viewer's screen refuses them all.
 guardScorerActions(MatchCentreState);

@@ -1,33 +1,47 @@
 // The result-type page: one card per way of closing the match, the open one showing the result
-// it would give and its "Confirm". Everything shown comes from SelectResultTypeState.
+// it would give and its "Confirm". Everything shown comes from SelectResultTypeState. It slides
+// over the match centre as a full page; the back arrow, the back key and Escape leave it with
+// nothing chosen.
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { useScreenState } from '../widgets/use_screen_state';
+import { appDialogs } from '../widgets/dialog_service';
+import { useLatest, useScreenState } from '../widgets/use_screen_state';
 import { SELECT_RESULT_TYPE_TEXT as TEXT } from './match_centre_methods_texts';
-import { SelectResultTypeState, type ResultCard, type SelectResultTypeArgs, type SelectResultTypeServices } from './select_result_type_state';
+import { SelectResultTypeState, type ResultCard, type ResultList, type SelectResultTypeArgs, type SelectResultTypeServices } from './select_result_type_state';
 import './match_centre_methods.css';
 
-export function SelectResultType({ args, services, onBack }: { args: SelectResultTypeArgs; services: SelectResultTypeServices; onBack: () => void }) {
+/** What the page needs from the app besides its own closing. */
+export type ResultTypePageServices = Omit<SelectResultTypeServices, 'close'>;
+
+export function SelectResultType({ args, services, close }: { args: SelectResultTypeArgs; services: ResultTypePageServices; close: (result: ResultList | null) => void }) {
+  const onClose = useLatest(close);
   // The hook starts the state (initState) once it is made.
-  const { state } = useScreenState(() => new SelectResultTypeState(args, services), [args, services]);
+  const { state } = useScreenState(() => new SelectResultTypeState(args, { ...services, close: onClose }), [args]);
 
   return (
-    <IonPage>
+    <>
       <IonHeader>
         <IonToolbar color="light">
           <IonButtons slot="start">
-            <IonButton aria-label={TEXT.back} onClick={onBack}>
+            <IonButton aria-label={TEXT.back} onClick={() => onClose(null)}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{TEXT.title}</IonTitle>
+          <IonTitle>
+            <h1 className="result-type-title">{TEXT.title}</h1>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>{state && <ResultCards state={state} />}</IonContent>
-    </IonPage>
+    </>
   );
+}
+
+/** Opens the page; resolves with the confirmed result list, or null when it was left without one. */
+export function showSelectResultType(args: SelectResultTypeArgs, services: ResultTypePageServices): Promise<ResultList | null> {
+  return appDialogs.open<ResultList>((close) => <SelectResultType args={args} services={services} close={close} />, { background: 'white', dismissible: true, shape: 'page' });
 }
 
 function ResultCards({ state }: { state: SelectResultTypeState }) {

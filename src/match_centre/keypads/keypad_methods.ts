@@ -14,10 +14,16 @@ export interface KeypadFields {
   showMoreDismissals: boolean;
   /** Scrolls the live tab to its end, where the out panel's second group appears. */
   liveTabScrollController: ScrollController;
+  /** An innings-end panel opened by hand from the More keypad: it shows a close key. */
+  isEndInningsPanelClosable: boolean;
+  /** The D/L end-of-first-innings panel's revised target, the innings taken to end now. */
+  dlsPanelTarget: number;
+  /** The end-of-innings panel's revised D/L target in a first innings with an interruption recorded; 0: no line. */
+  endInningsDlsTarget: number;
 }
 
 export function initialKeypadFields(): KeypadFields {
-  return { showMoreDismissals: false, liveTabScrollController: new ScrollController() };
+  return { showMoreDismissals: false, liveTabScrollController: new ScrollController(), isEndInningsPanelClosable: false, dlsPanelTarget: 0, endInningsDlsTarget: 0 };
 }
 
 function switchTo(s: MatchCentreState, name: KeypadName, also?: () => void): void {
@@ -68,6 +74,11 @@ export class KeypadMethods {
   /** The bonus-runs panel always opens on the plus sign. */
   bonusRuns(this: MatchCentreState): void {
     switchTo(this, KEYPAD.tennisBall, () => (this.tennisBonusAdding = true));
+  }
+
+  /** The panels' refusal of a key while another action runs. */
+  showToast(this: MatchCentreState): void {
+    this.ports.toast.show(KEYPAD_TEXT.inProgress);
   }
 
   /** The information key of a panel: its title and explanation, closed by "Ok". */

@@ -18,6 +18,7 @@ import {
   nameOf,
   pictureOf,
   pressKey,
+  shownLines,
   titleOf,
   type KeyDef,
   type PanelDef,
@@ -102,14 +103,16 @@ function Card({ state, k }: Drawn & { k: KeyDef }) {
 function Header({ state, panel }: Drawn & { panel: PanelDef }) {
   const closeKey = closeKeyOf(panel);
   const infoKey = infoKeyOf(panel);
+  const title = titleOf(panel, state);
   return (
     <div className="panel-header">
-      {closeKey && (
+      {closeKey && isShown(closeKey, state) && (
         <button type="button" className="icon-key panel-icon-key" aria-label={closeKey.name} onClick={() => press(state, closeKey)}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       )}
-      <h2 className="panel-title">{titleOf(panel, state)}</h2>
+      {/* A panel without a title keeps its row, but no empty heading. */}
+      {title !== '' ? <h2 className="panel-title">{title}</h2> : <span className="panel-title" />}
       {infoKey && (
         <button type="button" className="icon-key panel-icon-key" aria-label={infoKey.name} onClick={() => press(state, infoKey)}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
@@ -124,6 +127,24 @@ function Header({ state, panel }: Drawn & { panel: PanelDef }) {
       )}
     </div>
   );
+}
+
+function Rows({ state, rows, fixed }: Drawn & { rows: readonly (readonly KeyDef[])[]; fixed: boolean }) {
+  return rows.map((row, i) => (
+    <div className="panel-row" key={i}>
+      {row.map((k) => (
+        <PanelKey key={nameOf(k, state)} state={state} k={k} fixed={fixed} />
+      ))}
+    </div>
+  ));
+}
+
+function Lines({ state, panel }: Drawn & { panel: PanelDef }) {
+  return shownLines(panel, state).map((text, i) => (
+    <p className="panel-line" key={i}>
+      {text}
+    </p>
+  ));
 }
 
 /** The state scrolls the live tab through the page content the panel sits in. */
@@ -147,13 +168,21 @@ function Common({ state, panel }: Drawn & { panel: PanelDef }) {
   return (
     <div className="keypad-panel" role="group" aria-label={titleOf(panel, state) || panel.name} ref={ref}>
       <Header state={state} panel={panel} />
-      {rows.map((row, i) => (
-        <div className="panel-row" key={i}>
-          {row.map((k) => (
-            <PanelKey key={nameOf(k, state)} state={state} k={k} fixed={fixed} />
-          ))}
+      {panel.linesBeside ? (
+        <div className="panel-columns">
+          <div className="panel-column">
+            <Rows state={state} rows={rows} fixed={fixed} />
+          </div>
+          <div className="panel-column">
+            <Lines state={state} panel={panel} />
+          </div>
         </div>
-      ))}
+      ) : (
+        <>
+          <Rows state={state} rows={rows} fixed={fixed} />
+          <Lines state={state} panel={panel} />
+        </>
+      )}
       {panel.cards && (
         <div className="panel-cards">
           {panel.cards.filter((k) => isShown(k, state)).map((k, i) => (

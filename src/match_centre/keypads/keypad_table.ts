@@ -44,6 +44,13 @@ export function key<M extends KeypadMethod>(label: FromState<string>, method: M,
   return { label, method, args, ...more } as unknown as KeyDef;
 }
 
+/** A line of text a panel shows with its keys: a figure the scorer reads before choosing. */
+export interface LineDef {
+  readonly text: FromState<string>;
+  /** A line that is not shown takes no room; by default every line is shown. */
+  readonly shown?: (s: MatchCentreState) => boolean;
+}
+
 export interface PanelInfo {
   readonly title: string;
   readonly text: string;
@@ -63,11 +70,16 @@ export interface PanelDef {
   readonly headerKeys?: readonly KeyDef[];
   /** Where the close key leads; null: the panel has none. */
   readonly closeTo?: KeypadName | null;
+  /** A close key of the panel's own, in place of the one `closeTo` makes; drawn while it is shown. */
+  readonly closeKey?: KeyDef;
   readonly rows?: readonly (readonly KeyDef[])[];
   /** Two cards side by side, each choosing a player or a team. */
   readonly cards?: readonly KeyDef[];
   /** Keys of one fixed width, or each as wide as its label. */
   readonly keyWidth?: 'fixed' | 'label';
+  /** Lines of text under the rows of keys, or beside them. */
+  readonly lines?: readonly LineDef[];
+  readonly linesBeside?: boolean;
   readonly hint?: string;
 }
 
@@ -93,6 +105,15 @@ export function titleOf(panel: PanelDef, s: MatchCentreState): string {
 
 export function isShown(k: KeyDef, s: MatchCentreState): boolean {
   return k.shown?.(s) ?? true;
+}
+
+export function lineTextOf(l: LineDef, s: MatchCentreState): string {
+  return fromState(l.text, s);
+}
+
+/** The lines of a panel that are shown now, as they read. */
+export function shownLines(panel: PanelDef, s: MatchCentreState): string[] {
+  return (panel.lines ?? []).filter((l) => l.shown?.(s) ?? true).map((l) => lineTextOf(l, s));
 }
 
 export function isEnabled(k: KeyDef, s: MatchCentreState): boolean {
@@ -122,7 +143,9 @@ export async function pressKey(s: MatchCentreState, k: KeyDef): Promise<void> {
 
 /** The close key of a common panel, or null. */
 export function closeKeyOf(panel: PanelDef): KeyDef | null {
-  if (panel.form !== 'common' || panel.closeTo === null) return null;
+  if (panel.form !== 'common') return null;
+  if (panel.closeKey) return panel.closeKey;
+  if (panel.closeTo === null) return null;
   return key('X', 'showKeypad', [panel.closeTo ?? KEYPAD.scoring], { name: KEYPAD_TEXT.close });
 }
 

@@ -4,6 +4,8 @@
 
 export const KEYPAD_TEXT = {
   ok: 'Ok',
+  /** The panels' refusal while another action runs. */
+  inProgress: 'In progress',
   close: 'Close',
   information: 'Information',
   selectPlayers: 'Select Players',
@@ -30,4 +32,24 @@ export const SCORING_KEY = {
   moreRuns: '4 5 6 7',
   undo: 'Undo',
   out: 'Out',
+} as const;
+
+/** The innings-end panels: keys and lines as they read, and the confirmations they ask. */
+export const END_INNINGS_TEXT = {
+  endInnings: '  End Innings  ',
+  undo: '   Undo   ',
+  superOver: '   Super Over   ',
+  endInningsByDls: '  End Innings by D/L  ',
+  revisedDlsTarget: ' Revised D/L Target :  ',
+  target: ' - Target :  ',
+  targetDls: ' - Target D/L :  ',
+  endInningsTitle: 'End Innings',
+  endInningsQuestion: 'Are you sure you want to end this innings?',
+  endInningsConfirm: 'End Innings',
+  revisedTargetPrefix: 'Revised D/L Target is ',
+  revisedTargetSuffix: '.\n\n',
+  superOverTitle: 'Super Over',
+  superOverQuestion: 'Do you want to start Super Over?',
+  superOverConfirm: 'Super Over',
+  somethingWentWrong: 'Something went wrong. Please try again.',
 } as const;

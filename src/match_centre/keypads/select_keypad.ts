@@ -8,6 +8,7 @@
 import type { MatchCentreState } from '../match_centre_state';
 import { KEYPAD } from '../match_centre_texts';
 import type { PanelDef } from './keypad_table';
+import { END_FIRST_INNINGS_DLS_KEYPAD, END_INNINGS_KEYPAD } from './end_innings_keypads';
 import { SELECT_PLAYERS_KEYPAD, THIRD_INNINGS_KEYPAD } from './new_innings_keypads';
 import { SCORING_KEYPAD } from './scoring_keypad';
 import { PLAY_PANELS } from './play_panels';
@@ -24,6 +25,8 @@ export const KEYPAD_PANELS: Readonly<Record<string, PanelDef>> = {
   [KEYPAD.selectPlayers]: SELECT_PLAYERS_KEYPAD,
   [KEYPAD.thirdInningsTeamSelection]: THIRD_INNINGS_KEYPAD,
   ...PLAY_PANELS,
+  [KEYPAD.endInnings]: END_INNINGS_KEYPAD,
+  [KEYPAD.endFirstInningsDls]: END_FIRST_INNINGS_DLS_KEYPAD,
 };
 
 const TEST_FORMAT = 5;

@@ -1,8 +1,11 @@
 // A scorer's match centre on real rows whose keys the tests press through the panels' own
 // tables, with the wagon-wheel sheet scripted: a stroke's point, "Skip Ball", "Skip Match"
-// (which saves the setting as the sheet does), or the sheet closed; and the fielder picker and
-// the run-out form each answered by a step the test gives (which may drive the real page state).
+// (which saves the setting as the sheet does), or the sheet closed; the fielder picker and the
+// run-out form each answered by a step the test gives (which may drive the real page state); and
+// the match-end pages the UI recorder's.
 
+import type { DlsReduceOversArgs, OversLost } from '../../../match_centre_methods/dls_reduce_overs_state';
+import type { ResultList, SelectResultTypeArgs } from '../../../match_centre_methods/select_result_type_state';
 import type { DialogBoxOptions, DialogPort } from '../../match_centre_ports';
 import type { MatchCentreState } from '../../match_centre_state';
 import type { FielderAnswer, RunOutFormArgs, SelectFielderArgs, WagonAnswer } from '../../scoring/in_play_context';
@@ -61,6 +64,18 @@ export class ScriptedWagonSheet implements DialogPort {
 
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null> {
     return this.ui.showDialogBox(options);
+  }
+
+  openSelectResultType(args: SelectResultTypeArgs): Promise<ResultList | null | undefined> {
+    return this.ui.openSelectResultType(args);
+  }
+
+  openDLSReduceOvers(args: DlsReduceOversArgs): Promise<OversLost | null | undefined> {
+    return this.ui.openDLSReduceOvers(args);
+  }
+
+  openChangeTarget(): Promise<number | null | undefined> {
+    return this.ui.openChangeTarget();
   }
 
   async showWagonWheelInput(runs: number, boundary: boolean): Promise<WagonAnswer> {
