@@ -22,6 +22,8 @@ import type { WagonDialogParams, WagonFilterValues } from '../match_centre_metho
 import type { ScorecardSide } from '../tables/match_queries';
 import type { MatchCentreState } from './match_centre_state';
 import type { ScorecardNavigation } from './tabs/score_card_actions';
+import type { SheetRow, SuperStarDetails } from './tabs/super_star_sheets';
+import type { InfoNavigation } from './tabs/match_info_rows';
 import type { InPlayDialogPort } from './scoring/in_play_context';
 import type { DlsCalculator, MatchEndDatabase } from './scoring/match_end_context';
 import type { PlayerPickerPort, ScoringDatabase } from './scoring/scoring_context';
@@ -109,12 +111,18 @@ export interface WagonFilterDialogPort {
   openWagonSelectBatBowInnDialog(params: WagonDialogParams): Promise<WagonFilterValues | null>;
 }
 
+/** The Super Stars tab's two sheets: a player's points, and the points rules. */
+export interface SuperStarSheetsPort {
+  openSuperStarDetails(details: SuperStarDetails): Promise<void>;
+  openSuperStarRules(rows: readonly SheetRow[]): Promise<void>;
+}
+
 /**
  * The common message dialog: closes with true when confirmed, with null otherwise. A screen that
  * scores also opens the forms of play and the match-end pages here; where one is missing, the
  * engine says so.
  */
-export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndDialogPort>, Partial<WagonFilterDialogPort> {
+export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndDialogPort>, Partial<WagonFilterDialogPort>, Partial<SuperStarSheetsPort> {
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null>;
   /** The speech and share options; told whether speech is on. */
   openMatchOptions?(isTtsOn: boolean): Promise<MatchOptionsAnswer | null | undefined>;
@@ -126,12 +134,11 @@ export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndD
 
 /**
  * The navigation stack as the match centre sees it: it closes itself, its scorecard opens a
- * player's profile and the three correction pages, and its summary a side's page and the toss.
+ * player's profile and the three correction pages, its Info tab a team, a tournament or a club,
+ * and its summary a side's page and the toss.
  */
-export interface NavigationPort extends ScorecardNavigation {
+export interface NavigationPort extends ScorecardNavigation, InfoNavigation {
   closeMatchCentre(result?: string): void;
-  /** A side's page, opened for the signed-in user. */
-  openTeamPlayers(userKey: string, teamKey: string): void;
   /** The toss over the screen, see-through, closed by a tap. */
   openTossFullScreen(matchInfo: MatchInfoModel): Promise<unknown>;
 }

@@ -58,7 +58,7 @@ export class ResultSummaryActions {
     const info = this.s.matchInfo;
     const winner = info?.matchwonkey ?? '';
     if (info?.result_type !== WIN || winner === '') return;
-    this.s.ports.navigation.openTeamPlayers(this.s.userUid ?? '', winner);
+    this.s.ports.navigation.openTeamPlayers(this.s.userUid, winner);
   }
 
   /** The result's edit button: the result-type page, then the result it answers stored. */
