@@ -11,6 +11,9 @@ import { atRest } from './support/at_rest';
 import { standIn } from './support/stand_in';
 import { pickerPage, pickPlayer } from './support/start_t20';
 import { openStoredMatch } from './support/stored_match';
+import { openTab, shownInningsPage } from './support/match_centre_tabs';
+import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
+import { SCORECARD_TEXT } from '../src/match_centre/tabs/tabs_texts';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -59,4 +62,16 @@ test('a bowler who cannot finish his over is replaced from the bowler picker, on
   await page.getByRole('button', { name: SCORING_KEY.dot }).click();
   await expect(page.getByText('Overs - 0.3 / 20')).toBeVisible();
   await expect(bowler.getByRole('row').last()).toContainText('0.1');
+
+  // The scorecard credits each bowler with the balls he bowled and the runs off them.
+  await openTab(page, SCREEN_TEXT.scorecard);
+  const bowling = shownInningsPage(page).getByRole('region', { name: SCORECARD_TEXT.bowlingTable });
+  const figures = (name: string) => bowling.getByRole('button', { name, exact: true }).locator('.sc-fig');
+  // Overs, maidens, runs, wickets.
+  await expect(figures('Reds Player 11').nth(0)).toHaveText('0.2');
+  await expect(figures('Reds Player 11').nth(2)).toHaveText('2');
+  await expect(figures('Reds Player 4').nth(0)).toHaveText('0.1');
+  await expect(figures('Reds Player 4').nth(2)).toHaveText('0');
+  await atRest(page.getByRole('tab', { name: SCREEN_TEXT.scorecard, exact: true }));
+  await page.screenshot({ path: testInfo.outputPath('bowler_change_scorecard.png') });
 });

@@ -10,6 +10,7 @@ import { SCORING_KEY } from './keypad_texts';
 import { SCROLL_DELAY_MS, SCROLL_DURATION_MS } from './play_keypad_methods';
 import { DISMISSAL_KEYPAD_TEXT as D, OUT_KEYPAD_TEXT as O, PLAY_KEYPAD_TEXT as P } from './play_keypad_texts';
 import { openKeypadKit, type KeypadKit } from './testing/keypad_kit';
+import { MatchInfoTableData } from '../../tables/match_info_table';
 
 let kit: KeypadKit | null = null;
 afterEach(async () => {
@@ -92,6 +93,19 @@ describe('the extras and more-runs panels, key to stored row', () => {
       [P.bonusInfoTitle, P.bonusInfo, 'Ok', false],
     ]);
     expect(kit.state.keypadName).toBe(KEYPAD.tennisBall);
+  });
+
+  it("an acknowledgement of the sync leaves the open panel; the next ball closes it", async () => {
+    kit = await openKeypadKit();
+    await kit.press(SCORING_KEY.dot);
+    await open(kit, KEYPAD.wide);
+    const db = kit.node.db;
+    const row = (await db.getSingleOrNullMatchInfoData(kit.fixture.matchKey))!;
+    await db.insertOrUpdateMatchInfoData(new MatchInfoTableData({ ...row, synced_actions: row.offline_actions }));
+    await kit.settle();
+    expect(kit.state.keypadName).toBe(KEYPAD.wide);
+    await kit.press('  Wd  ');
+    expect(kit.state.keypadName).toBe(KEYPAD.scoring);
   });
 
   it('a wide pressed while a ball is being written is refused and the panel stays', async () => {

@@ -97,7 +97,8 @@ export interface CreasePorts {
 
 type Slot = 1 | 2;
 
-function emptySlotKeypad(s: CreaseContext, slot: Slot | 'bowler'): void {
+function emptySlotKeypad(s: CreaseContext, slot: Slot | 'bowler', keypadFollows: boolean): void {
+  if (!keypadFollows) return;
   if (s.allOut || s.oversCompleted || s.targetReached) {
     s.keypadName = KEYPAD.endInnings;
     return;
@@ -121,12 +122,19 @@ export class CreaseReaders {
   private readonly latest = { 1: new LatestOnly(), 2: new LatestOnly(), bowler: new LatestOnly() };
   /** The crease reads the last delivered row started. */
   private lastReads: Promise<void>[] = [];
+  /** What the last delivered row said of the actions and the crease. */
+  private lastCrease: string | null = null;
 
   constructor(private readonly ports: CreasePorts) {}
 
   /** Applies one delivered row; the caller runs it inside one state change. */
   onScoringInfoValueUpdated(s: CreaseContext, row: MatchInfoTableData): void {
     this.lastReads = [];
+    // A row that only the sync's acknowledgement changed leaves the panel the scorer has open:
+    // the keypad follows the crease only after an action or a change of who is at the crease.
+    const crease = JSON.stringify([row.offline_actions, row.bat01key, row.bat02key, row.bowl01key, row.gameover, s.matchInfo?.gameover]);
+    const keypadFollows = crease !== this.lastCrease;
+    this.lastCrease = crease;
     const info = MatchInfoModel.fromDrift(row);
     s.scoringInfo = info;
     const over = s.matchInfo?.gameover ?? false;
@@ -139,10 +147,10 @@ export class CreaseReaders {
       s.batsman01Status = '';
       s.batsman01Key = null;
       s.batsman01Player = null;
-      emptySlotKeypad(s, 1);
+      emptySlotKeypad(s, 1, keypadFollows);
     } else {
       s.batsman01Key = bat1;
-      this.follow(this.readBatsman(s, 1, bat1));
+      this.follow(this.readBatsman(s, 1, bat1, keypadFollows));
     }
 
     const bat2 = info.bat02key ?? '';
@@ -158,10 +166,10 @@ export class CreaseReaders {
       s.batsman02Status = '';
       s.batsman02Key = null;
       s.batsman02Player = null;
-      emptySlotKeypad(s, 2);
+      emptySlotKeypad(s, 2, keypadFollows);
     } else {
       s.batsman02Key = bat2;
-      this.follow(this.readBatsman(s, 2, bat2));
+      this.follow(this.readBatsman(s, 2, bat2, keypadFollows));
     }
 
     const bowler = info.bowl01key ?? '';
@@ -177,10 +185,10 @@ export class CreaseReaders {
       s.bowlerOverBalls = '0';
       s.bowlerKey = null;
       s.bowlerPlayer = null;
-      emptySlotKeypad(s, 'bowler');
+      emptySlotKeypad(s, 'bowler', keypadFollows);
     } else {
       s.bowlerKey = bowler;
-      this.follow(this.readBowler(s, bowler, info.match_key ?? ''));
+      this.follow(this.readBowler(s, bowler, info.match_key ?? '', keypadFollows));
     }
 
     if (s.settingsKeypadOpen) s.keypadName = KEYPAD.settings;
@@ -223,7 +231,7 @@ export class CreaseReaders {
     return turnOf.isCurrent(turn) ? MatchPlayerModel.fromDrift(row) : null;
   }
 
-  private async readBatsman(s: CreaseContext, slot: Slot, playerKey: string): Promise<void> {
+  private async readBatsman(s: CreaseContext, slot: Slot, playerKey: string, keypadFollows: boolean): Promise<void> {
     const player = await this.read(this.latest[slot], `Batsman ${slot}`, playerKey, s.matchKey ?? '', s.battingTeamKey, s.batInnNo);
     if (!player) return;
     const p = slot === 1 ? 'batsman01' : 'batsman02';
@@ -240,11 +248,11 @@ export class CreaseReaders {
         s.strikerPlayer = null;
       }
       const partnerReady = slot === 1 ? s.batsman02Key !== null || s.lastManStanding : s.batsman01Key !== null;
-      if (partnerReady && s.bowlerKey !== null && !s.settingsKeypadOpen) s.keypadName = KEYPAD.scoring;
+      if (keypadFollows && partnerReady && s.bowlerKey !== null && !s.settingsKeypadOpen) s.keypadName = KEYPAD.scoring;
     });
   }
 
-  private async readBowler(s: CreaseContext, playerKey: string, matchKey: string): Promise<void> {
+  private async readBowler(s: CreaseContext, playerKey: string, matchKey: string, keypadFollows: boolean): Promise<void> {
     const player = await this.read(this.latest.bowler, 'Bowler', playerKey, matchKey, s.bowlingTeamKey, s.bowlInnNo);
     if (!player) return;
     s.bowlerPlayer = player;
@@ -252,7 +260,7 @@ export class CreaseReaders {
     this.ports.setState(() => {
       Object.assign(s, bowlerLine(s, player));
       s.bowlerSpeechController.text = player.fullname ?? '';
-      if (s.batsman01Key !== null && (s.batsman02Key !== null || s.lastManStanding) && !s.settingsKeypadOpen) {
+      if (keypadFollows && s.batsman01Key !== null && (s.batsman02Key !== null || s.lastManStanding) && !s.settingsKeypadOpen) {
         s.keypadName = KEYPAD.scoring;
       }
     });
