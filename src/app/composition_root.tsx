@@ -49,6 +49,8 @@ import { createCapacitorGeo } from '../platform/geo_capacitor';
 import type { Push } from '../platform/push';
 import { pickDate, pickTime } from '../start_match/date_time_pickers';
 import { showSelectOversWidget } from '../start_match/select_overs_widget';
+import { showChangeTarget } from '../match_centre_methods/change_target';
+import { showDLSReduceOvers } from '../match_centre_methods/dls_reduce_overs';
 import type { SelectTeamServices } from '../start_match/select_team_state';
 import { showSelectTossWidget } from '../start_match/select_toss_widget';
 import type { StartMatchResult } from '../start_match/start_match_fields';
@@ -223,7 +225,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
   });
 
   const matchCentreDialogBox = (options: DialogBoxOptions) =>
-    showDialogBox({ title: options.title, content: options.content, okText: options.okText, theme: options.theme, cancelButton: options.showCancel ?? false });
+    showDialogBox({ title: options.title, content: options.content, okText: options.okText, theme: options.theme, cancelButton: options.showCancel ?? false, waitCountDown: options.waitCountDown });
 
   const pickerServices = (): PickerServices => ({
     database: database(),
@@ -411,6 +413,10 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           openSelectFielder: (args) => showSelectFielder(args, inPlayPickerServices()),
           openRunOut: (args) => showRunOut(args, { toast: showToast, openSelectFielder: (fielder) => showSelectFielder(fielder, inPlayPickerServices()), print: debugLog }),
           openSelectResultType: (args) => showSelectResultType(args, { dialogs: { showDialogBox: matchCentreDialogBox }, toast: { show: showToast }, print: debugLog }),
+          openDLSReduceOvers: (args) => showDLSReduceOvers(args, debugLog),
+          openChangeTarget: showChangeTarget,
+          openSelectOvers: (params) => showSelectOversWidget(params, showTotalWicketsDialog),
+          openTotalWickets: showTotalWicketsDialog,
         },
         dls: dlsCalculator,
         pickers: appPlayerPickers(inPlayPickerServices),

@@ -17,6 +17,8 @@ import type { DlsReduceOversArgs, OversLost } from '../match_centre_methods/dls_
 import type { ResultList, SelectResultTypeArgs } from '../match_centre_methods/select_result_type_state';
 import type { WagonDialogParams, WagonFilterValues } from '../match_centre_methods/wagon_select_dialog';
 import type { ScorecardSide } from '../tables/match_queries';
+import type { OversResult, SelectOversParams } from '../start_match/select_overs_state';
+import type { TotalWicketsParams, TotalWicketsResult } from '../start_match/total_wickets_state';
 import type { MatchCentreState } from './match_centre_state';
 import type { ScorecardNavigation } from './tabs/score_card_actions';
 import type { InPlayDialogPort } from './scoring/in_play_context';
@@ -84,6 +86,8 @@ export interface DialogBoxOptions {
   okText: string;
   theme: 'white' | 'dark';
   showCancel?: boolean;
+  /** Seconds the confirming button counts down before it can be pressed; none by default. */
+  waitCountDown?: number;
 }
 
 /**
@@ -97,6 +101,10 @@ export interface MatchEndDialogPort {
   openDLSReduceOvers(args: DlsReduceOversArgs): Promise<OversLost | null | undefined>;
   /** The revised-target dialog: the new target. */
   openChangeTarget(): Promise<number | null | undefined>;
+  /** The overs, format, wickets and ball type dialog of the match setup. */
+  openSelectOvers(params: SelectOversParams): Promise<OversResult | null | undefined>;
+  /** The players-per-side dialog: [total wickets, last man stands, players per side]. */
+  openTotalWickets(params: TotalWicketsParams): Promise<TotalWicketsResult | null | undefined>;
 }
 
 /** The wagon wheel's filter dialog: the twelve filter values of the row tapped, null when dismissed. */

@@ -22,7 +22,7 @@ function setBusy(s: MatchCentreState, busy: boolean): void {
   if (s.mounted) s.setState(() => (s.progressRunning = busy));
 }
 
-function confirmation(title: string, content: string, okText: string): DialogBoxOptions {
+export function confirmation(title: string, content: string, okText: string): DialogBoxOptions {
   return { title, content, okText, theme: 'white', showCancel: true };
 }
 
@@ -31,7 +31,7 @@ function endInningsQuestion(prefix = ''): DialogBoxOptions {
 }
 
 /** Asks; true only for the confirming answer while the screen is still shown. */
-async function confirmed(s: MatchCentreState, options: DialogBoxOptions): Promise<boolean> {
+export async function confirmed(s: MatchCentreState, options: DialogBoxOptions): Promise<boolean> {
   let answer: boolean | null;
   try {
     answer = await s.ports.dialogs.showDialogBox(options);

@@ -12,6 +12,8 @@ import { END_FIRST_INNINGS_DLS_KEYPAD, END_INNINGS_KEYPAD } from './end_innings_
 import { SELECT_PLAYERS_KEYPAD, THIRD_INNINGS_KEYPAD } from './new_innings_keypads';
 import { SCORING_KEYPAD } from './scoring_keypad';
 import { PLAY_PANELS } from './play_panels';
+import { MORE_KEYPAD } from './more_keypad';
+import { SETTINGS_KEYPAD } from './settings_keypad';
 
 /** The panels that stand in for others and have no name of their own. */
 export const SUBSTITUTE = {
@@ -27,6 +29,8 @@ export const KEYPAD_PANELS: Readonly<Record<string, PanelDef>> = {
   ...PLAY_PANELS,
   [KEYPAD.endInnings]: END_INNINGS_KEYPAD,
   [KEYPAD.endFirstInningsDls]: END_FIRST_INNINGS_DLS_KEYPAD,
+  [KEYPAD.more]: MORE_KEYPAD,
+  [KEYPAD.settings]: SETTINGS_KEYPAD,
 };
 
 const TEST_FORMAT = 5;
