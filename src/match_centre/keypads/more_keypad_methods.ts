@@ -4,6 +4,7 @@
 // confirmation, and the settings panel's opening and closing. The writes are the engine's.
 
 import type { MatchCentreState } from '../match_centre_state';
+import type { MatchEndDialogPort } from '../match_centre_ports';
 import { KEYPAD } from '../match_centre_texts';
 import { wicketsAvailable } from '../scoring/all_out';
 import { copyMethods } from '../state/method_mixin';
@@ -30,6 +31,17 @@ function notAllowed(s: MatchCentreState, content: string): void {
 function somethingWentWrong(s: MatchCentreState, why: string): void {
   s.ports.print(why);
   s.ports.toast.show(TEXT.somethingWentWrong);
+}
+
+/** One of the dialogs the keys open; where the screen has none, says so and answers null. */
+function dialogOf<K extends keyof MatchEndDialogPort>(s: MatchCentreState, name: K, what: string): MatchEndDialogPort[K] | null {
+  const dialogs = s.ports.dialogs;
+  const open = dialogs[name] as ((...args: unknown[]) => unknown) | undefined;
+  if (!open) {
+    somethingWentWrong(s, `The ${what} is not available on this screen`);
+    return null;
+  }
+  return ((...args: unknown[]) => open.apply(dialogs, args)) as MatchEndDialogPort[K];
 }
 
 function toScoringKeypad(s: MatchCentreState): void {
@@ -150,13 +162,14 @@ export class MoreKeypadMethods {
       notAllowed(this, refusal);
       return;
     }
-    const open = this.ports.dialogs.openDLSReduceOvers?.bind(this.ports.dialogs);
     const { scores } = this;
     const dls = this.ports.dls;
-    if (!open || !scores || !dls) {
-      somethingWentWrong(this, 'The overs-lost dialog needs the dialog, the match totals and the D/L calculation');
+    if (!scores || !dls) {
+      somethingWentWrong(this, 'The overs-lost dialog needs the match totals and the D/L calculation');
       return;
     }
+    const open = dialogOf(this, 'openDLSReduceOvers', 'overs-lost dialog');
+    if (!open) return;
     const lost = await open({ matchInfo, scores, firstInningsBalls: [...this.firstInningsBalls], secondInningsBalls: [...this.secondInningsBalls], dls });
     if (!lost || !this.mounted) return;
     toScoringKeypad(this);
@@ -184,11 +197,8 @@ export class MoreKeypadMethods {
 
   /** The revised-target dialog; a whole number becomes the target. */
   async gotoChangeTarget(this: MatchCentreState): Promise<void> {
-    const open = this.ports.dialogs.openChangeTarget?.bind(this.ports.dialogs);
-    if (!open) {
-      somethingWentWrong(this, 'The revised-target dialog is not available on this screen');
-      return;
-    }
+    const open = dialogOf(this, 'openChangeTarget', 'revised-target dialog');
+    if (!open) return;
     const target = await open();
     if (typeof target !== 'number' || !Number.isInteger(target) || !this.mounted) return;
     toScoringKeypad(this);
@@ -203,11 +213,8 @@ export class MoreKeypadMethods {
 
   /** The overs, format and wickets dialog; its choice checked against the match as it stands when it answers. */
   async selectOversDialog(this: MatchCentreState): Promise<void> {
-    const open = this.ports.dialogs.openSelectOvers?.bind(this.ports.dialogs);
-    if (!open) {
-      somethingWentWrong(this, 'The overs dialog is not available on this screen');
-      return;
-    }
+    const open = dialogOf(this, 'openSelectOvers', 'overs dialog');
+    if (!open) return;
     const info = this.matchInfo;
     const tournament = (info?.tourkey ?? '') !== '';
     const choice = await open({ oversText: String(this.inningsOvers), matchFormat: this.matchFormat, matchInfoModel: info, isTournamentMatch: tournament, ballType: info?.balltype ?? null });
@@ -235,11 +242,8 @@ export class MoreKeypadMethods {
 
   /** "Total Wickets": the players-per-side dialog; the choice checked against the crease, then stored. */
   async totalWicketsDialog(this: MatchCentreState): Promise<void> {
-    const open = this.ports.dialogs.openTotalWickets?.bind(this.ports.dialogs);
-    if (!open) {
-      somethingWentWrong(this, 'The wickets dialog is not available on this screen');
-      return;
-    }
+    const open = dialogOf(this, 'openTotalWickets', 'wickets dialog');
+    if (!open) return;
     const answer: TotalWicketsResult | null | undefined = await open({ matchInfoModel: this.matchInfo });
     if (!answer || !this.mounted) return;
     const [totalWickets, lastManStands, playersPerSide] = answer;
