@@ -11,7 +11,7 @@ import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { IN_PLAY_TEXT } from '../src/match_centre/scoring/in_play_texts';
 import { LIVE_TEXT } from '../src/match_centre/tabs/live_tab_texts';
 import { DLS_REDUCE_OVERS_TEXT, SELECT_RESULT_TYPE_TEXT } from '../src/match_centre_methods/match_centre_methods_texts';
-import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
+import { OVERS_TEXT, START_MATCH_TEXT } from '../src/start_match/start_match_texts';
 import { WAIT_PREFIX } from '../src/widgets/widget_texts';
 import { atRest } from './support/at_rest';
 import { standIn } from './support/stand_in';
@@ -102,6 +102,18 @@ test('a rain interruption at 12.3 of 20 overs: the overs lost checked, the revis
   await openStoredMatch(page, { fixture: { matchKey: 'rain-first', info: { inn1sc: 90, inn1ov: 12, inn1ba: 3, inn1wi: 2, skip_wagon: true } } });
   await expectScore(page, '90-2', '12.3 / 20');
   await openMore(page);
+  // Fewer overs than have been bowled are refused.
+  await key(page, MORE_KEY.oversFormatWickets).click();
+  const overs = page.locator('.select-overs');
+  await overs.getByRole('textbox', { name: OVERS_TEXT.oversHint }).fill('12');
+  await overs.getByRole('button', { name: OVERS_TEXT.leatherBall }).click();
+  await atRest(overs.getByRole('button', { name: OVERS_TEXT.done }));
+  await page.screenshot({ path: testInfo.outputPath('overs_dialog.png') });
+  await overs.getByRole('button', { name: OVERS_TEXT.done }).click();
+  await expect(dialogBox(page)).toContainText(MORE_TEXT.oversBelowCurrent);
+  await dialogBox(page).getByRole('button', { name: KEYPAD_TEXT.ok }).click();
+  await expect(key(page, MORE_KEY.dls)).toBeVisible();
+
   await key(page, MORE_KEY.dls).click();
   const dialog = page.locator('.number-dialog');
   await expect(dialog.getByRole('heading', { name: DLS_REDUCE_OVERS_TEXT.title })).toBeVisible();
