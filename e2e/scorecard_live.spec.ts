@@ -6,10 +6,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KEYPAD_TEXT, SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
-import { CORRECTION_TEXT } from '../src/match_centre_methods/match_centre_methods_texts';
+import { CORRECTION_FORM_TEXT, CORRECTION_TEXT } from '../src/match_centre_methods/correction_texts';
 import { SCORECARD_TEXT, TAB_TEXT } from '../src/match_centre/tabs/tabs_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
-import { PAGE_BACK } from '../src/widgets/widget_texts';
 import { atRest } from './support/at_rest';
 import { openTab, openViewer, shownInningsPage } from './support/match_centre_tabs';
 import { e2eStack, standIn } from './support/stand_in';
@@ -86,9 +85,9 @@ test('the viewer’s recent overs after six singles and three dots from a new bo
   await card.getByRole('button', { name: `${SCORECARD_TEXT.editButton} Aarav Patel` }).click();
   const correction = pickerPage(scorer);
   await atRest(correction.getByRole('heading', { name: CORRECTION_TEXT.editPlayer }));
-  await expect(correction.locator('.placeholder-body')).toContainText('Aarav Patel');
+  await expect(correction.getByRole('heading', { name: 'Aarav Patel' })).toBeVisible();
   await scorer.screenshot({ path: testInfo.outputPath('edit_player.png') });
-  await correction.getByRole('button', { name: PAGE_BACK }).click();
+  await correction.getByRole('button', { name: CORRECTION_FORM_TEXT.close }).click();
   await expect(correction).toHaveCount(0);
   await expect(chip).toHaveAttribute('aria-pressed', 'false');
   await expect(card.locator('.sc-bat-row').first().locator('.sc-row-button > span')).toHaveCount(7);

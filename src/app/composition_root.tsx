@@ -25,7 +25,7 @@ import { showLiveSettings } from '../match_centre_methods/live_settings_dialog';
 import { showMatchOptions } from '../match_centre_methods/match_options_dialog';
 import { webSpeech } from '../platform/speech';
 import { showWagonSelectBatBowInnDialog } from '../match_centre_methods/wagon_select_dialog_view';
-import { showEditPlayerInScorecard, showEditTeamScoreInScorecard, showReplacePlayerInScorecard } from '../match_centre_methods/scorecard_corrections';
+import { correctionNavigation } from './correction_wiring';
 import { showWagonWheelInput } from '../match_centre/tabs/wagon_wheel_input';
 import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
@@ -423,9 +423,8 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         navigation: {
           closeMatchCentre: (result) => exit.pop(result ?? null),
           openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
-          openEditPlayerInScorecard: (args) => void showEditPlayerInScorecard(args),
-          openEditTeamScoreInScorecard: (args) => void showEditTeamScoreInScorecard(args),
-          openReplacePlayerInScorecard: showReplacePlayerInScorecard,
+          // The correction pages sync inside this screen's one sync flight.
+          ...correctionNavigation({ ports: () => ports, database: database(), addOrCreatePlayer: addPlayer, screen: () => screen }),
         },
         connectivity,
         rest,

@@ -48,10 +48,5 @@ export const CHANGE_TARGET_TEXT = {
 /** The number fields of both dialogs take at most this many characters. */
 export const NUMBER_FIELD_MAX_LENGTH = 4;
 
-/** The titles of the scorecard correction pages. */
-export const CORRECTION_TEXT = {
-  editPlayer: 'Edit Player',
-  editTeamScore: 'Edit Team Score',
-  replacePlayer: 'Replace Player',
-  inningsPrefix: 'Innings ',
-} as const;
+/** The titles of the scorecard correction pages, with the rest of their texts. */
+export { CORRECTION_TEXT } from './correction_texts';

@@ -11,7 +11,7 @@ import type { LiveDocument } from './live_document';
 import type { LiveHost } from './live_fields';
 import { getLocalDataAndSendToRedis, sendDataToRedis, triggerFirebase } from './live_push';
 import type { LivePorts } from './live_ports';
-import { deleteMatchLocal, internetCheck, sendDataToService, updateSyncActionsToDrift, type LiveEnv } from './send_data_to_service';
+import { deleteMatchLocal, internetCheck, runInSyncFlight, sendDataToService, updateSyncActionsToDrift, type LiveEnv } from './send_data_to_service';
 import { ViewerFollow } from './viewer_follow';
 import { getMatchFromPostgresForRedis, saveDataComingFromRedisToDrift } from './viewer_store';
 
@@ -46,6 +46,14 @@ export class LiveDataFlow implements LiveDataSeams {
   /** The same attempt, for a caller that waits for its end (tests, benchmarks). */
   runSync(): Promise<void> {
     return sendDataToService(this.host, this.env);
+  }
+
+  /** This match's one sync in flight and its push, as a scorecard correction's own sync step uses them. */
+  correctionFlight(): { run<T>(attempt: () => Promise<T>): Promise<T>; pushStoredMatch(): void } {
+    return {
+      run: (attempt) => runInSyncFlight(this.host, this.env, attempt),
+      pushStoredMatch: () => void this.getLocalDataAndSendToRedis(),
+    };
   }
 
   updateSyncActionsToDrift(reply: SyncReply | null, sent: SentBatch): Promise<void> {

@@ -60,13 +60,49 @@ export async function sendDataToService(s: LiveHost, env: LiveEnv): Promise<void
   } catch (error) {
     s.ports.print(`Sync of match ${s.matchKey} failed: ${describeError(error)}`);
   } finally {
-    s.syncInFlight = false;
+    endFlight(s, env);
   }
-  // A change asked for a sync while this attempt ran; it may hold what this one could not see
-  // (an innings end that forces a post), so the re-run follows whether or not this one posted.
+}
+
+/**
+ * Ends the attempt in flight. A change asked for a sync while it ran; it may hold what the
+ * attempt could not see (an innings end that forces a post), so the re-run follows whether or
+ * not the attempt posted.
+ */
+function endFlight(s: LiveHost, env: LiveEnv): void {
+  s.syncInFlight = false;
+  flightEnded(s);
   if (s.syncPending) {
     s.syncPending = false;
     void sendDataToService(s, env);
+  }
+}
+
+/** Who waits for the attempt in flight to end, by screen. */
+const waitingForFlight = new WeakMap<LiveHost, (() => void)[]>();
+
+function flightEnded(s: LiveHost): void {
+  const waiting = waitingForFlight.get(s);
+  waitingForFlight.delete(s);
+  for (const wake of waiting ?? []) wake();
+}
+
+function flightEnd(s: LiveHost): Promise<void> {
+  return new Promise((resolve) => waitingForFlight.set(s, [...(waitingForFlight.get(s) ?? []), resolve]));
+}
+
+/**
+ * Runs another screen's sync of this match (a scorecard correction's) as the one sync in flight:
+ * after the attempt that is running, with the attempts asked for meanwhile held back until it
+ * ends and then made once.
+ */
+export async function runInSyncFlight<T>(s: LiveHost, env: LiveEnv, attempt: () => Promise<T>): Promise<T> {
+  while (s.syncInFlight) await flightEnd(s);
+  s.syncInFlight = true;
+  try {
+    return await attempt();
+  } finally {
+    endFlight(s, env);
   }
 }
 

@@ -133,6 +133,18 @@ function batsmanSnapshot(prefix: 'u_bat01_' | 'u_bat02_', p: MatchPlayerModel): 
   };
 }
 
+/** A bowler's figures as they stood before an event, in the undo columns. */
+export function bowlerSnapshot(b: MatchPlayerModel): RowMap {
+  return {
+    u_bowl01_runs: b.bowlruns ?? 0,
+    u_bowl01_overs: b.bowlovers ?? 0,
+    u_bowl01_overballs: b.bowloverballs ?? 0,
+    u_bowl01_wickets: b.bowlwickets ?? 0,
+    u_bowl01_maiden: b.maiden ?? 0,
+    u_bowl01_bowlorder: b.bowlorder ?? 0,
+  };
+}
+
 /** The values the event changes, as they stood before it, so that undo can put them back. */
 export function snapshotColumns(s: ScoringState): RowMap {
   const t = currentTotals(s);
@@ -141,14 +153,7 @@ export function snapshotColumns(s: ScoringState): RowMap {
   if (s.batsman02Key && s.batsman02Player) Object.assign(row, batsmanSnapshot('u_bat02_', s.batsman02Player));
   const b = s.bowlerPlayer;
   if (s.bowlerKey && b) {
-    Object.assign(row, {
-      u_bowl01_runs: b.bowlruns ?? 0,
-      u_bowl01_overs: b.bowlovers ?? 0,
-      u_bowl01_overballs: b.bowloverballs ?? 0,
-      u_bowl01_wickets: b.bowlwickets ?? 0,
-      u_bowl01_maiden: b.maiden ?? 0,
-      u_bowl01_bowlorder: b.bowlorder ?? 0,
-    });
+    Object.assign(row, bowlerSnapshot(b));
   }
   return row;
 }

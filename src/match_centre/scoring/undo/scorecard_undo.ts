@@ -1,6 +1,8 @@
 // The undo of a correction of one player's scorecard figures: his batting and bowling figures
 // and his dismissal come back from the row, the wicket goes back to or away from the bowler it
-// was taken from or given to, and the ball of his dismissal names its old fielders again.
+// was taken from or given to, and the ball of his dismissal names its old fielders again. A
+// switch between retired out and retired hurt also gives back his status, whether he had done
+// batting, and the innings' wickets.
 // A credit that the correction moved from one bowler to another stays where it is: stored
 // matches and the service read corrections that way.
 
@@ -8,8 +10,11 @@ import { BallByBallModel } from '../../../models/ball_by_ball_model';
 import type { MatchPlayersTableData } from '../../../tables/match_players_table';
 import type { RowMap } from '../action_rows';
 import type { MatchEndEnv, MatchEndState } from '../match_end_context';
+import { retiredSwitchOf } from './retired_switch';
 import { deletionMark, nowText, undoMatchInfoMap } from './undo_rows';
 import { runUndoTransactionEditPlayerScorecard } from './undo_transaction';
+
+const RETIRED_OUT = 10;
 
 /** Team key of the other side of the match. */
 export function getOppositeTeamKey(s: Pick<MatchEndState, 'matchInfo'>, teamKey: string): string {
@@ -108,6 +113,12 @@ export async function undoScoreCardPlayerEdit(s: MatchEndState, env: MatchEndEnv
     bowlwickets: p.u_bowl01_wickets,
   };
   if (stored) player.offline_actions = (stored.offline_actions ?? 0) + 1;
+  const retired = retiredSwitchOf(p);
+  if (retired) {
+    player.retiredhurt_status = p.u_bat01_rh_status;
+    player.donebatting = p.wicket_type === RETIRED_OUT;
+    if (retired.wicketsColumn) info[retired.wicketsColumn] = p.u_wickets;
+  }
   const bowler = await wicketCreditRow(s, env, p, stored);
   const dismissal = await dismissalBallRow(s, env, p);
   return (await runUndoTransactionEditPlayerScorecard(env, info, player, deletionMark(s, p), bowler, dismissal)) ? info : null;
