@@ -36,17 +36,20 @@ async function post(path: string, token: string, envelope: unknown): Promise<voi
   if (response.status !== 200) throw new Error(`${path} answered ${response.status}: ${(await response.text()).slice(0, 300)}`);
 }
 
+/** A player of a team's squad as the match setup leaves it at the service. */
+export type SquadEntry = NonNullable<Parameters<typeof standIn.storeMatch>[0]['squads']>[number];
+
 /**
  * Hands a match stored in `db` on to the service as its scorer: the unsynced rows as one sync
- * batch, then the live document of the whole match.
+ * batch, then the live document of the whole match; the service also keeps the squads given.
  */
-export async function handOnAsScorer(db: AppDatabase, matchKey: string, scorerUk: string = REPLAY_SCORER): Promise<HandedOnMatch> {
+export async function handOnAsScorer(db: AppDatabase, matchKey: string, scorerUk: string = REPLAY_SCORER, squads?: SquadEntry[]): Promise<HandedOnMatch> {
   const rows = await readUnsyncedRows(db, matchKey);
   if (!rows) throw new Error(`Match ${matchKey} is not stored`);
   const players = await db.getPlayingAndSquadPlayersOfMatch(matchKey);
   const balls = await db.getAllBallByBallOfMatch(matchKey);
   const document = liveDocument(rows.info, players, balls);
-  await standIn.storeMatch({ mk: matchKey, scorerUk, info: document.info });
+  await standIn.storeMatch({ mk: matchKey, scorerUk, info: document.info, squads });
   const token = await standIn.issueToken(scorerUk);
   await post(syncPath(matchKey), token, buildSyncRequest(rows, scorerUk).envelope);
   await post(restPath`/matches/id/${matchKey}/${LIVE_RESOURCE}`, token, { method: 'PUT', data: document });

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { CONTROL_SECRET_HEADER } from '../../service/http/control_routes';
 import type { LoggedRequest } from '../../service/http/request_log';
 import type { Script } from '../../service/http/scripts';
+import type { NewServiceMatch } from '../../service/resources/matches';
 import type { RecordFixtures } from '../../service/resources/records_store';
 import type { RealtimeValue } from '../../src/platform/realtime_db';
 import { e2eRun, type E2eStackFile } from './e2e_paths';
@@ -56,7 +57,7 @@ export const standIn = {
    * place of any of that key; without `scorerUk`, only the phone that scores the stored match now
    * (its device id, model and scorer's name).
    */
-  storeMatch: (match: { mk: string; scorerUk?: string; fbdb?: number; info?: Record<string, unknown>; scoringDevice?: string; deviceModel?: string; lastScorer?: string }) =>
+  storeMatch: (match: { mk: string; scorerUk?: string; fbdb?: number; info?: Record<string, unknown>; scoringDevice?: string; deviceModel?: string; lastScorer?: string; squads?: NewServiceMatch['squads'] }) =>
     control<{ ok: true }>('POST', '/matches', match),
   /** Writes a Redis key as the stand-in's admin: a text is SET, a list of texts replaces the list, null deletes. */
   setRedisKey: (key: string, value: string | string[] | null) => control<{ ok: true }>('POST', '/redis', { key, value }),

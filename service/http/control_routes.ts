@@ -8,7 +8,7 @@
 //                                a list replaces the list, null deletes
 //   POST   /_control/fixtures    {"users", "teams", "clubs", "tournaments"}: records added or replaced
 //                                (a user's "pin" becomes his mobile login PIN, kept hashed)
-//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "info"?, "scoringDevice"?, "deviceModel"?, "lastScorer"?}:
+//   POST   /_control/matches     {"mk", "scorerUk", "fbdb"?, "info"?, "squads"?, "scoringDevice"?, "deviceModel"?, "lastScorer"?}:
 //                                a match as the match setup leaves it at the service, replacing any earlier
 //                                one of that key; without "scorerUk", only the phone that scores the stored
 //                                match now
@@ -155,15 +155,16 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
       return;
     }
     case 'POST matches': {
-      const { mk, scorerUk, fbdb, info, scoringDevice, deviceModel, lastScorer } = await readJson(request);
+      const { mk, scorerUk, fbdb, info, squads, scoringDevice, deviceModel, lastScorer } = await readJson(request);
       if (typeof mk !== 'string' || mk === '') throw new HttpError(400, 'a match needs "mk"');
       if (fbdb !== undefined && !(Number.isInteger(fbdb) && (fbdb as number) >= 0)) throw new HttpError(400, '"fbdb" must be a shard number');
       if (info !== undefined && (typeof info !== 'object' || info === null || Array.isArray(info))) throw new HttpError(400, '"info" must be the match\'s fields');
+      if (squads !== undefined && !Array.isArray(squads)) throw new HttpError(400, '"squads" must be a list of players');
       for (const [name, value] of Object.entries({ scoringDevice, deviceModel, lastScorer })) {
         if (value !== undefined && typeof value !== 'string') throw new HttpError(400, `"${name}" must be a text`);
       }
       if (typeof scorerUk === 'string' && scorerUk !== '') {
-        replaceServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined, info: info as NewServiceMatch['info'] });
+        replaceServiceMatch(deps.sql, { mk, scorerUk, fbdb: fbdb as number | undefined, info: info as NewServiceMatch['info'], squads: squads as NewServiceMatch['squads'] });
       } else if (scorerUk !== undefined || !serviceMatch(deps.sql, mk)) {
         throw new HttpError(400, 'a new match needs "scorerUk"');
       }

@@ -18,6 +18,15 @@ export interface RecordFixtures {
   clubs?: JsonObject[];
   /** Long-key tournament records ("trk" required), with "admins", "teams" and "groups". */
   tournaments?: JsonObject[];
+  /** A team's record over all its matches and against other teams, as the team comparison reads them. */
+  teamRecords?: TeamRecordFixture[];
+}
+
+export interface TeamRecordFixture {
+  tmk: string;
+  overall?: JsonObject;
+  /** Its record in the matches against each of these teams. */
+  against?: { btmk: string; record: JsonObject }[];
 }
 
 /** The link members of a fixture, kept in their own tables rather than in the record. */
@@ -40,6 +49,8 @@ export function ensureRecordTables(sql: ServiceDatabase): void {
   ensureTable(sql, 'tournament_teams', `trk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, tmk)`);
   ensureTable(sql, 'tournament_groups', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, trgpn TEXT NOT NULL DEFAULT '', PRIMARY KEY (trk, trgpk)`);
   ensureTable(sql, 'group_teams', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, trgpk, tmk)`);
+  ensureTable(sql, 'team_overall', `tmk TEXT PRIMARY KEY, record TEXT NOT NULL`);
+  ensureTable(sql, 'team_head_to_head', `tmk TEXT NOT NULL, btmk TEXT NOT NULL, record TEXT NOT NULL, PRIMARY KEY (tmk, btmk)`);
 }
 
 function text(value: unknown, what: string): string {
@@ -111,6 +122,14 @@ export function addRecords(sql: ServiceDatabase, fixtures: RecordFixtures): void
         for (const tmk of texts(group.teams, `teams of group ${trgpk}`)) sql.prepare('INSERT OR IGNORE INTO group_teams (trk, trgpk, tmk) VALUES (?, ?, ?)').run(trk, trgpk, tmk);
       }
     }
+    for (const team of objects(fixtures.teamRecords, 'teamRecords')) {
+      const tmk = text(team.tmk, 'a team record\'s "tmk"');
+      if (team.overall !== undefined) sql.prepare('INSERT OR REPLACE INTO team_overall (tmk, record) VALUES (?, ?)').run(tmk, JSON.stringify(objects([team.overall], `overall of team ${tmk}`)[0]));
+      for (const against of objects(team.against, `records of team ${tmk} against others`)) {
+        const btmk = text(against.btmk, 'an opponent\'s "btmk"');
+        sql.prepare('INSERT OR REPLACE INTO team_head_to_head (tmk, btmk, record) VALUES (?, ?, ?)').run(tmk, btmk, JSON.stringify(objects([against.record], `record of ${tmk} against ${btmk}`)[0]));
+      }
+    }
   })();
 }
 
@@ -173,6 +192,16 @@ export function squadOfTeam(sql: ServiceDatabase, tmk: string): SquadPlayer[] {
     const str = (value: unknown) => (typeof value === 'string' ? value : '');
     return { tmk, uk: row.uk, un: str(user.un), pimg: str(user.pimg), pid: str(user.pid), iscap: row.iscap === 1, iswk: row.iswk === 1, pls: row.pls, plr: row.plr };
   });
+}
+
+/** A team's record over all its matches, or against one other team; null when there is none. */
+export function teamRecord(sql: ServiceDatabase, tmk: string, against: string | null = null): JsonObject | null {
+  const row = (
+    against === null
+      ? sql.prepare('SELECT record FROM team_overall WHERE tmk = ?').get(tmk)
+      : sql.prepare('SELECT record FROM team_head_to_head WHERE tmk = ? AND btmk = ?').get(tmk, against)
+  ) as { record: string } | undefined;
+  return row ? (JSON.parse(row.record) as JsonObject) : null;
 }
 
 /** The user's access level on a club or a tournament: 1 to 3, or 0 for none. */

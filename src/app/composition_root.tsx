@@ -20,11 +20,16 @@ import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { matchCentreExtensions } from '../match_centre/match_centre_extensions';
 import type { MatchSharePorts } from '../match_centre/share_match_link';
+import { SHARE_HASHTAGS } from '../match_centre/match_options_texts';
+import type { SquadSharePorts } from '../match_centre/tabs/squad_share';
+import type { ViewerTabPorts } from '../match_centre/tabs/viewer_tabs';
+import { capacitorClipboard } from '../platform/clipboard_capacitor';
 import { openTossFullScreen } from '../match_centre/toss_full_screen';
 import { showLiveSettings } from '../match_centre_methods/live_settings_dialog';
 import { showMatchOptions } from '../match_centre_methods/match_options_dialog';
 import { webSpeech } from '../platform/speech';
 import { showWagonSelectBatBowInnDialog } from '../match_centre_methods/wagon_select_dialog_view';
+import { showSuperStarDetails, showSuperStarRules } from '../match_centre/tabs/super_star_sheets_view';
 import { correctionNavigation } from './correction_wiring';
 import { showWagonWheelInput } from '../match_centre/tabs/wagon_wheel_input';
 import type { MatchCentreState } from '../match_centre/match_centre_state';
@@ -42,7 +47,7 @@ import { systemClock } from '../match_centre/system_clock';
 import { OfflineUpload } from '../backend/offline_upload';
 import { webAdsPort } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
-import type { Links } from '../platform/links';
+import type { Links, ShareLinkSettings } from '../platform/links';
 import { getDeviceBrandModel } from '../platform/device';
 import type { DeviceIdentity } from '../backend/device_identity';
 import { createCapacitorGeo } from '../platform/geo_capacitor';
@@ -144,22 +149,39 @@ export interface CompositionDeps {
   readonly links: Links;
 }
 
-/** What a shared match link is made of; without the web domain nothing can be shared. */
-function matchSharePorts(backend: Backend, shares: ShareServices, links: Links): MatchSharePorts | undefined {
+/** What a shared link is made of; without the web domain nothing can be shared. */
+function shareLinkSettings(backend: Backend): ShareLinkSettings | null {
   const { webDomain, shareLinks } = backend.build;
-  if (!webDomain) return undefined;
+  if (!webDomain) return null;
   return {
-    settings: {
-      webAddress: `https://${webDomain}`,
-      storeTitle: shareLinks.storeTitle ?? '',
-      androidPackage: shareLinks.androidPackage ?? '',
-      iosBundle: shareLinks.iosBundle ?? '',
-      appStoreId: shareLinks.appStoreId ?? '',
-    },
-    links,
-    pictures: shares.pictures,
-    share: shares.share,
+    webAddress: `https://${webDomain}`,
+    storeTitle: shareLinks.storeTitle ?? '',
+    androidPackage: shareLinks.androidPackage ?? '',
+    iosBundle: shareLinks.iosBundle ?? '',
+    appStoreId: shareLinks.appStoreId ?? '',
   };
+}
+
+function matchSharePorts(backend: Backend, shares: ShareServices, links: Links): MatchSharePorts | undefined {
+  const settings = shareLinkSettings(backend);
+  return settings ? { settings, links, pictures: shares.pictures, share: shares.share } : undefined;
+}
+
+/** The Info tab's clipboard and squad share. */
+function viewerTabPorts(backend: Backend, shares: ShareServices, links: Links, print: (line: string) => void): ViewerTabPorts {
+  const settings = shareLinkSettings(backend);
+  const squadShare: SquadSharePorts | undefined = settings
+    ? {
+        settings: { ...settings, hashtags: SHARE_HASHTAGS },
+        links,
+        shareSquadImage: (teamKey, matchInfo, players) =>
+          matchInfo ? shares.pictures.shareSquadImage(teamKey, matchInfo, players) : Promise.reject(new Error('the match is not read yet')),
+        share: shares.share,
+        toast: { show: showToast },
+        print,
+      }
+    : undefined;
+  return { clipboard: capacitorClipboard, squadShare };
 }
 
 export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, imagePicker, appOrigin, debugLog, shares, links }: CompositionDeps): AppScreens {
@@ -407,6 +429,8 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           showWagonWheelInput: (runs, boundary) => (screen ? showWagonWheelInput(screen, runs, boundary) : Promise.resolve(null)),
           confirmBowlerChange,
           openWagonSelectBatBowInnDialog: showWagonSelectBatBowInnDialog,
+          openSuperStarDetails: showSuperStarDetails,
+          openSuperStarRules: showSuperStarRules,
           openLiveSettings: showLiveSettings,
           openMatchOptions: showMatchOptions,
           openTossFullScreen,
@@ -423,6 +447,9 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         navigation: {
           closeMatchCentre: (result) => exit.pop(result ?? null),
           openPlayerProfile: (userKey, name) => void open(PLAYER_PROFILE, { userKey, name }),
+          openTeamPlayers: (userKey, teamKey) => void open(TEAM_PLAYERS, { userKey, teamKey }),
+          openTournamentHomePage: (tournamentKey, userKey) => void open(TOURNAMENT_HOME_PAGE, { tournamentKey, userKey }),
+          openClubHome: (userKey, clubKey) => void open(CLUB_HOME, { userKey, clubKey }),
           // The correction pages sync inside this screen's one sync flight.
           ...correctionNavigation({ ports: () => ports, database: database(), addOrCreatePlayer: addPlayer, screen: () => screen }),
         },
@@ -439,7 +466,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         print: debugLog,
       };
       // The live data flow, the viewer tabs and the ads, each screen with its own copy.
-      const extensions = matchCentreExtensions(livePorts());
+      const extensions = matchCentreExtensions(livePorts(), viewerTabPorts(backend, shares, links, debugLog));
       const hooks = (state: MatchCentreState) => {
         screen = state;
         return extensions.hooks?.(state) ?? {};

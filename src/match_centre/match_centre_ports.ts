@@ -21,6 +21,8 @@ import type { OversResult, SelectOversParams } from '../start_match/select_overs
 import type { TotalWicketsParams, TotalWicketsResult } from '../start_match/total_wickets_state';
 import type { MatchCentreState } from './match_centre_state';
 import type { ScorecardNavigation } from './tabs/score_card_actions';
+import type { SheetRow, SuperStarDetails } from './tabs/super_star_sheets';
+import type { InfoNavigation } from './tabs/match_info_rows';
 import type { InPlayDialogPort } from './scoring/in_play_context';
 import type { DlsCalculator, MatchEndDatabase } from './scoring/match_end_context';
 import type { PlayerPickerPort, ScoringDatabase } from './scoring/scoring_context';
@@ -112,12 +114,18 @@ export interface WagonFilterDialogPort {
   openWagonSelectBatBowInnDialog(params: WagonDialogParams): Promise<WagonFilterValues | null>;
 }
 
+/** The Super Stars tab's two sheets: a player's points, and the points rules. */
+export interface SuperStarSheetsPort {
+  openSuperStarDetails(details: SuperStarDetails): Promise<void>;
+  openSuperStarRules(rows: readonly SheetRow[]): Promise<void>;
+}
+
 /**
  * The common message dialog: closes with true when confirmed, with null otherwise. A screen that
  * scores also opens the forms of play and the match-end pages here; where one is missing, the
  * engine says so.
  */
-export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndDialogPort>, Partial<WagonFilterDialogPort> {
+export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndDialogPort>, Partial<WagonFilterDialogPort>, Partial<SuperStarSheetsPort> {
   showDialogBox(options: DialogBoxOptions): Promise<boolean | null>;
   /** The speech and share options; told whether speech is on. */
   openMatchOptions?(isTtsOn: boolean): Promise<MatchOptionsAnswer | null | undefined>;
@@ -126,10 +134,10 @@ export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndD
 }
 
 /**
- * The navigation stack as the match centre sees it: it closes itself, and its scorecard opens a
- * player's profile and the three correction pages.
+ * The navigation stack as the match centre sees it: it closes itself, its scorecard opens a
+ * player's profile and the three correction pages, its Info tab a team, a tournament or a club.
  */
-export interface NavigationPort extends ScorecardNavigation {
+export interface NavigationPort extends ScorecardNavigation, InfoNavigation {
   closeMatchCentre(result?: string): void;
 }
 

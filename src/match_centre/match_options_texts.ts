@@ -27,10 +27,13 @@ export const TOSS_TEXT = {
   close: 'Close',
 } as const;
 
+/** The app's two share hashtags. */
+export const SHARE_HASHTAGS = '#TavimoApp #HitTheTavimo';
+
 export const SHARE_MATCH_TEXT = {
   campaign: 'Match Share',
   versus: ' vs ',
-  liveScore: ' - Cricket Match Live Score & Statistics on #TavimoApp #HitTheTavimo ',
+  liveScore: ` - Cricket Match Live Score & Statistics on ${SHARE_HASHTAGS} `,
   followOn: ' - Follow the match on ',
   shareError: 'Share error : ',
 } as const;

@@ -13,15 +13,17 @@ export interface CountdownValues {
   readonly dateText: string;
   /** The time left, cut down to whole seconds; 0 once the start has passed. */
   readonly remainingSeconds: number;
+  /** The time left in milliseconds; 0 once the start has passed. */
+  readonly startInMs: number;
 }
 
 export function countdownValues(timestamp: string | null | undefined, nowMs: number): CountdownValues {
   const start = timestamp ? parseIsoTimestamp(timestamp) : null;
-  if (!start) return { title: '', tone: null, dateText: '', remainingSeconds: 0 };
+  if (!start) return { title: '', tone: null, dateText: '', remainingSeconds: 0, startInMs: 0 };
   const left = start.getTime() - nowMs;
   const dateText = dayAndTime(start);
-  if (left < 0) return { title: INFO_TEXT.matchNotStarted, tone: 'teal', dateText, remainingSeconds: 0 };
-  return { title: INFO_TEXT.matchBegins, tone: 'dark', dateText, remainingSeconds: Math.floor(left / 1000) };
+  if (left < 0) return { title: INFO_TEXT.matchNotStarted, tone: 'teal', dateText, remainingSeconds: 0, startInMs: 0 };
+  return { title: INFO_TEXT.matchBegins, tone: 'dark', dateText, remainingSeconds: Math.floor(left / 1000), startInMs: left };
 }
 
 export interface CountdownGroup {
@@ -43,11 +45,16 @@ export function countdownGroups(remainingSeconds: number): CountdownGroup[] {
 }
 
 /**
- * Counts down once a second on the clock and calls back at zero. A new remaining time handed in
- * by a redraw goes on from there; a zero one stops the ticks.
+ * Counts down once a second on the clock and calls back at zero. Each tick reads the time left
+ * to the start, so the groups never drift from it. Whole seconds run out a second before the
+ * start, so it calls back once more just after the start itself: the view then says the match
+ * has not started instead of resting on an empty countdown. A redraw that hands in a new time
+ * goes on from there.
  */
 export class CountdownTimer {
   private remaining = 0;
+  /** When the match starts, on the clock. */
+  private startAt = 0;
   private timer: TimerHandle | null = null;
   private readonly listeners = new Set<() => void>();
 
@@ -64,11 +71,13 @@ export class CountdownTimer {
     return countdownGroups(this.remaining);
   }
 
-  show(remainingSeconds: number): void {
-    if (remainingSeconds === this.remaining && (this.timer !== null || remainingSeconds === 0)) return;
+  show(remainingSeconds: number, startInMs: number = remainingSeconds * 1000): void {
+    const startAt = this.clock.now() + Math.max(0, startInMs);
+    if (remainingSeconds === this.remaining && Math.abs(startAt - this.startAt) < 1000 && (this.timer !== null || remainingSeconds === 0)) return;
+    this.cancel();
+    this.startAt = startAt;
     this.remaining = Math.max(0, remainingSeconds);
-    this.timer?.cancel();
-    this.timer = this.remaining > 0 ? this.clock.periodic(1000, () => this.tick()) : null;
+    this.schedule();
     this.changed();
   }
 
@@ -78,22 +87,36 @@ export class CountdownTimer {
   };
 
   dispose(): void {
-    this.timer?.cancel();
-    this.timer = null;
+    this.cancel();
     this.listeners.clear();
   }
 
+  private cancel(): void {
+    this.timer?.cancel();
+    this.timer = null;
+  }
+
+  /** The next tick: when the time left drops below the whole seconds shown, or just after the start. */
+  private schedule(): void {
+    const left = this.startAt - this.clock.now();
+    if (left < 0) return;
+    const wait = this.remaining > 0 ? left - this.remaining * 1000 + 1 : left + 1;
+    this.timer = this.clock.delay(Math.max(1, wait), () => this.tick());
+  }
+
   private tick(): void {
-    this.remaining -= 1;
-    if (this.remaining <= 0) {
-      this.remaining = 0;
-      this.timer?.cancel();
-      this.timer = null;
-      this.changed();
+    this.timer = null;
+    const left = this.startAt - this.clock.now();
+    const before = this.remaining;
+    this.remaining = Math.max(0, Math.floor(left / 1000));
+    this.changed();
+    if (before > 0 && this.remaining === 0) this.onZero();
+    else if (left < 0) {
+      // The start has passed.
       this.onZero();
       return;
     }
-    this.changed();
+    this.schedule();
   }
 
   private changed(): void {

@@ -3,10 +3,11 @@ import type { MatchInfoTableDataFields } from '../../tables/match_info_table';
 import { MatchCentreKit } from '../testing/match_centre_kit';
 import { countdownGroups, countdownValues, CountdownTimer } from './countdown';
 import { FakeClock } from '../testing/fake_clock';
+import { MemoryClipboard } from '../../platform/clipboard';
 import { infoTabPage, notStartedPage } from './info_tab_routes';
 import { logoSource, matchInfoPage, tapInfoRow, tapTeam, type InfoNavigation, type InfoTapPorts } from './match_info_rows';
 import { barWidth, comparisonPage } from './team_comparison';
-import { teamStatsFromServiceOverall } from './team_stats_reading';
+import { TeamStatsModel } from '../../models/team_stats_model';
 import { matchInfo } from './testing/tab_fixtures';
 import { viewerTabHooks, viewerTabsOf } from './viewer_tabs';
 
@@ -95,7 +96,7 @@ describe('the INFO page’s taps', () => {
     const toasts: string[] = [];
     const p: InfoTapPorts = {
       navigation,
-      clipboard: { write: async (text) => void copied.push(text) },
+      clipboard: { writeText: async (text) => void copied.push(text) },
       toast: { show: (text) => void toasts.push(text) },
       getUserUidFromLocal: async () => 'u1',
     };
@@ -144,8 +145,8 @@ describe('the countdown before play', () => {
   });
 
   it('says the match has not started once the time has passed, and shows nothing without a time', () => {
-    expect(countdownValues('2025-02-24T13:59:59Z', now)).toEqual({ title: 'Match not yet started.', tone: 'teal', dateText: '24 Feb 2025  19:29', remainingSeconds: 0 });
-    expect(countdownValues('', now)).toEqual({ title: '', tone: null, dateText: '', remainingSeconds: 0 });
+    expect(countdownValues('2025-02-24T13:59:59Z', now)).toEqual({ title: 'Match not yet started.', tone: 'teal', dateText: '24 Feb 2025  19:29', remainingSeconds: 0, startInMs: 0 });
+    expect(countdownValues('', now)).toEqual({ title: '', tone: null, dateText: '', remainingSeconds: 0, startInMs: 0 });
   });
 
   it('ticks once a second on the clock and calls back at zero', () => {
@@ -156,15 +157,31 @@ describe('the countdown before play', () => {
     clock.advance(1000);
     expect([timer.seconds, zero]).toEqual([2, 0]);
     clock.advance(2000);
-    expect([timer.seconds, zero, clock.activeTimers]).toEqual([0, 1, 0]);
+    expect([timer.seconds, zero]).toEqual([0, 1]);
+    // Once more just after the start.
+    clock.advance(1);
+    expect([zero, clock.activeTimers]).toEqual([2, 0]);
     timer.show(10);
     timer.dispose();
+    expect(clock.activeTimers).toBe(0);
+  });
+
+  it('calls back once more just after the start, which the whole seconds reach early', () => {
+    const clock = new FakeClock(now);
+    const start = new Date(now + 2_900).toISOString();
+    const calls: string[] = [];
+    const timer = new CountdownTimer(clock, () => calls.push(countdownValues(start, clock.now()).title));
+    const v = countdownValues(start, clock.now());
+    timer.show(v.remainingSeconds, v.startInMs);
+    clock.advance(2_000);
+    clock.advance(901);
+    expect(calls).toEqual(['Match begins in', 'Match not yet started.']);
     expect(clock.activeTimers).toBe(0);
   });
 });
 
 describe('the team comparison', () => {
-  const stats = (json: Record<string, unknown>) => teamStatsFromServiceOverall(json);
+  const stats = (json: Record<string, unknown>) => TeamStatsModel.fromServiceOverall(json);
   const chart = (a: Record<string, unknown>, b: Record<string, unknown>) => {
     const p = comparisonPage('compare', matchInfo(), {
       teamAComparisonStats: stats(a),
@@ -299,5 +316,33 @@ describe('the Info tab’s requests', () => {
   it('shows "No data to show" without a match record', () => {
     expect(infoTabPage({ matchDataMissing: true, infoTabPage: 'squad', infoTabLoading: false }, emptyComparison())).toEqual({ kind: 'noData' });
     expect(notStartedPage('', true, emptyComparison())).toEqual({ kind: 'none' });
+  });
+});
+
+describe('the INFO page of a match centre', () => {
+  let kit: MatchCentreKit;
+  afterEach(() => kit.dispose());
+
+  it.each([
+    ['a clipboard', true, ['Match ID copied to clipboard'], ['M-7']],
+    ['no clipboard', false, ['Something went wrong. Please try again.'], []],
+  ])('opens the team and the club with the user key and copies the match ID, on a screen with %s', async (_name, withClipboard, toasts, copied) => {
+    kit = new MatchCentreKit();
+    kit.identity.userUid = 'viewer-uid';
+    const clipboard = new MemoryClipboard();
+    const fixture = await kit.buildMatch({ matchKey: 'm', matchId: 'M-7', info: { ck: 'c1', cn: 'river side' } });
+    const state = await kit.openMatch(fixture, false, { hooks: (s) => viewerTabHooks(s, withClipboard ? { clipboard } : {}) });
+    const tabs = viewerTabsOf(state);
+    await tabs.selectInfoTab('squad');
+    expect(state.infoTabPage).toBe('squad');
+    tabs.tapTeam('team-b');
+    tabs.tapInfoRow('club');
+    tabs.tapInfoRow('matchId');
+    await kit.settle();
+    expect(kit.ui.pages).toEqual([
+      { page: 'TeamPlayers', userKey: 'viewer-uid', teamKey: 'team-b' },
+      { page: 'ClubHome', userKey: 'viewer-uid', clubKey: 'c1' },
+    ]);
+    expect([kit.ui.toastTexts, clipboard.written]).toEqual([toasts, copied]);
   });
 });

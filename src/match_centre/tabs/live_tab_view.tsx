@@ -4,22 +4,10 @@
 import { SCREEN_TEXT } from '../match_centre_texts';
 import { LoadingDots } from '../../widgets/search_field';
 import { InPlayBody } from './in_play_body';
-import { countdownValues } from './countdown';
 import { liveTabView } from './live_view';
+import { NotStartedView } from './not_started_view';
 import { ResultSummary } from './result_summary';
-import { INFO_TEXT } from './tabs_texts';
 import type { TabProps } from './tab_props';
-
-function NotStarted({ state }: TabProps) {
-  const { title, tone, dateText } = countdownValues(state.matchInfo?.match_timestamp, state.ports.clock.now());
-  return (
-    <section className="not-started">
-      {title !== '' && <h2 className={`not-started-title ${tone ?? ''}`}>{title}</h2>}
-      <p className="not-started-label">{INFO_TEXT.matchDate}</p>
-      <p className="not-started-date">{dateText}</p>
-    </section>
-  );
-}
 
 export function LiveTab(props: TabProps) {
   const { state } = props;
@@ -42,7 +30,7 @@ export function LiveTab(props: TabProps) {
     case 'loading':
       return <LoadingDots className="live-loading" text={SCREEN_TEXT.fetching} />;
     case 'notStarted':
-      return <NotStarted {...props} />;
+      return <NotStartedView {...props} />;
     case 'abandoned':
       return (
         <section className="live-message">

@@ -6,6 +6,7 @@ import { parseIsoTimestamp } from '../../utilities/date_helpers';
 import { parseDecidedTo, parseMatchFormat } from '../../utilities/match_codes';
 import { onlyFirstLetterCaps } from '../../utilities/text_helpers';
 import { titleCase } from '../../utilities/title_case';
+import type { Clipboard } from '../../platform/clipboard';
 import type { ToastPort } from '../match_centre_ports';
 import { INFO_ROW_LABELS as L, INFO_TEXT } from './tabs_texts';
 
@@ -127,7 +128,7 @@ export interface InfoNavigation {
 
 export interface InfoTapPorts {
   readonly navigation: InfoNavigation;
-  readonly clipboard: { write(text: string): Promise<void> };
+  readonly clipboard: Pick<Clipboard, 'writeText'>;
   readonly toast: ToastPort;
   getUserUidFromLocal(): Promise<string | null>;
 }
@@ -161,7 +162,7 @@ export async function tapInfoRow(s: InfoTapScreen, ports: InfoTapPorts, tap: Inf
       ports.toast.show(INFO_TEXT.invalidMatchId);
       return;
     }
-    await ports.clipboard.write(id);
+    await ports.clipboard.writeText(id);
     ports.toast.show(INFO_TEXT.matchIdCopied);
   }
 }

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { MatchInfoTableDataFields } from '../../tables/match_info_table';
 import { shareSquad, squadShareLinkRequest, squadShareSubject, squadShareText, tapShareSquad, type SquadScreen, type SquadSharePorts } from './squad_share';
 import { matchInfo } from './testing/tab_fixtures';
+import { MatchCentreKit } from '../testing/match_centre_kit';
+import { viewerTabHooks, viewerTabsOf } from './viewer_tabs';
 
 const SETTINGS = { webAddress: 'https://tavimo.test', hashtags: '#Tavimo #Cricket', storeTitle: 'Tavimo Cricket', androidPackage: 'app.tavimo', iosBundle: 'app.tavimo', appStoreId: '123' };
 
@@ -92,5 +94,61 @@ describe('sharing a squad', () => {
     await shareSquad(s, p, 'team-a', []);
     await new Promise((resolve) => setImmediate(resolve));
     expect([s.progressRunning, toasts, printed.filter((l) => l.startsWith('Share error'))]).toEqual([false, toastTexts, shareErrors]);
+  });
+});
+
+describe('sharing a squad from a match centre', () => {
+  let kit: MatchCentreKit;
+  afterEach(() => kit.dispose());
+
+  async function open(squadShare?: (kit: MatchCentreKit) => SquadSharePorts) {
+    kit = new MatchCentreKit();
+    const fixture = await kit.buildMatch({ matchKey: 'm' });
+    const ports = squadShare?.(kit);
+    const state = await kit.openMatch(fixture, true, { hooks: (s) => viewerTabHooks(s, { squadShare: ports }) });
+    return { state, tabs: viewerTabsOf(state) };
+  }
+
+  it('asks the service for the team by its key, refuses a scoring key meanwhile, and shares the picture', async () => {
+    let drawn: () => void = () => undefined;
+    const shared: string[] = [];
+    const { state, tabs } = await open((kit) => ({
+      settings: SETTINGS,
+      links: { buildShortLink: async (r) => r.link },
+      shareSquadImage: () => new Promise((resolve) => (drawn = () => resolve('/tmp/Team_Squad.png'))),
+      share: { shareFile: async (path) => void shared.push(path) },
+      toast: kit.ui,
+      print: () => undefined,
+    }));
+    kit.rest.reply('/squad', 200, { result: [{ uk: 'x', un: 'ann', iscap: true }] });
+    tabs.tapShareSquad('team-a');
+    await kit.settle();
+    expect(kit.rest.requests.map((r) => r.body)).toEqual([{ method: 'GET', data: { tmk: 'team-a' } }]);
+    expect(state.checkBeforeScoring()).not.toBe('go');
+    tabs.tapShareSquad('team-b');
+    expect(kit.ui.toastTexts).toEqual(['Already a progress is running', 'In progress']);
+    drawn();
+    await kit.settle();
+    expect([shared, state.progressRunning]).toEqual([['/tmp/Team_Squad.png'], false]);
+  });
+
+  it.each([
+    ['the service refuses the list', true, 500, ['Something went wrong. Please try again.']],
+    ['the screen cannot share', false, 200, ['Something went wrong. Please try again.']],
+  ])('ends the busy state when %s', async (_name, sharing, status, toasts) => {
+    const quiet = (kit: MatchCentreKit): SquadSharePorts => ({
+      settings: SETTINGS,
+      links: { buildShortLink: async (r) => r.link },
+      shareSquadImage: async () => null,
+      share: { shareFile: async () => undefined },
+      toast: kit.ui,
+      print: () => undefined,
+    });
+    const { state, tabs } = await open(sharing ? quiet : undefined);
+    kit.rest.reply('/squad', status, { result: [{ uk: 'x', un: 'ann' }] });
+    tabs.tapShareSquad('team-a');
+    await kit.settle();
+    expect([state.progressRunning, kit.ui.toastTexts]).toEqual([false, toasts]);
+    if (status !== 200) expect([state.teamASquadText, state.teamBSquadText]).toEqual(['\nNo Data\n', '\nNo Data\n']);
   });
 });

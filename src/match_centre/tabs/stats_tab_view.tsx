@@ -1,7 +1,30 @@
-// The match centre's tab of the wagon wheel and the comparison charts; empty until it is built.
+// The Stats tab: the wagon wheel, the over comparison (not in a Test) and the run comparison
+// (nor when the match was scored elsewhere) in one scrolling column whose position survives a
+// change of tab, and on the scorer's device the tab's banner under it.
 
+import { useLayoutEffect, useRef } from 'react';
+import { TabBanner } from '../ads/banner_area';
+import { OverComparisonCard, RunComparisonCard } from './stats_charts_view';
 import type { TabProps } from './tab_props';
+import { viewerTabsOf } from './viewer_tabs';
+import { WagonWheelCard } from './wagon_wheel_card';
+import './stats_tab.css';
 
-export function StatsTab(_props: TabProps) {
-  return <div className="match-centre-tab-empty" />;
+export function StatsTab({ state }: TabProps) {
+  const tabs = viewerTabsOf(state);
+  const sections = tabs.statsSections();
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = tabs.statsScrollTop;
+  }, [tabs]);
+  return (
+    <div className="stats-tab">
+      <div className="stats-scroll" ref={scroller} onScroll={(event) => (tabs.statsScrollTop = event.currentTarget.scrollTop)}>
+        <WagonWheelCard tabs={tabs} />
+        {sections.overComparison && <OverComparisonCard axis={tabs.overComparisonAxis()} overs={tabs.overBars()} />}
+        {sections.runComparison && <RunComparisonCard chart={tabs.runComparison()} />}
+      </div>
+      <TabBanner state={state} member="stats" />
+    </div>
+  );
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MatchPlayerModel } from '../../models/match_player_model';
 import type { MatchPlayersTableDataFields } from '../../tables/match_players_table';
 import { processSuperStars } from './super_star_lists';
@@ -6,6 +6,8 @@ import { calculateRankPoints, pointsRules } from './super_star_points';
 import { pointsSystemRows, superStarDetails } from './super_star_sheets';
 import { filterChips, formation, superStarCard } from './super_stars_tab';
 import { matchInfo, player } from './testing/tab_fixtures';
+import { MatchCentreKit } from '../testing/match_centre_kit';
+import { viewerTabHooks, viewerTabsOf } from './viewer_tabs';
 
 const T20 = pointsRules(2, 6);
 const TEST = pointsRules(5, 6);
@@ -274,5 +276,34 @@ describe('the details sheet', () => {
     expect(pointsSystemRows(2)).toHaveLength(11);
     expect(pointsSystemRows(5).map((r) => r.action)).not.toContain('Strike Rate 130+  - Min. 10 Runs');
     expect(pointsSystemRows(5)).toHaveLength(9);
+  });
+});
+
+describe('the Super Stars tab of a match centre', () => {
+  let kit: MatchCentreKit;
+  afterEach(() => kit.dispose());
+
+  it('keeps its team filter through new figures, opens a player’s breakdown and the rules, and does nothing for a place without points', async () => {
+    kit = new MatchCentreKit();
+    const fixture = await kit.buildMatch({ matchKey: 'm' });
+    const state = await kit.openMatch(fixture, false, { hooks: viewerTabHooks });
+    const tabs = viewerTabsOf(state);
+    const blank = tabs.superStarsFormation()[0][0];
+    expect(blank.player).toBeNull();
+    tabs.tapSuperStar(blank);
+    expect(kit.ui.superStarSheets).toEqual([]);
+
+    tabs.setSuperStarsFilter(2);
+    await fixture.writePlayer('team-b', 2, 'bp11', { fullname: 'reds player 11', bowlorder: 1, bowlovers: 2, bowlruns: 9, bowlwickets: 1 });
+    await kit.settle();
+    expect(tabs.superStarsFilter).toBe(2);
+    const [leader] = tabs.superStarsFormation()[0];
+    expect([leader.name, leader.points]).toEqual(['Reds Player 11', '3.0']);
+    tabs.tapSuperStar(leader);
+    tabs.showSuperStarRules();
+    expect(kit.ui.superStarSheets.map((s) => (s.sheet === 'details' ? s.details.rows.map((r) => r.action) : s.rows.length))).toEqual([
+      ['Wickets x 2 = 1 x 2', 'Economy of 5 or below  ::  4.5'],
+      11,
+    ]);
   });
 });

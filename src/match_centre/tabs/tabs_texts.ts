@@ -95,6 +95,8 @@ export const STATS_TEXT = {
   oversHeading: 'Ov',
   ballsHeading: 'Ba',
   emptyCell: '.',
+  /** The red ball's accessible name. */
+  wicketsPicture: 'Wickets',
 } as const;
 
 export const SUPER_STARS_TEXT = {
@@ -119,6 +121,9 @@ export const SUPER_STARS_TEXT = {
   figuresSeparator: '  ::  ',
   plus: ' + ',
   pointsSystem: 'Points System',
+  /** The accessible names of the sheets' close button and of the leader's star. */
+  close: 'Close',
+  leader: 'Leader',
 } as const;
 
 /** The rows of the "Points System" sheet; the two marked rows are left out of a Test. */
@@ -188,4 +193,9 @@ export const INFO_TEXT = {
   lowScore: 'Low Score',
   mostRuns: 'Most Runs',
   mostWickets: 'Most Wickets',
+  /** Accessible names: the spinner, a squad card's share button, the inner tab bars. */
+  loading: 'Loading',
+  shareSquad: 'Share squad',
+  infoPages: 'Info pages',
+  beforePlayPages: 'Before play',
 } as const;

@@ -9,15 +9,15 @@ import type { RestPort, ToastPort } from '../match_centre_ports';
 import { TEXT } from '../match_centre_texts';
 import { shortestDecimal } from './number_texts';
 import { INFO_TEXT } from './tabs_texts';
-import { teamStatsFromServiceOverall, type TeamStatsFigures } from './team_stats_reading';
+import { TeamStatsModel } from '../../models/team_stats_model';
 
 export type ComparisonPageName = 'compare' | 'headToHead';
 
 export interface TeamComparisonFields {
-  teamAComparisonStats: TeamStatsFigures | null;
-  teamBComparisonStats: TeamStatsFigures | null;
-  teamAHeadToHeadStats: TeamStatsFigures | null;
-  teamBHeadToHeadStats: TeamStatsFigures | null;
+  teamAComparisonStats: TeamStatsModel | null;
+  teamBComparisonStats: TeamStatsModel | null;
+  teamAHeadToHeadStats: TeamStatsModel | null;
+  teamBHeadToHeadStats: TeamStatsModel | null;
   isComparisonFailed: boolean;
   isHeadToHeadFailed: boolean;
 }
@@ -51,11 +51,11 @@ const REQUESTS = {
   headToHead: { resource: 'headtohead', a: 'ah', b: 'bh', teamA: 'teamAHeadToHeadStats', teamB: 'teamBHeadToHeadStats', failed: 'isHeadToHeadFailed' },
 } as const;
 
-function recordOf(result: JsonMap, key: string): TeamStatsFigures | null {
+function recordOf(result: JsonMap, key: string): TeamStatsModel | null {
   const value = result[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`"${key}" is not a record`);
-  return teamStatsFromServiceOverall(value as JsonMap);
+  return TeamStatsModel.fromServiceOverall(value as JsonMap);
 }
 
 /**
@@ -80,8 +80,8 @@ export async function requestTeamRecords(s: ComparisonScreen, f: TeamComparisonF
       if (s.mounted && typeof result === 'object' && result !== null && !Array.isArray(result)) {
         let a = recordOf(result as JsonMap, r.a);
         let b = recordOf(result as JsonMap, r.b);
-        if (a && !b) b = teamStatsFromServiceOverall({ mat: 0 });
-        if (b && !a) a = teamStatsFromServiceOverall({ mat: 0 });
+        if (a && !b) b = TeamStatsModel.fromServiceOverall({ mat: 0 });
+        if (b && !a) a = TeamStatsModel.fromServiceOverall({ mat: 0 });
         s.setState(() => {
           f[r.teamA] = a;
           f[r.teamB] = b;
@@ -128,24 +128,40 @@ export function barWidth(value: number, largest: number, full: number): number {
   return Number.isFinite(width) && width > 0 ? width : 0;
 }
 
+/** The figures a page shows, 0 and empty where a record has none. */
+function shownFigures(m: TeamStatsModel | null) {
+  return {
+    mat: m?.mat ?? 0,
+    win: m?.win ?? 0,
+    los: m?.los ?? 0,
+    wp: m?.wp ?? 0,
+    hs: m?.hs ?? 0,
+    ls: m?.ls ?? 0,
+    btrn: m?.btrn ?? 0,
+    btrnn: m?.btrnn ?? '',
+    blwk: m?.blwk ?? 0,
+    blwkn: m?.blwkn ?? '',
+  };
+}
+
 const ROW_WIDTH = 90;
 const BLOCK_WIDTH = 120;
 
 export function comparisonPage(page: string, info: MatchInfoModel | null, f: TeamComparisonFields): ComparisonPage {
   const teamA = info?.aname ? info.aname.toUpperCase() : INFO_TEXT.teamA;
   const teamB = info?.bname ? info.bname.toUpperCase() : INFO_TEXT.teamB;
-  let a: TeamStatsFigures | null;
-  let b: TeamStatsFigures | null;
+  let pair: [TeamStatsModel | null, TeamStatsModel | null];
   if (page === 'compare') {
-    [a, b] = [f.teamAComparisonStats, f.teamBComparisonStats];
-    if (!a || !b) return { kind: 'text', text: INFO_TEXT.noMatches };
+    pair = [f.teamAComparisonStats, f.teamBComparisonStats];
+    if (!pair[0] || !pair[1]) return { kind: 'text', text: INFO_TEXT.noMatches };
   } else if (page === 'headToHead') {
-    [a, b] = [f.teamAHeadToHeadStats, f.teamBHeadToHeadStats];
-    if (!a) return { kind: 'text', text: INFO_TEXT.neverFaced };
-    b ??= teamStatsFromServiceOverall({ mat: 0 });
+    pair = [f.teamAHeadToHeadStats, f.teamBHeadToHeadStats];
+    if (!pair[0]) return { kind: 'text', text: INFO_TEXT.neverFaced };
   } else {
     return { kind: 'text', text: INFO_TEXT.failed };
   }
+  const a = shownFigures(pair[0]);
+  const b = shownFigures(pair[1]);
   const matches = Math.max(a.mat, b.mat);
   const high = Math.max(a.hs, b.hs);
   const row = (label: string, x: number, y: number, largest: number, text: (n: number) => string = String): ComparisonRow => ({

@@ -66,7 +66,10 @@ import {
   type InfoRoutePorts,
   type NotStartedRoute,
 } from './info_tab_routes';
-import { matchInfoPage, type MatchInfoPage } from './match_info_rows';
+import { matchInfoPage, tapInfoRow, tapTeam, type InfoTap, type InfoTapPorts, type MatchInfoPage } from './match_info_rows';
+import type { Clipboard } from '../../platform/clipboard';
+import { TEXT } from '../match_centre_texts';
+import { shareMatch } from '../match_options_methods';
 import { shareSquad, squadCards, tapShareSquad, type SquadCard, type SquadSharePorts } from './squad_share';
 import { comparisonPage, initialTeamComparisonFields, requestTeamRecords, type ComparisonPage, type TeamComparisonFields } from './team_comparison';
 
@@ -98,6 +101,8 @@ export class ViewerTabs {
   overComparison: OverComparison = { overs: [], scale: 6 };
   superStars: SuperStarLists = { all: [], teamA: [], teamB: [] };
   superStarsFilter: SuperStarsFilter = 0;
+  /** Where the Stats tab was scrolled to, kept while another tab is shown. */
+  statsScrollTop = 0;
   readonly comparison: TeamComparisonFields = initialTeamComparisonFields();
   readonly infoRoutes: InfoRouteFields = initialInfoRouteFields();
   /** What the scorecard's rows and edit buttons open. */
@@ -130,7 +135,7 @@ export class ViewerTabs {
       processSuperStars: (players) => this.processSuperStars(players),
       gotoScoreCardTab: (index) => this.gotoScoreCardTab(index),
       gotoBallByBallTab: (index) => this.gotoBallByBallTab(index),
-      ...(this.extraPorts.squadShare ? { shareSquad: (teamKey: string, players: readonly MatchPlayerModel[]) => void this.shareSquad(teamKey, players) } : {}),
+      shareSquad: (teamKey, players) => void this.shareSquad(teamKey, players),
     };
   }
 
@@ -343,6 +348,20 @@ export class ViewerTabs {
     return pointsSystemRows(this.state.matchInfo?.matchformat);
   }
 
+  /** A tap on a place: the player's breakdown, worked out once; a place without points does nothing. */
+  tapSuperStar(card: SuperStarCard): void {
+    const { dialogs, print } = this.state.ports;
+    if (!card.tappable || !card.player || !this.state.mounted || !dialogs.openSuperStarDetails) return;
+    dialogs.openSuperStarDetails(this.superStarDetails(card.player)).catch((error: unknown) => print(`Super star sheet failed: ${String(error)}`));
+  }
+
+  /** The info button: the "Points System" sheet. */
+  showSuperStarRules(): void {
+    const { dialogs, print } = this.state.ports;
+    if (!this.state.mounted || !dialogs.openSuperStarRules) return;
+    dialogs.openSuperStarRules(this.pointsSystemRows()).catch((error: unknown) => print(`Points system sheet failed: ${String(error)}`));
+  }
+
   // Info tab and the view before play.
 
   selectInfoTab(route: InfoRoute): Promise<void> {
@@ -377,10 +396,40 @@ export class ViewerTabs {
     tapShareSquad(this.state, this.state.ports.toast, teamKey);
   }
 
+  /** Shares a team's squad once the service has listed it; a screen that cannot share says so. */
   shareSquad(teamKey: string, players: readonly MatchPlayerModel[]): Promise<void> {
+    const s = this.state;
     const ports = this.extraPorts.squadShare;
-    if (!ports) return Promise.resolve();
-    return shareSquad(this.state, ports, teamKey, players);
+    if (ports) return shareSquad(s, ports, teamKey, players);
+    s.ports.print('Squad share failed: this screen cannot share');
+    s.ports.toast.show(TEXT.somethingWentWrong, { long: true });
+    if (s.mounted) s.setState(() => (s.progressRunning = false));
+    return Promise.resolve();
+  }
+
+  /** A side of the INFO page or a SQUAD card: that team's page. */
+  tapTeam(teamKey: string): void {
+    void tapTeam(this.state, this.infoTapPorts(), teamKey).catch((error: unknown) => this.state.ports.print(`Team page not opened: ${String(error)}`));
+  }
+
+  /** The tournament, the club or the match ID of the INFO page. */
+  tapInfoRow(tap: InfoTap): void {
+    const { print, toast } = this.state.ports;
+    void tapInfoRow(this.state, this.infoTapPorts(), tap).catch((error: unknown) => {
+      print(`Info row tap failed: ${String(error)}`);
+      toast.show(TEXT.somethingWentWrong, { long: true });
+    });
+  }
+
+  private infoTapPorts(): InfoTapPorts {
+    const { navigation, toast, identity } = this.state.ports;
+    const clipboard = this.extraPorts.clipboard ?? { writeText: () => Promise.reject(new Error('this screen has no clipboard')) };
+    return { navigation, clipboard, toast, getUserUidFromLocal: () => identity.getUserUidFromLocal() };
+  }
+
+  /** "   Share Match ": the match's link and picture, refused while another action runs. */
+  shareMatch(): void {
+    shareMatch(this.state);
   }
 
   countdown(): CountdownValues {
@@ -395,6 +444,8 @@ export class ViewerTabs {
 /** Outside services of the tabs that the match centre's own ports do not carry. */
 export interface ViewerTabPorts {
   readonly squadShare?: SquadSharePorts;
+  /** The match ID's copy; without it the ID cannot be copied. */
+  readonly clipboard?: Clipboard;
 }
 
 const tabsOfState = new WeakMap<MatchCentreState, ViewerTabs>();

@@ -5,6 +5,7 @@
 import type { BallByBallModel } from '../../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../../models/match_info_model';
 import { oneDecimalRatio } from '../state/rates';
+import { titleCase } from '../../utilities/title_case';
 import { WAGON_TEXT } from './tabs_texts';
 
 const TEST_FORMAT = 5;
@@ -185,4 +186,41 @@ export function wagonInningsEntries(s: InningsEntriesContext): InningsEntry[] {
     if (s.fourthInningsStarted || s.wagonBatInnNo === 4) entries.push(entry(other, batting, 4, 3, WAGON_TEXT.secondInningsEntry));
   }
   return entries;
+}
+
+/** A run chip as the card draws it: on or off, and the count under it. */
+export interface ChipView {
+  readonly chip: RunChip;
+  readonly on: boolean;
+  readonly count: number;
+}
+
+export function chipViews(chips: ChipsShown, counts: ChipCounts): ChipView[] {
+  return RUN_CHIPS.map((chip) => ({ chip, on: chips[chip], count: counts[chip] }));
+}
+
+/** The card's three selectors: the caption, what it shows in title case, and the dialog it opens. */
+export interface SelectorView {
+  readonly caption: string;
+  readonly text: string;
+  readonly kind: 'Innings' | 'Batsman' | 'Bowler';
+}
+
+export function selectorViews(inningsLabel: string | null | undefined, filter: WagonPlayerFilter): [SelectorView, SelectorView, SelectorView] {
+  return [
+    { caption: WAGON_TEXT.team, text: titleCase(inningsLabel), kind: 'Innings' },
+    { caption: WAGON_TEXT.batsman, text: titleCase(filter.batsmanName), kind: 'Batsman' },
+    { caption: WAGON_TEXT.bowler, text: titleCase(filter.bowlerName), kind: 'Bowler' },
+  ];
+}
+
+/** The five figures under the wheel; a divider stands before "Off-S". */
+export function figureViews(f: Pick<WagonFigures, 'runs' | 'ballCount' | 'strikeRate' | 'offSideRuns' | 'legSideRuns'>): { caption: string; value: string; divided: boolean }[] {
+  return [
+    { caption: WAGON_TEXT.runs, value: String(f.runs), divided: false },
+    { caption: WAGON_TEXT.balls, value: String(f.ballCount), divided: false },
+    { caption: WAGON_TEXT.strikeRate, value: f.strikeRate.toFixed(1), divided: false },
+    { caption: WAGON_TEXT.offSide, value: String(f.offSideRuns), divided: true },
+    { caption: WAGON_TEXT.legSide, value: String(f.legSideRuns), divided: false },
+  ];
 }

@@ -6,10 +6,11 @@ import type { DlsReduceOversArgs, OversLost } from '../../match_centre_methods/d
 import type { BowlerChangeArgs, BowlerChangeReason } from '../scoring/bowler_change';
 import type { ResultList, SelectResultTypeArgs } from '../../match_centre_methods/select_result_type_state';
 import type { WagonDialogParams, WagonFilterValues } from '../../match_centre_methods/wagon_select_dialog';
-import type { DialogBoxOptions, DialogPort, MatchEndDialogPort, NavigationPort, ToastPort, WagonFilterDialogPort } from '../match_centre_ports';
+import type { DialogBoxOptions, DialogPort, MatchEndDialogPort, NavigationPort, SuperStarSheetsPort, ToastPort, WagonFilterDialogPort } from '../match_centre_ports';
 import type { OversResult, SelectOversParams } from '../../start_match/select_overs_state';
 import type { TotalWicketsParams, TotalWicketsResult } from '../../start_match/total_wickets_state';
 import type { EditPlayerArgs, EditTeamScoreArgs, ReplacePlayerArgs } from '../tabs/score_card_actions';
+import type { SheetRow, SuperStarDetails } from '../tabs/super_star_sheets';
 
 export interface RecordedToast {
   readonly text: string;
@@ -28,9 +29,12 @@ export type OpenedPage =
   | { readonly page: 'PlayerProfile'; readonly userKey: string; readonly name?: string }
   | { readonly page: 'EditPlayerInScorecard'; readonly args: EditPlayerArgs }
   | { readonly page: 'EditTeamScoreInScorecard'; readonly args: EditTeamScoreArgs }
-  | { readonly page: 'ReplacePlayerInScorecard'; readonly args: ReplacePlayerArgs };
+  | { readonly page: 'ReplacePlayerInScorecard'; readonly args: ReplacePlayerArgs }
+  | { readonly page: 'TeamPlayers'; readonly userKey: string | null; readonly teamKey: string }
+  | { readonly page: 'TournamentHomePage'; readonly tournamentKey: string; readonly userKey: string | null }
+  | { readonly page: 'ClubHome'; readonly userKey: string | null; readonly clubKey: string };
 
-export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, NavigationPort, WagonFilterDialogPort {
+export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, NavigationPort, WagonFilterDialogPort, SuperStarSheetsPort {
   readonly toasts: RecordedToast[] = [];
   readonly dialogs: DialogBoxOptions[] = [];
   readonly closings: (string | undefined)[] = [];
@@ -42,6 +46,8 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
   readonly bowlerChanges: BowlerChangeArgs[] = [];
   readonly pages: OpenedPage[] = [];
   readonly wagonFilterOpenings: WagonDialogParams[] = [];
+  /** The Super Stars sheets opened: a player's breakdown, or the rules. */
+  readonly superStarSheets: ({ readonly sheet: 'details'; readonly details: SuperStarDetails } | { readonly sheet: 'rules'; readonly rows: readonly SheetRow[] })[] = [];
   private readonly replacements: Answer<boolean>[] = [];
   private readonly wagonFilters: (WagonFilterValues | null)[] = [];
   private readonly answers: (boolean | null)[] = [];
@@ -154,10 +160,32 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
     return nextOf(this.replacements);
   }
 
+  openTeamPlayers(userKey: string | null, teamKey: string): void {
+    this.pages.push({ page: 'TeamPlayers', userKey, teamKey });
+  }
+
+  openTournamentHomePage(tournamentKey: string, userKey: string | null): void {
+    this.pages.push({ page: 'TournamentHomePage', tournamentKey, userKey });
+  }
+
+  openClubHome(userKey: string | null, clubKey: string): void {
+    this.pages.push({ page: 'ClubHome', userKey, clubKey });
+  }
+
   openWagonSelectBatBowInnDialog(params: WagonDialogParams): Promise<WagonFilterValues | null> {
     this.wagonFilterOpenings.push(params);
     if (this.wagonFilters.length === 0) return new Promise(() => undefined);
     return Promise.resolve(this.wagonFilters.shift() ?? null);
+  }
+
+  openSuperStarDetails(details: SuperStarDetails): Promise<void> {
+    this.superStarSheets.push({ sheet: 'details', details });
+    return Promise.resolve();
+  }
+
+  openSuperStarRules(rows: readonly SheetRow[]): Promise<void> {
+    this.superStarSheets.push({ sheet: 'rules', rows });
+    return Promise.resolve();
   }
 
   get toastTexts(): string[] {

@@ -1,0 +1,166 @@
+// The Info tab and the view before play in the real build: a viewer of a fixture counts down to
+// its start, shares it, reads both squads and shares one, compares the teams and meets a failed
+// head to head, each request made once for both views; a viewer of a replayed WPL match reads
+// its details, copies its ID and reads the squads from the phone's own rows.
+
+import { expect, test, type Page } from '@playwright/test';
+import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
+import { INFO_ROW_LABELS, INFO_TEXT } from '../src/match_centre/tabs/tabs_texts';
+import { atRest } from './support/at_rest';
+import { openTab } from './support/match_centre_tabs';
+import { buildMatch } from '../src/match_centre/testing/match_fixture';
+import { openNodeDatabase } from '../src/tables/testing/node_database';
+import { handOnAsScorer, replayedMatch } from './support/replayed_match';
+import { SEED_USER } from './support/sign_in';
+import { e2eStack, standIn } from './support/stand_in';
+
+test.skip(() => e2eStack().redisMissing !== null, 'a viewer follows the match through Redis');
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const OPENED_AT = Date.parse('2025-02-24T14:00:00Z');
+/** When the test stops the clock, well after the page has opened. */
+const PAUSED_AT = OPENED_AT + 30_000;
+const START = PAUSED_AT + (((1 * 24 + 2) * 60 + 3) * 60 + 4.9) * 1000;
+
+const squad = (tmk: string, names: string[]) => names.map((un, i) => ({ tmk, uk: `${tmk}-${i}`, un, iscap: i === 0, iswk: i === 1 }));
+
+const innerTab = (page: Page, name: string) => page.locator('.inner-tab-bar').getByRole('tab', { name, exact: true });
+const toast = (page: Page) => page.locator('ion-toast').last();
+/** The main tab bar's underline slides to the chosen tab; a picture waits for it. */
+const tabUnderlineAtRest = (page: Page) => atRest(page.locator('ion-segment-button.segment-button-checked .segment-button-indicator'));
+/** The countdown's digits slide in each second; a picture waits between two slides. */
+const digitsAtRest = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => !(a.effect instanceof KeyframeEffect && a.effect.target instanceof Element && a.effect.target.matches('.countdown-digit'))));
+const row = (page: Page, label: string) => page.locator('.info-row', { has: page.getByRole('term').filter({ hasText: new RegExp(`^${label}$`) }) }).getByRole('definition');
+
+test('a viewer of a fixture counts down to its start, shares it, reads and shares the squads and compares the teams', async ({ page }, testInfo) => {
+  const mk = `fixture-${Date.now()}`;
+  const node = openNodeDatabase(undefined, undefined, { print: () => undefined });
+  try {
+    await buildMatch(node.db, { matchKey: mk, started: false, teamNames: ['Riverside Ravens', 'Hilltop Hawks'], info: { venue: 'riverside park', match_timestamp: new Date(START).toISOString() } });
+    await handOnAsScorer(node.db, mk, SEED_USER.uk, [...squad('team-a', ['aarav patel', 'ben evans', 'chloe khan']), ...squad('team-b', ['liam patel', 'maya evans'])]);
+  } finally {
+    await node.dispose();
+  }
+  await standIn.addFixtures({
+    teamRecords: [
+      { tmk: 'team-a', overall: { mat: 20, win: 12, los: 8, wp: 60, hs: 180, ls: 60, btrn: 75, btrnn: 'aarav patel', blwk: 9, blwkn: 'dev das' } },
+      { tmk: 'team-b', overall: { mat: 10, win: 5, los: 5, wp: 50, hs: 150, ls: 45, btrn: 50, btrnn: 'liam patel', blwk: 6, blwkn: 'maya evans' } },
+    ],
+  });
+  await page.clock.install({ time: OPENED_AT });
+  await page.goto(`/match/${encodeURIComponent(mk)}`);
+  await expect(page.getByRole('heading', { name: INFO_TEXT.matchBegins })).toBeVisible();
+  await page.clock.pauseAt(PAUSED_AT);
+  await expect(page.getByRole('timer').locator('.countdown-box')).toHaveText(['1', '2', '3', '4']);
+  await expect(page.getByText(INFO_TEXT.matchDate, { exact: true })).toBeVisible();
+  expect(await page.locator('.not-started-date').textContent()).toBe('25 Feb 2025  21:33');
+  // The digits that changed slide in over 300 ms.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('before_play.png') });
+  await page.clock.resume();
+
+  // The squads come once, for both views, after the spinner.
+  await standIn.script({ path: '/matches/id/:mk/squad', delayMs: 800 });
+  await innerTab(page, INFO_TEXT.squad).click();
+  await expect(page.getByRole('progressbar', { name: INFO_TEXT.loading })).toBeVisible();
+  const ravens = page.getByRole('region', { name: 'RIVERSIDE RAVENS' });
+  await expect(ravens.locator('.squad-text')).toHaveText('Aarav Patel (C), Ben Evans (Wk), Chloe Khan.');
+  await expect(page.getByRole('region', { name: 'HILLTOP HAWKS' }).locator('.squad-text')).toHaveText('Liam Patel (C), Maya Evans (Wk).');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect((await standIn.requests(`/matches/id/${mk}/squad`)).map((r) => JSON.parse(r.body))).toEqual([{ method: 'GET', data: { tmk: null } }]);
+  await digitsAtRest(page);
+  await page.screenshot({ path: testInfo.outputPath('squad.png') });
+
+  // One team's squad is asked for by its key and shared as its picture, which the web downloads.
+  const download = page.waitForEvent('download');
+  await ravens.getByRole('button', { name: INFO_TEXT.shareSquad }).click();
+  expect((await download).suggestedFilename()).toBe('Team_Squad.png');
+  await expect(page.getByRole('img', { name: SCREEN_TEXT.busy })).toHaveCount(0);
+  expect((await standIn.requests(`/matches/id/${mk}/squad`)).map((r) => JSON.parse(r.body).data)).toEqual([{ tmk: null }, { tmk: 'team-a' }]);
+
+  await innerTab(page, INFO_TEXT.compare).click();
+  const wins = page.getByRole('group', { name: INFO_TEXT.winPercent });
+  await expect(wins.locator('.compare-value')).toHaveText(['60.0', '50.0']);
+  await expect(wins.locator('.compare-bar.a')).toHaveCSS('width', '54px');
+  await expect(page.getByRole('group', { name: INFO_TEXT.mostRuns }).locator('.compare-name')).toHaveText(['Aarav Patel', 'Liam Patel']);
+  await digitsAtRest(page);
+  await page.screenshot({ path: testInfo.outputPath('compare.png') });
+
+  await standIn.script({ path: '/teams/id/:tmk/headtohead', status: 500 });
+  await innerTab(page, INFO_TEXT.headToHead).click();
+  await expect(page.locator('.info-page-text')).toHaveText(INFO_TEXT.failed);
+  await expect(toast(page)).toHaveAttribute('message', 'Something went wrong. Please try again.');
+
+  // Two quick taps: the second finds the first share still running.
+  const share = page.getByRole('button', { name: INFO_TEXT.shareMatch.trim() });
+  const shared = page.waitForEvent('download');
+  await share.click();
+  await share.click();
+  await expect(toast(page)).toHaveAttribute('message', INFO_TEXT.inProgress);
+  expect((await shared).suggestedFilename()).toBe('match_schedule.png');
+
+  // The Info tab asks for nothing again.
+  await openTab(page, SCREEN_TEXT.info);
+  await innerTab(page, INFO_TEXT.compare).click();
+  await expect(page.getByRole('group', { name: INFO_TEXT.matches }).locator('.compare-value')).toHaveText(['20', '10']);
+  await innerTab(page, INFO_TEXT.headToHead).click();
+  await expect(page.locator('.info-page-text')).toHaveText(INFO_TEXT.headToHeadFailed);
+  expect(await standIn.requests('/teams/id/')).toHaveLength(2);
+  await expect(page.locator('.banner-area[data-banner="info"]')).toHaveCount(0);
+
+  // Once the start has passed, the live tab says the match has not started.
+  await openTab(page, SCREEN_TEXT.summary);
+  await page.clock.fastForward(START - (await page.evaluate(() => Date.now())) + 2_000);
+  await expect(page.getByRole('heading', { name: INFO_TEXT.matchNotStarted })).toBeVisible();
+  await expect(page.locator('.countdown-box')).toHaveCount(0);
+});
+
+test('a viewer of WPL match 1358929 reads the match details, copies its ID and reads the squads from the phone', async ({ page, context }, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const match = await replayedMatch('1358929');
+  await page.goto(`/match/${encodeURIComponent(match.matchKey)}`);
+  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
+  await openTab(page, SCREEN_TEXT.info);
+
+  await expect(innerTab(page, INFO_TEXT.info)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('term').filter({ hasText: new RegExp(`^${INFO_ROW_LABELS.organiser}$`) })).toBeVisible();
+  await expect(row(page, INFO_ROW_LABELS.format)).toHaveText('T20');
+  // The value ends in a blank, which a text match would trim away.
+  await expect.poll(() => row(page, INFO_ROW_LABELS.playing).textContent()).toBe('11 Per Side ');
+  await expect(row(page, INFO_ROW_LABELS.overs)).toHaveText('20');
+  await expect(row(page, INFO_ROW_LABELS.dateTime)).toHaveText(INFO_TEXT.noDate);
+  await tabUnderlineAtRest(page);
+  await page.screenshot({ path: testInfo.outputPath('info.png') });
+
+  const matchId = row(page, INFO_ROW_LABELS.matchId);
+  const id = (await matchId.textContent()) ?? '';
+  expect(id).not.toBe('');
+  await matchId.getByRole('button').click();
+  await expect(toast(page)).toHaveAttribute('message', INFO_TEXT.matchIdCopied);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(id);
+
+  // The match has started: the squads come from the phone's rows, without a spinner.
+  await innerTab(page, INFO_TEXT.squad).click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const line = (await page.getByRole('region', { name: 'MUMBAI INDIANS' }).locator('.squad-text').textContent()) ?? '';
+  const names = line.slice(0, -1).split(', ');
+  expect(line.endsWith('.')).toBe(true);
+  expect(names[0]).toMatch(/ \(C\)$/);
+  expect(names.filter((n) => n.endsWith(' (Wk)'))).toHaveLength(1);
+  const rest = names.slice(1).map((n) => n.replace(/ \((C|Wk)\)$/, ''));
+  expect(rest).toEqual([...rest].sort());
+  expect(await standIn.requests(`/matches/id/${match.matchKey}/squad`)).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('squad_local.png') });
+
+  // The inner tab chosen stays chosen while another main tab is shown.
+  await openTab(page, SCREEN_TEXT.scorecard);
+  await openTab(page, SCREEN_TEXT.info);
+  await expect(innerTab(page, INFO_TEXT.squad)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('region', { name: 'GUJARAT GIANTS' }).locator('.squad-text')).toContainText(' (C), ');
+});

@@ -1,0 +1,38 @@
+// `/teams/id/<tmk>/compare` and `/teams/id/<tmk>/headtohead` with "btmk": the two teams' records
+// over all their matches ("ao", "bo") or against each other ("ah", "bh"), from the records tests
+// add. A team without such a record is left out of the reply.
+
+import { HttpError } from '../http/http_helpers';
+import type { JsonObject } from '../http/envelope';
+import { defineResource } from './resource';
+import { ensureRecordTables, teamRecord } from './records_store';
+
+function otherTeam(args: JsonObject): string {
+  const btmk = args.btmk;
+  if (typeof btmk !== 'string' || btmk === '') throw new HttpError(400, 'the other team\'s "btmk" is missing');
+  return btmk;
+}
+
+function pair(a: [string, JsonObject | null], b: [string, JsonObject | null]): JsonObject {
+  const result: JsonObject = {};
+  if (a[1]) result[a[0]] = a[1];
+  if (b[1]) result[b[0]] = b[1];
+  return result;
+}
+
+/** One of the two resources: its name, the reply's two keys, and whether the records are against the other team. */
+function teamPair(resource: string, keys: readonly [string, string], againstEachOther: boolean) {
+  return defineResource({
+    pattern: `/teams/id/:tmk/${resource}`,
+    setup: ensureRecordTables,
+    actingUser: () => null,
+    verbs: {
+      GET: ({ pathParams, args, sql }) => {
+        const [a, b] = [pathParams.tmk, otherTeam(args)];
+        return { result: pair([keys[0], teamRecord(sql, a, againstEachOther ? b : null)], [keys[1], teamRecord(sql, b, againstEachOther ? a : null)]) };
+      },
+    },
+  });
+}
+
+export default [teamPair('compare', ['ao', 'bo'], false), teamPair('headtohead', ['ah', 'bh'], true)];

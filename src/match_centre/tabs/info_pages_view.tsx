@@ -1,0 +1,200 @@
+// The pages under the Info tab's inner bar and under the tabs of the view before play: INFO (the
+// two sides and the match's details row by row), SQUAD (a card per team with its share button),
+// COMPARE and HEAD TO HEAD (mirrored bars), the spinner while a request runs, and the texts of
+// a failed or empty page. The bar itself is drawn here too.
+
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { shareSocialOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { assetUrl } from '../../widgets/asset_url';
+import type { InfoPage } from './info_tab_routes';
+import { DEFAULT_TEAM_LOGO, type InfoSide } from './match_info_rows';
+import type { ComparisonBlock, ComparisonRow } from './team_comparison';
+import { INFO_TEXT } from './tabs_texts';
+import type { ViewerTabs } from './viewer_tabs';
+import './info_tab.css';
+
+/** A bar of inner tabs: the selected one dark with light text. */
+export function InnerTabBar<R extends string>({
+  label,
+  tabs,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  tabs: readonly { readonly label: string; readonly route: R }[];
+  selected: string;
+  onSelect: (route: R) => void;
+}) {
+  return (
+    <div className="inner-tab-bar" role="tablist" aria-label={label}>
+      {tabs.map((tab, i) => (
+        <span key={tab.route} className="inner-tab-item">
+          {i > 0 && <span className="inner-tab-rule" aria-hidden="true" />}
+          <button type="button" role="tab" className="inner-tab" aria-selected={tab.route === selected} onClick={() => onSelect(tab.route)}>
+            {tab.label}
+          </button>
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function Logo({ side }: { side: InfoSide }) {
+  const [loaded, setLoaded] = useState(side.logo === DEFAULT_TEAM_LOGO);
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className={loaded ? 'info-logo' : 'info-logo loading'}>
+      <img src={assetUrl(failed ? DEFAULT_TEAM_LOGO : side.logo)} alt="" referrerPolicy="no-referrer" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
+    </span>
+  );
+}
+
+function MatchInfoPageView({ tabs }: { tabs: ViewerTabs }) {
+  const page = tabs.matchInfoPage();
+  if (!page) return null;
+  return (
+    <div className="info-page">
+      <div className="info-sides">
+        {page.sides.map((side) => (
+          <button key={side.teamKey || side.name} type="button" className="info-side" onClick={() => tabs.tapTeam(side.teamKey)}>
+            <Logo side={side} />
+            <span className="info-side-name">{side.name}</span>
+          </button>
+        ))}
+      </div>
+      <hr className="info-divider" />
+      {page.tournamentGap && <span className="info-gap" />}
+      <dl className="info-rows">
+        {page.rows.map((row) => {
+          const value = <span className="info-value-text">{row.value}</span>;
+          return (
+            <div key={row.label} className="info-row">
+              <dt className="info-label">{row.label}</dt>
+              <dd className="info-value">
+                {row.tap ? (
+                  <button type="button" className="info-value-button" onClick={() => tabs.tapInfoRow(row.tap!)}>
+                    {value}
+                  </button>
+                ) : (
+                  value
+                )}
+              </dd>
+            </div>
+          );
+        })}
+      </dl>
+    </div>
+  );
+}
+
+function SquadPageView({ tabs }: { tabs: ViewerTabs }) {
+  return (
+    <div className="squad-page">
+      {tabs.squadCards().map((card) => (
+        <section key={card.teamKey || card.name} className="squad-card" aria-label={card.name}>
+          <div className="squad-card-header">
+            <button type="button" className="squad-card-name" onClick={() => tabs.tapTeam(card.teamKey)}>
+              {card.name}
+            </button>
+            {card.canShare && (
+              <button type="button" className="icon-key squad-share" aria-label={INFO_TEXT.shareSquad} onClick={() => tabs.tapShareSquad(card.teamKey)}>
+                <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+              </button>
+            )}
+          </div>
+          <hr className="squad-divider" />
+          <button type="button" className="squad-text" onClick={() => tabs.tapTeam(card.teamKey)}>
+            {card.text}
+          </button>
+        </section>
+      ))}
+    </div>
+  );
+}
+
+function Bar({ width, side }: { width: number; side: 'a' | 'b' }) {
+  return (
+    <span className={`compare-bar-area ${side}`}>
+      {width > 0 && <span className={`compare-bar ${side}`} style={{ width }} />}
+    </span>
+  );
+}
+
+function ValueBox({ value }: { value: string }) {
+  return <span className="compare-value">{value}</span>;
+}
+
+function CompareRow({ row }: { row: ComparisonRow }) {
+  return (
+    <div className="compare-row" role="group" aria-label={row.label}>
+      <Bar width={row.aWidth} side="a" />
+      <ValueBox value={row.a} />
+      <span className="compare-label">{row.label}</span>
+      <ValueBox value={row.b} />
+      <Bar width={row.bWidth} side="b" />
+    </div>
+  );
+}
+
+function CompareBlock({ block }: { block: ComparisonBlock }) {
+  return (
+    <div className="compare-block" role="group" aria-label={block.label}>
+      <p className="compare-block-title">{block.label}</p>
+      <div className="compare-row">
+        <Bar width={block.aWidth} side="a" />
+        <ValueBox value={block.a} />
+        <span className="compare-block-gap" />
+        <ValueBox value={block.b} />
+        <Bar width={block.bWidth} side="b" />
+      </div>
+      <div className="compare-names">
+        <span className="compare-name">{block.aName}</span>
+        <span className="compare-name">{block.bName}</span>
+      </div>
+    </div>
+  );
+}
+
+function ComparisonPageView({ tabs, page }: { tabs: ViewerTabs; page: 'compare' | 'headToHead' }) {
+  const view = tabs.comparisonPage(page);
+  if (view.kind === 'text') return <p className="info-page-text">{view.text}</p>;
+  return (
+    <div className="compare-panel">
+      <div className="compare-teams">
+        <span className="compare-team">{view.teamA}</span>
+        <span className="compare-team">{view.teamB}</span>
+      </div>
+      <hr className="info-divider" />
+      {view.rows.map((row) => (
+        <CompareRow key={row.label} row={row} />
+      ))}
+      <hr className="info-divider" />
+      <CompareBlock block={view.mostRuns} />
+      <CompareBlock block={view.mostWickets} />
+    </div>
+  );
+}
+
+/** The page a route and the state call for. */
+export function InfoPageView({ tabs, page }: { tabs: ViewerTabs; page: InfoPage }) {
+  switch (page.kind) {
+    case 'noData':
+    case 'none':
+      return null;
+    case 'info':
+      return <MatchInfoPageView tabs={tabs} />;
+    case 'loading':
+      return (
+        <div className="info-loading">
+          <IonSpinner name="crescent" role="progressbar" aria-label={INFO_TEXT.loading} />
+        </div>
+      );
+    case 'squad':
+      return <SquadPageView tabs={tabs} />;
+    case 'text':
+      return <p className="info-page-text">{page.text}</p>;
+    case 'comparison':
+      return <ComparisonPageView tabs={tabs} page={page.page} />;
+  }
+}
