@@ -55,6 +55,8 @@ import { createCapacitorGeo } from '../platform/geo_capacitor';
 import type { Push } from '../platform/push';
 import { pickDate, pickTime } from '../start_match/date_time_pickers';
 import { showSelectOversWidget } from '../start_match/select_overs_widget';
+import { showChangeTarget } from '../match_centre_methods/change_target';
+import { showDLSReduceOvers } from '../match_centre_methods/dls_reduce_overs';
 import type { SelectTeamServices } from '../start_match/select_team_state';
 import { showSelectTossWidget } from '../start_match/select_toss_widget';
 import type { StartMatchResult } from '../start_match/start_match_fields';
@@ -444,8 +446,11 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
             }),
           openSelectResultType: (args) => showSelectResultType(args, { dialogs: { showDialogBox: matchCentreDialogBox }, toast: { show: showToast }, print: debugLog }),
           openSelectFielder: (args) => showSelectFielder(args, inPlayPickerServices()),
-          openTotalWickets: showTotalWicketsDialog,
           openRunOut: (args) => showRunOut(args, { toast: showToast, openSelectFielder: (fielder) => showSelectFielder(fielder, inPlayPickerServices()), print: debugLog }),
+          openDLSReduceOvers: (args) => showDLSReduceOvers(args, debugLog),
+          openChangeTarget: showChangeTarget,
+          openSelectOvers: (params) => showSelectOversWidget(params, showTotalWicketsDialog),
+          openTotalWickets: showTotalWicketsDialog,
         },
         dls: dlsCalculator,
         pickers: appPlayerPickers(inPlayPickerServices),

@@ -11,7 +11,6 @@ import type { MatchOptionsAnswer } from '../match_centre_methods/match_options';
 import type { MatchSharePorts } from './share_match_link';
 import type { MatchReportPort } from '../share_pdf/match_report_port';
 import type { BestPerformer, SelectPlayerOfMatchArgs } from '../match_centre_methods/select_player_of_match_state';
-import type { TotalWicketsParams, TotalWicketsResult } from '../start_match/total_wickets_state';
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
 import type { ChangeEvent, ChangeSubscription, StoredValues } from '../tables/database_manager';
 import type { MatchInfoTableData } from '../tables/match_info_table';
@@ -20,6 +19,8 @@ import type { DlsReduceOversArgs, OversLost } from '../match_centre_methods/dls_
 import type { ResultList, SelectResultTypeArgs } from '../match_centre_methods/select_result_type_state';
 import type { WagonDialogParams, WagonFilterValues } from '../match_centre_methods/wagon_select_dialog';
 import type { ScorecardSide } from '../tables/match_queries';
+import type { OversResult, SelectOversParams } from '../start_match/select_overs_state';
+import type { TotalWicketsParams, TotalWicketsResult } from '../start_match/total_wickets_state';
 import type { MatchCentreState } from './match_centre_state';
 import type { ScorecardNavigation } from './tabs/score_card_actions';
 import type { SheetRow, SuperStarDetails } from './tabs/super_star_sheets';
@@ -89,7 +90,7 @@ export interface DialogBoxOptions {
   okText: string;
   theme: 'white' | 'dark';
   showCancel?: boolean;
-  /** Seconds the confirming button waits before it can be pressed. */
+  /** Seconds the confirming button counts down before it can be pressed; none by default. */
   waitCountDown?: number;
 }
 
@@ -104,6 +105,10 @@ export interface MatchEndDialogPort {
   openDLSReduceOvers(args: DlsReduceOversArgs): Promise<OversLost | null | undefined>;
   /** The revised-target dialog: the new target. */
   openChangeTarget(): Promise<number | null | undefined>;
+  /** The overs, format, wickets and ball type dialog of the match setup. */
+  openSelectOvers(params: SelectOversParams): Promise<OversResult | null | undefined>;
+  /** The players-per-side dialog: [total wickets, last man stands, players per side]. */
+  openTotalWickets(params: TotalWicketsParams): Promise<TotalWicketsResult | null | undefined>;
 }
 
 /** The wagon wheel's filter dialog: the twelve filter values of the row tapped, null when dismissed. */
@@ -128,8 +133,6 @@ export interface DialogPort extends Partial<InPlayDialogPort>, Partial<MatchEndD
   openMatchOptions?(isTtsOn: boolean): Promise<MatchOptionsAnswer | null | undefined>;
   /** The player-of-the-match page, slid up from the bottom: the player stored, or nothing. */
   openSelectPlayerOfMatch?(args: SelectPlayerOfMatchArgs): Promise<BestPerformer | null | undefined>;
-  /** The players-per-side dialog: [total wickets, last man stands, players per side], or nothing. */
-  openTotalWickets?(params: TotalWicketsParams): Promise<TotalWicketsResult | null | undefined>;
 }
 
 /**

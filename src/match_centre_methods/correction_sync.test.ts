@@ -4,41 +4,31 @@
 // replacement's send-first of pending actions, and the one sync in flight it shares with the
 // match centre.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWatching, takeOverScoring } from '../../service/resources/matches';
-import { startRedisStack, type RedisStack } from '../../service/redis/redis_stack';
 import { MatchPlayerModel } from '../models/match_player_model';
 import type { LiveDataFlow } from '../match_centre/live/live_data_flow';
 import { recordAction } from '../match_centre/live/testing/actions';
 import { LivePhone, settle, type LiveState } from '../match_centre/live/testing/live_kit';
-import { StandIn } from '../match_centre/live/testing/stand_in';
 import type { MatchFixture } from '../match_centre/testing/match_fixture';
 import { CORRECTION_SYNC_TEXT } from './correction_texts';
 import { EditTeamScoreInScorecardState } from './edit_team_score_state';
 import { ReplacePlayerAnalysisState } from './replace_player_analysis_state';
 import { ReplacePlayerInScorecardState } from './replace_player_state';
 import { closedWith, CorrectionKit, until } from './testing/correction_kit';
+import { useLiveStack } from '../match_centre/live/testing/live_stack';
 
-let standIn: StandIn;
-let redis: RedisStack;
+const stack = useLiveStack();
+
 let phone: LivePhone;
 let fixture: MatchFixture;
 let state: LiveState;
 let flow: LiveDataFlow;
 let pages: CorrectionKit;
 
-beforeAll(async () => {
-  redis = await startRedisStack();
-  standIn = await StandIn.start({ redisLive: redis.live });
-});
-
-afterAll(async () => {
-  await Promise.all([standIn?.close(), redis?.stop()]);
-});
-
 beforeEach(async () => {
-  standIn.reset();
-  await redis.admin.command('DEL', 'matches:M1');
+  stack.standIn.reset();
+  await stack.redis.admin.command('DEL', 'matches:M1');
 });
 
 afterEach(async () => {
@@ -47,9 +37,9 @@ afterEach(async () => {
 
 /** A scorer's match centre after one action the service has acknowledged, so that its record carries the batch size. */
 async function openScorer(batchSize: number, service: { watching?: boolean } = {}): Promise<void> {
-  standIn.storeMatch({ mk: 'M1', batchSize, ...service });
-  const token = standIn.tokenFor();
-  phone = new LivePhone({ serviceUrl: standIn.url, token: () => token, gateway: redis });
+  stack.standIn.storeMatch({ mk: 'M1', batchSize, ...service });
+  const token = stack.standIn.tokenFor();
+  phone = new LivePhone({ serviceUrl: stack.standIn.url, token: () => token, gateway: stack.redis });
   fixture = await phone.buildMatch({ matchKey: 'M1' });
   ({ state, flow } = await phone.openMatch(fixture, true));
   await recordAction(phone.db, 'M1');
@@ -58,7 +48,7 @@ async function openScorer(batchSize: number, service: { watching?: boolean } = {
   pages = new CorrectionKit(phone.db, { connectivity: phone.connectivity, rest: phone.rest, flight: flow.correctionFlight() });
 }
 
-const posts = () => standIn.syncPosts('M1');
+const posts = () => stack.standIn.syncPosts('M1');
 const sync = '/matches/id/:mk/sync';
 
 async function counters() {
@@ -68,7 +58,7 @@ async function counters() {
 }
 
 async function liveDocumentActions(): Promise<number | null> {
-  const text = (await redis.admin.command('GET', 'matches:M1')) as string | null;
+  const text = (await stack.redis.admin.command('GET', 'matches:M1')) as string | null;
   return text === null ? null : (JSON.parse(text) as { info: { offa: number } }).info.offa;
 }
 
@@ -123,7 +113,7 @@ describe('below the batch size', () => {
 describe('the reply to an edit page', () => {
   it('200 while viewers watch: the match is pushed and the counters come back', async () => {
     await openScorer(1);
-    setWatching(standIn.sql, 'M1', true);
+    setWatching(stack.standIn.sql, 'M1', true);
     const page = await editTotal();
     expect(await page.syncRun).toBe('accepted');
     expect(posts().at(-1)?.data.b.map((b) => b.b6)).toEqual([16]);
@@ -138,7 +128,7 @@ describe('the reply to an edit page', () => {
     [500, CORRECTION_SYNC_TEXT.somethingWentWrong],
   ])('%s: the long toast, and the match stays on the phone unsynced', async (status, toast) => {
     await openScorer(1);
-    standIn.script({ path: sync, status });
+    stack.standIn.script({ path: sync, status });
     const page = await editTotal();
     await page.syncRun;
     expect(pages.ui.toasts).toEqual([{ text: toast, long: true }]);
@@ -148,7 +138,7 @@ describe('the reply to an edit page', () => {
 
   it('401 after the page has closed shows nothing', async () => {
     await openScorer(1);
-    standIn.script({ path: sync, status: 401 });
+    stack.standIn.script({ path: sync, status: 401 });
     const page = await editTotal();
     expect(await page.syncRun).toBe('denied');
     expect([pages.ui.dialogs, pages.ui.toasts]).toEqual([[], []]);
@@ -158,7 +148,7 @@ describe('the reply to an edit page', () => {
 describe('the reply to a replacement', () => {
   it('200 while viewers watch: closes with true, pushed, counters back', async () => {
     await openScorer(0);
-    setWatching(standIn.sql, 'M1', true);
+    setWatching(stack.standIn.sql, 'M1', true);
     const page = await replacement();
     await page.confirmOrCancel();
     expect(await closedWith(page)).toBe(true);
@@ -172,7 +162,7 @@ describe('the reply to a replacement', () => {
     ['500: the toast, and the page stays open', 500, [{ text: CORRECTION_SYNC_TEXT.somethingWentWrong, long: true }], [], null],
   ] as const)('%s', async (_name, status, toasts, dialogs, result) => {
     await openScorer(0);
-    standIn.script({ path: sync, status });
+    stack.standIn.script({ path: sync, status });
     pages.ui.answerDialogs(true);
     const page = await replacement();
     await page.confirmOrCancel();
@@ -187,7 +177,7 @@ describe('the reply to a replacement', () => {
 
   it('a take-over: the page waits until the scorer has read who took over, then closes without a result', async () => {
     await openScorer(0);
-    takeOverScoring(standIn.sql, 'M1', { deviceId: 'device-2', scorerName: 'rahul dev', deviceModel: 'Pixel 8' });
+    takeOverScoring(stack.standIn.sql, 'M1', { deviceId: 'device-2', scorerName: 'rahul dev', deviceModel: 'Pixel 8' });
     pages.holdDialogs();
     const page = await replacement();
     await page.confirmOrCancel();
@@ -203,7 +193,7 @@ describe('the reply to a replacement', () => {
   it('pending actions go first; their refusal stops the replacement before it writes', async () => {
     await openScorer(5);
     await recordAction(phone.db, 'M1');
-    standIn.script({ path: sync, status: 400 });
+    stack.standIn.script({ path: sync, status: 400 });
     const page = await replacement();
     await page.confirmOrCancel();
     expect(pages.ui.toasts).toEqual([{ text: CORRECTION_SYNC_TEXT.syncRefused, long: true }]);
@@ -236,7 +226,7 @@ describe('the reply to a replacement', () => {
 describe('one sync in flight', () => {
   it("a correction's step waits for the match centre's post, starts asked for meanwhile make one re-run, and no rows go twice", async () => {
     await openScorer(1);
-    standIn.script({ path: sync, delayMs: 150, times: 2 });
+    stack.standIn.script({ path: sync, delayMs: 150, times: 2 });
     await recordAction(phone.db, 'M1');
     const running = flow.runSync();
     await settle(40);

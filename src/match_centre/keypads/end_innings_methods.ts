@@ -22,7 +22,7 @@ function setBusy(s: MatchCentreState, busy: boolean): void {
   if (s.mounted) s.setState(() => (s.progressRunning = busy));
 }
 
-function confirmation(title: string, content: string, okText: string): DialogBoxOptions {
+export function confirmation(title: string, content: string, okText: string): DialogBoxOptions {
   return { title, content, okText, theme: 'white', showCancel: true };
 }
 

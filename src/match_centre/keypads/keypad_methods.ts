@@ -7,6 +7,7 @@ import { KEYPAD, type KeypadName } from '../match_centre_texts';
 import { KEYPAD_TEXT } from './keypad_texts';
 import { copyMethods } from '../state/method_mixin';
 import { PlayKeypadMethods, ScrollController } from './play_keypad_methods';
+import { applyMoreKeypadMethods, type MoreKeypadMethods } from './more_keypad_methods';
 
 /** What the panels keep in the state beyond the panel name. */
 export interface KeypadFields {
@@ -34,8 +35,8 @@ function switchTo(s: MatchCentreState, name: KeypadName, also?: () => void): voi
   });
 }
 
-// The extras, bonus-runs and dismissal panels' methods are the state's too.
-export interface KeypadMethods extends PlayKeypadMethods {}
+// The extras, bonus-runs, dismissal and More panels' methods are the state's too.
+export interface KeypadMethods extends PlayKeypadMethods, MoreKeypadMethods {}
 
 export class KeypadMethods {
   /** A close key: back to the scoring keypad, or to the panel its table names. */
@@ -110,4 +111,5 @@ export class KeypadMethods {
 export function applyKeypadMethods(target: { readonly prototype: object }): void {
   copyMethods(KeypadMethods, target);
   copyMethods(PlayKeypadMethods, target);
+  applyMoreKeypadMethods(target);
 }

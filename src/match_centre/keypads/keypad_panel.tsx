@@ -23,6 +23,7 @@ import {
   type KeyDef,
   type PanelDef,
 } from './keypad_table';
+import { SettingRows } from './setting_rows';
 import '../../widgets/widgets.css';
 import './keypads.css';
 
@@ -129,9 +130,9 @@ function Header({ state, panel }: Drawn & { panel: PanelDef }) {
   );
 }
 
-function Rows({ state, rows, fixed }: Drawn & { rows: readonly (readonly KeyDef[])[]; fixed: boolean }) {
+function Rows({ state, rows, fixed, scrolling = false }: Drawn & { rows: readonly (readonly KeyDef[])[]; fixed: boolean; scrolling?: boolean }) {
   return rows.map((row, i) => (
-    <div className="panel-row" key={i}>
+    <div className={scrolling ? 'panel-row scrolling' : 'panel-row'} key={i}>
       {row.map((k) => (
         <PanelKey key={nameOf(k, state)} state={state} k={k} fixed={fixed} />
       ))}
@@ -179,7 +180,7 @@ function Common({ state, panel }: Drawn & { panel: PanelDef }) {
         </div>
       ) : (
         <>
-          <Rows state={state} rows={rows} fixed={fixed} />
+          <Rows state={state} rows={rows} fixed={fixed} scrolling={panel.scrollingRows} />
           <Lines state={state} panel={panel} />
         </>
       )}
@@ -190,7 +191,8 @@ function Common({ state, panel }: Drawn & { panel: PanelDef }) {
           ))}
         </div>
       )}
-      <div className="panel-strip" />
+      {panel.settings && <SettingRows state={state} panel={panel} />}
+      <div className={panel.endsWithGap ? 'panel-gap' : 'panel-strip'} />
       {panel.hint && <p className="panel-hint">{panel.hint}</p>}
     </div>
   );

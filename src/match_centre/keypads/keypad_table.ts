@@ -18,9 +18,10 @@ type FromState<T> = T | ((s: MatchCentreState) => T);
 
 /**
  * How a key is drawn beyond its label; the scoring keypad's dot and ball are pictures, a pill
- * unfolds more keys, a sign is one of a header's small round switches.
+ * unfolds more keys, a sign is one of a header's small round switches; a setting's switch is on
+ * while its key is selected, and a box is a setting's small number key, filled while in force.
  */
-export type KeyLook = 'plain' | 'dark' | 'small' | 'dot' | 'picture' | 'pill' | 'sign';
+export type KeyLook = 'plain' | 'dark' | 'small' | 'dot' | 'picture' | 'pill' | 'sign' | 'switch' | 'box';
 
 export interface KeyDef<M extends KeypadMethod = KeypadMethod> {
   readonly label: FromState<string>;
@@ -49,6 +50,13 @@ export interface LineDef {
   readonly text: FromState<string>;
   /** A line that is not shown takes no room; by default every line is shown. */
   readonly shown?: (s: MatchCentreState) => boolean;
+}
+
+/** A row of the settings form: a label, maybe an information mark, and its switches and number keys; shown while any of its keys is. */
+export interface SettingRowDef {
+  readonly label: FromState<string>;
+  readonly info?: KeyDef;
+  readonly keys: readonly KeyDef[];
 }
 
 export interface PanelInfo {
@@ -81,6 +89,12 @@ export interface PanelDef {
   readonly lines?: readonly LineDef[];
   readonly linesBeside?: boolean;
   readonly hint?: string;
+  /** Rows of settings under the header, each a label and its controls. */
+  readonly settings?: readonly SettingRowDef[];
+  /** The keys of a row sit centred and the row scrolls sideways when it is wider than the screen. */
+  readonly scrollingRows?: boolean;
+  /** The panel ends with a blank gap instead of the orange strip. */
+  readonly endsWithGap?: boolean;
 }
 
 function fromState<T>(value: FromState<T>, s: MatchCentreState): T {
@@ -105,6 +119,15 @@ export function titleOf(panel: PanelDef, s: MatchCentreState): string {
 
 export function isShown(k: KeyDef, s: MatchCentreState): boolean {
   return k.shown?.(s) ?? true;
+}
+
+export function settingLabelOf(row: SettingRowDef, s: MatchCentreState): string {
+  return fromState(row.label, s);
+}
+
+/** The settings rows shown now. */
+export function shownSettings(panel: PanelDef, s: MatchCentreState): SettingRowDef[] {
+  return (panel.settings ?? []).filter((row) => row.keys.some((k) => isShown(k, s)));
 }
 
 export function lineTextOf(l: LineDef, s: MatchCentreState): string {
@@ -157,7 +180,8 @@ export function infoKeyOf(panel: PanelDef): KeyDef | null {
 
 /** Every key of a panel, close and information keys first, in the order they are drawn. */
 export function keysOf(panel: PanelDef): KeyDef[] {
-  return [closeKeyOf(panel), infoKeyOf(panel), ...(panel.headerKeys ?? []), ...(panel.rows ?? []).flat(), ...(panel.cards ?? [])].filter((k): k is KeyDef => k !== null);
+  const settings = (panel.settings ?? []).flatMap((row) => [row.info ?? null, ...row.keys]);
+  return [closeKeyOf(panel), infoKeyOf(panel), ...(panel.headerKeys ?? []), ...(panel.rows ?? []).flat(), ...(panel.cards ?? []), ...settings].filter((k): k is KeyDef => k !== null);
 }
 
 /** The key of a panel with this label (blanks as they stand) or this accessible name. */

@@ -13,6 +13,8 @@ import { SELECT_PLAYERS_KEYPAD, THIRD_INNINGS_KEYPAD } from './new_innings_keypa
 import { SCORING_KEYPAD } from './scoring_keypad';
 import { PLAY_PANELS } from './play_panels';
 import { MORE_TEST_MATCH_KEYPAD, TEST_STUMPS_KEYPAD } from './test_match_keypads';
+import { MORE_KEYPAD } from './more_keypad';
+import { SETTINGS_KEYPAD } from './settings_keypad';
 
 /** The panels that stand in for others and have no name of their own. */
 export const SUBSTITUTE = {
@@ -30,6 +32,8 @@ export const KEYPAD_PANELS: Readonly<Record<string, PanelDef>> = {
   [KEYPAD.endFirstInningsDls]: END_FIRST_INNINGS_DLS_KEYPAD,
   [SUBSTITUTE.testStumps]: TEST_STUMPS_KEYPAD,
   [SUBSTITUTE.moreTestMatch]: MORE_TEST_MATCH_KEYPAD,
+  [KEYPAD.more]: MORE_KEYPAD,
+  [KEYPAD.settings]: SETTINGS_KEYPAD,
 };
 
 const TEST_FORMAT = 5;

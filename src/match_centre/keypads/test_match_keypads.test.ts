@@ -3,6 +3,7 @@ import { KEYPAD } from '../match_centre_texts';
 import { storedMatch, type KitOptions } from '../scoring/testing/scoring_kit';
 import { closeKeyOf, findKey, isShown, labelOf, pressKey, type PanelDef } from './keypad_table';
 import { KEYPAD_TEXT, TEST_KEYPAD_TEXT as TEXT } from './keypad_texts';
+import { MORE_KEY, MORE_TEXT } from './more_keypad_texts';
 import { selectKeypad, shownKeypadName, SUBSTITUTE } from './select_keypad';
 import { MORE_TEST_MATCH_KEYPAD, TEST_STUMPS_KEYPAD } from './test_match_keypads';
 import { THIRD_INNINGS_KEYPAD } from './new_innings_keypads';
@@ -108,7 +109,7 @@ describe("a Test's More panel", () => {
 
   it('"Abandon" makes the scorer wait once the match has started', async () => {
     const k = await openTest();
-    void pressKey(k.state, findKey(MORE_TEST_MATCH_KEYPAD, k.state, TEXT.abandon));
+    void pressKey(k.state, findKey(MORE_TEST_MATCH_KEYPAD, k.state, MORE_KEY.abandon));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(k.ui.dialogs).toEqual([{ ...asked('Abandon Match', "You can't resume after abandoning the match. Do you want to proceed?", 'Abandon'), waitCountDown: 5 }]);
   });
@@ -120,13 +121,13 @@ describe('"Total Wickets"', () => {
     const k = await openTest({ inn1wi: wicketsDown });
     const openings: unknown[] = [];
     Object.assign(k.sheet, { openTotalWickets: (params: unknown) => (openings.push(params), Promise.resolve(answer)) });
-    await press(k, MORE_TEST_MATCH_KEYPAD, TEXT.totalWickets);
+    await press(k, MORE_TEST_MATCH_KEYPAD, MORE_KEY.totalWickets);
     return { k, openings };
   }
 
   it.each([
-    ['fewer than the wickets down', [3, false, 4], 5, TEXT.wicketsBelowCurrent],
-    ['as many as the wickets down with both batsmen in', [5, false, 6], 5, TEXT.extraBatsmanPlaying],
+    ['fewer than the wickets down', [3, false, 4], 5, MORE_TEXT.wicketsBelowCurrent],
+    ['as many as the wickets down with both batsmen in', [5, false, 6], 5, MORE_TEXT.extraBatsman],
   ] as const)('is refused when %s', async (_name, answer, down, content) => {
     const { k } = await answered(answer, down);
     expect(k.ui.dialogs).toEqual([notAllowed(content)]);
@@ -168,7 +169,7 @@ describe('while another action is being written', () => {
     [TEXT.declare, MORE_TEST_MATCH_KEYPAD],
     [TEXT.endDay, MORE_TEST_MATCH_KEYPAD],
     [TEXT.endMatch, MORE_TEST_MATCH_KEYPAD],
-    [TEXT.abandon, MORE_TEST_MATCH_KEYPAD],
+    [MORE_KEY.abandon, MORE_TEST_MATCH_KEYPAD],
     ['Resume Day 2', TEST_STUMPS_KEYPAD],
     ['Start Day 3', TEST_STUMPS_KEYPAD],
   ])('"%s" answers "In progress" and stores nothing', async (label, panel) => {

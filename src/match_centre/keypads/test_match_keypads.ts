@@ -5,6 +5,7 @@
 
 import { KEYPAD } from '../match_centre_texts';
 import { key, type PanelDef } from './keypad_table';
+import { ABANDON_KEY, RETIRED_HURT_KEY, SETTINGS_KEY, TOTAL_WICKETS_KEY } from './more_keypad';
 import { TEST_KEYPAD_TEXT as TEXT } from './keypad_texts';
 import { resumeDayLabel, startDayLabel } from './test_match_methods';
 
@@ -14,10 +15,12 @@ export const MORE_TEST_MATCH_KEYPAD: PanelDef = {
   title: TEXT.title,
   closeTo: KEYPAD.scoring,
   keyWidth: 'label',
+  scrollingRows: true,
+  endsWithGap: true,
   rows: [
     [key(TEXT.declare, 'declareInnings', []), key(TEXT.endDay, 'doStumps', []), key(TEXT.endMatch, 'confirmEndTestMatch', [])],
-    [key(TEXT.retiredHurt, 'batsmanPanel', [KEYPAD.retiredHurt]), key(TEXT.totalWickets, 'totalWicketsDialog', [])],
-    [key(TEXT.abandon, 'abandonMatchDialog', []), key(TEXT.settings, 'openSettingsPanel', [])],
+    [RETIRED_HURT_KEY, TOTAL_WICKETS_KEY],
+    [ABANDON_KEY, SETTINGS_KEY],
   ],
 };
 

@@ -1,8 +1,7 @@
 // What the keys of a Test's More panel and of its close-of-play panel do before they hand over
 // to the engine: the refusals ("Not Allowed", "In progress"), the confirmations, and the
-// third-innings side chosen before a declaration can end the second. Also the keys a Test
-// shares with the limited-overs More panel: the wickets dialog, the abandon confirmation and
-// the settings panel.
+// third-innings side chosen before a declaration can end the second. The keys a Test shares
+// with the limited-overs More panel are that panel's.
 
 import type { MatchCentreState } from '../match_centre_state';
 import { KEYPAD } from '../match_centre_texts';
@@ -15,8 +14,6 @@ import { TEST_KEYPAD_TEXT as TEXT, KEYPAD_TEXT } from './keypad_texts';
 /** The innings count once the second innings is over; the fourth innings is being played at 3. */
 const THIRD_INNINGS_DUE = 2;
 const FOURTH_INNINGS = 3;
-/** A started match makes the scorer wait this long before abandoning it. */
-export const ABANDON_WAIT_SECONDS = 5;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -28,8 +25,8 @@ function notAllowed(s: MatchCentreState, content: string): void {
     .catch((error: unknown) => s.ports.print(`Not Allowed dialog failed: ${describe(error)}`));
 }
 
-function question(title: string, content: string, okText: string, waitCountDown?: number): DialogBoxOptions {
-  return { title, content, okText, theme: 'white', showCancel: true, ...(waitCountDown ? { waitCountDown } : {}) };
+function question(title: string, content: string, okText: string): DialogBoxOptions {
+  return { title, content, okText, theme: 'white', showCancel: true };
 }
 
 /** The busy mark says "In progress" and refuses. */
@@ -93,62 +90,6 @@ export class TestMatchMethods {
   async nextTestDay(this: MatchCentreState): Promise<void> {
     if (refusedWhileBusy(this)) return;
     await this.startTestDay();
-  }
-
-  /** "Total Wickets": the dialog, its answer checked against the wickets down, then stored. */
-  async totalWicketsDialog(this: MatchCentreState): Promise<void> {
-    const open = this.ports.dialogs.openTotalWickets?.bind(this.ports.dialogs);
-    if (!open) {
-      this.ports.print('The wickets dialog is not available on this screen');
-      return;
-    }
-    let answer;
-    try {
-      answer = await open({ matchInfoModel: this.matchInfo });
-    } catch (error) {
-      this.ports.print(`The wickets dialog did not open: ${describe(error)}`);
-      return;
-    }
-    if (!answer || !this.mounted) return;
-    const [totalWickets, lastManStands, playersPerSide] = answer;
-    const down = Number.parseInt(this.currentWickets, 10) || 0;
-    const extraBatsman = this.batsman02Key !== null && this.batsman02Key !== '';
-    if (totalWickets < down) {
-      notAllowed(this, TEXT.wicketsBelowCurrent);
-      return;
-    }
-    if ((totalWickets === down && extraBatsman) || (lastManStands && playersPerSide - 1 === down && extraBatsman)) {
-      notAllowed(this, TEXT.extraBatsmanPlaying);
-      return;
-    }
-    if (refusedWhileBusy(this)) return;
-    this.setState(() => {
-      this.allOutWickets = totalWickets;
-      this.lastManStandsOn = lastManStands;
-      this.playersPerSide = playersPerSide;
-      this.progressRunning = false;
-      this.keypadName = KEYPAD.scoring;
-    });
-    await this.changeTotalWickets(lastManStands, playersPerSide);
-  }
-
-  /** "Abandon": asked, with a wait once the match has started; cannot be undone. */
-  async abandonMatchDialog(this: MatchCentreState): Promise<void> {
-    if (refusedWhileBusy(this)) return;
-    const wait = this.matchStarted === false ? undefined : ABANDON_WAIT_SECONDS;
-    if (!(await confirmed(this, question(TEXT.abandonTitle, TEXT.abandonQuestion, TEXT.abandonConfirm, wait)))) return;
-    this.setState(() => (this.progressRunning = true));
-    await this.abandonMatch();
-  }
-
-  /** " Settings ": the settings panel, brought into view. */
-  openSettingsPanel(this: MatchCentreState): void {
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.keypadName = KEYPAD.settings;
-      this.settingsKeypadOpen = true;
-    });
-    void this.scrollToBottomWithDelay();
   }
 }
 

@@ -3,28 +3,17 @@
 // scorer's pushes and writes them to the real redis-server; the viewer reads them through webdis. Every delivery must reach the viewer's screen, and the service must end with
 // every action once.
 
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { syncedBalls } from '../../../service/resources/matches';
-import { startRedisStack, type RedisStack } from '../../../service/redis/redis_stack';
 import { summarize } from '../../../bench/support/stats';
-import { StandIn } from './testing/stand_in';
 import { eventually } from './testing/live_kit';
 import { TwoPhones } from './testing/two_phones';
+import { useLiveStack } from './testing/live_stack';
 
-let standIn: StandIn;
-let redis: RedisStack;
-
-beforeAll(async () => {
-  redis = await startRedisStack();
-  standIn = await StandIn.start({ redisLive: redis.live });
-});
-
-afterAll(async () => {
-  await Promise.all([standIn?.close(), redis?.stop()]);
-});
+const stack = useLiveStack();
 
 it('every delivery scored on one phone reaches the viewer on the other', async () => {
-  const phones = await TwoPhones.open({ standIn, redis, matchKey: 'E2E-1', batchSize: 6 });
+  const phones = await TwoPhones.open({ standIn: stack.standIn, redis: stack.redis, matchKey: 'E2E-1', batchSize: 6 });
   try {
     const runs = [1, 0, 4, 2, 6, 0, 1, 3, 0, 1, 4, 0, 2, 1, 6, 0, 0, 1, 2, 4, 1, 0, 3, 1, 6];
     const latencies: number[] = [];
@@ -37,7 +26,7 @@ it('every delivery scored on one phone reaches the viewer on the other', async (
     expect(viewer.strikerKey).toBe(scorer.strikerKey);
 
     // The service got batches, not every ball, and holds each ball once.
-    const posts = standIn.syncPosts('E2E-1');
+    const posts = stack.standIn.syncPosts('E2E-1');
     expect(posts.length).toBeLessThan(runs.length);
     expect(posts[0].data.b).toHaveLength(1);
     // After the first reply each post waits for a whole batch of actions.
@@ -45,8 +34,8 @@ it('every delivery scored on one phone reaches the viewer on the other', async (
     for (let i = 1; i < counts.length; i++) expect(counts[i] - counts[i - 1]).toBeGreaterThanOrEqual(6);
     scorer.batchingAllowed = false;
     scorer.sendDataToService();
-    await eventually('the last batch', () => syncedBalls(standIn.sql, 'E2E-1').length === runs.length);
-    expect(syncedBalls(standIn.sql, 'E2E-1').map((b) => b.key)).toEqual(runs.map((_, i) => `1/${i + 1}`));
+    await eventually('the last batch', () => syncedBalls(stack.standIn.sql, 'E2E-1').length === runs.length);
+    expect(syncedBalls(stack.standIn.sql, 'E2E-1').map((b) => b.key)).toEqual(runs.map((_, i) => `1/${i + 1}`));
 
     const figure = summarize(latencies, 'ms');
     console.log(`scorer commit to viewer display over ${figure.count} deliveries: median ${figure.median.toFixed(1)} ms, p95 ${figure.p95.toFixed(1)} ms`);

@@ -1,18 +1,17 @@
 // The scorer's live push through the stand-in service, which checks the session and the document
 // and writes to the local redis-server as its own user; viewers read it through webdis.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createWebdisRedisClient } from '../../platform/redis_client_webdis';
-import { startRedisStack, type RedisStack } from '../../../service/redis/redis_stack';
 import { FakeClock } from '../testing/fake_clock';
 import type { MatchFixture } from '../testing/match_fixture';
 import type { LiveDataFlow } from './live_data_flow';
 import { recordAction } from './testing/actions';
 import { LivePhone, settle, type LiveState } from './testing/live_kit';
-import { StandIn } from './testing/stand_in';
+import { useLiveStack } from './testing/live_stack';
 
-let redis: RedisStack;
-let standIn: StandIn;
+const stack = useLiveStack();
+
 let phone: LivePhone;
 let clock: FakeClock;
 let fixture: MatchFixture;
@@ -20,20 +19,10 @@ let state: LiveState;
 let flow: LiveDataFlow;
 let token: string | null;
 
-beforeAll(async () => {
-  redis = await startRedisStack();
-  standIn = await StandIn.start({ redisLive: redis.live });
-});
-
-afterAll(async () => {
-  await standIn?.close();
-  await redis?.stop();
-});
-
 beforeEach(async () => {
-  standIn.reset();
-  token = standIn.tokenFor();
-  await redis.admin.command('DEL', 'matches:M1');
+  stack.standIn.reset();
+  token = stack.standIn.tokenFor();
+  await stack.redis.admin.command('DEL', 'matches:M1');
 });
 
 afterEach(async () => {
@@ -41,9 +30,9 @@ afterEach(async () => {
 });
 
 async function openScorer(firebaseDb = 0): Promise<void> {
-  standIn.storeMatch({ mk: 'M1', fbdb: firebaseDb });
+  stack.standIn.storeMatch({ mk: 'M1', fbdb: firebaseDb });
   clock = new FakeClock();
-  phone = new LivePhone({ serviceUrl: standIn.url, token: () => token, gateway: redis, clock, serviceRealtime: true });
+  phone = new LivePhone({ serviceUrl: stack.standIn.url, token: () => token, gateway: stack.redis, clock, serviceRealtime: true });
   fixture = await phone.buildMatch({ matchKey: 'M1', firebaseDb });
   ({ state, flow } = await phone.openMatch(fixture, true));
   await recordAction(phone.db, 'M1');
@@ -51,16 +40,16 @@ async function openScorer(firebaseDb = 0): Promise<void> {
 }
 
 async function storedDocument(): Promise<{ info: Record<string, unknown>; tpl: unknown[]; bb: unknown[] } | null> {
-  const text = (await redis.admin.command('GET', 'matches:M1')) as string | null;
+  const text = (await stack.redis.admin.command('GET', 'matches:M1')) as string | null;
   return text === null ? null : JSON.parse(text);
 }
 
-const pushes = () => standIn.requests('/matches/id/M1/live');
+const pushes = () => stack.standIn.requests('/matches/id/M1/live');
 
 describe('the push', () => {
   it("goes with the scorer's session to the service, which publishes it and stores it for a day", async () => {
     await openScorer(0);
-    const viewer = await createWebdisRedisClient({ gatewayUrl: redis.gatewayUrl }).subscribe('matches:M1');
+    const viewer = await createWebdisRedisClient({ gatewayUrl: stack.redis.gatewayUrl }).subscribe('matches:M1');
     try {
       expect(await viewer.read()).toMatchObject({ kind: 'subscribe' });
       await flow.getLocalDataAndSendToRedis();
@@ -71,8 +60,8 @@ describe('the push', () => {
       expect(document?.info).toMatchObject({ mk: 'M1', offa: 3, atmn: 'Blues' });
       expect(document?.bb).toHaveLength(2);
       expect(document?.tpl).toHaveLength(22);
-      expect(Number(await redis.admin.command('TTL', 'matches:M1'))).toBeGreaterThan(86_000);
-      expect(standIn.service.realtime.get('matches', 'live-trigger/M1')).toBeNull();
+      expect(Number(await stack.redis.admin.command('TTL', 'matches:M1'))).toBeGreaterThan(86_000);
+      expect(stack.standIn.service.realtime.get('matches', 'live-trigger/M1')).toBeNull();
     } finally {
       viewer.close();
     }
@@ -82,7 +71,7 @@ describe('the push', () => {
     await openScorer(3);
     await flow.getLocalDataAndSendToRedis();
     expect((await storedDocument())?.info).toMatchObject({ offa: 3 });
-    expect(standIn.service.realtime.get('matches3', 'live-trigger/M1')).toEqual({ a: 3 });
+    expect(stack.standIn.service.realtime.get('matches3', 'live-trigger/M1')).toEqual({ a: 3 });
   });
 
   it('a push asked for during a push becomes one push of the stored rows when it ends', async () => {
@@ -97,26 +86,26 @@ describe('the push', () => {
     await expect.poll(() => pushes().length).toBe(2);
     await expect.poll(() => state.redisPushInFlight).toBe(false);
     expect((await storedDocument())?.info).toMatchObject({ offa: 4 });
-    expect(standIn.service.realtime.get('matches3', 'live-trigger/M1')).toEqual({ a: 4 });
+    expect(stack.standIn.service.realtime.get('matches3', 'live-trigger/M1')).toEqual({ a: 4 });
   });
 
   it('a refused push is retried once, then not again until the next push is asked for', async () => {
     await openScorer(0);
-    token = standIn.tokenFor('viewer-uid');
+    token = stack.standIn.tokenFor('viewer-uid');
     await flow.getLocalDataAndSendToRedis();
     await expect.poll(() => pushes().length).toBe(2);
     await settle(50);
     expect(pushes().map((p) => p.status)).toEqual([401, 401]);
     expect([state.redisPushInFlight, state.redisPushPending, state.redisPushRetried]).toEqual([false, false, false]);
     expect(await storedDocument()).toBeNull();
-    token = standIn.tokenFor();
+    token = stack.standIn.tokenFor();
     await flow.getLocalDataAndSendToRedis();
     expect((await storedDocument())?.info).toMatchObject({ offa: 3 });
   });
 
   it('gives up at the time limit without a retry, and the next push still runs', async () => {
     await openScorer(0);
-    standIn.script({ path: '/matches/id/:mk/live', delayMs: 30_000 });
+    stack.standIn.script({ path: '/matches/id/:mk/live', delayMs: 30_000 });
     const push = flow.getLocalDataAndSendToRedis();
     await expect.poll(() => pushes().length).toBe(1);
     expect(state.redisPushInFlight).toBe(true);
@@ -126,7 +115,7 @@ describe('the push', () => {
     expect(pushes()).toHaveLength(1);
     expect(phone.printed).toContain('Live push of match M1 gave up at the time limit');
     expect([state.redisPushInFlight, state.redisPushPending, state.redisPushRetried]).toEqual([false, false, false]);
-    standIn.service.scripts.clear();
+    stack.standIn.service.scripts.clear();
     await flow.getLocalDataAndSendToRedis();
     expect((await storedDocument())?.info).toMatchObject({ offa: 3 });
   });
@@ -138,7 +127,7 @@ describe('the live trigger', () => {
     [9999, { '.sv': 'timestamp' }],
   ])('%s is written as %j', async (n, written) => {
     clock = new FakeClock();
-    phone = new LivePhone({ serviceUrl: standIn.url, clock });
+    phone = new LivePhone({ serviceUrl: stack.standIn.url, clock });
     fixture = await phone.buildMatch({ matchKey: 'M1', firebaseDb: 2 });
     ({ state, flow } = await phone.openMatch(fixture, true));
     const shard = phone.realtimeAt('https://matches-2.realtime.test');

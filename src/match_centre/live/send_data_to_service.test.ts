@@ -1,9 +1,8 @@
 // The scorer's batch sync against the stand-in service over HTTP, on a real database, with the
 // live push going through the stand-in to the local redis-server.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWatching, syncedBalls, takeOverScoring } from '../../../service/resources/matches';
-import { startRedisStack, type RedisStack } from '../../../service/redis/redis_stack';
 import { MatchPlayersTableData } from '../../tables/match_players_table';
 import type { MatchFixture } from '../testing/match_fixture';
 import { LIVE_TEXT } from './live_texts';
@@ -11,35 +10,27 @@ import { recordAction } from './testing/actions';
 import { LivePhone, settle, type LiveState } from './testing/live_kit';
 import { StandIn } from './testing/stand_in';
 import type { LiveDataFlow } from './live_data_flow';
+import { useLiveStack } from './testing/live_stack';
 
-let standIn: StandIn;
-let redis: RedisStack;
+const stack = useLiveStack();
+
 let phone: LivePhone;
 let fixture: MatchFixture;
 let state: LiveState;
 let flow: LiveDataFlow;
 let token: string;
 
-beforeAll(async () => {
-  redis = await startRedisStack();
-  standIn = await StandIn.start({ redisLive: redis.live });
-});
-
-afterAll(async () => {
-  await Promise.all([standIn?.close(), redis?.stop()]);
-});
-
 async function openScorer(service: Parameters<StandIn['storeMatch']>[0] = { mk: 'M1' }, requestTimeoutMs?: number): Promise<void> {
-  standIn.storeMatch({ batchSize: 5, ...service });
-  phone = new LivePhone({ serviceUrl: standIn.url, token: () => token, gateway: redis, requestTimeoutMs });
+  stack.standIn.storeMatch({ batchSize: 5, ...service });
+  phone = new LivePhone({ serviceUrl: stack.standIn.url, token: () => token, gateway: stack.redis, requestTimeoutMs });
   fixture = await phone.buildMatch({ matchKey: 'M1' });
   ({ state, flow } = await phone.openMatch(fixture, true));
 }
 
 beforeEach(async () => {
-  standIn.reset();
-  token = standIn.tokenFor();
-  await redis.admin.command('DEL', 'matches:M1');
+  stack.standIn.reset();
+  token = stack.standIn.tokenFor();
+  await stack.redis.admin.command('DEL', 'matches:M1');
 });
 
 afterEach(async () => {
@@ -54,7 +45,7 @@ async function act(options?: Parameters<typeof recordAction>[2]): Promise<number
   return ballId;
 }
 
-const posts = () => standIn.syncPosts('M1');
+const posts = () => stack.standIn.syncPosts('M1');
 const ballIdsOf = (post: { data: { b: Record<string, unknown>[] } }) => post.data.b.map((b) => b.b3);
 
 async function localCounters() {
@@ -64,7 +55,7 @@ async function localCounters() {
 }
 
 async function liveDocumentActions(): Promise<number | null> {
-  const text = (await redis.admin.command('GET', 'matches:M1')) as string | null;
+  const text = (await stack.redis.admin.command('GET', 'matches:M1')) as string | null;
   return text === null ? null : (JSON.parse(text) as { info: { offa: number } }).info.offa;
 }
 
@@ -75,7 +66,7 @@ describe('what a reply may acknowledge', () => {
     ['an action count of 999', { i: { m1: 'M1', m84: 999 }, b: [], p: [] }],
   ])('an acknowledgement of %s changes nothing, and the next action is posted', async (_name, result) => {
     await openScorer();
-    standIn.script({ path: '/matches/id/:mk/sync', result });
+    stack.standIn.script({ path: '/matches/id/:mk/sync', result });
     await act();
     expect(await localCounters()).toEqual({ offline: 2, synced: 1, unsyncedBalls: [1] });
     expect((await phone.db.getAllBallByBallOfMatch('M1')).map((b) => b.ball_id)).toEqual([1]);
@@ -102,7 +93,7 @@ describe('batching', () => {
 
   it('posts every action while no reply has set a batch size, however many fail first', async () => {
     await openScorer();
-    for (let i = 0; i < 3; i++) standIn.script({ path: '/matches/id/:mk/sync', status: 500 });
+    for (let i = 0; i < 3; i++) stack.standIn.script({ path: '/matches/id/:mk/sync', status: 500 });
     for (let i = 0; i < 3; i++) await act();
     expect(posts().map(ballIdsOf)).toEqual([[1], [1, 2], [1, 2, 3]]);
     expect(state.syncBatchSize).toBe(0);
@@ -144,7 +135,7 @@ describe('batching', () => {
 
   it('pushes every held-back action to viewers while broadcast is on, and none once it is stopped', async () => {
     await openScorer();
-    setWatching(standIn.sql, 'M1', true);
+    setWatching(stack.standIn.sql, 'M1', true);
     await act();
     await settle();
     expect(state.matchInfo?.is_watching_live).toBe(true);
@@ -191,7 +182,7 @@ describe('batching', () => {
 describe('one attempt at a time', () => {
   it('folds requests made during a post into one re-run that sends only what the reply left unsynced', async () => {
     await openScorer({ mk: 'M1', batchSize: 1 });
-    standIn.script({ path: '/matches/id/:mk/sync', delayMs: 150 });
+    stack.standIn.script({ path: '/matches/id/:mk/sync', delayMs: 150 });
     await recordAction(phone.db, 'M1');
     const first = flow.runSync();
     await settle(40);
@@ -209,7 +200,7 @@ describe('one attempt at a time', () => {
     await settle(50);
     expect(posts()).toHaveLength(2);
     expect(posts().map(ballIdsOf)).toEqual([[1], [2, 3]]);
-    expect(syncedBalls(standIn.sql, 'M1').map((b) => [b.stored, b.resent])).toEqual([[1, 0], [1, 0], [1, 0]]);
+    expect(syncedBalls(stack.standIn.sql, 'M1').map((b) => [b.stored, b.resent])).toEqual([[1, 0], [1, 0], [1, 0]]);
   });
 
   it('an innings end while a post runs still gets its forced post, below the batch size', async () => {
@@ -218,7 +209,7 @@ describe('one attempt at a time', () => {
     expect(state.syncBatchSize).toBe(5);
     await recordAction(phone.db, 'M1');
     // A post that runs long: it read its rows before the innings ended.
-    standIn.script({ path: '/matches/id/:mk/sync', delayMs: 150 });
+    stack.standIn.script({ path: '/matches/id/:mk/sync', delayMs: 150 });
     state.liveBroadcastChanged = true;
     const running = flow.runSync();
     await settle(40);
@@ -237,7 +228,7 @@ describe('one attempt at a time', () => {
 
   it('a picker closing during a post asks for the sync and leaves the running one alone', async () => {
     await openScorer({ mk: 'M1', batchSize: 1 });
-    standIn.script({ path: '/matches/id/:mk/sync', delayMs: 150 });
+    stack.standIn.script({ path: '/matches/id/:mk/sync', delayMs: 150 });
     await recordAction(phone.db, 'M1');
     const first = flow.runSync();
     await settle(40);
@@ -254,7 +245,7 @@ describe('one attempt at a time', () => {
 
   it('ends an attempt without a reply: the flag clears, the rows stay unsynced and the pending re-run runs', async () => {
     await openScorer({ mk: 'M1' }, 200);
-    standIn.script({ path: '/matches/id/:mk/sync', delayMs: 500 });
+    stack.standIn.script({ path: '/matches/id/:mk/sync', delayMs: 500 });
     await recordAction(phone.db, 'M1');
     const first = flow.runSync();
     await settle(50);
@@ -266,7 +257,7 @@ describe('one attempt at a time', () => {
     await expect.poll(async () => (await localCounters()).synced, { timeout: 3000 }).toBe(3);
     await settle(600);
     expect(state.syncInFlight).toBe(false);
-    expect(syncedBalls(standIn.sql, 'M1').map((b) => b.key)).toEqual(['1/1', '1/2']);
+    expect(syncedBalls(stack.standIn.sql, 'M1').map((b) => b.key)).toEqual(['1/1', '1/2']);
   });
 
   it('ends quietly on a match that is no longer stored', async () => {
@@ -292,7 +283,7 @@ describe('the reply', () => {
     ['406', 406, LIVE_TEXT.syncDownloading],
   ])('%s drops the local copy and closes the screen', async (_name, status, toast) => {
     await openScorer();
-    standIn.script({ path: '/matches/id/:mk/sync', status });
+    stack.standIn.script({ path: '/matches/id/:mk/sync', status });
     await act();
     expect(phone.ui.toasts).toEqual([{ text: toast, long: true }]);
     expect(await phone.db.getSingleOrNullMatchInfoData('M1')).toBeNull();
@@ -313,7 +304,7 @@ describe('the reply', () => {
 
   it('any other status keeps the rows for the next attempt', async () => {
     await openScorer();
-    standIn.script({ path: '/matches/id/:mk/sync', status: 500 });
+    stack.standIn.script({ path: '/matches/id/:mk/sync', status: 500 });
     await act();
     expect(phone.ui.toasts).toEqual([{ text: LIVE_TEXT.syncTryAgain, long: true }]);
     expect(await localCounters()).toEqual({ offline: 2, synced: 1, unsyncedBalls: [1] });
@@ -325,7 +316,7 @@ describe('the reply', () => {
   it('a take-over shows who took over and writes no counter', async () => {
     await openScorer();
     await act();
-    takeOverScoring(standIn.sql, 'M1', { deviceId: 'device-2', scorerName: 'rahul dev', deviceModel: 'Pixel 8' });
+    takeOverScoring(stack.standIn.sql, 'M1', { deviceId: 'device-2', scorerName: 'rahul dev', deviceModel: 'Pixel 8' });
     phone.ui.answerDialogs(true);
     state.batchingAllowed = false;
     await act();
@@ -339,7 +330,7 @@ describe('the reply', () => {
   it("starts the scorer's ads once, with the reply's interval", async () => {
     await openScorer({ mk: 'M1', adType: 2, adFrequency: 10 });
     await act();
-    standIn.sql.prepare('UPDATE matches SET ad_frequency = 3').run();
+    stack.standIn.sql.prepare('UPDATE matches SET ad_frequency = 3').run();
     state.batchingAllowed = false;
     await act();
     expect(phone.live.scorerAds).toEqual([10]);

@@ -2,8 +2,7 @@
 // the stand-in service, which writes to the local redis-server and to the live trigger of its
 // realtime endpoint; the viewer reads through the real webdis gateway and listens to the trigger.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startRedisStack, type RedisStack } from '../../../service/redis/redis_stack';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../testing/fake_clock';
 import type { MatchFixture } from '../testing/match_fixture';
 import type { LiveDataFlow } from './live_data_flow';
@@ -11,28 +10,19 @@ import { liveDocument } from './live_document';
 import { TEXT } from '../match_centre_texts';
 import { recordAction } from './testing/actions';
 import { eventually, LivePhone, settle, type LiveState } from './testing/live_kit';
-import { StandIn } from './testing/stand_in';
+import { useLiveStack } from './testing/live_stack';
 
-let standIn: StandIn;
-let redis: RedisStack;
+const stack = useLiveStack();
+
 let scorer: LivePhone;
 let viewer: LivePhone;
 let scorerFlow: LiveDataFlow;
 let fixture: MatchFixture;
 let clock: FakeClock;
 
-beforeAll(async () => {
-  redis = await startRedisStack();
-  standIn = await StandIn.start({ redisLive: redis.live });
-});
-
-afterAll(async () => {
-  await Promise.all([standIn?.close(), redis?.stop()]);
-});
-
 beforeEach(async () => {
-  standIn.reset();
-  await redis.admin.command('DEL', 'matches:M1');
+  stack.standIn.reset();
+  await stack.redis.admin.command('DEL', 'matches:M1');
   clock = new FakeClock();
 });
 
@@ -46,9 +36,9 @@ afterEach(async () => {
  * service knows the match (so its scorer may push) unless `atService` is false.
  */
 async function scoringPhone(firebaseDb: number, actions = 2, atService = true): Promise<void> {
-  if (atService) standIn.storeMatch({ mk: 'M1', fbdb: firebaseDb });
-  const token = standIn.tokenFor();
-  scorer = new LivePhone({ serviceUrl: standIn.url, token: () => token, gateway: redis, clock: new FakeClock(), serviceRealtime: true });
+  if (atService) stack.standIn.storeMatch({ mk: 'M1', fbdb: firebaseDb });
+  const token = stack.standIn.tokenFor();
+  scorer = new LivePhone({ serviceUrl: stack.standIn.url, token: () => token, gateway: stack.redis, clock: new FakeClock(), serviceRealtime: true });
   fixture = await scorer.buildMatch({ matchKey: 'M1', firebaseDb });
   ({ flow: scorerFlow } = await scorer.openMatch(fixture, true));
   for (let i = 0; i < actions; i++) await recordAction(scorer.db, 'M1');
@@ -60,7 +50,7 @@ async function scoreAndPush(): Promise<void> {
 }
 
 async function openViewer(changeRecord?: (record: Awaited<ReturnType<MatchFixture['record']>>) => void): Promise<{ state: LiveState; flow: LiveDataFlow }> {
-  viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, clock, serviceRealtime: true });
+  viewer = new LivePhone({ serviceUrl: stack.standIn.url, gateway: stack.redis, clock, serviceRealtime: true });
   const record = await fixture.record();
   changeRecord?.(record);
   const opened = viewer.open({ matchKey: 'M1', matchInfoModel: record });
@@ -70,7 +60,7 @@ async function openViewer(changeRecord?: (record: Awaited<ReturnType<MatchFixtur
 
 const gets = () => viewer.live.redisCalls.filter((call) => call.startsWith('GET')).length;
 const subscribes = () => viewer.live.redisCalls.filter((call) => call.startsWith('SUBSCRIBE')).length;
-const fallbacks = () => standIn.requests('/matches/id/M1').filter((r) => r.path === '/matches/id/M1');
+const fallbacks = () => stack.standIn.requests('/matches/id/M1').filter((r) => r.path === '/matches/id/M1');
 
 /** The document with this action count is stored and its streams have brought it to the screen. */
 async function shows(state: LiveState, actions: number): Promise<boolean> {
@@ -87,7 +77,7 @@ describe('on the default database', () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
     // An old copy of the match on the viewer's phone, with a ball the scorer no longer has.
-    viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, clock, serviceRealtime: true });
+    viewer = new LivePhone({ serviceUrl: stack.standIn.url, gateway: stack.redis, clock, serviceRealtime: true });
     const stale = await viewer.buildMatch({ matchKey: 'M1', teamNames: ['Old', 'Copy'], info: { scored_device: 0 } });
     await stale.addBall({ ball_id: 9 });
     const record = await fixture.record();
@@ -140,7 +130,7 @@ describe('on the default database', () => {
     await scorerFlow.getLocalDataAndSendToRedis();
     const { state } = await openViewer();
     await eventually('the first document', () => shows(state, 3));
-    await redis.admin.command('PUBLISH', 'matches:M1', '');
+    await stack.redis.admin.command('PUBLISH', 'matches:M1', '');
     await settle(50);
     expect(viewer.ui.toasts).toEqual([]);
     expect(await viewerBallIds()).toEqual([1, 2]);
@@ -192,7 +182,7 @@ describe('on a database shard', () => {
   it('when the key is missing and the service has the match, every viewer is told to read again', async () => {
     await scoringPhone(1);
     const triggers: unknown[] = [];
-    const stop = standIn.service.realtime.listen('matches1', 'live-trigger/M1', (value) => triggers.push(value));
+    const stop = stack.standIn.service.realtime.listen('matches1', 'live-trigger/M1', (value) => triggers.push(value));
     const { state } = await openViewer();
     // The server's time, where a push would write its action count.
     const serverTimeWrites = () => triggers.filter((value) => ((value as { a?: number } | null)?.a ?? 0) > 1e12).length;
@@ -215,7 +205,7 @@ describe('the first document', () => {
     await scoringPhone(1, 0);
     await fixture.updateInfo({ matchstarted: false });
     await scorerFlow.getLocalDataAndSendToRedis();
-    standIn.service.realtime.set('matches1', 'live-trigger/M1', { a: 0 });
+    stack.standIn.service.realtime.set('matches1', 'live-trigger/M1', { a: 0 });
     const { state } = await openViewer();
     await eventually('the document', () => state.matchInfoReceived);
     await eventually('the service asked', () => fallbacks().length === 1);
@@ -282,7 +272,7 @@ describe('storing a document', () => {
   it('keeps a copy that this phone scored and has not synced yet', async () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
-    viewer = new LivePhone({ serviceUrl: standIn.url, gateway: redis, clock, serviceRealtime: true });
+    viewer = new LivePhone({ serviceUrl: stack.standIn.url, gateway: stack.redis, clock, serviceRealtime: true });
     const own = await viewer.buildMatch({ matchKey: 'M1', info: { scored_device: 1, offline_actions: 7, synced_actions: 5 } });
     await own.addBall({ ball_id: 1, offline_actions: 1 });
     viewer.open({ matchKey: 'M1', matchInfoModel: await own.record() });

@@ -140,6 +140,10 @@ export class InPlayMethods {
     return settings.changeTotalWickets(this, inPlayEnvOf(this), lastManStands, playersPerSide);
   }
 
+  saveOversFormatWickets(this: MatchCentreState, choice: settings.OversFormatWickets): Promise<void> {
+    return settings.saveOversFormatWickets(this, inPlayEnvOf(this), choice);
+  }
+
   liveSettingMethod(this: MatchCentreState): Promise<void> {
     return liveSettingMethod(this, inPlayEnvOf(this));
   }

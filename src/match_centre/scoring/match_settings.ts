@@ -104,6 +104,23 @@ export async function changeTotalWickets(s: ScoringState, env: InPlayEnv, lastMa
   if (await writeInfo(s, env, { lms: lastManStands, pps: playersPerSide }, IN_PLAY_PRINT.wicketsSettingError)) env.sendDataToService();
 }
 
+/** What the overs dialog chose, once the More panel has checked it against the match as it stands. */
+export interface OversFormatWickets {
+  readonly overs: number;
+  readonly format: number;
+  readonly playersPerSide: number;
+  readonly lastManStands: boolean;
+  /** Left as it is in a tournament, whose ball type is the tournament's. */
+  readonly ballType: number | null;
+}
+
+/** The overs dialog's change: one match-info row, counted from the one source of the counter whatever else is being written. */
+export async function saveOversFormatWickets(s: ScoringState, env: InPlayEnv, choice: OversFormatWickets): Promise<void> {
+  const columns: RowMap = { overs: choice.overs, matchformat: choice.format, lms: choice.lastManStands, pps: choice.playersPerSide };
+  if (choice.ballType !== null) columns.balltype = choice.ballType;
+  if (await writeInfo(s, env, columns, IN_PLAY_PRINT.settingsError)) env.sendDataToService();
+}
+
 const DEFAULT_BALLS_PER_OVER = 6;
 
 /** The tiles of "No. of balls per over"; a tile for what is already in force does nothing. */

@@ -54,6 +54,7 @@ const ACTIONS: [string, Action][] = [
   ['saveMaxBallPerOverWithExtrasSettings', (s) => s.saveMaxBallPerOverWithExtrasSettings(9)],
   ['saveBallsPerOver', (s) => s.saveBallsPerOver(8)],
   ['changeTotalWickets', (s) => s.changeTotalWickets(true, 9)],
+  ['saveOversFormatWickets', (s) => s.saveOversFormatWickets({ overs: 30, format: 4, playersPerSide: 11, lastManStands: false, ballType: 1 })],
   ['liveSettingMethod', (s) => s.liveSettingMethod()],
   ['saveLiveBroadCast', (s) => s.saveLiveBroadCast(true)],
   ['endFirstInnings', (s) => s.endFirstInnings(true)],

@@ -97,6 +97,11 @@ export interface CreasePorts {
 
 type Slot = 1 | 2;
 
+/** The settings panel, and the More panel whose overs dialog writes while it stays open, are not left for the scoring keypad. */
+function panelKept(s: Pick<CreaseContext, 'settingsKeypadOpen' | 'keypadName'>): boolean {
+  return s.settingsKeypadOpen || s.keypadName === KEYPAD.more;
+}
+
 function emptySlotKeypad(s: CreaseContext, slot: Slot | 'bowler', keypadFollows: boolean): void {
   if (!keypadFollows) return;
   if (s.allOut || s.oversCompleted || s.targetReached) {
@@ -248,7 +253,7 @@ export class CreaseReaders {
         s.strikerPlayer = null;
       }
       const partnerReady = slot === 1 ? s.batsman02Key !== null || s.lastManStanding : s.batsman01Key !== null;
-      if (keypadFollows && partnerReady && s.bowlerKey !== null && !s.settingsKeypadOpen) s.keypadName = KEYPAD.scoring;
+      if (keypadFollows && partnerReady && s.bowlerKey !== null && !panelKept(s)) s.keypadName = KEYPAD.scoring;
     });
   }
 
@@ -260,7 +265,7 @@ export class CreaseReaders {
     this.ports.setState(() => {
       Object.assign(s, bowlerLine(s, player));
       s.bowlerSpeechController.text = player.fullname ?? '';
-      if (keypadFollows && s.batsman01Key !== null && (s.batsman02Key !== null || s.lastManStanding) && !s.settingsKeypadOpen) {
+      if (keypadFollows && s.batsman01Key !== null && (s.batsman02Key !== null || s.lastManStanding) && !panelKept(s)) {
         s.keypadName = KEYPAD.scoring;
       }
     });

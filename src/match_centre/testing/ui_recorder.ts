@@ -7,6 +7,8 @@ import type { BowlerChangeArgs, BowlerChangeReason } from '../scoring/bowler_cha
 import type { ResultList, SelectResultTypeArgs } from '../../match_centre_methods/select_result_type_state';
 import type { WagonDialogParams, WagonFilterValues } from '../../match_centre_methods/wagon_select_dialog';
 import type { DialogBoxOptions, DialogPort, MatchEndDialogPort, NavigationPort, SuperStarSheetsPort, ToastPort, WagonFilterDialogPort } from '../match_centre_ports';
+import type { OversResult, SelectOversParams } from '../../start_match/select_overs_state';
+import type { TotalWicketsParams, TotalWicketsResult } from '../../start_match/total_wickets_state';
 import type { EditPlayerArgs, EditTeamScoreArgs, ReplacePlayerArgs } from '../tabs/score_card_actions';
 import type { MatchInfoModel } from '../../models/match_info_model';
 import type { BestPerformer, SelectPlayerOfMatchArgs } from '../../match_centre_methods/select_player_of_match_state';
@@ -43,6 +45,8 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
   readonly resultTypeOpenings: SelectResultTypeArgs[] = [];
   readonly reduceOversOpenings: DlsReduceOversArgs[] = [];
   changeTargetOpenings = 0;
+  readonly selectOversOpenings: SelectOversParams[] = [];
+  readonly totalWicketsOpenings: TotalWicketsParams[] = [];
   readonly bowlerChanges: BowlerChangeArgs[] = [];
   readonly pages: OpenedPage[] = [];
   readonly wagonFilterOpenings: WagonDialogParams[] = [];
@@ -56,6 +60,8 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
   private readonly oversLost: Answer<OversLost>[] = [];
   private readonly targets: Answer<number>[] = [];
   private readonly playersOfMatch: (() => Promise<Answer<BestPerformer>>)[] = [];
+  private readonly oversChoices: Answer<OversResult>[] = [];
+  private readonly wicketsChoices: Answer<TotalWicketsResult>[] = [];
 
   show(text: string, options?: { long?: boolean }): void {
     this.toasts.push({ text, long: options?.long ?? false });
@@ -77,6 +83,14 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
 
   answerChangeTarget(...answers: Answer<number>[]): void {
     this.targets.push(...answers);
+  }
+
+  answerSelectOvers(...answers: Answer<OversResult>[]): void {
+    this.oversChoices.push(...answers);
+  }
+
+  answerTotalWickets(...answers: Answer<TotalWicketsResult>[]): void {
+    this.wicketsChoices.push(...answers);
   }
 
   /** The next confirmations of a bowler change close with these reasons (null: cancelled), in order. */
@@ -103,6 +117,16 @@ export class UiRecorder implements ToastPort, DialogPort, MatchEndDialogPort, Na
   openChangeTarget(): Promise<Answer<number>> {
     this.changeTargetOpenings += 1;
     return nextOf(this.targets);
+  }
+
+  openSelectOvers(params: SelectOversParams): Promise<Answer<OversResult>> {
+    this.selectOversOpenings.push(params);
+    return nextOf(this.oversChoices);
+  }
+
+  openTotalWickets(params: TotalWicketsParams): Promise<Answer<TotalWicketsResult>> {
+    this.totalWicketsOpenings.push(params);
+    return nextOf(this.wicketsChoices);
   }
 
   confirmBowlerChange(args: BowlerChangeArgs): Promise<Answer<BowlerChangeReason>> {

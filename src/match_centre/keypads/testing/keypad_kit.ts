@@ -6,6 +6,8 @@
 
 import type { DlsReduceOversArgs, OversLost } from '../../../match_centre_methods/dls_reduce_overs_state';
 import type { ResultList, SelectResultTypeArgs } from '../../../match_centre_methods/select_result_type_state';
+import type { OversResult, SelectOversParams } from '../../../start_match/select_overs_state';
+import type { TotalWicketsParams, TotalWicketsResult } from '../../../start_match/total_wickets_state';
 import type { DialogBoxOptions, DialogPort } from '../../match_centre_ports';
 import type { MatchCentreState } from '../../match_centre_state';
 import type { FielderAnswer, RunOutFormArgs, SelectFielderArgs, WagonAnswer } from '../../scoring/in_play_context';
@@ -76,6 +78,14 @@ export class ScriptedWagonSheet implements DialogPort {
 
   openChangeTarget(): Promise<number | null | undefined> {
     return this.ui.openChangeTarget();
+  }
+
+  openSelectOvers(params: SelectOversParams): Promise<OversResult | null | undefined> {
+    return this.ui.openSelectOvers(params);
+  }
+
+  openTotalWickets(params: TotalWicketsParams): Promise<TotalWicketsResult | null | undefined> {
+    return this.ui.openTotalWickets(params);
   }
 
   async showWagonWheelInput(runs: number, boundary: boolean): Promise<WagonAnswer> {
