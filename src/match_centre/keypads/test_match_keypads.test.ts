@@ -61,9 +61,12 @@ describe("a Test's More panel", () => {
 
     k = kit = await openTest({ test_day: 4 });
     k.ui.answerDialogs(true);
-    await press(k, MORE_TEST_MATCH_KEYPAD, TEXT.endDay);
+    k.state.more();
+    await k.press(TEXT.endDay);
     expect(k.ui.dialogs).toEqual([asked('Do Stumps', 'Are you sure you want to end this day?', 'End Day')]);
     expect((await storedMatch(k)).info.toJson()).toMatchObject({ is_stumps: true, test_day: 4 });
+    // The More panel gives way once the day is closed.
+    expect(selectKeypad(k.state)).toBe(TEST_STUMPS_KEYPAD);
     for (const name of [KEYPAD.scoring, KEYPAD.selectPlayers]) {
       k.state.setState(() => (k.state.keypadName = name));
       expect(selectKeypad(k.state)).toBe(TEST_STUMPS_KEYPAD);

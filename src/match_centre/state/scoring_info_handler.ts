@@ -97,9 +97,15 @@ export interface CreasePorts {
 
 type Slot = 1 | 2;
 
-/** The settings panel, and the More panel whose overs dialog writes while it stays open, are not left for the scoring keypad. */
-function panelKept(s: Pick<CreaseContext, 'settingsKeypadOpen' | 'keypadName'>): boolean {
-  return s.settingsKeypadOpen || s.keypadName === KEYPAD.more;
+const TEST_FORMAT = 5;
+
+/**
+ * The settings panel, and the More panel whose overs dialog writes while it stays open, are not
+ * left for the scoring keypad. A Test's More panel is: a day closed from it shows the
+ * close-of-play panel in the scoring keypad's place.
+ */
+function panelKept(s: Pick<CreaseContext, 'settingsKeypadOpen' | 'keypadName' | 'scoringInfo'>): boolean {
+  return s.settingsKeypadOpen || (s.keypadName === KEYPAD.more && s.scoringInfo?.matchformat !== TEST_FORMAT);
 }
 
 function emptySlotKeypad(s: CreaseContext, slot: Slot | 'bowler', keypadFollows: boolean): void {
