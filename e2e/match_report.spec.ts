@@ -1,8 +1,9 @@
 // The match report in the real build: a viewer of WPL match 1358929, replayed and handed on
 // through the service, taps "   Share Match Report " on the finished match's summary; the web
 // shares the PDF as a download, which is read back as a reader's viewer reads it, and its pages
-// are drawn as pictures in the test's output folder to be looked at. The link shares the
-// summary's picture beside it, a download too.
+// are drawn as pictures in the test's output folder to be looked at. One team's logo is a picture
+// of the stand-in's file store, the other's address answers 404: its circle stays empty and the
+// report is shared all the same. The link shares the summary's picture beside it, a download too.
 
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -12,17 +13,58 @@ import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { RESULT_SUMMARY_TEXT } from '../src/match_centre/tabs/result_summary_texts';
 import { REPORT_FILE_NAME } from '../src/share_pdf/report_texts';
 import { readPdf } from '../src/share_pdf/testing/pdf_read_back';
+import { near, solid } from './support/png_pixels';
 import { replayedMatch } from './support/replayed_match';
 import { e2eStack, standIn } from './support/stand_in';
 
 test.skip(() => e2eStack().redisMissing !== null, 'a viewer reads the match from Redis');
+
+const RED: readonly number[] = [220, 20, 60];
+
+/**
+ * The team-logo circles of the report's first page: the red logo's bounding box, and below it, in
+ * the same column, the white inside of the empty circle, every pixel of which (off its rim) must
+ * be white.
+ */
+function logoCircles(png: PNG): { redDiameter: number; emptyDiameter: number; emptyNotWhite: string[] } {
+  const at = (x: number, y: number) => {
+    const i = (y * png.width + x) * 4;
+    return [png.data[i], png.data[i + 1], png.data[i + 2]];
+  };
+  let [left, top, right, bottom] = [png.width, png.height, -1, -1];
+  for (let y = 0; y < png.height / 2; y++) {
+    for (let x = 0; x < png.width / 2; x++) {
+      if (!near(at(x, y), RED, 30)) continue;
+      [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x), Math.max(bottom, y)];
+    }
+  }
+  if (right < 0) return { redDiameter: 0, emptyDiameter: 0, emptyNotWhite: ['no red logo on the page'] };
+  const cx = Math.round((left + right) / 2);
+  const white = (x: number, y: number) => near(at(x, y), [255, 255, 255], 2);
+  let y = bottom + 1;
+  while (y < png.height && !white(cx, y)) y++;
+  const emptyTop = y;
+  while (y < png.height && white(cx, y)) y++;
+  const emptyDiameter = y - emptyTop;
+  const cy = emptyTop + emptyDiameter / 2;
+  const inner = emptyDiameter / 2 - 3;
+  const emptyNotWhite: string[] = [];
+  for (let py = Math.floor(cy - inner); py <= cy + inner; py++) {
+    for (let px = Math.floor(cx - inner); px <= cx + inner; px++) {
+      if ((px - cx) ** 2 + (py - cy) ** 2 <= inner ** 2 && !white(px, py)) emptyNotWhite.push(`(${px}, ${py}) ${at(px, py).join(',')}`);
+    }
+  }
+  return { redDiameter: bottom - top + 1, emptyDiameter, emptyNotWhite: emptyNotWhite.slice(0, 5) };
+}
 
 test.beforeEach(async () => {
   await standIn.reset();
 });
 
 test('a viewer of WPL match 1358929 shares the match report and it reads back', async ({ page }, testInfo) => {
-  const match = await replayedMatch('1358929');
+  // Mumbai Indians (team A) have a red picture; Gujarat Giants' address answers 404.
+  const logo = await standIn.putPicture(`report-tests/red-${Date.now()}.png`, solid(RED));
+  const match = await replayedMatch('1358929', { a: logo, b: logo.replace(/red-\d+\.png$/, 'never-uploaded.png') });
   await page.goto(`/match/${encodeURIComponent(match.matchKey)}`);
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
   const summary = page.getByRole('region', { name: RESULT_SUMMARY_TEXT.summary });
@@ -53,6 +95,11 @@ test('a viewer of WPL match 1358929 shares the match report and it reads back', 
   // The busy mark is clear again: a second tap shares a second file.
   await expect(summary.getByRole('button', { name: RESULT_SUMMARY_TEXT.shareMatchReport.trim() })).toBeEnabled();
   execFileSync('pdftoppm', ['-png', '-r', '60', path, testInfo.outputPath('report_page')]);
+  execFileSync('pdftoppm', ['-png', '-r', '144', '-f', '1', '-l', '1', '-singlefile', path, testInfo.outputPath('first_page')]);
+  const circles = logoCircles(PNG.sync.read(readFileSync(testInfo.outputPath('first_page.png'))));
+  expect(circles.redDiameter, 'the red logo is drawn as a 40 pt circle').toBeGreaterThan(70);
+  expect(Math.abs(circles.emptyDiameter - circles.redDiameter), `empty circle ${circles.emptyDiameter} px`).toBeLessThanOrEqual(4);
+  expect(circles.emptyNotWhite, 'pixels inside the 404 logo circle that are not its white background').toEqual([]);
 
   // The link goes with a picture of the summary: 21 x 14.6 cm at 150 dpi.
   const picture = page.waitForEvent('download');

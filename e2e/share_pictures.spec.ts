@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { test, expect, type Page, type TestInfo } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
+import { near, solid } from './support/png_pixels';
 import { standIn } from './support/stand_in';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -13,12 +14,6 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 const RED: readonly number[] = [220, 20, 60];
 let pictureUrl = '';
 let missingUrl = '';
-
-function solid(colour: readonly number[], width = 64, height = 64): Uint8Array {
-  const png = new PNG({ width, height });
-  for (let i = 0; i < width * height; i++) png.data.set([...colour, 255], i * 4);
-  return PNG.sync.write(png);
-}
 
 test.beforeAll(async () => {
   pictureUrl = await standIn.putPicture(`share-tests/red-${Date.now()}.png`, solid(RED));
@@ -57,7 +52,6 @@ function expectSize(shot: Shot, width: number, height: number): void {
   expect(Math.abs(shot.png.height - height), `height ${shot.png.height}`).toBeLessThanOrEqual(1);
 }
 
-const near = (a: readonly number[], b: readonly number[], tolerance = 12) => a.every((v, i) => Math.abs(v - b[i]) <= tolerance);
 
 test('the schedule: team A\'s picture fills its circle, team B\'s missing one leaves it empty', async ({ page }, testInfo) => {
   const shot = await share(page, testInfo, 'Schedule', 'match_schedule.png', 150);

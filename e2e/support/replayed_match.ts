@@ -15,6 +15,7 @@ import { readCricsheetFile } from '../../src/match_centre/scoring/replay/cricshe
 import { wplFolder } from '../../src/match_centre/scoring/replay/replay_folder';
 import { replayMatch } from '../../src/match_centre/scoring/replay/replay_match';
 import type { AppDatabase } from '../../src/tables/database_manager';
+import { MatchInfoTableData } from '../../src/tables/match_info_table';
 import { openNodeDatabase } from '../../src/tables/testing/node_database';
 import { e2eStack, standIn } from './stand_in';
 
@@ -56,13 +57,28 @@ export async function handOnAsScorer(db: AppDatabase, matchKey: string, scorerUk
   return { matchKey, balls: balls.length };
 }
 
-/** Replays WPL match `id` (its Cricsheet number) and hands it on; its key is "cricsheet-<id>". */
-export async function replayedMatch(id: string): Promise<HandedOnMatch> {
+/** The teams' picture addresses the match setup would have stored, by the match's team A and B. */
+export interface TeamLogos {
+  readonly a?: string;
+  readonly b?: string;
+}
+
+/**
+ * Replays WPL match `id` (its Cricsheet number) and hands it on; its key is "cricsheet-<id>".
+ * Cricsheet names no team pictures; `logos` gives them addresses.
+ */
+export async function replayedMatch(id: string, logos: TeamLogos = {}): Promise<HandedOnMatch> {
   const node = openNodeDatabase(undefined, undefined, { print: () => undefined });
   try {
     const report = await replayMatch(node.db, readCricsheetFile(join(wplFolder(), `${id}.json`)), dlsCalculator);
     if (report.notExpressible || report.differences.length > 0) throw new Error(`Match ${id} did not replay: ${report.notExpressible ?? report.differences.join('; ')}`);
-    return await handOnAsScorer(node.db, `cricsheet-${id}`);
+    const matchKey = `cricsheet-${id}`;
+    if (logos.a !== undefined || logos.b !== undefined) {
+      const info = await node.db.getSingleOrNullMatchInfoData(matchKey);
+      if (!info) throw new Error(`Match ${matchKey} is not stored`);
+      await node.db.insertOrUpdateMatchInfoData(new MatchInfoTableData({ ...info, aimageurl: logos.a ?? info.aimageurl, bimageurl: logos.b ?? info.bimageurl }));
+    }
+    return await handOnAsScorer(node.db, matchKey);
   } finally {
     await node.dispose();
   }
