@@ -15,8 +15,7 @@ import {
   wonTheMatchText,
   type ResultSuffix,
 } from '../../src/match_centre/scoring/result_texts';
-
-const TEST_FORMAT = 5;
+import { TEST_FORMAT } from '../../src/utilities/match_codes';
 
 const number = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -9,8 +9,8 @@ import { getPlayerNameFromBallByBall } from '../utilities/dismissal_texts';
 import { titleCase } from '../utilities/title_case';
 import { ballCircle, batsmanFigures, bowlerFigures, newestFirst, totalsAfter, type OverCard } from '../match_centre/tabs/end_of_over_cards';
 import { BALL_LIST_TEXT } from '../match_centre/tabs/tabs_texts';
+import { HUNDRED_BALL_FORMAT } from '../utilities/match_codes';
 
-const HUNDRED_BALL_FORMAT = 6;
 const HIDDEN_RUNTYPE = 99;
 /** Wicket types whose heading names the batsman concerned: Mankad, retired out, timed out. */
 const NAMED_WICKETS = new Set([7, 10, 13]);

@@ -4,14 +4,16 @@
 // one digit 0 to 5 for the balls of the unfinished over, whatever the balls per over; the
 // 100-ball format takes a number of balls instead, split into overs of 5.
 
+import { HUNDRED_BALL_FORMAT } from '../utilities/match_codes';
+
+export { HUNDRED_BALL_FORMAT };
+
 const WHOLE = /^-?\d+$/;
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 const MAX_OVERS = 999;
 const HUNDRED_BALL_OVER = 5;
 /** The innings wickets field stops below this. */
 export const WICKETS_LIMIT = 16;
-
-export const HUNDRED_BALL_FORMAT = 6;
 
 export interface OversAndBalls {
   readonly overs: number;

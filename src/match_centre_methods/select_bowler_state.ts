@@ -8,8 +8,8 @@ import type { MatchPlayersTableData } from '../tables/match_players_table';
 import type { SelectBowlerArgs } from '../match_centre/scoring/scoring_context';
 import { initialListFields, PlayerListState, type PickerServices, type PlayerListFields } from './player_list';
 import { PICKER_PRINT } from './picker_texts';
+import { HUNDRED_BALL_FORMAT } from '../utilities/match_codes';
 
-const HUNDRED_BALL_FORMAT = 6;
 const UNORDERED_BOWLORDER = 99999;
 const NOT_BOWLED = new Set(['0.0 - 0 - 0 - 0', '0 - 0 - 0 - 0']);
 

@@ -10,7 +10,7 @@ import { wicketsAvailable } from '../match_centre/scoring/all_out';
 import type { DlsCalculator } from '../match_centre/scoring/match_end_context';
 import { MARGIN_TYPE, RESULT_TEXT, RESULT_TYPE, tiedText, wonBySuperOverText, wonByText, wonTheMatchText, type ResultSuffix } from '../match_centre/scoring/result_texts';
 import { isMatchInterruptedByDls } from '../match_centre/scoring/target_dls';
-import { getTeamNameFromMatchInfo } from '../utilities/match_codes';
+import { getTeamNameFromMatchInfo, TEST_FORMAT, HUNDRED_BALL_FORMAT } from '../utilities/match_codes';
 import { StateStore } from '../widgets/state_store';
 import { SELECT_RESULT_TYPE_TEXT as TEXT } from './match_centre_methods_texts';
 
@@ -82,8 +82,6 @@ export interface SelectResultTypeFields {
   isTeamBSelected: boolean;
 }
 
-const TEST_FORMAT = 5;
-const HUNDRED_BALL_FORMAT = 6;
 const MAX_DLS_WICKETS = 10;
 const MAX_DLS_OVERS = 50;
 

@@ -1,9 +1,9 @@
 // One entry of an innings' fall of wickets, made from a ball row that carries a wicket.
 
 import type { BallByBallTableData } from '../tables/ball_by_ball_table';
+import { HUNDRED_BALL_FORMAT } from '../utilities/match_codes';
 
 /** The format whose overs are counted as balls (five to an over). */
-const HUNDRED_BALL_FORMAT = 6;
 
 export class FallOfWicketsModel {
   constructor(

@@ -1,8 +1,10 @@
 // The counting rules the report shares between its values, its rows and its over cards.
 
 import type { MatchInfoModel } from '../models/match_info_model';
+import { HUNDRED_BALL_FORMAT } from '../utilities/match_codes';
 
-export const HUNDRED_BALL_FORMAT = 6;
+export { HUNDRED_BALL_FORMAT };
+
 export const TEST_MATCH_FORMAT = 5;
 
 /** 5 in the 100-ball format; else the match's balls per over when set; else 6. */

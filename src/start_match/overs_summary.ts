@@ -1,11 +1,11 @@
 // The overs field's text: overs and format, the wickets when a side has other than ten, and the
 // ball outside tournaments ("8 Overs - T10 - 5 Wickets - Tennis Ball").
 
-import { parseMatchFormat } from '../utilities/match_codes';
+import { parseMatchFormat, TEST_FORMAT, HUNDRED_BALL_FORMAT } from '../utilities/match_codes';
 import { OVERS_TEXT } from './start_match_texts';
 
-export const TEST_FORMAT = 5;
-export const HUNDRED_BALL_FORMAT = 6;
+export { TEST_FORMAT, HUNDRED_BALL_FORMAT };
+
 export const DEFAULT_PLAYERS_PER_SIDE = 11;
 
 export const BALL_TYPE_NAMES: ReadonlyMap<number, string> = new Map([

@@ -3,7 +3,7 @@
 import type { BallByBallModel } from '../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../models/match_info_model';
 import { getPlayerNameFromBallByBall, getWicketComment } from './dismissal_texts';
-import { getTeamNameFromMatchInfo } from './match_codes';
+import { getTeamNameFromMatchInfo, HUNDRED_BALL_FORMAT } from './match_codes';
 
 /** The delivery and event kinds of a ball's `runtype`. */
 export const RunType = {
@@ -37,8 +37,6 @@ const runsTexts = [
   'Good running. Six runs.',
   'Good running. Seven runs.',
 ];
-
-const HUNDRED_BALL_FORMAT = 6;
 
 function hasWicket(ball: BallByBallModel): boolean {
   return ball.wicket_type >= 1;

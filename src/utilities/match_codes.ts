@@ -2,6 +2,10 @@
 
 import type { MatchInfoModel } from '../models/match_info_model';
 
+/** The format codes that change how a match is played and shown. */
+export const TEST_FORMAT = 5;
+export const HUNDRED_BALL_FORMAT = 6;
+
 export const matchFormatNames: ReadonlyMap<number, string> = new Map([
   [1, 'T10'],
   [2, 'T20'],

@@ -9,8 +9,7 @@ import { KEYPAD } from '../match_centre_texts';
 import type { MatchCentreState } from '../match_centre_state';
 import { key, type KeyDef, type PanelDef } from './keypad_table';
 import { END_INNINGS_TEXT, KEYPAD_TEXT } from './keypad_texts';
-
-const TEST_FORMAT = 5;
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 /** Level scores: the chase one short of a stored target, or equal to the first innings without one; a tied super over. */
 export function superOverOffered(s: MatchCentreState): boolean {

@@ -15,8 +15,7 @@ import type { SelectResultTypeArgs } from '../../match_centre_methods/select_res
 import { copyMethods } from '../state/method_mixin';
 import { endFirstInningsDlsTarget, endInningsQuestionPrefix } from './end_innings_dls';
 import { END_INNINGS_TEXT } from './keypad_texts';
-
-const TEST_FORMAT = 5;
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 function setBusy(s: MatchCentreState, busy: boolean): void {
   if (s.mounted) s.setState(() => (s.progressRunning = busy));

@@ -6,8 +6,8 @@ import type { MatchCentreState } from '../match_centre_state';
 import { KEYPAD } from '../match_centre_texts';
 import { key, type KeyDef, type PanelDef } from './keypad_table';
 import { MORE_KEY, MORE_TEXT } from './more_keypad_texts';
+import { HUNDRED_BALL_FORMAT } from '../../utilities/match_codes';
 
-const HUNDRED_BALL_FORMAT = 6;
 const hundredBall = (s: MatchCentreState) => s.matchFormat === HUNDRED_BALL_FORMAT;
 const notHundredBall = (s: MatchCentreState) => !hundredBall(s);
 

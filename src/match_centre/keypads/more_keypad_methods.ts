@@ -13,9 +13,8 @@ import type { TotalWicketsResult } from '../../start_match/total_wickets_state';
 import { superOverOffered } from './end_innings_keypads';
 import { confirmation, confirmed } from './end_innings_methods';
 import { MORE_TEXT as TEXT } from './more_keypad_texts';
+import { TEST_FORMAT, HUNDRED_BALL_FORMAT } from '../../utilities/match_codes';
 
-const TEST_FORMAT = 5;
-const HUNDRED_BALL_FORMAT = 6;
 /** The D/L method is for matches of more than 5 and at most 50 overs, with at most 10 wickets a side. */
 const DLS_MIN_OVERS_EXCLUSIVE = 5;
 const DLS_MAX_OVERS = 50;

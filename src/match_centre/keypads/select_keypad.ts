@@ -15,6 +15,7 @@ import { PLAY_PANELS } from './play_panels';
 import { MORE_TEST_MATCH_KEYPAD, TEST_STUMPS_KEYPAD } from './test_match_keypads';
 import { MORE_KEYPAD } from './more_keypad';
 import { SETTINGS_KEYPAD } from './settings_keypad';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 /** The panels that stand in for others and have no name of their own. */
 export const SUBSTITUTE = {
@@ -35,8 +36,6 @@ export const KEYPAD_PANELS: Readonly<Record<string, PanelDef>> = {
   [KEYPAD.more]: MORE_KEYPAD,
   [KEYPAD.settings]: SETTINGS_KEYPAD,
 };
-
-const TEST_FORMAT = 5;
 
 /** The name of the panel shown for the state's `keypadName`. */
 export function shownKeypadName(s: MatchCentreState): string {

@@ -7,8 +7,8 @@ import { KEYPAD } from '../match_centre_texts';
 import { key, type KeyDef, type MethodArgs, type PanelDef, type SettingRowDef } from './keypad_table';
 import { KEYPAD_TEXT } from './keypad_texts';
 import { SETTINGS_TEXT as T } from './more_keypad_texts';
+import { HUNDRED_BALL_FORMAT } from '../../utilities/match_codes';
 
-const HUNDRED_BALL_FORMAT = 6;
 const DEFAULT_BALLS_PER_OVER = 6;
 const CAP_SWITCHED_ON = 8;
 

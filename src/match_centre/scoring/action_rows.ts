@@ -5,10 +5,9 @@
 import type { MatchPlayerModel } from '../../models/match_player_model';
 import { titleCase } from '../../utilities/title_case';
 import type { ScoringState } from './scoring_context';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export type RowMap = Record<string, string | number | boolean | null>;
-
-const TEST_FORMAT = 5;
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');

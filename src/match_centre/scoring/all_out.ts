@@ -7,6 +7,7 @@
 
 import type { MatchInfoModel } from '../../models/match_info_model';
 import type { MatchEndEnv, MatchEndState } from './match_end_context';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export interface AllOutInput {
   /** Dismissals of the innings. */
@@ -29,7 +30,6 @@ export function isAllOut(i: AllOutInput): boolean {
   return i.atCrease < (i.lastManStanding ? 1 : 2);
 }
 
-const TEST_FORMAT = 5;
 const RETIRED_NOT_BACK = 1;
 
 /** The side that bats innings `n` (1 to 4 in a Test, 1 and 2 otherwise); the empty text when not known. */

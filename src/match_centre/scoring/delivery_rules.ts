@@ -4,8 +4,9 @@
 // the innings' balls, so every recorder and its tests use the same arithmetic.
 
 import type { BallByBallModel } from '../../models/ball_by_ball_model';
+import { HUNDRED_BALL_FORMAT } from '../../utilities/match_codes';
 
-export const HUNDRED_BALL_FORMAT = 6;
+export { HUNDRED_BALL_FORMAT };
 
 /** Runtypes that are deliveries of the over: legal balls, byes, leg byes, wides and no-balls. */
 export function isDelivery(runtype: number): boolean {

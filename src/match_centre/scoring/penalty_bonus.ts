@@ -9,11 +9,11 @@ import { partnershipNumber, thisOverRuns } from './delivery_rules';
 import { refuseAction, type InPlayState } from './in_play_context';
 import type { ScoringEnv } from './scoring_context';
 import { commitScoringAction } from './scoring_transaction';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export const PENALTY_RUNS = 5;
 const PENALTY_RUNTYPE = 11;
 const BONUS_RUNTYPE = 10;
-const TEST_FORMAT = 5;
 
 type Slot = 1 | 2 | 3 | 4;
 

@@ -11,8 +11,8 @@ import { checkBeforePlayerSelection } from './pre_checks';
 import type { ScoringEnv, ScoringState } from './scoring_context';
 import { commitStrikerChange } from './scoring_transaction';
 import { SCORING_PRINT, SCORING_TEXT } from './scoring_texts';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
-const TEST_FORMAT = 5;
 const THIRD_INNINGS_INDEX = 2;
 const BATTING = 'batting';
 /** How long to wait for a picker's stored choice to come back before putting batsman 1 on strike. */

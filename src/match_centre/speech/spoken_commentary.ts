@@ -22,8 +22,7 @@ import {
   tossDecision,
   tossSentence,
 } from './speech_sentences';
-
-const TEST_FORMAT = 5;
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export const SPEECH_PRINT = {
   speak: 'speak text : ',

@@ -9,6 +9,7 @@ import { KEYPAD, TEXT } from '../match_centre_texts';
 import { limitedOversSlot, testSlot, totalColumns, type InningsSlot } from './innings_slots';
 import type { ScoresFields } from './scores';
 import type { ScoringFields, SettingsFields } from './scoring_fields';
+import { TEST_FORMAT, HUNDRED_BALL_FORMAT } from '../../utilities/match_codes';
 
 export interface MatchInfoDisplayFields {
   playersStreamPending: boolean;
@@ -105,9 +106,6 @@ export interface MatchInfoActions {
   liveUserEndInnInterstitialAd(): void;
   print(line: string): void;
 }
-
-const TEST_FORMAT = 5;
-const HUNDRED_BALL_FORMAT = 6;
 
 /** The name of the side whose key is given: team A's when it is A's key, else team B's. */
 export function teamName(info: MatchInfoModel, key: string | null | undefined): string {

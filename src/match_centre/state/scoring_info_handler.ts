@@ -14,6 +14,7 @@ import { oneDecimalRatio, oversText, strikeRate } from './rates';
 import type { MatchInfoDisplayFields } from './match_info_handler';
 import type { ScoresFields } from './scores';
 import type { ScoringFields, SettingsFields } from './scoring_fields';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export interface TextHolder {
   text: string;
@@ -96,8 +97,6 @@ export interface CreasePorts {
 }
 
 type Slot = 1 | 2;
-
-const TEST_FORMAT = 5;
 
 /**
  * The settings panel, and the More panel whose overs dialog writes while it stays open, are not

@@ -11,8 +11,8 @@ import type { MatchInfoDisplayFields } from '../state/match_info_handler';
 import { fourthInningsShown, thirdInningsShown, type InningsButton } from './scorecard_tab';
 import type { TabJumps } from './tab_jump';
 import { TAB_TEXT } from './tabs_texts';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
-const TEST_FORMAT = 5;
 const LISTS = ['firstInningsBalls', 'secondInningsBalls', 'thirdInningsBalls', 'fourthInningsBalls'] as const;
 
 /** The first two selection flags are the state's own, which the match-info handler also sets. */

@@ -8,8 +8,7 @@ import type { InningsSlotNumber } from '../state/innings_slots';
 import { InningsPages, InningsSelector, NoDataPage } from './innings_pages';
 import type { TabProps } from './tab_props';
 import { viewerTabsOf } from './viewer_tabs';
-
-const TEST_FORMAT = 5;
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export function BallsTab({ state, version }: TabProps) {
   const tabs = viewerTabsOf(state);

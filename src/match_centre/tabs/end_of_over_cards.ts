@@ -6,8 +6,8 @@ import type { MatchInfoModel } from '../../models/match_info_model';
 import { getBallByBallShortDisplay } from '../../utilities/commentary';
 import { titleCase } from '../../utilities/title_case';
 import { TAB_TEXT } from './tabs_texts';
+import { HUNDRED_BALL_FORMAT } from '../../utilities/match_codes';
 
-const HUNDRED_BALL_FORMAT = 6;
 const MOST_CARDS = 5;
 const SCORER_ONLY_RUNTYPES = new Set([14, 15, 16]);
 

@@ -6,6 +6,7 @@
 import type { MatchCentreState } from '../match_centre_state';
 import { SCREEN_TEXT } from '../match_centre_texts';
 import { LIVE_TEXT } from './live_tab_texts';
+import { HUNDRED_BALL_FORMAT } from '../../utilities/match_codes';
 
 export type HeaderFields = Pick<
   MatchCentreState,
@@ -32,7 +33,6 @@ export type HeaderFields = Pick<
   | 'partnershipBalls'
 >;
 
-const HUNDRED_BALL_FORMAT = 6;
 const UNSHOWABLE = new Set(['', 'NaN', 'Infinity', '-Infinity']);
 
 function whole(text: string): number {

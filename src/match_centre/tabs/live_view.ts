@@ -2,6 +2,7 @@
 // share.
 
 import { SCREEN_TEXT } from '../match_centre_texts';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export type LiveView = 'matchDeleted' | 'loading' | 'notStarted' | 'abandoned' | 'inPlay' | 'testSummary' | 'summary';
 
@@ -15,7 +16,6 @@ export interface LiveViewFields {
 }
 
 const ABANDONED = 4;
-const TEST_FORMAT = 5;
 
 /** The first rule that holds decides. */
 export function liveTabView(s: LiveViewFields): LiveView {

@@ -3,14 +3,13 @@
 
 import type { MatchInfoModel } from '../../models/match_info_model';
 import { parseIsoTimestamp } from '../../utilities/date_helpers';
-import { parseDecidedTo, parseMatchFormat } from '../../utilities/match_codes';
+import { parseDecidedTo, parseMatchFormat, TEST_FORMAT } from '../../utilities/match_codes';
 import { onlyFirstLetterCaps } from '../../utilities/text_helpers';
 import { titleCase } from '../../utilities/title_case';
 import type { Clipboard } from '../../platform/clipboard';
 import type { ToastPort } from '../match_centre_ports';
 import { INFO_ROW_LABELS as L, INFO_TEXT } from './tabs_texts';
 
-const TEST_FORMAT = 5;
 export const DEFAULT_TEAM_LOGO = 'assets/logos/team_logo_default.png';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const BALL_TYPES: ReadonlyMap<number, string> = new Map([

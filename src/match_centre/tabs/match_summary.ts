@@ -10,6 +10,7 @@
 import { MatchPlayerModel } from '../../models/match_player_model';
 import type { MatchCentreState } from '../match_centre_state';
 import type { ScreenHooks } from '../match_centre_ports';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export interface SummaryLine {
   /** The name as the row holds it; "" when the slot has no qualifying player. */
@@ -24,7 +25,6 @@ export interface InningsSummary {
 }
 
 const EMPTY: SummaryLine = { name: '', text: '' };
-const TEST_FORMAT = 5;
 
 function emptyInnings(): InningsSummary {
   return { batters: [EMPTY, EMPTY, EMPTY], bowlers: [EMPTY, EMPTY, EMPTY] };

@@ -15,8 +15,8 @@ import { SELECT_RESULT_TYPE_TEXT } from '../../match_centre_methods/match_centre
 import type { ResultList } from '../../match_centre_methods/select_result_type_state';
 import { RESULT_SUMMARY_TEXT as TEXT } from './result_summary_texts';
 import type { ShareAction } from './result_summary_rows';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
-const TEST_FORMAT = 5;
 const WIN = 1;
 
 function describe(error: unknown): string {

@@ -10,6 +10,7 @@ import { DEFAULT_PROFILE_PICTURE } from '../../home_page/home_page_texts';
 import type { MatchSummarySlots } from './match_summary';
 import { inningsScore, TEAM_LOGO_DEFAULT } from './test_board';
 import { RESULT_SUMMARY_TEXT } from './result_summary_texts';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export type SummaryFields = Pick<
   MatchCentreState,
@@ -85,7 +86,6 @@ export interface ResultSummaryView {
   readonly shares: readonly ShareButton[];
 }
 
-const TEST_FORMAT = 5;
 const TIE = 2;
 
 function rowsOf(slots: MatchSummarySlots, inningsNo: number, count: number): SummaryRow[] {

@@ -7,8 +7,8 @@ import type { ScoresModel } from '../../models/match_info_model';
 import type { ChartPoint } from '../state/balls';
 import { axisTicks, type Axis } from './over_comparison';
 import { STATS_TEXT } from './tabs_texts';
+import { HUNDRED_BALL_FORMAT } from '../../utilities/match_codes';
 
-const HUNDRED_BALL_FORMAT = 6;
 const PLAYER_CORRECTION = 15;
 const CHECKPOINTS = 5;
 

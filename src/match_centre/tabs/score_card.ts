@@ -12,9 +12,7 @@ import { titleCase } from '../../utilities/title_case';
 import { slotTotals, type InningsSlotNumber } from '../state/innings_slots';
 import { runRate, strikeRate } from '../state/rates';
 import { SCORECARD_TEXT as T } from './tabs_texts';
-
-const TEST_FORMAT = 5;
-const HUNDRED_BALL_FORMAT = 6;
+import { TEST_FORMAT, HUNDRED_BALL_FORMAT } from '../../utilities/match_codes';
 
 export interface ScoreCardInput {
   readonly matchKey: string;

@@ -11,8 +11,8 @@ import type { PlayerListFields } from '../state/players';
 import type { ScoresFields } from '../state/scores';
 import type { ScoreCardInput } from './score_card';
 import type { TabJumps } from './tab_jump';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
-const TEST_FORMAT = 5;
 const ORDINALS = ['first', 'second', 'third', 'fourth'] as const;
 
 export interface ScorecardTabFields {

@@ -9,8 +9,7 @@ import { ScoreCard } from './score_card_view';
 import type { TabProps } from './tab_props';
 import { SCORECARD_TEXT } from './tabs_texts';
 import { viewerTabsOf } from './viewer_tabs';
-
-const TEST_FORMAT = 5;
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export function ScorecardTab({ state }: TabProps) {
   const tabs = viewerTabsOf(state);

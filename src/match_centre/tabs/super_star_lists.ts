@@ -7,8 +7,7 @@ import { MatchPlayerModel } from '../../models/match_player_model';
 import type { MatchInfoModel } from '../../models/match_info_model';
 import { toTwoDecimals } from './number_texts';
 import { calculateRankPoints, type PointsRules } from './super_star_points';
-
-const TEST_FORMAT = 5;
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export interface SuperStarLists {
   readonly all: MatchPlayerModel[];

@@ -3,8 +3,7 @@
 
 import type { MatchPlayerModel } from '../../models/match_player_model';
 import { toTwoDecimals } from './number_texts';
-
-const TEST_FORMAT = 5;
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export interface PointsRules {
   readonly isTest: boolean;

@@ -6,8 +6,7 @@ import type { MatchPlayerModel } from '../../models/match_player_model';
 import { titleCase } from '../../utilities/title_case';
 import { shortestDecimal, toTwoDecimals } from './number_texts';
 import { POINTS_SYSTEM_ROWS, SUPER_STARS_TEXT as T } from './tabs_texts';
-
-const TEST_FORMAT = 5;
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export interface SheetRow {
   readonly action: string;

@@ -7,8 +7,7 @@ import { titleCase } from '../../utilities/title_case';
 import { shortestDecimal } from './number_texts';
 import type { SuperStarLists } from './super_star_lists';
 import { SUPER_STARS_TEXT as T } from './tabs_texts';
-
-const TEST_FORMAT = 5;
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export const JERSEY_BLUE = 'assets/images/jersey_blue.png';
 export const JERSEY_RED = 'assets/images/jersey_red.png';

@@ -9,6 +9,7 @@ import { pendingBadgeText } from '../match_options_texts';
 import { pendingActions } from '../scoring/live_broadcast';
 import { LIVE_TEXT } from './live_tab_texts';
 import { TEST_BOARD_TEXT } from './test_board_texts';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export type TestBoardFields = Pick<
   MatchCentreState,
@@ -56,8 +57,6 @@ export interface TestBoard {
   /** Null before the first scores row, and once the fourth innings is over. */
   readonly commentary: TestCommentary | null;
 }
-
-const TEST_FORMAT = 5;
 
 /** A Test shows the board in place of the limited-overs header. */
 export function showsTestBoard(s: Pick<MatchCentreState, 'matchInfo'>): boolean {

@@ -72,8 +72,8 @@ import { TEXT } from '../match_centre_texts';
 import { shareMatch } from '../match_options_methods';
 import { shareSquad, squadCards, tapShareSquad, type SquadCard, type SquadSharePorts } from './squad_share';
 import { comparisonPage, initialTeamComparisonFields, requestTeamRecords, type ComparisonPage, type TeamComparisonFields } from './team_comparison';
+import { HUNDRED_BALL_FORMAT } from '../../utilities/match_codes';
 
-const HUNDRED_BALL_FORMAT = 6;
 const BALL_LISTS = ['firstInningsBalls', 'secondInningsBalls', 'thirdInningsBalls', 'fourthInningsBalls'] as const;
 
 export interface RunComparison {

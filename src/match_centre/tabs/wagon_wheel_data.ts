@@ -7,8 +7,7 @@ import type { MatchInfoModel } from '../../models/match_info_model';
 import { oneDecimalRatio } from '../state/rates';
 import { titleCase } from '../../utilities/title_case';
 import { WAGON_TEXT } from './tabs_texts';
-
-const TEST_FORMAT = 5;
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export const RUN_CHIPS = ['1', '2', '3', '4', '6'] as const;
 export type RunChip = (typeof RUN_CHIPS)[number];

@@ -11,8 +11,7 @@ import type { MatchEndEnv, MatchEndState } from '../match_end_context';
 import { bowlerChangeRecords, type BowlerChangeRecord } from '../bowler_change';
 import { deletionMark, storedPlayerMap, undoMatchInfoMap } from './undo_rows';
 import { runUndoTransaction } from './undo_transaction';
-
-const TEST_FORMAT = 5;
+import { TEST_FORMAT } from '../../../utilities/match_codes';
 
 function restoredTotals(s: MatchEndState, p: BallByBallModel): RowMap {
   const row: RowMap = {};

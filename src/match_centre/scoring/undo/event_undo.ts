@@ -11,8 +11,7 @@ import type { MatchEndEnv, MatchEndState } from '../match_end_context';
 import { END_PRINT, reportFailure } from '../match_end_rows';
 import { commentOf, deletionMark, numberIn, undoMatchInfoMap } from './undo_rows';
 import { runUndoTransaction } from './undo_transaction';
-
-const TEST_FORMAT = 5;
+import { TEST_FORMAT } from '../../../utilities/match_codes';
 
 /** The innings slot whose runs and extras a penalty to `teamKey` went to; null when none. */
 export function penaltySlot(s: Pick<MatchEndState, 'matchInfo'>, teamKey: string): number | null {
