@@ -118,6 +118,8 @@ async function scoreShot(page: Page, runs: string, x: number, y: number): Promis
   const box = await atRest(wagonSheet(page).getByRole('button', { name: WAGON_INPUT_TEXT.wheel }));
   await page.mouse.click(box.x + box.width * x, box.y + box.height * y);
   await expect(wagonSheet(page)).toHaveCount(0);
+  // The keypad takes the next key only once this ball's write is back.
+  await expect(page.getByRole('img', { name: SCREEN_TEXT.busy })).toHaveCount(0);
 }
 
 async function expectLiveWheel(page: Page, banner: Locator | null): Promise<void> {
