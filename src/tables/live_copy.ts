@@ -36,6 +36,23 @@ async function countersOf(exec: SqlExecutor, table: TableDefinition, keyColumns:
 
 const counters = (offline: unknown, synced: unknown): RowCounters => [Number(offline ?? 0), Number(synced ?? 0)];
 
+/** A row's counters as `rowCountersOfMatch` reads them. */
+export const rowCountersOf = (row: { readonly offline_actions: unknown; readonly synced_actions: unknown }): RowCounters => counters(row.offline_actions, row.synced_actions);
+
+/**
+ * The counters of the stored rows once `changes` have been stored over rows counted `before`;
+ * `before` is changed in place (a reader keeps it only when the write has committed).
+ */
+export function countersAfterChanges(before: StoredRowCounters, changes: LiveCopyChanges): StoredRowCounters {
+  const players = before.players as Map<string, RowCounters>;
+  const balls = before.balls as Map<string, RowCounters>;
+  if (changes.deleteAllBalls) balls.clear();
+  for (const gone of changes.removedPlayers) players.delete(playerRowKey(gone.team_key, gone.bat_inn_no, gone.player_key));
+  for (const row of changes.players) players.set(playerRowKey(row.team_key, row.bat_inn_no, row.player_key), rowCountersOf(row));
+  for (const row of changes.balls) balls.set(ballRowKey(row.bat_inn_no, row.ball_id), rowCountersOf(row));
+  return before;
+}
+
 /** The counters of every stored player and ball row of the match, by `playerRowKey` and `ballRowKey`. */
 export async function rowCountersOfMatch(exec: SqlExecutor, matchKey: string): Promise<StoredRowCounters> {
   const players = new Map<string, RowCounters>();

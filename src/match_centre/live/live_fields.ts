@@ -7,6 +7,13 @@ import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
 import type { RedisSubscription } from '../../platform/redis_client';
 import type { LiveDocumentParts } from './live_document_delta';
+import type { RowCounters, StoredRowCounters } from '../../tables/live_copy';
+
+export interface ViewerCopyCounters {
+  readonly matchKey: string;
+  readonly info: RowCounters;
+  readonly rows: StoredRowCounters;
+}
 import type { MatchCentrePorts, RealtimeLocation, StreamSubscription, TimerHandle } from '../match_centre_ports';
 
 export interface LiveFields {
@@ -34,6 +41,8 @@ export interface LiveFields {
   skipFirstTrigger: boolean;
   /** The live trigger last said that no action has been recorded yet. */
   triggerSaysNotStarted: boolean;
+  /** The counters of the viewer's stored rows after its last stored document, and of its match-info row then. */
+  viewerCopyCounters: ViewerCopyCounters | null;
   /** The viewer's subscription to the match's channel (it is also its connection). */
   redisSubscription: RedisSubscription | null;
   /** This viewer has told every viewer to read the key again, and no document has come since. */
@@ -55,6 +64,7 @@ export function initialLiveFields(): LiveFields {
     firstRedisLoad: true,
     skipFirstTrigger: true,
     triggerSaysNotStarted: false,
+    viewerCopyCounters: null,
     redisSubscription: null,
     rereadRequested: false,
   };

@@ -2,7 +2,7 @@
 // written, and the streams take them as changes; a document whose changed rows are forged
 // changes nothing at all, not even the rows beside them that are real.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchInfoModel } from '../../models/match_info_model';
 import type { ChangeEvent, StoredValues } from '../../tables/database_manager';
 import type { MatchFixture } from '../testing/match_fixture';
@@ -72,6 +72,20 @@ describe("a viewer's copy", () => {
       ballsHeard.cancel();
       playersHeard.cancel();
     }
+    expect(await viewerRows()).toBe(await viewerRowsAfterFullStore());
+  });
+
+  it("keeps the stored rows' counters from one document to the next, and counts afresh once another write moved the match's counters", async () => {
+    const reads = vi.spyOn(viewer.db, 'getRowCountersOfMatch');
+    await recordAction(scorer.db, 'M1', strikerChange());
+    await flow.saveDataComingFromRedisToDrift(JSON.stringify(await documentNow()));
+    expect(reads).not.toHaveBeenCalled();
+    // A write of this phone's own (as a scorer's would): a ball gone, the match's counters moved.
+    await viewer.db.connection.run('DELETE FROM ball_by_ball_table WHERE match_key = ? AND ball_id = 3;', ['M1'], 'ball_by_ball_table');
+    await viewer.db.connection.run('UPDATE match_info_table SET offline_actions = offline_actions + 1 WHERE match_key = ?;', ['M1'], 'match_info_table');
+    await recordAction(scorer.db, 'M1', strikerChange());
+    await flow.saveDataComingFromRedisToDrift(JSON.stringify(await documentNow()));
+    expect(reads).toHaveBeenCalledTimes(1);
     expect(await viewerRows()).toBe(await viewerRowsAfterFullStore());
   });
 

@@ -2,7 +2,7 @@
 // live document it receives, and the question to the service when Redis holds nothing or holds
 // an older state, whose copy of the whole match is stored the same way. A document is parsed
 // once; only the rows whose counters differ from the stored row's (and new rows) are checked and
-// written, in one transaction, and the streams take them as changes, as they take the scorer's
+// written, in one transaction (the stored rows' counters are kept from one document to the next), and the streams take them as changes, as they take the scorer's
 // own writes: ball 2,500 of a Test costs what ball 1 does.
 // Players the document no longer carries, and for a match scored from the service's side the
 // stored balls, go in the same transaction, so the lists never show empty in between.
@@ -20,7 +20,9 @@ import { matchResourceUrl } from '../state/rest_paths';
 import { LiveDocumentError, parseLiveDocument, type ParsedDocument } from './live_document';
 import { changesNothing, liveCopyChanges } from './viewer_changes';
 import { serviceCopyDocument } from './service_copy';
-import type { LiveHost } from './live_fields';
+import type { LiveHost, ViewerCopyCounters } from './live_fields';
+import { countersAfterChanges, rowCountersOf, type StoredRowCounters } from '../../tables/live_copy';
+import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { LivePorts } from './live_ports';
 import { TEXT } from '../match_centre_texts';
 import { describeError, LIVE_PRINT, LIVE_TEXT, SERVER_TIME_TRIGGER } from './live_texts';
@@ -39,11 +41,23 @@ async function holdsUnsyncedScoring(env: StoreEnv, matchKey: string, tx: SqlExec
 }
 
 
+/**
+ * The counters kept from the last stored document, while they still stand for the stored rows:
+ * every other write of the match's rows (an action scored, a sync acknowledged, the copy cleared)
+ * changes the match-info row's counters too.
+ */
+function heldCounters(held: ViewerCopyCounters | null, matchKey: string, stored: MatchInfoTableData | null): StoredRowCounters | null {
+  if (!held || held.matchKey !== matchKey || !stored) return null;
+  const [offline, synced] = rowCountersOf(stored);
+  return offline === held.info[0] && synced === held.info[1] ? held.rows : null;
+}
+
 /** The first subscription of a viewer's screen starts from an empty copy. */
 export async function clearViewerCopy(s: LiveHost, env: StoreEnv): Promise<void> {
   const matchKey = s.matchKey;
   if (!matchKey) return;
   const db = env.live.database;
+  s.viewerCopyCounters = null;
   try {
     // One transaction, queued at once: the screen's first read of the row comes after it.
     const kept = await db.transaction(async (tx) => {
@@ -72,7 +86,11 @@ export async function saveDataComingFromRedisToDrift(s: LiveHost, env: StoreEnv,
   }
   const db = env.live.database;
   const deleteAllBalls = (s.matchInfo?.scored_in ?? 0) === SCORED_FROM_SERVICE;
+  const held = s.viewerCopyCounters;
   let outcome: { readonly notStored: string } | { readonly refused: string } | null;
+  let kept: ViewerCopyCounters | null = null;
+  // Kept only from a write that committed; anything else reads the counters again next time.
+  s.viewerCopyCounters = null;
   try {
     outcome = await db.transaction(async (tx) => {
       const stored = await db.getSingleOrNullMatchInfoData(matchKey, tx);
@@ -80,7 +98,7 @@ export async function saveDataComingFromRedisToDrift(s: LiveHost, env: StoreEnv,
       // A read answered between the scorer's publish and store brings the previous document.
       const incoming = document.info.offline_actions;
       if (incoming !== null && (stored?.offline_actions ?? 0) > incoming) return { notStored: 'it counts fewer actions than the copy here' };
-      const counters = await db.getRowCountersOfMatch(matchKey, tx);
+      const counters = heldCounters(held, matchKey, stored) ?? (await db.getRowCountersOfMatch(matchKey, tx));
       let changes;
       try {
         changes = liveCopyChanges(document, matchKey, stored, counters, deleteAllBalls);
@@ -89,6 +107,8 @@ export async function saveDataComingFromRedisToDrift(s: LiveHost, env: StoreEnv,
         return { refused: error instanceof LiveDocumentError ? error.detail : describeError(error) };
       }
       if (!changesNothing(changes)) await db.storeLiveCopyChangesTransaction(matchKey, changes, tx);
+      const info = changes.info ?? stored;
+      if (info) kept = { matchKey, info: rowCountersOf(info), rows: countersAfterChanges(counters, changes) };
       return null;
     });
   } catch (error) {
@@ -96,6 +116,7 @@ export async function saveDataComingFromRedisToDrift(s: LiveHost, env: StoreEnv,
     s.ports.print(`${LIVE_PRINT.transactionError}${describeError(error)}`);
     return;
   }
+  s.viewerCopyCounters = kept;
   if (outcome && 'refused' in outcome) {
     s.ports.print(`Live document of match ${matchKey} refused: ${outcome.refused}`);
     return;
