@@ -3,7 +3,7 @@
 
 import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { arrowBack, arrowForward, shareSocialOutline } from 'ionicons/icons';
-import { useObjectUrl } from '../start_match/team_picture';
+import { useObjectUrl } from '../widgets/object_url';
 import { assetUrl } from '../widgets/asset_url';
 import { titleCase } from '../utilities/title_case';
 import { shortestDecimal } from '../utilities/number_texts';

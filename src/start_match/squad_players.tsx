@@ -12,7 +12,8 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { BENCH, PLAYING, SquadPlayersState, type SquadChip, type SquadPlayersParams, type SquadPlayersServices } from './squad_players_state';
 import { SetupPageHeader } from './setup_page_parts';
 import { SQUAD_TEXT } from './start_match_texts';
-import { FULL_WHITE, useObjectUrl } from './team_picture';
+import { FULL_WHITE } from './team_picture';
+import { useObjectUrl } from '../widgets/object_url';
 import './start_match.css';
 import './setup_pages.css';
 

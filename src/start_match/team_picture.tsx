@@ -2,26 +2,12 @@
 // for a team without a picture, a stock picture from the phone's cache (white until it is read),
 // or the picture from the network.
 
-import { useEffect, useState } from 'react';
 import { assetUrl } from '../widgets/asset_url';
+import { useObjectUrl } from '../widgets/object_url';
 
 export const GREY_PLAIN = 'assets/logos/grey_plain.png';
 export const TEAM_LOGO_DEFAULT = 'assets/logos/team_logo_default.png';
 export const FULL_WHITE = 'assets/images/full_white.jpg';
-
-export function useObjectUrl(bytes: Uint8Array | null | undefined): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!bytes) {
-      setUrl(null);
-      return;
-    }
-    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [bytes]);
-  return url;
-}
 
 export function TeamPicture({
   image,

@@ -3,9 +3,10 @@
 
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, createAnimation, type AnimationBuilder } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { FullScreenImageState } from './full_screen_image_state';
 import { checkShowImgFromLocal, getStockImgLocal } from './stock_images';
+import { useObjectUrl } from './object_url';
 import { ZoomViewer } from './zoom_viewer';
 import { CLOSE_LABEL } from './widget_texts';
 
@@ -22,17 +23,6 @@ export const fadeTransition: AnimationBuilder = (_base, options: { enteringEl: E
   if (options.leavingEl) leaving.addElement(options.leavingEl).fromTo('opacity', '1', '0');
   return createAnimation().duration(250).addAnimation([entering, leaving]);
 };
-
-function useObjectUrl(bytes: Uint8Array | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!bytes) return;
-    const created = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    setUrl(created);
-    return () => URL.revokeObjectURL(created);
-  }, [bytes]);
-  return bytes ? url : null;
-}
 
 export function FullScreenImage({ imageUrl, heroTag, onClose }: { imageUrl: string; heroTag: string; onClose: () => void }) {
   const state = useMemo(

@@ -4,12 +4,13 @@
 
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { TeamDataModel } from '../models/team_data_model';
 import { assetUrl } from './asset_url';
 import { pictureSource } from './picture_source';
 import { SearchField } from './search_field';
 import type { TeamGrid } from './team_grid';
+import { useObjectUrl } from './object_url';
 import { useStore } from './use_screen_state';
 import './team_grid.css';
 
@@ -23,21 +24,10 @@ export interface TeamGridTexts {
   readonly deleteTeam?: (name: string) => string;
 }
 
-function useBytesUrl(bytes: unknown): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!(bytes instanceof Uint8Array)) return;
-    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [bytes]);
-  return url;
-}
-
 /** A team's logo in its circle: the stock picture's loaded bytes, the address's picture, or the default; black when it fails. */
 export function TeamLogo({ team, isStock, size }: { team: TeamDataModel; isStock: (url: string) => boolean; size?: number }) {
   const address = team.tmimg ?? '';
-  const bytesUrl = useBytesUrl(team.timgBytes);
+  const bytesUrl = useObjectUrl(team.timgBytes);
   const [failed, setFailed] = useState(false);
   const style = size === undefined ? undefined : { width: size, height: size, flex: 'none' };
   const source = address === '' ? DEFAULT_LOGO : isStock(address) ? (bytesUrl ?? BLANK) : pictureSource(address, DEFAULT_LOGO);
