@@ -14,7 +14,7 @@ import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { messageDialog } from '../widgets/message_dialogs';
 import { StateStore } from '../widgets/state_store';
 import { holdsTeam, TeamGrid } from '../widgets/team_grid';
-import { applyTeamUpdateMessage, loadStockPictures, type MessagePreferences } from '../widgets/team_update_message';
+import { applyTeamUpdateMessage, loadTeamStockPictures, type MessagePreferences } from '../widgets/team_update_message';
 import { SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
 import { BannerSlotState } from '../widgets/banner_slot_state';
 import type { AdsPort } from '../match_centre/match_centre_ports';
@@ -124,7 +124,7 @@ export class ClubTeamsState extends StateStore<ClubTeamsView> {
   }
 
   private getImagesFromMemory(): Promise<void> {
-    return loadStockPictures(this.grid, this.services.stockImages, this.services.print, this.shown);
+    return loadTeamStockPictures(this.grid, this.services.stockImages, this.services.print, this.shown);
   }
 
   private async getUserName(): Promise<void> {

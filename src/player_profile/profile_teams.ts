@@ -8,7 +8,7 @@ import type { CreatedTeam } from '../create_team/create_team_widget_state';
 import type { JsonMap } from '../models/record_fields';
 import { TeamDataModel } from '../models/team_data_model';
 import { holdsTeam, TeamGrid } from '../widgets/team_grid';
-import { applyTeamUpdateMessage, loadStockPictures, type MessagePreferences } from '../widgets/team_update_message';
+import { applyTeamUpdateMessage, loadTeamStockPictures, type MessagePreferences } from '../widgets/team_update_message';
 import type { ToastOptions } from '../widgets/toast_service';
 import type { ProfileListHooks } from './player_profile_params';
 import type { PlayerProfileState } from './player_profile_state';
@@ -59,7 +59,7 @@ export class ProfileTeams {
   }
 
   getTeamImagesFromMemory(): Promise<void> {
-    return loadStockPictures(this.grid, this.services.stockImages, this.services.print, () => this.shown);
+    return loadTeamStockPictures(this.grid, this.services.stockImages, this.services.print, () => this.shown);
   }
 
   /** A created team joins the grid unless one of exactly its key is listed. */

@@ -6,7 +6,7 @@ import { decodeReply } from '../backend/service_request';
 import type { JsonMap } from '../models/record_fields';
 import { TeamDataModel } from '../models/team_data_model';
 import { holdsTeam } from '../widgets/team_grid';
-import { applyTeamUpdateMessage, loadStockPictures } from '../widgets/team_update_message';
+import { applyTeamUpdateMessage, loadTeamStockPictures } from '../widgets/team_update_message';
 import type { AddTeamResult } from './add_or_create_team_state';
 import { resultObject, type TournamentHomePageState } from './tournament_home_page_state';
 import { TEAMS_TAB_TEXT } from './tournament_home_texts';
@@ -26,7 +26,7 @@ function teamsOf(result: unknown): TeamDataModel[] | null {
 
 /** Fills the stock pictures' bytes from the phone's cache, then redraws. */
 export function getTeamImagesFromMemory(state: TournamentHomePageState): Promise<void> {
-  return loadStockPictures(state.teams, state.services.stockImages, state.services.print, () => state.isLive);
+  return loadTeamStockPictures(state.teams, state.services.stockImages, state.services.print, () => state.isLive);
 }
 
 export async function getTeamFromDigitalOcean(state: TournamentHomePageState): Promise<void> {

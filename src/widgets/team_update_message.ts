@@ -3,7 +3,15 @@
 // team stays for the list it belongs to.
 
 import { PREF_KEYS } from '../backend/preference_keys';
+import type { TeamDataModel } from '../models/team_data_model';
+import { loadStockPictures, type StockPictures } from './stock_pictures';
 import type { TeamGrid } from './team_grid';
+
+const TEAM_PICTURE = {
+  url: (team: TeamDataModel) => team.tmimg ?? '',
+  has: (team: TeamDataModel) => team.timgBytes != null,
+  keep: (team: TeamDataModel, bytes: Uint8Array) => (team.timgBytes = bytes),
+};
 
 export interface MessagePreferences {
   get(key: string): Promise<string | null>;
@@ -30,16 +38,8 @@ export async function applyTeamUpdateMessage(grid: TeamGrid, prefs: MessagePrefe
 }
 
 /** Fills the stock pictures' bytes from the phone's cache, one team after the other, then redraws. */
-export async function loadStockPictures(grid: TeamGrid, stock: { isStock(url: string): boolean; load(url: string): Promise<Uint8Array> } | undefined, print: (line: string) => void, isShown: () => boolean): Promise<void> {
+export async function loadTeamStockPictures(grid: TeamGrid, stock: StockPictures | undefined, print: (line: string) => void, isShown: () => boolean): Promise<void> {
   if (!stock) return;
-  for (const team of grid.snapshot.teams) {
-    const url = team.tmimg ?? '';
-    if (url === '' || team.timgBytes != null || !stock.isStock(url)) continue;
-    try {
-      team.timgBytes = await stock.load(url);
-    } catch (error) {
-      print(`team picture ${url}: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  }
+  await loadStockPictures(grid.snapshot.teams, stock, TEAM_PICTURE, print);
   if (isShown()) grid.redraw();
 }

@@ -7,7 +7,7 @@ import { recordRequest } from '../../widgets/record_request';
 import type { RecordScreenServices } from '../../widgets/record_screen_services';
 import type { RecordSearchKind } from '../../widgets/record_search_state';
 import { TeamGrid } from '../../widgets/team_grid';
-import { loadStockPictures } from '../../widgets/team_update_message';
+import { loadTeamStockPictures } from '../../widgets/team_update_message';
 import { SOMETHING_WENT_WRONG } from '../../widgets/widget_texts';
 
 /** The own teams' search box shows from 8 teams. */
@@ -46,7 +46,7 @@ export class SelectMyTeamsState {
       this.services.toast(SOMETHING_WENT_WRONG, { long: true });
       return;
     }
-    await loadStockPictures(this.grid, this.services.stockImages, this.services.print, () => this.live);
+    await loadTeamStockPictures(this.grid, this.services.stockImages, this.services.print, () => this.live);
   }
 
   /** The page's own team is struck through and picks nothing. */
