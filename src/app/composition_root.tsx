@@ -32,7 +32,6 @@ import { getDeviceBrandModel } from '../platform/device';
 import type { DeviceIdentity } from '../backend/device_identity';
 import { createCapacitorGeo } from '../platform/geo_capacitor';
 import type { Push } from '../platform/push';
-import { pickDate, pickTime } from '../start_match/date_time_pickers';
 import type { SelectTeamServices } from '../start_match/select_team_state';
 import type { StartMatchResult } from '../start_match/start_match_fields';
 import type { StartMatchServices } from '../start_match/start_match_services';
@@ -110,6 +109,7 @@ import {
   FOLLOWS,
 } from './routes';
 import { lazyCall } from './lazy_call';
+import { pickDate, pickTime } from './lazy_pickers';
 
 const showCreateTeamWidget = lazyCall(() => import('../create_team/create_team_widget').then((module) => module.showCreateTeamWidget));
 const showSelectClubsTourDialog = lazyCall(() => import('../start_match/select_clubs_tour_dialog').then((module) => module.showSelectClubsTourDialog));
