@@ -20,7 +20,6 @@ import { webSpeech, type Speech } from '../platform/speech';
 import { correctionNavigation } from './correction_wiring';
 import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
-import { dlsCalculator } from '../dls/dls';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { AdsPort, DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
@@ -546,7 +545,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           openSelectOvers: (params) => showSelectOversWidget(params, showTotalWicketsDialog),
           openTotalWickets: showTotalWicketsDialog,
         },
-        dls: dlsCalculator,
+        dls: matchCentreExtensionsModule().dlsCalculator,
         pickers: {
           openSelectBatsman: lazyCall(() => import('../match_centre_methods/player_pickers').then((module) => module.appPlayerPickers(inPlayPickerServices).openSelectBatsman)),
           openSelectBowler: lazyCall(() => import('../match_centre_methods/player_pickers').then((module) => module.appPlayerPickers(inPlayPickerServices).openSelectBowler)),
