@@ -3,7 +3,8 @@
 // HOME, POINTS and STATISTICS draw what their own screens give, the loading view until then (and
 // while a tab's code is still being fetched).
 
-import { IonContent, IonFooter, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonLabel, IonToolbar } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../widgets/ionic_parts/ion_segment';
 import { Suspense, type ReactNode } from 'react';
 import { BannerSlot } from '../widgets/banner_slot';
 import { PageHeader } from '../widgets/page_header';
