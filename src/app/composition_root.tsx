@@ -39,7 +39,6 @@ import { locator } from '../tables/service_locator';
 import { updateMatchCentrePageViewsAnalyticsDatewise } from '../utilities/analytics';
 import type { DevicePlatform, DialogBoxProps } from '../widgets/dialog_box_state';
 import { showDialogBox } from '../widgets/dialog_box';
-import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
 import { checkShowImgFromLocal, getStockImgLocal } from '../widgets/stock_images';
 import { showToast } from '../widgets/toast_service';
 import type { OtpPageServices } from '../authentication/otp_page_state';
@@ -108,7 +107,7 @@ import {
   FOLLOWS,
 } from './routes';
 import { lazyCall } from './lazy_call';
-import { pickDate, pickTime } from './lazy_pickers';
+import { pickDate, pickTime, showSelectSeasonDialog } from './lazy_pickers';
 
 const showCreateTeamWidget = lazyCall(() => import('../create_team/create_team_widget').then((module) => module.showCreateTeamWidget));
 const showSelectClubsTourDialog = lazyCall(() => import('../start_match/select_clubs_tour_dialog').then((module) => module.showSelectClubsTourDialog));

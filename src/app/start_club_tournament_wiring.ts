@@ -6,10 +6,9 @@ import { PREF_KEYS } from '../backend/preference_keys';
 import type { StartClubTournamentServices } from '../club_home/start_club_tournament_state';
 import type { Connectivity } from '../platform/connectivity';
 import { showDialogBox } from '../widgets/dialog_box';
-import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
 import { showToast } from '../widgets/toast_service';
 import { lazyCall } from './lazy_call';
-import { pickDate } from './lazy_pickers';
+import { pickDate, showSelectSeasonDialog } from './lazy_pickers';
 
 const showSelectMyAdminClubsDialog = lazyCall(() => import('../club_home/select_my_admin_clubs_dialog').then((module) => module.showSelectMyAdminClubsDialog));
 

@@ -12,12 +12,11 @@ import { DELETE_TOURNAMENT_RESULT } from '../home_page/tournament_list';
 import { showDialogBox } from '../widgets/dialog_box';
 import { appDialogs } from '../widgets/dialog_service';
 import { FullScreenImage } from '../widgets/full_screen_image';
-import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
 import { showToast } from '../widgets/toast_service';
 import type { ScreenExit } from './navigation';
 import { appNavigation } from './navigation';
 import { lazyCall } from './lazy_call';
-import { pickDate } from './lazy_pickers';
+import { pickDate, showSelectSeasonDialog } from './lazy_pickers';
 import { CLUB_HOME } from './routes';
 
 const showEditTourOrEndTour = lazyCall(() => import('../tournament_home_page/edit_tour_or_end_tour').then((module) => module.showEditTourOrEndTour));
