@@ -1,11 +1,13 @@
 // The scorer's push build and the viewer's store of the live document at ball 2,500 of a Test,
-// each beside the raw JSON parse of the same document: the push joins the texts of rows encoded
-// once, the viewer parses once and writes only the rows that changed. Beside them, what the push
-// cost when it encoded every row again. Node, better-sqlite3 files, one phone each.
+// each beside the raw JSON parse of the same document: the push sends the change to the last one
+// from rows encoded once (the service joins the whole from the rows it holds), the viewer parses
+// once and writes only the rows that changed. Beside them, what the push cost when it encoded
+// every row again. Node, better-sqlite3 files, one phone each.
 
 import { dlsCalculator } from '../src/dls/dls';
 import { liveDocumentOfRecords } from '../src/match_centre/live/live_document';
 import { storedLiveDocument } from '../src/match_centre/live/live_push';
+import { documentChangeText, documentTextOf, type LiveDocumentParts } from '../src/match_centre/live/live_document_delta';
 import { recordAction } from '../src/match_centre/live/testing/actions';
 import { LivePhone } from '../src/match_centre/live/testing/live_kit';
 import { openViewerScreen } from '../src/match_centre/live/testing/viewer_screen';
@@ -37,14 +39,22 @@ export default async function liveDocumentBench(report: Report): Promise<void> {
     const parse: number[] = [];
     const store: number[] = [];
     const toDisplay: number[] = [];
+    const join: number[] = [];
+    const changeSizes: number[] = [];
+    let previous: LiveDocumentParts | null = null;
     let size = 0;
     for (let i = 0; i < WARM_UP + DELIVERIES; i++) {
       await recordAction(scorer.db, MATCH, { ballInnings: 4, players: [striker] });
       await settledScorer();
       let started = performance.now();
-      const pushed = await storedLiveDocument(state, scorer.db, MATCH);
+      const parts = await storedLiveDocument(state, scorer.db, MATCH);
+      if (!parts) throw new Error('the scorer has no document to push');
+      const change = previous ? documentChangeText('bench', previous, parts) : '';
       const built = performance.now() - started;
-      if (typeof pushed !== 'string') throw new Error('the scorer did not push from the rows its screen holds');
+      previous = parts;
+      started = performance.now();
+      const pushed = documentTextOf(parts);
+      const whole = performance.now() - started;
       const held = state.heldMatch()!;
       started = performance.now();
       JSON.stringify(liveDocumentOfRecords(held.info, held.players.filter(isPlayingOrSquad), held.balls));
@@ -60,6 +70,8 @@ export default async function liveDocumentBench(report: Report): Promise<void> {
       if (i < WARM_UP) continue;
       size = pushed.length;
       build.push(built);
+      join.push(whole);
+      changeSizes.push(change.length);
       rebuild.push(rebuilt);
       parse.push(parsed);
       store.push(stored);
@@ -70,7 +82,9 @@ export default async function liveDocumentBench(report: Report): Promise<void> {
     const storeFigure = summarize(store, 'ms');
     report(`Live document at ball ${TEST_BALLS.toLocaleString('en-US')} of a Test (${(size / 1024).toFixed(0)} KiB): the push build and the viewer's store beside the raw JSON parse; Node, better-sqlite3 files`, {
       'raw JSON.parse of the document': parseFigure,
-      "scorer's push build (rows encoded once, one join)": buildFigure,
+      "scorer's push build (rows encoded once, the change to the last push)": buildFigure,
+      'the change sent': summarize(changeSizes, 'characters'),
+      "the whole document joined from held rows (the service's part)": summarize(join, 'ms'),
       'push build / raw parse (medians)': single(buildFigure.median / parseFigure.median, 'x'),
       'the same document with every row encoded again': summarize(rebuild, 'ms'),
       "viewer's store (parse once, changed rows written)": storeFigure,

@@ -46,12 +46,12 @@ const WATCH_SCORES = `(() => {
   note();
 })()`;
 
-/** `count` dots of the first innings, over after over, by the bowler on. */
+/** `count` dots of the first innings, over after over, by the bowler on, named as a scorer's rows are. */
 function storedDots(count: number): Partial<BallByBallTableDataFields>[] {
   return Array.from({ length: count }, (_, i) => {
     const over = Math.floor(i / BALLS_PER_OVER);
     const ends = (i + 1) % BALLS_PER_OVER === 0;
-    return { run: 0, runtype: 1, score: 0, overno: over, ballno: (i % BALLS_PER_OVER) + 1, overballs: (i + 1) % BALLS_PER_OVER, overs: ends ? over + 1 : over, bowl01key: 'bp11' };
+    return { run: 0, runtype: 1, score: 0, overno: over, ballno: (i % BALLS_PER_OVER) + 1, overballs: (i + 1) % BALLS_PER_OVER, overs: ends ? over + 1 : over, bowl01key: 'bp11', bowl01name: 'reds player 11' };
   });
 }
 

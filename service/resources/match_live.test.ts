@@ -80,7 +80,7 @@ describe('the live push', () => {
     try {
       expect(await subscription.read()).toMatchObject({ kind: 'subscribe' });
       const reply = await push('M1', documentOf('M1'), 'U1');
-      expect(reply).toEqual({ status: 200, body: { result: { mk: 'M1', listeners: 1 } } });
+      expect(reply).toEqual({ status: 200, body: { result: { mk: 'M1', listeners: 1, version: expect.any(String) } } });
       const message = await subscription.read();
       expect(message?.kind).toBe('message');
       expect(JSON.parse(message!.data)).toEqual(documentOf('M1'));
@@ -118,6 +118,70 @@ describe('the live push', () => {
     } finally {
       subscription.close();
     }
+  });
+});
+
+describe('a push of the changes to the last document', () => {
+  const ball = (bid: number, changes: Record<string, unknown> = {}) => ({ mk: 'M1', bid, in: 1, rn: bid, offa: bid, ...changes });
+  const whole = { info: { mk: 'M1', offa: 3 }, tpl: [{ mk: 'M1', uk: 'a1' }, { mk: 'M1', uk: 'a2' }], bb: [ball(1), ball(2), ball(3)] };
+
+  async function pushWhole(): Promise<string> {
+    const reply = await push('M1', whole, 'U1');
+    expect(reply.status).toBe(200);
+    return (reply.body.result as { version: string }).version;
+  }
+
+  const stored = async () => JSON.parse((await redis.admin.command('GET', 'matches:M1')) as string) as unknown;
+
+  it('publishes and stores the whole document the change makes, and each push names a new version', async () => {
+    const base = await pushWhole();
+    const change = { base, info: { mk: 'M1', offa: 5 }, tpl: [[0, 2]], bb: [[0, 1], ball(2, { rn: 6 }), [2, 1], ball(4)] };
+    const reply = await push('M1', change, 'U1');
+    expect(reply.status).toBe(200);
+    const next = (reply.body.result as { version: string }).version;
+    expect(next).not.toBe(base);
+    const made = { info: { mk: 'M1', offa: 5 }, tpl: whole.tpl, bb: [ball(1), ball(2, { rn: 6 }), ball(3), ball(4)] };
+    expect(await stored()).toEqual(made);
+    // The next change builds on the document just made, and the old base is no longer held.
+    expect((await push('M1', { base: next, info: made.info, tpl: [[1, 1]], bb: [[3, 1]] }, 'U1')).status).toBe(200);
+    expect(await stored()).toEqual({ info: made.info, tpl: [whole.tpl[1]], bb: [ball(4)] });
+    expect((await push('M1', { ...change, base }, 'U1')).status).toBe(409);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a new ball row of another match', { bb: [[0, 3], { mk: 'M2', bid: 4 }] }],
+    ['a new player row with a counter out of range', { tpl: [[0, 2], { mk: 'M1', uk: 'a3', offa: -1 }] }],
+    ['info of another match', { info: { mk: 'M2' } }],
+    ['a run past the rows held', { bb: [[1, 3]] }],
+    ['a run of no rows', { bb: [[0, 0]] }],
+    ['a run that is not two whole numbers', { bb: [[0, 1.5]] }],
+    ['an entry that is neither a run nor a row', { bb: [[0, 3], 'x'] }],
+    ['a member besides the four', { extra: 1 }],
+  ])('refuses a change with %s (400) and keeps the stored document and the base', async (_name, changes) => {
+    const base = await pushWhole();
+    const reply = await push('M1', { base, info: whole.info, tpl: [[0, 2]], bb: [[0, 3]], ...changes }, 'U1');
+    expect(reply.status).toBe(400);
+    expect(String(reply.body.message)).toMatch(/refused/);
+    expect(await stored()).toEqual(whole);
+    expect((await push('M1', { base, info: whole.info, tpl: [[0, 2]], bb: [[0, 3]] }, 'U1')).status).toBe(200);
+  });
+
+  it.each<[string, (base: string) => unknown]>([
+    ['a base the service never gave', () => 'made-up'],
+    ['a base that is not text', () => 7],
+  ])('answers 409, writing nothing, to a change of %s', async (_name, baseOf) => {
+    const base = await pushWhole();
+    await redis.admin.command('DEL', 'matches:M1');
+    const reply = await push('M1', { base: baseOf(base), info: whole.info, tpl: [[0, 2]], bb: [[0, 3]] }, 'U1');
+    expect(reply.status).toBe(409);
+    expect(await redis.admin.command('EXISTS', 'matches:M1')).toBe(0);
+  });
+
+  it("refuses another match's base: the held rows are the match's own", async () => {
+    const base = await pushWhole();
+    storeServiceMatch(service.sql, { mk: 'M4', scorerUk: 'U1' });
+    const reply = await push('M4', { base, info: { mk: 'M4' }, tpl: [[0, 2]], bb: [[0, 3]] }, 'U1');
+    expect(reply.status).toBe(409);
   });
 });
 

@@ -4,15 +4,70 @@
 // Redis user: on the default database PUBLISH on "matches:<mk>" and then SETEX for a day; on a
 // shard SETEX and then the shard's live-trigger node, so that its viewers read the key again.
 // While the scorer's last sync says live broadcast is stopped, the document tells viewers so
-// ("slb" in its "info"), which only the service knows.
+// ("slb" in its "info"), which only the service knows. A push may carry only the changes to the
+// last document accepted (see live_document_delta.ts); the service holds that one's rows.
 
 import { documentLengthRefusal, liveDocumentRefusal } from '../../src/match_centre/live/live_document_check';
+import {
+  appliedChange,
+  DELTA_BASE,
+  DOCUMENT_NOT_HELD_STATUS,
+  documentTextOf,
+  partsOfDocument,
+  type LiveDocumentParts,
+} from '../../src/match_centre/live/live_document_delta';
+import { HeldLiveDocuments } from './live_documents_held';
 import { defineResource } from './resource';
 import type { JsonObject } from '../http/envelope';
 import { clearRereadRequest, ensureMatchTables, liveBroadcastStopped, serviceMatch } from './matches';
 
 /** A live document lives in Redis for a day after its last push. */
 export const LIVE_DOCUMENT_EXPIRY_SECONDS = 86_400;
+
+const held = new WeakMap<object, HeldLiveDocuments>();
+
+/** The documents this service holds, one store per service database. */
+function heldDocuments(sql: object): HeldLiveDocuments {
+  let documents = held.get(sql);
+  if (!documents) held.set(sql, (documents = new HeldLiveDocuments()));
+  return documents;
+}
+
+interface PushedDocument {
+  readonly info: JsonObject;
+  readonly text: string;
+  /** The text with another "info". */
+  textWith(info: JsonObject): string;
+  /** The rows to hold for the next change; null when the document's lists are not both lists. */
+  readonly parts: LiveDocumentParts | null;
+}
+
+/** The document a push stands for, whole or as a change to the one held, once checked. */
+function pushedDocument(sql: object, mk: string, data: unknown): PushedDocument | { status: number; message: string } {
+  const refusedDocument = (refusal: string) => ({ status: 400, message: `live document of match ${mk} refused: ${refusal}` });
+  const isChange = typeof data === 'object' && data !== null && !Array.isArray(data) && DELTA_BASE in data;
+  if (isChange) {
+    const change = data as Record<string, unknown>;
+    const base = change[DELTA_BASE];
+    const from = typeof base === 'string' ? heldDocuments(sql).parts(mk, base) : null;
+    if (!from) return { status: DOCUMENT_NOT_HELD_STATUS, message: `the service holds no live document ${JSON.stringify(base)} of match ${mk}: send it whole` };
+    const applied = appliedChange(from, change, mk);
+    if ('refusal' in applied) return refusedDocument(applied.refusal);
+    const text = documentTextOf(applied.parts);
+    const tooLong = documentLengthRefusal(text.length);
+    if (tooLong) return refusedDocument(tooLong);
+    return { info: applied.info as JsonObject, text, textWith: (info) => documentTextOf(applied.parts, JSON.stringify(info)), parts: applied.parts };
+  }
+  const document = data as { info: JsonObject; tpl?: unknown; bb?: unknown };
+  const lists = typeof data === 'object' && data !== null && Array.isArray(document.tpl) && Array.isArray(document.bb);
+  const parts = lists ? partsOfDocument(document as { info: JsonObject; tpl: unknown[]; bb: unknown[] }) : null;
+  // The rows' texts joined are the document's text when its members come in their usual order.
+  const usualOrder = parts !== null && Object.keys(document).join() === 'info,tpl,bb';
+  const text = usualOrder ? documentTextOf(parts) : JSON.stringify(data);
+  const refusal = documentLengthRefusal(text.length) ?? liveDocumentRefusal(data, mk);
+  if (refusal) return refusedDocument(refusal);
+  return { info: document.info, text, textWith: (info) => JSON.stringify({ ...document, info }), parts };
+}
 
 function refused(status: number, message: string) {
   return { status, result: null, extra: { message } };
@@ -28,29 +83,31 @@ export default defineResource({
       const mk = pathParams.mk;
       const match = serviceMatch(sql, mk);
       if (!match || user === null || user !== match.scorerUk) return refused(401, `user ${String(user)} may not push match ${mk}`);
-      const pushed = envelope.data;
-      const pushedText = JSON.stringify(pushed);
-      const refusal = documentLengthRefusal(pushedText.length) ?? liveDocumentRefusal(pushed, mk);
-      if (refusal) return refused(400, `live document of match ${mk} refused: ${refusal}`);
+      const pushed = pushedDocument(sql, mk, envelope.data);
+      if ('status' in pushed) return refused(pushed.status, pushed.message);
       if (!redisLive) return refused(503, 'the stand-in runs without Redis');
-      const checked = pushed as { info: JsonObject };
       const stopped = liveBroadcastStopped(sql, mk);
-      const document = stopped ? { ...checked, info: { ...checked.info, slb: true } } : checked;
       // Encoded once: a long Test's document is hundreds of KiB.
-      const text = stopped ? JSON.stringify(document) : pushedText;
+      const text = stopped ? pushed.textWith({ ...pushed.info, slb: true }) : pushed.text;
+      // Held once written: a push that failed on its way leaves the scorer's base unknown here.
+      const holdPushed = () => {
+        if (pushed.parts) return heldDocuments(sql).hold(mk, pushed.parts, pushed.text.length);
+        heldDocuments(sql).forget(mk);
+        return undefined;
+      };
 
       const key = `matches:${mk}`;
       clearRereadRequest(sql, mk);
       if (match.fbdb === 0) {
         const listeners = await redisLive.command('PUBLISH', key, text);
         await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
-        return { result: { mk, listeners } };
+        return { result: { mk, listeners, version: holdPushed() } };
       }
       await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
       // The document passed the check: "info" is an object whose "offa", when present, is a count.
-      const actions = ((document as { info: { offa?: number } }).info.offa ?? 0);
+      const actions = (pushed.info as { offa?: number }).offa ?? 0;
       realtime.update(`matches${match.fbdb}`, `live-trigger/${mk}`, { a: actions });
-      return { result: { mk } };
+      return { result: { mk, version: holdPushed() } };
     },
   },
 });

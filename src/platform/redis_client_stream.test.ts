@@ -14,11 +14,23 @@ describe('JsonObjectSplitter', () => {
   ])('%s', (_name, chunks) => {
     const splitter = new JsonObjectSplitter();
     const objects = chunks.flatMap((chunk) => splitter.push(chunk));
-    expect(objects).toEqual([first, second]);
-    expect(JSON.parse(objects[1]).SUBSCRIBE[2]).toBe('{"info":{"t":"} \\" {"}}');
+    expect(objects).toEqual([JSON.parse(first), JSON.parse(second)]);
+    expect((objects[1] as { SUBSCRIBE: string[] }).SUBSCRIBE[2]).toBe('{"info":{"t":"} \\" {"}}');
   });
 
-  it('refuses text outside an object, naming where', () => {
-    expect(() => new JsonObjectSplitter().push(`${first}oops`)).toThrow(/outside an object/);
+  it('keeps scanning after a whole object when the next is cut', () => {
+    const splitter = new JsonObjectSplitter();
+    expect(splitter.push(first)).toEqual([JSON.parse(first)]);
+    expect(splitter.push(second.slice(0, 30))).toEqual([]);
+    // Ends with a brace but is only the rest of the cut object.
+    expect(splitter.push(second.slice(30))).toEqual([JSON.parse(second)]);
+  });
+
+  it('refuses text outside an object, naming where, once the piece holding it is scanned', () => {
+    expect(() => new JsonObjectSplitter().push(`oops${first}`)).toThrow(/outside an object near: o/);
+    const splitter = new JsonObjectSplitter();
+    // Held unscanned (it starts an object and does not end one) until a piece ends in a brace.
+    expect(splitter.push(`${first}oops`)).toEqual([]);
+    expect(() => splitter.push('}')).toThrow(/outside an object near: .*1\]\}o/);
   });
 });

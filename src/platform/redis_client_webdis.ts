@@ -108,9 +108,9 @@ export function createWebdisRedisClient(options: WebdisClientOptions): RedisClie
   };
 }
 
-function toMessage(objectText: string): RedisChannelMessage {
-  const item = (JSON.parse(objectText) as { SUBSCRIBE?: unknown }).SUBSCRIBE;
-  if (!Array.isArray(item) || item.length !== 3) throw new Error(`subscription sent an unexpected item: ${objectText.slice(0, 200)}`);
+function toMessage(object: unknown): RedisChannelMessage {
+  const item = (object as { SUBSCRIBE?: unknown } | null)?.SUBSCRIBE;
+  if (!Array.isArray(item) || item.length !== 3) throw new Error(`subscription sent an unexpected item: ${JSON.stringify(object).slice(0, 200)}`);
   const [kind, channel, data] = item as [unknown, unknown, unknown];
   if (kind !== 'subscribe' && kind !== 'message') throw new Error(`subscription sent an item of kind ${String(kind)}`);
   return { kind, channel: String(channel), data: typeof data === 'string' ? data : JSON.stringify(data) };
@@ -145,7 +145,7 @@ async function openSubscription(
   async function pull(): Promise<boolean> {
     const { done, value } = await reader.read();
     if (done) return false;
-    for (const text of splitter.push(decoder.decode(value, { stream: true }))) queued.push(toMessage(text));
+    for (const object of splitter.push(decoder.decode(value, { stream: true }))) queued.push(toMessage(object));
     return true;
   }
 

@@ -1,7 +1,7 @@
 // The live match document as JSON text, made from the rows the screen's streams hold. Each row
 // is encoded once, the first time a push meets it: a row that changes arrives as a new object,
-// so a push encodes only the rows changed since the one before and joins the texts of the rest.
-// The text is exactly `JSON.stringify` of the document built from the same rows.
+// so a push encodes only the rows changed since the one before. Joined (`documentTextOf`), the
+// texts are exactly `JSON.stringify` of the document built from the same rows.
 
 import type { BallByBallModel } from '../../models/ball_by_ball_model';
 import { MatchInfoModel } from '../../models/match_info_model';
@@ -9,6 +9,7 @@ import { MatchPlayerModel } from '../../models/match_player_model';
 import { pruneForSending } from '../../models/prune_for_sending';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
+import type { LiveDocumentParts } from './live_document_delta';
 
 export const infoEntryOf = (info: MatchInfoTableData) => pruneForSending(MatchInfoModel.fromDrift(info).toJsonForService());
 export const playerEntryOf = (row: MatchPlayersTableData) => pruneForSending(MatchPlayerModel.fromDrift(row).toJsonForService());
@@ -27,13 +28,13 @@ function encodedOnce<T extends object>(row: T, entryOf: (row: T) => Record<strin
   return text;
 }
 
-function joined<T extends object>(rows: readonly T[], entryOf: (row: T) => Record<string, unknown>): string {
+function texts<T extends object>(rows: readonly T[], entryOf: (row: T) => Record<string, unknown>): string[] {
   const texts = new Array<string>(rows.length);
   for (let i = 0; i < rows.length; i++) texts[i] = encodedOnce(rows[i], entryOf);
-  return texts.join(',');
+  return texts;
 }
 
-/** The document {"info", "tpl", "bb"} of these rows as JSON text; `players` are those it carries. */
-export function liveDocumentText(info: MatchInfoTableData, players: readonly MatchPlayersTableData[], balls: readonly BallByBallModel[]): string {
-  return `{"info":${encodedOnce(info, infoEntryOf)},"tpl":[${joined(players, playerEntryOf)}],"bb":[${joined(balls, ballEntryOf)}]}`;
+/** The document {"info", "tpl", "bb"} of these rows as its rows' texts; `players` are those it carries. */
+export function liveDocumentParts(info: MatchInfoTableData, players: readonly MatchPlayersTableData[], balls: readonly BallByBallModel[]): LiveDocumentParts {
+  return { info: encodedOnce(info, infoEntryOf), tpl: texts(players, playerEntryOf), bb: texts(balls, ballEntryOf) };
 }

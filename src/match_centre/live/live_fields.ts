@@ -6,6 +6,7 @@ import type { MatchInfoModel } from '../../models/match_info_model';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
 import type { RedisSubscription } from '../../platform/redis_client';
+import type { LiveDocumentParts } from './live_document_delta';
 import type { MatchCentrePorts, RealtimeLocation, StreamSubscription, TimerHandle } from '../match_centre_ports';
 
 export interface LiveFields {
@@ -25,6 +26,8 @@ export interface LiveFields {
   redisPushPending: boolean;
   /** A push failed and its one retry is scheduled. */
   redisPushRetried: boolean;
+  /** The last document the service accepted, and the version it named it by: the next push sends only its changes. */
+  livePushBase: { readonly version: string; readonly parts: LiveDocumentParts } | null;
   /** No live document has been stored on this screen yet. */
   firstRedisLoad: boolean;
   /** On the default database the live trigger's first event is ignored. */
@@ -48,6 +51,7 @@ export function initialLiveFields(): LiveFields {
     redisPushInFlight: false,
     redisPushPending: false,
     redisPushRetried: false,
+    livePushBase: null,
     firstRedisLoad: true,
     skipFirstTrigger: true,
     triggerSaysNotStarted: false,

@@ -7,6 +7,8 @@ import { FakeClock } from '../testing/fake_clock';
 import type { MatchFixture } from '../testing/match_fixture';
 import type { LiveDataFlow } from './live_data_flow';
 import { recordAction } from './testing/actions';
+import { documentTextOf } from './live_document_delta';
+import { storedLiveDocument } from './live_push';
 import { LivePhone, settle, type LiveState } from './testing/live_kit';
 import { useLiveStack } from './testing/live_stack';
 
@@ -101,6 +103,31 @@ describe('the push', () => {
     token = stack.standIn.tokenFor();
     await flow.getLocalDataAndSendToRedis();
     expect((await storedDocument())?.info).toMatchObject({ offa: 3 });
+  });
+
+  it('after the first, sends only the changes; a service that no longer holds the base gets the whole at once', async () => {
+    await openScorer(0);
+    await flow.getLocalDataAndSendToRedis();
+    const whole = async () => JSON.parse(documentTextOf((await storedLiveDocument({}, phone.db, 'M1'))!)) as unknown;
+    for (let ball = 0; ball < 2; ball++) {
+      await recordAction(phone.db, 'M1');
+      await flow.getLocalDataAndSendToRedis();
+      expect(await storedDocument()).toEqual(await whole());
+    }
+    const sent = pushes().map((p) => JSON.parse(p.body) as { data: Record<string, unknown> });
+    expect(sent.map((p) => 'base' in p.data)).toEqual([false, true, true]);
+    // The rows the service holds go as one run; only the new ball as a row.
+    expect(sent[2].data.bb).toEqual([[0, 3], expect.objectContaining({ mk: 'M1' })]);
+
+    state.livePushBase = { ...state.livePushBase!, version: 'not-held' };
+    await recordAction(phone.db, 'M1');
+    await flow.getLocalDataAndSendToRedis();
+    expect(pushes().slice(3).map((p) => [p.status, 'base' in (JSON.parse(p.body) as { data: object }).data])).toEqual([
+      [409, true],
+      [200, false],
+    ]);
+    expect(await storedDocument()).toEqual(await whole());
+    expect(state.redisPushRetried).toBe(false);
   });
 
   it('gives up at the time limit without a retry, and the next push still runs', async () => {

@@ -4,14 +4,16 @@
 // database) and stores it under its key for a day, or on a database shard stores it and sets the
 // shard's live trigger. The phone holds no Redis credential, so nobody who reads the app can
 // write a match. One push at a time: a push asked for meanwhile becomes one re-run from the
-// stored rows; a failed push is retried once, a time-out never.
+// stored rows; a failed push is retried once, a time-out never. After the first push of a
+// screen, a push carries only the changes to the last document the service accepted.
 
 import { EncodedJson } from '../../backend/encoded_json';
 import { SERVER_TIMESTAMP, type RealtimeValue } from '../../platform/realtime_db';
 import type { ClockPort } from '../match_centre_ports';
 import { matchResourceUrl } from '../state/rest_paths';
 import { isPlayingOrSquad, liveDocument, type LiveDocument } from './live_document';
-import { liveDocumentText } from './live_document_text';
+import { liveDocumentParts } from './live_document_text';
+import { documentChangeText, documentTextOf, DOCUMENT_NOT_HELD_STATUS, partsOfDocument, type LiveDocumentParts } from './live_document_delta';
 import type { LiveHost } from './live_fields';
 import type { LivePorts } from './live_ports';
 import { describeError, LIVE_PRINT, REDIS_TIME_LIMIT_MS, SERVER_TIME_TRIGGER } from './live_texts';
@@ -34,8 +36,22 @@ function timeLimit(clock: ClockPort, ms: number) {
   return { signal: controller.signal, expired: () => expired, cancel: () => timer.cancel() };
 }
 
-/** The document to push: as records, or already as its JSON text. */
-export type PushedDocument = LiveDocument | string;
+/** The document to push: as records, or already as its rows' JSON texts. */
+export type PushedDocument = LiveDocument | LiveDocumentParts;
+
+function partsOf(document: PushedDocument): LiveDocumentParts {
+  return typeof document.info === 'string' ? (document as LiveDocumentParts) : partsOfDocument(document as LiveDocument);
+}
+
+/** The version the service named an accepted document by, from its reply. */
+function acceptedVersion(body: string): string | null {
+  try {
+    const version = (JSON.parse(body) as { result?: { version?: unknown } } | null)?.result?.version;
+    return typeof version === 'string' ? version : null;
+  } catch {
+    return null;
+  }
+}
 
 export async function sendDataToRedis(s: LiveHost, env: PushEnv, document: PushedDocument): Promise<void> {
   if (s.redisPushInFlight) {
@@ -66,9 +82,21 @@ async function pushOnce(s: LiveHost, document: PushedDocument): Promise<void> {
   let failure: string | null;
   try {
     const url = matchResourceUrl(await ports.rest.baseUrl(), matchKey, LIVE_RESOURCE);
-    // The document's text goes into the envelope as it is, not parsed and encoded again.
-    const text = typeof document === 'string' ? document : JSON.stringify(document);
-    const reply = await ports.rest.post(url, new EncodedJson(`{"method":"PUT","data":${text}}`), { signal: limit.signal });
+    const parts = partsOf(document);
+    // The texts go into the envelope as they are, not parsed and encoded again.
+    const put = (data: string) => ports.rest.post(url, new EncodedJson(`{"method":"PUT","data":${data}}`), { signal: limit.signal });
+    const base = s.livePushBase;
+    let reply = await put(base ? documentChangeText(base.version, base.parts, parts) : documentTextOf(parts));
+    if (base && reply.status === DOCUMENT_NOT_HELD_STATUS) {
+      // The service no longer holds the document the change was made to (say, it restarted).
+      s.livePushBase = null;
+      reply = await put(documentTextOf(parts));
+    }
+    if (reply.status === 200) {
+      const version = acceptedVersion(reply.body);
+      s.livePushBase = version === null ? null : { version, parts };
+    }
+    // A push that failed leaves the base as it was: the service holds it or answers for the whole.
     failure = reply.status === 200 ? null : `the service answered ${reply.status}${reply.body ? `: ${reply.body.slice(0, 200)}` : ''}`;
   } catch (error) {
     failure = describeError(error);
@@ -97,14 +125,14 @@ async function pushOnce(s: LiveHost, document: PushedDocument): Promise<void> {
  * the stored rows of every write announced so far, each encoded once; or, while they do not hold
  * the whole match, from one read of it. Null when the match is no longer stored.
  */
-export async function storedLiveDocument(s: Pick<LiveHost, 'heldMatch'>, database: LivePorts['database'], matchKey: string): Promise<PushedDocument | null> {
+export async function storedLiveDocument(s: Pick<LiveHost, 'heldMatch'>, database: LivePorts['database'], matchKey: string): Promise<LiveDocumentParts | null> {
   const held = s.heldMatch?.() ?? null;
-  if (held) return liveDocumentText(held.info, held.players.filter(isPlayingOrSquad), held.balls);
+  if (held) return liveDocumentParts(held.info, held.players.filter(isPlayingOrSquad), held.balls);
   const read = await database.transaction(async (tx) => {
     const info = await database.getSingleOrNullMatchInfoData(matchKey, tx);
     return info && { info, players: await database.getPlayingAndSquadPlayersOfMatch(matchKey, tx), balls: await database.getAllBallByBallOfMatch(matchKey, tx) };
   });
-  return read && liveDocument(read.info, read.players, read.balls);
+  return read && partsOfDocument(liveDocument(read.info, read.players, read.balls));
 }
 
 /** Pushes the match as it is stored now. */

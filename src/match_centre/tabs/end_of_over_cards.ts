@@ -84,19 +84,30 @@ export function totalsAfter(ball: BallByBallModel, hundredBall: boolean, bpo: nu
   };
 }
 
-function card(s: EndOfOverContext, overOf: (ball: BallByBallModel) => number, ball: BallByBallModel): OverCard {
+function card(s: EndOfOverContext, strip: readonly BallByBallModel[], ball: BallByBallModel): OverCard {
   const hundredBall = s.matchInfo?.matchformat === HUNDRED_BALL_FORMAT;
-  const strip = s.currentInningsBalls
-    .filter((b) => overOf(b) === ball.overno && b.bat_inn_no === ball.bat_inn_no && (s.isScorer || !SCORER_ONLY_RUNTYPES.has(b.runtype)))
-    .sort((a, b) => a.ball_id - b.ball_id)
-    .map((b) => ballCircle(b, s.matchInfo));
   return {
     key: `BallByBall EndOfOver ${ball.ball_id}`,
-    balls: strip,
+    balls: [...strip].sort((a, b) => a.ball_id - b.ball_id).map((b) => ballCircle(b, s.matchInfo)),
     batsmen: [batsmanFigures(ball.bat01name, ball.bat01runs, ball.bat01balls), batsmanFigures(ball.bat02name, ball.bat02runs, ball.bat02balls)],
     bowler: bowlerFigures(ball, hundredBall, s.ballsPerOver),
     ...totalsAfter(ball, hundredBall, s.ballsPerOver),
   };
+}
+
+function overKey(inningsNo: number, over: number): string {
+  return `${inningsNo}:${over}`;
+}
+
+/** The balls of each shown over, gathered in one pass over the innings. */
+function overStrips(s: EndOfOverContext, shown: readonly BallByBallModel[]): Map<string, BallByBallModel[]> {
+  const strips = new Map(shown.map((ball) => [overKey(ball.bat_inn_no, ball.overno), [] as BallByBallModel[]]));
+  const overOf = entryOvers(s.currentInningsBalls);
+  for (const b of s.currentInningsBalls) {
+    if (!s.isScorer && SCORER_ONLY_RUNTYPES.has(b.runtype)) continue;
+    strips.get(overKey(b.bat_inn_no, overOf(b)))?.push(b);
+  }
+  return strips;
 }
 
 /**
@@ -109,13 +120,26 @@ function cardBall(s: EndOfOverContext, ball: BallByBallModel): BallByBallModel |
   return before.sort(newestFirst)[0] ?? null;
 }
 
-/** The cards of the live tab; the state's list is read, never reordered. */
-export function endOfOverCards(s: EndOfOverContext): OverCard[] {
-  const overOf = entryOvers(s.currentInningsBalls);
+function buildCards(s: EndOfOverContext): OverCard[] {
   const shown = new Set<BallByBallModel>();
   for (const ball of [...s.endOfOverBalls].sort(newestFirst)) {
     const stands = cardBall(s, ball);
     if (stands) shown.add(stands);
   }
-  return [...shown].sort(newestFirst).slice(0, MOST_CARDS).map((ball) => card(s, overOf, ball));
+  const newest = [...shown].sort(newestFirst).slice(0, MOST_CARDS);
+  const strips = overStrips(s, newest);
+  return newest.map((ball) => card(s, strips.get(overKey(ball.bat_inn_no, ball.overno)) ?? [], ball));
+}
+
+// The live tab draws several times for each delivery; the lists are replaced, never changed in
+// place, once they stand, so the cards of the same lists are the same.
+let lastCards: { readonly inputs: readonly unknown[]; readonly cards: OverCard[] } | null = null;
+
+/** The cards of the live tab; the state's list is read, never reordered. */
+export function endOfOverCards(s: EndOfOverContext): OverCard[] {
+  const inputs = [s.currentInningsBalls, s.currentInningsBalls.length, s.endOfOverBalls, s.endOfOverBalls.length, s.matchInfo, s.ballsPerOver, s.isScorer];
+  if (lastCards && lastCards.inputs.every((value, i) => value === inputs[i])) return lastCards.cards;
+  const cards = buildCards(s);
+  lastCards = { inputs, cards };
+  return cards;
 }

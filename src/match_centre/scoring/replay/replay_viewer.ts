@@ -9,6 +9,7 @@ import type { AppDatabase } from '../../../tables/database_manager';
 import { openNodeDatabase, type NodeDatabase } from '../../../tables/testing/node_database';
 import { liveDocument } from '../../live/live_document';
 import { storedLiveDocument } from '../../live/live_push';
+import { documentTextOf } from '../../live/live_document_delta';
 import { openViewerScreen, type ViewerScreen } from '../../live/testing/viewer_screen';
 import type { MatchCentreState } from '../../match_centre_state';
 import { settledOf } from '../../state/streams';
@@ -32,7 +33,7 @@ export class ReplayViewer {
     await Promise.all([settledOf(scorer.matchInfoSubscription), settledOf(scorer.playersSubscription), settledOf(scorer.ballStreamSubscription)]);
     const pushed = await storedLiveDocument(scorer, scorerDb, matchKey);
     if (pushed === null) return ['the scorer has no document to push'];
-    const text = typeof pushed === 'string' ? pushed : JSON.stringify(pushed);
+    const text = documentTextOf(pushed);
     const info = await scorerDb.getSingleOrNullMatchInfoData(matchKey);
     const afresh = JSON.stringify(liveDocument(info!, await scorerDb.getPlayingAndSquadPlayersOfMatch(matchKey), await scorerDb.getAllBallByBallOfMatch(matchKey)));
     if (text !== afresh) return [`the pushed document differs from the one built from the stored rows: ${firstDifference(text, afresh)}`];
