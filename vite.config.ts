@@ -16,9 +16,18 @@ function entryChunkReport(): Plugin {
   };
 }
 
+// Ionic's components are classes that register nothing until their React wrapper first draws
+// one (each `defineCustomElement` names the parts it needs), but the package does not say so:
+// marked free of side effects, the components no screen draws stay out of the build.
+const IONIC_COMPONENTS = /\/@ionic\/core\/components\/ion-[^/]+\.js$/;
+
 export default defineConfig({
   plugins: [entryChunkReport()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: { treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENTS, sideEffects: false }] } },
+  },
 });

@@ -1,9 +1,11 @@
 // The tournament screen in the real build against the stand-in: opened from its link, the
 // deleted tournament, TEAMS with its search, adding (by a candidate) and removing teams and their
-// refusals, the viewer's TEAMS, and MATCHES with its cards, its notes and starting a match.
+// refusals, the viewer's TEAMS, MATCHES with its cards, its notes and starting a match, and a tab
+// whose code cannot be fetched.
 
 import { expect, test, type Page } from '@playwright/test';
 import { ADD_TEAM_TEXT, MATCHES_TAB_TEXT, TEAMS_TAB_TEXT, TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
+import { POINTS_TEXT } from '../src/tournament_home_page/points_texts';
 import { CHECK_INTERNET } from '../src/widgets/widget_texts';
 import { atRest } from './support/at_rest';
 import { screenshotWhole } from './support/whole_figures';
@@ -186,4 +188,24 @@ test('MATCHES: a live card says "Live"; without matches the note, "No Teams" wit
   await page.getByRole('button', { name: 'Final', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Final', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/start-match/);
+});
+
+test('POINTS and STATISTICS load their code on first use: without it the tab says so and leaves; the next time it loads', async ({ page }) => {
+  const TAB_CODE = /\/assets\/tournament_tab_bodies-[^/]+\.js$/;
+  // Offline for that one file, the idle fetch's attempt at it too.
+  await page.route(TAB_CODE, (route) => route.abort('internetdisconnected'));
+  await fixtures('tr-code');
+  await open(page, 'tr-code');
+  await tab(page, 'TEAMS');
+  await expect(page.getByText(TEAMS_TAB_TEXT.noTeam)).toBeVisible();
+
+  await tab(page, 'STATISTICS');
+  await expect(page.getByText(CHECK_INTERNET)).toBeVisible();
+  await expect(page.getByRole('heading', { name: TOURNAMENT_TEXT.title, exact: true })).toBeHidden();
+
+  await page.unroute(TAB_CODE);
+  await page.goto(link('tr-code'));
+  await expect(page.getByRole('heading', { name: TOURNAMENT_TEXT.title, exact: true })).toBeVisible({ timeout: 15_000 });
+  await tab(page, 'POINTS');
+  await expect(page.getByRole('heading', { name: POINTS_TEXT.noGroups })).toBeVisible({ timeout: 15_000 });
 });

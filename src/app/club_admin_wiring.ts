@@ -4,14 +4,12 @@
 
 import type { Backend } from '../backend/app_backend';
 import type { AddAdminServices } from '../club_home/add_admin_state';
-import { showAddAdminWidget } from '../club_home/add_admin_widget';
 import type { AddGroundServices } from '../club_home/add_ground_state';
 import type { ClubAdminServices } from '../club_home/club_admin_state';
 import type { ClubTrashServices } from '../club_home/club_trash_list_state';
 import type { EditAboutUsResult, EditAboutUsServices } from '../club_home/edit_about_us_state';
 import type { GroundLocationPickerServices } from '../club_home/ground_location_picker';
 import type { GroundSaveResult } from '../club_home/club_grounds_section';
-import { GROUNDS_TEXT } from '../club_home/club_admin_texts';
 import type { AdsPort } from '../match_centre/match_centre_ports';
 import type { Connectivity } from '../platform/connectivity';
 import type { Geo } from '../platform/geo';
@@ -25,7 +23,10 @@ import { checkShowImgFromLocal, getStockImgLocal } from '../widgets/stock_images
 import { showToast } from '../widgets/toast_service';
 import { ADD_GROUND, GROUND_LOCATION_PICKER } from './club_admin_routes';
 import { appNavigation, type ScreenExit } from './navigation';
+import { lazyCall } from './lazy_call';
 import { PLAYER_PROFILE } from './routes';
+
+const showAddAdminWidget = lazyCall(() => import('../club_home/add_admin_widget').then((module) => module.showAddAdminWidget));
 
 export interface ClubAdminWiringDeps {
   readonly backend: Backend;
@@ -67,7 +68,10 @@ export function clubAdminScreens({ backend, connectivity, imagePicker, geo, ads,
       ...common,
       geocoder,
       // Leaflet is fetched with the picker, not with the app's entry.
-      loadMap: async () => (await import('../platform/map_leaflet')).leafletMapView({ tileUrl: map.tileUrl, attribution: map.attribution }, GROUNDS_TEXT.marker),
+      loadMap: async () => {
+        const [{ leafletMapView }, { GROUNDS_TEXT }] = await Promise.all([import('../platform/map_leaflet'), import('../club_home/club_admin_texts')]);
+        return leafletMapView({ tileUrl: map.tileUrl, attribution: map.attribution }, GROUNDS_TEXT.marker);
+      },
       exit,
     }),
     clubAdmin: (exit) => ({ ...common, showAddAdmin: (params) => showAddAdminWidget(params, addAdminServices), navigator: appNavigation, routes: { playerProfile: PLAYER_PROFILE }, exit, ads }),

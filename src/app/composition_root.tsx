@@ -20,7 +20,6 @@ import { webSpeech, type Speech } from '../platform/speech';
 import { correctionNavigation } from './correction_wiring';
 import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
-import { dlsCalculator } from '../dls/dls';
 import type { LivePorts } from '../match_centre/live/live_ports';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { AdsPort, DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
@@ -32,7 +31,6 @@ import { getDeviceBrandModel } from '../platform/device';
 import type { DeviceIdentity } from '../backend/device_identity';
 import { createCapacitorGeo } from '../platform/geo_capacitor';
 import type { Push } from '../platform/push';
-import { pickDate, pickTime } from '../start_match/date_time_pickers';
 import type { SelectTeamServices } from '../start_match/select_team_state';
 import type { StartMatchResult } from '../start_match/start_match_fields';
 import type { StartMatchServices } from '../start_match/start_match_services';
@@ -41,7 +39,6 @@ import { locator } from '../tables/service_locator';
 import { updateMatchCentrePageViewsAnalyticsDatewise } from '../utilities/analytics';
 import type { DevicePlatform, DialogBoxProps } from '../widgets/dialog_box_state';
 import { showDialogBox } from '../widgets/dialog_box';
-import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
 import { checkShowImgFromLocal, getStockImgLocal } from '../widgets/stock_images';
 import { showToast } from '../widgets/toast_service';
 import type { OtpPageServices } from '../authentication/otp_page_state';
@@ -110,6 +107,7 @@ import {
   FOLLOWS,
 } from './routes';
 import { lazyCall } from './lazy_call';
+import { pickDate, pickTime, showSelectSeasonDialog } from './lazy_pickers';
 
 const showCreateTeamWidget = lazyCall(() => import('../create_team/create_team_widget').then((module) => module.showCreateTeamWidget));
 const showSelectClubsTourDialog = lazyCall(() => import('../start_match/select_clubs_tour_dialog').then((module) => module.showSelectClubsTourDialog));
@@ -546,7 +544,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           openSelectOvers: (params) => showSelectOversWidget(params, showTotalWicketsDialog),
           openTotalWickets: showTotalWicketsDialog,
         },
-        dls: dlsCalculator,
+        dls: matchCentreExtensionsModule().dlsCalculator,
         pickers: {
           openSelectBatsman: lazyCall(() => import('../match_centre_methods/player_pickers').then((module) => module.appPlayerPickers(inPlayPickerServices).openSelectBatsman)),
           openSelectBowler: lazyCall(() => import('../match_centre_methods/player_pickers').then((module) => module.appPlayerPickers(inPlayPickerServices).openSelectBowler)),

@@ -62,8 +62,11 @@ export const TeamSettings = lazyScreen(() => import('../team_settings/team_setti
 export const Follows = lazyScreen(() => import('../follows/follows'), 'Follows');
 export const TournamentHomePage = lazyScreen(() => import('../tournament_home_page/tournament_home_page'), 'TournamentHomePage');
 export const TeamPointsMatchWise = lazyScreen(() => import('../tournament_home_page/team_points_match_wise'), 'TeamPointsMatchWise');
-export const PointsTab = lazyScreen(() => import('../tournament_home_page/points_tab'), 'PointsTab');
 export const ClubHome = lazyScreen(() => import('../club_home/club_home'), 'ClubHome');
+
+// The tournament screen's POINTS and STATISTICS tabs, drawn inside that screen.
+export const PointsTabBody = lazyScreen(() => import('./tournament_tab_bodies'), 'PointsTabBody');
+export const StatisticsTabBody = lazyScreen(() => import('./tournament_tab_bodies'), 'StatisticsTabBody');
 
 // The home screen's lists, news, search and club registration.
 export const MoreMatches = lazyScreen(() => import('../home_page/more_lists'), 'MoreMatches');

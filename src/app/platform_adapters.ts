@@ -8,7 +8,6 @@ import type { AdsPort } from '../match_centre/match_centre_ports';
 import { webAds, webAdsPort, type Ads } from '../platform/ads';
 import { admobAds, admobAdsPort } from '../platform/ads_admob';
 import type { ImagePicker } from '../platform/image_picker';
-import { capacitorImagePicker } from '../platform/image_picker_capacitor';
 import { webImagePicker } from '../platform/image_picker_web';
 import { webLinks, type Links } from '../platform/links';
 import { capacitorLinks } from '../platform/links_capacitor';
@@ -23,6 +22,19 @@ import { createFirebaseSignIn } from '../platform/sign_in_firebase';
 import { createLocalSignIn } from '../platform/sign_in_local';
 import { webSpeech, type Speech } from '../platform/speech';
 import { capacitorSpeech } from '../platform/speech_capacitor';
+import { lazyCall } from './lazy_call';
+
+// The phone's photo picker brings the camera plugin, which no start needs: it loads on the first pick.
+const phonePicker = lazyCall(() =>
+  import('../platform/image_picker_capacitor').then((module) => {
+    const picker = module.capacitorImagePicker();
+    return () => picker;
+  }),
+);
+const phoneImagePicker: ImagePicker = {
+  pickImage: async (maxWidth, maxHeight) => (await phonePicker()).pickImage(maxWidth, maxHeight),
+  openAppSettings: async () => (await phonePicker()).openAppSettings(),
+};
 
 export interface PlatformAdapters {
   readonly push: Push;
@@ -75,7 +87,7 @@ export function phoneAdapters(platform: 'android' | 'ios', print: (line: string)
     notifications: null,
     links,
     signIn: createFirebaseSignIn(!android),
-    imagePicker: capacitorImagePicker(),
+    imagePicker: phoneImagePicker,
     speech: () => capacitorSpeech(),
     ads: admobAds(),
     mobileAds: (log) => admobAdsPort(log, platform),

@@ -1,26 +1,28 @@
 // The POINTS tab's services and screens from the app's backend and platform: the tab's load as
 // the tournament screen's hook, its body, the group picker, a team's match-wise points and the
-// revised points dialog.
+// revised points dialog. The tab's state, its body and the dialogs load on first use.
 
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Backend } from '../backend/app_backend';
 import type { AdsPort } from '../match_centre/match_centre_ports';
 import type { Connectivity } from '../platform/connectivity';
-import { showAddTeamToGroup } from '../tournament_home_page/add_team_to_group';
-import { showEditTeamPoints } from '../tournament_home_page/edit_team_points';
-import { pointsTableOf, type PointsServices } from '../tournament_home_page/points_table_state';
+import type { PointsServices } from '../tournament_home_page/points_table_state';
 import type { TeamPointsMatchWiseServices } from '../tournament_home_page/team_points_match_wise_state';
 import type { TournamentHomePageState, TournamentHomeView } from '../tournament_home_page/tournament_home_page_state';
-import { BuildLoading } from '../tournament_home_page/tournament_loading';
 import type { TournamentHomeServices } from '../tournament_home_page/tournament_services';
 import { showDialogBox } from '../widgets/dialog_box';
 import { checkShowImgFromLocal } from '../widgets/stock_images';
 import { showToast } from '../widgets/toast_service';
-import { PointsTab } from './lazy_screens';
+import { lazyCall } from './lazy_call';
+import { PointsTabBody } from './lazy_screens';
 import type { ShareServices } from './share_wiring';
 import type { ScreenExit } from './navigation';
 import { appNavigation } from './navigation';
 import { MATCH_CENTRE, START_MATCH, TEAM_POINTS_MATCH_WISE } from './routes';
+
+const showAddTeamToGroup = lazyCall(() => import('../tournament_home_page/add_team_to_group').then((module) => module.showAddTeamToGroup));
+const showEditTeamPoints = lazyCall(() => import('../tournament_home_page/edit_team_points').then((module) => module.showEditTeamPoints));
+const loadPointsTable = lazyCall(() => import('./tournament_tab_bodies').then((module) => module.loadPointsTable));
 
 export interface PointsTableDeps {
   readonly backend: Backend;
@@ -50,16 +52,12 @@ export function pointsServices(deps: PointsTableDeps): PointsServices {
 
 /** The tournament screen's services with the POINTS tab's load. */
 export function withPointsTable(services: TournamentHomeServices, points: PointsServices): TournamentHomeServices {
-  return { ...services, tabs: { ...services.tabs, getPointsTablePostgres: (state) => pointsTableOf(state, points).getPointsTablePostgres() } };
+  return { ...services, tabs: { ...services.tabs, getPointsTablePostgres: (state) => loadPointsTable(state, points) } };
 }
 
 /** The POINTS tab's body for the tournament screen. */
 export function pointsTabView(points: () => PointsServices): (state: TournamentHomePageState, view: TournamentHomeView) => ReactNode {
-  return (state, view) => (
-    <Suspense fallback={<BuildLoading />}>
-      <PointsTab table={pointsTableOf(state, points())} view={view} />
-    </Suspense>
-  );
+  return (state, view) => <PointsTabBody state={state} view={view} points={points} />;
 }
 
 export function teamPointsMatchWiseServices(deps: PointsTableDeps, exit: ScreenExit<boolean>): TeamPointsMatchWiseServices {

@@ -1,14 +1,16 @@
 // The club tournament form's services: the service, the season and club pickers, the date picker.
+// The pickers load on first use.
 
 import type { Backend } from '../backend/app_backend';
 import { PREF_KEYS } from '../backend/preference_keys';
-import { showSelectMyAdminClubsDialog } from '../club_home/select_my_admin_clubs_dialog';
 import type { StartClubTournamentServices } from '../club_home/start_club_tournament_state';
 import type { Connectivity } from '../platform/connectivity';
-import { pickDate } from '../start_match/date_time_pickers';
 import { showDialogBox } from '../widgets/dialog_box';
-import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
 import { showToast } from '../widgets/toast_service';
+import { lazyCall } from './lazy_call';
+import { pickDate, showSelectSeasonDialog } from './lazy_pickers';
+
+const showSelectMyAdminClubsDialog = lazyCall(() => import('../club_home/select_my_admin_clubs_dialog').then((module) => module.showSelectMyAdminClubsDialog));
 
 export function startClubTournamentServices(backend: Backend, connectivity: Connectivity, debugLog: (line: string) => void): Omit<StartClubTournamentServices, 'close'> {
   return {

@@ -6,13 +6,15 @@ import type { ServiceReply } from '../backend/service_request';
 import type { Connectivity } from '../platform/connectivity';
 import type { ImagePicker } from '../platform/image_picker';
 import { appImageStore, IMAGE_FOLDERS } from '../platform/image_store';
-import { showTeamDeleteDialog } from '../team_settings/custom_dialog_team_delete';
 import type { TeamSettingsServices } from '../team_settings/team_settings_state';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { checkShowImgFromLocal, getStockImgLocal } from '../widgets/stock_images';
 import { showToast } from '../widgets/toast_service';
 import type { ScreenExit } from './navigation';
+import { lazyCall } from './lazy_call';
 import { SOCIAL_PAGE_PREFIXES } from './team_wiring';
+
+const showTeamDeleteDialog = lazyCall(() => import('../team_settings/custom_dialog_team_delete').then((module) => module.showTeamDeleteDialog));
 
 export interface TeamSettingsDeps {
   readonly request: (path: string, envelope: RestEnvelope) => Promise<ServiceReply>;

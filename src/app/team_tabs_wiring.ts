@@ -5,11 +5,13 @@ import { gotoPage } from '../home_page/match_opening';
 import type { MatchRowReader } from '../home_page/match_list';
 import { UserDataModel } from '../models/user_data_model';
 import type { CreatePlayerServices } from '../team_players/create_player_widget_state';
-import { showCreatePlayerWidget } from '../team_players/create_player_widget';
 import type { TeamTabServices } from '../team_players/team_tab_services';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { appNavigation, type ScreenRoute } from './navigation';
+import { lazyCall } from './lazy_call';
 import { ACCOUNT_ROUTES, MATCH_CENTRE, PLAYER_PROFILE, START_MATCH, TOURNAMENT_HOME_PAGE } from './routes';
+
+const showCreatePlayerWidget = lazyCall(() => import('../team_players/create_player_widget').then((module) => module.showCreatePlayerWidget));
 
 export interface TeamTabsDeps {
   readonly dialogServices: CreatePlayerServices;

@@ -1,28 +1,30 @@
 // The tournament HOME tab's pages and device ports: the chooser, the edit form with the season
 // list, the date picker and the poster upload, the end of the tournament with its pickers, the
-// club's home and the poster over the whole screen.
+// club's home and the poster over the whole screen. The pages load on first use.
 
 import type { Backend } from '../backend/app_backend';
 import { capacitorClipboard } from '../platform/clipboard_capacitor';
 import type { Connectivity } from '../platform/connectivity';
 import type { ImagePicker } from '../platform/image_picker';
 import { appImageStore, IMAGE_FOLDERS } from '../platform/image_store';
-import { pickDate } from '../start_match/date_time_pickers';
-import { showEditTourInfo } from '../tournament_home_page/edit_tour_info';
-import { showEditTourOrEndTour } from '../tournament_home_page/edit_tour_or_end_tour';
-import { showEndTournament } from '../tournament_home_page/end_tournament';
-import { TOUR_DATE_RANGE } from '../tournament_home_page/tour_form_rules';
-import { showSelectPlayerOfTour, showSelectWinnerRunner } from '../tournament_home_page/tour_pickers';
 import type { TournamentHomeTabServices } from '../tournament_home_page/tournament_home_actions';
 import { DELETE_TOURNAMENT_RESULT } from '../home_page/tournament_list';
 import { showDialogBox } from '../widgets/dialog_box';
 import { appDialogs } from '../widgets/dialog_service';
 import { FullScreenImage } from '../widgets/full_screen_image';
-import { showSelectSeasonDialog } from '../widgets/select_season_dialog';
 import { showToast } from '../widgets/toast_service';
 import type { ScreenExit } from './navigation';
 import { appNavigation } from './navigation';
+import { lazyCall } from './lazy_call';
+import { pickDate, showSelectSeasonDialog } from './lazy_pickers';
 import { CLUB_HOME } from './routes';
+
+const showEditTourOrEndTour = lazyCall(() => import('../tournament_home_page/edit_tour_or_end_tour').then((module) => module.showEditTourOrEndTour));
+const showEditTourInfo = lazyCall(() => import('../tournament_home_page/edit_tour_info').then((module) => module.showEditTourInfo));
+const showEndTournament = lazyCall(() => import('../tournament_home_page/end_tournament').then((module) => module.showEndTournament));
+const showSelectWinnerRunner = lazyCall(() => import('../tournament_home_page/tour_pickers').then((module) => module.showSelectWinnerRunner));
+const showSelectPlayerOfTour = lazyCall(() => import('../tournament_home_page/tour_pickers').then((module) => module.showSelectPlayerOfTour));
+const tourDateRange = lazyCall(() => import('../tournament_home_page/tour_form_rules').then((module) => () => module.TOUR_DATE_RANGE));
 
 export interface TournamentHomeTabDeps {
   readonly backend: Backend;
@@ -49,7 +51,7 @@ export function tournamentHomeTabServices({ backend, imagePicker, page }: Tourna
         picker: imagePicker,
         uploadPoster: (tourKey, contentType, bytes) => appImageStore().uploadPicture(tourKey, contentType, bytes, IMAGE_FOLDERS.tournament),
         pickSeason: (current) => showSelectSeasonDialog(current, false),
-        pickDate: () => pickDate(new Date(), TOUR_DATE_RANGE),
+        pickDate: async () => pickDate(new Date(), await tourDateRange()),
       }),
     openEndTournament: (params) =>
       showEndTournament(params, {

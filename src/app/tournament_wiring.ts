@@ -7,7 +7,6 @@ import type { AdsPort } from '../match_centre/match_centre_ports';
 import type { Connectivity } from '../platform/connectivity';
 import type { ShareLinkSettings } from '../platform/links';
 import type { ShareText } from '../platform/share_text';
-import { TOURNAMENT_CALLER } from '../create_team/create_team_widget_state';
 import { AppDatabase } from '../tables/database_manager';
 import { locator } from '../tables/service_locator';
 import type { TournamentHomeServices } from '../tournament_home_page/tournament_services';
@@ -23,6 +22,8 @@ import { lazyCall } from './lazy_call';
 
 const showCreateTeamWidget = lazyCall(() => import('../create_team/create_team_widget').then((module) => module.showCreateTeamWidget));
 const showSelectTeamByTeamIDWidget = lazyCall(() => import('../start_match/select_team_by_team_id_widget').then((module) => module.showSelectTeamByTeamIDWidget));
+// The name the team form knows a tournament's new team by, loaded with the form.
+const tournamentCaller = lazyCall(() => import('../create_team/create_team_widget_state').then((module) => () => module.TOURNAMENT_CALLER));
 const showAddOrCreateTeam = lazyCall(() => import('../tournament_home_page/add_or_create_team_widget').then((module) => module.showAddOrCreateTeam));
 const showGroupOrKnockMatch = lazyCall(() => import('../tournament_home_page/group_or_knock_match').then((module) => module.showGroupOrKnockMatch));
 
@@ -63,7 +64,7 @@ export function tournamentServices({ backend, connectivity, ads, shareLinks, sha
     openAddOrCreateTeam: (params) =>
       showAddOrCreateTeam(params, {
         selectByTeamId: () => showSelectTeamByTeamIDWidget(null, dialogServices),
-        createTeam: (userKey, tourKey) => showCreateTeamWidget({ userKey, teamSlot: null, callerName: TOURNAMENT_CALLER, tourKey }, dialogServices),
+        createTeam: async (userKey, tourKey) => showCreateTeamWidget({ userKey, teamSlot: null, callerName: await tournamentCaller(), tourKey }, dialogServices),
         print: debugLog,
       }),
     selectMatchType: (tourKey) => showGroupOrKnockMatch(tourKey, null, dialogServices),

@@ -3,7 +3,8 @@
 // the jersey, the country, the profile ID switch, "SAVE" and, on the own profile, "Delete Account".
 
 import { useObjectUrl } from '../widgets/object_url';
-import { IonContent, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonToggle } from '../widgets/ionic_parts/ion_toggle';
 import { useState } from 'react';
 import { CountryFlag, CountryPicker } from '../login_signup/country_picker';
 import { FieldError } from '../login_signup/mobile_number_entry';

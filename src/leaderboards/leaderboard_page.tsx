@@ -2,7 +2,8 @@
 // each its place in the list, the picture, the name with its lines and the figures at the right.
 // A player's row opens the player; a partnership is a card of its own with no tap.
 
-import { IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { IonLabel, IonSpinner } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../widgets/ionic_parts/ion_segment';
 import { assetUrl } from '../widgets/asset_url';
 import { PROFILE_DEFAULT } from '../widgets/person_summary';
 import type { LeaderRow, PairRow } from './leaderboard_table';

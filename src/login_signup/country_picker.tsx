@@ -1,7 +1,8 @@
 // The country picker: a searchable list of every country with its flag, in a sheet over the
 // screen; a pick closes it.
 
-import { IonContent, IonHeader, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonModal, IonToolbar } from '@ionic/react';
+import { IonSearchbar } from '../widgets/ionic_parts/ion_searchbar';
 import { useMemo, useState } from 'react';
 import { searchCountries, type CountryEntry } from './country_list';
 import { CountryFlag } from './country_flag';

@@ -14,6 +14,7 @@ import { viewerTabHooks, type ViewerTabPorts } from './tabs/viewer_tabs';
 // What the wiring asks of a screen that is open, loaded with it.
 export { liveDataFlowOf } from './live/live_data_flow';
 export { matchCounterFor } from './scoring/action_rows';
+export { dlsCalculator } from '../dls/dls';
 
 export function matchCentreExtensions(live: LivePorts, tabPorts?: ViewerTabPorts): MatchCentreExtensions {
   return {

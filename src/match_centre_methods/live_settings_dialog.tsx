@@ -1,7 +1,8 @@
 // The live settings dialog of the scoring phone: the pending actions, how they are saved, and the
 // live-broadcast switch with "Done". The close icon answers nothing.
 
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonToggle } from '../widgets/ionic_parts/ion_toggle';
 import { closeCircleOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import type { MatchInfoModel } from '../models/match_info_model';

@@ -1,7 +1,8 @@
 // The Overview tab: the player's card, career boxes, recent form, the yearly and against-team
 // tables with their Batting/Bowling switches, the awards and the jersey.
 
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonIcon, IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../widgets/ionic_parts/ion_segment';
 import { arrowBack, arrowForward, shareSocialOutline } from 'ionicons/icons';
 import { useObjectUrl } from '../widgets/object_url';
 import { assetUrl } from '../widgets/asset_url';

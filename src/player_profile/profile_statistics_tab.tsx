@@ -1,7 +1,8 @@
 // The Statistics tab: the BAT | BOWL | FIELD | MATCH-WISE switch over a table of figures per
 // format, the row titles fixed at the left and the format columns scrolling beside them.
 
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../widgets/ionic_parts/ion_segment';
 import { BATTING_ROWS, BOWLING_ROWS, cellText, FIELDING_ROWS, FORMAT_COLUMNS, shownColumns, shownRows, type StatsRow } from './format_stats';
 import type { PlayerProfileFields, StatsCategory } from './profile_fields';
 import type { PlayerProfileState } from './player_profile_state';

@@ -1,7 +1,8 @@
 // The five result views of the search: a spinner while a kind has not been searched for the
 // text, the no-result note for an empty list, else its cards, with the next page asked at the end.
 
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../widgets/ionic_parts/ion_infinite_scroll';
 import type { ReactNode } from 'react';
 import { ClubCard } from '../home_page/club_card';
 import { MatchCard } from '../home_page/match_card';

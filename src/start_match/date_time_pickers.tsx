@@ -1,7 +1,7 @@
 // The toolkit's date and time pickers in a dark dialog: the date from 1 January 1950 to
 // 1 January 2040 starting at today, the time on the 24-hour clock starting now.
 
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../widgets/ionic_parts/ion_datetime';
 import { appDialogs } from '../widgets/dialog_service';
 import './start_match.css';
 

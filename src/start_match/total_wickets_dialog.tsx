@@ -1,6 +1,6 @@
 // The players-per-side dialog, drawn from TotalWicketsState.
 
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../widgets/ionic_parts/ion_toggle';
 import { useState } from 'react';
 import { appDialogs } from '../widgets/dialog_service';
 import { assetUrl } from '../widgets/asset_url';

@@ -2,7 +2,8 @@
 // busy picture while an action runs); the picture, the name, location and the four page IDs with
 // their address lines, the two switches, the owner lines and "SAVE".
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonToggle } from '../widgets/ionic_parts/ion_toggle';
 import { closeOutline, trashOutline } from 'ionicons/icons';
 import { assetUrl } from '../widgets/asset_url';
 import { useObjectUrl } from '../widgets/object_url';

@@ -1,7 +1,8 @@
 // The points-entry form: ten figures, the optional format, the caution with its article link and
 // "SAVE"; when editing, a delete icon in the teal app bar.
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonInput } from '../widgets/ionic_parts/ion_input';
 import { closeOutline, trashOutline, warning } from 'ionicons/icons';
 import { assetUrl } from '../widgets/asset_url';
 import { useScreenState } from '../widgets/use_screen_state';

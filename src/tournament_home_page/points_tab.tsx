@@ -2,7 +2,8 @@
 // "Add Team", "Remove" and "Share", the column headings and the team rows) in a list that
 // refreshes by pulling, with "CREATE GROUP" under it for administrators.
 
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../widgets/ionic_parts/ion_refresher';
 import { removeCircle, trash } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { TeamDataModel } from '../models/team_data_model';

@@ -1,9 +1,11 @@
 // The tournament screen: the app bar with its busy spinner, the five tabs, the deleted-tournament
 // note in their place when the record is gone, and the banner for those who do not run it.
-// HOME, POINTS and STATISTICS draw what their own screens give, the loading view until then.
+// HOME, POINTS and STATISTICS draw what their own screens give, the loading view until then (and
+// while a tab's code is still being fetched).
 
-import { IonContent, IonFooter, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonContent, IonFooter, IonLabel, IonToolbar } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../widgets/ionic_parts/ion_segment';
+import { Suspense, type ReactNode } from 'react';
 import { BannerSlot } from '../widgets/banner_slot';
 import { PageHeader } from '../widgets/page_header';
 import { useScreenFocus } from '../widgets/screen_focus';
@@ -30,9 +32,9 @@ function TabBody({ state, view, tabViews, exit }: { state: TournamentHomePageSta
     case TAB.matches:
       return <TournamentMatchesTab state={state} view={view} />;
     case TAB.points:
-      return <>{tabViews.points?.(state, view) ?? <BuildLoading />}</>;
+      return <Suspense fallback={<BuildLoading />}>{tabViews.points?.(state, view) ?? <BuildLoading />}</Suspense>;
     case TAB.statistics:
-      return <>{tabViews.statistics?.(state, view) ?? <BuildLoading />}</>;
+      return <Suspense fallback={<BuildLoading />}>{tabViews.statistics?.(state, view) ?? <BuildLoading />}</Suspense>;
     default:
       return <>{tabViews.home?.(state, view) ?? <HomeTab state={state} view={view} exit={exit} />}</>;
   }

@@ -2,7 +2,8 @@
 // pages that a horizontal drag moves. The pill drawn as selected is the caller's (its highlight
 // rule), not the page index; a tap on a pill slides the pager to that page.
 
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from './ionic_parts/ion_segment';
 import type { ReactNode } from 'react';
 import type { PagerController } from './pager_controller';
 import { SwipePager } from './swipe_pager';

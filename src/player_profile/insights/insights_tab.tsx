@@ -1,6 +1,7 @@
 // The Insights tab: the BATTING / BOWLING switch over the half it names.
 
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../widgets/ionic_parts/ion_segment';
 import { useScreenMetrics } from '../../widgets/screen_metrics';
 import type { PlayerProfileFields } from '../profile_fields';
 import type { PlayerProfileState } from '../player_profile_state';
