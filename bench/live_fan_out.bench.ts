@@ -1,6 +1,6 @@
 // One real live document published to 10, 100 and 1,000 viewers at once, each holding a streamed
-// SUBSCRIBE through the project's webdis configuration, timed from the PUBLISH to the moment the
-// last viewer has the whole message. With the webdis threads of the project's configuration
+// SUBSCRIBE in the raw form the app reads, through the project's webdis configuration, timed from
+// the PUBLISH to the moment the last viewer has the whole message. With the webdis threads of the project's configuration
 // beside the 2 it ran before. The viewers here only count the bytes of the message (a phone
 // decodes its own one), so that the figure is the gateway's work. No goal figure: a deployment
 // puts as many gateways behind one address as its viewers need.
@@ -16,35 +16,39 @@ const ROUNDS = 3;
 const CHANNEL = 'matches:fan-out';
 const BEFORE_THREADS = 2;
 
-/** A streamed SUBSCRIBE that tells when the next message has come in whole. */
+/** The bytes of one item of the raw subscription stream, of these values. */
+function rawItemBytes(values: readonly (string | number)[]): number {
+  let bytes = `*${values.length}\r\n`.length;
+  for (const value of values) {
+    if (typeof value === 'number') bytes += `:${value}\r\n`.length;
+    else bytes += `$${Buffer.byteLength(value)}\r\n`.length + Buffer.byteLength(value) + 2;
+  }
+  return bytes;
+}
+
+/** A streamed SUBSCRIBE in the raw form the app reads, that tells when the next message has come in whole. */
 class CountingViewer {
   private readonly abort = new AbortController();
   private reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
 
   static async open(gatewayUrl: string): Promise<CountingViewer> {
     const viewer = new CountingViewer();
-    const response = await fetch(`${gatewayUrl}/SUBSCRIBE/${CHANNEL}`, { signal: viewer.abort.signal });
+    const response = await fetch(`${gatewayUrl}/SUBSCRIBE/${CHANNEL}.raw`, { signal: viewer.abort.signal });
     if (!response.ok || !response.body) throw new Error(`webdis answered ${response.status} to SUBSCRIBE`);
     viewer.reader = response.body.getReader();
-    // The confirmation of the subscription, {"SUBSCRIBE":["subscribe","matches:...",1]}.
-    await viewer.nextMessage(/\d\]\}\s*$/);
+    await viewer.nextMessage(rawItemBytes(['subscribe', CHANNEL, 1]));
     return viewer;
   }
 
-  /**
-   * Reads up to the end of one JSON item `{"SUBSCRIBE":[...]}`; answers its bytes. A message ends
-   * with "]} outside the document's text, in which every quote is escaped.
-   */
-  async nextMessage(end: RegExp = /[^\\]"\]\}\s*$/): Promise<number> {
-    let bytes = 0;
-    let tail = '';
-    for (;;) {
+  /** Reads the `bytes` of the next item; answers how many came. */
+  async nextMessage(bytes: number): Promise<number> {
+    let read = 0;
+    while (read < bytes) {
       const { done, value } = await this.reader!.read();
       if (done) throw new Error('the subscription ended');
-      bytes += value.length;
-      tail = (tail + Buffer.from(value.subarray(Math.max(0, value.length - 4))).toString('latin1')).slice(-4);
-      if (end.test(tail)) return bytes;
+      read += value.length;
     }
+    return read;
   }
 
   close(): void {
@@ -66,12 +70,13 @@ async function fanOut(threads: number, documents: readonly (readonly [string, st
         for (const [name, text] of documents) {
           const samples: number[] = [];
           for (let round = 0; round < ROUNDS; round++) {
-            const received = subscriptions.map((s) => s.nextMessage());
+            const whole = rawItemBytes(['message', CHANNEL, text]);
+            const received = subscriptions.map((s) => s.nextMessage(whole));
             const started = performance.now();
             await stack.live.command('PUBLISH', CHANNEL, text);
             const sizes = await Promise.all(received);
             samples.push(performance.now() - started);
-            if (sizes.some((n) => n < text.length)) throw new Error(`a viewer got fewer bytes than the ${text.length} of the document`);
+            if (sizes.some((n) => n !== whole)) throw new Error(`a viewer got other than the ${whole} bytes of the message`);
           }
           figures[`${name} to ${viewers} viewers, ${threads} webdis threads`] = summarize(samples, 'ms');
         }
