@@ -86,6 +86,9 @@ test('the viewer follows each delivery the scorer records, and loses the one und
   await expect(v.getByRole('button', { name: SCORING_KEY.one, exact: true })).toHaveCount(0);
   await expect(scorer.getByRole('list', { name: LIVE_TEXT.recentBalls }).getByRole('listitem')).toHaveCount(5);
   await expect(v.locator('.over-card')).toHaveCount(1);
+  // The undone 2 has gone from the viewer's over too, not only from its score.
+  await expect(v.locator('.over-card-ball')).toHaveText(['1', '4', '0', '6', '3']);
+  await expect(v.getByText(`${LIVE_TEXT.partnership} - 14(5)`)).toBeVisible();
   await screenshotWhole(scorer, { path: testInfo.outputPath('scorer_in_play.png'), fullPage: true });
   await screenshotWhole(v, { path: testInfo.outputPath('viewer_in_play.png'), fullPage: true });
   await viewer!.context.close();

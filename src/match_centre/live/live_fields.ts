@@ -8,11 +8,14 @@ import type { MatchPlayersTableData } from '../../tables/match_players_table';
 import type { RedisSubscription } from '../../platform/redis_client';
 import type { LiveDocumentParts } from './live_document_delta';
 import type { RowCounters, StoredRowCounters } from '../../tables/live_copy';
+import type { StoredBallEntries } from './viewer_changes';
 
 export interface ViewerCopyCounters {
   readonly matchKey: string;
   readonly info: RowCounters;
   readonly rows: StoredRowCounters;
+  /** The ball entries of that document, which carry no counters of their own. */
+  readonly balls: StoredBallEntries;
 }
 import type { MatchCentrePorts, RealtimeLocation, StreamSubscription, TimerHandle } from '../match_centre_ports';
 
@@ -41,7 +44,7 @@ export interface LiveFields {
   skipFirstTrigger: boolean;
   /** The live trigger last said that no action has been recorded yet. */
   triggerSaysNotStarted: boolean;
-  /** The counters of the viewer's stored rows after its last stored document, and of its match-info row then. */
+  /** The counters of the viewer's stored rows after its last stored document (and of its match-info row then), with that document's ball entries. */
   viewerCopyCounters: ViewerCopyCounters | null;
   /** The viewer's subscription to the match's channel (it is also its connection). */
   redisSubscription: RedisSubscription | null;

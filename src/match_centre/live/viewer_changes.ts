@@ -1,9 +1,11 @@
-// What a live document changes in a viewer's stored copy of the match. A row whose action
+// What a live document changes in a viewer's stored copy of the match. A player row whose action
 // counters equal those of the stored row with its key is the row already stored: it is neither
-// checked again nor turned into a row nor written. Every other row is checked as it would be in
-// a whole document (it names this match, its counters are counts) and written; one that fails
-// refuses the whole document. Player rows the document no longer carries go, as the document
-// holds every player of the match who plays or is in the squad; balls it lacks stay.
+// checked again nor turned into a row nor written. A ball's entry carries no counters, so a ball
+// counts as stored when the stored copy has it and its entry is the same as in the document
+// stored last. Every other row is checked as it would be in a whole document (it names this
+// match, its counters are counts) and written; one that fails refuses the whole document. Player
+// rows the document no longer carries go, as the document holds every player of the match who
+// plays or is in the squad; balls it lacks stay.
 
 import type { JsonMap } from '../../models/record_fields';
 import { ballRowKey, playerRowKey, type LiveCopyChanges, type RowCounters, type StoredRowCounters } from '../../tables/live_copy';
@@ -18,16 +20,44 @@ function sameAsStored(entry: JsonMap, matchKey: string, stored: RowCounters | un
   return ((entry.offa as number | undefined) ?? 0) === stored[0] && ((entry.syna as number | undefined) ?? 0) === stored[1];
 }
 
+/** The two entries hold the same values under the same keys (an entry's values are never objects). */
+function sameEntry(a: JsonMap, b: JsonMap): boolean {
+  let count = 0;
+  for (const key in a) {
+    if (a[key] !== b[key]) return false;
+    count++;
+  }
+  let other = 0;
+  for (const _key in b) other++;
+  return count === other;
+}
+
+/** The ball entries of a stored document, by `ballRowKey`. */
+export type StoredBallEntries = ReadonlyMap<string, JsonMap>;
+
+/** The ball entries of `document` by `ballRowKey`, to tell the next document's changed balls by. */
+export function ballEntriesOf(document: ParsedDocument): StoredBallEntries {
+  return new Map(document.bb.map((entry) => [ballRowKey(entry.in, entry.bid), entry]));
+}
+
 function sameInfo(a: MatchInfoTableData, b: MatchInfoTableData | null): boolean {
   return b !== null && JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
 }
 
 /**
  * The changes of `document` against the stored copy; throws `LiveDocumentError` (or the error of a
- * row that cannot be read) when a row to be stored may not be. With `deleteAllBalls` every
- * stored ball goes and each of the document's is written.
+ * row that cannot be read) when a row to be stored may not be. `storedBalls` are the ball entries
+ * of the document stored last, null when none is known (every ball is then written). With
+ * `deleteAllBalls` every stored ball goes and each of the document's is written.
  */
-export function liveCopyChanges(document: ParsedDocument, matchKey: string, storedInfo: MatchInfoTableData | null, stored: StoredRowCounters, deleteAllBalls: boolean): LiveCopyChanges {
+export function liveCopyChanges(
+  document: ParsedDocument,
+  matchKey: string,
+  storedInfo: MatchInfoTableData | null,
+  stored: StoredRowCounters,
+  deleteAllBalls: boolean,
+  storedBalls: StoredBallEntries | null,
+): LiveCopyChanges {
   const players = [];
   const carried = new Set<string>();
   for (let i = 0; i < document.tpl.length; i++) {
@@ -50,7 +80,9 @@ export function liveCopyChanges(document: ParsedDocument, matchKey: string, stor
   const balls = [];
   for (let i = 0; i < document.bb.length; i++) {
     const entry = document.bb[i];
-    if (!deleteAllBalls && sameAsStored(entry, matchKey, stored.balls.get(ballRowKey(entry.in, entry.bid)))) continue;
+    const key = ballRowKey(entry.in, entry.bid);
+    const before = storedBalls?.get(key);
+    if (!deleteAllBalls && before !== undefined && stored.balls.has(key) && sameEntry(before, entry)) continue;
     balls.push(ballRowOfEntry(entry, matchKey, i));
   }
   const changed = players.length > 0 || removedPlayers.length > 0 || balls.length > 0 || deleteAllBalls;

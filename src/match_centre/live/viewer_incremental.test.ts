@@ -89,6 +89,20 @@ describe("a viewer's copy", () => {
     expect(await viewerRows()).toBe(await viewerRowsAfterFullStore());
   });
 
+  // A ball's entry carries no counters: an undone or corrected ball is told by its entry.
+  it.each<[string, string]>([
+    ['an undone ball', 'UPDATE ball_by_ball_table SET is_deleted = 1, offline_actions = offline_actions + 1 WHERE match_key = ? AND ball_id = 5;'],
+    ['a corrected ball', 'UPDATE ball_by_ball_table SET run = 6, offline_actions = offline_actions + 1 WHERE match_key = ? AND ball_id = 5;'],
+  ])('takes %s of the scorer\'s as its changed row', async (_name, sql) => {
+    await scorer.db.connection.run(sql, ['M1'], 'ball_by_ball_table');
+    await scorer.db.connection.run('UPDATE match_info_table SET offline_actions = offline_actions + 1 WHERE match_key = ?;', ['M1'], 'match_info_table');
+    await flow.saveDataComingFromRedisToDrift(JSON.stringify(await documentNow()));
+    const ball = (await viewer.db.getAllBallByBallOfMatch('M1')).find((b) => b.ball_id === 5);
+    const scored = (await scorer.db.getAllBallByBallOfMatch('M1')).find((b) => b.ball_id === 5);
+    expect([ball?.is_deleted, ball?.run]).toEqual([scored?.is_deleted, scored?.run]);
+    expect(await viewerRows()).toBe(await viewerRowsAfterFullStore());
+  });
+
   it("drops a player the document no longer carries, and keeps balls it lacks", async () => {
     const document = await documentNow();
     const [gone, ...kept] = document.tpl;

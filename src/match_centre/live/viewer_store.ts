@@ -18,10 +18,10 @@ import { MatchInfoModel } from '../../models/match_info_model';
 import type { SqlExecutor } from '../../tables/connection';
 import { matchResourceUrl } from '../state/rest_paths';
 import { LiveDocumentError, parseLiveDocument, type ParsedDocument } from './live_document';
-import { changesNothing, liveCopyChanges } from './viewer_changes';
+import { ballEntriesOf, changesNothing, liveCopyChanges } from './viewer_changes';
 import { serviceCopyDocument } from './service_copy';
 import type { LiveHost, ViewerCopyCounters } from './live_fields';
-import { countersAfterChanges, rowCountersOf, type StoredRowCounters } from '../../tables/live_copy';
+import { countersAfterChanges, rowCountersOf } from '../../tables/live_copy';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { LivePorts } from './live_ports';
 import { TEXT } from '../match_centre_texts';
@@ -42,14 +42,14 @@ async function holdsUnsyncedScoring(env: StoreEnv, matchKey: string, tx: SqlExec
 
 
 /**
- * The counters kept from the last stored document, while they still stand for the stored rows:
- * every other write of the match's rows (an action scored, a sync acknowledged, the copy cleared)
+ * What was kept from the last stored document, while it still stands for the stored rows: every
+ * other write of the match's rows (an action scored, a sync acknowledged, the copy cleared)
  * changes the match-info row's counters too.
  */
-function heldCounters(held: ViewerCopyCounters | null, matchKey: string, stored: MatchInfoTableData | null): StoredRowCounters | null {
+function heldStill(held: ViewerCopyCounters | null, matchKey: string, stored: MatchInfoTableData | null): ViewerCopyCounters | null {
   if (!held || held.matchKey !== matchKey || !stored) return null;
   const [offline, synced] = rowCountersOf(stored);
-  return offline === held.info[0] && synced === held.info[1] ? held.rows : null;
+  return offline === held.info[0] && synced === held.info[1] ? held : null;
 }
 
 /** The first subscription of a viewer's screen starts from an empty copy. */
@@ -98,17 +98,18 @@ export async function saveDataComingFromRedisToDrift(s: LiveHost, env: StoreEnv,
       // A read answered between the scorer's publish and store brings the previous document.
       const incoming = document.info.offline_actions;
       if (incoming !== null && (stored?.offline_actions ?? 0) > incoming) return { notStored: 'it counts fewer actions than the copy here' };
-      const counters = heldCounters(held, matchKey, stored) ?? (await db.getRowCountersOfMatch(matchKey, tx));
+      const standing = heldStill(held, matchKey, stored);
+      const counters = standing?.rows ?? (await db.getRowCountersOfMatch(matchKey, tx));
       let changes;
       try {
-        changes = liveCopyChanges(document, matchKey, stored, counters, deleteAllBalls);
+        changes = liveCopyChanges(document, matchKey, stored, counters, deleteAllBalls, standing?.balls ?? null);
       } catch (error) {
         // Nothing has been written: the transaction ends with the copy as it was.
         return { refused: error instanceof LiveDocumentError ? error.detail : describeError(error) };
       }
       if (!changesNothing(changes)) await db.storeLiveCopyChangesTransaction(matchKey, changes, tx);
       const info = changes.info ?? stored;
-      if (info) kept = { matchKey, info: rowCountersOf(info), rows: countersAfterChanges(counters, changes) };
+      if (info) kept = { matchKey, info: rowCountersOf(info), rows: countersAfterChanges(counters, changes), balls: ballEntriesOf(document) };
       return null;
     });
   } catch (error) {
