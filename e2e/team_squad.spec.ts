@@ -102,7 +102,8 @@ test('the admin arranges the squad, names a captain, removes and adds players', 
 
   // Offline: refused before anything is sent.
   const captainCalls = async () => (await standIn.requests(`/teams/id/${TEAM}/players/id/uk-sq-2/captainrole`)).length;
-  expect(await captainCalls()).toBe(1);
+  // The name shows "(C)" before the request has reached the service.
+  await expect.poll(captainCalls).toBe(1);
   await context.setOffline(true);
   await row(page, 'Bilal Khan').getByRole('button', { name: SQUAD_TEXT.wicketkeeper }).click();
   await expect(toast(page)).toHaveAttribute('message', CHECK_INTERNET);
