@@ -24,6 +24,12 @@ describe('the change from one document to the next', () => {
     expect('parts' in applied && documentTextOf(applied.parts)).toBe(documentTextOf(next));
   });
 
+  it('refuses runs of the held rows repeated past the size a match can fill, before making the document', () => {
+    const previous: LiveDocumentParts = { info: '{"mk":"M1"}', tpl: [], bb: [JSON.stringify({ mk: 'M1', bid: 1, note: 'x'.repeat(10_000) })] };
+    const change = { base: 'v1', info: { mk: 'M1' }, tpl: [], bb: Array.from({ length: 1_000 }, () => [0, 1]) };
+    expect(appliedChange(previous, change, 'M1')).toEqual({ refusal: expect.stringMatching(/^it would be longer than the \d+ characters/) });
+  });
+
   it('checks only the rows it brings: one of another match is refused, naming where', () => {
     const previous: LiveDocumentParts = { info: '{"mk":"M1"}', tpl: [], bb: balls(1) };
     expect(appliedChange(previous, { base: 'v1', info: { mk: 'M1' }, tpl: [], bb: [[0, 1], { mk: 'M2', bid: 2 }] }, 'M1')).toEqual({

@@ -5,7 +5,7 @@
 // last accepted document of each match, every one of them checked when it came, and answers a
 // change to a document it no longer holds with 409, upon which the scorer sends the whole.
 
-import { rowRefusal } from './live_document_check';
+import { LIVE_DOCUMENT_MAX_LENGTH, rowRefusal } from './live_document_check';
 
 /** A document as its rows' JSON texts: what the scorer sent and what the service holds. */
 export interface LiveDocumentParts {
@@ -79,24 +79,35 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const tooLong = `it would be longer than the ${LIVE_DOCUMENT_MAX_LENGTH} characters a match can fill`;
+
 /** One list of a change applied to the held rows, or why it may not be. */
 function appliedList(held: readonly string[], entries: unknown, matchKey: string, name: string): string[] | string {
   if (!Array.isArray(entries)) return `"${name}" is not a list`;
   const rows: string[] = [];
+  // Counted as it grows: runs of the same rows again and again must not make a huge document.
+  let length = 0;
   for (let i = 0; i < entries.length; i++) {
     const entry: unknown = entries[i];
     if (Array.isArray(entry)) {
       const [start, count] = entry as unknown[];
       const valid = entry.length === 2 && Number.isSafeInteger(start) && Number.isSafeInteger(count) && (start as number) >= 0 && (count as number) >= 1;
       if (!valid || (start as number) + (count as number) > held.length) return `"${name}"[${i}] is not a run of the ${held.length} rows held`;
-      for (let r = start as number; r < (start as number) + (count as number); r++) rows.push(held[r]);
+      for (let r = start as number; r < (start as number) + (count as number); r++) {
+        rows.push(held[r]);
+        length += held[r].length + 1;
+        if (length > LIVE_DOCUMENT_MAX_LENGTH) return tooLong;
+      }
       continue;
     }
     // Empty entries carry nothing and are skipped by the reader, as in a whole document.
     const empty = isMap(entry) && Object.keys(entry).length === 0;
     const refusal = empty ? null : rowRefusal(entry, matchKey, `"${name}"[${i}]`);
     if (refusal) return refusal;
-    rows.push(JSON.stringify(entry));
+    const text = JSON.stringify(entry);
+    rows.push(text);
+    length += text.length + 1;
+    if (length > LIVE_DOCUMENT_MAX_LENGTH) return tooLong;
   }
   return rows;
 }
