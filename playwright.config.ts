@@ -21,7 +21,10 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumExecutable(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // A phone's WebView keeps a sandboxed frame (the OTP form's) in the page's process, as
+      // IsolateSandboxedIframes off does here. In a process of its own under software
+      // compositing, a tap sometimes reached the form at a stale position (about 1 run in 10).
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-features=IsolateSandboxedIframes'],
     },
   },
 });
