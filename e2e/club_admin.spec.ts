@@ -253,7 +253,10 @@ test('the matches trash: a card restored after its confirmation leaves the empty
   await screenshotWhole(page, { path: testInfo.outputPath('club-trash-matches.png') });
   await page.getByRole('button', { name: TRASH_LISTS.matches.restore.trim() }).click();
   await expect(page.getByText(TRASH_LISTS.matches.confirmText)).toBeVisible();
+  const picture = page.waitForResponse((response) => response.url().endsWith(TRASH_LISTS.matches.picture));
   await dialogButton(page, TRASH_TEXT.restoreButton).click();
   await expect(page.getByText(TRASH_LISTS.matches.empty)).toBeVisible();
+  expect((await picture).status()).toBe(200);
+  await screenshotWhole(page, { path: testInfo.outputPath('club-trash-empty.png') });
   expect((await standIn.requests(`/matches/id/${clubKey}-m1/undelete`)).map((r) => r.status)).toEqual([200]);
 });

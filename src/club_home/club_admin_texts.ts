@@ -100,6 +100,8 @@ export interface TrashListTexts {
   readonly title: string;
   readonly loading: string;
   readonly empty: string;
+  /** The empty note's picture, tinted with the highlight colour. */
+  readonly picture: string;
   readonly restore: string;
   readonly confirmTitle: string;
   readonly confirmText: string;
@@ -111,6 +113,7 @@ export const TRASH_LISTS: Readonly<Record<'matches' | 'tournaments' | 'teams', T
     title: 'Matches Trash',
     loading: 'Fetching you matches...',
     empty: 'No matches in trash.',
+    picture: 'assets/logos/umpire_out.png',
     restore: ' Restore Match ',
     confirmTitle: 'Restore Match',
     confirmText: 'Do you want to restore this match?',
@@ -120,6 +123,7 @@ export const TRASH_LISTS: Readonly<Record<'matches' | 'tournaments' | 'teams', T
     title: 'Tournament Trash',
     loading: 'Fetching you tournaments...',
     empty: 'No tournaments in trash.',
+    picture: 'assets/logos/face_hit.png',
     restore: ' Restore Tournament ',
     confirmTitle: 'Restore Tournament',
     confirmText: 'Do you want to restore this tournament?',
@@ -129,6 +133,7 @@ export const TRASH_LISTS: Readonly<Record<'matches' | 'tournaments' | 'teams', T
     title: 'Team Trash',
     loading: 'Fetching you teams...',
     empty: 'No teams in trash.',
+    picture: 'assets/logos/umpire_wide.png',
     restore: ' Restore Team ',
     confirmTitle: 'Restore Team',
     confirmText: 'Do you want to restore this team?',

@@ -42,6 +42,7 @@ export const SCHEDULED_TEXT = {
   placeholder: ['----', '---------', '--------------------'],
   loading: 'Fetching you schedules...',
   empty: 'No scheduled matches to show',
+  notePicture: 'assets/logos/umpire_out.png',
 } as const;
 
 export const ABOUT_US_TEXT = {

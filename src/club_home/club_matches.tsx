@@ -10,6 +10,7 @@ import { BannerSlot } from '../widgets/banner_slot';
 import { atEndOfList } from '../widgets/paged_list';
 import { LoadingDots } from '../widgets/search_field';
 import { SwipePager } from '../widgets/swipe_pager';
+import { TintedPicture } from '../widgets/tinted_picture';
 import { useScreenState } from '../widgets/use_screen_state';
 import type { ClubScreenParams } from './club_home_services';
 import { CLUB_MATCHES_TEXT as TEXT } from './club_lists_texts';
@@ -22,6 +23,7 @@ import './club_lists.css';
 function EmptyNote({ state }: { state: ClubMatchesState }) {
   return (
     <section className="club-note">
+      <TintedPicture src={TEXT.notePicture} />
       <p>{TEXT.empty}</p>
       {state.params.isAdmin && (
         <IonButton fill="outline" onClick={() => void state.startOpenMatch()}>

@@ -6,6 +6,7 @@ import { BannerSlot } from '../widgets/banner_slot';
 import { LoadingDots } from '../widgets/search_field';
 import { TeamGridView } from '../widgets/team_grid_view';
 import { SEARCH_ABOVE } from '../widgets/team_grid';
+import { TintedPicture } from '../widgets/tinted_picture';
 import { useScreenState, useStore } from '../widgets/use_screen_state';
 import { CLUB_TEAMS_TEXT as TEXT } from './club_lists_texts';
 import { CLUB_TEAMS_BANNER_UNIT, ClubTeamsState, type ClubTeamsParams, type ClubTeamsServices } from './club_teams_state';
@@ -24,6 +25,7 @@ function Teams({ state }: { state: ClubTeamsState }) {
         {grid.count === null && <LoadingDots text={TEXT.loading} className="club-loading" />}
         {grid.count === 0 && (
           <section className="club-note">
+            <TintedPicture src={TEXT.notePicture} />
             <p>{TEXT.empty}</p>
             {isAdmin && (
               <IonButton fill="outline" onClick={() => void state.addTeam(false)}>

@@ -3,13 +3,14 @@
 
 import { IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../widgets/ionic_parts/ion_infinite_scroll';
-import { chevronForward, trashBinOutline } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import type { Navigator, ScreenRoute } from '../app/navigation';
 import type { MatchInfoModel } from '../models/match_info_model';
 import type { TeamDataModel } from '../models/team_data_model';
 import type { TournamentModel } from '../models/tournament_model';
 import { BannerSlot } from '../widgets/banner_slot';
+import { TintedPicture } from '../widgets/tinted_picture';
 import { useScreenState } from '../widgets/use_screen_state';
 import { TRASH_TEXT } from './club_admin_texts';
 import { ClubPageHeader } from './club_page_header';
@@ -58,7 +59,7 @@ function TrashList<R>({ clubKey, config, Card, services }: { clubKey: string; co
         )}
         {state && view && texts && view.count === 0 && (
           <div className="club-trash-note" role="status">
-            <IonIcon icon={trashBinOutline} aria-hidden="true" />
+            <TintedPicture src={texts.picture} />
             <p>{texts.empty}</p>
           </div>
         )}

@@ -6,6 +6,7 @@ import type { ScreenExit } from '../app/navigation';
 import type { MatchInfoModel } from '../models/match_info_model';
 import { atEndOfList } from '../widgets/paged_list';
 import { BannerSlot } from '../widgets/banner_slot';
+import { TintedPicture } from '../widgets/tinted_picture';
 import { useScreenState } from '../widgets/use_screen_state';
 import { SCHEDULED_TEXT } from './club_home_texts';
 import type { ClubServices } from './club_home_services';
@@ -35,6 +36,7 @@ export function ScheduledMatches({ params, exit, services }: { params: Scheduled
         )}
         {view && view.matchesCount === 0 && (
           <section className="club-note">
+            <TintedPicture src={SCHEDULED_TEXT.notePicture} />
             <p>{SCHEDULED_TEXT.empty}</p>
           </section>
         )}
