@@ -6,6 +6,7 @@ import { IonLabel, IonSpinner } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '../widgets/ionic_parts/ion_segment';
 import { assetUrl } from '../widgets/asset_url';
 import { PROFILE_DEFAULT } from '../widgets/person_summary';
+import { TintedPicture } from '../widgets/tinted_picture';
 import type { LeaderRow, PairRow } from './leaderboard_table';
 import './leaderboards.css';
 
@@ -97,7 +98,7 @@ export function LeaderboardPage({ list, headers, loadingText, emptyText, emptyPi
   if (list.length === 0) {
     return (
       <div className="leaderboard-note">
-        {emptyPicture && <img src={assetUrl(emptyPicture)} alt="" />}
+        {emptyPicture && <TintedPicture src={emptyPicture} />}
         <p>{emptyText}</p>
       </div>
     );
