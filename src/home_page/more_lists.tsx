@@ -3,9 +3,8 @@
 // its empty note), the next page at the end of the list while one is expected, and the banner
 // slot at its foot.
 
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../widgets/ionic_parts/ion_infinite_scroll';
-import { shieldOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ClubInfoModel } from '../models/club_info_model';
 import type { MatchInfoModel } from '../models/match_info_model';
@@ -13,12 +12,13 @@ import type { TournamentModel } from '../models/tournament_model';
 import { assetUrl } from '../widgets/asset_url';
 import { BannerSlot } from '../widgets/banner_slot';
 import { LoadingDots } from '../widgets/search_field';
+import { TintedPicture } from '../widgets/tinted_picture';
 import { useScreenState } from '../widgets/use_screen_state';
 import { ClubCard } from './club_card';
 import { MatchCard } from './match_card';
 import { tapClubCard, tapMatchCard, tapTournamentCard, type RecentCardOpeners } from './recent_card_taps';
 import { RecentListState, type RecentListServices } from './recent_list_state';
-import { BUSY_SPINNER, NO_TOURNAMENTS_PICTURE, RECENT_LIST_TEXT as TEXT } from './recent_list_texts';
+import { BUSY_SPINNER, NO_CLUBS_PICTURE, NO_TOURNAMENTS_PICTURE, RECENT_LIST_TEXT as TEXT } from './recent_list_texts';
 import { RECENT_CLUBS, RECENT_MATCHES, RECENT_TOURNAMENTS, type RecentListKind } from './recent_lists';
 import { removeTourHandOver } from './tournament_list';
 import { TournamentCard } from './tournament_card';
@@ -151,7 +151,7 @@ export function MoreClubs({ params, services }: { params: MoreListParams; servic
       dark
       empty={
         <div className="more-list-empty">
-          <IonIcon className="more-list-empty-icon" icon={shieldOutline} aria-hidden="true" />
+          <TintedPicture src={NO_CLUBS_PICTURE} />
           <strong>{TEXT.noClubs}</strong>
           <span>{TEXT.noClubsText}</span>
         </div>

@@ -17,4 +17,5 @@ export const RECENT_LIST_TEXT = {
 } as const;
 
 export const NO_TOURNAMENTS_PICTURE = 'assets/images/batting_clipart.gif';
+export const NO_CLUBS_PICTURE = 'assets/logos/umpire_noball.png';
 export const BUSY_SPINNER = 'assets/logos/loading_spin.gif';
