@@ -129,6 +129,8 @@ test('sessions expired by the service: the next start is refused and the app sig
   await signIn(page, USER);
   await page.goto('/');
   await expect(card(page)).toContainText('Priya Nair');
+  // The card shows the stored name before the first start's fetch has gone.
+  await expect.poll(async () => (await homeRequests()).length).toBe(1);
 
   await standIn.expireSessions(UK);
   await page.reload();
