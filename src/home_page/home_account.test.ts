@@ -179,6 +179,24 @@ describe('the user record, once per home life', () => {
     await settled(() => host.snapshot.totalMatches === 12, 'the record');
     expect(requestsTo('/home')).toHaveLength(1);
   });
+
+  it('sends the fetch once the address is stored while the request was still reading it', async () => {
+    // The reads began before the configuration wrote the address, and answer what they found.
+    let stored = false;
+    const heldReads: (() => void)[] = [];
+    const { account, host } = homeLife({
+      baseAddress: () => (stored ? Promise.resolve(service.url) : new Promise((resolve) => heldReads.push(() => resolve(null)))),
+    });
+    addRecords(service.sql, { clubs: [{ ck: 'club-a', cn: 'club-a', n: 'club-a', i: '', sts: '2025-01-01', members: [{ uk: UK, ual: 3 }] }] });
+    const started = account.getUser();
+    await settled(() => heldReads.length === 2, 'the record and club reads');
+    stored = true;
+    account.onServiceAddressStored();
+    for (const answer of heldReads) answer();
+    await started;
+    await settled(() => host.snapshot.totalMatches === 12 && host.snapshot.hasMyClub, 'the record and the club');
+    expect(requestsTo('/home')).toHaveLength(1);
+  });
 });
 
 describe('the recent club', () => {

@@ -97,6 +97,8 @@ export class HomeAccount {
   private userDataPending = true;
   /** Set when the fetch could not be sent for want of a service address; retried once there is one. */
   private fetchWaitsForAddress = false;
+  /** Moves on each time the configuration stores a service address. */
+  private addressesStored = 0;
   /** Moves on at every sign-out, so that a reply to a request made before it writes nothing. */
   private signOuts = 0;
   private readonly print: (line: string) => void;
@@ -140,8 +142,13 @@ export class HomeAccount {
 
   /** The configuration has stored a service address: a fetch that could not be sent goes now. */
   onServiceAddressStored(): void {
+    this.addressesStored += 1;
     if (!this.fetchWaitsForAddress) return;
     this.fetchWaitsForAddress = false;
+    this.fetchUserDataAgain();
+  }
+
+  private fetchUserDataAgain(): void {
     this.userDataPending = true;
     void this.getUser();
   }
@@ -182,6 +189,7 @@ export class HomeAccount {
   /** Fetches the user's record with this device's data and stores what the home screen shows. */
   async getUserDataFromDigitalOceanOnce(userKey: string): Promise<void> {
     const signOuts = this.signOuts;
+    const addressesStored = this.addressesStored;
     const saved = (await this.settings.getText(PREF_KEYS.DEVICE_MANAGEMENT_SAVED)) === 'true';
     let fcmt: string | null = null;
     try {
@@ -202,7 +210,9 @@ export class HomeAccount {
     };
     const reply = await this.services.request(restPath`/users/id/${userKey}/home`, { method: 'GET', data });
     if (reply.url === null) {
-      this.fetchWaitsForAddress = true;
+      // An address stored while this request was still reading it would never call again.
+      if (this.addressesStored !== addressesStored) this.fetchUserDataAgain();
+      else this.fetchWaitsForAddress = true;
       return;
     }
     if (!(await this.stillSignedIn(userKey, signOuts))) return;
