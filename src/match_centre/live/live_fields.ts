@@ -9,6 +9,7 @@ import type { RedisSubscription } from '../../platform/redis_client';
 import type { LiveDocumentParts } from './live_document_delta';
 import type { RowCounters, StoredRowCounters } from '../../tables/live_copy';
 import type { StoredBallEntries } from './viewer_changes';
+import type { MatchCentrePorts, RealtimeLocation, StreamSubscription, TimerHandle } from '../match_centre_ports';
 
 export interface ViewerCopyCounters {
   readonly matchKey: string;
@@ -17,7 +18,6 @@ export interface ViewerCopyCounters {
   /** The ball entries of that document, which carry no counters of their own. */
   readonly balls: StoredBallEntries;
 }
-import type { MatchCentrePorts, RealtimeLocation, StreamSubscription, TimerHandle } from '../match_centre_ports';
 
 export interface LiveFields {
   /** A sync attempt is running; no second one starts. */

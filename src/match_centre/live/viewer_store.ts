@@ -2,8 +2,9 @@
 // live document it receives, and the question to the service when Redis holds nothing or holds
 // an older state, whose copy of the whole match is stored the same way. A document is parsed
 // once; only the rows whose counters differ from the stored row's (and new rows) are checked and
-// written, in one transaction (the stored rows' counters are kept from one document to the next), and the streams take them as changes, as they take the scorer's
-// own writes: ball 2,500 of a Test costs what ball 1 does.
+// written, in one transaction (the stored rows' counters are kept from one document to the
+// next), and the streams take them as changes, as they take the scorer's own writes: ball 2,500
+// of a Test costs what ball 1 does.
 // Players the document no longer carries, and for a match scored from the service's side the
 // stored balls, go in the same transaction, so the lists never show empty in between.
 //
