@@ -13,7 +13,7 @@ import { openStoredMatch } from '../e2e/support/stored_match';
 import { pickPlayer, pickerPage } from '../e2e/support/start_t20';
 import { KEYPAD_TEXT, SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import type { BallByBallTableDataFields } from '../src/tables/ball_by_ball_table';
-import { launchPhone, press, seenAt } from './support/phone_pages';
+import { launchPhone, MISSED_PUSH_MS, press, seenAt, VIEWER_WAIT_MS } from './support/phone_pages';
 import { startBenchStack } from './support/bench_stack';
 import { single, summarize, type Report } from './support/stats';
 
@@ -103,10 +103,10 @@ async function latencyFrom(stored: number, profiles: readonly [string, string]):
       throw new Error(`the viewer never showed the match; the service saw: ${calls.join(' | ')}`);
     }
     await viewer.page.evaluate(WATCH_SCORES);
-    await seenAt(viewer.page, `${score}-0`, 30_000);
+    await seenAt(viewer.page, `${score}-0`, VIEWER_WAIT_MS);
     for (let i = 0; i < WARM_UP + DELIVERIES; i++) {
       const pressed = await deliver();
-      const shown = (await seenAt(viewer.page, `${score}-0`, 30_000)) - pressed;
+      const shown = (await seenAt(viewer.page, `${score}-0`, VIEWER_WAIT_MS)) - pressed;
       if (i >= WARM_UP) toViewer.push(shown);
     }
     return toViewer;
@@ -124,12 +124,15 @@ export default async function testViewerLatency(report: Report): Promise<void> {
   const profiles = [mkdtempSync(join(tmpdir(), 'tavimo-bench-scorer-')), mkdtempSync(join(tmpdir(), 'tavimo-bench-viewer-'))] as const;
   try {
     if (e2eStack().redisMissing) throw new Error(`the viewer bench needs Redis: ${e2eStack().redisMissing}`);
-    const early = summarize(await latencyFrom(14, profiles), 'ms');
-    const late = summarize(await latencyFrom(2_499, profiles), 'ms');
+    const earlySamples = await latencyFrom(14, profiles);
+    const lateSamples = await latencyFrom(2_499, profiles);
+    const early = summarize(earlySamples, 'ms');
+    const late = summarize(lateSamples, 'ms');
     report('Key press to the viewer’s redraw in a Test: two Chromium phones on on-disk profiles, stand-in + redis-server + webdis', {
       'ball 15': early,
       'ball 2,500': late,
       'ball 2,500 ÷ ball 15 (medians)': single(late.median / early.median, 'ratio'),
+      'deliveries the viewer showed only at its renewal': single([...earlySamples, ...lateSamples].filter((ms) => ms > MISSED_PUSH_MS).length, 'count'),
     });
   } finally {
     for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
