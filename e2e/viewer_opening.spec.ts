@@ -55,17 +55,17 @@ test('a viewer opened between two batch syncs shows the score the scorer pushed 
   await first!.context.close();
 });
 
-test('a viewer of a match nobody watched yet shows the service\'s copy at once', async ({ page: scorer, browser }) => {
+test('a viewer of a match nobody watched yet shows the service\'s copy, with the last ball, at once', async ({ page: scorer, browser }) => {
   test.skip(e2eStack().redisMissing !== null, 'Redis and webdis are not installed here');
   const match = await startT20Match(scorer);
   await four(scorer);
   await expectScore(scorer, '4-0', '0.1');
   await four(scorer);
   await expectScore(scorer, '8-0', '0.2');
+  // No viewer watched, so nothing was pushed, and the service took every action as it came.
+  await expect.poll(async () => (await standIn.requests(`/matches/id/${match.matchKey}/sync`)).length).toBeGreaterThanOrEqual(3);
   const viewer = await openViewer(browser, match.matchKey);
-  // No viewer watched, so nothing was pushed: the first batch (the openers) is what the service
-  // holds, and the rest waits below the batch size.
-  await expectScore(viewer.page, '0-0', '0.0');
+  await expectScore(viewer.page, '8-0', '0.2');
   await expect(viewer.page.getByRole('button', { name: `${match.striker} *` })).toBeVisible();
   await expect(viewer.page.getByRole('button', { name: match.nonStriker, exact: true })).toBeVisible();
   await expect(viewer.page.getByText(SCREEN_TEXT.fetching)).toHaveCount(0);
