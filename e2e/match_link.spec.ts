@@ -103,3 +103,20 @@ for (const [name, filesShared] of [
     expect(downloads).toBe(0);
   });
 }
+
+test("a match link fetches the match screen's code while it asks the service about the match", async ({ page }) => {
+  await standIn.storeMatch({ mk: 'linked-live', scorerUk: 'another-scorer' });
+  await standIn.script({ path: '/matches/id/:mk/info', delayMs: 1_000 });
+  const asked: { code: number | null; answered: number | null } = { code: null, answered: null };
+  page.on('request', (request) => {
+    if (/\/match_centre[^/]*\.js/.test(request.url())) asked.code ??= Date.now();
+  });
+  page.on('response', (response) => {
+    if (response.url().endsWith('/matches/id/linked-live/info')) asked.answered ??= Date.now();
+  });
+  await page.goto('/match/linked-live');
+  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
+  expect(asked.code).not.toBeNull();
+  expect(asked.answered).not.toBeNull();
+  expect(asked.code!).toBeLessThan(asked.answered!);
+});

@@ -11,6 +11,7 @@ import type { SquadPlayersServices } from '../start_match/squad_players_state';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { matchCentreExtensionsModule } from './match_centre_loading';
+import { loadMatchCentreCode } from './lazy_screens';
 import type { MatchSharePorts } from '../match_centre/share_match_link';
 import { SHARE_HASHTAGS } from '../match_centre/match_options_texts';
 import type { SquadSharePorts } from '../match_centre/tabs/squad_share';
@@ -338,6 +339,8 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         linkOrigins: linkOrigins(backend, platform, appOrigin),
         toast: (text, options) => showToast(text, options),
         print: debugLog,
+        // A failure is left for the screen's own opening to report.
+        prefetchMatchScreen: () => void loadMatchCentreCode().catch(() => undefined),
       },
       platform,
       report: debugLog,

@@ -34,6 +34,8 @@ export interface HomeLinkServices {
   readonly linkOrigins?: readonly string[];
   readonly toast: (text: string, options?: ToastOptions) => void;
   readonly print: (line: string) => void;
+  /** Starts fetching the match screen's code, beside the question about the match. */
+  readonly prefetchMatchScreen?: () => void;
 }
 
 /** The kind and key of a link: items 3 and 4 of its text split at every "/". */
@@ -108,7 +110,10 @@ export class HomeLinks {
 
   async gotoPageFromLink(kind: string, key: string): Promise<void> {
     this.userKey = await this.services.getUserUidFromLocal();
-    if (kind === 'match') await this.getMatchInfoDigitalOcean(key, true);
+    if (kind === 'match') {
+      this.services.prefetchMatchScreen?.();
+      await this.getMatchInfoDigitalOcean(key, true);
+    }
     else this.openRecord(kind, key);
   }
 
