@@ -29,5 +29,7 @@ export async function openStoredTest(page: Page, matchKey: string, stored: numbe
       info: { inn1sc: 0, inn1ov: Math.floor(stored / BALLS_PER_OVER), inn1ba: stored % BALLS_PER_OVER, skip_wagon: true },
     },
     balls: storedDots(stored),
+    // Thousands of balls written on a loaded machine.
+    openingTimeoutMs: 30_000,
   });
 }
