@@ -104,12 +104,14 @@ for (const [name, filesShared] of [
   });
 }
 
-test("a match link fetches the match screen's code while it asks the service about the match", async ({ page }) => {
+test("a match link fetches the match screen's code while it asks the service about the match, and leaves the home's feeds until home is shown", async ({ page }) => {
   await standIn.storeMatch({ mk: 'linked-live', scorerUk: 'another-scorer' });
   await standIn.script({ path: '/matches/id/:mk/info', delayMs: 1_000 });
   const asked: { code: number | null; answered: number | null } = { code: null, answered: null };
+  let feedReads = 0;
   page.on('request', (request) => {
     if (/\/match_centre[^/]*\.js/.test(request.url())) asked.code ??= Date.now();
+    if (/\/LRANGE\/home(:|%3A)common/i.test(request.url())) feedReads += 1;
   });
   page.on('response', (response) => {
     if (response.url().endsWith('/matches/id/linked-live/info')) asked.answered ??= Date.now();
@@ -119,4 +121,8 @@ test("a match link fetches the match screen's code while it asks the service abo
   expect(asked.code).not.toBeNull();
   expect(asked.answered).not.toBeNull();
   expect(asked.code!).toBeLessThan(asked.answered!);
+  expect(feedReads).toBe(0);
+  await page.getByRole('button', { name: SCREEN_TEXT.back }).click();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect.poll(() => feedReads).toBeGreaterThan(0);
 });
