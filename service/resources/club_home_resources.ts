@@ -7,7 +7,7 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ensureRecordTables, storedRecord } from './records_store';
-import { clubMatchPage } from './club_lists';
+import { clubMatches, clubMatchPage } from './club_lists';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
 
 /** Members of a club fixture that only the stand-in reads. */
@@ -74,7 +74,8 @@ function clubReader(pattern: string) {
 const home = clubReader('/clubs/id/:ck/home');
 const profile = clubReader('/clubs/:ck');
 
-// Scheduled matches ("mst" 1) page by "sts", which the service keeps in the order of "mts".
+// Scheduled matches ("mst" 1) page by "sts", which the service keeps in the order of "mts"; a stored
+// match of the club is scheduled until it starts.
 const matches = defineResource({
   pattern: '/clubs/id/:ck/matches',
   setup: ensureRecordTables,
@@ -89,7 +90,9 @@ const matches = defineResource({
       const limit = limitOf(context.args, 10);
       const after = context.args.lastTs;
       if (after !== null && after !== undefined && typeof after !== 'string') throw new HttpError(400, '"lastTs" must be a text or null');
-      const all = [...listOf(record, 'scheduled')].sort((a, b) => (sts(a) < sts(b) ? -1 : sts(a) > sts(b) ? 1 : 0));
+      // The fixture's scheduled matches and the club's stored matches that have not started.
+      const notStarted = clubMatches(context.sql, context.pathParams.ck).filter((match) => match.isms !== true);
+      const all = [...listOf(record, 'scheduled'), ...notStarted].sort((a, b) => (sts(a) < sts(b) ? -1 : sts(a) > sts(b) ? 1 : 0));
       const rest = typeof after === 'string' ? all.filter((match) => sts(match) > after) : all;
       return { result: rest.slice(0, limit), hasnext: rest.length > limit };
     },

@@ -6,14 +6,15 @@
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
+import { asMatchCards } from './match_card';
 import { ensureMatchTables } from './matches';
 import { pageByTimestamp, pageLimit } from './recent_lists';
 import { accessLevelOn, storedRecord } from './records_store';
 import { refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
 
-function clubMatches(sql: ServiceDatabase, ck: string): JsonObject[] {
+export function clubMatches(sql: ServiceDatabase, ck: string): JsonObject[] {
   ensureMatchTables(sql);
-  return (sql.prepare("SELECT info FROM matches WHERE json_extract(info, '$.ck') = ?").all(ck) as { info: string }[]).map((row) => JSON.parse(row.info) as JsonObject);
+  return (sql.prepare("SELECT json_set(info, '$.mk', mk) AS info FROM matches WHERE json_extract(info, '$.ck') = ?").all(ck) as { info: string }[]).map((row) => JSON.parse(row.info) as JsonObject);
 }
 
 /** The Recent or Open page that "mlt" or "mty" asks; null for a listing answered elsewhere. */
@@ -23,7 +24,8 @@ export function clubMatchPage(sql: ServiceDatabase, ck: string, args: JsonObject
   if (!recent && !open) return null;
   const all = clubMatches(sql, ck);
   const listed = recent ? all : all.filter((match) => match.mty === 1);
-  return pageByTimestamp(listed, 'sts', args.lastTs, pageLimit(args.limit, 10));
+  const page = pageByTimestamp(listed, 'sts', args.lastTs, pageLimit(args.limit, 10));
+  return { ...page, result: asMatchCards(sql, page.result as JsonObject[]) };
 }
 
 function changeTeam(context: ResourceContext, join: boolean): ResourceReply {

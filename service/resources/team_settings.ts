@@ -11,7 +11,8 @@ import { checkedName, NAME_WIDTHS } from './record_names';
 import { recordAccessLevel, signedInUser } from './record_access';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
-import { pageAfter, pagingOf, textMember, wholeNumber } from './user_matches';
+import { pageAfter, pagingOf, textMember, wholeNumber, withoutAccessLevel } from './user_matches';
+import { asMatchCards } from './match_card';
 
 const SOCIAL_ID_WIDTH = 50;
 const SOCIAL_KEYS = ['fb', 'ig', 'tw', 'yt'] as const;
@@ -63,7 +64,7 @@ function filtersOf(args: JsonObject) {
 }
 
 function teamMatches(sql: ServiceDatabase, tmk: string): JsonObject[] {
-  const rows = sql.prepare("SELECT info FROM matches WHERE json_extract(info, '$.atmk') = ? OR json_extract(info, '$.btmk') = ?").all(tmk, tmk) as { info: string }[];
+  const rows = sql.prepare("SELECT json_set(info, '$.mk', mk) AS info FROM matches WHERE json_extract(info, '$.atmk') = ? OR json_extract(info, '$.btmk') = ?").all(tmk, tmk) as { info: string }[];
   return rows.map((row) => JSON.parse(row.info) as JsonObject);
 }
 
@@ -122,8 +123,7 @@ export default [
           (m) => (mfmt === 0 || m.mfmt === mfmt) && (blty === 0 || m.blty === blty) && (yr === 0 || textMember(m, 'sts').startsWith(String(yr))),
         );
         const { result, hasnext } = pageAfter(matches, 'sts', lastTs, limit);
-        // The list carries nobody's access level; opening a match asks for the caller's own.
-        return { result: result && result.map((m) => Object.fromEntries(Object.entries(m).filter(([k]) => k !== 'ual'))), hasnext };
+        return { result: result && withoutAccessLevel(asMatchCards(sql, result)), hasnext };
       },
     },
   }),

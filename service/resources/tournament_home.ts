@@ -8,6 +8,7 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ensureTable } from '../service_store';
+import { asMatchCards } from './match_card';
 import { ensureMatchTables } from './matches';
 import { accessLevelOn, ensureRecordTables, storedRecord, teamsOfClub, teamsOfUser } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
@@ -82,7 +83,7 @@ function matchPage(sql: ServiceDatabase, trk: string, args: JsonObject): Resourc
   const rows = sql
     .prepare(`SELECT record FROM (${CARDS}) WHERE :lastTs IS NULL OR sts < :lastTs ORDER BY sts DESC, mk LIMIT :limit`)
     .all({ trk, lastTs, limit: limit + 1 }) as { record: string }[];
-  return { result: rows.slice(0, limit).map((row) => JSON.parse(row.record) as unknown), hasnext: rows.length > limit };
+  return { result: asMatchCards(sql, rows.slice(0, limit).map((row) => JSON.parse(row.record) as JsonObject)), hasnext: rows.length > limit };
 }
 
 /** ADD and REMOVE of the tournament's team list, beside its GET. */
