@@ -6,6 +6,7 @@
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import { administersRecord } from './record_access';
 import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
@@ -62,6 +63,7 @@ const club = defineResource({
       if (textOf(context.args.ck) !== context.pathParams.ck) throw new HttpError(400, '"ck" must name the club of the path');
       const saved = { ...record, ...editedFields(context.args) };
       saveClubRecord(context.sql, context.pathParams.ck, saved);
+      noteClubActivity(context.sql, { ck: context.pathParams.ck, uk: context.user, enty: ACTIVITY_ENTITY.club, enk: context.pathParams.ck, acty: ACTIVITY_ACTION.changed, what: 'changed the club profile' });
       return { result: null };
     },
     DELETE: (context) => {
@@ -109,6 +111,8 @@ const admins = defineResource({
       const level = accessLevelOn(context.sql, 'club', context.pathParams.ck, auk);
       if (level === SUPER_ADMIN || level === ADMIN) return { result: null };
       context.sql.prepare('INSERT OR REPLACE INTO club_members (ck, uk, ual) VALUES (?, ?, ?)').run(context.pathParams.ck, auk, ADMIN);
+      const named = textOf(storedRecord(context.sql, 'users', auk)?.un);
+      noteClubActivity(context.sql, { ck: context.pathParams.ck, uk: context.user, enty: ACTIVITY_ENTITY.admin, enk: auk, acty: ACTIVITY_ACTION.added, what: `made ${named} an admin` });
       return { result: null };
     },
   },
@@ -127,6 +131,8 @@ const admin = defineResource({
       if (level === SUPER_ADMIN) return refusedReply('the super admin cannot be removed');
       if (level !== ADMIN) throw new HttpError(404, `user ${auk} is no admin of club ${ck}`);
       context.sql.prepare('DELETE FROM club_members WHERE ck = ? AND uk = ?').run(ck, auk);
+      const named = textOf(storedRecord(context.sql, 'users', auk)?.un);
+      noteClubActivity(context.sql, { ck, uk: context.user, enty: ACTIVITY_ENTITY.admin, enk: auk, acty: ACTIVITY_ACTION.removed, what: `removed ${named} as an admin` });
       return { result: null };
     },
   },

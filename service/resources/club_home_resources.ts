@@ -7,6 +7,7 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ensureRecordTables, storedRecord } from './records_store';
+import { clubActivities } from './club_activity_log';
 import { clubMatches, clubMatchPage } from './club_lists';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
 
@@ -144,7 +145,9 @@ const activities = defineResource({
       if (!record) throw new HttpError(404, 'no such club');
       const level = accessLevelOf(context.sql, context.pathParams.ck, context.user);
       if (level !== 1 && level !== 2) return refusedReply('only the club\'s admins read its activities');
-      return { result: listOf(record, 'activities').slice(0, limitOf(context.args, 25)) };
+      // What the admins did here, newest first, then the fixture's entries.
+      const limit = limitOf(context.args, 25);
+      return { result: [...clubActivities(context.sql, context.pathParams.ck, limit), ...listOf(record, 'activities')].slice(0, limit) };
     },
   },
 });

@@ -6,6 +6,7 @@
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import { asMatchCards } from './match_card';
 import { ensureMatchTables } from './matches';
 import { pageByTimestamp, pageLimit } from './recent_lists';
@@ -40,6 +41,7 @@ function changeTeam(context: ResourceContext, join: boolean): ResourceReply {
   if (!join && team.ck !== ck) throw new HttpError(400, `team ${tmk} is not of club ${ck}`);
   const record = { ...team, ck: join ? ck : '' };
   sql.prepare('UPDATE teams SET ck = ?, record = ? WHERE tmk = ?').run(record.ck, JSON.stringify(record), tmk);
+  noteClubActivity(sql, { ck, uk: user, enty: ACTIVITY_ENTITY.team, enk: tmk, acty: join ? ACTIVITY_ACTION.added : ACTIVITY_ACTION.removed, what: `${join ? 'added' : 'removed'} the team ${textOf(team.tmn)}` });
   return { result: null };
 }
 

@@ -7,6 +7,8 @@ import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { ensureMatchTables } from './matches';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
+import { moveToTrash } from './club_trash_store';
 import { checkedName, NAME_WIDTHS } from './record_names';
 import { recordAccessLevel, signedInUser } from './record_access';
 import { ensureRecordTables, storedRecord } from './records_store';
@@ -88,7 +90,14 @@ export default [
         if (!team) throw new HttpError(404, `no team ${pathParams.tmk}`);
         const level = recordAccessLevel(sql, 'team', pathParams.tmk, user);
         if (level !== 1 && level !== 2) return refusedReply(`user ${String(user)} may not delete team ${pathParams.tmk}`);
-        sql.prepare('UPDATE teams SET record = ? WHERE tmk = ?').run(JSON.stringify({ ...team, isdel: true }), pathParams.tmk);
+        const ck = textOf(team.ck);
+        sql.transaction(() => {
+          sql.prepare('UPDATE teams SET record = ? WHERE tmk = ?').run(JSON.stringify({ ...team, isdel: true }), pathParams.tmk);
+          // A club's team is listed in the club's trash until restored.
+          if (ck === '') return;
+          moveToTrash(sql, 'teams', pathParams.tmk, ck, team);
+          noteClubActivity(sql, { ck, uk: user, enty: ACTIVITY_ENTITY.team, enk: pathParams.tmk, acty: ACTIVITY_ACTION.deleted, what: `deleted the team ${textOf(team.tmn)}` });
+        })();
         return { result: null };
       },
     },
