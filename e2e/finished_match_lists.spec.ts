@@ -1,8 +1,10 @@
 // A two-over tournament match scored in the real build to its result, with a batsman created
 // during the match: afterwards every list of matches (the scorer's own, Recent Matches, the
 // tournament's MATCHES tab, the team's) reads it finished with its scores and result, the card
-// opens the setup screen on "VIEW / EDIT MATCH", and the created batsman is in his team's squad.
+// opens the setup screen on "VIEW / EDIT MATCH", the report names the scorer, and the created
+// batsman is in his team's squad.
 
+import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { MATCH_CARD_TEXT } from '../src/home_page/match_card_texts';
 import { RECENT_LIST_TEXT } from '../src/home_page/recent_list_texts';
@@ -13,7 +15,10 @@ import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
 import { ADD_PLAYER_TEXT } from '../src/match_centre_methods/in_play_dialog_texts';
 import { PICKER_TEXT } from '../src/match_centre_methods/picker_texts';
 import { MATCHES_TAB_TEXT } from '../src/player_profile/player_profile_texts';
+import { REPORT_FILE_NAME, REPORT_TEXT } from '../src/share_pdf/report_texts';
+import { readPdf } from '../src/share_pdf/testing/pdf_read_back';
 import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
+import { TEAM_LISTS_TEXT } from '../src/team_players/squad_texts';
 import { atRest } from './support/at_rest';
 import { keypadKey } from './support/keypad_steps';
 import { SEED_USER } from './support/sign_in';
@@ -93,7 +98,15 @@ test('a tournament match scored to its result is finished in every list, opens o
   await endInnings(page);
 
   await reopenFromSetup(page, START_MATCH_TEXT.viewEditMatch);
-  await expect(page.getByRole('region', { name: RESULT_SUMMARY_TEXT.summary }).getByText(RESULT)).toBeVisible();
+  const summary = page.getByRole('region', { name: RESULT_SUMMARY_TEXT.summary });
+  await expect(summary.getByText(RESULT)).toBeVisible();
+  // The report names its scorer: the service's "lscn", filled from the session that sent the batches.
+  const download = page.waitForEvent('download');
+  await summary.getByRole('button', { name: RESULT_SUMMARY_TEXT.shareMatchReport.trim() }).click();
+  const report = test.info().outputPath(REPORT_FILE_NAME);
+  await (await download).saveAs(report);
+  const text = (await readPdf(new Uint8Array(readFileSync(report)))).map((p) => p.text).join(' | ');
+  expect(text).toMatch(new RegExp(`${REPORT_TEXT.scorer}\\s*:?\\s*${SEED_USER.un}`, 'i'));
   // The last batch has reached the service: the match is over there too.
   await expect
     .poll(async () => {
@@ -123,8 +136,10 @@ test('a tournament match scored to its result is finished in every list, opens o
   await page.locator('.tournament-tab-bar ion-segment-button', { hasText: 'MATCHES' }).click();
   await expectFinished(page.locator('.tournament-matches .match-card').first(), 'tournament_matches.png');
 
-  // The created batsman is in the Ravens' squad, for their next match.
+  // The team's Matches, and the created batsman in its squad, for its next match.
   await page.goto('/team/tm-ravens/riverside-ravens');
+  await page.locator('.pill-bar ion-segment-button', { hasText: 'Matches' }).click();
+  await expectFinished(page.getByRole('list', { name: TEAM_LISTS_TEXT.matchCards }).locator('.match-card').first(), 'team_matches.png');
   await page.locator('.pill-bar ion-segment-button', { hasText: 'Players' }).click();
   const created = page.locator('.squad-row', { has: page.getByRole('button', { name: CREATED, exact: true }) });
   await expect(created).toHaveCount(1);
