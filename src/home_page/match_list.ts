@@ -4,8 +4,8 @@
 
 import { MatchInfoModel } from '../models/match_info_model';
 import type { MatchInfoTableData } from '../tables/match_info_table';
+import { mergePage, textDescending, type ListOrder } from '../widgets/paged_list';
 import { teamScoreTexts } from './score_texts';
-import { uniqueNewestFirst } from './list_order';
 import type { MatchReturn } from './match_opening';
 
 /** Reads a match's local match-info row, or null when the phone holds none. */
@@ -13,9 +13,16 @@ export type MatchRowReader = (matchKey: string) => Promise<MatchInfoTableData | 
 
 const keyOf = (match: MatchInfoModel) => match.match_key ?? '';
 
+const MATCH_ORDER: ListOrder<MatchInfoModel> = { keyOf, compare: textDescending((match) => match.sort_ts ?? '') };
+
 /** One card per match key (the first kept), newest "sts" first. */
 export function sortMatchesList(list: readonly MatchInfoModel[]): MatchInfoModel[] {
-  return uniqueNewestFirst(list, keyOf, (match) => match.sort_ts ?? '');
+  return mergePage([], list, MATCH_ORDER);
+}
+
+/** A page's cards merged into a list sorted here: one pass over the list, not a sort of it. */
+export function mergeMatchesPage(list: readonly MatchInfoModel[], page: readonly MatchInfoModel[]): MatchInfoModel[] {
+  return mergePage(list, page, MATCH_ORDER);
 }
 
 /** The list without the cards of that match. */
