@@ -23,8 +23,8 @@ import { atRest } from './support/at_rest';
 import { keypadKey } from './support/keypad_steps';
 import { SEED_USER } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
-import { pickerPage, pickOpenersAndBowler, pickPlayer, startT20Match } from './support/start_t20';
-import { ball, caught, dots, endInnings, newBowler, oversShown, reopenFromSetup, TWO_OVERS, wagonSheet } from './support/two_over_steps';
+import { pickerPage, pickPlayer, startT20Match } from './support/start_t20';
+import { caught, dots, endInnings, newBowler, oversShown, reopenFromSetup, restOfFirstInningsThenChase, TWO_OVERS, wagonSheet } from './support/two_over_steps';
 import { screenshotWhole } from './support/whole_figures';
 
 test.beforeEach(async () => {
@@ -84,14 +84,7 @@ test('a tournament match scored to its result is finished in every list, opens o
   await expect(oversShown(page, '0.1')).toBeVisible();
   await caught(page, 'Nikhil Khan', '0.2', null);
   await createdBatsman(page, CREATED);
-  await dots(page, 3, 6, 0);
-  await newBowler(page, 'Uma Iyer');
-  await ball(page, SCORING_KEY.six, '1.1');
-  await dots(page, 2, 6, 1);
-  await endInnings(page);
-
-  await reopenFromSetup(page, START_MATCH_TEXT.doScoring);
-  await pickOpenersAndBowler(page, { striker: 'Liam Patel', nonStriker: 'Maya Evans', bowler: 'Kiran Taylor' });
+  await restOfFirstInningsThenChase(page);
   await dots(page, 1, 6, 0);
   await newBowler(page, 'Ella Wilson');
   await dots(page, 1, 6, 1);

@@ -19,8 +19,8 @@ import { atRest } from './support/at_rest';
 import { keypadKey } from './support/keypad_steps';
 import { openTab, openViewer, shownInningsPage } from './support/match_centre_tabs';
 import { e2eStack, standIn } from './support/stand_in';
-import { pickerPage, pickOpenersAndBowler, startT20Match } from './support/start_t20';
-import { ball, caught, dots, endInnings, newBowler, oversShown, reopenFromSetup, TWO_OVERS, wagonSheet } from './support/two_over_steps';
+import { pickerPage, startT20Match } from './support/start_t20';
+import { ball, caught, dots, endInnings, newBowler, oversShown, reopenFromSetup, restOfFirstInningsThenChase, TWO_OVERS, wagonSheet } from './support/two_over_steps';
 import { screenshotWhole } from './support/whole_figures';
 
 test.beforeEach(async () => {
@@ -110,14 +110,7 @@ test('a match reopened between the innings and after the result keeps every name
   await wagonSheet(page).getByRole('button', { name: WAGON_INPUT_TEXT.skipMatch }).click();
   await expect(oversShown(page, '0.1')).toBeVisible();
   await caught(page, FIRST.catcher, '0.2', 'Chloe Khan');
-  await dots(page, 3, 6, 0);
-  await newBowler(page, 'Uma Iyer');
-  await ball(page, SCORING_KEY.six, '1.1');
-  await dots(page, 2, 6, 1);
-  await endInnings(page);
-
-  await reopenFromSetup(page, START_MATCH_TEXT.doScoring);
-  await pickOpenersAndBowler(page, { striker: 'Liam Patel', nonStriker: 'Maya Evans', bowler: 'Kiran Taylor' });
+  await restOfFirstInningsThenChase(page);
   await ball(page, SCORING_KEY.four, '0.1');
   await caught(page, SECOND.catcher, '0.2', 'Nikhil Khan');
   await dots(page, 3, 6, 0);

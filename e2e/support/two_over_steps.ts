@@ -9,7 +9,7 @@ import { KEYPAD, SCREEN_TEXT } from '../../src/match_centre/match_centre_texts';
 import { FIELDER_TEXT } from '../../src/match_centre_methods/fielder_run_out_texts';
 import { START_MATCH_TEXT } from '../../src/start_match/start_match_texts';
 import { confirmDialog, keypadKey } from './keypad_steps';
-import { nextBatsman, pickerPage, pickPlayer } from './start_t20';
+import { nextBatsman, pickerPage, pickOpenersAndBowler, pickPlayer } from './start_t20';
 
 export const TWO_OVERS = '2';
 
@@ -56,4 +56,18 @@ export async function reopenFromSetup(page: Page, button: string): Promise<void>
   await expect(page.getByRole('button', { name: START_MATCH_TEXT.save, exact: true })).toBeVisible();
   await page.getByRole('button', { name: button }).click();
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
+}
+
+/**
+ * The Ravens' innings from the third ball to its end (dots, Uma Iyer's over with a six first),
+ * then the chase opened again from the setup: Liam Patel and Maya Evans against Kiran Taylor.
+ */
+export async function restOfFirstInningsThenChase(page: Page): Promise<void> {
+  await dots(page, 3, 6, 0);
+  await newBowler(page, 'Uma Iyer');
+  await ball(page, SCORING_KEY.six, '1.1');
+  await dots(page, 2, 6, 1);
+  await endInnings(page);
+  await reopenFromSetup(page, START_MATCH_TEXT.doScoring);
+  await pickOpenersAndBowler(page, { striker: 'Liam Patel', nonStriker: 'Maya Evans', bowler: 'Kiran Taylor' });
 }
