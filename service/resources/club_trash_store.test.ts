@@ -79,3 +79,15 @@ it('brings a restored match back with everything its syncs stored', async () => 
   const reply = await call('/matches/id/M1', 'GET', { mk: 'M1' });
   expect(reply.result).toMatchObject({ mk: 'M1', iscp: true, i1sc: 20, bb: [expect.objectContaining({ rn: 4, bt1n: 'zed khan' })] });
 });
+
+it('logs a team, a tournament and a match the admin creates in the club', async () => {
+  expect((await call('/teams', 'POST', { uk: 'U1', tmn: 'greens', tmloc: 'leeds', ck: 'C1' }, 'U1')).status).toBe(200);
+  expect((await call('/tournaments', 'POST', { uk: 'U1', trn: 'spring cup', blty: 1, ck: 'C1' }, 'U1')).status).toBe(200);
+  expect((await call('/matches', 'POST', { uk: 'U1', atmn: 'greens', btmn: 'blues', ck: 'C1', edty: 1 }, 'U1')).status).toBe(200);
+  const activities = (await call('/clubs/id/C1/activities', 'GET', { ck: 'C1', limit: 3 }, 'U1')).result as Record<string, unknown>[];
+  expect(activities.map((a) => [a.actx, a.acty])).toEqual([
+    ['dev patel created the match greens v blues', 1],
+    ['dev patel created the tournament spring cup', 1],
+    ['dev patel created the team greens', 1],
+  ]);
+});

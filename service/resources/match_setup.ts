@@ -172,6 +172,7 @@ function createMatch({ args, sql, realtime, user }: ResourceContext): ResourceRe
     sql.prepare('INSERT INTO match_creators (mk, uk) VALUES (?, ?)').run(mk, uk);
     if (args.edty === START) noteScoringDevice(sql, mk, uk, args);
     noteClubScorer(sql, textOf(fields.ck), textOf(fields.sck));
+    noteClubActivity(sql, { ck: textOf(fields.ck), uk, enty: ACTIVITY_ENTITY.match, enk: mk, acty: ACTIVITY_ACTION.added, what: `created the match ${matchName(fields)}` });
   })();
   if (args.edty === START) resetLiveTrigger(realtime, serviceMatch(sql, mk)!);
   return saveReply(sql, mk, uk, args.edty);
