@@ -26,6 +26,9 @@ const ROWS_OF: Readonly<Record<TrashKind, readonly (readonly [table: string, col
     ['tournament_groups', 'trk'],
     ['group_teams', 'trk'],
     ['tournament_matches', 'trk'],
+    ['tournament_followers', 'trk'],
+    ['manual_points_entries', 'trk'],
+    ['points_revisions', 'trk'],
   ],
   // A deleted team keeps its rows, marked deleted; the restore takes the mark off.
   teams: [],
