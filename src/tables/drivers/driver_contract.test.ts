@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import { checkDriverContract } from './driver_contract';
 import { makeTempDirectory } from '../testing/node_database';
+import { SqlitePluginFake } from '../testing/sqlite_plugin_fake';
+import { CapacitorSqliteDriver } from './capacitor_sqlite_driver';
 
 describe('the Node driver keeps the contract the browser driver is held to', () => {
   const directories: string[] = [];
@@ -20,5 +22,24 @@ describe('the Node driver keeps the contract the browser driver is held to', () 
     } finally {
       await driver.close();
     }
+  });
+
+  it.each(['android', 'ios'] as const)('passes every check on the native plugin as %s answers it', async (platform) => {
+    const directory = makeTempDirectory();
+    directories.push(directory);
+    const plugin = new SqlitePluginFake(directory, platform);
+    const driver = await CapacitorSqliteDriver.open(plugin, 'contract', { platform });
+    try {
+      const results = await checkDriverContract(driver);
+      expect(results.filter((r) => !r.ok)).toEqual([]);
+      expect(results.length).toBeGreaterThan(10);
+    } finally {
+      await driver.close();
+    }
+    // Reopened after a web view reload that kept the plugin's connection.
+    await plugin.createConnection({ database: 'contract' });
+    const reopened = await CapacitorSqliteDriver.open(plugin, 'contract', { platform });
+    expect((await reopened.execute('SELECT 1 AS one')).rows).toEqual([{ one: 1 }]);
+    await reopened.close();
   });
 });
