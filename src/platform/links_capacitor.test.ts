@@ -3,7 +3,14 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { defineRoute } from '../app/navigation';
 import type { ServiceReply } from '../backend/service_request';
+import type { ClubHomeParams, ClubHomeResult } from '../club_home/club_home';
 import { HomeLinks } from '../home_page/home_links';
+import type { LinkNotFoundParams } from '../home_page/link_not_found';
+import type { MatchCentreParams } from '../match_centre/match_centre_ports';
+import type { PlayerProfileParams } from '../player_profile/player_profile_params';
+import type { StartMatchParams, StartMatchResult } from '../start_match/start_match_fields';
+import type { TeamPlayersParams } from '../team_players/team_players_params';
+import type { TournamentHomePageParams, TournamentHomePageResult } from '../tournament_home_page/tournament_home_page';
 import { capacitorLinks, type AppLinkCalls } from './links_capacitor';
 import { webLinks, type Links } from './links';
 
@@ -27,13 +34,13 @@ class AppFake implements AppLinkCalls {
 }
 
 const routes = {
-  startMatch: defineRoute<never, never>('/start-match'),
-  matchCentre: defineRoute<never, never>('/match-centre'),
-  linkNotFound: defineRoute<never, null>('/link-not-found'),
-  playerProfile: defineRoute<never, string>('/player-profile'),
-  teamPlayers: defineRoute<never, string>('/team-players'),
-  tournament: defineRoute<never, never>('/tournament-home-page'),
-  clubHome: defineRoute<never, never>('/club-home'),
+  startMatch: defineRoute<StartMatchParams, StartMatchResult>('/start-match'),
+  matchCentre: defineRoute<MatchCentreParams, string>('/match-centre'),
+  linkNotFound: defineRoute<LinkNotFoundParams, null>('/link-not-found'),
+  playerProfile: defineRoute<PlayerProfileParams, string>('/player-profile'),
+  teamPlayers: defineRoute<TeamPlayersParams, string>('/team-players'),
+  tournament: defineRoute<TournamentHomePageParams, TournamentHomePageResult>('/tournament-home-page'),
+  clubHome: defineRoute<ClubHomeParams, ClubHomeResult>('/club-home'),
 };
 
 /** The screens the home screen opens for the links `links` hands it. */
