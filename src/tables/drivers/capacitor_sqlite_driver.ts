@@ -16,16 +16,35 @@ export type SqlitePluginCalls = Pick<
   'createConnection' | 'checkConnectionsConsistency' | 'closeConnection' | 'open' | 'close' | 'execute' | 'query' | 'run' | 'beginTransaction' | 'commitTransaction' | 'rollbackTransaction'
 >;
 
-/** A failure reported by the plugin, with SQLite's extended code name when its message holds one. */
+/** SQLite's primary result codes that a statement's failure may carry, by number. */
+const PRIMARY_CODES: Readonly<Record<number, string>> = {
+  1: 'SQLITE_ERROR',
+  5: 'SQLITE_BUSY',
+  6: 'SQLITE_LOCKED',
+  8: 'SQLITE_READONLY',
+  10: 'SQLITE_IOERR',
+  11: 'SQLITE_CORRUPT',
+  13: 'SQLITE_FULL',
+  19: 'SQLITE_CONSTRAINT',
+  20: 'SQLITE_MISMATCH',
+  25: 'SQLITE_RANGE',
+};
+
+/**
+ * A failure reported by the plugin, with SQLite's code name: Android's messages end with the
+ * extended one ("(code 1555 SQLITE_CONSTRAINT_PRIMARYKEY)"), iOS's carry the primary code only
+ * ("rc: 19 message: ...").
+ */
 export class NativeSqliteError extends Error {
   override name = 'NativeSqliteError';
-  /** E.g. SQLITE_CONSTRAINT_PRIMARYKEY, as Android's messages end "(code 1555 SQLITE_CONSTRAINT_PRIMARYKEY)". */
   readonly code: string | null;
 
   constructor(context: string, cause: unknown) {
     const message = cause instanceof Error ? cause.message : String(cause);
-    super(`${context}: ${message}`);
-    this.code = /\b(SQLITE_[A-Z_]+)\b/.exec(message)?.[1] ?? null;
+    super(`${context}: ${message}`, { cause });
+    const named = /\b(SQLITE_[A-Z_]+)\b/.exec(message)?.[1];
+    const primary = /\brc: (\d+)\b/.exec(message)?.[1];
+    this.code = named ?? (primary === undefined ? null : (PRIMARY_CODES[Number(primary)] ?? null));
   }
 }
 

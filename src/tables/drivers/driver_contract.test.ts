@@ -5,9 +5,9 @@ import { BetterSqliteDriver } from './better_sqlite_driver';
 import { checkDriverContract } from './driver_contract';
 import { makeTempDirectory } from '../testing/node_database';
 import { SqlitePluginFake } from '../testing/sqlite_plugin_fake';
-import { CapacitorSqliteDriver } from './capacitor_sqlite_driver';
+import { CapacitorSqliteDriver, NativeSqliteError } from './capacitor_sqlite_driver';
 
-describe('the Node driver keeps the contract the browser driver is held to', () => {
+describe('the Node and phone drivers keep the contract the browser driver is held to', () => {
   const directories: string[] = [];
   afterEach(() => directories.splice(0).forEach((d) => rmSync(d, { recursive: true, force: true })));
 
@@ -41,5 +41,14 @@ describe('the Node driver keeps the contract the browser driver is held to', () 
     const reopened = await CapacitorSqliteDriver.open(plugin, 'contract', { platform });
     expect((await reopened.execute('SELECT 1 AS one')).rows).toEqual([{ one: 1 }]);
     await reopened.close();
+  });
+
+  it.each([
+    ['Android', 'Run: UNIQUE constraint failed: t.k (code 1555 SQLITE_CONSTRAINT_PRIMARYKEY)', 'SQLITE_CONSTRAINT_PRIMARYKEY'],
+    ['iOS', 'Error: prepareSQL step failed rc: 19 message: UNIQUE constraint failed: t.k', 'SQLITE_CONSTRAINT'],
+    ['a plugin failure with no code', 'Database not opened', null],
+  ])("reads SQLite's code from the native plugin's message on %s", (_where, message, code) => {
+    const error = new NativeSqliteError('INSERT', new Error(message));
+    expect([error.code, error.message]).toEqual([code, `INSERT: ${message}`]);
   });
 });
