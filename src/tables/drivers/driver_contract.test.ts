@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { BetterSqliteDriver } from './better_sqlite_driver';
+import type { SqlDriver } from '../sql_driver';
 import { checkDriverContract } from './driver_contract';
 import { makeTempDirectory } from '../testing/node_database';
 import { SqlitePluginFake } from '../testing/sqlite_plugin_fake';
@@ -11,10 +12,14 @@ describe('the Node and phone drivers keep the contract the browser driver is hel
   const directories: string[] = [];
   afterEach(() => directories.splice(0).forEach((d) => rmSync(d, { recursive: true, force: true })));
 
-  it('passes every check on a better-sqlite3 file', async () => {
+  const folder = () => {
     const directory = makeTempDirectory();
     directories.push(directory);
-    const driver = BetterSqliteDriver.open(join(directory, 'contract.sqlite'));
+    return directory;
+  };
+
+  /** Runs the contract on the driver, then closes it. */
+  async function expectContractKept(driver: SqlDriver): Promise<void> {
     try {
       const results = await checkDriverContract(driver);
       expect(results.filter((r) => !r.ok)).toEqual([]);
@@ -22,20 +27,15 @@ describe('the Node and phone drivers keep the contract the browser driver is hel
     } finally {
       await driver.close();
     }
+  }
+
+  it('passes every check on a better-sqlite3 file', async () => {
+    await expectContractKept(BetterSqliteDriver.open(join(folder(), 'contract.sqlite')));
   });
 
   it.each(['android', 'ios'] as const)('passes every check on the native plugin as %s answers it', async (platform) => {
-    const directory = makeTempDirectory();
-    directories.push(directory);
-    const plugin = new SqlitePluginFake(directory, platform);
-    const driver = await CapacitorSqliteDriver.open(plugin, 'contract', { platform });
-    try {
-      const results = await checkDriverContract(driver);
-      expect(results.filter((r) => !r.ok)).toEqual([]);
-      expect(results.length).toBeGreaterThan(10);
-    } finally {
-      await driver.close();
-    }
+    const plugin = new SqlitePluginFake(folder(), platform);
+    await expectContractKept(await CapacitorSqliteDriver.open(plugin, 'contract', { platform }));
     // Reopened after a web view reload that kept the plugin's connection.
     await plugin.createConnection({ database: 'contract' });
     const reopened = await CapacitorSqliteDriver.open(plugin, 'contract', { platform });
