@@ -95,8 +95,11 @@ describe('a link on a phone opens what the same address opens on the web', () =>
     expect(web.opened.map((o) => o.path)).toEqual(screen ? [screen] : []);
 
     for (const platform of ['android', 'ios'] as const) {
-      const launched = home(capacitorLinks(platform, new AppFake(url)));
+      const launchApp = new AppFake(url);
+      const launched = home(capacitorLinks(platform, launchApp));
       launched.home.initDynamicLinks();
+      // iOS hands the launch link to the first listener too.
+      if (platform === 'ios') launchApp.open(url);
       await settle();
       expect(launched.opened, `launched on ${platform}`).toEqual(web.opened);
 
