@@ -1,10 +1,11 @@
 // Phone adapter of the SQL port: a native SQLite file of the app's own through
 // @capacitor-community/sqlite, which the operating system does not clear the way it may clear a
 // web view's storage. The plugin has no single "run a statement" call, so each statement goes to
-// the call that suits it: reads (and writes with RETURNING) to `query`, other writes to `run`,
-// schema statements to `execute`, and BEGIN, COMMIT and ROLLBACK to the plugin's transaction calls.
-// The plugin's own transaction around each call is always switched off: the table layer holds
-// its transactions itself.
+// the call that suits it: reads (and writes with RETURNING) to `query`, other statements to `run`,
+// and BEGIN, COMMIT and ROLLBACK to the plugin's transaction calls. Its `execute` is not used:
+// Android's splits the text at ";" and line ends and drops what follows "--", which a statement
+// holding them would not survive. The plugin's own transaction around each call is always
+// switched off: the table layer holds its transactions itself.
 
 import type { CapacitorSQLitePlugin } from '@capacitor-community/sqlite';
 import type { SqlBatchResult, SqlDriver, SqlResult, SqlRow, SqlStatement } from '../sql_driver';
@@ -13,7 +14,7 @@ import type { SqlValue } from '../sql_expression';
 /** The plugin calls this driver makes. */
 export type SqlitePluginCalls = Pick<
   CapacitorSQLitePlugin,
-  'createConnection' | 'checkConnectionsConsistency' | 'closeConnection' | 'open' | 'close' | 'execute' | 'query' | 'run' | 'beginTransaction' | 'commitTransaction' | 'rollbackTransaction'
+  'createConnection' | 'checkConnectionsConsistency' | 'closeConnection' | 'open' | 'close' | 'query' | 'run' | 'beginTransaction' | 'commitTransaction' | 'rollbackTransaction'
 >;
 
 /** SQLite's primary result codes that a statement's failure may carry, by number. */
@@ -48,7 +49,9 @@ export class NativeSqliteError extends Error {
   }
 }
 
-type Route = 'begin' | 'commit' | 'rollback' | 'query' | 'returning' | 'run' | 'execute';
+const WRITE = /^(insert|update|delete|replace)\b/i;
+
+type Route = 'begin' | 'commit' | 'rollback' | 'query' | 'returning' | 'run';
 
 /** The statement without leading spaces and comments. */
 function head(sql: string): string {
@@ -62,10 +65,10 @@ function routeOf(sql: string): Route {
   if (word === 'COMMIT' || word === 'END') return 'commit';
   // "ROLLBACK TO <savepoint>" is a statement of its own, not the end of the transaction.
   if (word === 'ROLLBACK' && !/^rollback\s+(transaction\s+)?to\b/i.test(text)) return 'rollback';
-  // Android runs `execute` through execSQL, which refuses any statement that returns rows, PRAGMA included.
+  // Android's `run` refuses any statement that returns rows, PRAGMA included.
   if (word === 'SELECT' || word === 'WITH' || word === 'VALUES' || word === 'PRAGMA' || word === 'EXPLAIN') return 'query';
-  if (word === 'INSERT' || word === 'UPDATE' || word === 'DELETE' || word === 'REPLACE') return /\breturning\b/i.test(text) ? 'returning' : 'run';
-  return 'execute';
+  if ((word === 'INSERT' || word === 'UPDATE' || word === 'DELETE' || word === 'REPLACE') && /\breturning\b/i.test(text)) return 'returning';
+  return 'run';
 }
 
 /** The `?` placeholders outside quotes and comments. */
@@ -135,11 +138,9 @@ export class CapacitorSqliteDriver implements SqlDriver {
         }
         case 'run': {
           const answer = await this.plugin.run({ database, statement: sql, values: params.map((v) => this.bound(v)), transaction: false, readonly: false, returnMode: 'no', isSQL92: true });
-          return { rows: [], changes: answer.changes?.changes ?? 0 };
+          // The port counts the changes of writes only.
+          return { rows: [], changes: WRITE.test(head(sql)) ? (answer.changes?.changes ?? 0) : 0 };
         }
-        case 'execute':
-          await this.plugin.execute({ database, statements: sql, transaction: false, readonly: false, isSQL92: true });
-          return { rows: [], changes: 0 };
       }
     } catch (error) {
       throw error instanceof NativeSqliteError ? error : new NativeSqliteError(sql, error);

@@ -9,7 +9,6 @@ import type {
   capAllConnectionsOptions,
   capConnectionOptions,
   capSQLiteChanges,
-  capSQLiteExecuteOptions,
   capSQLiteOptions,
   capSQLiteQueryOptions,
   capSQLiteResult,
@@ -91,24 +90,16 @@ export class SqlitePluginFake implements SqlitePluginCalls {
     return this.fail('RollbackTransaction', () => (db.inTransaction && db.exec('ROLLBACK'), {}));
   }
 
-  async execute(options: capSQLiteExecuteOptions): Promise<capSQLiteChanges> {
-    const db = this.db('Execute', options);
-    const { statements = '', transaction = true } = bridged(options);
-    return this.inOwnTransaction('Execute', db, transaction, () => {
-      const before = db.prepare('SELECT total_changes() AS n').get() as { n: number };
-      db.exec(statements);
-      const after = db.prepare('SELECT total_changes() AS n').get() as { n: number };
-      return { changes: { changes: after.n - before.n } };
-    });
-  }
-
   async run(options: capSQLiteRunOptions): Promise<capSQLiteChanges> {
     const db = this.db('Run', options);
     const { statement = '', values = [], transaction = true } = bridged(options);
     return this.inOwnTransaction('Run', db, transaction, () => {
+      // Both phones count the connection's total changes across the call, a trigger's included.
+      const total = () => (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+      const before = total();
       const prepared = db.prepare(statement);
       const info = prepared.run(...this.bindings(prepared, values));
-      return { changes: { changes: info.changes, lastId: Number(info.lastInsertRowid), values: [] } };
+      return { changes: { changes: total() - before, lastId: Number(info.lastInsertRowid), values: [] } };
     });
   }
 
