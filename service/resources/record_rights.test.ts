@@ -73,8 +73,10 @@ describe("an unregistered player's account", () => {
     expect(signIn.status).toBe(200);
     expect(signIn.body.result).toMatchObject({ isnew: true });
     expect((signIn.body.result as { uk: string }).uk).not.toBe('uk-target');
-    // Held by a second team now, the player is no longer his creator's to edit either.
-    expect(outcome(await call('/users/id/uk-target', 'PUT', profile('uk-target'), 'uk-coach'))).toBe('refused');
+    // Held by a second team now, the player stays his creator's to edit, picture included.
+    expect(outcome(await call('/users/id/uk-target', 'PUT', profile('uk-target'), 'uk-coach'))).toBe('allowed');
+    expect(outcome(await call('/users/id/uk-target/profile/info', 'GET', {}, 'uk-coach'))).toBe('allowed');
+    expect((await call('/images/uploadauth', 'POST', { folder: 'profile-images/original', name: 'uk-target', contenttype: 'image/png' }, 'uk-coach')).status).toBe(200);
   });
 
   it.each([
