@@ -31,7 +31,7 @@ async function upload(contentType: string, bytes: Buffer) {
   const store = await fileStoreOf(service.sql);
   const response = await fetch(store.uploadUrl, {
     method: 'POST',
-    body: bytes,
+    body: new Uint8Array(bytes),
     headers: { authorization, 'Content-Type': contentType, 'X-Bz-File-Name': fileName, 'X-Bz-Content-Sha1': createHash('sha1').update(bytes).digest('hex') },
   });
   const stored = (service.sql.prepare('SELECT COUNT(*) AS n FROM image_files WHERE file_name = ?').get(fileName) as { n: number }).n;
