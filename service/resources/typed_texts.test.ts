@@ -96,7 +96,7 @@ describe('the typed texts a write stores', () => {
       .flatMap((table) => (service.sql.prepare(`SELECT record FROM ${table}`).all() as { record: string }[]).map((row) => row.record))
       .concat((service.sql.prepare('SELECT info FROM matches').all() as { info: string }[]).map((row) => row.info))
       .join('\n');
-    for (const [, make] of BAD.slice(2)) expect(stored).not.toContain(JSON.stringify(make()).slice(1, -1));
+    for (const [, make] of BAD.slice(2)) expect(stored).not.toContain(JSON.stringify(make(0)).slice(1, -1));
     expect(stored).not.toMatch(/a{301}/);
   });
 });
