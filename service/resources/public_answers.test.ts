@@ -34,7 +34,7 @@ const CALLERS = [
 ] as const;
 
 const PROBES = [
-  ['/search/users', { method: 'GET', data: { srchStr: 'zed', limit: 5 } }, ['uk', 'un', 'pimg', 'plr', 'isver', 'srnk']],
+  ['/search/users', { method: 'GET', data: { srchStr: 'zed', limit: 5 } }, ['uk', 'un', 'pimg', 'plr', 'srnk']],
   ['/search/teams', { method: 'GET', data: { srchStr: 'zed', limit: 5 } }, ['tmk', 'tmn', 'tmimg', 'srnk']],
   ['/search/tournaments', { method: 'GET', data: { srchStr: 'zed', limit: 5 } }, ['trk', 'trn', 'trimg', 'cn', 'admn', 'loc', 'srnk']],
   ['/search/clubs', { method: 'GET', params: { srchStr: 'zed', limit: 5 } }, ['ck', 'n', 'cn', 'ci', 'iso', 'bt', 'i', 'isver', 'sts', 'rank']],

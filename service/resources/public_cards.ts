@@ -1,5 +1,5 @@
-// What a public list shows of a record: the keys its card reads, never the stored record, which
-// holds contact details, PIN state, hidden IDs and follower lists.
+// What a public list shows of a record: the keys its card reads (and "sts", by which it pages),
+// never the stored record, which holds contact details, PIN state, hidden IDs and follower lists.
 
 import type { JsonObject } from '../http/envelope';
 
@@ -7,9 +7,10 @@ function picked(record: JsonObject, keys: readonly string[]): JsonObject {
   return Object.fromEntries(keys.filter((key) => record[key] !== undefined).map((key) => [key, record[key]]));
 }
 
-const PLAYER_CARD = ['uk', 'un', 'pimg', 'plr', 'isver', 'fbdb', 'sts'] as const;
-const TEAM_CARD = ['tmk', 'tmn', 'tmimg', 'fbdb', 'sts'] as const;
-const TOURNAMENT_CARD = ['trk', 'trn', 'trimg', 'cn', 'admn', 'loc', 'fbdb', 'sts'] as const;
+const PLAYER_CARD = ['uk', 'un', 'pimg', 'plr', 'sts'] as const;
+const TEAM_CARD = ['tmk', 'tmn', 'tmimg', 'sts'] as const;
+const TOURNAMENT_CARD = ['trk', 'trn', 'trimg', 'cn', 'admn', 'loc', 'sts'] as const;
+// A club card, and the season and ball type a picker of the user's clubs fills in.
 const CLUB_CARD = ['ck', 'n', 'cn', 'ci', 'iso', 'bt', 'i', 'isver', 'sy', 'sts'] as const;
 
 /** A player row of a search. */
