@@ -3,6 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
+import { PROBE_CALLERS } from '../testing/service_calls';
 import { MAX_LOG_RECORD_BYTES } from './record_limits';
 
 let service: RunningService;
@@ -16,12 +17,6 @@ afterAll(async () => {
   await service?.close();
 });
 
-const CALLERS = [
-  ['signed out', null],
-  ['a stranger', 'uk-stranger'],
-  ['a member', 'uk-member'],
-] as const;
-
 async function append(path: string, record: unknown, uid: string | null, method = 'POST'): Promise<number> {
   const headers: Record<string, string> = uid ? { Authorization: `Bearer ${service.sessions.issue(uid)}` } : {};
   return (await fetch(`${service.url}/realtime/logs/${path}`, { method, headers, body: JSON.stringify(record) })).status;
@@ -30,7 +25,7 @@ async function append(path: string, record: unknown, uid: string | null, method 
 const stored = (path: string) => Object.keys((service.realtime.get('logs', path) as object | null) ?? {}).length;
 
 describe('an error record', () => {
-  it.each(CALLERS)('of 5,000,000 characters, %s: 413 and nothing stored', async (_who, uid) => {
+  it.each(PROBE_CALLERS)('of 5,000,000 characters, %s: 413 and nothing stored', async (_who, uid) => {
     const before = stored('errors/logger');
     expect(await append('errors/logger', { function: 'Front End', errormessage: 'x'.repeat(5_000_000) }, uid)).toBe(413);
     expect(await append('errors/logger', { '-big': { data: 'x'.repeat(MAX_LOG_RECORD_BYTES) } }, uid, 'PATCH')).toBe(413);

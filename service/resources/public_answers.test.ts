@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
 import { addRecords } from './records_store';
-import { postAs } from '../testing/service_calls';
+import { postAs, PROBE_CALLERS } from '../testing/service_calls';
 
 let service: RunningService;
 
@@ -27,12 +27,6 @@ afterAll(async () => {
   await service?.close();
 });
 
-const CALLERS = [
-  ['signed out', undefined],
-  ['a stranger', 'uk-stranger'],
-  ['a member', 'uk-member'],
-] as const;
-
 const PROBES = [
   ['/search/users', { method: 'GET', data: { srchStr: 'zed', limit: 5 } }, ['uk', 'un', 'pimg', 'plr', 'srnk']],
   ['/search/teams', { method: 'GET', data: { srchStr: 'zed', limit: 5 } }, ['tmk', 'tmn', 'tmimg', 'srnk']],
@@ -42,10 +36,10 @@ const PROBES = [
 ] as const;
 
 describe('the public lists', () => {
-  const cases = PROBES.flatMap(([path, body, shown]) => CALLERS.map(([who, uid]) => [path, who, uid, body, shown] as const));
+  const cases = PROBES.flatMap(([path, body, shown]) => PROBE_CALLERS.map(([who, uid]) => [path, who, uid, body, shown] as const));
 
   it.each(cases)('%s asked %s answers only the card keys', async (path, _who, uid, body, shown) => {
-    const reply = await postAs(service, path, body, uid);
+    const reply = await postAs(service, path, body, uid ?? undefined);
     expect(reply.status).toBe(200);
     const records = reply.result as Record<string, unknown>[];
     expect(records).toHaveLength(1);
