@@ -13,6 +13,7 @@ import { bearerToken, SessionStore } from './http/sessions';
 import { REALTIME_METHODS, REALTIME_PREFIX, serveRealtime } from './realtime/realtime_routes';
 import { REALTIME_RULES, type RealtimeRule } from './realtime/realtime_rules';
 import { RealtimeStore } from './realtime/realtime_store';
+import { RecordLimits } from './realtime/record_limits';
 import type { RespClient } from './redis/resp_client';
 import { loadResources } from './resources';
 import type { Resource } from './resources/resource';
@@ -51,6 +52,8 @@ export interface ServiceOptions {
   realtimeRules?: readonly RealtimeRule[];
   /** What the web domain's app-link files name; read from the environment when absent. */
   appLinks?: AppLinkSettings;
+  /** Error log records one caller may append in a minute; record_limits.ts when absent. */
+  logRecordsPerMinute?: number;
 }
 
 export interface RunningService {
@@ -85,6 +88,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   log.clear();
   const scripts = new ScriptBook();
   const push = new PushHub();
+  const recordLimits = new RecordLimits(options.logRecordsPerMinute);
   const signIn = options.signIn ?? newSignInSettings();
   await installProofKeys(sql, signIn);
   setUpProviderTables(sql);
@@ -156,7 +160,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     });
     try {
       if (isRealtime) {
-        log.answered(entry, serveRealtime(realtime, options.realtimeRules ?? REALTIME_RULES, request, response, segments.slice(1), bodyText), '');
+        log.answered(entry, serveRealtime(realtime, { rules: options.realtimeRules ?? REALTIME_RULES, limits: recordLimits, caller: tokenUser ?? request.socket.remoteAddress ?? '' }, request, response, segments.slice(1), bodyText), '');
         return;
       }
       if (request.method !== 'POST') throw new HttpError(405, `the service takes POST only, not ${request.method}`);
