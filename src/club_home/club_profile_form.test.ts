@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ClubInfoModel } from '../models/club_info_model';
 import { checkClubForm, clubSaveObject, idHasError, websiteLiveError, websiteSaveError, type ClubFormInput } from './club_profile_form';
+import { refusedYears, takenYears } from '../utilities/testing/established_years';
 
 const NOW = new Date(2026, 5, 1);
 const NO_LINKS = { fb: '', ig: '', tw: '', yt: '', ws: '' };
@@ -14,7 +15,7 @@ describe('the checks on Save', () => {
     ['a city with a digit sign', { city: 'delhi #2' }, 'cityError'],
     ['a year with a leading zero', { year: '0123' }, 'yearError'],
     ['a negative year', { year: '-123' }, 'yearError'],
-    ['a year after this one', { year: '2027' }, 'yearError'],
+    ...refusedYears(2026).map(([name, year]) => [name, { year }, 'yearError'] as const),
     ['a three-digit year', { year: '999' }, 'yearError'],
     ['no ball type', { leather: false }, 'ballTypeError'],
   ])('%s fails', (_case, change, flag) => {
@@ -24,7 +25,7 @@ describe('the checks on Save', () => {
 
   it.each([
     ['letters, blanks, an ampersand, a typographic apostrophe and a hyphen', { name: 'Tom & Jerry’s-XI' }],
-    ['this year', { year: '2026' }],
+    ...takenYears(2026).map((year) => [`the year ${year}`, { year }] as const),
     ['a year padded with blanks', { year: ' 2015 ' }],
     ['tennis alone', { leather: false, tennis: true }],
   ])('%s passes', (_case, change) => {

@@ -2,6 +2,7 @@
 // club object the save sends. Pure, so the tables of cases run without a screen.
 
 import type { ClubInfoModel } from '../models/club_info_model';
+import { isEstablishedYear } from '../utilities/established_year';
 
 export const LINK_MAX = 50;
 export const DEFAULT_ISO = 'IN';
@@ -65,10 +66,10 @@ export function cityValid(input: string): boolean {
   return namePasses(input.trim().toLowerCase(), /[ \-'&]/g);
 }
 
-/** Four digits, no leading zero, not after this year. */
+/** Four digits, no leading zero, from 1800 to this year. */
 export function yearValid(input: string, now: Date): boolean {
   const text = input.trim();
-  return /^[1-9][0-9]{3}$/.test(text) && Number(text) <= now.getFullYear();
+  return /^[1-9][0-9]{3}$/.test(text) && isEstablishedYear(Number(text), now);
 }
 
 export interface ClubFormInput {

@@ -56,6 +56,13 @@ describe('the club profile editor', () => {
     expect(handed).toMatchObject({ cn: 'Green Park Legends', ig: 'gp_insta' });
   });
 
+  it('a corrected year reaches the season handed back, when the season was the year', async () => {
+    const { state, exit } = await editor({ ...CLUB, ey: 2018, sy: '2018' });
+    state.setText('year', '2019');
+    await state.saveClubInfo();
+    expect(exit.popped[0]).toMatchObject({ ey: 2019, sy: '2019' });
+  });
+
   it('checks the form before uploading a new logo, then sends the upload\'s address', async () => {
     const { state, requests, uploads, picker } = await editor();
     picker.next = PICTURE;

@@ -21,6 +21,7 @@ import type { ClubHomeResult } from './club_home_services';
 import { ClubGroundsSection, type AddGroundParams, type GroundsChange, type GroundSaveResult } from './club_grounds_section';
 import { GatedState } from './gated_state';
 import { anyError, checkClubForm, clubSaveObject, idHasError, LINK_KEYS, websiteLiveError, type LinkKey } from './club_profile_form';
+import { seasonAfterYearChange } from '../utilities/established_year';
 
 /** The picker scales a logo down to at most this many pixels each way. */
 export const LOGO_MAX_SIZE = 700;
@@ -265,7 +266,8 @@ export class EditAboutUsState extends GatedState<EditAboutUsView> {
   /** The handed-in record with what was saved (a new one when the editor loaded the club itself). */
   private updatedRecord(body: Record<string, unknown>): ClubInfoModel {
     const record = this.record ?? new ClubInfoModel({ ck: this.params.clubKey, key: this.params.clubKey });
-    Object.assign(record, { cn: body.cn, ci: body.ci, ey: body.ey, iso: body.iso, bt: body.bt, i: body.i });
+    const sy = seasonAfterYearChange(record.sy, record.ey, Number(body.ey));
+    Object.assign(record, { cn: body.cn, ci: body.ci, ey: body.ey, iso: body.iso, bt: body.bt, i: body.i, sy });
     for (const key of LINK_KEYS) record[key] = this.snapshot.links[key];
     return record;
   }
