@@ -100,7 +100,8 @@ test('"Create Tournament" without a club: the new club opens on its tournaments,
   await page.screenshot({ path: testInfo.outputPath('created-tournament-in-club.png') });
   await card.click();
   await expect(page.getByRole('heading', { name: TOURNAMENT_TEXT.title, exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Harvest Cup').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Harvest Cup', level: 2 })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('created-tournament-opened.png') });
 });
 
 test('the menu\'s foot: the version line, and the follow-us page closing on a tap between its icons', async ({ page }, testInfo) => {

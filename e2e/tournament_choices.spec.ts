@@ -3,10 +3,13 @@
 // and the add-team page offering the teams the user has just created.
 
 import { expect, test, type Page } from '@playwright/test';
+import { SHARE_TEXT } from '../src/platform/share_texts';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from '../src/start_match/start_match_texts';
 import { ADD_TEAM_TEXT, MATCHES_TAB_TEXT, TEAMS_TAB_TEXT, TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
 import { EDIT_TOUR_TEXT, END_TOUR_TEXT, HOME_TAB_TEXT } from '../src/tournament_home_page/tournament_texts';
+import { MENU_LABEL } from '../src/home_page/home_page_texts';
 import { atRest } from './support/at_rest';
+import { openDrawerEntry } from './support/drawer';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';
@@ -97,6 +100,39 @@ test('TEAM B offers the team of TEAM A, and one team as both sides is refused wi
   await atRest(dialog(page));
   await screenshotWhole(page, { path: testInfo.outputPath('same-team-refused.png') });
   expect(await standIn.requests('/matches')).toEqual([]);
+});
+
+test('without a share sheet, the tournament\'s share copies its link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+  });
+  await tournament('tc-share');
+  await open(page, 'tc-share');
+  await page.getByRole('button', { name: HOME_TAB_TEXT.share }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: SHARE_TEXT.linkCopied })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('/tournament/tc-share/');
+});
+
+test('the match setup opens at the time it is opened, not when the app was', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-03-01T16:12:00') });
+  await tournament('tc-time');
+  await open(page, 'tc-time');
+  await tab(page, 'TEAMS');
+  await expect(page.getByRole('button', { name: TEAMS_TAB_TEXT.openTeam('KINGS') })).toBeVisible();
+  await page.clock.fastForward('08:00');
+  await tab(page, 'MATCHES');
+  await page.getByRole('button', { name: MATCHES_TAB_TEXT.startMatch }).click();
+  await page.getByRole('button', { name: 'Final', exact: true }).click();
+  await expect(page.getByRole('button', { name: START_MATCH_TEXT.time })).toContainText('16:20');
+
+  // The same from the home screen's menu, the app opened eight minutes before.
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: MENU_LABEL })).toBeEnabled({ timeout: 15_000 });
+  await page.clock.fastForward('08:00');
+  await openDrawerEntry(page, 'Start Match');
+  await expect(page.getByRole('button', { name: START_MATCH_TEXT.time })).toContainText('16:28');
 });
 
 test('a tap on a team of the TEAMS tab opens its page', async ({ page }) => {
