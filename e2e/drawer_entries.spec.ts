@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CLUB_TOURS_TEXT, START_CLUB_TOUR_TEXT } from '../src/club_home/club_tournaments_texts';
 import { TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
-import { DRAWER_CREATE_TOURNAMENT, DRAWER_LOGIN_SIGNUP, DRAWER_MY_CLUBS, DRAWER_MY_TEAMS, DRAWER_REGISTER_CLUB, FOLLOW_US_TEXT, HOME_TEXT, MENU_LABEL } from '../src/home_page/home_page_texts';
+import { DRAWER_CREATE_TOURNAMENT, DRAWER_LOGIN_SIGNUP, DRAWER_MY_TOURNAMENTS, DRAWER_MY_CLUBS, DRAWER_MY_TEAMS, DRAWER_REGISTER_CLUB, FOLLOW_US_TEXT, HOME_TEXT, MENU_LABEL } from '../src/home_page/home_page_texts';
 import { REGISTER_CLUB_TEXT as FORM } from '../src/home_page/register_as_club_texts';
 import { PLAYER_PROFILE_TEXT } from '../src/player_profile/player_profile_texts';
 import { atRest } from './support/at_rest';
@@ -102,6 +102,12 @@ test('"Create Tournament" without a club: the new club opens on its tournaments,
   await expect(page.getByRole('heading', { name: TOURNAMENT_TEXT.title, exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Harvest Cup', level: 2 })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('created-tournament-opened.png') });
+
+  // The user's own tournaments hold it at once.
+  await openHome(page);
+  await openDrawerEntry(page, DRAWER_MY_TOURNAMENTS);
+  await expect(pill(page, 'Tournaments')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Harvest Cup').first()).toBeVisible({ timeout: 15_000 });
 });
 
 test('the menu\'s foot: the version line, and the follow-us page closing on a tap between its icons', async ({ page }, testInfo) => {
