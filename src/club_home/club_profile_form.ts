@@ -7,7 +7,9 @@ import { isEstablishedYear } from '../utilities/established_year';
 export const LINK_MAX = 50;
 export const DEFAULT_ISO = 'IN';
 const NAME_MIN = 2;
-const NAME_MAX = 100;
+/** The name and city inputs take no more. */
+export const NAME_MAX = 100;
+export const YEAR_WIDTH = 4;
 const ID_WORDS = ['https:', 'http:', 'www.'];
 const SOCIAL_WORDS = ['twitter', 'facebook', 'youtube', 'instagram'];
 export const LINK_KEYS = ['fb', 'ig', 'tw', 'yt', 'ws'] as const;

@@ -56,6 +56,20 @@ describe('the club profile editor', () => {
     expect(handed).toMatchObject({ cn: 'Green Park Legends', ig: 'gp_insta' });
   });
 
+  it.each([
+    ['name', 'nameError', 'A', 'St. Mary', 'Green Park XI'],
+    ['year', 'yearError', '3050', '1799', '2019'],
+  ] as const)('a shown %s error stays while the field is still wrong and goes once it is fixed', async (field, flag, bad, stillBad, good) => {
+    const { state } = await editor();
+    state.setText(field, bad);
+    await state.saveClubInfo();
+    expect(state.snapshot[flag]).toBe(true);
+    state.setText(field, stillBad);
+    expect(state.snapshot[flag]).toBe(true);
+    state.setText(field, good);
+    expect(state.snapshot[flag]).toBe(false);
+  });
+
   it('a corrected year reaches the season handed back, when the season was the year', async () => {
     const { state, exit } = await editor({ ...CLUB, ey: 2018, sy: '2018' });
     state.setText('year', '2019');

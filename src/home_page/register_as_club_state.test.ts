@@ -101,6 +101,22 @@ describe('registering a club', () => {
     expect(f.state.snapshot.ballTypeError).toBe(false);
   });
 
+  it.each([
+    ['name', 'clubNameError', 'St. Mary', 'a', 'St Mary XI'],
+    ['city', 'cityError', 'Leeds #2', 'L', 'Leeds'],
+    ['year', 'yearError', '3050', '1799', '1921'],
+  ] as const)('a shown %s error stays while the field is still wrong and goes once it is fixed', async (field, flag, bad, stillBad, good) => {
+    const f = form();
+    await filled(f);
+    f.state.edit(field, bad);
+    await f.state.register();
+    expect(f.state.snapshot[flag]).toBe(true);
+    f.state.edit(field, stillBad);
+    expect(f.state.snapshot[flag]).toBe(true);
+    f.state.edit(field, good);
+    expect(f.state.snapshot[flag]).toBe(false);
+  });
+
   it('invalid fields send nothing and clear the busy flag', async () => {
     const f = form();
     await f.state.register();

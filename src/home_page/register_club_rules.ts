@@ -22,7 +22,17 @@ export interface ClubFormErrors {
 /** ASCII letters and digits, once spaces, "&", "'", "’" and "-" are taken out. */
 const plainText = (text: string) => /^[A-Za-z0-9]+$/.test(text.replace(/[ &'’-]/g, ''));
 const FOUR_DIGIT_YEAR = /^[1-9][0-9]{3}$/;
-const withinLength = (text: string) => text.length >= 2 && text.length <= 100;
+/** The name and city inputs take no more; the year input takes its four digits. */
+export const CLUB_NAME_WIDTH = 100;
+export const YEAR_WIDTH = 4;
+const withinLength = (text: string) => text.length >= 2 && text.length <= CLUB_NAME_WIDTH;
+
+/** Whether one field passes every check of "Register" on its own. */
+export function clubFieldValid(field: 'name' | 'city' | 'year', typed: string, now: Date = new Date()): boolean {
+  const text = typed.trim();
+  if (field === 'year') return FOUR_DIGIT_YEAR.test(text) && isEstablishedYear(Number(text), now);
+  return plainText(text) && withinLength(text);
+}
 
 /**
  * The errors of a press of "Register", in the form's order of checks: characters first (which
