@@ -21,6 +21,7 @@ import { installProofKeys, newSignInSettings, type SignInSettings } from './sign
 import { PROVIDER_PATH_ROOTS, serveProviders, setUpProviderTables } from './sign_in/provider_pages';
 import { fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './resources/files_store';
 import { PUSH_PATH_ROOT, PushHub, servePush } from './push/push_hub';
+import { appLinkSettings, serveWellKnown, WELL_KNOWN_ROOT, type AppLinkSettings } from './http/well_known';
 
 export const PROBE_PATH = '/probe';
 
@@ -48,6 +49,8 @@ export interface ServiceOptions {
   signIn?: SignInSettings;
   /** What callers may read and write at the realtime endpoint; the app's rules when absent. */
   realtimeRules?: readonly RealtimeRule[];
+  /** What the web domain's app-link files name; read from the environment when absent. */
+  appLinks?: AppLinkSettings;
 }
 
 export interface RunningService {
@@ -87,6 +90,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   setUpProviderTables(sql);
   const redisAdmin = options.redisAdmin ?? null;
   const controlSecret = options.controlSecret ?? null;
+  const appLinks = options.appLinks ?? appLinkSettings();
   const dispatcher = new RestDispatcher(options.resources ?? (await loadResources()), scripts, { sql, sessions, realtime, redisLive: options.redisLive ?? null });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -113,6 +117,12 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     // The map's tiles, which a real build takes from a tile server.
     if (segments[0] === MAP_TILES_ROOT) {
       serveMapTile(request, response);
+      return;
+    }
+
+    // The web domain's files that let the phone apps open its links.
+    if (segments[0] === WELL_KNOWN_ROOT) {
+      serveWellKnown(appLinks, request, response, segments);
       return;
     }
 
