@@ -5,6 +5,7 @@
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
+import { FIRST_ESTABLISHED_YEAR, isEstablishedYear, seasonAfterYearChange } from '../../src/utilities/established_year';
 import type { ServiceDatabase } from '../service_store';
 import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import { administersRecord } from './record_access';
@@ -34,7 +35,7 @@ export function saveClubRecord(sql: ServiceDatabase, ck: string, record: JsonObj
 function editedFields(args: JsonObject): JsonObject {
   const cn = textOf(args.cn).trim();
   if (cn.length < 2 || cn.length > 100) throw new HttpError(400, '"cn" must be 2 to 100 characters');
-  if (typeof args.ey !== 'number' || !Number.isInteger(args.ey)) throw new HttpError(400, '"ey" must be a whole number');
+  if (typeof args.ey !== 'number' || !isEstablishedYear(args.ey, new Date())) throw new HttpError(400, `"ey" must be a year from ${FIRST_ESTABLISHED_YEAR} to this year`);
   if (!BALL_TYPES.has(textOf(args.bt))) throw new HttpError(400, '"bt" must be "L", "T" or "LT"');
   const changed: JsonObject = {};
   for (const key of EDITABLE) {
@@ -62,6 +63,7 @@ const club = defineResource({
       if (!administersClub(context)) return refusedReply(`user ${String(context.user)} does not administer club ${context.pathParams.ck}`);
       if (textOf(context.args.ck) !== context.pathParams.ck) throw new HttpError(400, '"ck" must name the club of the path');
       const saved = { ...record, ...editedFields(context.args) };
+      if (typeof record.sy === 'string') saved.sy = seasonAfterYearChange(record.sy, typeof record.ey === 'number' ? record.ey : undefined, Number(saved.ey)) ?? record.sy;
       saveClubRecord(context.sql, context.pathParams.ck, saved);
       noteClubActivity(context.sql, { ck: context.pathParams.ck, uk: context.user, enty: ACTIVITY_ENTITY.club, enk: context.pathParams.ck, acty: ACTIVITY_ACTION.changed, what: 'changed the club profile' });
       return { result: null };

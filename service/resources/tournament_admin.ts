@@ -83,9 +83,12 @@ function result(context: ResourceContext): ResourceReply {
   const winner = chosen(sql, 'teams', args.wnrk, 'wnrk');
   if (winner === null) throw new HttpError(400, '"wnrk" is required');
   const runner = chosen(sql, 'teams', args.rnrk, 'rnrk');
+  if (runner?.tmk === winner.tmk) throw new HttpError(400, 'the runner-up cannot be the winner');
   const player = chosen(sql, 'users', args.potk, 'potk');
   Object.assign(record, { iscomp: true, wnrk: winner.tmk, wnrn: textOf(winner.tmn), wnri: textOf(winner.tmimg) });
   if (runner) Object.assign(record, { rnrk: runner.tmk, rnrn: textOf(runner.tmn), rnri: textOf(runner.tmimg) });
+  // A runner-up kept from before that is now the winner is no runner-up any more.
+  else if (record.rnrk === winner.tmk) Object.assign(record, { rnrk: '', rnrn: '', rnri: '' });
   if (player) Object.assign(record, { potk: player.uk, potn: textOf(player.un), poti: textOf(player.pimg) });
   record.lmts = new Date().toISOString();
   save(sql, pathParams.trk, record);
