@@ -25,7 +25,7 @@ const IONIC_COMPONENTS = /\/@ionic\/core\/components\/ion-[^/]+\.js$/;
 function refuseDotSegments(): Plugin {
   const climbs = (url: string | undefined) => {
     const path = (url ?? '').split('?')[0];
-    let decoded = path;
+    let decoded: string;
     try {
       decoded = decodeURIComponent(path);
     } catch {
@@ -54,7 +54,9 @@ export default defineConfig({
   plugins: [entryChunkReport(), refuseDotSegments()],
   server: { fs: { strict: true, allow: SERVED, deny: NEVER_SERVED } },
   worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // Every screen's imports are found when the dev server starts: a package first met on opening
+  // a screen would make the server reload the page under the user's fingers.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/testing/**'] },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,

@@ -7,7 +7,7 @@ import { test, expect, type Page, type TestInfo } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { near, solid } from './support/png_pixels';
-import { standIn } from './support/stand_in';
+import { e2eStack, standIn } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -111,7 +111,7 @@ test('the profile: its band, the QR code of exactly the link, and without a link
   expect(shot.at(20, 20)).toEqual([0x1a, 0x1a, 0x1a]);
   expect(shot.at(595 - 20, 1106 - 20)).toEqual([0x1a, 0x1a, 0x1a]);
   const code = jsQR(new Uint8ClampedArray(shot.png.data), shot.png.width, shot.png.height);
-  expect(code?.data).toBe('https://tavimo.test/player/P123key');
+  expect(code?.data).toBe(`${e2eStack().appUrl}/player/P123key`);
   const drawn = page.getByRole('img', { name: 'Player profile' });
   await expect(drawn).toContainText('Rahul Kumar');
   await expect(drawn).toContainText('# P123');

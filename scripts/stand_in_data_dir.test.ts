@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, wri
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { standInDataDir } from './stand_in_data_dir.mjs';
+import { standInDataDir } from './stand_in_data_dir';
 
 let scratch = '';
 afterEach(() => rmSync(scratch, { recursive: true, force: true }));

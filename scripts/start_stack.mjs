@@ -11,7 +11,6 @@ import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { STAND_IN_DATABASE, standInDataDir } from './stand_in_data_dir.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dev = process.argv.includes('--dev');
@@ -41,6 +40,7 @@ process.on('SIGTERM', () => void stop(0));
 process.on('disconnect', () => void stop(0));
 
 const { startLocalStack, viteEnv } = await tsImport('../service/stack.ts', import.meta.url);
+const { STAND_IN_DATABASE, standInDataDir } = await tsImport('./stand_in_data_dir.ts', import.meta.url);
 
 const port = await appPort();
 const dataDir = standInDataDir(root);

@@ -9,12 +9,18 @@ import { basename, join, resolve } from 'node:path';
 
 const DATABASE = 'service.sqlite';
 
-/** The folder for the checkout at `root`, made with the user's rights only. */
-export function standInDataDir(root, env = process.env, home = homedir()) {
+/** Where the folder of the checkout at `root` lies. */
+export function standInDataPath(root: string, env: NodeJS.ProcessEnv = process.env, home: string = homedir()): string {
   const checkout = resolve(root);
   const stateHome = env.XDG_STATE_HOME || join(home, '.local', 'state');
   const id = createHash('sha256').update(checkout).digest('hex').slice(0, 12);
-  const dir = join(stateHome, 'tavimo', `${basename(checkout)}-${id}`);
+  return join(stateHome, 'tavimo', `${basename(checkout)}-${id}`);
+}
+
+/** The folder for the checkout at `root`, made with the user's rights only. */
+export function standInDataDir(root: string, env: NodeJS.ProcessEnv = process.env, home: string = homedir()): string {
+  const checkout = resolve(root);
+  const dir = standInDataPath(checkout, env, home);
   mkdirSync(dir, { recursive: true, mode: 0o700 });
   const old = join(checkout, '.tmp', 'stand_in');
   if (!existsSync(join(dir, DATABASE)) && existsSync(join(old, DATABASE))) {
