@@ -57,9 +57,7 @@ export class FullScreenImageState extends StateStore<FullScreenImageView> {
     });
   }
 
-  /** Starts the stock picture's load once; after a dispose it shows again what the load brings. */
   show(): void {
-    this.disposed = false;
     if (this.shown) return;
     this.shown = true;
     if (!this.snapshot.fromStockCache) return;
