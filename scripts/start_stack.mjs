@@ -6,7 +6,8 @@
 // end of start.mjs stops it.
 
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -62,18 +63,20 @@ const serve = ['--host', '127.0.0.1', '--port', String(port), '--strictPort'];
 const viteRun = (args) => spawn(process.execPath, [viteBin, ...args], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env });
 
 let vite = null;
+// A build of this run's own, so a start never writes where `npm run build` or another start does.
+const distDir = dev ? null : mkdtempSync(join(tmpdir(), 'tavimo-app-'));
 let stopping = false;
 stop = async (code) => {
   if (stopping) return;
   stopping = true;
   vite?.kill('SIGTERM');
   await stack.stop().catch((error) => console.error('stopping the stand-in failed:', error));
+  if (distDir) rmSync(distDir, { recursive: true, force: true });
   process.exit(code);
 };
 
-if (!dev) {
-  const distDir = join(root, 'dist');
-  vite = viteRun(['build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn']);
+if (distDir) {
+  vite = viteRun(['build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock']);
   const built = await new Promise((resolve) => vite.on('exit', (code) => resolve(code === 0)));
   // A stop during the build is already ending the run.
   if (stopping) await new Promise(() => {});
@@ -81,7 +84,7 @@ if (!dev) {
     console.error('The app build failed.');
     await stop(1);
   }
-  vite = viteRun(['preview', '--outDir', distDir, ...serve]);
+  vite = viteRun(['preview', '--outDir', distDir, ...serve, '--bypass-lock']);
 } else {
   // Vite's own script, not npx: a signal to npx would not reach the server.
   vite = viteRun(serve);
