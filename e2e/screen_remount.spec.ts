@@ -12,6 +12,7 @@ import { SEARCH_PLAYER_TEXT, COMPARE_TEXT } from '../src/player_profile/compare/
 import { MATCH_WISE_FORM_TEXT as FORM, MATCH_WISE_TAB_TEXT, PLAYER_PROFILE_TEXT, STATISTICS_TEXT } from '../src/player_profile/player_profile_texts';
 import { TEAM_COMPARE_TAB_TEXT, TEAM_PICKER_TEXT } from '../src/team_players/compare/team_compare_texts';
 import { standInDataPath } from '../scripts/stand_in_data_dir';
+import { atRest } from './support/at_rest';
 import { startDevServer, type DevServer } from './support/dev_server';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
@@ -148,6 +149,7 @@ for (const [build, origin, uk] of BUILDS) {
       await expect(page.getByRole('heading', { name: TEAM_PICKER_TEXT.selectTitle })).toBeVisible();
       await expect(page.locator('.my-teams-name.own')).toHaveText('RIVERSIDE RAVENS');
       await expect(page.getByText(TEAM_PICKER_TEXT.fetching)).toHaveCount(0);
+      await atRest(page.locator('.my-teams-name.own'));
       await page.screenshot({ path: testInfo.outputPath('select_my_teams.png') });
     });
   });
