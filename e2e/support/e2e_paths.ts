@@ -38,7 +38,10 @@ export interface E2eLane {
  */
 export function e2eRun(): E2eLane & { dir: string; lanes: readonly E2eLane[] } {
   process.env.E2E_RUN_DIR ??= join(tmpdir(), `tavimo-e2e-${process.pid}-${randomBytes(4).toString('hex')}`);
-  process.env.E2E_PORTS ??= Array.from({ length: laneCount() }, () => `${freePortNow()}:${freePortNow()}`).join(',');
+  // Each lane "<app port>:<dev server port>"; a lane given as its app port alone gets a free dev
+  // port here, once, before the workers inherit the variable.
+  process.env.E2E_PORTS ??= Array.from({ length: laneCount() }, () => String(freePortNow())).join(',');
+  process.env.E2E_PORTS = process.env.E2E_PORTS.split(',').map((lane) => (lane.includes(':') ? lane : `${lane}:${freePortNow()}`)).join(',');
   const dir = process.env.E2E_RUN_DIR;
   const lanes = process.env.E2E_PORTS.split(',').map((ports, index) => {
     const [port, devPort] = ports.split(':').map(Number);
