@@ -9,15 +9,33 @@ import { fileStoreOf, putStoredFile, STAND_IN_BUCKET_NAME } from './files_store'
 const APP_LOGOS = new URL('../../public/assets/logos/', import.meta.url);
 
 export const STOCK_PICTURES = {
-  team: { name: 'stock_images/250x250_team/team_default.png', asset: 'team_logo_default.png' },
-  profile: { name: 'stock_images/250x250_profile/profile_default.png', asset: 'profile_default.png' },
+  team: { name: 'stock_images/250x250_team/team_default.png', asset: 'team_logo_default.png', was: 'stock_images/250x250_team/team_default.svg', table: 'teams' },
+  profile: { name: 'stock_images/250x250_profile/profile_default.png', asset: 'profile_default.png', was: 'stock_images/250x250_profile/profile_default.svg', table: 'users' },
 } as const;
 
-/** The download address of a kind's stock picture. */
-export async function stockPictureUrl(sql: ServiceDatabase, kind: keyof typeof STOCK_PICTURES): Promise<string> {
+type Kind = keyof typeof STOCK_PICTURES;
+
+function storeStockPicture(sql: ServiceDatabase, kind: Kind): void {
   const { name, asset } = STOCK_PICTURES[kind];
   if (!sql.prepare('SELECT 1 FROM image_files WHERE file_name = ?').get(name)) putStoredFile(sql, name, 'image/png', readFileSync(new URL(asset, APP_LOGOS)));
-  return `${(await fileStoreOf(sql)).url}/file/${STAND_IN_BUCKET_NAME}/${name}`;
+}
+
+/** The download address of a kind's stock picture. */
+export async function stockPictureUrl(sql: ServiceDatabase, kind: Kind): Promise<string> {
+  storeStockPicture(sql, kind);
+  return `${(await fileStoreOf(sql)).url}/file/${STAND_IN_BUCKET_NAME}/${STOCK_PICTURES[kind].name}`;
+}
+
+/**
+ * Records a kept database gave the SVG stock picture of earlier runs take the PNG one, which
+ * the report and the share pictures can draw; the SVG file itself stays where it was.
+ */
+export function renewStockPictures(sql: ServiceDatabase, kind: Kind): void {
+  const { name, was, table } = STOCK_PICTURES[kind];
+  const pattern = `%${was}%`;
+  if (!sql.prepare(`SELECT 1 FROM ${table} WHERE record LIKE ? LIMIT 1`).get(pattern)) return;
+  storeStockPicture(sql, kind);
+  sql.prepare(`UPDATE ${table} SET record = replace(record, ?, ?) WHERE record LIKE ?`).run(was, name, pattern);
 }
 
 /** Not a resource: the stock pictures of the team and user resources. */

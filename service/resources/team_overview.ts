@@ -11,7 +11,7 @@ import { ensureFollowTable, isFollowing } from './followings';
 import { ensureRecordTables, newTypedId, storedRecord } from './records_store';
 import { recordAccessLevel } from './record_access';
 import { defineResource } from './resource';
-import { stockPictureUrl } from './stock_pictures';
+import { renewStockPictures, stockPictureUrl } from './stock_pictures';
 
 const OVERVIEW_LISTS = ['mws', 'tms', 'mvp', 'smt'] as const;
 
@@ -19,6 +19,7 @@ function setUp(sql: ServiceDatabase): void {
   ensureRecordTables(sql);
   ensureFollowTable(sql);
   setUpFileStoreTables(sql);
+  renewStockPictures(sql, 'team');
 }
 
 function liveTeam(sql: ServiceDatabase, tmk: string): JsonObject | null {

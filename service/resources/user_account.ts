@@ -13,7 +13,7 @@ import { ensureTable, type ServiceDatabase } from '../service_store';
 import { setUpFileStoreTables } from './files_store';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource } from './resource';
-import { stockPictureUrl } from './stock_pictures';
+import { renewStockPictures, stockPictureUrl } from './stock_pictures';
 
 function ensureDeviceTable(sql: ServiceDatabase): void {
   ensureTable(
@@ -28,6 +28,7 @@ function setUp(sql: ServiceDatabase): void {
   setUpFileStoreTables(sql);
   ensureDeviceTable(sql);
   seedDevices(sql);
+  renewStockPictures(sql, 'profile');
 }
 
 /** The seeded devices of users that have none yet, each with a session opened on it. */
