@@ -75,6 +75,14 @@ test('without a share sheet, the match share downloads the picture and copies th
   expect(copied).toMatch(/^\S.* - Cricket Match Live Score/);
   await atRest(toast);
   await screenshotWhole(page, { path: testInfo.outputPath('share_copied.png') });
+
+  // A local build has no web domain: the link is made on the app's own origin and opens the match there.
+  const link = /https?:\/\/\S+\/match\/\S+/.exec(copied)?.[0] ?? '';
+  expect(link).toBe(`${e2eStack().appUrl}/match/${encodeURIComponent(matchKey)}`);
+  await page.goto('about:blank');
+  await page.goto(link);
+  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: notFound.title })).toHaveCount(0);
 });
 
 for (const [name, filesShared] of [

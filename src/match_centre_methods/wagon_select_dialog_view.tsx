@@ -2,10 +2,9 @@
 // to narrow the wheel to, the chosen one in teal with a tick. A tap closes it with the twelve
 // filter values; a tap outside closes it with none.
 
-import { useEffect, useMemo } from 'react';
 import { assetUrl } from '../widgets/asset_url';
 import { appDialogs } from '../widgets/dialog_service';
-import { useStore } from '../widgets/use_screen_state';
+import { useOwned, useStore } from '../widgets/use_screen_state';
 import { WagonSelectBatBowInnDialogState, type WagonDialogParams, type WagonDialogRow, type WagonFilterValues } from './wagon_select_dialog';
 import './match_centre_methods.css';
 
@@ -17,11 +16,11 @@ function rowKey(row: WagonDialogRow): string {
 }
 
 export function WagonSelectBatBowInnDialog({ params, close }: { params: WagonDialogParams; close: (values: WagonFilterValues | null) => void }) {
-  const state = useMemo(() => new WagonSelectBatBowInnDialogState(params), [params]);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useOwned(() => new WagonSelectBatBowInnDialogState(params), (made) => made.start(), [params]);
+  return state && <WagonFilterList state={state} close={close} />;
+}
+
+function WagonFilterList({ state, close }: { state: WagonSelectBatBowInnDialogState; close: (values: WagonFilterValues | null) => void }) {
   useStore(state);
   return (
     <div className="wagon-filter-dialog">

@@ -4,11 +4,11 @@
 
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { close as closeIcon, trashOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { MatchPlayerModel } from '../models/match_player_model';
 import { assetUrl } from '../widgets/asset_url';
 import { StateStore } from '../widgets/state_store';
-import { useStore } from '../widgets/use_screen_state';
+import { useOwned, useStore } from '../widgets/use_screen_state';
 import { AddMatchWiseProfileState, type AddMatchWiseProfileServices } from './add_match_wise_profile_state';
 import type { EntryBox } from './match_wise_entry_body';
 import { MATCH_WISE_FORM_TEXT as TEXT } from './player_profile_texts';
@@ -162,12 +162,12 @@ class MatchWiseForms extends StateStore<{ request: FormRequest | null }> {
 export const matchWiseForms = new MatchWiseForms();
 
 function OpenForm({ request }: { request: FormRequest }) {
-  const state = useMemo(
+  const state = useOwned(
     () => new AddMatchWiseProfileState(request.userKey, request.entry, request.services, (result) => matchWiseForms.settle(request, result)),
+    null,
     [request],
   );
-  useEffect(() => () => state.dispose(), [state]);
-  return <AddMatchWiseProfile state={state} />;
+  return state && <AddMatchWiseProfile state={state} />;
 }
 
 export function MatchWiseFormHost() {

@@ -2,7 +2,8 @@
 // message and a row of one or two buttons, drawn from DialogBoxState.
 
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useState, useSyncExternalStore, type SyntheticEvent } from 'react';
+import { useSyncExternalStore, type SyntheticEvent } from 'react';
+import { useOwned } from './use_screen_state';
 import { colors } from '../utilities/colour_helpers';
 import { asDevicePlatform } from './device_platform';
 import { assetUrl } from './asset_url';
@@ -66,14 +67,8 @@ function DialogBoxView({ state }: { state: DialogBoxState }) {
 
 /** The dialog's content, closing through `close`; its state lives as long as it is shown. */
 export function DialogBox({ props, close }: { props: DialogBoxProps; close: (result: DialogResult) => void }) {
-  const [state, setState] = useState<DialogBoxState | null>(null);
-  useEffect(() => {
-    const created = new DialogBoxState(props, close, services);
-    setState(created);
-    created.show();
-    return () => created.dispose();
-    // The props are fixed for the dialog's life.
-  }, []);
+  // The props are fixed for the dialog's life.
+  const state = useOwned(() => new DialogBoxState(props, close, services), (made) => made.show(), []);
   return state ? <DialogBoxView state={state} /> : null;
 }
 

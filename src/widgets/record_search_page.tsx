@@ -3,11 +3,11 @@
 
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, closeCircle, search } from 'ionicons/icons';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appDialogs } from './dialog_service';
 import { atEndOfList } from './paged_list';
 import { RecordSearchState, type RecordSearchKind, type RecordSearchServices, type SearchedRecord } from './record_search_state';
-import { useStore } from './use_screen_state';
+import { useOwned, useStore } from './use_screen_state';
 import './record_search_page.css';
 
 export interface RecordSearchTexts {
@@ -113,9 +113,8 @@ function RecordSearch<T extends SearchedRecord>({ kind, services, texts, results
   results: (records: readonly T[], hasNextPage: boolean, pick: (record: T) => void) => ReactNode;
   close: (record: T | null) => void;
 }) {
-  const state = useMemo(() => new RecordSearchState(kind, services), [kind, services]);
-  useEffect(() => () => state.dispose(), [state]);
-  return <RecordSearchPage state={state} texts={texts} close={() => close(null)} results={(records, hasNext) => results(records, hasNext, close)} />;
+  const state = useOwned(() => new RecordSearchState(kind, services), null, [kind, services]);
+  return state && <RecordSearchPage state={state} texts={texts} close={() => close(null)} results={(records, hasNext) => results(records, hasNext, close)} />;
 }
 
 /** Opens a search page over the screen; the record tapped, or null after the back arrow. */

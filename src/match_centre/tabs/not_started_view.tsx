@@ -4,7 +4,8 @@
 
 import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { useOwned } from '../../widgets/use_screen_state';
 import type { MatchCentreState } from '../match_centre_state';
 import { CountdownTimer } from './countdown';
 import { NOT_STARTED_TABS } from './info_tab_routes';
@@ -29,8 +30,11 @@ function Digits({ value, unit }: { value: number; unit: string }) {
 }
 
 function Countdown({ state, remainingSeconds, startInMs }: { state: MatchCentreState; remainingSeconds: number; startInMs: number }) {
-  const [timer] = useState(() => new CountdownTimer(state.ports.clock, () => state.setState()));
-  useEffect(() => () => timer.dispose(), [timer]);
+  const timer = useOwned(() => new CountdownTimer(state.ports.clock, () => state.setState()), null, []);
+  return timer && <CountdownGroups timer={timer} remainingSeconds={remainingSeconds} startInMs={startInMs} />;
+}
+
+function CountdownGroups({ timer, remainingSeconds, startInMs }: { timer: CountdownTimer; remainingSeconds: number; startInMs: number }) {
   useEffect(() => timer.show(remainingSeconds, startInMs), [timer, remainingSeconds, startInMs]);
   useSyncExternalStore(timer.subscribe, () => timer.seconds);
   const groups = timer.groups();

@@ -3,7 +3,6 @@
 
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useEffect } from 'react';
 import type { TeamDataModel } from '../../models/team_data_model';
 import { assetUrl } from '../../widgets/asset_url';
 import { appDialogs } from '../../widgets/dialog_service';
@@ -12,7 +11,7 @@ import { showRecordSearch } from '../../widgets/record_search_page';
 import type { RecordSearchServices } from '../../widgets/record_search_state';
 import { LoadingDots, SearchField } from '../../widgets/search_field';
 import { TeamLogo } from '../../widgets/team_grid_view';
-import { useStore } from '../../widgets/use_screen_state';
+import { useOwned, useStore } from '../../widgets/use_screen_state';
 import { SelectMyTeamsState, TEAM_SEARCH, type MyTeamsServices } from './team_pickers';
 import { TEAM_PICKER_TEXT as T } from './team_compare_texts';
 import './team_compare.css';
@@ -21,13 +20,14 @@ const PAGE = { background: 'white', dismissible: true, shape: 'page' } as const;
 const DEFAULT_LOGO = 'assets/logos/team_logo_default.png';
 const NO_TEAMS_PICTURE = 'assets/logos/umpire_noball.png';
 
-function SelectMyTeams({ state, close }: { state: SelectMyTeamsState; close: (team: TeamDataModel | null) => void }) {
+function SelectMyTeams({ currentTeamKey, services, close }: { currentTeamKey: string; services: MyTeamsServices; close: (team: TeamDataModel | null) => void }) {
+  const state = useOwned(() => new SelectMyTeamsState(currentTeamKey, services), (made) => void made.getMyTeamsFromDigitalOcean(), []);
+  return state && <MyTeamsList state={state} close={close} />;
+}
+
+function MyTeamsList({ state, close }: { state: SelectMyTeamsState; close: (team: TeamDataModel | null) => void }) {
   const view = useStore(state.grid);
   const isStock = (url: string) => state.services.stockImages?.isStock(url) ?? false;
-  useEffect(() => {
-    void state.getMyTeamsFromDigitalOcean();
-    return () => state.dispose();
-  }, [state]);
   return (
     <div className="my-teams-page">
       <div className="my-teams-bar">
@@ -66,8 +66,7 @@ function SelectMyTeams({ state, close }: { state: SelectMyTeamsState; close: (te
 }
 
 export function showSelectMyTeams(currentTeamKey: string, services: MyTeamsServices): Promise<TeamDataModel | null> {
-  const state = new SelectMyTeamsState(currentTeamKey, services);
-  return appDialogs.open<TeamDataModel>((close) => <SelectMyTeams state={state} close={close} />, PAGE);
+  return appDialogs.open<TeamDataModel>((close) => <SelectMyTeams currentTeamKey={currentTeamKey} services={services} close={close} />, PAGE);
 }
 
 export function showSearchTeam(services: RecordSearchServices): Promise<TeamDataModel | null> {
