@@ -24,6 +24,9 @@ const IONIC_COMPONENTS = /\/@ionic\/core\/components\/ion-[^/]+\.js$/;
 export default defineConfig({
   plugins: [entryChunkReport()],
   worker: { format: 'es' },
+  // Every stylesheet but the theme is a module: its class names are its own, so no screen's
+  // styles reach another's. The readable part of the name keeps the DOM easy to debug.
+  css: { modules: { generateScopedName: '[local]_[hash:base64:5]' } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
