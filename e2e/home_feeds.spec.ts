@@ -4,7 +4,7 @@
 // information.
 
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { TEST_STORE_PAGES } from '../service/stack';
 import { utilitiesRecord } from '../service/seed/redis_home';
 import { CLUB_INFORMATION_TEXT, HOME_TEXT } from '../src/home_page/home_page_texts';
@@ -20,7 +20,7 @@ import { TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_tex
 import { atRest } from './support/at_rest';
 import { SEED_USER, signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
-import { screenshotWhole } from './support/whole_figures';
+import { cutFigures, screenshotWhole, shownPart } from './support/whole_figures';
 
 test.skip(() => e2eStack().gatewayUrl === null, 'redis-server and webdis are not installed');
 
@@ -271,4 +271,30 @@ test('"View Tournament" on a match card and a tournament card open the tournamen
   await expect.poll(async () => (await tournamentReads('tour-winter')).includes(JSON.stringify({ trk: 'tour-winter', uk: SEED_USER.uk }))).toBe(true);
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Spring Cup' })).toBeVisible();
+});
+
+// The tournament screen's stylesheet once laid out the home's own carousel class, squeezing the
+// Matches carousel and pushing the live card's score off a 412 px screen once it had loaded.
+test('signed in, after the tournament screen has been open, the home cards show their figures whole at 360 and 412 px', async ({ page }, testInfo) => {
+  await signIn(page, SEED_USER);
+  await openHome(page);
+  await page.getByRole('button', { name: 'Winter League' }).click();
+  await expect(page.getByRole('heading', { name: TOURNAMENT_TEXT.title, exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: HOME_TEXT.matches })).toBeVisible();
+  const live = page.getByTestId('home-carousel-matches-pages').locator('.match-card').first();
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 839 });
+    await atRest(live);
+    await expect(live.locator('.match-card-score')).toHaveText(['98-3 (12.4)', '156-7 (20.0)']);
+    const whole = async (cell: Locator) => {
+      await cell.scrollIntoViewIfNeeded();
+      const part = await shownPart(cell);
+      expect(part.shownWidth, `${await cell.textContent()} at ${width} px`).toBeCloseTo(part.width, 0);
+    };
+    for (const score of await live.locator('.match-card-score').all()) await whole(score);
+    expect(await cutFigures(page)).toEqual([]);
+    await screenshotWhole(page, { path: testInfo.outputPath(`home-after-tournament-${width}.png`) });
+    await whole(page.getByRole('button', { name: 'Spring Cup' }));
+  }
 });

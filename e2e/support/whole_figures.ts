@@ -1,6 +1,7 @@
 // Figures never fade or cut: only names may. Before every screenshot the screen's figure cells
-// (score, batsmen, bowler, over cards, scorecard, summaries and points) are checked for text
-// wider than its box, or an ellipsis, and the test fails naming each cut figure.
+// (score, batsmen, bowler, over cards, scorecard, summaries, points and the home's match cards)
+// are checked for text wider than its box, or an ellipsis, and the test fails naming each cut
+// figure.
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -33,6 +34,7 @@ export const FIGURE_CELLS = [
   '.overview-figure',
   '.overview-scale > *',
   '.hall-year',
+  '.match-card-score',
 ].join(', ');
 
 /** What is cut on the page now: each cell's class, text and widths. */

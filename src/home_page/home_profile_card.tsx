@@ -34,7 +34,7 @@ function usePictureSource(url: string, bytes: Uint8Array | null): string {
   return objectUrl ?? (url !== '' ? url : assetUrl(DEFAULT_PROFILE_PICTURE));
 }
 
-export function ProfilePicture({ url, bytes, className = 'home-profile-picture' }: { url: string; bytes: Uint8Array | null; className?: string }) {
+export function ProfilePicture({ url, bytes, className = homePageStyles['home-profile-picture'] }: { url: string; bytes: Uint8Array | null; className?: string }) {
   const source = usePictureSource(url, bytes);
   const [failed, setFailed] = useState<string | null>(null);
   const shown = failed === source ? assetUrl(DEFAULT_PROFILE_PICTURE) : source;

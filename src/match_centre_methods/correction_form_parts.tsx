@@ -86,7 +86,7 @@ export function FigureFields<F extends string>({
   texts,
   invalid,
   onChange,
-  className = 'correction-fields',
+  className = styles['correction-fields'],
 }: {
   fields: readonly FieldEntry<F>[];
   texts: Readonly<Record<F, string>>;
