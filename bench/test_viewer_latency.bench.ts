@@ -27,7 +27,7 @@ const BOWLERS = ['Reds Player 10', 'Reds Player 9', 'Reds Player 8'];
 // live tab shows the score in its board of the sides, the batting side's first. Every score is
 // one run more than the one before, none out: a score passed over (a push that gave up at its
 // time limit, whose next one brought the newer state) counts as drawn with the one after it.
-const SCORE_SELECTOR = '.live-score, .test-score';
+const SCORE_SELECTOR = '[data-testid="live-score"], [data-testid="test-score"]';
 const WATCH_SCORES = `(() => {
   const seen = (window.tavimoScoreSeen = {});
   let last = -1;

@@ -17,7 +17,7 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const pill = (page: Page, name: string) => page.locator('.pill-bar').getByRole('tab', { name: new RegExp(`^${name}( ${PLAYER_PROFILE_TEXT.filterApplied})?$`) });
+const pill = (page: Page, name: string) => page.getByTestId('pill-bar').getByRole('tab', { name: new RegExp(`^${name}( ${PLAYER_PROFILE_TEXT.filterApplied})?$`) });
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');

@@ -15,6 +15,7 @@ describe('stylesheet scope', () => {
     ['one bare selector in a list', 'search/search.module.css', '.own, ion-item { color: red; }', 1],
     ['another module’s class alone', 'search/search.module.css', "@value club-card from '../home_page/home_cards.module.css';\n.club-card { width: 100%; }", 1],
     ['another module’s class under its own', 'search/search.module.css', "@value club-card from '../home_page/home_cards.module.css';\n.search-results .club-card { width: 100%; }", 0],
+    ['a global name composed onto an element', 'home_page/home_cards.module.css', '.match-card { composes: match-card from global; }', 1],
     ['keyframes steps', 'widgets/widgets.module.css', '@keyframes jump { from { top: 0; } 50% { top: 2px; } to { top: 0; } }\n.dots { animation: jump 1s; }', 0],
   ])('%s', (_, path, css, faults) => {
     expect(stylesheetFaults(path, css)).toHaveLength(faults);

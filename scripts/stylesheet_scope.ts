@@ -2,7 +2,8 @@
 // (its class names are renamed per file at build), save the one global theme, which may name no
 // class at all. Within a module, every rule must name a class of its own: a rule made only of
 // element names, global classes or classes imported from another module would restyle whatever
-// matches it on every screen once its screen has loaded.
+// matches it on every screen once its screen has loaded; so would a global name composed onto an
+// element.
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -64,6 +65,8 @@ export function stylesheetFaults(path: string, css: string): string[] {
   }
   if (!path.endsWith('.module.css')) return [`${path}: a global stylesheet; name it .module.css so its classes stay its own`];
   const imported = importedNames(css);
+  // A global name composed onto an element is one any later stylesheet could style.
+  for (const m of css.matchAll(/composes\s*:\s*([^;]+?)\s+from\s+global\b/g)) faults.push(`${path}: composes the global name "${m[1]}"`);
   for (const rule of selectorsOf(css)) {
     for (const selector of rule.split(',').map((s) => s.trim())) {
       if (selector === '' || /^(from|to|\d+(\.\d+)?%)$/.test(selector)) continue;

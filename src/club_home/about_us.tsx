@@ -45,7 +45,7 @@ export function AboutUs({ params, services }: { params: AboutUsParams; services:
       <ClubPageHeader />
       <IonContent className="about-content">
         {state && view && (
-          <div className={styles['about-body']}>
+          <div className={styles['about-body']} data-testid="about-body">
             <button type="button" className={styles['about-picture']} aria-label={CLUB_HOME_TEXT.clubPicture} onClick={openPicture}>
               <img src={view.pictureUrl === '' ? assetUrl(CLUB_PICTURE) : view.pictureUrl} alt="" />
             </button>

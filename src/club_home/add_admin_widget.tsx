@@ -16,7 +16,7 @@ export function AddAdminWidget({ params, services }: { params: AddAdminParams; s
   if (!state || !view) return null;
   const lookingUp = view.message === '' && view.entered.length === TYPED_ID_LENGTH;
   return (
-    <div className={styles['add-admin-form']} role="dialog" aria-label={TEXT.formTitle}>
+    <div className={styles['add-admin-form']} data-testid="add-admin-form" role="dialog" aria-label={TEXT.formTitle}>
       {view.busy ? (
         <IonSpinner name="crescent" aria-label={TEXT.lookingUp} />
       ) : (
@@ -30,7 +30,7 @@ export function AddAdminWidget({ params, services }: { params: AddAdminParams; s
       {lookingUp ? (
         <IonSpinner name="dots" aria-label={TEXT.lookingUp} />
       ) : (
-        <p className={`${styles['add-admin-message']}${messageIsWarning(view.message) ? ` ${styles['warning']}` : ''}`} role="status">
+        <p className={`${styles['add-admin-message']}${messageIsWarning(view.message) ? ` ${styles['warning']}` : ''}`} data-testid="add-admin-message" role="status">
           {view.message}
         </p>
       )}

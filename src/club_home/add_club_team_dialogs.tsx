@@ -21,7 +21,7 @@ export function AddOrCreateClubTeam({ userKey, myTeams, services }: { userKey: s
   const { state, view } = useScreenState(() => new AddOrCreateClubTeamState(userKey, myTeams, services), [myTeams]);
   if (!state || !view) return null;
   return (
-    <div className={clubListsStyles['add-club-team']}>
+    <div className={clubListsStyles['add-club-team']} data-testid="add-club-team">
       <DialogCloseControl onClose={() => state.closePage()} />
       {!view.hideAddOptions && (
         <>

@@ -16,7 +16,7 @@ export function AddGround({ params, services }: { params: AddGroundParams; servi
       <IonContent className={styles['club-admin-page']}>
         {state && view && (
           <form
-            className={styles['club-admin-form']}
+            className={styles['club-admin-form']} data-testid="club-admin-form"
             onSubmit={(event) => {
               event.preventDefault();
               void state.next();

@@ -6,7 +6,7 @@ import styles from './club_home.module.css';
 
 export function ChampionshipInfo() {
   return (
-    <section className={styles['championship-info']} aria-label={CHAMPIONSHIP_INFO.heading}>
+    <section className={styles['championship-info']} data-testid="championship-info" aria-label={CHAMPIONSHIP_INFO.heading}>
       <h2 className={styles['championship-info-heading']}>{CHAMPIONSHIP_INFO.heading}</h2>
       <hr />
       <p>{CHAMPIONSHIP_INFO.explanation}</p>

@@ -23,11 +23,11 @@ export function ClubActivities({ params, services }: { params: { clubKey: string
         <hr className={styles['club-activities-rule']} />
         {view && view.count === null && <IonSpinner name="dots" aria-label={ACTIVITIES_TEXT.loading} />}
         {view && (view.count ?? 0) > 0 && (
-          <ul className={styles['activities-list']}>
+          <ul className={styles['activities-list']} data-testid="activities-list">
             {view.entries.map((entry, index) => (
               <li key={index} className={styles['activities-entry']}>
-                <span className={styles['activities-time']}>{activityTime(entry)}</span>
-                <span className={styles['activities-text']}>{entry.actText ?? ''}</span>
+                <span className={styles['activities-time']} data-testid="activities-time">{activityTime(entry)}</span>
+                <span className={styles['activities-text']} data-testid="activities-text">{entry.actText ?? ''}</span>
               </li>
             ))}
           </ul>

@@ -29,11 +29,11 @@ export function ClubAdmin({ params, services }: { params: { clubKey: string }; s
         {view?.count === null && <IonSpinner name="dots" aria-label={TEXT.loading} />}
         {state && view && (view.count ?? 0) > 0 && (
           <>
-            <ul className={styles['club-admin-list']} aria-label={TEXT.heading}>
+            <ul className={styles['club-admin-list']} data-testid="club-admin-list" aria-label={TEXT.heading}>
               {view.admins.map((admin, index) => {
                 const name = titleCase(admin.un ?? '');
                 return (
-                  <li key={`${admin.uk ?? ''}-${index}`} className={styles['club-admin-row']}>
+                  <li key={`${admin.uk ?? ''}-${index}`} className={styles['club-admin-row']} data-testid="club-admin-row">
                     <button type="button" className={styles['club-admin-open']} onClick={() => state.openProfile(index)}>
                       <img src={assetUrl(pictureSource(admin.pimg, PROFILE_DEFAULT))} alt="" referrerPolicy="no-referrer" />
                       <span className={styles['club-admin-names']}>

@@ -46,7 +46,7 @@ export function ClubHome({ params, exit, services }: { params: ClubHomeParams; e
           </section>
         )}
         {state && view && !view.noClubData && (
-          <div className={styles['club-home-body']}>
+          <div className={styles['club-home-body']} data-testid="club-home-body">
             <section className={styles['club-header']}>
               <button type="button" className={styles['club-picture']} aria-label={CLUB_HOME_TEXT.clubPicture} onClick={openPicture}>
                 <img src={view.clubLogoUrl === null || view.clubLogoUrl === '' ? assetUrl(CLUB_PICTURE) : view.clubLogoUrl} alt="" />
@@ -60,7 +60,7 @@ export function ClubHome({ params, exit, services }: { params: ClubHomeParams; e
                   )}
                 </div>
                 <div className={styles['club-button-row']}>
-                  <IonButton size="small" fill={view.isFollowing ? 'solid' : 'outline'} className={styles['club-follow']} onClick={() => void state.tapFollow()}>
+                  <IonButton size="small" fill={view.isFollowing ? 'solid' : 'outline'} className={styles['club-follow']} data-testid="club-follow" onClick={() => void state.tapFollow()}>
                     {view.isFollowing ? CLUB_HOME_TEXT.following : CLUB_HOME_TEXT.follow}
                   </IonButton>
                   <IonButton size="small" fill="outline" className={styles['club-share']} onClick={() => void state.tapShare()}>
@@ -74,7 +74,7 @@ export function ClubHome({ params, exit, services }: { params: ClubHomeParams; e
                 </div>
               </div>
             </section>
-            <h1 className={styles['club-name']}>{state.displayName()}</h1>
+            <h1 className={styles['club-name']} data-testid="club-name">{state.displayName()}</h1>
             <p className={styles['club-city']}>{state.displayCity()}</p>
             <ClubTiles state={state} />
             <TopPlayersSection state={state} view={view} icons={{ info: informationCircleOutline, forward: chevronForward }} />

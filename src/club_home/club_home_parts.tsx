@@ -20,7 +20,7 @@ export function ClubTiles({ state }: { state: ClubHomeState }) {
   return (
     <nav className={styles['club-tiles']} aria-label="Club">
       {rows.map((tile) => (
-        <button key={tile.label} type="button" className={styles['club-tile']} onClick={tile.open}>
+        <button key={tile.label} type="button" className={styles['club-tile']} data-testid="club-tile" onClick={tile.open}>
           <span className={styles['club-tile-circle']} aria-hidden="true">
             {tile.icon ? <IonIcon icon={tile.icon} /> : <span className={styles['club-tile-letter']}>{tile.letter}</span>}
           </span>
@@ -40,7 +40,7 @@ export function ClubFooter({ view }: { view: ClubHomeView }) {
     [footer.tournaments, view.tournamentsCount],
   ] as const;
   return (
-    <dl className={styles['club-footer']}>
+    <dl className={styles['club-footer']} data-testid="club-footer">
       {counts.map(([label, count]) => (
         <div key={label} className={styles['club-footer-count']}>
           <dt>{label}</dt>

@@ -49,7 +49,7 @@ export function TopPlayersSection({ state, view, icons }: { state: ClubHomeState
 
 export function ScheduledSection({ state, view }: { state: ClubHomeState; view: ClubHomeView }) {
   return (
-    <section className={styles['club-scheduled']} aria-label={SCHEDULED_TEXT.heading}>
+    <section className={styles['club-scheduled']} data-testid="club-scheduled" aria-label={SCHEDULED_TEXT.heading}>
       <div className={styles['club-scheduled-heading']}>
         <h2>{SCHEDULED_TEXT.heading}</h2>
         <button type="button" className={styles['club-scheduled-all']} aria-label={SCHEDULED_TEXT.seeAll} onClick={() => void state.openScheduledList()}>

@@ -41,7 +41,7 @@ function MatchPageView({ state, page, matches, count, hasNext }: { state: ClubMa
     if (atEndOfList(event.currentTarget)) void state.reachedEnd(page);
   };
   return (
-    <div className={clubListsStyles['club-match-page']} onScroll={onScroll}>
+    <div className={clubListsStyles['club-match-page']} data-testid="club-match-page" onScroll={onScroll}>
       <ul className={clubListsStyles['club-match-cards']} aria-label={page === 'recent' ? TEXT.recentCards : TEXT.openCards}>
         {matches.map((match) => (
           <li key={match.match_key}>
@@ -63,7 +63,7 @@ export function ClubMatches({ params, services }: { params: ClubScreenParams; se
         {view && view.recentMatchCount === null && <LoadingDots text={TEXT.loading} className={clubHomeStyles['club-loading']} />}
         {state && view && view.recentMatchCount !== null && (
           <div className={clubListsStyles['club-matches-body']}>
-            <button type="button" className={clubListsStyles['club-matches-title']} aria-haspopup="menu" onClick={() => void state.openChooser()}>
+            <button type="button" className={clubListsStyles['club-matches-title']} data-testid="club-matches-title" aria-haspopup="menu" onClick={() => void state.openChooser()}>
               <h1>{view.tabTitle}</h1>
               <img src={assetUrl('assets/logos/down.png')} alt="" />
             </button>
@@ -81,7 +81,7 @@ export function ClubMatches({ params, services }: { params: ClubScreenParams; se
       {state && view && view.recentMatchCount !== null && (
         <IonFooter>
           {state.showsStartBar ? (
-            <button type="button" className={clubListsStyles['club-start-bar']} onClick={() => void state.startOpenMatch()}>
+            <button type="button" className={clubListsStyles['club-start-bar']} data-testid="club-start-bar" onClick={() => void state.startOpenMatch()}>
               {TEXT.startMatch}
             </button>
           ) : (

@@ -40,7 +40,7 @@ export function ClubStatisticsFullView({ params, services }: { params: ClubStats
           </IonButtons>
           {view && !view.hideSelector && (
             <IonButtons slot="end">
-              <button type="button" className={styles['club-stats-chip']} aria-label={`${TEXT.selectionChip}: ${view.selection ?? ''}`} onClick={() => void openSeasons()}>
+              <button type="button" className={styles['club-stats-chip']} data-testid="club-stats-chip" aria-label={`${TEXT.selectionChip}: ${view.selection ?? ''}`} onClick={() => void openSeasons()}>
                 {view.selection}
               </button>
             </IonButtons>

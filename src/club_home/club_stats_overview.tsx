@@ -28,7 +28,7 @@ function BarChart({ chart }: { chart: Chart }) {
           <span key={at} className={`${styles['overview-bar']} ${styles[`overview-bar-${at + 1}`]}`} style={{ height: `${height / 2}px` }} />
         ))}
       </span>
-      <span className={styles['overview-scale']}>
+      <span className={styles['overview-scale']} data-testid="overview-scale">
         <span>- {chart.label}</span>
         <span>- {chart.half}</span>
         <span>- 0</span>
@@ -49,7 +49,7 @@ function Card({ index, view, state }: { index: number; view: ClubStatsOverviewVi
           <span className={styles['overview-leader']}>
             <img src={picture(leader!)} alt="" className={styles['overview-leader-picture']} />
             <span className={styles['overview-leader-text']}>
-              <span className={`${styles['overview-figure']} ${styles['overview-leader-figure']}`}>{leader!.value}</span>
+              <span className={`${styles['overview-figure']} ${styles['overview-leader-figure']}`} data-testid="overview-leader-figure">{leader!.value}</span>
               <span className={styles['overview-name']}>{nameOf(leader!)}</span>
             </span>
           </span>
@@ -58,7 +58,7 @@ function Card({ index, view, state }: { index: number; view: ClubStatsOverviewVi
             <span key={at} className={styles['overview-place']}>
               <img src={picture(place)} alt="" />
               <span className={styles['overview-name']}>{nameOf(place)}</span>
-              <span className={styles['overview-figure']}>{place.value}</span>
+              <span className={styles['overview-figure']} data-testid="overview-figure">{place.value}</span>
             </span>
           ))}
         </span>

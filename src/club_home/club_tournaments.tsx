@@ -39,10 +39,10 @@ export function ClubTournaments({ params, services }: { params: ClubScreenParams
           </div>
         )}
         {state && view && (view.tournamentsCount ?? 0) > 0 && (
-          <ul className={profileToursClubsStyles['profile-card-list']} onScroll={(event) => atEndOfList(event.currentTarget) && void state.reachedEnd()}>
+          <ul className={profileToursClubsStyles['profile-card-list']} data-testid="profile-card-list" onScroll={(event) => atEndOfList(event.currentTarget) && void state.reachedEnd()}>
             {view.tournaments.map((tournament) => (
               <li key={tournament.trk}>
-                <TournamentPosterCard tournament={tournament} placeAndWinner className={profileToursClubsStyles['club-tour-card']} isStock={(url) => state.isStockPoster(url)} onOpen={() => void state.openTournament(tournament)} />
+                <TournamentPosterCard tournament={tournament} placeAndWinner className={profileToursClubsStyles['club-tour-card']} testId="club-tour-card" isStock={(url) => state.isStockPoster(url)} onOpen={() => void state.openTournament(tournament)} />
               </li>
             ))}
             <li className={profileToursClubsStyles['profile-card-more']}>{view.hasNext && <IonSpinner name="crescent" aria-label={TEXT.loadingMore} />}</li>

@@ -39,14 +39,14 @@ function Foot({ selected, restoreText, onRestore, days }: { selected: boolean; r
           {restoreText}
         </button>
       )}
-      <span className={styles['trash-expiry']}>{expiryText(days)}</span>
+      <span className={styles['trash-expiry']} data-testid="trash-expiry">{expiryText(days)}</span>
     </div>
   );
 }
 
 function Card({ label, className = '', onSelect, children, foot }: { label: string; className?: string; onSelect: () => void; children: ReactNode; foot: ReactNode }) {
   return (
-    <article className={`${styles['trash-card']} ${className}`} aria-label={label}>
+    <article className={`${styles['trash-card']} ${className}`} data-testid="trash-card" aria-label={label}>
       <button type="button" className={styles['trash-card-select']} aria-label={label} onClick={onSelect}>
         {children}
       </button>
@@ -72,8 +72,8 @@ export function TrashMatchCard({ record: match, selected, restoreText, onSelect,
   const tournament = tournamentLine(match);
   return (
     <Card label={`${a} v ${b}`} className={match.matchformat === TEST_FORMAT ? styles['trash-card-test'] : ''} onSelect={onSelect} foot={<Foot selected={selected} restoreText={restoreText} onRestore={onRestore} days={match.daysToExpire ?? 0} />}>
-      <span className={styles['trash-card-head']}>
-        <span className={styles['line']}>{heading.line}</span>
+      <span className={styles['trash-card-head']} data-testid="trash-card-head">
+        <span className={styles['line']} data-testid="line">{heading.line}</span>
         <span>{heading.status.text}</span>
       </span>
       <Team name={a} picture={match.aimageurl} score={heading.scoreA} />
@@ -112,7 +112,7 @@ export function TrashTeamRow({ record: team, selected, stockBytes = null, restor
         <img src={stock ?? assetUrl(pictureSource(team.tmimg, TEAM_DEFAULT))} alt="" referrerPolicy="no-referrer" />
         <span className={styles['trash-team-lines']}>
           <span>{name}</span>
-          <span className={styles['trash-expiry']} style={{ marginLeft: 0 }}>
+          <span className={styles['trash-expiry']} data-testid="trash-expiry" style={{ marginLeft: 0 }}>
             {expiryText(team.xpd ?? 0)}
           </span>
         </span>

@@ -76,7 +76,7 @@ export function EditAboutUs({ params, services }: { params: EditAboutUsParams; s
       <IonContent className={styles['club-admin-page']}>
         {state && view && (
           <form
-            className={styles['club-admin-form']}
+            className={styles['club-admin-form']} data-testid="club-admin-form"
             onSubmit={(event) => {
               event.preventDefault();
               void state.saveClubInfo();

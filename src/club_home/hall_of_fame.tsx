@@ -43,20 +43,20 @@ function Half({ name, picture, role, onOpen }: { name: string; picture: string; 
     </>
   );
   return onOpen ? (
-    <button type="button" className={styles['hall-half']} onClick={onOpen}>
+    <button type="button" className={styles['hall-half']} data-testid="hall-half" onClick={onOpen}>
       {body}
     </button>
   ) : (
-    <span className={styles['hall-half']}>{body}</span>
+    <span className={styles['hall-half']} data-testid="hall-half">{body}</span>
   );
 }
 
 function Entry({ item, state }: { item: HallOfFameEntry; state: HallOfFameState }) {
   const { entry } = item;
   return (
-    <section className={styles['hall-entry']}>
-      {item.yearHeading !== null && <h2 className={styles['hall-year']}>{item.yearHeading}</h2>}
-      <button type="button" className={styles['hall-quarter']} onClick={() => state.openQuarter(entry, false)}>
+    <section className={styles['hall-entry']} data-testid="hall-entry">
+      {item.yearHeading !== null && <h2 className={styles['hall-year']} data-testid="hall-year">{item.yearHeading}</h2>}
+      <button type="button" className={styles['hall-quarter']} data-testid="hall-quarter" onClick={() => state.openQuarter(entry, false)}>
         <span className={styles['hall-quarter-title']}>{item.title}</span>
         <span className={styles['hall-quarter-period']}>{item.period}</span>
       </button>

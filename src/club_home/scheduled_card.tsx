@@ -25,7 +25,7 @@ export function ScheduledCard({ match, onOpen }: { match: MatchInfoModel; onOpen
   const a = onlyFirstLetterCaps(match.aname);
   const b = onlyFirstLetterCaps(match.bname);
   return (
-    <button type="button" className={styles['scheduled-card']} onClick={onOpen}>
+    <button type="button" className={styles['scheduled-card']} data-testid="scheduled-card" onClick={onOpen}>
       <Pictures a={picture(match.aimageurl)} b={picture(match.bimageurl)} />
       <span className={styles['scheduled-lines']}>
         <span className={styles['scheduled-team']}>{a}</span>
@@ -38,7 +38,7 @@ export function ScheduledCard({ match, onOpen }: { match: MatchInfoModel; onOpen
 
 export function PlaceholderScheduledCard() {
   return (
-    <div className={`${styles['scheduled-card']} scheduled-placeholder`}>
+    <div className={`${styles['scheduled-card']} scheduled-placeholder`} data-testid="scheduled-card">
       <Pictures a={assetUrl(TEAM_DEFAULT)} b={assetUrl(TEAM_DEFAULT)} />
       <span className={styles['scheduled-lines']}>
         {SCHEDULED_TEXT.placeholder.map((dashes) => (

@@ -41,7 +41,7 @@ export function ScheduledMatches({ params, exit, services }: { params: Scheduled
           </section>
         )}
         {state && view && (view.matchesCount ?? 0) > 0 && (
-          <div className={styles['scheduled-list']}>
+          <div className={styles['scheduled-list']} data-testid="scheduled-list">
             {view.scheduledMatches.map((match) => (
               <ScheduledCard key={match.match_key} match={match} onOpen={() => void state.openMatch(match)} />
             ))}

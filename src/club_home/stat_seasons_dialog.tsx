@@ -31,7 +31,7 @@ export function seasonEntries({ seasons, championshipTitle, selection, quarterDa
 export function StatSeasonsDialog({ params, close }: { params: StatSeasonsParams; close: (chosen: string | null) => void }) {
   const entries = seasonEntries(params);
   return (
-    <div className={styles['stat-seasons-dialog']}>
+    <div className={styles['stat-seasons-dialog']} data-testid="stat-seasons-dialog">
       <button type="button" className={styles['stat-seasons-close']} aria-label={TEXT.closeDialog} onClick={() => close(null)}>
         ✕
       </button>
@@ -41,7 +41,7 @@ export function StatSeasonsDialog({ params, close }: { params: StatSeasonsParams
           <li key={`${entry.value}-${entry.note ?? ''}`}>
             <button
               type="button"
-              className={entry.isSelected ? `${styles['stat-seasons-entry']} ${styles['stat-seasons-selected']}` : styles['stat-seasons-entry']}
+              className={entry.isSelected ? `${styles['stat-seasons-entry']} ${styles['stat-seasons-selected']}` : styles['stat-seasons-entry']} data-testid="stat-seasons-entry"
               aria-current={entry.isSelected || undefined}
               onClick={() => close(entry.isSelected ? null : entry.value)}
             >

@@ -39,7 +39,7 @@ function Overview({ view, state }: { view: FollowsFields; state: FollowsState })
     <div className={styles['follows-overview']}>
       {FOLLOW_KINDS.filter((kind) => view.lists[kind].length > 0).map((kind) => (
         <section key={kind} className="follows-group" aria-labelledby={`follows-${kind}`}>
-          <h2 id={`follows-${kind}`} className={styles['follows-group-title']}>
+          <h2 id={`follows-${kind}`} className={styles['follows-group-title']} data-testid="follows-group-title">
             {KIND_TITLES[kind]}
           </h2>
           <hr className={styles['follows-divider']} />
@@ -59,14 +59,14 @@ function FullList({ kind, view, state }: { kind: FollowKind; view: FollowsFields
   return (
     <div className={styles['follows-full-list']} onScroll={onScroll} data-testid={`follows-${kind}-list`}>
       <ul className={kind === 'teams' ? styles['follows-grid'] : styles['follows-list']}>{entries(kind, view.lists, state)}</ul>
-      {view.hasNext[kind] && <IonSpinner className={styles['follows-more']} name="crescent" aria-label={FOLLOWS_TEXT.loadingMore} />}
+      {view.hasNext[kind] && <IonSpinner className={styles['follows-more']} data-testid="follows-more" name="crescent" aria-label={FOLLOWS_TEXT.loadingMore} />}
     </div>
   );
 }
 
 function FullView({ view, state }: { view: FollowsFields; state: FollowsState }) {
   return (
-    <div className={styles['follows-full']}>
+    <div className={styles['follows-full']} data-testid="follows-full">
       <IonSegment scrollable value={String(view.tabIndex)} aria-label={FOLLOWS_TEXT.tabs} onIonChange={(event) => state.selectTab(Number(event.detail.value))}>
         {FOLLOW_KINDS.map((kind, i) => (
           <IonSegmentButton key={kind} value={String(i)}>

@@ -24,11 +24,11 @@ export function PlayerEntry({ player, state }: { player: UserDataModel; state: F
   const role = roleLine(player.plr);
   return (
     <li>
-      <button type="button" className={styles['follows-player']} onClick={() => state.openPlayer(player.uk ?? '')}>
+      <button type="button" className={styles['follows-player']} data-testid="follows-player" onClick={() => state.openPlayer(player.uk ?? '')}>
         <Picture url={player.pimg} fallback={PROFILE_DEFAULT} className={styles['follows-player-picture']} />
         <span className={styles['follows-lines']}>
-          <span className={`${styles['follows-name']} ${styles['follows-two-lines']}`}>{(player.un ?? '').toUpperCase()}</span>
-          {role && <span className={styles['follows-role']}>{role}</span>}
+          <span className={`${styles['follows-name']} ${styles['follows-two-lines']}`} data-testid="follows-name">{(player.un ?? '').toUpperCase()}</span>
+          {role && <span className={styles['follows-role']} data-testid="follows-role">{role}</span>}
         </span>
       </button>
     </li>
@@ -43,7 +43,7 @@ export function TeamEntry({ team, state }: { team: TeamDataModel; state: Follows
       <button type="button" className={styles['follows-team-open']} aria-label={name} onClick={() => state.openTeam(team.tmk ?? '')}>
         <Picture url={team.tmimg} fallback={TEAM_DEFAULT} className={styles['follows-team-picture']} />
       </button>
-      <span className={`${styles['follows-team-name']} ${styles['follows-two-lines']}`} aria-hidden="true">
+      <span className={`${styles['follows-team-name']} ${styles['follows-two-lines']}`} data-testid="follows-team-name" aria-hidden="true">
         {name}
       </span>
     </li>
@@ -59,7 +59,7 @@ export function TournamentEntry({ tournament, state }: { tournament: TournamentM
           <Picture url={tournament.trimg} fallback={POSTER_DEFAULT} className={styles['follows-poster']} />
         </span>
         <span className={styles['follows-lines']}>
-          <span className={`${styles['follows-name']} ${styles['follows-two-lines']}`}>{titleCase(tournament.trn ?? '')}</span>
+          <span className={`${styles['follows-name']} ${styles['follows-two-lines']}`} data-testid="follows-name">{titleCase(tournament.trn ?? '')}</span>
           <span className={styles['follows-sub']}>{titleCase(owner)}</span>
           <span className={`${styles['follows-sub']} ${styles['follows-one-line']}`}>{titleCase(tournament.loc ?? '')}</span>
         </span>
@@ -71,10 +71,10 @@ export function TournamentEntry({ tournament, state }: { tournament: TournamentM
 export function ClubEntry({ club, state }: { club: ClubInfoModel; state: FollowsState }) {
   return (
     <li>
-      <button type="button" className={`${styles['follows-card']} ${styles['follows-club']}`} onClick={() => state.openClub(club.ck ?? '')}>
+      <button type="button" className={`${styles['follows-card']} ${styles['follows-club']}`} data-testid="follows-club" onClick={() => state.openClub(club.ck ?? '')}>
         <Picture url={club.i} fallback={POSTER_DEFAULT} className={styles['follows-club-picture']} />
         <span className={styles['follows-lines']}>
-          <span className={`${styles['follows-name']} ${styles['follows-two-lines']}`}>{titleCase(club.cn ? club.cn : (club.n ?? ''))}</span>
+          <span className={`${styles['follows-name']} ${styles['follows-two-lines']}`} data-testid="follows-name">{titleCase(club.cn ? club.cn : (club.n ?? ''))}</span>
           <span className={styles['follows-sub']}>{titleCase(club.ci ?? '')}</span>
         </span>
       </button>

@@ -14,9 +14,9 @@ import styles from './all_news.module.css';
 
 function NewsCard({ news, onOpen }: { news: NewsModel; onOpen: () => void }) {
   return (
-    <button type="button" className={styles['news-card']} onClick={onOpen}>
+    <button type="button" className={styles['news-card']} data-testid="news-card" onClick={onOpen}>
       {(news.iurl ?? '') !== '' && <img className={styles['news-card-picture']} src={news.iurl ?? ''} alt="" referrerPolicy="no-referrer" />}
-      <strong className={styles['news-card-title']}>{news.ti ?? ''}</strong>
+      <strong className={styles['news-card-title']} data-testid="news-card-title">{news.ti ?? ''}</strong>
       <span className={styles['news-card-content']}>{news.con ?? ''}</span>
       <em className={styles['news-card-source']}>{NEWS_TEXT.source}</em>
     </button>

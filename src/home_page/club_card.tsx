@@ -17,7 +17,7 @@ export type ClubCardLook = 'featured' | 'strip' | 'list' | 'search';
 
 /** A flag only for a two-letter country code; anything else keeps the flag's empty space. */
 function Flag({ iso }: { iso: string }) {
-  return <span className={styles['club-card-flag']}>{/^[a-z]{2}$/i.test(iso) && <CountryFlag iso={iso} />}</span>;
+  return <span className={styles['club-card-flag']} data-testid="club-card-flag">{/^[a-z]{2}$/i.test(iso) && <CountryFlag iso={iso} />}</span>;
 }
 
 function ClubPicture({ address, name }: { address: string; name: string }) {
@@ -31,7 +31,7 @@ export function ClubCard({ club, look, onOpen }: { club: ClubInfoModel; look: Cl
   const name = onlyFirstLetterCaps(look === 'list' ? club.cn : club.n);
   const balls = ballTypes(club.bt);
   return (
-    <button type="button" className={`${styles['club-card']} ${styles[`club-card-${look}`]}`} onClick={onOpen} aria-label={name}>
+    <button type="button" className={`${styles['club-card']} ${styles[`club-card-${look}`]}`} data-testid="club-card" onClick={onOpen} aria-label={name}>
       <span className={styles['club-card-left']}>
         <img className={styles['club-card-background']} src={assetUrl(CLUB_CARD_BACKGROUND)} alt="" aria-hidden="true" />
         <ClubPicture address={club.i ?? ''} name={name} />

@@ -36,7 +36,7 @@ export function DeviceManagement({ params, services }: { params: DeviceManagemen
         ) : (
           <ul className={styles['devices-list']}>
             {state.cards.map((card) => (
-              <li key={card.deid} className={styles['device-card']}>
+              <li key={card.deid} className={styles['device-card']} data-testid="device-card">
                 <div className={styles['device-lines']}>
                   <strong>{card.brand}</strong>
                   <span className={styles['device-name']}>{card.name}</span>

@@ -95,7 +95,7 @@ export function HomeProfileCard({ view, onLogin, onOpenProfile, onMyClub, onMyCl
               <>
                 <span className={homePageStyles['home-profile-name']}>{titleCase(view.userName)}</span>
                 {onFollowing && (
-                  <button type="button" className={homeCardsStyles['home-profile-following']} onClick={onFollowing}>
+                  <button type="button" className={homeCardsStyles['home-profile-following']} data-testid="home-profile-following" onClick={onFollowing}>
                     <IonIcon icon={heart} aria-hidden="true" />
                     {CARD_FOLLOWING}
                   </button>

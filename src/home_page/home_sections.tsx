@@ -19,7 +19,7 @@ export function HomeAlert({ title, text, onTap }: { title: string; text: string;
     <button type="button" className={homeCardsStyles['home-alert']} onClick={onTap}>
       <span className={homeCardsStyles['home-alert-ribbon']}>{HOME_TEXT.alertRibbon}</span>
       <strong className={homeCardsStyles['home-alert-title']}>{shown(title)}</strong>
-      <span className={homeCardsStyles['home-alert-text']}>{shown(text)}</span>
+      <span className={homeCardsStyles['home-alert-text']} data-testid="home-alert-text">{shown(text)}</span>
     </button>
   );
 }

@@ -24,7 +24,7 @@ function TeamRow({ name, logo, score }: { name: string; logo: string; score: str
     <div className={homeCardsStyles['match-card-team']}>
       <TeamLogo address={logo} team={name} />
       <span className={homeCardsStyles['match-card-team-name']}>{name}</span>
-      <span className={homeCardsStyles['match-card-score']}>{score}</span>
+      <span className={homeCardsStyles['match-card-score']} data-testid="match-card-score">{score}</span>
     </div>
   );
 }
@@ -54,11 +54,11 @@ export function MatchCard({ match, carousel = false, onOpen, onViewTournament, n
   const result = match.result ?? '';
   const test = match.matchformat === TEST_FORMAT;
   return (
-    <article className={`${homeCardsStyles['match-card']}${carousel ? ` ${homeCardsStyles['match-card-carousel']}` : ''}${test ? ` ${homeCardsStyles['match-card-test']}` : ''}`}>
-      <button type="button" className={homeCardsStyles['match-card-open']} aria-label={`${a} v ${b}`} onClick={onOpen} />
+    <article className={`${homeCardsStyles['match-card']}${carousel ? ` ${homeCardsStyles['match-card-carousel']}` : ''}${test ? ` ${homeCardsStyles['match-card-test']}` : ''}`} data-testid="match-card">
+      <button type="button" className={homeCardsStyles['match-card-open']} data-testid="match-card-open" aria-label={`${a} v ${b}`} onClick={onOpen} />
       <div className={homeCardsStyles['match-card-head']}>
         <span className={homeCardsStyles['match-card-title']}>{heading ?? matchTitleLine(match, now)}</span>
-        <span className={`${homeCardsStyles['match-card-status']} ${homeCardsStyles[`match-card-status-${status.tone}`]}`}>{status.text}</span>
+        <span className={`${homeCardsStyles['match-card-status']} ${homeCardsStyles[`match-card-status-${status.tone}`]}`} data-testid="match-card-status">{status.text}</span>
       </div>
       <TeamRow name={a} logo={match.aimageurl ?? ''} score={score(match.a_team_score)} />
       <TeamRow name={b} logo={match.bimageurl ?? ''} score={score(match.b_team_score)} />
@@ -68,7 +68,7 @@ export function MatchCard({ match, carousel = false, onOpen, onViewTournament, n
           {result !== '' && <span className={homeCardsStyles['match-card-result']}>{result}</span>}
         </div>
       )}
-      {!inTournament && tournament !== '' && <div className={homeCardsStyles['match-card-tournament']}>{tournament}</div>}
+      {!inTournament && tournament !== '' && <div className={homeCardsStyles['match-card-tournament']} data-testid="match-card-tournament">{tournament}</div>}
       {!inTournament && (tournament !== '' || result !== '') && (
         <div className={homeCardsStyles['match-card-foot']}>
           {(match.tourkey ?? '') !== '' && (

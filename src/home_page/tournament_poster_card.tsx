@@ -33,12 +33,14 @@ export function TournamentPosterCard({
   tournament,
   placeAndWinner = false,
   className = '',
+  testId,
   isStock = () => false,
   onOpen,
 }: {
   tournament: TournamentModel;
   placeAndWinner?: boolean;
   className?: string;
+  testId?: string;
   isStock?: (url: string) => boolean;
   onOpen: () => void;
 }) {
@@ -48,13 +50,13 @@ export function TournamentPosterCard({
   const place = titleCase(tournament.loc ?? '');
   const lines = placeAndWinner ? [place, ...(winnerLine ? [winnerLine] : [])] : [winnerLine ?? place];
   return (
-    <button type="button" className={`${styles['profile-tour-card']} ${className}`} aria-label={name} onClick={onOpen}>
+    <button type="button" className={`${styles['profile-tour-card']} ${className}`} data-testid={testId} aria-label={name} onClick={onOpen}>
       <Poster tournament={tournament} isStock={isStock} />
       <span className={styles['profile-tour-shade']} />
       <span className={styles['profile-tour-text']}>
-        <span className={styles['profile-tour-name']}>{name}</span>
+        <span className={styles['profile-tour-name']} data-testid="profile-tour-name">{name}</span>
         {lines.map((line, index) => (
-          <span key={index} className={styles['profile-tour-line']}>
+          <span key={index} className={styles['profile-tour-line']} data-testid="profile-tour-line">
             {line}
           </span>
         ))}

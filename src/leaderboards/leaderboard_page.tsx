@@ -22,7 +22,7 @@ export interface LeaderboardPageProps {
 
 export function LeaderboardTabBar({ titles, index, label, onSelect }: { titles: readonly string[]; index: number; label: string; onSelect: (index: number) => void }) {
   return (
-    <IonSegment scrollable className={styles['leaderboard-tab-bar']} aria-label={label} value={String(index)} onIonChange={(event) => onSelect(Number(event.detail.value))}>
+    <IonSegment scrollable className={styles['leaderboard-tab-bar']} data-testid="leaderboard-tab-bar" aria-label={label} value={String(index)} onIonChange={(event) => onSelect(Number(event.detail.value))}>
       {titles.map((title, at) => (
         <IonSegmentButton key={title} value={String(at)}>
           <IonLabel>{title}</IonLabel>
@@ -34,7 +34,7 @@ export function LeaderboardTabBar({ titles, index, label, onSelect }: { titles: 
 
 function Pair({ place, pair }: { place: number; pair: PairRow }) {
   return (
-    <li className={styles['leaderboard-pair']}>
+    <li className={styles['leaderboard-pair']} data-testid="leaderboard-pair">
       <div className={styles['leaderboard-pair-team']}>
         <span className={styles['leaderboard-place']}>{place}</span>
         <span>{pair.team}</span>
@@ -44,7 +44,7 @@ function Pair({ place, pair }: { place: number; pair: PairRow }) {
           <span className={styles['leaderboard-pair-name']}>{pair.first.name}</span>
           <span>{pair.first.figure}</span>
         </span>
-        <span className={styles['leaderboard-pair-total']}>
+        <span className={styles['leaderboard-pair-total']} data-testid="leaderboard-pair-total">
           <strong>{pair.runs}</strong>
           <span>{pair.balls}</span>
         </span>
@@ -60,7 +60,7 @@ function Pair({ place, pair }: { place: number; pair: PairRow }) {
 function Row({ place, row, onOpen }: { place: number; row: LeaderRow; onOpen: (row: LeaderRow) => void }) {
   return (
     <li>
-      <button type="button" className={styles['leaderboard-row']} onClick={() => onOpen(row)}>
+      <button type="button" className={styles['leaderboard-row']} data-testid="leaderboard-row" onClick={() => onOpen(row)}>
         <span className={styles['leaderboard-place']}>{place}</span>
         <img
           className={styles['leaderboard-picture']}
@@ -77,7 +77,7 @@ function Row({ place, row, onOpen }: { place: number; row: LeaderRow; onOpen: (r
           ))}
         </span>
         {row.figures.map((figure, at) => (
-          <span key={at} className={at === 0 ? `${styles['leaderboard-figure']} ${styles['leaderboard-figure-own']}` : styles['leaderboard-figure']}>
+          <span key={at} className={at === 0 ? `${styles['leaderboard-figure']} ${styles['leaderboard-figure-own']}` : styles['leaderboard-figure']} data-testid="leaderboard-figure">
             {figure}
           </span>
         ))}
@@ -108,7 +108,7 @@ export function LeaderboardPage({ list, headers, loadingText, emptyText, emptyPi
       {headers && (
         <div className={styles['leaderboard-headers']} aria-hidden="true">
           {headers.map((header, at) => (
-            <span key={at} className={styles['leaderboard-figure']}>
+            <span key={at} className={styles['leaderboard-figure']} data-testid="leaderboard-figure">
               {header}
             </span>
           ))}

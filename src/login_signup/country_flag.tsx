@@ -7,6 +7,6 @@ import styles from './country_flag.module.css';
 /** A country's flag; only its own picture is fetched, once it comes near the screen. */
 export function CountryFlag({ iso }: { iso: string }) {
   const url = flagUrl(iso);
-  if (!url) return <span className={styles['fi']} aria-hidden="true" />;
-  return <img className={styles['fi']} src={url} alt="" loading="lazy" decoding="async" />;
+  if (!url) return <span className={styles['fi']} data-testid="fi" aria-hidden="true" />;
+  return <img className={styles['fi']} data-testid="fi" src={url} alt="" loading="lazy" decoding="async" />;
 }

@@ -22,12 +22,12 @@ export function CountryPicker({ open, onPick, onClose }: { open: boolean; onPick
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className={styles['country-picker-list']}>
+        <div className={styles['country-picker-list']} data-testid="country-picker-list">
           {shown.map((entry) => (
             <button
               key={entry.iso}
               type="button"
-              className={styles['country-item']}
+              className={styles['country-item']} data-testid="country-item"
               onClick={() => {
                 onPick(entry);
                 onClose();

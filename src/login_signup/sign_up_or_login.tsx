@@ -22,7 +22,7 @@ function SignUpWidgets({ state, view }: { state: SignUpOrLoginState; view: SignU
         {TEXT.yourAccount}
       </h1>
       {state.showCountryRow && view.isoCode !== null && (
-        <button type="button" className={styles['country-row']} aria-label={`${TEXT.countryLabel}: ${view.countryName}`} onClick={() => setPickerOpen(true)}>
+        <button type="button" className={styles['country-row']} data-testid="country-row" aria-label={`${TEXT.countryLabel}: ${view.countryName}`} onClick={() => setPickerOpen(true)}>
           <CountryFlag iso={view.selectedCountry?.iso ?? view.isoCode} />
           <span>{view.countryName}</span>
         </button>

@@ -16,7 +16,7 @@ export function NotLiveBadge({ state }: { state: MatchCentreState }) {
   if (!liveSettingsRow(state).notLive) return null;
   return (
     <button type="button" className={styles['not-live-badge']} onClick={() => void notLiveMessage(state)}>
-      <span className={styles['not-live-text']}>{LIVE_ROW_TEXT.notLive}</span>
+      <span className={styles['not-live-text']} data-testid="not-live-text">{LIVE_ROW_TEXT.notLive}</span>
       <IonIcon icon={informationCircle} aria-hidden="true" />
     </button>
   );
@@ -28,7 +28,7 @@ export function LiveSettingsRow({ state }: { state: MatchCentreState }) {
     <div className={styles['live-settings-row']}>
       {row.pendingBadge !== null ? (
         <button type="button" className={styles['pending-badge']} aria-label={LIVE_ROW_TEXT.liveSettings} onClick={() => void state.liveSettingMethod()}>
-          <span className={styles['pending-count']}>{row.pendingBadge}</span>
+          <span className={styles['pending-count']} data-testid="pending-count">{row.pendingBadge}</span>
           <IonIcon icon={settingsSharp} aria-hidden="true" />
         </button>
       ) : (

@@ -48,7 +48,7 @@ export function MatchCentre({ params, services }: { params: MatchCentreParams; s
   return (
     <>
       <IonHeader className={styles['match-centre-header']}>
-        <IonToolbar className={styles['match-centre-toolbar']}>
+        <IonToolbar className={styles['match-centre-toolbar']} data-testid="match-centre-toolbar">
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" aria-label={SCREEN_TEXT.back} />
           </IonButtons>

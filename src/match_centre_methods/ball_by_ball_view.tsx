@@ -28,12 +28,12 @@ const BallRow = memo(function BallRow({ row }: { row: BallListRow }) {
   return (
     <li className="ball-list-item" data-ball={`${row.ball.bat_inn_no}-${row.ball.ball_id}`}>
       {row.endOfOver && <OverCardView card={row.endOfOver} />}
-      <div className={styles['ball-row']}>
-        <span className={styles['ball-row-over']}>{row.overBall}</span>
-        <span className={`${styles['ball-marker']} ${styles[marker.colour]}`}>{marker.wrench ? <IonIcon icon={buildOutline} aria-hidden="true" /> : marker.text}</span>
+      <div className={styles['ball-row']} data-testid="ball-row">
+        <span className={styles['ball-row-over']} data-testid="ball-row-over">{row.overBall}</span>
+        <span className={`${styles['ball-marker']} ${styles[marker.colour]}`} data-testid="ball-marker">{marker.wrench ? <IonIcon icon={buildOutline} aria-hidden="true" /> : marker.text}</span>
         <div className={styles['ball-row-text']}>
-          <p className={styles['ball-row-heading']}>{row.heading}</p>
-          <p className={styles['ball-row-commentary']}>{row.commentary}</p>
+          <p className={styles['ball-row-heading']} data-testid="ball-row-heading">{row.heading}</p>
+          <p className={styles['ball-row-commentary']} data-testid="ball-row-commentary">{row.commentary}</p>
         </div>
       </div>
     </li>

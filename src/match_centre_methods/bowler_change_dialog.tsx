@@ -11,7 +11,7 @@ import widgetsStyles from '../widgets/widgets.module.css';
 
 export function BowlerChangeDialog({ args, close }: { args: BowlerChangeArgs; close: (reason: BowlerChangeReason | null) => void }) {
   return (
-    <div className={`${widgetsStyles['dialog-box']} bowler-change`}>
+    <div className={`${widgetsStyles['dialog-box']} bowler-change`} data-testid="dialog-box">
       <h2 className={widgetsStyles['dialog-box-title']}>{BOWLER_CHANGE_TEXT.title}</h2>
       <p className={widgetsStyles['dialog-box-content']}>{bowlerChangeQuestion(titleCase(args.outgoingName), titleCase(args.incomingName))}</p>
       <div className={playerPickerPageStyles['bowler-change-buttons']}>

@@ -74,7 +74,7 @@ export function CreatePlayerInMatchWidget({ args, services, close }: { args: Cre
           <JumpingDots />
         </div>
       ) : (
-        <p className={inPlayDialogsStyles['add-player-found']} role="status">
+        <p className={inPlayDialogsStyles['add-player-found']} data-testid="add-player-found" role="status">
           {view.foundPlayerName}
         </p>
       )}

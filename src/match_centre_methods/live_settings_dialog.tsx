@@ -28,7 +28,7 @@ export function LiveSettings({ matchInfo, close }: { matchInfo: MatchInfoModel |
       <p className={inPlayDialogsStyles['live-settings-pending']} aria-label={TEXT.pendingActions}>
         {state.pendingActions}
       </p>
-      <p className={inPlayDialogsStyles['live-settings-status']}>{state.statusText}</p>
+      <p className={inPlayDialogsStyles['live-settings-status']} data-testid="live-settings-status">{state.statusText}</p>
       <hr className={inPlayDialogsStyles['live-settings-rule']} />
       <IonToggle className={inPlayDialogsStyles['live-settings-switch']} checked={view.liveBroadcastOn} onIonChange={(event) => state.setLiveBroadcast(event.detail.checked)}>
         {TEXT.liveBroadcast}

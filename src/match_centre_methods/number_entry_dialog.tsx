@@ -27,7 +27,7 @@ export function NumberEntryDialog(props: NumberEntryDialogProps) {
   const fieldId = useId();
   const errorId = useId();
   return (
-    <div className={styles['number-dialog']} aria-busy={props.busy ?? false}>
+    <div className={styles['number-dialog']} data-testid="number-dialog" aria-busy={props.busy ?? false}>
       <div className={styles['number-dialog-top']}>
         <button type="button" className={styles['number-dialog-close']} aria-label={props.closeLabel} onClick={props.onClose}>
           ✕

@@ -17,11 +17,11 @@ import styles from './player_picker_page.module.css';
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
 function Row<F extends PlayerListFields>({ state, row, onChoose }: { state: PlayerListState<F>; row: PickerRow; onChoose: () => void }) {
-  if (row.empty) return <li className={`${styles['picker-row']} ${styles['empty']}`} aria-hidden="true" />;
+  if (row.empty) return <li className={`${styles['picker-row']} ${styles['empty']}`} data-testid="picker-row" aria-hidden="true" />;
   const p = row.player;
   const isStock = p.profileimgurl !== '' && (p.pimgBytes?.length ?? 0) > 0;
   return (
-    <li className={row.highlighted ? `${styles['picker-row']} ${styles['highlighted']}` : styles['picker-row']}>
+    <li className={row.highlighted ? `${styles['picker-row']} ${styles['highlighted']}` : styles['picker-row']} data-testid={row.highlighted ? 'picker-row-highlighted' : 'picker-row'}>
       <button type="button" className={styles['picker-choose']} onClick={onChoose}>
         <span className={styles['picker-number']}>{row.number}</span>
         <TeamPicture image={p.profileimgurl ?? ''} isStock={isStock} bytes={isStock ? (p.pimgBytes as unknown as Uint8Array) : null} size={40} fallback={PROFILE_DEFAULT_PICTURE} />

@@ -54,7 +54,7 @@ function Names({ performer }: { performer: BestPerformer }) {
     <>
       <img className={selectPlayerOfMatchStyles['pom-picture']} src={assetUrl(p.pimg ? p.pimg : DEFAULT_PROFILE_PICTURE)} alt="" width={40} height={40} />
       <span className={selectPlayerOfMatchStyles['pom-names']}>
-        <span className={selectPlayerOfMatchStyles['pom-name']}>{titleCase(p.un ?? '')}</span>
+        <span className={selectPlayerOfMatchStyles['pom-name']} data-testid="pom-name">{titleCase(p.un ?? '')}</span>
         <span className={selectPlayerOfMatchStyles['pom-team']}>{(p.tmn ?? '').toUpperCase()}</span>
       </span>
     </>
@@ -78,7 +78,7 @@ function Body({ state, view }: { state: SelectPlayerOfMatchState; view: SelectPl
         <section className="pom-suggested" aria-label={TEXT.suggested}>
           <h2 className={selectPlayerOfMatchStyles['pom-heading']}>{TEXT.playerOfTheMatch}</h2>
           <p className={selectPlayerOfMatchStyles['pom-note']}>{TEXT.suggested}</p>
-          <button type="button" className={selectPlayerOfMatchStyles['pom-row']} onClick={() => void state.savePlayerLocal(suggested)}>
+          <button type="button" className={selectPlayerOfMatchStyles['pom-row']} data-testid="pom-row" onClick={() => void state.savePlayerLocal(suggested)}>
             <span className={selectPlayerOfMatchStyles['pom-position']} aria-hidden="true" />
             <Names performer={suggested} />
             <span className={selectPlayerOfMatchStyles['pom-columns']}>
@@ -92,10 +92,10 @@ function Body({ state, view }: { state: SelectPlayerOfMatchState; view: SelectPl
       <div className={selectPlayerOfMatchStyles['pom-header-row']}>
         <Titles />
       </div>
-      <ul className={selectPlayerOfMatchStyles['pom-list']}>
+      <ul className={selectPlayerOfMatchStyles['pom-list']} data-testid="pom-list">
         {view.players.map((performer, i) => (
           <li key={`${performer.player.uk ?? ''}-${i}`}>
-            <button type="button" className={selectPlayerOfMatchStyles['pom-row']} onClick={() => void state.savePlayerLocal(performer)}>
+            <button type="button" className={selectPlayerOfMatchStyles['pom-row']} data-testid="pom-row" onClick={() => void state.savePlayerLocal(performer)}>
               <span className={selectPlayerOfMatchStyles['pom-position']}>{i + 1}</span>
               <Names performer={performer} />
               <Figures performer={performer} points={pointsText(performer.points)} />

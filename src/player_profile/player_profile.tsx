@@ -36,7 +36,7 @@ function Pill({ index, view }: { index: number; view: PlayerProfileFields }) {
   return (
     <span className={playerProfileStyles['profile-pill-label']}>
       {PROFILE_TAB_TITLES[index]}
-      {view.isFilterApplied && FILTERED_TABS.has(index) && <IonIcon icon={filterOutline} className={playerProfileStyles['profile-pill-filter']} aria-label={PLAYER_PROFILE_TEXT.filterApplied} />}
+      {view.isFilterApplied && FILTERED_TABS.has(index) && <IonIcon icon={filterOutline} className={playerProfileStyles['profile-pill-filter']} data-testid="profile-pill-filter" aria-label={PLAYER_PROFILE_TEXT.filterApplied} />}
     </span>
   );
 }

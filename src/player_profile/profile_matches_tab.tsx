@@ -27,7 +27,7 @@ export function ProfileListNote({ view, heading, line, button }: { view: PlayerP
   }
   return (
     <div className={styles['profile-list-note']}>
-      <img src={assetUrl(TEXT.notePicture)} alt="" className={styles['profile-list-note-picture']} />
+      <img src={assetUrl(TEXT.notePicture)} alt="" className={styles['profile-list-note-picture']} data-testid="profile-list-note-picture" />
       <h2>{heading}</h2>
       {line && <p>{line}</p>}
       {button && <IonButton onClick={button.onClick}>{button.text}</IonButton>}

@@ -38,12 +38,12 @@ function shareProfile(state: PlayerProfileState): Promise<void> {
 function Header({ state, view, onOpenPicture }: TabProps & { onOpenPicture: () => void }) {
   const localUrl = useObjectUrl(view.localProfileImage);
   return (
-    <section className={styles['profile-card']}>
+    <section className={styles['profile-card']} data-testid="profile-card">
       <button type="button" className={styles['profile-picture-button']} aria-label={T.picture} onClick={onOpenPicture}>
         <img className={styles['profile-picture']} src={pictureSource(state, view, localUrl)} alt={T.picture} />
       </button>
       <h2 className={styles['profile-name']}>{titleCase(view.playerName)}</h2>
-      {view.roleAndStyleText !== '' && <p className={styles['profile-role']}>{view.roleAndStyleText}</p>}
+      {view.roleAndStyleText !== '' && <p className={styles['profile-role']} data-testid="profile-role">{view.roleAndStyleText}</p>}
       {view.isRegistered === false && <p className={styles['profile-unregistered']}>{T.unregistered}</p>}
       <div className={styles['profile-card-actions']}>
         <button type="button" className={styles['profile-id-chip']} onClick={() => void state.tapProfileId()}>
@@ -51,7 +51,7 @@ function Header({ state, view, onOpenPicture }: TabProps & { onOpenPicture: () =
         </button>
         <span className={styles['profile-card-right']}>
           {!view.isOwnProfile && (
-            <button type="button" className={view.isFollowing ? `${styles['profile-follow']} ${styles['following']}` : styles['profile-follow']} onClick={() => void followOrUnfollow(state)}>
+            <button type="button" className={view.isFollowing ? `${styles['profile-follow']} ${styles['following']}` : styles['profile-follow']} data-testid="profile-follow" onClick={() => void followOrUnfollow(state)}>
               {view.isFollowing ? T.following : T.follow}
             </button>
           )}
@@ -72,7 +72,7 @@ function CareerBox({ title, figures }: { title: string; figures: readonly [strin
       <div className={styles['career-title']}>{title}</div>
       <dl>
         {figures.map(([figure, caption]) => (
-          <div key={caption} className={styles['career-figure']}>
+          <div key={caption} className={styles['career-figure']} data-testid="career-figure">
             <dd>{figure}</dd>
             <dt>{caption}</dt>
           </div>
@@ -96,9 +96,9 @@ function CareerBoxes({ view }: { view: PlayerProfileFields }) {
 function RecentForm({ view }: { view: PlayerProfileFields }) {
   const row = (label: string, forms: readonly string[]) => (
     <div className={styles['form-row']}>
-      <span className={`${styles['form-chip']} ${styles['dark']}`}>{label}</span>
+      <span className={`${styles['form-chip']} ${styles['dark']}`} data-testid="form-chip">{label}</span>
       {forms.map((form, i) => (
-        <span key={i} className={styles['form-chip']}>
+        <span key={i} className={styles['form-chip']} data-testid="form-chip">
           {form}
         </span>
       ))}
@@ -133,7 +133,7 @@ function SwitchedTable({ heading, table, onSwitch }: { heading: string; table: S
           <IonLabel>{T.bowling}</IonLabel>
         </IonSegmentButton>
       </IonSegment>
-      <table className={styles['overview-table']} aria-label={heading}>
+      <table className={styles['overview-table']} data-testid="overview-table" aria-label={heading}>
         <thead>
           <tr>
             <th />
@@ -189,9 +189,9 @@ function Jersey({ view }: { view: PlayerProfileFields }) {
   const figure = jerseyFigure(view.jerseyNumber);
   if (!figure) return null;
   return (
-    <section className={styles['jersey']}>
+    <section className={styles['jersey']} data-testid="jersey">
       <span className={styles['jersey-caption']}>{T.jersey}</span>
-      <span className={`${styles['jersey-number']} ${styles[figure.size]}`}>{figure.text}</span>
+      <span className={`${styles['jersey-number']} ${styles[figure.size]}`} data-testid="jersey-number">{figure.text}</span>
     </section>
   );
 }

@@ -17,25 +17,25 @@ function StatsTable({ view, rows }: { view: PlayerProfileFields; rows: readonly 
   const columns = shownColumns(view);
   const shown = shownRows(rows, view);
   return (
-    <div className={styles['stats-table']} role="table" aria-label={STATISTICS_TEXT.categories[view.statsCategory]}>
+    <div className={styles['stats-table']} data-testid="stats-table" role="table" aria-label={STATISTICS_TEXT.categories[view.statsCategory]}>
       <div className={styles['stats-titles']} role="rowgroup">
-        <div className={`${styles['stats-cell']} ${styles['stats-top']}`} role="columnheader" />
+        <div className={`${styles['stats-cell']} ${styles['stats-top']}`} data-testid="stats-top" role="columnheader" />
         {shown.map((row) => (
-          <div key={row.title} className={`${styles['stats-cell']} ${styles['stats-side']}`} role="rowheader">
+          <div key={row.title} className={`${styles['stats-cell']} ${styles['stats-side']}`} data-testid="stats-side" role="rowheader">
             {row.title}
           </div>
         ))}
       </div>
-      <div className={styles['stats-columns']}>
+      <div className={styles['stats-columns']} data-testid="stats-columns">
         {columns.map((column) => {
           const stats = view.formatStats[FORMAT_COLUMNS.indexOf(column)] ?? {};
           return (
-            <div key={column.code} className={styles['stats-column']} role="rowgroup" data-format={column.label}>
-              <div className={`${styles['stats-cell']} ${styles['stats-top']}`} role="columnheader">
+            <div key={column.code} className={styles['stats-column']} data-testid="stats-column" role="rowgroup" data-format={column.label}>
+              <div className={`${styles['stats-cell']} ${styles['stats-top']}`} data-testid="stats-top" role="columnheader">
                 {column.label}
               </div>
               {shown.map((row) => (
-                <div key={row.title} className={`${styles['stats-cell']} ${styles['stats-data']}`} role="cell">
+                <div key={row.title} className={`${styles['stats-cell']} ${styles['stats-data']}`} data-testid="stats-data" role="cell">
                   {cellText(stats, row.member)}
                 </div>
               ))}
@@ -52,7 +52,7 @@ export function ProfileStatisticsTab({ state, view }: { state: PlayerProfileStat
     <div className={styles['profile-statistics']}>
       <IonSegment
         scrollable
-        className={styles['stats-switch']}
+        className={styles['stats-switch']} data-testid="stats-switch"
         aria-label={STATISTICS_TEXT.switchLabel}
         value={view.statsCategory}
         onIonChange={(event) => state.selectStatsCategory(event.detail.value as StatsCategory)}

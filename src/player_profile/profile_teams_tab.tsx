@@ -27,7 +27,7 @@ function TeamsBody({ teams, own }: { teams: ProfileTeams; own: boolean }) {
     );
   }
   return (
-    <div className={styles['profile-teams']}>
+    <div className={styles['profile-teams']} data-testid="profile-teams">
       {own && (
         <div className={styles['profile-teams-head']}>
           <IonButton size="small" className="profile-teams-create" onClick={() => void teams.createTeamDialog()}>

@@ -45,7 +45,7 @@ export function ProfileToursTab({ state, view }: { state: PlayerProfileState; vi
     return <Note picture={TEXT.notePicture} heading={TEXT.noTournaments} line={TEXT.participated} button={view.isOwnProfile ? { label: TEXT.createTournament, onClick: create } : undefined} />;
   }
   return (
-    <div className={playerProfileStyles['profile-teams']}>
+    <div className={playerProfileStyles['profile-teams']} data-testid="profile-teams">
       {view.isOwnProfile && (
         <div className={playerProfileStyles['profile-teams-head']}>
           <IonButton size="small" onClick={create}>
@@ -53,7 +53,7 @@ export function ProfileToursTab({ state, view }: { state: PlayerProfileState; vi
           </IonButton>
         </div>
       )}
-      <ul className={profileToursClubsStyles['profile-card-list']} onScroll={(event) => atEndOfList(event.currentTarget) && void reachedToursEnd(state, services)}>
+      <ul className={profileToursClubsStyles['profile-card-list']} data-testid="profile-card-list" onScroll={(event) => atEndOfList(event.currentTarget) && void reachedToursEnd(state, services)}>
         {view.toursList.map((tournament) => (
           <li key={tournament.trk}>
             <TournamentPosterCard tournament={tournament} isStock={(url) => state.services.stockImages?.isStock(url) ?? false} onOpen={() => void openTournamentCard(state, services, tournament)} />
@@ -74,7 +74,7 @@ export function ProfileClubsTab({ state, view }: { state: PlayerProfileState; vi
     return <Note picture={PROFILE_CLUBS_TEXT.notePicture} heading={PROFILE_CLUBS_TEXT.noClubs} line={PROFILE_CLUBS_TEXT.notInAnyClub} button={button} />;
   }
   return (
-    <ul className={profileToursClubsStyles['profile-card-list']} onScroll={(event) => atEndOfList(event.currentTarget) && void reachedClubsEnd(state, services)}>
+    <ul className={profileToursClubsStyles['profile-card-list']} data-testid="profile-card-list" onScroll={(event) => atEndOfList(event.currentTarget) && void reachedClubsEnd(state, services)}>
       {view.clubsList.map((club) => (
         <li key={club.ck}>
           <ClubCard club={(club.cn ?? '') === '' ? new ClubInfoModel({ ...club, cn: club.n }) : club} look="list" onOpen={() => void openClubCard(state, services, club)} />

@@ -72,7 +72,7 @@ export function Search({ services }: { services: () => SearchScreenServices }) {
           {view.searchStarted && <SearchField key="results" state={state} view={view} className="search-box-results" />}
         </IonToolbar>
       </IonHeader>
-      <IonContent className={styles['search-content']}>
+      <IonContent className={styles['search-content']} data-testid="search-content">
         {!view.searchStarted && <SearchField key="initial" state={state} view={view} className={styles['search-box-initial']} />}
         <KindChips state={state} chosen={view.searchType} />
         {view.searchStarted && (

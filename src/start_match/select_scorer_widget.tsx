@@ -38,7 +38,7 @@ export function SelectScorerWidget({ clubKey, services, close }: { clubKey: stri
           <h3 className={startMatchStyles['setup-dialog-heading']}>{SCORER_TEXT.recentScorers}</h3>
           <ul className={personSummaryStyles['person-rows']}>
             {view.recentScorers.map((user, index) => (
-              <li key={user.key ?? index} className={personSummaryStyles['person-row']}>
+              <li key={user.key ?? index} className={personSummaryStyles['person-row']} data-testid="person-row">
                 <button type="button" className={personSummaryStyles['person-row-main']} onClick={() => choose(user)}>
                   <PersonSummary index={index} name={titleCase(user.un ?? '')} image={user.pimg ?? ''} profileId={user.pid ?? ''} />
                 </button>

@@ -16,7 +16,7 @@ import setupPagesStyles from './setup_pages.module.css';
 function TeamRow({ team, onTap }: { team: TeamDataModel; onTap: () => void }) {
   return (
     <li>
-      <button type="button" className={team.isdel ? `${startMatchStyles['team-row']} ${startMatchStyles['deleted']}` : startMatchStyles['team-row']} onClick={onTap}>
+      <button type="button" className={team.isdel ? `${startMatchStyles['team-row']} ${startMatchStyles['deleted']}` : startMatchStyles['team-row']} data-testid="team-row" onClick={onTap}>
         <TeamPicture image={team.tmimg ?? ''} size={40} />
         <span className="team-row-name">{(team.tmn ?? '').toUpperCase()}</span>
       </button>

@@ -34,10 +34,10 @@ function SquadRow({ state, player, index }: { state: SquadPlayersState; player: 
   const stock = url !== '' && state.isStockImage(url);
   const local = useObjectUrl(stock ? (player.pimgBytes as Uint8Array | undefined) : null);
   // A record without a name keeps its number but shows no row.
-  if ((player.fullname ?? '') === '') return <li className={`${personSummaryStyles['person-row']} ${statsTabStyles['empty']}`} aria-hidden="true" />;
+  if ((player.fullname ?? '') === '') return <li className={`${personSummaryStyles['person-row']} ${statsTabStyles['empty']}`} data-testid="person-row" aria-hidden="true" />;
   const name = playerName(player);
   return (
-    <li className={personSummaryStyles['person-row']}>
+    <li className={personSummaryStyles['person-row']} data-testid="person-row">
       <button type="button" className={personSummaryStyles['person-row-main']} onClick={() => state.openProfile(player)}>
         <PersonSummary index={index} name={name} image={stock ? (local ?? assetUrl(FULL_WHITE)) : url} profileId={player.profileid ?? ''} size={36} />
       </button>

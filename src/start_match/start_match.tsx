@@ -87,7 +87,7 @@ function StartMatchForm({ state, view: s }: { state: StartMatchState; view: Star
         )}
       </div>
       {s.isClubMatch && (
-        <div className={startMatchStyles['season-row']}>
+        <div className={startMatchStyles['season-row']} data-testid="season-row">
           <button type="button" className={startMatchStyles['season-button']} onClick={() => void state.selectSeason()}>
             {START_MATCH_TEXT.seasonLabel}
             <span className={s.seasonMissing ? `${startMatchStyles['season-value']} ${startMatchStyles['missing']}` : startMatchStyles['season-value']}>{state.seasonText}</span>

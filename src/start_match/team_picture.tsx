@@ -31,5 +31,5 @@ export function TeamPicture({
   if (image === null || image === '') src = assetUrl(chosen ? fallback : GREY_PLAIN);
   else if (isStock) src = local ?? assetUrl(FULL_WHITE);
   else src = image;
-  return <img className={styles['team-picture']} src={src} alt="" width={size} height={size} style={{ width: size, height: size }} />;
+  return <img className={styles['team-picture']} data-testid="team-picture" src={src} alt="" width={size} height={size} style={{ width: size, height: size }} />;
 }

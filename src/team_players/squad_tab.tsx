@@ -53,17 +53,17 @@ function RightValue({ player, view, squad, isAdmin }: { player: UserDataModel; v
   const pls: number = player.pls ?? SQUAD.out;
   switch (view.playersSortBy) {
     case 'role':
-      return <b className={squadTabStyles['squad-value']}>{player.jno ?? ''}</b>;
+      return <b className={squadTabStyles['squad-value']} data-testid="squad-value">{player.jno ?? ''}</b>;
     case 'abc':
       return player.isver === true ? <img className={squadTabStyles['squad-verified']} src={assetUrl(VERIFIED)} alt={TEXT.verified} /> : null;
     case 'matches':
-      return <b className={squadTabStyles['squad-value']}>{player.totmt ?? 0}</b>;
+      return <b className={squadTabStyles['squad-value']} data-testid="squad-value">{player.totmt ?? 0}</b>;
     case 'squad':
-      if (!isAdmin) return pls === SQUAD.bench ? <span className={squadTabStyles['squad-value']}>{TEXT.benchValue}</span> : null;
+      if (!isAdmin) return pls === SQUAD.bench ? <span className={squadTabStyles['squad-value']} data-testid="squad-value">{TEXT.benchValue}</span> : null;
       if (pls !== SQUAD.out) {
         return (
           <span className={squadTabStyles['squad-in']}>
-            {pls === SQUAD.bench && <span className={squadTabStyles['squad-value']}>{TEXT.benchValue}</span>}
+            {pls === SQUAD.bench && <span className={squadTabStyles['squad-value']} data-testid="squad-value">{TEXT.benchValue}</span>}
             <button type="button" className={squadTabStyles['squad-out']} aria-label={TEXT.outOfSquad} onClick={(e) => (e.stopPropagation(), void squad.assignSquadPosition(player, pls, SQUAD.out))}>
               <img src={assetUrl(CANCEL)} alt="" />
             </button>
@@ -76,7 +76,7 @@ function RightValue({ player, view, squad, isAdmin }: { player: UserDataModel; v
             <button
               key={position}
               type="button"
-              className={squadTabStyles['team-squad-chip']}
+              className={squadTabStyles['team-squad-chip']} data-testid="team-squad-chip"
               onClick={(e) => (e.stopPropagation(), void squad.assignSquadPosition(player, pls, position))}
             >
               {position === SQUAD.playing ? TEXT.playing : TEXT.bench}
@@ -108,7 +108,7 @@ function Expanded({ player, squad, isAdmin, showInfo }: { player: UserDataModel;
         ].map(([label, value]) => (
           <div key={label} className={squadTabStyles['squad-figure']}>
             <span className={squadTabStyles['squad-figure-label']}>{label}</span>
-            <span className={squadTabStyles['squad-figure-value']}>{value}</span>
+            <span className={squadTabStyles['squad-figure-value']} data-testid="squad-figure-value">{value}</span>
           </div>
         ))}
       </div>
@@ -134,17 +134,17 @@ function Row({ row, view, squad, isAdmin, isStock, showInfo }: { row: SquadRow; 
   const name = titleCase(player.un ?? '');
   return (
     <>
-      {row.roleHeading && <h3 className={squadTabStyles['squad-heading']}>{row.roleHeading}</h3>}
+      {row.roleHeading && <h3 className={squadTabStyles['squad-heading']} data-testid="squad-heading">{row.roleHeading}</h3>}
       {row.note && (
         <Note title={TEXT.noSquad} line={row.note === 'visitorNoSquad' ? TEXT.visitorNoSquad : TEXT.adminNoSquad} />
       )}
-      {row.squadHeading && <h3 className={squadTabStyles['squad-heading']}>{row.squadHeading === 'squadForNextMatch' ? TEXT.squadForNextMatch : TEXT.selectPlayers}</h3>}
+      {row.squadHeading && <h3 className={squadTabStyles['squad-heading']} data-testid="squad-heading">{row.squadHeading === 'squadForNextMatch' ? TEXT.squadForNextMatch : TEXT.selectPlayers}</h3>}
       {row.shown && (
-        <div className={expanded ? `${squadTabStyles['squad-row']} ${squadTabStyles['expanded']}` : squadTabStyles['squad-row']} role="listitem">
-          <div className={squadTabStyles['squad-main']} role="button" tabIndex={0} aria-expanded={expanded} aria-label={name} onClick={() => squad.tapRow(player)}>
-            {view.playersSortBy === 'squad' && <span className={squadTabStyles['squad-badge']}>{row.badge ?? ''}</span>}
+        <div className={expanded ? `${squadTabStyles['squad-row']} ${squadTabStyles['expanded']}` : squadTabStyles['squad-row']} data-testid="squad-row" role="listitem">
+          <div className={squadTabStyles['squad-main']} data-testid="squad-main" role="button" tabIndex={0} aria-expanded={expanded} aria-label={name} onClick={() => squad.tapRow(player)}>
+            {view.playersSortBy === 'squad' && <span className={squadTabStyles['squad-badge']} data-testid="squad-badge">{row.badge ?? ''}</span>}
             <PlayerPicture player={player} isStock={isStock} />
-            <span className={squadTabStyles['squad-name']}>
+            <span className={squadTabStyles['squad-name']} data-testid="squad-name">
               {name}
               {roleMarks(player)}
             </span>

@@ -73,16 +73,16 @@ function TourCard({ tour, isStock, onOpen }: { tour: TournamentModel; isStock: b
   const name = onlyFirstLetterCaps(tour.trn ?? '');
   const winner = tour.wnrn ?? '';
   return (
-    <article className={teamListsTabsStyles['team-tour-card']} role="listitem">
+    <article className={teamListsTabsStyles['team-tour-card']} data-testid="team-tour-card" role="listitem">
       <button type="button" className={teamListsTabsStyles['team-tour-open']} aria-label={name} onClick={onOpen}>
         <Poster tour={tour} isStock={isStock} />
         <span className={teamListsTabsStyles['team-tour-shade']} />
         <span className={teamListsTabsStyles['team-tour-text']}>
-          <span className={teamListsTabsStyles['team-tour-name']}>{name}</span>
+          <span className={teamListsTabsStyles['team-tour-name']} data-testid="team-tour-name">{name}</span>
           {winner === '' ? (
-            <span className={teamListsTabsStyles['team-tour-line']}>{titleCase(tour.loc ?? '')}</span>
+            <span className={teamListsTabsStyles['team-tour-line']} data-testid="team-tour-line">{titleCase(tour.loc ?? '')}</span>
           ) : (
-            <span className={`${teamListsTabsStyles['team-tour-line']} ${teamListsTabsStyles['team-tour-winner']}`}>
+            <span className={`${teamListsTabsStyles['team-tour-line']} ${teamListsTabsStyles['team-tour-winner']}`} data-testid="team-tour-line">
               {winner.toUpperCase()}
               {TEXT.isTheWinner}
             </span>

@@ -28,7 +28,7 @@ export function NewOldLegend() {
 
 function Overlay({ close, children }: { close: () => void; children: React.ReactNode }) {
   return (
-    <div className={styles['team-overlay']} role="button" tabIndex={0} aria-label={TEAM_PAGE_TEXT.close} onClick={close} onKeyDown={(event) => event.key === 'Escape' && close()}>
+    <div className={styles['team-overlay']} data-testid="team-overlay" role="button" tabIndex={0} aria-label={TEAM_PAGE_TEXT.close} onClick={close} onKeyDown={(event) => event.key === 'Escape' && close()}>
       <div className={styles['team-overlay-column']}>{children}</div>
     </div>
   );
@@ -52,7 +52,7 @@ export function AdminNameFullScreen({ ownershipText, ownerName, close }: { owner
   return (
     <Overlay close={close}>
       <h2 className={styles['team-overlay-title']}>{TEAM_PAGE_TEXT.teamAdminTitle}</h2>
-      <p className={styles['team-overlay-name']}>{ownerName}</p>
+      <p className={styles['team-overlay-name']} data-testid="team-overlay-name">{ownerName}</p>
       <p className={styles['team-overlay-text']}>{ownershipText}</p>
     </Overlay>
   );

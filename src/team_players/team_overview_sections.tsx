@@ -46,7 +46,7 @@ export function WinLossRatio({ view, width, state }: { view: TeamPlayersFields; 
             </button>
           ))}
         </div>
-        <div className={styles['team-win-loss-labels']}>
+        <div className={styles['team-win-loss-labels']} data-testid="team-win-loss-labels">
           <span>{bar.wonLabel}</span>
           <span>{bar.lostLabel}</span>
         </div>
@@ -60,7 +60,7 @@ export function WinLossRatio({ view, width, state }: { view: TeamPlayersFields; 
           <span>50</span>
           <span>100</span>
         </div>
-        <p className={styles['team-win-loss-summary']}>{bar.summary}</p>
+        <p className={styles['team-win-loss-summary']} data-testid="team-win-loss-summary">{bar.summary}</p>
       </div>
     </section>
   );
@@ -71,14 +71,14 @@ export function RecentChart({ kind, view }: { kind: 'runs' | 'wickets'; view: Te
   const slots = chartSlots(values, kind === 'runs' ? view.recentMaxRuns : view.recentMaxWickets);
   const title = kind === 'runs' ? T.runsTitle : T.wicketsTitle;
   return (
-    <section className={`${styles['team-section']} ${styles[`team-chart-${kind}`]}`}>
+    <section className={`${styles['team-section']} ${styles[`team-chart-${kind}`]}`} data-testid={`team-chart-${kind}`}>
       <SectionTitle title={title} />
       <div className={styles['team-chart-card']} role="img" aria-label={`${title}: ${slots.map((s) => s.label).join(', ')}`}>
         <div className={styles['team-chart-row']}>
           {slots.map((slot, i) => (
             <div key={i} className={styles['team-chart-slot']}>
               <span className={`${styles['team-chart-bar']} ${styles[`team-chart-bar-${kind}`]}`} style={{ height: slot.height }} />
-              <span className={styles['team-chart-label']}>{slot.label}</span>
+              <span className={styles['team-chart-label']} data-testid="team-chart-label">{slot.label}</span>
             </div>
           ))}
         </div>
@@ -102,7 +102,7 @@ function PodiumSlot({ performer, star }: { performer: UserDataModel | undefined;
           </span>
         )}
         {performer && (
-          <span className={styles['team-points-chip']}>
+          <span className={styles['team-points-chip']} data-testid="team-points-chip">
             {shortestDecimal(performer.pts ?? 0)}
             {star && ' ★'}
           </span>
@@ -149,8 +149,8 @@ function ScheduledCard({ match, state }: { match: MatchInfoModel; state: TeamPla
           <TeamLogo url={match.bimageurl} />
         </span>
         <span className={styles['team-schedule-lines']}>
-          <span className={styles['team-schedule-team']}>{a}</span>
-          <span className={styles['team-schedule-team']}>{b}</span>
+          <span className={styles['team-schedule-team']} data-testid="team-schedule-team">{a}</span>
+          <span className={styles['team-schedule-team']} data-testid="team-schedule-team">{b}</span>
           <span className={styles['team-schedule-time']}>{mts === '' ? '' : `${parseTimestamp(mts)}${T.at}${parse12HourTime(mts)}`}</span>
         </span>
       </button>

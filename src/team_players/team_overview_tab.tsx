@@ -26,7 +26,7 @@ function TeamPicture({ view, isStock, onOpen }: { view: TeamPlayersFields; isSto
   const shown = local ?? (isStock ? assetUrl(WHITE) : assetUrl(pictureSource(view.teamImageUrl, TEAM_DEFAULT)));
   return (
     <button type="button" className={styles['team-picture-button']} aria-label={TEAM_PAGE_TEXT.teamPicture} onClick={onOpen}>
-      <img className={styles['team-picture']} src={shown} alt="" referrerPolicy="no-referrer" />
+      <img className={styles['team-picture']} data-testid="team-picture" src={shown} alt="" referrerPolicy="no-referrer" />
     </button>
   );
 }
@@ -42,7 +42,7 @@ function Header({ view, state, onOpenPicture }: { view: TeamPlayersFields; state
       <div className={styles['team-header-row']}>
         <TeamPicture view={view} isStock={state.isStockPicture(view.teamImageUrl)} onOpen={onOpenPicture} />
         <div className={styles['team-header-name']}>
-          <h1 className={styles['team-name']}>{view.teamName.toUpperCase()}</h1>
+          <h1 className={styles['team-name']} data-testid="team-name">{view.teamName.toUpperCase()}</h1>
           <button type="button" className={styles['team-results-row']} aria-label={TEAM_PAGE_TEXT.recentResults} onClick={() => state.tapRecentResults()}>
             {view.recentResults.slice(0, 5).map((result, i) => (
               <ResultBadge key={i} code={result.rsty} />
@@ -53,7 +53,7 @@ function Header({ view, state, onOpenPicture }: { view: TeamPlayersFields; state
       <div className={`${styles['team-header-row']} ${styles['team-header-second']}`}>
         <div className={styles['team-location-column']}>
           <span className={styles['team-location']}>{view.teamLocation.toUpperCase()}</span>
-          <button type="button" className={styles['team-id-pill']} onClick={() => void state.tapTeamId()}>
+          <button type="button" className={styles['team-id-pill']} data-testid="team-id-pill" onClick={() => void state.tapTeamId()}>
             {teamIdText(view)}
           </button>
         </div>
@@ -64,7 +64,7 @@ function Header({ view, state, onOpenPicture }: { view: TeamPlayersFields; state
         )}
         <span className={styles['team-header-gap']} />
         {!view.isTeamAdmin && (
-          <button type="button" className={view.isFollowing ? `${styles['team-follow']} ${styles['following']}` : styles['team-follow']} onClick={() => void state.tapFollow()}>
+          <button type="button" className={view.isFollowing ? `${styles['team-follow']} ${styles['following']}` : styles['team-follow']} data-testid="team-follow" onClick={() => void state.tapFollow()}>
             {view.isFollowing ? TEAM_PAGE_TEXT.following : TEAM_PAGE_TEXT.follow}
           </button>
         )}
@@ -119,7 +119,7 @@ export function TeamOverviewTab({ view, state, onOpenPicture }: { view: TeamPlay
 
 export function TeamDeletedNote() {
   return (
-    <div className={styles['team-deleted-note']}>
+    <div className={styles['team-deleted-note']} data-testid="team-deleted-note">
       <h2>{TEAM_PAGE_TEXT.deletedTitle}</h2>
       <p>{TEAM_PAGE_TEXT.deletedText}</p>
       <p>{TEAM_PAGE_TEXT.deletedSupport}</p>

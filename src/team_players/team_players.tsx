@@ -70,7 +70,7 @@ export function TeamPlayers({ params, services }: { params: TeamPlayersParams; s
             pills={TEAM_TAB_TITLES.map((title, index) => (
               <span key={title} className={teamPlayersStyles['team-pill-label']}>
                 {title}
-                {view.isFilterApplied && FILTERED_TABS.has(index) && <IonIcon className={teamPlayersStyles['team-pill-filter']} icon={filterOutline} aria-label={TEAM_PAGE_TEXT.filter} />}
+                {view.isFilterApplied && FILTERED_TABS.has(index) && <IonIcon className={teamPlayersStyles['team-pill-filter']} data-testid="team-pill-filter" icon={filterOutline} aria-label={TEAM_PAGE_TEXT.filter} />}
               </span>
             ))}
             pages={[

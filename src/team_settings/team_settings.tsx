@@ -33,7 +33,7 @@ function Picture({ state, view }: { state: TeamSettingsState; view: TeamSettings
         ? (local ?? assetUrl(WHITE))
         : assetUrl(pictureSource(view.imageUrl, TEAM_DEFAULT));
   return (
-    <button type="button" className={teamSettingsStyles['team-settings-picture']} aria-label={TEXT.picture} onClick={() => void state.getImage()}>
+    <button type="button" className={teamSettingsStyles['team-settings-picture']} data-testid="team-settings-picture" aria-label={TEXT.picture} onClick={() => void state.getImage()}>
       <img src={shown} alt="" referrerPolicy="no-referrer" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
     </button>
   );

@@ -20,7 +20,7 @@ export function AddOrCreateTeamWidget({ params, services }: { params: AddOrCreat
   const { state, view } = useScreenState(() => new AddOrCreateTeamState(params, services), [params]);
   if (!state || !view) return null;
   return (
-    <div className={styles['add-team-page']}>
+    <div className={styles['add-team-page']} data-testid="add-team-page">
       <header className={styles['add-team-bar']}>
         <DialogCloseControl onClose={() => state.closePage()} />
         <h1>{TEXT.title}</h1>
@@ -60,7 +60,7 @@ export function AddOrCreateTeamWidget({ params, services }: { params: AddOrCreat
                   <li key={team.tmk ?? index}>
                     <button type="button" className={styles['add-team-row']} onClick={() => state.pick(team)}>
                       <span className={styles['add-team-number']}>{index + 1}</span>
-                      <span className={styles['add-team-name']}>{(team.tmn ?? '').toUpperCase()}</span>
+                      <span className={styles['add-team-name']} data-testid="add-team-name">{(team.tmn ?? '').toUpperCase()}</span>
                     </button>
                   </li>
                 ))}

@@ -15,7 +15,7 @@ export function AddTeamToGroup({ params, services }: { params: AddTeamToGroupPar
   const { state, view } = useScreenState(() => new AddTeamToGroupState(params, services), [params]);
   if (!state || !view) return null;
   return (
-    <div className={tournamentHomePageStyles['add-team-page']}>
+    <div className={tournamentHomePageStyles['add-team-page']} data-testid="add-team-page">
       <header className={tournamentHomePageStyles['add-team-bar']}>
         <DialogCloseControl onClose={() => state.closePage()} busy={view.isBusy} busyLabel={TEXT.busy} />
         <h1>{TEXT.title}</h1>
@@ -32,7 +32,7 @@ export function AddTeamToGroup({ params, services }: { params: AddTeamToGroupPar
               <li key={team.tmk ?? index}>
                 <button type="button" className={team.isdel === true ? `${pointsTableStyles['add-team-row']} ${tournamentHomePageStyles['add-team-row']} ${pointsTableStyles['deleted']}` : `${pointsTableStyles['add-team-row']} ${tournamentHomePageStyles['add-team-row']}`} onClick={() => void state.pick(team)}>
                   <TeamLogo team={team} size={30} isStock={services.isStock ?? (() => false)} />
-                  <span className={`${tournamentHomePageStyles['add-team-name']} ${pointsTableStyles['points-picker-name']}`}>{(team.tmn ?? '').toUpperCase()}</span>
+                  <span className={`${tournamentHomePageStyles['add-team-name']} ${pointsTableStyles['points-picker-name']}`} data-testid="add-team-name">{(team.tmn ?? '').toUpperCase()}</span>
                 </button>
               </li>
             ))}

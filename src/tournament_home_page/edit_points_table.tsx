@@ -37,7 +37,7 @@ export function EditPointsTable({ params, services }: { params: EditPointsTableP
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={pointsScreensStyles['points-form']}>
+      <IonContent className={pointsScreensStyles['points-form']} data-testid="points-form">
         {state && view && (
           <form
             onSubmit={(event) => {

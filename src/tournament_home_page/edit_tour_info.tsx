@@ -20,7 +20,7 @@ export function EditTourInfo({ params, services }: { params: EditTourInfoParams;
   if (!state || !view) return null;
   const poster = view.pickedImage ? view.pickedImage.previewUrl : assetUrl(pictureSource(view.imageUrl, TOUR_POSTER_DEFAULT));
   return (
-    <div className={styles['edit-tour-page']}>
+    <div className={styles['edit-tour-page']} data-testid="edit-tour-page">
       <header className={styles['edit-tour-bar']}>
         <DialogCloseControl onClose={() => state.closePage()} />
         <h1>{TEXT.title}</h1>
@@ -33,7 +33,7 @@ export function EditTourInfo({ params, services }: { params: EditTourInfoParams;
         )}
       </header>
       <div className={styles['edit-tour-body']}>
-        <img className={styles['edit-tour-poster']} src={poster} alt={TEXT.poster} referrerPolicy="no-referrer" />
+        <img className={styles['edit-tour-poster']} data-testid="edit-tour-poster" src={poster} alt={TEXT.poster} referrerPolicy="no-referrer" />
         <button type="button" className={styles['edit-tour-link']} onClick={() => void state.getImage()}>
           {TEXT.changeImage}
         </button>

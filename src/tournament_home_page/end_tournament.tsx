@@ -20,7 +20,7 @@ function SlotPicture({ slot, which, onPick }: { slot: Slot; which: SlotName; onP
   return (
     <button type="button" className={styles['end-tour-slot']} aria-label={TEXT.pick(label)} onClick={() => onPick(which)}>
       <img src={assetUrl(pictureSource(slot.image, fallback))} alt="" referrerPolicy="no-referrer" />
-      <span className={styles['end-tour-name']}>{slot.name.toUpperCase()}</span>
+      <span className={styles['end-tour-name']} data-testid="end-tour-name">{slot.name.toUpperCase()}</span>
     </button>
   );
 }
@@ -30,7 +30,7 @@ export function EndTournament({ params, services }: { params: EndTournamentParam
   if (!state || !view) return null;
   const pick = (which: SlotName) => void state.pick(which);
   return (
-    <div className={styles['end-tour-page']}>
+    <div className={styles['end-tour-page']} data-testid="end-tour-page">
       <header className={styles['edit-tour-bar']}>
         <DialogCloseControl onClose={() => state.closePage()} />
         <h1>{TEXT.title}</h1>

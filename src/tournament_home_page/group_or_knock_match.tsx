@@ -17,8 +17,8 @@ const KNOCKOUT_PICTURE = 'assets/logos/knockout.jpg';
 function Row({ picture, text, onTap }: { picture: string; text: string; onTap: () => void }) {
   return (
     <li>
-      <button type="button" className={startMatchStyles['team-row']} onClick={onTap}>
-        <img className={startMatchStyles['team-picture']} src={assetUrl(picture)} alt="" width={36} height={36} />
+      <button type="button" className={startMatchStyles['team-row']} data-testid="team-row" onClick={onTap}>
+        <img className={startMatchStyles['team-picture']} data-testid="team-picture" src={assetUrl(picture)} alt="" width={36} height={36} />
         <span className="team-row-name">{text}</span>
       </button>
     </li>
@@ -52,7 +52,7 @@ export function GroupOrKnockMatch({
       <div className={setupPagesStyles['match-type-cards']}>
         {cards.map(([card, caption, picture, chosen]) => (
           <button key={card} type="button" className={chosen ? `${setupPagesStyles['match-type-card']} ${setupPagesStyles['chosen']} ${startMatchStyles['chosen']}` : setupPagesStyles['match-type-card']} aria-pressed={chosen} onClick={() => state.tapCard(card)}>
-            <img className={startMatchStyles['team-picture']} src={assetUrl(picture)} alt="" width={56} height={56} />
+            <img className={startMatchStyles['team-picture']} data-testid="team-picture" src={assetUrl(picture)} alt="" width={56} height={56} />
             <span>{caption}</span>
           </button>
         ))}

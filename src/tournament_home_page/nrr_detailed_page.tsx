@@ -50,7 +50,7 @@ export function NrrDetailedPage({ params, ads }: { params: { nrrPossibilitiesMod
       <PageHeader title={NRR_TEXT.scenariosTitle} titleClassName={styles['nrr-title']} />
       <IonContent>
         {view && (
-          <div className={styles['nrr-page']}>
+          <div className={styles['nrr-page']} data-testid="nrr-page">
             <p className={styles['nrr-overs']}>{`${view.matchOvers}${NRR_TEXT.oversMatch}`}</p>
             <CaseSection side="batting" kind={view.kind} cases={view.batting} />
             <CaseSection side="bowling" kind={view.kind} cases={view.bowling} />

@@ -21,7 +21,7 @@ export function NrrPossibilities({ params, services }: { params: NrrPossibilitie
       <PageHeader title={NRR_TEXT.possibleTitle} titleClassName={styles['nrr-title']} />
       <IonContent>
         {state && view && (
-          <div className={styles['nrr-page']}>
+          <div className={styles['nrr-page']} data-testid="nrr-page">
             <div className={styles['nrr-teams']}>
               {(
                 [
@@ -40,13 +40,13 @@ export function NrrPossibilities({ params, services }: { params: NrrPossibilitie
             {view.positions === null ? (
               <IonSpinner name="crescent" aria-label={NRR_TEXT.loading} />
             ) : (
-              <ul className={styles['nrr-positions']}>
+              <ul className={styles['nrr-positions']} data-testid="nrr-positions">
                 {view.positions.map((p, index) => {
                   const own = p.ctmk === state.ownKey;
                   const open = state.isExpanded(index, p);
                   const texts = kindTexts(p.expty ?? 0, index, view.ownIndex);
                   return (
-                    <li key={`${p.pos}-${p.ctmk}`} className={styles['nrr-position']}>
+                    <li key={`${p.pos}-${p.ctmk}`} className={styles['nrr-position']} data-testid="nrr-position">
                       <button type="button" className={styles['nrr-position-line']} aria-expanded={open} onClick={() => state.tapRow(p)}>
                         <span className={styles['nrr-pos']}>{p.pos}</span>
                         <span className={own ? `${styles['nrr-name']} ${styles['nrr-own']}` : styles['nrr-name']}>

@@ -41,7 +41,7 @@ function TeamRow({ table, group, team, isRemoveMode }: { table: PointsTable; gro
   const f = teamRowFigures(team);
   const name = (team.tmn ?? '').toUpperCase();
   return (
-    <li className={pointsTableStyles['points-row']}>
+    <li className={pointsTableStyles['points-row']} data-testid="points-row">
       {isRemoveMode && (
         <button type="button" className={pointsTableStyles['points-remove']} aria-label={TEXT.removeTeam(name)} onClick={() => void removeTeam(table, group, team)}>
           <IonIcon icon={removeCircle} aria-hidden="true" />
@@ -50,7 +50,7 @@ function TeamRow({ table, group, team, isRemoveMode }: { table: PointsTable; gro
       <button type="button" className={pointsTableStyles['points-cells']} aria-label={TEXT.openTeam(name)} onClick={() => void table.openTeam(group, team)}>
         <span className={pointsTableStyles['points-team']}>
           <TeamLogo team={team} size={25} isStock={table.host.services.stockImages?.isStock ?? noStock} />
-          <span className={pointsTableStyles['points-team-name']}>{name}</span>
+          <span className={pointsTableStyles['points-team-name']} data-testid="points-team-name">{name}</span>
         </span>
         {[f.m, f.w, f.l, f.t].map((value, i) => (
           <span key={TEXT.headings[i]} className={pointsTableStyles['points-figure']} data-heading={TEXT.headings[i]}>
@@ -73,7 +73,7 @@ function GroupBlock({ table, group, isLast, isAdmin, isRemoveMode }: { table: Po
   const name = group.trgpn ?? '';
   if (teams.length === 0) {
     return (
-      <section className={pointsTableStyles['points-group']} aria-label={name}>
+      <section className={pointsTableStyles['points-group']} data-testid="points-group" aria-label={name}>
         <header className={pointsTableStyles['points-group-bar']}>
           <h2>{name}</h2>
           {isAdmin && isLast && (
@@ -92,7 +92,7 @@ function GroupBlock({ table, group, isLast, isAdmin, isRemoveMode }: { table: Po
     );
   }
   return (
-    <section className={pointsTableStyles['points-group']} aria-label={name}>
+    <section className={pointsTableStyles['points-group']} data-testid="points-group" aria-label={name}>
       <header className={pointsTableStyles['points-group-bar']}>
         <h2>{name}</h2>
         {isAdmin && (
@@ -137,8 +137,8 @@ export function PointsTab({ table, view }: { table: PointsTable; view: Tournamen
   const groups = points.groups;
   const refresh = (event: CustomEvent<RefresherEventDetail>) => void table.onPointsRefresh().finally(() => event.detail.complete());
   return (
-    <div className={pointsTableStyles['points-tab']}>
-      <IonContent className={pointsTableStyles['points-list']}>
+    <div className={pointsTableStyles['points-tab']} data-testid="points-tab">
+      <IonContent className={pointsTableStyles['points-list']} data-testid="points-list">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent pullingText={TEXT.pullToRefresh} />
         </IonRefresher>

@@ -28,7 +28,7 @@ export function SelectOppTeamForNRRScenarios({ params, close }: { params: Select
       </IonHeader>
       <IonContent>
         {view?.noTeams && <p className={styles['nrr-note']}>{NRR_TEXT.noTeams}</p>}
-        <ul className={styles['nrr-team-list']}>
+        <ul className={styles['nrr-team-list']} data-testid="nrr-team-list">
           {view?.rows.map((team) => (
             <li key={team.tmk}>
               <button type="button" className={styles['nrr-team-row']} onClick={() => state?.pick(team)}>

@@ -17,9 +17,9 @@ export function StatisticsTab({ tab, screen }: { tab: StatisticsTabState; screen
     <div className={styles['statistics-tab']}>
       <div className={styles['statistics-cards']}>
         {cards.map((card) => (
-          <button key={card.title} type="button" className={styles['statistics-card']} onClick={() => void tab.showStatsFullView(card.tab)}>
+          <button key={card.title} type="button" className={styles['statistics-card']} data-testid="statistics-card" onClick={() => void tab.showStatsFullView(card.tab)}>
             <img className={styles['statistics-card-picture']} src={card.picture === '' ? assetUrl(PROFILE_DEFAULT) : card.picture} alt="" />
-            <span className={styles['statistics-card-figure']}>{card.figure}</span>
+            <span className={styles['statistics-card-figure']} data-testid="statistics-card-figure">{card.figure}</span>
             <span className={styles['statistics-card-title']}>{card.title}</span>
             <span className={styles['statistics-card-name']}>{card.name}</span>
             <span className={styles['statistics-card-team']}>{card.team}</span>

@@ -51,14 +51,14 @@ export function MatchWiseEntries({ entries, actions }: { entries: readonly TeamD
         const what = subtitle || `${TEXT.labels[4][0]} ${entry.pts ?? 0}`;
         return (
           <li key={`${entry.mk ?? ''}/${i}`} className={pointsTableStyles['team-points-entry']}>
-            <button type="button" className={pointsTableStyles['team-points-card']} aria-label={TEXT.open(what)} onClick={() => actions.open(entry)}>
+            <button type="button" className={pointsTableStyles['team-points-card']} data-testid="team-points-card" aria-label={TEXT.open(what)} onClick={() => actions.open(entry)}>
               <span className={pointsTableStyles['team-points-figures']}>
                 {[entry.rns, entry.rnc, entry.blf, entry.blb].map((value, k) => (
                   <span key={k} className={pointsTableStyles['team-points-figure']}>
                     {value ?? 0}
                   </span>
                 ))}
-                <span className={`${pointsTableStyles['team-points-figure']} ${pointsTableStyles['team-points-points']} ${pointsTableStyles[pointsTone(entry)]}`}>{entry.pts ?? 0}</span>
+                <span className={`${pointsTableStyles['team-points-figure']} ${pointsTableStyles['team-points-points']} ${pointsTableStyles[pointsTone(entry)]}`} data-testid="team-points-points">{entry.pts ?? 0}</span>
               </span>
               {subtitle !== '' && <span className={pointsTableStyles['team-points-subtitle']}>{subtitle}</span>}
             </button>
@@ -106,7 +106,7 @@ function MatchWiseBody({ state, view }: { state: TeamPointsMatchWiseState; view:
       <div className={pointsTableStyles['team-points-header']}>
         <div className={pointsTableStyles['team-points-team']}>
           <h2>{titleCase(view.team.tmn)}</h2>
-          <p className={pointsTableStyles['team-points-totals']}>
+          <p className={pointsTableStyles['team-points-totals']} data-testid="team-points-totals">
             <span className={pointsTableStyles['team-points-pre']}>{TEXT.nrr}</span>
             <b>{view.nrrText}</b>
             <span className={pointsTableStyles['team-points-pre']}>{TEXT.points}</span>

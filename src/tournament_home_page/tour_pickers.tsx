@@ -22,7 +22,7 @@ type Close = (entry: PickedEntry | null) => void;
 export function SelectWinnerRunner({ tourTeams, close }: { tourTeams: TeamDataModel[]; close: Close }) {
   const teams = useMemo(() => [...sortTeamsByName(tourTeams)], [tourTeams]);
   return (
-    <div className={styles['tour-picker-page']}>
+    <div className={styles['tour-picker-page']} data-testid="tour-picker-page">
       <header className={styles['edit-tour-bar']}>
         <DialogCloseControl onClose={() => close(null)} />
         <h1>{TEXT.pickerTitle}</h1>
@@ -38,7 +38,7 @@ export function SelectWinnerRunner({ tourTeams, close }: { tourTeams: TeamDataMo
             <li key={team.tmk ?? index}>
               <button type="button" className={styles['tour-picker-row']} onClick={() => close(teamEntry(team))}>
                 <img src={assetUrl(pictureSource(team.tmimg, TEAM_LOGO_DEFAULT))} alt="" referrerPolicy="no-referrer" />
-                <span className={styles['tour-picker-name']}>{(team.tmn ?? '').toUpperCase()}</span>
+                <span className={styles['tour-picker-name']} data-testid="tour-picker-name">{(team.tmn ?? '').toUpperCase()}</span>
               </button>
             </li>
           ))}
@@ -51,7 +51,7 @@ export function SelectWinnerRunner({ tourTeams, close }: { tourTeams: TeamDataMo
 export function SelectPlayerOfTour({ tourKey, services, close }: { tourKey: string; services: PlayerPickerServices; close: Close }) {
   const { view } = useScreenState(() => new SelectPlayerOfTourState(tourKey, services), [tourKey]);
   return (
-    <div className={styles['tour-picker-page']}>
+    <div className={styles['tour-picker-page']} data-testid="tour-picker-page">
       <header className={styles['edit-tour-bar']}>
         <DialogCloseControl onClose={() => close(null)} />
         <h1>{TEXT.playerOfTournament}</h1>
@@ -61,7 +61,7 @@ export function SelectPlayerOfTour({ tourKey, services, close }: { tourKey: stri
       )}
       {view?.playersCount === 0 && <p className={styles['tour-picker-none']}>{TEXT.noData}</p>}
       {view && (view.playersCount ?? 0) > 0 && (
-        <table className={styles['tour-picker-table']}>
+        <table className={styles['tour-picker-table']} data-testid="tour-picker-table">
           <thead>
             <tr>
               <th />
@@ -77,7 +77,7 @@ export function SelectPlayerOfTour({ tourKey, services, close }: { tourKey: stri
                 <td>
                   <img src={assetUrl(pictureSource(player.pimg, PROFILE_DEFAULT_PICTURE))} alt="" referrerPolicy="no-referrer" />
                 </td>
-                <td className={styles['tour-picker-name']}>
+                <td className={styles['tour-picker-name']} data-testid="tour-picker-name">
                   <button type="button" onClick={() => close(playerEntry(player))}>
                     {(player.un ?? '').toUpperCase()}
                   </button>

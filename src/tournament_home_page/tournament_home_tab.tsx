@@ -70,7 +70,7 @@ function TeamStrip({ state, view }: { state: TournamentHomePageState; view: Tour
           <li key={team.tmk ?? index}>
             <button type="button" className={team.isdel ? `${tournamentHomeTabStyles['home-team']} ${tournamentHomeTabStyles['deleted']}` : tournamentHomeTabStyles['home-team']} aria-label={TEXT.openTeam(name)} onClick={() => void openTeam(state, team)}>
               <HomePictureView picture={teamPicture(team, state)} fallback={TEAM_LOGO_DEFAULT} />
-              <span className={tournamentHomeTabStyles['home-team-name']}>{name}</span>
+              <span className={tournamentHomeTabStyles['home-team-name']} data-testid="home-team-name">{name}</span>
             </button>
           </li>
         );
@@ -113,7 +113,7 @@ function FigureCard({ title, figure, lines }: { title: string; figure: string; l
   return (
     <div className={tournamentHomeTabStyles['home-figure-card']}>
       <span className={tournamentHomeTabStyles['home-figure-title']}>{title}</span>
-      <span className={tournamentHomeTabStyles['home-figure']}>{figure}</span>
+      <span className={tournamentHomeTabStyles['home-figure']} data-testid="home-figure">{figure}</span>
       {lines.map((line, index) => (
         <span key={index} className={tournamentHomeTabStyles['home-figure-line']}>
           {line}
@@ -148,9 +148,9 @@ export function TournamentHomeTab({ state, view, services }: { state: Tournament
       />
       <div className={tournamentHomeTabStyles['home-header']}>
         <div className={tournamentHomeTabStyles['home-header-text']}>
-          <h2 className={tournamentHomeTabStyles['home-name']}>{onlyFirstLetterCaps(facts.tourName)}</h2>
+          <h2 className={tournamentHomeTabStyles['home-name']} data-testid="home-name">{onlyFirstLetterCaps(facts.tourName)}</h2>
           {line !== '' && (
-            <button type="button" className={tournamentHomeTabStyles['home-organiser']} onClick={() => openClub(state, services)}>
+            <button type="button" className={tournamentHomeTabStyles['home-organiser']} data-testid="home-organiser" onClick={() => openClub(state, services)}>
               {line}
             </button>
           )}

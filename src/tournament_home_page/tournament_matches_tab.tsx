@@ -32,7 +32,7 @@ export function TournamentMatchesTab({ state, view }: { state: TournamentHomePag
     );
   }
   return (
-    <div className={styles['tournament-matches']}>
+    <div className={styles['tournament-matches']} data-testid="tournament-matches">
       <ul className={styles['tournament-match-list']} onScroll={(event) => atEndOfList(event.currentTarget) && reachedEnd(state)}>
         {view.matches.map((match) => (
           <li key={match.match_key}>
@@ -46,7 +46,7 @@ export function TournamentMatchesTab({ state, view }: { state: TournamentHomePag
         )}
       </ul>
       {view.isAdmin && (
-        <IonButton expand="full" className={styles['tournament-start-bar']} onClick={() => void startFromBar(state)}>
+        <IonButton expand="full" className={styles['tournament-start-bar']} data-testid="tournament-start-bar" onClick={() => void startFromBar(state)}>
           {TEXT.startMatch}
         </IonButton>
       )}

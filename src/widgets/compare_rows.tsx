@@ -9,19 +9,19 @@ export type CompareSide = 'a' | 'b';
 export function CompareBar({ width, side }: { width: number; side: CompareSide }) {
   return (
     <span className={`${styles['compare-bar-area']} ${styles[side]}`}>
-      {width > 0 && <span className={`${styles['compare-bar']} ${styles[side]}`} style={{ width }} />}
+      {width > 0 && <span className={`${styles['compare-bar']} ${styles[side]}`} data-testid={`compare-bar-${side}`} style={{ width }} />}
     </span>
   );
 }
 
 /** The 40 × 40 box holding one side's value. */
 export function compareStatBoxLight(text: string) {
-  return <span className={styles['compare-value']}>{text}</span>;
+  return <span className={styles['compare-value']} data-testid="compare-value">{text}</span>;
 }
 
 /** The row's label between the two boxes. */
 export function compareTextWidget(label: string) {
-  return <span className={styles['compare-label']}>{label}</span>;
+  return <span className={styles['compare-label']} data-testid="compare-label">{label}</span>;
 }
 
 export interface CompareRowValues {
@@ -63,8 +63,8 @@ export function CompareBlockView({ block }: { block: CompareBlockRowValues }) {
         <CompareBar width={block.bWidth} side="b" />
       </div>
       <div className={styles['compare-names']}>
-        <span className={styles['compare-name']}>{block.aName}</span>
-        <span className={styles['compare-name']}>{block.bName}</span>
+        <span className={styles['compare-name']} data-testid="compare-name">{block.aName}</span>
+        <span className={styles['compare-name']} data-testid="compare-name">{block.bName}</span>
       </div>
     </div>
   );

@@ -49,7 +49,8 @@ export function DialogHost({ service = appDialogs }: { service?: DialogService }
           {...(dialog.frame.shape === 'sheet' ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
           // Dropped after the toolkit has finished taking the dismissed modal down.
           onDidDismiss={() => setTimeout(() => service.closed(dialog.id), 0)}
-          className={styles[SHAPE_CLASS[dialog.frame.shape ?? 'dialog']] + ` ${styles[`app-dialog-${dialog.frame.background}`]}`}
+          className={styles[SHAPE_CLASS[dialog.frame.shape ?? 'dialog']] + ` ${styles[`app-dialog-${dialog.frame.background}`] ?? ''}`}
+          data-testid={SHAPE_CLASS[dialog.frame.shape ?? 'dialog']}
           style={dialog.frame.background === 'dark' ? darkFrame : undefined}
         >
           {(dialog.frame.shape ?? 'dialog') === 'page' ? (

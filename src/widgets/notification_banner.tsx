@@ -14,7 +14,7 @@ export function NotificationBannerHost({ notifications }: { notifications: WebLo
   return (
     <div className={styles['notification-banners']}>
       {shown.map((notification) => (
-        <div key={notification.id} className={styles['notification-banner']} role="alert">
+        <div key={notification.id} className={styles['notification-banner']} data-testid="notification-banner" role="alert">
           <button type="button" className={styles['notification-banner-open']} onClick={() => notifications.tap(notification.id)}>
             <IonIcon icon={notificationsOutline} aria-hidden="true" />
             <span>

@@ -23,7 +23,7 @@ export function PillPager({ controller, pills, highlighted, label, pages }: Pill
     <div className={styles['pill-pager']}>
       <IonSegment
         scrollable
-        className={styles['pill-bar']}
+        className={styles['pill-bar']} data-testid="pill-bar"
         aria-label={label}
         value={String(highlighted)}
         onIonChange={(event) => controller.animateTo(Number(event.detail.value))}

@@ -31,9 +31,9 @@ export function SelectSeasonDialog({
       <ul className={styles['season-dialog-list']} aria-label={SELECT_SEASON_LABEL}>
         {state.rows.map((row) => (
           <li key={row.season}>
-            <button type="button" className={styles['season-row']} aria-current={row.isSelected || undefined} onClick={() => close(row.season)}>
+            <button type="button" className={styles['season-row']} data-testid="season-row" aria-current={row.isSelected || undefined} onClick={() => close(row.season)}>
               <span className={styles['season-row-text']}>
-                <span className={row.isCurrentYear ? styles['season-row-current'] : undefined}>{row.label}</span>
+                <span className={row.isCurrentYear ? styles['season-row-current'] : undefined} data-testid={row.isCurrentYear ? 'season-row-current' : undefined}>{row.label}</span>
                 {row.note && <span className={styles['season-row-note']}>{row.note}</span>}
               </span>
               {row.isSelected && (

@@ -17,7 +17,7 @@ export interface StatsFilterTexts {
 export function StatsFilterDialog({ state, groups, texts, close }: { state: StatsFilterState; groups: readonly FilterChipGroup[]; texts: StatsFilterTexts; close: (values: readonly number[] | null) => void }) {
   const view = useStore(state);
   return (
-    <div className={styles['stats-filter']}>
+    <div className={styles['stats-filter']} data-testid="stats-filter">
       <div className={styles['stats-filter-top']}>
         <IonButton fill="clear" className={styles['stats-filter-close']} aria-label={texts.close} onClick={() => close(null)}>
           <IonIcon slot="icon-only" icon={closeIcon} />

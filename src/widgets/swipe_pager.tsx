@@ -87,8 +87,8 @@ export function SwipePager({ controller, pages, pageLabels }: SwipePagerProps) {
   };
 
   return (
-    <div ref={viewport} className={styles['pager-viewport']} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
-      <div className={dragging ? `${styles['pager-track']} ${styles['dragging']}` : styles['pager-track']} style={{ transform: `translateX(${-(index + offset) * 100}%)` }}>
+    <div ref={viewport} className={styles['pager-viewport']} data-testid="pager-viewport" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
+      <div className={dragging ? `${styles['pager-track']} ${styles['dragging']}` : styles['pager-track']} data-testid="pager-track" style={{ transform: `translateX(${-(index + offset) * 100}%)` }}>
         {pages.map((page, i) => (
           <section key={i} className={styles['pager-page']} aria-label={pageLabels?.[i]} aria-hidden={i !== index} inert={i !== index}>
             {page}

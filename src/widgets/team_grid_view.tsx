@@ -65,7 +65,7 @@ export function TeamGridView({
           className={styles['team-grid-search']}
         />
       )}
-      <ul className={removeMode ? `${styles['team-grid']} ${styles['team-grid-removing']}` : styles['team-grid']}>
+      <ul className={removeMode ? `${styles['team-grid']} ${styles['team-grid-removing']}` : styles['team-grid']} data-testid="team-grid">
         {view.shown.map((team) => {
           const name = (team.tmn ?? '').toUpperCase();
           return (
@@ -80,7 +80,7 @@ export function TeamGridView({
                   </button>
                 )}
               </div>
-              <span className={team.isdel ? `${styles['team-grid-name']} ${styles['team-grid-name-deleted']}` : styles['team-grid-name']}>{name}</span>
+              <span className={team.isdel ? `${styles['team-grid-name']} ${styles['team-grid-name-deleted']}` : styles['team-grid-name']} data-testid="team-grid-name">{name}</span>
             </li>
           );
         })}

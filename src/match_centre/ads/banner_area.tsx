@@ -16,7 +16,7 @@ export function BannerArea({ state, member }: { state: MatchCentreState; member:
   const banner = matchCentreAdsOf(state).bannerSlot(member, orientation);
   const placeBanner = useBannerPlacement(banner?.ad ?? null);
   return (
-    <div className={styles['banner-area']} data-banner={member}>
+    <div className={styles['banner-area']} data-testid="banner-area" data-banner={member}>
       {banner && <div className={styles['banner-box']} ref={placeBanner} style={{ width: banner.size.width, height: banner.size.height }} />}
     </div>
   );

@@ -23,7 +23,7 @@ export function InPlayBody({ state }: TabProps) {
       {state.isScorer && (
         <>
           <RecentBallsStrip state={state} />
-          <section className={styles['keypad-area']} aria-label={state.keypadName}>
+          <section className={styles['keypad-area']} data-testid="keypad-area" aria-label={state.keypadName}>
             {panel && <KeypadPanel key={panel.name} state={state} panel={panel} />}
           </section>
         </>

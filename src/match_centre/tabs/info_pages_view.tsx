@@ -28,7 +28,7 @@ export function InnerTabBar<R extends string>({
   onSelect: (route: R) => void;
 }) {
   return (
-    <div className={infoTabStyles['inner-tab-bar']} role="tablist" aria-label={label}>
+    <div className={infoTabStyles['inner-tab-bar']} data-testid="inner-tab-bar" role="tablist" aria-label={label}>
       {tabs.map((tab, i) => (
         <span key={tab.route} className={infoTabStyles['inner-tab-item']}>
           {i > 0 && <span className={infoTabStyles['inner-tab-rule']} aria-hidden="true" />}
@@ -70,7 +70,7 @@ function MatchInfoPageView({ tabs }: { tabs: ViewerTabs }) {
         {page.rows.map((row) => {
           const value = <span className={infoTabStyles['info-value-text']}>{row.value}</span>;
           return (
-            <div key={row.label} className={infoTabStyles['info-row']}>
+            <div key={row.label} className={infoTabStyles['info-row']} data-testid="info-row">
               <dt className={infoTabStyles['info-label']}>{row.label}</dt>
               <dd className={infoTabStyles['info-value']}>
                 {row.tap ? (
@@ -105,7 +105,7 @@ function SquadPageView({ tabs }: { tabs: ViewerTabs }) {
             )}
           </div>
           <hr className={infoTabStyles['squad-divider']} />
-          <button type="button" className={infoTabStyles['squad-text']} onClick={() => tabs.tapTeam(card.teamKey)}>
+          <button type="button" className={infoTabStyles['squad-text']} data-testid="squad-text" onClick={() => tabs.tapTeam(card.teamKey)}>
             {card.text}
           </button>
         </section>
@@ -116,7 +116,7 @@ function SquadPageView({ tabs }: { tabs: ViewerTabs }) {
 
 function ComparisonPageView({ tabs, page }: { tabs: ViewerTabs; page: 'compare' | 'headToHead' }) {
   const view = tabs.comparisonPage(page);
-  if (view.kind === 'text') return <p className={infoTabStyles['info-page-text']}>{view.text}</p>;
+  if (view.kind === 'text') return <p className={infoTabStyles['info-page-text']} data-testid="info-page-text">{view.text}</p>;
   return (
     <div className={infoTabStyles['compare-panel']}>
       <div className={infoTabStyles['compare-teams']}>
@@ -151,7 +151,7 @@ export function InfoPageView({ tabs, page }: { tabs: ViewerTabs; page: InfoPage 
     case 'squad':
       return <SquadPageView tabs={tabs} />;
     case 'text':
-      return <p className={infoTabStyles['info-page-text']}>{page.text}</p>;
+      return <p className={infoTabStyles['info-page-text']} data-testid="info-page-text">{page.text}</p>;
     case 'comparison':
       return <ComparisonPageView tabs={tabs} page={page.page} />;
   }

@@ -50,7 +50,7 @@ export function InningsPages({ controller, render }: { controller: TabController
   return (
     <div className={styles['innings-pages']}>
       {[0, 1, 2, 3].map((page) => (
-        <div key={page} className={page === index ? `${styles['innings-page']} ${styles['shown']}` : styles['innings-page']} inert={page !== index} aria-hidden={page !== index}>
+        <div key={page} className={page === index ? `${styles['innings-page']} ${styles['shown']}` : styles['innings-page']} data-testid="innings-page" inert={page !== index} aria-hidden={page !== index}>
           {render(page, page === index)}
         </div>
       ))}

@@ -85,9 +85,9 @@ export function LiveHeader({ state }: { state: MatchCentreState }) {
   return (
     <header className={styles['live-header']}>
       <div className={styles['live-touch']} onPointerDown={hold} onPointerUp={release} onPointerCancel={release} onPointerLeave={release}>
-        <p className={styles['live-team']}>{state.battingTeamName.toUpperCase()}</p>
+        <p className={styles['live-team']} data-testid="live-team">{state.battingTeamName.toUpperCase()}</p>
         <p className={styles['live-innings']}>{inningsLabel(state)}</p>
-        <p className={styles['live-score']} aria-label={LIVE_TEXT.scoreFigure}>
+        <p className={styles['live-score']} data-testid="live-score" aria-label={LIVE_TEXT.scoreFigure}>
           <span className={atRest && shown >= 0 ? styles['live-runs'] : `${styles['live-runs']} ${styles['away']}`}>{shown}</span>
           <span className={`${styles['live-wickets']}${away}`}>-{state.currentWickets}</span>
           {allOutCount(state) !== '' && <span className={styles['live-all-out']}>{allOutCount(state)}</span>}
@@ -95,7 +95,7 @@ export function LiveHeader({ state }: { state: MatchCentreState }) {
       </div>
       <LiveSettingsRow state={state} />
       <div className={styles['live-divider']} />
-      <p className={styles['live-figures']}>
+      <p className={styles['live-figures']} data-testid="live-figures">
         <span>{extrasText(state)}</span>
         <span>{oversLine(state)}</span>
         <span>{runRateText(state)}</span>
@@ -110,7 +110,7 @@ export function LiveHeader({ state }: { state: MatchCentreState }) {
       <div className={styles['live-divider']} />
       {block.runsNeeded !== '' && (
         <>
-          <p className={styles['live-runs-needed']}>{block.runsNeeded}</p>
+          <p className={styles['live-runs-needed']} data-testid="live-runs-needed">{block.runsNeeded}</p>
           <div className={styles['live-divider']} />
         </>
       )}

@@ -18,11 +18,11 @@ import matchCentreStyles from '../match_centre.module.css';
 /** The digits of a number, each drawn anew (sliding down) when it changes. */
 function Digits({ value, unit }: { value: number; unit: string }) {
   return (
-    <span className={infoTabStyles['countdown-box']} data-unit={unit}>
+    <span className={infoTabStyles['countdown-box']} data-testid="countdown-box" data-unit={unit}>
       {String(value)
         .split('')
         .map((digit, i, all) => (
-          <span key={`${all.length - i}-${digit}`} className={infoTabStyles['countdown-digit']}>
+          <span key={`${all.length - i}-${digit}`} className={infoTabStyles['countdown-digit']} data-testid="countdown-digit">
             {digit}
           </span>
         ))}
@@ -56,7 +56,7 @@ export function NotStartedView({ state }: TabProps) {
       {values.title !== '' && <h2 className={`${matchCentreStyles['not-started-title']} ${values.tone ? matchCentreStyles[values.tone] : ''}`}>{values.title}</h2>}
       <Countdown state={state} remainingSeconds={values.remainingSeconds} startInMs={values.startInMs} />
       <p className={matchCentreStyles['not-started-label']}>{INFO_TEXT.matchDate}</p>
-      <p className={`${matchCentreStyles['not-started-date']} ${infoTabStyles['not-started-date']}`}>{values.dateText}</p>
+      <p className={`${matchCentreStyles['not-started-date']} ${infoTabStyles['not-started-date']}`} data-testid="not-started-date">{values.dateText}</p>
       <button type="button" className={infoTabStyles['share-match-button']} onClick={() => tabs.shareMatch()}>
         <IonIcon icon={shareSocialOutline} aria-hidden="true" />
         <span className={infoTabStyles['share-match-text']}>{INFO_TEXT.shareMatch}</span>

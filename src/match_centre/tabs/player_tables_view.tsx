@@ -22,12 +22,12 @@ function tap(state: MatchCentreState, area: TableArea, event?: MouseEvent): void
 function Heading({ heading }: { heading: TableHeading }) {
   return (
     <div className={`${inPlayStyles['table-row']} ${inPlayStyles['table-heading']}`} role="row">
-      <span className={`${inPlayStyles['table-cell']} ${inPlayStyles['first']} ${statsTabStyles['first']}`} role="columnheader">
+      <span className={`${inPlayStyles['table-cell']} ${inPlayStyles['first']} ${statsTabStyles['first']}`} data-testid="table-cell-first" role="columnheader">
         {heading.pencil ? <IonIcon className={inPlayStyles['table-pencil']} icon={pencil} aria-hidden="true" /> : LIVE_TEXT.noPencil}
         {heading.cells[0]}
       </span>
       {heading.cells.slice(1).map((cell) => (
-        <span key={cell} className={inPlayStyles['table-cell']} role="columnheader">
+        <span key={cell} className={inPlayStyles['table-cell']} data-testid="table-cell" role="columnheader">
           {cell}
         </span>
       ))}
@@ -39,7 +39,7 @@ function BatsmanRow({ state, slot }: { state: MatchCentreState; slot: 1 | 2 }) {
   const line = batsmanLine(state, slot);
   return (
     <div className={inPlayStyles['table-row']} role="row">
-      <span className={`${inPlayStyles['table-cell']} ${inPlayStyles['first']} ${statsTabStyles['first']}`} role="cell">
+      <span className={`${inPlayStyles['table-cell']} ${inPlayStyles['first']} ${statsTabStyles['first']}`} data-testid="table-cell-first" role="cell">
         <button
           type="button"
           className={line.strikerBox ? `${inPlayStyles['batsman-name']} ${inPlayStyles['striker-box']}` : inPlayStyles['batsman-name']}
@@ -50,7 +50,7 @@ function BatsmanRow({ state, slot }: { state: MatchCentreState; slot: 1 | 2 }) {
         </button>
       </span>
       {line.figures.map((figure, i) => (
-        <span key={i} className={inPlayStyles['table-cell']} role="cell">
+        <span key={i} className={inPlayStyles['table-cell']} data-testid="table-cell" role="cell">
           {figure}
         </span>
       ))}
@@ -62,20 +62,20 @@ export function PlayerTables({ state }: { state: MatchCentreState }) {
   const bowler = bowlerLine(state);
   return (
     <>
-      <div className={inPlayStyles['player-table']} role="table" aria-label={LIVE_TEXT.batsmen} onClick={() => tap(state, 'batsmen')}>
+      <div className={inPlayStyles['player-table']} data-testid="player-table" role="table" aria-label={LIVE_TEXT.batsmen} onClick={() => tap(state, 'batsmen')}>
         <Heading heading={batsmenHeading(state)} />
         <BatsmanRow state={state} slot={1} />
         <BatsmanRow state={state} slot={2} />
       </div>
       <div className={inPlayStyles['live-divider']} />
-      <div className={inPlayStyles['player-table']} role="table" aria-label={LIVE_TEXT.bowler} onClick={() => tap(state, 'bowler')}>
+      <div className={inPlayStyles['player-table']} data-testid="player-table" role="table" aria-label={LIVE_TEXT.bowler} onClick={() => tap(state, 'bowler')}>
         <Heading heading={bowlerHeading(state)} />
         <div className={inPlayStyles['table-row']} role="row">
-          <span className={`${inPlayStyles['table-cell']} ${inPlayStyles['first']} ${statsTabStyles['first']} ${inPlayStyles['bowler-name']}`} role="cell">
+          <span className={`${inPlayStyles['table-cell']} ${inPlayStyles['first']} ${statsTabStyles['first']} ${inPlayStyles['bowler-name']}`} data-testid="table-cell-first" role="cell">
             {bowler.name}
           </span>
           {bowler.figures.map((figure, i) => (
-            <span key={i} className={inPlayStyles['table-cell']} role="cell">
+            <span key={i} className={inPlayStyles['table-cell']} data-testid="table-cell" role="cell">
               {figure}
             </span>
           ))}

@@ -16,7 +16,7 @@ export function RecentBallsStrip({ state }: { state: MatchCentreState }) {
     <ol className={styles['recent-strip']} aria-label={LIVE_TEXT.recentBalls}>
       {recentBallsStrip(state).map((ball) => (
         <li key={ball.ballId} className={styles['recent-item']}>
-          <span className={`${styles['recent-disc']} ${styles[ball.colour]}${ball.small ? ` ${styles['small']}` : ''}`}>
+          <span className={`${styles['recent-disc']} ${styles[ball.colour]}${ball.small ? ` ${styles['small']}` : ''}`} data-testid="recent-disc">
             {ball.content === 'dot' && <span className={styles['recent-dot']} aria-label="0" />}
             {ball.content === 'wrench' && <IonIcon className="recent-wrench" icon={construct} aria-hidden="true" />}
             {ball.content === 'label' && ball.label}
@@ -31,7 +31,7 @@ export function RecentBallsStrip({ state }: { state: MatchCentreState }) {
 export function RecentOvers({ state }: { state: MatchCentreState }) {
   const cards = endOfOverCards(state);
   return (
-    <section className={styles['recent-overs']}>
+    <section className={styles['recent-overs']} data-testid="recent-overs">
       <h2 className={styles['recent-overs-bar']}>{TAB_TEXT.recentOvers}</h2>
       <ol className={styles['over-cards']}>
         {cards.map((card) => (

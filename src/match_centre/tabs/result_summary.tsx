@@ -29,9 +29,9 @@ function InningsBlock({ innings, openToss }: { innings: SummaryInnings; openToss
             <span className={styles['summary-toss-badge']}>{TEXT.toss}</span>
           </button>
         )}
-        <span className={styles['summary-score']}>
+        <span className={styles['summary-score']} data-testid="summary-score">
           {innings.score}
-          {innings.overs !== '' && <span className={styles['summary-overs']}>{innings.overs}</span>}
+          {innings.overs !== '' && <span className={styles['summary-overs']} data-testid="summary-overs">{innings.overs}</span>}
         </span>
       </div>
       <div className={styles['summary-divider']} />
@@ -39,11 +39,11 @@ function InningsBlock({ innings, openToss }: { innings: SummaryInnings; openToss
         <div className={styles['summary-row']} key={k}>
           <span className={styles['summary-half']}>
             <span className={styles['summary-name']}>{row.batsman}</span>
-            <span className={styles['summary-figure']}>{row.batsmanScore}</span>
+            <span className={styles['summary-figure']} data-testid="summary-figure">{row.batsmanScore}</span>
           </span>
           <span className={styles['summary-half']}>
             <span className={styles['summary-name']}>{row.bowler}</span>
-            <span className={styles['summary-figure']}>{row.bowlerFigures}</span>
+            <span className={styles['summary-figure']} data-testid="summary-figure">{row.bowlerFigures}</span>
           </span>
         </div>
       ))}

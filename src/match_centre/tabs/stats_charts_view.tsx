@@ -22,7 +22,7 @@ function WicketMarker({ wickets }: { wickets: OverBar['wickets'] }) {
   return (
     <span className={styles['over-wickets']}>
       <img src={assetUrl(RED_BALL_PICTURE)} alt={STATS_TEXT.wicketsPicture} />
-      {wickets.count !== null && <span className={styles['over-wickets-count']}>{wickets.count}</span>}
+      {wickets.count !== null && <span className={styles['over-wickets-count']} data-testid="over-wickets-count">{wickets.count}</span>}
     </span>
   );
 }
@@ -39,7 +39,7 @@ function InningsBar({ bar, innings }: { bar: OverBar; innings: 'first' | 'second
 function OverItem({ over }: { over: OverBars }) {
   const trailing = over.last ? 20 : 10;
   return (
-    <li className={styles['over-item']} data-over={over.overNo} style={{ paddingRight: trailing }}>
+    <li className={styles['over-item']} data-testid="over-item" data-over={over.overNo} style={{ paddingRight: trailing }}>
       <span className={styles['over-bars-row']}>
         <InningsBar bar={over.first} innings="first" />
         {over.second && <InningsBar bar={over.second} innings="second" />}
@@ -102,21 +102,21 @@ export function RunComparisonCard({ chart }: { chart: RunComparison }) {
       {chart.ballsCaption && <p className={styles['run-chart-caption']}>{STATS_TEXT.ballsCaption}</p>}
       <div className={styles['checkpoint-table']}>
         <div className={styles['checkpoint-keys']}>
-          <span className={styles['checkpoint-heading']}>{table.heading}</span>
+          <span className={styles['checkpoint-heading']} data-testid="checkpoint-heading">{table.heading}</span>
           <span className={`${styles['checkpoint-key']} ${styles['first']}`} />
           <span className={`${styles['checkpoint-key']} ${styles['second']}`} />
         </div>
         {table.checkpoints.map((checkpoint, i) => (
-          <div key={checkpoint} className={styles['checkpoint-column']}>
-            <span className={styles['checkpoint-heading']}>{checkpoint}</span>
-            <span className={`${styles['checkpoint-cell']} ${styles['first']}`}>{table.first[i]}</span>
-            <span className={`${styles['checkpoint-cell']} ${styles['second']}`}>{table.second[i]}</span>
+          <div key={checkpoint} className={styles['checkpoint-column']} data-testid="checkpoint-column">
+            <span className={styles['checkpoint-heading']} data-testid="checkpoint-heading">{checkpoint}</span>
+            <span className={`${styles['checkpoint-cell']} ${styles['first']}`} data-testid="checkpoint-cell-first">{table.first[i]}</span>
+            <span className={`${styles['checkpoint-cell']} ${styles['second']}`} data-testid="checkpoint-cell-second">{table.second[i]}</span>
           </div>
         ))}
       </div>
       <div className={styles['run-legend']}>
         {chart.legend.map((name, i) => (
-          <p key={i} className={styles['run-legend-row']}>
+          <p key={i} className={styles['run-legend-row']} data-testid="run-legend-row">
             <span>{name}</span>
             <span className={i === 0 ? `${styles['run-legend-key']} ${styles['first']}` : `${styles['run-legend-key']} ${styles['second']}`} />
           </p>

@@ -23,7 +23,7 @@ export function StatsTab({ state }: TabProps) {
   }, [tabs]);
   return (
     <div className={styles['stats-tab']}>
-      <div className={styles['stats-scroll']} ref={scroller} onScroll={(event) => (tabs.statsScrollTop = event.currentTarget.scrollTop)}>
+      <div className={styles['stats-scroll']} data-testid="stats-scroll" ref={scroller} onScroll={(event) => (tabs.statsScrollTop = event.currentTarget.scrollTop)}>
         <WagonWheelCard tabs={tabs} />
         <Suspense fallback={null}>
           {sections.overComparison && <OverComparisonCard axis={tabs.overComparisonAxis()} overs={tabs.overBars()} />}

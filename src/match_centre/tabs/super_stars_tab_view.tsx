@@ -23,18 +23,18 @@ function CardFace({ card }: { card: SuperStarCard }) {
       <span className={superStarsTabStyles['super-shirt']}>
         <img className={superStarsTabStyles['super-jersey']} src={assetUrl(card.jersey)} alt="" />
         {card.number !== '' && (
-          <span className={superStarsTabStyles['super-number']} style={{ fontSize: card.numberSize }}>
+          <span className={superStarsTabStyles['super-number']} data-testid="super-number" style={{ fontSize: card.numberSize }}>
             {card.number}
           </span>
         )}
         {card.points !== '' && (
-          <span className={superStarsTabStyles['super-points']}>
+          <span className={superStarsTabStyles['super-points']} data-testid="super-points">
             {card.points}
-            {card.star && <IonIcon className={superStarsTabStyles['super-star']} icon={star} aria-label={SUPER_STARS_TEXT.leader} />}
+            {card.star && <IonIcon className={superStarsTabStyles['super-star']} data-testid="super-star" icon={star} aria-label={SUPER_STARS_TEXT.leader} />}
           </span>
         )}
-        {card.battingBadge && <span className={`${superStarsTabStyles['super-badge']} ${superStarsTabStyles['batting']}`}>{card.battingBadge}</span>}
-        {card.bowlingBadge && <span className={`${superStarsTabStyles['super-badge']} ${superStarsTabStyles['bowling']}`}>{card.bowlingBadge}</span>}
+        {card.battingBadge && <span className={`${superStarsTabStyles['super-badge']} ${superStarsTabStyles['batting']}`} data-testid="super-badge-batting">{card.battingBadge}</span>}
+        {card.bowlingBadge && <span className={`${superStarsTabStyles['super-badge']} ${superStarsTabStyles['bowling']}`} data-testid="super-badge-bowling">{card.bowlingBadge}</span>}
       </span>
       <span className={superStarsTabStyles['super-name']}>
         <span className={superStarsTabStyles['super-name-text']}>{card.name}</span>
@@ -46,13 +46,13 @@ function CardFace({ card }: { card: SuperStarCard }) {
 function Card({ card, tabs }: { card: SuperStarCard; tabs: ViewerTabs }) {
   if (!card.tappable) {
     return (
-      <div className={superStarsTabStyles['super-card']} data-place={card.position}>
+      <div className={superStarsTabStyles['super-card']} data-testid="super-card" data-place={card.position}>
         <CardFace card={card} />
       </div>
     );
   }
   return (
-    <button type="button" className={superStarsTabStyles['super-card']} data-place={card.position} onClick={() => tabs.tapSuperStar(card)}>
+    <button type="button" className={superStarsTabStyles['super-card']} data-testid="super-card" data-place={card.position} onClick={() => tabs.tapSuperStar(card)}>
       <CardFace card={card} />
     </button>
   );

@@ -24,7 +24,7 @@ function Row({ row, badge }: { row: TestBoardRow; badge: ReactNode }) {
     <div className={row.batting ? `${testBoardStyles['test-row']} ${testBoardStyles['batting']}` : testBoardStyles['test-row']}>
       <img className={testBoardStyles['test-logo']} src={assetUrl(row.logo)} alt="" width={18} height={18} />
       <span className={testBoardStyles['test-name']}>{row.name}</span>
-      <span className={testBoardStyles['test-score']}>{row.score}</span>
+      <span className={testBoardStyles['test-score']} data-testid="test-score">{row.score}</span>
       {badge}
     </div>
   );
@@ -37,12 +37,12 @@ export function TestBoardView({ state }: { state: MatchCentreState }) {
   const badge = (hidden: boolean) =>
     board.pendingBadge === null ? null : hidden ? (
       <span className={`${testBoardStyles['pending-badge']} ${testBoardStyles['test-badge-space']}`} aria-hidden="true">
-        <span className={liveSettingsRowStyles['pending-count']}>{board.pendingBadge}</span>
+        <span className={liveSettingsRowStyles['pending-count']} data-testid="pending-count">{board.pendingBadge}</span>
         <IonIcon icon={settingsSharp} />
       </span>
     ) : (
       <button type="button" className={testBoardStyles['pending-badge']} aria-label={LIVE_ROW_TEXT.liveSettings} onClick={() => void state.liveSettingMethod()}>
-        <span className={liveSettingsRowStyles['pending-count']}>{board.pendingBadge}</span>
+        <span className={liveSettingsRowStyles['pending-count']} data-testid="pending-count">{board.pendingBadge}</span>
         <IonIcon icon={settingsSharp} aria-hidden="true" />
       </button>
     );
@@ -59,7 +59,7 @@ export function TestBoardView({ state }: { state: MatchCentreState }) {
       <Row row={board.first} badge={badge(true)} />
       <Row row={board.second} badge={badge(false)} />
       <div className={inPlayStyles['live-divider']} />
-      <p className={testBoardStyles['test-figures']}>
+      <p className={testBoardStyles['test-figures']} data-testid="test-figures">
         <span>{board.extras}</span>
         <span>{board.overs}</span>
         <span>{board.runRate}</span>

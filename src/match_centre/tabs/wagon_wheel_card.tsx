@@ -44,7 +44,7 @@ export function WagonWheelCard({ tabs }: { tabs: ViewerTabs }) {
         {figures.map((figure) => (
           <div key={figure.caption} className={figure.divided ? `${statsTabStyles['wagon-figure']} ${statsTabStyles['divided']}` : statsTabStyles['wagon-figure']} role="group" aria-label={figure.caption}>
             <span className={statsTabStyles['wagon-figure-caption']}>{figure.caption}</span>
-            <span className={statsTabStyles['wagon-figure-value']}>{figure.value}</span>
+            <span className={statsTabStyles['wagon-figure-value']} data-testid="wagon-figure-value">{figure.value}</span>
           </div>
         ))}
       </div>
@@ -59,7 +59,7 @@ export function WagonWheelCard({ tabs }: { tabs: ViewerTabs }) {
                 {c.chip}
               </span>
             </button>
-            <span className={statsTabStyles['wagon-chip-count']}>{c.count}</span>
+            <span className={statsTabStyles['wagon-chip-count']} data-testid="wagon-chip-count">{c.count}</span>
           </div>
         ))}
       </div>

@@ -25,7 +25,7 @@ export function WagonWheelPainter({ mode }: { mode: WagonPainterMode }) {
   const url = (name: string) => `url(#${id}-${name})`;
   const labels = sectorLabels(g, mode.kind === 'view' ? mode.labels : [], input);
   return (
-    <svg viewBox={`0 0 ${WAGON_UNITS} ${WAGON_UNITS}`} className={styles['wagon-svg']} aria-hidden="true">
+    <svg viewBox={`0 0 ${WAGON_UNITS} ${WAGON_UNITS}`} className={styles['wagon-svg']} data-testid="wagon-svg" aria-hidden="true">
       <defs>
         <radialGradient id={`${id}-field`}>
           <stop offset="0%" stopColor={cssColour(WAGON_COLOURS.fieldFrom)} />
@@ -88,7 +88,7 @@ export function WagonWheelPainter({ mode }: { mode: WagonPainterMode }) {
             ))}
       </g>
       {labels.map((label, i) => (
-        <text key={i} x={label.centre.x} y={label.centre.y} className={styles['wagon-label']} textAnchor="middle" dominantBaseline="central">
+        <text key={i} x={label.centre.x} y={label.centre.y} className={styles['wagon-label']} data-testid="wagon-label" textAnchor="middle" dominantBaseline="central">
           {label.text}
         </text>
       ))}

@@ -33,11 +33,11 @@ function ComparisonCard({ own, other }: { own: UserDataModel; other: UserDataMod
     null,
   ];
   return (
-    <section className={compareTabStyles['compare-card']} aria-label={`${titleCase(own.un)} ${titleCase(other.un)}`}>
+    <section className={compareTabStyles['compare-card']} data-testid="compare-card" aria-label={`${titleCase(own.un)} ${titleCase(other.un)}`}>
       <div className={compareTabStyles['compare-names-row']}>
         {[own, other].map((player, at) => (
           <div key={at} className={compareTabStyles['compare-player']}>
-            <span className={compareTabStyles['compare-player-name']}>{titleCase(player.un)}</span>
+            <span className={compareTabStyles['compare-player-name']} data-testid="compare-player-name">{titleCase(player.un)}</span>
             {(codeText(ROLE_TEXTS, own.plr) !== '' || codeText(ROLE_TEXTS, other.plr) !== '') && (
               <span className={compareTabStyles['compare-player-role']}>{codeText(ROLE_TEXTS, player.plr)}</span>
             )}

@@ -27,11 +27,11 @@ export function showSearchPlayer(services: RecordSearchServices): Promise<UserDa
         const role = roleLine(player);
         return (
           <li key={player.key}>
-            <button type="button" className={styles['player-pick-row']} onClick={() => pick(player)}>
+            <button type="button" className={styles['player-pick-row']} data-testid="player-pick-row" onClick={() => pick(player)}>
               <img className={styles['player-pick-picture']} src={assetUrl(pictureSource(player.pimg, DEFAULT_PICTURE))} alt="" referrerPolicy="no-referrer" />
               <span className={styles['player-pick-texts']}>
-                <span className={styles['player-pick-name']}>{(player.un ?? '').toUpperCase()}</span>
-                {role !== '' && <span className={styles['player-pick-role']}>{role}</span>}
+                <span className={styles['player-pick-name']} data-testid="player-pick-name">{(player.un ?? '').toUpperCase()}</span>
+                {role !== '' && <span className={styles['player-pick-role']} data-testid="player-pick-role">{role}</span>}
               </span>
             </button>
           </li>

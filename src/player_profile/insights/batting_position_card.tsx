@@ -70,10 +70,10 @@ export function BatPositionCard({ state, view }: { state: PlayerProfileState; vi
           {view.batPositionChartRows.map((row, at) => (
             <li key={`${row.b16}-${at}`} className={styles['position-bar-item']}>
               <span
-                className={styles['position-bar']}
+                className={styles['position-bar']} data-testid="position-bar"
                 style={{ height: positionBarHeight(row, metric, maxima), background: `linear-gradient(${POSITION_METRIC_COLOURS[metric]}, #000)` }}
               />
-              <span className={styles['position-bar-label']}>{positionLabel(row.b16 ?? 0)}</span>
+              <span className={styles['position-bar-label']} data-testid="position-bar-label">{positionLabel(row.b16 ?? 0)}</span>
             </li>
           ))}
         </ol>
@@ -81,7 +81,7 @@ export function BatPositionCard({ state, view }: { state: PlayerProfileState; vi
       <div className={styles['position-table']} role="table" aria-label={INSIGHTS_TEXT.positionHeaders.join(' ')}>
         <div className={styles['position-header-column']} role="rowgroup">
           {SORT_KEYS.map((key, at) => (
-            <button key={key} type="button" className={styles['position-title']} role="row" onClick={() => sortBy(key)}>
+            <button key={key} type="button" className={styles['position-title']} data-testid="position-title" role="row" onClick={() => sortBy(key)}>
               <span role="rowheader">{INSIGHTS_TEXT.positionHeaders[at]}</span>
               {view.batPositionTableMetric === key && <IonIcon icon={caretForwardOutline} aria-label="sorted" />}
             </button>
@@ -89,9 +89,9 @@ export function BatPositionCard({ state, view }: { state: PlayerProfileState; vi
         </div>
         <div className={styles['position-columns']}>
           {view.batPositionTableRows.map((row, at) => (
-            <div key={`${row.b16}-${at}`} className={styles['position-column']} role="rowgroup">
+            <div key={`${row.b16}-${at}`} className={styles['position-column']} data-testid="position-column" role="rowgroup">
               {[positionLabel(row.b16 ?? 0), String(row.btin ?? 0), String(row.btrn ?? 0), shortestDecimal(row.btavg ?? 0), shortestDecimal(row.btstrt ?? 0)].map((cell, i) => (
-                <span key={i} className={styles['position-cell']} role="cell">{cell}</span>
+                <span key={i} className={styles['position-cell']} data-testid="position-cell" role="cell">{cell}</span>
               ))}
             </div>
           ))}

@@ -59,7 +59,7 @@ function SliceLabel(props: LabelProps) {
   const y = cy + radius * Math.sin((-midAngle * Math.PI) / 180);
   const [name, share] = text.split('\n');
   return (
-    <text x={x} y={y} textAnchor="middle" className={styles['insights-slice-label']}>
+    <text x={x} y={y} textAnchor="middle" className={styles['insights-slice-label']} data-testid="insights-slice-label">
       <tspan x={x} dy="-0.2em">{name}</tspan>
       <tspan x={x} dy="1.1em">{share}</tspan>
     </text>
@@ -74,7 +74,7 @@ export function RunCircles({ circles, palette }: { circles: readonly { label: st
           <span className={styles['insights-circle']} style={{ background: palette[at % palette.length] }} aria-label={`${circle.label} ${circle.value}`}>
             {circle.value}
           </span>
-          <span className={styles['insights-circle-label']}>{circle.label}</span>
+          <span className={styles['insights-circle-label']} data-testid="insights-circle-label">{circle.label}</span>
         </span>
       ))}
     </div>
@@ -88,7 +88,7 @@ export function TotalLine({ text }: { text: string }) {
 export function DismissalBar({ label, count, width }: { label: string; count: number; width: number }) {
   return (
     <div className={styles['insights-dismissal']} role="group" aria-label={label}>
-      <span className={styles['insights-dismissal-label']}>{label}</span>
+      <span className={styles['insights-dismissal-label']} data-testid="insights-dismissal-label">{label}</span>
       <span className={styles['insights-dismissal-track']}>
         <span className={styles['insights-dismissal-bar']} style={{ width }} />
       </span>

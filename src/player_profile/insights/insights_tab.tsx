@@ -79,7 +79,7 @@ export function InsightsTab({ state, view }: { state: PlayerProfileState; view: 
   return (
     <div className={styles['insights-tab']}>
       <IonSegment
-        className={styles['insights-switch']}
+        className={styles['insights-switch']} data-testid="insights-switch"
         aria-label={INSIGHTS_TEXT.halves}
         value={view.insightsCategory}
         onIonChange={(event) => {

@@ -13,10 +13,10 @@ import styles from './team_compare.module.css';
 function FiguresCard({ view, teamName, headToHead }: { view: TeamCompareFields; teamName: string; headToHead: boolean }) {
   const figures = headToHead ? teamCompareFigures(view.headToHeadStatsA, view.headToHeadStatsB) : teamCompareFigures(view.compareStatsA, view.compareStatsB);
   return (
-    <section className={styles['team-compare-card']}>
+    <section className={styles['team-compare-card']} data-testid="team-compare-card">
       <div className={styles['team-compare-names']}>
-        <span className={styles['team-compare-name']}>{teamName.toUpperCase()}</span>
-        <span className={styles['team-compare-name']}>{(view.compareTeam?.tmn ?? '').toUpperCase()}</span>
+        <span className={styles['team-compare-name']} data-testid="team-compare-name">{teamName.toUpperCase()}</span>
+        <span className={styles['team-compare-name']} data-testid="team-compare-name">{(view.compareTeam?.tmn ?? '').toUpperCase()}</span>
       </div>
       <hr className={styles['team-compare-divider']} />
       {figures.rows.map((row) => (

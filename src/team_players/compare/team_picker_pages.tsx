@@ -55,7 +55,7 @@ function SelectMyTeams({ state, close }: { state: SelectMyTeamsState; close: (te
                 <span className={styles['my-teams-logo']}>
                   <TeamLogo team={team} isStock={isStock} />
                 </span>
-                <span className={own ? `${styles['my-teams-name']} ${styles['own']}` : styles['my-teams-name']}>{(team.tmn ?? '').toUpperCase()}</span>
+                <span className={own ? `${styles['my-teams-name']} ${styles['own']}` : styles['my-teams-name']} data-testid={own ? 'my-teams-name-own' : 'my-teams-name'}>{(team.tmn ?? '').toUpperCase()}</span>
               </button>
             );
           })}

@@ -63,17 +63,17 @@ function LeaderboardRow({ state, index, player, statistic }: { state: TeamStatsS
   const values = rowValues(statistic, player);
   const breakdown = mvp ? mvpBreakdown(player) : '';
   return (
-    <button type="button" className={styles['tstats-player-row']} onClick={() => state.openPlayer(player.uk ?? '')}>
+    <button type="button" className={styles['tstats-player-row']} data-testid="tstats-player-row" onClick={() => state.openPlayer(player.uk ?? '')}>
       <span className={styles['tstats-player-left']}>
         <span className={styles['tstats-serial']}>{index + 1}</span>
         <span className={styles['tstats-player-names']}>
-          <span className={styles['tstats-player-name']}>{titleCase(player.un ?? '')}</span>
-          {mvp && <span className={styles['tstats-player-breakdown']}>{breakdown}</span>}
+          <span className={styles['tstats-player-name']} data-testid="tstats-player-name">{titleCase(player.un ?? '')}</span>
+          {mvp && <span className={styles['tstats-player-breakdown']} data-testid="tstats-player-breakdown">{breakdown}</span>}
         </span>
       </span>
       <span className={mvp ? `${styles['tstats-values']} single` : styles['tstats-values']}>
         {values.map((value, i) => (
-          <span key={i} className={styles['tstats-value']}>
+          <span key={i} className={styles['tstats-value']} data-testid="tstats-value">
             {value}
           </span>
         ))}
@@ -100,11 +100,11 @@ function TitlesRow({ view }: { view: TeamStatsFields }) {
   if (view.statsCategory === 'team' || !titles || !view.statsPlayersList || view.statsPlayersList.length === 0) return null;
   const mvp = view.statsSubCategory === MVP_STATISTIC;
   return (
-    <div className={styles['tstats-titles']} aria-hidden="true">
+    <div className={styles['tstats-titles']} data-testid="tstats-titles" aria-hidden="true">
       <span className={styles['tstats-player-left']} />
       <span className={mvp ? `${styles['tstats-values']} single` : styles['tstats-values']}>
         {(mvp ? titles.slice(2) : titles).map((title, i) => (
-          <span key={i} className={styles['tstats-value']}>
+          <span key={i} className={styles['tstats-value']} data-testid="tstats-value">
             {title}
           </span>
         ))}
@@ -129,10 +129,10 @@ function body(state: TeamStatsState, view: TeamStatsFields) {
 export function TeamStatsTab({ state }: { state: TeamStatsState }) {
   const view = useStore(state);
   return (
-    <div className={styles['tstats-tab']}>
+    <div className={styles['tstats-tab']} data-testid="tstats-tab">
       <div className={styles['tstats-categories']} role="group" aria-label={TEAM_STATS_TEXT.categories}>
         {STATS_CATEGORY_CHIPS.map(({ label, category }) => (
-          <button key={category} type="button" className={view.statsCategory === category ? `${styles['tstats-category']} ${styles['selected']}` : styles['tstats-category']} aria-pressed={view.statsCategory === category} onClick={() => state.tapCategory(category)}>
+          <button key={category} type="button" className={view.statsCategory === category ? `${styles['tstats-category']} ${styles['selected']}` : styles['tstats-category']} data-testid="tstats-category" aria-pressed={view.statsCategory === category} onClick={() => state.tapCategory(category)}>
             {label}
           </button>
         ))}

@@ -22,7 +22,7 @@ export function ballsText(balls: number): string {
 
 export function StatsBusy() {
   return (
-    <div className={styles['tstats-busy']}>
+    <div className={styles['tstats-busy']} data-testid="tstats-busy">
       <IonSpinner name="crescent" aria-label={T.loading} />
     </div>
   );
@@ -39,8 +39,8 @@ function Tiles({ tiles, label }: { tiles: readonly Tile[]; label?: string }) {
     <div className={styles['tstats-tiles']} role="group" aria-label={label}>
       {tiles.map(([title, value]) => (
         <div key={title} className={styles['tstats-tile']}>
-          <span className={styles['tstats-tile-title']}>{title}</span>
-          <span className={styles['tstats-tile-value']}>{value}</span>
+          <span className={styles['tstats-tile-title']} data-testid="tstats-tile-title">{title}</span>
+          <span className={styles['tstats-tile-value']} data-testid="tstats-tile-value">{value}</span>
         </div>
       ))}
     </div>
@@ -51,7 +51,7 @@ const n = (value: number | undefined) => String(value ?? 0);
 
 function OverallPage({ stats: s }: { stats: TeamStatsModel }) {
   return (
-    <div className={styles['tstats-overall']}>
+    <div className={styles['tstats-overall']} data-testid="tstats-overall">
       <Tiles label={T.matches} tiles={[[T.matches, n(s.mat)], [T.won, n(s.win)], [T.winPercent, percentText(s.wp)]]} />
       <Tiles tiles={[[T.lost, n(s.los)], [T.tie, n(s.tie)], [T.draw, n(s.drw)], [T.noResult, n(s.nrs)]]} />
       <h3 className={styles['tstats-heading']}>{T.teamScore}</h3>
@@ -96,18 +96,18 @@ export function chaseDefenseWidget(view: TeamStatsFields, state: TeamStatsState)
   const chased = view.statsSubCategory === 'Chased';
   return (
     <div className={`${styles['tstats-list']} tstats-chases`}>
-      <div className={`${styles['tstats-chase-row']} ${styles['tstats-chase-header']}`} aria-hidden="true">
+      <div className={`${styles['tstats-chase-row']} ${styles['tstats-chase-header']}`} data-testid="tstats-chase-header" aria-hidden="true">
         <span className={`${styles['tstats-serial']} ${styles['blank']}`} />
-        <span className={styles['tstats-chase-opponent']}>{T.opponentTeam}</span>
-        <span className={styles['tstats-chase-cell']}>{T.format}</span>
-        <span className={styles['tstats-chase-cell']}>{chased ? T.target : T.score}</span>
+        <span className={styles['tstats-chase-opponent']} data-testid="tstats-chase-opponent">{T.opponentTeam}</span>
+        <span className={styles['tstats-chase-cell']} data-testid="tstats-chase-cell">{T.format}</span>
+        <span className={styles['tstats-chase-cell']} data-testid="tstats-chase-cell">{chased ? T.target : T.score}</span>
       </div>
       {list.map((record, i) => (
-        <button key={`${record.mk ?? ''}-${i}`} type="button" className={styles['tstats-chase-row']} onClick={() => void state.tapChaseDefendRow(record.mk ?? '')}>
+        <button key={`${record.mk ?? ''}-${i}`} type="button" className={styles['tstats-chase-row']} data-testid="tstats-chase-row" onClick={() => void state.tapChaseDefendRow(record.mk ?? '')}>
           <span className={styles['tstats-serial']}>{i + 1}</span>
-          <span className={styles['tstats-chase-opponent']}>{(record.optmn ?? '').toUpperCase()}</span>
-          <span className={styles['tstats-chase-cell']}>{shortFormatLabel(record.mfmt)}</span>
-          <span className={styles['tstats-chase-cell']}>{n(chased ? record.tgt : record.score)}</span>
+          <span className={styles['tstats-chase-opponent']} data-testid="tstats-chase-opponent">{(record.optmn ?? '').toUpperCase()}</span>
+          <span className={styles['tstats-chase-cell']} data-testid="tstats-chase-cell">{shortFormatLabel(record.mfmt)}</span>
+          <span className={styles['tstats-chase-cell']} data-testid="tstats-chase-cell">{n(chased ? record.tgt : record.score)}</span>
         </button>
       ))}
     </div>
@@ -118,7 +118,7 @@ function BatterLine({ runs, balls, name }: { runs: number; balls: number; name: 
   return (
     <div className={styles['tstats-pship-line']}>
       <span className={styles['tstats-pship-runs']}>{`${runs} (${balls})`}</span>
-      <span className={styles['tstats-pship-name']}>{titleCase(name)}</span>
+      <span className={styles['tstats-pship-name']} data-testid="tstats-pship-name">{titleCase(name)}</span>
     </div>
   );
 }
@@ -127,16 +127,16 @@ function PartnershipRow({ p, scale }: { p: PartnershipModel; scale: number }) {
   const first = p.bat01runs ?? 0;
   const second = p.bat02runs ?? 0;
   return (
-    <div className={styles['tstats-pship']} role="group" aria-label={`${titleCase(p.batsman1Name ?? '')} ${titleCase(p.batsman2Name ?? '')}`}>
-      <div className={styles['tstats-pship-left']}>
+    <div className={styles['tstats-pship']} data-testid="tstats-pship" role="group" aria-label={`${titleCase(p.batsman1Name ?? '')} ${titleCase(p.batsman2Name ?? '')}`}>
+      <div className={styles['tstats-pship-left']} data-testid="tstats-pship-left">
         <BatterLine runs={first} balls={p.bat01balls ?? 0} name={p.batsman1Name ?? ''} />
-        <span className={`${styles['tstats-pship-bar']} ${styles['first']}`} style={{ width: partnershipBarWidth(first, scale) }} />
-        <span className={`${styles['tstats-pship-bar']} ${styles['second']}`} style={{ width: partnershipBarWidth(second, scale) }} />
+        <span className={`${styles['tstats-pship-bar']} ${styles['first']}`} data-testid="tstats-pship-bar-first" style={{ width: partnershipBarWidth(first, scale) }} />
+        <span className={`${styles['tstats-pship-bar']} ${styles['second']}`} data-testid="tstats-pship-bar-second" style={{ width: partnershipBarWidth(second, scale) }} />
         <BatterLine runs={second} balls={p.bat02balls ?? 0} name={p.batsman2Name ?? ''} />
       </div>
       <div className={styles['tstats-pship-right']}>
         <span className={styles['tstats-pship-total']}>{n(p.partnershipRuns)}</span>
-        <span className={styles['tstats-pship-balls']}>{ballsText(p.partnershipBalls ?? 0)}</span>
+        <span className={styles['tstats-pship-balls']} data-testid="tstats-pship-balls">{ballsText(p.partnershipBalls ?? 0)}</span>
       </div>
     </div>
   );
