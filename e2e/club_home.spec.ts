@@ -73,7 +73,7 @@ async function openClub(page: Page): Promise<void> {
   await expect(page.getByAltText(CLUB_HOME_TEXT.busy)).toHaveCount(0);
 }
 
-const followButton = (page: Page) => page.locator('ion-button.club-follow');
+const followButton = (page: Page) => page.getByTestId('club-follow');
 
 test('level 1: the gear, the leaders, the scheduled cards; following turns at once and a 500 turns it back', async ({ page }, testInfo) => {
   await signIn(page, SEED_USER);

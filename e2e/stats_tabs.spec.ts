@@ -46,7 +46,7 @@ test('a viewer of WPL match 1358929 reads the Stats and Super Stars tabs', async
   await overs.scrollIntoViewIfNeeded();
   await expect(overs.getByTestId('over-item')).toHaveCount(20);
   await expect(overs.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value')).toHaveText(['0', '3', '6', '9', '12', '15', '18', '21']);
-  const eighth = overs.locator('[data-testid="over-item"][data-over="8"] .over-second');
+  const eighth = overs.locator('[data-testid="over-item"][data-over="8"] [data-testid="over-second"]');
   await expect(eighth.getByRole('img', { name: STATS_TEXT.wicketsPicture })).toBeVisible();
   await expect(eighth.getByTestId('over-wickets-count')).toHaveText('2');
   await screenshotWhole(page, { path: testInfo.outputPath('stats_overs.png') });

@@ -38,7 +38,7 @@ export function HomeCarousel<T>({ title, items, keyOf, page, onPage, height, ren
   };
   const id = `home-carousel-${title.toLowerCase()}`;
   return (
-    <section className="home-carousel" aria-labelledby={id}>
+    <section aria-labelledby={id}>
       <h2 id={id} className={homePageStyles['home-section-heading']}>
         {title}
         {more && <MoreArrow label={more.label} onOpen={more.open} />}

@@ -29,7 +29,7 @@ function WicketMarker({ wickets }: { wickets: OverBar['wickets'] }) {
 
 function InningsBar({ bar, innings }: { bar: OverBar; innings: 'first' | 'second' }) {
   return (
-    <span className={`${styles['over-innings']} ${styles[`over-${innings}`]}`}>
+    <span className={`${styles['over-innings']} ${styles[`over-${innings}`]}`} data-testid={`over-${innings}`}>
       <WicketMarker wickets={bar.wickets} />
       <span className={`${styles['over-bar']} ${styles[innings]}`} style={{ height: bar.height }} />
     </span>
