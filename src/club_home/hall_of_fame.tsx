@@ -16,6 +16,7 @@ import { PAGE_BACK } from '../widgets/widget_texts';
 import { HALL_OF_FAME_TEXT as TEXT } from './club_stats_texts';
 import { HALL_OF_FAME_BANNER_UNIT, HallOfFameState, type HallOfFameEntry, type HallOfFameParams, type HallOfFameServices } from './hall_of_fame_state';
 import styles from './hall_of_fame.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export const HALL_OF_FAME_EMBLEM = 'assets/logos/hall_of_fame.png';
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
@@ -81,7 +82,7 @@ export function HallOfFame({ params, services }: { params: HallOfFameParams; ser
           </IonButtons>
           <IonButtons slot="end">
             {view?.isLoading !== false ? (
-              <img className={styles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEXT.title} />
+              <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEXT.title} />
             ) : (
               <IonButton aria-label={TEXT.championshipInfo} onClick={() => state?.showChampionshipInfo()}>
                 <IonIcon slot="icon-only" icon={informationCircleOutline} />

@@ -17,6 +17,7 @@ import { MATCH_CENTRE_TABS } from './tabs/match_centre_tabs';
 import { isScoringGround } from './tabs/live_view';
 import { useTabIndex } from './tabs/use_tab_index';
 import styles from './match_centre.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export interface MatchCentreServices {
   readonly ports: MatchCentrePorts;
@@ -57,7 +58,7 @@ export function MatchCentre({ params, services }: { params: MatchCentreParams; s
           </IonTitle>
           {state?.progressRunning && (
             <IonButtons slot="end">
-              <img className={styles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={SCREEN_TEXT.busy} />
+              <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={SCREEN_TEXT.busy} />
             </IonButtons>
           )}
         </IonToolbar>

@@ -14,7 +14,7 @@ import type { EntryBox } from './match_wise_entry_body';
 import { MATCH_WISE_FORM_TEXT as TEXT } from './player_profile_texts';
 import type { MatchWiseFormResult } from './profile_match_wise';
 import playerProfileStyles from './player_profile.module.css';
-import matchCentreStyles from '../match_centre/match_centre.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
@@ -94,7 +94,7 @@ export function AddMatchWiseProfile({ state }: { state: AddMatchWiseProfileState
           </IonButtons>
           <IonTitle>{view.pageTitle}</IonTitle>
           <IonButtons slot="end">
-            {view.isLoading && <img className={matchCentreStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />}
+            {view.isLoading && <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />}
             {state.editedEntry && (
               <IonButton aria-label={TEXT.remove} onClick={() => void state.deleteMatch()}>
                 <IonIcon slot="icon-only" icon={trashOutline} />

@@ -24,7 +24,7 @@ import { ProfileClubsTab, ProfileToursTab } from './profile_tours_clubs_tabs';
 import { TAB } from './profile_tab_rule';
 import widgetsStyles from '../widgets/widgets.module.css';
 import playerProfileStyles from './player_profile.module.css';
-import matchCentreStyles from '../match_centre/match_centre.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export type { PlayerProfileParams } from './player_profile_params';
 
@@ -62,7 +62,7 @@ export function PlayerProfile({ params, services }: { params: PlayerProfileParam
             <IonBackButton defaultHref="/" text="" aria-label={PLAYER_PROFILE_TEXT.back} />
           </IonButtons>
           <IonButtons slot="end">
-            {view?.isLoading && <img className={matchCentreStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={PLAYER_PROFILE_TEXT.busy} />}
+            {view?.isLoading && <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={PLAYER_PROFILE_TEXT.busy} />}
             {view?.showFilterButton && (
               <IonButton className={playerProfileStyles['profile-filter-button']} aria-label={PLAYER_PROFILE_TEXT.filter} onClick={() => state?.tapFilterButton()}>
                 <IonIcon slot="icon-only" icon={filterOutline} />

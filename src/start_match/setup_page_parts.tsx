@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../widgets/asset_url';
 import { START_MATCH_TEXT } from './start_match_texts';
 import styles from './start_match.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
@@ -28,7 +29,7 @@ export function SetupPageHeader({ title, busy, close, end }: { title: string; bu
         </IonTitle>
         {busy ? (
           <IonButtons slot="end">
-            <img className={styles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={START_MATCH_TEXT.busy} />
+            <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={START_MATCH_TEXT.busy} />
           </IonButtons>
         ) : (
           end && <IonButtons slot="end">{end}</IonButtons>

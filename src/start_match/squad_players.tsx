@@ -17,7 +17,6 @@ import { useObjectUrl } from '../widgets/object_url';
 import startMatchStyles from './start_match.module.css';
 import setupPagesStyles from './setup_pages.module.css';
 import personSummaryStyles from '../widgets/person_summary.module.css';
-import statsTabStyles from '../match_centre/tabs/stats_tab.module.css';
 
 const BATTING_CLIPART = 'assets/images/batting_clipart.gif';
 const CHIPS: readonly [SquadChip, string][] = [
@@ -34,7 +33,7 @@ function SquadRow({ state, player, index }: { state: SquadPlayersState; player: 
   const stock = url !== '' && state.isStockImage(url);
   const local = useObjectUrl(stock ? (player.pimgBytes as Uint8Array | undefined) : null);
   // A record without a name keeps its number but shows no row.
-  if ((player.fullname ?? '') === '') return <li className={`${personSummaryStyles['person-row']} ${statsTabStyles['empty']}`} data-testid="person-row" aria-hidden="true" />;
+  if ((player.fullname ?? '') === '') return <li className={personSummaryStyles['person-row']} data-testid="person-row" aria-hidden="true" />;
   const name = playerName(player);
   return (
     <li className={personSummaryStyles['person-row']} data-testid="person-row">

@@ -19,8 +19,8 @@ import { TEAM_TAB } from './team_tab_rule';
 import { SquadTab } from './squad_tab';
 import { TeamMatchesTab, TeamToursTab } from './team_lists_tabs';
 import teamPlayersStyles from './team_players.module.css';
-import matchCentreStyles from '../match_centre/match_centre.module.css';
 import widgetsStyles from '../widgets/widgets.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export type { TeamPlayersParams } from './team_players_params';
 
@@ -49,7 +49,7 @@ export function TeamPlayers({ params, services }: { params: TeamPlayersParams; s
             <IonBackButton defaultHref="/" text="" aria-label={TEAM_PAGE_TEXT.back} />
           </IonButtons>
           <IonButtons slot="end">
-            {view?.isLoading && <img className={matchCentreStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEAM_PAGE_TEXT.busy} />}
+            {view?.isLoading && <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEAM_PAGE_TEXT.busy} />}
             {view?.showFilterButton && (
               <IonButton className={teamPlayersStyles['team-filter-button']} aria-label={TEAM_PAGE_TEXT.filter} onClick={() => state?.tapFilterButton()}>
                 <IonIcon slot="icon-only" icon={filterOutline} />

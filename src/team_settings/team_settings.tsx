@@ -13,7 +13,7 @@ import { SOCIAL_IDS, type SocialId } from './team_settings_form';
 import { TeamSettingsState, type TeamSettingsFields, type TeamSettingsParams, type TeamSettingsServices } from './team_settings_state';
 import { TEAM_SETTINGS_TEXT as TEXT } from './team_settings_texts';
 import teamSettingsStyles from './team_settings.module.css';
-import matchCentreStyles from '../match_centre/match_centre.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export type { TeamSettingsParams } from './team_settings_state';
 
@@ -84,7 +84,7 @@ export function TeamSettings({ params, services }: { params: TeamSettingsParams;
           <IonTitle>{TEXT.title}</IonTitle>
           <IonButtons slot="end">
             {view?.isBusy ? (
-              <img className={matchCentreStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />
+              <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />
             ) : (
               params.teamKey !== '' && (
                 <IonButton aria-label={TEXT.delete} onClick={() => void state?.deleteTeam()}>

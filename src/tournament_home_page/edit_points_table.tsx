@@ -10,7 +10,7 @@ import { EditPointsTableState, type EditPointsTableParams, type EditPointsTableS
 import { FIELD_MAX_LENGTH, FORMAT_CHIPS, POINTS_FIELDS, TEST_MATCH_CODE } from './points_entry_fields';
 import { POINTS_ENTRY_TEXT as T } from './points_entry_texts';
 import pointsScreensStyles from './points_screens.module.css';
-import matchCentreStyles from '../match_centre/match_centre.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export function EditPointsTable({ params, services }: { params: EditPointsTableParams; services: () => EditPointsTableServices }) {
   const { state, view } = useScreenState(() => new EditPointsTableState(params, services()), [params]);
@@ -28,7 +28,7 @@ export function EditPointsTable({ params, services }: { params: EditPointsTableP
             <h1 className={pointsScreensStyles['points-form-title']}>{view?.title}</h1>
           </IonTitle>
           <IonButtons slot="end">
-            {view?.isBusy && <img className={matchCentreStyles['app-bar-busy']} src={assetUrl('assets/logos/loading_spin.gif')} alt={T.busy} />}
+            {view?.isBusy && <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl('assets/logos/loading_spin.gif')} alt={T.busy} />}
             {!view?.isBusy && state?.isEditing && (
               <IonButton aria-label={T.delete} onClick={() => void state.confirmDelete()}>
                 <IonIcon icon={trashOutline} aria-hidden="true" />
