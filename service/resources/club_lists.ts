@@ -1,14 +1,15 @@
 // A club's recent and open match pages and the admins' changes to its teams. Recent ("mlt" 1) is
 // every match the service holds of the club, Open ("mty" 1) those of match type "Open Match",
 // both newest "sts" first. ADD puts a team into the club and REMOVE takes it out, for the
-// club's admins (levels 1 and 2) only; the caller is the session's user.
+// club's admins (levels 1 and 2) only; the caller is the session's user. A team of another club
+// moves only for someone who also administers the team or that club.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ensureMatchTables } from './matches';
 import { pageByTimestamp, pageLimit } from './recent_lists';
-import { accessLevelOn, storedRecord } from './records_store';
+import { accessLevelOn, storedRecord, teamAccessLevel } from './records_store';
 import { refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
 
 function clubMatches(sql: ServiceDatabase, ck: string): JsonObject[] {
@@ -26,6 +27,15 @@ export function clubMatchPage(sql: ServiceDatabase, ck: string, args: JsonObject
   return pageByTimestamp(listed, 'sts', args.lastTs, pageLimit(args.limit, 10));
 }
 
+/** A team in no club joins by its key alone; one of another club only for an admin of the team or of that club. */
+function mayTakeFromItsClub(sql: ServiceDatabase, team: JsonObject, ck: string, uk: string): boolean {
+  const from = textOf(team.ck);
+  if (from === '' || from === ck) return true;
+  const teamLevel = teamAccessLevel(sql, textOf(team.tmk), uk);
+  const clubLevel = accessLevelOn(sql, 'club', from, uk);
+  return teamLevel === 1 || teamLevel === 2 || clubLevel === 1 || clubLevel === 2;
+}
+
 function changeTeam(context: ResourceContext, join: boolean): ResourceReply {
   const { sql, pathParams, args, user } = context;
   const ck = pathParams.ck;
@@ -36,6 +46,7 @@ function changeTeam(context: ResourceContext, join: boolean): ResourceReply {
   const team = tmk === '' ? null : storedRecord(sql, 'teams', tmk);
   if (!team) throw new HttpError(400, `no team ${JSON.stringify(args.tmk)}`);
   if (!join && team.ck !== ck) throw new HttpError(400, `team ${tmk} is not of club ${ck}`);
+  if (join && !mayTakeFromItsClub(sql, team, ck, user ?? '')) return refusedReply(`user ${String(user)} may not move team ${tmk} out of its club`);
   const record = { ...team, ck: join ? ck : '' };
   sql.prepare('UPDATE teams SET ck = ?, record = ? WHERE tmk = ?').run(record.ck, JSON.stringify(record), tmk);
   return { result: null };

@@ -8,7 +8,8 @@ import type { MatchInfoModel } from '../models/match_info_model';
 import { TEST_FORMAT } from '../utilities/match_codes';
 import { assetUrl } from '../widgets/asset_url';
 import { pictureSource } from '../widgets/picture_source';
-import { carouselScore, matchStatus, matchTitleLine, tournamentLine } from './match_card_lines';
+import { carouselScore } from './match_card_lines';
+import { matchCardTexts } from './match_card_view';
 import { MATCH_CARD_TEXT as TEXT, TEAM_LOGO_DEFAULT } from './match_card_texts';
 import homeCardsStyles from './home_cards.module.css';
 import tournamentHomePageStyles from '../tournament_home_page/tournament_home_page.module.css';
@@ -45,19 +46,20 @@ export interface MatchCardProps {
 }
 
 export function MatchCard({ match, carousel = false, onOpen, onViewTournament, now, inTournament = false, heading, blankEmptyScore = carousel }: MatchCardProps) {
-  const landed = matchStatus(match);
+  const texts = matchCardTexts(match, now);
+  const landed = texts.status;
   const status = inTournament && landed.text === TEXT.live ? { ...landed, text: TEXT.tournamentLive } : landed;
   const a = (match.aname ?? '').toUpperCase();
   const b = (match.bname ?? '').toUpperCase();
   const score = (text: string | undefined) => (blankEmptyScore ? carouselScore(match, text ?? '') : (text ?? ''));
-  const tournament = tournamentLine(match);
+  const tournament = texts.tournament;
   const result = match.result ?? '';
   const test = match.matchformat === TEST_FORMAT;
   return (
     <article className={`${homeCardsStyles['match-card']}${carousel ? ` ${homeCardsStyles['match-card-carousel']}` : ''}${test ? ` ${homeCardsStyles['match-card-test']}` : ''}`} data-testid="match-card">
       <button type="button" className={homeCardsStyles['match-card-open']} data-testid="match-card-open" aria-label={`${a} v ${b}`} onClick={onOpen} />
       <div className={homeCardsStyles['match-card-head']}>
-        <span className={homeCardsStyles['match-card-title']}>{heading ?? matchTitleLine(match, now)}</span>
+        <span className={homeCardsStyles['match-card-title']}>{heading ?? texts.title}</span>
         <span className={`${homeCardsStyles['match-card-status']} ${homeCardsStyles[`match-card-status-${status.tone}`]}`} data-testid="match-card-status">{status.text}</span>
       </div>
       <TeamRow name={a} logo={match.aimageurl ?? ''} score={score(match.a_team_score)} />

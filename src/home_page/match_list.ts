@@ -5,7 +5,7 @@
 import { MatchInfoModel } from '../models/match_info_model';
 import type { MatchInfoTableData } from '../tables/match_info_table';
 import { HUNDRED_BALL_FORMAT, TEST_FORMAT } from '../utilities/match_codes';
-import { uniqueNewestFirst } from './list_order';
+import { mergePage, textDescending, type ListOrder } from '../widgets/paged_list';
 import type { MatchReturn } from './match_opening';
 
 /** Reads a match's local match-info row, or null when the phone holds none. */
@@ -16,9 +16,16 @@ export const INNINGS_SEPARATOR = '  &  ';
 
 const keyOf = (match: MatchInfoModel) => match.match_key ?? '';
 
+const MATCH_ORDER: ListOrder<MatchInfoModel> = { keyOf, compare: textDescending((match) => match.sort_ts ?? '') };
+
 /** One card per match key (the first kept), newest "sts" first. */
 export function sortMatchesList(list: readonly MatchInfoModel[]): MatchInfoModel[] {
-  return uniqueNewestFirst(list, keyOf, (match) => match.sort_ts ?? '');
+  return mergePage([], list, MATCH_ORDER);
+}
+
+/** A page's cards merged into a list sorted here: one pass over the list, not a sort of it. */
+export function mergeMatchesPage(list: readonly MatchInfoModel[], page: readonly MatchInfoModel[]): MatchInfoModel[] {
+  return mergePage(list, page, MATCH_ORDER);
 }
 
 /** The list without the cards of that match. */

@@ -52,6 +52,19 @@ const isMap = (value: unknown): value is JsonMap => typeof value === 'object' &&
 
 const ZERO_RECORD = () => TeamStatsModel.fromServiceOverall({ mat: 0 });
 
+// The players of a stored reply, decoded once: each of a category's leaderboards orders the same
+// reply its own way, and a stored reply is replaced by the next one, never changed in place.
+const decodedPlayers = new WeakMap<JsonMap, readonly ClubPlayerModel[]>();
+
+function playersOf(reply: JsonMap): readonly ClubPlayerModel[] {
+  let players = decodedPlayers.get(reply);
+  if (!players) {
+    players = listOf(reply).map((json) => ClubPlayerModel.fromService(json));
+    decodedPlayers.set(reply, players);
+  }
+  return players;
+}
+
 /** The change of the shown list from the stored reply; null while that reply has not arrived. */
 export function processStatsList(f: TeamStatsFields): Partial<TeamStatsFields> | null {
   const request = requestOfSelection(f.statsCategory, f.statsSubCategory);
@@ -72,7 +85,7 @@ export function processStatsList(f: TeamStatsFields): Partial<TeamStatsFields> |
       return list.length > 0 ? { partnershipList: list, partnershipBarScale: partnershipScale(list[0]) } : { partnershipList: list };
     }
     default: {
-      const players = listOf(reply).map((json) => ClubPlayerModel.fromService(json));
+      const players = playersOf(reply);
       if (sub === MVP_STATISTIC) return { statsPlayersList: players.filter((p) => !dropZeroPoints(p)).sort(compareByPointsDescending) };
       const columns = LEADERBOARDS[sub];
       return { statsPlayersList: columns ? rankedList<ClubPlayerModel, RankKey>(players, columns.rankKey) : [] };
