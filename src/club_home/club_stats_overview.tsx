@@ -25,7 +25,7 @@ function BarChart({ chart }: { chart: Chart }) {
     <span className={styles['overview-chart']} aria-hidden="true">
       <span className={styles['overview-bars']}>
         {chart.bars.map((height, at) => (
-          <span key={at} className={`${styles['overview-bar']} ${styles[`overview-bar-${at + 1}`]}`} style={{ height: `${height / 2}px` }} />
+          <span key={at} className={`${styles['overview-bar']} ${styles[`overview-bar-${at + 1}`]}`} data-testid="overview-bar" style={{ height: `${height / 2}px` }} />
         ))}
       </span>
       <span className={styles['overview-scale']} data-testid="overview-scale">

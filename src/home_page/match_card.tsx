@@ -67,7 +67,7 @@ export function MatchCard({ match, carousel = false, onOpen, onViewTournament, n
       {inTournament && (match.tourkey ?? '') !== '' && (
         <div className={tournamentHomePageStyles['match-card-venue-result']}>
           <span className={tournamentHomePageStyles['match-card-venue']}>{(match.venue ?? '').toUpperCase()}</span>
-          {result !== '' && <span className={homeCardsStyles['match-card-result']}>{result}</span>}
+          {result !== '' && <span className={homeCardsStyles['match-card-result']} data-testid="match-card-result">{result}</span>}
         </div>
       )}
       {!inTournament && tournament !== '' && <div className={homeCardsStyles['match-card-tournament']} data-testid="match-card-tournament">{tournament}</div>}
@@ -78,7 +78,7 @@ export function MatchCard({ match, carousel = false, onOpen, onViewTournament, n
               {TEXT.viewTournament}
             </button>
           )}
-          <span className={homeCardsStyles['match-card-result']}>{result}</span>
+          <span className={homeCardsStyles['match-card-result']} data-testid="match-card-result">{result}</span>
         </div>
       )}
     </article>

@@ -93,7 +93,7 @@ export function SelectTeamWidget({ params, services, exit }: { params: SelectTea
                     onClear={() => state.clearSearch()}
                   />
                 )}
-                <ul className={startMatchStyles['team-rows']}>
+                <ul className={startMatchStyles['team-rows']} data-testid="team-rows">
                   {view.shownTeams.map((team) => (
                     <TeamRow key={team.key} team={team} onTap={() => void choose(team)} />
                   ))}

@@ -61,7 +61,7 @@ export function GroupOrKnockMatch({
         <section aria-label={GROUP_OR_KNOCK_TEXT.groupsHeading}>
           <p className={setupPagesStyles['match-type-heading']}>{GROUP_OR_KNOCK_TEXT.groupsHeading}</p>
           {view.showBothSections && view.isGroupsLoading && <IonSpinner className={startMatchStyles['team-loading']} aria-label={GROUP_OR_KNOCK_TEXT.loadingGroups} />}
-          <ul className={startMatchStyles['team-rows']}>
+          <ul className={startMatchStyles['team-rows']} data-testid="team-rows">
             {groups.map((group, index) => (
               <Row key={group.trgpk ?? index} picture={GROUP_PICTURE} text={group.trgpn ?? ''} onTap={() => close(state.chooseGroup(group))} />
             ))}
@@ -82,7 +82,7 @@ export function GroupOrKnockMatch({
       {showTitles && (
         <section aria-label={GROUP_OR_KNOCK_TEXT.titlesHeading}>
           <p className={setupPagesStyles['match-type-heading']}>{GROUP_OR_KNOCK_TEXT.titlesHeading}</p>
-          <ul className={startMatchStyles['team-rows']}>
+          <ul className={startMatchStyles['team-rows']} data-testid="team-rows">
             {state.knockoutTitles.map((title) => (
               <Row key={title} picture={KNOCKOUT_PICTURE} text={title} onTap={() => close(state.chooseTitle(title))} />
             ))}

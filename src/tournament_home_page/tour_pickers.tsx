@@ -33,10 +33,10 @@ export function SelectWinnerRunner({ tourTeams, close }: { tourTeams: TeamDataMo
           <p>{TEXT.noTeamInTournament}</p>
         </div>
       ) : (
-        <ul className={styles['tour-picker-rows']}>
+        <ul className={styles['tour-picker-rows']} data-testid="tour-picker-rows">
           {teams.map((team, index) => (
             <li key={team.tmk ?? index}>
-              <button type="button" className={styles['tour-picker-row']} onClick={() => close(teamEntry(team))}>
+              <button type="button" className={styles['tour-picker-row']} data-testid="tour-picker-row" onClick={() => close(teamEntry(team))}>
                 <img src={assetUrl(pictureSource(team.tmimg, TEAM_LOGO_DEFAULT))} alt="" referrerPolicy="no-referrer" />
                 <span className={styles['tour-picker-name']} data-testid="tour-picker-name">{(team.tmn ?? '').toUpperCase()}</span>
               </button>

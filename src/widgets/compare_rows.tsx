@@ -35,7 +35,7 @@ export interface CompareRowValues {
 /** One whole row: bar, box, label, box, bar; named by its label for assistive technology. */
 export function CompareRowView({ row, className = '' }: { row: CompareRowValues; className?: string }) {
   return (
-    <div className={`compare-row ${className}`.trim()} role="group" aria-label={row.label}>
+    <div className={`${styles['compare-row']} ${className}`.trim()} role="group" aria-label={row.label}>
       <CompareBar width={row.aWidth} side="a" />
       {compareStatBoxLight(row.a)}
       {compareTextWidget(row.label)}

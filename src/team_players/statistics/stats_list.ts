@@ -30,10 +30,10 @@ export function rankedList<T, K extends string>(records: readonly (T & Ranked<K>
   return records.filter((record) => !dropZeroRank(key)(record)).sort(compareByRank(key));
 }
 
-/** Runs a full bar stands for, from the smaller batter's runs of the best partnership. */
-export function partnershipScale(first: PartnershipModel): number {
-  const smaller = Math.min(first.bat01runs ?? 0, first.bat02runs ?? 0);
-  for (const scale of [100, 200, 300, 400, 500]) if (smaller <= scale) return scale;
+/** Runs a full bar stands for: enough for the most runs one batter made in any listed pair, so no bar is cut. */
+export function partnershipScale(pairs: readonly PartnershipModel[]): number {
+  const most = Math.max(0, ...pairs.flatMap((pair) => [pair.bat01runs ?? 0, pair.bat02runs ?? 0]));
+  for (const scale of [100, 200, 300, 400, 500]) if (most <= scale) return scale;
   return 2000;
 }
 
@@ -82,7 +82,7 @@ export function processStatsList(f: TeamStatsFields): Partial<TeamStatsFields> |
     }
     case 'partnerships': {
       const list = rankedList(listOf(reply).map((json) => PartnershipModel.fromService(json)), 'rank');
-      return list.length > 0 ? { partnershipList: list, partnershipBarScale: partnershipScale(list[0]) } : { partnershipList: list };
+      return list.length > 0 ? { partnershipList: list, partnershipBarScale: partnershipScale(list) } : { partnershipList: list };
     }
     default: {
       const players = playersOf(reply);
