@@ -54,6 +54,9 @@ export default defineConfig({
   plugins: [entryChunkReport(), refuseDotSegments()],
   server: { fs: { strict: true, allow: SERVED, deny: NEVER_SERVED } },
   worker: { format: 'es' },
+  // Every stylesheet but the theme is a module: its class names are its own, so no screen's
+  // styles reach another's. The readable part of the name keeps the DOM easy to debug.
+  css: { modules: { generateScopedName: '[local]_[hash:base64:5]' } },
   // Every screen's imports are found when the dev server starts: a package first met on opening
   // a screen would make the server reload the page under the user's fingers.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/testing/**'] },

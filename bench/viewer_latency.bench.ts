@@ -23,7 +23,7 @@ const BOWLERS = ['Vikram Taylor', 'Uma Iyer', 'Tom Brown', 'Sara Shah'];
 const WATCH_SCORES = `(() => {
   const seen = (window.tavimoScoreSeen = {});
   const note = () => {
-    const text = document.querySelector('.live-score')?.textContent ?? '';
+    const text = document.querySelector('[data-testid="live-score"]')?.textContent ?? '';
     if (text === '' || seen[text] !== undefined) return;
     const changed = performance.timeOrigin + performance.now();
     seen[text] = changed;
@@ -53,11 +53,11 @@ export default async function viewerLatency(report: Report): Promise<void> {
       },
     });
     const v = viewer!;
-    await v.locator('.live-score').waitFor();
+    await v.getByTestId('live-score').waitFor();
 
     // The first ball turns the wagon wheel off for the match, so each key records at once.
     await press(scorer, SCORING_KEY.one);
-    await scorer.locator('ion-modal.app-sheet').getByRole('button', { name: WAGON_INPUT_TEXT.skipMatch }).click();
+    await scorer.locator('ion-modal[data-testid="app-sheet"]').getByRole('button', { name: WAGON_INPUT_TEXT.skipMatch }).click();
     let score = 1;
     await watchScores(v);
     await seenAt(v, `${score}-0`);

@@ -54,7 +54,7 @@ test.describe('a link to no match', () => {
   }
 });
 
-const dialog = (page: Page) => page.locator('ion-modal.app-dialog:not(.overlay-hidden)').last();
+const dialog = (page: Page) => page.locator('ion-modal[data-testid="app-dialog"]:not(.overlay-hidden)').last();
 
 test('without a share sheet, the match share downloads the picture and copies the text with the link', async ({ page, context }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

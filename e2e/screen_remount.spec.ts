@@ -129,7 +129,7 @@ for (const [build, origin, uk] of BUILDS) {
       const players = page.getByRole('searchbox', { name: SEARCH_PLAYER_TEXT.search });
       await players.fill('rohit');
       await players.press('Enter');
-      await expect(page.locator('.player-pick-row .player-pick-name')).toHaveText(['ROHIT NAIR']);
+      await expect(page.getByTestId('player-pick-row').getByTestId('player-pick-name')).toHaveText(['ROHIT NAIR']);
       await page.screenshot({ path: testInfo.outputPath('player_search.png') });
 
       await signIn(page);
@@ -143,13 +143,13 @@ for (const [build, origin, uk] of BUILDS) {
       await teams.press('Enter');
       await expect(page.getByRole('button', { name: 'HILLTOP HAWKS' })).toBeVisible();
       await page.getByRole('button', { name: 'HILLTOP HAWKS' }).click();
-      await expect(page.locator('.team-compare-card .team-compare-name')).toHaveText(['RIVERSIDE RAVENS', 'HILLTOP HAWKS']);
+      await expect(page.getByTestId('team-compare-card').getByTestId('team-compare-name')).toHaveText(['RIVERSIDE RAVENS', 'HILLTOP HAWKS']);
 
       await page.getByRole('button', { name: TEAM_COMPARE_TAB_TEXT.myTeams }).click();
       await expect(page.getByRole('heading', { name: TEAM_PICKER_TEXT.selectTitle })).toBeVisible();
-      await expect(page.locator('.my-teams-name.own')).toHaveText('RIVERSIDE RAVENS');
+      await expect(page.getByTestId('my-teams-name-own')).toHaveText('RIVERSIDE RAVENS');
       await expect(page.getByText(TEAM_PICKER_TEXT.fetching)).toHaveCount(0);
-      await atRest(page.locator('.my-teams-name.own'));
+      await atRest(page.getByTestId('my-teams-name-own'));
       await page.screenshot({ path: testInfo.outputPath('select_my_teams.png') });
     });
   });

@@ -54,7 +54,7 @@ async function openLosingViewer(browser: Browser, matchKey: string): Promise<{ c
 }
 
 async function expectScore(page: Page, score: string, overs: string): Promise<void> {
-  await expect(page.locator('.live-score')).toHaveText(score);
+  await expect(page.getByTestId('live-score')).toHaveText(score);
   await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${overs} / 20`)).toBeVisible();
 }
 

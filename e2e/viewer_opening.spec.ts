@@ -19,14 +19,14 @@ test.beforeEach(async () => {
 });
 
 async function expectScore(page: Page, score: string, overs: string, timeout?: number): Promise<void> {
-  await expect(page.locator('.live-score')).toHaveText(score, { timeout });
+  await expect(page.getByTestId('live-score')).toHaveText(score, { timeout });
   await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${overs} / 20`)).toBeVisible({ timeout });
 }
 
 /** A four whose wagon-wheel spot is skipped. */
 async function four(page: Page): Promise<void> {
   await keypadKey(page, SCORING_KEY.four).click();
-  await page.locator('ion-modal.app-sheet:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
+  await page.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
 }
 
 test('a viewer opened between two batch syncs shows the score the scorer pushed last, at once', async ({ page: scorer, browser }, testInfo) => {

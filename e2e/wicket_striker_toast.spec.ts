@@ -25,7 +25,7 @@ test('after a wicket and the new batsman, "2" with nobody on strike shows the to
     await panelKey(page, KEYPAD.scoring, SCORING_KEY.out).click({ timeout: 1000 });
     await panelKey(page, KEYPAD.out, OUT_KEYPAD_TEXT.bowled).click({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
-  await expect(page.locator('.live-score')).toHaveText('0-1');
+  await expect(page.getByTestId('live-score')).toHaveText('0-1');
   await keypadKey(page, KEYPAD_TEXT.selectBatsman).click();
   await expect(pickerPage(page).getByRole('heading', { name: PICKER_TEXT.selectBatsman })).toBeVisible();
   await pickPlayer(page, 'Chloe Khan');
@@ -41,12 +41,12 @@ test('after a wicket and the new batsman, "2" with nobody on strike shows the to
   await expect(message).toBeInViewport({ ratio: 1 });
   // Nothing of the keypad is drawn over it: the topmost element at its middle is the toast.
   const box = (await toast.locator('.toast-wrapper').boundingBox())!;
-  const keypad = (await page.locator('.keypad-area').boundingBox())!;
+  const keypad = (await page.getByTestId('keypad-area').boundingBox())!;
   const topmost = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('ion-toast')?.className ?? 'not the toast', { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   expect(topmost).toContain('app-toast');
   expect(box.y + box.height, 'the toast sits within the keypad area, above its foot').toBeGreaterThan(keypad.y);
   await page.screenshot({ path: testInfo.outputPath('select_striker_toast.png') });
 
-  await expect(page.locator('.live-score')).toHaveText('0-1');
+  await expect(page.getByTestId('live-score')).toHaveText('0-1');
   await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}0.1 / 20`)).toBeVisible();
 });

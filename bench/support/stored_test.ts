@@ -8,7 +8,7 @@ import type { BallByBallTableDataFields } from '../../src/tables/ball_by_ball_ta
 export const BALLS_PER_OVER = 6;
 
 /** A Test's live tab shows the score in its board of the sides, the batting side's first. */
-export const SCORE_SELECTOR = '.live-score, .test-score';
+export const SCORE_SELECTOR = '[data-testid="live-score"], [data-testid="test-score"]';
 
 /** `count` dots of the first innings, over after over, by the bowler on, named as a scorer's rows are. */
 export function storedDots(count: number): Partial<BallByBallTableDataFields>[] {

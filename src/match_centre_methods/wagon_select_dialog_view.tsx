@@ -6,7 +6,7 @@ import { assetUrl } from '../widgets/asset_url';
 import { appDialogs } from '../widgets/dialog_service';
 import { useOwned, useStore } from '../widgets/use_screen_state';
 import { WagonSelectBatBowInnDialogState, type WagonDialogParams, type WagonDialogRow, type WagonFilterValues } from './wagon_select_dialog';
-import './match_centre_methods.css';
+import styles from './match_centre_methods.module.css';
 
 const VERIFIED_ICON = 'assets/logos/verified.png';
 
@@ -23,14 +23,14 @@ export function WagonSelectBatBowInnDialog({ params, close }: { params: WagonDia
 function WagonFilterList({ state, close }: { state: WagonSelectBatBowInnDialogState; close: (values: WagonFilterValues | null) => void }) {
   useStore(state);
   return (
-    <div className="wagon-filter-dialog">
-      <h2 className="wagon-filter-title">{state.title}</h2>
-      <ul className="wagon-filter-list" aria-label={state.title}>
+    <div className={styles['wagon-filter-dialog']}>
+      <h2 className={styles['wagon-filter-title']}>{state.title}</h2>
+      <ul className={styles['wagon-filter-list']} aria-label={state.title}>
         {state.rows().map((row) => (
           <li key={rowKey(row)}>
-            <button type="button" className={row.chosen ? 'wagon-filter-row chosen' : 'wagon-filter-row'} aria-current={row.chosen || undefined} onClick={() => close(state.choose(row))}>
-              <span className="wagon-filter-name">{row.label}</span>
-              {row.chosen && <img className="wagon-filter-tick" src={assetUrl(VERIFIED_ICON)} alt="" />}
+            <button type="button" className={row.chosen ? `${styles['wagon-filter-row']} ${styles['chosen']}` : styles['wagon-filter-row']} aria-current={row.chosen || undefined} onClick={() => close(state.choose(row))}>
+              <span className={styles['wagon-filter-name']}>{row.label}</span>
+              {row.chosen && <img className={styles['wagon-filter-tick']} src={assetUrl(VERIFIED_ICON)} alt="" />}
             </button>
           </li>
         ))}

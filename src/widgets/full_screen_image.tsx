@@ -9,6 +9,7 @@ import { checkShowImgFromLocal, getStockImgLocal } from './stock_images';
 import { useObjectUrl } from './object_url';
 import { ZoomViewer } from './zoom_viewer';
 import { CLOSE_LABEL } from './widget_texts';
+import styles from './widgets.module.css';
 
 export const FULL_SCREEN_IMAGE_PATH = '/full_screen_image';
 
@@ -41,9 +42,9 @@ export function FullScreenImage({ imageUrl, heroTag, onClose }: { imageUrl: stri
   const source = !view ? null : view.fromStockCache ? localUrl : imageUrl;
 
   return (
-    <IonPage className="full-screen-image">
+    <IonPage className={styles['full-screen-image']}>
       <IonHeader className="ion-no-border">
-        <IonToolbar className="full-screen-image-bar">
+        <IonToolbar className={styles['full-screen-image-bar']}>
           <IonButtons slot="start">
             <IonButton aria-label={CLOSE_LABEL} onClick={() => (state ? state.closeScreen() : onClose())}>
               <IonIcon slot="icon-only" icon={closeIcon} style={{ color: '#ffffff' }} />
@@ -52,7 +53,7 @@ export function FullScreenImage({ imageUrl, heroTag, onClose }: { imageUrl: stri
           <IonTitle />
         </IonToolbar>
       </IonHeader>
-      <IonContent className="full-screen-image" scrollY={false}>
+      <IonContent className={styles['full-screen-image']} scrollY={false}>
         <div data-hero-tag={heroTag} style={{ position: 'absolute', inset: 0 }}>
           {state && source && (
             <ZoomViewer

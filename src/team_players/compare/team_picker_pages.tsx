@@ -14,7 +14,7 @@ import { TeamLogo } from '../../widgets/team_grid_view';
 import { useOwned, useStore } from '../../widgets/use_screen_state';
 import { SelectMyTeamsState, TEAM_SEARCH, type MyTeamsServices } from './team_pickers';
 import { TEAM_PICKER_TEXT as T } from './team_compare_texts';
-import './team_compare.css';
+import styles from './team_compare.module.css';
 
 const PAGE = { background: 'white', dismissible: true, shape: 'page' } as const;
 const DEFAULT_LOGO = 'assets/logos/team_logo_default.png';
@@ -29,33 +29,33 @@ function MyTeamsList({ state, close }: { state: SelectMyTeamsState; close: (team
   const view = useStore(state.grid);
   const isStock = (url: string) => state.services.stockImages?.isStock(url) ?? false;
   return (
-    <div className="my-teams-page">
-      <div className="my-teams-bar">
-        <button type="button" className="my-teams-close" aria-label={T.close} onClick={() => close(null)}>
+    <div className={styles['my-teams-page']}>
+      <div className={styles['my-teams-bar']}>
+        <button type="button" className={styles['my-teams-close']} aria-label={T.close} onClick={() => close(null)}>
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
-        <h2 className="my-teams-title">{T.selectTitle}</h2>
+        <h2 className={styles['my-teams-title']}>{T.selectTitle}</h2>
       </div>
       {view.count === null ? (
-        <LoadingDots text={T.fetching} className="my-teams-loading" />
+        <LoadingDots text={T.fetching} className={styles['my-teams-loading']} />
       ) : view.count === 0 ? (
-        <div className="my-teams-none">
+        <div className={styles['my-teams-none']}>
           <img src={assetUrl(NO_TEAMS_PICTURE)} alt="" />
           <p>{T.noTeams}</p>
         </div>
       ) : (
-        <div className="my-teams-list">
+        <div className={styles['my-teams-list']}>
           {state.grid.hasSearch && (
             <SearchField label={T.search} clearLabel={T.clear} text={view.searchText} searching={view.isSearchActive} glyph onSearch={(text) => state.grid.search(text)} onClear={() => state.grid.cancelSearch()} className="my-teams-search" />
           )}
           {view.shown.map((team) => {
             const own = !state.picks(team);
             return (
-              <button key={team.tmk ?? team.tmn} type="button" className="my-teams-row" aria-disabled={own} onClick={() => own || close(team)}>
-                <span className="my-teams-logo">
+              <button key={team.tmk ?? team.tmn} type="button" className={styles['my-teams-row']} aria-disabled={own} onClick={() => own || close(team)}>
+                <span className={styles['my-teams-logo']}>
                   <TeamLogo team={team} isStock={isStock} />
                 </span>
-                <span className={own ? 'my-teams-name own' : 'my-teams-name'}>{(team.tmn ?? '').toUpperCase()}</span>
+                <span className={own ? `${styles['my-teams-name']} ${styles['own']}` : styles['my-teams-name']} data-testid={own ? 'my-teams-name-own' : 'my-teams-name'}>{(team.tmn ?? '').toUpperCase()}</span>
               </button>
             );
           })}
@@ -71,16 +71,16 @@ export function showSelectMyTeams(currentTeamKey: string, services: MyTeamsServi
 
 export function showSearchTeam(services: RecordSearchServices): Promise<TeamDataModel | null> {
   return showRecordSearch(TEAM_SEARCH, services, T, (teams, hasNext, pick) => (
-    <ul className="team-pick-grid">
+    <ul className={styles['team-pick-grid']}>
       {teams.map((team) => (
         <li key={team.tmk}>
-          <button type="button" className="team-pick-cell" onClick={() => pick(team)}>
-            <img className="team-pick-logo" src={assetUrl(pictureSource(team.tmimg, DEFAULT_LOGO))} alt="" referrerPolicy="no-referrer" />
-            <span className="team-pick-name">{(team.tmn ?? '').toUpperCase()}</span>
+          <button type="button" className={styles['team-pick-cell']} onClick={() => pick(team)}>
+            <img className={styles['team-pick-logo']} src={assetUrl(pictureSource(team.tmimg, DEFAULT_LOGO))} alt="" referrerPolicy="no-referrer" />
+            <span className={styles['team-pick-name']}>{(team.tmn ?? '').toUpperCase()}</span>
           </button>
         </li>
       ))}
-      <li className="team-pick-more">{hasNext && <IonSpinner name="crescent" aria-label={T.searching} />}</li>
+      <li className={styles['team-pick-more']}>{hasNext && <IonSpinner name="crescent" aria-label={T.searching} />}</li>
     </ul>
   ));
 }
