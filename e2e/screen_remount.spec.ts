@@ -107,12 +107,12 @@ for (const [build, origin, uk] of BUILDS) {
         users: [{ uk, un: 'john smith' }, { uk: 'u4', un: 'rohit nair', sts: '2027-01-01' }],
         teamRecords: [{ tmk: 'tm-ravens', overall: { mat: 30 } }, { tmk: 'tm-hawks', overall: { mat: 60 } }],
       });
-      const pill = (name: string) => page.locator('.pill-bar ion-segment-button', { has: page.getByRole('tab', { name: new RegExp(`^${name}( ${PLAYER_PROFILE_TEXT.filterApplied})?$`) }) });
+      const pill = (name: string) => page.locator('[data-testid="pill-bar"] ion-segment-button', { has: page.getByRole('tab', { name: new RegExp(`^${name}( ${PLAYER_PROFILE_TEXT.filterApplied})?$`) }) });
       await signIn(page, { uk, un: 'john smith' });
       await page.goto(`${origin()}/player/${uk}`, { timeout: 90_000 });
       await expect(pill('Statistics')).toBeVisible({ timeout: 60_000 });
       await pill('Statistics').click();
-      await page.locator('.stats-switch ion-segment-button', { hasText: STATISTICS_TEXT.categories.matchwise }).click();
+      await page.locator('[data-testid="stats-switch"] ion-segment-button', { hasText: STATISTICS_TEXT.categories.matchwise }).click();
       await page.getByRole('button', { name: MATCH_WISE_TAB_TEXT.addScore }).click();
       const form = page.locator('ion-modal').filter({ has: page.getByText(FORM.save) });
       await form.getByRole('button', { name: 'T20', exact: true }).click();
@@ -134,7 +134,7 @@ for (const [build, origin, uk] of BUILDS) {
 
       await signIn(page);
       await page.goto(`${origin()}/team/tm-ravens/riverside-ravens`);
-      const compare = page.locator('.pill-bar ion-segment-button', { hasText: 'Compare' });
+      const compare = page.locator('[data-testid="pill-bar"] ion-segment-button', { hasText: 'Compare' });
       await expect(compare).toBeVisible({ timeout: 60_000 });
       await compare.click();
       await page.getByRole('button', { name: TEAM_COMPARE_TAB_TEXT.searchBox }).click();

@@ -87,13 +87,14 @@ test('a team opened from the followings: its overview, unfollow and follow, offl
   const [shared] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
   expect(shared.text).toContain(" - Team's Live Score & Stats on ");
   expect(shared.text).toMatch(/^#KingswayKestrels /);
-  const link = /https:\/\/tavimo\.test(\/team\/tm-kestrels\/kingsway-kestrels)$/.exec(shared.text ?? '');
-  expect(link).not.toBeNull();
+  // A build without a web domain of its own links to the origin it is served from.
+  const teamPath = '/team/tm-kestrels/kingsway-kestrels';
+  expect(shared.text?.endsWith(` ${e2eStack().appUrl}${teamPath}`)).toBe(true);
 
   // The link's path opened in a new page of the app shows the same team; one page of the app runs at a time.
   await page.close();
   const other = await context.newPage();
-  await other.goto(link![1]);
+  await other.goto(teamPath);
   await expect(other.getByTestId('team-name')).toHaveText('KINGSWAY KESTRELS', { timeout: 15_000 });
 });
 

@@ -61,7 +61,7 @@ async function expectScore(page: Page, score: string, overs: string): Promise<vo
 /** A four whose wagon-wheel spot is skipped. */
 async function four(page: Page): Promise<void> {
   await keypadKey(page, SCORING_KEY.four).click();
-  await page.locator('ion-modal.app-sheet:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
+  await page.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
 }
 
 /** The scorer's next four, whose change the viewer loses: the viewer still shows `shown`. */
