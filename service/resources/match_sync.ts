@@ -5,7 +5,7 @@
 // reply acknowledges each entry with the counter it carried, gives the match's action count, the
 // batch size, whether viewers are watching and whether another device has taken over the scoring
 // (a batch that names no device meets that check as well). The words of a result the batch
-// states are kept with the match.
+// states are kept with the match, and the match's figures are worked out again (figures/).
 
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
@@ -14,6 +14,7 @@ import { isActionCount, MAX_ACTION_COUNT } from '../../src/models/action_count';
 import { defineResource } from './resource';
 import { ensureMatchTables, isWatched, matchKeyOf, serviceMatch, type ServiceMatch } from './matches';
 import { syncedResultText } from './match_result_text';
+import { refreshMatchFigures } from '../figures/figures_store';
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -139,6 +140,8 @@ export default defineResource({
         return { result: { i: replyInfo(match, match.actions, true), p: [], b: [] } };
       }
       store(sql, match, batch, match.scoringDevice === null && batch.deviceId !== null);
+      // The match's figures follow its current state: its old lines give way to the new ones.
+      refreshMatchFigures(sql, mk);
       return {
         result: {
           i: replyInfo(match, Math.max(batch.actions, match.actions), false),

@@ -9,6 +9,8 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ensureRecordTables, storedRecord } from './records_store';
+import { careerTotals, statisticsReply } from '../figures/career_totals';
+import { figureFilterOf } from '../figures/figure_filter';
 import { defineResource, textOf, type ResourceContext } from './resource';
 
 const range = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
@@ -79,6 +81,8 @@ export default [
         if (!Number.isInteger(stty) || (stty as number) < 0 || (stty as number) > 3) throw new HttpError(400, '"stty" must be 0 to 3');
         const player = playerOf(context);
         if (!player) return { result: '' };
+        const worked = careerTotals(context.sql, String(player.uk), figureFilterOf(context.args));
+        if (worked.size > 0) return { result: statisticsReply(worked) };
         const stats = typeof player.stats === 'object' && player.stats !== null ? (player.stats as JsonObject) : {};
         return { result: Object.fromEntries(Object.entries(stats).filter(([format]) => FORMAT_KEYS.has(format))) };
       },

@@ -1,0 +1,130 @@
+// Every WPL match of the reference data replayed on a scorer's phone into one tournament and
+// synced as the phone hands it on; the figures the service then answers are held against a count
+// made straight from the ball-by-ball files. A correction, its undo and a batch sent twice follow.
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSyncRequest } from '../../src/backend/match_sync_protocol';
+import { MatchInfoTableData } from '../../src/tables/match_info_table';
+import { MatchPlayersTableData } from '../../src/tables/match_players_table';
+import {
+  bowlerRuns,
+  deliveriesOf,
+  isBoundary,
+  isBowlersWicket,
+  isLegal,
+  RETIRED_NOT_OUT,
+  type CricsheetFile,
+} from '../../src/match_centre/scoring/replay/cricsheet';
+import { startService, type RunningService } from '../service_server';
+import { addFixtures, postAs } from '../testing/service_calls';
+import { playerKeyOf, postBatch, replayIntoSeason, SEASON_TEAM_KEYS, seasonFiles, type ReplayedMatch } from './testing/season_replay';
+
+const SECRET = 'season-figures-secret';
+const TRK = 'tr-wpl-seasons';
+const PLACING = { trk: TRK, trgpk: 'grp-wpl', scorer: 'uk-wpl-scorer' };
+
+interface Count {
+  name: string;
+  runs: number;
+  balls: number;
+  fours: number;
+  sixes: number;
+  outs: number;
+  wickets: number;
+  conceded: number;
+  maidens: number;
+  catches: number;
+}
+
+/** The season's figures per player, counted from the files alone; super overs left out. */
+function countFromFiles(files: readonly CricsheetFile[]): Map<string, Count> {
+  const counts = new Map<string, Count>();
+  const of = (name: string) => counts.get(name) ?? (counts.set(name, { name, runs: 0, balls: 0, fours: 0, sixes: 0, outs: 0, wickets: 0, conceded: 0, maidens: 0, catches: 0 }), counts.get(name)!);
+  for (const { match } of files) {
+    for (const team of Object.values(match.info.players ?? {})) team.forEach(of);
+    for (const innings of match.innings.filter((inn) => !inn.super_over)) {
+      for (const over of innings.overs ?? []) {
+        const bowlers = new Set(over.deliveries.map((d) => d.bowler));
+        const conceded = over.deliveries.reduce((sum, d) => sum + bowlerRuns(d), 0);
+        if (bowlers.size === 1 && conceded === 0 && over.deliveries.filter(isLegal).length === 6) of(over.deliveries[0].bowler).maidens += 1;
+      }
+      for (const d of deliveriesOf(innings)) {
+        const batter = of(d.batter);
+        batter.runs += d.runs.batter;
+        if (!d.extras?.wides) batter.balls += 1;
+        if (isBoundary(d, 4)) batter.fours += 1;
+        if (isBoundary(d, 6)) batter.sixes += 1;
+        of(d.bowler).conceded += bowlerRuns(d);
+        for (const w of d.wickets ?? []) {
+          if (!RETIRED_NOT_OUT.has(w.kind)) of(w.player_out).outs += 1;
+          if (isBowlersWicket(w.kind)) of(d.bowler).wickets += 1;
+          if (w.kind === 'caught and bowled') of(d.bowler).catches += 1;
+          else if (w.kind === 'caught' && w.fielders?.[0]?.name) of(w.fielders[0].name).catches += 1;
+        }
+      }
+    }
+  }
+  return counts;
+}
+
+let service: RunningService;
+const files = seasonFiles();
+const replayed: ReplayedMatch[] = [];
+
+beforeAll(async () => {
+  service = await startService({ allowedOrigins: [], controlSecret: SECRET });
+  const teams = [...new Set(SEASON_TEAM_KEYS.values())].map((tmk) => ({ tmk, tmn: tmk, adminUk: 'uk-wpl-admin' }));
+  const players = [...countFromFiles(files).keys()].map((name) => ({ uk: playerKeyOf(name), un: name }));
+  const tournaments = [{ trk: TRK, trn: 'WPL', admins: [{ uk: 'uk-wpl-admin', ual: 1 }], teams: teams.map((t) => t.tmk), groups: [{ trgpk: PLACING.trgpk, trgpn: 'All', teams: teams.map((t) => t.tmk) }] }];
+  expect(await addFixtures(service, SECRET, { users: [{ uk: 'uk-wpl-admin' }, { uk: PLACING.scorer }, ...players], teams, tournaments })).toBe(200);
+  for (const file of files) replayed.push(await replayIntoSeason(service, file, PLACING));
+}, 900_000);
+
+afterAll(async () => {
+  await service?.close();
+});
+
+async function statistics(uk: string): Promise<Record<string, Record<string, unknown>>> {
+  const reply = await postAs(service, `/users/id/${uk}/profile/statistics`, { method: 'GET', data: { stty: 0, mfmt: 0, blty: 0, yr: 0, plst: 1 } });
+  expect(reply.status).toBe(200);
+  return reply.result as Record<string, Record<string, unknown>>;
+}
+
+const figuresOf = (entry: Record<string, unknown> | undefined) =>
+  ['btrn', 'btbl', 'bt4', 'bt6', 'btout', 'blwkt', 'blrn', 'blmd', 'flct'].map((key) =>
+    key === 'btout' ? Number(entry?.btin ?? 0) - Number(entry?.btno ?? 0) : Number(entry?.[key] ?? 0),
+  );
+
+describe('the figures of every WPL match the service holds', () => {
+  it('holds all 88 matches', () => {
+    expect(replayed).toHaveLength(88);
+  });
+
+  it("answers each player's season figures as the files count them", async () => {
+    const wrong: string[] = [];
+    for (const c of countFromFiles(files).values()) {
+      const entry = (await statistics(playerKeyOf(c.name)))['2'];
+      const expected = [c.runs, c.balls, c.fours, c.sixes, c.outs, c.wickets, c.conceded, c.maidens, c.catches];
+      if (JSON.stringify(figuresOf(entry)) !== JSON.stringify(expected)) wrong.push(`${c.name}: ${JSON.stringify(figuresOf(entry))} != ${JSON.stringify(expected)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('moves with a correction and back with its undo; a batch sent twice changes nothing', async () => {
+    const { mk, rows } = replayed[0];
+    const batter = rows.players.find((p) => (p.runs ?? 0) > 10)!;
+    const uk = batter.player_key!;
+    const before = await statistics(uk);
+    const count = rows.info.offline_actions ?? 0;
+    const batch = (runs: number, fours: number, at: number) =>
+      buildSyncRequest({ info: new MatchInfoTableData({ ...rows.info.toColumns(), offline_actions: at }), players: [new MatchPlayersTableData({ ...batter.toColumns(), runs, fours, offline_actions: at })], balls: [] }, PLACING.scorer).envelope;
+    const corrected = batch((batter.runs ?? 0) + 4, (batter.fours ?? 0) + 1, count + 1);
+    expect(await postBatch(service, mk, PLACING.scorer, corrected)).toBe(200);
+    const after = await statistics(uk);
+    expect([after['2'].btrn, after['2'].bt4]).toEqual([Number(before['2'].btrn) + 4, Number(before['2'].bt4) + 1]);
+    expect(await postBatch(service, mk, PLACING.scorer, corrected)).toBe(200);
+    expect(await statistics(uk)).toEqual(after);
+    expect(await postBatch(service, mk, PLACING.scorer, batch(batter.runs ?? 0, batter.fours ?? 0, count + 2))).toBe(200);
+    expect(await statistics(uk)).toEqual(before);
+  });
+});
