@@ -69,9 +69,11 @@ export function emptyTotals(): Totals {
 export function matchFilterSql(filter: FigureFilter): { sql: string; params: number[] } {
   const parts: string[] = [];
   const params: number[] = [];
-  if (filter.mfmt !== 0) (parts.push('f.mfmt = ?'), params.push(filter.mfmt));
-  if (filter.blty !== 0) (parts.push('f.blty = ?'), params.push(filter.blty));
-  if (filter.yr !== 0) (parts.push('f.yr = ?'), params.push(filter.yr));
+  for (const key of ['mfmt', 'blty', 'yr'] as const) {
+    if (filter[key] === 0) continue;
+    parts.push(`f.${key} = ?`);
+    params.push(filter[key]);
+  }
   if (filter.plst === 3) parts.push('0');
   return { sql: parts.length === 0 ? '' : ` AND ${parts.join(' AND ')}`, params };
 }

@@ -20,9 +20,9 @@ const INNINGS_COLUMNS = [
   'uk', 'tmk', 'inn', 'batted', 'runs', 'balls', 'fours', 'sixes', 'out', 'position',
   'bowled', 'bowlBalls', 'bowlRuns', 'maidens', 'wickets', 'dots',
 ] as const satisfies readonly (keyof InningsLine)[];
-const PLAYER_COLUMNS = ['uk', 'tmk', 'un', 'catches', 'stumpings', 'runouts', 'points'] as const satisfies readonly (keyof PlayerLine)[];
+const PLAYER_COLUMNS = ['uk', 'tmk', 'un', 'tmn', 'catches', 'stumpings', 'runouts', 'points'] as const satisfies readonly (keyof PlayerLine)[];
 
-const TEXT_COLUMNS = new Set(['mk', 'trk', 'trgpk', 'ck', 'sts', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'winner', 'pomk', 'uk', 'tmk', 'un']);
+const TEXT_COLUMNS = new Set(['mk', 'trk', 'trgpk', 'ck', 'sts', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'winner', 'pomk', 'uk', 'tmk', 'un', 'tmn']);
 const column = (name: string) => `${name} ${TEXT_COLUMNS.has(name) ? "TEXT NOT NULL DEFAULT ''" : name === 'points' ? 'REAL NOT NULL DEFAULT 0' : 'INTEGER NOT NULL DEFAULT 0'}`;
 
 const ensuredFor = new WeakSet<ServiceDatabase>();

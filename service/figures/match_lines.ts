@@ -34,6 +34,7 @@ export interface PlayerLine {
   uk: string;
   tmk: string;
   un: string;
+  tmn: string;
   catches: number;
   stumpings: number;
   runouts: number;
@@ -143,7 +144,8 @@ export function matchFigures(info: JsonObject, playerEntries: readonly JsonObjec
   const lineOf = (uk: string, tmk: string, un: string) => {
     const key = `${tmk}/${uk}`;
     let line = players.get(key);
-    if (!line) players.set(key, (line = { uk, tmk, un, catches: 0, stumpings: 0, runouts: 0, points: 0 }));
+    const tmn = tmk === str(info.atmk) ? str(info.atmn) : tmk === str(info.btmk) ? str(info.btmn) : '';
+    if (!line) players.set(key, (line = { uk, tmk, un, tmn, catches: 0, stumpings: 0, runouts: 0, points: 0 }));
     if (line.un === '' && un !== '') line.un = un;
     return line;
   };

@@ -110,6 +110,30 @@ describe('the figures of every WPL match the service holds', () => {
     expect(wrong).toEqual([]);
   });
 
+  it("ranks the tournament's most runs and most wickets as the files' leaders", async () => {
+    const counts = [...countFromFiles(files).values()];
+    const most = (key: 'runs' | 'wickets') => Math.max(...counts.map((c) => c[key]));
+    const leaders = (key: 'runs' | 'wickets') => counts.filter((c) => c[key] === most(key)).map((c) => playerKeyOf(c.name));
+    const reply = await postAs(service, `/tournaments/id/${TRK}/stats/overview`, { method: 'GET', data: JSON.stringify({ trk: TRK, uk: null }) });
+    const rows = reply.result as { uk: string; btrn: number; blwkt: number; btrnrnk: number; blwktrnk: number }[];
+    expect(rows.filter((r) => r.btrnrnk === 1).map((r) => [r.uk, r.btrn])).toEqual(leaders('runs').map((uk) => [uk, most('runs')]));
+    expect(rows.filter((r) => r.blwktrnk === 1).map((r) => [r.uk, r.blwkt])).toEqual(leaders('wickets').map((uk) => [uk, most('wickets')]));
+  });
+
+  it.each([...new Set(SEASON_TEAM_KEYS.values())])("gives %s the won and lost of its recent 20 results", async (tmk) => {
+    const names = [...SEASON_TEAM_KEYS].filter(([, key]) => key === tmk).map(([name]) => name);
+    const played = files
+      .filter(({ match }) => match.info.teams.some((t) => names.includes(t)))
+      .sort((a, b) => (b.match.info.dates?.[0] ?? '').localeCompare(a.match.info.dates?.[0] ?? ''))
+      .slice(0, 20);
+    const winner = (f: CricsheetFile) => f.match.info.outcome.winner ?? f.match.info.outcome.eliminator;
+    const won = played.filter((f) => names.includes(winner(f) ?? '')).length;
+    const lost = played.filter((f) => winner(f) !== undefined && !names.includes(winner(f)!)).length;
+    const reply = await postAs(service, `/teams/id/${tmk}/overview`, { method: 'GET', data: { tmk } });
+    const all = (reply.result as { tms: { ino: number; mat: number; win: number; los: number }[] }).tms.find((r) => r.ino === 0);
+    expect([all?.mat, all?.win, all?.los]).toEqual([played.length, won, lost]);
+  });
+
   it('moves with a correction and back with its undo; a batch sent twice changes nothing', async () => {
     const { mk, rows } = replayed[0];
     const batter = rows.players.find((p) => (p.runs ?? 0) > 10)!;
@@ -117,7 +141,7 @@ describe('the figures of every WPL match the service holds', () => {
     const before = await statistics(uk);
     const count = rows.info.offline_actions ?? 0;
     const batch = (runs: number, fours: number, at: number) =>
-      buildSyncRequest({ info: new MatchInfoTableData({ ...rows.info.toColumns(), offline_actions: at }), players: [new MatchPlayersTableData({ ...batter.toColumns(), runs, fours, offline_actions: at })], balls: [] }, PLACING.scorer).envelope;
+      buildSyncRequest({ info: new MatchInfoTableData({ ...rows.info, offline_actions: at }), players: [new MatchPlayersTableData({ ...batter, runs, fours, offline_actions: at })], balls: [] }, PLACING.scorer).envelope;
     const corrected = batch((batter.runs ?? 0) + 4, (batter.fours ?? 0) + 1, count + 1);
     expect(await postBatch(service, mk, PLACING.scorer, corrected)).toBe(200);
     const after = await statistics(uk);

@@ -1,0 +1,77 @@
+// A team's overview figures from its finished matches as their lines hold them: the win-loss
+// records of its recent 20 (all, batting first, bowling first), the runs scored and wickets
+// taken in each of them, newest first, and its top performers of the recent five by super-star
+// points. Read by the team's key through the sides' indexes.
+
+import type { JsonObject } from '../http/envelope';
+import type { ServiceDatabase } from '../service_store';
+import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
+import { ensureFigureTables } from './figures_store';
+import type { MatchLine } from './match_lines';
+
+const RECENT_RESULTS = 20;
+const RECENT_PERFORMERS = 5;
+
+/** The team's finished matches, newest first, at most `limit`. */
+export function finishedMatchesOf(sql: ServiceDatabase, tmk: string, limit: number): MatchLine[] {
+  ensureFigureTables(sql);
+  return sql
+    .prepare(
+      `SELECT f.* FROM figure_matches f JOIN matches m ON m.mk = f.mk WHERE f.over = 1 AND f.mk IN
+       (SELECT mk FROM figure_matches WHERE atmk = ? UNION SELECT mk FROM figure_matches WHERE btmk = ?)
+       ORDER BY f.sts DESC, f.mk DESC LIMIT ?`,
+    )
+    .all(tmk, tmk, limit) as MatchLine[];
+}
+
+/** Won, lost, tied or no result for the side; tied and no result count in neither column. */
+export function outcomeFor(match: MatchLine, tmk: string): 'won' | 'lost' | 'other' {
+  if (match.winner === '') return 'other';
+  return match.winner === tmk ? 'won' : 'lost';
+}
+
+const battedFirst = (match: MatchLine, tmk: string) => match.fibtk === tmk;
+
+function winLoss(matches: readonly MatchLine[], tmk: string, ino: number): JsonObject {
+  const mat = matches.length;
+  const win = matches.filter((m) => outcomeFor(m, tmk) === 'won').length;
+  const los = matches.filter((m) => outcomeFor(m, tmk) === 'lost').length;
+  return { ino, mat, win, los, wp: mat > 0 ? toTwoDecimals((100 * win) / mat) : 0, lp: mat > 0 ? toTwoDecimals((100 * los) / mat) : 0 };
+}
+
+function topPerformers(sql: ServiceDatabase, tmk: string, matches: readonly MatchLine[]): JsonObject[] {
+  const keys = matches.slice(0, RECENT_PERFORMERS).map((m) => m.mk);
+  if (keys.length === 0) return [];
+  const marks = keys.map(() => '?').join(', ');
+  const rows = sql
+    .prepare(
+      `SELECT p.uk AS uk, MAX(p.un) AS un, SUM(p.points) AS pts,
+         (SELECT COALESCE(SUM(i.runs), 0) FROM figure_innings i WHERE i.uk = p.uk AND i.tmk = ? AND i.mk IN (${marks})) AS btrn,
+         (SELECT COALESCE(SUM(i.wickets), 0) FROM figure_innings i WHERE i.uk = p.uk AND i.tmk = ? AND i.mk IN (${marks})) AS blwkt
+       FROM figure_players p WHERE p.tmk = ? AND p.mk IN (${marks}) GROUP BY p.uk HAVING SUM(p.points) > 0 ORDER BY pts DESC, un LIMIT 5`,
+    )
+    .all(tmk, ...keys, tmk, ...keys, tmk, ...keys) as { uk: string; un: string; pts: number; btrn: number; blwkt: number }[];
+  return rows.map((r) => ({ ...r, pts: toTwoDecimals(r.pts) }));
+}
+
+export interface TeamOverviewFigures {
+  mws: JsonObject[];
+  tms: JsonObject[];
+  mvp: JsonObject[];
+}
+
+/** Null while the team has no finished match the service holds. */
+export function teamOverviewFigures(sql: ServiceDatabase, tmk: string): TeamOverviewFigures | null {
+  const matches = finishedMatchesOf(sql, tmk, RECENT_RESULTS);
+  if (matches.length === 0) return null;
+  const mws = matches.map((m, i) => {
+    const first = battedFirst(m, tmk);
+    return { ord: i + 1, mk: m.mk, rns: first ? m.i1sc : m.i2sc, wkt: first ? m.i2wkt : m.i1wkt };
+  });
+  const tms = [
+    winLoss(matches, tmk, 0),
+    winLoss(matches.filter((m) => battedFirst(m, tmk)), tmk, 1),
+    winLoss(matches.filter((m) => !battedFirst(m, tmk)), tmk, 2),
+  ];
+  return { mws, tms, mvp: topPerformers(sql, tmk, matches) };
+}
