@@ -38,6 +38,8 @@ export function ensureFigureTables(sql: ServiceDatabase): void {
     CREATE INDEX IF NOT EXISTS figure_matches_ck ON figure_matches (ck);
     CREATE INDEX IF NOT EXISTS figure_matches_atmk ON figure_matches (atmk);
     CREATE INDEX IF NOT EXISTS figure_matches_btmk ON figure_matches (btmk);
+    CREATE INDEX IF NOT EXISTS figure_matches_pomk ON figure_matches (pomk);
+    CREATE INDEX IF NOT EXISTS matches_scorer_uk ON matches (scorer_uk);
     CREATE INDEX IF NOT EXISTS figure_innings_uk ON figure_innings (uk);
     CREATE INDEX IF NOT EXISTS figure_innings_tmk ON figure_innings (tmk);
     CREATE INDEX IF NOT EXISTS figure_players_uk ON figure_players (uk);

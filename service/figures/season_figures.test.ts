@@ -120,6 +120,15 @@ describe('the figures of every WPL match the service holds', () => {
     expect(rows.filter((r) => r.blwktrnk === 1).map((r) => [r.uk, r.blwkt])).toEqual(leaders('wickets').map((uk) => [uk, most('wickets')]));
   });
 
+  it("shows the leading run scorer's season on his profile's card and his home card", async () => {
+    const leader = [...countFromFiles(files).values()].sort((a, b) => b.runs - a.runs)[0];
+    const uk = playerKeyOf(leader.name);
+    const overview = (await postAs(service, `/users/id/${uk}/profile/overview`, { method: 'GET', data: { uk } })).result as Record<string, unknown>;
+    expect([overview.b2, overview.c2, overview.d1]).toEqual([leader.runs, leader.wickets, leader.catches]);
+    const home = (await postAs(service, `/users/id/${uk}/home`, { method: 'GET', data: { uk } }, uk)).result as Record<string, unknown>;
+    expect([home.totrn, home.totwk]).toEqual([leader.runs, leader.wickets]);
+  });
+
   it.each([...new Set(SEASON_TEAM_KEYS.values())])("gives %s the won and lost of its recent 20 results", async (tmk) => {
     const names = [...SEASON_TEAM_KEYS].filter(([, key]) => key === tmk).map(([name]) => name);
     const played = files

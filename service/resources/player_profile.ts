@@ -3,7 +3,8 @@
 //   POST, DELETE  /users/id/<uk>/followers           the body's "uk" follows or unfollows the player
 //   GET           /users/id/<uk>/profile/statistics  the record's "stats" per format ("1" to "6", "99")
 // Reads are public and answered signed out too. A follow acts for its "uk", never for the path's
-// player, so the session must name that follower. No figure is computed here: fixtures carry them.
+// player, so the session must name that follower. The figures are worked out from the matches the
+// service holds (figures/); a player without any keeps his record's own.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
@@ -11,6 +12,7 @@ import type { ServiceDatabase } from '../service_store';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { careerTotals, statisticsReply } from '../figures/career_totals';
 import { figureFilterOf } from '../figures/figure_filter';
+import { overviewFigures } from '../figures/player_card';
 import { defineResource, textOf, type ResourceContext } from './resource';
 
 const range = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
@@ -57,7 +59,7 @@ export default [
       GET: (context) => {
         const player = playerOf(context);
         // The app reads an empty result as a deleted account.
-        return { result: player ? profileOverview(player, context.user) : '' };
+        return { result: player ? { ...profileOverview(player, context.user), ...overviewFigures(context.sql, String(player.uk)) } : '' };
       },
     },
   }),

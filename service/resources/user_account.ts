@@ -13,6 +13,7 @@ import { ensureTable, type ServiceDatabase } from '../service_store';
 import { fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './files_store';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource } from './resource';
+import { careerHeadline } from '../figures/player_card';
 
 /** The stock picture a user without one of his own is given. */
 export const STOCK_PROFILE_PICTURE = 'stock_images/250x250_profile/profile_default.svg';
@@ -104,7 +105,8 @@ export default [
         if (!user) return { result: '' };
         recordDevice(sql, pathParams.uk, args);
         if (sessionToken !== null && typeof args.deid === 'string') sessions.bindDevice(sessionToken, args.deid);
-        return { result: user };
+        // The home card's totals are those of the matches he played here.
+        return { result: { ...user, ...careerHeadline(sql, pathParams.uk) } };
       },
     },
   }),
