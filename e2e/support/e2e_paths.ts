@@ -19,8 +19,8 @@ function freePortNow(): number {
 function laneCount(): number {
   const set = Number(process.env.E2E_LANES);
   if (Number.isInteger(set) && set >= 1) return set;
-  // A lane keeps a browser, the stand-in and a server busy: one per four cores, at most two.
-  return Math.max(1, Math.min(2, Math.floor(availableParallelism() / 4)));
+  // A lane keeps a browser, the stand-in and a server busy: one per four cores, at most three.
+  return Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4)));
 }
 
 export interface E2eLane {
