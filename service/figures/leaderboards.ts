@@ -34,23 +34,17 @@ function boardPlayers(sql: ServiceDatabase, scope: BoardScope): BoardPlayer[] {
   if (scope.key === '') return [];
   const where = scopeSql(scope);
   const players = new Map<string, BoardPlayer>();
-  const matchRows = sql
-    .prepare(
-      `SELECT p.uk AS uk, MAX(p.un) AS un, MAX(p.tmn) AS tmn, ${PLAYER_SUMS} FROM figure_matches f JOIN matches m ON m.mk = f.mk
-       JOIN figure_players p ON p.mk = f.mk WHERE ${where.sql} GROUP BY p.uk`,
-    )
-    .all(...where.params) as (Record<keyof Totals, number> & { uk: string; un: string; tmn: string })[];
-  for (const row of matchRows) {
+  /** Per player of the scope's matches: `columns` over the lines of `table` (as "l"). */
+  const perPlayer = <T>(table: string, columns: string) =>
+    sql
+      .prepare(`SELECT l.uk AS uk, ${columns} FROM figure_matches f JOIN matches m ON m.mk = f.mk JOIN ${table} l ON l.mk = f.mk WHERE ${where.sql} GROUP BY l.uk`)
+      .all(...where.params) as (Record<keyof Totals, number> & T)[];
+  for (const row of perPlayer<{ uk: string; un: string; tmn: string }>('figure_players', `MAX(l.un) AS un, MAX(l.tmn) AS tmn, ${PLAYER_SUMS.replaceAll('p.', 'l.')}`)) {
     const totals = emptyTotals();
     addTotals(totals, row);
     players.set(row.uk, { uk: row.uk, un: row.un, tmn: row.tmn, totals, bti4: 0, bti6: 0 });
   }
-  const inningsRows = sql
-    .prepare(
-      `SELECT i.uk AS uk, MAX(i.fours) AS bti4, MAX(i.sixes) AS bti6, ${INNINGS_SUMS} FROM figure_matches f JOIN matches m ON m.mk = f.mk
-       JOIN figure_innings i ON i.mk = f.mk WHERE ${where.sql} GROUP BY i.uk`,
-    )
-    .all(...where.params) as (Record<keyof Totals, number> & { uk: string; bti4: number; bti6: number })[];
+  const inningsRows = perPlayer<{ uk: string; bti4: number; bti6: number }>('figure_innings', `MAX(l.fours) AS bti4, MAX(l.sixes) AS bti6, ${INNINGS_SUMS.replaceAll('i.', 'l.')}`);
   for (const row of inningsRows) {
     const player = players.get(row.uk);
     if (!player) continue;
