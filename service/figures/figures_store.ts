@@ -18,11 +18,12 @@ const MATCH_COLUMNS = [
 ] as const satisfies readonly (keyof MatchLine)[];
 const INNINGS_COLUMNS = [
   'uk', 'tmk', 'inn', 'batted', 'runs', 'balls', 'fours', 'sixes', 'out', 'position',
-  'bowled', 'bowlBalls', 'bowlRuns', 'maidens', 'wickets', 'dots',
+  'bowled', 'bowlBalls', 'bowlRuns', 'maidens', 'wickets', 'dots', 'faced0', 'faced1', 'faced2', 'faced3',
+  'conceded1', 'conceded2', 'conceded3', 'conceded4', 'conceded6', 'wides', 'noballs', 'outKind', 'outBowler',
 ] as const satisfies readonly (keyof InningsLine)[];
 const PLAYER_COLUMNS = ['uk', 'tmk', 'un', 'tmn', 'catches', 'stumpings', 'runouts', 'points'] as const satisfies readonly (keyof PlayerLine)[];
 
-const TEXT_COLUMNS = new Set(['mk', 'trk', 'trgpk', 'ck', 'sts', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'winner', 'pomk', 'uk', 'tmk', 'un', 'tmn']);
+const TEXT_COLUMNS = new Set(['mk', 'trk', 'trgpk', 'ck', 'sts', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'winner', 'pomk', 'uk', 'tmk', 'un', 'tmn', 'outBowler']);
 const column = (name: string) => `${name} ${TEXT_COLUMNS.has(name) ? "TEXT NOT NULL DEFAULT ''" : name === 'points' ? 'REAL NOT NULL DEFAULT 0' : 'INTEGER NOT NULL DEFAULT 0'}`;
 
 const ensuredFor = new WeakSet<ServiceDatabase>();
@@ -41,6 +42,7 @@ export function ensureFigureTables(sql: ServiceDatabase): void {
     CREATE INDEX IF NOT EXISTS figure_matches_pomk ON figure_matches (pomk);
     CREATE INDEX IF NOT EXISTS matches_scorer_uk ON matches (scorer_uk);
     CREATE INDEX IF NOT EXISTS figure_innings_uk ON figure_innings (uk);
+    CREATE INDEX IF NOT EXISTS figure_innings_out_bowler ON figure_innings (outBowler);
     CREATE INDEX IF NOT EXISTS figure_innings_tmk ON figure_innings (tmk);
     CREATE INDEX IF NOT EXISTS figure_players_uk ON figure_players (uk);
     CREATE INDEX IF NOT EXISTS figure_players_tmk ON figure_players (tmk);

@@ -9,6 +9,7 @@ import type { MatchPlayersTableData } from '../../src/tables/match_players_table
 import { processSuperStars } from '../../src/match_centre/tabs/super_star_lists';
 import { pointsRules } from '../../src/match_centre/tabs/super_star_points';
 import { TEST_FORMAT } from '../../src/utilities/match_codes';
+import { ballCounts, type BattingBalls, type BowlingBalls } from './ball_counts';
 
 export interface InningsLine {
   uk: string;
@@ -28,6 +29,22 @@ export interface InningsLine {
   maidens: number;
   wickets: number;
   dots: number;
+  /** Balls faced off which the batter scored 0, 1, 2 and 3. */
+  faced0: number;
+  faced1: number;
+  faced2: number;
+  faced3: number;
+  /** Legal balls off which the bowler conceded 1, 2 and 3; boundaries off him; his wides and no-balls. */
+  conceded1: number;
+  conceded2: number;
+  conceded3: number;
+  conceded4: number;
+  conceded6: number;
+  wides: number;
+  noballs: number;
+  /** How the batter was out (the dismissal code, 0 not out) and the bowler credited. */
+  outKind: number;
+  outBowler: string;
 }
 
 export interface PlayerLine {
@@ -87,13 +104,9 @@ function yearOf(ts: string): number {
   return /^\d{4}/.test(ts) && Number.isInteger(year) ? year : 0;
 }
 
-/** A ball entry (sync keys) that is a dot of its bowler: legal, nothing scored off it. */
-function dotOf(ball: JsonObject): string | null {
-  if (ball.b53 === true) return null;
-  const bowler = str(ball.b25);
-  if (bowler === '' || num(ball.b7) !== 0 || num(ball.b13) !== 0) return null;
-  return `${num(ball.b2)}/${bowler}`;
-}
+const battingBalls = (b: BattingBalls | undefined): BattingBalls => b ?? { faced0: 0, faced1: 0, faced2: 0, faced3: 0 };
+const bowlingBalls = (b: BowlingBalls | undefined): BowlingBalls =>
+  b ?? { dots: 0, conceded1: 0, conceded2: 0, conceded3: 0, conceded4: 0, conceded6: 0, wides: 0, noballs: 0 };
 
 /** The innings a player's bowling in his row happened in: his side's batting innings' pair. */
 const pairedInnings = (n: number) => (n % 2 === 1 ? n + 1 : n - 1);
@@ -105,11 +118,7 @@ const pairedInnings = (n: number) => (n % 2 === 1 ? n + 1 : n - 1);
 export function matchFigures(info: JsonObject, playerEntries: readonly JsonObject[], ballEntries: readonly JsonObject[]): MatchFigures {
   const bpo = num(info.bpo) || 6;
   const models = playerEntries.map((json) => MatchPlayerModel.fromDrift(MatchPlayerModel.toJsonFromRedisToDrift(json) as unknown as MatchPlayersTableData));
-  const dots = new Map<string, number>();
-  for (const ball of ballEntries) {
-    const key = dotOf(ball);
-    if (key !== null) dots.set(key, (dots.get(key) ?? 0) + 1);
-  }
+  const counts = ballCounts(ballEntries, typeof info.snb === 'number' ? info.snb : 1);
   const innings: InningsLine[] = [];
   const lastInnings = num(info.mfmt) === TEST_FORMAT ? 4 : 2;
   for (const p of models) {
@@ -136,7 +145,10 @@ export function matchFigures(info: JsonObject, playerEntries: readonly JsonObjec
       bowlRuns: bowled ? (p.bowlruns ?? 0) : 0,
       maidens: bowled ? (p.maiden ?? 0) : 0,
       wickets: bowled ? (p.bowlwickets ?? 0) : 0,
-      dots: bowled ? (dots.get(`${pairedInnings(inn)}/${uk}`) ?? 0) : 0,
+      ...battingBalls(batted ? counts.batting.get(`${inn}/${uk}`) : undefined),
+      ...bowlingBalls(bowled ? counts.bowling.get(`${pairedInnings(inn)}/${uk}`) : undefined),
+      outKind: batted ? (p.dismissal_type_id ?? 0) : 0,
+      outBowler: batted && (p.dismissal_type_id ?? 0) > 0 ? (p.wicket_bowl_key ?? '') : '',
     });
   }
   const stars = processSuperStars(models, { ateamkey: str(info.atmk), bteamkey: str(info.btmk), matchformat: num(info.mfmt) }, pointsRules(num(info.mfmt), bpo));

@@ -34,12 +34,17 @@ interface Count {
   conceded: number;
   maidens: number;
   catches: number;
+  /** Balls faced off which the batter scored 0, 1, 2, 3; times out caught. */
+  faced: [number, number, number, number];
+  caughtOut: number;
+  /** Legal balls bowled, those with nothing off the bat, wides, no-balls, batters bowled. */
+  bowling: [number, number, number, number, number];
 }
 
 /** The season's figures per player, counted from the files alone; super overs left out. */
 function countFromFiles(files: readonly CricsheetFile[]): Map<string, Count> {
   const counts = new Map<string, Count>();
-  const of = (name: string) => counts.get(name) ?? (counts.set(name, { name, runs: 0, balls: 0, fours: 0, sixes: 0, outs: 0, wickets: 0, conceded: 0, maidens: 0, catches: 0 }), counts.get(name)!);
+  const of = (name: string) => counts.get(name) ?? (counts.set(name, { name, runs: 0, balls: 0, fours: 0, sixes: 0, outs: 0, wickets: 0, conceded: 0, maidens: 0, catches: 0, faced: [0, 0, 0, 0], caughtOut: 0, bowling: [0, 0, 0, 0, 0] }), counts.get(name)!);
   for (const { match } of files) {
     for (const team of Object.values(match.info.players ?? {})) team.forEach(of);
     for (const innings of match.innings.filter((inn) => !inn.super_over)) {
@@ -52,11 +57,19 @@ function countFromFiles(files: readonly CricsheetFile[]): Map<string, Count> {
         const batter = of(d.batter);
         batter.runs += d.runs.batter;
         if (!d.extras?.wides) batter.balls += 1;
+        if (!d.extras?.wides && d.runs.batter <= 3) batter.faced[d.runs.batter] += 1;
+        const bowler = of(d.bowler);
+        if (isLegal(d)) bowler.bowling[0] += 1;
+        if (isLegal(d) && d.runs.batter === 0) bowler.bowling[1] += 1;
+        if (d.extras?.wides) bowler.bowling[2] += 1;
+        if (d.extras?.noballs) bowler.bowling[3] += 1;
         if (isBoundary(d, 4)) batter.fours += 1;
         if (isBoundary(d, 6)) batter.sixes += 1;
         of(d.bowler).conceded += bowlerRuns(d);
         for (const w of d.wickets ?? []) {
           if (!RETIRED_NOT_OUT.has(w.kind)) of(w.player_out).outs += 1;
+          if (w.kind === 'caught' || w.kind === 'caught and bowled') of(w.player_out).caughtOut += 1;
+          if (w.kind === 'bowled') of(d.bowler).bowling[4] += 1;
           if (isBowlersWicket(w.kind)) of(d.bowler).wickets += 1;
           if (w.kind === 'caught and bowled') of(d.bowler).catches += 1;
           else if (w.kind === 'caught' && w.fielders?.[0]?.name) of(w.fielders[0].name).catches += 1;
@@ -106,6 +119,21 @@ describe('the figures of every WPL match the service holds', () => {
       const entry = (await statistics(playerKeyOf(c.name)))['2'];
       const expected = [c.runs, c.balls, c.fours, c.sixes, c.outs, c.wickets, c.conceded, c.maidens, c.catches];
       if (JSON.stringify(figuresOf(entry)) !== JSON.stringify(expected)) wrong.push(`${c.name}: ${JSON.stringify(figuresOf(entry))} != ${JSON.stringify(expected)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("answers each player's insights as the files count them", async () => {
+    const wrong: string[] = [];
+    const insights = async (uk: string, stty: number) =>
+      ((await postAs(service, `/users/id/${uk}/profile/insights`, { method: 'GET', data: { stty, mfmt: 0, blty: 0, yr: 0, plst: 1 } })).result || {}) as Record<string, number>;
+    for (const c of countFromFiles(files).values()) {
+      const uk = playerKeyOf(c.name);
+      const bat = await insights(uk, 1);
+      const bowl = await insights(uk, 2);
+      const got = [bat.b12 ?? 0, bat.b13 ?? 0, bat.b14 ?? 0, bat.b15 ?? 0, bat.w2 ?? 0, bowl.c11 ?? 0, bowl.c12 ?? 0, bowl.c18 ?? 0, bowl.c19 ?? 0, bowl.w1 ?? 0];
+      const expected = [...c.faced, c.caughtOut, ...c.bowling];
+      if (JSON.stringify(got) !== JSON.stringify(expected)) wrong.push(`${c.name}: ${JSON.stringify(got)} != ${JSON.stringify(expected)}`);
     }
     expect(wrong).toEqual([]);
   });
