@@ -13,7 +13,7 @@ import { ensureMatchTables, serviceMatch, syncedBalls } from '../resources/match
 import { matchFigures, type InningsLine, type MatchLine, type PlayerLine } from './match_lines';
 
 const MATCH_COLUMNS = [
-  'mk', 'trk', 'trgpk', 'ck', 'mfmt', 'blty', 'yr', 'sts', 'bpo', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'over',
+  'mk', 'trk', 'trgpk', 'ck', 'mfmt', 'blty', 'yr', 'sts', 'bpo', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'twk', 'over',
   'winner', 'rsty', 'pomk', 'i1sc', 'i1wkt', 'i1balls', 'i2sc', 'i2wkt', 'i2balls',
 ] as const satisfies readonly (keyof MatchLine)[];
 const INNINGS_COLUMNS = [
@@ -23,7 +23,7 @@ const INNINGS_COLUMNS = [
 ] as const satisfies readonly (keyof InningsLine)[];
 const PLAYER_COLUMNS = ['uk', 'tmk', 'un', 'tmn', 'catches', 'stumpings', 'runouts', 'points'] as const satisfies readonly (keyof PlayerLine)[];
 
-const TEXT_COLUMNS = new Set(['mk', 'trk', 'trgpk', 'ck', 'sts', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'winner', 'pomk', 'uk', 'tmk', 'un', 'tmn', 'outBowler']);
+const TEXT_COLUMNS = new Set(['mk', 'trk', 'trgpk', 'ck', 'sts', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'twk', 'winner', 'pomk', 'uk', 'tmk', 'un', 'tmn', 'outBowler']);
 const column = (name: string) => `${name} ${TEXT_COLUMNS.has(name) ? "TEXT NOT NULL DEFAULT ''" : name === 'points' ? 'REAL NOT NULL DEFAULT 0' : 'INTEGER NOT NULL DEFAULT 0'}`;
 
 const ensuredFor = new WeakSet<ServiceDatabase>();

@@ -5,17 +5,17 @@
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
-import { addTotals, battingAverage, emptyTotals, INNINGS_SUMS, PLAYER_SUMS, type Totals } from './career_totals';
+import { addTotals, battingAverage, emptyTotals, INNINGS_SUMS, matchFilterSql, NO_FILTER, PLAYER_SUMS, type FigureFilter, type Totals } from './career_totals';
 import { ensureFigureTables } from './figures_store';
 
-/** Which matches a board counts: those of a tournament, or of a club (optionally one year's). */
+/** Which lines a board counts: those of a tournament's or a club's matches, or a team's players'; under a filter. */
 export interface BoardScope {
-  readonly by: 'trk' | 'ck';
+  readonly by: 'trk' | 'ck' | 'tmk';
   readonly key: string;
-  readonly yr?: number;
+  readonly filter?: FigureFilter;
 }
 
-interface BoardPlayer {
+export interface BoardPlayer {
   uk: string;
   un: string;
   tmn: string;
@@ -25,11 +25,12 @@ interface BoardPlayer {
 }
 
 function scopeSql(scope: BoardScope): { sql: string; params: (string | number)[] } {
-  const column = scope.by === 'trk' ? 'f.trk' : 'f.ck';
-  return scope.yr ? { sql: `${column} = ? AND f.yr = ?`, params: [scope.key, scope.yr] } : { sql: `${column} = ?`, params: [scope.key] };
+  const column = scope.by === 'tmk' ? 'l.tmk' : `f.${scope.by}`;
+  const filter = matchFilterSql(scope.filter ?? NO_FILTER);
+  return { sql: `${column} = ?${filter.sql}`, params: [scope.key, ...filter.params] };
 }
 
-function boardPlayers(sql: ServiceDatabase, scope: BoardScope): BoardPlayer[] {
+export function boardPlayers(sql: ServiceDatabase, scope: BoardScope): BoardPlayer[] {
   ensureFigureTables(sql);
   if (scope.key === '') return [];
   const where = scopeSql(scope);
@@ -72,10 +73,10 @@ function rowOf(p: BoardPlayer, pimg: string): JsonObject {
   };
 }
 
-type Ranked = readonly [rankKey: string, value: (row: JsonObject) => number, counts: (row: JsonObject) => boolean, ascending?: boolean];
+export type Ranked = readonly [rankKey: string, value: (row: JsonObject) => number, counts: (row: JsonObject) => boolean, ascending?: boolean];
 
-const n = (row: JsonObject, key: string) => Number(row[key] ?? 0);
-const positive = (key: string) => (row: JsonObject) => n(row, key) > 0;
+export const n = (row: JsonObject, key: string) => Number(row[key] ?? 0);
+export const positive = (key: string) => (row: JsonObject) => n(row, key) > 0;
 const by = (key: string): Ranked => [`${key}rnk`, (row) => n(row, key), positive(key)];
 
 const CATEGORIES: readonly Ranked[] = [
@@ -100,8 +101,8 @@ const CATEGORIES: readonly Ranked[] = [
 ];
 
 /** Gives every row its rank in each category: equal figures share a rank, the next one skips. */
-function rank(rows: JsonObject[]): void {
-  for (const [key, value, counts, ascending] of CATEGORIES) {
+export function rank(rows: JsonObject[], categories: readonly Ranked[] = CATEGORIES): void {
+  for (const [key, value, counts, ascending] of categories) {
     const ranked = rows.filter(counts).sort((a, b) => (ascending ? value(a) - value(b) : value(b) - value(a)));
     for (const row of rows) row[key] = 0;
     ranked.forEach((row, i) => {
@@ -128,5 +129,5 @@ export function mvpBoard(sql: ServiceDatabase, scope: BoardScope, pictureOf?: (u
 export function hasFigures(sql: ServiceDatabase, scope: BoardScope): boolean {
   ensureFigureTables(sql);
   const where = scopeSql(scope);
-  return sql.prepare(`SELECT 1 FROM figure_matches f JOIN matches m ON m.mk = f.mk WHERE ${where.sql} LIMIT 1`).get(...where.params) !== undefined;
+  return sql.prepare(`SELECT 1 FROM figure_matches f JOIN matches m ON m.mk = f.mk JOIN figure_players l ON l.mk = f.mk WHERE ${where.sql} LIMIT 1`).get(...where.params) !== undefined;
 }

@@ -75,6 +75,8 @@ export interface MatchLine {
   btmn: string;
   /** The side that batted first, "" before the toss is recorded. */
   fibtk: string;
+  /** The side that won the toss. */
+  twk: string;
   over: number;
   /** The winner's key; "" for none (no result, a tie or not over). */
   winner: string;
@@ -187,6 +189,7 @@ export function matchFigures(info: JsonObject, playerEntries: readonly JsonObjec
     atmn: str(info.atmn),
     btmn: str(info.btmn),
     fibtk: str(info.fibtk),
+    twk: str(info.twk),
     over: gameOver ? 1 : 0,
     winner: gameOver && WIN_RESULTS.has(num(info.rsty)) ? str(info.mwnk) : '',
     rsty: num(info.rsty),

@@ -171,6 +171,18 @@ describe('the figures of every WPL match the service holds', () => {
     expect([all?.mat, all?.win, all?.los]).toEqual([played.length, won, lost]);
   });
 
+  it.each([...new Set(SEASON_TEAM_KEYS.values())])("gives %s's statistics the won and lost of every season and its batters' runs", async (tmk) => {
+    const names = [...SEASON_TEAM_KEYS].filter(([, key]) => key === tmk).map(([name]) => name);
+    const played = files.filter(({ match }) => match.info.teams.some((t) => names.includes(t)));
+    const winner = (f: CricsheetFile) => f.match.info.outcome.winner ?? f.match.info.outcome.eliminator;
+    const filter = { mfmt: 0, blty: 0, yr: 0 };
+    const overall = (await postAs(service, `/teams/id/${tmk}/teamstats/overview`, { method: 'GET', data: filter })).result as Record<string, number>;
+    expect([overall.mat, overall.win, overall.los]).toEqual([played.length, played.filter((f) => names.includes(winner(f) ?? '')).length, played.filter((f) => winner(f) !== undefined && !names.includes(winner(f)!)).length]);
+    const runs = played.reduce((sum, f) => sum + f.match.innings.filter((inn) => !inn.super_over && names.includes(inn.team)).flatMap(deliveriesOf).reduce((s, d) => s + d.runs.batter, 0), 0);
+    const batters = (await postAs(service, `/teams/id/${tmk}/playerstats`, { method: 'GET', data: { ...filter, stty: 1, plst: 1 } })).result as { btrn: number }[];
+    expect(batters.reduce((sum, b) => sum + b.btrn, 0)).toBe(runs);
+  });
+
   it('moves with a correction and back with its undo; a batch sent twice changes nothing', async () => {
     const { mk, rows } = replayed[0];
     const batter = rows.players.find((p) => (p.runs ?? 0) > 10)!;

@@ -6,22 +6,24 @@
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
+import { matchFilterSql, NO_FILTER, type FigureFilter } from './career_totals';
 import { ensureFigureTables } from './figures_store';
 import type { MatchLine } from './match_lines';
 
 const RECENT_RESULTS = 20;
 const RECENT_PERFORMERS = 5;
 
-/** The team's finished matches, newest first, at most `limit`. */
-export function finishedMatchesOf(sql: ServiceDatabase, tmk: string, limit: number): MatchLine[] {
+/** The team's finished matches the filter takes, newest first, at most `limit`. */
+export function finishedMatchesOf(sql: ServiceDatabase, tmk: string, limit: number, filter: FigureFilter = NO_FILTER): MatchLine[] {
   ensureFigureTables(sql);
+  const where = matchFilterSql(filter);
   return sql
     .prepare(
-      `SELECT f.* FROM figure_matches f JOIN matches m ON m.mk = f.mk WHERE f.over = 1 AND f.mk IN
+      `SELECT f.* FROM figure_matches f JOIN matches m ON m.mk = f.mk WHERE f.over = 1${where.sql} AND f.mk IN
        (SELECT mk FROM figure_matches WHERE atmk = ? UNION SELECT mk FROM figure_matches WHERE btmk = ?)
        ORDER BY f.sts DESC, f.mk DESC LIMIT ?`,
     )
-    .all(tmk, tmk, limit) as MatchLine[];
+    .all(...where.params, tmk, tmk, limit) as MatchLine[];
 }
 
 /** Won, lost, tied or no result for the side; tied and no result count in neither column. */
@@ -74,4 +76,43 @@ export function teamOverviewFigures(sql: ServiceDatabase, tmk: string): TeamOver
     winLoss(matches.filter((m) => !battedFirst(m, tmk)), tmk, 2),
   ];
   return { mws, tms, mvp: topPerformers(sql, tmk, matches) };
+}
+
+const percent = (part: number, whole: number) => (whole > 0 ? toTwoDecimals((100 * part) / whole) : 0);
+const ownScore = (m: MatchLine, tmk: string) => (battedFirst(m, tmk) ? m.i1sc : m.i2sc);
+const theirScore = (m: MatchLine, tmk: string) => (battedFirst(m, tmk) ? m.i2sc : m.i1sc);
+/** Result codes: a tie (outright, on run rate, by D/L), a draw, no result. */
+const TIES = new Set([2, 8, 12]);
+const DRAW = 3;
+
+/** The team's record under the filter: results, scores, tosses and results by innings; null without a match. */
+export function teamOverall(sql: ServiceDatabase, tmk: string, filter: FigureFilter): JsonObject | null {
+  const matches = finishedMatchesOf(sql, tmk, Number.MAX_SAFE_INTEGER, filter);
+  if (matches.length === 0) return null;
+  const count = (keep: (m: MatchLine) => boolean) => matches.filter(keep).length;
+  const won = (m: MatchLine) => outcomeFor(m, tmk) === 'won';
+  const first = matches.filter((m) => battedFirst(m, tmk));
+  const second = matches.filter((m) => !battedFirst(m, tmk));
+  const own = matches.map((m) => ownScore(m, tmk));
+  const theirs = matches.map((m) => theirScore(m, tmk));
+  const win = count(won);
+  return {
+    mat: matches.length, win, los: count((m) => outcomeFor(m, tmk) === 'lost'),
+    tie: count((m) => TIES.has(m.rsty)), drw: count((m) => m.rsty === DRAW), nrs: count((m) => m.winner === '' && !TIES.has(m.rsty) && m.rsty !== DRAW),
+    wp: percent(win, matches.length),
+    hs: Math.max(...own), ls: Math.min(...own), hrc: Math.max(...theirs), lrc: Math.min(...theirs),
+    tsw: count((m) => m.twk === tmk), tswbt1: count((m) => m.twk === tmk && battedFirst(m, tmk)), tswbt2: count((m) => m.twk === tmk && !battedFirst(m, tmk)),
+    bt1: first.length, bt1w: first.filter(won).length, bt1wp: percent(first.filter(won).length, first.length),
+    bt2: second.length, bt2w: second.filter(won).length, bt2wp: percent(second.filter(won).length, second.length),
+  };
+}
+
+/** The matches the team won chasing ("tgt") or defending ("tsc"), newest first. */
+export function chasesAndDefences(sql: ServiceDatabase, tmk: string, filter: FigureFilter): JsonObject[] {
+  return finishedMatchesOf(sql, tmk, Number.MAX_SAFE_INTEGER, filter)
+    .filter((m) => outcomeFor(m, tmk) === 'won')
+    .map((m) => {
+      const optmn = m.atmk === tmk ? m.btmn : m.atmn;
+      return battedFirst(m, tmk) ? { mk: m.mk, optmn, mfmt: m.mfmt, tsc: m.i1sc } : { mk: m.mk, optmn, mfmt: m.mfmt, tgt: m.i1sc + 1 };
+    });
 }

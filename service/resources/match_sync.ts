@@ -14,7 +14,7 @@ import { isActionCount, MAX_ACTION_COUNT } from '../../src/models/action_count';
 import { defineResource } from './resource';
 import { ensureMatchTables, isWatched, matchKeyOf, serviceMatch, type ServiceMatch } from './matches';
 import { syncedResultText } from './match_result_text';
-import { refreshMatchFigures } from '../figures/figures_store';
+import { refreshMatchFigures, refreshUncountedMatches } from '../figures/figures_store';
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -126,7 +126,11 @@ function replyInfo(match: ServiceMatch, actions: number, takenOver: boolean): Js
 
 export default defineResource({
   pattern: '/matches/id/:mk/sync',
-  setup: ensureMatchTables,
+  setup: (sql) => {
+    ensureMatchTables(sql);
+    // A store kept by a stand-in from before the figures were kept gets them now, once.
+    refreshUncountedMatches(sql);
+  },
   verbs: {
     POST: ({ pathParams, args, sql, user }) => {
       const mk = matchKeyOf(pathParams.mk, args);
