@@ -13,6 +13,8 @@ export interface BoardScope {
   readonly by: 'trk' | 'ck' | 'tmk';
   readonly key: string;
   readonly filter?: FigureFilter;
+  /** Only matches started in these months (1 to 12) of the filter's year: a championship quarter. */
+  readonly months?: readonly [from: number, to: number];
 }
 
 export interface BoardPlayer {
@@ -27,7 +29,8 @@ export interface BoardPlayer {
 function scopeSql(scope: BoardScope): { sql: string; params: (string | number)[] } {
   const column = scope.by === 'tmk' ? 'l.tmk' : `f.${scope.by}`;
   const filter = matchFilterSql(scope.filter ?? NO_FILTER);
-  return { sql: `${column} = ?${filter.sql}`, params: [scope.key, ...filter.params] };
+  const months = scope.months ? ' AND CAST(substr(f.sts, 6, 2) AS INTEGER) BETWEEN ? AND ?' : '';
+  return { sql: `${column} = ?${filter.sql}${months}`, params: [scope.key, ...filter.params, ...(scope.months ?? [])] };
 }
 
 export function boardPlayers(sql: ServiceDatabase, scope: BoardScope): BoardPlayer[] {

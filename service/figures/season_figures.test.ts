@@ -21,7 +21,7 @@ import { playerKeyOf, postBatch, replayIntoSeason, SEASON_TEAM_KEYS, seasonFiles
 
 const SECRET = 'season-figures-secret';
 const TRK = 'tr-wpl-seasons';
-const PLACING = { trk: TRK, trgpk: 'grp-wpl', scorer: 'uk-wpl-scorer' };
+const PLACING = { trk: TRK, trgpk: 'grp-wpl', scorer: 'uk-wpl-scorer', ck: 'club-wpl' };
 
 interface Count {
   name: string;
@@ -146,6 +146,22 @@ describe('the figures of every WPL match the service holds', () => {
     const rows = reply.result as { uk: string; btrn: number; blwkt: number; btrnrnk: number; blwktrnk: number }[];
     expect(rows.filter((r) => r.btrnrnk === 1).map((r) => [r.uk, r.btrn])).toEqual(leaders('runs').map((uk) => [uk, most('runs')]));
     expect(rows.filter((r) => r.blwktrnk === 1).map((r) => [r.uk, r.blwkt])).toEqual(leaders('wickets').map((uk) => [uk, most('wickets')]));
+  });
+
+  it("ranks the club's players overall and by season as the files count them", async () => {
+    const counts = [...countFromFiles(files).values()];
+    const top = Math.max(...counts.map((c) => c.wickets));
+    const ask = async (stty: number, sy: string | null) =>
+      (await postAs(service, '/clubs/id/club-wpl/stats/playerstats', { method: 'GET', data: { ck: 'club-wpl', stcd: 2, gsy: true, stty, yr: null, qr: null, sy } })).result as {
+        stats: { uk: string; blwk: number; blwkrnk: number; btrn: number }[];
+        seasons: string[];
+      };
+    const overall = await ask(1, null);
+    expect(overall.stats.filter((r) => r.blwkrnk === 1).map((r) => r.blwk)).toEqual(counts.filter((c) => c.wickets === top).map(() => top));
+    const years = [...new Set(files.map((f) => (f.match.info.dates?.[0] ?? '').slice(0, 4)))].sort().reverse();
+    expect(overall.seasons).toEqual(years);
+    const perSeason = await Promise.all(years.map(async (sy) => (await ask(2, sy)).stats.reduce((sum, r) => sum + r.btrn, 0)));
+    expect(perSeason.reduce((a, b) => a + b, 0)).toBe(counts.reduce((sum, c) => sum + c.runs, 0));
   });
 
   it("shows the leading run scorer's season on his profile's card and his home card", async () => {
