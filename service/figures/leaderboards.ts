@@ -134,3 +134,18 @@ export function hasFigures(sql: ServiceDatabase, scope: BoardScope): boolean {
   const where = scopeSql(scope);
   return sql.prepare(`SELECT 1 FROM figure_matches f JOIN matches m ON m.mk = f.mk JOIN figure_players l ON l.mk = f.mk WHERE ${where.sql} LIMIT 1`).get(...where.params) !== undefined;
 }
+
+/** The tournament record's top players and boundaries: most runs and wickets with name and team, fours and sixes hit. */
+export function tournamentHeadline(sql: ServiceDatabase, trk: string): JsonObject {
+  const scope: BoardScope = { by: 'trk', key: trk };
+  if (!hasFigures(sql, scope)) return {};
+  const rows = leaderboard(sql, scope);
+  const runs = rows.find((r) => r.btrnrnk === 1);
+  const wickets = rows.find((r) => r.blwktrnk === 1);
+  return {
+    tr4: rows.reduce((sum, r) => sum + n(r, 'bt4'), 0),
+    tr6: rows.reduce((sum, r) => sum + n(r, 'bt6'), 0),
+    ...(runs ? { btrn: runs.btrn, btrnn: runs.un, btrntmn: runs.tmn } : {}),
+    ...(wickets ? { blwkt: wickets.blwkt, blwktn: wickets.un, blrntmn: wickets.tmn } : {}),
+  };
+}

@@ -6,7 +6,7 @@ import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
 import { battingAverage, bowlingAverage } from './career_totals';
-import { boardPlayers, n, positive, rank, type BoardPlayer, type BoardScope, type Ranked } from './leaderboards';
+import { boardPlayers, hasFigures, n, positive, rank, type BoardPlayer, type BoardScope, type Ranked } from './leaderboards';
 
 const SPELL = 100000;
 const ratio = (a: number, b: number) => (b > 0 ? toTwoDecimals(a / b) : 0);
@@ -60,4 +60,33 @@ export function memberMvp(sql: ServiceDatabase, scope: BoardScope): JsonObject[]
   return memberBoard(sql, scope)
     .filter(positive('pts'))
     .sort((a, b) => n(a, 'prnk') - n(b, 'prnk') || String(a.un).localeCompare(String(b.un)));
+}
+
+/** The championship quarter a time falls in: 1 January to March ... 4 October to December. */
+export function quarterOf(now: Date): { yr: number; qr: number } {
+  return { yr: now.getUTCFullYear(), qr: Math.floor(now.getUTCMonth() / 3) + 1 };
+}
+
+/** A club's matches of one championship quarter. */
+export function quarterScope(ck: string, yr: number, qr: number): BoardScope {
+  return { by: 'ck', key: ck, filter: { mfmt: 0, blty: 0, yr, plst: 1 }, months: [qr * 3 - 2, qr * 3] };
+}
+
+/** The club record's leaders of the current quarter ("btrn" ... "sqr"); nothing while the club has no match here. */
+export function clubHeadline(sql: ServiceDatabase, ck: string, pictureOf: (uk: string) => string, now: Date = new Date()): JsonObject {
+  if (!hasFigures(sql, { by: 'ck', key: ck })) return {};
+  const { yr, qr } = quarterOf(now);
+  const rows = memberBoard(sql, quarterScope(ck, yr, qr));
+  const runs = rows.find((r) => r.btrnrnk === 1);
+  const wickets = rows.find((r) => r.blwkrnk === 1);
+  return {
+    syr: yr,
+    sqr: qr,
+    btrn: runs?.btrn ?? 0,
+    btrnn: runs?.un ?? '',
+    btrni: runs ? pictureOf(String(runs.uk)) : '',
+    blwk: wickets?.blwk ?? 0,
+    blwktn: wickets?.un ?? '',
+    blwkti: wickets ? pictureOf(String(wickets.uk)) : '',
+  };
 }

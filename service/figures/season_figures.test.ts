@@ -146,6 +146,9 @@ describe('the figures of every WPL match the service holds', () => {
     const rows = reply.result as { uk: string; btrn: number; blwkt: number; btrnrnk: number; blwktrnk: number }[];
     expect(rows.filter((r) => r.btrnrnk === 1).map((r) => [r.uk, r.btrn])).toEqual(leaders('runs').map((uk) => [uk, most('runs')]));
     expect(rows.filter((r) => r.blwktrnk === 1).map((r) => [r.uk, r.blwkt])).toEqual(leaders('wickets').map((uk) => [uk, most('wickets')]));
+    const home = (await postAs(service, `/tournaments/id/${TRK}/home`, { method: 'GET', data: { trk: TRK } })).result as Record<string, unknown>;
+    const total = (key: 'fours' | 'sixes') => counts.reduce((sum, c) => sum + c[key], 0);
+    expect([home.btrn, home.blwkt, home.tr4, home.tr6]).toEqual([most('runs'), most('wickets'), total('fours'), total('sixes')]);
   });
 
   it("ranks the club's players overall and by season as the files count them", async () => {

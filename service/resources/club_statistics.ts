@@ -11,7 +11,7 @@ import { ensureRecordTables, leaderboardSet } from './records_store';
 import { defineResource, type ResourceContext, type ResourceReply } from './resource';
 import { NO_FILTER } from '../figures/career_totals';
 import { hasFigures, type BoardScope } from '../figures/leaderboards';
-import { memberBoard, memberMvp } from '../figures/member_boards';
+import { memberBoard, memberMvp, quarterOf, quarterScope } from '../figures/member_boards';
 
 function setup(sql: ServiceDatabase): void {
   ensureRecordTables(sql);
@@ -56,7 +56,7 @@ function workedScope(context: ResourceContext, args: JsonObject): BoardScope | n
   if (args.stty === 3) {
     const qr = Number(args.qr);
     if (!Number.isInteger(qr) || qr < 1 || qr > 4) return { ...all, filter: { ...NO_FILTER, yr: -1 } };
-    return { ...all, filter: { ...NO_FILTER, yr: Number(args.yr) || -1 }, months: [qr * 3 - 2, qr * 3] };
+    return quarterScope(ck, Number(args.yr) || -1, qr);
   }
   return all;
 }
@@ -65,10 +65,6 @@ function workedScope(context: ResourceContext, args: JsonObject): BoardScope | n
 function seasonsOf(context: ResourceContext): string[] {
   const rows = context.sql.prepare('SELECT DISTINCT f.yr AS yr FROM figure_matches f JOIN matches m ON m.mk = f.mk WHERE f.ck = ? AND f.yr > 0 ORDER BY f.yr DESC').all(context.pathParams.ck) as { yr: number }[];
   return rows.map((r) => String(r.yr));
-}
-
-function currentQuarter(now: Date): { yr: number; qr: number } {
-  return { yr: now.getUTCFullYear(), qr: Math.floor(now.getUTCMonth() / 3) + 1 };
 }
 
 function playerStats(context: ResourceContext): ResourceReply {
@@ -93,7 +89,7 @@ export default [
     verbs: {
       GET: (context) => {
         checked(context, ['ck']);
-        const { yr, qr } = currentQuarter(new Date());
+        const { yr, qr } = quarterOf(new Date());
         const scope = workedScope(context, { stty: 3, yr, qr });
         if (scope) return { result: { stats: memberBoard(context.sql, scope), yr, qr } };
         return { result: stored(context, 'overview') ?? { stats: [], yr: null, qr: null } };
