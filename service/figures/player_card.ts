@@ -1,12 +1,13 @@
 // A player's card figures worked out from his lines: the career totals of the home card and the
 // squad list ("totmt", "totrn", "totwk"), and the profile overview's career, yearly and
-// recent-form figures and awards. Empty while the service holds no match of his, so that a
+// recent-form figures, his figures against his two best opponents and awards. Empty while the service holds no match of his, so that a
 // record's own figures stand until then.
 
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { battingAverage, bestBowlingText, bowlingAverage, careerTotals, highScoreText, sumOfFormats, type Totals } from './career_totals';
 import { ensureFigureTables } from './figures_store';
+import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
 
 const RECENT_FORM = 5;
 
@@ -42,6 +43,22 @@ function recentForm(sql: ServiceDatabase, uk: string): string[] {
   return [...pad(batting), ...pad(bowling)];
 }
 
+/** His two best opponents with the bat (runs, innings, strike rate) and the ball (wickets, innings, economy). */
+function againstTeams(sql: ServiceDatabase, uk: string): JsonObject {
+  const opponent = 'CASE WHEN i.tmk = f.atmk THEN f.btmn ELSE f.atmn END';
+  const from = `FROM figure_innings i JOIN figure_matches f ON f.mk = i.mk JOIN matches m ON m.mk = i.mk WHERE i.uk = ?`;
+  const batting = sql
+    .prepare(`SELECT ${opponent} AS tmn, SUM(i.runs) AS runs, COUNT(*) AS inn, SUM(i.balls) AS balls ${from} AND i.batted = 1 GROUP BY tmn ORDER BY runs DESC, tmn LIMIT 2`)
+    .all(uk) as { tmn: string; runs: number; inn: number; balls: number }[];
+  const bowling = sql
+    .prepare(`SELECT ${opponent} AS tmn, SUM(i.wickets) AS wickets, COUNT(*) AS inn, SUM(i.bowlRuns) AS runs, SUM(i.bowlBalls * 1.0 / f.bpo) AS overs ${from} AND i.bowled = 1 GROUP BY tmn ORDER BY wickets DESC, runs, tmn LIMIT 2`)
+    .all(uk) as { tmn: string; wickets: number; inn: number; runs: number; overs: number }[];
+  const figures: JsonObject = {};
+  batting.forEach((b, i) => Object.assign(figures, { [`t${i * 4 + 1}`]: b.tmn, [`t${i * 4 + 2}`]: b.runs, [`t${i * 4 + 3}`]: b.inn, [`t${i * 4 + 4}`]: b.balls > 0 ? toTwoDecimals((100 * b.runs) / b.balls) : 0 }));
+  bowling.forEach((b, i) => Object.assign(figures, { [`t${i * 4 + 9}`]: b.tmn, [`t${i * 4 + 10}`]: b.wickets, [`t${i * 4 + 11}`]: b.inn, [`t${i * 4 + 12}`]: b.overs > 0 ? toTwoDecimals(b.runs / b.overs) : 0 }));
+  return figures;
+}
+
 /** The overview keys worked out from the matches held, or nothing while there is none of his. */
 export function overviewFigures(sql: ServiceDatabase, uk: string, now: Date = new Date()): JsonObject {
   ensureFigureTables(sql);
@@ -60,6 +77,7 @@ export function overviewFigures(sql: ServiceDatabase, uk: string, now: Date = ne
     c2: t.blwkt, c5: bowlingAverage(t), c10: bestBowlingText(t),
     d1: t.flct, d2: t.flst, d3: t.flro,
     y1, y2, y3, y4, y5, y6, y7, y8, y9, y10, y11, y12,
+    ...againstTeams(sql, uk),
   };
   form.forEach((text, i) => (figures[`r${i + 1}`] = text));
   return figures;

@@ -172,6 +172,8 @@ describe('the figures of every WPL match the service holds', () => {
     const uk = playerKeyOf(leader.name);
     const overview = (await postAs(service, `/users/id/${uk}/profile/overview`, { method: 'GET', data: { uk } })).result as Record<string, unknown>;
     expect([overview.b2, overview.c2, overview.d1]).toEqual([leader.runs, leader.wickets, leader.catches]);
+    const againstBest = Math.max(...[...SEASON_TEAM_KEYS.keys()].map((team) => files.filter((f) => f.match.info.teams.includes(team)).flatMap((f) => f.match.innings.filter((inn) => !inn.super_over && inn.team !== team)).flatMap(deliveriesOf).filter((d) => d.batter === leader.name).reduce((s, d) => s + d.runs.batter, 0)));
+    expect(overview.t2).toBe(againstBest);
     const home = (await postAs(service, `/users/id/${uk}/home`, { method: 'GET', data: { uk } }, uk)).result as Record<string, unknown>;
     expect([home.totrn, home.totwk]).toEqual([leader.runs, leader.wickets]);
   });
