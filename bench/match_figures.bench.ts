@@ -12,7 +12,9 @@ import { readCricsheetFile } from '../src/match_centre/scoring/replay/cricsheet'
 import { wplFolder } from '../src/match_centre/scoring/replay/replay_folder';
 import { replayMatch } from '../src/match_centre/scoring/replay/replay_match';
 import { openNodeDatabase } from '../src/tables/testing/node_database';
-import { careerTotals } from '../service/figures/career_totals';
+import { careerTotals, NO_FILTER } from '../service/figures/career_totals';
+import { memberBoard } from '../service/figures/member_boards';
+import { battingInsights } from '../service/figures/player_insights_figures';
 import { refreshMatchFigures } from '../service/figures/figures_store';
 import { leaderboard } from '../service/figures/leaderboards';
 import { teamOverviewFigures } from '../service/figures/team_figures';
@@ -84,6 +86,8 @@ export default async function bench(report: Report): Promise<void> {
     'player statistics': (sql) => careerTotals(sql, uk),
     'tournament leaderboard': (sql) => leaderboard(sql, { by: 'trk', key: TRK }),
     'team overview': (sql) => teamOverviewFigures(sql, 'tm-wpl-mi'),
+    'player insights': (sql) => battingInsights(sql, uk, NO_FILTER),
+    'team player list': (sql) => memberBoard(sql, { by: 'tmk', key: 'tm-wpl-mi' }),
   };
   const medians = new Map<string, number[]>();
   for (const size of SIZES) {
