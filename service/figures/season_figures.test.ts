@@ -221,4 +221,14 @@ describe('the figures of every WPL match the service holds', () => {
     expect(await postBatch(service, mk, PLACING.scorer, batch(batter.runs ?? 0, batter.fours ?? 0, count + 2))).toBe(200);
     expect(await statistics(uk)).toEqual(before);
   });
+
+  it("drops a deleted match's figures at once", async () => {
+    const { mk, rows } = replayed[1];
+    const batter = rows.players.find((p) => (p.runs ?? 0) > 10)!;
+    const uk = batter.player_key!;
+    const before = Number((await statistics(uk))['2'].btrn);
+    const deleted = await postAs(service, `/matches/id/${mk}`, { method: 'DELETE', data: { mk, uk: 'uk-wpl-admin' } }, 'uk-wpl-admin');
+    expect(deleted.status).toBe(200);
+    expect(Number((await statistics(uk))['2'].btrn)).toBe(before - (batter.runs ?? 0));
+  });
 });
