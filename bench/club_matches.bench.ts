@@ -1,6 +1,7 @@
-// A club's 500 matches in 50 pages on each of its two lists: every page merged into its list (the
-// key set, the sort by "sts") and the card texts of the list made again, as a redraw makes them,
-// beside decoding the same 100 replies alone, in one run.
+// A club's 10, 100 and 1,000 matches in pages of ten on each of its two lists: every page merged
+// into its list (the key set, the order by "sts") and the card texts of the list read again, as a
+// redraw reads them, beside decoding the same replies alone, in one run. Flat: the ratio stays
+// the same from the smallest list to the largest.
 
 import { performance } from 'node:perf_hooks';
 import type { RestEnvelope } from '../src/backend/rest_request';
@@ -14,22 +15,22 @@ import { MatchInfoModel } from '../src/models/match_info_model';
 import { decodedMatchPages } from './support/decoded_match_pages';
 import { besideRaw, type Report, roundsBeside } from './support/stats';
 
-const PAGES = 50;
+const SIZES = [10, 100, 1000];
 const PAGE_SIZE = 10;
 const ROUNDS = 10;
 const NOW = new Date(Date.UTC(2026, 5, 1));
 
 /** Newest first by "sts"; each page repeats the last match of the one before, as overlapping pages do. */
-function replies(mty: number | null): string[] {
+function replies(mty: number | null, pages: number): string[] {
   const start = Date.UTC(2026, 4, 1);
-  return Array.from({ length: PAGES }, (_, page) =>
+  return Array.from({ length: pages }, (_, page) =>
     JSON.stringify({
       result: Array.from({ length: PAGE_SIZE }, (_, i) => {
         const n = Math.max(page * PAGE_SIZE + i - (i === 0 && page > 0 ? 1 : 0), 0);
         const sts = new Date(start - n * 3_600_000).toISOString();
         return { mk: `m${mty ?? 0}-${n}`, mty, mtl: 'Open Match', mfmt: 2, isms: true, iscp: n % 3 === 0, msts: sts, sts, mve: 'Oval', atmn: 'green park xi', btmn: `team ${n}`, atms: `${n}-4 (20.0)`, btms: '0-0 (0.0)', trk: n % 4 === 0 ? 'tr1' : '', trn: 'Summer Cup' };
       }),
-      hasnext: page < PAGES - 1,
+      hasnext: page < pages - 1,
     }),
   );
 }
@@ -40,7 +41,7 @@ function cardTexts(list: readonly MatchInfoModel[]): number {
   return length;
 }
 
-async function mergedRound(bodies: Record<MatchPage, readonly string[]>): Promise<number> {
+async function mergedRound(bodies: Record<MatchPage, readonly string[]>, pages: number): Promise<number> {
   const doubles = clubDoubles();
   const next = { recent: 0, open: 0 };
   const request = async (path: string, envelope: RestEnvelope): Promise<ServiceReply> => {
@@ -56,24 +57,27 @@ async function mergedRound(bodies: Record<MatchPage, readonly string[]>): Promis
   });
   let texts = 0;
   const begin = performance.now();
-  for (let page = 0; page < PAGES; page++) {
+  for (let page = 0; page < pages; page++) {
     await state.getMatches('recent');
     texts += cardTexts(state.snapshot.recentMatchList);
     await state.getMatches('open');
     texts += cardTexts(state.snapshot.openMatchList);
   }
   const elapsed = performance.now() - begin;
-  const expected = PAGES * PAGE_SIZE - (PAGES - 1);
+  const expected = pages * PAGE_SIZE - (pages - 1);
   if (state.snapshot.recentMatchCount !== expected || state.snapshot.openMatchCount !== expected || texts === 0) throw new Error('the lists did not take every page');
   state.dispose();
   return elapsed;
 }
 
 export default async function clubMatches(report: Report): Promise<void> {
-  const bodies = { recent: replies(null), open: replies(1) };
-  const { work: merged, raw: decoded } = await roundsBeside(ROUNDS, () => mergedRound(bodies), () => decodedMatchPages([...bodies.recent, ...bodies.open], 2 * PAGES * PAGE_SIZE));
-  report(
-    `Club matches: ${PAGES} pages of ${PAGE_SIZE} on each of the two lists`,
-    besideRaw('merged, de-duplicated, sorted by "sts", card texts', merged, 'decoding the same replies', decoded, 'merged ÷ decoded'),
-  );
+  for (const size of SIZES) {
+    const pages = size / PAGE_SIZE;
+    const bodies = { recent: replies(null, pages), open: replies(1, pages) };
+    const { work: merged, raw: decoded } = await roundsBeside(ROUNDS, () => mergedRound(bodies, pages), () => decodedMatchPages([...bodies.recent, ...bodies.open], 2 * pages * PAGE_SIZE));
+    report(
+      `Club matches: ${size} matches in pages of ${PAGE_SIZE} on each of the two lists`,
+      besideRaw('merged, de-duplicated, ordered by "sts", card texts', merged, 'decoding the same replies', decoded, 'merged ÷ decoded'),
+    );
+  }
 }

@@ -1,23 +1,24 @@
-// A player's 500 matches and 500 match-wise entries in 50 pages each: every page decoded, merged
-// into the list, de-duplicated and sorted newest first, and every card's texts made, as a ratio
-// to decoding the same pages alone, in one run.
+// A player's matches and match-wise entries, 10, 100 and 1,000 of each in pages of ten: every page
+// decoded, merged into the list as the profile merges it (de-duplicated, newest first) and every
+// card's texts read again, as a redraw reads them, as a ratio to decoding the same pages alone,
+// in one run. Flat: the ratio stays the same from the smallest list to the largest.
 
 import { performance } from 'node:perf_hooks';
-import { sortMatchesList } from '../src/home_page/match_list';
-import { matchStatus, matchTitleLine, tournamentLine } from '../src/home_page/match_card_lines';
+import { mergeMatchesPage } from '../src/home_page/match_list';
+import { matchCardTexts } from '../src/home_page/match_card_view';
 import { MatchInfoModel } from '../src/models/match_info_model';
 import { MatchPlayerModel } from '../src/models/match_player_model';
-import { matchWiseCard, sortMatchWiseList } from '../src/player_profile/match_wise_card';
+import { matchWiseCard, mergeMatchWisePage } from '../src/player_profile/match_wise_card';
 import { besideRaw, type Report } from './support/stats';
 
-const PAGES = 50;
+const SIZES = [10, 100, 1000];
 const PAGE_SIZE = 10;
 const ROUNDS = 20;
 
-function matchPages(): string[] {
-  return Array.from({ length: PAGES }, (_, p) =>
+function matchPages(pages: number): string[] {
+  return Array.from({ length: pages }, (_, p) =>
     JSON.stringify({
-      hasnext: p < PAGES - 1,
+      hasnext: p < pages - 1,
       result: Array.from({ length: PAGE_SIZE }, (_, i) => {
         const n = p * PAGE_SIZE + i;
         // Each page repeats the last match of the page before, as overlapping requests bring.
@@ -28,10 +29,10 @@ function matchPages(): string[] {
   );
 }
 
-function entryPages(): string[] {
-  return Array.from({ length: PAGES }, (_, p) =>
+function entryPages(pages: number): string[] {
+  return Array.from({ length: pages }, (_, p) =>
     JSON.stringify({
-      hasnext: p < PAGES - 1,
+      hasnext: p < pages - 1,
       result: Array.from({ length: PAGE_SIZE }, (_, i) => {
         const n = p * PAGE_SIZE + i;
         return { mk: `e${n}`, mfmt: n % 3 === 0 ? 5 : 2, enty: 1 + (n % 3), mat: 1, msts: `2024-01-01T10:${String(n % 60).padStart(2, '0')}:00Z`, optmn: 'city xi', in1: { btrn: n % 90, btbl: 40, btpord: 3, blov: 3, blovbl: 2, blrn: 20 }, in2: { btrn: 12, btbl: 10, blov: 1, blovbl: 3, blbl: 9, blrn: 8 } };
@@ -53,35 +54,40 @@ function wholeWork(matches: readonly string[], entries: readonly string[], now: 
   let cards: MatchInfoModel[] = [];
   let texts = 0;
   for (const body of matches) {
-    cards = sortMatchesList([...cards, ...decode(body).map((json) => MatchInfoModel.fromService(json))]);
-    for (const card of cards) texts += matchTitleLine(card, now).length + matchStatus(card).text.length + tournamentLine(card).length;
+    cards = mergeMatchesPage(cards, decode(body).map((json) => MatchInfoModel.fromService(json)));
+    for (const card of cards) {
+      const { title, status, tournament } = matchCardTexts(card, now);
+      texts += title.length + status.text.length + tournament.length;
+    }
   }
   let list: MatchPlayerModel[] = [];
   for (const body of entries) {
-    list = sortMatchWiseList([...list, ...decode(body).map((json) => MatchPlayerModel.fromServiceMatchWise(json))]);
+    list = mergeMatchWisePage(list, decode(body).map((json) => MatchPlayerModel.fromServiceMatchWise(json)));
     for (const entry of list) texts += matchWiseCard(entry, { expanded: false, ownProfile: true, now }).rows.length;
   }
   return cards.length + list.length + texts;
 }
 
 export default async function profileLists(report: Report): Promise<void> {
-  const matches = matchPages();
-  const entries = entryPages();
   const now = new Date(2024, 5, 1);
-  const decoding: number[] = [];
-  const whole: number[] = [];
-  let sink = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    let start = performance.now();
-    sink += decodeOnly(matches, entries);
-    decoding.push(performance.now() - start);
-    start = performance.now();
-    sink += wholeWork(matches, entries, now);
-    whole.push(performance.now() - start);
+  for (const size of SIZES) {
+    const matches = matchPages(size / PAGE_SIZE);
+    const entries = entryPages(size / PAGE_SIZE);
+    const decoding: number[] = [];
+    const whole: number[] = [];
+    let sink = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      let start = performance.now();
+      sink += decodeOnly(matches, entries);
+      decoding.push(performance.now() - start);
+      start = performance.now();
+      sink += wholeWork(matches, entries, now);
+      whole.push(performance.now() - start);
+    }
+    if (sink === 0) throw new Error('the pages held nothing');
+    report(
+      `Profile lists, ${size} matches and ${size} match-wise entries in pages of ${PAGE_SIZE}`,
+      besideRaw('merged, de-duplicated, sorted, card texts read after every page', whole, 'decoding the same pages', decoding, 'whole work / decoding (medians)'),
+    );
   }
-  if (sink === 0) throw new Error('the pages held nothing');
-  report(
-    `Profile lists, 500 matches and 500 match-wise entries in ${PAGES} pages each`,
-    besideRaw('merged, de-duplicated, sorted, card texts made after every page', whole, 'decoding the same pages', decoding, 'whole work / decoding (medians)'),
-  );
 }

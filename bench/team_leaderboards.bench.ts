@@ -1,6 +1,6 @@
-// A team of 200 players through all 24 leaderboards: each statistic's list filtered of the
-// unranked, ordered by its rank and its three row values made, from the stored replies of the
-// three player categories, as a ratio to decoding the same replies alone, in one run.
+// A team of 10, 100 and 1,000 players through all 24 leaderboards: each statistic's list filtered
+// of the unranked, ordered by its rank and its three row values made, from the stored replies of
+// the three player categories, as a ratio to decoding the same replies alone, in one run.
 
 import { performance } from 'node:perf_hooks';
 import { ClubPlayerModel } from '../src/models/club_player_model';
@@ -10,18 +10,18 @@ import { INITIAL_STATS_FIELDS, type TeamStatsFields } from '../src/team_players/
 import { BAT_STATS_CHIPS, BOWL_STATS_CHIPS, BOWL_STRIKE_RATE, FIELD_STATS_CHIPS } from '../src/team_players/statistics/team_stats_texts';
 import { besideRaw, type Report } from './support/stats';
 
-const PLAYERS = 200;
+const SIZES = [10, 100, 1000];
 const ROUNDS = 20;
 
-function reply(): string {
+function reply(players: number): string {
   const rankKeys = [...new Set(Object.values(LEADERBOARDS).map((columns) => columns.rankKey))];
   return JSON.stringify({
-    result: Array.from({ length: PLAYERS }, (_, i) => ({
+    result: Array.from({ length: players }, (_, i) => ({
       uk: `u${i}`, un: `player number ${i}`, btrn: (i * 37) % 900, btbl: 40 + i, btins: 1 + (i % 20), btavg: `${(i * 1.37).toFixed(2)}`, btsr: 80 + (i % 90),
       hsbtrn: i % 150, hsbtbl: i % 7 === 0 ? 0 : 20 + (i % 80), hsno: i % 3 === 0, blwk: i % 40, blins: i % 25, blrn: 300 + i, blbl: 6 * (i % 90), bleco: `${(5 + (i % 30) / 10).toFixed(2)}`,
       bblwk: i % 6, bblrn: i % 50, bblbl: i % 31, flct: i % 12, flst: i % 3, flro: i % 5,
       // A tenth of the players are not ranked in a statistic.
-      ...Object.fromEntries(rankKeys.map((key, k) => [key, (i + k) % 10 === 0 ? 0 : 1 + ((i * 7 + k * 13) % PLAYERS)])),
+      ...Object.fromEntries(rankKeys.map((key, k) => [key, (i + k) % 10 === 0 ? 0 : 1 + ((i * 7 + k * 13) % players)])),
     })),
   });
 }
@@ -49,22 +49,24 @@ function wholeWork(bodies: readonly string[]): number {
 }
 
 export default async function teamLeaderboards(report: Report): Promise<void> {
-  const body = reply();
-  const bodies = [body, body, body];
-  const decoding: number[] = [];
-  const whole: number[] = [];
-  let sink = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    let start = performance.now();
-    sink += decodeOnly(bodies);
-    decoding.push(performance.now() - start);
-    start = performance.now();
-    sink += wholeWork(bodies);
-    whole.push(performance.now() - start);
+  for (const players of SIZES) {
+    const body = reply(players);
+    const bodies = [body, body, body];
+    const decoding: number[] = [];
+    const whole: number[] = [];
+    let sink = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      let start = performance.now();
+      sink += decodeOnly(bodies);
+      decoding.push(performance.now() - start);
+      start = performance.now();
+      sink += wholeWork(bodies);
+      whole.push(performance.now() - start);
+    }
+    if (sink === 0) throw new Error('the replies held nothing');
+    report(
+      `Team leaderboards, ${players} players through the ${BOARDS.length} statistics`,
+      besideRaw('filtered, ordered and row values made for every statistic', whole, 'decoding the three replies', decoding, 'whole work / decoding (medians)'),
+    );
   }
-  if (sink === 0) throw new Error('the replies held nothing');
-  report(
-    `Team leaderboards, ${PLAYERS} players through the ${BOARDS.length} statistics`,
-    besideRaw('filtered, ordered and row values made for every statistic', whole, 'decoding the three replies', decoding, 'whole work / decoding (medians)'),
-  );
 }

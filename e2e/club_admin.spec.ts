@@ -190,6 +190,45 @@ test('a ground placed on the map at the device position, saved with its place, t
   expect(outside).toEqual([]);
 });
 
+test.describe('without the device position', () => {
+  test.use({ permissions: [] });
+
+  test('the map opens over the club\'s city, a tap moves the pin there, and the ground is saved where it stands', async ({ page }, testInfo) => {
+    await openEditor(page, BEN);
+    await page.getByRole('button', { name: GROUNDS_TEXT.add }).click();
+    await page.getByRole('textbox', { name: GROUNDS_TEXT.groundName }).fill('Kirkstall');
+    await page.getByRole('button', { name: GROUNDS_TEXT.next }).click();
+    const map = page.getByRole('application', { name: GROUNDS_TEXT.map });
+    await expect(map.locator('img.leaflet-tile').first()).toHaveAttribute('src', /\/map-tiles\/12\//);
+    await expect(page.getByTestId('ground-centre')).toHaveText('53.80080, -1.54910');
+    await atRest(map);
+    const box = (await map.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2 - 100, box.y + box.height / 2 - 60);
+    let shownText = '';
+    await expect
+      .poll(async () => {
+        const before = shownText;
+        shownText = (await page.getByTestId('ground-centre').textContent()) ?? '';
+        return before === shownText && shownText !== '53.80080, -1.54910';
+      }, { intervals: [300] })
+      .toBe(true);
+    const [latitude, longitude] = shownText.split(', ').map(Number);
+    // Up and to the left of the centre: north and west of it, still within Leeds.
+    expect(latitude).toBeGreaterThan(53.8008);
+    expect(longitude).toBeLessThan(-1.5491);
+    expect(Math.hypot(latitude - 53.8008, longitude + 1.5491)).toBeLessThan(0.2);
+    await atRest(map);
+    await screenshotWhole(page, { path: testInfo.outputPath('club-ground-tapped.png') });
+    await page.getByRole('button', { name: GROUNDS_TEXT.save.trim() }).click();
+    await expect(page.getByRole('button', { name: GROUNDS_TEXT.remove('Kirkstall') })).toBeVisible();
+    const [saved] = (await standIn.requests(`/clubs/id/${clubKey}/grounds`)).filter((r) => r.body.includes('"POST"'));
+    const ground = JSON.parse(JSON.parse(saved.body).data);
+    expect(ground).toMatchObject({ gn: 'Kirkstall', ci: 'leeds', iso: 'GB' });
+    expect(ground.gla).toBeCloseTo(latitude, 4);
+    expect(ground.glo).toBeCloseTo(longitude, 4);
+  });
+});
+
 test('a map whose tiles fail shows a plain ground, and its centre still moves and saves', async ({ page }) => {
   await page.route('**/map-tiles/**', (route) => route.abort());
   await openEditor(page, BEN);

@@ -102,6 +102,21 @@ test('the overview opens the full view on its card; the chip changes the selecti
   await expect(page.getByRole('heading', { name: 'Zara Khan' })).toBeVisible({ timeout: 15_000 });
 });
 
+test('a club without leaders draws no bar for the zeros of its charts', async ({ page }, testInfo) => {
+  await standIn.reset();
+  await standIn.addFixtures({ leaderboards: [board('overview', { stats: [], yr: 2024, qr: 4 })] });
+  await openClub(page);
+  await page.getByRole('button', { name: CLUB_HOME_TEXT.tiles.statistics }).click();
+  await expect(page.getByAltText(OVERVIEW_TEXT.loading)).toHaveCount(0, { timeout: 10_000 });
+  for (const name of ['Most Runs', 'Most Wickets']) {
+    const bars = page.getByRole('button', { name }).locator('.overview-bar');
+    await expect(bars).toHaveCount(3);
+    for (const bar of await bars.all()) expect((await bar.boundingBox())?.height ?? 0).toBe(0);
+  }
+  await atRest(page.getByRole('button', { name: 'Most Runs' }));
+  await screenshotWhole(page, { path: testInfo.outputPath('club-overview-no-leaders.png') });
+});
+
 test('a refused category keeps its loading text; the hall of fame opens a quarter and its emblem', async ({ page }, testInfo) => {
   await fixtures();
   await standIn.script({ path: PLAYERSTATS, status: 500 });

@@ -1,8 +1,10 @@
 // The app's own driver killed while it scores: Chromium with the database in its OPFS worker is
 // killed (SIGKILL of the browser and its processes, all at once) at a random moment while the
 // page takes one delivery after another, then opened again on the same profile. Each time the
-// file must pass SQLite's integrity check and hold whole deliveries only, and none that had been
-// found stored may be gone. 20 kills here; `npm run kill-test -- 200` runs more.
+// file must pass SQLite's integrity check and hold whole deliveries only, none that had been
+// found stored may be gone, and every ball whose commit the page had been told of before the kill
+// must be there. 20 kills here; `npm run kill-test -- 200` runs more. KILL_TEST_ACK_EARLY=1 has
+// the page tell of each ball before its commit, which this test must then fail on.
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
@@ -12,6 +14,7 @@ import { chromiumExecutable } from './support/chromium';
 import { screenshotWhole } from './support/whole_figures';
 
 const KILLS = Number(process.env.KILL_TEST_KILLS ?? 20);
+const ACK_EARLY = process.env.KILL_TEST_ACK_EARLY === '1';
 
 interface Launched {
   readonly process: ChildProcess;
@@ -52,10 +55,12 @@ function kill(launched: Launched): Promise<void> {
   });
 }
 
-async function openLoop(browser: Browser, baseURL: string): Promise<{ page: Page; found: KillCheck }> {
+async function openLoop(browser: Browser, baseURL: string, acknowledged: Set<number>): Promise<{ page: Page; found: KillCheck }> {
   const context = browser.contexts()[0];
   const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(`${baseURL}/dev/kill_loop`);
+  // Each ball the page was told is committed, as it was told, before any kill.
+  await page.exposeFunction('killLoopCommitted', (ball: number) => void acknowledged.add(ball));
+  await page.goto(`${baseURL}/dev/kill_loop${ACK_EARLY ? '?ack=early' : ''}`);
   const shown = page.getByTestId('kill-check');
   await expect(shown).not.toHaveText('', { timeout: 20_000 });
   await expect(page.getByTestId('kill-error')).toHaveText('');
@@ -67,12 +72,16 @@ test(`the database survives ${KILLS} kills of the browser while it scores`, asyn
   const profile = testInfo.outputPath('profile');
   mkdirSync(profile, { recursive: true });
   let stored = 0;
+  const acknowledged = new Set<number>();
   try {
     for (let kills = 0; kills <= KILLS; kills++) {
       const launched = await launch(profile);
       try {
-        const { page, found } = await openLoop(launched.browser, baseURL!);
-        expect(found, `after ${kills} kills`).toEqual({ integrity: 'ok', deliveries: found.deliveries, problem: null });
+        const { page, found } = await openLoop(launched.browser, baseURL!, acknowledged);
+        expect(found, `after ${kills} kills`).toEqual({ integrity: 'ok', deliveries: found.deliveries, balls: found.balls, problem: null });
+        // No acknowledged commit is lost.
+        const present = new Set(found.balls);
+        expect([...acknowledged].filter((ball) => !present.has(ball)), `acknowledged balls missing after ${kills} kills`).toEqual([]);
         // What a reopened page found stored stays stored.
         expect(found.deliveries, `after ${kills} kills`).toBeGreaterThanOrEqual(stored);
         stored = found.deliveries;
@@ -92,6 +101,6 @@ test(`the database survives ${KILLS} kills of the browser while it scores`, asyn
     // The profile is large and of no use once the run is over.
     rmSync(profile, { recursive: true, force: true });
   }
-  console.log(`${KILLS} kills of the browser while it scored: ${stored} deliveries stored whole, the file sound after each`);
+  console.log(`${KILLS} kills of the browser while it scored: ${stored} deliveries stored whole, ${acknowledged.size} acknowledged and none lost, the file sound after each`);
   expect(stored).toBeGreaterThan(KILLS);
 });

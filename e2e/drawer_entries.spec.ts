@@ -3,7 +3,9 @@
 // profile's clubs.
 
 import { expect, test, type Page } from '@playwright/test';
-import { DRAWER_LOGIN_SIGNUP, DRAWER_MY_CLUBS, DRAWER_MY_TEAMS, DRAWER_REGISTER_CLUB, FOLLOW_US_TEXT, HOME_TEXT, MENU_LABEL } from '../src/home_page/home_page_texts';
+import { CLUB_TOURS_TEXT, START_CLUB_TOUR_TEXT } from '../src/club_home/club_tournaments_texts';
+import { TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
+import { DRAWER_CREATE_TOURNAMENT, DRAWER_LOGIN_SIGNUP, DRAWER_MY_TOURNAMENTS, DRAWER_MY_CLUBS, DRAWER_MY_TEAMS, DRAWER_REGISTER_CLUB, FOLLOW_US_TEXT, HOME_TEXT, MENU_LABEL } from '../src/home_page/home_page_texts';
 import { REGISTER_CLUB_TEXT as FORM } from '../src/home_page/register_as_club_texts';
 import { PLAYER_PROFILE_TEXT } from '../src/player_profile/player_profile_texts';
 import { atRest } from './support/at_rest';
@@ -75,6 +77,37 @@ test('"Register As Club": the form, its ball-type error, then "Register" opens t
   const [registration] = (await standIn.requests('/clubs')).filter((r) => r.path === '/clubs');
   expect(JSON.parse((JSON.parse(registration.body) as { data: string }).data)).toMatchObject({ cn: "Smith's & Co-op", ci: 'york', ey: 1999, uk: 'uk-asha', bt: 'L', adcd: 1 });
   expect(registration.status).toBe(200);
+});
+
+test('"Create Tournament" without a club: the new club opens on its tournaments, the new one first and open to a tap', async ({ page }, testInfo) => {
+  const maker = { uk: 'uk-dr-maker', un: 'dev maker', mob: '9800000091', pin: '9191' };
+  await standIn.addFixtures({ users: [{ ...maker, iso: 'IN', haspin: true }] });
+  await signIn(page, maker);
+  await openHome(page);
+  await openDrawerEntry(page, DRAWER_CREATE_TOURNAMENT);
+  await expect(page.getByRole('heading', { name: START_CLUB_TOUR_TEXT.title })).toBeVisible();
+  await page.getByRole('textbox', { name: START_CLUB_TOUR_TEXT.tourName }).fill('Harvest Cup');
+  await page.getByRole('textbox', { name: START_CLUB_TOUR_TEXT.city }).fill('Leeds');
+  await page.getByRole('textbox', { name: START_CLUB_TOUR_TEXT.season }).click();
+  await page.locator('.season-row').first().click();
+  await page.getByRole('button', { name: START_CLUB_TOUR_TEXT.leather, exact: true }).click();
+  await page.getByRole('button', { name: START_CLUB_TOUR_TEXT.create, exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: CLUB_TOURS_TEXT.title })).toBeVisible({ timeout: 15_000 });
+  const card = page.locator('.club-tour-card').first();
+  await expect(card.locator('.profile-tour-name')).toHaveText('Harvest Cup');
+  await atRest(card);
+  await page.screenshot({ path: testInfo.outputPath('created-tournament-in-club.png') });
+  await card.click();
+  await expect(page.getByRole('heading', { name: TOURNAMENT_TEXT.title, exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Harvest Cup', level: 2 })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('created-tournament-opened.png') });
+
+  // The user's own tournaments hold it at once.
+  await openHome(page);
+  await openDrawerEntry(page, DRAWER_MY_TOURNAMENTS);
+  await expect(pill(page, 'Tournaments')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Harvest Cup').first()).toBeVisible({ timeout: 15_000 });
 });
 
 test('the menu\'s foot: the version line, and the follow-us page closing on a tap between its icons', async ({ page }, testInfo) => {

@@ -77,6 +77,15 @@ test('following nothing, from the menu: the note and no " View All "', async ({ 
   await page.screenshot({ path: testInfo.outputPath('followings_none.png') });
 });
 
+test('an overview that gets no reply ends the waiting view with the error note', async ({ page }) => {
+  await signIn(page);
+  await page.route(`**/users/id/${SEED_USER.uk}/followings`, (route) => route.abort());
+  await openFromCard(page);
+  await expect(page.locator('ion-toast')).toHaveAttribute('message', SOMETHING_WENT_WRONG);
+  await expect(page.locator('.follows-note')).toHaveText(SOMETHING_WENT_WRONG);
+  await expect(page.getByText(FOLLOWS_TEXT.loading)).toHaveCount(0);
+});
+
 test('a failed overview: the toast, and the waiting view stays', async ({ page }) => {
   await signIn(page);
   await standIn.script({ path: `/users/id/${SEED_USER.uk}/followings`, status: 500 });

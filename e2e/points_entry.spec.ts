@@ -103,6 +103,31 @@ test('an admin adds an entry, sees the reply\'s net run rate, and removes it aga
   await expect(page.getByText(MATCH_WISE_TEXT.noMatches)).toBeVisible();
 });
 
+test('entries that cannot stand are marked "Invalid" at their fields, and nothing is sent', async ({ page }, testInfo) => {
+  await openTeam(page, ADMIN, /Open Solo Strikers/i);
+  await page.getByRole('button', { name: MATCH_WISE_TEXT.addMatch, exact: true }).click();
+  const invalidAt = (label: string) => page.locator('.points-form-row').filter({ has: field(page, label) }).getByText(POINTS_ENTRY_TEXT.invalid);
+  const cases: [string, [string, string][], string[]][] = [
+    ['won and lost of one match', [['Matches', '1'], ['Won', '1'], ['Lost', '1']], ['Won', 'Lost']],
+    ['runs off no ball faced', [['Won', ''], ['Lost', ''], ['Runs Scored', '30']], ['Balls Faced']],
+    ['5000 points of one match', [['Runs Scored', ''], ['Points', '5000']], ['Points']],
+    ['an eleven-digit run count', [['Points', ''], ['Runs Scored', '12345678901'], ['Balls Faced', '60']], ['Runs Scored']],
+  ];
+  for (const [name, typed, marked] of cases) {
+    for (const [label, value] of typed) await field(page, label).fill(value);
+    await page.getByRole('button', { name: POINTS_ENTRY_TEXT.save }).click();
+    for (const label of marked) await expect(invalidAt(label), name).toBeVisible();
+    await expect(page.locator('.points-invalid'), name).toHaveCount(marked.length);
+    // Nothing typed is cut short.
+    if (name === 'an eleven-digit run count') await expect(field(page, 'Runs Scored')).toHaveValue('12345678901');
+    if (name === 'won and lost of one match') {
+      await atRest(page.locator('.points-form form'));
+      await screenshotWhole(page, { path: testInfo.outputPath('points-entry-refused.png'), fullPage: true });
+    }
+  }
+  expect(await standIn.requests(entryPath('g-solo', SOLO.tmk))).toEqual([]);
+});
+
 test('offline, "SAVE" says so and sends nothing', async ({ page }) => {
   await openTeam(page, ADMIN, /Open Solo Strikers/i);
   await page.getByRole('button', { name: MATCH_WISE_TEXT.addMatch, exact: true }).click();

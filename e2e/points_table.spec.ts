@@ -102,6 +102,8 @@ test('the admin\'s table, a team\'s match-wise points, the group as a picture, a
   await expect(created.getByText(POINTS_TEXT.noTeamsInGroup)).toBeVisible();
   await created.getByRole('button', { name: POINTS_TEXT.addTeamOutlined.trim() }).click();
   await expect(page.getByRole('heading', { name: ADD_TEAM_TO_GROUP_TEXT.title })).toBeVisible();
+  // The League's teams are held there: only the team no group holds is offered.
+  await expect(page.locator('.add-team-page .add-team-name')).toHaveText(['HAWKS']);
   await atRest(page.locator('.add-team-page'));
   await screenshotWhole(page, { path: testInfo.outputPath('group-picker.png') });
   await page.getByRole('button', { name: 'HAWKS' }).click();
@@ -121,6 +123,7 @@ async function revisePoints(page: Page, points: string, totals: string, shot?: s
   await page.getByRole('button', { name: POINTS_TEXT.openTeam('DELHI CAPITALS') }).click();
   await page.getByRole('button', { name: /^Edit points of/ }).first().click();
   await expect(page.getByRole('heading', { name: EDIT_TEAM_POINTS_TEXT.title })).toBeVisible();
+  await page.getByLabel(EDIT_TEAM_POINTS_TEXT.input).fill('');
   await page.getByRole('button', { name: EDIT_TEAM_POINTS_TEXT.done }).click();
   await expect(page.getByText(EDIT_TEAM_POINTS_TEXT.invalid)).toBeVisible();
   await page.getByLabel(EDIT_TEAM_POINTS_TEXT.input).fill(points);

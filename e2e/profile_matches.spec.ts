@@ -243,7 +243,10 @@ test('a match scored offline is posted by the own Matches tab once back online',
 });
 
 test('back from the match centre, the own card reads the phone\'s row of the started match', async ({ page }) => {
-  const { matchKey } = await scoredLiveMatch(page);
+  const { matchKey, info } = await scoredLiveMatch(page);
+  // The service's card is the record as saved at the start, before any batch: the score the card
+  // shows afterwards can come from the phone's row only.
+  await standIn.script({ path: `/users/id/${SEED_USER.uk}/matches`, verb: 'GET', result: [info] });
   await page.goto(`/player/${SEED_USER.uk}`);
   await tapPill(page, 'Matches');
   await expect(cards(page).first()).toBeVisible();

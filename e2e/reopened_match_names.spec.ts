@@ -6,78 +6,30 @@
 
 import { readFileSync } from 'node:fs';
 import { test, expect, type Page } from '@playwright/test';
-import { END_INNINGS_TEXT, KEYPAD_TEXT, SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
-import { OUT_KEYPAD_TEXT } from '../src/match_centre/keypads/play_keypad_texts';
-import { KEYPAD, SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
+import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
+import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { RESULT_SUMMARY_TEXT } from '../src/match_centre/tabs/result_summary_texts';
 import { TAB_TEXT } from '../src/match_centre/tabs/tabs_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
-import { FIELDER_TEXT } from '../src/match_centre_methods/fielder_run_out_texts';
 import { SELECT_PLAYER_OF_MATCH_TEXT as POM_TEXT } from '../src/match_centre_methods/player_of_match_texts';
 import { REPORT_FILE_NAME } from '../src/share_pdf/report_texts';
 import { readPdf } from '../src/share_pdf/testing/pdf_read_back';
 import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
 import { atRest } from './support/at_rest';
-import { confirmDialog, keypadKey } from './support/keypad_steps';
+import { keypadKey } from './support/keypad_steps';
 import { openTab, openViewer, shownInningsPage } from './support/match_centre_tabs';
 import { e2eStack, standIn } from './support/stand_in';
-import { nextBatsman, pickerPage, pickOpenersAndBowler, pickPlayer, startT20Match } from './support/start_t20';
+import { pickerPage, startT20Match } from './support/start_t20';
+import { ball, caught, dots, endInnings, newBowler, oversShown, reopenFromSetup, restOfFirstInningsThenChase, TWO_OVERS, wagonSheet } from './support/two_over_steps';
 import { screenshotWhole } from './support/whole_figures';
 
 test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const OVERS = '2';
-
 /** The names as scored, innings by innings. */
 const FIRST = { batting: ['Aarav Patel', 'Ben Evans', 'Chloe Khan'], bowling: ['Vikram Taylor', 'Uma Iyer'], out: 'Ben Evans', catcher: 'Nikhil Khan', bowler: 'Vikram Taylor' };
 const SECOND = { batting: ['Liam Patel', 'Maya Evans', 'Nikhil Khan'], bowling: ['Kiran Taylor', 'Ella Wilson'], out: 'Liam Patel', catcher: 'Dev Das', bowler: 'Kiran Taylor' };
-
-const wagonSheet = (page: Page) => page.locator('ion-modal.app-sheet:not(.overlay-hidden)');
-const oversShown = (page: Page, overs: string) => page.getByText(`${SCREEN_TEXT.oversPrefix}${overs} / ${OVERS}`);
-
-/** A key of the scoring keypad, then the overs it leads to; the keypad is free again after it. */
-async function ball(page: Page, label: string, overs: string): Promise<void> {
-  await keypadKey(page, label).click();
-  await expect(oversShown(page, overs)).toBeVisible();
-  await expect(page.getByRole('img', { name: SCREEN_TEXT.busy })).toHaveCount(0);
-}
-
-async function dots(page: Page, from: number, to: number, over: number): Promise<void> {
-  for (let b = from; b <= to; b++) await ball(page, SCORING_KEY.dot, b === 6 ? `${over + 1}.0` : `${over}.${b}`);
-}
-
-/** Out, caught by `catcher`; then the next batsman in, on strike. */
-async function caught(page: Page, catcher: string, overs: string, next: string): Promise<void> {
-  await keypadKey(page, SCORING_KEY.out).click();
-  await page.getByRole('region', { name: KEYPAD.out, exact: true }).getByRole('button', { name: OUT_KEYPAD_TEXT.caught.trim(), exact: true }).click();
-  await expect(pickerPage(page).getByRole('heading', { name: FIELDER_TEXT.caughtBy })).toBeVisible();
-  await pickPlayer(page, catcher);
-  await expect(pickerPage(page)).toHaveCount(0);
-  await expect(oversShown(page, overs)).toBeVisible();
-  await nextBatsman(page, next, next);
-}
-
-async function newBowler(page: Page, name: string): Promise<void> {
-  await keypadKey(page, KEYPAD_TEXT.selectBowler).click();
-  await pickPlayer(page, name);
-  await expect(pickerPage(page)).toHaveCount(0);
-  await expect(keypadKey(page, SCORING_KEY.one)).toBeVisible();
-}
-
-async function endInnings(page: Page): Promise<void> {
-  const end = END_INNINGS_TEXT.endInnings.trim();
-  await keypadKey(page, end).click();
-  await confirmDialog(page, END_INNINGS_TEXT.endInningsTitle, END_INNINGS_TEXT.endInningsQuestion, END_INNINGS_TEXT.endInningsConfirm);
-}
-
-/** The match centre closed for the setup screen, and opened again from its main button. */
-async function reopenFromSetup(page: Page, button: string): Promise<void> {
-  await expect(page.getByRole('button', { name: START_MATCH_TEXT.save, exact: true })).toBeVisible();
-  await page.getByRole('button', { name: button }).click();
-  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
-}
 
 /** The Scorecard names its innings by the batting side, the Balls tab by their order: the buttons in order. */
 const inningsButton = (page: Page, index: number) => page.getByRole('group', { name: TAB_TEXT.inningsButtons }).filter({ visible: true }).getByRole('button').nth(index);
@@ -151,21 +103,14 @@ async function expectEveryName(page: Page, who: string): Promise<void> {
 
 test('a match reopened between the innings and after the result keeps every name it was scored with, on the scorer and on a viewer', async ({ page, browser }) => {
   test.setTimeout(240_000);
-  const match = await startT20Match(page, { overs: OVERS, format: ' T10 ' });
+  const match = await startT20Match(page, { overs: TWO_OVERS, format: ' T10 ' });
 
   // Ravens: a single (the wagon wheel is then off for the match), a catch, a six.
   await keypadKey(page, SCORING_KEY.one).click();
   await wagonSheet(page).getByRole('button', { name: WAGON_INPUT_TEXT.skipMatch }).click();
   await expect(oversShown(page, '0.1')).toBeVisible();
   await caught(page, FIRST.catcher, '0.2', 'Chloe Khan');
-  await dots(page, 3, 6, 0);
-  await newBowler(page, 'Uma Iyer');
-  await ball(page, SCORING_KEY.six, '1.1');
-  await dots(page, 2, 6, 1);
-  await endInnings(page);
-
-  await reopenFromSetup(page, START_MATCH_TEXT.doScoring);
-  await pickOpenersAndBowler(page, { striker: 'Liam Patel', nonStriker: 'Maya Evans', bowler: 'Kiran Taylor' });
+  await restOfFirstInningsThenChase(page);
   await ball(page, SCORING_KEY.four, '0.1');
   await caught(page, SECOND.catcher, '0.2', 'Nikhil Khan');
   await dots(page, 3, 6, 0);

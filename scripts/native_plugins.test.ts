@@ -25,4 +25,13 @@ describe('native plugin lists', () => {
   ])('%s', (_case, androidSettingsGradle, androidPluginsJson, iosPackageSwift, problems) => {
     expect(missingPlugins(plugins, { androidSettingsGradle, androidPluginsJson, iosPackageSwift })).toEqual(problems);
   });
+
+  it.each([
+    ['by a link the package list names', { Camera: '@capacitor/camera' }, []],
+    ['by a link to another plugin', { Camera: 'android-only' }, ['@capacitor/camera: not in ios/App/CapApp-SPM/Package.swift']],
+    ['by no link at all', {}, ['@capacitor/camera: not in ios/App/CapApp-SPM/Package.swift']],
+  ])('counts a Swift package reached %s', (_case, iosSymlinks, problems) => {
+    const iosPackageSwift = '.package(name: "Camera", path: "symlinks/Camera"),';
+    expect(missingPlugins(plugins, { androidSettingsGradle: gradle('@capacitor/camera', 'android-only'), androidPluginsJson: json('@capacitor/camera', 'android-only'), iosPackageSwift, iosSymlinks })).toEqual(problems);
+  });
 });

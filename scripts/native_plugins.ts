@@ -14,6 +14,11 @@ export interface NativeLists {
   readonly androidPluginsJson: string;
   /** ios/App/CapApp-SPM/Package.swift: the Swift packages of the plugins. */
   readonly iosPackageSwift: string;
+  /**
+   * The links of ios/App/CapApp-SPM/symlinks/, by name, to the plugin each leads to: the sync
+   * names a plugin that asks for a link by its link instead of its folder.
+   */
+  readonly iosSymlinks?: Readonly<Record<string, string>>;
 }
 
 /** The app's dependencies that carry native code for a platform, by name. */
@@ -42,8 +47,13 @@ export function missingPlugins(plugins: { android: readonly string[]; ios: reado
     if (!lists.androidSettingsGradle.includes(`new File('../node_modules/${name}/android')`)) problems.push(`${name}: not in android/capacitor.settings.gradle`);
     if (!registered.has(name)) problems.push(`${name}: not in android/app/src/main/assets/capacitor.plugins.json`);
   }
+  const linked = new Set(
+    Object.entries(lists.iosSymlinks ?? {})
+      .filter(([link]) => lists.iosPackageSwift.includes(`path: "symlinks/${link}"`))
+      .map(([, name]) => name),
+  );
   for (const name of plugins.ios) {
-    if (!lists.iosPackageSwift.includes(`path: "../../../node_modules/${name}"`)) problems.push(`${name}: not in ios/App/CapApp-SPM/Package.swift`);
+    if (!lists.iosPackageSwift.includes(`path: "../../../node_modules/${name}"`) && !linked.has(name)) problems.push(`${name}: not in ios/App/CapApp-SPM/Package.swift`);
   }
   return problems;
 }

@@ -331,6 +331,15 @@ describe('the request log', () => {
     expect([logged.body, logged.path, logged.reply].every((text) => text.includes('********10'))).toBe(true);
   });
 
+  it('keeps no PIN, code or number written in free text, nor a number cut short by the head', async () => {
+    const note = JSON.stringify({ method: 'POST', data: { msg: 'PIN 1357, otp 123456, mobile 98123 43' } });
+    await post('/search/things', note);
+    const cut = `{"method":"PUT","data":{"bb":["${'x'.repeat(LOGGED_BODY_HEAD - 48)}"],"mob":"9876543210"}}`;
+    await post('/search/things', cut);
+    const logged = JSON.stringify(await control('GET', '/requests'));
+    expect(logged).not.toMatch(/1357|123456|98123|9876543/);
+  });
+
   it('filters by path prefix and is cleared by reset', async () => {
     await post('/search/things', { method: 'GET' });
     await post('/nothing', { method: 'GET' });

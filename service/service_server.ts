@@ -13,6 +13,7 @@ import { bearerToken, SessionStore } from './http/sessions';
 import { REALTIME_METHODS, REALTIME_PREFIX, serveRealtime } from './realtime/realtime_routes';
 import { REALTIME_RULES, type RealtimeRule } from './realtime/realtime_rules';
 import { RealtimeStore } from './realtime/realtime_store';
+import { RecordLimits } from './realtime/record_limits';
 import type { RespClient } from './redis/resp_client';
 import { loadResources } from './resources';
 import type { Resource } from './resources/resource';
@@ -21,6 +22,7 @@ import { installProofKeys, newSignInSettings, type SignInSettings } from './sign
 import { PROVIDER_PATH_ROOTS, serveProviders, setUpProviderTables } from './sign_in/provider_pages';
 import { fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './resources/files_store';
 import { PUSH_PATH_ROOT, PushHub, servePush } from './push/push_hub';
+import { appLinkSettings, serveWellKnown, WELL_KNOWN_ROOT, type AppLinkSettings } from './http/well_known';
 
 export const PROBE_PATH = '/probe';
 
@@ -48,6 +50,10 @@ export interface ServiceOptions {
   signIn?: SignInSettings;
   /** What callers may read and write at the realtime endpoint; the app's rules when absent. */
   realtimeRules?: readonly RealtimeRule[];
+  /** What the web domain's app-link files name; read from the environment when absent. */
+  appLinks?: AppLinkSettings;
+  /** Error log records one caller may append in a minute; record_limits.ts when absent. */
+  logRecordsPerMinute?: number;
 }
 
 export interface RunningService {
@@ -82,11 +88,13 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   log.clear();
   const scripts = new ScriptBook();
   const push = new PushHub();
+  const recordLimits = new RecordLimits(options.logRecordsPerMinute);
   const signIn = options.signIn ?? newSignInSettings();
   await installProofKeys(sql, signIn);
   setUpProviderTables(sql);
   const redisAdmin = options.redisAdmin ?? null;
   const controlSecret = options.controlSecret ?? null;
+  const appLinks = options.appLinks ?? appLinkSettings();
   const dispatcher = new RestDispatcher(options.resources ?? (await loadResources()), scripts, { sql, sessions, realtime, redisLive: options.redisLive ?? null });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -113,6 +121,12 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     // The map's tiles, which a real build takes from a tile server.
     if (segments[0] === MAP_TILES_ROOT) {
       serveMapTile(request, response);
+      return;
+    }
+
+    // The web domain's files that let the phone apps open its links.
+    if (segments[0] === WELL_KNOWN_ROOT) {
+      serveWellKnown(appLinks, request, response, segments);
       return;
     }
 
@@ -146,7 +160,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     });
     try {
       if (isRealtime) {
-        log.answered(entry, serveRealtime(realtime, options.realtimeRules ?? REALTIME_RULES, request, response, segments.slice(1), bodyText), '');
+        log.answered(entry, serveRealtime(realtime, { rules: options.realtimeRules ?? REALTIME_RULES, limits: recordLimits, caller: tokenUser ?? request.socket.remoteAddress ?? '' }, request, response, segments.slice(1), bodyText), '');
         return;
       }
       if (request.method !== 'POST') throw new HttpError(405, `the service takes POST only, not ${request.method}`);

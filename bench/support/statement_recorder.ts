@@ -13,8 +13,9 @@ const OPENS = /^\s*BEGIN\b/i;
 const ENDS = /^\s*(COMMIT|ROLLBACK|END)\b/i;
 
 export class StatementRecorder implements SqlDriver {
-  private groups: SqlStatement[][] | null = null;
-  private open: SqlStatement[] | null = null;
+  // While a window is open, each statement costs one push: the copying and grouping wait until
+  // the window has closed, so the recorder adds next to nothing to the work it times.
+  private noted: { readonly sql: string; readonly params: readonly SqlValue[] }[] | null = null;
 
   constructor(private readonly inner: SqlDriver) {
     if (inner.executeBatch) this.executeBatch = (statements) => this.runBatch(statements);
@@ -24,19 +25,18 @@ export class StatementRecorder implements SqlDriver {
 
   /** Runs `work` and answers the statements sent meanwhile, by transaction. */
   async record(work: () => Promise<unknown>): Promise<StatementGroup[]> {
-    this.groups = [];
-    this.open = null;
+    const noted: { readonly sql: string; readonly params: readonly SqlValue[] }[] = [];
+    this.noted = noted;
     try {
       await work();
-      return this.groups;
     } finally {
-      this.groups = null;
-      this.open = null;
+      this.noted = null;
     }
+    return grouped(noted.map(({ sql, params }) => ({ sql, params: [...params] })));
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
-    this.note({ sql, params: [...params] });
+    this.noted?.push({ sql, params });
     return this.inner.execute(sql, params);
   }
 
@@ -45,21 +45,26 @@ export class StatementRecorder implements SqlDriver {
   }
 
   private runBatch(statements: readonly SqlStatement[]): Promise<SqlBatchResult> {
-    for (const statement of statements) this.note(statement);
+    if (this.noted) for (const statement of statements) this.noted.push(statement);
     return this.inner.executeBatch!(statements);
   }
+}
 
-  private note(statement: SqlStatement): void {
-    if (!this.groups) return;
-    if (this.open) {
-      this.open.push(statement);
-      if (ENDS.test(statement.sql)) this.open = null;
-      return;
+/** The statements by transaction: BEGIN to COMMIT or ROLLBACK, or a statement on its own. */
+function grouped(statements: readonly SqlStatement[]): SqlStatement[][] {
+  const groups: SqlStatement[][] = [];
+  let open: SqlStatement[] | null = null;
+  for (const statement of statements) {
+    if (open) {
+      open.push(statement);
+      if (ENDS.test(statement.sql)) open = null;
+      continue;
     }
     const group = [statement];
-    this.groups.push(group);
-    if (OPENS.test(statement.sql)) this.open = group;
+    groups.push(group);
+    if (OPENS.test(statement.sql)) open = group;
   }
+  return groups;
 }
 
 /** The first group that holds a statement matching `pattern`. */

@@ -14,22 +14,33 @@ export class HttpError extends Error {
   }
 }
 
-export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+/** How much more than its limit an oversized body is read and thrown away before the connection is cut. */
+const DISCARDED_BODY_BYTES = 64 * 1024 * 1024;
+
+/**
+ * The body's bytes, or null when it is longer than `limit`: the rest is then read and thrown
+ * away, so that the caller's 413 reaches a client still sending (cutting the connection first
+ * leaves it with a reset and no answer). Only a body far past any limit is cut.
+ */
+export function readBodyBytes(request: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, `request body over ${limit} bytes`));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else if (size > limit + DISCARDED_BODY_BYTES) request.destroy();
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)));
     request.on('error', reject);
+    request.on('close', () => resolve(size > limit ? null : Buffer.concat(chunks)));
   });
+}
+
+export async function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+  const bytes = await readBodyBytes(request, limit);
+  if (bytes === null) throw new HttpError(413, `request body over ${limit} bytes`);
+  return bytes.toString('utf8');
 }
 
 export function sendJson(response: ServerResponse, status: number, body: unknown): string {

@@ -10,6 +10,7 @@ import type { SessionStore } from './sessions';
 import type { RealtimeStore } from '../realtime/realtime_store';
 import type { RespClient } from '../redis/resp_client';
 import { defaultActingUser, type Resource, type ResourceContext } from '../resources/resource';
+import { checkTypedTexts } from '../resources/typed_texts';
 import type { ServiceDatabase } from '../service_store';
 
 export interface RestReply {
@@ -90,6 +91,8 @@ export class RestDispatcher {
       return { status: 401, body: { result: null, errorcode: 'session', message: `the session does not name user ${actingUser}` } };
     }
 
+    // Whatever resource a write reaches, the texts people typed into it are checked alike.
+    if (envelope.method !== 'GET') checkTypedTexts(context.args);
     const reply = await handler(context);
     const body: Record<string, unknown> = { result: reply.result ?? null };
     if (reply.hasnext !== undefined) body.hasnext = reply.hasnext;

@@ -84,10 +84,11 @@ export function syncedFinishedMatch(sql: ServiceDatabase, mk: string, group?: { 
   return { mk, msts: str(info.msts) || str(info.mts), mfmt: num(info.mfmt), firstTmk, secondTmk, outcome, nrr, trk: str(info.trk), trgpk: str(info.trgpk) };
 }
 
-/** The finished matches of one group, oldest start first. */
+/** The finished matches of one group, oldest start first; only that group's matches are read, by their index. */
 export function finishedMatchesOfGroup(sql: ServiceDatabase, trk: string, trgpk: string): FinishedMatch[] {
   if (trk === '' || trgpk === '') return [];
-  const keys = (sql.prepare('SELECT mk FROM matches ORDER BY rowid').all() as { mk: string }[]).map((r) => r.mk);
+  const ofGroup = sql.prepare("SELECT mk FROM matches WHERE json_extract(info, '$.trk') = ? AND json_extract(info, '$.trgpk') = ? ORDER BY rowid");
+  const keys = (ofGroup.all(trk, trgpk) as { mk: string }[]).map((r) => r.mk);
   return keys
     .map((mk) => syncedFinishedMatch(sql, mk, { trk, trgpk }))
     .filter((m): m is NonNullable<typeof m> => m !== null);

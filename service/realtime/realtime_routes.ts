@@ -10,7 +10,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, sendJson, serveEventStream } from '../http/http_helpers';
 import { realtimePathSegments, type RealtimeValue } from '../../src/platform/realtime_db';
-import { mayRead, mayWrite, type RealtimeRule } from './realtime_rules';
+import { isLimited, mayRead, mayWrite, type RealtimeRule } from './realtime_rules';
+import type { RecordLimits } from './record_limits';
 import type { RealtimeStore } from './realtime_store';
 
 export const REALTIME_PREFIX = 'realtime';
@@ -30,15 +31,23 @@ function denied(what: string): HttpError {
   return new HttpError(401, `Permission denied: ${what}`);
 }
 
+/** Who writes and under which rules: a limited rule's writes count against the caller. */
+export interface RealtimeWriter {
+  rules: readonly RealtimeRule[];
+  limits: RecordLimits;
+  caller: string;
+}
+
 /** Checks a write of `value` (null removes) at `path` of `db` against the rules. */
-function checkWrite(store: RealtimeStore, rules: readonly RealtimeRule[], db: string, path: string, value: RealtimeValue): void {
+function checkWrite(store: RealtimeStore, writer: RealtimeWriter, db: string, path: string, value: RealtimeValue): void {
   const segments = realtimePathSegments(path);
   const existsAt = (depth: number) => store.get(db, segments.slice(0, depth).join('/')) !== null;
-  if (!mayWrite(rules, segments, existsAt, value === null)) throw denied(`no write at ${db}/${path}`);
+  if (!mayWrite(writer.rules, segments, existsAt, value === null)) throw denied(`no write at ${db}/${path}`);
+  if (isLimited(writer.rules, segments)) writer.limits.admit(writer.caller, JSON.stringify(value));
 }
 
 /** Serves one realtime request under `rules`; `segments` are the decoded path segments after the prefix. */
-export function serveRealtime(store: RealtimeStore, rules: readonly RealtimeRule[], request: IncomingMessage, response: ServerResponse, segments: string[], bodyText: string): number {
+export function serveRealtime(store: RealtimeStore, writer: RealtimeWriter, request: IncomingMessage, response: ServerResponse, segments: string[], bodyText: string): number {
   const [db, ...rest] = segments;
   if (!db || !/^[a-z0-9][a-z0-9-]*$/.test(db)) throw new HttpError(400, `realtime: "${db ?? ''}" is not a database name`);
   const path = rest.join('/');
@@ -53,7 +62,7 @@ export function serveRealtime(store: RealtimeStore, rules: readonly RealtimeRule
 
   switch (request.method) {
     case 'GET':
-      if (!mayRead(rules, guarded(() => realtimePathSegments(path)))) throw denied(`no read at ${db}/${path}`);
+      if (!mayRead(writer.rules, guarded(() => realtimePathSegments(path)))) throw denied(`no read at ${db}/${path}`);
       if ((request.headers.accept ?? '').includes('text/event-stream')) {
         streamValues(store, request, response, db, path, guarded);
         return 200;
@@ -62,7 +71,7 @@ export function serveRealtime(store: RealtimeStore, rules: readonly RealtimeRule
       return 200;
     case 'PUT': {
       const value = parseValue(bodyText);
-      guarded(() => checkWrite(store, rules, db, path, value));
+      guarded(() => checkWrite(store, writer, db, path, value));
       sendJson(response, 200, guarded(() => store.set(db, path, value)));
       return 200;
     }
@@ -70,7 +79,7 @@ export function serveRealtime(store: RealtimeStore, rules: readonly RealtimeRule
       const values = parseValue(bodyText);
       if (typeof values !== 'object' || values === null || Array.isArray(values)) throw new HttpError(400, 'realtime update: body must be an object of children');
       // Each child is its own write, as Firebase checks a multi-path update.
-      guarded(() => Object.entries(values).forEach(([child, value]) => checkWrite(store, rules, db, `${path}/${child}`, value)));
+      guarded(() => Object.entries(values).forEach(([child, value]) => checkWrite(store, writer, db, `${path}/${child}`, value)));
       guarded(() => store.update(db, path, values));
       sendJson(response, 200, values);
       return 200;
@@ -78,12 +87,12 @@ export function serveRealtime(store: RealtimeStore, rules: readonly RealtimeRule
     case 'POST': {
       const value = parseValue(bodyText);
       // A pushed key is new: no data at it yet.
-      guarded(() => checkWrite(store, rules, db, `${path}/${NEW_CHILD}`, value));
+      guarded(() => checkWrite(store, writer, db, `${path}/${NEW_CHILD}`, value));
       sendJson(response, 200, { name: guarded(() => store.push(db, path, value)) });
       return 200;
     }
     case 'DELETE':
-      guarded(() => checkWrite(store, rules, db, path, null));
+      guarded(() => checkWrite(store, writer, db, path, null));
       guarded(() => store.set(db, path, null));
       sendJson(response, 200, null);
       return 200;

@@ -14,12 +14,14 @@ export interface RealtimeRule {
   read: boolean;
   /** "create": a new child only (no overwrite, no delete); "none": only the service writes. */
   write: RealtimeWrite;
+  /** Each write here meets the size and rate limits of record_limits.ts. */
+  limited?: boolean;
 }
 
 /** The app's rights: error records appended and never read back or removed; live triggers read by every viewer. */
 export const REALTIME_RULES: readonly RealtimeRule[] = [
-  { path: ['errors', 'logger', '$entry'], read: false, write: 'create' },
-  { path: ['errors', 'admob', '$entry'], read: false, write: 'create' },
+  { path: ['errors', 'logger', '$entry'], read: false, write: 'create', limited: true },
+  { path: ['errors', 'admob', '$entry'], read: false, write: 'create', limited: true },
   { path: ['live-trigger', '$matchKey'], read: true, write: 'none' },
 ];
 
@@ -43,6 +45,11 @@ export function mayWrite(rules: readonly RealtimeRule[], segments: readonly stri
     if (rule.write === 'any') return true;
     return rule.write === 'create' && !removes && !existsAt(rule.path.length);
   });
+}
+
+/** Whether a write at `segments` falls under a limited rule. */
+export function isLimited(rules: readonly RealtimeRule[], segments: readonly string[]): boolean {
+  return rules.some((rule) => rule.limited === true && matches(rule, segments));
 }
 
 const WRITE_RULE: Record<RealtimeWrite, boolean | string> = { none: false, create: '!data.exists() && newData.exists()', any: true };

@@ -5,6 +5,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
 import { postAs } from '../testing/service_calls';
 import { addRecords, storedRecord } from './records_store';
+import { refusedYears } from '../../src/utilities/testing/established_years';
 
 let service: RunningService;
 
@@ -78,6 +79,24 @@ describe('writes and admin reads a member may not make', () => {
 });
 
 describe('the club record', () => {
+  it.each(refusedYears(new Date().getFullYear()))('refuses %s (%s) as the established year, keeping the record', async (_, year) => {
+    const before = storedRecord(service.sql, 'clubs', 'C1');
+    const data = JSON.stringify({ ck: 'C1', cn: 'Renamed XI', ci: 'delhi', ey: Number(year), iso: 'IN', uk: ADMIN, bt: 'L', i: '' });
+    expect((await postAs(service, '/clubs/id/C1', { method: 'PUT', data }, ADMIN)).status).toBe(400);
+    expect(storedRecord(service.sql, 'clubs', 'C1')).toEqual(before);
+  });
+
+  it.each([
+    ['the season that was the year follows it', { ey: 2018, sy: '2018' }, '2015'],
+    ['a season of its own stays', { ey: 2010, sy: '2024' }, '2024'],
+    ['a club without a year keeps its season', { sy: '2025' }, '2025'],
+  ])('on a corrected year, %s', async (_, club, season) => {
+    addRecords(service.sql, { clubs: [{ ck: 'C3', cn: 'Third XI', members: [{ uk: ADMIN, ual: 1 }], ...club }] });
+    const data = JSON.stringify({ ck: 'C3', cn: 'Third XI', ci: 'delhi', ey: 2015, iso: 'IN', uk: ADMIN, bt: 'L', i: '' });
+    expect((await postAs(service, '/clubs/id/C3', { method: 'PUT', data }, ADMIN)).status).toBe(200);
+    expect(storedRecord(service.sql, 'clubs', 'C3')).toMatchObject({ ey: 2015, sy: season });
+  });
+
   it('keeps an admin\'s save, changing only the editable keys', async () => {
     expect((await postAs(service, '/clubs/id/C1', save(ADMIN), ADMIN)).status).toBe(200);
     expect(storedRecord(service.sql, 'clubs', 'C1')).toMatchObject({ cn: 'Renamed XI', n: 'renamed xi', ey: 2015, gl: [{ gk: 'g1' }] });

@@ -5,7 +5,9 @@
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
+import { FIRST_ESTABLISHED_YEAR, isEstablishedYear, seasonAfterYearChange } from '../../src/utilities/established_year';
 import type { ServiceDatabase } from '../service_store';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import { administersRecord } from './record_access';
 import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
@@ -33,7 +35,7 @@ export function saveClubRecord(sql: ServiceDatabase, ck: string, record: JsonObj
 function editedFields(args: JsonObject): JsonObject {
   const cn = textOf(args.cn).trim();
   if (cn.length < 2 || cn.length > 100) throw new HttpError(400, '"cn" must be 2 to 100 characters');
-  if (typeof args.ey !== 'number' || !Number.isInteger(args.ey)) throw new HttpError(400, '"ey" must be a whole number');
+  if (typeof args.ey !== 'number' || !isEstablishedYear(args.ey, new Date())) throw new HttpError(400, `"ey" must be a year from ${FIRST_ESTABLISHED_YEAR} to this year`);
   if (!BALL_TYPES.has(textOf(args.bt))) throw new HttpError(400, '"bt" must be "L", "T" or "LT"');
   const changed: JsonObject = {};
   for (const key of EDITABLE) {
@@ -61,7 +63,9 @@ const club = defineResource({
       if (!administersClub(context)) return refusedReply(`user ${String(context.user)} does not administer club ${context.pathParams.ck}`);
       if (textOf(context.args.ck) !== context.pathParams.ck) throw new HttpError(400, '"ck" must name the club of the path');
       const saved = { ...record, ...editedFields(context.args) };
+      if (typeof record.sy === 'string') saved.sy = seasonAfterYearChange(record.sy, typeof record.ey === 'number' ? record.ey : undefined, Number(saved.ey)) ?? record.sy;
       saveClubRecord(context.sql, context.pathParams.ck, saved);
+      noteClubActivity(context.sql, { ck: context.pathParams.ck, uk: context.user, enty: ACTIVITY_ENTITY.club, enk: context.pathParams.ck, acty: ACTIVITY_ACTION.changed, what: 'changed the club profile' });
       return { result: null };
     },
     DELETE: (context) => {
@@ -109,6 +113,8 @@ const admins = defineResource({
       const level = accessLevelOn(context.sql, 'club', context.pathParams.ck, auk);
       if (level === SUPER_ADMIN || level === ADMIN) return { result: null };
       context.sql.prepare('INSERT OR REPLACE INTO club_members (ck, uk, ual) VALUES (?, ?, ?)').run(context.pathParams.ck, auk, ADMIN);
+      const named = textOf(storedRecord(context.sql, 'users', auk)?.un);
+      noteClubActivity(context.sql, { ck: context.pathParams.ck, uk: context.user, enty: ACTIVITY_ENTITY.admin, enk: auk, acty: ACTIVITY_ACTION.added, what: `made ${named} an admin` });
       return { result: null };
     },
   },
@@ -127,6 +133,8 @@ const admin = defineResource({
       if (level === SUPER_ADMIN) return refusedReply('the super admin cannot be removed');
       if (level !== ADMIN) throw new HttpError(404, `user ${auk} is no admin of club ${ck}`);
       context.sql.prepare('DELETE FROM club_members WHERE ck = ? AND uk = ?').run(ck, auk);
+      const named = textOf(storedRecord(context.sql, 'users', auk)?.un);
+      noteClubActivity(context.sql, { ck, uk: context.user, enty: ACTIVITY_ENTITY.admin, enk: auk, acty: ACTIVITY_ACTION.removed, what: `removed ${named} as an admin` });
       return { result: null };
     },
   },

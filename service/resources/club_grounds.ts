@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import { administersClub, clubOf, saveClubRecord } from './club_admin_resources';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
@@ -43,6 +44,10 @@ function writeGrounds(context: ResourceContext, change: (grounds: JsonObject[]) 
   saveClubRecord(context.sql, context.pathParams.ck, { ...record, gl: change(groundsOf(record)) });
 }
 
+function noteGround(context: ResourceContext, ground: JsonObject, action: number, what: string): void {
+  noteClubActivity(context.sql, { ck: context.pathParams.ck, uk: context.user, enty: ACTIVITY_ENTITY.ground, enk: textOf(ground.gk), acty: action, what: `${what} ${textOf(ground.gn)}` });
+}
+
 function existingGround(context: ResourceContext): void {
   const record = clubOf(context);
   if (!groundsOf(record).some((ground) => ground.gk === context.pathParams.gk)) throw new HttpError(404, `no ground ${context.pathParams.gk}`);
@@ -62,6 +67,7 @@ const grounds = defineResource({
       if (!administersClub(context)) return refusedReply('only the club\'s admins keep its grounds');
       const ground = checkedGround(context.args, `gk-${randomBytes(6).toString('hex')}`);
       writeGrounds(context, (list) => [...list, ground]);
+      noteGround(context, ground, ACTIVITY_ACTION.added, 'added the ground');
       return { result: ground };
     },
   },
@@ -76,12 +82,15 @@ const ground = defineResource({
       existingGround(context);
       const saved = checkedGround(context.args, context.pathParams.gk);
       writeGrounds(context, (list) => list.map((item) => (item.gk === saved.gk ? saved : item)));
+      noteGround(context, saved, ACTIVITY_ACTION.changed, 'changed the ground');
       return { result: saved };
     },
     DELETE: (context) => {
       if (!administersClub(context)) return refusedReply('only the club\'s admins keep its grounds');
       existingGround(context);
+      const removed = groundsOf(clubOf(context)).find((item) => item.gk === context.pathParams.gk) ?? {};
       writeGrounds(context, (list) => list.filter((item) => item.gk !== context.pathParams.gk));
+      noteGround(context, { ...removed, gk: context.pathParams.gk }, ACTIVITY_ACTION.removed, 'removed the ground');
       return { result: null };
     },
   },

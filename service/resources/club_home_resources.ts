@@ -7,7 +7,8 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ensureRecordTables, storedRecord } from './records_store';
-import { clubMatchPage } from './club_lists';
+import { clubActivities } from './club_activity_log';
+import { clubMatches, clubMatchPage } from './club_lists';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
 import { clubHeadline } from '../figures/member_boards';
 
@@ -77,7 +78,8 @@ function clubReader(pattern: string) {
 const home = clubReader('/clubs/id/:ck/home');
 const profile = clubReader('/clubs/:ck');
 
-// Scheduled matches ("mst" 1) page by "sts", which the service keeps in the order of "mts".
+// Scheduled matches ("mst" 1) page by "sts", which the service keeps in the order of "mts"; a stored
+// match of the club is scheduled until it starts.
 const matches = defineResource({
   pattern: '/clubs/id/:ck/matches',
   setup: ensureRecordTables,
@@ -92,7 +94,9 @@ const matches = defineResource({
       const limit = limitOf(context.args, 10);
       const after = context.args.lastTs;
       if (after !== null && after !== undefined && typeof after !== 'string') throw new HttpError(400, '"lastTs" must be a text or null');
-      const all = [...listOf(record, 'scheduled')].sort((a, b) => (sts(a) < sts(b) ? -1 : sts(a) > sts(b) ? 1 : 0));
+      // The fixture's scheduled matches and the club's stored matches that have not started.
+      const notStarted = clubMatches(context.sql, context.pathParams.ck).filter((match) => match.isms !== true);
+      const all = [...listOf(record, 'scheduled'), ...notStarted].sort((a, b) => (sts(a) < sts(b) ? -1 : sts(a) > sts(b) ? 1 : 0));
       const rest = typeof after === 'string' ? all.filter((match) => sts(match) > after) : all;
       return { result: rest.slice(0, limit), hasnext: rest.length > limit };
     },
@@ -144,7 +148,9 @@ const activities = defineResource({
       if (!record) throw new HttpError(404, 'no such club');
       const level = accessLevelOf(context.sql, context.pathParams.ck, context.user);
       if (level !== 1 && level !== 2) return refusedReply('only the club\'s admins read its activities');
-      return { result: listOf(record, 'activities').slice(0, limitOf(context.args, 25)) };
+      // What the admins did here, newest first, then the fixture's entries.
+      const limit = limitOf(context.args, 25);
+      return { result: [...clubActivities(context.sql, context.pathParams.ck, limit), ...listOf(record, 'activities')].slice(0, limit) };
     },
   },
 });

@@ -14,10 +14,15 @@ const match = (n: number, mty: number) => ({ mk: `cm${n}`, scorerUk: 'uk-admin',
 beforeAll(async () => {
   service = await startService({ allowedOrigins: [] });
   addRecords(service.sql, {
-    clubs: [{ ck: 'C2', cn: 'river side', members: [{ uk: 'uk-admin', ual: 2 }, { uk: 'uk-member', ual: 3 }] }],
+    clubs: [
+      { ck: 'C2', cn: 'river side', members: [{ uk: 'uk-admin', ual: 2 }, { uk: 'uk-member', ual: 3 }] },
+      { ck: 'C-own', cn: 'his own', members: [{ uk: 'uk-stranger', ual: 1 }, { uk: 'uk-admin', ual: 1 }] },
+    ],
     teams: [
       { tmk: 'tm-in', tmn: 'Inside', ck: 'C2' },
       { tmk: 'tm-out', tmn: 'Outside' },
+      { tmk: 'tm-held', tmn: 'Held', ck: 'C2' },
+      { tmk: 'tm-led', tmn: 'Led', ck: 'C2', adminUk: 'uk-stranger' },
     ],
   });
   for (const n of [1, 2, 3, 4, 5]) storeServiceMatch(service.sql, match(n, n % 2 === 0 ? 1 : 3));
@@ -54,7 +59,19 @@ describe('the club\'s teams', () => {
     ['no session', 'ADD', 'tm-out', 'uk-admin', undefined, 401],
   ] as const)('%s: refused', async (_case, method, tmk, uk, as, status) => {
     expect((await call('/clubs/id/C2/teams', change(method, tmk, uk), as)).status).toBe(status);
-    expect(keys((await call('/clubs/id/C2/teams', { method: 'GET' }, 'uk-member')).result)).toEqual(['tm-in']);
+    expect(keys((await call('/clubs/id/C2/teams', { method: 'GET' }, 'uk-member')).result)).toEqual(['tm-held', 'tm-in', 'tm-led']);
+  });
+
+  const move = (ck: string, tmk: string, uk: string) => ({ method: 'ADD', data: { tmk, ck, uk } });
+  const clubOf = async (tmk: string) => (keys((await call('/clubs/id/C2/teams', { method: 'GET' })).result).includes(tmk) ? 'C2' : 'elsewhere');
+
+  it.each([
+    ['the admin of his own club only', 'uk-stranger', 'tm-held', 401, 'C2'],
+    ['the admin of the team as well', 'uk-stranger', 'tm-led', 200, 'elsewhere'],
+    ['the admin of the team\'s club as well', 'uk-admin', 'tm-held', 200, 'elsewhere'],
+  ] as const)('a team of another club moved into his by %s', async (_case, uk, tmk, status, after) => {
+    const reply = await call('/clubs/id/C-own/teams', move('C-own', tmk, uk), uk);
+    expect([reply.status, await clubOf(tmk)]).toEqual([status, after]);
   });
 
   it('an admin adds a team and removes another; anyone reads the list without "data"', async () => {

@@ -1,19 +1,22 @@
 // A club's recent and open match pages and the admins' changes to its teams. Recent ("mlt" 1) is
 // every match the service holds of the club, Open ("mty" 1) those of match type "Open Match",
 // both newest "sts" first. ADD puts a team into the club and REMOVE takes it out, for the
-// club's admins (levels 1 and 2) only; the caller is the session's user.
+// club's admins (levels 1 and 2) only; the caller is the session's user. A team of another club
+// moves only for someone who also administers the team or that club.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
+import { asMatchCards } from './match_card';
 import { ensureMatchTables } from './matches';
 import { pageByTimestamp, pageLimit } from './recent_lists';
-import { accessLevelOn, storedRecord } from './records_store';
+import { accessLevelOn, storedRecord, teamAccessLevel } from './records_store';
 import { refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
 
-function clubMatches(sql: ServiceDatabase, ck: string): JsonObject[] {
+export function clubMatches(sql: ServiceDatabase, ck: string): JsonObject[] {
   ensureMatchTables(sql);
-  return (sql.prepare("SELECT info FROM matches WHERE json_extract(info, '$.ck') = ?").all(ck) as { info: string }[]).map((row) => JSON.parse(row.info) as JsonObject);
+  return (sql.prepare("SELECT json_set(info, '$.mk', mk) AS info FROM matches WHERE json_extract(info, '$.ck') = ?").all(ck) as { info: string }[]).map((row) => JSON.parse(row.info) as JsonObject);
 }
 
 /** The Recent or Open page that "mlt" or "mty" asks; null for a listing answered elsewhere. */
@@ -23,7 +26,17 @@ export function clubMatchPage(sql: ServiceDatabase, ck: string, args: JsonObject
   if (!recent && !open) return null;
   const all = clubMatches(sql, ck);
   const listed = recent ? all : all.filter((match) => match.mty === 1);
-  return pageByTimestamp(listed, 'sts', args.lastTs, pageLimit(args.limit, 10));
+  const page = pageByTimestamp(listed, 'sts', args.lastTs, pageLimit(args.limit, 10));
+  return { ...page, result: asMatchCards(sql, page.result as JsonObject[]) };
+}
+
+/** A team in no club joins by its key alone; one of another club only for an admin of the team or of that club. */
+function mayTakeFromItsClub(sql: ServiceDatabase, team: JsonObject, ck: string, uk: string): boolean {
+  const from = textOf(team.ck);
+  if (from === '' || from === ck) return true;
+  const teamLevel = teamAccessLevel(sql, textOf(team.tmk), uk);
+  const clubLevel = accessLevelOn(sql, 'club', from, uk);
+  return teamLevel === 1 || teamLevel === 2 || clubLevel === 1 || clubLevel === 2;
 }
 
 function changeTeam(context: ResourceContext, join: boolean): ResourceReply {
@@ -36,8 +49,10 @@ function changeTeam(context: ResourceContext, join: boolean): ResourceReply {
   const team = tmk === '' ? null : storedRecord(sql, 'teams', tmk);
   if (!team) throw new HttpError(400, `no team ${JSON.stringify(args.tmk)}`);
   if (!join && team.ck !== ck) throw new HttpError(400, `team ${tmk} is not of club ${ck}`);
+  if (join && !mayTakeFromItsClub(sql, team, ck, user ?? '')) return refusedReply(`user ${String(user)} may not move team ${tmk} out of its club`);
   const record = { ...team, ck: join ? ck : '' };
   sql.prepare('UPDATE teams SET ck = ?, record = ? WHERE tmk = ?').run(record.ck, JSON.stringify(record), tmk);
+  noteClubActivity(sql, { ck, uk: user, enty: ACTIVITY_ENTITY.team, enk: tmk, acty: join ? ACTIVITY_ACTION.added : ACTIVITY_ACTION.removed, what: `${join ? 'added' : 'removed'} the team ${textOf(team.tmn)}` });
   return { result: null };
 }
 

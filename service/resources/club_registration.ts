@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
+import { FIRST_ESTABLISHED_YEAR, isEstablishedYear } from '../../src/utilities/established_year';
 import { recentClubs } from './recent_lists';
 import { addRecords, ensureRecordTables, storedRecord } from './records_store';
 import { defaultActingUser, defineResource, textOf, type ResourceContext, type ResourceReply } from './resource';
@@ -23,13 +24,13 @@ export function registerClub({ args, user, sql }: ResourceContext): ResourceRepl
   const cn = checkedText(args.cn, '"cn"');
   const ci = checkedText(args.ci, '"ci"').toLowerCase();
   const ey = args.ey;
-  if (typeof ey !== 'number' || !Number.isInteger(ey) || ey < 1000 || ey > 9999) throw new HttpError(400, '"ey" must be a year of four digits');
+  if (typeof ey !== 'number' || !isEstablishedYear(ey, new Date())) throw new HttpError(400, `"ey" must be a year from ${FIRST_ESTABLISHED_YEAR} to this year`);
   const bt = textOf(args.bt);
   if (!BALL_TYPES.has(bt)) throw new HttpError(400, '"bt" must be "L", "T" or "LT"');
   const iso = textOf(args.iso) || 'IN';
   const owner = storedRecord(sql, 'users', user);
   const ck = `club-${randomBytes(6).toString('hex')}`;
-  const record: JsonObject = { ck, cn, n: cn.toLowerCase(), ci, iso, bt, sy: String(ey), isver: false, i: '', dptx: '', sts: new Date().toISOString(), admn: textOf(owner?.un) };
+  const record: JsonObject = { ck, cn, n: cn.toLowerCase(), ci, iso, bt, ey, sy: String(ey), isver: false, i: '', dptx: '', sts: new Date().toISOString(), admn: textOf(owner?.un) };
   addRecords(sql, { clubs: [{ ...record, members: [{ uk: user, ual: 1 }] }] });
   return { result: record };
 }

@@ -2,6 +2,7 @@
 // public), and a new tournament (POST `/tournaments`): in a club its admins only; without a club
 // it makes the club and the tournament together, the token's user super admin of both.
 
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { administersRecord } from './record_access';
@@ -55,6 +56,7 @@ export function createTournament(context: ResourceContext): ResourceReply {
   sql.transaction(() => {
     sql.prepare('INSERT INTO tournaments (trk, record) VALUES (?, ?)').run(trk, JSON.stringify(record));
     sql.prepare('INSERT INTO tournament_admins (trk, uk, ual) VALUES (?, ?, ?)').run(trk, user, SUPER_ADMIN);
+    noteClubActivity(sql, { ck, uk: user, enty: ACTIVITY_ENTITY.tournament, enk: trk, acty: ACTIVITY_ACTION.added, what: `created the tournament ${trn}` });
   })();
   return { result: { trk, trimg: '', ck, i: textOf(club.i), admn, lmts: now } };
 }

@@ -1,16 +1,19 @@
 // A club's trash at the stand-in: its deleted matches and tournaments by pages, newest first,
 // and its deleted teams, each with the days it has left ("xpd"). Only the club's admins read it
-// and restore from it. A club fixture carries them as "trash": {"matches", "tournaments", "teams"}.
+// and restore from it. It holds what was deleted here (club_trash_store.ts) and what a club
+// fixture carries as "trash": {"matches", "tournaments", "teams"}.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { administersClub, clubOf, saveClubRecord } from './club_admin_resources';
 import { administersRecord } from './record_access';
-import { ensureRecordTables } from './records_store';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
+import { restoreFromTrash, trashedCards, trashHolder, type TrashKind } from './club_trash_store';
+import { matchName } from './match_setup';
+import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
 
-type TrashKind = 'matches' | 'tournaments' | 'teams';
 const MAX_LIMIT = 50;
 
 /** The key and the paging key of each kind. */
@@ -20,6 +23,7 @@ const KINDS: Readonly<Record<TrashKind, { key: string; order: string | null }>> 
   teams: { key: 'tmk', order: null },
 };
 
+/** The fixture's entries of a kind. */
 function trashOf(record: JsonObject, kind: TrashKind): JsonObject[] {
   const trash = record.trash;
   if (typeof trash !== 'object' || trash === null || Array.isArray(trash)) return [];
@@ -39,7 +43,7 @@ function page(context: ResourceContext, kind: 'matches' | 'tournaments') {
   const order = KINDS[kind].order!;
   const after = context.args.lastTs;
   if (after !== null && after !== undefined && typeof after !== 'string') throw new HttpError(400, '"lastTs" must be a text or null');
-  const newestFirst = [...trashOf(record, kind)].sort((a, b) => (textOf(a[order]) < textOf(b[order]) ? 1 : textOf(a[order]) > textOf(b[order]) ? -1 : 0));
+  const newestFirst = [...trashedCards(context.sql, kind, context.pathParams.ck), ...trashOf(record, kind)].sort((a, b) => (textOf(a[order]) < textOf(b[order]) ? 1 : textOf(a[order]) > textOf(b[order]) ? -1 : 0));
   const rest = typeof after === 'string' && after !== '' ? newestFirst.filter((item) => textOf(item[order]) < after) : newestFirst;
   const limit = limitOf(context.args);
   return { result: rest.slice(0, limit), hasnext: rest.length > limit };
@@ -54,7 +58,7 @@ function lister(kind: TrashKind) {
         if (kind !== 'teams') return page(context, kind);
         const record = clubOf(context);
         if (!administersClub(context)) return refusedReply('only the club\'s admins read its trash');
-        return { result: trashOf(record, 'teams') };
+        return { result: [...trashedCards(context.sql, 'teams', context.pathParams.ck), ...trashOf(record, 'teams')] };
       },
     },
   });
@@ -70,6 +74,25 @@ function holderOf(sql: ServiceDatabase, kind: TrashKind, key: string): { ck: str
   return null;
 }
 
+const ENTITY_OF: Readonly<Record<TrashKind, { entity: number; noun: string; name: (card: JsonObject) => string }>> = {
+  matches: { entity: ACTIVITY_ENTITY.match, noun: 'match', name: matchName },
+  tournaments: { entity: ACTIVITY_ENTITY.tournament, noun: 'tournament', name: (card) => textOf(card.trn) },
+  teams: { entity: ACTIVITY_ENTITY.team, noun: 'team', name: (card) => textOf(card.tmn) },
+};
+
+/** Puts a record deleted here back: its rows, and for a team its record without the deletion mark. */
+function restoreDeleted(sql: ServiceDatabase, kind: TrashKind, key: string, ck: string, user: string | null): void {
+  sql.transaction(() => {
+    const card = restoreFromTrash(sql, kind, key) ?? {};
+    if (kind === 'teams') {
+      const team = storedRecord(sql, 'teams', key);
+      if (team) sql.prepare('UPDATE teams SET record = ? WHERE tmk = ?').run(JSON.stringify({ ...team, isdel: false }), key);
+    }
+    const { entity, noun, name } = ENTITY_OF[kind];
+    noteClubActivity(sql, { ck, uk: user, enty: entity, enk: key, acty: ACTIVITY_ACTION.restored, what: `restored the ${noun} ${name(card)}` });
+  })();
+}
+
 function restorer(kind: TrashKind, root: string, param: string) {
   const keyName = KINDS[kind].key;
   return defineResource({
@@ -79,6 +102,12 @@ function restorer(kind: TrashKind, root: string, param: string) {
       PUT: (context) => {
         const key = context.pathParams[param];
         if (textOf(context.args[keyName]) !== key) throw new HttpError(400, `"${keyName}" must name the record of the path`);
+        const ck = trashHolder(context.sql, kind, key);
+        if (ck !== null) {
+          if (!administersRecord(context.sql, 'club', ck, context.user)) return refusedReply(`user ${String(context.user)} does not administer club ${ck}`);
+          restoreDeleted(context.sql, kind, key, ck, context.user);
+          return { result: null };
+        }
         const holder = holderOf(context.sql, kind, key);
         if (!holder) throw new HttpError(404, `no deleted ${kind} ${key}`);
         if (!administersRecord(context.sql, 'club', holder.ck, context.user)) return refusedReply(`user ${String(context.user)} does not administer club ${holder.ck}`);

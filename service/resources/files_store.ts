@@ -7,6 +7,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { readBodyBytes } from '../http/http_helpers';
 import type { Resource } from './resource';
 import { ensureTable, type ServiceDatabase } from '../service_store';
 
@@ -58,22 +59,17 @@ function refuse(response: ServerResponse, status: number, code: string, message:
   sendJson(response, status, { status, code, message });
 }
 
-function readBytes(request: IncomingMessage): Promise<Buffer | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_PICTURE_BYTES) {
-        resolve(null);
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
-  });
+// What each picture type's file starts with; WebP's "RIFF" and "WEBP" stand 4 bytes apart.
+const SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
+  'image/png': (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  'image/jpeg': (b) => b.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])),
+  'image/webp': (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  'image/gif': (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')),
+};
+
+/** Whether the bytes are a picture of the type they were granted as: anything else (a page, a script) is refused. */
+export function holdsPicture(contentType: string, bytes: Buffer): boolean {
+  return SIGNATURES[contentType]?.(bytes) ?? false;
 }
 
 function upload(sql: ServiceDatabase, request: IncomingMessage, response: ServerResponse, bytes: Buffer): void {
@@ -96,6 +92,7 @@ function upload(sql: ServiceDatabase, request: IncomingMessage, response: Server
   if (fileName !== grant.file_name) return refuse(response, 401, 'unauthorized', `the upload token is for ${grant.file_name}, not ${fileName}`);
   const contentType = String(request.headers['content-type'] ?? '');
   if (contentType !== grant.content_type) return refuse(response, 400, 'bad_request', `content type ${contentType} was not authorised`);
+  if (!holdsPicture(contentType, bytes)) return refuse(response, 400, 'bad_request', `the bytes are no ${contentType} picture`);
   const sha1 = createHash('sha1').update(bytes).digest('hex');
   if (String(request.headers['x-bz-content-sha1'] ?? '') !== sha1) return refuse(response, 400, 'bad_request', 'Sha1 did not match data received');
 
@@ -112,7 +109,7 @@ function upload(sql: ServiceDatabase, request: IncomingMessage, response: Server
 
 function download(response: ServerResponse, file: { content_type: string; bytes: Buffer } | undefined): void {
   if (!file) return refuse(response, 404, 'not_found', 'no such file');
-  response.writeHead(200, { 'Content-Type': file.content_type, 'Content-Length': String(file.bytes.length), 'Cache-Control': 'max-age=86400' }).end(file.bytes);
+  response.writeHead(200, { 'Content-Type': file.content_type, 'Content-Length': String(file.bytes.length), 'Cache-Control': 'max-age=86400', 'X-Content-Type-Options': 'nosniff' }).end(file.bytes);
 }
 
 async function serve(sql: ServiceDatabase, server: Server, request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -127,7 +124,7 @@ async function serve(sql: ServiceDatabase, server: Server, request: IncomingMess
   }
   const url = new URL(request.url ?? '/', 'http://file-store.invalid');
   if (request.method === 'POST' && url.pathname === `/b2api/v2/b2_upload_file/${STAND_IN_BUCKET_ID}`) {
-    const bytes = await readBytes(request);
+    const bytes = await readBodyBytes(request, MAX_PICTURE_BYTES);
     if (!bytes) return refuse(response, 413, 'too_big', `a picture may hold ${MAX_PICTURE_BYTES} bytes at most`);
     return upload(sql, request, response, bytes);
   }

@@ -47,6 +47,18 @@ describe('followings', () => {
     expect(next.hasnext).toBe(false);
   });
 
+  it('lists a player followed from his profile, first, and drops him once unfollowed', async () => {
+    const follow = (method: string) => post('/users/id/uk-demo/followers', { method, data: { uk: 'uk-ben', pk: 'uk-demo' } }, 'uk-ben');
+    const followedPlayers = async () => keys((await post('/users/id/uk-ben/followings/players', { method: 'GET', data: { uk: 'uk-ben', limit: 10 } }, 'uk-ben')).result, 'uk');
+    const isfl = async () => ((await post('/users/id/uk-demo/profile/overview', { method: 'GET', data: { uk: 'uk-ben' } }, 'uk-ben')).result as { isfl: boolean }).isfl;
+    expect((await follow('POST')).status).toBe(200);
+    expect([await isfl(), (await followedPlayers())[0]]).toEqual([true, 'uk-demo']);
+    const overview = (await post('/users/id/uk-ben/followings', { method: 'GET' }, 'uk-ben')).result as Record<string, unknown[]>;
+    expect(keys(overview.players, 'uk')).toContain('uk-demo');
+    expect((await follow('DELETE')).status).toBe(200);
+    expect([await isfl(), await followedPlayers()]).toEqual([false, expect.not.arrayContaining(['uk-demo'])]);
+  });
+
   it('follows and unfollows a team for the token\'s user only', async () => {
     const data = { uk: 'uk-ben', tmk: 'tm-ravens' };
     expect((await post('/teams/id/tm-ravens/followers', { method: 'POST', data }, 'uk-asha')).status).toBe(401);

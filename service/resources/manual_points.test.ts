@@ -3,6 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
+import { entryFigures, IMPOSSIBLE_ENTRIES } from '../../src/tournament_home_page/testing/impossible_entries';
 import { addFixtures, postAs } from '../testing/service_calls';
 
 const CONTROL_SECRET = 'manual-points-control-secret';
@@ -76,6 +77,18 @@ describe('typed points entries', () => {
     ['a figure as text', { rns: '12' }],
   ])('answers 400 to %s', async (_name, change) => {
     expect((await postAs(service, team, { method: 'POST', data: { ...key, ...figures, ...change } }, 'mp-admin')).status).toBe(400);
+  });
+
+  it.each(IMPOSSIBLE_ENTRIES)('refuses %s with 400 on add and edit, storing nothing', async (_name, typed) => {
+    const empty = { mat: null, won: null, los: null, tie: null, nrs: null, pts: null, rns: null, rnc: null, blf: null, blb: null };
+    const impossible = { ...empty, ...entryFigures(typed) };
+    const added = await postAs(service, team, { method: 'POST', data: { ...key, ...figures } }, 'mp-admin');
+    const before = added.result as Row;
+    const mk = before.ptsd!.at(-1)!.mk;
+    expect((await postAs(service, team, { method: 'POST', data: { ...key, mfmt: 0, ...impossible } }, 'mp-admin')).status).toBe(400);
+    expect((await postAs(service, `${team}/matches/id/${mk}`, { method: 'PUT', data: { mk, ...key, mfmt: 0, ...impossible } }, 'mp-admin')).status).toBe(400);
+    const after = await postAs(service, `${team}/matches/id/${mk}`, { method: 'PUT', data: { mk, ...key, ...figures } }, 'mp-admin');
+    expect(after.result).toEqual(before);
   });
 
   it('answers 400 to "data" sent as text', async () => {

@@ -6,6 +6,7 @@
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
+import { ENTRY_MOST, impossibleFields } from '../../src/tournament_home_page/points_entry_rules';
 import { groupRows } from './points_table';
 import {
   addManualEntry,
@@ -21,8 +22,6 @@ import { administersRecord, signedInUser } from './record_access';
 import { ensureRecordTables } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
 
-/** The form takes at most four digits. */
-const MOST = 9999;
 const FORMATS = 6;
 
 function wholeIn(value: unknown, name: string, least: number, most: number): number {
@@ -30,13 +29,15 @@ function wholeIn(value: unknown, name: string, least: number, most: number): num
   return value;
 }
 
-/** The typed figures: "mat" at least 1, the others null or at least 0. */
+/** The typed figures: "mat" at least 1, the others null or at least 0, and the entry one that can stand. */
 function figuresOf(args: JsonObject): ManualFigures {
   const figures = { mfmt: wholeIn(args.mfmt ?? 0, 'mfmt', 0, FORMATS) } as ManualFigures;
   for (const name of MANUAL_FIELDS) {
     const value = args[name];
-    figures[name] = name === 'mat' ? wholeIn(value, name, 1, MOST) : value === null || value === undefined ? 0 : wholeIn(value, name, 0, MOST);
+    figures[name] = name === 'mat' ? wholeIn(value, name, 1, ENTRY_MOST) : value === null || value === undefined ? 0 : wholeIn(value, name, 0, ENTRY_MOST);
   }
+  const impossible = impossibleFields(figures);
+  if (impossible.length > 0) throw new HttpError(400, `the entry cannot stand with ${impossible.map((name) => `"${name}" ${figures[name]}`).join(', ')}`);
   return figures;
 }
 

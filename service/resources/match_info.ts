@@ -1,8 +1,9 @@
-// `/matches/id/<mk>/info`: a match as a share link opens it. Anyone may ask; the record answered
+// `/matches/id/<mk>/info`: a match as a share link opens it, as its card shows it. Anyone may ask; the record answered
 // carries "ual", the access level on the match of the user the session token names (0 for a
 // caller without a session), never of a user the request only claims to be.
 
 import { setup, accessLevel, creatorOf } from './match_setup';
+import { matchCard } from './match_card';
 import { matchKeyOf, serviceMatch } from './matches';
 import { defineResource } from './resource';
 
@@ -15,7 +16,7 @@ export default defineResource({
       const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
       if (!match) return { result: null };
       const ual = user === null ? 0 : accessLevel(sql, user, match.info, creatorOf(sql, match.mk));
-      return { result: { ...match.info, syna: match.actions, ual } };
+      return { result: { ...matchCard(sql, match.mk), syna: match.actions, ual } };
     },
   },
 });

@@ -33,6 +33,7 @@ export function scoringInfo(sql: ServiceDatabase, match: ServiceMatch): JsonObje
   const info = withNames({ ...match.info, ...synced, offa: match.actions, syna: match.actions }, INFO_NAME_PAIRS, players);
   const pom = typeof info.pomk === 'string' ? players.get(info.pomk) : undefined;
   if (pom && pom.picture !== '' && (typeof info.pomimg !== 'string' || info.pomimg === '')) info.pomimg = pom.picture;
+  if (match.lastScorerName !== '') info.lscn = match.lastScorerName;
   return info;
 }
 

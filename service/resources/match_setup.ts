@@ -10,7 +10,8 @@
 //
 // Rights: a club's or a tournament's match needs the caller's access level there; an update
 // needs the match's creator, an access level of 1 to 3 on its club or tournament, or its named
-// scorer; a deletion the creator or a level of 1 or 2. Anything else is refused with 401.
+// scorer; a deletion the creator or a level of 1 or 2. Anything else is refused with 401. A
+// deleted match of a club goes into the club's trash.
 
 import { randomBytes } from 'node:crypto';
 import { matchTypeCodes } from '../../src/utilities/match_codes';
@@ -19,6 +20,9 @@ import type { RealtimeStore } from '../realtime/realtime_store';
 import { ensureTable, type ServiceDatabase } from '../service_store';
 import { ensureMatchTables, matchKeyOf, matchSquad, serviceMatch, storeServiceMatch, takeOverScoring, type ServiceMatch } from './matches';
 import { noteClubScorer } from './club_scorers';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
+import { moveToTrash } from './club_trash_store';
+import { matchCard } from './match_card';
 import { scoringBalls, scoringInfo, scoringPlayers } from './match_scoring_copy';
 import { accessLevelOn, ensureRecordTables, squadOfTeam, storedRecord } from './records_store';
 import { signedInUser } from './record_access';
@@ -168,6 +172,7 @@ function createMatch({ args, sql, realtime, user }: ResourceContext): ResourceRe
     sql.prepare('INSERT INTO match_creators (mk, uk) VALUES (?, ?)').run(mk, uk);
     if (args.edty === START) noteScoringDevice(sql, mk, uk, args);
     noteClubScorer(sql, textOf(fields.ck), textOf(fields.sck));
+    noteClubActivity(sql, { ck: textOf(fields.ck), uk, enty: ACTIVITY_ENTITY.match, enk: mk, acty: ACTIVITY_ACTION.added, what: `created the match ${matchName(fields)}` });
   })();
   if (args.edty === START) resetLiveTrigger(realtime, serviceMatch(sql, mk)!);
   return saveReply(sql, mk, uk, args.edty);
@@ -203,6 +208,9 @@ export function updateMatch({ pathParams, args, sql, user, realtime }: ResourceC
   return saveReply(sql, match.mk, user, args.edty);
 }
 
+/** "Blues v Reds", as an activity names a match. */
+export const matchName = (info: JsonObject) => `${textOf(info.atmn)} v ${textOf(info.btmn)}`;
+
 /** DELETE `/matches/id/<mk>`: the match, its squads and everything its syncs stored. */
 export function deleteMatch({ pathParams, args, sql, user }: ResourceContext): ResourceReply {
   setup(sql);
@@ -212,7 +220,14 @@ export function deleteMatch({ pathParams, args, sql, user }: ResourceContext): R
   if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
   const level = accessLevel(sql, user, match.info, creatorOf(sql, match.mk));
   if (level === 0 || level > ADMIN) return refusedReply(`user ${user} may not delete match ${match.mk}`);
+  const ck = textOf(match.info.ck);
   sql.transaction(() => {
+    // A club's match goes into the club's trash, whole, from where its admins may restore it.
+    if (ck !== '') {
+      moveToTrash(sql, 'matches', match.mk, ck, matchCard(sql, match.mk) ?? match.info);
+      noteClubActivity(sql, { ck, uk: user, enty: ACTIVITY_ENTITY.match, enk: match.mk, acty: ACTIVITY_ACTION.deleted, what: `deleted the match ${matchName(match.info)}` });
+      return;
+    }
     for (const table of ['matches', 'match_squads', 'match_sync_players', 'match_sync_balls', 'match_creators']) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(match.mk);
   })();
   return { result: { mk: match.mk } };

@@ -5,15 +5,19 @@
 // reply acknowledges each entry with the counter it carried, gives the match's action count, the
 // batch size, whether viewers are watching and whether another device has taken over the scoring
 // (a batch that names no device meets that check as well). The words of a result the batch
-// states are kept with the match, and the match's figures are worked out again (figures/).
+// states are kept with the match, and the name of the scorer whose session sent it. A player the
+// scorer added to a side joins that team's squad (match_new_players.ts). The match's figures are
+// worked out again (figures/).
 
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { isActionCount, MAX_ACTION_COUNT } from '../../src/models/action_count';
-import { defineResource } from './resource';
+import { storedRecord } from './records_store';
+import { defineResource, textOf } from './resource';
 import { ensureMatchTables, isWatched, matchKeyOf, serviceMatch, type ServiceMatch } from './matches';
 import { syncedResultText } from './match_result_text';
+import { joinNewPlayers } from './match_new_players';
 import { refreshMatchFigures, refreshUncountedMatches } from '../figures/figures_store';
 
 function isObject(value: unknown): value is JsonObject {
@@ -74,7 +78,7 @@ function readBatch(args: JsonObject): Batch {
   return { info, actions: count(info, 'm84', 'the match fields'), deviceId, players, balls };
 }
 
-function store(sql: ServiceDatabase, match: ServiceMatch, batch: Batch, claimDevice: boolean): void {
+function store(sql: ServiceDatabase, match: ServiceMatch, batch: Batch, claimDevice: boolean, scorerName: string): void {
   const mk = match.mk;
   const resultText = syncedResultText(batch.info, match.info);
   // The SET expressions all read the row as it was, so each arrival counts exactly once.
@@ -93,17 +97,24 @@ function store(sql: ServiceDatabase, match: ServiceMatch, batch: Batch, claimDev
     // The match keeps the words of the result the latest batch states.
     if (resultText !== null) sql.prepare(`UPDATE matches SET info = json_set(info, '$.mrs', ?) WHERE mk = ? AND actions = ?`).run(resultText, mk, batch.actions);
     if (claimDevice) sql.prepare('UPDATE matches SET scoring_device = ? WHERE mk = ?').run(batch.deviceId, mk);
+    // Whoever's session sent the batch scored the match last ("lscn" of its records and reports).
+    if (scorerName !== '') sql.prepare('UPDATE matches SET last_scorer_name = ? WHERE mk = ?').run(scorerName, mk);
     for (const p of batch.players) player.run(mk, p.tmk, p.inn, p.uk, p.offa, JSON.stringify(p.entry));
     for (const b of batch.balls) ball.run(mk, b.inn, b.bid, b.offa, JSON.stringify(b.entry));
+    joinNewPlayers(sql, match.info, batch.players);
   })();
 }
 
 /** The profile id and picture the service knows for a player of the squad. */
 function profileOf(sql: ServiceDatabase, mk: string, tmk: string, uk: string): JsonObject {
   const row = sql.prepare('SELECT pid, pimg FROM match_squads WHERE mk = ? AND tmk = ? AND uk = ?').get(mk, tmk, uk) as { pid: string; pimg: string } | undefined;
+  // A player added during the match is in no squad of it; his record, made as the batch came, has them.
+  const user = row ? null : storedRecord(sql, 'users', uk);
+  const pid = row?.pid ?? textOf(user?.pid);
+  const pimg = row?.pimg ?? textOf(user?.pimg);
   const profile: JsonObject = {};
-  if (row?.pid) profile.p6 = row.pid;
-  if (row?.pimg) profile.p7 = row.pimg;
+  if (pid) profile.p6 = pid;
+  if (pimg) profile.p7 = pimg;
   return profile;
 }
 
@@ -143,7 +154,7 @@ export default defineResource({
       if (match.scoringDevice !== null && batch.deviceId !== match.scoringDevice) {
         return { result: { i: replyInfo(match, match.actions, true), p: [], b: [] } };
       }
-      store(sql, match, batch, match.scoringDevice === null && batch.deviceId !== null);
+      store(sql, match, batch, match.scoringDevice === null && batch.deviceId !== null, textOf(storedRecord(sql, 'users', match.scorerUk)?.un));
       // The match's figures follow its current state: its old lines give way to the new ones.
       refreshMatchFigures(sql, mk);
       return {

@@ -61,6 +61,11 @@ export function ensureMatchTables(sql: ServiceDatabase): void {
     `mk TEXT NOT NULL, inn INTEGER NOT NULL, bid INTEGER NOT NULL, offa INTEGER NOT NULL,
      entry TEXT NOT NULL, stored INTEGER NOT NULL DEFAULT 1, resent INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (mk, inn, bid)`,
   );
+  // A tournament's and a group's matches (its tables, its cards), a club's and a team's, read without a scan of every match.
+  sql.exec(`CREATE INDEX IF NOT EXISTS matches_by_group ON matches (json_extract(info, '$.trk'), json_extract(info, '$.trgpk'))`);
+  sql.exec(`CREATE INDEX IF NOT EXISTS matches_by_club ON matches (json_extract(info, '$.ck'))`);
+  sql.exec(`CREATE INDEX IF NOT EXISTS matches_by_team_a ON matches (json_extract(info, '$.atmk'))`);
+  sql.exec(`CREATE INDEX IF NOT EXISTS matches_by_team_b ON matches (json_extract(info, '$.btmk'))`);
   // Whether a viewer's question has asked the viewers of a shard's match to read again since its last live push.
   ensureColumn(sql, 'matches', 'reread_requested', 'INTEGER NOT NULL DEFAULT 0');
   // A store kept by an earlier stand-in counted arrivals only.

@@ -1,6 +1,7 @@
-// The stand-in's reverse geocoder: the named place nearest to a position, from a small table of
-// its own (and a test's fixtures), or no place when none lies within reach. It stands for the
-// outside place-name service, so the phone's local geocoder asks nothing of the network.
+// The stand-in's geocoder: the named place nearest to a position, from a small table of its own
+// (and a test's fixtures), or no place when none lies within reach; and where a city lies, from
+// the same table. It stands for the outside place-name service, so the phone's local geocoder
+// asks nothing of the network.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
@@ -41,7 +42,26 @@ function coordinate(value: unknown, bound: number, what: string): number {
   return value;
 }
 
-export default defineResource({
+function cityPosition({ args, sql }: { args: JsonObject; sql: ServiceDatabase }): { result: JsonObject | null } {
+  const city = typeof args.ci === 'string' ? args.ci.trim().toLowerCase() : '';
+  if (city === '' || city.length > 100) throw new HttpError(400, '"ci" must be a city name of 1 to 100 characters');
+  const iso = typeof args.iso === 'string' ? args.iso.toUpperCase() : '';
+  const rows = sql.prepare('SELECT lat, lon, record FROM places').all() as { lat: number; lon: number; record: string }[];
+  const found = rows.find((row) => {
+    const place = JSON.parse(row.record) as Place;
+    return place.locality.toLowerCase() === city && (iso === '' || place.isoCountryCode === iso);
+  });
+  return { result: found ? { lat: found.lat, lon: found.lon } : null };
+}
+
+const cityLookup = defineResource({
+  pattern: '/places/city',
+  setup: setUp,
+  actingUser: () => null,
+  verbs: { GET: cityPosition },
+});
+
+const reverse = defineResource({
   pattern: '/places/reverse',
   setup: setUp,
   actingUser: () => null,
@@ -62,3 +82,5 @@ export default defineResource({
     },
   },
 });
+
+export default [reverse, cityLookup];

@@ -9,7 +9,8 @@
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
-import { ensureRecordTables, storedRecord } from './records_store';
+import { ensureFollowTable, isFollowing, setFollow } from './followings';
+import { storedRecord } from './records_store';
 import { careerTotals, statisticsReply } from '../figures/career_totals';
 import { figureFilterOf } from '../figures/figure_filter';
 import { overviewFigures } from '../figures/player_card';
@@ -23,29 +24,20 @@ const OVERVIEW_KEYS = [
   ...range('a', 5), 'b2', 'b3', 'b8', 'c2', 'c5', 'c10', ...range('d', 3), ...range('r', 10), ...range('y', 12), ...range('t', 16),
 ];
 
-const FOLLOWERS = 'flw';
 const FORMAT_KEYS = new Set(['1', '2', '3', '4', '5', '6', '99']);
-
-function followers(record: JsonObject): string[] {
-  const list = record[FOLLOWERS];
-  return Array.isArray(list) ? list.filter((uk): uk is string => typeof uk === 'string') : [];
-}
 
 function playerOf(context: ResourceContext): JsonObject | null {
   return storedRecord(context.sql, 'users', context.pathParams.uk);
 }
 
-export function profileOverview(player: JsonObject, caller: string | null): JsonObject {
+export function profileOverview(sql: ServiceDatabase, player: JsonObject, caller: string | null): JsonObject {
   const overview: JsonObject = {};
   for (const key of OVERVIEW_KEYS) if (player[key] !== undefined) overview[key] = player[key];
   // A hidden ID is shown to its owner alone.
   if (player.spid === false && caller !== player.uk) overview.pid = '';
-  overview.isfl = caller !== null && followers(player).includes(caller);
+  // One list of follows, the one Followings reads.
+  overview.isfl = isFollowing(sql, caller, 'player', textOf(player.uk));
   return overview;
-}
-
-function saveFollowers(sql: ServiceDatabase, player: JsonObject, list: string[]): void {
-  sql.prepare('UPDATE users SET record = ? WHERE uk = ?').run(JSON.stringify({ ...player, [FOLLOWERS]: list }), String(player.uk));
 }
 
 const noActingUser = () => null;
@@ -53,19 +45,19 @@ const noActingUser = () => null;
 export default [
   defineResource({
     pattern: '/users/id/:uk/profile/overview',
-    setup: ensureRecordTables,
+    setup: ensureFollowTable,
     actingUser: noActingUser,
     verbs: {
       GET: (context) => {
         const player = playerOf(context);
         // The app reads an empty result as a deleted account.
-        return { result: player ? { ...profileOverview(player, context.user), ...overviewFigures(context.sql, String(player.uk)) } : '' };
+        return { result: player ? { ...profileOverview(context.sql, player, context.user), ...overviewFigures(context.sql, String(player.uk)) } : '' };
       },
     },
   }),
   defineResource({
     pattern: '/users/id/:uk/followers',
-    setup: ensureRecordTables,
+    setup: ensureFollowTable,
     // The follower, whom the session must name; an empty one matches no session.
     actingUser: (context) => textOf(context.args.uk),
     verbs: {
@@ -75,7 +67,7 @@ export default [
   }),
   defineResource({
     pattern: '/users/id/:uk/profile/statistics',
-    setup: ensureRecordTables,
+    setup: ensureFollowTable,
     actingUser: noActingUser,
     verbs: {
       GET: (context) => {
@@ -98,7 +90,6 @@ function follow(context: ResourceContext, on: boolean) {
   if (follower === context.pathParams.uk) throw new HttpError(400, 'a player does not follow himself');
   const player = playerOf(context);
   if (!player) throw new HttpError(404, 'no such player');
-  const list = followers(player).filter((uk) => uk !== follower);
-  saveFollowers(context.sql, player, on ? [...list, follower] : list);
+  setFollow(context.sql, follower, 'player', context.pathParams.uk, on);
   return { result: { isfl: on } };
 }

@@ -1,6 +1,6 @@
 // Who may read and change a person's profile: the person himself, or the admin of the team that
-// created him by name while he is unregistered (never signed in) and no other team holds him.
-// Adding a user to a team grants nothing over his profile. Only such a player's contact details
+// created him by name while he is unregistered (never signed in) and that team holds him.
+// Adding a user to a team grants nothing over his profile, and takes nothing from his creator's. Only such a player's contact details
 // are typed by someone else, and a typed contact becomes a sign-in only by its own one-time proof.
 
 import type { JsonObject } from '../http/envelope';
@@ -17,8 +17,9 @@ export function profileEditor(sql: ServiceDatabase, caller: string | null, uk: s
   if (!player || player.isver !== false) return null;
   const origin = playerOrigin(sql, uk);
   if (origin === null || !administersTeam(sql, origin, caller)) return null;
-  const elsewhere = sql.prepare('SELECT 1 FROM team_players WHERE uk = ? AND tmk <> ? LIMIT 1').get(uk, origin);
-  return elsewhere ? null : 'teamAdmin';
+  // Only while his team holds him; another team that adds him later neither gains nor takes anything.
+  const held = sql.prepare('SELECT 1 FROM team_players WHERE uk = ? AND tmk = ? LIMIT 1').get(uk, origin);
+  return held ? 'teamAdmin' : null;
 }
 
 /** The refusal of a profile call by someone who may not edit the path's profile, or null when he may. */

@@ -2,6 +2,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
+import { refusedYears } from '../../src/utilities/testing/established_years';
 
 let service: RunningService;
 
@@ -74,9 +75,15 @@ describe('registering a club', () => {
     const { status, body } = await call('/clubs', 'POST', club('uk-ben'), 'uk-ben');
     expect(status).toBe(200);
     const created = body.result as Row;
-    expect(created).toMatchObject({ cn: 'Stand-in Strollers', ci: 'york', bt: 'LT', sy: '1999' });
+    expect(created).toMatchObject({ cn: 'Stand-in Strollers', ci: 'york', bt: 'LT', ey: 1999, sy: '1999' });
     expect(membersOf(String(created.ck))).toEqual([{ uk: 'uk-ben', ual: 1 }]);
     expect((await list('/clubs', { limit: 1 })).result[0].ck).toBe(created.ck);
+  });
+
+  it.each(refusedYears(new Date().getFullYear()))('refuses %s (%s) and makes no club', async (_, year) => {
+    const before = service.sql.prepare('SELECT COUNT(*) AS n FROM clubs').get();
+    expect((await call('/clubs', 'POST', club('uk-ben', { ey: Number(year) }), 'uk-ben')).status).toBe(400);
+    expect(service.sql.prepare('SELECT COUNT(*) AS n FROM clubs').get()).toEqual(before);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
+import { asMatchCards } from './match_card';
 import { ensureMatchTables, storeServiceMatch } from './matches';
 import { ensureRecordTables } from './records_store';
 import { createTournament } from './club_tournaments';
@@ -48,8 +49,9 @@ export function recentClubs(sql: ServiceDatabase, args: JsonObject): ResourceRep
 export function recentMatches(sql: ServiceDatabase, args: JsonObject): ResourceReply {
   if (args.mlt !== 1) throw new HttpError(400, '"mlt" must be 1: only the recent matches are listed');
   ensureMatchTables(sql);
-  const matches = (sql.prepare('SELECT info FROM matches').all() as { info: string }[]).map((row) => JSON.parse(row.info) as JsonObject);
-  return pageByTimestamp(matches, 'sts', args.lastTs, pageLimit(args.limit, 10));
+  const matches = (sql.prepare("SELECT json_set(info, '$.mk', mk) AS info FROM matches").all() as { info: string }[]).map((row) => JSON.parse(row.info) as JsonObject);
+  const page = pageByTimestamp(matches, 'sts', args.lastTs, pageLimit(args.limit, 10));
+  return { ...page, result: asMatchCards(sql, page.result as JsonObject[]) };
 }
 
 /** The seed's finished matches, added once. */

@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
 import { controlOf, otpProof } from '../testing/service_calls';
+import { fileStoreOf } from './files_store';
 
 const CONTROL_SECRET = 'rights-control-secret';
 const APP = 'http://app.test';
@@ -22,9 +23,10 @@ beforeAll(async () => {
       { uk: 'uk-scorer', un: 'scorer', isver: true },
       { uk: 'uk-made', un: 'made by coach', isver: false },
       { uk: 'uk-target', un: 'target', isver: false },
+      { uk: 'uk-pictured', un: 'pictured', isver: false },
     ],
     teams: [
-      { tmk: 'tm-coach', tmn: 'coach xi', adminUk: 'uk-coach', players: [{ uk: 'uk-made', created: true }, { uk: 'uk-target', created: true }] },
+      { tmk: 'tm-coach', tmn: 'coach xi', adminUk: 'uk-coach', players: [{ uk: 'uk-made', created: true }, { uk: 'uk-target', created: true }, { uk: 'uk-pictured', created: true }] },
       { tmk: 'tm-stranger', tmn: 'stranger xi', adminUk: 'uk-stranger' },
     ],
     clubs: [{ ck: 'club-stranger', members: [{ uk: 'uk-stranger', ual: 1 }] }, { ck: 'club-coach', members: [{ uk: 'uk-coach', ual: 2 }] }],
@@ -73,8 +75,10 @@ describe("an unregistered player's account", () => {
     expect(signIn.status).toBe(200);
     expect(signIn.body.result).toMatchObject({ isnew: true });
     expect((signIn.body.result as { uk: string }).uk).not.toBe('uk-target');
-    // Held by a second team now, the player is no longer his creator's to edit either.
-    expect(outcome(await call('/users/id/uk-target', 'PUT', profile('uk-target'), 'uk-coach'))).toBe('refused');
+    // Held by a second team now, the player stays his creator's to edit, picture included.
+    expect(outcome(await call('/users/id/uk-target', 'PUT', profile('uk-target'), 'uk-coach'))).toBe('allowed');
+    expect(outcome(await call('/users/id/uk-target/profile/info', 'GET', {}, 'uk-coach'))).toBe('allowed');
+    expect((await call('/images/uploadauth', 'POST', { folder: 'profile-images/original', name: 'uk-target', contenttype: 'image/png' }, 'uk-coach')).status).toBe(200);
   });
 
   it.each([
@@ -173,5 +177,24 @@ describe('names', () => {
     ['a profile name with a newline', '/users/id/uk-coach', 'PUT', profile('uk-coach', { un: 'two\nlines' }), 400],
   ])('%s: %i', async (_case, path, method, data, status) => {
     expect((await call(path, method, data, 'uk-coach')).status).toBe(status);
+  });
+});
+
+describe("a player's picture address", () => {
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)', 400],
+    ['a page of anyone', 'https://tracker.example/pixel.png', 400],
+    ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>', 400],
+    ['the store path on another host', 'http://127.0.0.2:9/file/tavimo-pictures/x.png', 400],
+    ['no picture', '', 200],
+    ['a file of the store by name', 'store:/file/tavimo-pictures/profile-images/original/uk-coach', 200],
+    ['an upload of the store', 'store:/b2api/v1/b2_download_file_by_id?fileId=4_z4a5b6c7d8e9f0a1b2c3d4e5f_f0123abcd', 200],
+    ['an upload with more to its query', 'store:/b2api/v1/b2_download_file_by_id?fileId=4_z4a5b6c7d8e9f0a1b2c3d4e5f_f0123abcd&x=1', 400],
+  ])('%s: %s, by the player and by the admin of the team that made him', async (_case, address, status) => {
+    const { url } = await fileStoreOf(service.sql);
+    const pimg = address.replace(/^store:/, url);
+    expect((await call('/users/id/uk-coach', 'PUT', profile('uk-coach', { pimg }), 'uk-coach')).status).toBe(status);
+    expect((await call('/users/id/uk-pictured', 'PUT', profile('uk-pictured', { pimg }), 'uk-coach')).status).toBe(status);
+    if (status !== 200) expect(JSON.stringify(await call('/users/id/uk-coach/profile/info', 'GET', undefined, 'uk-coach'))).not.toContain(pimg);
   });
 });

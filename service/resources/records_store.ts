@@ -5,6 +5,7 @@
 
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { addHomeFeedRecords } from '../seed/home_feed_records';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { ensureTable, type ServiceDatabase } from '../service_store';
@@ -191,8 +192,23 @@ export function addRecords(sql: ServiceDatabase, fixtures: RecordFixtures): void
   })();
 }
 
+/**
+ * The seed's records, each added once: a user, team, club or tournament the store holds already
+ * (from an earlier start on the same file) stays as its users left it, with its players and links.
+ */
 export function seedRecords(sql: ServiceDatabase): void {
-  addRecords(sql, JSON.parse(readFileSync(new URL('../seed/records.json', import.meta.url), 'utf8')) as RecordFixtures);
+  ensureRecordTables(sql);
+  const seed = JSON.parse(readFileSync(new URL('../seed/records.json', import.meta.url), 'utf8')) as RecordFixtures;
+  const absent = (table: 'users' | 'teams' | 'clubs' | 'tournaments', column: string) => (record: JsonObject) =>
+    sql.prepare(`SELECT 1 FROM ${table} WHERE ${column} = ?`).get(record[column]) === undefined;
+  addRecords(sql, {
+    ...seed,
+    users: seed.users?.filter(absent('users', 'uk')),
+    teams: seed.teams?.filter(absent('teams', 'tmk')),
+    clubs: seed.clubs?.filter(absent('clubs', 'ck')),
+    tournaments: seed.tournaments?.filter(absent('tournaments', 'trk')),
+  });
+  addHomeFeedRecords(sql);
 }
 
 function parsed(rows: { record: string }[]): JsonObject[] {

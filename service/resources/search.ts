@@ -4,12 +4,13 @@
 // A record matches when its name holds the text, case aside; its rank is 2 when the name starts
 // with it, else 1, plus a small share taken from its key, so that ranks tell records apart and
 // the keyset of "sts" and rank pages through records that carry no "sts". The four are ordered newest "sts" first, then rank; the clubs by rank first.
-// Public reads: any caller is answered.
+// Public reads: any caller is answered, with the keys of each kind's card only.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ensureMatchTables } from './matches';
+import { clubCard, playerCard, teamCard, tournamentCard } from './public_cards';
 import { pageLimit } from './recent_lists';
 import { ensureRecordTables } from './records_store';
 import { defineResource, textOf, type Resource, type ResourceContext, type ResourceReply } from './resource';
@@ -66,27 +67,29 @@ interface Kind {
   read: (sql: ServiceDatabase) => JsonObject[];
   key: string;
   names: (record: JsonObject) => string[];
+  /** What a result shows of the record. */
+  card: (record: JsonObject) => JsonObject;
 }
 
 const KINDS: Kind[] = [
-  { path: '/search/users', read: (sql) => rows(sql, 'users'), key: 'uk', names: (r) => [textOf(r.un), textOf(r.pid)] },
-  { path: '/search/teams', read: (sql) => rows(sql, 'teams'), key: 'tmk', names: (r) => [textOf(r.tmn)] },
-  { path: '/search/matches', read: matchRows, key: 'mk', names: (r) => [textOf(r.atmn), textOf(r.btmn), textOf(r.mtl)] },
-  { path: '/search/tournaments', read: (sql) => rows(sql, 'tournaments'), key: 'trk', names: (r) => [textOf(r.trn)] },
+  { path: '/search/users', read: (sql) => rows(sql, 'users'), key: 'uk', names: (r) => [textOf(r.un), textOf(r.pid)], card: playerCard },
+  { path: '/search/teams', read: (sql) => rows(sql, 'teams'), key: 'tmk', names: (r) => [textOf(r.tmn)], card: teamCard },
+  { path: '/search/matches', read: matchRows, key: 'mk', names: (r) => [textOf(r.atmn), textOf(r.btmn), textOf(r.mtl)], card: (r) => r },
+  { path: '/search/tournaments', read: (sql) => rows(sql, 'tournaments'), key: 'trk', names: (r) => [textOf(r.trn)], card: tournamentCard },
 ];
 
 function dataSearch(kind: Kind) {
   return ({ args, sql }: ResourceContext): ResourceReply => {
     const limit = pageLimit(args.limit, 20);
     const page = after(ranked(kind.read(sql), (r) => textOf(r[kind.key]), kind.names, searchText(args)), newestThenRank, args.lastTs, args.lRank);
-    return { result: page.slice(0, limit).map((e) => ({ ...e.record, srnk: e.rank })), hasnext: page.length > limit };
+    return { result: page.slice(0, limit).map((e) => ({ ...kind.card(e.record), srnk: e.rank })), hasnext: page.length > limit };
   };
 }
 
 function clubSearch({ args, sql }: ResourceContext): ResourceReply {
   const limit = pageLimit(args.limit, 15);
   const page = after(ranked(rows(sql, 'clubs'), (r) => textOf(r.ck), (r) => [textOf(r.cn)], searchText(args)), rankThenNewest, args.lastTs, args.lastRank);
-  return { result: page.slice(0, limit).map((e) => ({ ...e.record, rank: e.rank })), extra: { pagination: { endofrows: page.length <= limit } } };
+  return { result: page.slice(0, limit).map((e) => ({ ...clubCard(e.record), rank: e.rank })), extra: { pagination: { endofrows: page.length <= limit } } };
 }
 
 const resources: Resource[] = [

@@ -7,11 +7,14 @@ import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { ensureMatchTables } from './matches';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
+import { moveToTrash } from './club_trash_store';
 import { checkedName, NAME_WIDTHS } from './record_names';
 import { recordAccessLevel, signedInUser } from './record_access';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
-import { pageAfter, pagingOf, textMember, wholeNumber } from './user_matches';
+import { pageAfter, pagingOf, textMember, wholeNumber, withoutAccessLevel } from './user_matches';
+import { asMatchCards } from './match_card';
 
 const SOCIAL_ID_WIDTH = 50;
 const SOCIAL_KEYS = ['fb', 'ig', 'tw', 'yt'] as const;
@@ -63,7 +66,7 @@ function filtersOf(args: JsonObject) {
 }
 
 function teamMatches(sql: ServiceDatabase, tmk: string): JsonObject[] {
-  const rows = sql.prepare("SELECT info FROM matches WHERE json_extract(info, '$.atmk') = ? OR json_extract(info, '$.btmk') = ?").all(tmk, tmk) as { info: string }[];
+  const rows = sql.prepare("SELECT json_set(info, '$.mk', mk) AS info FROM matches WHERE json_extract(info, '$.atmk') = ? OR json_extract(info, '$.btmk') = ?").all(tmk, tmk) as { info: string }[];
   return rows.map((row) => JSON.parse(row.info) as JsonObject);
 }
 
@@ -87,7 +90,14 @@ export default [
         if (!team) throw new HttpError(404, `no team ${pathParams.tmk}`);
         const level = recordAccessLevel(sql, 'team', pathParams.tmk, user);
         if (level !== 1 && level !== 2) return refusedReply(`user ${String(user)} may not delete team ${pathParams.tmk}`);
-        sql.prepare('UPDATE teams SET record = ? WHERE tmk = ?').run(JSON.stringify({ ...team, isdel: true }), pathParams.tmk);
+        const ck = textOf(team.ck);
+        sql.transaction(() => {
+          sql.prepare('UPDATE teams SET record = ? WHERE tmk = ?').run(JSON.stringify({ ...team, isdel: true }), pathParams.tmk);
+          // A club's team is listed in the club's trash until restored.
+          if (ck === '') return;
+          moveToTrash(sql, 'teams', pathParams.tmk, ck, team);
+          noteClubActivity(sql, { ck, uk: user, enty: ACTIVITY_ENTITY.team, enk: pathParams.tmk, acty: ACTIVITY_ACTION.deleted, what: `deleted the team ${textOf(team.tmn)}` });
+        })();
         return { result: null };
       },
     },
@@ -122,8 +132,7 @@ export default [
           (m) => (mfmt === 0 || m.mfmt === mfmt) && (blty === 0 || m.blty === blty) && (yr === 0 || textMember(m, 'sts').startsWith(String(yr))),
         );
         const { result, hasnext } = pageAfter(matches, 'sts', lastTs, limit);
-        // The list carries nobody's access level; opening a match asks for the caller's own.
-        return { result: result && result.map((m) => Object.fromEntries(Object.entries(m).filter(([k]) => k !== 'ual'))), hasnext };
+        return { result: result && withoutAccessLevel(asMatchCards(sql, result)), hasnext };
       },
     },
   }),

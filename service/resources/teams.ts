@@ -3,6 +3,7 @@
 // `/teams/id/<tmk>/players` puts a registered player into a team its administrator ("auk") names,
 // and REMOVE takes one out; that grants the team's admin nothing over the player's profile.
 
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import { randomBytes } from 'node:crypto';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
@@ -32,6 +33,7 @@ export default [
         const team: JsonObject = { tmk: `tm-${randomBytes(6).toString('hex')}`, tmn: name, tmloc: location, tmimg: '', tmid: newTypedId(), fbdb: 0, isdel: false, adminUk: uk, ...(ck !== '' ? { ck } : {}) };
         addRecords(sql, { teams: [team] });
         if (trk !== '') sql.prepare('INSERT OR IGNORE INTO tournament_teams (trk, tmk) VALUES (?, ?)').run(trk, team.tmk);
+        noteClubActivity(sql, { ck, uk, enty: ACTIVITY_ENTITY.team, enk: String(team.tmk), acty: ACTIVITY_ACTION.added, what: `created the team ${name}` });
         return { result: storedRecord(sql, 'teams', String(team.tmk)) };
       },
     },

@@ -14,7 +14,7 @@ beforeAll(async () => {
   service = await startService({ allowedOrigins: [] });
   addRecords(service.sql, {
     users: [{ uk: 'a-admin' }, { uk: 'a-scorer' }, { uk: 'a-player', un: 'kim lee', pimg: 'k.png' }],
-    teams: [{ tmk: 'a-t1', tmn: 'city xi', tmimg: 't.png', players: [{ uk: 'a-player' }] }],
+    teams: [{ tmk: 'a-t1', tmn: 'city xi', tmimg: 't.png', players: [{ uk: 'a-player' }] }, { tmk: 'a-t2', tmn: 'town xi' }],
     tournaments: [
       tournament('a-tr1', '3', { teams: ['a-t1'], blty: 1, sy: '2024' }),
       tournament('a-tr2', '2', { teams: ['a-t1'], blty: 2, sy: '2023' }),
@@ -46,10 +46,12 @@ describe('tournament administration', () => {
 
   it('lets the admin edit, end and delete; the record shows each', async () => {
     expect((await post('/tournaments/id/a-ed', 'PUT', { ...edit, trk: 'a-ed' }, 'a-admin')).status).toBe(200);
-    expect((await post('/tournaments/id/a-ed/result', 'PUT', { trk: 'a-ed', wnrk: 'a-t1', rnrk: 'a-t1', potk: 'a-player', uk: 'a-admin' }, 'a-admin')).status).toBe(200);
+    expect((await post('/tournaments/id/a-ed/result', 'PUT', { trk: 'a-ed', wnrk: 'a-t1', rnrk: 'a-t2', potk: 'a-player', uk: 'a-admin' }, 'a-admin')).status).toBe(200);
     expect((await post('/tournaments/id/a-ed/home', 'GET', {})).result).toMatchObject({
-      trn: 'Bob\'s Cup', loc: 'pune', trimg: 'p.png', sdt: '05 Mar 2024', blty: 2, iscomp: true, wnrn: 'city xi', rnrk: 'a-t1', potn: 'kim lee', poti: 'k.png',
+      trn: 'Bob\'s Cup', loc: 'pune', trimg: 'p.png', sdt: '05 Mar 2024', blty: 2, iscomp: true, wnrn: 'city xi', rnrk: 'a-t2', potn: 'kim lee', poti: 'k.png',
     });
+    expect((await post('/tournaments/id/a-ed/result', 'PUT', { trk: 'a-ed', wnrk: 'a-t2', rnrk: null, potk: null, uk: 'a-admin' }, 'a-admin')).status).toBe(200);
+    expect((await post('/tournaments/id/a-ed/home', 'GET', {})).result).toMatchObject({ wnrk: 'a-t2', rnrk: '', potn: 'kim lee' });
     expect((await post('/tournaments/id/a-gone', 'DELETE', { trk: 'a-gone', uk: 'a-admin' }, 'a-admin')).status).toBe(200);
     expect((await post('/tournaments/id/a-gone/home', 'GET', {})).result).toBe('');
   });
@@ -58,6 +60,7 @@ describe('tournament administration', () => {
     ['a name too short', '/tournaments/id/a-tr2', 'PUT', { ...edit, trk: 'a-tr2', trn: 'A' }],
     ['a result without winner', '/tournaments/id/a-tr2/result', 'PUT', { trk: 'a-tr2', wnrk: '', uk: 'a-admin' }],
     ['a winner that is no team', '/tournaments/id/a-tr2/result', 'PUT', { trk: 'a-tr2', wnrk: 'nobody', uk: 'a-admin' }],
+    ['the winner again as runner-up', '/tournaments/id/a-tr2/result', 'PUT', { trk: 'a-tr2', wnrk: 'a-t1', rnrk: 'a-t1', uk: 'a-admin' }],
     ['another tournament in the body', '/tournaments/id/a-tr2', 'PUT', edit],
   ])('answers 400 to %s', async (_case, path, verb, data) => {
     expect((await post(path, verb, data, 'a-admin')).status).toBe(400);

@@ -5,6 +5,8 @@
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
+import { moveToTrash } from './club_trash_store';
 import { administersRecord } from './record_access';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
@@ -48,7 +50,15 @@ function remove(context: ResourceContext): ResourceReply {
   const refused = refusedWrite(context);
   if (refused) return refused;
   const { sql, pathParams } = context;
+  const record = stored(sql, pathParams.trk);
+  const ck = textOf(record.ck);
   sql.transaction(() => {
+    // A club's tournament goes into the club's trash, from where its admins may restore it.
+    if (ck !== '') {
+      moveToTrash(sql, 'tournaments', pathParams.trk, ck, record);
+      noteClubActivity(sql, { ck, uk: context.user, enty: ACTIVITY_ENTITY.tournament, enk: pathParams.trk, acty: ACTIVITY_ACTION.deleted, what: `deleted the tournament ${textOf(record.trn)}` });
+      return;
+    }
     for (const table of ['tournaments', 'tournament_admins', 'tournament_teams', 'tournament_groups', 'tournament_matches']) {
       sql.prepare(`DELETE FROM ${table} WHERE trk = ?`).run(pathParams.trk);
     }
@@ -73,9 +83,12 @@ function result(context: ResourceContext): ResourceReply {
   const winner = chosen(sql, 'teams', args.wnrk, 'wnrk');
   if (winner === null) throw new HttpError(400, '"wnrk" is required');
   const runner = chosen(sql, 'teams', args.rnrk, 'rnrk');
+  if (runner?.tmk === winner.tmk) throw new HttpError(400, 'the runner-up cannot be the winner');
   const player = chosen(sql, 'users', args.potk, 'potk');
   Object.assign(record, { iscomp: true, wnrk: winner.tmk, wnrn: textOf(winner.tmn), wnri: textOf(winner.tmimg) });
   if (runner) Object.assign(record, { rnrk: runner.tmk, rnrn: textOf(runner.tmn), rnri: textOf(runner.tmimg) });
+  // A runner-up kept from before that is now the winner is no runner-up any more.
+  else if (record.rnrk === winner.tmk) Object.assign(record, { rnrk: '', rnrn: '', rnri: '' });
   if (player) Object.assign(record, { potk: player.uk, potn: textOf(player.un), poti: textOf(player.pimg) });
   record.lmts = new Date().toISOString();
   save(sql, pathParams.trk, record);

@@ -74,6 +74,8 @@ const sha1 = (bytes: Uint8Array) => createHash('sha1').update(bytes).digest('hex
 
 describe('picture upload through the stand-in', () => {
   const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5]);
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const webp = new Uint8Array([...Buffer.from('RIFF'), 4, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]);
 
   it('uploads a team picture under its folder with the SHA-1 of the bytes sent, and serves it at its address', async () => {
     const { store, uploads } = await phoneOf('U1');
@@ -94,7 +96,8 @@ describe('picture upload through the stand-in', () => {
 
   it('sends the SHA-1 of no bytes for an empty file', async () => {
     const { store, uploads } = await phoneOf('U1');
-    await store.uploadPicture('U1', 'image/png', new Uint8Array(), IMAGE_FOLDERS.profile);
+    // No bytes are no picture: the store refuses them, once it has been sent their SHA-1.
+    await expect(store.uploadPicture('U1', 'image/png', new Uint8Array(), IMAGE_FOLDERS.profile)).rejects.toMatchObject({ status: 400 });
     expect(uploads[0].headers['x-bz-content-sha1']).toBe('da39a3ee5e6b4b0d3255bfef95601890afd80709');
   });
 
@@ -102,16 +105,16 @@ describe('picture upload through the stand-in', () => {
     const { store, uploads } = await phoneOf('U1', (count) => {
       if (count === 1) expireAllUploadTokens();
     });
-    const address = await store.uploadPicture('C9', 'image/webp', picture, IMAGE_FOLDERS.club);
+    const address = await store.uploadPicture('C9', 'image/webp', webp, IMAGE_FOLDERS.club);
     expect(uploads).toHaveLength(2);
     expect(uploads[0].headers.authorization).not.toBe(uploads[1].headers.authorization);
     expect(authorisations()).toBe(2);
-    expect((await downloadImage(address)).bytes).toEqual(picture);
+    expect((await downloadImage(address)).bytes).toEqual(webp);
   });
 
   it('gives up after the retry when that authorisation has expired too', async () => {
     const { store, uploads } = await phoneOf('U1', () => expireAllUploadTokens());
-    const failure = await store.uploadPicture('Z1', 'image/png', picture, IMAGE_FOLDERS.tournament).catch((error: unknown) => error);
+    const failure = await store.uploadPicture('Z1', 'image/png', png, IMAGE_FOLDERS.tournament).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ImageUploadError);
     expect((failure as ImageUploadError).status).toBe(401);
     expect(uploads).toHaveLength(2);
@@ -122,7 +125,7 @@ describe('picture upload through the stand-in', () => {
     ["another user's profile picture", 'U2', 'U1', IMAGE_FOLDERS.profile, 403],
   ])('refuses an authorisation %s and sends no bytes', async (_name, uid, key, folder, status) => {
     const { store, uploads } = await phoneOf(uid);
-    await expect(store.uploadPicture(key, 'image/png', picture, folder)).rejects.toMatchObject({ status });
+    await expect(store.uploadPicture(key, 'image/png', png, folder)).rejects.toMatchObject({ status });
     expect(uploads).toEqual([]);
   });
 
@@ -139,7 +142,7 @@ describe('picture upload through the stand-in', () => {
     ['the admin of the team that created an unregistered player', 'U1', 'P-made', IMAGE_FOLDERS.profile, 200],
     ['the user himself', 'U2', 'U2', IMAGE_FOLDERS.profile, 200],
   ])("grants a record's picture by its access levels: %s", async (_who, uid, key, folder, status) => {
-    const attempt = (await phoneOf(uid)).store.uploadPicture(key, 'image/png', picture, folder);
+    const attempt = (await phoneOf(uid)).store.uploadPicture(key, 'image/png', png, folder);
     if (status === 200) await expect(attempt).resolves.toContain('fileId=');
     else await expect(attempt).rejects.toMatchObject({ status });
   });
@@ -150,12 +153,12 @@ describe('picture upload through the stand-in', () => {
     const reply = await rest.makePostRequest(`${service.url}/images/uploadauth`, { method: 'POST', data: { folder: IMAGE_FOLDERS.team, name: 'T2', contenttype: 'image/png' } });
     const { uploadUrl, authorizationToken } = (JSON.parse(reply.body) as { result: { uploadUrl: string; authorizationToken: string } }).result;
     const send = (name: string, digest: string) =>
-      fetch(uploadUrl, { method: 'POST', body: picture, headers: { authorization: authorizationToken, 'Content-Type': 'image/png', 'X-Bz-File-Name': name, 'X-Bz-Content-Sha1': digest } });
+      fetch(uploadUrl, { method: 'POST', body: png, headers: { authorization: authorizationToken, 'Content-Type': 'image/png', 'X-Bz-File-Name': name, 'X-Bz-Content-Sha1': digest } });
     expect((await send('team-images/original/T2', sha1(new Uint8Array([9])))).status).toBe(400);
-    expect((await send('team-images/original/T3', sha1(picture))).status).toBe(401);
-    expect((await send('team-images/original/T2', sha1(picture))).status).toBe(200);
+    expect((await send('team-images/original/T3', sha1(png))).status).toBe(401);
+    expect((await send('team-images/original/T2', sha1(png))).status).toBe(200);
     // Spent by its upload: the same token cannot replace the file.
-    const again = await send('team-images/original/T2', sha1(picture));
+    const again = await send('team-images/original/T2', sha1(png));
     expect(again.status).toBe(401);
     expect(((await again.json()) as { code: string }).code).toBe('bad_auth_token');
     expect((service.sql.prepare("SELECT COUNT(*) AS n FROM image_files WHERE file_name = 'team-images/original/T2'").get() as { n: number }).n).toBe(1);

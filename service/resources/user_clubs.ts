@@ -1,9 +1,10 @@
 // `/users/id/<uk>/clubs`: the clubs a user belongs to, most recent first ("sts" descending), page
-// by page after "lastTs". Public: it answers any caller, and carries only the clubs' records.
+// by page after "lastTs". Public: it answers any caller, and carries only the keys of the clubs' cards.
 // With "clty" 1 it lists the clubs the user administers, which only he may ask.
 
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
+import { clubCard } from './public_cards';
 import { ensureRecordTables } from './records_store';
 import { defineResource } from './resource';
 import { pageOf } from './user_tournament_pages';
@@ -20,7 +21,7 @@ export default defineResource({
       const levels = args.clty === ADMINISTERED ? 'AND m.ual IN (1, 2)' : '';
       const clubs = (
         sql.prepare(`SELECT c.record FROM clubs c JOIN club_members m ON m.ck = c.ck WHERE m.uk = ? ${levels}`).all(pathParams.uk) as { record: string }[]
-      ).map((row) => JSON.parse(row.record) as JsonObject);
+      ).map((row) => clubCard(JSON.parse(row.record) as JsonObject));
       // The clubs he administers come as one list, or null when there is none.
       if (args.clty === ADMINISTERED) return { result: clubs.length === 0 ? null : pageOf(clubs, 'sts', { ...args, limit: 50 }).result };
       return pageOf(clubs, 'sts', args);

@@ -83,4 +83,22 @@ describe('writing entries', () => {
     }
     expect(keys((await call('/users/id/u1/matchwise', 'GET', { limit: 10, lastTs: null, mfmt: 2, blty: 0, yr: 0, plst: 2 })).result)).toEqual(['mw-orig']);
   });
+
+  it.each([
+    ['1e308 runs', { btrn: 1e308 }, 400],
+    ['2^53 balls', { btbl: 2 ** 53 }, 400],
+    ['a million matches', { mat: 1_000_000 }, 400],
+    ['six balls past an over', { blov: 3, blovbl: 6 }, 400],
+    ['eleven wickets in an innings', { bblwkt: 11 }, 400],
+    ['a fraction of a run', { btrn: 1.5 }, 400],
+    ['the most the form takes', { mat: 999_999, btrn: 999_999, blovbl: 5, bblwkt: 10 }, 200],
+  ])('an entry of %s', async (_case, figures, status) => {
+    const before = keys((await call('/users/id/u1/matchwise', 'GET', { limit: 50, lastTs: null, mfmt: 0, blty: 0, yr: 0, plst: 3 })).result);
+    const reply = await call('/users/id/u1/matchwisestats', 'POST', JSON.stringify({ ...ENTRY, ...figures }), own);
+    const after = keys((await call('/users/id/u1/matchwise', 'GET', { limit: 50, lastTs: null, mfmt: 0, blty: 0, yr: 0, plst: 3 })).result);
+    expect([reply.status, after.length - before.length]).toEqual([status, status === 200 ? 1 : 0]);
+    if (status === 200) return;
+    const edit = await call('/users/id/u1/matchwisestats/id/mw-added', 'PUT', JSON.stringify({ ...ENTRY, ...figures, mk: 'mw-added' }), own);
+    expect(edit.status).toBe(400);
+  });
 });

@@ -21,7 +21,15 @@ const FIGURE_KEYS = [
   'btin', 'btrn', 'btbl', 'bt4', 'bt6', 'bt30', 'bt50', 'bt100', 'bths', 'bthsno', 'btno',
   'blin', 'blov', 'blovbl', 'blrn', 'blmd', 'blwkt', 'bl3w', 'bl5w', 'bblwkt', 'bblrn', 'flct', 'flst', 'flro',
 ];
+/** The most a box of the form takes (six characters), and the tighter bounds of a few boxes. */
+const MOST = 999_999;
+const FIGURE_BOUNDS: Record<string, number> = { blovbl: 5, bblwkt: 10 };
+/** The form's mark of a refused box, answered for a figure the form would not have sent. */
+const INVALID = 'Invalid';
 
+function invalid(key: string): HttpError {
+  return new HttpError(400, `${INVALID} "${key}"`);
+}
 
 function entriesOf(sql: ServiceDatabase, uk: string): JsonObject[] {
   return (sql.prepare('SELECT record FROM match_wise WHERE uk = ?').all(uk) as { record: string }[]).map((row) => JSON.parse(row.record) as JsonObject);
@@ -38,11 +46,13 @@ function entryFromBody(args: JsonObject, mk: string, enty: number, msts: string)
   const blty = wholeNumber(args.blty, 'blty', 0);
   const mat = wholeNumber(args.mat, 'mat', 0);
   if (mfmt < 1 || mfmt > 6 || blty < 1 || blty > 2 || mat < 1) throw new HttpError(400, '"mfmt", "blty" and "mat" must be given');
+  if (mat > MOST) throw invalid('mat');
   const in1: JsonObject = {};
   for (const key of FIGURE_KEYS) {
     const value = args[key];
     if (value === null || value === undefined) continue;
-    if (key === 'bthsno' ? value !== true : typeof value !== 'number' || !Number.isInteger(value) || value < 0) throw new HttpError(400, `"${key}" is not a figure`);
+    const most = FIGURE_BOUNDS[key] ?? MOST;
+    if (key === 'bthsno' ? value !== true : typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > most) throw invalid(key);
     in1[key] = value;
   }
   return { mk, mfmt, blty, enty, mat, msts, optmn: '', in1 };

@@ -5,6 +5,7 @@
 
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
+import { asMatchCards } from './match_card';
 import { ensureMatchTables } from './matches';
 import { defineResource } from './resource';
 
@@ -15,6 +16,9 @@ export function wholeNumber(value: unknown, name: string, fallback: number): num
   if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) throw new HttpError(400, `"${name}" must be a whole number`);
   return n;
 }
+
+/** A list's cards carry nobody's access level; opening a match asks for the caller's own. */
+export const withoutAccessLevel = (records: JsonObject[]) => records.map((m) => Object.fromEntries(Object.entries(m).filter(([k]) => k !== 'ual')));
 
 export const textMember = (record: JsonObject, key: string) => (typeof record[key] === 'string' ? record[key] : '');
 
@@ -49,7 +53,7 @@ export default defineResource({
       const yr = wholeNumber(args.yr, 'yr', 0);
       const rows = sql
         .prepare(
-          `SELECT info FROM matches WHERE scorer_uk = ?
+          `SELECT json_set(info, '$.mk', mk) AS info FROM matches WHERE scorer_uk = ?
            OR mk IN (SELECT mk FROM match_squads WHERE uk = ?)`,
         )
         .all(pathParams.uk, pathParams.uk) as { info: string }[];
@@ -57,7 +61,7 @@ export default defineResource({
         .map((row) => JSON.parse(row.info) as JsonObject)
         .filter((m) => (mfmt === 0 || m.mfmt === mfmt) && (blty === 0 || m.blty === blty) && (yr === 0 || textMember(m, 'sts').startsWith(String(yr))));
       const { result, hasnext } = pageAfter(matches, 'sts', lastTs, limit);
-      return { result: result && result.map((m) => Object.fromEntries(Object.entries(m).filter(([k]) => k !== 'ual'))), hasnext };
+      return { result: result && withoutAccessLevel(asMatchCards(sql, result)), hasnext };
     },
   },
 });

@@ -11,6 +11,7 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { hasPin, saveUser, setUpAccounts } from '../sign_in/accounts';
 import type { ServiceDatabase } from '../service_store';
+import { checkedPictureAddress } from './picture_addresses';
 import { otherHolder, profileEditor, profileRefusal } from './profile_access';
 import { signedInUser } from './record_access';
 import { storedRecord } from './records_store';
@@ -90,13 +91,14 @@ export default [
     setup: setUpAccounts,
     actingUser: signedInUser,
     verbs: {
-      PUT: (context) => {
+      PUT: async (context) => {
         const { pathParams, args, sql, user: caller } = context;
         const refusal = profileRefusal(context);
         if (refusal) return refusal;
         const user = storedRecord(sql, 'users', pathParams.uk);
         if (!user) return { status: 404, result: '' };
         if (args.uk !== pathParams.uk) throw new HttpError(400, '"uk" must name the profile of the address');
+        if (args.pimg !== undefined && args.pimg !== null) args.pimg = await checkedPictureAddress(sql, args.pimg, 'pimg', user.pimg);
         const edit = editedProfile(sql, user, args, profileEditor(sql, caller, pathParams.uk) === 'teamAdmin');
         if ('duplicate' in edit) return { result: { isdup: true, lty: edit.duplicate } };
         saveUser(sql, edit.profile);

@@ -6,6 +6,13 @@ import { expect } from 'vitest';
 import { CONTROL_SECRET_HEADER } from '../http/control_routes';
 import type { RunningService } from '../service_server';
 
+/** Who a probe of a public or open resource asks as: nobody, a signed-in stranger, a plain member. */
+export const PROBE_CALLERS = [
+  ['signed out', null],
+  ['a stranger', 'uk-stranger'],
+  ['a member', 'uk-member'],
+] as const;
+
 export async function postAs(service: RunningService, path: string, envelope: unknown, uid?: string): Promise<{ status: number; result: unknown; hasnext?: unknown }> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (uid) headers.Authorization = `Bearer ${service.sessions.issue(uid)}`;

@@ -55,7 +55,7 @@ export interface PlatformAdapters {
  * A tap that launched the app is reported before the app listens for links: it waits for the
  * first listener.
  */
-export function phoneLinks(system: Links = capacitorLinks): { links: Links; fromPush: (url: string) => void } {
+export function phoneLinks(system: Links): { links: Links; fromPush: (url: string) => void } {
   const listeners = new Set<(url: string) => void>();
   const waiting: string[] = [];
   return {
@@ -81,7 +81,7 @@ export function phoneLinks(system: Links = capacitorLinks): { links: Links; from
 
 export function phoneAdapters(platform: 'android' | 'ios', print: (line: string) => void): PlatformAdapters {
   const android = platform === 'android';
-  const { links, fromPush } = phoneLinks();
+  const { links, fromPush } = phoneLinks(capacitorLinks(platform));
   return {
     push: new FirebasePush({ localNotifications: new CapacitorLocalNotifications(android), android, onLink: fromPush, print }),
     notifications: null,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_LOG_RECORD_BYTES } from '../../service/realtime/record_limits';
 import { ErrorLog } from './error_log';
 import { PIN_MASK } from './log_redaction';
 import { RecordingRealtimeDb } from './testing/recording_realtime_db';
@@ -67,6 +68,17 @@ describe('logErrorInFirebase', () => {
       timestamp: { '.sv': 'timestamp' },
     });
     expect(JSON.stringify(record)).not.toContain('4321');
+  });
+
+  it('cuts a long envelope and reply so that the record stays within what the log database takes', async () => {
+    const { database, log } = setUp();
+    const batch = JSON.stringify({ method: 'POST', data: { b: Array.from({ length: 5000 }, (_, n) => ({ b3: n, pin: '4321' })) } });
+    log.logErrorInFirebase(batch, 'https://api.example/matches/id/M1/sync', 500, 'é'.repeat(1_000_000));
+    await settle();
+    const record = database.pushes[0].value as Record<string, string>;
+    expect(Buffer.byteLength(JSON.stringify(record))).toBeLessThan(MAX_LOG_RECORD_BYTES);
+    expect(record.data.startsWith('{"method":"POST","data":{"b":[{"b3":0,')).toBe(true);
+    expect(record.data).not.toContain('4321');
   });
 
   it('keeps neither the push token nor a token in the reply', async () => {

@@ -9,6 +9,17 @@ import { isLoggedRefusal } from './refused_batch';
 export const ERROR_LOG_PATH = 'errors/logger';
 export const AD_ERROR_LOG_PATH = 'errors/admob';
 
+/**
+ * How many characters of each text a record keeps: the log database takes a record of a few KiB
+ * only, and a longer one would be refused and lost whole.
+ */
+export const LOGGED_TEXT_CHARS = 1500;
+
+const loggedText = (text: string) => {
+  const redacted = redactText(text);
+  return redacted.length > LOGGED_TEXT_CHARS ? `${redacted.slice(0, LOGGED_TEXT_CHARS)}…` : redacted;
+};
+
 /** Statuses up to this one (successes, 401, 405) are not logged, besides refused sync batches. */
 export const HIGHEST_UNLOGGED_STATUS = 406;
 
@@ -46,10 +57,10 @@ export class ErrorLog {
     if (!(status > HIGHEST_UNLOGGED_STATUS) && !isLoggedRefusal(endpoint, status)) return;
     const record: Record<string, RealtimeValue> = {
       function: 'Front End',
-      data: redactText(envelopeText),
-      endpoint: redactText(endpoint),
+      data: loggedText(envelopeText),
+      endpoint: loggedText(endpoint),
       errorcode: status,
-      errormessage: redactText(replyBody),
+      errormessage: loggedText(replyBody),
       severity: 'WARNING',
       timestamp: { ...SERVER_TIMESTAMP },
     };
@@ -68,7 +79,7 @@ export class ErrorLog {
       ver: `Version ${APP_VERSION_NAME} - ${APP_BUILD_NUMBER}`,
       uid,
       adunit: adUnit,
-      err: redactText(errorText(error)),
+      err: loggedText(errorText(error)),
       ts: { ...SERVER_TIMESTAMP },
     });
   }

@@ -106,4 +106,29 @@ describe('redactText', () => {
     expect(JSON.parse(redactText(JSON.stringify({ [name]: '4321' })))).toEqual({ [name]: PIN_MASK });
     expect(redactText(`${name}=4321&uk=u1`)).toBe(`${name}=${PIN_MASK}&uk=u1`);
   });
+
+  it.each([
+    ['a PIN and a code in a sentence', 'PIN 1357, otp 123456', ['1357', '123456'], `PIN ${PIN_MASK}, otp [removed]`],
+    ['a PIN told in words', 'user says his pin is 2468', ['2468'], `user says his pin is ${PIN_MASK}`],
+    ['a code after a colon', 'Code: 482913 expires in 5 minutes', ['482913'], 'Code: [removed] expires in 5 minutes'],
+    ['a one-time password in a JSON message', JSON.stringify({ message: 'one-time password 77812 sent' }), ['77812'], null],
+    ['a number cut short in cut JSON', '{"data":{"uk":"u1","mob":"9876543', ['9876543'], '{"data":{"uk":"u1","mob":"*****43'],
+    ['a number cut short in escaped JSON', '{"data":"{\\"mobile\\":\\"98765', ['98765'], null],
+    ['a number cut short by the end of a text', 'failed for 91 98765432', ['98765432'], null],
+    ['a short number after its name', 'mobile number 987 654 3 was refused', ['987 654 3', '9876543'], null],
+    ['a number in a pair', 'otp sent to mob=9876543210&x=1', ['9876543210'], null],
+  ])('redacts %s', (_name, text, hidden, shown) => {
+    const logged = redactText(text);
+    for (const secret of hidden) expect(logged).not.toContain(secret);
+    if (shown !== null) expect(logged).toBe(shown);
+  });
+
+  it.each([
+    ['a status code', 'the provider answered code: 705.0'],
+    ['a count of balls and runs', 'over 12 of 20: 184 runs, 1735400000000'],
+    ['a team key', '{"tmk":"tm-98765","mk":"M1"}'],
+    ['an error code in JSON', '{"errorcode":5001,"message":"later"}'],
+  ])('keeps %s as it was', (_name, text) => {
+    expect(redactText(text)).toBe(text);
+  });
 });

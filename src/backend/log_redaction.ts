@@ -5,7 +5,8 @@
 // JSON text (the envelope's "data" is often a JSON string), JSON text cut short (its names
 // perhaps written as \u escapes, its values perhaps lists or objects), percent-encoded text,
 // "a=b&c=d" text and the query of an address, and a "Bearer" or "Basic" credential or a signed
-// token anywhere in a text.
+// token anywhere in a text. Free text is searched too: a PIN or a code after its name, a number
+// after a name that holds one, and a number cut short by the end of the text.
 
 export const PIN_MASK = '****';
 export const REMOVED = '[removed]';
@@ -42,7 +43,7 @@ interface Pass {
 
 function redactIn(value: unknown, pass: Pass): unknown {
   if (typeof value === 'string') {
-    const text = redactText(value);
+    const text = redactTextOf(value, false);
     if (text !== value) pass.changed = true;
     return text;
   }
@@ -81,6 +82,11 @@ function looksLikeJson(text: string): boolean {
 
 /** Redacts a text: JSON text member by member, any other text by pattern. A text with no secret comes back as it was. */
 export function redactText(text: string): string {
+  return redactTextOf(text, true);
+}
+
+/** `whole`: the text may have been cut short, so a number at its end may be a mobile number's head. */
+function redactTextOf(text: string, whole: boolean): string {
   if (looksLikeJson(text)) {
     try {
       const pass: Pass = { changed: false };
@@ -90,12 +96,12 @@ export function redactText(text: string): string {
       // Not valid JSON after all (cut short, say): the patterns below.
     }
   }
-  const redacted = redactByPattern(text);
+  const redacted = redactByPattern(text, whole);
   if (!/%[0-9A-Fa-f]{2}/.test(text)) return redacted;
   // A percent-encoded secret ("data=%7B%22pin%22...") is found in the decoded text.
   const decoded = percentDecoded(redacted);
   if (decoded === redacted) return redacted;
-  const again = redactText(decoded);
+  const again = redactTextOf(decoded, whole);
   return again === decoded ? redacted : again;
 }
 
@@ -123,6 +129,14 @@ const SIGNED_TOKEN = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const PROVIDER_PROOF = /((\\*")type\2\s*:\s*\2success\2\s*,\s*\2message\2\s*:\s*)\2(?:[^"\\]|\\.)*?(?:\2|$)/gi;
 // A mobile number, bare, with the country code "91", or spaced as the provider's form shows it.
 const MOBILE_NUMBER = /(?<![\dA-Za-z])(?:\+?91[ -]?)?[6-9]\d{4}[ -]?\d{5}(?![\dA-Za-z])/g;
+// A PIN or a one-time code in free text ("PIN 1357", "your otp is 123456", "Code: 4829").
+const FREE_PIN = /\b(m?pin)(\s*(?:is|was|:|=|-)?\s*)\d{4,6}\b/gi;
+const FREE_CODE = /\b(otp|one[- ]time (?:password|code)|passcode|code)(\s*(?:is|was|:|=|-)?\s*)\d{4,8}\b/gi;
+// A number after a name that holds one, however short the text left it ("mob":"98765, mobile 9876).
+const NUMBER_WORDS = [...NUMBER_NAMES, 'number', 'whatsapp'].join('|');
+const NUMBER_MEMBER = new RegExp(`((\\\\*")(?:${NUMBER_WORDS})\\2\\s*:\\s*\\\\*"?|\\b(?:${NUMBER_WORDS})(?:\\s*(?:no\\.?|is|:|=|-))?\\s*)(\\+?\\d[\\d -]*\\d)`, 'gi');
+// A mobile number cut short by the end of the text (a log keeps only a body's head).
+const CUT_NUMBER = /(?<![\dA-Za-z_-])(?:\+?91[ -]?)?[6-9]\d{4,8}$/;
 // A member name written as \u escapes ("\u0070in"), which the name patterns would not see.
 const ESCAPED_NAME_CHARACTER = /\\+u00([0-7][0-9A-Fa-f])/g;
 
@@ -166,15 +180,19 @@ function redactMembers(text: string): string {
   return out + text.slice(from);
 }
 
-function redactByPattern(text: string): string {
+function redactByPattern(text: string, whole: boolean): string {
   const named = text.replace(ESCAPED_NAME_CHARACTER, (escape, hex: string) => {
     const character = String.fromCharCode(parseInt(hex, 16));
     return /[A-Za-z0-9_]/.test(character) ? character : escape;
   });
-  return redactMembers(named)
+  const redacted = redactMembers(named)
     .replace(PAIR_PATTERN, (_whole, before: string, name: string) => `${before}${name}=${shownFor(name)}`)
     .replace(CREDENTIAL_PATTERN, (_whole, scheme: string) => `${scheme} ${REMOVED}`)
     .replace(PROVIDER_PROOF, (_whole, before: string, quote: string) => `${before}${quote}${REMOVED}${quote}`)
     .replace(SIGNED_TOKEN, REMOVED)
-    .replace(MOBILE_NUMBER, maskNumber);
+    .replace(FREE_PIN, (_whole, name: string, between: string) => `${name}${between}${PIN_MASK}`)
+    .replace(FREE_CODE, (_whole, name: string, between: string) => `${name}${between}${REMOVED}`)
+    .replace(MOBILE_NUMBER, maskNumber)
+    .replace(NUMBER_MEMBER, (_whole, before: string, _quote: string, number: string) => `${before}${maskNumber(number)}`);
+  return whole ? redacted.replace(CUT_NUMBER, maskNumber) : redacted;
 }

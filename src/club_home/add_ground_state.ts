@@ -81,8 +81,8 @@ export class AddGroundState extends StateStore<AddGroundView> {
       this.update({ nameError: true });
       return;
     }
-    const { ground, clubKey } = this.params;
-    const result = await this.services.navigator.push(this.services.routes.groundLocationPicker, { name, ground, clubKey, position: this.snapshot.position });
+    const { ground, clubKey, city, iso } = this.params;
+    const result = await this.services.navigator.push(this.services.routes.groundLocationPicker, { name, ground, clubKey, position: this.snapshot.position, city, iso });
     if (result && this.live) this.services.exit.pop(result);
   }
 }

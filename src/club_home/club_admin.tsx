@@ -9,7 +9,7 @@ import { BannerSlot } from '../widgets/banner_slot';
 import { pictureSource } from '../widgets/picture_source';
 import { useScreenState } from '../widgets/use_screen_state';
 import { CLUB_ADMIN_TEXT as TEXT } from './club_admin_texts';
-import { ADMINS_BANNER_UNIT, ClubAdminState, showsRemove, type ClubAdminServices } from './club_admin_state';
+import { ADMINS_BANNER_UNIT, ClubAdminState, showsRemove, showsSuperAdmin, type ClubAdminServices } from './club_admin_state';
 import { ClubPageHeader } from './club_page_header';
 import './club_admin.css';
 
@@ -38,7 +38,7 @@ export function ClubAdmin({ params, services }: { params: { clubKey: string }; s
                       <img src={assetUrl(pictureSource(admin.pimg, PROFILE_DEFAULT))} alt="" referrerPolicy="no-referrer" />
                       <span className="club-admin-names">
                         <span className="club-admin-name">{name}</span>
-                        {admin.uk === view.superAdminKey && <span className="club-admin-super">{TEXT.superAdmin}</span>}
+                        {showsSuperAdmin(view, index) && <span className="club-admin-super">{TEXT.superAdmin}</span>}
                       </span>
                     </button>
                     {showsRemove(view, index) && (

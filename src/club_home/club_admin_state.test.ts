@@ -6,7 +6,7 @@ import { NO_ADS } from '../widgets/banner_slot_state';
 import { AddAdminState, messageIsWarning } from './add_admin_state';
 import { adminDoubles } from './club_admin_testing';
 import { CLUB_ADMIN_TEXT as TEXT } from './club_admin_texts';
-import { ClubAdminState, showsRemove } from './club_admin_state';
+import { ClubAdminState, showsRemove, showsSuperAdmin } from './club_admin_state';
 import { settle } from './club_home_testing';
 
 const row = (uk: string, un: string, ual?: number) => ({ uk, un, pimg: '', ...(ual === undefined ? {} : { ual }) });
@@ -39,6 +39,11 @@ describe('the club admins list', () => {
   ])('%s', async (_case, rows, expected) => {
     const { state } = await adminScreen(rows);
     expect(shown(state)).toEqual(expected);
+  });
+
+  it('labels both level-1 rows "Super Admin"', async () => {
+    const { state } = await adminScreen([row('b', 'Ben', 1), row('a', 'Ann', 1), row('c', 'Cy', 2)]);
+    expect(state.snapshot.admins.map((admin, index) => [admin.un, showsSuperAdmin(state.snapshot, index)])).toEqual([['Ann', true], ['Ben', true], ['Cy', false]]);
   });
 
   it.each([

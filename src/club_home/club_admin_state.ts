@@ -65,6 +65,12 @@ export function superAdminOf(sorted: readonly UserDataModel[]): string | null {
   return key;
 }
 
+/** "Super Admin": on every level-1 row, so that a second one is not shown as a plain admin. */
+export function showsSuperAdmin(view: ClubAdminView, index: number): boolean {
+  const admin = view.admins[index];
+  return admin !== undefined && (admin.ual === 1 || admin.uk === view.superAdminKey);
+}
+
 /** The delete icon: not on the super admin's row, nor on the first row. */
 export function showsRemove(view: ClubAdminView, index: number): boolean {
   return index !== 0 && view.admins[index]?.uk !== view.superAdminKey;

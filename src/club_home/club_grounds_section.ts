@@ -15,6 +15,9 @@ export interface AddGroundParams {
   readonly clubKey: string;
   /** The ground to edit, or null to add one. */
   readonly ground: ClubInfoModel | null;
+  /** The club's city and country, over which a new ground's map opens. */
+  readonly city?: string;
+  readonly iso?: string;
 }
 
 /** What the map screen hands back after a save: the request's envelope, "data" the ground's JSON text. */
@@ -45,6 +48,11 @@ export class ClubGroundsSection {
 
   constructor(private readonly editor: EditAboutUsState) {}
 
+  private clubPlace(): { city: string; iso: string } {
+    const { city, country } = this.editor.snapshot;
+    return { city: city.trim(), iso: country?.iso ?? '' };
+  }
+
   async loadGroundInfoList(): Promise<void> {
     const { services, params } = this.editor;
     try {
@@ -64,7 +72,7 @@ export class ClubGroundsSection {
 
   async addGround(): Promise<void> {
     if (!(await this.editor.checkInternetAndProcess(false))) return;
-    const result = await this.editor.services.navigator.push(this.editor.services.routes.addGround, { clubKey: this.editor.params.clubKey, ground: null });
+    const result = await this.editor.services.navigator.push(this.editor.services.routes.addGround, { clubKey: this.editor.params.clubKey, ground: null, ...this.clubPlace() });
     const ground = result ? groundOfResult(result) : null;
     if (!ground || !this.editor.mounted) return;
     this.added = true;
@@ -75,7 +83,7 @@ export class ClubGroundsSection {
   async editGround(index: number): Promise<void> {
     const ground = this.editor.snapshot.grounds[index];
     if (!ground || !(await this.editor.checkInternetAndProcess(false))) return;
-    const result = await this.editor.services.navigator.push(this.editor.services.routes.addGround, { clubKey: this.editor.params.clubKey, ground });
+    const result = await this.editor.services.navigator.push(this.editor.services.routes.addGround, { clubKey: this.editor.params.clubKey, ground, ...this.clubPlace() });
     const edited = result ? groundOfResult(result) : null;
     if (!edited || !this.editor.mounted) return;
     const grounds = [...this.editor.snapshot.grounds];

@@ -3,7 +3,8 @@
 // that ", " goes before the date only when something precedes it.
 
 import type { MatchInfoModel } from '../models/match_info_model';
-import { carouselScore, matchStatus, matchTitleLine, type StatusTone } from '../home_page/match_card_lines';
+import { carouselScore, type StatusTone } from '../home_page/match_card_lines';
+import { dayOf, matchCardTexts } from '../home_page/match_card_view';
 
 export interface ClubMatchHeading {
   readonly line: string;
@@ -13,11 +14,20 @@ export interface ClubMatchHeading {
   readonly scoreB: string;
 }
 
+const made = new WeakMap<MatchInfoModel, { readonly day: number; readonly heading: ClubMatchHeading }>();
+
+/** Made once per record and day, as the card's other texts are (match_card_view.ts). */
 export function clubMatchHeading(match: MatchInfoModel, now: Date = new Date()): ClubMatchHeading {
-  return {
-    line: matchTitleLine(match, now),
-    status: matchStatus(match),
+  const day = dayOf(now);
+  const held = made.get(match);
+  if (held && held.day === day) return held.heading;
+  const texts = matchCardTexts(match, now);
+  const heading = {
+    line: texts.title,
+    status: texts.status,
     scoreA: carouselScore(match, match.a_team_score ?? ''),
     scoreB: carouselScore(match, match.b_team_score ?? ''),
   };
+  made.set(match, { day, heading });
+  return heading;
 }

@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { ClubInfoModel } from '../models/club_info_model';
 import { checkClubForm, clubSaveObject, idHasError, websiteLiveError, websiteSaveError, type ClubFormInput } from './club_profile_form';
+import { refusedYears, takenYears } from '../utilities/testing/established_years';
 
 const NOW = new Date(2026, 5, 1);
 const NO_LINKS = { fb: '', ig: '', tw: '', yt: '', ws: '' };
 const valid: ClubFormInput = { name: 'Green Park XI', city: 'new delhi', year: '2015', leather: true, tennis: false, links: NO_LINKS };
 
 describe('the checks on Save', () => {
-  it.each([
+  it.each<[string, Partial<ClubFormInput>, string]>([
     ['a one-letter name', { name: 'A' }, 'nameError'],
     ['a name with a full stop', { name: 'St. Mary' }, 'nameError'],
     ['a name of only signs', { name: '& -' }, 'nameError'],
     ['a city with a digit sign', { city: 'delhi #2' }, 'cityError'],
     ['a year with a leading zero', { year: '0123' }, 'yearError'],
     ['a negative year', { year: '-123' }, 'yearError'],
-    ['a year after this one', { year: '2027' }, 'yearError'],
+    ...refusedYears(2026).map(([name, year]): [string, Partial<ClubFormInput>, string] => [name, { year }, 'yearError']),
     ['a three-digit year', { year: '999' }, 'yearError'],
     ['no ball type', { leather: false }, 'ballTypeError'],
   ])('%s fails', (_case, change, flag) => {
@@ -22,9 +23,9 @@ describe('the checks on Save', () => {
     expect(Object.entries(errors).filter(([, on]) => on === true).map(([name]) => name)).toEqual([flag]);
   });
 
-  it.each([
+  it.each<[string, Partial<ClubFormInput>]>([
     ['letters, blanks, an ampersand, a typographic apostrophe and a hyphen', { name: 'Tom & Jerry’s-XI' }],
-    ['this year', { year: '2026' }],
+    ...takenYears(2026).map((year): [string, Partial<ClubFormInput>] => [`the year ${year}`, { year }]),
     ['a year padded with blanks', { year: ' 2015 ' }],
     ['tennis alone', { leather: false, tennis: true }],
   ])('%s passes', (_case, change) => {

@@ -2,11 +2,14 @@
 // club object the save sends. Pure, so the tables of cases run without a screen.
 
 import type { ClubInfoModel } from '../models/club_info_model';
+import { isEstablishedYear } from '../utilities/established_year';
 
 export const LINK_MAX = 50;
 export const DEFAULT_ISO = 'IN';
 const NAME_MIN = 2;
-const NAME_MAX = 100;
+/** The name and city inputs take no more. */
+export const NAME_MAX = 100;
+export const YEAR_WIDTH = 4;
 const ID_WORDS = ['https:', 'http:', 'www.'];
 const SOCIAL_WORDS = ['twitter', 'facebook', 'youtube', 'instagram'];
 export const LINK_KEYS = ['fb', 'ig', 'tw', 'yt', 'ws'] as const;
@@ -65,10 +68,10 @@ export function cityValid(input: string): boolean {
   return namePasses(input.trim().toLowerCase(), /[ \-'&]/g);
 }
 
-/** Four digits, no leading zero, not after this year. */
+/** Four digits, no leading zero, from 1800 to this year. */
 export function yearValid(input: string, now: Date): boolean {
   const text = input.trim();
-  return /^[1-9][0-9]{3}$/.test(text) && Number(text) <= now.getFullYear();
+  return /^[1-9][0-9]{3}$/.test(text) && isEstablishedYear(Number(text), now);
 }
 
 export interface ClubFormInput {

@@ -32,6 +32,11 @@ describe('the chart ladders', () => {
     close(chart.bars, [bar, 1, 1]);
   });
 
+  it('draws no bar for a zero figure', () => {
+    close(chartOf(RUNS_LADDER, [0, 0, 0], INITIAL_RUNS_CHART).bars, [0, 0, 0]);
+    close(chartOf(WICKETS_LADDER, [3, 0], INITIAL_WICKETS_CHART).bars, [60, 0, 1]);
+  });
+
   it('scales the places under the leader by the leader\'s step', () => {
     close(chartOf(RUNS_LADDER, [640, 500], INITIAL_RUNS_CHART).bars, [128, 100, 1]);
   });
@@ -65,6 +70,7 @@ describe('the overview\'s places', () => {
     const filled = populateUIwithData({ stats: [], yr: 2024, qr: 4 });
     expect(filled.places.flat().every((p) => p.value === '0' && p.name === null && p.picture === '')).toBe(true);
     expect([filled.runsChart, filled.wicketsChart]).toEqual([INITIAL_RUNS_CHART, INITIAL_WICKETS_CHART]);
+    expect([...filled.runsChart.bars, ...filled.wicketsChart.bars]).toEqual([0, 0, 0, 0, 0, 0]);
     expect([filled.statsYear, filled.statsQuarter]).toEqual([2024, 4]);
   });
 });

@@ -129,6 +129,20 @@ describe('removing a team', () => {
     expect([c.cells(), c.state.snapshot.removeMode]).toEqual([['ABC XI', 'Owls'], false]);
   });
 
+  it.each([
+    ['removed here', 'remove'],
+    ['deleted on its page', 'deleteteam'],
+  ])('a team %s while a search is active shows every team left, the text still in the box', async (_case, how) => {
+    const c = await loaded({ teamResult: 'deleteteam' });
+    c.d.answer(CLUB_PATH, { status: 200 });
+    c.state.grid.search('ab');
+    expect(c.cells()).toEqual(['ABC XI', 'Crab Club']);
+    const crab = c.state.grid.snapshot.shown.find((t) => t.tmn === 'Crab Club')!;
+    if (how === 'remove') await c.state.removeTeam(crab);
+    else await c.state.openTeam(crab);
+    expect([c.cells(), c.state.grid.snapshot.searchText]).toEqual([['ABC XI', 'Owls'], 'ab']);
+  });
+
   it('Cancel removes nothing', async () => {
     const c = await loaded({ dialogAnswer: false });
     await c.state.confirmRemoval(c.state.grid.snapshot.shown[1]);

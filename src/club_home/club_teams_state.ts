@@ -170,7 +170,7 @@ export class ClubTeamsState extends StateStore<ClubTeamsView> {
     const result = await this.services.openTeam(this.params.userKey, teamKey, team);
     if (this.disposed) return;
     if (result === DELETE_TEAM) {
-      this.grid.remove(teamKey);
+      this.grid.removeShowingAll(teamKey);
       return;
     }
     if (await applyTeamUpdateMessage(this.grid, this.services.preferences, teamKey, this.shown)) void this.getImagesFromMemory();
@@ -236,7 +236,7 @@ export class ClubTeamsState extends StateStore<ClubTeamsView> {
     this.clearBusy(token);
     const teamKey = team.tmk ?? '';
     const removed = this.grid.teamsOf(teamKey);
-    this.grid.remove(teamKey);
+    this.grid.removeShowingAll(teamKey);
     const { clubKey, userKey } = this.params;
     const data = { ck: clubKey, tmk: teamKey, tmn: team.tmn ?? '', un: this.userName, pid: null, uk: userKey };
     const reply = await this.send(restPath`/clubs/id/${clubKey}/teams`, { method: 'REMOVE', data });

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { MatchInfoModel } from '../models/match_info_model';
 import type { TeamDataModel } from '../models/team_data_model';
 import type { TournamentModel } from '../models/tournament_model';
-import { tournamentLine } from '../home_page/match_card_lines';
+import { matchCardTexts } from '../home_page/match_card_view';
 import { TEST_FORMAT } from '../utilities/match_codes';
 import { onlyFirstLetterCaps } from '../utilities/text_helpers';
 import { titleCase } from '../utilities/title_case';
@@ -68,7 +68,7 @@ export function TrashMatchCard({ record: match, selected, restoreText, onSelect,
   const heading = clubMatchHeading(match);
   const a = (match.aname ?? '').toUpperCase();
   const b = (match.bname ?? '').toUpperCase();
-  const tournament = tournamentLine(match);
+  const tournament = matchCardTexts(match).tournament;
   return (
     <Card label={`${a} v ${b}`} className={match.matchformat === TEST_FORMAT ? 'trash-card-test' : ''} onSelect={onSelect} foot={<Foot selected={selected} restoreText={restoreText} onRestore={onRestore} days={match.daysToExpire ?? 0} />}>
       <span className="trash-card-head">

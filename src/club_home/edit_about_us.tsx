@@ -13,7 +13,7 @@ import { CLUB_LINK_SETTINGS } from './club_links';
 import { ClubGroundsList } from './club_grounds_list';
 import { ClubPageHeader } from './club_page_header';
 import type { LinkKey } from './club_profile_form';
-import { LINK_MAX } from './club_profile_form';
+import { LINK_MAX, NAME_MAX, YEAR_WIDTH } from './club_profile_form';
 import { EditAboutUsState, type EditAboutUsParams, type EditAboutUsServices, type EditAboutUsView } from './edit_about_us_state';
 import './club_admin.css';
 
@@ -31,7 +31,7 @@ function TextField({ id, label, value, error, errorText, numeric, onInput }: { i
   return (
     <>
       <label htmlFor={id}>{label}</label>
-      <input id={id} value={value} inputMode={numeric ? 'numeric' : 'text'} autoCapitalize={numeric ? 'off' : 'words'} aria-invalid={error} onChange={(event) => onInput(event.target.value)} />
+      <input id={id} value={value} inputMode={numeric ? 'numeric' : 'text'} maxLength={numeric ? YEAR_WIDTH : NAME_MAX} autoCapitalize={numeric ? 'off' : 'words'} aria-invalid={error} onChange={(event) => onInput(event.target.value)} />
       {error && <span className="club-admin-error">{errorText}</span>}
     </>
   );

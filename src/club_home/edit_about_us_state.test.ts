@@ -56,6 +56,27 @@ describe('the club profile editor', () => {
     expect(handed).toMatchObject({ cn: 'Green Park Legends', ig: 'gp_insta' });
   });
 
+  it.each([
+    ['name', 'nameError', 'A', 'St. Mary', 'Green Park XI'],
+    ['year', 'yearError', '3050', '1799', '2019'],
+  ] as const)('a shown %s error stays while the field is still wrong and goes once it is fixed', async (field, flag, bad, stillBad, good) => {
+    const { state } = await editor();
+    state.setText(field, bad);
+    await state.saveClubInfo();
+    expect(state.snapshot[flag]).toBe(true);
+    state.setText(field, stillBad);
+    expect(state.snapshot[flag]).toBe(true);
+    state.setText(field, good);
+    expect(state.snapshot[flag]).toBe(false);
+  });
+
+  it('a corrected year reaches the season handed back, when the season was the year', async () => {
+    const { state, exit } = await editor({ ...CLUB, ey: 2018, sy: '2018' });
+    state.setText('year', '2019');
+    await state.saveClubInfo();
+    expect(exit.popped[0]).toMatchObject({ ey: 2019, sy: '2019' });
+  });
+
   it('checks the form before uploading a new logo, then sends the upload\'s address', async () => {
     const { state, requests, uploads, picker } = await editor();
     picker.next = PICTURE;

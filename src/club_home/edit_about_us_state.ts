@@ -20,7 +20,8 @@ import { EDIT_CLUB_TEXT as TEXT } from './club_admin_texts';
 import type { ClubHomeResult } from './club_home_services';
 import { ClubGroundsSection, type AddGroundParams, type GroundsChange, type GroundSaveResult } from './club_grounds_section';
 import { GatedState } from './gated_state';
-import { anyError, checkClubForm, clubSaveObject, idHasError, LINK_KEYS, websiteLiveError, type LinkKey } from './club_profile_form';
+import { anyError, checkClubForm, cityValid, clubNameValid, clubSaveObject, idHasError, LINK_KEYS, websiteLiveError, yearValid, type LinkKey } from './club_profile_form';
+import { seasonAfterYearChange } from '../utilities/established_year';
 
 /** The picker scales a logo down to at most this many pixels each way. */
 export const LOGO_MAX_SIZE = 700;
@@ -175,8 +176,11 @@ export class EditAboutUsState extends GatedState<EditAboutUsView> {
     });
   }
 
+  /** A shown error goes as soon as its field is fixed; the next Save decides them all again. */
   setText(field: 'name' | 'city' | 'year', text: string): void {
-    this.setState({ [field]: text });
+    const flag = `${field}Error` as const;
+    const valid = field === 'name' ? clubNameValid(text) : field === 'city' ? cityValid(text) : yearValid(text, this.services.now());
+    this.setState({ [field]: text, ...(this.snapshot[flag] && valid ? { [flag]: false } : {}) });
   }
 
   /** The live check of a link input: its value trimmed, its error as typed. */
@@ -265,7 +269,8 @@ export class EditAboutUsState extends GatedState<EditAboutUsView> {
   /** The handed-in record with what was saved (a new one when the editor loaded the club itself). */
   private updatedRecord(body: Record<string, unknown>): ClubInfoModel {
     const record = this.record ?? new ClubInfoModel({ ck: this.params.clubKey, key: this.params.clubKey });
-    Object.assign(record, { cn: body.cn, ci: body.ci, ey: body.ey, iso: body.iso, bt: body.bt, i: body.i });
+    const sy = seasonAfterYearChange(record.sy, record.ey, Number(body.ey));
+    Object.assign(record, { cn: body.cn, ci: body.ci, ey: body.ey, iso: body.iso, bt: body.bt, i: body.i, sy });
     for (const key of LINK_KEYS) record[key] = this.snapshot.links[key];
     return record;
   }

@@ -25,9 +25,9 @@ export function GroundLocationPicker({ params, services }: { params: GroundLocat
     if (!state || !host) return;
     let handle: MapHandle | null = null;
     let gone = false;
-    made.current!.loadMap().then(
-      (map) => {
-        if (!gone) handle = map.open(host, state.camera, (centre) => state.onCameraMove(centre));
+    Promise.all([made.current!.loadMap(), state.startingCamera()]).then(
+      ([map, camera]) => {
+        if (!gone) handle = map.open(host, camera, (centre) => state.onCameraMove(centre));
       },
       (error: unknown) => made.current!.print(`map did not load: ${String(error)}`),
     );

@@ -1,5 +1,5 @@
 // A ground's position: the map opens at the edited ground, else the device's position (zoom 15),
-// else the whole world (zoom 0); its centre is what "  Add Ground  " saves, with the address of
+// else over the club's city when the geocoder knows it (zoom 12), else the whole world (zoom 0); its centre is what "  Add Ground  " saves, with the address of
 // the place found there. The save stays busy until its reply has been handled, so a second tap
 // sends nothing.
 
@@ -23,12 +23,16 @@ import { GatedState } from './gated_state';
 export const DEFAULT_POSITION: GeoPosition = { latitude: 28.6139, longitude: 77.209 };
 export const KNOWN_ZOOM = 15;
 export const WORLD_ZOOM = 0;
+export const CITY_ZOOM = 12;
 
 export interface GroundLocationParams {
   readonly name: string;
   readonly ground: ClubInfoModel | null;
   readonly clubKey: string;
   readonly position: GeoPosition | null;
+  /** The club's city and country, for a map with neither a ground nor a device position. */
+  readonly city?: string;
+  readonly iso?: string;
 }
 
 export interface GroundLocationServices {
@@ -86,6 +90,22 @@ export class GroundLocationState extends GatedState<GroundLocationView> {
     const camera = startCamera(params);
     super({ position: camera.centre, busy: false }, services);
     this.camera = camera;
+  }
+
+  /** Where the map opens: the start camera, or the club's city when that is all there is. */
+  async startingCamera(): Promise<MapCamera> {
+    const { ground, position, city, iso } = this.params;
+    const lookup = this.services.geocoder.cityPosition;
+    if (ground || position || !city || !lookup) return this.camera;
+    try {
+      const centre = await lookup.call(this.services.geocoder, city, iso ?? '');
+      if (!centre) return this.camera;
+      this.setState({ position: centre });
+      return { centre, zoom: CITY_ZOOM };
+    } catch (error) {
+      this.services.print(`the city's position is not known: ${describe(error)}`);
+      return this.camera;
+    }
   }
 
   onCameraMove(position: GeoPosition): void {

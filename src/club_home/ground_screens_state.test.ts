@@ -64,6 +64,20 @@ describe('the ground\'s map', () => {
   });
 
   it.each([
+    ['the club\'s city when nothing else is known', { ground: null, position: null }, { latitude: 53.8008, longitude: -1.5491 }, { centre: { latitude: 53.8008, longitude: -1.5491 }, zoom: 12 }],
+    ['the device position before the city', { ground: null, position: { latitude: 51.5, longitude: -0.17 } }, { latitude: 53.8008, longitude: -1.5491 }, { centre: { latitude: 51.5, longitude: -0.17 }, zoom: 15 }],
+    ['the whole world for a city the geocoder does not know', { ground: null, position: null }, null, { centre: { latitude: 28.6139, longitude: 77.209 }, zoom: 0 }],
+  ])('opens over %s, and saves that centre unmoved', async (_case, given, cityAt, camera) => {
+    const asked: string[] = [];
+    const geocoder = { placesAt: async () => [], cityPosition: async (city: string, iso: string) => (asked.push(`${city} ${iso}`), cityAt) };
+    const state = new GroundLocationState({ name: 'X', clubKey: 'C1', city: 'leeds', iso: 'GB', ...given }, { ...adminDoubles().services, geocoder });
+    state.initState();
+    expect(await state.startingCamera()).toEqual(camera);
+    expect(state.snapshot.position).toEqual(camera.centre);
+    expect(asked).toEqual(given.position ? [] : ['leeds GB']);
+  });
+
+  it.each([
     [PLACE, 'Janpath, Connaught Place, New Delhi, Delhi 110001, India'],
     [{ ...PLACE, subLocality: '', locality: '' }, 'Janpath, , , Delhi 110001, India'],
   ])('writes the address of %j', (place, text) => {

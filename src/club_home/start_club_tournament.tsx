@@ -7,6 +7,7 @@ import type { ScreenExit } from '../app/navigation';
 import type { TournamentModel } from '../models/tournament_model';
 import { useScreenState } from '../widgets/use_screen_state';
 import { BallTypeChips, TourDateFields } from '../tournament_home_page/tour_form_fields';
+import { LONGEST_NAME } from '../tournament_home_page/tour_form_rules';
 import { START_CLUB_TOUR_TEXT as TEXT } from './club_tournaments_texts';
 import { StartClubTournamentState, type StartClubTournamentParams, type StartClubTournamentServices } from './start_club_tournament_state';
 import '../tournament_home_page/tournament_home_tab.css';
@@ -19,7 +20,7 @@ function Field({ label, value, error, onChange, onTap }: { label: string; value:
     <>
       <label className="edit-tour-label">
         {label}
-        <input autoCapitalize="words" readOnly={!onChange} value={value} onChange={(event) => onChange?.(event.target.value)} onClick={onTap} />
+        <input autoCapitalize="words" readOnly={!onChange} maxLength={onChange ? LONGEST_NAME : undefined} value={value} onChange={(event) => onChange?.(event.target.value)} onClick={onTap} />
       </label>
       {error && <p className="edit-tour-error">{label === TEXT.season ? TEXT.seasonError : TEXT.nameError}</p>}
     </>

@@ -102,6 +102,20 @@ describe('the club tournament form', () => {
     expect(kit.state.snapshot).toMatchObject({ clubName, isNewClub: true, isClubNameEditable: true });
   });
 
+  it.each([
+    ['the tournament name', 'tourName', 'isTourNameError', 'Cup #1', 'Autumn Cup'],
+    ['the city', 'city', 'isCityError', 'L#', 'Leeds'],
+  ] as const)('takes the error of %s away once it is fixed', async (_case, field, flag, bad, good) => {
+    const kit = await form({}, { userName: 'ravi' });
+    kit.state.set(field, bad);
+    await kit.state.submit();
+    expect(kit.state.snapshot[flag]).toBe(true);
+    kit.state.set(field, bad + '!');
+    expect(kit.state.snapshot[flag]).toBe(true);
+    kit.state.set(field, good);
+    expect(kit.state.snapshot[flag]).toBe(false);
+  });
+
   it('an empty list of administered clubs is none: a new club is named', async () => {
     const kit = await form({}, { clubs: [] });
     expect(kit.state.snapshot).toMatchObject({ clubName: "Ravi's Club", isNewClub: true });

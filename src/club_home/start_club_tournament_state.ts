@@ -69,6 +69,7 @@ export function validCharacters(text: string, marks: RegExp): boolean {
 const TOUR_MARKS = /[-'&]/g;
 // Club names and cities also take the typographic apostrophe.
 const CLUB_MARKS = /[-'’&]/g;
+const FIELD_ERRORS = { tourName: 'isTourNameError', clubName: 'isClubNameError', city: 'isCityError' } as const;
 
 const ballOf = (bt: string | null | undefined) => (bt === 'L' ? 1 : bt === 'T' ? 2 : 0);
 
@@ -121,8 +122,11 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
     if (this.live) this.update(patch);
   }
 
+  /** A shown error goes as soon as its field is fixed. */
   set(field: 'tourName' | 'clubName' | 'city', value: string): void {
-    this.setState({ [field]: value });
+    const flag = FIELD_ERRORS[field];
+    const fixed = this.snapshot[flag] && validCharacters(value, field === 'tourName' ? TOUR_MARKS : CLUB_MARKS) && hasValidNameLength(value.trim());
+    this.setState({ [field]: value, ...(fixed ? { [flag]: false } : {}) });
   }
 
   setBallType(ballType: 1 | 2): void {

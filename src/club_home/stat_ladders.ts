@@ -65,5 +65,6 @@ export function chartOf(ladder: readonly LadderStep[], figures: readonly number[
   return { label: scale.label, half: scale.half, bars: [bar(0), bar(1), bar(2)] };
 }
 
-export const INITIAL_RUNS_CHART: Chart = { label: '1000', half: '500', bars: [100, 100, 100] };
-export const INITIAL_WICKETS_CHART: Chart = { label: '200', half: '100', bars: [100, 100, 100] };
+// The placeholders' figures are all 0, and a 0 draws no bar.
+export const INITIAL_RUNS_CHART: Chart = { label: '1000', half: '500', bars: [0, 0, 0] };
+export const INITIAL_WICKETS_CHART: Chart = { label: '200', half: '100', bars: [0, 0, 0] };

@@ -1,12 +1,26 @@
 // /dev/kill_loop: the browser kill test's scorer, on the app's own driver (sqlite-wasm in its
 // worker, on the OPFS SAH pool) and a file of its own, never the app's db.sqlite. On opening it
 // checks what the last run left (integrity, whole deliveries); "Start scoring" then takes one
-// delivery after another until the browser is killed.
+// delivery after another until the browser is killed, telling the test's `killLoopCommitted`
+// each ball whose commit has been acknowledged. With "?ack=early" it tells each one before its
+// commit instead, the fault the test must catch: an acknowledged delivery that a kill loses.
 
 import { useEffect, useRef, useState } from 'react';
 import { AppDatabase, openConnection } from '../tables/database_manager';
 import { openWasmWorkerDriver } from '../tables/drivers/wasm_worker_driver';
 import { checkKilledFile, delivery, storedDeliveries, type KillCheck } from '../tables/testing/kill_workload';
+
+declare global {
+  interface Window {
+    /** The kill test's record of acknowledged commits; absent when no test listens. */
+    killLoopCommitted?: (ball: number) => Promise<void>;
+  }
+}
+
+/** Tells the test of an acknowledged ball without waiting: its answer is of no use to the loop. */
+function acknowledge(ball: number): void {
+  void window.killLoopCommitted?.(ball).catch(() => undefined);
+}
 
 function openLoopDatabase(): AppDatabase {
   return new AppDatabase(openConnection({ documentsDirectory: async () => '/kill_loop', openDriver: openWasmWorkerDriver }), { print: () => undefined });
@@ -35,9 +49,13 @@ export default function KillLoopPage() {
     setScoring(true);
     try {
       let n = await storedDeliveries(opened);
+      const early = new URLSearchParams(window.location.search).get('ack') === 'early';
       // Until the browser is killed, or the page left.
       while (db.current === opened) {
-        await delivery(opened, ++n);
+        n += 1;
+        if (early) acknowledge(n);
+        await delivery(opened, n);
+        if (!early) acknowledge(n);
         setScored((count) => count + 1);
       }
     } catch (failure) {

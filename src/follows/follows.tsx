@@ -15,6 +15,7 @@ import { FollowsState, type FollowsFields, type FollowsServices } from './follow
 import { overviewEntries, type FollowRecords } from './follows_lists';
 import { EMPTY_NOTES, FOLLOW_KINDS, FOLLOWS_BANNER_UNIT, FOLLOWS_TEXT, KIND_TITLES, type FollowKind } from './follows_texts';
 import './follows.css';
+import { SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
 
 export interface FollowsParams {
   readonly userKey: string;
@@ -105,7 +106,12 @@ export function Follows({ params, services }: { params: FollowsParams; services:
         </IonToolbar>
       </IonHeader>
       <IonContent className="follows-content" scrollY={!view?.isFullView}>
-        {(!state || !view || !view.isLoaded) && <LoadingDots text={FOLLOWS_TEXT.loading} className="follows-loading" />}
+        {(!state || !view || (!view.isLoaded && !view.overviewFailed)) && <LoadingDots text={FOLLOWS_TEXT.loading} className="follows-loading" />}
+        {view && !view.isLoaded && view.overviewFailed && (
+          <div className="follows-note" role="alert">
+            <p>{SOMETHING_WENT_WRONG}</p>
+          </div>
+        )}
         {state && view?.isLoaded && !view.hasFollowings && (
           <div className="follows-note">
             <h2>{FOLLOWS_TEXT.noFollowings}</h2>

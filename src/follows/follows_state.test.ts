@@ -10,8 +10,10 @@ import { FollowsState } from './follows_state';
 
 const BASE = '/users/id/U1/followings';
 
-function kit() {
-  const { sent, reply, request } = scriptedService('{"result":null}');
+function kit(hang = false) {
+  const scripted = scriptedService('{"result":null}');
+  const { sent, reply } = scripted;
+  const request: typeof scripted.request = hang ? () => new Promise(() => undefined) : scripted.request;
   const toasts: string[] = [];
   const opened: string[] = [];
   const timers = new ManualTimers();
@@ -58,16 +60,25 @@ describe('the overview', () => {
   });
 
   it.each([
-    ['nothing followed', 200, { result: {} }, true, false, 0],
-    ['a 500', 500, {}, false, false, 1],
-    ['no reply at all', 0, '', false, false, 1],
-    ['a 200 without a result', 200, {}, false, false, 0],
-  ])('%s', async (_name, status, body, isLoaded, hasFollowings, toasts) => {
+    ['nothing followed', 200, { result: {} }, true, false, false, 0],
+    ['a 500', 500, {}, false, false, false, 1],
+    ['no reply at all', 0, '', false, false, true, 1],
+    ['a 200 without a result', 200, {}, false, false, false, 0],
+  ])('%s', async (_name, status, body, isLoaded, hasFollowings, overviewFailed, toasts) => {
     const k = kit();
     k.reply(BASE, status, body);
     await opened(k);
-    expect([k.state.snapshot.isLoaded, k.state.snapshot.hasFollowings]).toEqual([isLoaded, hasFollowings]);
+    expect([k.state.snapshot.isLoaded, k.state.snapshot.hasFollowings, k.state.snapshot.overviewFailed]).toEqual([isLoaded, hasFollowings, overviewFailed]);
     expect(k.toasts.filter((t) => t === SOMETHING_WENT_WRONG)).toHaveLength(toasts);
+  });
+
+  it('stops waiting for an overview that never answers once the time limit passes', async () => {
+    const k = await opened(kit(true));
+    expect(k.state.snapshot.overviewFailed).toBe(false);
+    k.timers.runAll();
+    await settle();
+    expect([k.state.snapshot.isLoaded, k.state.snapshot.overviewFailed]).toEqual([false, true]);
+    expect(k.toasts).toEqual([SOMETHING_WENT_WRONG]);
   });
 });
 

@@ -37,6 +37,8 @@ export interface FollowsServices {
 
 export interface FollowsFields {
   readonly isLoaded: boolean;
+  /** The overview got no reply at all, or none in time: the waiting view gives way to the error note. */
+  readonly overviewFailed: boolean;
   readonly hasFollowings: boolean;
   readonly follows: Readonly<Record<FollowKind, boolean>>;
   readonly isFullView: boolean;
@@ -51,6 +53,7 @@ const allOf = <T>(value: T): Record<FollowKind, T> => ({ clubs: value, tournamen
 
 const INITIAL: FollowsFields = {
   isLoaded: false,
+  overviewFailed: false,
   hasFollowings: false,
   follows: allOf(false),
   isFullView: false,
@@ -62,6 +65,8 @@ const INITIAL: FollowsFields = {
 
 /** The wait before a tab's first page. */
 export const FIRST_PAGE_DELAY_MS = 200;
+/** How long the overview may keep the screen waiting. */
+export const OVERVIEW_TIME_LIMIT_MS = 20_000;
 
 const globalTimers: FollowsTimers = { setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms), clearTimeout: (handle) => globalThis.clearTimeout(handle as number) };
 
@@ -99,17 +104,39 @@ export class FollowsState extends StateStore<FollowsFields> {
     this.banner?.dispose();
   }
 
-  async getFollowOverview(): Promise<void> {
-    let reply: ServiceReply | null = null;
-    try {
-      reply = await this.services.request(restPath`/users/id/${this.userKey}/followings`, { method: 'GET' });
-    } catch (error) {
+  /** The overview's reply; null when none came, or none within the time limit. */
+  private async overviewReply(): Promise<ServiceReply | null> {
+    let handle: unknown;
+    const late = new Promise<null>((resolve) => {
+      handle = this.timers.setTimeout(() => {
+        this.services.print(`the followings gave no reply within ${OVERVIEW_TIME_LIMIT_MS} ms`);
+        resolve(null);
+      }, OVERVIEW_TIME_LIMIT_MS);
+      this.pending.add(handle);
+    });
+    const request = this.services.request(restPath`/users/id/${this.userKey}/followings`, { method: 'GET' }).catch((error: unknown) => {
       this.services.print(`the followings were not read: ${message(error)}`);
+      return null;
+    });
+    try {
+      const reply = await Promise.race([request, late]);
+      return reply === null || (reply.status === 0 && reply.failure !== null) ? null : reply;
+    } finally {
+      this.timers.clearTimeout(handle);
+      this.pending.delete(handle);
     }
+  }
+
+  async getFollowOverview(): Promise<void> {
+    const reply = await this.overviewReply();
     if (!this.live) return;
     const decoded = reply && reply.status === 200 && reply.failure === null ? decodeReply(reply.body) : null;
-    // Any failure, no reply at all included, is told; the waiting view stays.
-    if (!decoded) return void this.services.toast(SOMETHING_WENT_WRONG, { long: true });
+    // Every failure is told; a refusal keeps the waiting view, no reply at all ends it.
+    if (!decoded) {
+      this.services.toast(SOMETHING_WENT_WRONG, { long: true });
+      if (reply === null) this.setState({ overviewFailed: true });
+      return;
+    }
     const result = decoded.result;
     if (typeof result !== 'object' || result === null || Array.isArray(result)) return;
     try {

@@ -111,7 +111,8 @@ describe('the home drawer', () => {
 
   it.each([
     ['a record of a club with a picture: the tile, then its club on its tournaments', { ck: 'club-n', i: 'https://pic.test/c.png' }, [{ hasMyClub: true, myClubImage: 'https://pic.test/c.png', myClubKey: 'club-n' }], 2],
-    ['a record without a club picture: nothing more', { ck: 'club-n', i: '' }, [], 1],
+    ['a record without a club picture: no tile, still its club on its tournaments', { ck: 'club-n', i: '' }, [], 2],
+    ['a record without a club: nothing more', { ck: '', i: 'https://pic.test/c.png' }, [], 1],
     ['no record: nothing more', null, [], 1],
   ])('Create Tournament answering %s', async (_, fields, tiles, pushes) => {
     const kit = drawer(fields && new TournamentModel({ key: 't1', trk: 't1', ...fields }), 'uk-asha');

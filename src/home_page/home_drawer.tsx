@@ -111,7 +111,8 @@ async function pushForUser<R>(services: HomeDrawerServices, home: HomeDrawerHost
 
 /**
  * "Create Tournament": signed in, the form; a tournament of a club with a picture makes that club
- * the tile, then the club opens on its tournaments.
+ * the tile; the club then opens on its tournaments, with or without a picture, so that the new
+ * tournament is in reach.
  */
 export async function openCreateTournament(services: HomeDrawerServices, home: HomeDrawerHost | null): Promise<void> {
   if (!home || !services.startClubTournament) return;
@@ -120,8 +121,8 @@ export async function openCreateTournament(services: HomeDrawerServices, home: H
   const { userKey, result: record } = answer;
   if (!(record instanceof TournamentModel)) return;
   const [image, clubKey] = [record.i ?? '', record.ck ?? ''];
-  if (image === '' || clubKey === '') return;
-  home.setState?.({ hasMyClub: true, myClubImage: image, myClubKey: clubKey });
+  if (clubKey === '') return;
+  if (image !== '') home.setState?.({ hasMyClub: true, myClubImage: image, myClubKey: clubKey });
   if (home.mounted === false || !services.clubHome) return;
   await services.navigator.push(services.clubHome, { userKey, clubKey, landingPage: 'tournament' }).catch((error: unknown) => services.report?.(String(error)));
 }

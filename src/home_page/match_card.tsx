@@ -8,7 +8,8 @@ import type { MatchInfoModel } from '../models/match_info_model';
 import { TEST_FORMAT } from '../utilities/match_codes';
 import { assetUrl } from '../widgets/asset_url';
 import { pictureSource } from '../widgets/picture_source';
-import { carouselScore, matchStatus, matchTitleLine, tournamentLine } from './match_card_lines';
+import { carouselScore } from './match_card_lines';
+import { matchCardTexts } from './match_card_view';
 import { MATCH_CARD_TEXT as TEXT, TEAM_LOGO_DEFAULT } from './match_card_texts';
 
 function TeamLogo({ address, team }: { address: string; team: string }) {
@@ -43,19 +44,20 @@ export interface MatchCardProps {
 }
 
 export function MatchCard({ match, carousel = false, onOpen, onViewTournament, now, inTournament = false, heading, blankEmptyScore = carousel }: MatchCardProps) {
-  const landed = matchStatus(match);
+  const texts = matchCardTexts(match, now);
+  const landed = texts.status;
   const status = inTournament && landed.text === TEXT.live ? { ...landed, text: TEXT.tournamentLive } : landed;
   const a = (match.aname ?? '').toUpperCase();
   const b = (match.bname ?? '').toUpperCase();
   const score = (text: string | undefined) => (blankEmptyScore ? carouselScore(match, text ?? '') : (text ?? ''));
-  const tournament = tournamentLine(match);
+  const tournament = texts.tournament;
   const result = match.result ?? '';
   const test = match.matchformat === TEST_FORMAT;
   return (
     <article className={`match-card${carousel ? ' match-card-carousel' : ''}${test ? ' match-card-test' : ''}`}>
       <button type="button" className="match-card-open" aria-label={`${a} v ${b}`} onClick={onOpen} />
       <div className="match-card-head">
-        <span className="match-card-title">{heading ?? matchTitleLine(match, now)}</span>
+        <span className="match-card-title">{heading ?? texts.title}</span>
         <span className={`match-card-status match-card-status-${status.tone}`}>{status.text}</span>
       </div>
       <TeamRow name={a} logo={match.aimageurl ?? ''} score={score(match.a_team_score)} />

@@ -4,21 +4,25 @@
 
 import { MatchInfoModel } from '../models/match_info_model';
 import type { MatchInfoTableData } from '../tables/match_info_table';
-import { HUNDRED_BALL_FORMAT, TEST_FORMAT } from '../utilities/match_codes';
-import { uniqueNewestFirst } from './list_order';
+import { mergePage, textDescending, type ListOrder } from '../widgets/paged_list';
+import { teamScoreTexts } from './score_texts';
 import type { MatchReturn } from './match_opening';
 
 /** Reads a match's local match-info row, or null when the phone holds none. */
 export type MatchRowReader = (matchKey: string) => Promise<MatchInfoTableData | null>;
 
-/** Two spaces, an ampersand and two spaces: a Test side's two innings. */
-export const INNINGS_SEPARATOR = '  &  ';
-
 const keyOf = (match: MatchInfoModel) => match.match_key ?? '';
+
+const MATCH_ORDER: ListOrder<MatchInfoModel> = { keyOf, compare: textDescending((match) => match.sort_ts ?? '') };
 
 /** One card per match key (the first kept), newest "sts" first. */
 export function sortMatchesList(list: readonly MatchInfoModel[]): MatchInfoModel[] {
-  return uniqueNewestFirst(list, keyOf, (match) => match.sort_ts ?? '');
+  return mergePage([], list, MATCH_ORDER);
+}
+
+/** A page's cards merged into a list sorted here: one pass over the list, not a sort of it. */
+export function mergeMatchesPage(list: readonly MatchInfoModel[], page: readonly MatchInfoModel[]): MatchInfoModel[] {
+  return mergePage(list, page, MATCH_ORDER);
 }
 
 /** The list without the cards of that match. */
@@ -31,55 +35,9 @@ export function replaceMatchCard(list: readonly MatchInfoModel[], record: MatchI
   return sortMatchesList([...withoutMatch(list, keyOf(record)), record]);
 }
 
-interface Innings {
-  readonly runs: number;
-  readonly wickets: number;
-  readonly overs: number;
-  readonly balls: number;
-}
-
-function innings(match: MatchInfoModel, n: 1 | 2 | 3 | 4): Innings {
-  const fields = match as unknown as Record<string, number | undefined>;
-  return { runs: fields[`inn${n}sc`] ?? 0, wickets: fields[`inn${n}wi`] ?? 0, overs: fields[`inn${n}ov`] ?? 0, balls: fields[`inn${n}ba`] ?? 0 };
-}
-
-const hasFigures = (i: Innings) => i.runs > 0 || i.wickets > 0 || i.overs > 0 || i.balls > 0;
-
-function limitedOversText(i: Innings, format: number): string {
-  if (!hasFigures(i)) return '';
-  const bracket = format === HUNDRED_BALL_FORMAT ? String(i.overs * 5 + i.balls) : `${i.overs}.${i.balls}`;
-  return `${i.runs}-${i.wickets} (${bracket})`;
-}
-
-const testText = (i: Innings) => (hasFigures(i) ? `${i.runs}-${i.wickets}` : '');
-const appended = (i: Innings) => (hasFigures(i) ? `${INNINGS_SEPARATOR}${testText(i)}` : '');
-
-/** The texts of the side that batted first (F) and of the other side (S). */
-function scoreTexts(match: MatchInfoModel): [string, string] {
-  const format = match.matchformat ?? 0;
-  if (format === 0) return ['', ''];
-  if (format !== TEST_FORMAT) return [limitedOversText(innings(match, 1), format), limitedOversText(innings(match, 2), format)];
-  let first = testText(innings(match, 1));
-  let second = testText(innings(match, 2));
-  const firstKey = match.firstbattingkey ?? '';
-  const thirdKey = match.thirdbattingkey ?? '';
-  if (firstKey !== '' && thirdKey !== '') {
-    // The side that batted first bats third, unless the other side followed on.
-    const [third, fourth] = [appended(innings(match, 3)), appended(innings(match, 4))];
-    if (thirdKey === firstKey) [first, second] = [first + third, second + fourth];
-    else [first, second] = [first + fourth, second + third];
-  }
-  return [first, second];
-}
-
 /** A copy of the record with "atms" and "btms" made from its innings totals. */
 export function copyScores(match: MatchInfoModel): MatchInfoModel {
-  const [first, second] = scoreTexts(match);
-  const firstKey = match.firstbattingkey ?? '';
-  let a = '';
-  let b = '';
-  if (firstKey !== '' && firstKey === match.ateamkey) [a, b] = [first, second];
-  else if (firstKey !== '' && firstKey === match.bteamkey) [a, b] = [second, first];
+  const [a, b] = teamScoreTexts(match);
   return new MatchInfoModel({ ...match, a_team_score: a, b_team_score: b });
 }
 

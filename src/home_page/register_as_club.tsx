@@ -8,12 +8,13 @@ import { RegisterAsClubState, type RegisterAsClubServices } from './register_as_
 import { REGISTER_CLUB_TEXT as TEXT } from './register_as_club_texts';
 import { BUSY_SPINNER } from './recent_list_texts';
 import './register_as_club.css';
+import { CLUB_NAME_WIDTH, YEAR_WIDTH } from './register_club_rules';
 
 function Field({ id, label, value, error, errorText, numeric, onInput }: { id: string; label: string; value: string; error: boolean; errorText: string; numeric?: boolean; onInput: (text: string) => void }) {
   return (
     <div className="register-club-field">
       <label htmlFor={id}>{label}</label>
-      <input id={id} value={value} inputMode={numeric ? 'numeric' : 'text'} autoCapitalize="words" onChange={(event) => onInput(event.target.value)} aria-invalid={error} />
+      <input id={id} value={value} inputMode={numeric ? 'numeric' : 'text'} maxLength={numeric ? YEAR_WIDTH : CLUB_NAME_WIDTH} autoCapitalize="words" onChange={(event) => onInput(event.target.value)} aria-invalid={error} />
       {error && <span className="register-club-error">{errorText}</span>}
     </div>
   );

@@ -3,6 +3,7 @@ import type { RestEnvelope, RestResponse } from '../backend/rest_request';
 import { FakeConnectivity } from '../platform/connectivity_fake';
 import { RegisterAsClubState } from './register_as_club_state';
 import { clubFormErrors, type ClubForm } from './register_club_rules';
+import { refusedYears, takenYears } from '../utilities/testing/established_years';
 
 const NONE = { clubNameError: false, cityError: false, yearError: false, ballTypeError: false };
 const valid: ClubForm = { name: 'Northfield CC', city: 'Leeds', year: '1921', leather: true, tennis: false };
@@ -26,6 +27,14 @@ describe('the club form rules', () => {
     ['empty fields and no toggle: all four errors', { name: '', city: ' ', year: '', leather: false }, { clubNameError: true, cityError: true, yearError: true, ballTypeError: true }],
   ])('%s', (_, change, errors) => {
     expect(clubFormErrors({ ...valid, ...change }, NONE)).toEqual(errors);
+  });
+
+  it.each(refusedYears(2026))('refuses %s (%s) with the year error', (_, year) => {
+    expect(clubFormErrors({ ...valid, year }, NONE, new Date(2026, 5, 1))).toEqual({ ...NONE, yearError: true });
+  });
+
+  it.each(takenYears(2026))('takes the year %s', (year) => {
+    expect(clubFormErrors({ ...valid, year }, NONE, new Date(2026, 5, 1))).toBeNull();
   });
 
   it('a length error keeps the ball-type error shown; no toggle alone keeps the field errors shown', () => {
@@ -90,6 +99,22 @@ describe('registering a club', () => {
     expect(f.state.snapshot.ballTypeError).toBe(true);
     f.state.toggleTennis();
     expect(f.state.snapshot.ballTypeError).toBe(false);
+  });
+
+  it.each([
+    ['name', 'clubNameError', 'St. Mary', 'a', 'St Mary XI'],
+    ['city', 'cityError', 'Leeds #2', 'L', 'Leeds'],
+    ['year', 'yearError', '3050', '1799', '1921'],
+  ] as const)('a shown %s error stays while the field is still wrong and goes once it is fixed', async (field, flag, bad, stillBad, good) => {
+    const f = form();
+    await filled(f);
+    f.state.edit(field, bad);
+    await f.state.register();
+    expect(f.state.snapshot[flag]).toBe(true);
+    f.state.edit(field, stillBad);
+    expect(f.state.snapshot[flag]).toBe(true);
+    f.state.edit(field, good);
+    expect(f.state.snapshot[flag]).toBe(false);
   });
 
   it('invalid fields send nothing and clear the busy flag', async () => {

@@ -9,7 +9,7 @@ import { checkInternetAndProcess } from '../widgets/busy_gate';
 import { StateStore } from '../widgets/state_store';
 import type { ToastOptions } from '../widgets/toast_service';
 import { HOME_LINK_TEXT } from './home_page_texts';
-import { clubFormErrors, registerClubData, type ClubFormErrors } from './register_club_rules';
+import { clubFieldValid, clubFormErrors, registerClubData, type ClubFormErrors } from './register_club_rules';
 
 export interface RegisterAsClubFields extends ClubFormErrors {
   readonly name: string;
@@ -31,6 +31,7 @@ export interface RegisterAsClubServices {
   readonly print?: (line: string) => void;
 }
 
+const ERROR_OF = { name: 'clubNameError', city: 'cityError', year: 'yearError' } as const;
 const NO_ERRORS: ClubFormErrors = { clubNameError: false, cityError: false, yearError: false, ballTypeError: false };
 
 export class RegisterAsClubState extends StateStore<RegisterAsClubFields> {
@@ -57,9 +58,10 @@ export class RegisterAsClubState extends StateStore<RegisterAsClubFields> {
     ]);
   }
 
-  /** Typing changes no error text: the next press of "Register" decides them again. */
+  /** A shown error goes as soon as its field is fixed; the next press of "Register" decides them all again. */
   edit(field: 'name' | 'city' | 'year', text: string): void {
-    this.update({ [field]: text });
+    const flag = ERROR_OF[field];
+    this.update({ [field]: text, ...(this.snapshot[flag] && clubFieldValid(field, text) ? { [flag]: false } : {}) });
   }
 
   toggleLeather(): void {

@@ -3,36 +3,82 @@
 // sized and taken away when the screen closes, the interstitial's cycle, and every plugin
 // failure as the port's.
 
+import type {
+  AdLoadInfo,
+  AdMobBannerSize,
+  AdMobError,
+  AdOptions,
+  ApplicationMutedOptions,
+  BannerAdOptions,
+  BannerAdPluginEvents,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { BannerSlots } from '../match_centre/ads/banner_slots';
 import { ADMOB_TEST_UNITS, admobAds, admobAdsPort, anchoredBannerSize, type AdMobApi } from './ads_admob';
 import type { InterstitialAd } from './ads';
 
-class RecordingAdMob {
+/** The plugin's interface on memory: it records each call and fires its events when the test says. */
+class RecordingAdMob implements AdMobApi {
   readonly calls: string[] = [];
   readonly failures: Record<string, Error> = {};
   private readonly listeners = new Map<string, ((event: never) => void)[]>();
+
+  get plugin(): AdMobApi {
+    return this;
+  }
 
   private answer<T>(name: string, detail: string, value: T): Promise<T> {
     this.calls.push(detail ? `${name} ${detail}` : name);
     return this.failures[name] ? Promise.reject(this.failures[name]) : Promise.resolve(value);
   }
 
-  readonly plugin = {
-    initialize: () => this.answer('initialize', '', undefined),
-    setApplicationMuted: ({ muted }: { muted?: boolean }) => this.answer('setApplicationMuted', String(muted), undefined),
-    showBanner: (options: { adId: string; adSize?: string; position?: string; margin?: number }) => this.answer('showBanner', `${options.adId} ${options.adSize} ${options.position} margin=${options.margin}`, undefined),
-    hideBanner: () => this.answer('hideBanner', '', undefined),
-    resumeBanner: () => this.answer('resumeBanner', '', undefined),
-    removeBanner: () => this.answer('removeBanner', '', undefined),
-    prepareInterstitial: (options: { adId: string; immersiveMode?: boolean }) => this.answer('prepareInterstitial', `${options.adId} immersive=${options.immersiveMode}`, { adUnitId: options.adId }),
-    showInterstitial: () => this.answer('showInterstitial', '', undefined),
-    addListener: (event: string, listener: (event: never) => void) => {
-      this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
-      return Promise.resolve({ remove: async () => this.listeners.set(event, (this.listeners.get(event) ?? []).filter((l) => l !== listener)) });
-    },
-  } as unknown as AdMobApi;
+  initialize(): Promise<void> {
+    return this.answer('initialize', '', undefined);
+  }
 
+  setApplicationMuted({ muted }: ApplicationMutedOptions): Promise<void> {
+    return this.answer('setApplicationMuted', String(muted), undefined);
+  }
+
+  showBanner(options: BannerAdOptions): Promise<void> {
+    return this.answer('showBanner', `${options.adId} ${options.adSize} ${options.position} margin=${options.margin}`, undefined);
+  }
+
+  hideBanner(): Promise<void> {
+    return this.answer('hideBanner', '', undefined);
+  }
+
+  resumeBanner(): Promise<void> {
+    return this.answer('resumeBanner', '', undefined);
+  }
+
+  removeBanner(): Promise<void> {
+    return this.answer('removeBanner', '', undefined);
+  }
+
+  prepareInterstitial(options: AdOptions): Promise<AdLoadInfo> {
+    return this.answer('prepareInterstitial', `${options.adId} immersive=${options.immersiveMode}`, { adUnitId: options.adId });
+  }
+
+  showInterstitial(): Promise<void> {
+    return this.answer('showInterstitial', '', undefined);
+  }
+
+  addListener(eventName: BannerAdPluginEvents.FailedToLoad, listenerFunc: (info: AdMobError) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: BannerAdPluginEvents.SizeChanged, listenerFunc: (info: AdMobBannerSize) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: InterstitialAdPluginEvents.Showed, listenerFunc: () => void): Promise<PluginListenerHandle>;
+  addListener(eventName: InterstitialAdPluginEvents.Dismissed, listenerFunc: () => void): Promise<PluginListenerHandle>;
+  addListener(eventName: InterstitialAdPluginEvents.FailedToShow, listenerFunc: (error: AdMobError) => void): Promise<PluginListenerHandle>;
+  addListener(event: string, listener: (event: never) => void): Promise<PluginListenerHandle> {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+    return Promise.resolve({ remove: async () => void this.listeners.set(event, (this.listeners.get(event) ?? []).filter((l) => l !== listener)) });
+  }
+
+  fire(event: BannerAdPluginEvents.FailedToLoad | InterstitialAdPluginEvents.FailedToShow | 'bannerAdFailedToLoad' | 'interstitialAdFailedToShow', payload: AdMobError): void;
+  fire(event: BannerAdPluginEvents.SizeChanged | 'bannerAdSizeChanged', payload: AdMobBannerSize): void;
+  fire(event: 'interstitialAdShowed' | 'interstitialAdDismissed'): void;
   fire(event: string, payload?: unknown): void {
     for (const listener of this.listeners.get(event) ?? []) listener(payload as never);
   }

@@ -9,16 +9,23 @@ import {
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,
+  type AdMobBannerSize,
+  type AdMobError,
   type AdMobPlugin,
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { AD_PLACEMENTS, AdHelper, type AdPlacement } from '../utilities/ad_helper';
 import type { AdSize, Ads, BannerAd, BannerAdListener, FullScreenContentCallback, InterstitialAd, InterstitialAdLoadCallback, MobileAds, ScreenOrientation } from './ads';
 
-export type AdMobApi = Pick<
-  AdMobPlugin,
-  'initialize' | 'setApplicationMuted' | 'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner' | 'prepareInterstitial' | 'showInterstitial' | 'addListener'
->;
+/** The plugin's calls the ads make, and the events they hear, as the plugin declares them. */
+export interface AdMobApi
+  extends Pick<AdMobPlugin, 'initialize' | 'setApplicationMuted' | 'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner' | 'prepareInterstitial' | 'showInterstitial'> {
+  addListener(eventName: BannerAdPluginEvents.FailedToLoad, listenerFunc: (info: AdMobError) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: BannerAdPluginEvents.SizeChanged, listenerFunc: (info: AdMobBannerSize) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: InterstitialAdPluginEvents.Showed, listenerFunc: () => void): Promise<PluginListenerHandle>;
+  addListener(eventName: InterstitialAdPluginEvents.Dismissed, listenerFunc: () => void): Promise<PluginListenerHandle>;
+  addListener(eventName: InterstitialAdPluginEvents.FailedToShow, listenerFunc: (error: AdMobError) => void): Promise<PluginListenerHandle>;
+}
 
 /** AdMob's documented test units, which show test ads and never count as real traffic. */
 export const ADMOB_TEST_UNITS = {

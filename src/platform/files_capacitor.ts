@@ -1,6 +1,6 @@
 // The cache folder on a phone: the app's cache directory through Capacitor's file system.
 
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { checkedFileName, newFolderId, SHARE_FOLDER, type Files } from './files';
 import { bytesToBase64 } from './picture_loader';
 
@@ -11,27 +11,33 @@ function base64ToBytes(data: string): Uint8Array {
   return bytes;
 }
 
-export const capacitorFiles: Files = {
-  async writeCacheFile(name, bytes) {
-    const path = `${SHARE_FOLDER}/${newFolderId()}/${checkedFileName(name)}`;
-    const written = await Filesystem.writeFile({ path, data: bytesToBase64(bytes), directory: Directory.Cache, recursive: true });
-    // The share sheet takes the file's address on the device.
-    return written.uri;
-  },
+export type FilesystemCalls = Pick<FilesystemPlugin, 'writeFile' | 'readFile' | 'stat' | 'rmdir'>;
 
-  async readCacheFile(path) {
-    const read = await Filesystem.readFile({ path });
-    if (typeof read.data !== 'string') return new Uint8Array(await read.data.arrayBuffer());
-    return base64ToBytes(read.data);
-  },
+export function capacitorFilesOn(fs: FilesystemCalls): Files {
+  return {
+    async writeCacheFile(name, bytes) {
+      const path = `${SHARE_FOLDER}/${newFolderId()}/${checkedFileName(name)}`;
+      const written = await fs.writeFile({ path, data: bytesToBase64(bytes), directory: Directory.Cache, recursive: true });
+      // The share sheet takes the file's address on the device.
+      return written.uri;
+    },
 
-  async cleanCache() {
-    try {
-      await Filesystem.stat({ path: SHARE_FOLDER, directory: Directory.Cache });
-    } catch {
-      // Nothing was shared yet: there is no folder to remove.
-      return;
-    }
-    await Filesystem.rmdir({ path: SHARE_FOLDER, directory: Directory.Cache, recursive: true });
-  },
-};
+    async readCacheFile(path) {
+      const read = await fs.readFile({ path });
+      if (typeof read.data !== 'string') return new Uint8Array(await read.data.arrayBuffer());
+      return base64ToBytes(read.data);
+    },
+
+    async cleanCache() {
+      try {
+        await fs.stat({ path: SHARE_FOLDER, directory: Directory.Cache });
+      } catch {
+        // Nothing was shared yet: there is no folder to remove.
+        return;
+      }
+      await fs.rmdir({ path: SHARE_FOLDER, directory: Directory.Cache, recursive: true });
+    },
+  };
+}
+
+export const capacitorFiles: Files = capacitorFilesOn(Filesystem);

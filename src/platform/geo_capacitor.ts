@@ -1,13 +1,13 @@
 // The Geo port on Capacitor Geolocation (which uses the browser's geolocation on the web) and the
 // country borders of @rapideditor/country-coder, loaded only when a country is first looked up.
 
-import { Geolocation } from '@capacitor/geolocation';
+import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
 import type { Geo, GeoPosition } from './geo';
 
-export function createCapacitorGeo(): Geo {
+export function createCapacitorGeo(plugin: Pick<GeolocationPlugin, 'getCurrentPosition'> = Geolocation): Geo {
   return {
     currentPosition: async (timeoutMs) => {
-      const { coords } = await Geolocation.getCurrentPosition({ timeout: timeoutMs, enableHighAccuracy: false, maximumAge: 0 });
+      const { coords } = await plugin.getCurrentPosition({ timeout: timeoutMs, enableHighAccuracy: false, maximumAge: 0 });
       return { latitude: coords.latitude, longitude: coords.longitude };
     },
     countryCode: async (position: GeoPosition) => {

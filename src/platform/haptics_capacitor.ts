@@ -2,12 +2,12 @@
 // vibration, which many browsers lack.
 
 import { Capacitor } from '@capacitor/core';
-import { Haptics as CapacitorHaptics } from '@capacitor/haptics';
+import { Haptics as CapacitorHaptics, type HapticsPlugin } from '@capacitor/haptics';
 import type { Haptics } from './haptics';
 
-export function createCapacitorHaptics(): Haptics {
+export function createCapacitorHaptics(plugin: Pick<HapticsPlugin, 'vibrate'> = CapacitorHaptics, native = Capacitor.isNativePlatform()): Haptics {
   return {
-    hasVibrator: async () => Capacitor.isNativePlatform() || (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function'),
-    vibrate: (durationMs) => CapacitorHaptics.vibrate({ duration: durationMs }),
+    hasVibrator: async () => native || (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function'),
+    vibrate: (durationMs) => plugin.vibrate({ duration: durationMs }),
   };
 }

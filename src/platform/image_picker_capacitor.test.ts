@@ -3,7 +3,8 @@
 
 import { describe, expect, it } from 'vitest';
 import type { ChooseFromGalleryOptions, MediaResults } from '@capacitor/camera';
-import { capacitorImagePicker, type GalleryPlugin } from './image_picker_capacitor';
+import { AndroidSettings, IOSSettings, type PlatformOptions } from 'capacitor-native-settings';
+import { capacitorImagePicker, type GalleryPlugin, type SettingsPlugin } from './image_picker_capacitor';
 import { PhotoAccessDenied } from './image_picker';
 
 class PluginError extends Error {
@@ -12,8 +13,15 @@ class PluginError extends Error {
   }
 }
 
-function setUp(answer: () => Promise<MediaResults>) {
+function setUp(answer: () => Promise<MediaResults>, opened: () => Promise<{ status: boolean }> = async () => ({ status: true })) {
   const calls: string[] = [];
+  const printed: string[] = [];
+  const settings: SettingsPlugin = {
+    open: (options: PlatformOptions) => {
+      calls.push(`open ${options.optionAndroid} ${options.optionIOS}`);
+      return opened();
+    },
+  };
   const plugin: GalleryPlugin = {
     chooseFromGallery: (options: ChooseFromGalleryOptions) => {
       calls.push(`chooseFromGallery ${JSON.stringify(options)}`);
@@ -31,8 +39,10 @@ function setUp(answer: () => Promise<MediaResults>) {
       return new Blob([new Uint8Array([9, 9])], { type: 'image/jpeg' });
     },
     previewUrl: () => 'blob:preview',
+    settings,
+    print: (line) => printed.push(line),
   });
-  return { picker, calls };
+  return { picker, calls, printed };
 }
 
 describe('the photo picker on a phone', () => {
@@ -70,5 +80,15 @@ describe('the photo picker on a phone', () => {
     const failure = await picker.pickImage(700, 700).catch((caught: unknown) => caught);
     expect(failure).toBeInstanceOf(kind);
     if (kind !== PhotoAccessDenied) expect(failure).not.toBeInstanceOf(PhotoAccessDenied);
+  });
+
+  it.each([
+    ['opens', async () => ({ status: true }), []],
+    ['does not open', async () => ({ status: false }), ["the app's settings page did not open"]],
+    ['fails', () => Promise.reject(new Error('No Activity found')), ["the app's settings page did not open: No Activity found"]],
+  ])("asks for the app's own page of the phone's settings, and logs it when the page %s", async (_case, opened, printed) => {
+    const set = setUp(async () => ({ results: [] }), opened);
+    await expect(set.picker.openAppSettings()).resolves.toBeUndefined();
+    expect([set.calls, set.printed]).toEqual([[`open ${AndroidSettings.ApplicationDetails} ${IOSSettings.App}`], printed]);
   });
 });

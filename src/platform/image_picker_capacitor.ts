@@ -1,12 +1,15 @@
 // The photo picker on a phone: the system gallery through the camera plugin, one picture, drawn
 // no larger than asked as the web picker draws it. The plugin's coded failures become the
-// port's answers: a closed picker is no picture, refused access is PhotoAccessDenied.
+// port's answers: a closed picker is no picture, refused access is PhotoAccessDenied. The app's
+// own page of the phone's settings, where access is granted, opens through the settings plugin.
 
 import { Camera, MediaTypeSelection, type CameraPlugin } from '@capacitor/camera';
+import { AndroidSettings, IOSSettings, NativeSettings, type NativeSettingsPlugin } from 'capacitor-native-settings';
 import { scaledJpeg } from './image_picker_web';
 import { PhotoAccessDenied, type ImagePicker, type PickedPicture } from './image_picker';
 
 export type GalleryPlugin = Pick<CameraPlugin, 'chooseFromGallery'>;
+export type SettingsPlugin = Pick<NativeSettingsPlugin, 'open'>;
 
 /** The plugin's codes for a picker the user closed, and for access the phone refused. */
 const CANCELLED = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
@@ -18,6 +21,9 @@ export interface NativePickerParts {
   readonly read: (webPath: string) => Promise<Blob>;
   readonly scale: (picture: Blob, maxWidth: number, maxHeight: number) => Promise<Blob>;
   readonly previewUrl: (picture: Blob) => string;
+  readonly settings: SettingsPlugin;
+  /** The debug log, which hears of a settings page that did not open. */
+  readonly print: (line: string) => void;
 }
 
 const phoneParts: NativePickerParts = {
@@ -29,6 +35,8 @@ const phoneParts: NativePickerParts = {
   },
   scale: scaledJpeg,
   previewUrl: (picture) => URL.createObjectURL(picture),
+  settings: NativeSettings,
+  print: (line) => console.warn(line),
 };
 
 function codeOf(error: unknown): string {
@@ -55,7 +63,14 @@ export function capacitorImagePicker(parts: NativePickerParts = phoneParts): Ima
       const picture = await parts.scale(await parts.read(address), maxWidth, maxHeight);
       return { bytes: new Uint8Array(await picture.arrayBuffer()), contentType: 'image/jpeg', previewUrl: parts.previewUrl(picture) };
     },
-    // No plugin of the app opens the phone's settings page; the dialog's button then does nothing.
-    openAppSettings: async () => undefined,
+    // The dialog has closed by now: a page that does not open is the debug log's to hear, not the screen's.
+    openAppSettings: async () => {
+      try {
+        const { status } = await parts.settings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+        if (!status) parts.print("the app's settings page did not open");
+      } catch (error) {
+        parts.print(`the app's settings page did not open: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    },
   };
 }

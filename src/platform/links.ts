@@ -4,6 +4,9 @@
 // drive the memory adapter. The hosted short-link service is gone: a shared link is the long
 // link on the web domain itself, which opens the app where it is installed and the site elsewhere.
 
+/** The first path segment of each kind of record link on the web domain, which the phone apps claim. */
+export const APP_LINK_KINDS = ['match', 'player', 'team', 'tournament', 'club'] as const;
+
 /** The settings a shared link is made from; none of them is a secret. */
 export interface ShareLinkSettings {
   /** The secure scheme and the app's web domain, without a trailing "/". */

@@ -1,32 +1,69 @@
 // The phone's own notifications against an object with the plugin's interface: the channel,
 // the notification shown with its payload, the tap handed back, and sign-out clearing them.
 
+import type {
+  ActionPerformed,
+  CancelOptions,
+  Channel,
+  LocalNotificationSchema,
+  PendingResult,
+  PermissionStatus,
+  ScheduleOptions,
+  ScheduleResult,
+} from '@capacitor/local-notifications';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { CapacitorLocalNotifications, type NotificationsPlugin } from './local_notifications_capacitor';
 import type { LocalNotification, LocalNotificationSettings } from './push';
 
+/** The notifications plugin's interface on memory, recording each call. */
+class RecordingNotifications implements NotificationsPlugin {
+  readonly calls: [string, unknown?][] = [];
+  tapListener: ((action: ActionPerformed) => void) | null = null;
+  scheduleFails: Error | null = null;
+
+  constructor(private readonly pending: number[]) {}
+
+  async schedule(options: ScheduleOptions): Promise<ScheduleResult> {
+    this.calls.push(['schedule', options]);
+    if (this.scheduleFails) throw this.scheduleFails;
+    return { notifications: [] };
+  }
+
+  async getPending(): Promise<PendingResult> {
+    this.calls.push(['getPending']);
+    return { notifications: this.pending.map((id) => ({ id, title: '', body: '' })) };
+  }
+
+  async cancel(options: CancelOptions): Promise<void> {
+    this.calls.push(['cancel', options]);
+  }
+
+  async removeAllDeliveredNotifications(): Promise<void> {
+    this.calls.push(['removeAllDeliveredNotifications']);
+  }
+
+  async createChannel(channel: Channel): Promise<void> {
+    this.calls.push(['createChannel', channel]);
+  }
+
+  async requestPermissions(): Promise<PermissionStatus> {
+    this.calls.push(['requestPermissions']);
+    return { display: 'granted' };
+  }
+
+  addListener(eventName: 'localNotificationReceived', listenerFunc: (notification: LocalNotificationSchema) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'localNotificationActionPerformed', listenerFunc: (notificationAction: ActionPerformed) => void): Promise<PluginListenerHandle>;
+  addListener(event: string, listener: ((action: ActionPerformed) => void) | ((notification: LocalNotificationSchema) => void)): Promise<PluginListenerHandle> {
+    this.calls.push(['addListener', event]);
+    if (event === 'localNotificationActionPerformed') this.tapListener = listener as (action: ActionPerformed) => void;
+    return Promise.resolve({ remove: async () => void this.calls.push(['remove', event]) });
+  }
+}
+
 function recordingPlugin(pending: number[] = []) {
-  const calls: [string, unknown?][] = [];
-  let tap: ((action: unknown) => void) | null = null;
-  let scheduleFails: Error | null = null;
-  const plugin = {
-    schedule: async (options: unknown) => {
-      calls.push(['schedule', options]);
-      if (scheduleFails) throw scheduleFails;
-      return { notifications: [] };
-    },
-    getPending: async () => (calls.push(['getPending']), { notifications: pending.map((id) => ({ id, title: '', body: '' })) }),
-    cancel: async (options: unknown) => void calls.push(['cancel', options]),
-    removeAllDeliveredNotifications: async () => void calls.push(['removeAllDeliveredNotifications']),
-    createChannel: async (channel: unknown) => void calls.push(['createChannel', channel]),
-    requestPermissions: async () => (calls.push(['requestPermissions']), { display: 'granted' as const }),
-    addListener: (event: string, listener: (action: unknown) => void) => {
-      calls.push(['addListener', event]);
-      tap = listener;
-      return Promise.resolve({ remove: async () => void calls.push(['remove', event]) });
-    },
-  } as unknown as NotificationsPlugin;
-  return { plugin, calls, tap: (action: unknown) => tap?.(action), failScheduling: (error: Error) => (scheduleFails = error) };
+  const plugin = new RecordingNotifications(pending);
+  return { plugin, calls: plugin.calls, tap: (action: ActionPerformed) => plugin.tapListener?.(action), failScheduling: (error: Error) => (plugin.scheduleFails = error) };
 }
 
 const settings: LocalNotificationSettings = { androidIcon: '@mipmap/ic_launcher', darwin: { alert: true, sound: true, badge: true } };

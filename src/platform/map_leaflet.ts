@@ -1,5 +1,6 @@
 // The map port on Leaflet: tiles from the configured template, the default pin at the centre
-// that follows every move, no zoom buttons (pinch and wheel still zoom). A tile that fails
+// that follows every move (a drag pans the map under it, a tap brings the tapped point to it),
+// no zoom buttons (pinch and wheel still zoom). A tile that fails
 // leaves the plain ground of the map's own background; moving and the centre work on.
 
 import L from 'leaflet';
@@ -33,6 +34,7 @@ export function leafletMapView(settings: MapSettings, markerLabel: string): MapV
         marker.setLatLng(map.getCenter());
         onMove(centre());
       });
+      map.on('click', (event: L.LeafletMouseEvent) => map.panTo(event.latlng));
       return { centre, zoom: () => map.getZoom(), destroy: () => map.remove() };
     },
   };

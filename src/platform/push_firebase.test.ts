@@ -2,17 +2,36 @@
 // each call: the token and its renewal, the messages as the push handling reads them, the taps.
 
 import { describe, expect, it } from 'vitest';
-import type { Notification } from '@capacitor-firebase/messaging';
+import type {
+  ApnsTokenReceivedListener,
+  GetTokenResult,
+  Notification,
+  NotificationActionPerformedEvent,
+  NotificationActionPerformedListener,
+  NotificationReceivedEvent,
+  NotificationReceivedListener,
+  PermissionStatus,
+  SubscribeToTopicOptions,
+  TokenReceivedEvent,
+  TokenReceivedListener,
+  UnsubscribeFromTopicOptions,
+} from '@capacitor-firebase/messaging';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { FirebasePush, type MessagingPlugin } from './push_firebase';
 import type { LocalNotificationService, PushMessage } from './push';
 
 type Listener = (event: never) => void;
 
-class RecordingMessaging {
+/** The messaging plugin's interface on memory: it records each call, and a test fires its events. */
+class RecordingMessaging implements MessagingPlugin {
   readonly calls: string[] = [];
   readonly listeners = new Map<string, Listener[]>();
   tokens = ['token-1', 'token-2'];
   failures: Record<string, Error> = {};
+
+  get plugin(): MessagingPlugin {
+    return this;
+  }
 
   private answer<T>(call: string, value: T): Promise<T> {
     this.calls.push(call);
@@ -20,22 +39,40 @@ class RecordingMessaging {
     return failure ? Promise.reject(failure) : Promise.resolve(value);
   }
 
-  readonly plugin = {
-    getToken: () => this.answer('getToken', { token: this.tokens[0] }),
-    deleteToken: () => {
-      this.tokens.shift();
-      return this.answer('deleteToken', undefined);
-    },
-    subscribeToTopic: ({ topic }: { topic: string }) => this.answer(`subscribeToTopic ${topic}`, undefined),
-    unsubscribeFromTopic: ({ topic }: { topic: string }) => this.answer(`unsubscribeFromTopic ${topic}`, undefined),
-    requestPermissions: () => this.answer('requestPermissions', { receive: 'granted' as const }),
-    addListener: (event: string, listener: Listener) => {
-      this.calls.push(`addListener ${event}`);
-      this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
-      return Promise.resolve({ remove: async () => void this.calls.push(`remove ${event}`) });
-    },
-  } as unknown as MessagingPlugin;
+  getToken(): Promise<GetTokenResult> {
+    return this.answer('getToken', { token: this.tokens[0] });
+  }
 
+  deleteToken(): Promise<void> {
+    this.tokens.shift();
+    return this.answer('deleteToken', undefined);
+  }
+
+  subscribeToTopic({ topic }: SubscribeToTopicOptions): Promise<void> {
+    return this.answer(`subscribeToTopic ${topic}`, undefined);
+  }
+
+  unsubscribeFromTopic({ topic }: UnsubscribeFromTopicOptions): Promise<void> {
+    return this.answer(`unsubscribeFromTopic ${topic}`, undefined);
+  }
+
+  requestPermissions(): Promise<PermissionStatus> {
+    return this.answer('requestPermissions', { receive: 'granted' });
+  }
+
+  addListener(eventName: 'tokenReceived', listenerFunc: TokenReceivedListener): Promise<PluginListenerHandle>;
+  addListener(eventName: 'notificationReceived', listenerFunc: NotificationReceivedListener): Promise<PluginListenerHandle>;
+  addListener(eventName: 'notificationActionPerformed', listenerFunc: NotificationActionPerformedListener): Promise<PluginListenerHandle>;
+  addListener(eventName: 'apnsTokenReceived', listenerFunc: ApnsTokenReceivedListener): Promise<PluginListenerHandle>;
+  addListener(event: string, listener: Listener): Promise<PluginListenerHandle> {
+    this.calls.push(`addListener ${event}`);
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+    return Promise.resolve({ remove: async () => void this.calls.push(`remove ${event}`) });
+  }
+
+  fire(event: 'tokenReceived', payload: TokenReceivedEvent): void;
+  fire(event: 'notificationReceived', payload: NotificationReceivedEvent): void;
+  fire(event: 'notificationActionPerformed', payload: NotificationActionPerformedEvent): void;
   fire(event: string, payload: unknown): void {
     for (const listener of this.listeners.get(event) ?? []) listener(payload as never);
   }

@@ -5,7 +5,8 @@
 import type { MatchPlayerModel } from '../models/match_player_model';
 import { parseTimestamp } from '../utilities/date_helpers';
 import { HUNDRED_BALL_FORMAT, matchFormatNames, TEST_FORMAT } from '../utilities/match_codes';
-import { uniqueNewestFirst } from '../home_page/list_order';
+import { mergePage, textDescending, type ListOrder } from '../widgets/paged_list';
+import { dayOf } from '../home_page/match_card_view';
 import { figure, flag, inningsOf, type Innings } from './match_wise_figures';
 import { MATCH_WISE_CARD as TEXT } from './player_profile_texts';
 
@@ -13,8 +14,15 @@ export const ORIGINAL_ENTRY = 1;
 export const ADDED_ENTRY = 2;
 export const EDITED_ENTRY = 3;
 
+const MATCH_WISE_ORDER: ListOrder<MatchPlayerModel> = { keyOf: (entry) => entry.match_key ?? '', compare: textDescending((entry) => entry.msts ?? '') };
+
 export function sortMatchWiseList(list: readonly MatchPlayerModel[]): MatchPlayerModel[] {
-  return uniqueNewestFirst(list, (entry) => entry.match_key ?? '', (entry) => entry.msts ?? '');
+  return mergePage([], list, MATCH_WISE_ORDER);
+}
+
+/** A page merged into a list sorted here: one pass over the list, not a sort of it. */
+export function mergeMatchWisePage(list: readonly MatchPlayerModel[], page: readonly MatchPlayerModel[]): MatchPlayerModel[] {
+  return mergePage(list, page, MATCH_WISE_ORDER);
 }
 
 /** A rate from the service: the shortest text that reads back the same, a whole number with ".0". */
@@ -100,7 +108,35 @@ function battingValues(innings: Innings, order: string, runs: string): string[] 
 
 const fielding = (innings: Innings): CardRow => ({ headings: TEXT.fieldingHeadings, values: ['flct', 'flst', 'flro'].map((key) => String(figure(innings, key))) });
 
-export function matchWiseCard(entry: MatchPlayerModel, options: { expanded: boolean; ownProfile: boolean; now?: Date }): MatchWiseCardView {
+export interface MatchWiseCardOptions {
+  readonly expanded: boolean;
+  readonly ownProfile: boolean;
+  readonly now?: Date;
+}
+
+// A card's view made once per entry, its options and the day: the list draws every card again
+// after each page, and entries are replaced when they change, never changed in place.
+interface MadeCard {
+  readonly expanded: boolean;
+  readonly ownProfile: boolean;
+  readonly day: number;
+  readonly view: MatchWiseCardView;
+}
+
+const madeCards = new WeakMap<MatchPlayerModel, MadeCard>();
+
+export function matchWiseCard(entry: MatchPlayerModel, options: MatchWiseCardOptions): MatchWiseCardView {
+  const now = options.now ?? new Date();
+  const { expanded, ownProfile } = options;
+  const day = dayOf(now);
+  const held = madeCards.get(entry);
+  if (held && held.day === day && held.expanded === expanded && held.ownProfile === ownProfile) return held.view;
+  const view = makeMatchWiseCard(entry, { expanded, ownProfile, now });
+  madeCards.set(entry, { expanded, ownProfile, day, view });
+  return view;
+}
+
+function makeMatchWiseCard(entry: MatchPlayerModel, options: MatchWiseCardOptions): MatchWiseCardView {
   const { expanded } = options;
   const format = entry.mfmt ?? 0;
   const type = entry.enty ?? 0;

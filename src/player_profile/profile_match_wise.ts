@@ -6,7 +6,7 @@ import { getMatchInfo } from '../home_page/match_opening';
 import { MatchPlayerModel } from '../models/match_player_model';
 import { yearForPeriod } from '../utilities/statistics_period';
 import { SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
-import { sortMatchWiseList } from './match_wise_card';
+import { mergeMatchWisePage, sortMatchWiseList } from './match_wise_card';
 import type { PlayerProfileFields } from './profile_fields';
 import type { PlayerProfileState } from './player_profile_state';
 import { gotoPage, requestPage, type ProfileMatchesServices } from './profile_matches';
@@ -53,7 +53,8 @@ export async function getMatchWise(state: PlayerProfileState): Promise<void> {
     return setSorted(state, now.matchWiseList);
   }
   if (page.records === null) return setSorted(state, now.matchWiseList);
-  setSorted(state, [...now.matchWiseList, ...page.records], { matchWiseHasMore: page.hasnext });
+  const merged = mergeMatchWisePage(now.matchWiseList, page.records);
+  state.setState({ matchWiseHasMore: page.hasnext, matchWiseList: merged, matchWiseCount: merged.length });
 }
 
 export function reachedEndOfMatchWise(state: PlayerProfileState): void {

@@ -2,7 +2,7 @@
 // profile's first page kept in the list cache and shown at once the next time; a card opens its
 // match and is refreshed from the phone's row when that screen closes.
 
-import { applyMatchReturn, sortMatchesList, updateMatchCard } from '../home_page/match_list';
+import { applyMatchReturn, mergeMatchesPage, sortMatchesList, updateMatchCard } from '../home_page/match_list';
 import { getMatchInfo, startMatchReturn, type MatchReturn } from '../home_page/match_opening';
 import { restPath } from '../backend/rest_path';
 import { MatchInfoModel } from '../models/match_info_model';
@@ -38,9 +38,14 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function setSorted(state: PlayerProfileState, list: readonly MatchInfoModel[], extra: Parameters<PlayerProfileState['setState']>[0] = {}): void {
-  const sorted = sortMatchesList(list);
+type ProfilePatch = Parameters<PlayerProfileState['setState']>[0];
+
+function setList(state: PlayerProfileState, sorted: MatchInfoModel[], extra: ProfilePatch = {}): void {
   state.setState({ ...extra, matchesList: sorted, matchesCount: sorted.length });
+}
+
+function setSorted(state: PlayerProfileState, list: readonly MatchInfoModel[], extra: ProfilePatch = {}): void {
+  setList(state, sortMatchesList(list), extra);
 }
 
 /** The paging fields of the next request: null "lastTs" for a first page, else the oldest card's "sts". */
@@ -100,7 +105,7 @@ export async function getMatches(state: PlayerProfileState, matches: ProfileMatc
     await ignoringFailure(state, 'written', () => matches.database.insertMatchesList(rows));
   }
   const now = state.snapshot;
-  setSorted(state, first ? page.records : [...now.matchesList, ...page.records], { isFirstMatchesLoad: false, matchesHasMore: page.hasnext });
+  setList(state, first ? sortMatchesList(page.records) : mergeMatchesPage(now.matchesList, page.records), { isFirstMatchesLoad: false, matchesHasMore: page.hasnext });
 }
 
 /** Shows the cached first page until the service answers; a reply that came first is kept. */

@@ -4,17 +4,17 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase, openConnection } from './database_manager';
+import type { ConnectionOptions } from './database_manager';
 import { makeTempDirectory, nodeConnectionOptions } from './testing/node_database';
+import { nativeConnectionOptions } from './testing/native_node_database';
 import { checkKilledFile } from './testing/kill_workload';
 
 const LOOP = fileURLToPath(new URL('./testing/scoring_loop.ts', import.meta.url));
-const LANES = 8;
-const KILLS_PER_LANE = 26;
 
 /** Starts the scorer, lets it run a random moment past its first commit, and kills it. */
-function runAndKill(directory: string): Promise<void> {
+function runAndKill(directory: string, loopArgs: readonly string[]): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', LOOP, directory], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, ['--import', 'tsx', LOOP, directory, ...loopArgs], { stdio: ['ignore', 'pipe', 'pipe'] });
     let stderr = '';
     let killed = false;
     child.stderr.on('data', (chunk) => (stderr += String(chunk)));
@@ -32,8 +32,8 @@ function runAndKill(directory: string): Promise<void> {
 }
 
 /** Reopens the file and checks that it is sound and holds whole deliveries only. */
-async function check(directory: string): Promise<number> {
-  const db = new AppDatabase(openConnection(nodeConnectionOptions(directory)));
+async function check(options: ConnectionOptions): Promise<number> {
+  const db = new AppDatabase(openConnection(options));
   try {
     const found = await checkKilledFile(db);
     expect([found.integrity, found.problem]).toEqual(['ok', null]);
@@ -43,18 +43,24 @@ async function check(directory: string): Promise<number> {
   }
 }
 
+// The phones' file is checked through the plugin's fake, fewer times: the file format is the same.
+const DRIVERS = [
+  { driver: 'better-sqlite3', lanes: 8, kills: 26, loopArgs: [], journal: 'db.sqlite-journal', options: nodeConnectionOptions },
+  { driver: 'the native plugin', lanes: 4, kills: 8, loopArgs: ['native'], journal: 'dbSQLite.db-journal', options: (d: string) => nativeConnectionOptions(d) },
+];
+
 describe('a scorer killed at random moments', () => {
-  it(`leaves a file that opens, is sound and holds whole deliveries only, ${LANES * KILLS_PER_LANE} kills`, async () => {
+  it.each(DRIVERS)('on $driver leaves a file that opens, is sound and holds whole deliveries only, $lanes x $kills kills', async ({ lanes, kills, loopArgs, journal, options }) => {
     const lane = async () => {
       const directory = makeTempDirectory('tavimo-kill-');
       let interrupted = 0;
       let stored = 0;
       try {
-        for (let i = 0; i < KILLS_PER_LANE; i++) {
-          await runAndKill(directory);
+        for (let i = 0; i < kills; i++) {
+          await runAndKill(directory, loopArgs);
           // A journal left behind means the kill came while a transaction was writing.
-          if (existsSync(join(directory, 'db.sqlite-journal'))) interrupted++;
-          const n = await check(directory);
+          if (existsSync(join(directory, journal))) interrupted++;
+          const n = await check(options(directory));
           expect(n).toBeGreaterThan(stored);
           stored = n;
         }
@@ -63,7 +69,7 @@ describe('a scorer killed at random moments', () => {
         rmSync(directory, { recursive: true, force: true });
       }
     };
-    const interrupted = await Promise.all(Array.from({ length: LANES }, lane));
-    expect(interrupted.reduce((a, b) => a + b, 0)).toBeGreaterThan((LANES * KILLS_PER_LANE) / 10);
+    const interrupted = await Promise.all(Array.from({ length: lanes }, lane));
+    expect(interrupted.reduce((a, b) => a + b, 0)).toBeGreaterThan((lanes * kills) / 10);
   }, 120_000);
 });

@@ -15,7 +15,7 @@ const player = (uk: string, un: string, more: Record<string, unknown> = {}) => (
 function squadKit({ admin = true, confirm = true, added = null as UserDataModel | null } = {}) {
   const { sent, reply, request } = scriptedService();
   const dialogs: DialogBoxProps[] = [];
-  const { page, toasts, connectivity } = tabPage({ admin });
+  const { page, toasts, connectivity, busyFlag } = tabPage({ admin });
   // Replies wait for `release` while `held`.
   let release = () => undefined as void;
   let held: Promise<void> | null = null;
@@ -41,7 +41,7 @@ function squadKit({ admin = true, confirm = true, added = null as UserDataModel 
     await squad.getTeamPlayersDigitalOcean();
   };
   const names = () => squad.snapshot.shownPlayers.map((p) => `${p.un}${roleMarks(p)}`);
-  return { squad, sent, reply, toasts, dialogs, connectivity, load, names, page, hold };
+  return { squad, sent, reply, toasts, dialogs, connectivity, load, names, page, hold, busyFlag };
 }
 
 describe('the squad list', () => {
@@ -97,6 +97,14 @@ describe('the admins changes', () => {
     expect(kit.sent.at(-1)).toEqual({ path: '/teams/id/T1/players/id/c', envelope: { method: 'PUT', data: { pls: 1, auk: 'u1' } } });
     expect(kit.squad.snapshot.allPlayers.find((p) => p.key === 'c')?.pls).toBe(0);
     expect(kit.dialogs.map((d) => [d.title, d.content])).toEqual([[SQUAD_TEXT.permissionDenied, SQUAD_TEXT.noPermissionToChange]]);
+  });
+
+  it('leaves the page\'s busy flag to the action that set it', async () => {
+    const kit = squadKit();
+    await kit.load(three);
+    kit.busyFlag.set(true);
+    await kit.squad.assignSquadPosition(kit.squad.snapshot.shownPlayers[2], 0, 1);
+    expect(kit.busyFlag.get()).toBe(true);
   });
 
   it.each([

@@ -151,8 +151,8 @@ export class SquadTabState extends StateStore<SquadFields> {
     const key = keyOfPlayer(player);
     const sending = this.send(this.playerPath(player, ''), { method: 'PUT', data: { pls: newPosition, auk: this.page.userKey } });
     this.replaced(new Map([[key, { pls: newPosition }]]));
+    // Not gated, so the page's busy flag belongs to another action and stays as it is.
     const { status } = await sending;
-    this.page.clearBusy();
     if (status === 200 || !this.page.mounted) return;
     this.replaced(new Map([[key, { pls: oldPosition }]]));
     this.refused(status, SQUAD_TEXT.noPermissionToChange);

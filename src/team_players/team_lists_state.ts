@@ -4,7 +4,7 @@
 // one per key (two tournaments may end on the same timestamp).
 
 import { restPath } from '../backend/rest_path';
-import { applyMatchReturn, sortMatchesList } from '../home_page/match_list';
+import { applyMatchReturn, mergeMatchesPage, sortMatchesList } from '../home_page/match_list';
 import { getMatchInfo } from '../home_page/match_opening';
 import { applyTournamentReturn } from '../home_page/tournament_list';
 import { MatchInfoModel } from '../models/match_info_model';
@@ -119,7 +119,7 @@ export class TeamListsState extends StateStore<TeamListsFields> {
     if (!this.page.mounted) return;
     if (!page.ok) return void this.services.toast(SOMETHING_WENT_WRONG, { long: true });
     this.services.print(`hasNextRows : ${page.hasnext}`);
-    const merged = sortMatchesList([...this.snapshot.matchesList, ...(page.records ?? [])]);
+    const merged = mergeMatchesPage(this.snapshot.matchesList, page.records ?? []);
     this.set({ matchesList: merged, matchesCount: merged.length, ...(page.records ? { matchesHasNext: page.hasnext } : {}) });
   }
 

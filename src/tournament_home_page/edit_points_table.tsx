@@ -7,7 +7,7 @@ import { closeOutline, trashOutline, warning } from 'ionicons/icons';
 import { assetUrl } from '../widgets/asset_url';
 import { useScreenState } from '../widgets/use_screen_state';
 import { EditPointsTableState, type EditPointsTableParams, type EditPointsTableServices } from './edit_points_table_state';
-import { FIELD_MAX_LENGTH, FORMAT_CHIPS, POINTS_FIELDS, TEST_MATCH_CODE } from './points_entry_fields';
+import { FORMAT_CHIPS, POINTS_FIELDS, TEST_MATCH_CODE } from './points_entry_fields';
 import { POINTS_ENTRY_TEXT as T } from './points_entry_texts';
 import './points_screens.css';
 
@@ -55,7 +55,6 @@ export function EditPointsTable({ params, services }: { params: EditPointsTableP
                     aria-label={field.label}
                     placeholder={T.hint}
                     inputmode="numeric"
-                    maxlength={FIELD_MAX_LENGTH}
                     enterkeyhint={index === POINTS_FIELDS.length - 1 ? 'done' : 'next'}
                     value={view.values[field.key]}
                     onIonInput={(event) => state.type(field.key, String(event.detail.value ?? ''))}

@@ -6,6 +6,7 @@ import type { DialogBoxProps } from '../widgets/dialog_box_state';
 import { EditPointsTableState, type EditPointsTableResult } from './edit_points_table_state';
 import { fieldValue, POINTS_FIELDS } from './points_entry_fields';
 import { POINTS_ENTRY_TEXT as T } from './points_entry_texts';
+import { IMPOSSIBLE_ENTRIES } from './testing/impossible_entries';
 
 const TEAM = '/tournaments/id/tr1/groups/id/g1/teams/id/tm1';
 
@@ -71,6 +72,28 @@ describe('the points-entry form', () => {
     expect(kit.toasts).toEqual([T.enterValidData]);
     expect(kit.sent).toEqual([]);
     expect(kit.state.snapshot.isBusy).toBe(false);
+  });
+
+  it.each(IMPOSSIBLE_ENTRIES)('refuses %s: "Invalid" at the fields, nothing sent', async (_name, typed, marked) => {
+    const kit = formKit();
+    kit.typeAll(typed);
+    await kit.state.save();
+    expect(POINTS_FIELDS.filter((f) => kit.state.snapshot.errors[f.key]).map((f) => f.key)).toEqual(marked);
+    expect(kit.toasts).toEqual([T.enterValidData]);
+    expect(kit.sent).toEqual([]);
+  });
+
+  it.each([
+    ['every result of its matches', { mat: '4', won: '1', los: '1', tie: '1', nrs: '1', pts: '4' }],
+    ['balls faced without runs', { mat: '1', blf: '6', blb: '6' }],
+    ['the most points its matches can give', { mat: '2', pts: '1998' }],
+    ['four digits everywhere', { mat: '9999', rns: '9999', blf: '9999' }],
+  ])('accepts %s', async (_name, typed) => {
+    const kit = formKit();
+    kit.typeAll(typed);
+    await kit.state.save();
+    expect(Object.values(kit.state.snapshot.errors)).not.toContain(true);
+    expect(kit.sent).toHaveLength(1);
   });
 
   it('adds: POST with the keys in order, "0" and empty sent as null, the format code, then closes with the reply', async () => {

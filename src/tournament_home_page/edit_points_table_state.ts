@@ -14,6 +14,7 @@ import { StateStore } from '../widgets/state_store';
 import type { ToastOptions } from '../widgets/toast_service';
 import { CHECK_INTERNET } from '../widgets/widget_texts';
 import { fieldValue, POINTS_FIELDS, type PointsFieldKey } from './points_entry_fields';
+import { impossibleFields } from './points_entry_rules';
 import { POINTS_ENTRY_TEXT as T } from './points_entry_texts';
 
 export interface EditPointsTableParams {
@@ -118,7 +119,7 @@ export class EditPointsTableState extends StateStore<EditPointsTableView> {
     return `${this.entryPath}${restPath`/matches/id/${this.params.pointsModel?.mk ?? ''}`}`;
   }
 
-  /** Every field checked in one pass; null when any is invalid. */
+  /** Every field checked in one pass, then the entry as a whole; null when any is invalid. */
   private figures(): Record<PointsFieldKey, number | null> | null {
     const errors = blank(false);
     const figures = blank<number | null>(null);
@@ -127,6 +128,7 @@ export class EditPointsTableState extends StateStore<EditPointsTableView> {
       if (value === 'invalid') errors[field.key] = true;
       else figures[field.key] = value;
     }
+    if (!Object.values(errors).some(Boolean)) for (const key of impossibleFields(figures)) errors[key] = true;
     this.update({ errors });
     return Object.values(errors).some(Boolean) ? null : figures;
   }

@@ -1,5 +1,5 @@
 // The revised points dialog: a whole number of at most three characters, 0 or more. The entered
-// text starts empty, not as the pre-filled points, and follows the input from its first change.
+// text starts as the pre-filled points, which are valid as they stand, and follows the input.
 
 import { StateStore } from '../widgets/state_store';
 
@@ -12,13 +12,14 @@ export interface EditTeamPointsView {
 }
 
 export class EditTeamPointsState extends StateStore<EditTeamPointsView> {
-  private entered = '';
+  private entered: string;
 
   constructor(
     points: number,
     private readonly close: (points: number | null) => void,
   ) {
     super({ input: String(points), isValid: true });
+    this.entered = String(points);
   }
 
   /** An empty input leaves the flag as it was. */

@@ -14,6 +14,7 @@ import { EditTourInfoState, type EditTourInfoParams, type EditTourInfoServices, 
 import { LOADING_SPIN } from './tournament_pictures';
 import { BallTypeChips, TourDateFields } from './tour_form_fields';
 import { EDIT_TOUR_TEXT as TEXT } from './tournament_texts';
+import { LONGEST_NAME } from './tour_form_rules';
 
 export function EditTourInfo({ params, services }: { params: EditTourInfoParams; services: EditTourInfoServices }) {
   const { state, view } = useScreenState(() => new EditTourInfoState(params, services), [params]);
@@ -39,7 +40,7 @@ export function EditTourInfo({ params, services }: { params: EditTourInfoParams;
         </button>
         <label className="edit-tour-label">
           {TEXT.name}
-          <input className="edit-tour-name" autoCapitalize="words" value={view.name} onChange={(event) => state.setName(event.target.value)} />
+          <input className="edit-tour-name" autoCapitalize="words" maxLength={LONGEST_NAME} value={view.name} onChange={(event) => state.setName(event.target.value)} />
         </label>
         {view.nameError && <p className="edit-tour-error">{TEXT.nameError}</p>}
         {state.showSeason && (

@@ -81,6 +81,17 @@ describe('the edit form', () => {
     expect(kit.sent).toEqual([]);
   });
 
+  it.each([
+    ['fixed', 'Spring Cup', false],
+    ['still too short', 'B', true],
+    ['still with a sign', 'Cup!', true],
+  ])('takes the name error away once the name is %s, not before', async (_case, name, error) => {
+    const kit = form({ record: { trn: 'A' } });
+    await kit.state.save();
+    kit.state.setName(name);
+    expect(kit.state.snapshot.nameError).toBe(error);
+  });
+
   it('sends every field, the season only for a club, and hands back the changed record', async () => {
     const kit = form({ clubKey: 'c1' });
     await kit.state.chooseSeason();

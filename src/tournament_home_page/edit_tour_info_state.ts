@@ -16,7 +16,7 @@ import { gateAction } from '../widgets/busy_gate';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { StateStore } from '../widgets/state_store';
 import type { ToastOptions } from '../widgets/toast_service';
-import { changesTourCard, formatTourDate, hasValidNameCharacters, hasValidNameLength } from './tour_form_rules';
+import { changesTourCard, formatTourDate, hasValidNameCharacters, hasValidNameLength, isValidTourName } from './tour_form_rules';
 import { EDIT_TOUR_TEXT as TEXT } from './tournament_texts';
 import { DELETE_TOURNAMENT_RESULT } from '../home_page/tournament_list';
 
@@ -109,8 +109,9 @@ export class EditTourInfoState extends StateStore<EditTourInfoView> {
     if (this.live) this.update(patch);
   }
 
+  /** A shown error goes as soon as the name is fixed. */
   setName(name: string): void {
-    this.setState({ name });
+    this.setState({ name, ...(this.snapshot.nameError && isValidTourName(name) ? { nameError: false } : {}) });
   }
 
   setLocation(location: string): void {

@@ -10,13 +10,14 @@ import { EndTournamentState, presetSlots, type PickedEntry } from './end_tournam
 import { mvpOrder, SelectPlayerOfTourState, sortTeamsByName } from './tour_pickers_state';
 import { END_TOUR_TEXT as TEXT } from './tournament_texts';
 
-function page(record: Partial<TournamentModel> = {}, picks: Record<string, PickedEntry | null> = {}) {
+function page(record: Partial<TournamentModel> = {}, picks: Record<string, PickedEntry | null> = {}, tourTeams: TeamDataModel[] = []) {
   const sent: { path: string; envelope: RestEnvelope }[] = [];
+  const offered: Record<string, (string | undefined)[]> = {};
   const dialogs: DialogBoxProps[] = [];
   const closed: unknown[] = [];
   const model = new TournamentModel({ trk: 'tr1', ...record });
   const state = new EndTournamentState(
-    { tourKey: 'tr1', tournamentModel: model, tourTeams: [] },
+    { tourKey: 'tr1', tournamentModel: model, tourTeams },
     {
       request: async (path, envelope) => {
         sent.push({ path, envelope });
@@ -29,14 +30,17 @@ function page(record: Partial<TournamentModel> = {}, picks: Record<string, Picke
         return null;
       },
       getUserUidFromLocal: async () => 'u2',
-      selectTeam: async (slot) => picks[slot] ?? null,
+      selectTeam: async (slot, teams) => {
+        offered[slot] = teams.map((team) => team.tmk);
+        return picks[slot] ?? null;
+      },
       selectPlayer: async () => picks.player ?? null,
       close: (result) => closed.push(result),
       print: () => undefined,
     },
   );
   state.initState();
-  return { state, sent, dialogs, closed, model };
+  return { state, sent, dialogs, closed, model, offered };
 }
 
 describe('the end of the tournament', () => {
@@ -65,12 +69,17 @@ describe('the end of the tournament', () => {
     expect(kit.closed).toEqual([kit.model]);
   });
 
-  it('lets one team be winner and runner-up', async () => {
-    const kit = page({}, { Winner: ['kings', '', 'tk'], Runner: ['kings', '', 'tk'] });
-    await kit.state.pick('winner');
+  it('offers the runner-up every team but the winner, and empties the runner-up picked as winner', async () => {
+    const teams = ['tk', 'to', 'tq'].map((tmk) => new TeamDataModel({ tmk, tmn: tmk }));
+    const kit = page({ wnrk: 'tk', wnrn: 'kings', rnrk: 'to', rnrn: 'owls' }, { Winner: ['owls', '', 'to'] }, teams);
     await kit.state.pick('runner');
+    expect(kit.offered.Runner).toEqual(['to', 'tq']);
+    await kit.state.pick('winner');
+    expect(kit.offered.Winner).toEqual(['tk', 'to', 'tq']);
+    expect([kit.state.snapshot.winner.key, kit.state.snapshot.runner.key]).toEqual(['to', null]);
     await kit.state.save();
-    expect(JSON.parse(String(kit.sent[0].envelope.data))).toMatchObject({ wnrk: 'tk', rnrk: 'tk' });
+    expect(JSON.parse(String(kit.sent[0].envelope.data))).toMatchObject({ wnrk: 'to', rnrk: null });
+    expect(kit.model).toMatchObject({ wnrk: 'to', rnrk: '', rnrn: '' });
   });
 });
 

@@ -1,6 +1,7 @@
 // The end of the tournament: the winner, the runner-up and the player of the tournament, each
 // picked on its own page, saved by one PUT of the result. A save writes into the screen's record
-// and hands it back; nothing compares the winner with the runner-up.
+// and hands it back. One team is never both the winner and the runner-up: the runner-up's picker
+// leaves the winner out, and a winner picked from the runner-up's slot empties that slot.
 
 import { restPath } from '../backend/rest_path';
 import type { RestEnvelope } from '../backend/rest_request';
@@ -98,10 +99,13 @@ export class EndTournamentState extends StateStore<EndTournamentView> {
   async pick(slot: SlotName): Promise<void> {
     if (!(await this.gate(false))) return;
     const { services, params } = this;
-    const entry = slot === 'player' ? await services.selectPlayer(params.tourKey) : await services.selectTeam(slot === 'winner' ? 'Winner' : 'Runner', params.tourTeams);
+    const winnerKey = this.snapshot.winner.key;
+    const runnerTeams = () => params.tourTeams.filter((team) => !filled(winnerKey ?? undefined) || team.tmk !== winnerKey);
+    const entry = slot === 'player' ? await services.selectPlayer(params.tourKey) : await services.selectTeam(slot === 'winner' ? 'Winner' : 'Runner', slot === 'winner' ? params.tourTeams : runnerTeams());
     if (entry === null) return;
     const [name, image, key] = entry;
-    this.setState({ [slot]: { name, image, key } });
+    const runnerTaken = slot === 'winner' && this.snapshot.runner.key === key;
+    this.setState(runnerTaken ? { winner: { name, image, key }, runner: emptyTeam } : { [slot]: { name, image, key } });
   }
 
   async save(): Promise<void> {
@@ -120,6 +124,7 @@ export class EndTournamentState extends StateStore<EndTournamentView> {
     if (reply?.status === 200) {
       Object.assign(record, { iscomp: true, wnrn: winner.name, wnrk: winner.key, wnri: winner.image ?? '' });
       if (filled(runner.key ?? undefined)) Object.assign(record, { rnrn: runner.name, rnrk: runner.key, rnri: runner.image ?? '' });
+      else if (record.rnrk === winner.key) Object.assign(record, { rnrn: '', rnrk: '', rnri: '' });
       if (filled(player.key ?? undefined)) Object.assign(record, { potn: player.name, potk: player.key, poti: player.image ?? '' });
       this.services.close(record);
     } else if (reply?.status === 401) {

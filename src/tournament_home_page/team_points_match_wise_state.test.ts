@@ -141,7 +141,8 @@ describe('the revised points dialog', () => {
   }
 
   it.each([
-    ['DONE before any change', [], null, false],
+    ['DONE before any change: the pre-filled points', [], 5, true],
+    ['cleared by hand', [''], null, false],
     ['the same number typed', ['5'], 5, true],
     ['0', ['0'], 0, true],
     ['a negative number', ['-1'], null, false],

@@ -3,7 +3,8 @@
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 const SHORTEST_NAME = 2;
-const LONGEST_NAME = 100;
+/** The name fields take no more, so a long name is never told it has special characters. */
+export const LONGEST_NAME = 100;
 
 /** Letters and digits, with spaces, "-", "'" and "&" between them; the length is checked apart. */
 export function hasValidNameCharacters(name: string): boolean {

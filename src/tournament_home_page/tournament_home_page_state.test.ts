@@ -168,6 +168,23 @@ describe('matches tab', () => {
     expect(kit.sentTo(MATCHES)).toHaveLength(1);
   });
 
+  it.each([
+    ['a card opened from the list', async (kit: Awaited<ReturnType<typeof started>>) => (await import('./tournament_matches')).openMatchCard(kit.state, 'm1')],
+    ['a match started from the list', async (kit: Awaited<ReturnType<typeof started>>) => (await import('./tournament_matches')).startMatchDialog(kit.state)],
+  ])('POINTS asks again once %s has closed, and only once more', async (_, openMatch) => {
+    const points: string[] = [];
+    const kit = await started(
+      { [HOME]: record({}), [MATCHES]: { body: { result: [card('m1', '3')] } }, '/matches/id/m1/info': { body: { result: { mk: 'm1', atmn: 'a', btmn: 'b', ual: 0 } } } },
+      { matchType: ['Group Match', 'Group A', 'g1'], services: { tabs: { getPointsTablePostgres: async () => void points.push('points') } } },
+    );
+    kit.state.selectTab(TAB.points);
+    kit.state.selectTab(TAB.matches);
+    await openMatch(kit);
+    for (const tab of [TAB.points, TAB.home, TAB.points]) kit.state.selectTab(tab);
+    await kit.settle();
+    expect(points).toEqual(['points', 'points']);
+  });
+
   it('CREATE GROUP moves to POINTS and opens no setup', async () => {
     const { startMatchDialog } = await import('./tournament_matches');
     const kit = await started({ [HOME]: record({}) }, { matchType: [null, null, 'Goto Create Group'] });

@@ -148,6 +148,15 @@ export class TournamentHomePageState extends StateStore<TournamentHomeView> {
     }
   }
 
+  /**
+   * A match of the tournament has closed: what was scored may have moved the points table, so
+   * POINTS asks again at its next selection, or at once when it is the tab shown.
+   */
+  matchClosed(): void {
+    this.setState({ isPointsRequested: false });
+    if (this.snapshot.tabIndex === TAB.points) this.selectTab(TAB.points);
+  }
+
   /** The screen is on top: the banner comes again at every focus but the first. */
   focusGained(): void {
     this.services.print('#onFocusGained - Tour Page');

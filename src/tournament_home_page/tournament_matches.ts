@@ -80,6 +80,7 @@ export async function openMatchCard(state: TournamentHomePageState, matchKey: st
   if (answer.kind === 'failed') state.somethingWentWrong();
   if (answer.kind !== 'record') return;
   const returned = await gotoPage(state.services.navigator, state.services.routes, answer.record);
+  if (state.isLive) state.matchClosed();
   if (state.isLive) await changeCards(state, (cards) => applyMatchReturn(cards, matchKey, returned, state.services.readMatchRow));
 }
 
@@ -117,6 +118,7 @@ export async function startMatchDialog(state: TournamentHomePageState): Promise<
   if (params === null) return;
   const result = await state.services.navigator.push(state.services.routes.startMatch, params);
   if (!state.isLive) return;
+  state.matchClosed();
   if (state.snapshot.matchesCount === 0) {
     pages(state).reset();
     await getMatches(state);

@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { RestResponse } from '../backend/rest_request';
-import { atEndOfList, inOrder, numberDescending, PagedList, readPage, textDescending, type PageReply } from './paged_list';
+import { atEndOfList, inOrder, keepFirstOfEachKey, mergePage, numberDescending, PagedList, readPage, sortedStable, textDescending, type PageReply } from './paged_list';
 
 interface Row {
   readonly k: string;
@@ -113,6 +114,41 @@ describe('a paged list', () => {
     list.apply(page([{ k: 'a', ts: '3' }, { k: 'b', ts: '2' }]));
     list.edit((rows) => [...rows.filter((row) => row.k !== 'a'), { k: 'b', ts: '0' }, { k: 'z', ts: '9' }]);
     expect(list.records).toEqual([{ k: 'z', ts: '9' }, { k: 'b', ts: '2' }]);
+  });
+});
+
+describe('merging page after page', () => {
+  const order = { keyOf: (row: Row) => row.k, compare: inOrder(textDescending((row: Row) => row.ts), numberDescending((row: Row) => row.rank ?? 0)) };
+  const rows = fc.array(fc.record({ k: fc.constantFrom('a', 'b', 'c', 'd', 'e', 'f', 'g'), ts: fc.constantFrom('', '1', '2', '3'), rank: fc.integer({ min: 0, max: 2 }) }), { maxLength: 6 });
+
+  it('gives what sorting every page received at once gives, repeats, equal timestamps and merges into older lists included', () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(fc.nat(), rows), { minLength: 1, maxLength: 8 }), (pages) => {
+        const lists: { merged: Row[]; received: Row[] }[] = [{ merged: [], received: [] }];
+        for (const [pick, page] of pages) {
+          // Mostly the newest list, sometimes an older one, as a screen that went back would.
+          const base = pick % 3 === 0 ? lists[pick % lists.length] : lists[lists.length - 1];
+          const next = { merged: mergePage(base.merged, page, order), received: [...base.received, ...page] };
+          expect(next.merged).toEqual(sortedStable(keepFirstOfEachKey(next.received, order.keyOf), order.compare));
+          lists.push(next);
+        }
+      }),
+    );
+  });
+
+  it('two pages merged into the same list give two lists that know nothing of each other', () => {
+    const held = mergePage([], [{ k: 'a', ts: '5' }], order);
+    const first = mergePage(held, [{ k: 'b', ts: '4' }], order);
+    const second = mergePage(held, [{ k: 'c', ts: '3' }], order);
+    expect([first, second, mergePage(first, [{ k: 'c', ts: '3' }], order), mergePage(second, [{ k: 'b', ts: '4' }], order)].map((list) => list.map((row) => row.k).join(''))).toEqual(['ab', 'ac', 'abc', 'abc']);
+  });
+
+  it('a list changed outside the merge, or merged by another order, is sorted whole again', () => {
+    const held = mergePage([], [{ k: 'a', ts: '3' }, { k: 'b', ts: '2' }], order);
+    const edited = [...held, { k: 'c', ts: '9' }];
+    expect(mergePage(edited, [{ k: 'd', ts: '1' }], order).map((row) => row.k)).toEqual(['c', 'a', 'b', 'd']);
+    const oldestFirst = { keyOf: order.keyOf, compare: (x: Row, y: Row) => -order.compare(x, y) };
+    expect(mergePage(held, [{ k: 'd', ts: '1' }], oldestFirst).map((row) => row.k)).toEqual(['d', 'b', 'a']);
   });
 });
 

@@ -60,9 +60,76 @@ export interface ListOrder<T> {
   readonly compare: Compare<T>;
 }
 
+// The keys of a line of lists each made from the one before by a merge, with the step that
+// added each key: the lists share one map while each merge starts from the newest of the line.
+interface KeyLine {
+  readonly steps: Map<string, number>;
+  newest: number;
+}
+
+interface HeldOrder {
+  readonly order: ListOrder<never>;
+  readonly line: KeyLine;
+  readonly step: number;
+}
+
+// The lists mergePage made, with the order they are in and their keys: a page merges into one of
+// them in a single pass, so a list that grows page by page costs its length per page, not a sort.
+// Lists are replaced, never changed in place, so what is held stays true of them.
+const madeLists = new WeakMap<readonly unknown[], HeldOrder>();
+
+/** The line a merge into this list adds to: its own, or a copy of its keys when a later list of the line exists. */
+function lineToExtend(held: HeldOrder): KeyLine {
+  if (held.line.newest === held.step) return held.line;
+  const steps = new Map<string, number>();
+  for (const [key, step] of held.line.steps) if (step <= held.step) steps.set(key, step);
+  return { steps, newest: held.step };
+}
+
+/** The index of the first record that comes after `record`; records equal to it come before. */
+function firstAfter<T>(list: readonly T[], record: T, compare: Compare<T>): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compare(list[middle], record) <= 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The held list's records and the page's new ones in order; on equal order the held one first. */
+function mergeInto<T>(list: readonly T[], held: HeldOrder, page: readonly T[], order: ListOrder<T>): T[] {
+  const line = lineToExtend(held);
+  const step = line.newest + 1;
+  const fresh = sortedStable(
+    page.filter((record) => {
+      const key = order.keyOf(record);
+      if (line.steps.has(key)) return false;
+      line.steps.set(key, step);
+      return true;
+    }),
+    order.compare,
+  );
+  line.newest = step;
+  // The held records before the page's first one stay as they are: a later page is mostly older.
+  let i = fresh.length === 0 ? list.length : firstAfter(list, fresh[0], order.compare);
+  const merged = list.slice(0, i);
+  let j = 0;
+  while (i < list.length && j < fresh.length) merged.push(order.compare(list[i], fresh[j]) <= 0 ? list[i++] : fresh[j++]);
+  while (i < list.length) merged.push(list[i++]);
+  while (j < fresh.length) merged.push(fresh[j++]);
+  madeLists.set(merged, { order: order as ListOrder<never>, line, step });
+  return merged;
+}
+
 /** The list with the page appended, the first copy of each key kept, sorted. */
 export function mergePage<T>(list: readonly T[], page: readonly T[], order: ListOrder<T>): T[] {
-  return sortedStable(keepFirstOfEachKey([...list, ...page], order.keyOf), order.compare);
+  const held = madeLists.get(list);
+  if (held && held.order.keyOf === order.keyOf && held.order.compare === order.compare) return mergeInto(list, held, page, order);
+  const merged = sortedStable(keepFirstOfEachKey([...list, ...page], order.keyOf), order.compare);
+  madeLists.set(merged, { order: order as ListOrder<never>, line: { steps: new Map(merged.map((record) => [order.keyOf(record), 0])), newest: 0 }, step: 0 });
+  return merged;
 }
 
 export type PageReply<T> =

@@ -95,6 +95,12 @@ export class TeamGrid extends StateStore<TeamGridView> {
     this.settle(drop(this.snapshot.teams), drop(this.snapshot.shown));
   }
 
+  /** Takes every team of the key away and shows every team left again; the search text stays in the box. */
+  removeShowingAll(teamKey: string): void {
+    const left = this.snapshot.teams.filter((team) => keyOf(team) !== teamKey);
+    this.settle(left, [...left]);
+  }
+
   /** Changes the teams of a key in both lists (the same records), then redraws. */
   patch(teamKey: string, change: (team: TeamDataModel) => void): void {
     for (const team of new Set([...this.snapshot.teams, ...this.snapshot.shown])) if (keyOf(team) === teamKey) change(team);

@@ -29,6 +29,8 @@ export interface KillCheck {
   /** What `PRAGMA integrity_check` says: "ok" for a sound file. */
   readonly integrity: string;
   readonly deliveries: number;
+  /** The ball ids stored, in order: what a killed scorer's acknowledged commits are looked up in. */
+  readonly balls: readonly number[];
   /** Why the file does not hold whole deliveries 1 to `deliveries`; null when it does. */
   readonly problem: string | null;
 }
@@ -44,5 +46,5 @@ export async function checkKilledFile(db: AppDatabase): Promise<KillCheck> {
   else if (n > 0 && (players.p1?.balls !== n || players.p2?.offline_actions !== n || players.p9?.bowloverballs !== n)) {
     problem = `delivery ${n} is stored in part: p1 faced ${players.p1?.balls}, p2 counts ${players.p2?.offline_actions}, p9 bowled ${players.p9?.bowloverballs}`;
   }
-  return { integrity, deliveries: n, problem };
+  return { integrity, deliveries: n, balls: balls.filter((id): id is number => id !== null), problem };
 }

@@ -88,6 +88,22 @@ describe('picking team B', () => {
     expect([kit.state.snapshot.headToHeadStatsB?.mat, compareBody(kit.state.snapshot)]).toEqual([0, 'headToHeadFigures']);
   });
 
+  it('asks a failed head to head again on the next tap', async () => {
+    const kit = compareKit();
+    kit.reply(COMPARE, 200, { result: { ao: { mat: 4 }, bo: { mat: 3 }, hh: true } });
+    kit.reply(HEAD_TO_HEAD, 500, {});
+    kit.reply(HEAD_TO_HEAD, 200, { result: { ah: { mat: 2, win: 1 }, bh: { mat: 2, win: 1 } } });
+    await kit.pick('T2');
+    kit.state.tapHeadToHead();
+    await settle();
+    expect(kit.state.snapshot.headToHeadStatsA).toBeNull();
+    kit.state.tapCompare();
+    kit.state.tapHeadToHead();
+    await settle();
+    expect(kit.sent.map((s) => s.path)).toEqual([COMPARE, HEAD_TO_HEAD, HEAD_TO_HEAD]);
+    expect(kit.state.snapshot.headToHeadStatsA?.mat).toBe(2);
+  });
+
   it('refuses the page\'s own team with a dialog and sends nothing; the same team B again sends nothing', async () => {
     const kit = compareKit();
     kit.reply(COMPARE, 200, { result: { ao: { mat: 1 }, bo: { mat: 1 } } });

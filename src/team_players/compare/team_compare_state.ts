@@ -165,6 +165,9 @@ export class TeamCompareState extends StateStore<TeamCompareFields> {
     if (result !== 'failed' && result) {
       const [headToHeadStatsA, headToHeadStatsB] = readPair(result, ['ah', 'bh']);
       this.setState({ headToHeadStatsA, headToHeadStatsB });
+    } else if (result === 'failed' && this.snapshot.compareTeam?.tmk === otherKey) {
+      // A failed request is asked again on the next tap, as the statistics tab does.
+      this.setState({ headToHeadRequested: false });
     }
     this.setState({ compareLoading: false });
   }

@@ -30,10 +30,10 @@ export function rankedList<T, K extends string>(records: readonly (T & Ranked<K>
   return records.filter((record) => !dropZeroRank(key)(record)).sort(compareByRank(key));
 }
 
-/** Runs a full bar stands for, from the smaller batter's runs of the best partnership. */
-export function partnershipScale(first: PartnershipModel): number {
-  const smaller = Math.min(first.bat01runs ?? 0, first.bat02runs ?? 0);
-  for (const scale of [100, 200, 300, 400, 500]) if (smaller <= scale) return scale;
+/** Runs a full bar stands for: enough for the most runs one batter made in any listed pair, so no bar is cut. */
+export function partnershipScale(pairs: readonly PartnershipModel[]): number {
+  const most = Math.max(0, ...pairs.flatMap((pair) => [pair.bat01runs ?? 0, pair.bat02runs ?? 0]));
+  for (const scale of [100, 200, 300, 400, 500]) if (most <= scale) return scale;
   return 2000;
 }
 
@@ -52,6 +52,19 @@ const isMap = (value: unknown): value is JsonMap => typeof value === 'object' &&
 
 const ZERO_RECORD = () => TeamStatsModel.fromServiceOverall({ mat: 0 });
 
+// The players of a stored reply, decoded once: each of a category's leaderboards orders the same
+// reply its own way, and a stored reply is replaced by the next one, never changed in place.
+const decodedPlayers = new WeakMap<JsonMap, readonly ClubPlayerModel[]>();
+
+function playersOf(reply: JsonMap): readonly ClubPlayerModel[] {
+  let players = decodedPlayers.get(reply);
+  if (!players) {
+    players = listOf(reply).map((json) => ClubPlayerModel.fromService(json));
+    decodedPlayers.set(reply, players);
+  }
+  return players;
+}
+
 /** The change of the shown list from the stored reply; null while that reply has not arrived. */
 export function processStatsList(f: TeamStatsFields): Partial<TeamStatsFields> | null {
   const request = requestOfSelection(f.statsCategory, f.statsSubCategory);
@@ -69,10 +82,10 @@ export function processStatsList(f: TeamStatsFields): Partial<TeamStatsFields> |
     }
     case 'partnerships': {
       const list = rankedList(listOf(reply).map((json) => PartnershipModel.fromService(json)), 'rank');
-      return list.length > 0 ? { partnershipList: list, partnershipBarScale: partnershipScale(list[0]) } : { partnershipList: list };
+      return list.length > 0 ? { partnershipList: list, partnershipBarScale: partnershipScale(list) } : { partnershipList: list };
     }
     default: {
-      const players = listOf(reply).map((json) => ClubPlayerModel.fromService(json));
+      const players = playersOf(reply);
       if (sub === MVP_STATISTIC) return { statsPlayersList: players.filter((p) => !dropZeroPoints(p)).sort(compareByPointsDescending) };
       const columns = LEADERBOARDS[sub];
       return { statsPlayersList: columns ? rankedList<ClubPlayerModel, RankKey>(players, columns.rankKey) : [] };

@@ -21,5 +21,6 @@ export function tabPage(options: { admin?: boolean; filters?: { periodFilter: nu
     },
     clearBusy: () => void (busy = false),
   };
-  return { page, toasts, connectivity };
+  const busyFlag = { get: () => busy, set: (value: boolean) => void (busy = value) };
+  return { page, toasts, connectivity, busyFlag };
 }

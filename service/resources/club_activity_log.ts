@@ -1,0 +1,60 @@
+// A club's activity log as the service writes it: one entry per thing an admin did to the club
+// (its profile, grounds, admins and teams, and a match, tournament or team deleted or restored),
+// with the entity it concerned and when. The log's reader is club_home_resources.ts. Not a resource.
+
+import type { JsonObject } from '../http/envelope';
+import { ensureTable, type ServiceDatabase } from '../service_store';
+import { storedRecord } from './records_store';
+import { textOf } from './resource';
+
+/** What an entry concerns ("enty"). */
+export const ACTIVITY_ENTITY = { club: 1, ground: 2, admin: 3, team: 4, match: 5, tournament: 6 } as const;
+/** What was done ("acty"). */
+export const ACTIVITY_ACTION = { added: 1, changed: 2, removed: 3, deleted: 4, restored: 5 } as const;
+
+export function ensureActivityTable(sql: ServiceDatabase): void {
+  ensureTable(
+    sql,
+    'club_activities',
+    `id INTEGER PRIMARY KEY AUTOINCREMENT, ck TEXT NOT NULL, enty INTEGER NOT NULL, enk TEXT NOT NULL, acty INTEGER NOT NULL,
+     actx TEXT NOT NULL, at_ms INTEGER NOT NULL`,
+  );
+  sql.exec('CREATE INDEX IF NOT EXISTS club_activities_by_club ON club_activities (ck, id)');
+}
+
+export interface ClubActivity {
+  ck: string;
+  /** The admin who did it; his name opens the text. */
+  uk: string | null;
+  enty: number;
+  enk: string;
+  acty: number;
+  /** The rest of the text after the admin's name, e.g. "deleted the match Blues v Reds". */
+  what: string;
+}
+
+/** Writes one entry; a club key of "" (a record of no club) writes nothing. */
+export function noteClubActivity(sql: ServiceDatabase, activity: ClubActivity, now = Date.now()): void {
+  if (activity.ck === '') return;
+  ensureActivityTable(sql);
+  const name = activity.uk === null ? '' : textOf(storedRecord(sql, 'users', activity.uk)?.un);
+  const text = `${name === '' ? 'An admin' : name} ${activity.what}`;
+  sql
+    .prepare('INSERT INTO club_activities (ck, enty, enk, acty, actx, at_ms) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(activity.ck, activity.enty, activity.enk, activity.acty, text, now);
+}
+
+/** The club's written entries, newest first, at most `limit`. */
+export function clubActivities(sql: ServiceDatabase, ck: string, limit: number): JsonObject[] {
+  ensureActivityTable(sql);
+  const rows = sql.prepare('SELECT enty, enk, acty, actx, at_ms FROM club_activities WHERE ck = ? ORDER BY id DESC LIMIT ?').all(ck, limit) as {
+    enty: number;
+    enk: string;
+    acty: number;
+    actx: string;
+    at_ms: number;
+  }[];
+  return rows.map((r) => ({ enty: r.enty, enk: r.enk, acty: r.acty, actx: r.actx, upts: new Date(r.at_ms).toISOString(), uptsux: Math.floor(r.at_ms / 1000) }));
+}
+
+export default [];
