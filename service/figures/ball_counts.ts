@@ -6,6 +6,7 @@
 import type { JsonObject } from '../http/envelope';
 import { RunType } from '../../src/utilities/commentary';
 
+/** Balls faced off which the batter scored 0, 1, 2 and 3. */
 export interface BattingBalls {
   faced0: number;
   faced1: number;
@@ -13,6 +14,7 @@ export interface BattingBalls {
   faced3: number;
 }
 
+/** Legal balls off which the bowler conceded 0 (dots), 1, 2 and 3; boundaries off him; his wides and no-balls. */
 export interface BowlingBalls {
   dots: number;
   conceded1: number;

@@ -11,7 +11,8 @@ import { pointsRules } from '../../src/match_centre/tabs/super_star_points';
 import { TEST_FORMAT } from '../../src/utilities/match_codes';
 import { ballCounts, type BattingBalls, type BowlingBalls } from './ball_counts';
 
-export interface InningsLine {
+/** Beside the scorecard's figures, the balls faced and bowled by runs (ball_counts.ts). */
+export interface InningsLine extends BattingBalls, BowlingBalls {
   uk: string;
   tmk: string;
   inn: number;
@@ -28,20 +29,6 @@ export interface InningsLine {
   bowlRuns: number;
   maidens: number;
   wickets: number;
-  dots: number;
-  /** Balls faced off which the batter scored 0, 1, 2 and 3. */
-  faced0: number;
-  faced1: number;
-  faced2: number;
-  faced3: number;
-  /** Legal balls off which the bowler conceded 1, 2 and 3; boundaries off him; his wides and no-balls. */
-  conceded1: number;
-  conceded2: number;
-  conceded3: number;
-  conceded4: number;
-  conceded6: number;
-  wides: number;
-  noballs: number;
   /** How the batter was out (the dismissal code, 0 not out) and the bowler credited. */
   outKind: number;
   outBowler: string;
