@@ -204,6 +204,16 @@ describe('the figures of every WPL match the service holds', () => {
     expect(batters.reduce((sum, b) => sum + b.btrn, 0)).toBe(runs);
   });
 
+  it('compares two sides and gives their head to head as the files count their meetings', async () => {
+    const [mi, dc] = [['Mumbai Indians'], ['Delhi Capitals']];
+    const met = files.filter(({ match }) => match.info.teams.includes(mi[0]) && match.info.teams.includes(dc[0]));
+    const winner = (f: CricsheetFile) => f.match.info.outcome.winner ?? f.match.info.outcome.eliminator;
+    const compare = (await postAs(service, '/teams/id/tm-wpl-mi/compare', { method: 'GET', data: { btmk: 'tm-wpl-dc' } })).result as { hh: boolean; ao: { mat: number } };
+    expect([compare.hh, compare.ao.mat]).toEqual([true, files.filter(({ match }) => match.info.teams.includes(mi[0])).length]);
+    const h2h = (await postAs(service, '/teams/id/tm-wpl-mi/headtohead', { method: 'GET', data: { btmk: 'tm-wpl-dc' } })).result as Record<'ah' | 'bh', { mat: number; win: number }>;
+    expect([h2h.ah.mat, h2h.ah.win, h2h.bh.win]).toEqual([met.length, met.filter((f) => winner(f) === mi[0]).length, met.filter((f) => winner(f) === dc[0]).length]);
+  });
+
   it('moves with a correction and back with its undo; a batch sent twice changes nothing', async () => {
     const { mk, rows } = replayed[0];
     const batter = rows.players.find((p) => (p.runs ?? 0) > 10)!;

@@ -116,3 +116,30 @@ export function chasesAndDefences(sql: ServiceDatabase, tmk: string, filter: Fig
       return battedFirst(m, tmk) ? { mk: m.mk, optmn, mfmt: m.mfmt, tsc: m.i1sc } : { mk: m.mk, optmn, mfmt: m.mfmt, tgt: m.i1sc + 1 };
     });
 }
+
+/** The side's best batter and bowler over the given matches, by his lines for that side. */
+function bestOfSide(sql: ServiceDatabase, tmk: string, keys: readonly string[]): JsonObject {
+  const marks = keys.map(() => '?').join(', ');
+  const best = (sum: string) =>
+    sql
+      .prepare(`SELECT i.uk AS uk, SUM(${sum}) AS n, (SELECT MAX(p.un) FROM figure_players p WHERE p.uk = i.uk AND p.tmk = i.tmk) AS un FROM figure_innings i WHERE i.tmk = ? AND i.mk IN (${marks}) GROUP BY i.uk ORDER BY n DESC, un LIMIT 1`)
+      .get(tmk, ...keys) as { n: number; un: string } | undefined;
+  const runs = best('i.runs');
+  const wickets = best('i.wickets');
+  return { btrn: runs?.n ?? 0, btrnn: runs?.un ?? '', blwk: wickets?.n ?? 0, blwkn: wickets?.un ?? '' };
+}
+
+/** The comparison's record of a side over all its finished matches, or those against `against`; null for none. */
+export function comparisonRecordOf(sql: ServiceDatabase, tmk: string, against: string | null): JsonObject | null {
+  const matches = finishedMatchesOf(sql, tmk, Number.MAX_SAFE_INTEGER).filter((m) => against === null || m.atmk === against || m.btmk === against);
+  if (matches.length === 0) return null;
+  const win = matches.filter((m) => outcomeFor(m, tmk) === 'won').length;
+  const own = matches.map((m) => ownScore(m, tmk));
+  return {
+    mat: matches.length, win, los: matches.filter((m) => outcomeFor(m, tmk) === 'lost').length, wp: percent(win, matches.length),
+    hs: Math.max(...own), ls: Math.min(...own), ...bestOfSide(sql, tmk, matches.map((m) => m.mk)),
+  };
+}
+
+/** Whether the team has finished a match here. */
+export const hasFinishedMatches = (sql: ServiceDatabase, tmk: string) => finishedMatchesOf(sql, tmk, 1).length > 0;
