@@ -10,6 +10,7 @@ import { ensureRecordTables, storedRecord } from './records_store';
 import { clubActivities } from './club_activity_log';
 import { clubMatches, clubMatchPage } from './club_lists';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
+import { clubHeadline } from '../figures/member_boards';
 
 /** Members of a club fixture that only the stand-in reads. */
 const PRIVATE_MEMBERS = ['followers', 'scheduled', 'activities', 'trash'] as const;
@@ -66,7 +67,9 @@ function clubReader(pattern: string) {
     verbs: {
       GET: (context) => {
         const record = club(context);
-        return { result: record ? publicClub(context, record) : '' };
+        // The leaders of the current quarter are those of the club's matches held here.
+        const pictureOf = (uk: string) => textOf(storedRecord(context.sql, 'users', uk)?.pimg);
+        return { result: record ? { ...publicClub(context, record), ...clubHeadline(context.sql, context.pathParams.ck, pictureOf) } : '' };
       },
     },
   });

@@ -6,7 +6,8 @@
 // batch size, whether viewers are watching and whether another device has taken over the scoring
 // (a batch that names no device meets that check as well). The words of a result the batch
 // states are kept with the match, and the name of the scorer whose session sent it. A player the
-// scorer added to a side joins that team's squad (match_new_players.ts).
+// scorer added to a side joins that team's squad (match_new_players.ts). The match's figures are
+// worked out again (figures/).
 
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
@@ -17,6 +18,7 @@ import { defineResource, textOf } from './resource';
 import { BATCH_WHILE_WATCHED, DEFAULT_BATCH_SIZE, ensureMatchTables, isWatched, matchKeyOf, serviceMatch, type ServiceMatch } from './matches';
 import { syncedResultText } from './match_result_text';
 import { joinNewPlayers } from './match_new_players';
+import { refreshMatchFigures, refreshUncountedMatches } from '../figures/figures_store';
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -146,7 +148,11 @@ function replyInfo(match: ServiceMatch, actions: number, takenOver: boolean): Js
 
 export default defineResource({
   pattern: '/matches/id/:mk/sync',
-  setup: ensureMatchTables,
+  setup: (sql) => {
+    ensureMatchTables(sql);
+    // A store kept by a stand-in from before the figures were kept gets them now, once.
+    refreshUncountedMatches(sql);
+  },
   verbs: {
     POST: ({ pathParams, args, sql, user }) => {
       const mk = matchKeyOf(pathParams.mk, args);
@@ -160,6 +166,8 @@ export default defineResource({
         return { result: { i: replyInfo(match, match.actions, true), p: [], b: [] } };
       }
       store(sql, match, batch, match.scoringDevice === null && batch.deviceId !== null, textOf(storedRecord(sql, 'users', match.scorerUk)?.un));
+      // The match's figures follow its current state: its old lines give way to the new ones.
+      refreshMatchFigures(sql, mk);
       return {
         result: {
           i: replyInfo(match, Math.max(batch.actions, match.actions), false),

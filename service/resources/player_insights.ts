@@ -1,17 +1,34 @@
 // A player's insights and the comparison of two players, read from the players' records:
 //   GET /users/id/<uk>/profile/insights  "stty" 1 batting, 2 bowling: the record's "insights"."1" or "2"
 //   GET /users/id/<uk>/compare           "bpk" the other player: "ap" and "bp" from each record's "figures"
-// Public reads: any caller is answered, signed out too. Fixtures carry the figures; none is computed.
+// Public reads: any caller is answered, signed out too. The figures are worked out from the
+// player's lines under the profile's filter (figures/); a player without any keeps his record's.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, textOf } from './resource';
+import type { ServiceDatabase } from '../service_store';
+import type { FigureFilter } from '../figures/career_totals';
+import { figureFilterOf } from '../figures/figure_filter';
+import { battingInsights, bowlingInsights, comparisonRecord } from '../figures/player_insights_figures';
 
 const noActingUser = () => null;
 
 const mapOf = (value: unknown): JsonObject | null =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
+
+const IDENTITY = ['un', 'pimg', 'plr', 'bts', 'bls'] as const;
+
+/** A known player's comparison record: worked out where he has lines, else his record's own. */
+function figuresOf(sql: ServiceDatabase, uk: string, filter: FigureFilter): JsonObject | null {
+  const player = storedRecord(sql, 'users', uk);
+  if (!player) return null;
+  const worked = comparisonRecord(sql, uk, filter);
+  if (!worked) return mapOf(player.figures);
+  const identity = Object.fromEntries(IDENTITY.filter((key) => player[key] !== undefined).map((key) => [key, player[key]]));
+  return { ...mapOf(player.figures), ...identity, ...worked };
+}
 
 export default [
   defineResource({
@@ -23,6 +40,11 @@ export default [
         const stty = context.args.stty;
         if (stty !== 1 && stty !== 2) throw new HttpError(400, '"stty" must be 1 or 2');
         const player = storedRecord(context.sql, 'users', context.pathParams.uk);
+        if (player) {
+          const filter = figureFilterOf(context.args);
+          const worked = stty === 1 ? battingInsights(context.sql, context.pathParams.uk, filter) : bowlingInsights(context.sql, context.pathParams.uk, filter);
+          if (worked) return { result: worked };
+        }
         const half = mapOf(mapOf(player?.insights)?.[String(stty)]);
         return { result: half ?? '' };
       },
@@ -37,8 +59,9 @@ export default [
         const other = textOf(context.args.bpk);
         if (other === '') throw new HttpError(400, '"bpk" must name the other player');
         const result: JsonObject = {};
-        const own = mapOf(storedRecord(context.sql, 'users', context.pathParams.uk)?.figures);
-        const theirs = mapOf(storedRecord(context.sql, 'users', other)?.figures);
+        const filter = figureFilterOf(context.args);
+        const own = figuresOf(context.sql, context.pathParams.uk, filter);
+        const theirs = figuresOf(context.sql, other, filter);
         if (own) result.ap = own;
         if (theirs) result.bp = theirs;
         return { result };

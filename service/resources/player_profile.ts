@@ -3,13 +3,17 @@
 //   POST, DELETE  /users/id/<uk>/followers           the body's "uk" follows or unfollows the player
 //   GET           /users/id/<uk>/profile/statistics  the record's "stats" per format ("1" to "6", "99")
 // Reads are public and answered signed out too. A follow acts for its "uk", never for the path's
-// player, so the session must name that follower. No figure is computed here: fixtures carry them.
+// player, so the session must name that follower. The figures are worked out from the matches the
+// service holds (figures/); a player without any keeps his record's own.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ensureFollowTable, isFollowing, setFollow } from './followings';
 import { storedRecord } from './records_store';
+import { careerTotals, statisticsReply } from '../figures/career_totals';
+import { figureFilterOf } from '../figures/figure_filter';
+import { overviewFigures } from '../figures/player_card';
 import { defineResource, textOf, type ResourceContext } from './resource';
 
 const range = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
@@ -47,7 +51,7 @@ export default [
       GET: (context) => {
         const player = playerOf(context);
         // The app reads an empty result as a deleted account.
-        return { result: player ? profileOverview(context.sql, player, context.user) : '' };
+        return { result: player ? { ...profileOverview(context.sql, player, context.user), ...overviewFigures(context.sql, String(player.uk)) } : '' };
       },
     },
   }),
@@ -71,6 +75,8 @@ export default [
         if (!Number.isInteger(stty) || (stty as number) < 0 || (stty as number) > 3) throw new HttpError(400, '"stty" must be 0 to 3');
         const player = playerOf(context);
         if (!player) return { result: '' };
+        const worked = careerTotals(context.sql, String(player.uk), figureFilterOf(context.args));
+        if (worked.size > 0) return { result: statisticsReply(worked) };
         const stats = typeof player.stats === 'object' && player.stats !== null ? (player.stats as JsonObject) : {};
         return { result: Object.fromEntries(Object.entries(stats).filter(([format]) => FORMAT_KEYS.has(format))) };
       },

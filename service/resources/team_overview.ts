@@ -1,6 +1,7 @@
 // A team's page: GET `/teams/id/<tmk>/overview` answers anyone, signed in or not, with the team's
 // record ("info", with the caller's own "ual" and "isfl") and its recent results, win-loss
-// records, top performers and scheduled matches, which the seed keeps in the team's "overview";
+// records and top performers, worked out from its finished matches (figures/team_figures.ts), and
+// its scheduled matches, which the seed keeps in the team's "overview" (as the rest, before any match);
 // a deleted or unknown team answers "result" "". PUT `/teamimg` and `/teamid` fill a missing
 // picture or team ID, and only a missing one, so asking again changes nothing.
 
@@ -11,6 +12,7 @@ import { ensureFollowTable, isFollowing } from './followings';
 import { ensureRecordTables, newTypedId, storedRecord } from './records_store';
 import { recordAccessLevel } from './record_access';
 import { defineResource } from './resource';
+import { teamOverviewFigures } from '../figures/team_figures';
 import { renewStockPictures, stockPictureUrl } from './stock_pictures';
 
 const OVERVIEW_LISTS = ['mws', 'tms', 'mvp', 'smt'] as const;
@@ -80,6 +82,9 @@ export default [
         const lists = (typeof team.overview === 'object' && team.overview !== null ? team.overview : {}) as JsonObject;
         const result: JsonObject = { info };
         for (const key of OVERVIEW_LISTS) result[key] = Array.isArray(lists[key]) ? lists[key] : [];
+        // Once the team has finished matches here, its results and performers are theirs.
+        const figures = teamOverviewFigures(sql, pathParams.tmk);
+        if (figures) Object.assign(result, figures);
         return { result };
       },
     },

@@ -9,13 +9,14 @@ import type { ServiceDatabase } from '../service_store';
 import { administersTeam, ensureRecordTables, teamPlayerRows } from './records_store';
 import { signedInUser } from './record_access';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { careerHeadline } from '../figures/player_card';
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 const int = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
 
 /** The squad as the squad tab reads it, in the order the players joined. */
 export function teamPlayers(sql: ServiceDatabase, tmk: string): JsonObject[] {
-  return teamPlayerRows(sql, tmk).map(({ uk, iscap, iswk, pls, plr, user }) => ({
+  return teamPlayerRows(sql, tmk).map(({ uk, iscap, iswk, pls, plr, user }) => withHeadline(sql, uk, {
     uk,
     un: str(user.un),
     pimg: str(user.pimg),
@@ -29,6 +30,11 @@ export function teamPlayers(sql: ServiceDatabase, tmk: string): JsonObject[] {
     totrn: int(user.totrn),
     totwk: int(user.totwk),
   }));
+}
+
+/** The career totals of the matches the player played here, over his record's. */
+function withHeadline(sql: ServiceDatabase, uk: string, player: JsonObject): JsonObject {
+  return { ...player, ...careerHeadline(sql, uk) };
 }
 
 /** An admin's change to a player of the team: who acts, and the refusal when he may not. */

@@ -4,13 +4,18 @@
 //   GET /teams/id/<tmk>/partnerships              "result": its partnerships
 //   GET /teams/id/<tmk>/playerstats               "stty" 1 batting, 2 bowling, 3 fielding
 //   GET /teams/id/<tmk>/mvp                       "result": its players' points
-// Public reads: any caller is answered. The figures are the fixtures' for that filter; none is
-// computed here, and a filter without figures answers an empty record or list.
+// Public reads: any caller is answered. Once the team has played a match here, the figures are
+// worked out from its matches under the filter (figures/); before that the fixtures' for that
+// filter answer, and a filter without figures an empty record or list.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { ensureRecordTables, teamStatsFilterKey, teamStatsOf } from './records_store';
 import { defineResource, type ResourceContext } from './resource';
+import type { FigureFilter } from '../figures/career_totals';
+import { hasFigures } from '../figures/leaderboards';
+import { memberList, memberMvp } from '../figures/member_boards';
+import { chasesAndDefences, teamOverall } from '../figures/team_figures';
 
 function whole(args: JsonObject, name: string, allowed?: readonly number[]): number {
   const value = args[name];
@@ -37,14 +42,33 @@ function teamStats(resource: string, answer: (context: ResourceContext) => unkno
   });
 }
 
+/** The team's matches decide once it has played one here; the filter then narrows them. */
+function played(context: ResourceContext): FigureFilter | null {
+  const { sql, pathParams } = context;
+  if (!hasFigures(sql, { by: 'tmk', key: pathParams.tmk })) return null;
+  const plst = context.args.plst === undefined ? 1 : whole(context.args, 'plst', [1, 2, 3]);
+  return { mfmt: whole(context.args, 'mfmt'), blty: whole(context.args, 'blty'), yr: whole(context.args, 'yr'), plst };
+}
+
 export default [
-  teamStats('teamstats/overview', (context) => figures(context, false).overview ?? ''),
-  teamStats('teamstats/chasesdefences', (context) => list(figures(context, false).chasesdefences)),
+  teamStats('teamstats/overview', (context) => {
+    const filter = played(context);
+    return filter ? (teamOverall(context.sql, context.pathParams.tmk, filter) ?? '') : (figures(context, false).overview ?? '');
+  }),
+  teamStats('teamstats/chasesdefences', (context) => {
+    const filter = played(context);
+    return filter ? chasesAndDefences(context.sql, context.pathParams.tmk, filter) : list(figures(context, false).chasesdefences);
+  }),
   teamStats('partnerships', (context) => list(figures(context, false).partnerships)),
   teamStats('playerstats', (context) => {
-    const stty = whole(context.args, 'stty', [1, 2, 3]);
+    const stty = whole(context.args, 'stty', [1, 2, 3]) as 1 | 2 | 3;
+    const filter = played(context);
+    if (filter) return memberList(context.sql, { by: 'tmk', key: context.pathParams.tmk, filter }, stty);
     const lists = figures(context, true).playerstats;
     return list(typeof lists === 'object' && lists !== null ? (lists as JsonObject)[String(stty)] : undefined);
   }),
-  teamStats('mvp', (context) => list(figures(context, true).mvp)),
+  teamStats('mvp', (context) => {
+    const filter = played(context);
+    return filter ? memberMvp(context.sql, { by: 'tmk', key: context.pathParams.tmk, filter }) : list(figures(context, true).mvp);
+  }),
 ];

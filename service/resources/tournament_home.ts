@@ -12,6 +12,7 @@ import { asMatchCards } from './match_card';
 import { ensureMatchTables } from './matches';
 import { accessLevelOn, ensureRecordTables, storedRecord, teamsOfClub, teamsOfUser } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { tournamentHeadline } from '../figures/leaderboards';
 
 const PAGE_LIMIT_MOST = 50;
 /** The stock posters a tournament without one is given, the same one for the same key. */
@@ -116,7 +117,13 @@ export default [
   defineResource({
     pattern: '/tournaments/id/:trk/home',
     ...reads,
-    verbs: { GET: ({ pathParams, sql, user }) => ({ result: homeRecord(sql, pathParams.trk, user) ?? '' }) },
+    verbs: {
+      GET: ({ pathParams, sql, user }) => {
+        const record = homeRecord(sql, pathParams.trk, user);
+        // Its top players and boundaries are those of the matches it has played.
+        return { result: record ? { ...record, ...tournamentHeadline(sql, pathParams.trk) } : '' };
+      },
+    },
   }),
   defineResource({
     pattern: '/tournaments/id/:trk/followers',

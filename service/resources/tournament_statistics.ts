@@ -1,12 +1,13 @@
-// A tournament's leaderboards as the service ranked them: the overview, the overall and best
+// A tournament's leaderboards, ranked from the lines of its matches (a stored board until one is played): the overview, the overall and best
 // single-innings player figures ("stty" 1 and 2), the partnerships and the MVP table. They are
 // public: the "uk" a request carries names nobody, and the partnerships' "stty" (the app sends the
 // user key there) is not read. A board never stored answers an empty list.
 
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
-import { ensureRecordTables, leaderboardSet } from './records_store';
-import { defineResource, type ResourceContext, type ResourceReply } from './resource';
+import { ensureRecordTables, leaderboardSet, storedRecord } from './records_store';
+import { defineResource, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { hasFigures, leaderboard, mvpBoard } from '../figures/leaderboards';
 
 function setup(sql: ServiceDatabase): void {
   ensureRecordTables(sql);
@@ -21,7 +22,14 @@ function checked(context: ResourceContext): string {
 }
 
 function board(context: ResourceContext, name: string): ResourceReply {
-  const result = leaderboardSet(context.sql, `tournament:${checked(context)}`, name);
+  const trk = checked(context);
+  // The tournament's own matches rank its players; a board stored for it answers before any is played.
+  const scope = { by: 'trk', key: trk } as const;
+  if (name !== 'partnerships' && hasFigures(context.sql, scope)) {
+    const pictureOf = (uk: string) => textOf(storedRecord(context.sql, 'users', uk)?.pimg);
+    return { result: name === 'mvp' ? mvpBoard(context.sql, scope, pictureOf) : leaderboard(context.sql, scope, pictureOf) };
+  }
+  const result = leaderboardSet(context.sql, `tournament:${trk}`, name);
   return { result: result === undefined ? [] : result };
 }
 

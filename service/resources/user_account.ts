@@ -13,6 +13,7 @@ import { ensureTable, type ServiceDatabase } from '../service_store';
 import { setUpFileStoreTables } from './files_store';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource } from './resource';
+import { careerHeadline } from '../figures/player_card';
 import { renewStockPictures, stockPictureUrl } from './stock_pictures';
 
 function ensureDeviceTable(sql: ServiceDatabase): void {
@@ -90,7 +91,8 @@ export default [
         if (!user) return { result: '' };
         recordDevice(sql, pathParams.uk, args);
         if (sessionToken !== null && typeof args.deid === 'string') sessions.bindDevice(sessionToken, args.deid);
-        return { result: user };
+        // The home card's totals are those of the matches he played here.
+        return { result: { ...user, ...careerHeadline(sql, pathParams.uk) } };
       },
     },
   }),

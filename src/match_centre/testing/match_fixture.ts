@@ -41,12 +41,14 @@ export interface FixtureOptions {
   readonly teamNames?: readonly [string, string];
   /** Team keys of sides A and B; "team-a" and "team-b" by default. */
   readonly teamKeys?: readonly [string, string];
+  /** Player keys of sides A and B by squad position; "ap1", "bp1" ... where none is given. */
+  readonly playerKeys?: readonly [readonly string[], readonly string[]];
   /** Any other match-info columns. */
   readonly info?: Partial<MatchInfoTableDataFields>;
 }
 
-function team(side: 'a' | 'b', name: string, size: number, key = `team-${side}`): FixtureTeam {
-  const players = Array.from({ length: size }, (_, i) => ({ key: `${side}p${i + 1}`, name: `${name.toLowerCase()} player ${i + 1}` }));
+function team(side: 'a' | 'b', name: string, size: number, key = `team-${side}`, playerKeys: readonly string[] = []): FixtureTeam {
+  const players = Array.from({ length: size }, (_, i) => ({ key: playerKeys[i] ?? `${side}p${i + 1}`, name: `${name.toLowerCase()} player ${i + 1}` }));
   return { key, name, imageUrl: `https://img.test/${side}.png`, players };
 }
 
@@ -67,8 +69,8 @@ export class MatchFixture {
   ) {
     const size = options.squadSize ?? 11;
     const [nameA, nameB] = options.teamNames ?? ['Blues', 'Reds'];
-    this.teamA = team('a', nameA, size, options.teamKeys?.[0]);
-    this.teamB = team('b', nameB, size, options.teamKeys?.[1]);
+    this.teamA = team('a', nameA, size, options.teamKeys?.[0], options.playerKeys?.[0]);
+    this.teamB = team('b', nameB, size, options.teamKeys?.[1], options.playerKeys?.[1]);
     const aFirst = (options.battingFirst ?? 'a') === 'a';
     this.battingTeam = aFirst ? this.teamA : this.teamB;
     this.bowlingTeam = aFirst ? this.teamB : this.teamA;

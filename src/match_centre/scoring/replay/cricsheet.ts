@@ -84,6 +84,7 @@ export interface CricsheetMatch {
     readonly overs?: number;
     readonly balls_per_over?: number;
     readonly outcome: CricsheetOutcome;
+    readonly dates?: readonly string[];
   };
   readonly innings: readonly CricsheetInnings[];
 }

@@ -114,6 +114,8 @@ export interface ReplayPlacing {
   readonly teamKeys: ReadonlyMap<string, string>;
   readonly tournamentKey?: string;
   readonly groupKey?: string;
+  /** A player's key by his side's name and his own, the same in every match; "ap1" ... where absent. */
+  readonly playerKey?: (team: string, name: string) => string;
 }
 
 function teamKeyOf(placing: ReplayPlacing | undefined, name: string): string | undefined {
@@ -143,6 +145,7 @@ export async function setUpMatch(db: AppDatabase, file: CricsheetFile, placing?:
     squadSize: size,
     teamNames: [first, second],
     ...(placing ? { teamKeys: [teamKeyOf(placing, first) ?? '', teamKeyOf(placing, second) ?? ''] as const } : {}),
+    ...(placing?.playerKey ? { playerKeys: [namesA.map((n) => placing.playerKey!(first, n)), namesB.map((n) => placing.playerKey!(second, n))] as const } : {}),
     battingFirst: 'a',
     striker: indexIn(namesA, opening?.batter, 0) ?? 0,
     nonStriker: indexIn(namesA, opening?.non_striker, null),

@@ -1,0 +1,109 @@
+// What a match's figures cost as the service fills: working one match's lines out again (the
+// sync's share of a batch) and each figures read, with 10, 100 and 1,000 matches held, as ratios
+// to the 10-match figures. The matches are copies of one replayed WPL match; the player and the
+// team and the tournament read play in the first ten only, so their own history stays the same.
+
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { buildSyncRequest, readUnsyncedRows } from '../src/backend/match_sync_protocol';
+import { dlsCalculator } from '../src/dls/dls';
+import { liveDocument } from '../src/match_centre/live/live_document';
+import { readCricsheetFile } from '../src/match_centre/scoring/replay/cricsheet';
+import { wplFolder } from '../src/match_centre/scoring/replay/replay_folder';
+import { replayMatch } from '../src/match_centre/scoring/replay/replay_match';
+import { openNodeDatabase } from '../src/tables/testing/node_database';
+import { careerTotals, NO_FILTER } from '../service/figures/career_totals';
+import { memberBoard } from '../service/figures/member_boards';
+import { battingInsights } from '../service/figures/player_insights_figures';
+import { refreshMatchFigures } from '../service/figures/figures_store';
+import { leaderboard } from '../service/figures/leaderboards';
+import { teamOverviewFigures } from '../service/figures/team_figures';
+import { playerKeyOf, SEASON_TEAM_KEYS } from '../service/figures/testing/season_replay';
+import { ensureMatchTables, storeServiceMatch } from '../service/resources/matches';
+import { openServiceDatabase, type ServiceDatabase } from '../service/service_store';
+import { single, summarize, type Figures, type Report } from './support/stats';
+
+const SIZES = [10, 100, 1000] as const;
+const SAMPLES = 40;
+const TRK = 'tr-bench';
+
+interface Copyable {
+  info: Record<string, unknown>;
+  players: string[];
+  balls: string[];
+}
+
+async function oneMatch(): Promise<Copyable> {
+  const node = openNodeDatabase(undefined, undefined, { print: () => undefined });
+  try {
+    const placing = { teamKeys: SEASON_TEAM_KEYS, playerKey: (_team: string, name: string) => playerKeyOf(name) };
+    await replayMatch(node.db, readCricsheetFile(join(wplFolder(), '1358929.json')), dlsCalculator, { placing });
+    const rows = (await readUnsyncedRows(node.db, 'cricsheet-1358929'))!;
+    const document = liveDocument(rows.info, await node.db.getPlayingAndSquadPlayersOfMatch('cricsheet-1358929'), await node.db.getAllBallByBallOfMatch('cricsheet-1358929'));
+    const data = buildSyncRequest(rows, 'uk-bench').envelope.data;
+    return { info: document.info as Record<string, unknown>, players: data.p.map((p) => JSON.stringify(p)), balls: data.b.map((b) => JSON.stringify(b)) };
+  } finally {
+    await node.dispose();
+  }
+}
+
+/** Copy `k` of the match: the first ten keep the players' keys and the tournament, the rest have their own. */
+function storeCopy(sql: ServiceDatabase, match: Copyable, k: number): string {
+  const mk = `bench-${k}`;
+  const rename = (text: string) => (k < 10 ? text : text.replaceAll('"wpl-', `"wpl${k}-`).replaceAll('"tm-wpl-', `"tm${k}-`));
+  const info = JSON.parse(rename(JSON.stringify(match.info))) as Record<string, unknown>;
+  storeServiceMatch(sql, { mk, scorerUk: 'uk-bench', info: { ...info, iscp: true, trk: k < 10 ? TRK : `tr-${k}`, msts: `2024-01-${String((k % 28) + 1).padStart(2, '0')}T10:00:00.000Z` } });
+  const player = sql.prepare('INSERT INTO match_sync_players (mk, tmk, inn, uk, offa, entry) VALUES (?, ?, ?, ?, ?, ?)');
+  for (const text of match.players.map(rename)) {
+    const e = JSON.parse(text) as { p2: string; p3: string; p4: number; p15?: number };
+    player.run(mk, e.p2, e.p4, e.p3, e.p15 ?? 0, text);
+  }
+  const ball = sql.prepare('INSERT INTO match_sync_balls (mk, inn, bid, offa, entry) VALUES (?, ?, ?, ?, ?)');
+  for (const text of match.balls.map(rename)) {
+    const e = JSON.parse(text) as { b2: number; b3: number; b54?: number };
+    ball.run(mk, e.b2, e.b3, e.b54 ?? 0, text);
+  }
+  sql.prepare("UPDATE matches SET sync_info = '{}', actions = 1 WHERE mk = ?").run(mk);
+  refreshMatchFigures(sql, mk);
+  return mk;
+}
+
+function timed(work: () => unknown): number[] {
+  const samples: number[] = [];
+  for (let i = 0; i < SAMPLES; i += 1) {
+    const start = performance.now();
+    work();
+    samples.push(performance.now() - start);
+  }
+  return samples;
+}
+
+export default async function bench(report: Report): Promise<void> {
+  const match = await oneMatch();
+  const uk = playerKeyOf('HK Matthews');
+  const reads: Record<string, (sql: ServiceDatabase) => unknown> = {
+    'one match worked out again': (sql) => refreshMatchFigures(sql, 'bench-0'),
+    'player statistics': (sql) => careerTotals(sql, uk),
+    'tournament leaderboard': (sql) => leaderboard(sql, { by: 'trk', key: TRK }),
+    'team overview': (sql) => teamOverviewFigures(sql, 'tm-wpl-mi'),
+    'player insights': (sql) => battingInsights(sql, uk, NO_FILTER),
+    'team player list': (sql) => memberBoard(sql, { by: 'tmk', key: 'tm-wpl-mi' }),
+  };
+  const medians = new Map<string, number[]>();
+  for (const size of SIZES) {
+    const sql = openServiceDatabase(':memory:');
+    ensureMatchTables(sql);
+    for (let k = 0; k < size; k += 1) storeCopy(sql, match, k);
+    for (const [name, read] of Object.entries(reads)) {
+      const figure = summarize(timed(() => read(sql)), 'ms');
+      medians.set(name, [...(medians.get(name) ?? []), figure.median]);
+    }
+    sql.close();
+  }
+  const figures: Figures = {};
+  for (const [name, list] of medians) {
+    figures[`${name}, 10 matches`] = single(list[0], 'ms');
+    SIZES.slice(1).forEach((size, i) => (figures[`${name}, ${size} / 10 matches`] = single(list[i + 1] / list[0], 'x')));
+  }
+  report('match figures as the service fills', figures);
+}

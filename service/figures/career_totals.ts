@@ -1,0 +1,205 @@
+// A player's career totals per match format, as the profile's statistics table reads them: the
+// sums of his lines in the matches the service holds (one grouped query each for innings and
+// matches, by his index) and, where the filter takes them, the match-wise entries he added.
+
+import type { JsonObject } from '../http/envelope';
+import type { ServiceDatabase } from '../service_store';
+import { ensureFigureTables } from './figures_store';
+import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
+
+/** A spell ranks by wickets, then by fewer runs: wickets * SPELL - runs. */
+const SPELL = 100000;
+const NO_SPELL = -1e12;
+
+export interface FigureFilter {
+  mfmt: number;
+  blty: number;
+  yr: number;
+  /** 1 all, 2 scored matches only, 3 added entries only. */
+  plst: number;
+}
+
+export const NO_FILTER: FigureFilter = { mfmt: 0, blty: 0, yr: 0, plst: 1 };
+
+/** The sums a format's entry is made of. */
+export interface Totals {
+  mat: number;
+  btin: number;
+  btrn: number;
+  btbl: number;
+  bt4: number;
+  bt6: number;
+  btno: number;
+  btout: number;
+  btdk: number;
+  bt30: number;
+  bt50: number;
+  bt100: number;
+  bt200: number;
+  bt300: number;
+  /** The best innings as runs * 2 + 1 when not out. */
+  best: number;
+  blin: number;
+  blbl: number;
+  blrn: number;
+  blmd: number;
+  blwkt: number;
+  bl0: number;
+  bl3w: number;
+  bl5w: number;
+  bl10w: number;
+  /** Overs bowled as a real (balls over each match's balls per over), for the economy rate. */
+  overs: number;
+  /** The best spell as wickets * 100000 - runs; NO_SPELL for none. */
+  bestSpell: number;
+  flct: number;
+  flst: number;
+  flro: number;
+  points: number;
+}
+
+export function emptyTotals(): Totals {
+  return {
+    mat: 0, btin: 0, btrn: 0, btbl: 0, bt4: 0, bt6: 0, btno: 0, btout: 0, btdk: 0, bt30: 0, bt50: 0, bt100: 0, bt200: 0, bt300: 0, best: -1,
+    blin: 0, blbl: 0, blrn: 0, blmd: 0, blwkt: 0, bl0: 0, bl3w: 0, bl5w: 0, bl10w: 0, overs: 0, bestSpell: NO_SPELL, flct: 0, flst: 0, flro: 0, points: 0,
+  };
+}
+
+/** The WHERE of the matches a filter takes, on `f` (figure_matches). */
+export function matchFilterSql(filter: FigureFilter): { sql: string; params: number[] } {
+  const parts: string[] = [];
+  const params: number[] = [];
+  for (const key of ['mfmt', 'blty', 'yr'] as const) {
+    if (filter[key] === 0) continue;
+    parts.push(`f.${key} = ?`);
+    params.push(filter[key]);
+  }
+  if (filter.plst === 3) parts.push('0');
+  return { sql: parts.length === 0 ? '' : ` AND ${parts.join(' AND ')}`, params };
+}
+
+/** The innings-line sums as SQL over `i` (figure_innings) joined with `f` (figure_matches). */
+export const INNINGS_SUMS = `
+  SUM(i.batted) AS btin, SUM(i.runs) AS btrn, SUM(i.balls) AS btbl, SUM(i.fours) AS bt4, SUM(i.sixes) AS bt6,
+  SUM(i.batted AND NOT i.out) AS btno, SUM(i.out) AS btout, SUM(i.out AND i.runs = 0) AS btdk,
+  SUM(i.runs >= 30 AND i.runs < 50) AS bt30, SUM(i.runs >= 50 AND i.runs < 100) AS bt50, SUM(i.runs >= 100 AND i.runs < 200) AS bt100,
+  SUM(i.runs >= 200 AND i.runs < 300) AS bt200, SUM(i.runs >= 300) AS bt300,
+  MAX(CASE WHEN i.batted THEN i.runs * 2 + (NOT i.out) END) AS best,
+  SUM(i.bowled) AS blin, SUM(i.bowlBalls) AS blbl, SUM(i.bowlRuns) AS blrn, SUM(i.maidens) AS blmd, SUM(i.wickets) AS blwkt,
+  SUM(i.dots) AS bl0, SUM(i.wickets >= 3 AND i.wickets < 5) AS bl3w, SUM(i.wickets >= 5) AS bl5w,
+  SUM(i.bowlBalls * 1.0 / f.bpo) AS overs,
+  MAX(CASE WHEN i.bowled THEN i.wickets * ${SPELL} - i.bowlRuns END) AS bestSpell`;
+
+/** The match-line sums over `p` (figure_players). */
+export const PLAYER_SUMS = `COUNT(*) AS mat, SUM(p.catches) AS flct, SUM(p.stumpings) AS flst, SUM(p.runouts) AS flro, SUM(p.points) AS points`;
+
+export function addTotals(into: Totals, row: Partial<Record<keyof Totals, number | null>>): void {
+  for (const key of Object.keys(into) as (keyof Totals)[]) {
+    const value = row[key];
+    if (typeof value !== 'number') continue;
+    into[key] = key === 'best' || key === 'bestSpell' ? Math.max(into[key], value) : into[key] + value;
+  }
+}
+
+/** The career totals per format of the player, by his lines joined with their matches. */
+function scoredTotals(sql: ServiceDatabase, uk: string, filter: FigureFilter): Map<number, Totals> {
+  ensureFigureTables(sql);
+  const where = matchFilterSql(filter);
+  const byFormat = new Map<number, Totals>();
+  const at = (mfmt: number) => byFormat.get(mfmt) ?? (byFormat.set(mfmt, emptyTotals()), byFormat.get(mfmt)!);
+  const innings = sql
+    .prepare(
+      `SELECT f.mfmt AS mfmt, ${INNINGS_SUMS} FROM figure_innings i JOIN figure_matches f ON f.mk = i.mk JOIN matches m ON m.mk = i.mk
+       WHERE i.uk = ?${where.sql} GROUP BY f.mfmt`,
+    )
+    .all(uk, ...where.params) as (Record<keyof Totals, number> & { mfmt: number })[];
+  for (const row of innings) addTotals(at(row.mfmt), row);
+  const matches = sql
+    .prepare(`SELECT f.mfmt AS mfmt, ${PLAYER_SUMS} FROM figure_players p JOIN figure_matches f ON f.mk = p.mk JOIN matches m ON m.mk = p.mk WHERE p.uk = ?${where.sql} GROUP BY f.mfmt`)
+    .all(uk, ...where.params) as (Record<keyof Totals, number> & { mfmt: number })[];
+  for (const row of matches) addTotals(at(row.mfmt), row);
+  // Ten wickets in a match, over the match's innings.
+  const tens = sql
+    .prepare(
+      `SELECT mfmt, COUNT(*) AS bl10w FROM (SELECT f.mfmt AS mfmt, SUM(i.wickets) AS w FROM figure_innings i JOIN figure_matches f ON f.mk = i.mk JOIN matches m ON m.mk = i.mk
+       WHERE i.uk = ?${where.sql} GROUP BY i.mk) WHERE w >= 10 GROUP BY mfmt`,
+    )
+    .all(uk, ...where.params) as { mfmt: number; bl10w: number }[];
+  for (const row of tens) at(row.mfmt).bl10w += row.bl10w;
+  return byFormat;
+}
+
+const ADDED_TYPES = new Set([2, 3]);
+const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The player's own added match-wise entries the filter takes, as totals per format. */
+function addedTotals(sql: ServiceDatabase, uk: string, filter: FigureFilter, into: Map<number, Totals>): void {
+  if (filter.plst === 2) return;
+  const exists = sql.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'match_wise'").get();
+  if (!exists) return;
+  const rows = sql.prepare('SELECT record FROM match_wise WHERE uk = ?').all(uk) as { record: string }[];
+  for (const { record } of rows) {
+    const e = JSON.parse(record) as JsonObject;
+    if (!ADDED_TYPES.has(num(e.enty))) continue;
+    const mfmt = num(e.mfmt);
+    if ((filter.mfmt !== 0 && mfmt !== filter.mfmt) || (filter.blty !== 0 && num(e.blty) !== filter.blty)) continue;
+    if (filter.yr !== 0 && !String(e.msts ?? '').startsWith(String(filter.yr))) continue;
+    const f = (typeof e.in1 === 'object' && e.in1 !== null ? e.in1 : {}) as JsonObject;
+    const totals = into.get(mfmt) ?? (into.set(mfmt, emptyTotals()), into.get(mfmt)!);
+    const btin = num(f.btin);
+    const balls = num(f.blov) * 6 + num(f.blovbl);
+    addTotals(totals, {
+      mat: num(e.mat), btin, btrn: num(f.btrn), btbl: num(f.btbl), bt4: num(f.bt4), bt6: num(f.bt6), btno: num(f.btno), btout: Math.max(0, btin - num(f.btno)),
+      bt30: num(f.bt30), bt50: num(f.bt50), bt100: num(f.bt100), best: btin > 0 ? num(f.bths) * 2 + (f.bthsno === true ? 1 : 0) : -1,
+      blin: num(f.blin), blbl: balls, blrn: num(f.blrn), blmd: num(f.blmd), blwkt: num(f.blwkt), bl3w: num(f.bl3w), bl5w: num(f.bl5w), overs: balls / 6,
+      bestSpell: num(f.blin) > 0 ? num(f.bblwkt) * SPELL - num(f.bblrn) : NO_SPELL, flct: num(f.flct), flst: num(f.flst), flro: num(f.flro),
+    });
+  }
+}
+
+export function careerTotals(sql: ServiceDatabase, uk: string, filter: FigureFilter = NO_FILTER): Map<number, Totals> {
+  const byFormat = scoredTotals(sql, uk, filter);
+  addedTotals(sql, uk, filter, byFormat);
+  return byFormat;
+}
+
+export function sumOfFormats(byFormat: Map<number, Totals>): Totals {
+  const all = emptyTotals();
+  for (const totals of byFormat.values()) addTotals(all, totals);
+  return all;
+}
+
+const ratio = (a: number, b: number) => (b > 0 ? toTwoDecimals(a / b) : 0);
+
+export function highScoreText(t: Pick<Totals, 'best'>): string {
+  return t.best < 0 ? '0' : `${Math.floor(t.best / 2)}${t.best % 2 === 1 ? '*' : ''}`;
+}
+
+export function bestBowlingText(t: Pick<Totals, 'bestSpell'>): string {
+  if (t.bestSpell <= NO_SPELL) return '0';
+  const wickets = Math.ceil(t.bestSpell / SPELL);
+  return `${wickets}-${wickets * SPELL - t.bestSpell}`;
+}
+
+export const battingAverage = (t: Totals) => ratio(t.btrn, t.btout);
+export const bowlingAverage = (t: Totals) => ratio(t.blrn, t.blwkt);
+
+/** One format's entry of the statistics reply. */
+export function statisticsEntry(t: Totals): JsonObject {
+  return {
+    mat: t.mat, btin: t.btin, btrn: t.btrn, btbl: t.btbl, bt4: t.bt4, bt6: t.bt6, btno: t.btno, btdk: t.btdk,
+    bt30: t.bt30, bt50: t.bt50, bt100: t.bt100, bt200: t.bt200, bt300: t.bt300, hs: highScoreText(t),
+    btavg: battingAverage(t), btstrt: ratio(100 * t.btrn, t.btbl),
+    blin: t.blin, blbl: t.blbl, blrn: t.blrn, blmd: t.blmd, blwkt: t.blwkt, bl0: t.bl0, bl3w: t.bl3w, bl5w: t.bl5w, bl10w: t.bl10w,
+    bbl: bestBowlingText(t), bleco: t.overs > 0 ? toTwoDecimals(t.blrn / t.overs) : 0, blavg: bowlingAverage(t), blstrt: ratio(t.blbl, t.blwkt),
+    flct: t.flct, flst: t.flst, flro: t.flro,
+  };
+}
+
+/** The statistics reply: an entry per format the player has figures in, and "99" for them all. */
+export function statisticsReply(byFormat: Map<number, Totals>): JsonObject {
+  const reply: JsonObject = {};
+  for (const [mfmt, totals] of byFormat) if (mfmt >= 1 && mfmt <= 6) reply[String(mfmt)] = statisticsEntry(totals);
+  if (byFormat.size > 0) reply['99'] = statisticsEntry(sumOfFormats(byFormat));
+  return reply;
+}

@@ -1,0 +1,192 @@
+// What one match gives each player and each side, read from the match as its syncs left it: a
+// line per player and innings slot (his batting in that innings, his bowling in the innings it
+// pairs with), a line per player for the match (fielding and the super-star points, by the
+// app's own rule), and the match's own line (sides, result, format, when and where it counts).
+
+import type { JsonObject } from '../http/envelope';
+import { MatchPlayerModel } from '../../src/models/match_player_model';
+import type { MatchPlayersTableData } from '../../src/tables/match_players_table';
+import { processSuperStars } from '../../src/match_centre/tabs/super_star_lists';
+import { pointsRules } from '../../src/match_centre/tabs/super_star_points';
+import { TEST_FORMAT } from '../../src/utilities/match_codes';
+import { ballCounts, type BattingBalls, type BowlingBalls } from './ball_counts';
+
+/** Beside the scorecard's figures, the balls faced and bowled by runs (ball_counts.ts). */
+export interface InningsLine extends BattingBalls, BowlingBalls {
+  uk: string;
+  tmk: string;
+  inn: number;
+  batted: number;
+  runs: number;
+  balls: number;
+  fours: number;
+  sixes: number;
+  out: number;
+  /** Batting position, 0 for none. */
+  position: number;
+  bowled: number;
+  bowlBalls: number;
+  bowlRuns: number;
+  maidens: number;
+  wickets: number;
+  /** How the batter was out (the dismissal code, 0 not out) and the bowler credited. */
+  outKind: number;
+  outBowler: string;
+}
+
+export interface PlayerLine {
+  uk: string;
+  tmk: string;
+  un: string;
+  tmn: string;
+  catches: number;
+  stumpings: number;
+  runouts: number;
+  points: number;
+}
+
+export interface MatchLine {
+  mk: string;
+  trk: string;
+  trgpk: string;
+  ck: string;
+  mfmt: number;
+  blty: number;
+  /** The calendar year of the match's start, 0 when unknown. */
+  yr: number;
+  sts: string;
+  bpo: number;
+  atmk: string;
+  btmk: string;
+  atmn: string;
+  btmn: string;
+  /** The side that batted first, "" before the toss is recorded. */
+  fibtk: string;
+  /** The side that won the toss. */
+  twk: string;
+  over: number;
+  /** The winner's key; "" for none (no result, a tie or not over). */
+  winner: string;
+  rsty: number;
+  pomk: string;
+  i1sc: number;
+  i1wkt: number;
+  i1balls: number;
+  i2sc: number;
+  i2wkt: number;
+  i2balls: number;
+}
+
+export interface MatchFigures {
+  match: MatchLine;
+  innings: InningsLine[];
+  players: PlayerLine[];
+}
+
+const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const str = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** Result codes of a match won: outright, on run rate, by D/L. */
+const WIN_RESULTS = new Set([1, 7, 11]);
+
+function yearOf(ts: string): number {
+  const year = Number(ts.slice(0, 4));
+  return /^\d{4}/.test(ts) && Number.isInteger(year) ? year : 0;
+}
+
+const battingBalls = (b: BattingBalls | undefined): BattingBalls => b ?? { faced0: 0, faced1: 0, faced2: 0, faced3: 0 };
+const bowlingBalls = (b: BowlingBalls | undefined): BowlingBalls =>
+  b ?? { dots: 0, conceded1: 0, conceded2: 0, conceded3: 0, conceded4: 0, conceded6: 0, wides: 0, noballs: 0 };
+
+/** The innings a player's bowling in his row happened in: his side's batting innings' pair. */
+const pairedInnings = (n: number) => (n % 2 === 1 ? n + 1 : n - 1);
+
+/**
+ * The figures of a match from its record (long keys, the last sync's fields over the setup's), its
+ * player entries in long keys (as the match's whole copy lists them) and its ball entries as synced.
+ */
+export function matchFigures(info: JsonObject, playerEntries: readonly JsonObject[], ballEntries: readonly JsonObject[]): MatchFigures {
+  const bpo = num(info.bpo) || 6;
+  const models = playerEntries.map((json) => MatchPlayerModel.fromDrift(MatchPlayerModel.toJsonFromRedisToDrift(json) as unknown as MatchPlayersTableData));
+  const counts = ballCounts(ballEntries, typeof info.snb === 'number' ? info.snb : 1);
+  const innings: InningsLine[] = [];
+  const lastInnings = num(info.mfmt) === TEST_FORMAT ? 4 : 2;
+  for (const p of models) {
+    const uk = p.player_key ?? '';
+    const inn = p.bat_inn_no ?? 0;
+    // A super over decides a tie; its balls are no one's figures.
+    if (uk === '' || inn < 1 || inn > lastInnings) continue;
+    const batted = (p.playorder ?? 0) > 0 ? 1 : 0;
+    const bowled = (p.bowlorder ?? 0) > 0 ? 1 : 0;
+    if (!batted && !bowled) continue;
+    innings.push({
+      uk,
+      tmk: p.team_key ?? '',
+      inn,
+      batted,
+      runs: batted ? (p.runs ?? 0) : 0,
+      balls: batted ? (p.balls ?? 0) : 0,
+      fours: batted ? (p.fours ?? 0) : 0,
+      sixes: batted ? (p.sixes ?? 0) : 0,
+      out: batted && (p.dismissal_type_id ?? 0) > 0 ? 1 : 0,
+      position: batted ? (p.playorder ?? 0) : 0,
+      bowled,
+      bowlBalls: bowled ? (p.bowlovers ?? 0) * bpo + (p.bowloverballs ?? 0) : 0,
+      bowlRuns: bowled ? (p.bowlruns ?? 0) : 0,
+      maidens: bowled ? (p.maiden ?? 0) : 0,
+      wickets: bowled ? (p.bowlwickets ?? 0) : 0,
+      ...battingBalls(batted ? counts.batting.get(`${inn}/${uk}`) : undefined),
+      ...bowlingBalls(bowled ? counts.bowling.get(`${pairedInnings(inn)}/${uk}`) : undefined),
+      outKind: batted ? (p.dismissal_type_id ?? 0) : 0,
+      outBowler: batted && (p.dismissal_type_id ?? 0) > 0 ? (p.wicket_bowl_key ?? '') : '',
+    });
+  }
+  const stars = processSuperStars(models, { ateamkey: str(info.atmk), bteamkey: str(info.btmk), matchformat: num(info.mfmt) }, pointsRules(num(info.mfmt), bpo));
+  const players = new Map<string, PlayerLine>();
+  const lineOf = (uk: string, tmk: string, un: string) => {
+    const key = `${tmk}/${uk}`;
+    let line = players.get(key);
+    const tmn = tmk === str(info.atmk) ? str(info.atmn) : tmk === str(info.btmk) ? str(info.btmn) : '';
+    if (!line) players.set(key, (line = { uk, tmk, un, tmn, catches: 0, stumpings: 0, runouts: 0, points: 0 }));
+    if (line.un === '' && un !== '') line.un = un;
+    return line;
+  };
+  // Everyone with a row plays in the match, also a player who neither batted nor bowled.
+  for (const p of models) if ((p.player_key ?? '') !== '') lineOf(p.player_key ?? '', p.team_key ?? '', p.fullname ?? '');
+  for (const p of stars?.all ?? []) {
+    const line = lineOf(p.key ?? p.player_key ?? '', p.team_key ?? '', p.fullname ?? '');
+    line.catches += (p.catches ?? 0) + (p.secondinncatches ?? 0);
+    line.stumpings += (p.stumpings ?? 0) + (p.secondinnstumpings ?? 0);
+    line.runouts += (p.runouts ?? 0) + (p.secondinnrunouts ?? 0);
+    line.points += p.points ?? 0;
+  }
+  const sts = str(info.msts) || str(info.mts);
+  const gameOver = info.iscp === true;
+  const match: MatchLine = {
+    mk: str(info.mk),
+    trk: str(info.trk),
+    trgpk: str(info.trgpk),
+    ck: str(info.ck),
+    mfmt: num(info.mfmt),
+    blty: num(info.blty),
+    yr: yearOf(sts),
+    sts,
+    bpo,
+    atmk: str(info.atmk),
+    btmk: str(info.btmk),
+    atmn: str(info.atmn),
+    btmn: str(info.btmn),
+    fibtk: str(info.fibtk),
+    twk: str(info.twk),
+    over: gameOver ? 1 : 0,
+    winner: gameOver && WIN_RESULTS.has(num(info.rsty)) ? str(info.mwnk) : '',
+    rsty: num(info.rsty),
+    pomk: gameOver ? str(info.pomk) : '',
+    i1sc: num(info.i1sc),
+    i1wkt: num(info.i1wkt),
+    i1balls: num(info.i1ov) * bpo + num(info.i1bl),
+    i2sc: num(info.i2sc),
+    i2wkt: num(info.i2wkt),
+    i2balls: num(info.i2ov) * bpo + num(info.i2bl),
+  };
+  return { match, innings, players: [...players.values()].filter((p) => p.uk !== '') };
+}
