@@ -202,7 +202,13 @@ export class PlayersRebuild {
 
     const players = store.models();
     const nb = s.matchInfo?.noball_extras ?? 0;
-    const lists = listsOf(players, (p, innings) => countFromTally(p, p.key === undefined ? undefined : this.ports.tallies(innings)?.get(p.key), nb));
+    // Each innings' tallies once per rebuild, not once per bowler.
+    const tallies = new Map<number, ReadonlyMap<string, BowlerTally> | undefined>();
+    const talliesOf = (innings: number) => {
+      if (!tallies.has(innings)) tallies.set(innings, this.ports.tallies(innings));
+      return tallies.get(innings);
+    };
+    const lists = listsOf(players, (p, innings) => countFromTally(p, p.key === undefined ? undefined : talliesOf(innings)?.get(p.key), nb));
     this.builtWith = { noBallExtras: nb, gameOver: s.gameOver };
     this.show(s, lists);
     this.ports.processSuperStars(players);
