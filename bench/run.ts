@@ -1,5 +1,7 @@
 // Benchmarks: `npm run bench` runs them all and prints their figures; `npm run bench -- <word>`
-// runs only those whose file name contains the word.
+// runs only those whose file name contains the word. Each bench, and each Chromium case, runs by
+// itself: one that fails (or hangs past BENCH_TIME_LIMIT_MS, 20 min by default) is told and the
+// rest still run; the run ends with the list of those that failed, and exits with 1 if any did.
 //
 // How to add one:
 // - Node: a file `bench/<name>.bench.ts` whose default export is
@@ -49,18 +51,50 @@ function matching(folder: string, suffix: string): string[] {
     .map((file) => join(folder, file));
 }
 
+/** A bench that has not ended by then is given up, so that the rest still run. */
+const BENCH_TIME_LIMIT_MS = Number(process.env.BENCH_TIME_LIMIT_MS ?? 20 * 60_000);
+
+/** The benches that failed, each with what it failed of. */
+const failures: { name: string; error: string }[] = [];
+
+/** Runs one bench by itself: its failure, or its hanging past the limit, is noted and the run goes on. */
+async function standAlone(name: string, run: () => Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`it did not end within ${BENCH_TIME_LIMIT_MS / 60_000} min`)), BENCH_TIME_LIMIT_MS);
+  });
+  try {
+    await Promise.race([run(), limit]);
+  } catch (error) {
+    const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    console.error(`\n${name} FAILED: ${text}`);
+    failures.push({ name, error: (error instanceof Error ? error.message : String(error)).split('\n')[0] });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function runNodeBenches(): Promise<void> {
   for (const file of matching(join(root, 'bench'), '.bench.ts')) {
-    const bench = (await import(pathToFileURL(file).href)) as { default?: (report: Report) => Promise<void> };
-    if (typeof bench.default !== 'function') throw new Error(`${file} has no default export to run`);
-    await bench.default(report);
+    await standAlone(basename(file), async () => {
+      const bench = (await import(pathToFileURL(file).href)) as { default?: (report: Report) => Promise<void> };
+      if (typeof bench.default !== 'function') throw new Error(`${file} has no default export to run`);
+      await bench.default(report);
+    });
   }
 }
 
 async function main(): Promise<void> {
   await runNodeBenches();
   const cases = matching(join(root, 'src/dev/bench_cases'), '.ts').map((file) => basename(file, '.ts'));
-  if (cases.length > 0) await runBrowserCases(root, cases, report);
+  if (cases.length > 0) await standAlone('the Chromium cases', () => runBrowserCases(root, cases, report, standAlone));
+  if (failures.length === 0) {
+    console.log('\nEvery bench ran.');
+    return;
+  }
+  console.error(`\n${failures.length} bench${failures.length === 1 ? '' : 'es'} failed:`);
+  for (const { name, error } of failures) console.error(`  ${name}: ${error}`);
+  process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

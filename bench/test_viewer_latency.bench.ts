@@ -9,17 +9,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { e2eStack, standIn } from '../e2e/support/stand_in';
-import { openStoredMatch } from '../e2e/support/stored_match';
 import { pickPlayer, pickerPage } from '../e2e/support/start_t20';
 import { KEYPAD_TEXT, SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
-import type { BallByBallTableDataFields } from '../src/tables/ball_by_ball_table';
-import { launchPhone, press, seenAt } from './support/phone_pages';
+import { launchPhone, MISSED_PUSH_MS, press, seenAt, VIEWER_WAIT_MS } from './support/phone_pages';
 import { startBenchStack } from './support/bench_stack';
+import { openStoredTest, SCORE_SELECTOR } from './support/stored_test';
 import { single, summarize, type Report } from './support/stats';
 
 const WARM_UP = 4;
 const DELIVERIES = 12;
-const BALLS_PER_OVER = 6;
 /** The fielding side's bowlers, an over each in turn, after the one who is on. */
 const BOWLERS = ['Reds Player 10', 'Reds Player 9', 'Reds Player 8'];
 
@@ -27,7 +25,6 @@ const BOWLERS = ['Reds Player 10', 'Reds Player 9', 'Reds Player 8'];
 // live tab shows the score in its board of the sides, the batting side's first. Every score is
 // one run more than the one before, none out: a score passed over (a push that gave up at its
 // time limit, whose next one brought the newer state) counts as drawn with the one after it.
-const SCORE_SELECTOR = '.live-score, .test-score';
 const WATCH_SCORES = `(() => {
   const seen = (window.tavimoScoreSeen = {});
   let last = -1;
@@ -46,30 +43,13 @@ const WATCH_SCORES = `(() => {
   note();
 })()`;
 
-/** `count` dots of the first innings, over after over, by the bowler on, named as a scorer's rows are. */
-function storedDots(count: number): Partial<BallByBallTableDataFields>[] {
-  return Array.from({ length: count }, (_, i) => {
-    const over = Math.floor(i / BALLS_PER_OVER);
-    const ends = (i + 1) % BALLS_PER_OVER === 0;
-    return { run: 0, runtype: 1, score: 0, overno: over, ballno: (i % BALLS_PER_OVER) + 1, overballs: (i + 1) % BALLS_PER_OVER, overs: ends ? over + 1 : over, bowl01key: 'bp11', bowl01name: 'reds player 11' };
-  });
-}
-
 /** Key press to the viewer's redraw for deliveries from ball `stored + 1` of a Test on. */
 async function latencyFrom(stored: number, profiles: readonly [string, string]): Promise<number[]> {
   const matchKey = `test-latency-${stored}-${Date.now()}`;
   const scorer = await launchPhone(profiles[0]);
   const viewer = await launchPhone(profiles[1]);
   try {
-    await openStoredMatch(scorer.page, {
-      fixture: {
-        matchKey,
-        format: 5,
-        overs: 450,
-        info: { inn1sc: 0, inn1ov: Math.floor(stored / BALLS_PER_OVER), inn1ba: stored % BALLS_PER_OVER, skip_wagon: true },
-      },
-      balls: storedDots(stored),
-    });
+    await openStoredTest(scorer.page, matchKey, stored);
     const s = scorer.page;
     await s.getByRole('button', { name: SCORING_KEY.one, exact: true }).waitFor();
     let score = 0;
@@ -103,10 +83,10 @@ async function latencyFrom(stored: number, profiles: readonly [string, string]):
       throw new Error(`the viewer never showed the match; the service saw: ${calls.join(' | ')}`);
     }
     await viewer.page.evaluate(WATCH_SCORES);
-    await seenAt(viewer.page, `${score}-0`, 30_000);
+    await seenAt(viewer.page, `${score}-0`, VIEWER_WAIT_MS);
     for (let i = 0; i < WARM_UP + DELIVERIES; i++) {
       const pressed = await deliver();
-      const shown = (await seenAt(viewer.page, `${score}-0`, 30_000)) - pressed;
+      const shown = (await seenAt(viewer.page, `${score}-0`, VIEWER_WAIT_MS)) - pressed;
       if (i >= WARM_UP) toViewer.push(shown);
     }
     return toViewer;
@@ -124,12 +104,15 @@ export default async function testViewerLatency(report: Report): Promise<void> {
   const profiles = [mkdtempSync(join(tmpdir(), 'tavimo-bench-scorer-')), mkdtempSync(join(tmpdir(), 'tavimo-bench-viewer-'))] as const;
   try {
     if (e2eStack().redisMissing) throw new Error(`the viewer bench needs Redis: ${e2eStack().redisMissing}`);
-    const early = summarize(await latencyFrom(14, profiles), 'ms');
-    const late = summarize(await latencyFrom(2_499, profiles), 'ms');
+    const earlySamples = await latencyFrom(14, profiles);
+    const lateSamples = await latencyFrom(2_499, profiles);
+    const early = summarize(earlySamples, 'ms');
+    const late = summarize(lateSamples, 'ms');
     report('Key press to the viewer’s redraw in a Test: two Chromium phones on on-disk profiles, stand-in + redis-server + webdis', {
       'ball 15': early,
       'ball 2,500': late,
       'ball 2,500 ÷ ball 15 (medians)': single(late.median / early.median, 'ratio'),
+      'deliveries the viewer showed only at its renewal': single([...earlySamples, ...lateSamples].filter((ms) => ms > MISSED_PUSH_MS).length, 'count'),
     });
   } finally {
     for (const profile of profiles) rmSync(profile, { recursive: true, force: true });

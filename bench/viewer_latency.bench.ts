@@ -10,7 +10,7 @@ import { e2eStack } from '../e2e/support/stand_in';
 import { pickPlayer, pickerPage, startT20Match } from '../e2e/support/start_t20';
 import { KEYPAD_TEXT, SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
-import { press, seenAt } from './support/phone_pages';
+import { MISSED_PUSH_MS, press, seenAt, VIEWER_WAIT_MS } from './support/phone_pages';
 import { startBenchStack } from './support/bench_stack';
 import { single, summarize, type Report } from './support/stats';
 
@@ -23,7 +23,7 @@ const BOWLERS = ['Vikram Taylor', 'Uma Iyer', 'Tom Brown', 'Sara Shah'];
 const WATCH_SCORES = `(() => {
   const seen = (window.tavimoScoreSeen = {});
   const note = () => {
-    const text = document.querySelector('.live-score')?.textContent ?? '';
+    const text = document.querySelector('[data-testid="live-score"]')?.textContent ?? '';
     if (text === '' || seen[text] !== undefined) return;
     const changed = performance.timeOrigin + performance.now();
     seen[text] = changed;
@@ -53,11 +53,11 @@ export default async function viewerLatency(report: Report): Promise<void> {
       },
     });
     const v = viewer!;
-    await v.locator('.live-score').waitFor();
+    await v.getByTestId('live-score').waitFor();
 
     // The first ball turns the wagon wheel off for the match, so each key records at once.
     await press(scorer, SCORING_KEY.one);
-    await scorer.locator('ion-modal.app-sheet').getByRole('button', { name: WAGON_INPUT_TEXT.skipMatch }).click();
+    await scorer.locator('ion-modal[data-testid="app-sheet"]').getByRole('button', { name: WAGON_INPUT_TEXT.skipMatch }).click();
     let score = 1;
     await watchScores(v);
     await seenAt(v, `${score}-0`);
@@ -77,7 +77,7 @@ export default async function viewerLatency(report: Report): Promise<void> {
       const pressed = await press(scorer, SCORING_KEY.one);
       score += 1;
       toScorer.push((await seenAt(scorer, `${score}-0`)) - pressed);
-      toViewer.push((await seenAt(v, `${score}-0`)) - pressed);
+      toViewer.push((await seenAt(v, `${score}-0`, VIEWER_WAIT_MS)) - pressed);
     }
 
     const viewerFigure = summarize(toViewer, 'ms');
@@ -86,6 +86,7 @@ export default async function viewerLatency(report: Report): Promise<void> {
       'key press to the viewer’s redraw': viewerFigure,
       'key press to the scorer’s own redraw': scorerFigure,
       'viewer’s wait ÷ scorer’s (medians)': single(viewerFigure.median / scorerFigure.median, 'ratio'),
+      'deliveries the viewer showed only at its renewal': single(toViewer.filter((ms) => ms > MISSED_PUSH_MS).length, 'count'),
     });
   } finally {
     await browser.close();

@@ -272,7 +272,7 @@ test('Manage Devices: this device first, another signed out and its session ende
   await standIn.script({ path: `/users/id/${DEMO_USER.uk}/devices`, delayMs: 1_000 });
   await page.getByText(SETTINGS.manageDevices).click();
   await expect(page.getByText(DEVICES.fetching)).toBeVisible();
-  const cards = page.locator('.device-card');
+  const cards = page.getByTestId('device-card');
   await expect(cards.first()).toContainText(DEVICES.thisDevice);
   await expect(cards.first().getByRole('button', { name: DEVICES.logout })).toHaveCount(0);
   const otherCard = cards.filter({ hasText: 'Galaxy A54 5G' });

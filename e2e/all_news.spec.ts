@@ -30,12 +30,12 @@ test('the news: 51 cards of the 60, ascending "pubts", each from "ESPN cricinfo"
   await openHome(page);
   await page.getByRole('button', { name: NEWS_TEXT.open }).click();
   await expect(page.getByRole('heading', { name: NEWS_TEXT.title })).toBeVisible();
-  const cards = page.getByTestId('news-list').locator('.news-card');
+  const cards = page.getByTestId('news-list').getByTestId('news-card');
   await expect(cards).toHaveCount(51);
   const expected = SEED_NEWS.slice(0, 51)
     .sort((a, b) => a.pubts - b.pubts)
     .map((item) => item.ti);
-  expect(await cards.locator('.news-card-title').allTextContents()).toEqual(expected);
+  expect(await cards.getByTestId('news-card-title').allTextContents()).toEqual(expected);
   await expect(cards.first().getByText(NEWS_TEXT.source)).toBeVisible();
   await atRest(page.getByRole('heading', { name: NEWS_TEXT.title }));
   await page.screenshot({ path: testInfo.outputPath('news.png') });
@@ -54,5 +54,5 @@ test('offline: "Check Internet Connection" and back home', async ({ page, contex
   // Online again the news opens, whether its code came just now or failed to come before.
   await page.getByRole('button', { name: NEWS_TEXT.open }).click();
   await expect(page.getByRole('heading', { name: NEWS_TEXT.title })).toBeVisible();
-  await expect(page.getByTestId('news-list').locator('.news-card')).toHaveCount(51);
+  await expect(page.getByTestId('news-list').getByTestId('news-card')).toHaveCount(51);
 });

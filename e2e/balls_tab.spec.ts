@@ -41,22 +41,22 @@ test('after two overs and a penalty a viewer reads the balls newest first, with 
   await page.goto(`/match/${encodeURIComponent(matchKey)}`);
   await openTab(page, SCREEN_TEXT.balls);
   const list = shownInningsPage(page);
-  const rows = list.locator('.ball-row');
+  const rows = list.getByTestId('ball-row');
   await expect(rows).toHaveCount(14);
   // The penalty belongs to no over; the wide and the six that followed it share the sixth ball.
-  await expect(rows.locator('.ball-marker')).toHaveText(['P5', '0', '1', '0', '0', '1', '0', '6', 'Wd', '2', '0', '4', '0', '1']);
-  await expect(rows.locator('.ball-row-over')).toHaveText(['', '1.6', '1.5', '1.4', '1.3', '1.2', '1.1', '0.6', '0.6', '0.5', '0.4', '0.3', '0.2', '0.1']);
-  await expect(rows.first().locator('.ball-row-heading')).toHaveText(BALL_LIST_TEXT.penalty);
+  await expect(rows.getByTestId('ball-marker')).toHaveText(['P5', '0', '1', '0', '0', '1', '0', '6', 'Wd', '2', '0', '4', '0', '1']);
+  await expect(rows.getByTestId('ball-row-over')).toHaveText(['', '1.6', '1.5', '1.4', '1.3', '1.2', '1.1', '0.6', '0.6', '0.5', '0.4', '0.3', '0.2', '0.1']);
+  await expect(rows.first().getByTestId('ball-row-heading')).toHaveText(BALL_LIST_TEXT.penalty);
   const wide = rows.nth(8);
-  await expect(wide.locator('.ball-marker')).toHaveText('Wd');
-  await expect(wide.locator('.ball-row-heading')).toHaveText('Tigers Player 11 to Lions Player 2');
+  await expect(wide.getByTestId('ball-marker')).toHaveText('Wd');
+  await expect(wide.getByTestId('ball-row-heading')).toHaveText('Tigers Player 11 to Lions Player 2');
 
-  const cards = list.locator('.over-card');
+  const cards = list.getByTestId('over-card');
   await expect(cards).toHaveCount(2);
-  expect(await cards.first().locator('.over-card-total').allTextContents()).toEqual([`${TAB_TEXT.endOfOverOvers}2`, `${TAB_TEXT.endOfOverRuns}2`, `${TAB_TEXT.endOfOverScore}16-0`]);
-  expect(await cards.nth(1).locator('.over-card-total').allTextContents()).toEqual([`${TAB_TEXT.endOfOverOvers}1`, `${TAB_TEXT.endOfOverRuns}14`, `${TAB_TEXT.endOfOverScore}14-0`]);
+  expect(await cards.first().getByTestId('over-card-total').allTextContents()).toEqual([`${TAB_TEXT.endOfOverOvers}2`, `${TAB_TEXT.endOfOverRuns}2`, `${TAB_TEXT.endOfOverScore}16-0`]);
+  expect(await cards.nth(1).getByTestId('over-card-total').allTextContents()).toEqual([`${TAB_TEXT.endOfOverOvers}1`, `${TAB_TEXT.endOfOverRuns}14`, `${TAB_TEXT.endOfOverScore}14-0`]);
   // The penalty came after the second over's last ball: its block shows it there, last.
-  await expect(cards.first().locator('.over-card-ball')).toHaveText(['0', '1', '0', '0', '1', '0', 'P5']);
+  await expect(cards.first().getByTestId('over-card-ball')).toHaveText(['0', '1', '0', '0', '1', '0', 'P5']);
   await screenshotWhole(page, { path: testInfo.outputPath('balls_tab.png') });
 
   // A row is only read: a tap changes nothing.
@@ -68,7 +68,7 @@ test('after two overs and a penalty a viewer reads the balls newest first, with 
   await page.getByRole('group', { name: TAB_TEXT.inningsButtons }).getByRole('button', { name: TAB_TEXT.secondInnings.trim() }).click();
   await expect(shownInningsPage(page)).toHaveText(TAB_TEXT.noData);
 
-  await expect(page.locator('.banner-area')).toHaveCount(1);
-  await expect(page.locator('.banner-area')).toBeEmpty();
+  await expect(page.getByTestId('banner-area')).toHaveCount(1);
+  await expect(page.getByTestId('banner-area')).toBeEmpty();
   expect(elsewhere).toEqual([]);
 });

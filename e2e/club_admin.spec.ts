@@ -58,7 +58,7 @@ test.beforeEach(async ({ page }, testInfo) => {
 });
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const dialogButton = (page: Page, name: string) => page.locator('.dialog-box').getByRole('button', { name, exact: true });
+const dialogButton = (page: Page, name: string) => page.getByTestId('dialog-box').getByRole('button', { name, exact: true });
 
 async function openSettings(page: Page, user: TestUser): Promise<void> {
   await signIn(page, user);
@@ -97,7 +97,7 @@ test('an admin renames the club with a new logo; offline Save sends nothing; no 
   await page.getByRole('button', { name: EDIT.changeImage.trim() }).click();
   await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: picture(900, 600) });
   await expect(page.getByAltText(EDIT.logo)).toHaveAttribute('src', /^blob:/);
-  await atRest(page.locator('.club-admin-form'));
+  await atRest(page.getByTestId('club-admin-form'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-edit.png') });
   await page.getByRole('button', { name: EDIT.save }).scrollIntoViewIfNeeded();
   await screenshotWhole(page, { path: testInfo.outputPath('club-edit-foot.png') });
@@ -252,12 +252,12 @@ test('the admins: the super admin marked, an admin added by profile ID, a held-b
   await openSettings(page, BEN);
   await page.getByText(CLUB_SETTINGS_TEXT.clubAdmin).click();
   await expect(page.getByRole('heading', { name: CLUB_ADMIN_TEXT.heading })).toBeVisible();
-  const rows = page.locator('.club-admin-row');
+  const rows = page.getByTestId('club-admin-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('Asha Verma');
   await expect(rows.nth(0)).toContainText(CLUB_ADMIN_TEXT.superAdmin);
   await expect(rows.nth(1).getByRole('button', { name: CLUB_ADMIN_TEXT.removeIcon('Ben Carter') })).toBeVisible();
-  await atRest(page.locator('.club-admin-list'));
+  await atRest(page.getByTestId('club-admin-list'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-admins.png') });
 
   await page.getByRole('button', { name: CLUB_ADMIN_TEXT.addAdmin.trim() }).click();
@@ -265,13 +265,13 @@ test('the admins: the super admin marked, an admin added by profile ID, a held-b
   await standIn.script({ path: '/users/pid/abxy9841', delayMs: 1_500 });
   await field.fill('abxy9841');
   await field.fill(' AbXy9840 ');
-  const message = page.locator('.add-admin-message');
+  const message = page.getByTestId('add-admin-message');
   await expect(message).toHaveText('Neo Anderson');
   await page.waitForTimeout(1_800);
   await expect(message).toHaveText('Neo Anderson');
-  await page.locator('.add-admin-form').getByRole('button', { name: CLUB_ADMIN_TEXT.addButton }).click();
+  await page.getByTestId('add-admin-form').getByRole('button', { name: CLUB_ADMIN_TEXT.addButton }).click();
   await expect(rows).toHaveCount(3);
-  await expect(page.locator('.club-admin-list')).toContainText('Neo Anderson');
+  await expect(page.getByTestId('club-admin-list')).toContainText('Neo Anderson');
   const [added] = await standIn.requests(`/clubs/id/${clubKey}/admins`).then((all) => all.filter((r) => r.body.includes('"POST"')));
   expect(JSON.parse(added.body).data).toEqual({ ck: clubKey, uk: BEN.uk, auk: 'uk-neo' });
   const lookups = await standIn.requests('/users/pid/');
@@ -285,10 +285,10 @@ test('the matches trash: a card restored after its confirmation leaves the empty
   await expect(page.getByRole('heading', { name: TRASH_LISTS.matches.title })).toBeVisible();
   const card = page.getByRole('button', { name: 'MEADOW XI v RIVER SIDE' });
   await expect(card).toBeVisible();
-  await expect(page.locator('.trash-card-head .line')).toHaveText('Match 3, T20, 1 Feb 2026 - MEADOW PARK');
-  await expect(page.locator('.trash-expiry')).toHaveText('5 days to expire');
+  await expect(page.locator('[data-testid="trash-card-head"] [data-testid="line"]')).toHaveText('Match 3, T20, 1 Feb 2026 - MEADOW PARK');
+  await expect(page.getByTestId('trash-expiry')).toHaveText('5 days to expire');
   await card.click();
-  await atRest(page.locator('.trash-card'));
+  await atRest(page.getByTestId('trash-card'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-trash-matches.png') });
   await page.getByRole('button', { name: TRASH_LISTS.matches.restore.trim() }).click();
   await expect(page.getByText(TRASH_LISTS.matches.confirmText)).toBeVisible();

@@ -73,7 +73,7 @@ async function openClub(page: Page): Promise<void> {
   await expect(page.getByAltText(CLUB_HOME_TEXT.busy)).toHaveCount(0);
 }
 
-const followButton = (page: Page) => page.locator('ion-button.club-follow');
+const followButton = (page: Page) => page.getByTestId('club-follow');
 
 test('level 1: the gear, the leaders, the scheduled cards; following turns at once and a 500 turns it back', async ({ page }, testInfo) => {
   await signIn(page, SEED_USER);
@@ -81,9 +81,9 @@ test('level 1: the gear, the leaders, the scheduled cards; following turns at on
   await expect(page.getByRole('button', { name: CLUB_HOME_TEXT.settingsGear })).toBeVisible();
   await expect(page.getByText('Ice In Their Veins')).toBeVisible();
   await expect(page.getByText('Championship - 1 Jan - 31 Mar 2026')).toBeVisible();
-  await expect(page.locator('.scheduled-card').first()).toContainText('Today at 07:05 PM');
-  await expect(page.locator('.club-footer')).toContainText('Followers7');
-  await atRest(page.locator('.club-home-body'));
+  await expect(page.getByTestId('scheduled-card').first()).toContainText('Today at 07:05 PM');
+  await expect(page.getByTestId('club-footer')).toContainText('Followers7');
+  await atRest(page.getByTestId('club-home-body'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-home-level-1.png'), fullPage: true });
 
   await expect(followButton(page)).toHaveText(CLUB_HOME_TEXT.follow.trim());
@@ -117,7 +117,7 @@ test('level 3: no gear; offline, Follow sends nothing', async ({ page }) => {
 
 test('signed out: the login note; an unsafe website launches nothing', async ({ page }, testInfo) => {
   await openClub(page);
-  await atRest(page.locator('.club-home-body'));
+  await atRest(page.getByTestId('club-home-body'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-home-signed-out.png'), fullPage: true });
   await followButton(page).click();
   await expect(page.getByText(CLUB_HOME_TEXT.loginRequired)).toBeVisible();
@@ -159,11 +159,11 @@ test('a scheduled card opens the match centre for a viewer; the arrow opens the 
   await openClub(page);
   await page.getByRole('button', { name: SCHEDULED_TEXT.seeAll }).click();
   await expect(page.getByRole('heading', { name: SCHEDULED_TEXT.heading, level: 1 })).toBeVisible();
-  await expect(page.locator('.scheduled-list .scheduled-card')).toHaveCount(2);
-  await atRest(page.locator('.scheduled-list'));
+  await expect(page.locator('[data-testid="scheduled-list"] [data-testid="scheduled-card"]')).toHaveCount(2);
+  await atRest(page.getByTestId('scheduled-list'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-scheduled-matches.png') });
   await page.goBack();
-  await page.locator('.club-scheduled .scheduled-card').first().click();
+  await page.locator('[data-testid="club-scheduled"] [data-testid="scheduled-card"]').first().click();
   await expect(page).toHaveURL(/match-centre/);
 });
 
@@ -173,7 +173,7 @@ test('Info: the profile, the Club ID copied, a ground on the map', async ({ page
   await page.getByRole('button', { name: 'Info' }).click();
   await expect(page.getByText(ABOUT_US_TEXT.both)).toBeVisible();
   await expect(page.getByText('India')).toBeVisible();
-  await atRest(page.locator('.about-body'));
+  await atRest(page.getByTestId('about-body'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-profile.png'), fullPage: true });
   await page.getByRole('button', { name: new RegExp(ABOUT_US_TEXT.clubId) }).click();
   await expect(toast(page, ABOUT_US_TEXT.copied)).toBeVisible();
@@ -192,9 +192,9 @@ test('the gear: the settings menu and the recent activities', async ({ page }, t
   await screenshotWhole(page, { path: testInfo.outputPath('club-settings.png') });
   await page.getByText(CLUB_SETTINGS_TEXT.recentActivities, { exact: true }).click();
   await expect(page.getByRole('heading', { name: ACTIVITIES_TEXT.heading })).toBeVisible();
-  await expect(page.locator('.activities-time')).toHaveText('23/11/14 22:13');
-  await expect(page.locator('.activities-text')).toHaveText('Team River Side added to the club');
-  await atRest(page.locator('.activities-list'));
+  await expect(page.getByTestId('activities-time')).toHaveText('23/11/14 22:13');
+  await expect(page.getByTestId('activities-text')).toHaveText('Team River Side added to the club');
+  await atRest(page.getByTestId('activities-list'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-activities.png') });
 });
 
@@ -204,7 +204,7 @@ test('the edited club travels back through the menu to the home; the championshi
   await page.getByRole('button', { name: /Ice In Their Veins/ }).click();
   await expect(page.getByRole('heading', { name: CHAMPIONSHIP_INFO.heading })).toBeVisible();
   await expect(page.getByText(CHAMPIONSHIP_INFO.quarters[2].title, { exact: true })).toBeVisible();
-  await atRest(page.locator('.championship-info'));
+  await atRest(page.getByTestId('championship-info'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-championship-info.png') });
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: CHAMPIONSHIP_INFO.heading })).toHaveCount(0);

@@ -63,9 +63,9 @@ test.afterEach(async () => {
 });
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const title = (page: Page) => page.locator('.club-matches-title h1');
-const recentCards = (page: Page) => page.getByRole('list', { name: CLUB_MATCHES_TEXT.recentCards }).locator('.match-card');
-const openCards = (page: Page) => page.getByRole('list', { name: CLUB_MATCHES_TEXT.openCards }).locator('.match-card');
+const title = (page: Page) => page.locator('[data-testid="club-matches-title"] h1');
+const recentCards = (page: Page) => page.getByRole('list', { name: CLUB_MATCHES_TEXT.recentCards }).getByTestId('match-card');
+const openCards = (page: Page) => page.getByRole('list', { name: CLUB_MATCHES_TEXT.openCards }).getByTestId('match-card');
 
 async function envelopes(path: string): Promise<{ method: string; data: Record<string, unknown> }[]> {
   return ((await standIn.requests(path)) as LoggedRequest[]).filter((r) => r.httpMethod === 'POST').map((r) => JSON.parse(r.body) as { method: string; data: Record<string, unknown> });
@@ -75,7 +75,7 @@ async function openTile(page: Page, tile: string): Promise<void> {
   await page.goto(`/club/${CLUB}/northfield-cricket-club`);
   await expect(page.getByRole('button', { name: CLUB_HOME_TEXT.tiles.info })).toBeVisible();
   await expect(page.getByAltText(CLUB_HOME_TEXT.busy)).toHaveCount(0);
-  await page.locator('.club-tile', { hasText: tile }).click();
+  await page.locator('[data-testid="club-tile"]', { hasText: tile }).click();
 }
 
 test('the admin\'s pages: a drag names the other page past half way, the chooser jumps, the end asks the next page', async ({ page }, testInfo) => {
@@ -87,7 +87,7 @@ test('the admin\'s pages: a drag names the other page past half way, the chooser
   await atRest(recentCards(page).first());
   await screenshotWhole(page, { path: testInfo.outputPath('club-recent-matches.png') });
 
-  const pager = await page.locator('.pager-viewport').boundingBox();
+  const pager = await page.getByTestId('pager-viewport').boundingBox();
   const y = pager!.y + 200;
   const start = pager!.x + pager!.width * 0.9;
   await page.mouse.move(start, y);
@@ -119,13 +119,13 @@ test('the admin\'s pages: a drag names the other page past half way, the chooser
   await page.getByRole('menuitem', { name: CLUB_MATCHES_TEXT.recent }).click();
   await expect(title(page)).toHaveText(CLUB_MATCHES_TEXT.recent);
   await recentCards(page).last().scrollIntoViewIfNeeded();
-  await page.locator('.club-match-page').first().evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await page.getByTestId('club-match-page').first().evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(recentCards(page)).toHaveCount(12);
   const asked = (await envelopes(`/clubs/id/${CLUB}/matches`)).filter((e) => e.data.mlt === 1).map((e) => e.data.lastTs);
   expect(asked).toEqual([null, '2026-11-03T10:00:00.000Z']);
 
   // "Start Match" opens the setup with the club; a fixture saved there joins the Open page only.
-  await page.locator('.club-start-bar').click();
+  await page.getByTestId('club-start-bar').click();
   await expect(page).toHaveURL(/start-match/);
   await pickTeam(page, START_MATCH_TEXT.teamA, 'Kingsway Kestrels');
   await pickTeam(page, START_MATCH_TEXT.teamB, 'Northfield Owls');
@@ -145,13 +145,13 @@ test('a member\'s card: two quick taps, offline, the match centre, and the tourn
   await standIn.storeMatch({ ...clubMatch(13, 3), info: { ...clubMatch(13, 3).info, trk: 'tr-summer', trn: 'Summer Cup' } });
   await signIn(page, DEMO_USER);
   await openTile(page, CLUB_HOME_TEXT.tiles.matches);
-  await expect(page.locator('.club-start-bar')).toHaveCount(0);
+  await expect(page.getByTestId('club-start-bar')).toHaveCount(0);
   const first = recentCards(page).first();
   await expect(first).toContainText('SUMMER CUP');
 
   await standIn.script({ path: '/matches/id/cl-m13/info', delayMs: 1_500 });
-  await first.locator('.match-card-open').click();
-  await first.locator('.match-card-open').click();
+  await first.getByTestId('match-card-open').click();
+  await first.getByTestId('match-card-open').click();
   await expect(toast(page, PROGRESS_RUNNING)).toBeVisible();
   await expect(page).toHaveURL(/match-centre/);
   await page.goBack();
@@ -159,7 +159,7 @@ test('a member\'s card: two quick taps, offline, the match centre, and the tourn
 
   const before = (await envelopes('/matches/id/cl-m12/info')).length;
   await page.context().setOffline(true);
-  await recentCards(page).nth(1).locator('.match-card-open').click();
+  await recentCards(page).nth(1).getByTestId('match-card-open').click();
   await expect(toast(page, CHECK_INTERNET)).toBeVisible();
   await page.context().setOffline(false);
   expect(await envelopes('/matches/id/cl-m12/info')).toHaveLength(before);
@@ -171,7 +171,7 @@ test('a member\'s card: two quick taps, offline, the match centre, and the tourn
 test('the admin\'s teams: search, a team added by Team ID, one removed, and a refused removal put back', async ({ page }, testInfo) => {
   await signIn(page, SEED_USER);
   await openTile(page, CLUB_HOME_TEXT.tiles.teams);
-  const cells = page.locator('.team-grid-name');
+  const cells = page.getByTestId('team-grid-name');
   await expect(cells).toHaveCount(7);
   const search = page.getByRole('searchbox', { name: CLUB_TEAMS_TEXT.search });
   await search.fill('ab');
@@ -181,7 +181,7 @@ test('the admin\'s teams: search, a team added by Team ID, one removed, and a re
 
   await page.getByRole('button', { name: CLUB_TEAMS_TEXT.addCreate }).click();
   await expect(page.getByText(ADD_CLUB_TEAM_TEXT.option1)).toBeVisible();
-  await atRest(page.locator('.add-club-team'));
+  await atRest(page.getByTestId('add-club-team'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-add-team.png') });
   await page.getByRole('textbox', { name: ADD_CLUB_TEAM_TEXT.byTeamId }).click();
   await page.getByRole('textbox', { name: CLUB_TEAM_ID_TEXT.title }).fill(' AB12CD34 ');
@@ -204,7 +204,7 @@ test('the admin\'s teams: search, a team added by Team ID, one removed, and a re
   leftTeams.push(String(JSON.parse(((await standIn.requests('/teams')).find((r) => r.path === '/teams')?.reply) ?? '{}').result?.tmk ?? ''));
 
   await page.getByRole('button', { name: CLUB_TEAMS_TEXT.removeTeam }).click();
-  await atRest(page.locator('.team-grid'));
+  await atRest(page.getByTestId('team-grid'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-teams-remove-mode.png') });
   await page.getByRole('button', { name: CLUB_TEAMS_TEXT.deleteTeam('HILL TOP') }).click();
   await expect(page.getByText(CLUB_TEAMS_TEXT.removeQuestion)).toBeVisible();
@@ -237,13 +237,13 @@ test('a member back from the match centre of a started match sees its card rebui
   await expect(phone.getByRole('button', { name: CLUB_HOME_TEXT.tiles.info })).toBeVisible();
   await standIn.script({ path: `/clubs/id/${CLUB}/matches`, result: [listed], times: 2 });
   await standIn.script({ path: `/matches/id/${matchKey}/info`, result: { ...listed, ual: 0 } });
-  await phone.locator('.club-tile', { hasText: CLUB_HOME_TEXT.tiles.matches }).click();
+  await phone.locator('[data-testid="club-tile"]', { hasText: CLUB_HOME_TEXT.tiles.matches }).click();
   const card = recentCards(phone).first();
   await expect(card).toContainText('RIVERSIDE RAVENS');
   await expect(card).toContainText(SERVICE_SCORE);
-  await card.locator('.match-card-open').click();
+  await card.getByTestId('match-card-open').click();
   await expect(phone).toHaveURL(/match-centre/);
-  await expect(phone.locator('.live-team')).toHaveText('RIVERSIDE RAVENS');
+  await expect(phone.getByTestId('live-team')).toHaveText('RIVERSIDE RAVENS');
   await phone.goBack();
   // The viewer's row holds the match as the live copy has it, which the card now shows.
   await expect(recentCards(phone).first()).not.toContainText(SERVICE_SCORE);
@@ -259,7 +259,7 @@ test('a member back from the match centre of a started match sees its card rebui
 test('a member\'s teams: the grid and its search, without the admin\'s actions or remove controls', async ({ page }) => {
   await signIn(page, DEMO_USER);
   await openTile(page, CLUB_HOME_TEXT.tiles.teams);
-  await expect(page.locator('.team-grid-name')).toHaveCount(7);
+  await expect(page.getByTestId('team-grid-name')).toHaveCount(7);
   await expect(page.getByRole('searchbox', { name: CLUB_TEAMS_TEXT.search })).toBeVisible();
   await expect(page.getByRole('button', { name: CLUB_TEAMS_TEXT.addCreate })).toHaveCount(0);
   await expect(page.getByRole('button', { name: CLUB_TEAMS_TEXT.removeTeam })).toHaveCount(0);

@@ -49,7 +49,7 @@ async function openClub(page: Page) {
   await expect(page.getByAltText(CLUB_HOME_TEXT.busy)).toHaveCount(0);
 }
 
-const selectedTab = (page: Page) => page.locator('.leaderboard-tab-bar ion-segment-button.segment-button-checked');
+const selectedTab = (page: Page) => page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button.segment-button-checked');
 const PLAYERSTATS = `/clubs/id/${CK}/stats/playerstats`;
 
 test('the overview opens the full view on its card; the chip changes the selection; a row opens the player', async ({ page }, testInfo) => {
@@ -64,9 +64,9 @@ test('the overview opens the full view on its card; the chip changes the selecti
   await expect(page.getByRole('heading', { name: OVERVIEW_TEXT.heading })).toBeVisible();
   await expect(page.getByAltText(OVERVIEW_TEXT.loading)).toHaveCount(0, { timeout: 10_000 });
   const runs = page.getByRole('button', { name: 'Most Runs' });
-  await expect(runs.locator('.overview-leader-figure')).toHaveText('640');
+  await expect(runs.getByTestId('overview-leader-figure')).toHaveText('640');
   await expect(runs).toContainText('Will Patel');
-  await expect(runs.locator('.overview-scale')).toContainText('- 1K');
+  await expect(runs.getByTestId('overview-scale')).toContainText('- 1K');
   await expect(page.getByRole('button', { name: 'Highest Score' })).toContainText('87*');
   await atRest(runs);
   await screenshotWhole(page, { path: testInfo.outputPath('club-overview.png') });
@@ -75,25 +75,25 @@ test('the overview opens the full view on its card; the chip changes the selecti
   await page.getByRole('button', { name: 'Most Wickets' }).click();
   await expect(selectedTab(page)).toHaveText('Most Wickets');
   await expect(page.getByRole('button', { name: 'Bow', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  const chip = page.locator('.club-stats-chip');
+  const chip = page.getByTestId('club-stats-chip');
   await expect(chip).toHaveText('Game Of Inches 2024');
-  const rows = page.locator('.leaderboard-row');
+  const rows = page.getByTestId('leaderboard-row');
   await expect(rows).toHaveCount(2);
-  await expect(rows.first().locator('.leaderboard-figure')).toHaveText(['160', '30', '12.25']);
+  await expect(rows.first().getByTestId('leaderboard-figure')).toHaveText(['160', '30', '12.25']);
   await atRest(rows.first());
   await screenshotWhole(page, { path: testInfo.outputPath('club-full-view.png') });
   expect(await posted(PLAYERSTATS)).toEqual([{ ck: CK, stcd: 2, gsy: true, stty: 3, yr: 2024, qr: 4, sy: null }]);
 
   await chip.click();
-  const entries = page.locator('.stat-seasons-entry');
+  const entries = page.getByTestId('stat-seasons-entry');
   await expect(entries).toHaveText([/Game Of Inches 2024/, 'Overall Statistics', 'Season 2024-25', 'Season 2023-24']);
-  await atRest(page.locator('.stat-seasons-dialog'));
+  await atRest(page.getByTestId('stat-seasons-dialog'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-seasons-dialog.png') });
   await entries.nth(1).click();
   await expect(chip).toHaveText(CLUB_STATS_TEXT.overall);
   await expect(rows).toHaveCount(3);
   await chip.click();
-  await page.locator('.stat-seasons-entry').first().click();
+  await page.getByTestId('stat-seasons-entry').first().click();
   await expect(chip).toHaveText('Game Of Inches 2024');
   await expect(rows).toHaveCount(2);
   expect((await posted(PLAYERSTATS)).slice(1)).toEqual([{ ck: CK, stcd: 2, gsy: false, stty: 1, yr: 2024, qr: 4, sy: 'Overall Statistics' }]);
@@ -109,7 +109,7 @@ test('a club without leaders draws no bar for the zeros of its charts', async ({
   await page.getByRole('button', { name: CLUB_HOME_TEXT.tiles.statistics }).click();
   await expect(page.getByAltText(OVERVIEW_TEXT.loading)).toHaveCount(0, { timeout: 10_000 });
   for (const name of ['Most Runs', 'Most Wickets']) {
-    const bars = page.getByRole('button', { name }).locator('.overview-bar');
+    const bars = page.getByRole('button', { name }).getByTestId('overview-bar');
     await expect(bars).toHaveCount(3);
     for (const bar of await bars.all()) expect((await bar.boundingBox())?.height ?? 0).toBe(0);
   }
@@ -122,16 +122,16 @@ test('a refused category keeps its loading text; the hall of fame opens a quarte
   await standIn.script({ path: PLAYERSTATS, status: 500 });
   await openClub(page);
   await page.getByRole('button', { name: CLUB_HOME_TEXT.tiles.hallOfFame }).click();
-  const years = page.locator('.hall-year');
+  const years = page.getByTestId('hall-year');
   await expect(years).toHaveText(['2024', '2023']);
-  await expect(page.locator('.hall-quarter').first()).toHaveText(/Game Of Inches\s*1 Oct to 31 Dec 2024/);
-  await atRest(page.locator('.hall-entry').first());
+  await expect(page.getByTestId('hall-quarter').first()).toHaveText(/Game Of Inches\s*1 Oct to 31 Dec 2024/);
+  await atRest(page.getByTestId('hall-entry').first());
   await screenshotWhole(page, { path: testInfo.outputPath('hall-of-fame.png') });
   await page.getByRole('button', { name: HALL_OF_FAME_TEXT.emblem }).click();
   await page.getByRole('button', { name: HALL_OF_FAME_TEXT.closeEmblem }).click();
   await expect(page.getByRole('button', { name: HALL_OF_FAME_TEXT.closeEmblem })).toHaveCount(0);
 
-  await page.locator('.hall-entry').first().locator('.hall-half').nth(1).click();
+  await page.getByTestId('hall-entry').first().getByTestId('hall-half').nth(1).click();
   await expect(selectedTab(page)).toHaveText('Most Wickets');
   await expect(page.getByText(SOMETHING_WENT_WRONG)).toBeVisible();
   await expect(page.getByText(CLUB_STATS_TEXT.loading)).toBeVisible();

@@ -37,17 +37,17 @@ async function openTournaments(page: Page): Promise<void> {
 test('the admin: cards, the form with its season list and checks, offline, a refusal, a new card first', async ({ page }, testInfo) => {
   await signIn(page, SEED_USER);
   await openTournaments(page);
-  await expect(page.locator('.club-tour-card .profile-tour-name')).toHaveText(['Won Cup', 'Old Cup']);
-  await expect(page.locator('.club-tour-card').first()).toContainText(`BLUES${IS_THE_WINNER}`);
-  await atRest(page.locator('.profile-card-list'));
+  await expect(page.locator('[data-testid="club-tour-card"] [data-testid="profile-tour-name"]')).toHaveText(['Won Cup', 'Old Cup']);
+  await expect(page.getByTestId('club-tour-card').first()).toContainText(`BLUES${IS_THE_WINNER}`);
+  await atRest(page.getByTestId('profile-card-list'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-tournaments.png') });
 
   await button(page, CLUB_TOURS_TEXT.startTournament).click();
   await expect(page.getByRole('heading', { name: START_CLUB_TOUR_TEXT.title })).toBeVisible();
   await page.getByRole('textbox', { name: START_CLUB_TOUR_TEXT.season }).click();
-  const rows = page.locator('.season-row');
+  const rows = page.getByTestId('season-row');
   await expect(rows.first()).toHaveText('Year 2026');
-  await expect(page.locator('.season-row-current')).toHaveText('Year 2025');
+  await expect(page.getByTestId('season-row-current')).toHaveText('Year 2025');
   await rows.filter({ hasText: /^Year 2025$/ }).click();
   await page.getByRole('textbox', { name: START_CLUB_TOUR_TEXT.tourName }).fill('Monsoon Cup');
   await button(page, START_CLUB_TOUR_TEXT.create).click();
@@ -86,7 +86,7 @@ test('the admin: cards, the form with its season list and checks, offline, a ref
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('textbox', { name: START_CLUB_TOUR_TEXT.startDate })).toHaveValue('05 Mar 2024');
   await button(page, START_CLUB_TOUR_TEXT.create).click();
-  await expect(page.locator('.club-tour-card .profile-tour-name')).toHaveText(['Monsoon Cup', 'Won Cup', 'Old Cup']);
+  await expect(page.locator('[data-testid="club-tour-card"] [data-testid="profile-tour-name"]')).toHaveText(['Monsoon Cup', 'Won Cup', 'Old Cup']);
   const body = JSON.parse(String(JSON.parse((await created()).pop()!.body).data)) as Record<string, unknown>;
   expect(body).toEqual({ trn: 'Monsoon Cup', sy: '2025', sdt: '05 Mar 2024', edt: '', blty: 1, ck: CLUB.ck, uk: 'uk-asha', apbn: 90 });
 });
@@ -95,12 +95,12 @@ test('a tournament renamed on its screen shows its new name on return, the keys 
   await signIn(page, SEED_USER);
   await openTournaments(page);
   await page.getByRole('button', { name: 'Old Cup' }).click();
-  await expect(page.locator('.home-name')).toHaveText('Old Cup', { timeout: 15_000 });
+  await expect(page.getByTestId('home-name')).toHaveText('Old Cup', { timeout: 15_000 });
   await button(page, HOME_TAB_TEXT.more).click();
   await button(page, EDIT_TOUR_TEXT.editInfo).click();
   await page.getByRole('textbox', { name: EDIT_TOUR_TEXT.name }).fill('Renamed Cup');
   await button(page, EDIT_TOUR_TEXT.save).click();
-  await expect(page.locator('.home-name')).toHaveText('Renamed Cup');
+  await expect(page.getByTestId('home-name')).toHaveText('Renamed Cup');
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Renamed Cup' })).toBeVisible();
   for (const key of ['TOUR_UPDATE_KEY', 'TOUR_UPDATE_NAME', 'TOUR_UPDATE_IMAGE']) expect(await page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key)).toBeNull();

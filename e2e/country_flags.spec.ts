@@ -49,7 +49,7 @@ test('the sign-in screen fetches the flag of the country it shows, and the picke
   await openDrawerEntry(page, DRAWER_LOGIN_SIGNUP);
   const country = page.getByRole('button', { name: `${TEXT.countryLabel}: India` });
   await expect(country).toBeVisible();
-  await expect.poll(() => flagShown(page, '.country-row .fi')).toBe('in');
+  await expect.poll(() => flagShown(page, '[data-testid="country-row"] [data-testid="fi"]')).toBe('in');
   expect([...new Set(seen.flags)]).toEqual(['in']);
   // No style sheet of the flag pictures, which would be hundreds of KiB of every country.
   for (const sheet of seen.sheets) {
@@ -59,13 +59,13 @@ test('the sign-in screen fetches the flag of the country it shows, and the picke
   await page.screenshot({ path: testInfo.outputPath('sign_in_flag.png') });
 
   await country.click();
-  const picker = page.locator('ion-modal').filter({ has: page.locator('.country-picker-list') });
-  await expect(picker.locator('.country-item').first()).toBeVisible();
+  const picker = page.locator('ion-modal').filter({ has: page.getByTestId('country-picker-list') });
+  await expect(picker.getByTestId('country-item').first()).toBeVisible();
   await expect.poll(() => new Set(seen.flags).size).toBeGreaterThan(5);
   await page.waitForTimeout(500);
   expect(new Set(seen.flags).size).toBeLessThan(120);
   await picker.locator('ion-searchbar input').fill('Zimb');
-  await expect(picker.locator('.country-item')).toHaveCount(1);
-  await expect.poll(() => flagShown(page, 'ion-modal .country-item .fi')).toBe('zw');
+  await expect(picker.getByTestId('country-item')).toHaveCount(1);
+  await expect.poll(() => flagShown(page, 'ion-modal [data-testid="country-item"] [data-testid="fi"]')).toBe('zw');
   await page.screenshot({ path: testInfo.outputPath('country_picker_flag.png') });
 });

@@ -83,7 +83,7 @@ test.describe('the app database in the browser', () => {
     await expect(page.getByTestId('driver-checks-summary')).toHaveText(/^(\d+) of \1 driver checks passed$/);
   });
 
-  test('a second tab says plainly that the app is open in another tab, and takes over once it closes', async ({ context }) => {
+  test('a second tab says plainly that the app is open in another tab, and takes over once it closes', async ({ context }, testInfo) => {
     const first = await context.newPage();
     await first.goto('/');
     await expect(first.getByRole('heading', { name: 'Tavimo' })).toBeVisible();
@@ -92,6 +92,11 @@ test.describe('the app database in the browser', () => {
     await second.goto('/');
     await expect(second.getByRole('alert')).toHaveText(OPEN_IN_ANOTHER_TAB);
     await expect(second.getByRole('heading', { name: 'Tavimo' })).toBeVisible();
+    // In the app's look: its teal bar and its logo, not the browser's bare page.
+    await expect(second.locator('header').filter({ has: second.getByRole('heading', { name: 'Tavimo' }) })).toHaveCSS('background-color', 'rgb(0, 128, 128)');
+    await expect(second.locator('main img')).toHaveJSProperty('complete', true);
+    expect(await second.locator('main img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await second.screenshot({ path: testInfo.outputPath('open_in_another_tab.png') });
     await expect(first.getByRole('alert')).toHaveCount(0);
 
     await first.close();

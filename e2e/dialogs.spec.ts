@@ -70,7 +70,7 @@ test.describe('SelectSeasonDialog', () => {
     await expect(rows.nth(1)).toHaveText('Year 2025');
     await expect(rows.nth(2)).toHaveText('Year 2024-25');
     await expect(rows.nth(151)).toHaveText('Year 1950');
-    await expect(rows.nth(3).locator('.season-row-current')).toHaveText('Year 2024');
+    await expect(rows.nth(3).getByTestId('season-row-current')).toHaveText('Year 2024');
     await expect(page.locator('[aria-current="true"]')).toHaveText(/Year 2023-24/);
     await expect(page.locator('[aria-current="true"] img')).toHaveCount(1);
     await rows.nth(2).click();

@@ -17,7 +17,7 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const keypad = (page: Page) => page.locator('.keypad-area');
+const keypad = (page: Page) => page.getByTestId('keypad-area');
 const key = (page: Page, label: string) => keypad(page).getByRole('button', { name: label.trim(), exact: true });
 
 const STOPPED_CHASE = {
@@ -34,10 +34,10 @@ const STOPPED_CHASE = {
 
 test('a chase stopped at 10.2 losing 5 overs 4 balls: the balls checked and counted, the target 117 stored', async ({ page }, testInfo) => {
   await openStoredMatch(page, STOPPED_CHASE);
-  await expect(page.locator('.live-score')).toHaveText('90-3');
+  await expect(page.getByTestId('live-score')).toHaveText('90-3');
   await key(page, SCORING_KEY.more).click();
   await key(page, MORE_KEY.dls).click();
-  const dialog = page.locator('.number-dialog');
+  const dialog = page.getByTestId('number-dialog');
   const field = dialog.getByRole('textbox', { name: DLS_REDUCE_OVERS_TEXT.label });
   await expect(field).toHaveAttribute('inputmode', 'decimal');
   // 9.4 overs are still to come: a ball more is refused, as are balls beyond an over's.
@@ -58,11 +58,11 @@ test('a chase stopped at 10.2 losing 5 overs 4 balls: the balls checked and coun
   await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}10.2 / 15`, { exact: true })).toBeVisible();
   await expect(page.getByText('D/L Target - 117')).toBeVisible();
   // 86 balls per side now: 62 bowled, 24 left, not the 28 of whole overs.
-  await expect(page.locator('.live-runs-needed')).toHaveText('Need 27 Runs off 24');
+  await expect(page.getByTestId('live-runs-needed')).toHaveText('Need 27 Runs off 24');
   await expect(page.getByText(/Req\. RR - 6\.8/)).toBeVisible();
   await atRest(key(page, SCORING_KEY.one));
   await screenshotWhole(page, { path: testInfo.outputPath('revised_target.png') });
   await key(page, SCORING_KEY.one).click();
-  await expect(page.locator('.live-runs-needed')).toHaveText('Need 26 Runs off 23');
+  await expect(page.getByTestId('live-runs-needed')).toHaveText('Need 26 Runs off 23');
   await expect.poll(async () => (await standIn.requests('/matches/id/rain-chase/sync')).map((r) => r.status)).toContain(200);
 });

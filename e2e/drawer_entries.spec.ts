@@ -19,7 +19,7 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const pill = (page: Page, name: string) => page.locator('.pill-bar').getByRole('tab', { name: new RegExp(`^${name}( ${PLAYER_PROFILE_TEXT.filterApplied})?$`) });
+const pill = (page: Page, name: string) => page.getByTestId('pill-bar').getByRole('tab', { name: new RegExp(`^${name}( ${PLAYER_PROFILE_TEXT.filterApplied})?$`) });
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -89,13 +89,13 @@ test('"Create Tournament" without a club: the new club opens on its tournaments,
   await page.getByRole('textbox', { name: START_CLUB_TOUR_TEXT.tourName }).fill('Harvest Cup');
   await page.getByRole('textbox', { name: START_CLUB_TOUR_TEXT.city }).fill('Leeds');
   await page.getByRole('textbox', { name: START_CLUB_TOUR_TEXT.season }).click();
-  await page.locator('.season-row').first().click();
+  await page.getByTestId('season-row').first().click();
   await page.getByRole('button', { name: START_CLUB_TOUR_TEXT.leather, exact: true }).click();
   await page.getByRole('button', { name: START_CLUB_TOUR_TEXT.create, exact: true }).click();
 
   await expect(page.getByRole('heading', { name: CLUB_TOURS_TEXT.title })).toBeVisible({ timeout: 15_000 });
-  const card = page.locator('.club-tour-card').first();
-  await expect(card.locator('.profile-tour-name')).toHaveText('Harvest Cup');
+  const card = page.getByTestId('club-tour-card').first();
+  await expect(card.getByTestId('profile-tour-name')).toHaveText('Harvest Cup');
   await atRest(card);
   await page.screenshot({ path: testInfo.outputPath('created-tournament-in-club.png') });
   await card.click();

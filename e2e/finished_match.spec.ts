@@ -89,8 +89,8 @@ test('the scorer names the player of the match from the best performers; a viewe
   const suggested = pom.getByRole('region', { name: POM_TEXT.suggested });
   await expect(suggested).toContainText('Reds Player 11');
   await expect(suggested).toContainText('7.50');
-  const list = pom.locator('.pom-list .pom-row');
-  await expect(list.locator('.pom-name')).toHaveText(['Reds Player 11', 'Blues Player 1']);
+  const list = pom.locator('[data-testid="pom-list"] [data-testid="pom-row"]');
+  await expect(list.getByTestId('pom-name')).toHaveText(['Reds Player 11', 'Blues Player 1']);
   await atRest(suggested);
   await screenshotWhole(page, { path: testInfo.outputPath('best_performers.png') });
   const [request] = await standIn.requests(`/matches/id/${MATCH_KEY}/mvp`);

@@ -54,7 +54,7 @@ async function createdBatsman(page: Page, name: string): Promise<void> {
   const picker = pickerPage(page);
   await expect(picker.getByRole('heading', { name: PICKER_TEXT.selectBatsman })).toBeVisible();
   await picker.getByRole('button', { name: PICKER_TEXT.addCreatePlayer }).click();
-  const add = page.locator('ion-modal.app-dialog:not(.overlay-hidden)').last();
+  const add = page.locator('ion-modal[data-testid="app-dialog"]:not(.overlay-hidden)').last();
   await add.getByRole('textbox', { name: ADD_PLAYER_TEXT.nameHint }).fill(name);
   await add.getByRole('button', { name: ADD_PLAYER_TEXT.button }).click();
   await expect(add).toHaveCount(0);
@@ -67,9 +67,9 @@ async function createdBatsman(page: Page, name: string): Promise<void> {
 
 /** A card of this match: finished, never live, with both scores. */
 async function expectFinished(card: Locator, file: string): Promise<void> {
-  await expect(card.locator('.match-card-status')).toHaveText(MATCH_CARD_TEXT.completed);
-  await expect(card.locator('.match-card-score')).toHaveText(SCORES);
-  await expect(card.locator('.match-card-result')).toHaveText(RESULT);
+  await expect(card.getByTestId('match-card-status')).toHaveText(MATCH_CARD_TEXT.completed);
+  await expect(card.getByTestId('match-card-score')).toHaveText(SCORES);
+  await expect(card.getByTestId('match-card-result')).toHaveText(RESULT);
   await atRest(card);
   await screenshotWhole(card.page(), { path: test.info().outputPath(file) });
 }
@@ -110,10 +110,10 @@ test('a tournament match scored to its result is finished in every list, opens o
 
   // The scorer's own matches, then the card opens the setup screen on VIEW / EDIT MATCH.
   await page.goto(`/player/${SEED_USER.uk}`);
-  await page.locator('.pill-bar ion-segment-button', { has: page.getByRole('tab', { name: /^Matches/ }) }).click();
-  const own = page.getByRole('list', { name: MATCHES_TAB_TEXT.cards }).locator('.match-card').first();
+  await page.locator('[data-testid="pill-bar"] ion-segment-button', { has: page.getByRole('tab', { name: /^Matches/ }) }).click();
+  const own = page.getByRole('list', { name: MATCHES_TAB_TEXT.cards }).getByTestId('match-card').first();
   await expectFinished(own, 'own_matches.png');
-  await own.locator('.match-card-open').click();
+  await own.getByTestId('match-card-open').click();
   await expect(page.getByRole('button', { name: START_MATCH_TEXT.viewEditMatch })).toBeVisible();
   await expect(page.getByRole('button', { name: START_MATCH_TEXT.doScoring })).toHaveCount(0);
   await screenshotWhole(page, { path: test.info().outputPath('reopened.png') });
@@ -122,19 +122,19 @@ test('a tournament match scored to its result is finished in every list, opens o
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Menu' })).toBeEnabled();
   await page.getByRole('button', { name: RECENT_LIST_TEXT.moreMatches }).click();
-  await expectFinished(page.getByTestId('more-list-cards').locator(':scope > li').first().locator('.match-card'), 'recent_matches.png');
+  await expectFinished(page.getByTestId('more-list-cards').locator(':scope > li').first().getByTestId('match-card'), 'recent_matches.png');
 
   // The tournament's MATCHES tab: its own card names the result under the venue.
   await page.goto(`/tournament/${TOURNAMENT}/summer-cup`);
   await page.locator('.tournament-tab-bar ion-segment-button', { hasText: 'MATCHES' }).click();
-  await expectFinished(page.locator('.tournament-matches .match-card').first(), 'tournament_matches.png');
+  await expectFinished(page.locator('[data-testid="tournament-matches"] [data-testid="match-card"]').first(), 'tournament_matches.png');
 
   // The team's Matches, and the created batsman in its squad, for its next match.
   await page.goto('/team/tm-ravens/riverside-ravens');
-  await page.locator('.pill-bar ion-segment-button', { hasText: 'Matches' }).click();
-  await expectFinished(page.getByRole('list', { name: TEAM_LISTS_TEXT.matchCards }).locator('.match-card').first(), 'team_matches.png');
-  await page.locator('.pill-bar ion-segment-button', { hasText: 'Players' }).click();
-  const created = page.locator('.squad-row', { has: page.getByRole('button', { name: CREATED, exact: true }) });
+  await page.locator('[data-testid="pill-bar"] ion-segment-button', { hasText: 'Matches' }).click();
+  await expectFinished(page.getByRole('list', { name: TEAM_LISTS_TEXT.matchCards }).getByTestId('match-card').first(), 'team_matches.png');
+  await page.locator('[data-testid="pill-bar"] ion-segment-button', { hasText: 'Players' }).click();
+  const created = page.locator('[data-testid="squad-row"]', { has: page.getByRole('button', { name: CREATED, exact: true }) });
   await expect(created).toHaveCount(1);
   await atRest(created);
   await screenshotWhole(page, { path: test.info().outputPath('ravens_squad.png') });

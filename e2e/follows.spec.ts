@@ -17,34 +17,34 @@ test.beforeEach(async () => {
 });
 
 const title = (page: Page) => page.locator('ion-header ion-title', { hasText: FOLLOWS_TEXT.title });
-const tab = (page: Page, name: string) => page.locator('.follows-full ion-segment-button', { hasText: name });
+const tab = (page: Page, name: string) => page.locator('[data-testid="follows-full"] ion-segment-button', { hasText: name });
 
 async function openFromCard(page: Page): Promise<void> {
   await page.goto('/');
-  await page.locator('.home-profile-following').click({ timeout: 15_000 });
+  await page.getByTestId('home-profile-following').click({ timeout: 15_000 });
   await expect(title(page)).toBeVisible();
 }
 
 test('the profile card\'s " Following " opens the overview, and " View All " the paged tabs', async ({ page }, testInfo) => {
   await signIn(page);
   await openFromCard(page);
-  const groups = page.locator('.follows-group-title');
+  const groups = page.getByTestId('follows-group-title');
   await expect(groups).toHaveText([KIND_TITLES.clubs, KIND_TITLES.tournaments, KIND_TITLES.teams, KIND_TITLES.players]);
   await expect(page.getByRole('button', { name: 'KINGSWAY KESTRELS' })).toBeVisible();
   // Newest follow first among the players.
-  await expect(page.locator('.follows-player .follows-name')).toHaveText(['DEMO PLAYER', 'BEN CARTER']);
-  await expect(page.locator('.follows-player .follows-role')).toHaveText(['BATTER', 'BATTER']);
+  await expect(page.locator('[data-testid="follows-player"] [data-testid="follows-name"]')).toHaveText(['DEMO PLAYER', 'BEN CARTER']);
+  await expect(page.locator('[data-testid="follows-player"] [data-testid="follows-role"]')).toHaveText(['BATTER', 'BATTER']);
   await atRest(groups.first());
   await page.screenshot({ path: testInfo.outputPath('followings_overview.png') });
 
   await page.getByRole('button', { name: FOLLOWS_TEXT.viewAll.trim() }).click();
   await expect(tab(page, KIND_TITLES.clubs)).toBeVisible();
-  await expect(page.locator('.follows-club .follows-name')).toHaveText(['Northfield Cricket Club']);
+  await expect(page.locator('[data-testid="follows-club"] [data-testid="follows-name"]')).toHaveText(['Northfield Cricket Club']);
   await tab(page, KIND_TITLES.teams).click();
-  await expect(page.locator('.follows-team-name')).toHaveText(['KINGSWAY KESTRELS', 'NORTHFIELD OWLS', 'HARBOUR FALCONS']);
-  await expect(page.locator('.follows-more')).toHaveCount(0);
+  await expect(page.getByTestId('follows-team-name')).toHaveText(['KINGSWAY KESTRELS', 'NORTHFIELD OWLS', 'HARBOUR FALCONS']);
+  await expect(page.getByTestId('follows-more')).toHaveCount(0);
   await tab(page, KIND_TITLES.players).click();
-  await expect(page.locator('.follows-player .follows-name')).toHaveText(['DEMO PLAYER', 'BEN CARTER']);
+  await expect(page.locator('[data-testid="follows-player"] [data-testid="follows-name"]')).toHaveText(['DEMO PLAYER', 'BEN CARTER']);
   // The players' first page goes 200 ms after the tab first shows.
   await expect.poll(async () => (await standIn.requests(`/users/id/${SEED_USER.uk}/followings/`)).length).toBe(3);
   const pages = (await standIn.requests(`/users/id/${SEED_USER.uk}/followings/`)).map((r) => [r.path, (JSON.parse(r.body) as { data: unknown }).data]);
@@ -53,16 +53,16 @@ test('the profile card\'s " Following " opens the overview, and " View All " the
     [`/users/id/${SEED_USER.uk}/followings/teams`, { uk: SEED_USER.uk, limit: 10, lastTs: '2026-11-03T10:00:00.000Z', mlt: null, mty: null, mst: null }],
     [`/users/id/${SEED_USER.uk}/followings/players`, { uk: SEED_USER.uk, limit: 10, lastTs: '2026-11-06T10:00:00.000Z', mlt: null, mty: null, mst: null }],
   ]);
-  await expect(page.locator('.follows-more')).toHaveCount(0);
-  await atRest(page.locator('.follows-player').first());
+  await expect(page.getByTestId('follows-more')).toHaveCount(0);
+  await atRest(page.getByTestId('follows-player').first());
   await page.screenshot({ path: testInfo.outputPath('followings_full_view.png') });
 
   // Closed and opened again: the tab last chosen, nothing asked again.
   await page.getByRole('button', { name: FOLLOWS_TEXT.closeFullView }).click();
   await expect(groups.first()).toBeVisible();
   await page.getByRole('button', { name: FOLLOWS_TEXT.viewAll.trim() }).click();
-  await expect(page.locator('.follows-full').getByRole('tab', { name: KIND_TITLES.players })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('.follows-full-list .follows-player')).toHaveCount(2);
+  await expect(page.getByTestId('follows-full').getByRole('tab', { name: KIND_TITLES.players })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-testid="follows-players-list"] [data-testid="follows-player"]')).toHaveCount(2);
   expect(await standIn.requests(`/users/id/${SEED_USER.uk}/followings/`)).toHaveLength(3);
 });
 
@@ -82,7 +82,7 @@ test('an overview that gets no reply ends the waiting view with the error note',
   await page.route(`**/users/id/${SEED_USER.uk}/followings`, (route) => route.abort());
   await openFromCard(page);
   await expect(page.locator('ion-toast')).toHaveAttribute('message', SOMETHING_WENT_WRONG);
-  await expect(page.locator('.follows-note')).toHaveText(SOMETHING_WENT_WRONG);
+  await expect(page.getByTestId('follows-note')).toHaveText(SOMETHING_WENT_WRONG);
   await expect(page.getByText(FOLLOWS_TEXT.loading)).toHaveCount(0);
 });
 

@@ -4,7 +4,7 @@
 // information.
 
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { TEST_STORE_PAGES } from '../service/stack';
 import { utilitiesRecord } from '../service/seed/redis_home';
 import { CLUB_INFORMATION_TEXT, HOME_TEXT } from '../src/home_page/home_page_texts';
@@ -20,7 +20,7 @@ import { TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_tex
 import { atRest } from './support/at_rest';
 import { SEED_USER, signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
-import { screenshotWhole } from './support/whole_figures';
+import { cutFigures, screenshotWhole, shownPart } from './support/whole_figures';
 
 test.skip(() => e2eStack().gatewayUrl === null, 'redis-server and webdis are not installed');
 
@@ -67,12 +67,12 @@ test('signed in: the featured club, the carousels with six dots, the club tile, 
   await expect(page.getByRole('heading', { name: HOME_TEXT.featuredClub })).toBeVisible();
   await expect(page.getByRole('heading', { name: HOME_TEXT.matches })).toBeVisible();
   await expect(page.getByTestId('home-carousel-matches-dots').locator('span')).toHaveCount(6);
-  await expect(page.getByTestId('home-carousel-matches-pages').locator('.match-card')).toHaveCount(3);
+  await expect(page.getByTestId('home-carousel-matches-pages').getByTestId('match-card')).toHaveCount(3);
   // Newest "sts" first: the live T20, then the Test at stumps, then the finished 100-ball match.
-  const first = page.getByTestId('home-carousel-matches-pages').locator('.match-card').first();
+  const first = page.getByTestId('home-carousel-matches-pages').getByTestId('match-card').first();
   await expect(first).toContainText('Match 4, T20, 12 Mar 2025 - CITY GROUND');
   await expect(first).toContainText(MATCH_CARD_TEXT.live);
-  await expect(first.locator('.match-card-score')).toHaveText(['98-3 (12.4)', '156-7 (20.0)']);
+  await expect(first.getByTestId('match-card-score')).toHaveText(['98-3 (12.4)', '156-7 (20.0)']);
   await expect(page.getByRole('heading', { name: HOME_TEXT.tournaments })).toBeVisible();
   await expect(page.getByText(TOURNAMENT_CARD_TEXT.winner)).toBeVisible();
   await expect(page.getByRole('heading', { name: HOME_TEXT.clubs })).toBeVisible();
@@ -85,10 +85,10 @@ test('signed in: the featured club, the carousels with six dots, the club tile, 
   // A club playing "TL" shows both balls, leather first; one without "iso" keeps the flag's space empty.
   const riverside = page.getByTestId('recent_clubs').getByRole('button', { name: 'Riverside Cricket Club' });
   expect(await riverside.getByRole('img', { name: /ball$/ }).evaluateAll((images) => images.map((img) => img.getAttribute('alt')))).toEqual(['Leather ball', 'Tennis ball']);
-  await expect(riverside.locator('.club-card-flag .fi')).toHaveCount(0);
-  await expect(page.getByTestId('recent_clubs').getByRole('button', { name: 'Northfield Cricket Club' }).locator('.club-card-flag .fi')).toHaveCount(1);
+  await expect(riverside.locator('[data-testid="club-card-flag"] [data-testid="fi"]')).toHaveCount(0);
+  await expect(page.getByTestId('recent_clubs').getByRole('button', { name: 'Northfield Cricket Club' }).locator('[data-testid="club-card-flag"] [data-testid="fi"]')).toHaveCount(1);
 
-  for (const score of await first.locator('.match-card-score').all()) {
+  for (const score of await first.getByTestId('match-card-score').all()) {
     expect(await score.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   }
   // Beside the club tile the card's totals stay whole on the screen.
@@ -129,8 +129,8 @@ test('a T20 not begun shows no "0-0 (0.0)", a Test shows it; an empty feed hides
   await openHome(page);
   await expect(page.getByRole('heading', { name: HOME_TEXT.featuredClub })).toHaveCount(0);
   const pages = page.getByTestId('home-carousel-matches-pages');
-  await expect(pages.locator('.match-card').first().locator('.match-card-score')).toHaveText(['', '']);
-  await expect(pages.locator('.match-card').nth(1).locator('.match-card-score')).toHaveText(['0-0 (0.0)', '0-0 (0.0)']);
+  await expect(pages.getByTestId('match-card').first().getByTestId('match-card-score')).toHaveText(['', '']);
+  await expect(pages.getByTestId('match-card').nth(1).getByTestId('match-card-score')).toHaveText(['0-0 (0.0)', '0-0 (0.0)']);
   // Swiped to the second page: the second dot is the current one.
   await pages.evaluate((view) => view.scrollTo({ left: view.clientWidth }));
   await expect(page.getByTestId('home-carousel-matches-dots').locator('span').nth(1)).toHaveClass(/home-carousel-dot-current/);
@@ -150,7 +150,7 @@ test('a rewritten feed shows 15 s later while on top; no feed read leaves while 
 
   // The featured club opens its home over the home screen.
   await page.getByRole('button', { name: 'Northfield Cricket Club' }).first().click();
-  await expect(page.locator('.club-name')).toHaveText('Northfield Cricket Club');
+  await expect(page.getByTestId('club-name')).toHaveText('Northfield Cricket Club');
   await page.waitForTimeout(500);
   const covered = reads();
   await writeFeed('home:commonmatches', [card({ mk: 'e2e-newer', atmn: 'herons', btmn: 'egrets', atms: '', btms: '', mfmt: 1, isms: false, mtl: '', mve: '', mts: '', sts: '2025-07-01' })]);
@@ -219,7 +219,7 @@ test('"Update Available" opens the store page', async ({ page }) => {
   const alert = page.getByRole('button', { name: /Update Available/ });
   await expect(alert).toContainText(HOME_TEXT.alertRibbon);
   // A description that is the text "null" shows empty.
-  await expect(alert.locator('.home-alert-text')).toHaveText('');
+  await expect(alert.getByTestId('home-alert-text')).toHaveText('');
   const popup = page.waitForEvent('popup');
   await alert.click();
   const store = await popup;
@@ -236,17 +236,17 @@ test('the club tile: its picture opens the club, whose "DELETE" removes the tile
   // The tile's edge, beside the picture.
   await page.getByRole('button', { name: HOME_TEXT.myClubs, exact: true }).click({ position: { x: 6, y: 6 } });
   // The profile opens on its "Clubs" tab.
-  await expect(page.locator('.pill-bar').getByRole('tab', { name: new RegExp(`^${PROFILE_TAB_TITLES[5]}`) })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('pill-bar').getByRole('tab', { name: new RegExp(`^${PROFILE_TAB_TITLES[5]}`) })).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
   const tile = page.getByRole('button', { name: HOME_TEXT.myClub, exact: true });
   await expect(tile.locator('img')).toHaveAttribute('src', picture);
   await tile.click();
-  await expect(page.locator('.club-name')).toHaveText('Tile Club');
+  await expect(page.getByTestId('club-name')).toHaveText('Tile Club');
   // Deleted from the club's settings: the menu and the club home close with "DELETE".
   await page.getByRole('button', { name: CLUB_HOME_TEXT.settingsGear }).click();
   await page.getByText(CLUB_SETTINGS_TEXT.editClubInfo, { exact: true }).click();
   await page.getByRole('button', { name: EDIT_CLUB_TEXT.deleteIcon }).click();
-  await page.locator('.dialog-box').getByRole('button', { name: EDIT_CLUB_TEXT.deleteButton, exact: true }).click();
+  await page.getByTestId('dialog-box').getByRole('button', { name: EDIT_CLUB_TEXT.deleteButton, exact: true }).click();
   await expect(page.getByRole('heading', { name: HOME_TEXT.matches })).toBeVisible();
   await expect(tile).toHaveCount(0);
 });
@@ -258,10 +258,10 @@ const tournamentReads = async (trk: string) =>
 test('"View Tournament" on a match card and a tournament card open the tournament with the user\'s key', async ({ page }) => {
   await signIn(page, SEED_USER);
   await openHome(page);
-  const test = page.getByTestId('home-carousel-matches-pages').locator('.match-card').nth(1);
+  const test = page.getByTestId('home-carousel-matches-pages').getByTestId('match-card').nth(1);
   await expect(test).toContainText('Final, Test Day 3');
   await expect(test).toContainText(MATCH_CARD_TEXT.stumps);
-  await expect(test.locator('.match-card-tournament')).toHaveText('SPRING CUP - RIVERSIDE');
+  await expect(test.getByTestId('match-card-tournament')).toHaveText('SPRING CUP - RIVERSIDE');
   await test.getByRole('button', { name: MATCH_CARD_TEXT.viewTournament }).click();
   await expect(page.getByRole('heading', { name: TOURNAMENT_TEXT.title, exact: true })).toBeVisible();
   await expect.poll(async () => (await tournamentReads('tour-spring')).includes(JSON.stringify({ trk: 'tour-spring', uk: SEED_USER.uk }))).toBe(true);
@@ -271,4 +271,30 @@ test('"View Tournament" on a match card and a tournament card open the tournamen
   await expect.poll(async () => (await tournamentReads('tour-winter')).includes(JSON.stringify({ trk: 'tour-winter', uk: SEED_USER.uk }))).toBe(true);
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Spring Cup' })).toBeVisible();
+});
+
+// The tournament screen's stylesheet once laid out the home's own carousel class, squeezing the
+// Matches carousel and pushing the live card's score off a 412 px screen once it had loaded.
+test('signed in, after the tournament screen has been open, the home cards show their figures whole at 360 and 412 px', async ({ page }, testInfo) => {
+  await signIn(page, SEED_USER);
+  await openHome(page);
+  await page.getByRole('button', { name: 'Winter League' }).click();
+  await expect(page.getByRole('heading', { name: TOURNAMENT_TEXT.title, exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: HOME_TEXT.matches })).toBeVisible();
+  const live = page.getByTestId('home-carousel-matches-pages').getByTestId('match-card').first();
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 839 });
+    await atRest(live);
+    await expect(live.getByTestId('match-card-score')).toHaveText(['98-3 (12.4)', '156-7 (20.0)']);
+    const whole = async (cell: Locator) => {
+      await cell.scrollIntoViewIfNeeded();
+      const part = await shownPart(cell);
+      expect(part.shownWidth, `${await cell.textContent()} at ${width} px`).toBeCloseTo(part.width, 0);
+    };
+    for (const score of await live.getByTestId('match-card-score').all()) await whole(score);
+    expect(await cutFigures(page)).toEqual([]);
+    await screenshotWhole(page, { path: testInfo.outputPath(`home-after-tournament-${width}.png`) });
+    await whole(page.getByRole('button', { name: 'Spring Cup' }));
+  }
 });

@@ -68,7 +68,7 @@ test('a signed-in start sends the device block, shows the card and has the missi
   await expect(card(page)).toContainText('Priya Nair');
   await expect(card(page).getByRole('definition')).toHaveText(['12', '345', '6']);
   const picture = card(page).getByRole('img', { name: PROFILE_PICTURE_ALT });
-  await expect(picture).toHaveAttribute('src', /\/stock_images\/250x250_profile\/profile_default\.svg$/);
+  await expect(picture).toHaveAttribute('src', /\/stock_images\/250x250_profile\/profile_default\.png$/);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
   const [home] = await homeRequests();

@@ -21,7 +21,7 @@ test.beforeEach(async () => {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const dialog = (page: Page) => page.locator('ion-modal.app-dialog:not(.overlay-hidden)').last();
+const dialog = (page: Page) => page.locator('ion-modal[data-testid="app-dialog"]:not(.overlay-hidden)').last();
 
 async function openViewer(browser: Browser, matchKey: string) {
   const context = await browser.newContext({ ...test.info().project.use });
@@ -51,11 +51,11 @@ test('a player added from the batsman picker, by name and by profile ID, reaches
   await picker.getByRole('button', { name: PICKER_TEXT.addCreatePlayer }).click();
   const id = dialog(page).getByRole('textbox', { name: ADD_PLAYER_TEXT.profileLabel });
   await id.fill('NOBODY00');
-  await expect(dialog(page).locator('.add-player-found')).toHaveText(ADD_PLAYER_TEXT.invalidProfileId);
+  await expect(dialog(page).getByTestId('add-player-found')).toHaveText(ADD_PLAYER_TEXT.invalidProfileId);
   await id.fill('BENC000');
   await id.press('End');
   await id.pressSequentially('2');
-  const found = dialog(page).locator('.add-player-found');
+  const found = dialog(page).getByTestId('add-player-found');
   await expect(found).toHaveText('Ben Carter');
   await expect(found).toHaveCSS('color', 'rgb(21, 101, 192)');
   const lookups = await standIn.requests('/users/pid/');
@@ -93,7 +93,7 @@ test('the live settings: the pending actions, the broadcast switched off, and th
   await standIn.clearScripts();
   const viewer = await openViewer(browser, matchKey);
   const badge = page.getByRole('button', { name: LIVE_ROW_TEXT.liveSettings });
-  expect(await badge.locator('.pending-count').textContent()).toBe('2  ');
+  expect(await badge.getByTestId('pending-count').textContent()).toBe('2  ');
 
   await badge.click();
   const settings = dialog(page);
@@ -101,7 +101,7 @@ test('the live settings: the pending actions, the broadcast switched off, and th
   await expect(settings.getByText(LIVE_SETTINGS_TEXT.pendingActions, { exact: true })).toBeVisible();
   await expect(settings.getByLabel(LIVE_SETTINGS_TEXT.pendingActions)).toHaveText('2');
   // Which of the two depends on whether the match centre's own sync has had its batch size yet.
-  await expect(settings.locator('.live-settings-status')).toHaveText([new RegExp(`^(${escape(LIVE_SETTINGS_TEXT.batchSync)}|${escape(LIVE_SETTINGS_TEXT.savedAutomatically)})$`)]);
+  await expect(settings.getByTestId('live-settings-status')).toHaveText([new RegExp(`^(${escape(LIVE_SETTINGS_TEXT.batchSync)}|${escape(LIVE_SETTINGS_TEXT.savedAutomatically)})$`)]);
   const live = settings.getByRole('switch', { name: LIVE_SETTINGS_TEXT.liveBroadcast });
   await expect(live).toBeChecked();
   await live.click();
@@ -114,12 +114,12 @@ test('the live settings: the pending actions, the broadcast switched off, and th
   await expect
     .poll(async () => (await standIn.requests(sync)).slice(openingSyncs).map((r) => (JSON.parse(r.body) as { data: { i: Record<string, unknown> } }).data.i))
     .toEqual([expect.objectContaining({ m84: 4, m90: true })]);
-  await expect.poll(() => badge.locator('.pending-count').textContent()).toBe('0  ');
+  await expect.poll(() => badge.getByTestId('pending-count').textContent()).toBe('0  ');
 
   const v = viewer.page;
   const notLive = v.getByRole('button', { name: LIVE_ROW_TEXT.notLive.trim() });
   await expect(notLive).toBeVisible();
-  expect(await notLive.locator('.not-live-text').textContent()).toBe(LIVE_ROW_TEXT.notLive);
+  expect(await notLive.getByTestId('not-live-text').textContent()).toBe(LIVE_ROW_TEXT.notLive);
   await expect(v.getByRole('button', { name: LIVE_ROW_TEXT.liveSettings })).toHaveCount(0);
   await notLive.click();
   await expect(dialog(v).getByRole('heading', { name: LIVE_ROW_TEXT.notLiveTitle })).toBeVisible();

@@ -30,14 +30,14 @@ const START = PAUSED_AT + (((1 * 24 + 2) * 60 + 3) * 60 + 4.9) * 1000;
 
 const squad = (tmk: string, names: string[]) => names.map((un, i) => ({ tmk, uk: `${tmk}-${i}`, un, iscap: i === 0, iswk: i === 1 }));
 
-const innerTab = (page: Page, name: string) => page.locator('.inner-tab-bar').getByRole('tab', { name, exact: true });
+const innerTab = (page: Page, name: string) => page.getByTestId('inner-tab-bar').getByRole('tab', { name, exact: true });
 const toast = (page: Page) => page.locator('ion-toast').last();
 /** The main tab bar's underline slides to the chosen tab; a picture waits for it. */
 const tabUnderlineAtRest = (page: Page) => atRest(page.locator('ion-segment-button.segment-button-checked .segment-button-indicator'));
 /** The countdown's digits slide in each second; a picture waits between two slides. */
 const digitsAtRest = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => !(a.effect instanceof KeyframeEffect && a.effect.target instanceof Element && a.effect.target.matches('.countdown-digit'))));
-const row = (page: Page, label: string) => page.locator('.info-row', { has: page.getByRole('term').filter({ hasText: new RegExp(`^${label}$`) }) }).getByRole('definition');
+  page.waitForFunction(() => document.getAnimations().every((a) => !(a.effect instanceof KeyframeEffect && a.effect.target instanceof Element && a.effect.target.matches('[data-testid="countdown-digit"]'))));
+const row = (page: Page, label: string) => page.locator('[data-testid="info-row"]', { has: page.getByRole('term').filter({ hasText: new RegExp(`^${label}$`) }) }).getByRole('definition');
 
 test('a viewer of a fixture counts down to its start, shares it, reads and shares the squads and compares the teams', async ({ page }, testInfo) => {
   const mk = `fixture-${Date.now()}`;
@@ -58,9 +58,9 @@ test('a viewer of a fixture counts down to its start, shares it, reads and share
   await page.goto(`/match/${encodeURIComponent(mk)}`);
   await expect(page.getByRole('heading', { name: INFO_TEXT.matchBegins })).toBeVisible();
   await page.clock.pauseAt(PAUSED_AT);
-  await expect(page.getByRole('timer').locator('.countdown-box')).toHaveText(['1', '2', '3', '4']);
+  await expect(page.getByRole('timer').getByTestId('countdown-box')).toHaveText(['1', '2', '3', '4']);
   await expect(page.getByText(INFO_TEXT.matchDate, { exact: true })).toBeVisible();
-  expect(await page.locator('.not-started-date').textContent()).toBe('25 Feb 2025  21:33');
+  expect(await page.getByTestId('not-started-date').textContent()).toBe('25 Feb 2025  21:33');
   // The digits that changed slide in over 300 ms.
   await page.waitForTimeout(400);
   await screenshotWhole(page, { path: testInfo.outputPath('before_play.png') });
@@ -71,8 +71,8 @@ test('a viewer of a fixture counts down to its start, shares it, reads and share
   await innerTab(page, INFO_TEXT.squad).click();
   await expect(page.getByRole('progressbar', { name: INFO_TEXT.loading })).toBeVisible();
   const ravens = page.getByRole('region', { name: 'RIVERSIDE RAVENS' });
-  await expect(ravens.locator('.squad-text')).toHaveText('Aarav Patel (C), Ben Evans (Wk), Chloe Khan.');
-  await expect(page.getByRole('region', { name: 'HILLTOP HAWKS' }).locator('.squad-text')).toHaveText('Liam Patel (C), Maya Evans (Wk).');
+  await expect(ravens.getByTestId('squad-text')).toHaveText('Aarav Patel (C), Ben Evans (Wk), Chloe Khan.');
+  await expect(page.getByRole('region', { name: 'HILLTOP HAWKS' }).getByTestId('squad-text')).toHaveText('Liam Patel (C), Maya Evans (Wk).');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect((await standIn.requests(`/matches/id/${mk}/squad`)).map((r) => JSON.parse(r.body))).toEqual([{ method: 'GET', data: { tmk: null } }]);
   await digitsAtRest(page);
@@ -87,15 +87,15 @@ test('a viewer of a fixture counts down to its start, shares it, reads and share
 
   await innerTab(page, INFO_TEXT.compare).click();
   const wins = page.getByRole('group', { name: INFO_TEXT.winPercent });
-  await expect(wins.locator('.compare-value')).toHaveText(['60.0', '50.0']);
-  await expect(wins.locator('.compare-bar.a')).toHaveCSS('width', '54px');
-  await expect(page.getByRole('group', { name: INFO_TEXT.mostRuns }).locator('.compare-name')).toHaveText(['Aarav Patel', 'Liam Patel']);
+  await expect(wins.getByTestId('compare-value')).toHaveText(['60.0', '50.0']);
+  await expect(wins.getByTestId('compare-bar-a')).toHaveCSS('width', '54px');
+  await expect(page.getByRole('group', { name: INFO_TEXT.mostRuns }).getByTestId('compare-name')).toHaveText(['Aarav Patel', 'Liam Patel']);
   await digitsAtRest(page);
   await screenshotWhole(page, { path: testInfo.outputPath('compare.png') });
 
   await standIn.script({ path: '/teams/id/:tmk/headtohead', status: 500 });
   await innerTab(page, INFO_TEXT.headToHead).click();
-  await expect(page.locator('.info-page-text')).toHaveText(INFO_TEXT.failed);
+  await expect(page.getByTestId('info-page-text')).toHaveText(INFO_TEXT.failed);
   await expect(toast(page)).toHaveAttribute('message', 'Something went wrong. Please try again.');
 
   // Two quick taps: the second finds the first share still running.
@@ -109,17 +109,17 @@ test('a viewer of a fixture counts down to its start, shares it, reads and share
   // The Info tab asks for nothing again.
   await openTab(page, SCREEN_TEXT.info);
   await innerTab(page, INFO_TEXT.compare).click();
-  await expect(page.getByRole('group', { name: INFO_TEXT.matches }).locator('.compare-value')).toHaveText(['20', '10']);
+  await expect(page.getByRole('group', { name: INFO_TEXT.matches }).getByTestId('compare-value')).toHaveText(['20', '10']);
   await innerTab(page, INFO_TEXT.headToHead).click();
-  await expect(page.locator('.info-page-text')).toHaveText(INFO_TEXT.headToHeadFailed);
+  await expect(page.getByTestId('info-page-text')).toHaveText(INFO_TEXT.headToHeadFailed);
   expect(await standIn.requests('/teams/id/')).toHaveLength(2);
-  await expect(page.locator('.banner-area[data-banner="info"]')).toHaveCount(0);
+  await expect(page.locator('[data-testid="banner-area"][data-banner="info"]')).toHaveCount(0);
 
   // Once the start has passed, the live tab says the match has not started.
   await openTab(page, SCREEN_TEXT.summary);
   await page.clock.fastForward(START - (await page.evaluate(() => Date.now())) + 2_000);
   await expect(page.getByRole('heading', { name: INFO_TEXT.matchNotStarted })).toBeVisible();
-  await expect(page.locator('.countdown-box')).toHaveCount(0);
+  await expect(page.getByTestId('countdown-box')).toHaveCount(0);
 });
 
 test('a viewer of WPL match 1358929 reads the match details, copies its ID and reads the squads from the phone', async ({ page, context }, testInfo) => {
@@ -149,7 +149,7 @@ test('a viewer of WPL match 1358929 reads the match details, copies its ID and r
   // The match has started: the squads come from the phone's rows, without a spinner.
   await innerTab(page, INFO_TEXT.squad).click();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  const line = (await page.getByRole('region', { name: 'MUMBAI INDIANS' }).locator('.squad-text').textContent()) ?? '';
+  const line = (await page.getByRole('region', { name: 'MUMBAI INDIANS' }).getByTestId('squad-text').textContent()) ?? '';
   const names = line.slice(0, -1).split(', ');
   expect(line.endsWith('.')).toBe(true);
   expect(names[0]).toMatch(/ \(C\)$/);
@@ -163,5 +163,5 @@ test('a viewer of WPL match 1358929 reads the match details, copies its ID and r
   await openTab(page, SCREEN_TEXT.scorecard);
   await openTab(page, SCREEN_TEXT.info);
   await expect(innerTab(page, INFO_TEXT.squad)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('region', { name: 'GUJARAT GIANTS' }).locator('.squad-text')).toContainText(' (C), ');
+  await expect(page.getByRole('region', { name: 'GUJARAT GIANTS' }).getByTestId('squad-text')).toContainText(' (C), ');
 });

@@ -57,14 +57,14 @@ test('a one-over match ended from the end-of-innings panel, innings by innings',
   await reopenFromSetup(page, START_MATCH_TEXT.doScoring);
   await pickOpenersAndBowler(page, { striker: 'Liam Patel', nonStriker: 'Maya Evans', bowler: 'Kiran Taylor' });
   await key(page, SCORING_KEY.one).click();
-  await page.locator('ion-modal.app-sheet').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
+  await page.locator('ion-modal[data-testid="app-sheet"]').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
   await confirmEndInnings(page);
 
   await reopenFromSetup(page, START_MATCH_TEXT.viewEditMatch);
   await expect(page.getByRole('tab', { name: SCREEN_TEXT.summary })).toHaveAttribute('aria-selected', 'true');
   const result = page.getByText(`${HAWKS.toUpperCase()} won by 10 wickets`);
   await expect(result).toBeVisible();
-  await expect(page.locator('.keypad-area')).toHaveCount(0);
+  await expect(page.getByTestId('keypad-area')).toHaveCount(0);
   await atRest(result);
   await screenshotWhole(page, { path: testInfo.outputPath('finished_match.png') });
 });

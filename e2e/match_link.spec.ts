@@ -54,7 +54,7 @@ test.describe('a link to no match', () => {
   }
 });
 
-const dialog = (page: Page) => page.locator('ion-modal.app-dialog:not(.overlay-hidden)').last();
+const dialog = (page: Page) => page.locator('ion-modal[data-testid="app-dialog"]:not(.overlay-hidden)').last();
 
 test('without a share sheet, the match share downloads the picture and copies the text with the link', async ({ page, context }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -75,6 +75,14 @@ test('without a share sheet, the match share downloads the picture and copies th
   expect(copied).toMatch(/^\S.* - Cricket Match Live Score/);
   await atRest(toast);
   await screenshotWhole(page, { path: testInfo.outputPath('share_copied.png') });
+
+  // A local build has no web domain: the link is made on the app's own origin and opens the match there.
+  const link = /https?:\/\/\S+\/match\/\S+/.exec(copied)?.[0] ?? '';
+  expect(link).toBe(`${e2eStack().appUrl}/match/${encodeURIComponent(matchKey)}`);
+  await page.goto('about:blank');
+  await page.goto(link);
+  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: notFound.title })).toHaveCount(0);
 });
 
 for (const [name, filesShared] of [
@@ -103,3 +111,26 @@ for (const [name, filesShared] of [
     expect(downloads).toBe(0);
   });
 }
+
+test("a match link fetches the match screen's code while it asks the service about the match, and leaves the home's feeds until home is shown", async ({ page }) => {
+  await standIn.storeMatch({ mk: 'linked-live', scorerUk: 'another-scorer' });
+  await standIn.script({ path: '/matches/id/:mk/info', delayMs: 1_000 });
+  const asked: { code: number | null; answered: number | null } = { code: null, answered: null };
+  let feedReads = 0;
+  page.on('request', (request) => {
+    if (/\/match_centre[^/]*\.js/.test(request.url())) asked.code ??= Date.now();
+    if (/\/LRANGE\/home(:|%3A)common/i.test(request.url())) feedReads += 1;
+  });
+  page.on('response', (response) => {
+    if (response.url().endsWith('/matches/id/linked-live/info')) asked.answered ??= Date.now();
+  });
+  await page.goto('/match/linked-live');
+  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
+  expect(asked.code).not.toBeNull();
+  expect(asked.answered).not.toBeNull();
+  expect(asked.code!).toBeLessThan(asked.answered!);
+  expect(feedReads).toBe(0);
+  await page.getByRole('button', { name: SCREEN_TEXT.back }).click();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect.poll(() => feedReads).toBeGreaterThan(0);
+});

@@ -24,16 +24,16 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const keypad = (page: Page) => page.locator('.keypad-area');
+const keypad = (page: Page) => page.getByTestId('keypad-area');
 const key = (page: Page, label: string) => keypad(page).getByRole('button', { name: label.trim(), exact: true });
 const setting = (page: Page, name: string) => keypad(page).getByRole('switch', { name, exact: true });
 const dialogBox = (page: Page) => page.getByTestId('dialog-box');
 const strip = (page: Page) => page.getByRole('list', { name: LIVE_TEXT.recentBalls });
-const lastDisc = (page: Page) => strip(page).locator('.recent-disc').last();
-const wagonSheet = (page: Page) => page.locator('ion-modal.app-sheet:not(.overlay-hidden)');
+const lastDisc = (page: Page) => strip(page).getByTestId('recent-disc').last();
+const wagonSheet = (page: Page) => page.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)');
 
 async function expectScore(page: Page, score: string, overs: string): Promise<void> {
-  await expect(page.locator('.live-score')).toHaveText(score);
+  await expect(page.getByTestId('live-score')).toHaveText(score);
   await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${overs}`, { exact: true })).toBeVisible();
 }
 
@@ -116,7 +116,7 @@ test('a rain interruption at 12.3 of 20 overs: the overs lost checked, the revis
   await expect(key(page, MORE_KEY.dls)).toBeVisible();
 
   await key(page, MORE_KEY.dls).click();
-  const dialog = page.locator('.number-dialog');
+  const dialog = page.getByTestId('number-dialog');
   await expect(dialog.getByRole('heading', { name: DLS_REDUCE_OVERS_TEXT.title })).toBeVisible();
   const field = dialog.getByRole('textbox', { name: DLS_REDUCE_OVERS_TEXT.label });
   await field.fill('8');

@@ -31,13 +31,13 @@ test.beforeEach(async () => {
 });
 
 const pillName = (name: string) => new RegExp(`^${name}( ${PLAYER_PROFILE_TEXT.filterApplied})?$`);
-const tapPill = (page: Page, name: string) => page.locator('.pill-bar ion-segment-button', { has: page.getByRole('tab', { name: pillName(name) }) }).click();
+const tapPill = (page: Page, name: string) => page.locator('[data-testid="pill-bar"] ion-segment-button', { has: page.getByRole('tab', { name: pillName(name) }) }).click();
 const insightsAsked = async () =>
   (await standIn.requests('/users/id/u1/profile/insights')).filter((r) => r.httpMethod === 'POST').map((r) => (JSON.parse(r.body) as { data: { stty: number } }).data.stty);
 
 async function openProfile(page: Page): Promise<void> {
   await page.goto('/player/u1');
-  await expect(page.locator('.pill-bar').getByRole('tab', { name: pillName('Player Overview') })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('pill-bar').getByRole('tab', { name: pillName('Player Overview') })).toBeVisible({ timeout: 15_000 });
 }
 
 test('insights: each half asked once, its slices as text, the position bars and table', async ({ page }, testInfo) => {
@@ -46,12 +46,12 @@ test('insights: each half asked once, its slices as text, the position bars and 
   await tapPill(page, 'Insights');
   const faced = page.getByRole('region', { name: INSIGHTS_TEXT.facedBalls });
   await expect(faced.getByText(`${INSIGHTS_TEXT.totalBallsFaced}200`)).toBeVisible();
-  await expect(faced.locator('.insights-slice-label').first()).toHaveText('0s50.0%');
+  await expect(faced.getByTestId('insights-slice-label').first()).toHaveText('0s50.0%');
   const runs = page.getByRole('region', { name: INSIGHTS_TEXT.scoredRuns });
-  await expect(runs.locator('.insights-slice-label')).toHaveText(['120.0%', '220.0%', '30.0%', '440.0%', '612.0%', 'X8.0%']);
-  await expect(runs.locator('.insights-circle-label').last()).toHaveText('x');
-  await expect(page.locator('.position-bar-label')).toHaveText(['1-2', '3', '4']);
-  await expect(page.locator('.position-column').first().locator('.position-cell')).toHaveText(['1-2', '6', '120', '40.5', '130.0']);
+  await expect(runs.getByTestId('insights-slice-label')).toHaveText(['120.0%', '220.0%', '30.0%', '440.0%', '612.0%', 'X8.0%']);
+  await expect(runs.getByTestId('insights-circle-label').last()).toHaveText('x');
+  await expect(page.getByTestId('position-bar-label')).toHaveText(['1-2', '3', '4']);
+  await expect(page.getByTestId('position-column').first().getByTestId('position-cell')).toHaveText(['1-2', '6', '120', '40.5', '130.0']);
   expect(await insightsAsked()).toEqual([1]);
   await page.waitForTimeout(1200);
   await atRest(page.locator('.position-card'));
@@ -59,22 +59,22 @@ test('insights: each half asked once, its slices as text, the position bars and 
   await faced.scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('insights_batting_foot.png') });
 
-  await page.locator('.position-title', { hasText: 'SR' }).click();
-  await expect(page.locator('.position-column .position-cell:first-child')).toHaveText(['1-2', '3', '4']);
-  await page.locator('.position-title', { hasText: 'Inn' }).click();
+  await page.locator('[data-testid="position-title"]', { hasText: 'SR' }).click();
+  await expect(page.locator('[data-testid="position-column"] [data-testid="position-cell"]:first-child')).toHaveText(['1-2', '3', '4']);
+  await page.locator('[data-testid="position-title"]', { hasText: 'Inn' }).click();
   await page.getByRole('button', { name: 'Avg', exact: true }).click();
-  await expect(page.locator('.position-bar').nth(1)).toHaveCSS('height', '100px');
+  await expect(page.getByTestId('position-bar').nth(1)).toHaveCSS('height', '100px');
 
-  await page.locator('.insights-switch ion-segment-button', { hasText: INSIGHTS_TEXT.bowling }).click();
+  await page.locator('[data-testid="insights-switch"] ion-segment-button', { hasText: INSIGHTS_TEXT.bowling }).click();
   const conceded = page.getByRole('region', { name: INSIGHTS_TEXT.concededRuns });
   await expect(conceded.getByText('Wide - 80.00%')).toBeVisible();
-  await expect(conceded.locator('.insights-slice-label')).toHaveText(['125.0%', '215.0%', '37.5%', '420.0%', '615.0%', 'Ex12.5%', 'X5.0%']);
-  await expect(page.getByRole('region', { name: INSIGHTS_TEXT.bowlingDismissals }).locator('.insights-dismissal-label')).toHaveText(['Bowled', 'Caught', 'Stumped', 'LBW']);
+  await expect(conceded.getByTestId('insights-slice-label')).toHaveText(['125.0%', '215.0%', '37.5%', '420.0%', '615.0%', 'Ex12.5%', 'X5.0%']);
+  await expect(page.getByRole('region', { name: INSIGHTS_TEXT.bowlingDismissals }).getByTestId('insights-dismissal-label')).toHaveText(['Bowled', 'Caught', 'Stumped', 'LBW']);
   expect(await insightsAsked()).toEqual([1, 2]);
   await page.waitForTimeout(1200);
   await atRest(conceded);
   await page.screenshot({ path: testInfo.outputPath('insights_bowling.png') });
-  await page.locator('.insights-switch ion-segment-button', { hasText: INSIGHTS_TEXT.batting }).click();
+  await page.locator('[data-testid="insights-switch"] ion-segment-button', { hasText: INSIGHTS_TEXT.batting }).click();
   await expect(faced).toBeAttached();
   expect(await insightsAsked()).toEqual([1, 2]);
 });
@@ -85,15 +85,15 @@ test('compare: with oneself from the note, row by row; the own profile offers no
   await tapPill(page, 'Compare');
   await expect(page.getByText(COMPARE_TEXT.emptyWithButton)).toBeVisible();
   await page.getByRole('button', { name: COMPARE_TEXT.compareMyProfile.trim() }).click();
-  const card = page.locator('.compare-card');
-  await expect(card.locator('.compare-player-name')).toHaveText(['John Smith', 'Ravi Kumar']);
+  const card = page.getByTestId('compare-card');
+  await expect(card.getByTestId('compare-player-name')).toHaveText(['John Smith', 'Ravi Kumar']);
   const sent = (await standIn.requests('/users/id/u1/compare')).filter((r) => r.httpMethod === 'POST').map((r) => JSON.parse(r.body) as unknown);
   expect(sent).toEqual([{ method: 'GET', data: { bpk: 'u2', mfmt: 0, blty: 0, yr: 0, plst: 1 } }]);
-  const labels = card.locator('.compare-label');
+  const labels = card.getByTestId('compare-label');
   await expect(labels.first()).toHaveText('Matches');
   await expect(labels.last()).toHaveText('Runout');
-  await expect(card.getByRole('group', { name: 'Batting' }).getByRole('group', { name: 'Runs' }).locator('.compare-value')).toHaveText(['30', '60']);
-  await expect(card.getByRole('group', { name: 'Batting' }).getByRole('group', { name: 'Avg' }).locator('.compare-value')).toHaveText(['23.5', '0.0']);
+  await expect(card.getByRole('group', { name: 'Batting' }).getByRole('group', { name: 'Runs' }).getByTestId('compare-value')).toHaveText(['30', '60']);
+  await expect(card.getByRole('group', { name: 'Batting' }).getByRole('group', { name: 'Avg' }).getByTestId('compare-value')).toHaveText(['23.5', '0.0']);
   await atRest(card);
   await page.screenshot({ path: testInfo.outputPath('compare.png') });
 
@@ -116,20 +116,20 @@ test('compare: a searched player, paged search page, the search pill\'s results'
   await expect(page.getByText(SEARCH_PLAYER_TEXT.tryAnother)).toBeVisible();
   await box.fill('rohit');
   await box.press('Enter');
-  const rows = page.locator('.player-pick-row');
-  await expect(rows.locator('.player-pick-name')).toHaveText(['ROHIT SHARMA', 'ROHIT NAIR']);
-  await expect(rows.first().locator('.player-pick-role')).toHaveText('ALL ROUNDER');
+  const rows = page.getByTestId('player-pick-row');
+  await expect(rows.getByTestId('player-pick-name')).toHaveText(['ROHIT SHARMA', 'ROHIT NAIR']);
+  await expect(rows.first().getByTestId('player-pick-role')).toHaveText('ALL ROUNDER');
   const searched = (await standIn.requests('/search/users')).map((r) => JSON.stringify((JSON.parse(r.body) as { data: unknown }).data));
   expect(searched.at(-1)).toBe('{"srchStr":"rohit","limit":20,"firstTs":null,"lastTs":null,"fRank":null,"lRank":null}');
   await atRest(rows.first());
   await page.screenshot({ path: testInfo.outputPath('search_player.png') });
   await rows.first().click();
-  const card = page.locator('.compare-card');
-  await expect(card.locator('.compare-player-name')).toHaveText(['John Smith', 'Rohit Sharma']);
+  const card = page.getByTestId('compare-card');
+  await expect(card.getByTestId('compare-player-name')).toHaveText(['John Smith', 'Rohit Sharma']);
   const sent = (await standIn.requests('/users/id/u1/compare')).filter((r) => r.httpMethod === 'POST').map((r) => JSON.stringify((JSON.parse(r.body) as { data: unknown }).data));
   expect(sent).toEqual(['{"bpk":"u3","mfmt":0,"blty":0,"yr":0,"plst":1}']);
-  await expect(card.locator('.compare-label').first()).toHaveText('Matches');
-  await expect(card.locator('.compare-label').last()).toHaveText('Runout');
+  await expect(card.getByTestId('compare-label').first()).toHaveText('Matches');
+  await expect(card.getByTestId('compare-label').last()).toHaveText('Runout');
   await atRest(card);
   await page.screenshot({ path: testInfo.outputPath('compare_searched.png') });
 });

@@ -28,12 +28,12 @@ async function posted(path: string): Promise<LoggedRequest[]> {
 }
 
 const envelopes = async (path: string) => (await posted(path)).map((request) => JSON.parse(request.body) as { method: string; data: Record<string, unknown> });
-const pills = (page: Page) => page.locator('.pill-bar ion-segment-button');
+const pills = (page: Page) => page.locator('[data-testid="pill-bar"] ion-segment-button');
 /** A pill by its title; a filtered tab's name goes on with its filter icon's. */
 const pillName = (name: string) => new RegExp(`^${name}( ${PLAYER_PROFILE_TEXT.filterApplied})?$`);
-const pill = (page: Page, name: string) => page.locator('.pill-bar').getByRole('tab', { name: pillName(name) });
+const pill = (page: Page, name: string) => page.getByTestId('pill-bar').getByRole('tab', { name: pillName(name) });
 /** The toolkit's segment button takes the tap, not the tab inside it. */
-const tapPill = (page: Page, name: string) => page.locator('.pill-bar ion-segment-button', { has: page.getByRole('tab', { name: pillName(name) }) }).click();
+const tapPill = (page: Page, name: string) => page.locator('[data-testid="pill-bar"] ion-segment-button', { has: page.getByRole('tab', { name: pillName(name) }) }).click();
 const toast = (page: Page) => page.locator('ion-toast');
 
 /** Figures that do not fit their cells, by their text. */
@@ -51,19 +51,19 @@ test('signed in as another user: the card, the pills, following, its failure and
   await expect(page.getByRole('heading', { name: 'John Smith' })).toBeVisible();
   expect(await envelopes('/users/id/u1/profile/overview')).toEqual([{ method: 'GET', data: { uk: 'u2' } }]);
   await expect(pills(page)).toHaveText([...PROFILE_TAB_TITLES]);
-  await expect(page.locator('.profile-role')).toHaveText('Batter  |  Left Hand Bat\nRight Arm Off Break', { useInnerText: true });
+  await expect(page.getByTestId('profile-role')).toHaveText('Batter  |  Left Hand Bat\nRight Arm Off Break', { useInnerText: true });
   await expect(page.getByText(OVERVIEW_TEXT.unregistered)).toBeVisible();
   await atRest(page.getByRole('heading', { name: 'John Smith' }));
-  expect(await cutFigures(page, '.career-figure dd, .overview-table td, .form-chip')).toEqual([]);
+  expect(await cutFigures(page, '[data-testid="career-figure"] dd, [data-testid="overview-table"] td, [data-testid="form-chip"]')).toEqual([]);
   await screenshotWhole(page, { path: testInfo.outputPath('overview.png'), fullPage: true });
 
   // The foot of the card: the awards and the jersey.
-  await page.locator('.jersey').scrollIntoViewIfNeeded();
-  await expect(page.locator('.jersey-number')).toHaveText('07');
+  await page.getByTestId('jersey').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('jersey-number')).toHaveText('07');
   await screenshotWhole(page, { path: testInfo.outputPath('overview_foot.png') });
-  await page.locator('.profile-card').scrollIntoViewIfNeeded();
+  await page.getByTestId('profile-card').scrollIntoViewIfNeeded();
 
-  const follow = page.locator('.profile-follow');
+  const follow = page.getByTestId('profile-follow');
   await expect(follow).toHaveText(OVERVIEW_TEXT.follow);
   await follow.click();
   await expect(follow).toHaveText(OVERVIEW_TEXT.following);
@@ -98,7 +98,7 @@ test('an empty overview is a deleted account', async ({ page }) => {
 
 /** Drags the shown page by `fraction` of its width, holding the finger down. */
 async function dragBy(page: Page, fraction: number): Promise<{ release: () => Promise<void>; move: (to: number) => Promise<void> }> {
-  const box = (await page.locator('.pager-viewport').boundingBox())!;
+  const box = (await page.getByTestId('pager-viewport').boundingBox())!;
   const y = box.y + box.height / 2;
   const startX = box.x + box.width * 0.8;
   await page.mouse.move(startX, y);
@@ -113,14 +113,14 @@ test('the statistics per format, the swipe highlight and the filter', async ({ p
   await signIn(page, U2);
   await openProfile(page);
   await tapPill(page, 'Statistics');
-  await expect(page.locator('.stats-column[data-format="T20"] .stats-data').nth(2)).toHaveText('340');
+  await expect(page.locator('[data-testid="stats-column"][data-format="T20"] [data-testid="stats-data"]').nth(2)).toHaveText('340');
   const stats = () => envelopes('/users/id/u1/profile/statistics');
   expect((await stats()).map((e) => e.data)).toEqual([{ stty: 1, mfmt: 0, blty: 0, yr: 0, plst: 1 }]);
-  await expect(page.locator('.stats-column .stats-top')).toHaveText(['T10', 'T20', 'OD', 'Test']);
-  await expect(page.locator('.stats-column[data-format="T20"] .stats-data').nth(5)).toHaveText('28.33');
-  await expect(page.locator('.stats-column[data-format="Test"] .stats-data').nth(5)).toHaveText('30.0');
-  await atRest(page.locator('.stats-table'));
-  expect(await cutFigures(page, '.stats-data, .stats-top')).toEqual([]);
+  await expect(page.locator('[data-testid="stats-column"] [data-testid="stats-top"]')).toHaveText(['T10', 'T20', 'OD', 'Test']);
+  await expect(page.locator('[data-testid="stats-column"][data-format="T20"] [data-testid="stats-data"]').nth(5)).toHaveText('28.33');
+  await expect(page.locator('[data-testid="stats-column"][data-format="Test"] [data-testid="stats-data"]').nth(5)).toHaveText('30.0');
+  await atRest(page.getByTestId('stats-table'));
+  expect(await cutFigures(page, '[data-testid="stats-data"], [data-testid="stats-top"]')).toEqual([]);
   await screenshotWhole(page, { path: testInfo.outputPath('statistics.png') });
 
   const sentBefore = (await standIn.requests()).length;
@@ -138,13 +138,13 @@ test('the statistics per format, the swipe highlight and the filter', async ({ p
   await tapPill(page, 'Statistics');
   await expect(pill(page, 'Statistics')).toHaveAttribute('aria-selected', 'true');
 
-  const bowl = page.locator('.stats-switch ion-segment-button', { hasText: STATISTICS_TEXT.categories.bowl });
-  const bat = page.locator('.stats-switch ion-segment-button', { hasText: STATISTICS_TEXT.categories.bat });
+  const bowl = page.locator('[data-testid="stats-switch"] ion-segment-button', { hasText: STATISTICS_TEXT.categories.bowl });
+  const bat = page.locator('[data-testid="stats-switch"] ion-segment-button', { hasText: STATISTICS_TEXT.categories.bat });
   await bowl.click();
-  await expect(page.locator('.stats-side').nth(6)).toHaveText('Wickets');
+  await expect(page.getByTestId('stats-side').nth(6)).toHaveText('Wickets');
   await bat.click();
   await bowl.click();
-  await expect(page.locator('.stats-column[data-format="T20"] .stats-data').nth(6)).toHaveText('7');
+  await expect(page.locator('[data-testid="stats-column"][data-format="T20"] [data-testid="stats-data"]').nth(6)).toHaveText('7');
   expect((await stats()).map((e) => e.data.stty)).toEqual([1, 2]);
 
   const filterButton = page.getByRole('button', { name: PLAYER_PROFILE_TEXT.filter });
@@ -158,17 +158,17 @@ test('the statistics per format, the swipe highlight and the filter', async ({ p
   await expect.poll(async () => (await stats()).length).toBe(3);
   expect((await stats())[2].data).toEqual({ stty: 2, mfmt: 0, blty: 0, yr: 2023, plst: 1 });
   await expect(page.getByTestId('filter-dot')).toBeVisible();
-  const filtered = page.locator('ion-segment-button', { has: page.locator('.profile-pill-filter') });
+  const filtered = page.locator('ion-segment-button', { has: page.getByTestId('profile-pill-filter') });
   await expect(filtered).toHaveText(['Statistics', 'Matches', 'Tournaments', 'Insights', 'Compare']);
-  await expect(page.locator('.stats-column .stats-top')).toHaveText(['T10', 'T20', 'Club', '100', 'OD', 'Test']);
+  await expect(page.locator('[data-testid="stats-column"] [data-testid="stats-top"]')).toHaveText(['T10', 'T20', 'Club', '100', 'OD', 'Test']);
   // Six columns scroll sideways: a drag there leaves the pages where they are.
-  const columns = (await page.locator('.stats-columns').boundingBox())!;
+  const columns = (await page.getByTestId('stats-columns').boundingBox())!;
   await page.mouse.move(columns.x + columns.width - 5, columns.y + 40);
   await page.mouse.down();
   await page.mouse.move(columns.x + 5, columns.y + 40, { steps: 6 });
   await page.mouse.up();
   await expect(pill(page, 'Statistics')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('.pager-track')).toHaveAttribute('style', /translateX\(-100%\)/);
+  await expect(page.getByTestId('pager-track')).toHaveAttribute('style', /translateX\(-100%\)/);
 
   await filterButton.click();
   await expect(page.getByText(FILTER_TEXT.reset)).toBeVisible();
@@ -188,7 +188,7 @@ test('the statistics per format, the swipe highlight and the filter', async ({ p
 
 test('signed out: Follow asks to log in, and "Login" closes the profile', async ({ page }) => {
   await openProfile(page);
-  await page.locator('.profile-follow').click();
+  await page.getByTestId('profile-follow').click();
   const dialog = page.locator('ion-modal');
   await expect(dialog.getByText(LOGIN_PROMPT.title)).toBeVisible();
   await expect(dialog.getByText(LOGIN_PROMPT.followPlayers)).toBeVisible();
@@ -202,7 +202,7 @@ test('the own profile: no Follow, the career totals kept, the ID copied and the 
   await signIn(page, U1);
   await openProfile(page);
   await expect(page.getByRole('heading', { name: 'John Smith' })).toBeVisible();
-  await expect(page.locator('.profile-follow')).toHaveCount(0);
+  await expect(page.getByTestId('profile-follow')).toHaveCount(0);
   const pref = (key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
   await expect.poll(() => pref(PREF_KEYS.TOT_MATCHES)).toBe('12');
   expect([await pref(PREF_KEYS.TOT_RUNS), await pref(PREF_KEYS.TOT_WICKETS)]).toEqual(['340', '7']);

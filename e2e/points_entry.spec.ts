@@ -84,11 +84,11 @@ test('an admin adds an entry, sees the reply\'s net run rate, and removes it aga
   await expect(page.getByRole('heading', { name: POINTS_ENTRY_TEXT.addTitle })).toBeVisible();
   for (const [label, value] of [['Matches', '1'], ['Won', '1'], ['Points', '2'], ['Runs Scored', '160'], ['Runs Conceded', '140'], ['Balls Faced', '120'], ['Balls Bowled', '120']]) await field(page, label).fill(value);
   await page.getByRole('button', { name: 'T20' }).click();
-  await atRest(page.locator('.points-form form'));
+  await atRest(page.locator('[data-testid="points-form"] form'));
   await screenshotWhole(page, { path: testInfo.outputPath('points-entry-form.png'), fullPage: true });
   await page.getByRole('button', { name: POINTS_ENTRY_TEXT.save }).click();
 
-  await expect(page.locator('.team-points-totals')).toContainText('1.000');
+  await expect(page.getByTestId('team-points-totals')).toContainText('1.000');
   await expect(page.getByRole('button', { name: MATCH_WISE_TEXT.addMatchRow.trim() })).toBeVisible();
   await atRest(page.locator('.team-points'));
   await screenshotWhole(page, { path: testInfo.outputPath('match-wise-after-add.png') });
@@ -106,7 +106,7 @@ test('an admin adds an entry, sees the reply\'s net run rate, and removes it aga
 test('entries that cannot stand are marked "Invalid" at their fields, and nothing is sent', async ({ page }, testInfo) => {
   await openTeam(page, ADMIN, /Open Solo Strikers/i);
   await page.getByRole('button', { name: MATCH_WISE_TEXT.addMatch, exact: true }).click();
-  const invalidAt = (label: string) => page.locator('.points-form-row').filter({ has: field(page, label) }).getByText(POINTS_ENTRY_TEXT.invalid);
+  const invalidAt = (label: string) => page.getByTestId('points-form-row').filter({ has: field(page, label) }).getByText(POINTS_ENTRY_TEXT.invalid);
   const cases: [string, [string, string][], string[]][] = [
     ['won and lost of one match', [['Matches', '1'], ['Won', '1'], ['Lost', '1']], ['Won', 'Lost']],
     ['runs off no ball faced', [['Won', ''], ['Lost', ''], ['Runs Scored', '30']], ['Balls Faced']],
@@ -117,11 +117,11 @@ test('entries that cannot stand are marked "Invalid" at their fields, and nothin
     for (const [label, value] of typed) await field(page, label).fill(value);
     await page.getByRole('button', { name: POINTS_ENTRY_TEXT.save }).click();
     for (const label of marked) await expect(invalidAt(label), name).toBeVisible();
-    await expect(page.locator('.points-invalid'), name).toHaveCount(marked.length);
+    await expect(page.getByTestId('points-invalid'), name).toHaveCount(marked.length);
     // Nothing typed is cut short.
     if (name === 'an eleven-digit run count') await expect(field(page, 'Runs Scored')).toHaveValue('12345678901');
     if (name === 'won and lost of one match') {
-      await atRest(page.locator('.points-form form'));
+      await atRest(page.locator('[data-testid="points-form"] form'));
       await screenshotWhole(page, { path: testInfo.outputPath('points-entry-refused.png'), fullPage: true });
     }
   }
@@ -145,19 +145,19 @@ test('a viewer asks what Delhi\'s last league match must bring against UP Warrio
   await page.getByRole('button', { name: /NRR Scenarios/ }).click();
   await expect(page.getByRole('heading', { name: NRR_TEXT.selectTitle })).toBeVisible();
   await expect(page.getByRole('button', { name: 'DELHI CAPITALS' })).toHaveCount(0);
-  await atRest(page.locator('.nrr-team-list'));
+  await atRest(page.getByTestId('nrr-team-list'));
   await screenshotWhole(page, { path: testInfo.outputPath('select-opponent.png') });
   await page.getByRole('button', { name: 'UP WARRIORZ' }).click();
 
   await expect(page.getByRole('heading', { name: NRR_TEXT.possibleTitle })).toBeVisible();
   await expect(page.getByText(NRR_TEXT.yourTeamCaption, { exact: true })).toBeVisible();
   await expect(page.getByText(NRR_TEXT.opponentCaption, { exact: true })).toBeVisible();
-  const first = page.locator('.nrr-position').first();
+  const first = page.getByTestId('nrr-position').first();
   await expect(first).toContainText('DELHI CAPITALS');
   await expect(first).toContainText(KIND_LINES[4]);
   const requests = await standIn.requests('/nrr-calculator/possibilities');
   expect(requests.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ method: 'GET', data: { trk: TRK, trgpk: 'g-wpl', tmk: 'tm-dc', optmk: 'tm-upw' } }]);
-  await atRest(page.locator('.nrr-positions'));
+  await atRest(page.getByTestId('nrr-positions'));
   await screenshotWhole(page, { path: testInfo.outputPath('possible-positions.png'), fullPage: true });
 
   await first.getByRole('button', { name: NRR_TEXT.scenarios }).click();
@@ -165,7 +165,7 @@ test('a viewer asks what Delhi\'s last league match must bring against UP Warrio
   await expect(page.getByText(`20${NRR_TEXT.oversMatch}`)).toBeVisible();
   await expect(page.getByRole('heading', { name: NRR_TEXT.firstBatting })).toBeVisible();
   await expect(page.getByRole('heading', { name: NRR_TEXT.firstBowling })).toBeVisible();
-  await atRest(page.locator('.nrr-page').last());
+  await atRest(page.getByTestId('nrr-page').last());
   await screenshotWhole(page, { path: testInfo.outputPath('nrr-scenarios.png'), fullPage: true });
 });
 

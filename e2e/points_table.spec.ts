@@ -54,14 +54,14 @@ async function openPoints(page: Page, user: typeof ADMIN): Promise<void> {
   await page.goto(`/tournament/${TRK}/wpl-2023`);
   await expect(page.getByRole('heading', { name: TOURNAMENT_TEXT.title, exact: true })).toBeVisible({ timeout: 15_000 });
   await page.locator('.tournament-tab-bar ion-segment-button', { hasText: 'POINTS' }).click();
-  await expect(page.locator('.points-row')).toHaveCount(5, { timeout: 15_000 });
+  await expect(page.getByTestId('points-row')).toHaveCount(5, { timeout: 15_000 });
 }
 
 const league = (page: Page) => page.getByRole('region', { name: 'League' });
-const column = (page: Page, heading: string) => league(page).locator(`.points-row [data-heading="${heading}"]`);
+const column = (page: Page, heading: string) => league(page).locator(`[data-testid="points-row"] [data-heading="${heading}"]`);
 
 async function expectLeagueTable(page: Page): Promise<void> {
-  await expect(league(page).locator('.points-team-name')).toHaveText(['DELHI CAPITALS', 'MUMBAI INDIANS', 'UP WARRIORZ', 'ROYAL CHALLENGERS BANGALORE', 'GUJARAT GIANTS']);
+  await expect(league(page).getByTestId('points-team-name')).toHaveText(['DELHI CAPITALS', 'MUMBAI INDIANS', 'UP WARRIORZ', 'ROYAL CHALLENGERS BANGALORE', 'GUJARAT GIANTS']);
   await expect(column(page, 'M')).toHaveText(['8', '8', '8', '8', '8']);
   await expect(column(page, 'W')).toHaveText(['6', '6', '4', '2', '2']);
   await expect(column(page, 'P')).toHaveText(['12', '12', '8', '4', '4']);
@@ -82,8 +82,8 @@ test('the admin\'s table, a team\'s match-wise points, the group as a picture, a
 
   await page.getByRole('button', { name: POINTS_TEXT.openTeam('DELHI CAPITALS') }).click();
   await expect(page.getByRole('heading', { name: MATCH_WISE_TEXT.title })).toBeVisible();
-  await expect(page.locator('.team-points-totals')).toHaveText(`${MATCH_WISE_TEXT.nrr}1.856${MATCH_WISE_TEXT.points}12`);
-  await expect(page.locator('.team-points-card')).toHaveCount(8);
+  await expect(page.getByTestId('team-points-totals')).toHaveText(`${MATCH_WISE_TEXT.nrr}1.856${MATCH_WISE_TEXT.points}12`);
+  await expect(page.getByTestId('team-points-card')).toHaveCount(8);
   await expectWholeFigures(page);
   await atRest(page.locator('.team-points'));
   await screenshotWhole(page, { path: testInfo.outputPath('match-wise.png') });
@@ -103,8 +103,8 @@ test('the admin\'s table, a team\'s match-wise points, the group as a picture, a
   await created.getByRole('button', { name: POINTS_TEXT.addTeamOutlined.trim() }).click();
   await expect(page.getByRole('heading', { name: ADD_TEAM_TO_GROUP_TEXT.title })).toBeVisible();
   // The League's teams are held there: only the team no group holds is offered.
-  await expect(page.locator('.add-team-page .add-team-name')).toHaveText(['HAWKS']);
-  await atRest(page.locator('.add-team-page'));
+  await expect(page.locator('[data-testid="add-team-page"] [data-testid="add-team-name"]')).toHaveText(['HAWKS']);
+  await atRest(page.getByTestId('add-team-page'));
   await screenshotWhole(page, { path: testInfo.outputPath('group-picker.png') });
   await page.getByRole('button', { name: 'HAWKS' }).click();
   await expect(created.getByRole('button', { name: POINTS_TEXT.openTeam('HAWKS') })).toBeVisible();
@@ -129,15 +129,15 @@ async function revisePoints(page: Page, points: string, totals: string, shot?: s
   await page.getByLabel(EDIT_TEAM_POINTS_TEXT.input).fill(points);
   if (shot) await screenshotWhole(page, { path: shot });
   await page.getByRole('button', { name: EDIT_TEAM_POINTS_TEXT.done }).click();
-  await expect(page.locator('.team-points-totals')).toHaveText(totals);
-  await expect(page.locator('.team-points-card .team-points-points').first()).toHaveText(points);
+  await expect(page.getByTestId('team-points-totals')).toHaveText(totals);
+  await expect(page.locator('[data-testid="team-points-card"] [data-testid="team-points-points"]').first()).toHaveText(points);
   await page.getByRole('button', { name: MATCH_WISE_TEXT.close }).click();
 }
 
 test('an admin revises a scored match\'s points, and the table ranks by them once the page closes', async ({ page }, testInfo) => {
   await openPoints(page, ADMIN);
   await revisePoints(page, '0', `${MATCH_WISE_TEXT.nrr}1.856${MATCH_WISE_TEXT.points}10`, testInfo.outputPath('revised-points.png'));
-  await expect(league(page).locator('.points-team-name').first()).toHaveText('MUMBAI INDIANS');
+  await expect(league(page).getByTestId('points-team-name').first()).toHaveText('MUMBAI INDIANS');
   await expect(column(page, 'P')).toHaveText(['12', '10', '8', '4', '4']);
   await revisePoints(page, '2', `${MATCH_WISE_TEXT.nrr}1.856${MATCH_WISE_TEXT.points}12`);
   await expectLeagueTable(page);
@@ -149,10 +149,10 @@ test('groups by their serial number, the delete icon on the empty last group onl
   await signIn(page, ADMIN);
   await page.goto(`/tournament/${TRK}/wpl-2023`);
   await page.locator('.tournament-tab-bar ion-segment-button', { hasText: 'POINTS' }).click();
-  await expect(page.locator('.points-group h2')).toHaveText(['Group X', 'Group Y']);
+  await expect(page.locator('[data-testid="points-group"] h2')).toHaveText(['Group X', 'Group Y']);
   await expect(page.getByRole('button', { name: /^Delete / })).toHaveCount(1);
   await expect(page.getByRole('button', { name: POINTS_TEXT.deleteGroup('Group Y') })).toBeVisible();
-  await atRest(page.locator('.points-tab'));
+  await atRest(page.getByTestId('points-tab'));
   await screenshotWhole(page, { path: testInfo.outputPath('points-empty-groups.png') });
 
   await standIn.script({ path: POINTS, result: [] });
@@ -178,7 +178,7 @@ test('a viewer shares but shapes nothing; offline and a failed pull say so and k
 
   await standIn.script({ path: POINTS, status: 500 });
   const before = (await bodyOf(POINTS)).length;
-  const list = await page.locator('.points-list').boundingBox();
+  const list = await page.getByTestId('points-list').boundingBox();
   if (!list) throw new Error('the list is not shown');
   await page.mouse.move(list.x + list.width / 2, list.y + 20);
   await page.mouse.down();
@@ -195,7 +195,7 @@ test('a viewer shares but shapes nothing; offline and a failed pull say so and k
 
   await page.getByRole('button', { name: POINTS_TEXT.openTeam('DELHI CAPITALS') }).click();
   await expect(page.getByRole('button', { name: /^Edit points of/ })).toHaveCount(0);
-  await page.locator('.team-points-card').first().click();
+  await page.getByTestId('team-points-card').first().click();
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('region', { name: RESULT_SUMMARY_TEXT.summary }).getByText(/ won by /)).toBeVisible({ timeout: 15_000 });
 });

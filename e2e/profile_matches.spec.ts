@@ -36,9 +36,9 @@ async function envelopes(path: string): Promise<{ method: string; data: unknown 
 }
 
 const pillName = (name: string) => new RegExp(`^${name}( ${PLAYER_PROFILE_TEXT.filterApplied})?$`);
-const tapPill = (page: Page, name: string) => page.locator('.pill-bar ion-segment-button', { has: page.getByRole('tab', { name: pillName(name) }) }).click();
+const tapPill = (page: Page, name: string) => page.locator('[data-testid="pill-bar"] ion-segment-button', { has: page.getByRole('tab', { name: pillName(name) }) }).click();
 const toast = (page: Page) => page.locator('ion-toast');
-const cards = (page: Page) => page.getByRole('list', { name: MATCHES_TAB_TEXT.cards }).locator('.match-card');
+const cards = (page: Page) => page.getByRole('list', { name: MATCHES_TAB_TEXT.cards }).getByTestId('match-card');
 
 async function openMatches(page: Page, uk = 'u1'): Promise<void> {
   await page.goto(`/player/${uk}`);
@@ -87,7 +87,7 @@ test('a card opens the match as the viewer may: the setup for its scorer', async
   await signIn(page, U1);
   await openMatches(page);
   await standIn.script({ path: '/matches/id/m1/info', result: { mk: 'm1', ...matchInfo(1), iscp: false, ual: 3 } });
-  await cards(page).first().locator('.match-card-open').click();
+  await cards(page).first().getByTestId('match-card-open').click();
   await expect.poll(async () => (await envelopes('/matches/id/m1/info')).map((e) => e.data)).toEqual(['{"mk":"m1","uk":"u1"}']);
   await expect(page).toHaveURL(/start-match/);
 
@@ -95,7 +95,7 @@ test('a card opens the match as the viewer may: the setup for its scorer', async
   await page.goto('/player/u1');
   await tapPill(page, 'Matches');
   await standIn.script({ path: '/matches/id/m1/info', result: { mk: 'm1', ...matchInfo(1), ual: 0 } });
-  await cards(page).first().locator('.match-card-open').click();
+  await cards(page).first().getByTestId('match-card-open').click();
   await expect(page).toHaveURL(/match-centre/);
 });
 
@@ -106,7 +106,7 @@ test('no matches: the own note offers Start Match, another player\'s does not', 
   await expect(page.getByText(MATCHES_TAB_TEXT.noMatchesLine)).toBeVisible();
   await expect(page.getByRole('button', { name: MATCHES_TAB_TEXT.startMatch })).toBeVisible();
   await atRest(page.getByRole('heading', { name: MATCHES_TAB_TEXT.noMatches }));
-  await expect.poll(() => page.locator('.profile-list-note-picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect.poll(() => page.getByTestId('profile-list-note-picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: testInfo.outputPath('matches_empty.png') });
   // Under a filter: the filter note, no button.
   await page.getByRole('button', { name: PLAYER_PROFILE_TEXT.filter }).click();
@@ -124,7 +124,7 @@ test('no matches: the own note offers Start Match, another player\'s does not', 
 async function openMatchWise(page: Page, uk = 'u1'): Promise<void> {
   await page.goto(`/player/${uk}`);
   await tapPill(page, 'Statistics');
-  await page.locator('.stats-switch ion-segment-button', { hasText: STATISTICS_TEXT.categories.matchwise }).click();
+  await page.locator('[data-testid="stats-switch"] ion-segment-button', { hasText: STATISTICS_TEXT.categories.matchwise }).click();
 }
 
 const form = (page: Page) => page.locator('ion-modal').filter({ has: page.getByText(FORM.save) });
@@ -217,7 +217,7 @@ test('a match scored offline is posted by the own Matches tab once back online',
   await page.route('**/sync', (route) => route.abort());
   await page.context().setOffline(false);
   await page.goto(`/player/${SEED_USER.uk}`);
-  await expect(page.locator('.pill-bar')).toBeVisible();
+  await expect(page.getByTestId('pill-bar')).toBeVisible();
   await page.waitForTimeout(1500);
   await page.unroute('**/sync');
   await tapPill(page, 'Matches');
@@ -253,9 +253,9 @@ test('back from the match centre, the own card reads the phone\'s row of the sta
   await expect(cards(page).filter({ hasText: LOCAL_SCORE })).toHaveCount(0);
   // Whichever card is tapped, the service answers this match, to be opened as a viewer would.
   await standIn.script({ path: '/matches/id/:mk/info', result: { mk: matchKey, atmn: 'riverside ravens', btmn: 'hilltop hawks', mfmt: 2, isms: true, ual: 0 } });
-  await cards(page).first().locator('.match-card-open').click();
+  await cards(page).first().getByTestId('match-card-open').click();
   await expect(page).toHaveURL(/match-centre/);
-  await expect(page.locator('.live-score')).toHaveText('0-0');
+  await expect(page.getByTestId('live-score')).toHaveText('0-0');
   await page.goBack();
   await expect(cards(page).filter({ hasText: LOCAL_SCORE })).toHaveCount(1);
 });

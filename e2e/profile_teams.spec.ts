@@ -15,7 +15,7 @@ const U2 = { uk: 'pt-u2', un: 'ravi kumar', mob: '9800000062', pin: '6262' };
 
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
-const tapTeams = (page: Page) => page.locator('.pill-bar ion-segment-button', { has: page.getByRole('tab', { name: 'Teams', exact: true }) }).click();
+const tapTeams = (page: Page) => page.locator('[data-testid="pill-bar"] ion-segment-button', { has: page.getByRole('tab', { name: 'Teams', exact: true }) }).click();
 
 test('own profile without teams: the note, then a created team in the grid; another player sees it', async ({ page, browser }, testInfo) => {
   await standIn.reset();
@@ -29,15 +29,15 @@ test('own profile without teams: the note, then a created team in the grid; anot
   await page.getByLabel(CREATE_TEAM_TEXT.teamNameHint).fill('royals');
   await page.getByLabel(CREATE_TEAM_TEXT.locationHint).fill('leeds');
   await page.getByRole('button', { name: CREATE_TEAM_TEXT.createTeam }).click();
-  await expect(page.locator('.profile-teams .team-grid-name')).toHaveText(['ROYALS']);
-  await atRest(page.locator('.profile-teams .team-grid'));
+  await expect(page.locator('[data-testid="profile-teams"] [data-testid="team-grid-name"]')).toHaveText(['ROYALS']);
+  await atRest(page.locator('[data-testid="profile-teams"] [data-testid="team-grid"]'));
   await screenshotWhole(page, { path: testInfo.outputPath('profile-teams.png') });
 
   const visitor = await browser.newPage();
   await signIn(visitor, U2, '0e2e0000-0000-4000-8000-000000000062');
   await visitor.goto(`/player/${U1.uk}`);
   await tapTeams(visitor);
-  await expect(visitor.locator('.profile-teams .team-grid-name')).toHaveText(['ROYALS'], { timeout: 15_000 });
+  await expect(visitor.locator('[data-testid="profile-teams"] [data-testid="team-grid-name"]')).toHaveText(['ROYALS'], { timeout: 15_000 });
   await expect(visitor.getByRole('button', { name: PROFILE_TEAMS_TEXT.createTeam })).toHaveCount(0);
   await visitor.close();
 });

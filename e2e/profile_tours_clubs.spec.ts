@@ -32,9 +32,9 @@ const tournament = (n: number, fields: Record<string, unknown> = {}) => ({
 });
 const club = (n: number, fields: Record<string, unknown> = {}) => ({ ck: `pc-club${n}`, cn: `club ${n}`, n: `club ${n}`, ci: 'leeds', iso: 'GB', bt: 'L', dptx: `Club ${n}`, sts: `2025-02-${String(n).padStart(2, '0')}`, members: [{ uk: PLAYER.uk, ual: 3 }], ...fields });
 
-const pill = (page: Page, name: string) => page.locator('.pill-bar ion-segment-button', { has: page.getByRole('tab', { name, exact: true }) }).click();
+const pill = (page: Page, name: string) => page.locator('[data-testid="pill-bar"] ion-segment-button', { has: page.getByRole('tab', { name, exact: true }) }).click();
 const sentData = async (path: string) => (await standIn.requests(path)).filter((r) => r.path === path && r.httpMethod === 'POST').map((r) => (JSON.parse(r.body) as { data: unknown }).data);
-const toEnd = (page: Page) => page.locator('.profile-card-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+const toEnd = (page: Page) => page.getByTestId('profile-card-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
 const prefKey = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 test.beforeEach(async () => {
@@ -58,11 +58,11 @@ test("another player's tournaments: the pages, the winner, a rename coming back"
   await signIn(page, SEED_USER);
   await page.goto(`/player/${PLAYER.uk}`);
   await pill(page, 'Tournaments');
-  const names = page.locator('.profile-tour-name');
+  const names = page.getByTestId('profile-tour-name');
   await expect(names).toHaveCount(10, { timeout: 15_000 });
-  await expect(page.locator('.profile-tour-line').first()).toHaveText(`CITY XI${IS_THE_WINNER}`);
+  await expect(page.getByTestId('profile-tour-line').first()).toHaveText(`CITY XI${IS_THE_WINNER}`);
   await expect(page.getByRole('button', { name: PROFILE_TOURS_TEXT.createTournamentBar.trim() })).toHaveCount(0);
-  await atRest(page.locator('.profile-card-list'));
+  await atRest(page.getByTestId('profile-card-list'));
   await screenshotWhole(page, { path: testInfo.outputPath('profile-tournaments.png') });
   await toEnd(page);
   await expect(names).toHaveCount(12);
@@ -73,12 +73,12 @@ test("another player's tournaments: the pages, the winner, a rename coming back"
 
   // Renamed on its screen: the card shows the new name on return, and the message is gone.
   await page.getByRole('button', { name: 'Cup 1', exact: true }).click();
-  await expect(page.locator('.home-name')).toHaveText('Cup 1', { timeout: 15_000 });
+  await expect(page.getByTestId('home-name')).toHaveText('Cup 1', { timeout: 15_000 });
   await page.getByRole('button', { name: HOME_TAB_TEXT.more, exact: true }).click();
   await page.getByRole('button', { name: EDIT_TOUR_TEXT.editInfo, exact: true }).click();
   await page.getByRole('textbox', { name: EDIT_TOUR_TEXT.name }).fill('Winter Cup');
   await page.getByRole('button', { name: EDIT_TOUR_TEXT.save, exact: true }).click();
-  await expect(page.locator('.home-name')).toHaveText('Winter Cup');
+  await expect(page.getByTestId('home-name')).toHaveText('Winter Cup');
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Winter Cup', exact: true })).toBeVisible();
   for (const key of ['TOUR_UPDATE_KEY', 'TOUR_UPDATE_NAME', 'TOUR_UPDATE_IMAGE']) expect(await prefKey(page, key)).toBeNull();
@@ -104,13 +104,13 @@ test("another player's clubs: both balls and the flag, a failed next page keeps 
   await signIn(page, SEED_USER);
   await page.goto(`/player/${PLAYER.uk}`);
   await pill(page, 'Clubs');
-  const cards = page.locator('.profile-card-list .club-card');
+  const cards = page.locator('[data-testid="profile-card-list"] [data-testid="club-card"]');
   await expect(cards).toHaveCount(10, { timeout: 15_000 });
   const indian = page.getByRole('button', { name: 'Indian Club' });
   await expect(indian.getByRole('img', { name: CLUB_CARD_TEXT.leatherBall })).toBeVisible();
   await expect(indian.getByRole('img', { name: CLUB_CARD_TEXT.tennisBall })).toBeVisible();
-  await expect(indian.locator('.club-card-flag img')).toHaveAttribute('src', /in/);
-  await atRest(page.locator('.profile-card-list'));
+  await expect(indian.locator('[data-testid="club-card-flag"] img')).toHaveAttribute('src', /in/);
+  await atRest(page.getByTestId('profile-card-list'));
   await screenshotWhole(page, { path: testInfo.outputPath('profile-clubs.png') });
   await standIn.script({ path: `/users/id/${PLAYER.uk}/clubs`, status: 500 });
   await toEnd(page);
@@ -138,13 +138,13 @@ test('the own profile creates a tournament with a new club: the club opens on it
   await page.getByRole('textbox', { name: START_CLUB_TOUR_TEXT.tourName }).fill('Poe Cup');
   await page.getByRole('textbox', { name: START_CLUB_TOUR_TEXT.city }).fill('York');
   await page.getByRole('textbox', { name: START_CLUB_TOUR_TEXT.season }).click();
-  await page.locator('.season-row').nth(2).click();
+  await page.getByTestId('season-row').nth(2).click();
   await page.getByRole('button', { name: START_CLUB_TOUR_TEXT.tennis, exact: true }).click();
   await page.getByRole('button', { name: START_CLUB_TOUR_TEXT.create, exact: true }).click();
   await expect(page.getByRole('heading', { name: CLUB_TOURS_TEXT.title })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Poe Cup' })).toBeVisible();
   await page.goBack();
   await page.goBack();
-  await expect(page.locator('.profile-tour-name')).toHaveText(['Poe Cup']);
-  await expect(page.locator('.profile-card-list ion-spinner')).toHaveCount(0);
+  await expect(page.getByTestId('profile-tour-name')).toHaveText(['Poe Cup']);
+  await expect(page.locator('[data-testid="profile-card-list"] ion-spinner')).toHaveCount(0);
 });

@@ -23,7 +23,7 @@ async function listeningToken(page: Page): Promise<string> {
   return token!;
 }
 
-const banner = (page: Page) => page.locator('.notification-banner');
+const banner = (page: Page) => page.getByTestId('notification-banner');
 const message = (route: string, routekey: string) => ({ data: { route, routekey }, notification: { title: 'Final over', body: 'Ravens need 6 off 6', android: { channelId: 'high_importance_channel' } } });
 
 test('a message shows as a banner; a tap on a "club" one opens the club with the user key, "player" and "a/../b" open nothing', async ({ page }, testInfo) => {

@@ -40,7 +40,7 @@ test('Recent Matches: the loading view, ten cards, and the next page from the la
   await expect(cards(page)).toHaveCount(10);
   await atRest(page.getByRole('heading', { name: TEXT.matchesTitle }));
   await page.screenshot({ path: testInfo.outputPath('recent-matches.png') });
-  for (const score of await cards(page).locator('.match-card-score').all()) {
+  for (const score of await cards(page).getByTestId('match-card-score').all()) {
     expect(await score.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   }
   await cards(page).last().scrollIntoViewIfNeeded();
@@ -76,7 +76,7 @@ test('Recent Tournaments: the only card, its tournament deleted on its screen, g
   await openList(page, TEXT.moreTournaments);
   await cards(page).getByRole('button', { name: 'Gone cup' }).click();
   await expect(page.getByRole('heading', { name: TOURNAMENT_TEXT.title, exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('.home-name')).not.toHaveText('');
+  await expect(page.getByTestId('home-name')).not.toHaveText('');
   await page.getByRole('button', { name: HOME_TAB_TEXT.more, exact: true }).click();
   await page.getByRole('button', { name: EDIT_TOUR_TEXT.editInfo, exact: true }).click();
   await page.clock.install();

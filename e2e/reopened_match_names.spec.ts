@@ -43,30 +43,30 @@ async function expectScorecard(page: Page, index: number, innings: typeof FIRST,
   await inningsButton(page, index).click();
   await expect(inningsButton(page, index)).toHaveAttribute('aria-pressed', 'true');
   const card = shownInningsPage(page);
-  for (const name of innings.batting) await expect(card.locator('.sc-bat-row .sc-name').filter({ hasText: named(name) })).toHaveCount(1);
-  for (const name of innings.bowling) await expect(card.locator('.sc-bowl-names').getByText(named(name))).toHaveCount(1);
-  const out = card.locator('.sc-bat-row').filter({ hasText: named(innings.out) });
-  await expect(out.locator('.sc-dismissal')).toHaveText(named(`^c ${innings.catcher} b ${innings.bowler}$`));
-  await expect(card.locator('.sc-fow-name')).toHaveText([named(innings.out)]);
-  const partners = await card.locator('.sc-partner-name').allTextContents();
+  for (const name of innings.batting) await expect(card.locator('[data-testid="sc-bat-row"] [data-testid="sc-name"]').filter({ hasText: named(name) })).toHaveCount(1);
+  for (const name of innings.bowling) await expect(card.getByTestId('sc-bowl-names').getByText(named(name))).toHaveCount(1);
+  const out = card.getByTestId('sc-bat-row').filter({ hasText: named(innings.out) });
+  await expect(out.getByTestId('sc-dismissal')).toHaveText(named(`^c ${innings.catcher} b ${innings.bowler}$`));
+  await expect(card.getByTestId('sc-fow-name')).toHaveText([named(innings.out)]);
+  const partners = await card.getByTestId('sc-partner-name').allTextContents();
   expect(partners.length).toBeGreaterThanOrEqual(4);
   for (const partner of partners) expect(innings.batting.some((name) => named(`^${name}$`).test(partner.trim())), `partner "${partner}"`).toBe(true);
   await expect(card).not.toContainText(/\bc b\b/);
-  await atRest(card.locator('.sc-bat-row').first());
+  await atRest(card.getByTestId('sc-bat-row').first());
   await screenshotWhole(page, { path: file, fullPage: true });
 }
 
 async function expectBalls(page: Page, index: number, innings: typeof FIRST, file?: string): Promise<void> {
   await inningsButton(page, index).click();
   await expect(inningsButton(page, index)).toHaveAttribute('aria-pressed', 'true');
-  const rows = shownInningsPage(page).locator(`.ball-list-item[data-ball^="${index + 1}-"] .ball-row`);
+  const rows = shownInningsPage(page).locator(`.ball-list-item[data-ball^="${index + 1}-"] [data-testid="ball-row"]`);
   await expect(rows).toHaveCount(12);
   const who = [...innings.bowling, ...innings.batting].map((n) => n.toLowerCase());
-  for (const heading of await rows.locator('.ball-row-heading').allTextContents()) {
+  for (const heading of await rows.getByTestId('ball-row-heading').allTextContents()) {
     const [bowler, batsman] = heading.replace(/\s+/g, ' ').trim().toLowerCase().split(' to ');
     expect([who.includes(bowler ?? ''), who.includes(batsman ?? '')], heading).toEqual([true, true]);
   }
-  await expect(rows.locator('.ball-row-commentary').filter({ hasText: /Caught by/ })).toHaveText([named(`Caught by ${innings.catcher}\\.`)]);
+  await expect(rows.getByTestId('ball-row-commentary').filter({ hasText: /Caught by/ })).toHaveText([named(`Caught by ${innings.catcher}\\.`)]);
   await expect(shownInningsPage(page)).not.toContainText('##');
   if (file) {
     await rows.filter({ hasText: /Caught by/ }).scrollIntoViewIfNeeded();
@@ -124,7 +124,7 @@ test('a match reopened between the innings and after the result keeps every name
   const pom = pickerPage(page);
   await expect(pom.getByRole('heading', { name: POM_TEXT.bestPerformers })).toBeVisible();
   const suggested = pom.getByRole('region', { name: POM_TEXT.suggested });
-  const best = ((await suggested.locator('.pom-name').textContent()) ?? '').trim();
+  const best = ((await suggested.getByTestId('pom-name').textContent()) ?? '').trim();
   expect(best).not.toBe('');
   await suggested.getByRole('button').click();
   await expect(pom).toHaveCount(0);

@@ -30,7 +30,7 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const battingRow = (card: Locator, name: string) => card.locator('.sc-bat-row', { hasText: name });
+const battingRow = (card: Locator, name: string) => card.locator('[data-testid="sc-bat-row"]', { hasText: name });
 
 async function editMode(page: Page): Promise<Locator> {
   await openTab(page, SCREEN_TEXT.scorecard);
@@ -54,7 +54,7 @@ test('a scorer corrects a batsman’s runs (seen by the viewer), an innings tota
   const overs = (text: string) => expect(scorer.getByText(`${SCREEN_TEXT.oversPrefix}${text} / 20`)).toBeVisible();
   // Three singles: Aarav Patel 2, Ben Evans 1.
   await key(SCORING_KEY.one).click();
-  await scorer.locator('ion-modal.app-sheet:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipMatch }).click();
+  await scorer.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipMatch }).click();
   for (const done of ['0.1', '0.2']) {
     await overs(done);
     await expect(scorer.getByRole('img', { name: SCREEN_TEXT.busy })).toHaveCount(0);
@@ -64,7 +64,7 @@ test('a scorer corrects a batsman’s runs (seen by the viewer), an innings tota
 
   // A batsman's runs: the innings total stays as it was.
   let card = await editMode(scorer);
-  const total = await card.locator('.sc-total').textContent();
+  const total = await card.getByTestId('sc-total').textContent();
   await card.getByRole('button', { name: `${SCORECARD_TEXT.editButton} Aarav Patel` }).click();
   let page = await correctionPage(scorer, CORRECTION_TEXT.editPlayer);
   await expect(page.getByRole('heading', { name: 'Aarav Patel' })).toBeVisible();
@@ -74,12 +74,12 @@ test('a scorer corrects a batsman’s runs (seen by the viewer), an innings tota
   await screenshotWhole(scorer, { path: testInfo.outputPath('edit_player.png') });
   await page.getByRole('button', { name: CORRECTION_FORM_TEXT.save }).click();
   await expect(pickerPage(scorer)).toHaveCount(0);
-  await expect(battingRow(card, 'Aarav Patel').locator('.sc-runs')).toHaveText('5');
-  await expect(card.locator('.sc-total')).toHaveText(total ?? '');
+  await expect(battingRow(card, 'Aarav Patel').getByTestId('sc-runs')).toHaveText('5');
+  await expect(card.getByTestId('sc-total')).toHaveText(total ?? '');
 
   const v = viewer!.page;
   await openTab(v, SCREEN_TEXT.scorecard);
-  await expect(battingRow(shownInningsPage(v), 'Aarav Patel').locator('.sc-runs')).toHaveText('5', { timeout: 15_000 });
+  await expect(battingRow(shownInningsPage(v), 'Aarav Patel').getByTestId('sc-runs')).toHaveText('5', { timeout: 15_000 });
   await atRest(v.locator('ion-segment-button.segment-button-checked .segment-button-indicator'));
   await screenshotWhole(v, { path: testInfo.outputPath('viewer_scorecard.png') });
   await viewer!.context.close();
@@ -99,11 +99,11 @@ test('a scorer corrects a batsman’s runs (seen by the viewer), an innings tota
   await page.getByLabel(EDIT_TEAM_SCORE_TEXT.wickets, { exact: true }).fill('0');
   await page.getByRole('button', { name: CORRECTION_FORM_TEXT.save }).click();
   await expect(pickerPage(scorer)).toHaveCount(0);
-  await expect(card.locator('.sc-total')).toContainText('30');
+  await expect(card.getByTestId('sc-total')).toContainText('30');
   await openTab(scorer, SCREEN_TEXT.scoring);
   await key(SCORING_KEY.undo).click();
   await openTab(scorer, SCREEN_TEXT.scorecard);
-  await expect(card.locator('.sc-total')).toHaveText(total ?? '');
+  await expect(card.getByTestId('sc-total')).toHaveText(total ?? '');
 
   // Ben Evans's innings handed to Chloe Khan, who has not batted.
   await expect(scorer.getByText(CORRECTION_FORM_TEXT.checkErrors)).toBeHidden();
@@ -118,7 +118,7 @@ test('a scorer corrects a batsman’s runs (seen by the viewer), an innings tota
   await screenshotWhole(scorer, { path: testInfo.outputPath('move_player_data.png') });
   await analysis.getByRole('button', { name: REPLACE_ANALYSIS_TEXT.confirm }).click();
   await expect(pickerPage(scorer)).toHaveCount(0, { timeout: 15_000 });
-  await expect(battingRow(card, 'Chloe Khan').locator('.sc-runs')).toHaveText('1');
+  await expect(battingRow(card, 'Chloe Khan').getByTestId('sc-runs')).toHaveText('1');
   await expect(battingRow(card, 'Ben Evans')).toHaveCount(0);
   await screenshotWhole(scorer, { path: testInfo.outputPath('scorecard_after.png') });
 });
@@ -141,7 +141,7 @@ test('a caught batsman made run out with a second fielder, then a bowler’s fig
   let form = await correctionPage(page, CORRECTION_TEXT.editPlayer);
   await expect(form.getByRole('heading', { name: EDIT_PLAYER_TEXT.wicketData })).toBeVisible();
   await form.getByRole('button', { name: `${EDIT_PLAYER_TEXT.wicketType} Caught` }).click();
-  const list = page.locator('ion-modal.app-dialog:not(.overlay-hidden)');
+  const list = page.locator('ion-modal[data-testid="app-dialog"]:not(.overlay-hidden)');
   await atRest(list.getByRole('heading', { name: WICKET_TYPES_TEXT.title }));
   await screenshotWhole(page, { path: testInfo.outputPath('wicket_types.png') });
   await list.getByRole('button', { name: 'Run Out' }).click();
@@ -165,7 +165,7 @@ test('a caught batsman made run out with a second fielder, then a bowler’s fig
   await screenshotWhole(page, { path: testInfo.outputPath('edit_bowler.png') });
   await form.getByRole('button', { name: CORRECTION_FORM_TEXT.save }).click();
   await expect(pickerPage(page)).toHaveCount(0);
-  const figures = card.getByRole('region', { name: SCORECARD_TEXT.bowlingTable }).getByRole('button', { name: 'Reds Player 11', exact: true }).locator('.sc-fig');
+  const figures = card.getByRole('region', { name: SCORECARD_TEXT.bowlingTable }).getByRole('button', { name: 'Reds Player 11', exact: true }).getByTestId('sc-fig');
   // Overs, maidens, runs, wickets.
   await expect(figures.nth(2)).toHaveText('6');
   await expect(figures.nth(3)).toHaveText('0');

@@ -21,7 +21,7 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const totals = (card: ReturnType<Page['locator']>) => card.locator('.over-card-total');
+const totals = (card: ReturnType<Page['locator']>) => card.getByTestId('over-card-total');
 
 test('the viewer’s recent overs after six singles and three dots from a new bowler; only the scorer edits the scorecard', async ({ page: scorer, browser }, testInfo) => {
   let viewer: Awaited<ReturnType<typeof openViewer>> | null = null;
@@ -32,7 +32,7 @@ test('the viewer’s recent overs after six singles and three dots from a new bo
 
   // The wagon wheel is asked for the first run only: it is switched off for the match there.
   await key(SCORING_KEY.one).click();
-  await scorer.locator('ion-modal.app-sheet:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipMatch }).click();
+  await scorer.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipMatch }).click();
   for (let i = 1; i < 6; i++) {
     await overs(`0.${i}`);
     await key(SCORING_KEY.one).click();
@@ -46,19 +46,19 @@ test('the viewer’s recent overs after six singles and three dots from a new bo
     await overs(`1.${i}`);
   }
 
-  const cards = v.locator('.recent-overs .over-card');
+  const cards = v.locator('[data-testid="recent-overs"] [data-testid="over-card"]');
   await expect(v.getByRole('heading', { name: TAB_TEXT.recentOvers })).toBeVisible();
   await expect(cards).toHaveCount(2);
   await expect.poll(() => totals(cards.first()).allTextContents(), { timeout: 15_000 }).toEqual([`${TAB_TEXT.endOfOverOvers}1.3`, `${TAB_TEXT.endOfOverRuns}0`, `${TAB_TEXT.endOfOverScore}6-0`]);
   expect(await totals(cards.nth(1)).allTextContents()).toEqual([`${TAB_TEXT.endOfOverOvers}1`, `${TAB_TEXT.endOfOverRuns}6`, `${TAB_TEXT.endOfOverScore}6-0`]);
-  await expect(cards.nth(1).locator('.over-card-ball')).toHaveText(['1', '1', '1', '1', '1', '1']);
-  await expect(cards.nth(1).locator('.over-card-bowler .over-card-figures')).toHaveText('1.0 - 0 - 6 - 0');
-  await expect(cards.first().locator('.over-card-bowler .over-card-name')).toHaveText('Uma Iyer');
+  await expect(cards.nth(1).getByTestId('over-card-ball')).toHaveText(['1', '1', '1', '1', '1', '1']);
+  await expect(cards.nth(1).locator('[data-testid="over-card-bowler"] [data-testid="over-card-figures"]')).toHaveText('1.0 - 0 - 6 - 0');
+  await expect(cards.first().locator('[data-testid="over-card-bowler"] [data-testid="over-card-name"]')).toHaveText('Uma Iyer');
   await screenshotWhole(v, { path: testInfo.outputPath('recent_overs.png') });
 
   // Only the scorer's Scorecard tab has the edit chip.
   await openTab(v, SCREEN_TEXT.scorecard);
-  await expect(shownInningsPage(v).locator('.sc-bat-row')).toHaveCount(2);
+  await expect(shownInningsPage(v).getByTestId('sc-bat-row')).toHaveCount(2);
   await expect(v.getByRole('button', { name: SCORECARD_TEXT.editMode.trim() })).toHaveCount(0);
   await viewer!.context.close();
 
@@ -66,12 +66,12 @@ test('the viewer’s recent overs after six singles and three dots from a new bo
   const card = shownInningsPage(scorer);
   const chip = scorer.getByRole('button', { name: SCORECARD_TEXT.editMode.trim() });
   expect(await chip.textContent()).toBe(SCORECARD_TEXT.editMode);
-  await expect(card.locator('.sc-bat-row').first().locator('.sc-row-button > span')).toHaveCount(7);
+  await expect(card.getByTestId('sc-bat-row').first().locator('[data-testid="sc-row-button"] > span')).toHaveCount(7);
   await chip.click();
   await expect(chip).toHaveAttribute('aria-pressed', 'true');
   // Edit mode: no strike rates, the four bowling figures, an edit and a swap button on each row.
-  await expect(card.locator('.sc-bat-row').first().locator('.sc-row-button > span')).toHaveCount(6);
-  await expect(card.locator('.sc-bowl-figures.sc-heading .sc-fig')).toHaveText([SCORECARD_TEXT.overs, SCORECARD_TEXT.maidens, SCORECARD_TEXT.runs, SCORECARD_TEXT.wickets]);
+  await expect(card.getByTestId('sc-bat-row').first().locator('[data-testid="sc-row-button"] > span')).toHaveCount(6);
+  await expect(card.locator('[data-testid="sc-bowl-heading"] [data-testid="sc-fig"]')).toHaveText([SCORECARD_TEXT.overs, SCORECARD_TEXT.maidens, SCORECARD_TEXT.runs, SCORECARD_TEXT.wickets]);
   await expect(card.getByRole('button', { name: `${SCORECARD_TEXT.editButton} Aarav Patel` })).toHaveCount(1);
   await expect(card.getByRole('button', { name: `${SCORECARD_TEXT.replaceButton} Aarav Patel` })).toHaveCount(1);
   await expect(card.getByRole('button', { name: `${SCORECARD_TEXT.editButton} Uma Iyer` })).toHaveCount(1);
@@ -87,5 +87,5 @@ test('the viewer’s recent overs after six singles and three dots from a new bo
   await correction.getByRole('button', { name: CORRECTION_FORM_TEXT.close }).click();
   await expect(correction).toHaveCount(0);
   await expect(chip).toHaveAttribute('aria-pressed', 'false');
-  await expect(card.locator('.sc-bat-row').first().locator('.sc-row-button > span')).toHaveCount(7);
+  await expect(card.getByTestId('sc-bat-row').first().locator('[data-testid="sc-row-button"] > span')).toHaveCount(7);
 });

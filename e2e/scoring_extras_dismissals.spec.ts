@@ -19,12 +19,12 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const keypad = (page: Page) => page.locator('.keypad-area');
+const keypad = (page: Page) => page.getByTestId('keypad-area');
 /** A key of the panel shown; its accessible name is its label without the padding. */
 const key = (page: Page, label: string) => keypad(page).getByRole('button', { name: label.trim(), exact: true });
 const strip = (page: Page) => page.getByRole('list', { name: LIVE_TEXT.recentBalls });
-const lastDisc = (page: Page) => strip(page).locator('.recent-disc').last();
-const wagonSheet = (page: Page) => page.locator('ion-modal.app-sheet:not(.overlay-hidden)');
+const lastDisc = (page: Page) => strip(page).getByTestId('recent-disc').last();
+const wagonSheet = (page: Page) => page.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)');
 
 /** A key of a panel, while that panel is shown. */
 const panelKey = (page: Page, panel: string, label: string) =>
@@ -83,7 +83,7 @@ async function picture(page: Page, file: string, ...path: Step[]): Promise<void>
 }
 
 async function expectScore(page: Page, score: string, overs: string): Promise<void> {
-  await expect(page.locator('.live-score')).toHaveText(score);
+  await expect(page.getByTestId('live-score')).toHaveText(score);
   await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${overs} / 20`)).toBeVisible();
 }
 

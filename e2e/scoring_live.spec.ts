@@ -18,7 +18,7 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const wagonSheet = (page: Page) => page.locator('ion-modal.app-sheet:not(.overlay-hidden)');
+const wagonSheet = (page: Page) => page.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)');
 
 /** The wheel's box once the sheet has come to rest. */
 const wheelBox = (page: Page) => atRest(wagonSheet(page).getByRole('button', { name: WAGON_INPUT_TEXT.wheel }));
@@ -31,7 +31,7 @@ async function tapWheel(page: Page, x: number, y: number): Promise<void> {
 }
 
 async function expectScore(page: Page, score: string, overs: string): Promise<void> {
-  await expect(page.locator('.live-score')).toHaveText(score);
+  await expect(page.getByTestId('live-score')).toHaveText(score);
   await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${overs} / 20`)).toBeVisible();
 }
 
@@ -85,9 +85,9 @@ test('the viewer follows each delivery the scorer records, and loses the one und
   await expect(v.getByRole('heading', { name: TAB_TEXT.recentOvers })).toBeVisible();
   await expect(v.getByRole('button', { name: SCORING_KEY.one, exact: true })).toHaveCount(0);
   await expect(scorer.getByRole('list', { name: LIVE_TEXT.recentBalls }).getByRole('listitem')).toHaveCount(5);
-  await expect(v.locator('.over-card')).toHaveCount(1);
+  await expect(v.getByTestId('over-card')).toHaveCount(1);
   // The undone 2 has gone from the viewer's over too, not only from its score.
-  await expect(v.locator('.over-card-ball')).toHaveText(['1', '4', '0', '6', '3']);
+  await expect(v.getByTestId('over-card-ball')).toHaveText(['1', '4', '0', '6', '3']);
   await expect(v.getByText(`${LIVE_TEXT.partnership} - 14(5)`)).toBeVisible();
   await screenshotWhole(scorer, { path: testInfo.outputPath('scorer_in_play.png'), fullPage: true });
   await screenshotWhole(v, { path: testInfo.outputPath('viewer_in_play.png'), fullPage: true });

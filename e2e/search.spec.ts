@@ -59,7 +59,7 @@ test('a team\'s picture opens its team page', async ({ page }) => {
   await chip(page, TEAM_SEARCH.chip).click();
   await submit(page, 'Riverside');
   await page.getByRole('button', { name: /^RIVERSIDE RAVENS picture$|^Riverside Ravens picture$/ }).click();
-  await expect(page.locator('.team-name')).toHaveText('RIVERSIDE RAVENS', { timeout: 10_000 });
+  await expect(page.getByTestId('team-name')).toHaveText('RIVERSIDE RAVENS', { timeout: 10_000 });
 });
 
 test('the first page: a kind chosen before typing sends nothing, the first submit searches it; the results field clears and gives the search back', async ({ page }, testInfo) => {
@@ -67,7 +67,7 @@ test('the first page: a kind chosen before typing sends nothing, the first submi
   await chip(page, TOURNAMENT_SEARCH.chip).click();
   await expect(chip(page, TOURNAMENT_SEARCH.chip)).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('textbox', { name: SEARCH_TEXT.field }).fill('Ashford');
-  await atRest(page.locator('.search-content'));
+  await atRest(page.getByTestId('search-content'));
   await page.screenshot({ path: testInfo.outputPath('search-first-page.png') });
   expect(await standIn.requests('/search/')).toEqual([]);
   await page.getByRole('textbox', { name: SEARCH_TEXT.field }).press('Enter');

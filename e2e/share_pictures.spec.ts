@@ -7,7 +7,7 @@ import { test, expect, type Page, type TestInfo } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { near, solid } from './support/png_pixels';
-import { standIn } from './support/stand_in';
+import { e2eStack, standIn } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -27,8 +27,8 @@ interface Shot {
   at(x: number, y: number): number[];
 }
 
-async function share(page: Page, testInfo: TestInfo, button: string, file: string, dpi: number): Promise<Shot> {
-  await page.goto(`/dev/share_pictures?picture=${encodeURIComponent(pictureUrl)}&missing=${encodeURIComponent(missingUrl)}`);
+async function share(page: Page, testInfo: TestInfo, button: string, file: string, dpi: number, picture = pictureUrl): Promise<Shot> {
+  await page.goto(`/dev/share_pictures?picture=${encodeURIComponent(picture)}&missing=${encodeURIComponent(missingUrl)}`);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: button, exact: true }).click();
   const saved = await download;
@@ -67,6 +67,23 @@ test('the schedule: team A\'s picture fills its circle, team B\'s missing one le
   await expect(drawn).toContainText('5 Mar 2024, 07:30 PM');
   await expect(drawn).toContainText('Venue: Eden Park');
   expect(await drawn.getByText('TIGERS').textContent()).toBe('        TIGERS');
+});
+
+test('a record given the stand-in\'s stock picture shows that picture in its circle, not an empty one', async ({ page }, testInfo) => {
+  await standIn.addFixtures({ users: [{ uk: 'u-stock-picture', un: 'stock picture' }] });
+  const reply = await fetch(`${e2eStack().serviceUrl}/users/id/u-stock-picture/profileimg`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await standIn.issueToken('u-stock-picture')}` },
+    body: JSON.stringify({ method: 'PUT', params: { uk: 'u-stock-picture' } }),
+  });
+  const stock = ((await reply.json()) as { result: { pimg: string } }).result.pimg;
+  expect(stock).toContain('/stock_images/');
+  const asset = PNG.sync.read(readFileSync(new URL('../public/assets/logos/profile_default.png', import.meta.url)));
+  const centre = (asset.height / 2) * asset.width * 4 + (asset.width / 2) * 4;
+  const shot = await share(page, testInfo, 'Schedule', 'match_schedule.png', 150, stock);
+  // Team A's circle, 80 pt across at (30, 110): the stock picture's own middle, and not team B's empty circle.
+  expect(near(shot.at(70, 150), [...asset.data.subarray(centre, centre + 3)], 24)).toBe(true);
+  expect(near(shot.at(70, 150), shot.at(180, 150), 8)).toBe(false);
 });
 
 test('the squad: its size, the side\'s picture, and the list with captain and keeper', async ({ page }, testInfo) => {
@@ -111,7 +128,7 @@ test('the profile: its band, the QR code of exactly the link, and without a link
   expect(shot.at(20, 20)).toEqual([0x1a, 0x1a, 0x1a]);
   expect(shot.at(595 - 20, 1106 - 20)).toEqual([0x1a, 0x1a, 0x1a]);
   const code = jsQR(new Uint8ClampedArray(shot.png.data), shot.png.width, shot.png.height);
-  expect(code?.data).toBe('https://tavimo.test/player/P123key');
+  expect(code?.data).toBe(`${e2eStack().appUrl}/player/P123key`);
   const drawn = page.getByRole('img', { name: 'Player profile' });
   await expect(drawn).toContainText('Rahul Kumar');
   await expect(drawn).toContainText('# P123');

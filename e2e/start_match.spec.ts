@@ -43,7 +43,7 @@ test('a signed-in scorer sets up a match and starts scoring it', async ({ page }
   for (const tab of [SCREEN_TEXT.scoring, SCREEN_TEXT.scorecard, SCREEN_TEXT.stats, SCREEN_TEXT.superStars, SCREEN_TEXT.balls, SCREEN_TEXT.info]) {
     await expect(page.getByRole('tab', { name: tab })).toBeVisible();
   }
-  await expect(page.locator('.live-team')).toHaveText(RAVENS.toUpperCase());
+  await expect(page.getByTestId('live-team')).toHaveText(RAVENS.toUpperCase());
   await expect(page.getByRole('img', { name: SCREEN_TEXT.busy })).toHaveCount(0);
   await screenshotWhole(page, { path: testInfo.outputPath('match_centre.png') });
 
@@ -56,7 +56,7 @@ test('a signed-in scorer sets up a match and starts scoring it', async ({ page }
   await expect.poll(() => standIn.realtimeGet('matches', `live-trigger/${mk}`)).toEqual({ a: 0 });
 
   // Back on the form, the match reads as the phone's copy left it: started.
-  await page.locator('.match-centre-toolbar').getByRole('button', { name: SCREEN_TEXT.back }).click();
+  await page.getByTestId('match-centre-toolbar').getByRole('button', { name: SCREEN_TEXT.back }).click();
   await expect(page.getByRole('button', { name: START_MATCH_TEXT.save, exact: true })).toBeVisible();
 });
 

@@ -62,7 +62,7 @@ async function startIt(page: Page): Promise<void> {
 
 /** Back from the match centre to the form, which holds the started match. */
 async function backToForm(page: Page): Promise<void> {
-  const back = page.locator('.match-centre-toolbar').getByRole('button', { name: SCREEN_TEXT.back });
+  const back = page.getByTestId('match-centre-toolbar').getByRole('button', { name: SCREEN_TEXT.back });
   await atRest(back);
   await back.click();
   await expect(button(page, START_MATCH_TEXT.doScoring)).toBeVisible();
@@ -86,7 +86,7 @@ test('a fixture reopened from its link: squads, scoring offline and online, view
 
   // The squad: " Playing " on a Playing player takes him out; a refusal puts the chip back.
   await page.getByRole('button', { name: `${START_MATCH_TEXT.checkSquad} ${RAVENS}` }).click();
-  const row = (name: string) => page.locator('.person-row', { hasText: name });
+  const row = (name: string) => page.locator('[data-testid="person-row"]', { hasText: name });
   const playing = (name: string) => row(name).getByRole('button', { name: SQUAD_TEXT.playing });
   await expect(playing('Aarav Patel')).toHaveAttribute('aria-pressed', 'true');
   await playing('Aarav Patel').click();

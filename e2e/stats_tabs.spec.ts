@@ -20,9 +20,9 @@ test.beforeEach(async () => {
 });
 
 const wagonCard = (page: Page) => page.getByRole('region', { name: WAGON_TEXT.title });
-const figure = (page: Page, caption: string) => wagonCard(page).getByRole('group', { name: caption, exact: true }).locator('.wagon-figure-value');
-const chipCount = (page: Page, chip: string) => wagonCard(page).getByRole('group', { name: chip, exact: true }).locator('.wagon-chip-count');
-const sheet = (page: Page) => page.locator('ion-modal.app-sheet:not(.overlay-hidden)').last();
+const figure = (page: Page, caption: string) => wagonCard(page).getByRole('group', { name: caption, exact: true }).getByTestId('wagon-figure-value');
+const chipCount = (page: Page, chip: string) => wagonCard(page).getByRole('group', { name: chip, exact: true }).getByTestId('wagon-chip-count');
+const sheet = (page: Page) => page.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)').last();
 
 async function expectFigures(page: Page, figures: Record<string, string>): Promise<void> {
   for (const [caption, value] of Object.entries(figures)) await expect(figure(page, caption)).toHaveText(value);
@@ -39,32 +39,32 @@ test('a viewer of WPL match 1358929 reads the Stats and Super Stars tabs', async
   await expect(chipCount(page, '4')).toHaveText('31');
   await expect(chipCount(page, '6')).toHaveText('6');
   // The replay placed no points: every sector reads 0.
-  await expect(wagonCard(page).locator('.wagon-label')).toHaveText(Array(8).fill('0'));
+  await expect(wagonCard(page).getByTestId('wagon-label')).toHaveText(Array(8).fill('0'));
   await screenshotWhole(page, { path: testInfo.outputPath('stats_wagon.png') });
 
   const overs = page.getByRole('region', { name: STATS_TEXT.overComparison });
   await overs.scrollIntoViewIfNeeded();
-  await expect(overs.locator('.over-item')).toHaveCount(20);
+  await expect(overs.getByTestId('over-item')).toHaveCount(20);
   await expect(overs.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value')).toHaveText(['0', '3', '6', '9', '12', '15', '18', '21']);
-  const eighth = overs.locator('.over-item[data-over="8"] .over-second');
+  const eighth = overs.locator('[data-testid="over-item"][data-over="8"] [data-testid="over-second"]');
   await expect(eighth.getByRole('img', { name: STATS_TEXT.wicketsPicture })).toBeVisible();
-  await expect(eighth.locator('.over-wickets-count')).toHaveText('2');
+  await expect(eighth.getByTestId('over-wickets-count')).toHaveText('2');
   await screenshotWhole(page, { path: testInfo.outputPath('stats_overs.png') });
 
   const runs = page.getByRole('region', { name: STATS_TEXT.runComparison });
   await runs.scrollIntoViewIfNeeded();
-  await expect(runs.locator('.checkpoint-column .checkpoint-heading')).toHaveText(['4', '8', '12', '16', '20']);
-  await expect(runs.locator('.checkpoint-cell.first')).toHaveText(['22-1', '61-1', '103-3', '159-3', '207-5']);
-  await expect(runs.locator('.checkpoint-cell.second')).toHaveText(['11-3', '23-7', '49-7', '.', '.']);
-  await expect(runs.locator('.run-legend-row')).toHaveText(['MUMBAI INDIANS', 'GUJARAT GIANTS']);
+  await expect(runs.locator('[data-testid="checkpoint-column"] [data-testid="checkpoint-heading"]')).toHaveText(['4', '8', '12', '16', '20']);
+  await expect(runs.getByTestId('checkpoint-cell-first')).toHaveText(['22-1', '61-1', '103-3', '159-3', '207-5']);
+  await expect(runs.getByTestId('checkpoint-cell-second')).toHaveText(['11-3', '23-7', '49-7', '.', '.']);
+  await expect(runs.getByTestId('run-legend-row')).toHaveText(['MUMBAI INDIANS', 'GUJARAT GIANTS']);
   await screenshotWhole(page, { path: testInfo.outputPath('stats_runs.png') });
 
   // The tab keeps its place while another is shown.
-  const scrolled = await page.locator('.stats-scroll').evaluate((e) => e.scrollTop);
+  const scrolled = await page.getByTestId('stats-scroll').evaluate((e) => e.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
   await openTab(page, SCREEN_TEXT.scorecard);
   await openTab(page, SCREEN_TEXT.stats);
-  await expect.poll(() => page.locator('.stats-scroll').evaluate((e) => e.scrollTop)).toBe(scrolled);
+  await expect.poll(() => page.getByTestId('stats-scroll').evaluate((e) => e.scrollTop)).toBe(scrolled);
 });
 
 test('a viewer of WPL match 1358929 reads the Super Stars tab, a player’s breakdown and the points system', async ({ page }, testInfo) => {
@@ -73,22 +73,22 @@ test('a viewer of WPL match 1358929 reads the Super Stars tab, a player’s brea
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
   await openTab(page, SCREEN_TEXT.superStars);
 
-  const place = (n: number) => page.locator(`.super-card[data-place="${n}"]`);
+  const place = (n: number) => page.locator(`[data-testid="super-card"][data-place="${n}"]`);
   // The bowler of 4 for 11 in 3.1 overs leads alone, with the star and "3w".
-  await expect(place(0).locator('.super-points')).toHaveText('10.0');
+  await expect(place(0).getByTestId('super-points')).toHaveText('10.0');
   await expect(place(0).getByRole('img', { name: SUPER_STARS_TEXT.leader })).toBeVisible();
-  await expect(place(0).locator('.super-badge.bowling')).toHaveText(SUPER_STARS_TEXT.threeWickets);
-  await expect(place(1).locator('.super-points')).toHaveText('9.5');
-  await expect(place(1).locator('.super-star')).toHaveCount(0);
+  await expect(place(0).getByTestId('super-badge-bowling')).toHaveText(SUPER_STARS_TEXT.threeWickets);
+  await expect(place(1).getByTestId('super-points')).toHaveText('9.5');
+  await expect(place(1).getByTestId('super-star')).toHaveCount(0);
   // 65 off 30.
-  await expect(place(2).locator('.super-points')).toHaveText('8.5');
-  await expect(place(2).locator('.super-badge.batting')).toHaveText(SUPER_STARS_TEXT.fifty);
-  await expect(page.locator('.super-card')).toHaveCount(11);
+  await expect(place(2).getByTestId('super-points')).toHaveText('8.5');
+  await expect(place(2).getByTestId('super-badge-batting')).toHaveText(SUPER_STARS_TEXT.fifty);
+  await expect(page.getByTestId('super-card')).toHaveCount(11);
 
   await page.getByRole('button', { name: 'GUJARAT GIANTS' }).click();
-  await expect(place(0).locator('.super-points')).toHaveText('5.0');
+  await expect(place(0).getByTestId('super-points')).toHaveText('5.0');
   await page.getByRole('button', { name: SUPER_STARS_TEXT.allPlayers }).click();
-  await expect(place(0).locator('.super-points')).toHaveText('10.0');
+  await expect(place(0).getByTestId('super-points')).toHaveText('10.0');
 
   await place(0).click();
   const rows = sheet(page).getByRole('table').locator('tbody tr');
@@ -111,7 +111,7 @@ test('a viewer of WPL match 1358929 reads the Super Stars tab, a player’s brea
   await screenshotWhole(page, { path: testInfo.outputPath('points_system.png') });
 });
 
-const wagonSheet = (page: Page) => page.locator('ion-modal.app-sheet:not(.overlay-hidden)');
+const wagonSheet = (page: Page) => page.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)');
 
 /** Scores `runs` on the keypad and places the shot at a point given in fractions of the wheel. */
 async function scoreShot(page: Page, runs: string, x: number, y: number): Promise<void> {
@@ -126,7 +126,7 @@ async function scoreShot(page: Page, runs: string, x: number, y: number): Promis
 async function expectLiveWheel(page: Page, banner: Locator | null): Promise<void> {
   await openTab(page, SCREEN_TEXT.stats);
   await expectFigures(page, { [WAGON_TEXT.runs]: '5', [WAGON_TEXT.balls]: '2', [WAGON_TEXT.offSide]: '4', [WAGON_TEXT.legSide]: '1' });
-  await expect(wagonCard(page).locator('.wagon-svg line')).toHaveCount(2);
+  await expect(wagonCard(page).locator('[data-testid="wagon-svg"] line')).toHaveCount(2);
   if (banner) await expect(banner).toBeEmpty();
 }
 
@@ -140,16 +140,16 @@ test('the shots a scorer places show on the wagon wheel of the scorer and of a v
   // A four on the off side, a single on the leg side.
   await scoreShot(scorer, '4', 0.15, 0.6);
   await scoreShot(scorer, '1', 0.7, 0.4);
-  await expect(scorer.locator('.live-score')).toHaveText('5-0');
+  await expect(scorer.getByTestId('live-score')).toHaveText('5-0');
 
   const v = viewer!.page;
-  await expect(v.locator('.live-score')).toHaveText('5-0');
+  await expect(v.getByTestId('live-score')).toHaveText('5-0');
   await expectLiveWheel(v, null);
   // A viewer's tabs have no banner of their own.
-  await expect(v.locator('.banner-area[data-banner="stats"]')).toHaveCount(0);
+  await expect(v.locator('[data-testid="banner-area"][data-banner="stats"]')).toHaveCount(0);
   await wagonCard(v).getByRole('button', { name: WAGON_INPUT_TEXT.wheel }).click();
-  await expect(wagonCard(v).locator('.wagon-label', { hasText: '%' })).toHaveCount(8);
-  expect((await wagonCard(v).locator('.wagon-label').allTextContents()).filter((t) => t !== '0%').sort()).toEqual(['20%', '80%']);
+  await expect(wagonCard(v).locator('[data-testid="wagon-label"]', { hasText: '%' })).toHaveCount(8);
+  expect((await wagonCard(v).getByTestId('wagon-label').allTextContents()).filter((t) => t !== '0%').sort()).toEqual(['20%', '80%']);
   await wagonCard(v).getByRole('button', { name: '4', exact: true }).click();
   await expect(wagonCard(v).getByRole('button', { name: '4', exact: true })).toHaveAttribute('aria-pressed', 'false');
   await expectFigures(v, { [WAGON_TEXT.offSide]: '0', [WAGON_TEXT.runs]: '5' });
@@ -178,13 +178,13 @@ test('the shots a scorer places show on the wagon wheel of the scorer and of a v
   await expectFigures(v, { [WAGON_TEXT.runs]: '5', [WAGON_TEXT.balls]: '2' });
   await viewer!.context.close();
 
-  await expectLiveWheel(scorer, scorer.locator('.banner-area[data-banner="stats"]'));
+  await expectLiveWheel(scorer, scorer.locator('[data-testid="banner-area"][data-banner="stats"]'));
   await screenshotWhole(scorer, { path: testInfo.outputPath('scorer_stats.png') });
   for (const [tab, member] of [
     [SCREEN_TEXT.superStars, 'superStars'],
     [SCREEN_TEXT.info, 'info'],
   ]) {
     await openTab(scorer, tab);
-    await expect(scorer.locator(`.banner-area[data-banner="${member}"]`)).toBeEmpty();
+    await expect(scorer.locator(`[data-testid="banner-area"][data-banner="${member}"]`)).toBeEmpty();
   }
 });

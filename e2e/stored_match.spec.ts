@@ -26,15 +26,15 @@ test('a stored 100-ball match opens where it stands, and takes the next ball', a
     fixture: { matchKey: 'stored-100', format: 6, ballsPerOver: 5, playersPerSide: 8, squadSize: 8, info: { inn1sc: 5, inn1ov: 1, inn1ba: 0 } },
     balls: over,
   });
-  await expect(page.locator('.live-score')).toHaveText('5-0(7)');
+  await expect(page.getByTestId('live-score')).toHaveText('5-0(7)');
   await expect(page.getByText('Balls - 5 / 100')).toBeVisible();
   const strip = page.getByRole('list', { name: LIVE_TEXT.recentBalls });
   await expect(strip.getByRole('listitem')).toHaveCount(5);
   await expect(strip.getByRole('listitem').last()).toContainText('-');
 
   await page.getByRole('button', { name: SCORING_KEY.two, exact: true }).click();
-  await page.locator('ion-modal.app-sheet').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
-  await expect(page.locator('.live-score')).toHaveText('7-0(7)');
+  await page.locator('ion-modal[data-testid="app-sheet"]').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
+  await expect(page.getByTestId('live-score')).toHaveText('7-0(7)');
   await expect(page.getByText('Balls - 6 / 100')).toBeVisible();
   await expect.poll(async () => (await standIn.requests('/matches/id/stored-100/sync')).map((r) => r.status)).toContain(200);
   await screenshotWhole(page, { path: testInfo.outputPath('stored_match.png') });
@@ -51,7 +51,7 @@ test('a bowler who cannot finish his over is replaced from the bowler picker, on
   await expect(bowler).toContainText('Reds Player 11');
   await bowler.click();
   await pickPlayer(page, 'Reds Player 4');
-  const dialog = page.locator('ion-modal.app-dialog:not(.overlay-hidden)');
+  const dialog = page.locator('ion-modal[data-testid="app-dialog"]:not(.overlay-hidden)');
   await expect(dialog.getByRole('heading', { name: BOWLER_CHANGE_TEXT.title })).toBeVisible();
   await expect(dialog).toContainText('Reds Player 11 leaves this over unfinished and Reds Player 4 bowls the rest of it.');
   await atRest(dialog.getByRole('heading', { name: BOWLER_CHANGE_TEXT.title }));
@@ -67,7 +67,7 @@ test('a bowler who cannot finish his over is replaced from the bowler picker, on
   // The scorecard credits each bowler with the balls he bowled and the runs off them.
   await openTab(page, SCREEN_TEXT.scorecard);
   const bowling = shownInningsPage(page).getByRole('region', { name: SCORECARD_TEXT.bowlingTable });
-  const figures = (name: string) => bowling.getByRole('button', { name, exact: true }).locator('.sc-fig');
+  const figures = (name: string) => bowling.getByRole('button', { name, exact: true }).getByTestId('sc-fig');
   // Overs, maidens, runs, wickets.
   await expect(figures('Reds Player 11').nth(0)).toHaveText('0.2');
   await expect(figures('Reds Player 11').nth(2)).toHaveText('2');

@@ -15,7 +15,7 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const follow = (page: Page) => page.locator('.team-follow');
+const follow = (page: Page) => page.getByTestId('team-follow');
 const dialog = (page: Page) => page.getByTestId('dialog-box');
 const toast = (page: Page) => page.locator('ion-toast');
 const followers = async () => (await standIn.requests('/teams/id/tm-kestrels/followers')).filter((r) => r.httpMethod === 'POST');
@@ -30,24 +30,24 @@ test('a team opened from the followings: its overview, unfollow and follow, offl
   await signIn(page);
   await standIn.script({ path: '/teams/id/tm-kestrels/overview', delayMs: 1_000 });
   await page.goto('/');
-  await page.locator('.home-profile-following').click({ timeout: 15_000 });
+  await page.getByTestId('home-profile-following').click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'KINGSWAY KESTRELS' }).click();
   await expect(page.getByText(TEAM_PAGE_TEXT.fetchingData)).toBeVisible();
-  await expect(page.locator('.pill-bar ion-segment-button')).toHaveText([...TEAM_TAB_TITLES], { timeout: 10_000 });
+  await expect(page.locator('[data-testid="pill-bar"] ion-segment-button')).toHaveText([...TEAM_TAB_TITLES], { timeout: 10_000 });
   for (const title of [OVERVIEW_SECTION_TEXT.winLossTitle, OVERVIEW_SECTION_TEXT.topPerformersTitle, OVERVIEW_SECTION_TEXT.scheduledTitle]) {
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
   }
-  await expect(page.locator('.team-name')).toHaveText('KINGSWAY KESTRELS');
-  await expect(page.locator('.team-win-loss-summary')).toHaveText('Matches - 10     Won - 6     Lost - 3');
+  await expect(page.getByTestId('team-name')).toHaveText('KINGSWAY KESTRELS');
+  await expect(page.getByTestId('team-win-loss-summary')).toHaveText('Matches - 10     Won - 6     Lost - 3');
   await page.getByRole('button', { name: OVERVIEW_SECTION_TEXT.batFirst }).click();
-  await expect(page.locator('.team-win-loss-labels')).toHaveText('Won - 80.0%Lost - 20.0%');
-  await expect(page.locator('.team-schedule-team').first()).toHaveText('Kingsway Kestrels');
-  await atRest(page.locator('.team-name'));
-  expect(await page.locator('.team-chart-label, .team-win-loss-summary, .team-id-pill, .team-points-chip').evaluateAll((cells) => cells.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent))).toEqual([]);
+  await expect(page.getByTestId('team-win-loss-labels')).toHaveText('Won - 80.0%Lost - 20.0%');
+  await expect(page.getByTestId('team-schedule-team').first()).toHaveText('Kingsway Kestrels');
+  await atRest(page.getByTestId('team-name'));
+  expect(await page.locator('[data-testid="team-chart-label"], [data-testid="team-win-loss-summary"], [data-testid="team-id-pill"], [data-testid="team-points-chip"]').evaluateAll((cells) => cells.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent))).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('team_overview.png'), fullPage: true });
-  await page.locator('.team-chart-wickets').scrollIntoViewIfNeeded();
+  await page.getByTestId('team-chart-wickets').scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('team_overview_charts.png') });
-  await page.locator('.team-name').scrollIntoViewIfNeeded();
+  await page.getByTestId('team-name').scrollIntoViewIfNeeded();
 
   await expect(follow(page)).toHaveText(TEAM_PAGE_TEXT.following);
   await follow(page).click();
@@ -65,7 +65,7 @@ test('a team opened from the followings: its overview, unfollow and follow, offl
   await page.context().setOffline(false);
   expect(await followers()).toHaveLength(2);
 
-  await page.locator('.team-id-pill').click();
+  await page.getByTestId('team-id-pill').click();
   await expect(toast(page)).toHaveAttribute('message', TEAM_PAGE_TEXT.idCopied, { timeout: 10_000 });
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('kgskt003');
 
@@ -73,14 +73,14 @@ test('a team opened from the followings: its overview, unfollow and follow, offl
   await expect(page.getByText(TEAM_PAGE_TEXT.recentResultsTitle)).toBeVisible();
   await atRest(page.getByText(TEAM_PAGE_TEXT.recentResultsTitle));
   await page.screenshot({ path: testInfo.outputPath('team_recent_results.png') });
-  await page.locator('.team-overlay').click();
+  await page.getByTestId('team-overlay').click();
   await page.getByRole('button', { name: TEAM_PAGE_TEXT.owner }).click();
   await expect(page.getByText(TEAM_PAGE_TEXT.ownedByClub)).toBeVisible();
-  await expect(page.locator('.team-overlay-name')).toHaveText('Northfield Cricket Club');
+  await expect(page.getByTestId('team-overlay-name')).toHaveText('Northfield Cricket Club');
   await atRest(page.getByText(TEAM_PAGE_TEXT.ownedByClub));
   await page.screenshot({ path: testInfo.outputPath('team_owner.png') });
-  await page.locator('.team-overlay').click();
-  await expect(page.locator('.team-overlay')).toHaveCount(0);
+  await page.getByTestId('team-overlay').click();
+  await expect(page.getByTestId('team-overlay')).toHaveCount(0);
 
   await page.getByRole('button', { name: TEAM_PAGE_TEXT.share }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.length)).toBe(1);
@@ -94,18 +94,18 @@ test('a team opened from the followings: its overview, unfollow and follow, offl
   await page.close();
   const other = await context.newPage();
   await other.goto(link![1]);
-  await expect(other.locator('.team-name')).toHaveText('KINGSWAY KESTRELS', { timeout: 15_000 });
+  await expect(other.getByTestId('team-name')).toHaveText('KINGSWAY KESTRELS', { timeout: 15_000 });
 });
 
 test('signed out: the login prompt, and a masked ID', async ({ page }, testInfo) => {
   await page.goto('/team/tm-owls/northfield-owls');
-  await expect(page.locator('.team-name')).toHaveText('NORTHFIELD OWLS', { timeout: 15_000 });
+  await expect(page.getByTestId('team-name')).toHaveText('NORTHFIELD OWLS', { timeout: 15_000 });
   await follow(page).click();
   await expect(dialog(page).getByRole('heading', { name: TEAM_PAGE_TEXT.loginTitle })).toBeVisible();
   await expect(dialog(page).getByText(TEAM_PAGE_TEXT.loginText)).toBeVisible();
   await dialog(page).getByRole('button', { name: TEAM_PAGE_TEXT.ok }).click();
-  await expect(page.locator('.team-id-pill')).toHaveText(TEAM_PAGE_TEXT.teamIdPrefix + TEAM_PAGE_TEXT.hiddenId);
-  await page.locator('.team-id-pill').click();
+  await expect(page.getByTestId('team-id-pill')).toHaveText(TEAM_PAGE_TEXT.teamIdPrefix + TEAM_PAGE_TEXT.hiddenId);
+  await page.getByTestId('team-id-pill').click();
   await expect(dialog(page).getByRole('heading', { name: TEAM_PAGE_TEXT.idHiddenTitle })).toBeVisible();
   await expect(dialog(page).getByText(TEAM_PAGE_TEXT.idHiddenText)).toBeVisible();
   expect(await standIn.requests('/teams/id/tm-owls/followers')).toEqual([]);
@@ -118,9 +118,9 @@ test('a deleted team shows its note', async ({ page }, testInfo) => {
   await page.goto('/team/tm-old/old-town-rovers');
   await expect(page.getByText(TEAM_PAGE_TEXT.deletedTitle)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(TEAM_PAGE_TEXT.deletedText)).toBeVisible();
-  await expect(page.locator('.pill-bar')).toHaveCount(0);
+  await expect(page.getByTestId('pill-bar')).toHaveCount(0);
   await atRest(page.getByText(TEAM_PAGE_TEXT.deletedTitle));
   // The page has faded in over the home screen.
-  await expect(page.locator('div.ion-page:has(.team-deleted-note)')).toHaveCSS('opacity', '1');
+  await expect(page.locator('div.ion-page:has([data-testid="team-deleted-note"])')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: testInfo.outputPath('team_deleted.png') });
 });

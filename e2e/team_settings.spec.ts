@@ -36,7 +36,7 @@ const dialog = (page: Page) => page.getByTestId('dialog-box');
 
 async function openSettings(page: Page, tmk: string) {
   await page.goto(`/team/${tmk}/settings-xi`);
-  await expect(page.locator('.team-name')).toHaveText('SETTINGS XI', { timeout: 15_000 });
+  await expect(page.getByTestId('team-name')).toHaveText('SETTINGS XI', { timeout: 15_000 });
   await page.getByRole('button', { name: TEAM_PAGE_TEXT.settings }).click();
   await expect(page.getByText(TEXT.title, { exact: true })).toBeVisible();
 }
@@ -57,12 +57,12 @@ test('a new name and picture are saved and shown; a pasted address is refused', 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: TEXT.picture }).click();
   await (await chooser).setFiles({ name: 'team.png', mimeType: 'image/png', buffer: Buffer.from(solid([200, 30, 30], 900, 900)) });
-  await expect(page.locator('.team-settings-picture img')).toHaveAttribute('src', /^blob:/);
+  await expect(page.locator('[data-testid="team-settings-picture"] img')).toHaveAttribute('src', /^blob:/);
   await page.getByRole('button', { name: TEXT.save }).click();
 
-  await expect(page.locator('.team-name')).toHaveText('RIVERSIDE KINGS', { timeout: 10_000 });
-  await expect(page.locator('.team-picture')).toHaveAttribute('src', /b2_download_file_by_id/);
-  await atRest(page.locator('.team-name'));
+  await expect(page.getByTestId('team-name')).toHaveText('RIVERSIDE KINGS', { timeout: 10_000 });
+  await expect(page.getByTestId('team-picture')).toHaveAttribute('src', /b2_download_file_by_id/);
+  await atRest(page.getByTestId('team-name'));
   await page.screenshot({ path: testInfo.outputPath('team_header_saved.png') });
   const sent = (await standIn.requests('/teams/id/tm-e2e-set1')).filter((r) => r.path === '/teams/id/tm-e2e-set1').map((r) => JSON.parse(JSON.parse(r.body).data));
   expect(sent).toHaveLength(1);
@@ -89,7 +89,7 @@ test('the deletion counts down from 6 to "Delete" and the team page closes', asy
   await expect(deletion.getByRole('button', { name: TEAM_DELETE_TEXT.delete })).toHaveCount(0);
   await page.clock.runFor(1_000);
   await deletion.getByRole('button', { name: TEAM_DELETE_TEXT.delete }).click();
-  await expect(page.locator('.team-name')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('team-name')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText(TEXT.title, { exact: true })).toHaveCount(0);
   const deleted = (await standIn.requests('/teams/id/tm-e2e-set1')).filter((r) => JSON.parse(r.body).method === 'DELETE');
   expect(deleted.map((r) => [r.status, JSON.parse(r.body).data])).toEqual([[200, JSON.stringify({ tmk: 'tm-e2e-set1', fbdb: 0, uk: SEED_USER.uk })]]);

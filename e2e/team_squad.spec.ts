@@ -51,14 +51,14 @@ test.beforeEach(async () => {
 
 const dialog = (page: Page) => page.getByTestId('dialog-box');
 const toast = (page: Page) => page.locator('ion-toast');
-const row = (page: Page, name: string) => page.locator('.squad-row', { has: page.getByRole('button', { name, exact: true }) });
-const names = (page: Page) => page.locator('.squad-name').allTextContents();
+const row = (page: Page, name: string) => page.locator('[data-testid="squad-row"]', { has: page.getByRole('button', { name, exact: true }) });
+const names = (page: Page) => page.getByTestId('squad-name').allTextContents();
 
 async function openPlayers(page: Page) {
   await page.goto(PAGE);
-  await expect(page.locator('.team-name')).toHaveText('E2E SQUAD', { timeout: 15_000 });
-  await page.locator('.pill-bar ion-segment-button', { hasText: 'Players' }).click();
-  await expect(page.locator('.squad-row').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('team-name')).toHaveText('E2E SQUAD', { timeout: 15_000 });
+  await page.locator('[data-testid="pill-bar"] ion-segment-button', { hasText: 'Players' }).click();
+  await expect(page.getByTestId('squad-row').first()).toBeVisible({ timeout: 10_000 });
 }
 
 test('the admin arranges the squad, names a captain, removes and adds players', async ({ page, context }, testInfo) => {
@@ -66,8 +66,8 @@ test('the admin arranges the squad, names a captain, removes and adds players', 
   await openPlayers(page);
   const orders = page.getByRole('group', { name: SQUAD_TEXT.orders }).getByRole('button');
   await expect(orders).toHaveText([SQUAD_TEXT.role, SQUAD_TEXT.abc, SQUAD_TEXT.matches, SQUAD_TEXT.squad]);
-  await expect(page.locator('.squad-heading')).toHaveText(['Batters', 'Bowlers', 'Wicketkeeping Batters', 'All Rounders']);
-  await atRest(page.locator('.squad-row').first());
+  await expect(page.getByTestId('squad-heading')).toHaveText(['Batters', 'Bowlers', 'Wicketkeeping Batters', 'All Rounders']);
+  await atRest(page.getByTestId('squad-row').first());
   await page.screenshot({ path: testInfo.outputPath('squad_role.png') });
 
   await orders.filter({ hasText: SQUAD_TEXT.matches }).click();
@@ -79,10 +79,10 @@ test('the admin arranges the squad, names a captain, removes and adds players', 
   await orders.filter({ hasText: SQUAD_TEXT.squad }).click();
   await expect(page.getByText(SQUAD_TEXT.adminNoSquad)).toBeVisible();
   await row(page, 'Chris Lee').getByRole('button', { name: SQUAD_TEXT.playing }).click();
-  await expect(page.locator('.squad-heading').first()).toHaveText(SQUAD_TEXT.squadForNextMatch);
-  await expect(page.locator('.squad-badge').first()).toHaveText('1');
+  await expect(page.getByTestId('squad-heading').first()).toHaveText(SQUAD_TEXT.squadForNextMatch);
+  await expect(page.getByTestId('squad-badge').first()).toHaveText('1');
   await expect.poll(async () => (await standIn.requests(`/teams/id/${TEAM}/players/id/uk-sq-3`)).map((r) => JSON.parse(r.body))).toEqual([{ method: 'PUT', data: { pls: 1, auk: SEED_USER.uk } }]);
-  await atRest(page.locator('.squad-row').first());
+  await atRest(page.getByTestId('squad-row').first());
   await page.screenshot({ path: testInfo.outputPath('squad_admin_squad.png') });
 
   // A refusal takes the change back.
@@ -92,13 +92,13 @@ test('the admin arranges the squad, names a captain, removes and adds players', 
   await expect(dialog(page).getByText(SQUAD_TEXT.noPermissionToChange)).toBeVisible();
   await dialog(page).getByRole('button', { name: SQUAD_TEXT.ok }).click();
   await expect(row(page, 'Dev Patel').getByRole('button', { name: SQUAD_TEXT.bench })).toBeVisible();
-  await expect(page.locator('.squad-badge', { hasText: /\d/ })).toHaveCount(1);
+  await expect(page.locator('[data-testid="squad-badge"]', { hasText: /\d/ })).toHaveCount(1);
 
   // "C" on Bilal clears Arjun's.
   await page.getByRole('button', { name: 'Bilal Khan', exact: true }).click();
   await row(page, 'Bilal Khan').getByRole('button', { name: SQUAD_TEXT.captain, exact: true }).click();
-  await expect(row(page, 'Bilal Khan').locator('.squad-name')).toHaveText('Bilal Khan (C) ');
-  await expect(row(page, 'Arjun Rao').locator('.squad-name')).toHaveText('Arjun Rao');
+  await expect(row(page, 'Bilal Khan').getByTestId('squad-name')).toHaveText('Bilal Khan (C) ');
+  await expect(row(page, 'Arjun Rao').getByTestId('squad-name')).toHaveText('Arjun Rao');
 
   // Offline: refused before anything is sent.
   const captainCalls = async () => (await standIn.requests(`/teams/id/${TEAM}/players/id/uk-sq-2/captainrole`)).length;
@@ -135,7 +135,7 @@ test('the admin arranges the squad, names a captain, removes and adds players', 
   await expect(row(page, 'Farah Ali').getByRole('button', { name: SQUAD_TEXT.edit })).toBeVisible();
   await atRest(row(page, 'Farah Ali'));
   await page.screenshot({ path: testInfo.outputPath('squad_expanded.png') });
-  expect(await page.locator('.squad-figure-value, .squad-value, .team-squad-chip').evaluateAll((cells) => cells.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent))).toEqual([]);
+  expect(await page.locator('[data-testid="squad-figure-value"], [data-testid="squad-value"], [data-testid="team-squad-chip"]').evaluateAll((cells) => cells.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent))).toEqual([]);
 
   await row(page, 'Farah Ali').getByRole('button', { name: SQUAD_TEXT.registrationInfo }).click();
   await expect(dialog(page).getByRole('heading', { name: SQUAD_TEXT.registrationTitle })).toBeVisible();
@@ -166,23 +166,23 @@ test('a visitor sees "No Squad"; matches page on scrolling; no tournaments', asy
   await page.getByRole('group', { name: SQUAD_TEXT.orders }).getByRole('button', { name: SQUAD_TEXT.squad }).click();
   await expect(page.getByText(SQUAD_TEXT.noSquad)).toBeVisible();
   await expect(page.getByText(SQUAD_TEXT.visitorNoSquad)).toBeVisible();
-  await expect(page.locator('.squad-main')).toHaveCount(0);
+  await expect(page.getByTestId('squad-main')).toHaveCount(0);
   await atRest(page.getByText(SQUAD_TEXT.noSquad));
   await page.screenshot({ path: testInfo.outputPath('squad_visitor_no_squad.png') });
 
-  await page.locator('.pill-bar ion-segment-button', { hasText: 'Matches' }).click();
+  await page.locator('[data-testid="pill-bar"] ion-segment-button', { hasText: 'Matches' }).click();
   const cards = page.getByRole('list', { name: TEAM_LISTS_TEXT.matchCards });
-  await expect(cards.locator('.match-card')).toHaveCount(10, { timeout: 10_000 });
-  await expect(cards.locator('.match-card-score').first()).toHaveText('');
-  await atRest(cards.locator('.match-card').first());
+  await expect(cards.getByTestId('match-card')).toHaveCount(10, { timeout: 10_000 });
+  await expect(cards.getByTestId('match-card-score').first()).toHaveText('');
+  await atRest(cards.getByTestId('match-card').first());
   await page.screenshot({ path: testInfo.outputPath('team_matches.png') });
   await cards.evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  await expect(cards.locator('.match-card')).toHaveCount(12);
+  await expect(cards.getByTestId('match-card')).toHaveCount(12);
   const asked = (await standIn.requests(`/teams/id/${TEAM}/matches`)).map((r) => JSON.parse(r.body).data);
   expect(asked.map((d) => d.lastTs)).toEqual([null, '2026-11-12T10:00:00.000Z']);
   expect(asked[0]).toMatchObject({ uk: null, tmk: TEAM, limit: 10, mfmt: 0, blty: 0, yr: 0 });
 
-  await page.locator('.pill-bar ion-segment-button', { hasText: 'Tournaments' }).click();
+  await page.locator('[data-testid="pill-bar"] ion-segment-button', { hasText: 'Tournaments' }).click();
   await expect(page.getByText(TEAM_LISTS_TEXT.noTournamentsLine)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(TEAM_LISTS_TEXT.noTournaments)).toBeVisible();
   await atRest(page.getByText(TEAM_LISTS_TEXT.noTournaments));
@@ -197,12 +197,12 @@ test('a tournament the team played shows as its poster card with the winner', as
     ],
   });
   await page.goto(PAGE);
-  await expect(page.locator('.team-name')).toHaveText('E2E SQUAD', { timeout: 15_000 });
-  await page.locator('.pill-bar ion-segment-button', { hasText: 'Tournaments' }).click();
+  await expect(page.getByTestId('team-name')).toHaveText('E2E SQUAD', { timeout: 15_000 });
+  await page.locator('[data-testid="pill-bar"] ion-segment-button', { hasText: 'Tournaments' }).click();
   const cards = page.getByRole('list', { name: TEAM_LISTS_TEXT.tourCards });
-  await expect(cards.locator('.team-tour-name')).toHaveText(['Winter Cup', 'Monsoon League'], { timeout: 10_000 });
-  await expect(cards.locator('.team-tour-line')).toHaveText(['Kochi', `E2E SQUAD${TEAM_LISTS_TEXT.isTheWinner}`]);
-  await atRest(cards.locator('.team-tour-card').first());
+  await expect(cards.getByTestId('team-tour-name')).toHaveText(['Winter Cup', 'Monsoon League'], { timeout: 10_000 });
+  await expect(cards.getByTestId('team-tour-line')).toHaveText(['Kochi', `E2E SQUAD${TEAM_LISTS_TEXT.isTheWinner}`]);
+  await atRest(cards.getByTestId('team-tour-card').first());
   await page.screenshot({ path: testInfo.outputPath('team_tournaments.png') });
   await standIn.addFixtures({ tournaments: [{ trk: 'tr-e2e-sq-1', trn: 'monsoon league', teams: [] }, { trk: 'tr-e2e-sq-2', trn: 'winter cup', teams: [] }] });
 });

@@ -54,8 +54,8 @@ test.beforeEach(async () => {
 });
 
 const toast = (page: Page) => page.locator('ion-toast');
-const tab = (page: Page, name: string) => page.locator('.pill-bar ion-segment-button', { hasText: name });
-const chip = (page: Page, name: string) => page.locator('.tstats-tab').getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.locator('[data-testid="pill-bar"] ion-segment-button', { hasText: name });
+const chip = (page: Page, name: string) => page.getByTestId('tstats-tab').getByRole('button', { name, exact: true });
 const posted = async (resource: string) => (await standIn.requests(`/teams/id/${TEAM}/${resource}`)).filter((r) => r.httpMethod === 'POST').map((r) => JSON.parse(r.body) as { data: Record<string, unknown> });
 
 async function openTeam(page: Page, tabName: string): Promise<void> {
@@ -68,55 +68,55 @@ test('statistics: the TEAM views, a leaderboard and its profile, the filter for 
   await page.clock.setFixedTime(new Date(2027, 0, 15, 10, 0));
   await signIn(page);
   await openTeam(page, 'Statistics');
-  await expect(page.locator('.tstats-category')).toHaveText(['TEAM', 'BAT', 'BOWL', 'FIELD', 'MVP']);
+  await expect(page.getByTestId('tstats-category')).toHaveText(['TEAM', 'BAT', 'BOWL', 'FIELD', 'MVP']);
   const results = page.getByRole('group', { name: TEAM_STATS_TEXT.matches });
-  await expect(results.locator('.tstats-tile-title')).toHaveText([TEAM_STATS_TEXT.matches, TEAM_STATS_TEXT.won, TEAM_STATS_TEXT.winPercent]);
-  await expect(results.locator('.tstats-tile-value')).toHaveText(['12', '8', '66.67 %']);
-  await expect(page.getByRole('group', { name: TEAM_STATS_TEXT.bowlFirst }).locator('.tstats-tile-value')).toHaveText(['6', '3', '50.0 %']);
+  await expect(results.getByTestId('tstats-tile-title')).toHaveText([TEAM_STATS_TEXT.matches, TEAM_STATS_TEXT.won, TEAM_STATS_TEXT.winPercent]);
+  await expect(results.getByTestId('tstats-tile-value')).toHaveText(['12', '8', '66.67 %']);
+  await expect(page.getByRole('group', { name: TEAM_STATS_TEXT.bowlFirst }).getByTestId('tstats-tile-value')).toHaveText(['6', '3', '50.0 %']);
   expect((await posted('teamstats/overview')).map((r) => JSON.stringify(r.data))).toEqual(['{"mfmt":0,"blty":0,"yr":0}']);
-  await atRest(page.locator('.tstats-overall'));
+  await atRest(page.getByTestId('tstats-overall'));
   await page.screenshot({ path: testInfo.outputPath('team_stats_overall.png') });
 
   await chip(page, 'Partnerships').click();
-  const cards = page.locator('.tstats-pship');
+  const cards = page.getByTestId('tstats-pship');
   await expect(cards).toHaveCount(2);
-  await expect(cards.first().locator('.tstats-pship-name')).toHaveText(['Dev Mehta', 'Kiran Rao']);
-  await expect(cards.last().locator('.tstats-pship-balls')).toHaveText('1 Ball');
+  await expect(cards.first().getByTestId('tstats-pship-name')).toHaveText(['Dev Mehta', 'Kiran Rao']);
+  await expect(cards.last().getByTestId('tstats-pship-balls')).toHaveText('1 Ball');
   // The 150 runs' bar is cut at its card's width; no figure is cut.
-  const [bar, left] = [await cards.first().locator('.tstats-pship-bar.first').boundingBox(), await cards.first().locator('.tstats-pship-left').boundingBox()];
+  const [bar, left] = [await cards.first().getByTestId('tstats-pship-bar-first').boundingBox(), await cards.first().getByTestId('tstats-pship-left').boundingBox()];
   expect(bar!.width).toBeLessThanOrEqual(left!.width + 0.5);
   await page.screenshot({ path: testInfo.outputPath('team_stats_partnerships.png') });
 
   await chip(page, 'Chased').click();
-  const chases = page.locator('.tstats-chase-row:not(.tstats-chase-header)');
-  await expect(page.locator('.tstats-chase-header')).toHaveText(/Opponent TeamFormatTarget/);
-  await expect(chases.locator('.tstats-chase-opponent')).toHaveText(['NORTHFIELD OWLS', 'HILLTOP HAWKS']);
-  await expect(chases.locator('.tstats-chase-cell')).toHaveText(['', '145', 'OD', '231']);
+  const chases = page.getByTestId('tstats-chase-row');
+  await expect(page.getByTestId('tstats-chase-header')).toHaveText(/Opponent TeamFormatTarget/);
+  await expect(chases.getByTestId('tstats-chase-opponent')).toHaveText(['NORTHFIELD OWLS', 'HILLTOP HAWKS']);
+  await expect(chases.getByTestId('tstats-chase-cell')).toHaveText(['', '145', 'OD', '231']);
   await chip(page, 'Defended').click();
-  await expect(chases.locator('.tstats-chase-opponent')).toHaveText(['HARBOUR FALCONS']);
-  await expect(page.locator('.tstats-chase-header')).toHaveText(/Score$/);
+  await expect(chases.getByTestId('tstats-chase-opponent')).toHaveText(['HARBOUR FALCONS']);
+  await expect(page.getByTestId('tstats-chase-header')).toHaveText(/Score$/);
   expect(await posted('teamstats/chasesdefences')).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('team_stats_defended.png') });
 
   await chip(page, 'MVP').click();
-  const mvp = page.locator('.tstats-player-row');
-  await expect(mvp.locator('.tstats-value')).toHaveText(['10.0', '5.0', '-2.0']);
-  await expect(mvp.first().locator('.tstats-player-breakdown')).toHaveText('Bat 6.0   Bowl 4.0');
-  await expect(page.locator('.tstats-titles .tstats-value')).toHaveText(['Pts']);
+  const mvp = page.getByTestId('tstats-player-row');
+  await expect(mvp.getByTestId('tstats-value')).toHaveText(['10.0', '5.0', '-2.0']);
+  await expect(mvp.first().getByTestId('tstats-player-breakdown')).toHaveText('Bat 6.0   Bowl 4.0');
+  await expect(page.locator('[data-testid="tstats-titles"] [data-testid="tstats-value"]')).toHaveText(['Pts']);
   await page.screenshot({ path: testInfo.outputPath('team_stats_mvp.png') });
 
   await chip(page, 'BAT').click();
-  const rows = page.locator('.tstats-player-row');
-  await expect(rows.locator('.tstats-player-name')).toHaveText(['Dev Mehta', 'Kiran Rao']);
-  await expect(rows.first().locator('.tstats-value')).toHaveText(['402', '10', '44.67']);
-  await expect(page.locator('.tstats-titles .tstats-value')).toHaveText(['Run', 'Inn', 'Avg']);
+  const rows = page.getByTestId('tstats-player-row');
+  await expect(rows.getByTestId('tstats-player-name')).toHaveText(['Dev Mehta', 'Kiran Rao']);
+  await expect(rows.first().getByTestId('tstats-value')).toHaveText(['402', '10', '44.67']);
+  await expect(page.locator('[data-testid="tstats-titles"] [data-testid="tstats-value"]')).toHaveText(['Run', 'Inn', 'Avg']);
   await chip(page, 'Highest Score').click();
-  await expect(rows.first().locator('.tstats-value')).toHaveText(['52*', '40', '130.0']);
+  await expect(rows.first().getByTestId('tstats-value')).toHaveText(['52*', '40', '130.0']);
   expect(await posted('playerstats')).toHaveLength(1);
-  expect(await page.locator('.tstats-value, .tstats-tile-value').evaluateAll((cells) => cells.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent))).toEqual([]);
+  expect(await page.locator('[data-testid="tstats-value"], [data-testid="tstats-tile-value"]').evaluateAll((cells) => cells.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent))).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('team_stats_leaderboard.png') });
   await rows.first().click();
-  await expect(page.locator('.pill-bar').getByRole('tab', { name: /^Player Overview/ })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('pill-bar').getByRole('tab', { name: /^Player Overview/ })).toBeVisible({ timeout: 10_000 });
   await page.goBack();
   await expect(chip(page, 'Highest Score')).toBeVisible();
 
@@ -124,14 +124,14 @@ test('statistics: the TEAM views, a leaderboard and its profile, the filter for 
   await expect(page.getByRole('heading', { name: TEAM_FILTER_TEXT.period })).toBeVisible();
   await expect(page.getByText(TEAM_FILTER_TEXT.reset)).toHaveCount(0);
   await page.getByRole('button', { name: ' Last Year ', exact: true }).click();
-  await atRest(page.locator('.stats-filter'));
+  await atRest(page.getByTestId('stats-filter'));
   await page.screenshot({ path: testInfo.outputPath('team_stats_filter.png') });
   await page.getByRole('button', { name: TEAM_FILTER_TEXT.done }).click();
-  await expect(rows.locator('.tstats-player-name')).toHaveText(['Last Year Man']);
-  await expect(rows.first().locator('.tstats-value')).toHaveText(['41', '20', '205.0']);
+  await expect(rows.getByTestId('tstats-player-name')).toHaveText(['Last Year Man']);
+  await expect(rows.first().getByTestId('tstats-value')).toHaveText(['41', '20', '205.0']);
   expect((await posted('playerstats')).map((r) => r.data.yr)).toEqual([0, 2026]);
   await expect(page.getByTestId('filter-dot')).toBeVisible();
-  await expect(tab(page, 'Matches').locator('.team-pill-filter')).toBeVisible();
+  await expect(tab(page, 'Matches').getByTestId('team-pill-filter')).toBeVisible();
   expect(await posted('matches')).toHaveLength(0);
   await tab(page, 'Matches').click();
   await expect.poll(async () => (await posted('matches')).map((r) => r.data.yr)).toEqual([2026]);
@@ -139,27 +139,27 @@ test('statistics: the TEAM views, a leaderboard and its profile, the filter for 
   await chip(page, 'TEAM').click();
   await expect(page.getByText(TEAM_STATS_TEXT.noData)).toBeVisible();
   await chip(page, 'Overall').click();
-  await expect(page.getByRole('group', { name: TEAM_STATS_TEXT.matches }).locator('.tstats-tile-value')).toHaveText(['3', '1', '0.0 %']);
+  await expect(page.getByRole('group', { name: TEAM_STATS_TEXT.matches }).getByTestId('tstats-tile-value')).toHaveText(['3', '1', '0.0 %']);
 });
 
 test('statistics: a refused and an offline request leave nothing spinning and ask again', async ({ page }) => {
   await signIn(page);
   await openTeam(page, 'Statistics');
-  await expect(page.locator('.tstats-tile-value').first()).toHaveText('12');
+  await expect(page.getByTestId('tstats-tile-value').first()).toHaveText('12');
   await standIn.script({ path: `/teams/id/${TEAM}/playerstats`, status: 500 });
   await chip(page, 'BAT').click();
   await expect(toast(page)).toHaveAttribute('message', SOMETHING_WENT_WRONG);
   await expect(page.getByText(TEAM_STATS_TEXT.noData)).toBeVisible();
   await chip(page, 'BAT').click();
-  await expect(page.locator('.tstats-player-name')).toHaveText(['Dev Mehta', 'Kiran Rao']);
+  await expect(page.getByTestId('tstats-player-name')).toHaveText(['Dev Mehta', 'Kiran Rao']);
 
   await page.context().setOffline(true);
   await chip(page, 'FIELD').click();
   await expect(page.getByText(TEAM_STATS_TEXT.noData)).toBeVisible({ timeout: 35_000 });
-  await expect(page.locator('.tstats-busy')).toHaveCount(0);
+  await expect(page.getByTestId('tstats-busy')).toHaveCount(0);
   await page.context().setOffline(false);
   await chip(page, 'FIELD').click();
-  await expect(page.locator('.tstats-player-name')).toHaveText(['Joe Field']);
+  await expect(page.getByTestId('tstats-player-name')).toHaveText(['Joe Field']);
 });
 
 test('compare: a searched team side by side, the head to head once, a pair that never met, the own teams', async ({ page }, testInfo) => {
@@ -171,16 +171,16 @@ test('compare: a searched team side by side, the head to head once, a pair that 
   await box.fill('hawks');
   await box.press('Enter');
   await page.getByRole('button', { name: 'HILLTOP HAWKS' }).click();
-  const card = page.locator('.team-compare-card');
+  const card = page.getByTestId('team-compare-card');
   await expect(card.locator('[role=group]')).toHaveCount(8);
   expect(await card.locator('[role=group]').evaluateAll((groups) => groups.map((g) => g.getAttribute('aria-label')))).toEqual(['Matches', 'Won', 'Lost', 'Win %', 'High Score', 'Low Score', 'Most Runs', 'Most Wickets']);
-  await expect(card.getByRole('group', { name: 'Matches' }).locator('.compare-value')).toHaveText(['30', '60']);
-  await expect(card.locator('.team-compare-name')).toHaveText(['RIVERSIDE RAVENS', 'HILLTOP HAWKS']);
+  await expect(card.getByRole('group', { name: 'Matches' }).getByTestId('compare-value')).toHaveText(['30', '60']);
+  await expect(card.getByTestId('team-compare-name')).toHaveText(['RIVERSIDE RAVENS', 'HILLTOP HAWKS']);
   await atRest(card);
   await page.screenshot({ path: testInfo.outputPath('team_compare.png') });
 
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: TEAM_COMPARE_TAB_TEXT.headToHead }).click();
-  await expect(card.getByRole('group', { name: 'Win %' }).locator('.compare-value')).toHaveText(['75.0', '25.0']);
+  await expect(card.getByRole('group', { name: 'Win %' }).getByTestId('compare-value')).toHaveText(['75.0', '25.0']);
   expect(await posted('headtohead')).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('team_head_to_head.png') });
 
@@ -190,14 +190,14 @@ test('compare: a searched team side by side, the head to head once, a pair that 
   await page.getByRole('button', { name: 'RIVERSIDE RAVENS' }).click();
   await expect(page.getByText(TEAM_COMPARE_TAB_TEXT.sameTeamText)).toBeVisible();
   await page.getByRole('button', { name: TEAM_COMPARE_TAB_TEXT.ok }).click();
-  await expect(card.locator('.team-compare-name')).toHaveText(['RIVERSIDE RAVENS', 'HILLTOP HAWKS']);
+  await expect(card.getByTestId('team-compare-name')).toHaveText(['RIVERSIDE RAVENS', 'HILLTOP HAWKS']);
   expect(await posted('compare')).toHaveLength(1);
 
   await page.getByRole('button', { name: TEAM_COMPARE_TAB_TEXT.searchBox }).click();
   await box.fill('owls');
   await box.press('Enter');
   await page.getByRole('button', { name: 'NORTHFIELD OWLS' }).click();
-  await expect(card.getByRole('group', { name: 'Matches' }).locator('.compare-value')).toHaveText(['30', '10']);
+  await expect(card.getByRole('group', { name: 'Matches' }).getByTestId('compare-value')).toHaveText(['30', '10']);
   await page.getByRole('button', { name: TEAM_COMPARE_TAB_TEXT.headToHead }).click();
   await expect(page.getByText(TEAM_COMPARE_TAB_TEXT.neverMet)).toBeVisible();
   expect(await posted('headtohead')).toHaveLength(1);
@@ -206,14 +206,14 @@ test('compare: a searched team side by side, the head to head once, a pair that 
   await page.getByRole('button', { name: TEAM_COMPARE_TAB_TEXT.myTeams }).click();
   await expect(page.getByText(TEAM_PICKER_TEXT.fetching)).toBeVisible();
   await expect(page.getByRole('heading', { name: TEAM_PICKER_TEXT.selectTitle })).toBeVisible();
-  const own = page.locator('.my-teams-name.own');
+  const own = page.getByTestId('my-teams-name-own');
   await expect(own).toHaveText('RIVERSIDE RAVENS');
   await atRest(own);
   await page.screenshot({ path: testInfo.outputPath('team_select_my_teams.png') });
   await page.getByRole('button', { name: 'RIVERSIDE RAVENS' }).click({ force: true });
   await expect(page.getByRole('heading', { name: TEAM_PICKER_TEXT.selectTitle })).toBeVisible();
   await page.getByRole('button', { name: 'HILLTOP HAWKS' }).click();
-  await expect(page.locator('.team-compare-card .team-compare-name')).toHaveText(['RIVERSIDE RAVENS', 'HILLTOP HAWKS']);
+  await expect(page.locator('[data-testid="team-compare-card"] [data-testid="team-compare-name"]')).toHaveText(['RIVERSIDE RAVENS', 'HILLTOP HAWKS']);
 });
 
 test('compare signed out: only the search, and the note without the own teams', async ({ page }) => {

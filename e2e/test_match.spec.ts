@@ -18,7 +18,7 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const keypad = (page: Page) => page.locator('.keypad-area');
+const keypad = (page: Page) => page.getByTestId('keypad-area');
 const key = keypadKey;
 const confirm = confirmDialog;
 const board = (page: Page) => page.getByRole('region', { name: TEST_BOARD_TEXT.board });
@@ -28,7 +28,7 @@ test('a Test: close of play, the next day, a declaration and the deficit on the 
   await expect(board(page)).toContainText(`${TEST_BOARD_TEXT.dayLabel}1`);
 
   await key(page, SCORING_KEY.one).click();
-  await page.locator('ion-modal.app-sheet').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
+  await page.locator('ion-modal[data-testid="app-sheet"]').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
   await expect(page.getByText(`${TEST_BOARD_TEXT.oversPrefix}0.1`)).toBeVisible();
 
   await key(page, SCORING_KEY.more).click();

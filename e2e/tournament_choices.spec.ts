@@ -47,18 +47,18 @@ test('the runner-up\'s picker leaves out the winner, and the result saved names 
   await page.getByRole('button', { name: HOME_TAB_TEXT.more }).click();
   await page.getByRole('button', { name: EDIT_TOUR_TEXT.selectWinner }).click();
   await expect(page.getByRole('heading', { name: END_TOUR_TEXT.title })).toBeVisible();
-  const rows = page.locator('.tour-picker-rows .tour-picker-name');
+  const rows = page.locator('[data-testid="tour-picker-rows"] [data-testid="tour-picker-name"]');
 
   await page.getByRole('button', { name: END_TOUR_TEXT.pick(END_TOUR_TEXT.winner) }).click();
   await expect(rows).toHaveText(['HAWKS', 'KINGS', 'OWLS']);
-  await page.locator('.tour-picker-row', { hasText: 'KINGS' }).click();
+  await page.locator('[data-testid="tour-picker-row"]', { hasText: 'KINGS' }).click();
   await page.getByRole('button', { name: END_TOUR_TEXT.pick(END_TOUR_TEXT.runner) }).click();
   await expect(rows).toHaveText(['HAWKS', 'OWLS']);
-  await atRest(page.locator('.tour-picker-page'));
+  await atRest(page.getByTestId('tour-picker-page'));
   await screenshotWhole(page, { path: testInfo.outputPath('runner-up-picker.png') });
-  await page.locator('.tour-picker-row', { hasText: 'OWLS' }).click();
-  await expect(page.locator('.end-tour-name')).toContainText(['KINGS', 'OWLS']);
-  await atRest(page.locator('.end-tour-page'));
+  await page.locator('[data-testid="tour-picker-row"]', { hasText: 'OWLS' }).click();
+  await expect(page.getByTestId('end-tour-name')).toContainText(['KINGS', 'OWLS']);
+  await atRest(page.getByTestId('end-tour-page'));
   await screenshotWhole(page, { path: testInfo.outputPath('winner-and-runner-up.png') });
   await page.getByRole('button', { name: END_TOUR_TEXT.save }).click();
   await expect(page.getByRole('heading', { name: END_TOUR_TEXT.title })).toHaveCount(0);
@@ -89,10 +89,10 @@ test('TEAM B offers the team of TEAM A, and one team as both sides is refused wi
     await page.getByRole('button', { name: card, exact: false }).first().click();
     await expect(page.getByRole('heading', { name: TEAM_PICKER_TEXT.title })).toBeVisible();
     if (card === START_MATCH_TEXT.teamB) {
-      await atRest(page.locator('.team-rows'));
+      await atRest(page.getByTestId('team-rows'));
       await screenshotWhole(page, { path: testInfo.outputPath('team-b-picker.png') });
     }
-    await page.locator('.team-row', { hasText: 'KINGS' }).click();
+    await page.locator('[data-testid="team-row"]', { hasText: 'KINGS' }).click();
     await expect(page.getByRole('heading', { name: 'Final', exact: true })).toBeVisible();
   }
   await page.getByRole('button', { name: START_MATCH_TEXT.saveFixture }).click();
@@ -159,7 +159,7 @@ test('the add-team page offers the teams the user has just created, beside the c
   await tab(page, 'TEAMS');
   await page.getByRole('button', { name: TEAMS_TAB_TEXT.addTeam, exact: true }).click();
   await expect(page.getByText(ADD_TEAM_TEXT.selectClubOrOwn)).toBeVisible();
-  await expect(page.locator('.add-team-name')).toContainText(['FRESH XI', 'NEW STARS']);
-  await atRest(page.locator('.add-team-name').first());
+  await expect(page.getByTestId('add-team-name')).toContainText(['FRESH XI', 'NEW STARS']);
+  await atRest(page.getByTestId('add-team-name').first());
   await screenshotWhole(page, { path: testInfo.outputPath('add-team-candidates.png') });
 });

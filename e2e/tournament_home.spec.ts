@@ -75,7 +75,7 @@ test('admin without teams: the note, the add-team page, a candidate added at onc
 
   await expect(page.getByRole('heading', { name: ADD_TEAM_TEXT.title })).toBeVisible();
   for (const heading of [ADD_TEAM_TEXT.option1, ADD_TEAM_TEXT.option2, ADD_TEAM_TEXT.option3]) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-  await atRest(page.locator('.add-team-page'));
+  await atRest(page.getByTestId('add-team-page'));
   await screenshotWhole(page, { path: testInfo.outputPath('add-team-page.png') });
   await page.getByRole('button', { name: 'KINGS' }).click();
   await expect(page.getByRole('button', { name: TEAMS_TAB_TEXT.openTeam('KINGS') })).toBeVisible();
@@ -90,7 +90,7 @@ test('admin without teams: the note, the add-team page, a candidate added at onc
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('button', { name: TEAMS_TAB_TEXT.openTeam('OWLS') })).toHaveCount(0);
   await expect(page.getByRole('button', { name: TEAMS_TAB_TEXT.openTeam('KINGS') })).toBeVisible();
-  await atRest(page.locator('.team-grid'));
+  await atRest(page.getByTestId('team-grid'));
   await screenshotWhole(page, { path: testInfo.outputPath('teams.png') });
 
   // A refused REMOVE puts the team back.
@@ -115,7 +115,7 @@ test('a club tournament\'s candidates by kind: CLUB TEAMS and MY TEAMS', async (
   await expect(page.getByText(TEAMS_TAB_TEXT.addFromClub)).toBeVisible();
   await page.getByRole('button', { name: TEAMS_TAB_TEXT.addTeam, exact: true }).click();
   await expect(page.getByText(ADD_TEAM_TEXT.selectClubOrOwn)).toBeVisible();
-  const rows = page.locator('.add-team-name');
+  const rows = page.getByTestId('add-team-name');
   await expect(rows).toHaveText(['BOTH SIDE', 'CLUB SIDE', 'MY SIDE']);
   await page.getByRole('button', { name: ADD_TEAM_TEXT.clubTeams }).click();
   await expect(rows).toHaveText(['BOTH SIDE', 'CLUB SIDE']);
@@ -144,7 +144,7 @@ test('over six teams a search keeps the names that hold its text', async ({ page
   await open(page, 'tr-search', U3);
   await tab(page, 'TEAMS');
   await page.getByRole('searchbox', { name: TEAMS_TAB_TEXT.search }).fill('ab');
-  await expect(page.locator('.team-grid-name')).toHaveText(['ABC UNITED', 'CABS']);
+  await expect(page.getByTestId('team-grid-name')).toHaveText(['ABC UNITED', 'CABS']);
   await expect(page.getByRole('button', { name: TEAMS_TAB_TEXT.removeTeam })).toHaveCount(0);
 });
 
@@ -169,8 +169,8 @@ test('MATCHES: a live card says "Live"; without matches the note, "No Teams" wit
   await fixtures('tr-live', { matches: [card('m1', '2025-03-02', { isms: true, iscp: false, mfmt: 2 })] });
   await open(page, 'tr-live');
   await tab(page, 'MATCHES');
-  await expect(page.locator('.tournament-matches .match-card-status')).toHaveText(['Live']);
-  await atRest(page.locator('.tournament-matches .match-card'));
+  await expect(page.locator('[data-testid="tournament-matches"] [data-testid="match-card-status"]')).toHaveText(['Live']);
+  await atRest(page.locator('[data-testid="tournament-matches"] [data-testid="match-card"]'));
   await screenshotWhole(page, { path: testInfo.outputPath('matches.png') });
 
   await fixtures('tr-one', { teams: ['t1'] });

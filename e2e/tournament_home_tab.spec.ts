@@ -32,7 +32,7 @@ async function ownTournament(trk: string, fields: Record<string, unknown> = {}):
 async function open(page: Page, trk: string): Promise<void> {
   await page.goto(`/tournament/${trk}/cup`);
   await expect(page.getByRole('heading', { name: TOURNAMENT_TEXT.title, exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('.home-name')).not.toHaveText('');
+  await expect(page.getByTestId('home-name')).not.toHaveText('');
 }
 
 const sent = async (path: string, verb: string) =>
@@ -64,9 +64,9 @@ test('the admin: Share, More, the start and group buttons; one team is too few; 
   await open(page2, 'tr-home-one');
   for (const name of [HOME_TAB_TEXT.share, HOME_TAB_TEXT.more, HOME_TAB_TEXT.startOrSchedule, HOME_TAB_TEXT.createGroup]) await expect(button(page2, name)).toBeVisible();
   await expect(button(page2, HOME_TAB_TEXT.follow)).toHaveCount(0);
-  await expect(page2.locator('.home-organiser')).toHaveText('Asha Verma, Pune.');
-  await expect(page2.locator('.home-team-name')).toHaveText(['RIVERSIDE RAVENS']);
-  await atRest(page2.locator('.home-poster'));
+  await expect(page2.getByTestId('home-organiser')).toHaveText('Asha Verma, Pune.');
+  await expect(page2.getByTestId('home-team-name')).toHaveText(['RIVERSIDE RAVENS']);
+  await atRest(page2.getByRole('img', { name: HOME_TAB_TEXT.poster }));
   await expectWholeFigures(page2);
   await screenshotWhole(page2, { path: testInfo.outputPath('home-admin.png') });
 
@@ -87,7 +87,7 @@ test('the admin: Share, More, the start and group buttons; one team is too few; 
 
 test('signed out, Follow asks to sign in', async ({ page }) => {
   await page.goto('/tournament/tr-summer/summer-cup');
-  await expect(page.locator('.home-name')).toHaveText('Summer Cup', { timeout: 15_000 });
+  await expect(page.getByTestId('home-name')).toHaveText('Summer Cup', { timeout: 15_000 });
   await button(page, HOME_TAB_TEXT.follow).click();
   await expect(dialog(page)).toContainText(TOURNAMENT_TEXT.loginTitle);
   await expect(dialog(page)).toContainText(TOURNAMENT_TEXT.loginToFollow);
@@ -111,7 +111,7 @@ test('the edit form: pre-filled, the name rule, a new name and poster sent, a re
   await expect(page.getByRole('textbox', { name: EDIT_TOUR_TEXT.location })).toHaveValue('Pune');
   await expect(page.getByRole('textbox', { name: EDIT_TOUR_TEXT.startDate })).toHaveValue('01 Mar 2025');
   await expect(button(page, EDIT_TOUR_TEXT.leather)).toHaveAttribute('aria-pressed', 'true');
-  await atRest(page.locator('.edit-tour-page'));
+  await atRest(page.getByTestId('edit-tour-page'));
   await screenshotWhole(page, { path: testInfo.outputPath('edit-form.png') });
 
   await name.fill('A');
@@ -128,7 +128,7 @@ test('the edit form: pre-filled, the name rule, a new name and poster sent, a re
   const chooser = page.waitForEvent('filechooser');
   await button(page, EDIT_TOUR_TEXT.changeImage).click();
   await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: Buffer.from(solid([200, 40, 40], 300, 200)) });
-  await expect(page.locator('.edit-tour-poster')).toHaveAttribute('src', /^blob:|^data:/);
+  await expect(page.getByTestId('edit-tour-poster')).toHaveAttribute('src', /^blob:|^data:/);
   await button(page, EDIT_TOUR_TEXT.save).click();
   await expect(page.getByRole('heading', { name: EDIT_TOUR_TEXT.title })).toHaveCount(0);
   const puts = await sent('/tournaments/id/tr-home-edit', 'PUT');
@@ -136,7 +136,7 @@ test('the edit form: pre-filled, the name rule, a new name and poster sent, a re
   expect(Object.keys(body)).toEqual(['trk', 'trn', 'loc', 'trimg', 'sdt', 'edt', 'uk', 'blty']);
   expect(body).toMatchObject({ trk: 'tr-home-edit', trn: 'Spring Cup 2025', loc: 'pune', uk: 'uk-asha', blty: 1 });
   expect(String(body.trimg)).toContain('/b2api/v1/b2_download_file_by_id?fileId=');
-  await expect(page.locator('.home-name')).toHaveText('Spring Cup 2025');
+  await expect(page.getByTestId('home-name')).toHaveText('Spring Cup 2025');
 
   // The deletion waits five seconds before "Delete" can be pressed, then closes both pages.
   await page.clock.install();
@@ -163,8 +163,8 @@ test('the end of the tournament: the pickers, a winner required, the result sent
   await button(page, EDIT_TOUR_TEXT.selectWinner).click();
   await expect(page.getByRole('heading', { name: END_TOUR_TEXT.title })).toBeVisible();
   await expect(page.getByRole('heading', { name: END_TOUR_TEXT.playerOfTournament })).toBeVisible();
-  await expect(page.locator('.end-tour-name')).toHaveText(['TEAM NAME', 'TEAM NAME', 'PLAYER NAME']);
-  await atRest(page.locator('.end-tour-page'));
+  await expect(page.getByTestId('end-tour-name')).toHaveText(['TEAM NAME', 'TEAM NAME', 'PLAYER NAME']);
+  await atRest(page.getByTestId('end-tour-page'));
   await screenshotWhole(page, { path: testInfo.outputPath('end-tournament.png') });
 
   await button(page, END_TOUR_TEXT.save).click();
@@ -173,24 +173,24 @@ test('the end of the tournament: the pickers, a winner required, the result sent
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
 
   await button(page, END_TOUR_TEXT.pick(END_TOUR_TEXT.playerOfTournament)).click();
-  await expect(page.locator('.tour-picker-table tbody td')).toHaveText(['', 'AARAV PATEL', '210', '4', '12.0']);
+  await expect(page.locator('[data-testid="tour-picker-table"] tbody td')).toHaveText(['', 'AARAV PATEL', '210', '4', '12.0']);
   await expectWholeFigures(page);
   await page.getByRole('button', { name: 'AARAV PATEL' }).click();
   await button(page, END_TOUR_TEXT.pick(END_TOUR_TEXT.playerOfTournament)).click();
   await page.getByRole('button', { name: 'AARAV PATEL' }).click();
 
   await button(page, END_TOUR_TEXT.pick(END_TOUR_TEXT.winner)).click();
-  await expect(page.locator('.tour-picker-name')).toHaveText(['HILLTOP HAWKS', 'RIVERSIDE RAVENS']);
+  await expect(page.getByTestId('tour-picker-name')).toHaveText(['HILLTOP HAWKS', 'RIVERSIDE RAVENS']);
   await page.getByRole('button', { name: 'RIVERSIDE RAVENS' }).click();
-  await expect(page.locator('.end-tour-name')).toHaveText(['RIVERSIDE RAVENS', 'TEAM NAME', 'AARAV PATEL']);
+  await expect(page.getByTestId('end-tour-name')).toHaveText(['RIVERSIDE RAVENS', 'TEAM NAME', 'AARAV PATEL']);
   await button(page, END_TOUR_TEXT.save).click();
   await expect(page.getByRole('heading', { name: END_TOUR_TEXT.title })).toHaveCount(0);
   const body = JSON.parse(String((await sent('/tournaments/id/tr-home-end/result', 'PUT'))[0].data)) as Record<string, unknown>;
   expect(body).toEqual({ trk: 'tr-home-end', wnrk: 'tm-ravens', rnrk: null, potk: 'uk-rv-01', uk: 'uk-asha' });
-  await expect(page.locator('.winner-badge')).toHaveText([HOME_TAB_TEXT.playerBadge, HOME_TAB_TEXT.winnerBadge, HOME_TAB_TEXT.runnerBadge].map((badge) => badge.trim()));
-  await expect(page.locator('.winner-name')).toHaveText(['AARAV PATEL', 'RIVERSIDE RAVENS', '']);
+  await expect(page.getByTestId('winner-badge')).toHaveText([HOME_TAB_TEXT.playerBadge, HOME_TAB_TEXT.winnerBadge, HOME_TAB_TEXT.runnerBadge].map((badge) => badge.trim()));
+  await expect(page.getByTestId('winner-name')).toHaveText(['AARAV PATEL', 'RIVERSIDE RAVENS', '']);
   await expect(page.getByRole('heading', { name: HOME_TAB_TEXT.teams, exact: true })).toHaveCount(0);
-  await atRest(page.locator('.winner-row'));
+  await atRest(page.getByTestId('winner-row'));
   await screenshotWhole(page, { path: testInfo.outputPath('home-completed.png') });
 
   await open(page, 'tr-home-nomvp');
@@ -199,7 +199,7 @@ test('the end of the tournament: the pickers, a winner required, the result sent
   await button(page, END_TOUR_TEXT.pick(END_TOUR_TEXT.winner)).click();
   await expect(page.getByRole('heading', { name: END_TOUR_TEXT.noTeams })).toBeVisible();
   await expect(page.getByText(END_TOUR_TEXT.noTeamInTournament)).toBeVisible();
-  await page.locator('.tour-picker-page').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('tour-picker-page').getByRole('button', { name: 'Close' }).click();
   await standIn.script({ path: '/tournaments/id/tr-home-nomvp/mvp', delayMs: 1_500 });
   await button(page, END_TOUR_TEXT.pick(END_TOUR_TEXT.playerOfTournament)).click();
   await expect(page.getByText(END_TOUR_TEXT.fetchingStats)).toBeVisible();
@@ -225,14 +225,14 @@ test('a fixture saved from MATCHES joins the cards by its "sts"', async ({ page 
   await signIn(page, SEED_USER);
   await open(page, 'tr-home-fix');
   await page.locator('.tournament-tab-bar ion-segment-button', { hasText: 'MATCHES' }).click();
-  await expect(page.locator('.tournament-matches .match-card')).toHaveCount(2);
-  await page.locator('.tournament-start-bar', { hasText: MATCHES_TAB_TEXT.startMatch }).click();
+  await expect(page.locator('[data-testid="tournament-matches"] [data-testid="match-card"]')).toHaveCount(2);
+  await page.locator('[data-testid="tournament-start-bar"]', { hasText: MATCHES_TAB_TEXT.startMatch }).click();
   await page.getByRole('button', { name: 'Final', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Final', exact: true })).toBeVisible();
   // The setup is titled by the match title, so the teams are picked here rather than by the shared steps.
   for (const [side, team] of [[START_MATCH_TEXT.teamA, RAVENS], [START_MATCH_TEXT.teamB, HAWKS]]) {
     await page.getByRole('button', { name: side, exact: false }).first().click();
-    await page.locator('.team-row', { hasText: team.toUpperCase() }).click();
+    await page.locator('[data-testid="team-row"]', { hasText: team.toUpperCase() }).click();
     await expect(page.getByRole('heading', { name: 'Final', exact: true })).toBeVisible();
   }
   // The tournament's ball type comes with it: only the overs and the format are chosen.
@@ -242,7 +242,7 @@ test('a fixture saved from MATCHES joins the cards by its "sts"', async ({ page 
   await overs.getByRole('button', { name: ' T20 ' }).click();
   await overs.getByRole('button', { name: OVERS_TEXT.done }).click();
   await page.getByRole('button', { name: START_MATCH_TEXT.saveFixture }).click();
-  const cards = page.locator('.tournament-matches .match-card');
+  const cards = page.locator('[data-testid="tournament-matches"] [data-testid="match-card"]');
   await expect(cards).toHaveCount(3, { timeout: 15_000 });
   await expect(cards.nth(0)).toContainText(/future side/i);
   await expect(cards.nth(1)).toContainText(/riverside ravens/i);

@@ -49,18 +49,18 @@ async function openStatistics(page: Page, trk: string) {
   await page.locator('.tournament-tab-bar ion-segment-button', { hasText: 'STATISTICS' }).click();
 }
 
-const selectedTab = (page: Page) => page.locator('.leaderboard-tab-bar ion-segment-button.segment-button-checked');
+const selectedTab = (page: Page) => page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button.segment-button-checked');
 
 test('STATISTICS shows the leaders; the tiles open the full view, which asks each data set once', async ({ page }, testInfo) => {
   await fixtures('ts-tr1');
   await openStatistics(page, 'ts-tr1');
-  const runs = page.locator('.statistics-card', { hasText: 'Most Runs' });
+  const runs = page.locator('[data-testid="statistics-card"]', { hasText: 'Most Runs' });
   await expect(runs).toContainText('412');
   await expect(runs).toContainText('John Smith');
   await expect(runs).toContainText('KINGS XI');
-  await expect(page.locator('.statistics-card', { hasText: 'Most Wickets' })).toContainText('Ravi KUMAR');
-  await expect(page.locator('.statistics-card', { hasText: 'Highest Score' })).toContainText('87*');
-  await expect(page.locator('.statistics-card', { hasText: 'Best Bowl' })).toContainText('4-23');
+  await expect(page.locator('[data-testid="statistics-card"]', { hasText: 'Most Wickets' })).toContainText('Ravi KUMAR');
+  await expect(page.locator('[data-testid="statistics-card"]', { hasText: 'Highest Score' })).toContainText('87*');
+  await expect(page.locator('[data-testid="statistics-card"]', { hasText: 'Best Bowl' })).toContainText('4-23');
   await atRest(runs);
   await screenshotWhole(page, { path: testInfo.outputPath('statistics-tab.png') });
 
@@ -72,21 +72,21 @@ test('STATISTICS shows the leaders; the tiles open the full view, which asks eac
 
   await expect(page.getByRole('heading', { name: STATISTICS_TEXT.fullViewTitle })).toBeVisible();
   await expect(selectedTab(page)).toHaveText('Most Maidens');
-  const rows = page.locator('.leaderboard-row');
+  const rows = page.getByTestId('leaderboard-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('Ravi KUMAR');
-  await expect(rows.first().locator('.leaderboard-figure')).toHaveText('4');
+  await expect(rows.first().getByTestId('leaderboard-figure')).toHaveText('4');
   await atRest(rows.first());
   await screenshotWhole(page, { path: testInfo.outputPath('full-view-maidens.png') });
 
   for (const title of ['Most Runs', 'Bat Strike Rate', 'Best Partnership', 'MVP']) {
-    await page.locator('.leaderboard-tab-bar ion-segment-button', { hasText: new RegExp(`^${title}$`) }).click();
+    await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: new RegExp(`^${title}$`) }).click();
     await expect(selectedTab(page)).toHaveText(title);
   }
-  await expect(page.locator('.leaderboard-row').first()).toContainText('Bat 100.5  Field 20.0');
-  await expect(page.locator('.leaderboard-row .leaderboard-figure').first()).toHaveText('120.5');
-  await page.locator('.leaderboard-tab-bar ion-segment-button', { hasText: 'Best Partnership' }).click();
-  await expect(page.locator('.leaderboard-pair')).toContainText('45 Balls');
+  await expect(page.getByTestId('leaderboard-row').first()).toContainText('Bat 100.5  Field 20.0');
+  await expect(page.locator('[data-testid="leaderboard-row"] [data-testid="leaderboard-figure"]').first()).toHaveText('120.5');
+  await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: 'Best Partnership' }).click();
+  await expect(page.getByTestId('leaderboard-pair')).toContainText('45 Balls');
   await screenshotWhole(page, { path: testInfo.outputPath('full-view-partnership.png') });
 
   expect(await posted('/tournaments/id/ts-tr1/stats/players')).toEqual([JSON.stringify({ trk: 'ts-tr1', uk: 'ts-u3', stty: 1 })]);
@@ -94,10 +94,10 @@ test('STATISTICS shows the leaders; the tiles open the full view, which asks eac
   expect(await posted('/tournaments/id/ts-tr1/mvp')).toEqual([JSON.stringify({ trk: 'ts-tr1' })]);
   expect(await posted('/tournaments/id/ts-tr1/stats/overview')).toHaveLength(1);
 
-  await page.locator('.leaderboard-tab-bar ion-segment-button', { hasText: 'Runouts' }).click();
+  await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: 'Runouts' }).click();
   await expect(page.getByText(STATISTICS_TEXT.noData)).toBeVisible();
-  await page.locator('.leaderboard-tab-bar ion-segment-button', { hasText: /^Most Runs$/ }).click();
-  await page.locator('.leaderboard-row', { hasText: 'John Smith' }).click();
+  await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: /^Most Runs$/ }).click();
+  await page.locator('[data-testid="leaderboard-row"]', { hasText: 'John Smith' }).click();
   await expect(page.getByRole('heading', { name: 'John Smith' })).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await page.getByRole('button', { name: CLOSE_LABEL }).click();
@@ -109,12 +109,12 @@ test('a refused data set leaves its tabs loading, with the toast', async ({ page
   await fixtures('ts-tr2');
   await standIn.script({ path: '/tournaments/id/ts-tr2/stats/players', status: 500 });
   await openStatistics(page, 'ts-tr2');
-  await page.locator('.statistics-card', { hasText: 'Catches' }).click();
+  await page.locator('[data-testid="statistics-card"]', { hasText: 'Catches' }).click();
   await expect(selectedTab(page)).toHaveText('Catches');
   await expect(page.getByText(SOMETHING_WENT_WRONG)).toBeVisible();
   await expect(page.getByText(STATISTICS_TEXT.loading)).toBeVisible();
-  await page.locator('.leaderboard-tab-bar ion-segment-button', { hasText: 'Highest Score' }).click();
-  await expect(page.locator('.leaderboard-row')).toContainText('87*');
-  await page.locator('.leaderboard-tab-bar ion-segment-button', { hasText: 'Runouts' }).click();
+  await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: 'Highest Score' }).click();
+  await expect(page.getByTestId('leaderboard-row')).toContainText('87*');
+  await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: 'Runouts' }).click();
   await expect(page.getByText(STATISTICS_TEXT.loading)).toBeVisible();
 });

@@ -19,14 +19,14 @@ test.beforeEach(async () => {
 });
 
 async function expectScore(page: Page, score: string, overs: string, timeout?: number): Promise<void> {
-  await expect(page.locator('.live-score')).toHaveText(score, { timeout });
+  await expect(page.getByTestId('live-score')).toHaveText(score, { timeout });
   await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${overs} / 20`)).toBeVisible({ timeout });
 }
 
 /** A four whose wagon-wheel spot is skipped. */
 async function four(page: Page): Promise<void> {
   await keypadKey(page, SCORING_KEY.four).click();
-  await page.locator('ion-modal.app-sheet:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
+  await page.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
 }
 
 test('a viewer opened between two batch syncs shows the score the scorer pushed last, at once', async ({ page: scorer, browser }, testInfo) => {
@@ -55,17 +55,17 @@ test('a viewer opened between two batch syncs shows the score the scorer pushed 
   await first!.context.close();
 });
 
-test('a viewer of a match nobody watched yet shows the service\'s copy at once', async ({ page: scorer, browser }) => {
+test('a viewer of a match nobody watched yet shows the service\'s copy, with the last ball, at once', async ({ page: scorer, browser }) => {
   test.skip(e2eStack().redisMissing !== null, 'Redis and webdis are not installed here');
   const match = await startT20Match(scorer);
   await four(scorer);
   await expectScore(scorer, '4-0', '0.1');
   await four(scorer);
   await expectScore(scorer, '8-0', '0.2');
+  // No viewer watched, so nothing was pushed, and the service took every action as it came.
+  await expect.poll(async () => (await standIn.requests(`/matches/id/${match.matchKey}/sync`)).length).toBeGreaterThanOrEqual(3);
   const viewer = await openViewer(browser, match.matchKey);
-  // No viewer watched, so nothing was pushed: the first batch (the openers) is what the service
-  // holds, and the rest waits below the batch size.
-  await expectScore(viewer.page, '0-0', '0.0');
+  await expectScore(viewer.page, '8-0', '0.2');
   await expect(viewer.page.getByRole('button', { name: `${match.striker} *` })).toBeVisible();
   await expect(viewer.page.getByRole('button', { name: match.nonStriker, exact: true })).toBeVisible();
   await expect(viewer.page.getByText(SCREEN_TEXT.fetching)).toHaveCount(0);

@@ -31,28 +31,28 @@ test('a viewer of WPL match 1358929 reads both scorecards and both innings of ba
   const innings = page.getByRole('group', { name: TAB_TEXT.inningsButtons });
   await expect(innings.getByRole('button')).toHaveText(['MUMBAI INDIANS', 'GUJARAT GIANTS']);
   const card = shownPage(page);
-  const top = card.locator('.sc-bat-row', { hasText: 'H Kaur' });
-  await expect(top.locator('.sc-row-button > span')).toHaveText(['H Kaur', '65', '30', '14', '0', '216.7', 'c D Hemalatha b S Rana']);
-  await expect(card.locator('.sc-summary-row').nth(1).locator('span')).toHaveText([SCORECARD_TEXT.total, '207/5', /Run Rate/]);
-  expect(await card.locator('.sc-summary-right').first().textContent()).toBe(`${SCORECARD_TEXT.oversSummary}20.0`);
-  expect(await card.locator('.sc-summary-right').nth(1).textContent()).toBe(`${SCORECARD_TEXT.runRate}10.4`);
+  const top = card.locator('[data-testid="sc-bat-row"]', { hasText: 'H Kaur' });
+  await expect(top.locator('[data-testid="sc-row-button"] > span')).toHaveText(['H Kaur', '65', '30', '14', '0', '216.7', 'c D Hemalatha b S Rana']);
+  await expect(card.getByTestId('sc-summary-row').nth(1).locator('span')).toHaveText([SCORECARD_TEXT.total, '207/5', /Run Rate/]);
+  expect(await card.getByTestId('sc-summary-right').first().textContent()).toBe(`${SCORECARD_TEXT.oversSummary}20.0`);
+  expect(await card.getByTestId('sc-summary-right').nth(1).textContent()).toBe(`${SCORECARD_TEXT.runRate}10.4`);
   expect(await card.locator('.sc-extras-text').textContent()).toBe('B 1  |  WD 4');
   expect(await card.locator('.sc-yet-to-bat').textContent()).toBe('Did Not Bat - AB Kaur, HY Kazi, JN Kalita, S Ishaque');
   await screenshotWhole(page, { path: testInfo.outputPath('scorecard_1.png') });
   await card.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await expect(card.locator('.sc-list-heading')).toHaveText([SCORECARD_TEXT.fallOfWickets, SCORECARD_TEXT.partnership]);
+  await expect(card.getByTestId('sc-list-heading')).toHaveText([SCORECARD_TEXT.fallOfWickets, SCORECARD_TEXT.partnership]);
   await screenshotWhole(page, { path: testInfo.outputPath('scorecard_1_end.png') });
 
   await innings.getByRole('button', { name: 'GUJARAT GIANTS' }).click();
   await expect(innings.getByRole('button', { name: 'GUJARAT GIANTS' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(shownPage(page).locator('.sc-total')).toHaveText('64/9');
-  await expect(shownPage(page).locator('.sc-bat-row', { hasText: 'BL Mooney (Wk)' }).locator('.sc-dismissal')).toHaveText('Retired Hurt');
+  await expect(shownPage(page).getByTestId('sc-total')).toHaveText('64/9');
+  await expect(shownPage(page).locator('[data-testid="sc-bat-row"]', { hasText: 'BL Mooney (Wk)' }).getByTestId('sc-dismissal')).toHaveText('Retired Hurt');
   await screenshotWhole(page, { path: testInfo.outputPath('scorecard_2.png') });
 
   await openTab(page, SCREEN_TEXT.balls);
   const balls = page.getByRole('group', { name: TAB_TEXT.inningsButtons });
   expect(await balls.getByRole('button').allTextContents()).toEqual([TAB_TEXT.firstInnings, TAB_TEXT.secondInnings]);
-  await expect(shownPage(page).locator('.ball-row').first()).toContainText('S Rana to IECM Wong');
+  await expect(shownPage(page).getByTestId('ball-row').first()).toContainText('S Rana to IECM Wong');
   await screenshotWhole(page, { path: testInfo.outputPath('balls.png') });
 });
 
@@ -68,12 +68,12 @@ test('a viewer of WPL match 1469306, a tie, has the super over on the Balls tab 
   await expect(buttons.first()).toHaveAttribute('aria-pressed', 'true');
   await buttons.nth(2).click();
   await expect(buttons.nth(2)).toHaveAttribute('aria-pressed', 'true');
-  const overs = shownPage(page).locator('.ball-row-over');
+  const overs = shownPage(page).getByTestId('ball-row-over');
   await expect(overs.first()).toHaveText(/^0\.\d$/);
   // One over from each side: a card for each, and the headings name both sides' bowlers.
-  const cards = shownPage(page).locator('.over-card');
+  const cards = shownPage(page).getByTestId('over-card');
   await expect(cards).toHaveCount(2);
-  const headings = await shownPage(page).locator('.ball-row-heading').allTextContents();
+  const headings = await shownPage(page).getByTestId('ball-row-heading').allTextContents();
   expect(new Set(headings.map((h) => h.split(' to ')[0]))).toEqual(new Set(['S Ecclestone', 'KJ Garth']));
   await screenshotWhole(page, { path: testInfo.outputPath('super_over.png') });
 
@@ -96,7 +96,7 @@ test('a viewer of a Test match in its fourth innings has four innings buttons on
   // Following the play: the fourth innings, named in full; the others by their short names.
   await expect(innings).toHaveCount(4);
   await expect(innings.nth(3)).toHaveAttribute('aria-pressed', 'true');
-  await expect(shownPage(page).locator('.sc-bat-row').first()).toBeVisible();
+  await expect(shownPage(page).getByTestId('sc-bat-row').first()).toBeVisible();
   await screenshotWhole(page, { path: testInfo.outputPath('test_scorecard.png') });
 
   await openTab(page, SCREEN_TEXT.balls);
@@ -104,6 +104,6 @@ test('a viewer of a Test match in its fourth innings has four innings buttons on
   await expect(innings.nth(3)).toHaveText(/ - 2nd$/);
   await innings.first().click();
   await expect(innings.first()).toHaveAttribute('aria-pressed', 'true');
-  await expect(shownPage(page).locator('.ball-row').first()).toBeVisible();
+  await expect(shownPage(page).getByTestId('ball-row').first()).toBeVisible();
   await screenshotWhole(page, { path: testInfo.outputPath('test_balls.png') });
 });

@@ -45,7 +45,7 @@ test('a batsman on 26 off 8 shows his whole strike rate to scorer and viewer; th
   // 4, three sixes, 4 and a dot: 26 off 6; the other opener takes a single, then two dots.
   // The live tab shows strike rates with one decimal: 26 off 8 reads 325.0.
   await key(SCORING_KEY.four).click();
-  await scorer.locator('ion-modal.app-sheet:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipMatch }).click();
+  await scorer.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipMatch }).click();
   const rest = [SCORING_KEY.six, SCORING_KEY.six, SCORING_KEY.six, SCORING_KEY.four, SCORING_KEY.dot];
   for (const [i, label] of rest.entries()) {
     await overs(`0.${i + 1}`);
@@ -78,7 +78,7 @@ test('a batsman on 26 off 8 shows his whole strike rate to scorer and viewer; th
     await scorer.setViewportSize(size);
     await atRest(replace);
     // Every button of each edit row is whole and a 48-pixel target.
-    for (const button of await card.locator('.sc-icon-button').all()) {
+    for (const button of await card.getByTestId('sc-icon-button').all()) {
       const part = await shownPart(button);
       expect(part.width, await button.getAttribute('aria-label') ?? '').toBeGreaterThanOrEqual(48);
       expect(part.height).toBeGreaterThanOrEqual(48);
@@ -114,9 +114,9 @@ test('a penalty at 2.0 and a rain break at 2.1 show in the overs they were enter
     ['0', '1', '0', '0', '1', '0', 'P5'],
     ['1', '0', '4', '0', '2', '1'],
   ];
-  const cards = page.locator('.recent-overs .over-card');
+  const cards = page.locator('[data-testid="recent-overs"] [data-testid="over-card"]');
   await expect(cards).toHaveCount(3, { timeout: 15_000 });
-  for (const [i, strip] of strips.entries()) await expect(cards.nth(i).locator('.over-card-ball')).toHaveText(strip);
+  for (const [i, strip] of strips.entries()) await expect(cards.nth(i).getByTestId('over-card-ball')).toHaveText(strip);
   for (const [screen, size] of SCREENS) {
     await page.setViewportSize(size);
     await screenshotWhole(page, { path: testInfo.outputPath(`recent_overs_${screen}.png`), fullPage: true });
@@ -124,11 +124,11 @@ test('a penalty at 2.0 and a rain break at 2.1 show in the overs they were enter
 
   // The Balls tab: a block above the last ball of each whole over, the penalty in the second.
   await openTab(page, SCREEN_TEXT.balls);
-  const blocks = shownInningsPage(page).locator('.over-card');
+  const blocks = shownInningsPage(page).getByTestId('over-card');
   await expect(blocks).toHaveCount(2);
-  await expect(blocks.first().locator('.over-card-ball')).toHaveText(strips[1]);
-  await expect(blocks.nth(1).locator('.over-card-ball')).toHaveText(strips[2]);
-  expect(await blocks.nth(1).locator('.over-card-total').allTextContents()).toEqual([`${TAB_TEXT.endOfOverOvers}1`, `${TAB_TEXT.endOfOverRuns}8`, `${TAB_TEXT.endOfOverScore}8-0`]);
+  await expect(blocks.first().getByTestId('over-card-ball')).toHaveText(strips[1]);
+  await expect(blocks.nth(1).getByTestId('over-card-ball')).toHaveText(strips[2]);
+  expect(await blocks.nth(1).getByTestId('over-card-total').allTextContents()).toEqual([`${TAB_TEXT.endOfOverOvers}1`, `${TAB_TEXT.endOfOverRuns}8`, `${TAB_TEXT.endOfOverScore}8-0`]);
   await screenshotWhole(page, { path: testInfo.outputPath('balls_tab_events.png') });
 });
 

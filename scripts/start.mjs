@@ -1,5 +1,6 @@
-// npm start: runs the app on this machine with everything it talks to (scripts/start_stack.mjs:
-// redis-server + webdis where installed, the stand-in service, the Vite dev server).
+// npm start and npm run dev (--dev): runs the app on this machine with everything it talks to
+// (scripts/start_stack.mjs: redis-server + webdis where installed, the stand-in service, the
+// production build or the Vite dev server).
 //
 // That work runs in a process group of its own, which this script ends on every way out: a
 // SIGTERM or SIGINT to npm or to this script (the start script execs node, so npm's signal
@@ -15,7 +16,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Within 5 s of a stop every program is gone: the work's own stop, then force.
 const GRACE_MS = 3_000;
 
-const work = spawn(process.execPath, [join(root, 'scripts', 'start_stack.mjs')], {
+const work = spawn(process.execPath, [join(root, 'scripts', 'start_stack.mjs'), ...process.argv.slice(2)], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   detached: true,

@@ -106,9 +106,9 @@ afterEach(() => {
   if (npm?.exitCode === null) npm.kill('SIGKILL');
 });
 
-async function startApp(): Promise<{ npm: ChildProcess; tree: Proc[]; ports: number[] }> {
+async function startApp(script: 'start' | 'dev' = 'start'): Promise<{ npm: ChildProcess; tree: Proc[]; ports: number[]; port: number }> {
   const port = await freePort();
-  npm = spawn('npm', ['start'], { cwd: root, env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'] });
+  npm = spawn('npm', script === 'start' ? ['start'] : ['run', 'dev'], { cwd: root, env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   npm.stdout!.on('data', (chunk) => (output += chunk));
   npm.stderr!.on('data', (chunk) => (output += chunk));
@@ -122,7 +122,7 @@ async function startApp(): Promise<{ npm: ChildProcess; tree: Proc[]; ports: num
   );
   const tree = descendants(npm.pid!);
   started = tree;
-  return { npm, tree, ports: listeningPorts(tree.map((p) => p.pid)) };
+  return { npm, tree, ports: listeningPorts(tree.map((p) => p.pid)), port };
 }
 
 describe('npm start', () => {
@@ -140,9 +140,23 @@ describe('npm start', () => {
     // The app, the stand-in and, where installed, redis-server and webdis.
     expect(ports.length).toBeGreaterThanOrEqual(2);
 
-    const script = tree.find((p) => p.command.endsWith('scripts/start.mjs'))!;
+    const script = tree.find((p) => p.command.includes('scripts/start.mjs'))!;
     process.kill(target === 'npm' ? npm.pid! : script.pid, signal);
     await until('some programs were still running', () => tree.every((p) => !alive(p.pid)), 5_000);
     for (const port of ports) expect(await portFree(port), `port ${port}`).toBe(true);
+  }, 60_000);
+});
+
+describe('npm start and npm run dev', () => {
+  it.each([
+    ['npm start', 'the production build', 'start', false],
+    ['npm run dev', 'the dev server with hot reload', 'dev', true],
+  ] as const)('%s serves %s on PORT, and stops with it', async (_, __, script, hotReload) => {
+    const { npm, tree, port } = await startApp(script);
+    const page = await (await fetch(`http://127.0.0.1:${port}/`)).text();
+    expect(page.includes('/@vite/client')).toBe(hotReload);
+    expect(page).toContain('<div id="root">');
+    npm.kill('SIGTERM');
+    await until('some programs were still running', () => tree.every((p) => !alive(p.pid)), 5_000);
   }, 60_000);
 });

@@ -1,16 +1,20 @@
-// The work of npm start (scripts/start.mjs runs this in a process group of its own): the app on
-// this machine with everything it talks to: redis-server + webdis (when installed), the
-// stand-in service with its seed data, and the Vite dev server. The app learns their addresses
-// through VITE_ variables (service/README.md). SIGTERM, SIGINT or the end of start.mjs stops it.
+// The work of npm start and npm run dev (scripts/start.mjs runs this in a process group of its
+// own): the app on this machine with everything it talks to: redis-server + webdis (when
+// installed) and the stand-in service with its seed data, then the app itself: the production
+// build served as a user gets it, or with --dev the Vite dev server with hot reload. The app
+// learns their addresses through VITE_ variables (service/README.md). SIGTERM, SIGINT or the
+// end of start.mjs stops it.
 
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dev = process.argv.includes('--dev');
 
 async function appPort() {
   const wanted = Number(process.env.PORT ?? 5173);
@@ -37,35 +41,53 @@ process.on('SIGTERM', () => void stop(0));
 process.on('disconnect', () => void stop(0));
 
 const { startLocalStack, viteEnv } = await tsImport('../service/stack.ts', import.meta.url);
+const { STAND_IN_DATABASE, standInDataDir } = await tsImport('./stand_in_data_dir.ts', import.meta.url);
 
 const port = await appPort();
-const dataDir = join(root, '.tmp', 'stand_in');
-mkdirSync(dataDir, { recursive: true });
+const dataDir = standInDataDir(root);
 const stack = await startLocalStack({
   allowedOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
-  databaseFile: join(dataDir, 'service.sqlite'),
+  databaseFile: join(dataDir, STAND_IN_DATABASE),
   seed: true,
 });
 if (stack.redisMissing) console.log(`Redis: ${stack.redisMissing}`);
-console.log(`Stand-in service: ${stack.addresses.serviceUrl}`);
+console.log(`Stand-in service: ${stack.addresses.serviceUrl} (data in ${dataDir})`);
 if (stack.addresses.gatewayUrl) console.log(`Redis gateway (webdis): ${stack.addresses.gatewayUrl}`);
 const { demo } = JSON.parse(readFileSync(join(root, 'service', 'seed', 'sign_in.json'), 'utf8'));
 console.log(`Demo user: mobile ${demo.mob}, PIN ${demo.pin} (side menu, "Login /  Signup  "; other numbers sign up by OTP, the form shows the code)`);
 
-// Vite's own script, not npx: a signal to npx would not reach the server.
-const vite = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-  cwd: root,
-  // Not the terminal's input: this group runs in the background, where reading it would stop vite.
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, ...viteEnv(stack.addresses, stack.signIn) },
-});
+const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const env = { ...process.env, ...viteEnv(stack.addresses, stack.signIn) };
+const serve = ['--host', '127.0.0.1', '--port', String(port), '--strictPort'];
+// Not the terminal's input: this group runs in the background, where reading it would stop vite.
+const viteRun = (args) => spawn(process.execPath, [viteBin, ...args], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env });
 
+let vite = null;
+// A build of this run's own, so a start never writes where `npm run build` or another start does.
+const distDir = dev ? null : mkdtempSync(join(tmpdir(), 'tavimo-app-'));
 let stopping = false;
 stop = async (code) => {
   if (stopping) return;
   stopping = true;
-  vite.kill('SIGTERM');
+  vite?.kill('SIGTERM');
   await stack.stop().catch((error) => console.error('stopping the stand-in failed:', error));
+  if (distDir) rmSync(distDir, { recursive: true, force: true });
   process.exit(code);
 };
+
+if (distDir) {
+  vite = viteRun(['build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock']);
+  const built = await new Promise((resolve) => vite.on('exit', (code) => resolve(code === 0)));
+  // A stop during the build is already ending the run.
+  if (stopping) await new Promise(() => {});
+  if (!built) {
+    console.error('The app build failed.');
+    await stop(1);
+  }
+  vite = viteRun(['preview', '--outDir', distDir, ...serve, '--bypass-lock']);
+} else {
+  // Vite's own script, not npx: a signal to npx would not reach the server.
+  vite = viteRun(serve);
+}
 vite.on('exit', (code) => void stop(code ?? 0));
+console.log(`App (${dev ? 'dev server with hot reload' : 'production build'}): http://127.0.0.1:${port}`);

@@ -55,7 +55,6 @@ describe('the local stack with Redis', () => {
       VITE_CONNECTIVITY_PROBE_URL: `${stack.addresses.serviceUrl}/probe`,
       VITE_REDIS_GATEWAY_URL: stack.addresses.gatewayUrl,
       VITE_PUSH_HUB_URL: `${stack.addresses.serviceUrl}/push`,
-      VITE_WEB_DOMAIN: 'tavimo.test',
       VITE_STORE_TITLE: 'Tavimo Cricket Scoring',
       VITE_PLAY_STORE_URL: TEST_STORE_PAGES.playStore,
       VITE_APP_STORE_URL: TEST_STORE_PAGES.appStore,

@@ -130,8 +130,7 @@ export function viteEnv(addresses: StackAddresses, signIn?: SignInSettings): Rec
     VITE_CONNECTIVITY_PROBE_URL: addresses.probeUrl,
     VITE_REDIS_GATEWAY_URL: addresses.gatewayUrl ?? '',
     VITE_PUSH_HUB_URL: `${addresses.serviceUrl}/push`,
-    // A name kept for tests (RFC 2606): the links the app makes point at no real site.
-    VITE_WEB_DOMAIN: 'tavimo.test',
+    // No web domain: a local build's links are made on the page's own origin, where they open.
     VITE_STORE_TITLE: 'Tavimo Cricket Scoring',
     VITE_PLAY_STORE_URL: TEST_STORE_PAGES.playStore,
     VITE_APP_STORE_URL: TEST_STORE_PAGES.appStore,

@@ -1,16 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startApp } from './app/app_start';
-import { claimSingleTab, OPEN_IN_ANOTHER_TAB } from './platform/single_tab';
-
-function OpenInAnotherTab() {
-  return (
-    <main>
-      <h1>Tavimo</h1>
-      <p role="alert">{OPEN_IN_ANOTHER_TAB}</p>
-    </main>
-  );
-}
+import { OpenInAnotherTab } from './app/open_in_another_tab';
+import { claimSingleTab } from './platform/single_tab';
 
 // The diagnostic pages under /dev/ go only into builds made for the browser tests and the
 // benchmarks: the constant condition lets the product build drop them and their code.

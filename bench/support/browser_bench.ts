@@ -26,7 +26,10 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function runBrowserCases(root: string, files: readonly string[], report: Report): Promise<void> {
+/** Runs one case by itself, so that its failure does not hide the others. */
+export type StandAlone = (name: string, run: () => Promise<void>) => Promise<void>;
+
+export async function runBrowserCases(root: string, files: readonly string[], report: Report, standAlone: StandAlone = (_name, run) => run()): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'tavimo-bench-browser-'));
   const dist = join(work, 'dist');
   // Vite's cache (and the preview lock it keeps there) stays in the work folder, so a test run's
@@ -60,8 +63,10 @@ export async function runBrowserCases(root: string, files: readonly string[], re
       await page.goto(`${base}/dev/bench`);
       await page.waitForFunction(() => Boolean((window as BenchWindow).tavimoBench), undefined, { timeout: 30_000 });
       for (const file of files) {
-        const result = await page.evaluate((f) => (window as BenchWindow).tavimoBench!.run(f), file);
-        report(result.name, unflattenFigures(result.figures));
+        await standAlone(`Chromium case ${file}`, async () => {
+          const result = await page.evaluate((f) => (window as BenchWindow).tavimoBench!.run(f), file);
+          report(result.name, unflattenFigures(result.figures));
+        });
       }
     } finally {
       await context.close();

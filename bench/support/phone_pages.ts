@@ -5,6 +5,7 @@
 import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumExecutable } from '../../e2e/support/chromium';
 import { e2eStack } from '../../e2e/support/stand_in';
+import { REDIS_REFRESH_PERIOD_MS } from '../../src/match_centre/live/live_texts';
 
 interface ScoreWatch {
   tavimoScoreSeen?: Record<string, number>;
@@ -21,6 +22,15 @@ export async function launchPhone(profile: string): Promise<{ context: BrowserCo
   });
   return { context, page: context.pages()[0] ?? (await context.newPage()) };
 }
+
+/**
+ * How long a viewer's redraw of a pushed score is waited for: a viewer that missed the push
+ * catches up at its next renewal, within the refresh period.
+ */
+export const VIEWER_WAIT_MS = REDIS_REFRESH_PERIOD_MS + 15_000;
+
+/** Deliveries whose redraw took longer than this came by the renewal, not by their push. */
+export const MISSED_PUSH_MS = 5_000;
 
 /** When `score` was first drawn, on the page's clock, as its score watch (`tavimoScoreSeen`) noted it. */
 export async function seenAt(page: Page, score: string, timeout = 15_000): Promise<number> {

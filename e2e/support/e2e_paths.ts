@@ -28,6 +28,8 @@ export interface E2eLane {
   readonly dist: string;
   readonly stackFile: string;
   readonly port: number;
+  /** Where a test may run the dev server against this lane's stack (whose service accepts it). */
+  readonly devPort: number;
 }
 
 /**
@@ -36,9 +38,15 @@ export interface E2eLane {
  */
 export function e2eRun(): E2eLane & { dir: string; lanes: readonly E2eLane[] } {
   process.env.E2E_RUN_DIR ??= join(tmpdir(), `tavimo-e2e-${process.pid}-${randomBytes(4).toString('hex')}`);
-  process.env.E2E_PORTS ??= Array.from({ length: laneCount() }, () => freePortNow()).join(',');
+  // Each lane "<app port>:<dev server port>"; a lane given as its app port alone gets a free dev
+  // port here, once, before the workers inherit the variable.
+  process.env.E2E_PORTS ??= Array.from({ length: laneCount() }, () => String(freePortNow())).join(',');
+  process.env.E2E_PORTS = process.env.E2E_PORTS.split(',').map((lane) => (lane.includes(':') ? lane : `${lane}:${freePortNow()}`)).join(',');
   const dir = process.env.E2E_RUN_DIR;
-  const lanes = process.env.E2E_PORTS.split(',').map((port, index) => ({ index, dist: join(dir, `dist-${index}`), stackFile: join(dir, `stack-${index}.json`), port: Number(port) }));
+  const lanes = process.env.E2E_PORTS.split(',').map((ports, index) => {
+    const [port, devPort] = ports.split(':').map(Number);
+    return { index, dist: join(dir, `dist-${index}`), stackFile: join(dir, `stack-${index}.json`), port, devPort };
+  });
   const worker = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
   return { dir, lanes, ...lanes[worker % lanes.length] };
 }
@@ -50,6 +58,8 @@ export interface E2eStackFile extends StackAddresses {
   controlSecret: string;
   /** Every secret of this run's stack (Redis passwords, the control secret), for tests that search what the app ships. */
   secrets: string[];
+  /** The VITE_ variables of this lane's build, for a dev server run against the same stack. */
+  appEnv: Record<string, string>;
   /** A VITE_ variable the build ran with but reads nowhere, and its value, which the build must not carry. */
   buildCanary: { name: string; value: string };
 }

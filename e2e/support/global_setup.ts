@@ -47,7 +47,7 @@ async function startLane(lane: E2eLane): Promise<RunningLane> {
   // Only this harness holds the control secret; the app build never sees it.
   const controlSecret = randomBytes(24).toString('base64url');
   // CI installs redis-server and webdis: there a missing one must fail the run, not skip its tests.
-  const stack = await startLocalStack({ allowedOrigins: [appOrigin], seed: true, requireRedis: Boolean(process.env.CI), controlSecret });
+  const stack = await startLocalStack({ allowedOrigins: [appOrigin, `http://127.0.0.1:${lane.devPort}`], seed: true, requireRedis: Boolean(process.env.CI), controlSecret });
   if (stack.redisMissing && lane.index === 0) console.warn(`Browser tests run without Redis: ${stack.redisMissing}`);
   let preview: ChildProcess | null = null;
   const stop = async () => {
@@ -62,7 +62,8 @@ async function startLane(lane: E2eLane): Promise<RunningLane> {
   try {
     // A variable the building machine happens to hold: the build must take only the settings it names.
     const buildCanary = { name: 'VITE_E2E_BUILD_CANARY', value: `canary-${randomBytes(18).toString('base64url')}` };
-    const env = { ...process.env, [buildCanary.name]: buildCanary.value, ...viteEnv(stack.addresses, stack.signIn), ...DEV_PAGES_ENV };
+    const appEnv = { ...viteEnv(stack.addresses, stack.signIn), ...DEV_PAGES_ENV };
+    const env = { ...process.env, [buildCanary.name]: buildCanary.value, ...appEnv };
     // This lane's own build and server: no lock against another's.
     await runVite(['build', '--outDir', lane.dist, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], env);
     preview = spawn(process.execPath, [viteBin, 'preview', '--outDir', lane.dist, '--host', '127.0.0.1', '--port', String(lane.port), '--strictPort', '--bypass-lock'], {
@@ -73,7 +74,7 @@ async function startLane(lane: E2eLane): Promise<RunningLane> {
     await waitForHttp(appOrigin, preview);
 
     const secrets = [controlSecret, ...Object.values(stack.redis?.secrets ?? {})];
-    const file: E2eStackFile = { appUrl: appOrigin, ...stack.addresses, redisMissing: stack.redisMissing, controlSecret, secrets, buildCanary };
+    const file: E2eStackFile = { appUrl: appOrigin, ...stack.addresses, redisMissing: stack.redisMissing, controlSecret, secrets, buildCanary, appEnv };
     // Holds the per-run secrets: readable by this user only, deleted at teardown.
     writeFileSync(lane.stackFile, JSON.stringify(file, null, 2), { mode: 0o600 });
   } catch (error) {

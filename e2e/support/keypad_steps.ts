@@ -4,7 +4,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A key of the panel the keypad area shows, by its name. */
-export const keypadKey = (page: Page, name: string): Locator => page.locator('.keypad-area').getByRole('button', { name, exact: true });
+export const keypadKey = (page: Page, name: string): Locator => page.getByTestId('keypad-area').getByRole('button', { name, exact: true });
 
 export const dialogBox = (page: Page): Locator => page.getByTestId('dialog-box');
 

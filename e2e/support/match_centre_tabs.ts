@@ -20,5 +20,5 @@ export async function openTab(page: Page, name: string): Promise<void> {
 
 /** The innings page the Scorecard or Balls tab shows. */
 export function shownInningsPage(page: Page): Locator {
-  return page.locator('.innings-page.shown');
+  return page.locator('[data-testid="innings-page"][aria-hidden="false"]');
 }

@@ -22,7 +22,7 @@ export async function openStartMatch(page: Page): Promise<void> {
 export async function pickTeam(page: Page, card: string, team: string): Promise<void> {
   await page.getByRole('button', { name: card, exact: false }).first().click();
   await expect(page.getByRole('heading', { name: TEAM_PICKER_TEXT.title })).toBeVisible();
-  await page.locator('.team-row', { hasText: team.toUpperCase() }).click();
+  await page.locator('[data-testid="team-row"]', { hasText: team.toUpperCase() }).click();
   await expect(page.getByRole('heading', { name: START_MATCH_TEXT.openMatch })).toBeVisible();
 }
 

@@ -50,7 +50,7 @@ export async function oversReady(page: Page, overs: string): Promise<void> {
 }
 
 /** The picker page on top. */
-export const pickerPage = (page: Page) => page.locator('ion-modal.app-page:not(.overlay-hidden)').last();
+export const pickerPage = (page: Page) => page.locator('ion-modal[data-testid="app-page"]:not(.overlay-hidden)').last();
 
 /** Taps a player's row in the open picker. */
 export async function pickPlayer(page: Page, name: string): Promise<void> {
@@ -96,7 +96,7 @@ export async function pickOpenersAndBowler(page: Page, players: { striker: strin
   }
   await pickPlayer(page, players.striker);
   // The first opener takes the strike and the page stays open for the second.
-  await expect(pickerPage(page).locator('.picker-row.highlighted')).toHaveCount(1);
+  await expect(pickerPage(page).getByTestId('picker-row-highlighted')).toHaveCount(1);
   await pickPlayer(page, players.nonStriker);
   await expect(pickerPage(page)).toHaveCount(0);
 

@@ -20,6 +20,8 @@ export interface StoredMatchOptions {
   /** Opens the viewer's match centre, signed out; otherwise `user` scores it. */
   readonly viewer?: boolean;
   readonly user?: TestUser;
+  /** How long the screen may take to open; the default of `expect` when absent. */
+  readonly openingTimeoutMs?: number;
 }
 
 export function storedMatchAddress(options: StoredMatchOptions = {}): string {
@@ -39,6 +41,6 @@ export async function openStoredMatch(page: Page, options: StoredMatchOptions = 
   await standIn.storeMatch({ mk: matchKey, scorerUk: user.uk, fbdb: options.fixture?.firebaseDb ?? 0 });
   if (!options.viewer) await signIn(page, user);
   await page.goto(storedMatchAddress(options));
-  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
+  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible({ timeout: options.openingTimeoutMs });
   return matchKey;
 }

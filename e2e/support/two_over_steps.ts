@@ -13,7 +13,7 @@ import { nextBatsman, pickerPage, pickOpenersAndBowler, pickPlayer } from './sta
 
 export const TWO_OVERS = '2';
 
-export const wagonSheet = (page: Page) => page.locator('ion-modal.app-sheet:not(.overlay-hidden)');
+export const wagonSheet = (page: Page) => page.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)');
 export const oversShown = (page: Page, overs: string) => page.getByText(`${SCREEN_TEXT.oversPrefix}${overs} / ${TWO_OVERS}`);
 
 /** A key of the scoring keypad, then the overs it leads to; the keypad is free again after it. */

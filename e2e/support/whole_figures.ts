@@ -1,38 +1,42 @@
 // Figures never fade or cut: only names may. Before every screenshot the screen's figure cells
-// (score, batsmen, bowler, over cards, scorecard, summaries and points) are checked for text
-// wider than its box, or an ellipsis, and the test fails naming each cut figure.
+// (score, batsmen, bowler, over cards, scorecard, summaries, points and the home's match cards)
+// are checked for text wider than its box, or an ellipsis, and the test fails naming each cut
+// figure.
 
 import type { Locator, Page } from '@playwright/test';
 
 /** The cells that hold figures, on every screen that shows them. */
 export const FIGURE_CELLS = [
-  '.live-score',
-  '.live-score > *',
-  '.live-figures > *',
-  '.player-table .table-cell:not(.first)',
-  '.over-card-figures',
-  '.over-card-total',
-  '.sc-bat-grid > :not(:first-child)',
-  '.sc-fig',
-  '.sc-total',
-  '.sc-summary-right',
-  '.sc-fow-wicket',
+  '[data-testid="live-score"]',
+  '[data-testid="live-score"] > *',
+  '[data-testid="live-figures"] > *',
+  '[data-testid="player-table"] [data-testid="table-cell"]',
+  '[data-testid="over-card-figures"]',
+  '[data-testid="over-card-total"]',
+  '[data-testid="sc-bat-heading"] > :not(:first-child)',
+  '[data-testid="sc-row-button"] > :not(:first-child)',
+  '[data-testid="sc-fig"]',
+  '[data-testid="sc-total"]',
+  '[data-testid="sc-summary-right"]',
+  '[data-testid="sc-fow-wicket"]',
   '.sc-fow-score',
-  '.summary-score',
-  '.summary-overs',
-  '.summary-figure',
-  '.test-score',
-  '.test-figures',
-  '.super-points',
-  '.super-number',
-  '.home-figure',
-  '.tour-picker-table td:not(:nth-child(2))',
-  '.leaderboard-figure',
-  '.leaderboard-pair-total > *',
-  '.statistics-card-figure',
-  '.overview-figure',
-  '.overview-scale > *',
-  '.hall-year',
+  '[data-testid="summary-score"]',
+  '[data-testid="summary-overs"]',
+  '[data-testid="summary-figure"]',
+  '[data-testid="test-score"]',
+  '[data-testid="test-figures"]',
+  '[data-testid="super-points"]',
+  '[data-testid="super-number"]',
+  '[data-testid="home-figure"]',
+  '[data-testid="tour-picker-table"] td:not(:nth-child(2))',
+  '[data-testid="leaderboard-figure"]',
+  '[data-testid="leaderboard-pair-total"] > *',
+  '[data-testid="statistics-card-figure"]',
+  '[data-testid="overview-figure"]',
+  '[data-testid="overview-leader-figure"]',
+  '[data-testid="overview-scale"] > *',
+  '[data-testid="hall-year"]',
+  '[data-testid="match-card-score"]',
 ].join(', ');
 
 /** What is cut on the page now: each cell's class, text and widths. */

@@ -1,18 +1,19 @@
 // The configuration of the local redis-server and its webdis gateway, with the access rules the
 // app relies on:
 // - Redis's `default` user (the one webdis authenticates as, by password) may only read: the
-//   home keys, "news" and "matches:*", and subscribe to "matches:*". No caller of the gateway,
-//   whatever credential it sends, can write or publish anything.
+//   home keys, "news" and "matches:*", and subscribe to "matches:*" and "match-changes:*". No
+//   caller of the gateway, whatever credential it sends, can write or publish anything.
 // - The stand-in writes as two users of its own: the admin user the home keys (the remote
 //   configuration's `api` is every phone's service address), the live user only the match
-//   documents and their channels, after it has checked the scorer's session and the document.
+//   documents, their channels and the change channels, after it has checked the scorer's
+//   session and the document.
 
 import { availableParallelism } from 'node:os';
 
 /** Commands of Redis's `default` user. LRANGE reads the home feeds and "news", which are lists. */
 export const GATEWAY_REDIS_COMMANDS = ['get', 'lrange', 'subscribe', 'ping', 'auth', 'select'] as const;
 export const GATEWAY_KEY_RULES = '%R~home:* %R~news %R~matches:*';
-export const GATEWAY_CHANNEL_RULES = '&matches:*';
+export const GATEWAY_CHANNEL_RULES = '&matches:* &match-changes:*';
 
 /** What webdis lets every caller do; there is nothing more for any credential. */
 export const GATEWAY_COMMANDS = ['GET', 'LRANGE', 'SUBSCRIBE'] as const;
@@ -59,7 +60,7 @@ export function redisServerConfig(options: { port: number; dir: string; secrets:
     'databases 1',
     `user default on >${options.secrets.gatewayPassword} resetkeys ${GATEWAY_KEY_RULES} resetchannels ${GATEWAY_CHANNEL_RULES} -@all ${allow(GATEWAY_REDIS_COMMANDS)}`,
     `user ${REDIS_ADMIN_USER} on >${options.secrets.adminPassword} ~* &* +@all`,
-    `user ${REDIS_LIVE_USER} on >${options.secrets.livePassword} resetkeys ~matches:* resetchannels &matches:* -@all ${allow(LIVE_REDIS_COMMANDS)}`,
+    `user ${REDIS_LIVE_USER} on >${options.secrets.livePassword} resetkeys ~matches:* resetchannels &matches:* &match-changes:* -@all ${allow(LIVE_REDIS_COMMANDS)}`,
     '',
   ].join('\n');
 }

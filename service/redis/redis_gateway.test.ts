@@ -35,6 +35,8 @@ describe('every caller of the gateway, whatever it sends', () => {
       ['PUT', '/SET/matches:M1'],
       ['PUT', '/SETEX/matches:M1/86400'],
       ['PUT', '/PUBLISH/matches:M1'],
+      ['PUT', '/PUBLISH/match-changes:M1'],
+      ['GET', '/PUBLISH/match-changes:M1/forged'],
       ['PUT', '/SETEX/home:utilities/86400'],
       ['GET', '/SETEX/matches:M1/86400/forged'],
       ['GET', '/PUBLISH/matches:M1/forged'],
@@ -64,6 +66,8 @@ describe("Redis's own users", () => {
         ['SETEX', 'matches:M1', '60', 'forged'],
         ['SET', 'matches:M1', 'forged'],
         ['PUBLISH', 'matches:M1', 'forged'],
+        ['PUBLISH', 'match-changes:M1', 'forged'],
+        ['SET', 'match-changes:M1', 'forged'],
         ['SET', 'home:utilities', 'forged'],
       ]) {
         await expect(asDefault.command(...command), command.join(' ')).rejects.toThrow(/NOPERM/);
@@ -87,14 +91,14 @@ describe("Redis's own users", () => {
     expect(ttl).toBeLessThanOrEqual(86400);
   });
 
-  it("the live user's publish reaches a subscriber streamed through the gateway, after its confirmation", async () => {
-    const subscription = await viewer.subscribe('matches:M2');
+  it.each(['matches:M2', 'match-changes:M2'])("the live user's publish on %s reaches a subscriber streamed through the gateway, after its confirmation", async (channel) => {
+    const subscription = await viewer.subscribe(channel);
     try {
-      expect(await subscription.read()).toEqual({ kind: 'subscribe', channel: 'matches:M2', data: '1' });
+      expect(await subscription.read()).toEqual({ kind: 'subscribe', channel, data: '1' });
       const documents = ['{"info":{"mk":"M2","a":1}}', '{"info":{"mk":"M2","note":"a } and a \\" inside"}}'];
-      for (const document of documents) expect(await stack.live.command('PUBLISH', 'matches:M2', document)).toBe(1);
-      expect(await subscription.read()).toEqual({ kind: 'message', channel: 'matches:M2', data: documents[0] });
-      expect(await subscription.read()).toEqual({ kind: 'message', channel: 'matches:M2', data: documents[1] });
+      for (const document of documents) expect(await stack.live.command('PUBLISH', channel, document)).toBe(1);
+      expect(await subscription.read()).toEqual({ kind: 'message', channel, data: documents[0] });
+      expect(await subscription.read()).toEqual({ kind: 'message', channel, data: documents[1] });
     } finally {
       subscription.close();
     }

@@ -21,7 +21,7 @@ export interface RedisStack {
   admin: RespClient;
   /** Opens another admin connection (for example for a separate process). */
   adminAuth: { username: string; password: string };
-  /** A connection as the stand-in's live user: SETEX and PUBLISH of "matches:*" only. */
+  /** A connection as the stand-in's live user: SETEX and PUBLISH of "matches:*", PUBLISH of "match-changes:*", only. */
   live: RespClient;
   liveAuth: { username: string; password: string };
   /** Every password of this stack; secrets, never print them. Tests search builds for them. */

@@ -2,6 +2,7 @@
 // the repairs that fill only what is missing.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sniffPictureType } from '../../src/platform/picture_loader';
 import { startService, type RunningService } from '../service_server';
 import { postAs } from '../testing/service_calls';
 
@@ -97,6 +98,18 @@ describe('team overview', () => {
     const first = await ask();
     expect(first[key]).not.toBe('');
     expect((await ask())[key]).toBe(first[key]);
+  });
+
+  it.each([
+    ['a team', '/teams/id/tm-hawks/teamimg', { tmk: 'tm-hawks' }, 'tmimg'],
+    ['a player', '/users/id/uk-ben/profileimg', undefined, 'pimg'],
+  ])('gives %s without a picture a stock picture the report and the share pictures can draw', async (_, path, data, key) => {
+    const reply = await post(path, { method: 'PUT', ...(data ? { data } : { params: { uk: 'uk-ben' } }) }, 'uk-ben');
+    const address = (reply.result as Record<string, string>)[key];
+    expect(address).toMatch(/\/stock_images\/250x250_(team|profile)\/[a-z_]+\.png$/);
+    const picture = await fetch(address);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(sniffPictureType(new Uint8Array(await picture.arrayBuffer()))).toBe('image/png');
   });
 
   it('leaves a team ID that is there', async () => {

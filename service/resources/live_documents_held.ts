@@ -13,6 +13,8 @@ interface HeldDocument {
   readonly version: string;
   readonly parts: LiveDocumentParts;
   readonly length: number;
+  /** The name of the text stored at the key for it, which viewers' change messages start from. */
+  readonly published: string | null;
 }
 
 export class HeldLiveDocuments {
@@ -27,10 +29,15 @@ export class HeldLiveDocuments {
     return held && held.version === version ? held.parts : null;
   }
 
+  /** The rows last held for `matchKey` and the name of their published text, whatever their version. */
+  latest(matchKey: string): { readonly parts: LiveDocumentParts; readonly published: string | null } | null {
+    return this.byMatch.get(matchKey) ?? null;
+  }
+
   /** Holds `parts` (whose text is `length` long) as the match's document; answers the version that names it. */
-  hold(matchKey: string, parts: LiveDocumentParts, length: number): string {
+  hold(matchKey: string, parts: LiveDocumentParts, length: number, published: string | null = null): string {
     this.forget(matchKey);
-    const held = { version: randomBytes(12).toString('base64url'), parts, length };
+    const held = { version: randomBytes(12).toString('base64url'), parts, length, published };
     // Newest last, so the first in the map is the one pushed longest ago.
     this.byMatch.set(matchKey, held);
     this.total += held.length;

@@ -3,6 +3,8 @@
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LIVE_DOCUMENT_MAX_LENGTH } from '../../src/match_centre/live/live_document_check';
+import { documentOfChange, documentVersion, readChangeMessage } from '../../src/match_centre/live/live_change_message';
+import { liveChangesChannelOf } from '../../src/match_centre/live/live_texts';
 import { createWebdisRedisClient } from '../../src/platform/redis_client_webdis';
 import { startRedisStack, type RedisStack } from '../redis/redis_stack';
 import { startService, type RunningService } from '../service_server';
@@ -91,6 +93,40 @@ describe('the live push', () => {
     const ttl = Number(await redis.admin.command('TTL', 'matches:M1'));
     expect(ttl).toBeGreaterThan(86_000);
     expect(ttl).toBeLessThanOrEqual(86_400);
+  });
+
+  it.each([
+    ['live', { m84: 7 }],
+    ['stopped', { m84: 7, m90: true }],
+  ])("publishes what each push changes on the match's changes channel, naming the key's text (broadcast %s)", async (_name, syncInfo) => {
+    service.sql.prepare('UPDATE matches SET sync_info = ? WHERE mk = ?').run(JSON.stringify(syncInfo), 'M1');
+    const viewer = createWebdisRedisClient({ gatewayUrl: redis.gatewayUrl });
+    const subscription = await viewer.subscribe(liveChangesChannelOf('M1'));
+    try {
+      await subscription.read();
+      const first = documentOf('M1');
+      expect((await push('M1', first, 'U1')).status).toBe(200);
+      const firstText = (await viewer.get('matches:M1'))!;
+      const firstChange = readChangeMessage((await subscription.read())!.data)!;
+      expect(firstChange.version).toBe(documentVersion(firstText));
+
+      const second = documentOf('M1', {
+        info: { ...first.info, offa: 9 },
+        tpl: [{ ...first.tpl[0], offa: 4 }, { mk: 'M1', tmk: 'TA', uk: 'a2', btino: 1, offa: 1 }],
+        bb: [...first.bb, { mk: 'M1', bid: 2, in: 1, rn: 6, offa: 1 }],
+      });
+      expect((await push('M1', second, 'U1')).status).toBe(200);
+      const secondText = (await viewer.get('matches:M1'))!;
+      const message = (await subscription.read())!.data;
+      const change = readChangeMessage(message)!;
+      expect([change.base, change.version]).toEqual([firstChange.version, documentVersion(secondText)]);
+      // Only the new and changed rows travel; the first ball is a run of the last document's rows.
+      expect(change.bb).toEqual([[0, 1], second.bb[1]]);
+      const firstLists = JSON.parse(firstText) as { tpl: unknown[]; bb: unknown[] };
+      expect(documentOfChange(firstLists, change)).toEqual(JSON.parse(secondText));
+    } finally {
+      subscription.close();
+    }
   });
 
   it.each([

@@ -5,7 +5,9 @@
 // shard SETEX and then the shard's live-trigger node, so that its viewers read the key again.
 // While the scorer's last sync says live broadcast is stopped, the document tells viewers so
 // ("slb" in its "info"), which only the service knows. A push may carry only the changes to the
-// last document accepted (see live_document_delta.ts); the service holds that one's rows.
+// last document accepted (see live_document_delta.ts); the service holds that one's rows. On the
+// default database it then publishes what changed for the app's viewers on the match's changes
+// channel (live_change_message.ts), so that a long match does not reach each of them whole.
 
 import { documentLengthRefusal, liveDocumentRefusal } from '../../src/match_centre/live/live_document_check';
 import {
@@ -16,6 +18,8 @@ import {
   partsOfDocument,
   type LiveDocumentParts,
 } from '../../src/match_centre/live/live_document_delta';
+import { changeMessageText, documentVersion } from '../../src/match_centre/live/live_change_message';
+import { liveChangesChannelOf } from '../../src/match_centre/live/live_texts';
 import { HeldLiveDocuments } from './live_documents_held';
 import { defineResource } from './resource';
 import type { JsonObject } from '../http/envelope';
@@ -90,8 +94,8 @@ export default defineResource({
       // Encoded once: a long Test's document is hundreds of KiB.
       const text = stopped ? pushed.textWith({ ...pushed.info, slb: true }) : pushed.text;
       // Held once written: a push that failed on its way leaves the scorer's base unknown here.
-      const holdPushed = () => {
-        if (pushed.parts) return heldDocuments(sql).hold(mk, pushed.parts, pushed.text.length);
+      const holdPushed = (published: string | null = null) => {
+        if (pushed.parts) return heldDocuments(sql).hold(mk, pushed.parts, pushed.text.length, published);
         heldDocuments(sql).forget(mk);
         return undefined;
       };
@@ -99,9 +103,15 @@ export default defineResource({
       const key = `matches:${mk}`;
       clearRereadRequest(sql, mk);
       if (match.fbdb === 0) {
+        const previous = heldDocuments(sql).latest(mk);
         const listeners = await redisLive.command('PUBLISH', key, text);
         await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
-        return { result: { mk, listeners, version: holdPushed() } };
+        // Published once the key holds the document, so a viewer that reads it on a gap finds it.
+        const published = documentVersion(text);
+        const info = stopped || !pushed.parts ? JSON.stringify(stopped ? { ...pushed.info, slb: true } : pushed.info) : pushed.parts.info;
+        const base = previous?.published ? { base: previous.published, parts: previous.parts } : null;
+        await redisLive.command('PUBLISH', liveChangesChannelOf(mk), changeMessageText(published, info, base, pushed.parts));
+        return { result: { mk, listeners, version: holdPushed(published) } };
       }
       await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
       // The document passed the check: "info" is an object whose "offa", when present, is a count.

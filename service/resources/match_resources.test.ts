@@ -104,13 +104,18 @@ describe('the sync batch', () => {
     expect(serviceMatch(service.sql, 'M1')?.info.mrs).toBe('REDS won by 10 wickets');
   });
 
-  it('says viewers are watching once one has asked about the match', async () => {
+  it.each([
+    ['given a batch size', 'M1', [5, 5, 5]],
+    ['without one, batching only while watched', 'M9', [0, 6, 0]],
+  ])('says viewers are watching once one has asked about the match, %s', async (_name, mk, sizes) => {
+    if (mk === 'M9') storeServiceMatch(service.sql, { mk, scorerUk: 'U1' });
     const token = tokenFor('U1');
-    expect(((await post('/matches/id/M1/sync', batch(), token)).body.result as { i: { m91: boolean } }).i.m91).toBe(false);
-    await post('/matches/id/M1', { method: 'GET', data: JSON.stringify({ mk: 'M1' }) });
-    expect(((await post('/matches/id/M1/sync', batch(), token)).body.result as { i: { m91: boolean } }).i.m91).toBe(true);
-    setWatching(service.sql, 'M1', false);
-    expect(((await post('/matches/id/M1/sync', batch(), token)).body.result as { i: { m91: boolean } }).i.m91).toBe(false);
+    const reply = async () => ((await post(`/matches/id/${mk}/sync`, batch(), token)).body.result as { i: { m86: number; m91: boolean } }).i;
+    expect(await reply()).toMatchObject({ m91: false, m86: sizes[0] });
+    await post(`/matches/id/${mk}`, { method: 'GET', data: JSON.stringify({ mk }) });
+    expect(await reply()).toMatchObject({ m91: true, m86: sizes[1] });
+    setWatching(service.sql, mk, false);
+    expect(await reply()).toMatchObject({ m91: false, m86: sizes[2] });
   });
 
   it.each<[string, () => string | undefined, string]>([

@@ -14,7 +14,7 @@ import type { ServiceDatabase } from '../service_store';
 import { isActionCount, MAX_ACTION_COUNT } from '../../src/models/action_count';
 import { storedRecord } from './records_store';
 import { defineResource, textOf } from './resource';
-import { ensureMatchTables, isWatched, matchKeyOf, serviceMatch, type ServiceMatch } from './matches';
+import { BATCH_WHILE_WATCHED, DEFAULT_BATCH_SIZE, ensureMatchTables, isWatched, matchKeyOf, serviceMatch, type ServiceMatch } from './matches';
 import { syncedResultText } from './match_result_text';
 import { joinNewPlayers } from './match_new_players';
 
@@ -116,15 +116,26 @@ function profileOf(sql: ServiceDatabase, mk: string, tmk: string, uk: string): J
   return profile;
 }
 
+/**
+ * While nobody watches, nothing is pushed and the first viewer is shown this service's copy:
+ * every action is posted (0), so that copy holds the last ball. Once watched, the pushes carry
+ * each ball, and the posts may wait for a batch. A match given a batch size keeps it.
+ */
+function batchSizeOf(match: ServiceMatch, watched: boolean): number {
+  if (match.batchSize !== BATCH_WHILE_WATCHED) return match.batchSize;
+  return watched ? DEFAULT_BATCH_SIZE : 0;
+}
+
 function replyInfo(match: ServiceMatch, actions: number, takenOver: boolean): JsonObject {
+  const watched = isWatched(match, Date.now());
   const info: JsonObject = {
     m1: match.mk,
     m82: match.adType,
     m83: match.adFrequency,
     m84: actions,
-    m86: match.batchSize,
+    m86: batchSizeOf(match, watched),
     m87: takenOver,
-    m91: isWatched(match, Date.now()),
+    m91: watched,
   };
   if (takenOver) {
     info.m88 = match.lastScorerName;

@@ -20,6 +20,8 @@ import { defineResource } from './resource';
 /** A viewer who asked about a match counts as watching it for this long. */
 export const WATCHING_WINDOW_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_BATCH_SIZE = 6;
+/** A match stored without a batch size of its own: its posts batch only while it is watched (see match_sync.ts). */
+export const BATCH_WHILE_WATCHED = -1;
 
 export interface ServiceMatch {
   mk: string;
@@ -133,6 +135,7 @@ export interface NewServiceMatch {
   fbdb?: number;
   /** The record's long-key fields ("atmn", "atmk", ...); "mk", "mid" and "fbdb" are added. */
   info?: JsonObject;
+  /** The sync reply's batch size whether watched or not; without it, `BATCH_WHILE_WATCHED`. */
   batchSize?: number;
   adType?: number;
   adFrequency?: number;
@@ -150,7 +153,7 @@ export function storeServiceMatch(sql: ServiceDatabase, match: NewServiceMatch):
         `INSERT INTO matches (mk, mid, scorer_uk, fbdb, info, batch_size, ad_type, ad_frequency, watching_forced)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(match.mk, match.mid ?? '', match.scorerUk, match.fbdb ?? 0, JSON.stringify(info), match.batchSize ?? DEFAULT_BATCH_SIZE, match.adType ?? 0, match.adFrequency ?? 0, match.watching ? 1 : 0);
+      .run(match.mk, match.mid ?? '', match.scorerUk, match.fbdb ?? 0, JSON.stringify(info), match.batchSize ?? BATCH_WHILE_WATCHED, match.adType ?? 0, match.adFrequency ?? 0, match.watching ? 1 : 0);
     const squad = sql.prepare('INSERT INTO match_squads (mk, tmk, uk, un, pimg, pid, iscap, iswk, pls, plr) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
     for (const p of match.squads ?? []) {
       squad.run(match.mk, p.tmk, p.uk, p.un, p.pimg ?? '', p.pid ?? '', p.iscap ? 1 : 0, p.iswk ? 1 : 0, p.pls ?? 1, p.plr ?? 0);

@@ -6,19 +6,12 @@
 
 import type { JsonObject } from '../http/envelope';
 import { type ServiceDatabase } from '../service_store';
-import { fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './files_store';
+import { setUpFileStoreTables } from './files_store';
 import { ensureFollowTable, isFollowing } from './followings';
 import { ensureRecordTables, newTypedId, storedRecord } from './records_store';
 import { recordAccessLevel } from './record_access';
 import { defineResource } from './resource';
-
-export const STOCK_TEAM_PICTURE = 'stock_images/250x250_team/team_default.svg';
-
-const STOCK_TEAM_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 250 250">
-<rect width="250" height="250" fill="#e0f2f1"/>
-<path d="M125 30l80 30v60c0 50-35 85-80 100-45-15-80-50-80-100V60z" fill="#00796b"/>
-</svg>
-`;
+import { renewStockPictures, stockPictureUrl } from './stock_pictures';
 
 const OVERVIEW_LISTS = ['mws', 'tms', 'mvp', 'smt'] as const;
 
@@ -26,6 +19,7 @@ function setUp(sql: ServiceDatabase): void {
   ensureRecordTables(sql);
   ensureFollowTable(sql);
   setUpFileStoreTables(sql);
+  renewStockPictures(sql, 'team');
 }
 
 function liveTeam(sql: ServiceDatabase, tmk: string): JsonObject | null {
@@ -42,11 +36,6 @@ function teamInfo(team: JsonObject): JsonObject {
   const info = { ...team };
   delete info.overview;
   return info;
-}
-
-async function stockTeamPictureUrl(sql: ServiceDatabase): Promise<string> {
-  if (!sql.prepare('SELECT 1 FROM image_files WHERE file_name = ?').get(STOCK_TEAM_PICTURE)) putStoredFile(sql, STOCK_TEAM_PICTURE, 'image/svg+xml', Buffer.from(STOCK_TEAM_SVG));
-  return `${(await fileStoreOf(sql)).url}/file/${STAND_IN_BUCKET_NAME}/${STOCK_TEAM_PICTURE}`;
 }
 
 /** A repair: the team's field filled once when empty, then the team as it stands. */
@@ -98,7 +87,7 @@ export default [
   {
     ...repair(async (team, sql) => {
       if (!isEmpty(team.tmimg)) return false;
-      team.tmimg = await stockTeamPictureUrl(sql);
+      team.tmimg = await stockPictureUrl(sql, 'team');
       team.tmimgorig = team.tmimg;
       return true;
     }),

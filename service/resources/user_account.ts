@@ -10,19 +10,10 @@ import { readFileSync } from 'node:fs';
 import { SessionStore } from '../http/sessions';
 import type { JsonObject } from '../http/envelope';
 import { ensureTable, type ServiceDatabase } from '../service_store';
-import { fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './files_store';
+import { setUpFileStoreTables } from './files_store';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource } from './resource';
-
-/** The stock picture a user without one of his own is given. */
-export const STOCK_PROFILE_PICTURE = 'stock_images/250x250_profile/profile_default.svg';
-
-const STOCK_PROFILE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 250 250">
-<rect width="250" height="250" fill="#cfe8e6"/>
-<circle cx="125" cy="98" r="48" fill="#00796b"/>
-<path d="M40 250c0-52 38-86 85-86s85 34 85 86z" fill="#00796b"/>
-</svg>
-`;
+import { renewStockPictures, stockPictureUrl } from './stock_pictures';
 
 function ensureDeviceTable(sql: ServiceDatabase): void {
   ensureTable(
@@ -37,6 +28,7 @@ function setUp(sql: ServiceDatabase): void {
   setUpFileStoreTables(sql);
   ensureDeviceTable(sql);
   seedDevices(sql);
+  renewStockPictures(sql, 'profile');
 }
 
 /** The seeded devices of users that have none yet, each with a session opened on it. */
@@ -77,12 +69,6 @@ export function devicesOfUser(sql: ServiceDatabase, uk: string): JsonObject[] {
   return sql.prepare('SELECT deid, demd, debr, depl, apbn, lats FROM user_devices WHERE uk = ? ORDER BY deid').all(uk) as JsonObject[];
 }
 
-async function stockPictureUrl(sql: ServiceDatabase): Promise<string> {
-  const stored = sql.prepare('SELECT 1 FROM image_files WHERE file_name = ?').get(STOCK_PROFILE_PICTURE);
-  if (!stored) putStoredFile(sql, STOCK_PROFILE_PICTURE, 'image/svg+xml', Buffer.from(STOCK_PROFILE_SVG));
-  return `${(await fileStoreOf(sql)).url}/file/${STAND_IN_BUCKET_NAME}/${STOCK_PROFILE_PICTURE}`;
-}
-
 const ID_LETTERS = 'abcdefghijklmnopqrstuvwxyz0123456789';
 
 /** Eight lower-case letters and digits that no other user has as his profile ID. */
@@ -116,7 +102,7 @@ export default [
         const user = storedRecord(sql, 'users', pathParams.uk);
         if (!user) return { result: '' };
         if (typeof user.pimg !== 'string' || user.pimg === '') {
-          user.pimg = await stockPictureUrl(sql);
+          user.pimg = await stockPictureUrl(sql, 'profile');
           saveUser(sql, user);
         }
         return { result: user };

@@ -11,6 +11,7 @@ import type { SquadPlayersServices } from '../start_match/squad_players_state';
 import type { HomeDrawerServices } from '../home_page/home_drawer';
 import type { HomePageServices } from '../home_page/home_page_state';
 import { matchCentreExtensionsModule } from './match_centre_loading';
+import { loadMatchCentreCode } from './lazy_screens';
 import type { MatchSharePorts } from '../match_centre/share_match_link';
 import { SHARE_HASHTAGS } from '../match_centre/match_options_texts';
 import type { SquadSharePorts } from '../match_centre/tabs/squad_share';
@@ -27,6 +28,7 @@ import { systemClock } from '../match_centre/system_clock';
 import { webAdsPort } from '../platform/ads';
 import type { Connectivity } from '../platform/connectivity';
 import type { Links, ShareLinkSettings } from '../platform/links';
+import { appWebAddress } from '../platform/web_address';
 import { getDeviceBrandModel } from '../platform/device';
 import type { DeviceIdentity } from '../backend/device_identity';
 import { createCapacitorGeo } from '../platform/geo_capacitor';
@@ -195,12 +197,12 @@ export interface CompositionDeps {
   readonly mobileAds?: (logAdMobErrorInFirebase: (adUnit: string, error: unknown) => void) => AdsPort;
 }
 
-/** What a shared link is made of; without the web domain nothing can be shared. */
-function shareLinkSettings(backend: Backend): ShareLinkSettings | null {
-  const { webDomain, shareLinks } = backend.build;
-  if (!webDomain) return null;
+/** What a shared link is made of; without a web address nothing can be shared. */
+function shareLinkSettings(backend: Backend, webAddress: string | null): ShareLinkSettings | null {
+  const { shareLinks } = backend.build;
+  if (!webAddress) return null;
   return {
-    webAddress: `https://${webDomain}`,
+    webAddress,
     storeTitle: shareLinks.storeTitle ?? '',
     androidPackage: shareLinks.androidPackage ?? '',
     iosBundle: shareLinks.iosBundle ?? '',
@@ -208,20 +210,18 @@ function shareLinkSettings(backend: Backend): ShareLinkSettings | null {
   };
 }
 
-/** The app's own link addresses: its web domain, and on the web the page's own origin. */
-function linkOrigins(backend: Backend, platform: DevicePlatform, appOrigin: string): string[] {
-  const origins = backend.build.webDomain ? [`https://${backend.build.webDomain}`] : [];
-  return platform === 'web' ? [...origins, appOrigin] : origins;
+/** The app's own link addresses: its web address, and on the web the page's own origin. */
+function linkOrigins(webAddress: string | null, platform: DevicePlatform, appOrigin: string): string[] {
+  const origins = webAddress ? [webAddress] : [];
+  return platform === 'web' && webAddress !== appOrigin ? [...origins, appOrigin] : origins;
 }
 
-function matchSharePorts(backend: Backend, shares: ShareServices, links: Links): MatchSharePorts | undefined {
-  const settings = shareLinkSettings(backend);
+function matchSharePorts(settings: ShareLinkSettings | null, shares: ShareServices, links: Links): MatchSharePorts | undefined {
   return settings ? { settings, links, pictures: shares.pictures, share: shares.share } : undefined;
 }
 
 /** The Info tab's clipboard and squad share. */
-function viewerTabPorts(backend: Backend, shares: ShareServices, links: Links, print: (line: string) => void): ViewerTabPorts {
-  const settings = shareLinkSettings(backend);
+function viewerTabPorts(settings: ShareLinkSettings | null, shares: ShareServices, links: Links, print: (line: string) => void): ViewerTabPorts {
   const squadShare: SquadSharePorts | undefined = settings
     ? {
         settings: { ...settings, hashtags: SHARE_HASHTAGS },
@@ -238,6 +238,8 @@ function viewerTabPorts(backend: Backend, shares: ShareServices, links: Links, p
 
 export function createAppScreens({ backend, platform, connectivity, identity, push, signIn, haptics, imagePicker, appOrigin, debugLog, shares, links, speech = webSpeech, mobileAds = webAdsPort }: CompositionDeps): AppScreens {
   const database = () => locator.get(AppDatabase);
+  const webAddress = appWebAddress(backend.build.webDomain, platform, appOrigin);
+  const linkSettings = shareLinkSettings(backend, webAddress);
   const geo = createCapacitorGeo();
   // Sign-in requests go out without a printed body; their log copy is made by the screens.
   const signInServices = (): SignInScreenServices => ({
@@ -279,7 +281,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
 
   const stockPictures = { checkShowImgFromLocal, getStockImgLocal };
   const uploadDeps = { database, request, connectivity, getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(), print: debugLog };
-  const teamDeps: TeamWiringDeps = { backend, platform, connectivity, links, shareLinks: shareLinkSettings(backend), shareText: shares.shareText, ads, open, debugLog };
+  const teamDeps: TeamWiringDeps = { backend, platform, connectivity, links, shareLinks: linkSettings, shareText: shares.shareText, ads, open, debugLog };
   const points = pointsServices({ backend, connectivity, shares });
   const homePush: HomePushServices = {
     push,
@@ -315,7 +317,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
   });
 
   return {
-    clubs: clubScreens({ backend, connectivity, links, textShare: shares.textShare, shareSettings: shareLinkSettings(backend), ads, debugLog }),
+    clubs: clubScreens({ backend, connectivity, links, textShare: shares.textShare, shareSettings: linkSettings, ads, debugLog }),
     clubAdmin: clubAdminScreens({ backend, connectivity, imagePicker, geo, ads, debugLog }),
     home: () => ({
       remoteConfiguration: (host) => backend.remoteConfiguration(host, platform),
@@ -335,9 +337,11 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           tournament: TOURNAMENT_HOME_PAGE,
           clubHome: CLUB_HOME,
         },
-        linkOrigins: linkOrigins(backend, platform, appOrigin),
+        linkOrigins: linkOrigins(webAddress, platform, appOrigin),
         toast: (text, options) => showToast(text, options),
         print: debugLog,
+        // A failure is left for the screen's own opening to report.
+        prefetchMatchScreen: () => void loadMatchCentreCode().catch(() => undefined),
       },
       platform,
       report: debugLog,
@@ -473,13 +477,13 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     playerProfile: (exit) => ({
       ...playerProfileServices({ backend, platform, connectivity, debugLog }, exit),
       ads,
-      profileShare: { pictures: shares.pictures, share: shares.share, linkSettings: shareLinkSettings(backend) },
+      profileShare: { pictures: shares.pictures, share: shares.share, linkSettings },
       ...profileListServices({ ...uploadDeps, navigator: appNavigation, form: { request, connectivity, toast: showToast, showDialogBox: dialogBox, print: debugLog } }),
     }),
     teamPlayers: (exit) => ({ ...teamPlayersServices(teamDeps, exit), teamTabs: teamTabServices({ dialogServices, showDialogBox: dialogBox, database, settings: backend.settings, open }) }),
     teamSettings: (exit) => teamSettingsServices({ request, connectivity, showDialogBox: dialogBox, picker: imagePicker, print: debugLog }, exit),
     follows: () => followsServices(teamDeps),
-    tournamentHomePage: () => withPointsTable(tournamentServices({ backend, connectivity, ads, shareLinks: shareLinkSettings(backend), shareText: shares.shareText, imagePicker, debugLog }), points),
+    tournamentHomePage: () => withPointsTable(tournamentServices({ backend, connectivity, ads, shareLinks: linkSettings, shareText: shares.shareText, imagePicker, debugLog }), points),
     pointsTable: () => points,
     teamPointsMatchWise: (exit) => ({ ...teamPointsMatchWiseServices({ backend, connectivity, shares, ads, debugLog }, exit), ...matchWiseOpenings }),
     pointsEntry: pointsEntryScreens({ backend, connectivity, ads }),
@@ -564,7 +568,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         speech: speech(),
         ads,
         device: { isPhone: platform !== 'web', hasVibrator: () => haptics.hasVibrator(), vibrate: (ms) => haptics.vibrate(ms) },
-        sharing: matchSharePorts(backend, shares, links),
+        sharing: matchSharePorts(linkSettings, shares, links),
         report: shares.matchReport,
         analytics: {
           getMatchesUrl: (shard) => backend.databases.matchDatabaseAddress(shard),
@@ -573,7 +577,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         print: debugLog,
       };
       // The live data flow, the viewer tabs and the ads, each screen with its own copy.
-      const extensions = matchCentreExtensionsModule().matchCentreExtensions(livePorts(), viewerTabPorts(backend, shares, links, debugLog));
+      const extensions = matchCentreExtensionsModule().matchCentreExtensions(livePorts(), viewerTabPorts(linkSettings, shares, links, debugLog));
       const hooks = (state: MatchCentreState) => {
         screen = state;
         return extensions.hooks?.(state) ?? {};

@@ -32,11 +32,13 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>
   return Screen;
 }
 
-// The match centre and the match setup.
-export const MatchCentre = lazyScreen(async () => {
+// The match centre and the match setup. A match link fetches the match centre's code while it
+// asks the service about the match.
+export const loadMatchCentreCode = preloaded(async () => {
   const [screen] = await Promise.all([import('../match_centre/match_centre'), loadMatchCentreExtensions()]);
   return screen;
-}, 'MatchCentre');
+});
+export const MatchCentre = lazyScreen(loadMatchCentreCode, 'MatchCentre');
 export const StartMatch = lazyScreen(() => import('../start_match/start_match'), 'StartMatch');
 export const SelectTeamWidget = lazyScreen(() => import('../start_match/select_team_widget'), 'SelectTeamWidget');
 export const SquadPlayers = lazyScreen(() => import('../start_match/squad_players'), 'SquadPlayers');

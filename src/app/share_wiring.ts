@@ -12,6 +12,7 @@ import { createPictureLoader } from '../platform/picture_loader';
 import type { Share } from '../platform/share';
 import { capacitorShare } from '../platform/share_capacitor';
 import { webShare } from '../platform/share_web';
+import { appWebAddress } from '../platform/web_address';
 import { capacitorTextShare, shareTextFunction, webTextShare, type ShareText, type TextShare } from '../platform/share_text';
 import { SHARE_TEXT } from '../platform/share_texts';
 import { lazySharePictures, type SharePicturesPort } from '../share/share_pictures_port';
@@ -44,7 +45,7 @@ export function wireShares(build: BuildSettings, print: (line: string) => void, 
     files,
     share,
     matchReport: lazyMatchReport(() => ({ assets, loadPicture, share, storePages: build.storePages, print })),
-    pictures: lazySharePictures(() => ({ assets, loadPicture, files, webDomain: build.webDomain, print })),
+    pictures: lazySharePictures(() => ({ assets, loadPicture, files, webAddress: appWebAddress(build.webDomain, native ? 'native' : 'web', globalThis.location?.origin ?? ''), print })),
     shareText: shareTextFunction(textShare),
     textShare,
   };

@@ -11,7 +11,7 @@ import { assetUrl } from '../widgets/asset_url';
 import { useScreenState } from '../widgets/use_screen_state';
 import { isFormMessage, OtpPageState, type OtpPageServices } from './otp_page_state';
 import { OTP_PICTURE, OTP_TEXT as TEXT } from './otp_texts';
-import '../login_signup/sign_in.css';
+import styles from '../login_signup/sign_in.module.css';
 
 export function OtpPage({ params, services }: { params: OtpPageParams; services: () => OtpPageServices }) {
   const { state, view } = useScreenState(() => new OtpPageState(params, services()), [params]);
@@ -30,14 +30,14 @@ export function OtpPage({ params, services }: { params: OtpPageParams; services:
       <SignInAppBar busy={view?.isLoading ?? true} />
       <IonContent>
         {view?.isLoading && (
-          <div className="otp-notice">
+          <div className={styles['otp-notice']}>
             <h2>{TEXT.sending}</h2>
             <p>{view.displayNumber}</p>
             <img src={assetUrl(OTP_PICTURE)} alt="" />
           </div>
         )}
         {view && !view.isLoading && view.isIpBlocked && (
-          <div className="otp-notice">
+          <div className={styles['otp-notice']}>
             <h2>{TEXT.limitTitle}</h2>
             <p>{TEXT.limitText}</p>
           </div>
@@ -45,7 +45,7 @@ export function OtpPage({ params, services }: { params: OtpPageParams; services:
         {state && view && view.html !== '' && !view.isIpBlocked && (
           <iframe
             ref={frame}
-            className={view.isLoading ? 'otp-frame loading' : 'otp-frame'}
+            className={view.isLoading ? `${styles['otp-frame']} ${styles['loading']}` : styles['otp-frame']}
             title={TEXT.frameTitle}
             sandbox="allow-scripts allow-forms"
             srcDoc={view.html}

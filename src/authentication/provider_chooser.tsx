@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { chooserUrl, readChooserMessage, type ChooserAnswer, type ChooserProvider, type OpenChooser } from '../platform/sign_in_local';
 import { appDialogs } from '../widgets/dialog_service';
-import '../login_signup/sign_in.css';
+import styles from '../login_signup/sign_in.module.css';
 
 const TITLES: Record<ChooserProvider, string> = { google: 'Google sign-in', facebook: 'Facebook log-in', apple: 'Sign in with Apple' };
 
@@ -18,7 +18,7 @@ function ChooserFrame({ url, origin, provider, close }: { url: string; origin: s
     window.addEventListener('message', heard);
     return () => window.removeEventListener('message', heard);
   }, [origin, provider, close]);
-  return <iframe ref={frame} className="chooser-frame" title={TITLES[provider]} src={url} />;
+  return <iframe ref={frame} className={styles['chooser-frame']} title={TITLES[provider]} src={url} />;
 }
 
 /** Opens the chooser of the provider at `providerUrl` for this page of the app. */

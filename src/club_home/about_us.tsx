@@ -13,23 +13,23 @@ import { SocialLinks } from './club_home_parts';
 import { ABOUT_US_TEXT, CLUB_HOME_TEXT } from './club_home_texts';
 import type { ClubServices } from './club_home_services';
 import { ClubPageHeader } from './club_page_header';
-import './club_home.css';
+import styles from './club_home.module.css';
 
 const CLUB_PICTURE = 'assets/images/club_white.jpg';
 
 function Row({ label, children, onTap }: { label: string; children: React.ReactNode; onTap?: () => void }) {
   const body = (
     <>
-      <span className="about-label">{label}</span>
-      <span className="about-value">{children}</span>
+      <span className={styles['about-label']}>{label}</span>
+      <span className={styles['about-value']}>{children}</span>
     </>
   );
   return onTap ? (
-    <button type="button" className="about-row" onClick={onTap}>
+    <button type="button" className={styles['about-row']} onClick={onTap}>
       {body}
     </button>
   ) : (
-    <div className="about-row">{body}</div>
+    <div className={styles['about-row']}>{body}</div>
   );
 }
 
@@ -45,12 +45,12 @@ export function AboutUs({ params, services }: { params: AboutUsParams; services:
       <ClubPageHeader />
       <IonContent className="about-content">
         {state && view && (
-          <div className="about-body">
-            <button type="button" className="about-picture" aria-label={CLUB_HOME_TEXT.clubPicture} onClick={openPicture}>
+          <div className={styles['about-body']} data-testid="about-body">
+            <button type="button" className={styles['about-picture']} aria-label={CLUB_HOME_TEXT.clubPicture} onClick={openPicture}>
               <img src={view.pictureUrl === '' ? assetUrl(CLUB_PICTURE) : view.pictureUrl} alt="" />
             </button>
-            <h1 className="about-name">{onlyFirstLetterCaps(view.name)}</h1>
-            <p className="about-city">{titleCase(view.city)}</p>
+            <h1 className={styles['about-name']}>{onlyFirstLetterCaps(view.name)}</h1>
+            <p className={styles['about-city']}>{titleCase(view.city)}</p>
             <hr />
             <Row label={ABOUT_US_TEXT.establishedYear}>{view.establishedYear}</Row>
             <Row label={ABOUT_US_TEXT.ballType}>{view.ballType}</Row>
@@ -61,8 +61,8 @@ export function AboutUs({ params, services }: { params: AboutUsParams; services:
             <Row label={ABOUT_US_TEXT.ground}>
               {note ??
                 view.grounds?.map((ground) => (
-                  <button key={ground.gk ?? ground.gn} type="button" className="about-ground" onClick={() => void state.openGround(ground)}>
-                    <span className="about-ground-name">{ground.gn}</span>
+                  <button key={ground.gk ?? ground.gn} type="button" className={styles['about-ground']} onClick={() => void state.openGround(ground)}>
+                    <span className={styles['about-ground-name']}>{ground.gn}</span>
                     <IonIcon icon={locationOutline} aria-hidden="true" />
                   </button>
                 ))}

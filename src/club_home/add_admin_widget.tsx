@@ -9,32 +9,32 @@ import { AddAdminState, messageIsWarning, type AddAdminServices } from './add_ad
 import { CLUB_ADMIN_TEXT as TEXT } from './club_admin_texts';
 import type { AddAdminParams } from './club_admin_state';
 import { TYPED_ID_LENGTH } from '../widgets/id_lookup';
-import './club_admin.css';
+import styles from './club_admin.module.css';
 
 export function AddAdminWidget({ params, services }: { params: AddAdminParams; services: AddAdminServices }) {
   const { state, view } = useScreenState(() => new AddAdminState(params, services), [params]);
   if (!state || !view) return null;
   const lookingUp = view.message === '' && view.entered.length === TYPED_ID_LENGTH;
   return (
-    <div className="add-admin-form" role="dialog" aria-label={TEXT.formTitle}>
+    <div className={styles['add-admin-form']} data-testid="add-admin-form" role="dialog" aria-label={TEXT.formTitle}>
       {view.busy ? (
         <IonSpinner name="crescent" aria-label={TEXT.lookingUp} />
       ) : (
-        <button type="button" className="club-icon-button" aria-label={TEXT.close} onClick={() => services.close(false)}>
+        <button type="button" className={styles['club-icon-button']} aria-label={TEXT.close} onClick={() => services.close(false)}>
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       )}
       <h2>{TEXT.formTitle}</h2>
       <input aria-label={TEXT.profileId} placeholder={TEXT.hint} autoCapitalize="words" aria-invalid={view.invalid} onChange={(event) => state.change(event.target.value)} />
-      {view.invalid && <span className="club-admin-error">{TEXT.invalid}</span>}
+      {view.invalid && <span className={styles['club-admin-error']}>{TEXT.invalid}</span>}
       {lookingUp ? (
         <IonSpinner name="dots" aria-label={TEXT.lookingUp} />
       ) : (
-        <p className={`add-admin-message${messageIsWarning(view.message) ? ' warning' : ''}`} role="status">
+        <p className={`${styles['add-admin-message']}${messageIsWarning(view.message) ? ` ${styles['warning']}` : ''}`} data-testid="add-admin-message" role="status">
           {view.message}
         </p>
       )}
-      <button type="button" className="add-admin-submit" onClick={() => void state.addClubAdminCheck()}>
+      <button type="button" className={styles['add-admin-submit']} onClick={() => void state.addClubAdminCheck()}>
         {TEXT.addButton}
       </button>
     </div>

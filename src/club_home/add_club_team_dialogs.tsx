@@ -12,8 +12,8 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { AddByTeamIdInClubState, AddOrCreateClubTeamState, type AddOrCreateClubTeamServices } from './add_club_team_state';
 import { ADD_CLUB_TEAM_TEXT as TEXT, CLUB_TEAM_ID_TEXT } from './club_lists_texts';
 import type { PickedTeam } from './club_teams_state';
-import '../start_match/start_match.css';
-import './club_lists.css';
+import startMatchStyles from '../start_match/start_match.module.css';
+import clubListsStyles from './club_lists.module.css';
 
 const DEFAULT_LOGO = 'assets/logos/team_logo_default.png';
 
@@ -21,7 +21,7 @@ export function AddOrCreateClubTeam({ userKey, myTeams, services }: { userKey: s
   const { state, view } = useScreenState(() => new AddOrCreateClubTeamState(userKey, myTeams, services), [myTeams]);
   if (!state || !view) return null;
   return (
-    <div className="add-club-team">
+    <div className={clubListsStyles['add-club-team']} data-testid="add-club-team">
       <DialogCloseControl onClose={() => state.closePage()} />
       {!view.hideAddOptions && (
         <>
@@ -38,10 +38,10 @@ export function AddOrCreateClubTeam({ userKey, myTeams, services }: { userKey: s
           {state.hasSearch && (
             <SearchField label={TEXT.search} clearLabel={TEXT.cancelSearch} text={view.searchText} searching={view.isSearchActive} glyph onSearch={(text) => state.search(text)} onClear={() => state.cancelSearch()} />
           )}
-          <ul className="add-club-team-rows">
+          <ul className={clubListsStyles['add-club-team-rows']}>
             {view.shownTeams.map((team, index) => (
               <li key={team.tmk ?? index}>
-                <button type="button" className="add-club-team-row" onClick={() => state.pick(team)}>
+                <button type="button" className={clubListsStyles['add-club-team-row']} onClick={() => state.pick(team)}>
                   <img src={assetUrl(pictureSource(team.tmimg ?? '', DEFAULT_LOGO))} alt="" referrerPolicy="no-referrer" />
                   <span>{(team.tmn ?? '').toUpperCase()}</span>
                 </button>
@@ -62,12 +62,12 @@ export function AddByTeamIDInClub({ services, close }: { services: SelectTeamByT
   const { state, view } = useScreenState(() => new AddByTeamIdInClubState(services), []);
   if (!state || !view) return null;
   return (
-    <div className="setup-dialog team-by-id">
+    <div className={`${startMatchStyles['setup-dialog']} team-by-id`}>
       <DialogCloseControl onClose={() => close(null)} />
-      <h2 className="setup-dialog-heading centred">{CLUB_TEAM_ID_TEXT.title}</h2>
+      <h2 className={`${startMatchStyles['setup-dialog-heading']} ${startMatchStyles['centred']}`}>{CLUB_TEAM_ID_TEXT.title}</h2>
       <DialogTextField label={CLUB_TEAM_ID_TEXT.title} hint={CLUB_TEAM_ID_TEXT.hint} autoCapitalize="none" error={view.showInvalidId ? CLUB_TEAM_ID_TEXT.invalidTeamId : null} onChange={(text) => state.changeText(text)} />
       <LookupLine looking={state.isLookingUp} lookingLabel={CLUB_TEAM_ID_TEXT.lookingUp} text={view.lookupText} refused={view.lookupText === CLUB_TEAM_ID_TEXT.invalidTeamId} />
-      <ResultButton className="setup-dialog-done" press={() => state.doneInClub()} onResult={close}>
+      <ResultButton className={startMatchStyles['setup-dialog-done']} press={() => state.doneInClub()} onResult={close}>
         {CLUB_TEAM_ID_TEXT.done}
       </ResultButton>
     </div>

@@ -6,17 +6,17 @@ import { AddGroundState, type AddGroundServices } from './add_ground_state';
 import { GROUNDS_TEXT as TEXT } from './club_admin_texts';
 import type { AddGroundParams } from './club_grounds_section';
 import { ClubPageHeader } from './club_page_header';
-import './club_admin.css';
+import styles from './club_admin.module.css';
 
 export function AddGround({ params, services }: { params: AddGroundParams; services: () => AddGroundServices }) {
   const { state, view } = useScreenState(() => new AddGroundState(params, services()), [params]);
   return (
     <>
       <ClubPageHeader closeIcon />
-      <IonContent className="club-admin-page">
+      <IonContent className={styles['club-admin-page']}>
         {state && view && (
           <form
-            className="club-admin-form"
+            className={styles['club-admin-form']} data-testid="club-admin-form"
             onSubmit={(event) => {
               event.preventDefault();
               void state.next();
@@ -24,8 +24,8 @@ export function AddGround({ params, services }: { params: AddGroundParams; servi
           >
             <label htmlFor="ground-name">{TEXT.groundName}</label>
             <input id="ground-name" value={view.name} autoCapitalize="words" aria-invalid={view.nameError} onChange={(event) => state.setName(event.target.value)} />
-            {view.nameError && <span className="club-admin-error">{TEXT.nameError}</span>}
-            <button type="submit" className="club-save">
+            {view.nameError && <span className={styles['club-admin-error']}>{TEXT.nameError}</span>}
+            <button type="submit" className={styles['club-save']}>
               {TEXT.next}
             </button>
           </form>

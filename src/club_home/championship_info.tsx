@@ -2,16 +2,16 @@
 
 import { appDialogs } from '../widgets/dialog_service';
 import { CHAMPIONSHIP_INFO } from './club_home_texts';
-import './club_home.css';
+import styles from './club_home.module.css';
 
 export function ChampionshipInfo() {
   return (
-    <section className="championship-info" aria-label={CHAMPIONSHIP_INFO.heading}>
-      <h2 className="championship-info-heading">{CHAMPIONSHIP_INFO.heading}</h2>
+    <section className={styles['championship-info']} data-testid="championship-info" aria-label={CHAMPIONSHIP_INFO.heading}>
+      <h2 className={styles['championship-info-heading']}>{CHAMPIONSHIP_INFO.heading}</h2>
       <hr />
       <p>{CHAMPIONSHIP_INFO.explanation}</p>
       {CHAMPIONSHIP_INFO.quarters.map((quarter) => (
-        <div key={quarter.title} className="championship-info-quarter">
+        <div key={quarter.title} className={styles['championship-info-quarter']}>
           <h3>{quarter.title}</h3>
           <small>{quarter.period}</small>
           <p>{quarter.description}</p>

@@ -8,7 +8,7 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { ACTIVITIES_BANNER_UNIT, activityTime, ClubActivitiesState, type ClubActivitiesServices } from './club_activities_state';
 import { ACTIVITIES_TEXT } from './club_home_texts';
 import { ClubPageHeader } from './club_page_header';
-import './club_home.css';
+import styles from './club_home.module.css';
 
 export function ClubActivities({ params, services }: { params: { clubKey: string }; services: () => ClubActivitiesServices }) {
   const { state, view } = useScreenState(() => new ClubActivitiesState(params.clubKey, services()), [params]);
@@ -16,18 +16,18 @@ export function ClubActivities({ params, services }: { params: { clubKey: string
     <>
       <ClubPageHeader />
       <IonContent>
-        <h1 className="activities-heading">
+        <h1 className={styles['activities-heading']}>
           <IonIcon icon={listOutline} aria-hidden="true" />
           {ACTIVITIES_TEXT.heading}
         </h1>
-        <hr className="club-activities-rule" />
+        <hr className={styles['club-activities-rule']} />
         {view && view.count === null && <IonSpinner name="dots" aria-label={ACTIVITIES_TEXT.loading} />}
         {view && (view.count ?? 0) > 0 && (
-          <ul className="activities-list">
+          <ul className={styles['activities-list']} data-testid="activities-list">
             {view.entries.map((entry, index) => (
-              <li key={index} className="activities-entry">
-                <span className="activities-time">{activityTime(entry)}</span>
-                <span className="activities-text">{entry.actText ?? ''}</span>
+              <li key={index} className={styles['activities-entry']}>
+                <span className={styles['activities-time']} data-testid="activities-time">{activityTime(entry)}</span>
+                <span className={styles['activities-text']} data-testid="activities-text">{entry.actText ?? ''}</span>
               </li>
             ))}
           </ul>

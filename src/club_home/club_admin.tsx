@@ -11,7 +11,7 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { CLUB_ADMIN_TEXT as TEXT } from './club_admin_texts';
 import { ADMINS_BANNER_UNIT, ClubAdminState, showsRemove, showsSuperAdmin, type ClubAdminServices } from './club_admin_state';
 import { ClubPageHeader } from './club_page_header';
-import './club_admin.css';
+import styles from './club_admin.module.css';
 
 const PROFILE_DEFAULT = 'assets/logos/profile_default.jpg';
 
@@ -20,29 +20,29 @@ export function ClubAdmin({ params, services }: { params: { clubKey: string }; s
   return (
     <>
       <ClubPageHeader busy={view?.busy ?? false} />
-      <IonContent className="club-admin-page">
-        <h1 className="club-admins-heading">
+      <IonContent className={styles['club-admin-page']}>
+        <h1 className={styles['club-admins-heading']}>
           <IonIcon icon={peopleCircleOutline} aria-hidden="true" />
           {TEXT.heading}
         </h1>
-        <hr className="club-admins-rule" />
+        <hr className={styles['club-admins-rule']} />
         {view?.count === null && <IonSpinner name="dots" aria-label={TEXT.loading} />}
         {state && view && (view.count ?? 0) > 0 && (
           <>
-            <ul className="club-admin-list" aria-label={TEXT.heading}>
+            <ul className={styles['club-admin-list']} data-testid="club-admin-list" aria-label={TEXT.heading}>
               {view.admins.map((admin, index) => {
                 const name = titleCase(admin.un ?? '');
                 return (
-                  <li key={`${admin.uk ?? ''}-${index}`} className="club-admin-row">
-                    <button type="button" className="club-admin-open" onClick={() => state.openProfile(index)}>
+                  <li key={`${admin.uk ?? ''}-${index}`} className={styles['club-admin-row']} data-testid="club-admin-row">
+                    <button type="button" className={styles['club-admin-open']} onClick={() => state.openProfile(index)}>
                       <img src={assetUrl(pictureSource(admin.pimg, PROFILE_DEFAULT))} alt="" referrerPolicy="no-referrer" />
-                      <span className="club-admin-names">
-                        <span className="club-admin-name">{name}</span>
-                        {showsSuperAdmin(view, index) && <span className="club-admin-super">{TEXT.superAdmin}</span>}
+                      <span className={styles['club-admin-names']}>
+                        <span className={styles['club-admin-name']}>{name}</span>
+                        {showsSuperAdmin(view, index) && <span className={styles['club-admin-super']}>{TEXT.superAdmin}</span>}
                       </span>
                     </button>
                     {showsRemove(view, index) && (
-                      <button type="button" className="club-icon-button" aria-label={TEXT.removeIcon(name)} onClick={() => void state.removeAdmin(index)}>
+                      <button type="button" className={styles['club-icon-button']} aria-label={TEXT.removeIcon(name)} onClick={() => void state.removeAdmin(index)}>
                         <IonIcon icon={removeCircleOutline} aria-hidden="true" />
                       </button>
                     )}
@@ -50,7 +50,7 @@ export function ClubAdmin({ params, services }: { params: { clubKey: string }; s
                 );
               })}
             </ul>
-            <button type="button" className="club-add-admin" onClick={() => void state.addAdminDialog()}>
+            <button type="button" className={styles['club-add-admin']} onClick={() => void state.addAdminDialog()}>
               <IonIcon icon={add} aria-hidden="true" />
               {TEXT.addAdmin}
             </button>

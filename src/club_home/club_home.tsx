@@ -18,7 +18,7 @@ import { CLUB_HOME_BANNER_UNIT, ClubHomeState, type ClubHomeParams } from './clu
 import { ScheduledSection, TopPlayersSection } from './club_home_sections';
 import { VERIFIED_BADGE, VerifyLogoFullScreen } from './verify_logo_full_screen';
 import { ClubPageHeader } from './club_page_header';
-import './club_home.css';
+import styles from './club_home.module.css';
 
 export type { ClubHomeParams } from './club_home_state';
 export type { ClubHomeResult } from './club_home_services';
@@ -40,42 +40,42 @@ export function ClubHome({ params, exit, services }: { params: ClubHomeParams; e
       <ClubPageHeader busy={view?.isBusy} />
       <IonContent className="club-home-content">
         {state && view && view.noClubData && (
-          <section className="club-note">
+          <section className={styles['club-note']}>
             <img src={assetUrl(NOTE_PICTURE)} alt="" />
             <p>{CLUB_HOME_TEXT.noData}</p>
           </section>
         )}
         {state && view && !view.noClubData && (
-          <div className="club-home-body">
-            <section className="club-header">
-              <button type="button" className="club-picture" aria-label={CLUB_HOME_TEXT.clubPicture} onClick={openPicture}>
+          <div className={styles['club-home-body']} data-testid="club-home-body">
+            <section className={styles['club-header']}>
+              <button type="button" className={styles['club-picture']} aria-label={CLUB_HOME_TEXT.clubPicture} onClick={openPicture}>
                 <img src={view.clubLogoUrl === null || view.clubLogoUrl === '' ? assetUrl(CLUB_PICTURE) : view.clubLogoUrl} alt="" />
               </button>
-              <div className="club-header-actions">
-                <div className="club-badge-row">
+              <div className={styles['club-header-actions']}>
+                <div className={styles['club-badge-row']}>
                   {view.isVerified && (
-                    <button type="button" className="club-badge" aria-label={CLUB_HOME_TEXT.verifiedBadge} onClick={() => setVerifiedShown(true)}>
+                    <button type="button" className={styles['club-badge']} aria-label={CLUB_HOME_TEXT.verifiedBadge} onClick={() => setVerifiedShown(true)}>
                       <img src={assetUrl(VERIFIED_BADGE)} alt="" />
                     </button>
                   )}
                 </div>
-                <div className="club-button-row">
-                  <IonButton size="small" fill={view.isFollowing ? 'solid' : 'outline'} className="club-follow" onClick={() => void state.tapFollow()}>
+                <div className={styles['club-button-row']}>
+                  <IonButton size="small" fill={view.isFollowing ? 'solid' : 'outline'} className={styles['club-follow']} data-testid="club-follow" onClick={() => void state.tapFollow()}>
                     {view.isFollowing ? CLUB_HOME_TEXT.following : CLUB_HOME_TEXT.follow}
                   </IonButton>
-                  <IonButton size="small" fill="outline" className="club-share" onClick={() => void state.tapShare()}>
+                  <IonButton size="small" fill="outline" className={styles['club-share']} onClick={() => void state.tapShare()}>
                     {CLUB_HOME_TEXT.share}
                   </IonButton>
                   {view.isAdmin && (
-                    <IonButton size="small" fill="clear" className="club-gear" aria-label={CLUB_HOME_TEXT.settingsGear} onClick={() => void state.openSettings()}>
+                    <IonButton size="small" fill="clear" className={styles['club-gear']} aria-label={CLUB_HOME_TEXT.settingsGear} onClick={() => void state.openSettings()}>
                       <IonIcon slot="icon-only" icon={settingsSharp} />
                     </IonButton>
                   )}
                 </div>
               </div>
             </section>
-            <h1 className="club-name">{state.displayName()}</h1>
-            <p className="club-city">{state.displayCity()}</p>
+            <h1 className={styles['club-name']} data-testid="club-name">{state.displayName()}</h1>
+            <p className={styles['club-city']}>{state.displayCity()}</p>
             <ClubTiles state={state} />
             <TopPlayersSection state={state} view={view} icons={{ info: informationCircleOutline, forward: chevronForward }} />
             <ScheduledSection state={state} view={view} />

@@ -5,6 +5,7 @@ import { barChartOutline, globeOutline, informationCircleOutline, logoFacebook, 
 import { CLUB_HOME_TEXT } from './club_home_texts';
 import type { ClubHomeState, ClubHomeView } from './club_home_state';
 import type { SocialAddresses } from './club_links';
+import styles from './club_home.module.css';
 
 export function ClubTiles({ state }: { state: ClubHomeState }) {
   const { tiles } = CLUB_HOME_TEXT;
@@ -17,13 +18,13 @@ export function ClubTiles({ state }: { state: ClubHomeState }) {
     { label: tiles.info, icon: informationCircleOutline, open: () => state.openInfo() },
   ];
   return (
-    <nav className="club-tiles" aria-label="Club">
+    <nav className={styles['club-tiles']} aria-label="Club">
       {rows.map((tile) => (
-        <button key={tile.label} type="button" className="club-tile" onClick={tile.open}>
-          <span className="club-tile-circle" aria-hidden="true">
-            {tile.icon ? <IonIcon icon={tile.icon} /> : <span className="club-tile-letter">{tile.letter}</span>}
+        <button key={tile.label} type="button" className={styles['club-tile']} data-testid="club-tile" onClick={tile.open}>
+          <span className={styles['club-tile-circle']} aria-hidden="true">
+            {tile.icon ? <IonIcon icon={tile.icon} /> : <span className={styles['club-tile-letter']}>{tile.letter}</span>}
           </span>
-          <span className="club-tile-label">{tile.label}</span>
+          <span className={styles['club-tile-label']}>{tile.label}</span>
         </button>
       ))}
     </nav>
@@ -39,9 +40,9 @@ export function ClubFooter({ view }: { view: ClubHomeView }) {
     [footer.tournaments, view.tournamentsCount],
   ] as const;
   return (
-    <dl className="club-footer">
+    <dl className={styles['club-footer']} data-testid="club-footer">
       {counts.map(([label, count]) => (
-        <div key={label} className="club-footer-count">
+        <div key={label} className={styles['club-footer-count']}>
           <dt>{label}</dt>
           <dd>{count}</dd>
         </div>
@@ -61,11 +62,11 @@ export function SocialLinks({ view, onLaunch }: { view: SocialAddresses; onLaunc
     [social.youtube, logoYoutube, view.youtubeUrl],
   ] as const;
   return (
-    <div className="club-social">
+    <div className={styles['club-social']}>
       {links
         .filter(([, , address]) => address !== '')
         .map(([label, icon, address]) => (
-          <button key={label} type="button" className="club-social-link" aria-label={label} onClick={() => onLaunch(address)}>
+          <button key={label} type="button" className={styles['club-social-link']} aria-label={label} onClick={() => onLaunch(address)}>
             <IonIcon icon={icon} />
           </button>
         ))}

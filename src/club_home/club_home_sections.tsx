@@ -7,38 +7,39 @@ import { assetUrl } from '../widgets/asset_url';
 import { SCHEDULED_TEXT, TOP_PLAYERS_TEXT } from './club_home_texts';
 import type { ClubHomeState, ClubHomeView } from './club_home_state';
 import { PlaceholderScheduledCard, ScheduledCard } from './scheduled_card';
+import styles from './club_home.module.css';
 
 const PROFILE_DEFAULT = 'assets/logos/profile_default.jpg';
 
 function Leader({ image, name, label, figure }: { image: string; name: string | null; label: string; figure: string }) {
   return (
-    <div className="club-leader">
-      <img className="club-leader-picture" src={image === '' ? assetUrl(PROFILE_DEFAULT) : image} alt="" />
-      <div className="club-leader-lines">
-        <span className="club-leader-name">{name ? titleCase(name) : TOP_PLAYERS_TEXT.noName}</span>
-        <span className="club-leader-label">{label}</span>
+    <div className={styles['club-leader']}>
+      <img className={styles['club-leader-picture']} src={image === '' ? assetUrl(PROFILE_DEFAULT) : image} alt="" />
+      <div className={styles['club-leader-lines']}>
+        <span className={styles['club-leader-name']}>{name ? titleCase(name) : TOP_PLAYERS_TEXT.noName}</span>
+        <span className={styles['club-leader-label']}>{label}</span>
       </div>
-      <span className="club-leader-figure">{figure}</span>
+      <span className={styles['club-leader-figure']}>{figure}</span>
     </div>
   );
 }
 
 export function TopPlayersSection({ state, view, icons }: { state: ClubHomeState; view: ClubHomeView; icons: { info: string; forward: string } }) {
   return (
-    <section className="club-top-players">
-      <div className="club-championship">
-        <button type="button" className="club-championship-header" onClick={() => state.openChampionshipInfo()}>
-          <span className="club-championship-name">
+    <section className={styles['club-top-players']}>
+      <div className={styles['club-championship']}>
+        <button type="button" className={styles['club-championship-header']} onClick={() => state.openChampionshipInfo()}>
+          <span className={styles['club-championship-name']}>
             {`${view.championshipName} `}
             <IonIcon icon={icons.info} aria-hidden="true" />
           </span>
-          <span className="club-championship-period">{`${TOP_PLAYERS_TEXT.championshipDash}${view.championshipPeriod}`}</span>
+          <span className={styles['club-championship-period']}>{`${TOP_PLAYERS_TEXT.championshipDash}${view.championshipPeriod}`}</span>
         </button>
-        <button type="button" className="club-championship-arrow" aria-label={TOP_PLAYERS_TEXT.hallOfFame} onClick={() => state.openHallOfFame(false)}>
+        <button type="button" className={styles['club-championship-arrow']} aria-label={TOP_PLAYERS_TEXT.hallOfFame} onClick={() => state.openHallOfFame(false)}>
           <IonIcon icon={icons.forward} />
         </button>
       </div>
-      <button type="button" className="club-leaders" onClick={() => state.openStatistics()}>
+      <button type="button" className={styles['club-leaders']} onClick={() => state.openStatistics()}>
         <Leader image={view.topRunsImage} name={view.topRunsName} label={TOP_PLAYERS_TEXT.mostRuns} figure={view.topRunsText} />
         <Leader image={view.topWicketsImage} name={view.topWicketsName} label={TOP_PLAYERS_TEXT.mostWickets} figure={view.topWicketsText} />
       </button>
@@ -48,10 +49,10 @@ export function TopPlayersSection({ state, view, icons }: { state: ClubHomeState
 
 export function ScheduledSection({ state, view }: { state: ClubHomeState; view: ClubHomeView }) {
   return (
-    <section className="club-scheduled" aria-label={SCHEDULED_TEXT.heading}>
-      <div className="club-scheduled-heading">
+    <section className={styles['club-scheduled']} data-testid="club-scheduled" aria-label={SCHEDULED_TEXT.heading}>
+      <div className={styles['club-scheduled-heading']}>
         <h2>{SCHEDULED_TEXT.heading}</h2>
-        <button type="button" className="club-scheduled-all" aria-label={SCHEDULED_TEXT.seeAll} onClick={() => void state.openScheduledList()}>
+        <button type="button" className={styles['club-scheduled-all']} aria-label={SCHEDULED_TEXT.seeAll} onClick={() => void state.openScheduledList()}>
           <IonIcon icon={chevronForward} />
         </button>
       </div>

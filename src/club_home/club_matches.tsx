@@ -17,12 +17,12 @@ import { CLUB_MATCHES_TEXT as TEXT } from './club_lists_texts';
 import { clubMatchHeading } from './club_match_heading';
 import { CLUB_MATCHES_BANNER_UNIT, ClubMatchesState, type ClubMatchesServices, type MatchPage } from './club_matches_state';
 import { ClubPageHeader } from './club_page_header';
-import './club_home.css';
-import './club_lists.css';
+import clubHomeStyles from './club_home.module.css';
+import clubListsStyles from './club_lists.module.css';
 
 function EmptyNote({ state }: { state: ClubMatchesState }) {
   return (
-    <section className="club-note">
+    <section className={clubHomeStyles['club-note']}>
       <TintedPicture src={TEXT.notePicture} />
       <p>{TEXT.empty}</p>
       {state.params.isAdmin && (
@@ -35,21 +35,21 @@ function EmptyNote({ state }: { state: ClubMatchesState }) {
 }
 
 function MatchPageView({ state, page, matches, count, hasNext }: { state: ClubMatchesState; page: MatchPage; matches: readonly MatchInfoModel[]; count: number | null; hasNext: boolean }) {
-  if (count === null) return <LoadingDots text={TEXT.loading} className="club-loading" />;
+  if (count === null) return <LoadingDots text={TEXT.loading} className={clubHomeStyles['club-loading']} />;
   if (count === 0) return <EmptyNote state={state} />;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (atEndOfList(event.currentTarget)) void state.reachedEnd(page);
   };
   return (
-    <div className="club-match-page" onScroll={onScroll}>
-      <ul className="club-match-cards" aria-label={page === 'recent' ? TEXT.recentCards : TEXT.openCards}>
+    <div className={clubListsStyles['club-match-page']} data-testid="club-match-page" onScroll={onScroll}>
+      <ul className={clubListsStyles['club-match-cards']} aria-label={page === 'recent' ? TEXT.recentCards : TEXT.openCards}>
         {matches.map((match) => (
           <li key={match.match_key}>
             <MatchCard match={match} heading={clubMatchHeading(match, state.now()).line} blankEmptyScore onOpen={() => void state.openMatch(match)} onViewTournament={() => state.viewTournament(match)} />
           </li>
         ))}
       </ul>
-      <div className="club-match-more">{hasNext && <IonSpinner name="crescent" />}</div>
+      <div className={clubListsStyles['club-match-more']}>{hasNext && <IonSpinner name="crescent" />}</div>
     </div>
   );
 }
@@ -60,10 +60,10 @@ export function ClubMatches({ params, services }: { params: ClubScreenParams; se
     <>
       <ClubPageHeader busy={view?.isBusy} />
       <IonContent scrollY={false}>
-        {view && view.recentMatchCount === null && <LoadingDots text={TEXT.loading} className="club-loading" />}
+        {view && view.recentMatchCount === null && <LoadingDots text={TEXT.loading} className={clubHomeStyles['club-loading']} />}
         {state && view && view.recentMatchCount !== null && (
-          <div className="club-matches-body">
-            <button type="button" className="club-matches-title" aria-haspopup="menu" onClick={() => void state.openChooser()}>
+          <div className={clubListsStyles['club-matches-body']}>
+            <button type="button" className={clubListsStyles['club-matches-title']} data-testid="club-matches-title" aria-haspopup="menu" onClick={() => void state.openChooser()}>
               <h1>{view.tabTitle}</h1>
               <img src={assetUrl('assets/logos/down.png')} alt="" />
             </button>
@@ -81,7 +81,7 @@ export function ClubMatches({ params, services }: { params: ClubScreenParams; se
       {state && view && view.recentMatchCount !== null && (
         <IonFooter>
           {state.showsStartBar ? (
-            <button type="button" className="club-start-bar" onClick={() => void state.startOpenMatch()}>
+            <button type="button" className={clubListsStyles['club-start-bar']} data-testid="club-start-bar" onClick={() => void state.startOpenMatch()}>
               {TEXT.startMatch}
             </button>
           ) : (

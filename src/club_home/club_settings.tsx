@@ -6,7 +6,6 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { CLUB_SETTINGS_TEXT } from './club_home_texts';
 import { ClubSettingsState, type ClubSettingsParams, type ClubSettingsServices } from './club_settings_state';
 import { ClubPageHeader } from './club_page_header';
-import './club_home.css';
 
 export function ClubSettings({ params, services }: { params: ClubSettingsParams; services: () => ClubSettingsServices }) {
   const { state } = useScreenState(() => new ClubSettingsState(params, services()), [params]);

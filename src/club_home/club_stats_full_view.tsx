@@ -11,7 +11,7 @@ import { ACTION_TABS, CLUB_STAT_TABS } from './club_stat_tabs';
 import { CLUB_STATS_BANNER_UNIT, ClubStatsFullViewState, type ClubStatsFullViewParams, type ClubStatsFullViewServices } from './club_stats_full_view_state';
 import { CLUB_STATS_TEXT as TEXT } from './club_stats_texts';
 import { showStatSeasonsDialog } from './stat_seasons_dialog';
-import './club_statistics.css';
+import styles from './club_statistics.module.css';
 
 const TITLES = CLUB_STAT_TABS.map((tab) => tab.title);
 
@@ -27,12 +27,12 @@ export function ClubStatisticsFullView({ params, services }: { params: ClubStats
   return (
     <>
       <PageHeader titleClassName="club-stats-title">
-        <IonToolbar className="club-stats-bar">
-          <IonButtons slot="start" className="club-stats-actions" role="group" aria-label={TEXT.actions}>
+        <IonToolbar className={styles['club-stats-bar']}>
+          <IonButtons slot="start" className={styles['club-stats-actions']} role="group" aria-label={TEXT.actions}>
             {ACTION_TABS.map(({ action }, at) => (
-              <span key={action} className="club-stats-action-wrap">
-                {at > 0 && <span className="club-stats-dash" aria-hidden="true" />}
-                <button type="button" className={view?.activeAction === action ? 'club-stats-action club-stats-action-lit' : 'club-stats-action'} aria-pressed={view?.activeAction === action} onClick={() => state?.gotoAction(action)}>
+              <span key={action} className={styles['club-stats-action-wrap']}>
+                {at > 0 && <span className={styles['club-stats-dash']} aria-hidden="true" />}
+                <button type="button" className={view?.activeAction === action ? `${styles['club-stats-action']} ${styles['club-stats-action-lit']}` : styles['club-stats-action']} aria-pressed={view?.activeAction === action} onClick={() => state?.gotoAction(action)}>
                   {action}
                 </button>
               </span>
@@ -40,7 +40,7 @@ export function ClubStatisticsFullView({ params, services }: { params: ClubStats
           </IonButtons>
           {view && !view.hideSelector && (
             <IonButtons slot="end">
-              <button type="button" className="club-stats-chip" aria-label={`${TEXT.selectionChip}: ${view.selection ?? ''}`} onClick={() => void openSeasons()}>
+              <button type="button" className={styles['club-stats-chip']} data-testid="club-stats-chip" aria-label={`${TEXT.selectionChip}: ${view.selection ?? ''}`} onClick={() => void openSeasons()}>
                 {view.selection}
               </button>
             </IonButtons>
@@ -50,7 +50,7 @@ export function ClubStatisticsFullView({ params, services }: { params: ClubStats
           <LeaderboardTabBar titles={TITLES} index={view?.tabIndex ?? params.initialTab} label={TEXT.tabs} onSelect={(index) => state?.selectTab(index)} />
         </IonToolbar>
       </PageHeader>
-      <IonContent className="club-stats-content">
+      <IonContent className={styles['club-stats-content']}>
         {state && view && tab && (
           <LeaderboardPage
             list={view.lists[view.tabIndex] ?? null}

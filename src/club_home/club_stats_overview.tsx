@@ -13,7 +13,7 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { OVERVIEW_BANNER_UNIT, OVERVIEW_CATEGORIES, ClubStatsOverviewState, type ClubStatsOverviewServices, type ClubStatsOverviewView, type Place } from './club_stats_overview_state';
 import { OVERVIEW_TEXT as TEXT } from './club_stats_texts';
 import type { Chart } from './stat_ladders';
-import './club_statistics.css';
+import styles from './club_statistics.module.css';
 
 const GROUPS = ['batting', 'bowling', 'fielding'] as const;
 
@@ -22,13 +22,13 @@ const nameOf = (place: Place) => (place.name === null || place.name === '' ? TEX
 
 function BarChart({ chart }: { chart: Chart }) {
   return (
-    <span className="overview-chart" aria-hidden="true">
-      <span className="overview-bars">
+    <span className={styles['overview-chart']} aria-hidden="true">
+      <span className={styles['overview-bars']}>
         {chart.bars.map((height, at) => (
-          <span key={at} className={`overview-bar overview-bar-${at + 1}`} style={{ height: `${height / 2}px` }} />
+          <span key={at} className={`${styles['overview-bar']} ${styles[`overview-bar-${at + 1}`]}`} data-testid="overview-bar" style={{ height: `${height / 2}px` }} />
         ))}
       </span>
-      <span className="overview-scale">
+      <span className={styles['overview-scale']} data-testid="overview-scale">
         <span>- {chart.label}</span>
         <span>- {chart.half}</span>
         <span>- 0</span>
@@ -42,23 +42,23 @@ function Card({ index, view, state }: { index: number; view: ClubStatsOverviewVi
   const [leader, second, third] = view.places[index]!;
   const chart = category.chart === 'runs' ? view.runsChart : category.chart === 'wickets' ? view.wicketsChart : null;
   return (
-    <button type="button" className={`overview-card overview-${category.group}${chart ? ' overview-card-charted' : ''}`} aria-label={category.title} onClick={() => state.openCategory(index)}>
-      <span className="overview-chip">{category.title}</span>
-      <span className="overview-body">
-        <span className="overview-places">
-          <span className="overview-leader">
-            <img src={picture(leader!)} alt="" className="overview-leader-picture" />
-            <span className="overview-leader-text">
-              <span className="overview-figure overview-leader-figure">{leader!.value}</span>
-              <span className="overview-name">{nameOf(leader!)}</span>
+    <button type="button" className={`${styles['overview-card']} ${styles[`overview-${category.group}`]}${chart ? ` ${styles['overview-card-charted']}` : ''}`} aria-label={category.title} onClick={() => state.openCategory(index)}>
+      <span className={styles['overview-chip']}>{category.title}</span>
+      <span className={styles['overview-body']}>
+        <span className={styles['overview-places']}>
+          <span className={styles['overview-leader']}>
+            <img src={picture(leader!)} alt="" className={styles['overview-leader-picture']} />
+            <span className={styles['overview-leader-text']}>
+              <span className={`${styles['overview-figure']} ${styles['overview-leader-figure']}`} data-testid="overview-leader-figure">{leader!.value}</span>
+              <span className={styles['overview-name']}>{nameOf(leader!)}</span>
             </span>
           </span>
           <hr />
           {[second!, third!].map((place, at) => (
-            <span key={at} className="overview-place">
+            <span key={at} className={styles['overview-place']}>
               <img src={picture(place)} alt="" />
-              <span className="overview-name">{nameOf(place)}</span>
-              <span className="overview-figure">{place.value}</span>
+              <span className={styles['overview-name']}>{nameOf(place)}</span>
+              <span className={styles['overview-figure']} data-testid="overview-figure">{place.value}</span>
             </span>
           ))}
         </span>
@@ -74,14 +74,14 @@ export function ClubStatisticsOverview({ params, services }: { params: { clubKey
   return (
     <>
       <PageHeader titleClassName="club-stats-title" busy={view?.isLoading ?? true} busyLabel={TEXT.loading} />
-      <IonContent className="overview-content">
-        <h1 className="club-overview-heading">{TEXT.heading}</h1>
+      <IonContent className={styles['overview-content']}>
+        <h1 className={styles['club-overview-heading']}>{TEXT.heading}</h1>
         {state &&
           view &&
           GROUPS.map((group) => (
-            <section key={group} className="overview-group">
+            <section key={group} className={styles['overview-group']}>
               <h2>{TEXT.groups[group]}</h2>
-              <div className="overview-row">
+              <div className={styles['overview-row']}>
                 {OVERVIEW_CATEGORIES.map((category, index) => (category.group === group ? <Card key={category.statKey} index={index} view={view} state={state} /> : null))}
               </div>
             </section>

@@ -11,8 +11,8 @@ import { useScreenState, useStore } from '../widgets/use_screen_state';
 import { CLUB_TEAMS_TEXT as TEXT } from './club_lists_texts';
 import { CLUB_TEAMS_BANNER_UNIT, ClubTeamsState, type ClubTeamsParams, type ClubTeamsServices } from './club_teams_state';
 import { ClubPageHeader } from './club_page_header';
-import './club_home.css';
-import './club_lists.css';
+import clubHomeStyles from './club_home.module.css';
+import clubListsStyles from './club_lists.module.css';
 
 function Teams({ state }: { state: ClubTeamsState }) {
   const view = useStore(state);
@@ -22,9 +22,9 @@ function Teams({ state }: { state: ClubTeamsState }) {
     <>
       <ClubPageHeader title={TEXT.title} busy={view.isBusy} />
       <IonContent>
-        {grid.count === null && <LoadingDots text={TEXT.loading} className="club-loading" />}
+        {grid.count === null && <LoadingDots text={TEXT.loading} className={clubHomeStyles['club-loading']} />}
         {grid.count === 0 && (
-          <section className="club-note">
+          <section className={clubHomeStyles['club-note']}>
             <TintedPicture src={TEXT.notePicture} />
             <p>{TEXT.empty}</p>
             {isAdmin && (
@@ -48,7 +48,7 @@ function Teams({ state }: { state: ClubTeamsState }) {
       {(grid.count ?? 0) > 0 && (
         <IonFooter>
           {isAdmin ? (
-            <div className="club-team-actions">
+            <div className={clubListsStyles['club-team-actions']}>
               <IonButton onClick={() => void state.addTeam(true)}>{TEXT.addCreate}</IonButton>
               <IonButton fill={view.removeMode ? 'solid' : 'outline'} aria-pressed={view.removeMode} onClick={() => state.toggleRemoveMode()}>
                 {TEXT.removeTeam}

@@ -12,8 +12,8 @@ import { BannerSlot } from '../widgets/banner_slot';
 import type { ClubScreenParams } from './club_home_services';
 import { ClubTournamentsState, type ClubTournamentsServices } from './club_tournaments_state';
 import { CLUB_TOURS_TEXT as TEXT } from './club_tournaments_texts';
-import '../player_profile/profile_tours_clubs.css';
-import '../tournament_home_page/tournament_home_page.css';
+import profileToursClubsStyles from '../player_profile/profile_tours_clubs.module.css';
+import playerProfileStyles from '../player_profile/player_profile.module.css';
 
 export function ClubTournaments({ params, services }: { params: ClubScreenParams; services: () => ClubTournamentsServices }) {
   const { state, view } = useScreenState(() => new ClubTournamentsState(params, services()), [params]);
@@ -22,14 +22,14 @@ export function ClubTournaments({ params, services }: { params: ClubScreenParams
   useIonViewDidLeave(() => state?.banner?.followFocus(false), [state]);
   return (
     <>
-      <PageHeader title={TEXT.title} titleClassName="club-tour-title" />
+      <PageHeader title={TEXT.title} titleClassName={profileToursClubsStyles['club-tour-title']} />
       <IonContent scrollY={false}>
         {(!view || view.tournamentsCount === null) && (
           <BuildLoading text={TEXT.fetching} />
         )}
         {state && view?.tournamentsCount === 0 && (
-          <div className="profile-teams-note">
-            <img src={assetUrl(TEXT.notePicture)} alt="" className="profile-teams-picture" />
+          <div className={playerProfileStyles['profile-teams-note']}>
+            <img src={assetUrl(TEXT.notePicture)} alt="" className={playerProfileStyles['profile-teams-picture']} />
             <h2>{TEXT.none}</h2>
             {params.isAdmin && (
               <IonButton fill="outline" onClick={() => void state.startTournament()}>
@@ -39,13 +39,13 @@ export function ClubTournaments({ params, services }: { params: ClubScreenParams
           </div>
         )}
         {state && view && (view.tournamentsCount ?? 0) > 0 && (
-          <ul className="profile-card-list" onScroll={(event) => atEndOfList(event.currentTarget) && void state.reachedEnd()}>
+          <ul className={profileToursClubsStyles['profile-card-list']} data-testid="profile-card-list" onScroll={(event) => atEndOfList(event.currentTarget) && void state.reachedEnd()}>
             {view.tournaments.map((tournament) => (
               <li key={tournament.trk}>
-                <TournamentPosterCard tournament={tournament} placeAndWinner className="club-tour-card" isStock={(url) => state.isStockPoster(url)} onOpen={() => void state.openTournament(tournament)} />
+                <TournamentPosterCard tournament={tournament} placeAndWinner className={profileToursClubsStyles['club-tour-card']} testId="club-tour-card" isStock={(url) => state.isStockPoster(url)} onOpen={() => void state.openTournament(tournament)} />
               </li>
             ))}
-            <li className="profile-card-more">{view.hasNext && <IonSpinner name="crescent" aria-label={TEXT.loadingMore} />}</li>
+            <li className={profileToursClubsStyles['profile-card-more']}>{view.hasNext && <IonSpinner name="crescent" aria-label={TEXT.loadingMore} />}</li>
           </ul>
         )}
       </IonContent>

@@ -17,7 +17,7 @@ import { ClubPageHeader } from './club_page_header';
 import { TrashMatchCard, TrashTeamRow, TrashTournamentCard, type TrashCardProps } from './club_trash_cards';
 import { MATCHES_TRASH, TEAMS_TRASH, TOURNAMENTS_TRASH, type TrashKind, type TrashKindConfig } from './club_trash_kinds';
 import { ClubTrashListState, TRASH_BANNER_UNITS, type ClubTrashServices } from './club_trash_list_state';
-import './club_admin.css';
+import styles from './club_admin.module.css';
 
 export type TrashRoutes = Readonly<Record<TrashKind, ScreenRoute<{ clubKey: string }, unknown>>>;
 
@@ -50,15 +50,15 @@ function TrashList<R>({ clubKey, config, Card, services }: { clubKey: string; co
   return (
     <>
       <ClubPageHeader title={state?.texts.title} busy={view?.busy ?? false} />
-      <IonContent className="club-admin-page">
+      <IonContent className={styles['club-admin-page']}>
         {state && view && texts && view.count === null && (
-          <div className="club-trash-note" role="status">
+          <div className={styles['club-trash-note']} role="status">
             <p>{texts.loading}</p>
             <IonSpinner name="dots" />
           </div>
         )}
         {state && view && texts && view.count === 0 && (
-          <div className="club-trash-note" role="status">
+          <div className={styles['club-trash-note']} role="status">
             <TintedPicture src={texts.picture} />
             <p>{texts.empty}</p>
           </div>

@@ -16,6 +16,7 @@ import { pictureSource } from '../widgets/picture_source';
 import { TRASH_TEXT } from './club_admin_texts';
 import { clubMatchHeading } from './club_match_heading';
 import { expiryText } from './club_trash_list_state';
+import styles from './club_admin.module.css';
 
 const TEAM_DEFAULT = 'assets/logos/team_logo_default.png';
 const POSTER_DEFAULT = 'assets/logos/tour_poster_default.jpg';
@@ -32,21 +33,21 @@ export interface TrashCardProps<R> {
 
 function Foot({ selected, restoreText, onRestore, days }: { selected: boolean; restoreText: string; onRestore: () => void; days: number }) {
   return (
-    <div className="trash-card-foot">
+    <div className={styles['trash-card-foot']}>
       {selected && (
-        <button type="button" className="trash-restore" onClick={onRestore}>
+        <button type="button" className={styles['trash-restore']} onClick={onRestore}>
           {restoreText}
         </button>
       )}
-      <span className="trash-expiry">{expiryText(days)}</span>
+      <span className={styles['trash-expiry']} data-testid="trash-expiry">{expiryText(days)}</span>
     </div>
   );
 }
 
 function Card({ label, className = '', onSelect, children, foot }: { label: string; className?: string; onSelect: () => void; children: ReactNode; foot: ReactNode }) {
   return (
-    <article className={`trash-card ${className}`} aria-label={label}>
-      <button type="button" className="trash-card-select" aria-label={label} onClick={onSelect}>
+    <article className={`${styles['trash-card']} ${className}`} data-testid="trash-card" aria-label={label}>
+      <button type="button" className={styles['trash-card-select']} aria-label={label} onClick={onSelect}>
         {children}
       </button>
       {foot}
@@ -56,10 +57,10 @@ function Card({ label, className = '', onSelect, children, foot }: { label: stri
 
 function Team({ name, picture, score }: { name: string; picture: string | undefined; score: string }) {
   return (
-    <div className="trash-team">
+    <div className={styles['trash-team']}>
       <img src={assetUrl(pictureSource(picture, TEAM_DEFAULT))} alt="" referrerPolicy="no-referrer" />
-      <span className="name">{name}</span>
-      <span className="score">{score}</span>
+      <span className={styles['name']}>{name}</span>
+      <span className={styles['score']}>{score}</span>
     </div>
   );
 }
@@ -70,15 +71,15 @@ export function TrashMatchCard({ record: match, selected, restoreText, onSelect,
   const b = (match.bname ?? '').toUpperCase();
   const tournament = matchCardTexts(match).tournament;
   return (
-    <Card label={`${a} v ${b}`} className={match.matchformat === TEST_FORMAT ? 'trash-card-test' : ''} onSelect={onSelect} foot={<Foot selected={selected} restoreText={restoreText} onRestore={onRestore} days={match.daysToExpire ?? 0} />}>
-      <span className="trash-card-head">
-        <span className="line">{heading.line}</span>
+    <Card label={`${a} v ${b}`} className={match.matchformat === TEST_FORMAT ? styles['trash-card-test'] : ''} onSelect={onSelect} foot={<Foot selected={selected} restoreText={restoreText} onRestore={onRestore} days={match.daysToExpire ?? 0} />}>
+      <span className={styles['trash-card-head']} data-testid="trash-card-head">
+        <span className={styles['line']} data-testid="line">{heading.line}</span>
         <span>{heading.status.text}</span>
       </span>
       <Team name={a} picture={match.aimageurl} score={heading.scoreA} />
       <Team name={b} picture={match.bimageurl} score={heading.scoreB} />
-      {tournament !== '' && <span className="trash-card-line">{tournament}</span>}
-      {(match.result ?? '') !== '' && <span className="trash-card-result">{match.result}</span>}
+      {tournament !== '' && <span className={styles['trash-card-line']}>{tournament}</span>}
+      {(match.result ?? '') !== '' && <span className={styles['trash-card-result']}>{match.result}</span>}
     </Card>
   );
 }
@@ -89,9 +90,9 @@ export function TrashTournamentCard({ record: tournament, selected, stockBytes =
   const name = onlyFirstLetterCaps(tournament.trn ?? '');
   return (
     <Card label={name} onSelect={onSelect} foot={<Foot selected={selected} restoreText={restoreText} onRestore={onRestore} days={tournament.xpd ?? 0} />}>
-      <span className="trash-poster" style={{ backgroundImage: `url("${poster}")`, display: 'block' }}>
-        <span className="trash-poster-lines">
-          <span className="trash-poster-name" style={{ display: 'block' }}>
+      <span className={styles['trash-poster']} style={{ backgroundImage: `url("${poster}")`, display: 'block' }}>
+        <span className={styles['trash-poster-lines']}>
+          <span className={styles['trash-poster-name']} style={{ display: 'block' }}>
             {name}
           </span>
           <span style={{ display: 'block' }}>{titleCase(tournament.loc ?? '')}</span>
@@ -106,18 +107,18 @@ export function TrashTeamRow({ record: team, selected, stockBytes = null, restor
   const name = (team.tmn ?? '').toUpperCase();
   const stock = useObjectUrl(stockBytes);
   return (
-    <div className="trash-team-row">
-      <button type="button" className="trash-card-select" aria-label={name} onClick={onSelect} style={{ display: 'flex', gap: 12, alignItems: 'center', padding: 0 }}>
+    <div className={styles['trash-team-row']}>
+      <button type="button" className={styles['trash-card-select']} aria-label={name} onClick={onSelect} style={{ display: 'flex', gap: 12, alignItems: 'center', padding: 0 }}>
         <img src={stock ?? assetUrl(pictureSource(team.tmimg, TEAM_DEFAULT))} alt="" referrerPolicy="no-referrer" />
-        <span className="trash-team-lines">
+        <span className={styles['trash-team-lines']}>
           <span>{name}</span>
-          <span className="trash-expiry" style={{ marginLeft: 0 }}>
+          <span className={styles['trash-expiry']} data-testid="trash-expiry" style={{ marginLeft: 0 }}>
             {expiryText(team.xpd ?? 0)}
           </span>
         </span>
       </button>
       {selected && (
-        <button type="button" className="trash-restore" onClick={onRestore}>
+        <button type="button" className={styles['trash-restore']} onClick={onRestore}>
           {restoreText}
         </button>
       )}

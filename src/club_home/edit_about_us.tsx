@@ -15,7 +15,7 @@ import { ClubPageHeader } from './club_page_header';
 import type { LinkKey } from './club_profile_form';
 import { LINK_MAX, NAME_MAX, YEAR_WIDTH } from './club_profile_form';
 import { EditAboutUsState, type EditAboutUsParams, type EditAboutUsServices, type EditAboutUsView } from './edit_about_us_state';
-import './club_admin.css';
+import styles from './club_admin.module.css';
 
 const CLUB_DEFAULT = 'assets/images/club_white.jpg';
 
@@ -32,7 +32,7 @@ function TextField({ id, label, value, error, errorText, numeric, onInput }: { i
     <>
       <label htmlFor={id}>{label}</label>
       <input id={id} value={value} inputMode={numeric ? 'numeric' : 'text'} maxLength={numeric ? YEAR_WIDTH : NAME_MAX} autoCapitalize={numeric ? 'off' : 'words'} aria-invalid={error} onChange={(event) => onInput(event.target.value)} />
-      {error && <span className="club-admin-error">{errorText}</span>}
+      {error && <span className={styles['club-admin-error']}>{errorText}</span>}
     </>
   );
 }
@@ -50,9 +50,9 @@ function LinkField({ state, view, field }: { state: EditAboutUsState; view: Edit
         aria-invalid={view.linkErrors[key]}
         onChange={(event) => state.setLink(key, event.target.value)}
       />
-      {view.linkErrors[key] && <span className="club-admin-error">{key === 'ws' ? TEXT.websiteError : TEXT.idError}</span>}
-      {prefix !== null && view.links[key] !== '' && <span className="club-admin-hint">{prefix + view.links[key]}</span>}
-      {key === 'ws' && <span className="club-admin-hint">{TEXT.websiteHint}</span>}
+      {view.linkErrors[key] && <span className={styles['club-admin-error']}>{key === 'ws' ? TEXT.websiteError : TEXT.idError}</span>}
+      {prefix !== null && view.links[key] !== '' && <span className={styles['club-admin-hint']}>{prefix + view.links[key]}</span>}
+      {key === 'ws' && <span className={styles['club-admin-hint']}>{TEXT.websiteHint}</span>}
     </>
   );
 }
@@ -67,37 +67,37 @@ export function EditAboutUs({ params, services }: { params: EditAboutUsParams; s
         busy={view?.busy ?? true}
         end={
           view?.superAdmin && (
-            <button type="button" className="club-icon-button" aria-label={TEXT.deleteIcon} onClick={() => void state?.deleteClubDialog()}>
+            <button type="button" className={styles['club-icon-button']} aria-label={TEXT.deleteIcon} onClick={() => void state?.deleteClubDialog()}>
               <IonIcon icon={trashOutline} aria-hidden="true" />
             </button>
           )
         }
       />
-      <IonContent className="club-admin-page">
+      <IonContent className={styles['club-admin-page']}>
         {state && view && (
           <form
-            className="club-admin-form"
+            className={styles['club-admin-form']} data-testid="club-admin-form"
             onSubmit={(event) => {
               event.preventDefault();
               void state.saveClubInfo();
             }}
           >
-            <button type="button" className="club-logo-button" onClick={() => void state.getImage()}>
+            <button type="button" className={styles['club-logo-button']} onClick={() => void state.getImage()}>
               <img src={logo} alt={TEXT.logo} />
               {TEXT.changeImage}
             </button>
             <TextField id="club-name" label={TEXT.name} value={view.name} error={view.nameError} errorText={TEXT.nameError} onInput={(text) => state.setText('name', text)} />
             <TextField id="club-city" label={TEXT.city} value={view.city} error={view.cityError} errorText={TEXT.cityError} onInput={(text) => state.setText('city', text)} />
             <TextField id="club-year" label={TEXT.year} value={view.year} error={view.yearError} errorText={TEXT.yearError} numeric onInput={(text) => state.setText('year', text)} />
-            <span className="club-admin-label" id="club-country-label">
+            <span className={styles['club-admin-label']} id="club-country-label">
               {TEXT.country}
             </span>
-            <button type="button" className="club-country-row" aria-labelledby="club-country-label club-country-name" onClick={() => !view.busy && setPicking(true)}>
+            <button type="button" className={styles['club-country-row']} aria-labelledby="club-country-label club-country-name" onClick={() => !view.busy && setPicking(true)}>
               {view.country && <CountryFlag iso={view.country.iso} />}
               <span id="club-country-name">{view.countryName}</span>
             </button>
-            <span className="club-admin-label">{TEXT.ballTypes}</span>
-            <div className="club-ball-types">
+            <span className={styles['club-admin-label']}>{TEXT.ballTypes}</span>
+            <div className={styles['club-ball-types']}>
               <button type="button" aria-pressed={view.leather} onClick={() => state.toggleBallType('leather')}>
                 {TEXT.leather}
               </button>
@@ -105,13 +105,13 @@ export function EditAboutUs({ params, services }: { params: EditAboutUsParams; s
                 {TEXT.tennis}
               </button>
             </div>
-            {view.ballTypeError && <span className="club-admin-error">{TEXT.ballTypeError}</span>}
-            <span className="club-admin-label">{TEXT.grounds}</span>
+            {view.ballTypeError && <span className={styles['club-admin-error']}>{TEXT.ballTypeError}</span>}
+            <span className={styles['club-admin-label']}>{TEXT.grounds}</span>
             <ClubGroundsList grounds={view.grounds} section={state.grounds} />
             {LINK_FIELDS.map((field) => (
               <LinkField key={field[0]} state={state} view={view} field={field} />
             ))}
-            <button type="submit" className="club-save">
+            <button type="submit" className={styles['club-save']}>
               {TEXT.save}
             </button>
           </form>

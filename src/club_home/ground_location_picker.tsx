@@ -8,7 +8,7 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { GROUNDS_TEXT as TEXT } from './club_admin_texts';
 import { ClubPageHeader } from './club_page_header';
 import { GroundLocationState, type GroundLocationParams, type GroundLocationServices } from './ground_location_state';
-import './club_admin.css';
+import styles from './club_admin.module.css';
 
 export interface GroundLocationPickerServices extends GroundLocationServices {
   /** The map's code, fetched when the picker first opens. */
@@ -43,9 +43,9 @@ export function GroundLocationPicker({ params, services }: { params: GroundLocat
     <>
       <ClubPageHeader closeIcon busy={view?.busy ?? false} end={<IonButton onClick={() => void state?.addGround()}>{TEXT.save}</IonButton>} />
       <IonContent scrollY={false}>
-        <div ref={element} slot="fixed" className="ground-map" role="application" aria-label={TEXT.map} />
+        <div ref={element} slot="fixed" className={styles['ground-map']} role="application" aria-label={TEXT.map} />
         {view && (
-          <span slot="fixed" className="ground-map-label" data-testid="ground-centre">
+          <span slot="fixed" className={styles['ground-map-label']} data-testid="ground-centre">
             {view.position.latitude.toFixed(5)}, {view.position.longitude.toFixed(5)}
           </span>
         )}

@@ -15,7 +15,8 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { PAGE_BACK } from '../widgets/widget_texts';
 import { HALL_OF_FAME_TEXT as TEXT } from './club_stats_texts';
 import { HALL_OF_FAME_BANNER_UNIT, HallOfFameState, type HallOfFameEntry, type HallOfFameParams, type HallOfFameServices } from './hall_of_fame_state';
-import './hall_of_fame.css';
+import styles from './hall_of_fame.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export const HALL_OF_FAME_EMBLEM = 'assets/logos/hall_of_fame.png';
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
@@ -23,7 +24,7 @@ const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 /** The emblem alone over the dimmed hall of fame; any tap closes it. */
 export function HallOfFameLogoFullScreen({ close }: { close: () => void }) {
   return (
-    <button type="button" className="hall-emblem-page" aria-label={TEXT.closeEmblem} onClick={close}>
+    <button type="button" className={styles['hall-emblem-page']} aria-label={TEXT.closeEmblem} onClick={close}>
       <img src={assetUrl(HALL_OF_FAME_EMBLEM)} alt="" />
     </button>
   );
@@ -32,35 +33,35 @@ export function HallOfFameLogoFullScreen({ close }: { close: () => void }) {
 function Half({ name, picture, role, onOpen }: { name: string; picture: string; role: string; onOpen?: () => void }) {
   const body = (
     <>
-      <span className="hall-card" style={picture === '' && !onOpen ? { backgroundColor: '#000' } : undefined}>
+      <span className={styles['hall-card']} style={picture === '' && !onOpen ? { backgroundColor: '#000' } : undefined}>
         {(onOpen || picture !== '') && <img src={picture === '' ? assetUrl(PROFILE_DEFAULT) : picture} alt="" />}
-        <span className="hall-card-label">
+        <span className={styles['hall-card-label']}>
           <span>Best</span>
           <span>{role}</span>
         </span>
       </span>
-      <span className="hall-name">{name}</span>
+      <span className={styles['hall-name']}>{name}</span>
     </>
   );
   return onOpen ? (
-    <button type="button" className="hall-half" onClick={onOpen}>
+    <button type="button" className={styles['hall-half']} data-testid="hall-half" onClick={onOpen}>
       {body}
     </button>
   ) : (
-    <span className="hall-half">{body}</span>
+    <span className={styles['hall-half']} data-testid="hall-half">{body}</span>
   );
 }
 
 function Entry({ item, state }: { item: HallOfFameEntry; state: HallOfFameState }) {
   const { entry } = item;
   return (
-    <section className="hall-entry">
-      {item.yearHeading !== null && <h2 className="hall-year">{item.yearHeading}</h2>}
-      <button type="button" className="hall-quarter" onClick={() => state.openQuarter(entry, false)}>
-        <span className="hall-quarter-title">{item.title}</span>
-        <span className="hall-quarter-period">{item.period}</span>
+    <section className={styles['hall-entry']} data-testid="hall-entry">
+      {item.yearHeading !== null && <h2 className={styles['hall-year']} data-testid="hall-year">{item.yearHeading}</h2>}
+      <button type="button" className={styles['hall-quarter']} data-testid="hall-quarter" onClick={() => state.openQuarter(entry, false)}>
+        <span className={styles['hall-quarter-title']}>{item.title}</span>
+        <span className={styles['hall-quarter-period']}>{item.period}</span>
       </button>
-      <div className="hall-halves">
+      <div className={styles['hall-halves']}>
         <Half name={titleCase(entry.btnm)} picture={entry.btim ?? ''} role="Batsman" onOpen={() => state.openQuarter(entry, false)} />
         <Half name={titleCase(entry.blnm)} picture={entry.blim ?? ''} role="Bowler" onOpen={() => state.openQuarter(entry, true)} />
       </div>
@@ -81,7 +82,7 @@ export function HallOfFame({ params, services }: { params: HallOfFameParams; ser
           </IonButtons>
           <IonButtons slot="end">
             {view?.isLoading !== false ? (
-              <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={TEXT.title} />
+              <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEXT.title} />
             ) : (
               <IonButton aria-label={TEXT.championshipInfo} onClick={() => state?.showChampionshipInfo()}>
                 <IonIcon slot="icon-only" icon={informationCircleOutline} />
@@ -90,15 +91,15 @@ export function HallOfFame({ params, services }: { params: HallOfFameParams; ser
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="hall-content">
-        <div className="hall-body">
-          <button type="button" className="hall-emblem" aria-label={TEXT.emblem} onClick={() => setEmblemShown(true)}>
+      <IonContent className={styles['hall-content']}>
+        <div className={styles['hall-body']}>
+          <button type="button" className={styles['hall-emblem']} aria-label={TEXT.emblem} onClick={() => setEmblemShown(true)}>
             <img src={assetUrl(HALL_OF_FAME_EMBLEM)} alt="" />
           </button>
-          <p className="hall-club">{onlyFirstLetterCaps(view?.clubName ?? '')}</p>
+          <p className={styles['hall-club']}>{onlyFirstLetterCaps(view?.clubName ?? '')}</p>
           <hr />
           {state && view?.entries?.length === 0 && (
-            <div className="hall-halves">
+            <div className={styles['hall-halves']}>
               <Half name={TEXT.emptyBatsman} picture="" role="Batsman" />
               <Half name={TEXT.emptyBowler} picture="" role="Bowler" />
             </div>

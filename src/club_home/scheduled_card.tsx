@@ -6,6 +6,7 @@ import { onlyFirstLetterCaps } from '../utilities/text_helpers';
 import { assetUrl } from '../widgets/asset_url';
 import { SCHEDULED_TEXT } from './club_home_texts';
 import { scheduleLine } from './scheduled_list';
+import styles from './club_home.module.css';
 
 const TEAM_DEFAULT = 'assets/logos/team_logo_default.png';
 
@@ -13,7 +14,7 @@ const picture = (address: string | undefined) => (address ? address : assetUrl(T
 
 function Pictures({ a, b }: { a: string; b: string }) {
   return (
-    <span className="scheduled-pictures" aria-hidden="true">
+    <span className={styles['scheduled-pictures']} aria-hidden="true">
       <img src={a} alt="" />
       <img src={b} alt="" />
     </span>
@@ -24,12 +25,12 @@ export function ScheduledCard({ match, onOpen }: { match: MatchInfoModel; onOpen
   const a = onlyFirstLetterCaps(match.aname);
   const b = onlyFirstLetterCaps(match.bname);
   return (
-    <button type="button" className="scheduled-card" onClick={onOpen}>
+    <button type="button" className={styles['scheduled-card']} data-testid="scheduled-card" onClick={onOpen}>
       <Pictures a={picture(match.aimageurl)} b={picture(match.bimageurl)} />
-      <span className="scheduled-lines">
-        <span className="scheduled-team">{a}</span>
-        <span className="scheduled-team">{b}</span>
-        <span className="scheduled-time">{scheduleLine(match)}</span>
+      <span className={styles['scheduled-lines']}>
+        <span className={styles['scheduled-team']}>{a}</span>
+        <span className={styles['scheduled-team']}>{b}</span>
+        <span className={styles['scheduled-time']}>{scheduleLine(match)}</span>
       </span>
     </button>
   );
@@ -37,9 +38,9 @@ export function ScheduledCard({ match, onOpen }: { match: MatchInfoModel; onOpen
 
 export function PlaceholderScheduledCard() {
   return (
-    <div className="scheduled-card scheduled-placeholder">
+    <div className={`${styles['scheduled-card']} scheduled-placeholder`} data-testid="scheduled-card">
       <Pictures a={assetUrl(TEAM_DEFAULT)} b={assetUrl(TEAM_DEFAULT)} />
-      <span className="scheduled-lines">
+      <span className={styles['scheduled-lines']}>
         {SCHEDULED_TEXT.placeholder.map((dashes) => (
           <span key={dashes}>{dashes}</span>
         ))}

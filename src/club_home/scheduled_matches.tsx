@@ -13,7 +13,7 @@ import type { ClubServices } from './club_home_services';
 import { ScheduledCard } from './scheduled_card';
 import { SCHEDULED_BANNER_UNIT, ScheduledMatchesState, type ScheduledMatchesParams } from './scheduled_matches_state';
 import { ClubPageHeader } from './club_page_header';
-import './club_home.css';
+import styles from './club_home.module.css';
 
 
 export function ScheduledMatches({ params, exit, services }: { params: ScheduledMatchesParams; exit: ScreenExit<MatchInfoModel[]>; services: () => ClubServices }) {
@@ -29,23 +29,23 @@ export function ScheduledMatches({ params, exit, services }: { params: Scheduled
       <ClubPageHeader title={SCHEDULED_TEXT.heading} busy={view?.isBusy} />
       <IonContent scrollEvents onIonScroll={onScroll}>
         {view && view.matchesCount === null && (
-          <section className="club-loading">
+          <section className={styles['club-loading']}>
             <p>{SCHEDULED_TEXT.loading}</p>
             <IonSpinner name="dots" />
           </section>
         )}
         {view && view.matchesCount === 0 && (
-          <section className="club-note">
+          <section className={styles['club-note']}>
             <TintedPicture src={SCHEDULED_TEXT.notePicture} />
             <p>{SCHEDULED_TEXT.empty}</p>
           </section>
         )}
         {state && view && (view.matchesCount ?? 0) > 0 && (
-          <div className="scheduled-list">
+          <div className={styles['scheduled-list']} data-testid="scheduled-list">
             {view.scheduledMatches.map((match) => (
               <ScheduledCard key={match.match_key} match={match} onOpen={() => void state.openMatch(match)} />
             ))}
-            {view.hasNext && <IonSpinner className="scheduled-more" name="crescent" />}
+            {view.hasNext && <IonSpinner className={styles['scheduled-more']} name="crescent" />}
           </div>
         )}
       </IonContent>

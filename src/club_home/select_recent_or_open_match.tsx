@@ -4,10 +4,11 @@
 import { appDialogs } from '../widgets/dialog_service';
 import { CHOOSER_RESULT, CLUB_MATCHES_TEXT } from './club_lists_texts';
 import type { MatchPage } from './club_matches_state';
+import styles from './club_lists.module.css';
 
 export function SelectRecentOrOpenMatch({ close }: { close: (page: MatchPage | null) => void }) {
   return (
-    <div className="club-chooser" role="menu" aria-label={CLUB_MATCHES_TEXT.chooser}>
+    <div className={styles['club-chooser']} role="menu" aria-label={CLUB_MATCHES_TEXT.chooser}>
       <hr />
       <button type="button" role="menuitem" onClick={() => close(CHOOSER_RESULT.recent)}>
         {CLUB_MATCHES_TEXT.recent}

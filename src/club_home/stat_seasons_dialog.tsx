@@ -4,7 +4,7 @@
 
 import { appDialogs } from '../widgets/dialog_service';
 import { CLUB_STATS_TEXT as TEXT } from './club_stats_texts';
-import './club_statistics.css';
+import styles from './club_statistics.module.css';
 
 export interface SeasonEntry {
   /** What the dialog closes with. */
@@ -31,22 +31,22 @@ export function seasonEntries({ seasons, championshipTitle, selection, quarterDa
 export function StatSeasonsDialog({ params, close }: { params: StatSeasonsParams; close: (chosen: string | null) => void }) {
   const entries = seasonEntries(params);
   return (
-    <div className="stat-seasons-dialog">
-      <button type="button" className="stat-seasons-close" aria-label={TEXT.closeDialog} onClick={() => close(null)}>
+    <div className={styles['stat-seasons-dialog']} data-testid="stat-seasons-dialog">
+      <button type="button" className={styles['stat-seasons-close']} aria-label={TEXT.closeDialog} onClick={() => close(null)}>
         ✕
       </button>
-      {entries.length === 0 && <p className="stat-seasons-none">{TEXT.noSeasons}</p>}
-      <ul className="stat-seasons-list">
+      {entries.length === 0 && <p className={styles['stat-seasons-none']}>{TEXT.noSeasons}</p>}
+      <ul className={styles['stat-seasons-list']}>
         {entries.map((entry) => (
           <li key={`${entry.value}-${entry.note ?? ''}`}>
             <button
               type="button"
-              className={entry.isSelected ? 'stat-seasons-entry stat-seasons-selected' : 'stat-seasons-entry'}
+              className={entry.isSelected ? `${styles['stat-seasons-entry']} ${styles['stat-seasons-selected']}` : styles['stat-seasons-entry']} data-testid="stat-seasons-entry"
               aria-current={entry.isSelected || undefined}
               onClick={() => close(entry.isSelected ? null : entry.value)}
             >
               <span>{entry.label}</span>
-              {entry.note !== null && <span className="stat-seasons-note">{entry.note}</span>}
+              {entry.note !== null && <span className={styles['stat-seasons-note']}>{entry.note}</span>}
             </button>
           </li>
         ))}

@@ -5,15 +5,15 @@ import { DialogCloseControl, DialogTextField, ResultButton } from '../widgets/di
 import { useScreenState } from '../widgets/use_screen_state';
 import { CLOSED_WITHOUT_RESULT, CLUB_CALLER, CreateTeamState, type CreatedTeam, type CreateTeamParams, type CreateTeamServices } from './create_team_widget_state';
 import { CREATE_TEAM_TEXT } from './create_team_texts';
-import '../start_match/start_match.css';
-import './create_team.css';
+import startMatchStyles from '../start_match/start_match.module.css';
+import createTeamStyles from './create_team.module.css';
 
 export function CreateTeamWidget({ params, services, close }: { params: CreateTeamParams; services: CreateTeamServices; close: (result: CreatedTeam | null) => void }) {
   const { state, view } = useScreenState(() => new CreateTeamState(params, services), [params]);
   if (!state || !view) return null;
   const club = state.isClubLook;
   return (
-    <div className={club ? 'setup-dialog create-team create-team-club' : 'setup-dialog create-team'}>
+    <div className={club ? `${startMatchStyles['setup-dialog']} create-team ${createTeamStyles['create-team-club']}` : `${startMatchStyles['setup-dialog']} create-team`}>
       <DialogCloseControl busy={view.isBusy} busyLabel={CREATE_TEAM_TEXT.busy} onClose={() => close(null)} />
       <DialogTextField
         label={CREATE_TEAM_TEXT.teamNameHint}
@@ -27,7 +27,7 @@ export function CreateTeamWidget({ params, services, close }: { params: CreateTe
         error={view.locationError ? (club ? CREATE_TEAM_TEXT.clubInvalidLocation : CREATE_TEAM_TEXT.invalidLocation) : null}
         onChange={(text) => state.changeLocation(text)}
       />
-      <ResultButton className="setup-dialog-done" press={() => state.create()} onResult={(result) => close(result === CLOSED_WITHOUT_RESULT ? null : result)}>
+      <ResultButton className={`${createTeamStyles['setup-dialog-done']} ${startMatchStyles['setup-dialog-done']}`} press={() => state.create()} onResult={(result) => close(result === CLOSED_WITHOUT_RESULT ? null : result)}>
         {club ? CREATE_TEAM_TEXT.clubCreateTeam : CREATE_TEAM_TEXT.createTeam}
       </ResultButton>
     </div>

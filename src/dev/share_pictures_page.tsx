@@ -10,6 +10,7 @@ import { MatchPlayerModel } from '../models/match_player_model';
 import { webAssets } from '../platform/app_assets';
 import { createPictureLoader } from '../platform/picture_loader';
 import { wireShares } from '../app/share_wiring';
+import { appWebAddress } from '../platform/web_address';
 import type { PointsTeam } from '../share/points_table_values';
 import type { FormatStatistics } from '../share/profile_values';
 import type { ProfileArgs, SharePictureServices } from '../share/share_pictures';
@@ -22,7 +23,7 @@ const missing = query.get('missing') ?? '';
 const log = (line: string) => console.debug(line);
 const build = buildSettings();
 const shares = wireShares(build, log);
-const services: SharePictureServices = { assets: webAssets(), loadPicture: createPictureLoader({ print: log }), files: shares.files, webDomain: build.webDomain, print: log };
+const services: SharePictureServices = { assets: webAssets(), loadPicture: createPictureLoader({ print: log }), files: shares.files, webAddress: appWebAddress(build.webDomain, 'web', window.location.origin), print: log };
 
 const match = new MatchInfoModel({
   match_key: 'm-204',
@@ -70,7 +71,7 @@ const ENTRIES: readonly Entry[] = [
   { label: 'Squad', draw: async () => (await load()).drawSquad(services, 'lions', match, squad), share: () => shares.pictures.shareSquadImage('lions', match, squad) },
   { label: 'Points table of 6', draw: async () => (await load()).drawPointsTable(services, { trn: 'summer cup', trid: 'T-88' }, 'Group A', teams(6)), share: () => shares.pictures.sharePointsTable({ trn: 'summer cup', trid: 'T-88' }, 'Group A', teams(6)) },
   { label: 'Points table of 11', draw: async () => (await load()).drawPointsTable(services, { trn: 'summer cup', trid: 'T-88' }, '', teams(11)), share: () => shares.pictures.sharePointsTable({ trn: 'summer cup', trid: 'T-88' }, '', teams(11)) },
-  { label: 'Profile', draw: async () => (await load()).drawProfile(services, ...profile(`https://${build.webDomain}/player/P123key`)), share: () => shares.pictures.shareProfileImage(...profile(`https://${build.webDomain}/player/P123key`)) },
+  { label: 'Profile', draw: async () => (await load()).drawProfile(services, ...profile(`${services.webAddress}/player/P123key`)), share: () => shares.pictures.shareProfileImage(...profile(`${services.webAddress}/player/P123key`)) },
   { label: 'Profile without link', draw: async () => (await load()).drawProfile(services, ...profile(null)), share: () => shares.pictures.shareProfileImage(...profile(null)) },
   { label: 'Summary of a replayed match', draw: async () => (await load()).drawMatchSummary(services, ...summaryRecords()), share: () => shares.pictures.shareMatchSummary(...summaryRecords()) },
 ];

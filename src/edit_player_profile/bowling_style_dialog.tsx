@@ -7,24 +7,24 @@ import { assetUrl } from '../widgets/asset_url';
 import { appDialogs } from '../widgets/dialog_service';
 import { bowlingStyleRows } from './bowling_style_dialog_state';
 import { BOWLING_STYLE_TEXT } from './edit_player_profile_texts';
-import './edit_player_profile.css';
+import editPlayerProfileStyles from './edit_player_profile.module.css';
 
 const TICK = 'assets/logos/verified.png';
 
 export function BowlingStyleDialog({ bowlingStyle, close }: { bowlingStyle: number | null; close: (code: number | null) => void }) {
   return (
-    <div className="bowling-style-dialog">
-      <button type="button" className="bowling-style-close" aria-label={BOWLING_STYLE_TEXT.close} onClick={() => close(null)}>
+    <div className={editPlayerProfileStyles['bowling-style-dialog']}>
+      <button type="button" className={editPlayerProfileStyles['bowling-style-close']} aria-label={BOWLING_STYLE_TEXT.close} onClick={() => close(null)}>
         <IonIcon icon={closeCircleOutline} aria-hidden="true" />
       </button>
-      <ul className="bowling-style-list">
+      <ul className={editPlayerProfileStyles['bowling-style-list']}>
         {bowlingStyleRows(bowlingStyle).map((row) => (
           <li key={row.code}>
-            <button type="button" className="bowling-style-entry" onClick={() => close(row.code)}>
-              {row.heading && <span className="bowling-style-heading">{row.heading}</span>}
-              <span className="bowling-style-row">
-                <span className="bowling-style-text">{row.text}</span>
-                {row.ticked && <img className="bowling-style-tick" src={assetUrl(TICK)} alt={BOWLING_STYLE_TEXT.chosen} />}
+            <button type="button" className={editPlayerProfileStyles['bowling-style-entry']} onClick={() => close(row.code)}>
+              {row.heading && <span className={editPlayerProfileStyles['bowling-style-heading']}>{row.heading}</span>}
+              <span className={editPlayerProfileStyles['bowling-style-row']}>
+                <span className={editPlayerProfileStyles['bowling-style-text']}>{row.text}</span>
+                {row.ticked && <img className={editPlayerProfileStyles['bowling-style-tick']} src={assetUrl(TICK)} alt={BOWLING_STYLE_TEXT.chosen} />}
               </span>
             </button>
           </li>

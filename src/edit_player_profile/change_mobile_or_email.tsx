@@ -9,11 +9,11 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { ChangeMobileOrEmailState, type ChangeMobileOrEmailServices } from './change_mobile_or_email_state';
 import type { ChangeMobileOrEmailParams } from './edit_profile_routes';
 import { CHANGE_CONTACT_TEXT as TEXT } from './edit_player_profile_texts';
-import './edit_player_profile.css';
+import styles from '../login_signup/sign_in.module.css';
 
 function Heading({ lines }: { lines: readonly [string, string] }) {
   return (
-    <h1 className="sign-in-heading">
+    <h1 className={styles['sign-in-heading']}>
       {lines[0]}
       <br />
       {lines[1]}
@@ -28,7 +28,7 @@ export function ChangeMobileOrEmail({ params, services }: { params: ChangeMobile
       <SignInAppBar busy={view?.inProgress ?? false} />
       <IonContent>
         {state && view && (
-          <div className="sign-in-body">
+          <div className={styles['sign-in-body']}>
             {params.mode === 'mobile' ? (
               <>
                 <Heading lines={[TEXT.newHeading, TEXT.mobileHeading]} />
@@ -47,7 +47,7 @@ export function ChangeMobileOrEmail({ params, services }: { params: ChangeMobile
             ) : (
               <>
                 <Heading lines={[TEXT.verifyHeading, TEXT.emailHeading]} />
-                <div className="provider-row">
+                <div className={styles['provider-row']}>
                   <ProviderButton label={LOGIN_SIGNUP_TEXT.google} picture={PROVIDER_PICTURES.google} onTap={() => void state.googleSignIn()} />
                   <ProviderButton label={LOGIN_SIGNUP_TEXT.facebook} picture={PROVIDER_PICTURES.facebook} onTap={() => void state.facebookSignIn()} />
                 </div>

@@ -15,7 +15,8 @@ import type { EditPlayerProfileParams } from './edit_profile_routes';
 import { EditPlayerProfileState, type EditPlayerProfileFields, type EditPlayerProfileServices } from './edit_player_profile_state';
 import { EDIT_PROFILE_TEXT as TEXT } from './edit_player_profile_texts';
 import { BATTING_CHIPS, ROLE_CHIPS } from './profile_form';
-import './edit_player_profile.css';
+import editPlayerProfileStyles from './edit_player_profile.module.css';
+import signInStyles from '../login_signup/sign_in.module.css';
 
 const DEFAULT_PICTURE = 'assets/logos/profile_default.jpg';
 const WHITE_PICTURE = 'assets/images/full_white.jpg';
@@ -30,15 +31,15 @@ function ProfilePicture({ state, view, onTap }: { state: EditPlayerProfileState;
     ) : kind === 'default' ? (
       <img src={assetUrl(DEFAULT_PICTURE)} alt="" />
     ) : kind === 'stock' && stockUrl ? (
-      <img className="profile-picture-fade" src={stockUrl} alt="" />
+      <img className={editPlayerProfileStyles['profile-picture-fade']} src={stockUrl} alt="" />
     ) : kind === 'network' ? (
       // A black square stands in while the picture is not there.
-      <img className={loaded ? '' : 'profile-picture-loading'} src={view.profileImageUrl} alt="" onLoad={() => setLoaded(true)} />
+      <img className={loaded ? '' : editPlayerProfileStyles['profile-picture-loading']} src={view.profileImageUrl} alt="" onLoad={() => setLoaded(true)} />
     ) : (
       <img src={assetUrl(WHITE_PICTURE)} alt="" />
     );
   return (
-    <button type="button" className="profile-picture" aria-label={TEXT.pictureLabel} onClick={onTap}>
+    <button type="button" className={editPlayerProfileStyles['profile-picture']} aria-label={TEXT.pictureLabel} onClick={onTap}>
       {picture}
     </button>
   );
@@ -46,7 +47,7 @@ function ProfilePicture({ state, view, onTap }: { state: EditPlayerProfileState;
 
 function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={`profile-chip${selected ? ' profile-chip-selected' : ''}`} aria-pressed={selected} onClick={onTap}>
+    <button type="button" className={`${editPlayerProfileStyles['profile-chip']}${selected ? ` ${editPlayerProfileStyles['profile-chip-selected']}` : ''}`} aria-pressed={selected} onClick={onTap}>
       {label}
     </button>
   );
@@ -56,7 +57,7 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
 function ContactField({ kind, hint, readOnly, value, onTap, onChange }: { kind: 'tel' | 'email'; hint: string; readOnly: boolean; value: string; onTap: () => void; onChange: (text: string) => void }) {
   return (
     <input
-      className="profile-field"
+      className={editPlayerProfileStyles['profile-field']}
       type={kind}
       inputMode={kind === 'tel' ? 'numeric' : 'email'}
       autoCapitalize={kind === 'email' ? 'words' : undefined}
@@ -74,62 +75,62 @@ function EditPlayerWidgets({ state, view }: { state: EditPlayerProfileState; vie
   const [pickerOpen, setPickerOpen] = useState(false);
   const readOnlyContact = state.fromUserSettings;
   return (
-    <div className="edit-profile-body">
+    <div className={editPlayerProfileStyles['edit-profile-body']}>
       <ProfilePicture state={state} view={view} onTap={() => void state.getImage()} />
-      <input className="profile-field" aria-label={TEXT.nameHint} placeholder={TEXT.nameHint} autoCapitalize="words" value={view.nameText} onChange={(event) => state.changeName(event.target.value)} />
+      <input className={editPlayerProfileStyles['profile-field']} aria-label={TEXT.nameHint} placeholder={TEXT.nameHint} autoCapitalize="words" value={view.nameText} onChange={(event) => state.changeName(event.target.value)} />
       <FieldError shown={view.nameError} text={TEXT.nameError} />
 
       {state.showMobile && (
         <>
-          <h2 className="profile-heading">{TEXT.mobileHeading}</h2>
-          <div className="profile-mobile-row">
+          <h2 className={editPlayerProfileStyles['profile-heading']}>{TEXT.mobileHeading}</h2>
+          <div className={editPlayerProfileStyles['profile-mobile-row']}>
             <CountryFlag iso="IN" />
             <ContactField kind="tel" hint={TEXT.mobileHint} readOnly={readOnlyContact} value={view.mobileText} onTap={() => void state.changeMobileNumber()} onChange={(text) => state.changeMobile(text)} />
           </div>
           <FieldError shown={view.mobileError} text={TEXT.mobileError} />
-          <p className="mobile-note">{TEXT.mobileNote}</p>
+          <p className={signInStyles['mobile-note']}>{TEXT.mobileNote}</p>
         </>
       )}
       {state.showPinRow && (
         <>
-          <h2 className="profile-heading">{TEXT.pinHeading}</h2>
-          <div className="profile-pin-row">
-            <span className="profile-pin-dots" aria-hidden="true">
+          <h2 className={editPlayerProfileStyles['profile-heading']}>{TEXT.pinHeading}</h2>
+          <div className={editPlayerProfileStyles['profile-pin-row']}>
+            <span className={editPlayerProfileStyles['profile-pin-dots']} aria-hidden="true">
               {[0, 1, 2, 3].map((dot) => (
-                <span key={dot} className={`profile-pin-dot${view.pinIsSet ? ' profile-pin-dot-set' : ''}`} />
+                <span key={dot} className={`${editPlayerProfileStyles['profile-pin-dot']}${view.pinIsSet ? ` ${editPlayerProfileStyles['profile-pin-dot-set']}` : ''}`} />
               ))}
             </span>
-            <button type="button" className="profile-small-button" onClick={() => void state.setPin()}>
+            <button type="button" className={editPlayerProfileStyles['profile-small-button']} onClick={() => void state.setPin()}>
               {view.pinIsSet ? TEXT.changePin : TEXT.setPin}
             </button>
           </div>
         </>
       )}
 
-      <h2 className="profile-heading">{TEXT.mailHeading}</h2>
+      <h2 className={editPlayerProfileStyles['profile-heading']}>{TEXT.mailHeading}</h2>
       <ContactField kind="email" hint={TEXT.mailHint} readOnly={readOnlyContact} value={view.emailText} onTap={() => void state.changeEmailId()} onChange={(text) => state.changeEmail(text)} />
       <FieldError shown={view.emailError} text={TEXT.mailError} />
 
-      <h2 className="profile-heading">{TEXT.roleHeading}</h2>
-      <div className="profile-chips">
+      <h2 className={editPlayerProfileStyles['profile-heading']}>{TEXT.roleHeading}</h2>
+      <div className={editPlayerProfileStyles['profile-chips']}>
         {ROLE_CHIPS.map((chip) => (
           <Chip key={chip.role} label={chip.label} selected={view.selectedRole === chip.role} onTap={() => state.selectRole(chip.role)} />
         ))}
       </div>
 
-      <h2 className="profile-heading">{TEXT.battingHeading}</h2>
-      <div className="profile-chips">
+      <h2 className={editPlayerProfileStyles['profile-heading']}>{TEXT.battingHeading}</h2>
+      <div className={editPlayerProfileStyles['profile-chips']}>
         {BATTING_CHIPS.map((chip) => (
           <Chip key={chip.code} label={chip.label} selected={view.battingStyleCode === chip.code} onTap={() => state.selectBattingStyle(chip.code)} />
         ))}
       </div>
 
-      <h2 className="profile-heading">{TEXT.bowlingHeading}</h2>
-      <input className="profile-field" readOnly aria-label={TEXT.bowlingLabel} value={state.bowlingStyleText} onClick={() => void state.openBowlingStyle()} />
+      <h2 className={editPlayerProfileStyles['profile-heading']}>{TEXT.bowlingHeading}</h2>
+      <input className={editPlayerProfileStyles['profile-field']} readOnly aria-label={TEXT.bowlingLabel} value={state.bowlingStyleText} onClick={() => void state.openBowlingStyle()} />
 
-      <h2 className="profile-heading">{TEXT.jerseyHeading}</h2>
+      <h2 className={editPlayerProfileStyles['profile-heading']}>{TEXT.jerseyHeading}</h2>
       <input
-        className="profile-field"
+        className={editPlayerProfileStyles['profile-field']}
         inputMode="numeric"
         pattern="[0-9]*"
         maxLength={3}
@@ -139,16 +140,16 @@ function EditPlayerWidgets({ state, view }: { state: EditPlayerProfileState; vie
         value={view.jerseyText}
         onChange={(event) => state.changeJersey(event.target.value)}
       />
-      <span className="profile-counter">{view.jerseyText.length}/3</span>
+      <span className={editPlayerProfileStyles['profile-counter']}>{view.jerseyText.length}/3</span>
       <FieldError shown={view.jerseyError} text={TEXT.jerseyError} />
 
-      <h2 className="profile-heading">{TEXT.countryHeading}</h2>
-      <button type="button" className="profile-country" aria-label={`${TEXT.countryHeading}: ${view.countryName}`} onClick={() => setPickerOpen(true)}>
+      <h2 className={editPlayerProfileStyles['profile-heading']}>{TEXT.countryHeading}</h2>
+      <button type="button" className={editPlayerProfileStyles['profile-country']} aria-label={`${TEXT.countryHeading}: ${view.countryName}`} onClick={() => setPickerOpen(true)}>
         {view.selectedCountry && <CountryFlag iso={view.selectedCountry.iso} />}
         <span>{view.countryName}</span>
       </button>
 
-      <div className="profile-switch">
+      <div className={editPlayerProfileStyles['profile-switch']}>
         <span>
           <strong>{TEXT.showProfileId}</strong>
           <small>{TEXT.profileIdNote}</small>
@@ -156,11 +157,11 @@ function EditPlayerWidgets({ state, view }: { state: EditPlayerProfileState; vie
         <IonToggle aria-label={TEXT.showProfileId} checked={view.profileIdVisible} onIonChange={(event) => state.setProfileIdVisible(event.detail.checked)} />
       </div>
 
-      <button type="button" className="sign-in-button profile-save" onClick={() => void state.save()}>
+      <button type="button" className={`${signInStyles['sign-in-button']} ${editPlayerProfileStyles['profile-save']}`} onClick={() => void state.save()}>
         {TEXT.save}
       </button>
       {view.isOwnProfile && (
-        <button type="button" className="profile-delete" onClick={() => void state.deleteAccount()}>
+        <button type="button" className={editPlayerProfileStyles['profile-delete']} onClick={() => void state.deleteAccount()}>
           {TEXT.deleteAccount}
         </button>
       )}

@@ -7,7 +7,7 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { EnterNameState, type EnterNameServices } from './enter_name_state';
 import { ENTER_NAME_TEXT as TEXT } from './enter_name_texts';
 import { NAME_WIDTHS } from '../utilities/name_fields';
-import '../login_signup/sign_in.css';
+import styles from '../login_signup/sign_in.module.css';
 
 export function EnterName({ params, services }: { params: EnterNameParams; services: () => EnterNameServices }) {
   const { state, view } = useScreenState(() => new EnterNameState(params, services()), [params]);
@@ -16,11 +16,11 @@ export function EnterName({ params, services }: { params: EnterNameParams; servi
       <SignInAppBar busy={view?.inProgress ?? false} />
       <IonContent>
         {state && view && (
-          <div className="enter-name-body">
-            <h1 className="enter-name-hello">{TEXT.hello}</h1>
-            <div className="enter-name-field">
+          <div className={styles['enter-name-body']}>
+            <h1 className={styles['enter-name-hello']}>{TEXT.hello}</h1>
+            <div className={styles['enter-name-field']}>
               <input
-                className="mobile-field"
+                className={styles['mobile-field']}
                 type="text"
                 maxLength={NAME_WIDTHS.ownName}
                 autoCapitalize="words"
@@ -29,12 +29,12 @@ export function EnterName({ params, services }: { params: EnterNameParams; servi
                 onChange={(event) => state.changeName(event.target.value)}
               />
               {view.isNameInvalid && (
-                <p className="field-error" role="alert">
+                <p className={styles['field-error']} role="alert">
                   {TEXT.nameInvalid}
                 </p>
               )}
             </div>
-            <button type="button" className="sign-in-button" onClick={() => void state.saveButton()}>
+            <button type="button" className={styles['sign-in-button']} onClick={() => void state.saveButton()}>
               {TEXT.save}
             </button>
           </div>

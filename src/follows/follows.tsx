@@ -14,7 +14,7 @@ import { ClubEntry, PlayerEntry, TeamEntry, TournamentEntry } from './follows_en
 import { FollowsState, type FollowsFields, type FollowsServices } from './follows_state';
 import { overviewEntries, type FollowRecords } from './follows_lists';
 import { EMPTY_NOTES, FOLLOW_KINDS, FOLLOWS_BANNER_UNIT, FOLLOWS_TEXT, KIND_TITLES, type FollowKind } from './follows_texts';
-import './follows.css';
+import styles from './follows.module.css';
 import { SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
 
 export interface FollowsParams {
@@ -37,14 +37,14 @@ function entries(kind: FollowKind, lists: FollowRecords, state: FollowsState): R
 function Overview({ view, state }: { view: FollowsFields; state: FollowsState }) {
   const shown = overviewEntries(view.lists);
   return (
-    <div className="follows-overview">
+    <div className={styles['follows-overview']}>
       {FOLLOW_KINDS.filter((kind) => view.lists[kind].length > 0).map((kind) => (
         <section key={kind} className="follows-group" aria-labelledby={`follows-${kind}`}>
-          <h2 id={`follows-${kind}`} className="follows-group-title">
+          <h2 id={`follows-${kind}`} className={styles['follows-group-title']} data-testid="follows-group-title">
             {KIND_TITLES[kind]}
           </h2>
-          <hr className="follows-divider" />
-          <ul className={kind === 'teams' ? 'follows-grid' : 'follows-list'}>{entries(kind, shown, state)}</ul>
+          <hr className={styles['follows-divider']} />
+          <ul className={kind === 'teams' ? styles['follows-grid'] : styles['follows-list']}>{entries(kind, shown, state)}</ul>
         </section>
       ))}
     </div>
@@ -56,18 +56,18 @@ function FullList({ kind, view, state }: { kind: FollowKind; view: FollowsFields
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (atEndOfList(event.currentTarget)) state.reachedEnd(kind);
   };
-  if (list.length === 0 && !view.hasNext[kind]) return <p className="follows-empty-note">{EMPTY_NOTES[kind]}</p>;
+  if (list.length === 0 && !view.hasNext[kind]) return <p className={styles['follows-empty-note']}>{EMPTY_NOTES[kind]}</p>;
   return (
-    <div className="follows-full-list" onScroll={onScroll} data-testid={`follows-${kind}-list`}>
-      <ul className={kind === 'teams' ? 'follows-grid' : 'follows-list'}>{entries(kind, view.lists, state)}</ul>
-      {view.hasNext[kind] && <IonSpinner className="follows-more" name="crescent" aria-label={FOLLOWS_TEXT.loadingMore} />}
+    <div className={styles['follows-full-list']} onScroll={onScroll} data-testid={`follows-${kind}-list`}>
+      <ul className={kind === 'teams' ? styles['follows-grid'] : styles['follows-list']}>{entries(kind, view.lists, state)}</ul>
+      {view.hasNext[kind] && <IonSpinner className={styles['follows-more']} data-testid="follows-more" name="crescent" aria-label={FOLLOWS_TEXT.loadingMore} />}
     </div>
   );
 }
 
 function FullView({ view, state }: { view: FollowsFields; state: FollowsState }) {
   return (
-    <div className="follows-full">
+    <div className={styles['follows-full']} data-testid="follows-full">
       <IonSegment scrollable value={String(view.tabIndex)} aria-label={FOLLOWS_TEXT.tabs} onIonChange={(event) => state.selectTab(Number(event.detail.value))}>
         {FOLLOW_KINDS.map((kind, i) => (
           <IonSegmentButton key={kind} value={String(i)}>
@@ -97,7 +97,7 @@ export function Follows({ params, services }: { params: FollowsParams; services:
                   <IonIcon slot="icon-only" icon={closeOutline} />
                 </IonButton>
               ) : (
-                <IonButton key="all" className="follows-view-all" onClick={() => state?.toggleView()}>
+                <IonButton key="all" className={styles['follows-view-all']} onClick={() => state?.toggleView()}>
                   {FOLLOWS_TEXT.viewAll}
                 </IonButton>
               )}
@@ -105,15 +105,15 @@ export function Follows({ params, services }: { params: FollowsParams; services:
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent className="follows-content" scrollY={!view?.isFullView}>
-        {(!state || !view || (!view.isLoaded && !view.overviewFailed)) && <LoadingDots text={FOLLOWS_TEXT.loading} className="follows-loading" />}
+      <IonContent className={styles['follows-content']} scrollY={!view?.isFullView}>
+        {(!state || !view || (!view.isLoaded && !view.overviewFailed)) && <LoadingDots text={FOLLOWS_TEXT.loading} className={styles['follows-loading']} />}
         {view && !view.isLoaded && view.overviewFailed && (
-          <div className="follows-note" role="alert">
+          <div className={styles['follows-note']} data-testid="follows-note" role="alert">
             <p>{SOMETHING_WENT_WRONG}</p>
           </div>
         )}
         {state && view?.isLoaded && !view.hasFollowings && (
-          <div className="follows-note">
+          <div className={styles['follows-note']} data-testid="follows-note">
             <h2>{FOLLOWS_TEXT.noFollowings}</h2>
             <p>{FOLLOWS_TEXT.noFollowingsHint}</p>
           </div>

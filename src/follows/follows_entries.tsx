@@ -10,6 +10,7 @@ import type { UserDataModel } from '../models/user_data_model';
 import { titleCase } from '../utilities/title_case';
 import type { FollowsState } from './follows_state';
 import { roleLine } from './follows_lists';
+import styles from './follows.module.css';
 
 const PROFILE_DEFAULT = 'assets/logos/profile_default.jpg';
 const TEAM_DEFAULT = 'assets/logos/team_logo_default.png';
@@ -23,11 +24,11 @@ export function PlayerEntry({ player, state }: { player: UserDataModel; state: F
   const role = roleLine(player.plr);
   return (
     <li>
-      <button type="button" className="follows-player" onClick={() => state.openPlayer(player.uk ?? '')}>
-        <Picture url={player.pimg} fallback={PROFILE_DEFAULT} className="follows-player-picture" />
-        <span className="follows-lines">
-          <span className="follows-name follows-two-lines">{(player.un ?? '').toUpperCase()}</span>
-          {role && <span className="follows-role">{role}</span>}
+      <button type="button" className={styles['follows-player']} data-testid="follows-player" onClick={() => state.openPlayer(player.uk ?? '')}>
+        <Picture url={player.pimg} fallback={PROFILE_DEFAULT} className={styles['follows-player-picture']} />
+        <span className={styles['follows-lines']}>
+          <span className={`${styles['follows-name']} ${styles['follows-two-lines']}`} data-testid="follows-name">{(player.un ?? '').toUpperCase()}</span>
+          {role && <span className={styles['follows-role']} data-testid="follows-role">{role}</span>}
         </span>
       </button>
     </li>
@@ -37,12 +38,12 @@ export function PlayerEntry({ player, state }: { player: UserDataModel; state: F
 export function TeamEntry({ team, state }: { team: TeamDataModel; state: FollowsState }) {
   const name = (team.tmn ?? '').toUpperCase();
   return (
-    <li className="follows-team">
+    <li className={styles['follows-team']}>
       {/* Only the picture opens the team. */}
-      <button type="button" className="follows-team-open" aria-label={name} onClick={() => state.openTeam(team.tmk ?? '')}>
-        <Picture url={team.tmimg} fallback={TEAM_DEFAULT} className="follows-team-picture" />
+      <button type="button" className={styles['follows-team-open']} aria-label={name} onClick={() => state.openTeam(team.tmk ?? '')}>
+        <Picture url={team.tmimg} fallback={TEAM_DEFAULT} className={styles['follows-team-picture']} />
       </button>
-      <span className="follows-team-name follows-two-lines" aria-hidden="true">
+      <span className={`${styles['follows-team-name']} ${styles['follows-two-lines']}`} data-testid="follows-team-name" aria-hidden="true">
         {name}
       </span>
     </li>
@@ -53,14 +54,14 @@ export function TournamentEntry({ tournament, state }: { tournament: TournamentM
   const owner = tournament.cn ? tournament.cn : (tournament.admn ?? '');
   return (
     <li>
-      <button type="button" className="follows-card follows-tour" onClick={() => state.openTournament(tournament.trk ?? '')}>
-        <span className="follows-poster-box">
-          <Picture url={tournament.trimg} fallback={POSTER_DEFAULT} className="follows-poster" />
+      <button type="button" className={`${styles['follows-card']} ${styles['follows-tour']}`} onClick={() => state.openTournament(tournament.trk ?? '')}>
+        <span className={styles['follows-poster-box']}>
+          <Picture url={tournament.trimg} fallback={POSTER_DEFAULT} className={styles['follows-poster']} />
         </span>
-        <span className="follows-lines">
-          <span className="follows-name follows-two-lines">{titleCase(tournament.trn ?? '')}</span>
-          <span className="follows-sub">{titleCase(owner)}</span>
-          <span className="follows-sub follows-one-line">{titleCase(tournament.loc ?? '')}</span>
+        <span className={styles['follows-lines']}>
+          <span className={`${styles['follows-name']} ${styles['follows-two-lines']}`} data-testid="follows-name">{titleCase(tournament.trn ?? '')}</span>
+          <span className={styles['follows-sub']}>{titleCase(owner)}</span>
+          <span className={`${styles['follows-sub']} ${styles['follows-one-line']}`}>{titleCase(tournament.loc ?? '')}</span>
         </span>
       </button>
     </li>
@@ -70,11 +71,11 @@ export function TournamentEntry({ tournament, state }: { tournament: TournamentM
 export function ClubEntry({ club, state }: { club: ClubInfoModel; state: FollowsState }) {
   return (
     <li>
-      <button type="button" className="follows-card follows-club" onClick={() => state.openClub(club.ck ?? '')}>
-        <Picture url={club.i} fallback={POSTER_DEFAULT} className="follows-club-picture" />
-        <span className="follows-lines">
-          <span className="follows-name follows-two-lines">{titleCase(club.cn ? club.cn : (club.n ?? ''))}</span>
-          <span className="follows-sub">{titleCase(club.ci ?? '')}</span>
+      <button type="button" className={`${styles['follows-card']} ${styles['follows-club']}`} data-testid="follows-club" onClick={() => state.openClub(club.ck ?? '')}>
+        <Picture url={club.i} fallback={POSTER_DEFAULT} className={styles['follows-club-picture']} />
+        <span className={styles['follows-lines']}>
+          <span className={`${styles['follows-name']} ${styles['follows-two-lines']}`} data-testid="follows-name">{titleCase(club.cn ? club.cn : (club.n ?? ''))}</span>
+          <span className={styles['follows-sub']}>{titleCase(club.ci ?? '')}</span>
         </span>
       </button>
     </li>

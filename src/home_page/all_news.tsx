@@ -10,15 +10,15 @@ import { LoadingDots } from '../widgets/search_field';
 import { useScreenState } from '../widgets/use_screen_state';
 import { AllNewsState, type AllNewsServices } from './all_news_state';
 import { NEWS_BANNER_UNIT, NEWS_TEXT } from './all_news_texts';
-import './all_news.css';
+import styles from './all_news.module.css';
 
 function NewsCard({ news, onOpen }: { news: NewsModel; onOpen: () => void }) {
   return (
-    <button type="button" className="news-card" onClick={onOpen}>
-      {(news.iurl ?? '') !== '' && <img className="news-card-picture" src={news.iurl ?? ''} alt="" referrerPolicy="no-referrer" />}
-      <strong className="news-card-title">{news.ti ?? ''}</strong>
-      <span className="news-card-content">{news.con ?? ''}</span>
-      <em className="news-card-source">{NEWS_TEXT.source}</em>
+    <button type="button" className={styles['news-card']} data-testid="news-card" onClick={onOpen}>
+      {(news.iurl ?? '') !== '' && <img className={styles['news-card-picture']} src={news.iurl ?? ''} alt="" referrerPolicy="no-referrer" />}
+      <strong className={styles['news-card-title']} data-testid="news-card-title">{news.ti ?? ''}</strong>
+      <span className={styles['news-card-content']}>{news.con ?? ''}</span>
+      <em className={styles['news-card-source']}>{NEWS_TEXT.source}</em>
     </button>
   );
 }
@@ -29,22 +29,22 @@ export function AllNews({ services }: { services: () => AllNewsServices }) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar className="news-toolbar">
+        <IonToolbar className={styles['news-toolbar']}>
           <IonButtons slot="start">
             <IonButton aria-label={NEWS_TEXT.close} onClick={() => state?.close()}>
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>
-            <h1 className="news-title">{NEWS_TEXT.title}</h1>
+            <h1 className={styles['news-title']}>{NEWS_TEXT.title}</h1>
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="news-content">
+      <IonContent className={styles['news-content']}>
         {newsList.length === 0 ? (
-          <LoadingDots text={NEWS_TEXT.loading} className="news-loading" />
+          <LoadingDots text={NEWS_TEXT.loading} className={styles['news-loading']} />
         ) : (
-          <ul className="news-list" data-testid="news-list">
+          <ul className={styles['news-list']} data-testid="news-list">
             {newsList.map((news, index) => (
               <li key={index}>
                 <NewsCard news={news} onOpen={() => void state?.openArticle(news)} />
@@ -54,7 +54,7 @@ export function AllNews({ services }: { services: () => AllNewsServices }) {
         )}
       </IonContent>
       {state && newsList.length > 0 && (
-        <IonFooter className="news-footer">
+        <IonFooter className={styles['news-footer']}>
           <BannerSlot slot={state.banner} name={NEWS_BANNER_UNIT} />
         </IonFooter>
       )}

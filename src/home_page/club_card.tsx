@@ -11,18 +11,19 @@ import { assetUrl } from '../widgets/asset_url';
 import { pictureSource } from '../widgets/picture_source';
 import { ballTypes } from './club_list';
 import { CLUB_CARD_BACKGROUND, CLUB_CARD_TEXT as TEXT, CLUB_PICTURE_DEFAULT, LEATHER_BALL_ICON, TENNIS_BALL_ICON, VERIFIED_BADGE } from './match_card_texts';
+import styles from './home_cards.module.css';
 
 export type ClubCardLook = 'featured' | 'strip' | 'list' | 'search';
 
 /** A flag only for a two-letter country code; anything else keeps the flag's empty space. */
 function Flag({ iso }: { iso: string }) {
-  return <span className="club-card-flag">{/^[a-z]{2}$/i.test(iso) && <CountryFlag iso={iso} />}</span>;
+  return <span className={styles['club-card-flag']} data-testid="club-card-flag">{/^[a-z]{2}$/i.test(iso) && <CountryFlag iso={iso} />}</span>;
 }
 
 function ClubPicture({ address, name }: { address: string; name: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <span className="club-card-picture club-card-picture-failed" role="img" aria-label={TEXT.picture(name)} />;
-  return <img className="club-card-picture" src={assetUrl(pictureSource(address, CLUB_PICTURE_DEFAULT))} alt={TEXT.picture(name)} referrerPolicy="no-referrer" onError={() => setFailed(true)} />;
+  if (failed) return <span className={`${styles['club-card-picture']} ${styles['club-card-picture-failed']}`} role="img" aria-label={TEXT.picture(name)} />;
+  return <img className={styles['club-card-picture']} src={assetUrl(pictureSource(address, CLUB_PICTURE_DEFAULT))} alt={TEXT.picture(name)} referrerPolicy="no-referrer" onError={() => setFailed(true)} />;
 }
 
 export function ClubCard({ club, look, onOpen }: { club: ClubInfoModel; look: ClubCardLook; onOpen: () => void }) {
@@ -30,20 +31,20 @@ export function ClubCard({ club, look, onOpen }: { club: ClubInfoModel; look: Cl
   const name = onlyFirstLetterCaps(look === 'list' ? club.cn : club.n);
   const balls = ballTypes(club.bt);
   return (
-    <button type="button" className={`club-card club-card-${look}`} onClick={onOpen} aria-label={name}>
-      <span className="club-card-left">
-        <img className="club-card-background" src={assetUrl(CLUB_CARD_BACKGROUND)} alt="" aria-hidden="true" />
+    <button type="button" className={`${styles['club-card']} ${styles[`club-card-${look}`]}`} data-testid="club-card" onClick={onOpen} aria-label={name}>
+      <span className={styles['club-card-left']}>
+        <img className={styles['club-card-background']} src={assetUrl(CLUB_CARD_BACKGROUND)} alt="" aria-hidden="true" />
         <ClubPicture address={club.i ?? ''} name={name} />
       </span>
-      <span className="club-card-right">
-        <span className="club-card-name">{name}</span>
-        <span className="club-card-city">{onlyFirstLetterCaps(club.ci)}</span>
-        {(look === 'strip' || look === 'list') && <span className="club-card-text">{club.dptx ?? ''}</span>}
-        <span className="club-card-badges">
+      <span className={styles['club-card-right']}>
+        <span className={styles['club-card-name']}>{name}</span>
+        <span className={styles['club-card-city']}>{onlyFirstLetterCaps(club.ci)}</span>
+        {(look === 'strip' || look === 'list') && <span className={styles['club-card-text']}>{club.dptx ?? ''}</span>}
+        <span className={styles['club-card-badges']}>
           <Flag iso={club.iso ?? ''} />
-          {balls.leather && <img className="club-card-ball" src={assetUrl(LEATHER_BALL_ICON)} alt={TEXT.leatherBall} />}
-          {balls.tennis && <img className="club-card-ball" src={assetUrl(TENNIS_BALL_ICON)} alt={TEXT.tennisBall} />}
-          {club.isver && <img className="club-card-verified" src={assetUrl(VERIFIED_BADGE)} alt={TEXT.verified} />}
+          {balls.leather && <img className={styles['club-card-ball']} src={assetUrl(LEATHER_BALL_ICON)} alt={TEXT.leatherBall} />}
+          {balls.tennis && <img className={styles['club-card-ball']} src={assetUrl(TENNIS_BALL_ICON)} alt={TEXT.tennisBall} />}
+          {club.isver && <img className={styles['club-card-verified']} src={assetUrl(VERIFIED_BADGE)} alt={TEXT.verified} />}
         </span>
       </span>
     </button>

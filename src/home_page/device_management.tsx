@@ -10,7 +10,7 @@ import type { DeviceManagementParams } from './account_routes';
 import { DeviceManagementState, type DeviceManagementServices } from './device_management_state';
 import { DEVICE_MANAGEMENT_TEXT as TEXT } from './user_settings_texts';
 import { useBannerPlacement } from '../widgets/use_banner_placement';
-import './user_settings.css';
+import styles from './user_settings.module.css';
 
 const orientationNow = () => (window.innerWidth > window.innerHeight ? 'landscape' : 'portrait');
 
@@ -30,20 +30,20 @@ export function DeviceManagement({ params, services }: { params: DeviceManagemen
       <SignInAppBar busy={false} title={TEXT.title} />
       <IonContent>
         {!state || !view || view.deviceCount === null ? (
-          <LoadingDots text={TEXT.fetching} className="devices-loading" />
+          <LoadingDots text={TEXT.fetching} className={styles['devices-loading']} />
         ) : view.deviceCount <= 0 ? (
-          <p className="devices-none">{TEXT.none}</p>
+          <p className={styles['devices-none']}>{TEXT.none}</p>
         ) : (
-          <ul className="devices-list">
+          <ul className={styles['devices-list']}>
             {state.cards.map((card) => (
-              <li key={card.deid} className="device-card">
-                <div className="device-lines">
+              <li key={card.deid} className={styles['device-card']} data-testid="device-card">
+                <div className={styles['device-lines']}>
                   <strong>{card.brand}</strong>
-                  <span className="device-name">{card.name}</span>
-                  <span className="device-activity">{card.line}</span>
+                  <span className={styles['device-name']}>{card.name}</span>
+                  <span className={styles['device-activity']}>{card.line}</span>
                 </div>
                 {card.canLogout && (
-                  <button type="button" className="device-logout" aria-label={`${TEXT.logout} ${card.brand} ${card.name}`} onClick={() => void state.logoutDevice(card)}>
+                  <button type="button" className={styles['device-logout']} aria-label={`${TEXT.logout} ${card.brand} ${card.name}`} onClick={() => void state.logoutDevice(card)}>
                     {TEXT.logout}
                   </button>
                 )}
@@ -51,7 +51,7 @@ export function DeviceManagement({ params, services }: { params: DeviceManagemen
             ))}
           </ul>
         )}
-        {banner && <div className="devices-banner" ref={placeBanner} style={{ width: banner.size.width, height: banner.size.height }} />}
+        {banner && <div className={styles['devices-banner']} ref={placeBanner} style={{ width: banner.size.width, height: banner.size.height }} />}
       </IonContent>
     </>
   );

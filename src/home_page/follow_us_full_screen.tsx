@@ -7,7 +7,7 @@ import type { SocialNetwork, SocialPages } from '../backend/build_settings';
 import { windowUrlOpener } from '../utilities/store_page';
 import { openSocialPage } from './follow_us';
 import { FOLLOW_US_TEXT } from './home_page_texts';
-import './follow_us.css';
+import styles from './follow_us.module.css';
 
 const ICONS: readonly [SocialNetwork, string][] = [
   ['facebook', logoFacebook],
@@ -19,14 +19,14 @@ const ICONS: readonly [SocialNetwork, string][] = [
 
 export function FollowUsFullScreen({ pages, close, print }: { pages: SocialPages; close: () => void; print: (line: string) => void }) {
   return (
-    <IonContent className="follow-us">
-      <div className="follow-us-page" data-testid="follow-us" onClick={close}>
-        <div className="follow-us-icons">
+    <IonContent className={styles['follow-us']}>
+      <div className={styles['follow-us-page']} data-testid="follow-us" onClick={close}>
+        <div className={styles['follow-us-icons']}>
           {ICONS.map(([network, icon]) => (
             <button
               key={network}
               type="button"
-              className="follow-us-icon"
+              className={styles['follow-us-icon']}
               aria-label={FOLLOW_US_TEXT.networks[network]}
               onClick={(event) => {
                 event.stopPropagation();

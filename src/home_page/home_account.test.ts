@@ -129,7 +129,7 @@ describe('the user record, once per home life', () => {
     const [repair] = requestsTo('/profileimg');
     expect(bodyOf(repair)).toEqual({ method: 'PUT', params: { uk: UK } });
     expect(host.snapshot).toMatchObject({ userUid: UK, userName: 'priya nair', totalMatches: 12, totalRuns: 345, totalWickets: 6 });
-    expect(host.snapshot.profileImageUrl).toMatch(/\/stock_images\/250x250_profile\/profile_default\.svg$/);
+    expect(host.snapshot.profileImageUrl).toMatch(/\/stock_images\/250x250_profile\/profile_default\.png$/);
     await settled(() => prefs.snapshot()[PREF_KEYS.PROFILE_IMG_URL] !== undefined, 'the stored picture');
     expect(prefs.snapshot()).toMatchObject({
       [PREF_KEYS.USER_NAME]: 'priya nair',

@@ -7,6 +7,8 @@ import { JumpingDots } from '../widgets/search_field';
 import { MoreArrow } from './more_arrow';
 import { CAROUSEL_PAGES } from './home_page_state';
 import { HOME_TEXT } from './home_page_texts';
+import homePageStyles from './home_page.module.css';
+import homeCardsStyles from './home_cards.module.css';
 
 export interface CarouselProps<T> {
   readonly title: string;
@@ -36,27 +38,27 @@ export function HomeCarousel<T>({ title, items, keyOf, page, onPage, height, ren
   };
   const id = `home-carousel-${title.toLowerCase()}`;
   return (
-    <section className="home-carousel" aria-labelledby={id}>
-      <h2 id={id} className="home-section-heading">
+    <section aria-labelledby={id}>
+      <h2 id={id} className={homePageStyles['home-section-heading']}>
         {title}
         {more && <MoreArrow label={more.label} onOpen={more.open} />}
       </h2>
       {items === null ? (
-        <div className="home-carousel-loading" style={{ height }} aria-busy="true" aria-label={HOME_TEXT.loading(title)}>
+        <div className={homeCardsStyles['home-carousel-loading']} style={{ height }} aria-busy="true" aria-label={HOME_TEXT.loading(title)}>
           <JumpingDots />
         </div>
       ) : (
-        <div ref={pages} className="home-carousel-pages" style={{ height }} onScroll={scrolled} data-testid={`${id}-pages`}>
+        <div ref={pages} className={homeCardsStyles['home-carousel-pages']} style={{ height }} onScroll={scrolled} data-testid={`${id}-pages`}>
           {items.map((item) => (
-            <div key={keyOf(item)} className="home-carousel-page">
+            <div key={keyOf(item)} className={homeCardsStyles['home-carousel-page']}>
               {renderCard(item)}
             </div>
           ))}
         </div>
       )}
-      <div className="home-carousel-dots" role="img" aria-label={HOME_TEXT.pageDots(page + 1, CAROUSEL_PAGES)} data-testid={`${id}-dots`}>
+      <div className={homeCardsStyles['home-carousel-dots']} role="img" aria-label={HOME_TEXT.pageDots(page + 1, CAROUSEL_PAGES)} data-testid={`${id}-dots`}>
         {Array.from({ length: CAROUSEL_PAGES }, (_, index) => (
-          <span key={index} className={index === page ? 'home-carousel-dot home-carousel-dot-current' : 'home-carousel-dot'} />
+          <span key={index} className={index === page ? `${homeCardsStyles['home-carousel-dot']} ${homeCardsStyles['home-carousel-dot-current']}` : homeCardsStyles['home-carousel-dot']} />
         ))}
       </div>
     </section>

@@ -49,9 +49,9 @@ import { TournamentModel } from '../models/tournament_model';
 import type { RecentClubFields } from './recent_club';
 import { ProfilePicture } from './home_profile_card';
 import { titleCase } from '../utilities/title_case';
-import './follow_us.css';
+import followUsStyles from './follow_us.module.css';
 import { LOGOUT_RESULT } from './user_settings_texts';
-import './home_page.css';
+import homePageStyles from './home_page.module.css';
 
 export const HOME_MENU_ID = 'home';
 
@@ -233,12 +233,12 @@ export async function tapVersion(services: HomeDrawerServices, home: HomeDrawerH
 function DrawerFoot({ services, home, updateAvailable }: { services: HomeDrawerServices; home: HomeDrawerHost | null; updateAvailable: boolean }) {
   const { followUs } = services;
   return (
-    <div className="drawer-foot">
+    <div className={followUsStyles['drawer-foot']}>
       {followUs && (
         <IonMenuToggle menu={HOME_MENU_ID} autoHide={false}>
           <button type="button" onClick={() => void services.navigator.push(followUs, {}).catch((error: unknown) => services.report?.(String(error)))}>
             <span>{FOLLOW_US_TEXT.followUsOn}</span>
-            <span className="drawer-follow-us-icons" aria-hidden="true">
+            <span className={followUsStyles['drawer-follow-us-icons']} aria-hidden="true">
               {[logoFacebook, logoInstagram, logoTwitter, logoLinkedin, logoYoutube].map((icon) => (
                 <IonIcon key={icon} icon={icon} />
               ))}
@@ -249,7 +249,7 @@ function DrawerFoot({ services, home, updateAvailable }: { services: HomeDrawerS
       <button type="button" onClick={() => void tapVersion(services, home)}>
         <span>{FOLLOW_US_TEXT.version(APP_VERSION_NAME)}</span>
         {updateAvailable && (
-          <span className="drawer-update">
+          <span className={followUsStyles['drawer-update']}>
             <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
             {UPDATE_AVAILABLE}
           </span>
@@ -270,17 +270,17 @@ export function HomeDrawer({ contentId, services, home }: { contentId: string; s
     <IonMenu menuId={HOME_MENU_ID} contentId={contentId} swipeGesture={false} className="home-drawer">
       <IonContent>
         <IonMenuToggle menu={HOME_MENU_ID} autoHide={false}>
-          <button type="button" className="drawer-person" onClick={() => void openOwnProfile(home ?? null)}>
-            <ProfilePicture url={profileImageUrl} bytes={stockImageBytes} className="drawer-picture" />
-            <span className="drawer-name">{titleCase(userName)}</span>
+          <button type="button" className={followUsStyles['drawer-person']} onClick={() => void openOwnProfile(home ?? null)}>
+            <ProfilePicture url={profileImageUrl} bytes={stockImageBytes} className={followUsStyles['drawer-picture']} />
+            <span className={followUsStyles['drawer-name']}>{titleCase(userName)}</span>
           </button>
         </IonMenuToggle>
-        <hr className="drawer-divider" />
+        <hr className={followUsStyles['drawer-divider']} />
         <IonList lines="none">
           {DRAWER_ENTRIES.filter((entry) => entry.shown(signedIn)).map((entry) => (
             <IonMenuToggle key={entry.text} menu={HOME_MENU_ID} autoHide={false}>
-              <IonItem button detail={false} className="drawer-entry" onClick={() => void entry.open(services, home ?? null)}>
-                <IonLabel className="drawer-text">{entry.text}</IonLabel>
+              <IonItem button detail={false} className={homePageStyles['drawer-entry']} onClick={() => void entry.open(services, home ?? null)}>
+                <IonLabel className={homePageStyles['drawer-text']}>{entry.text}</IonLabel>
                 <IonIcon slot="end" icon={entry.icon} aria-hidden="true" />
               </IonItem>
             </IonMenuToggle>

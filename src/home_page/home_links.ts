@@ -34,6 +34,8 @@ export interface HomeLinkServices {
   readonly linkOrigins?: readonly string[];
   readonly toast: (text: string, options?: ToastOptions) => void;
   readonly print: (line: string) => void;
+  /** Starts fetching the match screen's code, beside the question about the match. */
+  readonly prefetchMatchScreen?: () => void;
 }
 
 /** The kind and key of a link: items 3 and 4 of its text split at every "/". */
@@ -73,17 +75,29 @@ export const LINK_KEY_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
 export class HomeLinks {
   userKey: string | null = null;
   private stop: (() => void) | null = null;
+  /** The link that opened the app, read once at the start. */
+  private opening: Promise<string | null> = Promise.resolve(null);
 
   constructor(
     private readonly services: HomeLinkServices,
-    /** Clears the home screen's busy flag once a match link has been handled. */
-    private readonly done: () => void,
+    /** Clears the home screen's busy flag once a match link has been handled; `opened`: a screen covers it now. */
+    private readonly done: (opened: boolean) => void,
   ) {}
 
   /** `ready` settles once the service's address may be known: the first configuration read. */
   initDynamicLinks(ready: Promise<unknown> = Promise.resolve()): void {
+    this.opening = this.services.links.initialLink().catch((error: unknown) => {
+      this.services.print(`${HOME_LINK_TEXT.linkError}${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    });
     void ready.then(() => this.processDynamicLink('init'));
     this.stop = this.services.links.onLink((url) => void this.processDynamicLink('listener', url));
+  }
+
+  /** Whether the app was opened by a link of its own to a match. */
+  async openedByMatchLink(): Promise<boolean> {
+    const address = await this.opening;
+    return address !== null && isOwnLink(address, this.services.linkOrigins) && linkTarget(address)?.kind === 'match';
   }
 
   dispose(): void {
@@ -92,15 +106,7 @@ export class HomeLinks {
   }
 
   async processDynamicLink(source: 'init' | 'listener', url?: string): Promise<void> {
-    let address: string | null | undefined = url;
-    if (source === 'init') {
-      try {
-        address = await this.services.links.initialLink();
-      } catch (error) {
-        this.services.print(`${HOME_LINK_TEXT.linkError}${error instanceof Error ? error.message : String(error)}`);
-        return;
-      }
-    }
+    const address = source === 'init' ? await this.opening : url;
     if (address && !isOwnLink(address, this.services.linkOrigins)) return this.services.print(`A link of another address opens nothing: ${address}`);
     const target = address ? linkTarget(address) : null;
     if (target) await this.gotoPageFromLink(target.kind, target.key);
@@ -108,7 +114,10 @@ export class HomeLinks {
 
   async gotoPageFromLink(kind: string, key: string): Promise<void> {
     this.userKey = await this.services.getUserUidFromLocal();
-    if (kind === 'match') await this.getMatchInfoDigitalOcean(key, true);
+    if (kind === 'match') {
+      this.services.prefetchMatchScreen?.();
+      await this.getMatchInfoDigitalOcean(key, true);
+    }
     else this.openRecord(kind, key);
   }
 
@@ -131,6 +140,7 @@ export class HomeLinks {
   /** `fromLink`: a link names the match, so one the service does not hold opens the page that says so. */
   async getMatchInfoDigitalOcean(matchKey: string, fromLink = false): Promise<void> {
     const { services } = this;
+    let opened = false;
     try {
       const answer = await getMatchInfo(services.request, matchKey, this.userKey);
       if (answer.kind === 'failed') {
@@ -140,9 +150,11 @@ export class HomeLinks {
       // No record: a link leads to a page that says so, with a way home; a card or a message opens nothing.
       if (answer.kind === 'none' || !answer.record.match_key) {
         if (fromLink) this.openNotFound('match', matchKey);
+        opened = fromLink;
         return;
       }
       // The screen opens; what it answers when it closes leads nowhere from here.
+      opened = true;
       gotoPage(services.navigator, services.routes, answer.record).catch((error: unknown) =>
         services.print(`Match ${matchKey} did not open: ${error instanceof Error ? error.message : String(error)}`),
       );
@@ -151,7 +163,7 @@ export class HomeLinks {
       services.toast(HOME_LINK_TEXT.somethingWentWrong, { long: true });
       services.print(`Match link ${matchKey} not opened: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
-      this.done();
+      this.done(opened);
     }
   }
 

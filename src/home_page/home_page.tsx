@@ -18,8 +18,8 @@ import { AddScoreCard, ClubsStrip, FeaturedClub, HomeAlert, SupportCard } from '
 import { MatchCard } from './match_card';
 import { RECENT_LIST_TEXT } from './recent_list_texts';
 import { TournamentCard } from './tournament_card';
-import './home_page.css';
-import './home_cards.css';
+import homePageStyles from './home_page.module.css';
+import homeCardsStyles from './home_cards.module.css';
 
 export function HomePage({ title, services, onState }: { title: string; services: () => HomePageServices; onState?: (state: HomePageState | null) => void }) {
   const { state, view } = useScreenState(() => new HomePageState(services()), [services]);
@@ -39,21 +39,21 @@ export function HomePage({ title, services, onState }: { title: string; services
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar className="home-toolbar">
+        <IonToolbar className={homePageStyles['home-toolbar']}>
           {view && !view.isBlocked && (
             <IonButtons slot="start">
               <IonMenuButton menu={HOME_MENU_ID} aria-label={MENU_LABEL} disabled={view.isProcessing} />
             </IonButtons>
           )}
           <IonTitle>
-            <h1 className="home-title">{title}</h1>
+            <h1 className={homePageStyles['home-title']}>{title}</h1>
           </IonTitle>
           {state && view && !view.isBlocked && <HomeAppBarActions state={state} busy={view.isProcessing} />}
         </IonToolbar>
       </IonHeader>
       <IonContent>{state && view && <HomeBody state={state} view={view} />}</IonContent>
       {state && view && !view.isBlocked && (
-        <IonFooter className="home-footer">
+        <IonFooter className={homeCardsStyles['home-footer']}>
           <BannerSlot slot={state.banner} name={HOME_BANNER_UNIT} />
         </IonFooter>
       )}
@@ -66,7 +66,7 @@ function HomeBody({ state, view }: { state: HomePageState; view: HomePageFields 
   if (view.isBlocked) return <div className="home-blocked" data-testid="home-blocked" />;
   const featured = view.featuredClub;
   return (
-    <div className="home-body" data-testid="home-body" aria-busy={view.isProcessing}>
+    <div className={homeCardsStyles['home-body']} data-testid="home-body" aria-busy={view.isProcessing}>
       {view.showAlert && <HomeAlert title={view.alertTitle} text={view.alertText} onTap={() => void actions.tapAlert()} />}
       {featured && (featured.key ?? '') !== '' && <FeaturedClub club={featured} actions={actions} />}
       <HomeCarousel

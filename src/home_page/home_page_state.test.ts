@@ -6,11 +6,22 @@ import type { ConnectivityStatus } from '../platform/connectivity';
 import { MemoryPreferences } from '../platform/preferences_memory';
 import { MemorySecureStore } from '../platform/secure_store_memory';
 import type { DialogBoxProps } from '../widgets/dialog_box_state';
+import { defineRoute } from '../app/navigation';
+import type { ServiceReply } from '../backend/service_request';
+import { MemoryLinks } from '../platform/links';
+import type { HomeLinkServices } from './home_links';
 import { HOME_REFRESH_INTERVAL_MS, HomePageState } from './home_page_state';
 
 const gateway = { host: 'http://127.0.0.1:7379', port: 7379 };
 
-function home(options: { config?: object | null; platform?: 'android' | 'ios' | 'web'; online?: ConnectivityStatus } = {}) {
+interface LinkOptions {
+  readonly opening: string;
+  /** The service's status for the match the link names. */
+  readonly status: number;
+  readonly pushed: string[];
+}
+
+function home(options: { config?: object | null; platform?: 'android' | 'ios' | 'web'; online?: ConnectivityStatus; link?: LinkOptions } = {}) {
   const redis = new MemoryRedis();
   if (options.config !== null) redis.values.set(UTILITIES_KEY, JSON.stringify(options.config ?? {}));
   const notices: DialogBoxProps[] = [];
@@ -30,9 +41,31 @@ function home(options: { config?: object | null; platform?: 'android' | 'ios' | 
     connectivity: { check: async () => online, onChange: () => () => undefined },
     showBlockingNotice: (dialog) => notices.push(dialog),
     platform: options.platform ?? 'android',
+    ...(options.link && { feedsRedis: async () => redis, links: linkServices(options.link) }),
   });
   return { state, redis, notices, settings, setOnline: (status: ConnectivityStatus) => (online = status) };
 }
+
+function linkServices(link: LinkOptions): HomeLinkServices {
+  const route = <P, R>(path: string) => defineRoute<P, R>(path);
+  return {
+    links: new MemoryLinks(link.opening),
+    request: async (path, envelope) =>
+      ({ status: link.status, body: JSON.stringify({ result: { mk: 'M1', atmn: 'Ravens', btmn: 'Hawks' } }), url: `https://service.test${path}`, envelopeText: JSON.stringify(envelope) }) as ServiceReply,
+    getUserUidFromLocal: async () => null,
+    navigator: {
+      push: (screen) => {
+        link.pushed.push(screen.path);
+        return new Promise(() => undefined);
+      },
+    },
+    routes: { startMatch: route('/start-match'), matchCentre: route('/match-centre'), linkNotFound: route('/link-not-found'), teamPlayers: route('/team-players') },
+    toast: () => undefined,
+    print: () => undefined,
+  };
+}
+
+const feedReads = (redis: MemoryRedis) => redis.reads.filter((key) => key.startsWith('home:common')).length;
 
 async function settle() {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -109,5 +142,25 @@ describe('HomePageState with the remote configuration', () => {
     state.handleFeaturedClubData('{"ck":"C1","cn":"Riverside"}');
     state.handleFeaturedClubData('not json');
     expect(state.snapshot.featuredClub).toMatchObject({ key: 'C1', ck: 'C1', cn: 'Riverside' });
+  });
+});
+
+describe('HomePageState opened by a link', () => {
+  it.each([
+    ['a match link that opens the match', 'https://tavimo.app/match/M1', 200, ['/match-centre'], false],
+    ['a match link the service cannot answer', 'https://tavimo.app/match/M1', 500, [], true],
+    ['a team link', 'https://tavimo.app/team/T1', 200, ['/team-players'], true],
+  ])('%s: the feeds are read at once only when no match covers the screen', async (_name, opening, status, screens, atOnce) => {
+    const pushed: string[] = [];
+    const { state, redis } = home({ config: {}, link: { opening, status, pushed } });
+    state.initState();
+    await settle();
+    await settle();
+    expect(pushed).toEqual(screens);
+    expect(feedReads(redis) > 0).toBe(atOnce);
+    // Back on the home screen, its own work starts.
+    state.onFocusRegained();
+    await settle();
+    expect(feedReads(redis)).toBeGreaterThan(0);
   });
 });

@@ -90,6 +90,8 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   private timer: unknown = null;
   /** The screen is the route on top; it is made while it is shown. */
   private pageHasFocus = true;
+  /** Whether the screen's own work has started; it waits while a match link opens the match over it. */
+  private homeWork: 'undecided' | 'deferred' | 'started' = 'undecided';
   private configurationReads = 0;
   private readonly configuration: RemoteConfigurationReader;
   private readonly timers: IntervalTimers;
@@ -114,7 +116,7 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
     this.configuration = services.remoteConfiguration(this);
     this.timers = services.timers ?? globalTimers;
     this.account = services.account ? new HomeAccount(this, services.account) : null;
-    this.links = services.links ? new HomeLinks(services.links, () => this.setState({ isProcessing: false })) : null;
+    this.links = services.links ? new HomeLinks(services.links, (opened) => this.linkHandled(opened)) : null;
     // A message's match opens as a match link does: fetched first, then set up or followed.
     this.push = services.push ? new HomePush(services.push, (userKey, matchKey) => this.openMatch(userKey, matchKey)) : null;
     const report = services.report ?? ((message: string) => console.warn(message));
@@ -133,11 +135,29 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   initState(): void {
     if (this.live) return;
     this.live = true;
-    this.push?.initPush();
     const configured = this.getUtilitiesFromRedis();
-    void this.initLocalNotification();
     // A link that opened the app waits for the first configuration read: it brings the service's address.
     this.links?.initDynamicLinks(configured.catch(() => undefined));
+    // A match link opens the match over this screen: its own work waits until it is shown, so that
+    // the match has the phone to itself.
+    void (this.links?.openedByMatchLink() ?? Promise.resolve(false)).then((byMatchLink) => {
+      if (!this.live || this.homeWork !== 'undecided') return;
+      if (byMatchLink) this.homeWork = 'deferred';
+      else this.startHomeWork();
+    });
+  }
+
+  /** The link that opened the app has been handled; `opened`: a screen now covers this one. */
+  private linkHandled(opened: boolean): void {
+    this.setState({ isProcessing: false });
+    if (!opened && this.homeWork === 'deferred') this.startHomeWork();
+  }
+
+  /** The home screen's own work: push topics, notifications, the account, the feeds and their timer. */
+  private startHomeWork(): void {
+    this.homeWork = 'started';
+    this.push?.initPush();
+    void this.initLocalNotification();
     void this.checkLocation();
     void this.getImgUrl();
     void this.getName();
@@ -150,6 +170,11 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   /** The screen is on top again: its feeds and its banner are read anew. */
   onFocusRegained(): void {
     this.pageHasFocus = true;
+    if (this.homeWork === 'deferred') {
+      this.startHomeWork();
+      void this.banner.createBannerAd();
+      return;
+    }
     this.refresh();
     void this.banner.createBannerAd();
   }
@@ -161,6 +186,7 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
 
   dispose(): void {
     this.live = false;
+    this.homeWork = 'undecided';
     this.banner.dispose();
     this.links?.dispose();
     this.push?.dispose();
@@ -306,6 +332,8 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
    */
   async getHomePageDataFromRedis(forced: boolean): Promise<void> {
     const { feedsRedis, connectivity } = this.services;
+    // Until the screen's work starts, which reads them first.
+    if (this.homeWork !== 'started') return;
     if (!feedsRedis || !this.live || !(this.pageHasFocus || forced)) return;
     const report = this.services.report ?? ((message: string) => console.warn(message));
     try {

@@ -22,6 +22,8 @@ import {
   TOTAL_RUNS_LABEL,
   TOTAL_WICKETS_LABEL,
 } from './home_page_texts';
+import homeCardsStyles from './home_cards.module.css';
+import homePageStyles from './home_page.module.css';
 
 /** The picture to show: the stock picture's bytes, else its address, else the default picture. */
 function usePictureSource(url: string, bytes: Uint8Array | null): string {
@@ -32,7 +34,7 @@ function usePictureSource(url: string, bytes: Uint8Array | null): string {
   return objectUrl ?? (url !== '' ? url : assetUrl(DEFAULT_PROFILE_PICTURE));
 }
 
-export function ProfilePicture({ url, bytes, className = 'home-profile-picture' }: { url: string; bytes: Uint8Array | null; className?: string }) {
+export function ProfilePicture({ url, bytes, className = homePageStyles['home-profile-picture'] }: { url: string; bytes: Uint8Array | null; className?: string }) {
   const source = usePictureSource(url, bytes);
   const [failed, setFailed] = useState<string | null>(null);
   const shown = failed === source ? assetUrl(DEFAULT_PROFILE_PICTURE) : source;
@@ -52,18 +54,18 @@ function ClubTile({ image, actions }: { image: string | null; actions: ProfileCa
   const [failed, setFailed] = useState(false);
   const address = image ?? '';
   const picture = failed ? (
-    <span className="home-club-tile-picture home-club-tile-failed" />
+    <span className={`${homeCardsStyles['home-club-tile-picture']} ${homeCardsStyles['home-club-tile-failed']}`} />
   ) : (
-    <img className="home-club-tile-picture" src={assetUrl(pictureSource(address, CLUB_PICTURE_DEFAULT))} alt="" referrerPolicy="no-referrer" onError={() => setFailed(true)} />
+    <img className={homeCardsStyles['home-club-tile-picture']} src={assetUrl(pictureSource(address, CLUB_PICTURE_DEFAULT))} alt="" referrerPolicy="no-referrer" onError={() => setFailed(true)} />
   );
   return (
-    <div className="home-club-tile">
-      <button type="button" className="home-club-tile-clubs" aria-label={HOME_TEXT.myClubs} onClick={actions.onMyClubs} />
+    <div className={homeCardsStyles['home-club-tile']}>
+      <button type="button" className={homeCardsStyles['home-club-tile-clubs']} aria-label={HOME_TEXT.myClubs} onClick={actions.onMyClubs} />
       {/* Only a picture of the club's own opens the club; the default one is part of the tile. */}
       {address === '' ? (
-        <span className="home-club-tile-default">{picture}</span>
+        <span className={homeCardsStyles['home-club-tile-default']}>{picture}</span>
       ) : (
-        <button type="button" className="home-club-tile-open" aria-label={HOME_TEXT.myClub} onClick={actions.onMyClub}>
+        <button type="button" className={homeCardsStyles['home-club-tile-open']} aria-label={HOME_TEXT.myClub} onClick={actions.onMyClub}>
           {picture}
         </button>
       )}
@@ -80,35 +82,35 @@ export function HomeProfileCard({ view, onLogin, onOpenProfile, onMyClub, onMyCl
   ];
   return (
     <section className="home-profile" aria-labelledby="home-profile-heading">
-      <h2 id="home-profile-heading" className="home-section-heading">
+      <h2 id="home-profile-heading" className={homePageStyles['home-section-heading']}>
         {PROFILE_HEADING}
       </h2>
-      <div className={view.hasMyClub ? 'home-profile-row home-profile-row-club' : 'home-profile-row'}>
+      <div className={view.hasMyClub ? `${homeCardsStyles['home-profile-row']} ${homeCardsStyles['home-profile-row-club']}` : homeCardsStyles['home-profile-row']}>
         {view.hasMyClub && <ClubTile image={view.myClubImage} actions={{ onMyClub, onMyClubs }} />}
-        <div className="home-profile-card" data-testid="home-profile-card">
-          <button type="button" className="home-profile-open" aria-label={HOME_TEXT.openProfile} onClick={onOpenProfile} />
-          <div className="home-profile-top">
+        <div className={`${homeCardsStyles['home-profile-card']} ${homePageStyles['home-profile-card']}`} data-testid="home-profile-card">
+          <button type="button" className={homeCardsStyles['home-profile-open']} aria-label={HOME_TEXT.openProfile} onClick={onOpenProfile} />
+          <div className={homePageStyles['home-profile-top']}>
             <ProfilePicture url={view.profileImageUrl} bytes={view.stockImageBytes} />
             {signedIn ? (
               <>
-                <span className="home-profile-name">{titleCase(view.userName)}</span>
+                <span className={homePageStyles['home-profile-name']}>{titleCase(view.userName)}</span>
                 {onFollowing && (
-                  <button type="button" className="home-profile-following" onClick={onFollowing}>
+                  <button type="button" className={homeCardsStyles['home-profile-following']} data-testid="home-profile-following" onClick={onFollowing}>
                     <IonIcon icon={heart} aria-hidden="true" />
                     {CARD_FOLLOWING}
                   </button>
                 )}
               </>
             ) : (
-              <button type="button" className="home-profile-login" onClick={onLogin}>
+              <button type="button" className={`${homeCardsStyles['home-profile-login']} ${homePageStyles['home-profile-login']}`} onClick={onLogin}>
                 {LOGIN_BOX}
               </button>
             )}
           </div>
-          <hr className="home-profile-divider" />
-          <dl className="home-profile-totals">
+          <hr className={homePageStyles['home-profile-divider']} />
+          <dl className={homePageStyles['home-profile-totals']}>
             {totals.map(([label, value]) => (
-              <div key={label} className="home-profile-total">
+              <div key={label} className={homePageStyles['home-profile-total']}>
                 <dt>{label}</dt>
                 <dd>{String(value)}</dd>
               </div>

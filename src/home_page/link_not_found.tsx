@@ -5,7 +5,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import type { ScreenExit } from '../app/navigation';
 import { PageHeader } from '../widgets/page_header';
 import { LINK_NOT_FOUND_TEXT, linkNotFoundText } from './link_not_found_texts';
-import './link_not_found.css';
+import styles from './link_not_found.module.css';
 
 export interface LinkNotFoundParams {
   /** The link's kind ("match", ...). */
@@ -17,9 +17,9 @@ export function LinkNotFound({ params, exit }: { params: LinkNotFoundParams; exi
   const text = linkNotFoundText(params.kind);
   return (
     <>
-      <PageHeader title={text.title} titleClassName="link-not-found-title" />
+      <PageHeader title={text.title} titleClassName={styles['link-not-found-title']} />
       <IonContent>
-        <section className="link-not-found-body" aria-label={text.title}>
+        <section className={styles['link-not-found-body']} aria-label={text.title}>
           <p>{text.message}</p>
           <IonButton expand="block" onClick={() => exit.pop(null)}>
             {LINK_NOT_FOUND_TEXT.goHome}

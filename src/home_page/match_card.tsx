@@ -11,19 +11,21 @@ import { pictureSource } from '../widgets/picture_source';
 import { carouselScore } from './match_card_lines';
 import { matchCardTexts } from './match_card_view';
 import { MATCH_CARD_TEXT as TEXT, TEAM_LOGO_DEFAULT } from './match_card_texts';
+import homeCardsStyles from './home_cards.module.css';
+import tournamentHomePageStyles from '../tournament_home_page/tournament_home_page.module.css';
 
 function TeamLogo({ address, team }: { address: string; team: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <span className="match-card-logo match-card-logo-failed" role="img" aria-label={TEXT.teamLogo(team)} />;
-  return <img className="match-card-logo" src={assetUrl(pictureSource(address, TEAM_LOGO_DEFAULT))} alt={TEXT.teamLogo(team)} referrerPolicy="no-referrer" onError={() => setFailed(true)} />;
+  if (failed) return <span className={`${homeCardsStyles['match-card-logo']} ${homeCardsStyles['match-card-logo-failed']}`} role="img" aria-label={TEXT.teamLogo(team)} />;
+  return <img className={homeCardsStyles['match-card-logo']} src={assetUrl(pictureSource(address, TEAM_LOGO_DEFAULT))} alt={TEXT.teamLogo(team)} referrerPolicy="no-referrer" onError={() => setFailed(true)} />;
 }
 
 function TeamRow({ name, logo, score }: { name: string; logo: string; score: string }) {
   return (
-    <div className="match-card-team">
+    <div className={homeCardsStyles['match-card-team']}>
       <TeamLogo address={logo} team={name} />
-      <span className="match-card-team-name">{name}</span>
-      <span className="match-card-score">{score}</span>
+      <span className={homeCardsStyles['match-card-team-name']}>{name}</span>
+      <span className={homeCardsStyles['match-card-score']} data-testid="match-card-score">{score}</span>
     </div>
   );
 }
@@ -54,29 +56,29 @@ export function MatchCard({ match, carousel = false, onOpen, onViewTournament, n
   const result = match.result ?? '';
   const test = match.matchformat === TEST_FORMAT;
   return (
-    <article className={`match-card${carousel ? ' match-card-carousel' : ''}${test ? ' match-card-test' : ''}`}>
-      <button type="button" className="match-card-open" aria-label={`${a} v ${b}`} onClick={onOpen} />
-      <div className="match-card-head">
-        <span className="match-card-title">{heading ?? texts.title}</span>
-        <span className={`match-card-status match-card-status-${status.tone}`}>{status.text}</span>
+    <article className={`${homeCardsStyles['match-card']}${carousel ? ` ${homeCardsStyles['match-card-carousel']}` : ''}${test ? ` ${homeCardsStyles['match-card-test']}` : ''}`} data-testid="match-card">
+      <button type="button" className={homeCardsStyles['match-card-open']} data-testid="match-card-open" aria-label={`${a} v ${b}`} onClick={onOpen} />
+      <div className={homeCardsStyles['match-card-head']}>
+        <span className={homeCardsStyles['match-card-title']}>{heading ?? texts.title}</span>
+        <span className={`${homeCardsStyles['match-card-status']} ${homeCardsStyles[`match-card-status-${status.tone}`]}`} data-testid="match-card-status">{status.text}</span>
       </div>
       <TeamRow name={a} logo={match.aimageurl ?? ''} score={score(match.a_team_score)} />
       <TeamRow name={b} logo={match.bimageurl ?? ''} score={score(match.b_team_score)} />
       {inTournament && (match.tourkey ?? '') !== '' && (
-        <div className="match-card-venue-result">
-          <span className="match-card-venue">{(match.venue ?? '').toUpperCase()}</span>
-          {result !== '' && <span className="match-card-result">{result}</span>}
+        <div className={tournamentHomePageStyles['match-card-venue-result']}>
+          <span className={tournamentHomePageStyles['match-card-venue']}>{(match.venue ?? '').toUpperCase()}</span>
+          {result !== '' && <span className={homeCardsStyles['match-card-result']} data-testid="match-card-result">{result}</span>}
         </div>
       )}
-      {!inTournament && tournament !== '' && <div className="match-card-tournament">{tournament}</div>}
+      {!inTournament && tournament !== '' && <div className={homeCardsStyles['match-card-tournament']} data-testid="match-card-tournament">{tournament}</div>}
       {!inTournament && (tournament !== '' || result !== '') && (
-        <div className="match-card-foot">
+        <div className={homeCardsStyles['match-card-foot']}>
           {(match.tourkey ?? '') !== '' && (
-            <button type="button" className="match-card-view-tournament" onClick={() => onViewTournament?.()}>
+            <button type="button" className={homeCardsStyles['match-card-view-tournament']} onClick={() => onViewTournament?.()}>
               {TEXT.viewTournament}
             </button>
           )}
-          <span className="match-card-result">{result}</span>
+          <span className={homeCardsStyles['match-card-result']} data-testid="match-card-result">{result}</span>
         </div>
       )}
     </article>

@@ -2,11 +2,11 @@
 
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import './more_arrow.css';
+import styles from './more_arrow.module.css';
 
 export function MoreArrow({ label, onOpen }: { label: string; onOpen: () => void }) {
   return (
-    <button type="button" className="home-more-arrow" aria-label={label} onClick={onOpen}>
+    <button type="button" className={styles['home-more-arrow']} aria-label={label} onClick={onOpen}>
       <IonIcon icon={chevronForward} aria-hidden="true" />
     </button>
   );

@@ -22,8 +22,7 @@ import { BUSY_SPINNER, NO_CLUBS_PICTURE, NO_TOURNAMENTS_PICTURE, RECENT_LIST_TEX
 import { RECENT_CLUBS, RECENT_MATCHES, RECENT_TOURNAMENTS, type RecentListKind } from './recent_lists';
 import { removeTourHandOver } from './tournament_list';
 import { TournamentCard } from './tournament_card';
-import './home_cards.css';
-import './more_lists.css';
+import styles from './more_lists.module.css';
 
 export interface MoreListParams {
   readonly userUid: string | null;
@@ -55,30 +54,30 @@ function RecentListFrame<T>({ kind, params, services, title, loading, dark = fal
     return Object.assign(created, { openers: made.openers });
   }, [params.userUid]);
   const records = view?.records ?? null;
-  const look = dark ? 'more-list more-list-dark' : 'more-list';
+  const look = dark ? `${styles['more-list']} ${styles['more-list-dark']}` : styles['more-list'];
   return (
     <>
       <IonHeader className={`ion-no-border ${look}`}>
-        <IonToolbar className="more-list-toolbar">
+        <IonToolbar className={styles['more-list-toolbar']}>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
           </IonButtons>
           <IonTitle>
-            <h1 className="more-list-title">{title}</h1>
+            <h1 className={styles['more-list-title']}>{title}</h1>
           </IonTitle>
           {view?.isProgressRunning && (
             <IonButtons slot="end">
-              <img className="more-list-busy" src={assetUrl(BUSY_SPINNER)} alt="" />
+              <img className={styles['more-list-busy']} src={assetUrl(BUSY_SPINNER)} alt="" />
             </IonButtons>
           )}
         </IonToolbar>
       </IonHeader>
       <IonContent className={look}>
-        {state && records === null && <LoadingDots text={loading} className="more-list-loading" />}
+        {state && records === null && <LoadingDots text={loading} className={styles['more-list-loading']} />}
         {state && records !== null && records.length === 0 && empty}
         {state && records !== null && (records.length > 0 || !empty) && (
           <>
-            <ul className="more-list-cards" data-testid="more-list-cards">
+            <ul className={styles['more-list-cards']} data-testid="more-list-cards">
               {records.map((record) => (
                 <li key={kind.order.keyOf(record)}>{renderCard(record, state, state.openers)}</li>
               ))}
@@ -90,7 +89,7 @@ function RecentListFrame<T>({ kind, params, services, title, loading, dark = fal
         )}
       </IonContent>
       {state && records !== null && (records.length > 0 || !empty) && (
-        <IonFooter className={`more-list-footer ${look}`}>
+        <IonFooter className={`${styles['more-list-footer']} ${look}`}>
           <BannerSlot slot={state.banner} name={kind.bannerUnit} />
         </IonFooter>
       )}
@@ -128,7 +127,7 @@ export function MoreTournaments({ params, services }: { params: MoreListParams; 
       // Edit messages a tournament screen left earlier belong to no card of this list.
       onStart={(openers) => void removeTourHandOver(openers.handOver)}
       empty={
-        <div className="more-list-empty">
+        <div className={styles['more-list-empty']}>
           <img src={assetUrl(NO_TOURNAMENTS_PICTURE)} alt="" />
           <strong>{TEXT.noTournaments}</strong>
         </div>
@@ -150,7 +149,7 @@ export function MoreClubs({ params, services }: { params: MoreListParams; servic
       loading={TEXT.clubsLoading}
       dark
       empty={
-        <div className="more-list-empty">
+        <div className={styles['more-list-empty']}>
           <TintedPicture src={NO_CLUBS_PICTURE} />
           <strong>{TEXT.noClubs}</strong>
           <span>{TEXT.noClubsText}</span>

@@ -7,15 +7,15 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { RegisterAsClubState, type RegisterAsClubServices } from './register_as_club_state';
 import { REGISTER_CLUB_TEXT as TEXT } from './register_as_club_texts';
 import { BUSY_SPINNER } from './recent_list_texts';
-import './register_as_club.css';
+import styles from './register_as_club.module.css';
 import { CLUB_NAME_WIDTH, YEAR_WIDTH } from './register_club_rules';
 
 function Field({ id, label, value, error, errorText, numeric, onInput }: { id: string; label: string; value: string; error: boolean; errorText: string; numeric?: boolean; onInput: (text: string) => void }) {
   return (
-    <div className="register-club-field">
+    <div className={styles['register-club-field']}>
       <label htmlFor={id}>{label}</label>
       <input id={id} value={value} inputMode={numeric ? 'numeric' : 'text'} maxLength={numeric ? YEAR_WIDTH : CLUB_NAME_WIDTH} autoCapitalize="words" onChange={(event) => onInput(event.target.value)} aria-invalid={error} />
-      {error && <span className="register-club-error">{errorText}</span>}
+      {error && <span className={styles['register-club-error']}>{errorText}</span>}
     </div>
   );
 }
@@ -25,34 +25,34 @@ export function RegisterAsClub({ services }: { services: () => RegisterAsClubSer
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar className="register-club-toolbar">
+        <IonToolbar className={styles['register-club-toolbar']}>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
           </IonButtons>
           {view?.isProgressRunning && (
             <IonButtons slot="end">
-              <img className="register-club-busy" src={assetUrl(BUSY_SPINNER)} alt="" />
+              <img className={styles['register-club-busy']} src={assetUrl(BUSY_SPINNER)} alt="" />
             </IonButtons>
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent className="register-club">
+      <IonContent className={styles['register-club']}>
         {state && view && (
           <form
-            className="register-club-form"
+            className={styles['register-club-form']}
             onSubmit={(event) => {
               event.preventDefault();
               void state.register();
             }}
           >
             <h1>{TEXT.title}</h1>
-            <p className="register-club-question">{TEXT.question}</p>
-            <p className="register-club-pitch">{TEXT.pitch}</p>
+            <p className={styles['register-club-question']}>{TEXT.question}</p>
+            <p className={styles['register-club-pitch']}>{TEXT.pitch}</p>
             <Field id="club-name" label={TEXT.nameLabel} value={view.name} error={view.clubNameError} errorText={TEXT.nameError} onInput={(text) => state.edit('name', text)} />
             <Field id="club-city" label={TEXT.cityLabel} value={view.city} error={view.cityError} errorText={TEXT.cityError} onInput={(text) => state.edit('city', text)} />
             <Field id="club-year" label={TEXT.yearLabel} value={view.year} error={view.yearError} errorText={TEXT.yearError} numeric onInput={(text) => state.edit('year', text)} />
-            <span className="register-club-label">{TEXT.ballTypesLabel}</span>
-            <div className="register-club-toggles">
+            <span className={styles['register-club-label']}>{TEXT.ballTypesLabel}</span>
+            <div className={styles['register-club-toggles']}>
               <button type="button" aria-pressed={view.isLeatherBall} onClick={() => state.toggleLeather()}>
                 {TEXT.leather}
               </button>
@@ -60,8 +60,8 @@ export function RegisterAsClub({ services }: { services: () => RegisterAsClubSer
                 {TEXT.tennis}
               </button>
             </div>
-            {view.ballTypeError && <span className="register-club-error">{TEXT.ballTypeError}</span>}
-            <button type="submit" className="register-club-submit">
+            {view.ballTypeError && <span className={styles['register-club-error']}>{TEXT.ballTypeError}</span>}
+            <button type="submit" className={styles['register-club-submit']}>
               {TEXT.register}
             </button>
           </form>

@@ -8,6 +8,7 @@ import { titleCase } from '../utilities/title_case';
 import { assetUrl } from '../widgets/asset_url';
 import { pictureSource } from '../widgets/picture_source';
 import { TOUR_POSTER_DEFAULT } from './match_card_texts';
+import styles from '../player_profile/profile_tours_clubs.module.css';
 
 export const IS_THE_WINNER = ' is the winner';
 
@@ -23,7 +24,7 @@ function Poster({ tournament, isStock }: { tournament: TournamentModel; isStock:
   const address = tournament.trimg ?? '';
   const stock = address !== '' && isStock(address);
   const local = useObjectUrl(stock ? ((tournament.trimgBytes as Uint8Array | null | undefined) ?? null) : null);
-  if (stock) return local === null ? <span className="profile-tour-poster-waiting" /> : <img src={local} alt="" />;
+  if (stock) return local === null ? <span className={styles['profile-tour-poster-waiting']} /> : <img src={local} alt="" />;
   return <img src={assetUrl(pictureSource(address, TOUR_POSTER_DEFAULT))} alt="" referrerPolicy="no-referrer" />;
 }
 
@@ -32,12 +33,14 @@ export function TournamentPosterCard({
   tournament,
   placeAndWinner = false,
   className = '',
+  testId,
   isStock = () => false,
   onOpen,
 }: {
   tournament: TournamentModel;
   placeAndWinner?: boolean;
   className?: string;
+  testId?: string;
   isStock?: (url: string) => boolean;
   onOpen: () => void;
 }) {
@@ -47,13 +50,13 @@ export function TournamentPosterCard({
   const place = titleCase(tournament.loc ?? '');
   const lines = placeAndWinner ? [place, ...(winnerLine ? [winnerLine] : [])] : [winnerLine ?? place];
   return (
-    <button type="button" className={`profile-tour-card ${className}`} aria-label={name} onClick={onOpen}>
+    <button type="button" className={`${styles['profile-tour-card']} ${className}`} data-testid={testId} aria-label={name} onClick={onOpen}>
       <Poster tournament={tournament} isStock={isStock} />
-      <span className="profile-tour-shade" />
-      <span className="profile-tour-text">
-        <span className="profile-tour-name">{name}</span>
+      <span className={styles['profile-tour-shade']} />
+      <span className={styles['profile-tour-text']}>
+        <span className={styles['profile-tour-name']} data-testid="profile-tour-name">{name}</span>
         {lines.map((line, index) => (
-          <span key={index} className="profile-tour-line">
+          <span key={index} className={styles['profile-tour-line']} data-testid="profile-tour-line">
             {line}
           </span>
         ))}

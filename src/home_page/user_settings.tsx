@@ -8,7 +8,7 @@ import { useScreenState } from '../widgets/use_screen_state';
 import type { UserSettingsParams } from './account_routes';
 import { USER_SETTINGS_ENTRIES, UserSettingsState, type UserSettingsEntry, type UserSettingsServices } from './user_settings_state';
 import { USER_SETTINGS_TEXT as TEXT } from './user_settings_texts';
-import './user_settings.css';
+import styles from './user_settings.module.css';
 
 const ICONS: Readonly<Record<UserSettingsEntry, string>> = { profileEdit: createOutline, manageDevices: phonePortraitOutline, logout: logOutOutline };
 
@@ -18,11 +18,11 @@ export function UserSettings({ params, services }: { params: UserSettingsParams;
     <>
       <SignInAppBar busy={false} title={TEXT.title} />
       <IonContent>
-        <IonList lines="full" className="settings-list">
+        <IonList lines="full" className={styles['settings-list']}>
           {USER_SETTINGS_ENTRIES.map(({ entry, label, arrow }) => (
-            <IonItem key={entry} button detail={false} className="settings-entry" onClick={() => void state?.tap(entry)}>
+            <IonItem key={entry} button detail={false} className={styles['settings-entry']} onClick={() => void state?.tap(entry)}>
               <IonIcon slot="start" icon={ICONS[entry]} aria-hidden="true" />
-              <IonLabel className="settings-label">{label}</IonLabel>
+              <IonLabel className={styles['settings-label']}>{label}</IonLabel>
               {arrow && <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />}
             </IonItem>
           ))}

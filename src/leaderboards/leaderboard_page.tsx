@@ -8,7 +8,7 @@ import { assetUrl } from '../widgets/asset_url';
 import { PROFILE_DEFAULT } from '../widgets/person_summary';
 import { TintedPicture } from '../widgets/tinted_picture';
 import type { LeaderRow, PairRow } from './leaderboard_table';
-import './leaderboards.css';
+import styles from './leaderboards.module.css';
 
 export interface LeaderboardPageProps {
   /** Null while the tab's data set has not come. */
@@ -22,7 +22,7 @@ export interface LeaderboardPageProps {
 
 export function LeaderboardTabBar({ titles, index, label, onSelect }: { titles: readonly string[]; index: number; label: string; onSelect: (index: number) => void }) {
   return (
-    <IonSegment scrollable className="leaderboard-tab-bar" aria-label={label} value={String(index)} onIonChange={(event) => onSelect(Number(event.detail.value))}>
+    <IonSegment scrollable className={styles['leaderboard-tab-bar']} data-testid="leaderboard-tab-bar" aria-label={label} value={String(index)} onIonChange={(event) => onSelect(Number(event.detail.value))}>
       {titles.map((title, at) => (
         <IonSegmentButton key={title} value={String(at)}>
           <IonLabel>{title}</IonLabel>
@@ -34,22 +34,22 @@ export function LeaderboardTabBar({ titles, index, label, onSelect }: { titles: 
 
 function Pair({ place, pair }: { place: number; pair: PairRow }) {
   return (
-    <li className="leaderboard-pair">
-      <div className="leaderboard-pair-team">
-        <span className="leaderboard-place">{place}</span>
+    <li className={styles['leaderboard-pair']} data-testid="leaderboard-pair">
+      <div className={styles['leaderboard-pair-team']}>
+        <span className={styles['leaderboard-place']}>{place}</span>
         <span>{pair.team}</span>
       </div>
-      <div className="leaderboard-pair-body">
-        <span className="leaderboard-pair-bat">
-          <span className="leaderboard-pair-name">{pair.first.name}</span>
+      <div className={styles['leaderboard-pair-body']}>
+        <span className={styles['leaderboard-pair-bat']}>
+          <span className={styles['leaderboard-pair-name']}>{pair.first.name}</span>
           <span>{pair.first.figure}</span>
         </span>
-        <span className="leaderboard-pair-total">
+        <span className={styles['leaderboard-pair-total']} data-testid="leaderboard-pair-total">
           <strong>{pair.runs}</strong>
           <span>{pair.balls}</span>
         </span>
-        <span className="leaderboard-pair-bat leaderboard-pair-second">
-          <span className="leaderboard-pair-name">{pair.second.name}</span>
+        <span className={`${styles['leaderboard-pair-bat']} ${styles['leaderboard-pair-second']}`}>
+          <span className={styles['leaderboard-pair-name']}>{pair.second.name}</span>
           <span>{pair.second.figure}</span>
         </span>
       </div>
@@ -60,24 +60,24 @@ function Pair({ place, pair }: { place: number; pair: PairRow }) {
 function Row({ place, row, onOpen }: { place: number; row: LeaderRow; onOpen: (row: LeaderRow) => void }) {
   return (
     <li>
-      <button type="button" className="leaderboard-row" onClick={() => onOpen(row)}>
-        <span className="leaderboard-place">{place}</span>
+      <button type="button" className={styles['leaderboard-row']} data-testid="leaderboard-row" onClick={() => onOpen(row)}>
+        <span className={styles['leaderboard-place']}>{place}</span>
         <img
-          className="leaderboard-picture"
+          className={styles['leaderboard-picture']}
           src={row.picture === '' ? assetUrl(PROFILE_DEFAULT) : row.picture}
           alt=""
           onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
         />
-        <span className="leaderboard-names">
-          <span className="leaderboard-name">{row.name}</span>
+        <span className={styles['leaderboard-names']}>
+          <span className={styles['leaderboard-name']}>{row.name}</span>
           {row.lines.map((line) => (
-            <span key={line} className="leaderboard-line">
+            <span key={line} className={styles['leaderboard-line']}>
               {line}
             </span>
           ))}
         </span>
         {row.figures.map((figure, at) => (
-          <span key={at} className={at === 0 ? 'leaderboard-figure leaderboard-figure-own' : 'leaderboard-figure'}>
+          <span key={at} className={at === 0 ? `${styles['leaderboard-figure']} ${styles['leaderboard-figure-own']}` : styles['leaderboard-figure']} data-testid="leaderboard-figure">
             {figure}
           </span>
         ))}
@@ -89,7 +89,7 @@ function Row({ place, row, onOpen }: { place: number; row: LeaderRow; onOpen: (r
 export function LeaderboardPage({ list, headers, loadingText, emptyText, emptyPicture, onOpen }: LeaderboardPageProps) {
   if (list === null) {
     return (
-      <div className="leaderboard-loading">
+      <div className={styles['leaderboard-loading']}>
         <p>{loadingText}</p>
         <IonSpinner name="dots" aria-hidden="true" />
       </div>
@@ -97,7 +97,7 @@ export function LeaderboardPage({ list, headers, loadingText, emptyText, emptyPi
   }
   if (list.length === 0) {
     return (
-      <div className="leaderboard-note">
+      <div className={styles['leaderboard-note']}>
         {emptyPicture && <TintedPicture src={emptyPicture} />}
         <p>{emptyText}</p>
       </div>
@@ -106,15 +106,15 @@ export function LeaderboardPage({ list, headers, loadingText, emptyText, emptyPi
   return (
     <>
       {headers && (
-        <div className="leaderboard-headers" aria-hidden="true">
+        <div className={styles['leaderboard-headers']} aria-hidden="true">
           {headers.map((header, at) => (
-            <span key={at} className="leaderboard-figure">
+            <span key={at} className={styles['leaderboard-figure']} data-testid="leaderboard-figure">
               {header}
             </span>
           ))}
         </div>
       )}
-      <ol className="leaderboard-list">
+      <ol className={styles['leaderboard-list']}>
         {list.map((row, at) => (row.pair ? <Pair key={at} place={at + 1} pair={row.pair} /> : <Row key={at} place={at + 1} row={row} onOpen={onOpen} />))}
       </ol>
     </>

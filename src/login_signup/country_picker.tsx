@@ -7,6 +7,7 @@ import { useMemo, useState } from 'react';
 import { searchCountries, type CountryEntry } from './country_list';
 import { CountryFlag } from './country_flag';
 import { LOGIN_SIGNUP_TEXT as TEXT } from './login_signup_texts';
+import styles from './sign_in.module.css';
 
 export { CountryFlag };
 
@@ -21,12 +22,12 @@ export function CountryPicker({ open, onPick, onClose }: { open: boolean; onPick
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="country-picker-list">
+        <div className={styles['country-picker-list']} data-testid="country-picker-list">
           {shown.map((entry) => (
             <button
               key={entry.iso}
               type="button"
-              className="country-item"
+              className={styles['country-item']} data-testid="country-item"
               onClick={() => {
                 onPick(entry);
                 onClose();

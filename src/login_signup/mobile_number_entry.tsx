@@ -4,10 +4,11 @@
 
 import { assetUrl } from '../widgets/asset_url';
 import { CountryFlag } from './country_picker';
+import styles from './sign_in.module.css';
 
 export function FieldError({ shown, text }: { shown: boolean; text: string }) {
   return shown ? (
-    <p className="field-error" role="alert">
+    <p className={styles['field-error']} role="alert">
       {text}
     </p>
   ) : null;
@@ -15,7 +16,7 @@ export function FieldError({ shown, text }: { shown: boolean; text: string }) {
 
 export function ProviderButton({ label, picture, onTap }: { label: string; picture: string; onTap: () => void }) {
   return (
-    <button type="button" className="provider-button" aria-label={label} onClick={onTap}>
+    <button type="button" className={styles['provider-button']} aria-label={label} onClick={onTap}>
       <img src={assetUrl(picture)} alt="" />
     </button>
   );
@@ -47,7 +48,7 @@ export interface MobileNumberEntryProps {
 export function MobileNumberEntry({ hint, value, onChange, invalid, errorText, note, actionLabel, onAction, withFlag = false }: MobileNumberEntryProps) {
   const field = (
     <input
-      className="mobile-field"
+      className={styles['mobile-field']}
       type="tel"
       inputMode="numeric"
       autoComplete="tel-national"
@@ -60,7 +61,7 @@ export function MobileNumberEntry({ hint, value, onChange, invalid, errorText, n
   return (
     <>
       {withFlag ? (
-        <div className="mobile-flag-row">
+        <div className={styles['mobile-flag-row']}>
           <CountryFlag iso="IN" />
           {field}
         </div>
@@ -68,10 +69,10 @@ export function MobileNumberEntry({ hint, value, onChange, invalid, errorText, n
         field
       )}
       <FieldError shown={invalid} text={errorText} />
-      <p className="mobile-note">{note}</p>
+      <p className={styles['mobile-note']}>{note}</p>
       <button
         type="button"
-        className="sign-in-button"
+        className={styles['sign-in-button']}
         onClick={() => {
           blurField();
           onAction();

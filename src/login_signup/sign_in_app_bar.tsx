@@ -4,23 +4,23 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { assetUrl } from '../widgets/asset_url';
 import { BUSY_PICTURE, LOGIN_SIGNUP_TEXT as TEXT } from './login_signup_texts';
-import './sign_in.css';
+import styles from './sign_in.module.css';
 
 export function SignInAppBar({ busy, title }: { busy: boolean; title?: string }) {
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar className="sign-in-toolbar">
+      <IonToolbar className={styles['sign-in-toolbar']}>
         <IonButtons slot="start">
           <IonBackButton defaultHref="/" text="" aria-label={TEXT.back} />
         </IonButtons>
         {title && (
           <IonTitle>
-            <h1 className="sign-in-title">{title}</h1>
+            <h1 className={styles['sign-in-title']}>{title}</h1>
           </IonTitle>
         )}
         {busy && (
           <IonButtons slot="end">
-            <img className="sign-in-busy" src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />
+            <img className={styles['sign-in-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />
           </IonButtons>
         )}
       </IonToolbar>

@@ -10,19 +10,19 @@ import { MobileNumberEntry, PROVIDER_PICTURES, ProviderButton } from './mobile_n
 import { SignInAppBar } from './sign_in_app_bar';
 import type { SignUpOrLoginParams } from './sign_in_routes';
 import { SignUpOrLoginState, type SignUpOrLoginFields, type SignUpOrLoginServices } from './sign_up_or_login_state';
-import './sign_in.css';
+import styles from './sign_in.module.css';
 
 function SignUpWidgets({ state, view }: { state: SignUpOrLoginState; view: SignUpOrLoginFields }) {
   const [pickerOpen, setPickerOpen] = useState(false);
   return (
-    <div className="sign-in-body">
-      <h1 className="sign-in-heading">
+    <div className={styles['sign-in-body']}>
+      <h1 className={styles['sign-in-heading']}>
         {TEXT.loginTo}
         <br />
         {TEXT.yourAccount}
       </h1>
       {state.showCountryRow && view.isoCode !== null && (
-        <button type="button" className="country-row" aria-label={`${TEXT.countryLabel}: ${view.countryName}`} onClick={() => setPickerOpen(true)}>
+        <button type="button" className={styles['country-row']} data-testid="country-row" aria-label={`${TEXT.countryLabel}: ${view.countryName}`} onClick={() => setPickerOpen(true)}>
           <CountryFlag iso={view.selectedCountry?.iso ?? view.isoCode} />
           <span>{view.countryName}</span>
         </button>
@@ -39,12 +39,12 @@ function SignUpWidgets({ state, view }: { state: SignUpOrLoginState; view: SignU
             actionLabel={TEXT.next}
             onAction={() => void state.next()}
           />
-          <p className="or-sign-in">{TEXT.orSignInWith}</p>
+          <p className={styles['or-sign-in']}>{TEXT.orSignInWith}</p>
         </>
       ) : (
-        <div className="mobile-gap" />
+        <div className={styles['mobile-gap']} />
       )}
-      <div className="provider-row">
+      <div className={styles['provider-row']}>
         <ProviderButton label={TEXT.google} picture={PROVIDER_PICTURES.google} onTap={() => void state.googleSignIn()} />
         {view.isAppleAvailable && <ProviderButton label={TEXT.apple} picture={PROVIDER_PICTURES.apple} onTap={() => void state.appleSignIn()} />}
         <ProviderButton label={TEXT.facebook} picture={PROVIDER_PICTURES.facebook} onTap={() => void state.facebookSignIn()} />

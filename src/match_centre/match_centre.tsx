@@ -16,7 +16,8 @@ import { matchCentreAdsOf } from './ads/match_centre_ads';
 import { MATCH_CENTRE_TABS } from './tabs/match_centre_tabs';
 import { isScoringGround } from './tabs/live_view';
 import { useTabIndex } from './tabs/use_tab_index';
-import './match_centre.css';
+import styles from './match_centre.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export interface MatchCentreServices {
   readonly ports: MatchCentrePorts;
@@ -47,21 +48,21 @@ export function MatchCentre({ params, services }: { params: MatchCentreParams; s
 
   return (
     <>
-      <IonHeader className="match-centre-header">
-        <IonToolbar className="match-centre-toolbar">
+      <IonHeader className={styles['match-centre-header']}>
+        <IonToolbar className={styles['match-centre-toolbar']} data-testid="match-centre-toolbar">
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" aria-label={SCREEN_TEXT.back} />
           </IonButtons>
           <IonTitle>
-            <h1 className="match-centre-title">{SCREEN_TEXT.title}</h1>
+            <h1 className={styles['match-centre-title']}>{SCREEN_TEXT.title}</h1>
           </IonTitle>
           {state?.progressRunning && (
             <IonButtons slot="end">
-              <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={SCREEN_TEXT.busy} />
+              <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={SCREEN_TEXT.busy} />
             </IonButtons>
           )}
         </IonToolbar>
-        <IonToolbar className="match-centre-tab-bar">
+        <IonToolbar className={styles['match-centre-tab-bar']}>
           <IonSegment
             scrollable
             aria-label={SCREEN_TEXT.tabs}
@@ -70,14 +71,14 @@ export function MatchCentre({ params, services }: { params: MatchCentreParams; s
           >
             {state &&
               MATCH_CENTRE_TABS.map((tab, i) => (
-                <IonSegmentButton key={tab.id} value={String(i)} className="match-centre-tab">
+                <IonSegmentButton key={tab.id} value={String(i)} className={styles['match-centre-tab']}>
                   <IonLabel>{tab.title(state)}</IonLabel>
                 </IonSegmentButton>
               ))}
           </IonSegment>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={index === 0 && scoring ? 'match-centre-content scoring-ground' : 'match-centre-content'}>
+      <IonContent className={index === 0 && scoring ? `${styles['match-centre-content']} ${styles['scoring-ground']}` : styles['match-centre-content']}>
         {state && view && Tab && <Tab state={state} version={view.version} />}
       </IonContent>
       <IonFooter className="match-centre-footer">{state && <BannerArea state={state} member="screen" />}</IonFooter>

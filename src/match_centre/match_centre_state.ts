@@ -310,6 +310,11 @@ export class MatchCentreState {
     return streams.heldMatch(this);
   }
 
+  /** The same once every write announced so far has reached the streams. */
+  settledMatch(): Promise<HeldMatch | null> {
+    return streams.settledMatch(this);
+  }
+
   /** Reads the stored rows into the fields as the streams would; for an action whose rows the streams have not brought. */
   rereadStoredRows(): Promise<void> {
     return rereadStoredRows(this);

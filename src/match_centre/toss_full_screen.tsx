@@ -6,15 +6,15 @@ import { getTossResultFromMatchInfo } from '../utilities/match_codes';
 import { assetUrl } from '../widgets/asset_url';
 import { appDialogs } from '../widgets/dialog_service';
 import { TOSS_TEXT } from './match_options_texts';
-import './live_settings_row.css';
+import styles from './live_settings_row.module.css';
 
 const COIN_PICTURE = 'assets/logos/coin_bronze.png';
 
 export function TossFullScreen({ matchInfo, close }: { matchInfo: MatchInfoModel; close: () => void }) {
   return (
-    <button type="button" className="toss-full-screen" aria-label={TOSS_TEXT.close} onClick={close}>
-      <img className="toss-coin" src={assetUrl(COIN_PICTURE)} alt={TOSS_TEXT.coin} width={120} height={120} />
-      <span className="toss-sentence">{getTossResultFromMatchInfo(matchInfo)}</span>
+    <button type="button" className={styles['toss-full-screen']} aria-label={TOSS_TEXT.close} onClick={close}>
+      <img className={styles['toss-coin']} src={assetUrl(COIN_PICTURE)} alt={TOSS_TEXT.coin} width={120} height={120} />
+      <span className={styles['toss-sentence']}>{getTossResultFromMatchInfo(matchInfo)}</span>
     </button>
   );
 }

@@ -9,7 +9,7 @@ import type { BallByBallModel } from '../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../models/match_info_model';
 import { OverCardView } from '../match_centre/tabs/over_card_view';
 import { ballListKey, ballListRows, type BallListRow } from './ball_by_ball';
-import './ball_by_ball.css';
+import styles from './ball_by_ball.module.css';
 
 /** Two rows draw alike: the list is built anew on every change, mostly of the same rows. */
 function sameRow(a: BallListRow, b: BallListRow): boolean {
@@ -28,12 +28,12 @@ const BallRow = memo(function BallRow({ row }: { row: BallListRow }) {
   return (
     <li className="ball-list-item" data-ball={`${row.ball.bat_inn_no}-${row.ball.ball_id}`}>
       {row.endOfOver && <OverCardView card={row.endOfOver} />}
-      <div className="ball-row">
-        <span className="ball-row-over">{row.overBall}</span>
-        <span className={`ball-marker ${marker.colour}`}>{marker.wrench ? <IonIcon icon={buildOutline} aria-hidden="true" /> : marker.text}</span>
-        <div className="ball-row-text">
-          <p className="ball-row-heading">{row.heading}</p>
-          <p className="ball-row-commentary">{row.commentary}</p>
+      <div className={styles['ball-row']} data-testid="ball-row">
+        <span className={styles['ball-row-over']} data-testid="ball-row-over">{row.overBall}</span>
+        <span className={`${styles['ball-marker']} ${styles[marker.colour]}`} data-testid="ball-marker">{marker.wrench ? <IonIcon icon={buildOutline} aria-hidden="true" /> : marker.text}</span>
+        <div className={styles['ball-row-text']}>
+          <p className={styles['ball-row-heading']} data-testid="ball-row-heading">{row.heading}</p>
+          <p className={styles['ball-row-commentary']} data-testid="ball-row-commentary">{row.commentary}</p>
         </div>
       </div>
     </li>
@@ -53,7 +53,7 @@ export interface BallByBallProps {
 function BallByBallList({ inningsNo, balls, matchInfo }: BallByBallProps) {
   const rows = ballListRows({ inningsNo, balls, matchInfo });
   return (
-    <ul className="ball-list" data-key={ballListKey(inningsNo)}>
+    <ul className={styles['ball-list']} data-key={ballListKey(inningsNo)}>
       {rows.map((row) => (
         <BallRow key={`${row.ball.bat_inn_no}-${row.ball.ball_id}`} row={row} />
       ))}

@@ -6,21 +6,22 @@ import type { BowlerChangeArgs, BowlerChangeReason } from '../match_centre/scori
 import { titleCase } from '../utilities/title_case';
 import { appDialogs } from '../widgets/dialog_service';
 import { BOWLER_CHANGE_TEXT, bowlerChangeQuestion } from './picker_texts';
-import './player_picker_page.css';
+import playerPickerPageStyles from './player_picker_page.module.css';
+import widgetsStyles from '../widgets/widgets.module.css';
 
 export function BowlerChangeDialog({ args, close }: { args: BowlerChangeArgs; close: (reason: BowlerChangeReason | null) => void }) {
   return (
-    <div className="dialog-box bowler-change">
-      <h2 className="dialog-box-title">{BOWLER_CHANGE_TEXT.title}</h2>
-      <p className="dialog-box-content">{bowlerChangeQuestion(titleCase(args.outgoingName), titleCase(args.incomingName))}</p>
-      <div className="bowler-change-buttons">
-        <button type="button" className="bowler-change-reason" onClick={() => close('injured')}>
+    <div className={`${widgetsStyles['dialog-box']} bowler-change`} data-testid="dialog-box">
+      <h2 className={widgetsStyles['dialog-box-title']}>{BOWLER_CHANGE_TEXT.title}</h2>
+      <p className={widgetsStyles['dialog-box-content']}>{bowlerChangeQuestion(titleCase(args.outgoingName), titleCase(args.incomingName))}</p>
+      <div className={playerPickerPageStyles['bowler-change-buttons']}>
+        <button type="button" className={playerPickerPageStyles['bowler-change-reason']} onClick={() => close('injured')}>
           {BOWLER_CHANGE_TEXT.injured}
         </button>
-        <button type="button" className="bowler-change-reason" onClick={() => close('suspended')}>
+        <button type="button" className={playerPickerPageStyles['bowler-change-reason']} onClick={() => close('suspended')}>
           {BOWLER_CHANGE_TEXT.suspended}
         </button>
-        <button type="button" className="bowler-change-cancel" onClick={() => close(null)}>
+        <button type="button" className={playerPickerPageStyles['bowler-change-cancel']} onClick={() => close(null)}>
           {BOWLER_CHANGE_TEXT.cancel}
         </button>
       </div>

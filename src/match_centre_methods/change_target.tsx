@@ -7,7 +7,6 @@ import { appDialogs } from '../widgets/dialog_service';
 import { ChangeTargetState } from './change_target_state';
 import { CHANGE_TARGET_TEXT as TEXT, NUMBER_FIELD_MAX_LENGTH } from './match_centre_methods_texts';
 import { NumberEntryDialog } from './number_entry_dialog';
-import './match_centre_methods.css';
 
 export function ChangeTarget({ close }: { close: (target: number | null) => void }) {
   const onClose = useLatest(close);

@@ -7,27 +7,27 @@ import { useEffect, useId, type ReactNode } from 'react';
 import { assetUrl } from '../widgets/asset_url';
 import type { FieldEntry } from './correction_page_state';
 import { CORRECTION_FORM_TEXT as TEXT } from './correction_texts';
-import './scorecard_corrections.css';
+import styles from './scorecard_corrections.module.css';
 
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
 export function CorrectionBar({ title, busy, onClose, look }: { title: string; busy?: boolean; onClose: () => void; look?: 'replace' }) {
   return (
     <IonHeader>
-      <IonToolbar className={look ? `correction-toolbar ${look}` : 'correction-toolbar'}>
+      <IonToolbar className={look ? `${styles['correction-toolbar']} ${styles[look]}` : styles['correction-toolbar']}>
         <IonButtons slot="start">
-          <button type="button" className="correction-close" aria-label={TEXT.close} onClick={onClose}>
+          <button type="button" className={styles['correction-close']} aria-label={TEXT.close} onClick={onClose}>
             <IonIcon icon={closeIcon} aria-hidden="true" />
           </button>
         </IonButtons>
         {title !== '' && (
           <IonTitle>
-            <h1 className="correction-title">{title}</h1>
+            <h1 className={styles['correction-title']}>{title}</h1>
           </IonTitle>
         )}
         {busy && (
           <IonButtons slot="end">
-            <img className="correction-busy" src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />
+            <img className={styles['correction-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />
           </IonButtons>
         )}
       </IonToolbar>
@@ -54,7 +54,7 @@ export function FigureField({
   const id = useId();
   const errorId = useId();
   return (
-    <div className="correction-field">
+    <div className={styles['correction-field']}>
       <label htmlFor={id}>{label}</label>
       <input
         id={id}
@@ -72,7 +72,7 @@ export function FigureField({
         }}
       />
       {invalid && (
-        <p id={errorId} className="correction-invalid">
+        <p id={errorId} className={styles['correction-invalid']}>
           {TEXT.invalid}
         </p>
       )}
@@ -86,7 +86,7 @@ export function FigureFields<F extends string>({
   texts,
   invalid,
   onChange,
-  className = 'correction-fields',
+  className = styles['correction-fields'],
 }: {
   fields: readonly FieldEntry<F>[];
   texts: Readonly<Record<F, string>>;
@@ -111,7 +111,7 @@ function moveToNextField(field: HTMLInputElement): void {
 
 export function SaveButton({ busy, onSave }: { busy: boolean; onSave: () => void }) {
   return (
-    <button type="button" className="correction-save" aria-busy={busy} onClick={onSave}>
+    <button type="button" className={styles['correction-save']} aria-busy={busy} onClick={onSave}>
       {TEXT.save}
     </button>
   );
@@ -122,9 +122,9 @@ export function FormPage({ title, busy, onClose, onSave, children }: { title: st
   return (
     <>
       <CorrectionBar title={title} busy={busy} onClose={onClose} />
-      <IonContent className="correction-content">
+      <IonContent className={styles['correction-content']}>
         {onSave && (
-          <form className="correction-form" onSubmit={(event) => event.preventDefault()}>
+          <form className={styles['correction-form']} onSubmit={(event) => event.preventDefault()}>
             {children}
             <SaveButton busy={busy} onSave={onSave} />
           </form>

@@ -11,8 +11,9 @@ import { JumpingDots } from '../widgets/search_field';
 import { useLatest, useScreenState } from '../widgets/use_screen_state';
 import { CreatePlayerInMatchState, type CreatePlayerArgs, type CreatePlayerServices } from './create_player_in_match_state';
 import { ADD_PLAYER_TEXT as TEXT } from './in_play_dialog_texts';
-import './match_centre_methods.css';
-import './in_play_dialogs.css';
+import matchCentreMethodsStyles from './match_centre_methods.module.css';
+import inPlayDialogsStyles from './in_play_dialogs.module.css';
+import widgetsStyles from '../widgets/widgets.module.css';
 
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
@@ -22,7 +23,7 @@ function Field(props: { label: string; hint: string; value: string; error: strin
   return (
     <>
       <input
-        className="add-player-field"
+        className={inPlayDialogsStyles['add-player-field']}
         type="text"
         aria-label={props.label}
         placeholder={props.hint}
@@ -35,7 +36,7 @@ function Field(props: { label: string; hint: string; value: string; error: strin
         onChange={(event) => props.onChange(event.currentTarget.value)}
       />
       {props.error !== null && (
-        <p id={errorId} className="add-player-error" role="alert">
+        <p id={errorId} className={inPlayDialogsStyles['add-player-error']} role="alert">
           {props.error}
         </p>
       )}
@@ -51,15 +52,15 @@ export function CreatePlayerInMatchWidget({ args, services, close }: { args: Cre
   }, [view?.answer]);
   if (!state || !view) return null;
   return (
-    <div className="add-player">
+    <div className={inPlayDialogsStyles['add-player']}>
       {view.isBusy ? (
-        <img className="add-player-busy" src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />
+        <img className={inPlayDialogsStyles['add-player-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />
       ) : (
-        <button type="button" className="icon-key add-player-close" aria-label={TEXT.close} onClick={() => onClose(null)}>
+        <button type="button" className={`${widgetsStyles['icon-key']} ${inPlayDialogsStyles['add-player-close']}`} aria-label={TEXT.close} onClick={() => onClose(null)}>
           <IonIcon icon={closeCircleOutline} aria-hidden="true" />
         </button>
       )}
-      <h2 className={view.profileSectionActive ? 'add-player-heading' : 'add-player-heading inactive'}>{TEXT.profileHeading}</h2>
+      <h2 className={view.profileSectionActive ? inPlayDialogsStyles['add-player-heading'] : `${inPlayDialogsStyles['add-player-heading']} ${inPlayDialogsStyles['inactive']}`}>{TEXT.profileHeading}</h2>
       <Field
         label={TEXT.profileLabel}
         hint={TEXT.profileHint}
@@ -69,16 +70,16 @@ export function CreatePlayerInMatchWidget({ args, services, close }: { args: Cre
         onChange={(text) => state.typeProfileId(text)}
       />
       {state.lookingUp ? (
-        <div className="add-player-dots" aria-label={TEXT.lookingUp} role="status">
+        <div className={inPlayDialogsStyles['add-player-dots']} aria-label={TEXT.lookingUp} role="status">
           <JumpingDots />
         </div>
       ) : (
-        <p className="add-player-found" role="status">
+        <p className={inPlayDialogsStyles['add-player-found']} data-testid="add-player-found" role="status">
           {view.foundPlayerName}
         </p>
       )}
-      <p className="add-player-or">{TEXT.or}</p>
-      <h2 className={view.createSectionActive ? 'add-player-heading' : 'add-player-heading inactive'}>{TEXT.createHeading}</h2>
+      <p className={inPlayDialogsStyles['add-player-or']}>{TEXT.or}</p>
+      <h2 className={view.createSectionActive ? inPlayDialogsStyles['add-player-heading'] : `${inPlayDialogsStyles['add-player-heading']} ${inPlayDialogsStyles['inactive']}`}>{TEXT.createHeading}</h2>
       <Field
         label={TEXT.nameHint}
         hint={TEXT.nameHint}
@@ -87,7 +88,7 @@ export function CreatePlayerInMatchWidget({ args, services, close }: { args: Cre
         onFocus={() => state.focusName()}
         onChange={(text) => state.typeName(text)}
       />
-      <button type="button" className="add-player-button" onClick={() => void state.addOrCreatePlayer()}>
+      <button type="button" className={`${inPlayDialogsStyles['add-player-button']} ${matchCentreMethodsStyles['add-player-button']}`} onClick={() => void state.addOrCreatePlayer()}>
         {TEXT.button}
       </button>
     </div>

@@ -7,7 +7,6 @@ import { appDialogs } from '../widgets/dialog_service';
 import { DlsReduceOversState, type DlsReduceOversArgs, type OversLost } from './dls_reduce_overs_state';
 import { DLS_REDUCE_OVERS_TEXT as TEXT, NUMBER_FIELD_MAX_LENGTH } from './match_centre_methods_texts';
 import { NumberEntryDialog } from './number_entry_dialog';
-import './match_centre_methods.css';
 
 export function DLSReduceOvers({ args, close, report }: { args: DlsReduceOversArgs; close: (lost: OversLost | null) => void; report?: (line: string) => void }) {
   const onClose = useLatest(close);

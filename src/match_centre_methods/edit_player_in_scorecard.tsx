@@ -10,6 +10,7 @@ import type { PageResult } from './correction_sync';
 import type { CorrectionServices } from './correction_services';
 import { EDIT_PLAYER_TEXT as TEXT } from './correction_texts';
 import { EditPlayerInScorecardState, type EditPlayerView, type FigureEntry } from './edit_player_state';
+import styles from './scorecard_corrections.module.css';
 
 function Fields({ state, view, fields }: { state: EditPlayerInScorecardState; view: EditPlayerView; fields: readonly FigureEntry[] }) {
   return <FigureFields fields={fields} texts={view.texts} invalid={view.invalid} onChange={(field, text) => state.setText(field, text)} />;
@@ -17,12 +18,12 @@ function Fields({ state, view, fields }: { state: EditPlayerInScorecardState; vi
 
 function Box({ label, value, locked, error, onTap }: { label: string; value: string; locked?: boolean; error?: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={`correction-box${locked ? ' locked' : ''}${error ? ' error' : ''}`} aria-label={`${label} ${value}`.trim()} onClick={onTap}>
-      <span className="correction-box-value">
-        <span className="correction-box-label">{label}</span>
+    <button type="button" className={`${styles['correction-box']}${locked ? ` ${styles['locked']}` : ''}${error ? ` ${styles['error']}` : ''}`} aria-label={`${label} ${value}`.trim()} onClick={onTap}>
+      <span className={styles['correction-box-value']}>
+        <span className={styles['correction-box-label']}>{label}</span>
         {value}
       </span>
-      <span className="correction-box-arrow" aria-hidden="true">
+      <span className={styles['correction-box-arrow']} aria-hidden="true">
         ▾
       </span>
     </button>
@@ -33,10 +34,10 @@ function WicketData({ state, view }: { state: EditPlayerInScorecardState; view: 
   const d = view.dismissal;
   return (
     <>
-      <h3 className="correction-heading">{TEXT.wicketData}</h3>
+      <h3 className={styles['correction-heading']}>{TEXT.wicketData}</h3>
       <Box label={TEXT.wicketType} value={titleCase(view.wicketTypeText)} locked={view.wicketTypeLocked} onTap={() => void state.tapWicketType()} />
       {(view.showFielder1 || view.showFielder2) && (
-        <div className="correction-fielders">
+        <div className={styles['correction-fielders']}>
           {view.showFielder1 && <Box label={TEXT.fielder1} value={titleCase(d.fielder1Name)} error={view.fielderError} onTap={() => void state.gotoFielderSelection('fielder01')} />}
           {view.showFielder2 && <Box label={TEXT.fielder2} value={titleCase(d.fielder2Name)} onTap={() => void state.gotoFielderSelection('fielder02')} />}
         </div>
@@ -48,12 +49,12 @@ function WicketData({ state, view }: { state: EditPlayerInScorecardState; view: 
 function RetiredData({ state, view }: { state: EditPlayerInScorecardState; view: EditPlayerView }) {
   return (
     <>
-      <h3 className="correction-heading">{TEXT.retiredData}</h3>
-      <div className="correction-chips">
-        <button type="button" className="correction-chip" aria-pressed={view.retiredChoice === 'RetiredHurt'} onClick={() => state.chooseRetired('RetiredHurt')}>
+      <h3 className={styles['correction-heading']}>{TEXT.retiredData}</h3>
+      <div className={styles['correction-chips']}>
+        <button type="button" className={styles['correction-chip']} aria-pressed={view.retiredChoice === 'RetiredHurt'} onClick={() => state.chooseRetired('RetiredHurt')}>
           {TEXT.retiredHurt}
         </button>
-        <button type="button" className="correction-chip" aria-pressed={view.retiredChoice === 'RetiredOut'} onClick={() => state.chooseRetired('RetiredOut')}>
+        <button type="button" className={styles['correction-chip']} aria-pressed={view.retiredChoice === 'RetiredOut'} onClick={() => state.chooseRetired('RetiredOut')}>
           {TEXT.retiredOut}
         </button>
       </div>
@@ -68,10 +69,10 @@ export function EditPlayerInScorecard({ args, services, close }: { args: EditPla
     <FormPage title={state?.title ?? ''} busy={view?.busy ?? false} onClose={() => state?.close()} onSave={state && view ? () => void state.savePlayerData() : null}>
       {state && view && (
         <>
-          <h2 className="correction-name">{state.name}</h2>
+          <h2 className={styles['correction-name']}>{state.name}</h2>
           {view.hasBatted && (
             <>
-              <h3 className="correction-heading">{TEXT.battingData}</h3>
+              <h3 className={styles['correction-heading']}>{TEXT.battingData}</h3>
               <Fields state={state} view={view} fields={state.battingFields} />
             </>
           )}
@@ -79,7 +80,7 @@ export function EditPlayerInScorecard({ args, services, close }: { args: EditPla
           {view.retiredEditable && <RetiredData state={state} view={view} />}
           {view.hasBowled && (
             <>
-              <h3 className="correction-heading">{TEXT.bowlingData}</h3>
+              <h3 className={styles['correction-heading']}>{TEXT.bowlingData}</h3>
               <Fields state={state} view={view} fields={state.bowlingFields} />
             </>
           )}

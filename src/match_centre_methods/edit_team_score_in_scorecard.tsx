@@ -7,6 +7,7 @@ import { FigureFields, FormPage, useClosing } from './correction_form_parts';
 import type { PageResult } from './correction_sync';
 import type { CorrectionServices } from './correction_services';
 import { EditTeamScoreInScorecardState } from './edit_team_score_state';
+import styles from './scorecard_corrections.module.css';
 
 export function EditTeamScoreInScorecard({ args, services, close }: { args: EditTeamScoreArgs; services: CorrectionServices; close: (result: PageResult) => void }) {
   const { state, view } = useScreenState(() => new EditTeamScoreInScorecardState(args, services), []);
@@ -18,7 +19,7 @@ export function EditTeamScoreInScorecard({ args, services, close }: { args: Edit
         state.fieldRows.map((row) => (
           <FigureFields
             key={row.map((f) => f.field).join()}
-            className={row.length === 2 ? 'correction-fields two' : 'correction-fields one'}
+            className={row.length === 2 ? `${styles['correction-fields']} ${styles['two']}` : `${styles['correction-fields']} ${styles['one']}`}
             fields={row}
             texts={view.texts}
             invalid={view.invalid}

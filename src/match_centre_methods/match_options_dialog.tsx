@@ -4,18 +4,18 @@
 import { assetUrl } from '../widgets/asset_url';
 import { appDialogs } from '../widgets/dialog_service';
 import { matchOptionTiles, type MatchOptionsAnswer } from './match_options';
-import './in_play_dialogs.css';
+import styles from './in_play_dialogs.module.css';
 
 export function MatchOptions({ isTtsOn, close }: { isTtsOn: boolean; close: (answer: MatchOptionsAnswer) => void }) {
   return (
-    <div className="match-options">
+    <div className={styles['match-options']}>
       {matchOptionTiles(isTtsOn).map((tile) => (
-        <button key={tile.answer} type="button" className="match-option-tile" onClick={() => close(tile.answer)}>
-          <span className="match-option-picture">
+        <button key={tile.answer} type="button" className={styles['match-option-tile']} onClick={() => close(tile.answer)}>
+          <span className={styles['match-option-picture']}>
             <img src={assetUrl(tile.picture)} alt={tile.pictureLabel} width={45} height={45} />
           </span>
-          <span className="match-option-label">{tile.label}</span>
-          <span className="match-option-note">{tile.note}</span>
+          <span className={styles['match-option-label']}>{tile.label}</span>
+          <span className={styles['match-option-note']}>{tile.note}</span>
         </button>
       ))}
     </div>

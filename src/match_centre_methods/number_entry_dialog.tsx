@@ -2,6 +2,7 @@
 // a centred number field with its error under it, an optional line below, and the button across.
 
 import { useId } from 'react';
+import styles from './match_centre_methods.module.css';
 
 export interface NumberEntryDialogProps {
   readonly title: string;
@@ -26,21 +27,21 @@ export function NumberEntryDialog(props: NumberEntryDialogProps) {
   const fieldId = useId();
   const errorId = useId();
   return (
-    <div className="number-dialog" aria-busy={props.busy ?? false}>
-      <div className="number-dialog-top">
-        <button type="button" className="number-dialog-close" aria-label={props.closeLabel} onClick={props.onClose}>
+    <div className={styles['number-dialog']} data-testid="number-dialog" aria-busy={props.busy ?? false}>
+      <div className={styles['number-dialog-top']}>
+        <button type="button" className={styles['number-dialog-close']} aria-label={props.closeLabel} onClick={props.onClose}>
           ✕
         </button>
-        <h2 className="number-dialog-title">{props.title}</h2>
+        <h2 className={styles['number-dialog-title']}>{props.title}</h2>
       </div>
       {props.label && (
-        <label className="number-dialog-label" htmlFor={fieldId}>
+        <label className={styles['number-dialog-label']} htmlFor={fieldId}>
           {props.label}
         </label>
       )}
       <input
         id={fieldId}
-        className="number-dialog-field"
+        className={styles['number-dialog-field']}
         type="text"
         inputMode={props.inputMode ?? 'numeric'}
         placeholder={props.hint}
@@ -51,12 +52,12 @@ export function NumberEntryDialog(props: NumberEntryDialogProps) {
         onChange={(event) => props.onChange(event.currentTarget.value)}
       />
       {props.error !== null && (
-        <p id={errorId} className="number-dialog-error" role="alert">
+        <p id={errorId} className={styles['number-dialog-error']} role="alert">
           {props.error}
         </p>
       )}
-      {props.note ? <p className="number-dialog-note">{props.note}</p> : null}
-      <button type="button" className="number-dialog-done" onClick={props.onDone}>
+      {props.note ? <p className={styles['number-dialog-note']}>{props.note}</p> : null}
+      <button type="button" className={styles['number-dialog-done']} onClick={props.onDone}>
         {props.doneText}
       </button>
     </div>

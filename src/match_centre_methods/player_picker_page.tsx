@@ -12,31 +12,31 @@ import { PROFILE_DEFAULT_PICTURE } from '../match_centre/keypads/keypad_panel';
 import { PageBar } from './page_bar';
 import type { PickerRow, PlayerListFields, PlayerListState } from './player_list';
 import { PICKER_TEXT } from './picker_texts';
-import './player_picker_page.css';
+import styles from './player_picker_page.module.css';
 
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
 function Row<F extends PlayerListFields>({ state, row, onChoose }: { state: PlayerListState<F>; row: PickerRow; onChoose: () => void }) {
-  if (row.empty) return <li className="picker-row empty" aria-hidden="true" />;
+  if (row.empty) return <li className={`${styles['picker-row']} ${styles['empty']}`} data-testid="picker-row" aria-hidden="true" />;
   const p = row.player;
   const isStock = p.profileimgurl !== '' && (p.pimgBytes?.length ?? 0) > 0;
   return (
-    <li className={row.highlighted ? 'picker-row highlighted' : 'picker-row'}>
-      <button type="button" className="picker-choose" onClick={onChoose}>
-        <span className="picker-number">{row.number}</span>
+    <li className={row.highlighted ? `${styles['picker-row']} ${styles['highlighted']}` : styles['picker-row']} data-testid={row.highlighted ? 'picker-row-highlighted' : 'picker-row'}>
+      <button type="button" className={styles['picker-choose']} onClick={onChoose}>
+        <span className={styles['picker-number']}>{row.number}</span>
         <TeamPicture image={p.profileimgurl ?? ''} isStock={isStock} bytes={isStock ? (p.pimgBytes as unknown as Uint8Array) : null} size={40} fallback={PROFILE_DEFAULT_PICTURE} />
-        <span className="picker-names">
-          <span className="picker-name">{row.name}</span>
-          {row.profileId !== '' && <span className="picker-profile-id">{row.profileId}</span>}
+        <span className={styles['picker-names']}>
+          <span className={styles['picker-name']}>{row.name}</span>
+          {row.profileId !== '' && <span className={styles['picker-profile-id']}>{row.profileId}</span>}
         </span>
-        {row.status !== '' && <span className="picker-status">{row.status}</span>}
+        {row.status !== '' && <span className={styles['picker-status']}>{row.status}</span>}
       </button>
       {row.status === '' && (
-        <span className="picker-chips">
-          <button type="button" className={row.playing ? 'picker-chip on' : 'picker-chip'} aria-pressed={row.playing} onClick={() => void state.assignSquadPosition(1, p)}>
+        <span className={styles['picker-chips']}>
+          <button type="button" className={row.playing ? `${styles['picker-chip']} ${styles['on']}` : styles['picker-chip']} aria-pressed={row.playing} onClick={() => void state.assignSquadPosition(1, p)}>
             {PICKER_TEXT.playing}
           </button>
-          <button type="button" className={row.bench ? 'picker-chip on' : 'picker-chip'} aria-pressed={row.bench} onClick={() => void state.assignSquadPosition(2, p)}>
+          <button type="button" className={row.bench ? `${styles['picker-chip']} ${styles['on']}` : styles['picker-chip']} aria-pressed={row.bench} onClick={() => void state.assignSquadPosition(2, p)}>
             {PICKER_TEXT.bench}
           </button>
         </span>
@@ -46,14 +46,14 @@ function Row<F extends PlayerListFields>({ state, row, onChoose }: { state: Play
 }
 
 function Body<F extends PlayerListFields>({ state, view, choose, intro }: { state: PlayerListState<F>; view: F; choose: (row: PickerRow) => void; intro?: ReactNode }) {
-  if (view.playerCount === null) return <LoadingDots className="picker-loading" text={PICKER_TEXT.fetching} />;
+  if (view.playerCount === null) return <LoadingDots className={styles['picker-loading']} text={PICKER_TEXT.fetching} />;
   if (view.playerCount === 0) {
     return (
-      <div className="picker-empty">
+      <div className={styles['picker-empty']}>
         <h2>{PICKER_TEXT.noPlayers}</h2>
         <p>{PICKER_TEXT.noPlayersText}</p>
         {state.canAddPlayer && (
-          <button type="button" className="picker-add" onClick={() => void state.addOrCreatePlayerInMatchDialog()}>
+          <button type="button" className={styles['picker-add']} onClick={() => void state.addOrCreatePlayerInMatchDialog()}>
             {PICKER_TEXT.addCreatePlayer}
           </button>
         )}
@@ -65,7 +65,7 @@ function Body<F extends PlayerListFields>({ state, view, choose, intro }: { stat
       {intro}
       {state.showSearch && (
         <SearchField
-          className="picker-search"
+          className={styles['picker-search']}
           label={PICKER_TEXT.searchHint}
           clearLabel={PICKER_TEXT.clearSearch}
           text={view.searchText}
@@ -75,7 +75,7 @@ function Body<F extends PlayerListFields>({ state, view, choose, intro }: { stat
           glyph
         />
       )}
-      <ul className="picker-rows" onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}>
+      <ul className={styles['picker-rows']} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}>
         {state.rows().map((row) => (
           <Row key={row.player.player_key ?? row.number} state={state} row={row} onChoose={() => choose(row)} />
         ))}
@@ -120,17 +120,17 @@ export function PlayerPickerPage<F extends PlayerListFields, S extends PlayerLis
           showBusy &&
           v?.progressRunning && (
             <IonButtons slot="end">
-              <img className="picker-busy" src={assetUrl(BUSY_PICTURE)} alt={PICKER_TEXT.busy} />
+              <img className={styles['picker-busy']} src={assetUrl(BUSY_PICTURE)} alt={PICKER_TEXT.busy} />
             </IonButtons>
           )
         }
       />
-      <IonContent className={className ? `picker-content ${className}` : 'picker-content'}>
+      <IonContent className={className ? `${styles['picker-content']} ${className}` : styles['picker-content']}>
         {state && v && <Body state={state} view={v} choose={(row) => choose(state, row)} intro={intro?.(state, v)} />}
       </IonContent>
       {state?.canAddPlayer && (v?.playerCount ?? 0) > 0 && (
         <IonFooter className={className}>
-          <button type="button" className="picker-add-bar" onClick={() => void state.addOrCreatePlayerInMatchDialog()}>
+          <button type="button" className={styles['picker-add-bar']} onClick={() => void state.addOrCreatePlayerInMatchDialog()}>
             {PICKER_TEXT.addCreatePlayer}
           </button>
         </IonFooter>

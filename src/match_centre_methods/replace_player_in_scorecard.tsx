@@ -15,28 +15,30 @@ import type { CorrectionServices, ReplacePlayerAnalysisArgs } from './correction
 import { REPLACE_ANALYSIS_TEXT as ANALYSIS, REPLACE_PLAYER_TEXT as TEXT } from './correction_texts';
 import { ReplacePlayerAnalysisState, type CategoryBlock } from './replace_player_analysis_state';
 import { ReplacePlayerInScorecardState, type ReplaceRow } from './replace_player_state';
+import scorecardCorrectionsStyles from './scorecard_corrections.module.css';
+import playerPickerPageStyles from './player_picker_page.module.css';
 
 const VERIFIED_PICTURE = 'assets/logos/verified.png';
 const BATTING_CLIPART = 'assets/images/batting_clipart.gif';
 
 function Candidate({ state, row }: { state: ReplacePlayerInScorecardState; row: ReplaceRow }) {
-  if (row.empty) return <li className="replace-row empty" aria-hidden="true" />;
+  if (row.empty) return <li className={`${scorecardCorrectionsStyles['replace-row']} ${playerPickerPageStyles['empty']} ${scorecardCorrectionsStyles['empty']}`} aria-hidden="true" />;
   const p = row.player;
   return (
-    <li className={row.replaced ? 'replace-row replaced' : 'replace-row'}>
-      <button type="button" className="replace-choose" onClick={() => void state.choose(p)}>
-        <span className="replace-number">{row.number}</span>
+    <li className={row.replaced ? `${scorecardCorrectionsStyles['replace-row']} ${scorecardCorrectionsStyles['replaced']}` : scorecardCorrectionsStyles['replace-row']}>
+      <button type="button" className={scorecardCorrectionsStyles['replace-choose']} onClick={() => void state.choose(p)}>
+        <span className={scorecardCorrectionsStyles['replace-number']}>{row.number}</span>
         <TeamPicture image={p.profileimgurl ?? ''} isStock={false} bytes={null} size={40} fallback={PROFILE_DEFAULT_PICTURE} />
-        <span className="replace-names">
-          <span className="replace-name">{row.name}</span>
-          {row.profileId !== '' && <span className="replace-profile-id">{row.profileId}</span>}
+        <span className={scorecardCorrectionsStyles['replace-names']}>
+          <span className={scorecardCorrectionsStyles['replace-name']}>{row.name}</span>
+          {row.profileId !== '' && <span className={scorecardCorrectionsStyles['replace-profile-id']}>{row.profileId}</span>}
         </span>
       </button>
-      <span className="replace-chips">
-        <button type="button" className="replace-chip" aria-pressed={row.playing} onClick={() => state.tapSquadChip()}>
+      <span className={scorecardCorrectionsStyles['replace-chips']}>
+        <button type="button" className={scorecardCorrectionsStyles['replace-chip']} aria-pressed={row.playing} onClick={() => state.tapSquadChip()}>
           {TEXT.playing}
         </button>
-        <button type="button" className="replace-chip" aria-pressed={row.bench} onClick={() => state.tapSquadChip()}>
+        <button type="button" className={scorecardCorrectionsStyles['replace-chip']} aria-pressed={row.bench} onClick={() => state.tapSquadChip()}>
           {TEXT.bench}
         </button>
       </span>
@@ -51,15 +53,15 @@ export function ReplacePlayerInScorecard({ args, services, close }: { args: Repl
   return (
     <>
       <CorrectionBar title={state?.title ?? ''} look="replace" onClose={() => state?.close()} />
-      <IonContent className="correction-content">
-        {state && view && view.playerCount === null && <LoadingDots className="replace-loading" text={TEXT.fetching} />}
+      <IonContent className={scorecardCorrectionsStyles['correction-content']}>
+        {state && view && view.playerCount === null && <LoadingDots className={scorecardCorrectionsStyles['replace-loading']} text={TEXT.fetching} />}
         {state && view && view.playerCount === 0 && (
-          <div className="replace-empty">
+          <div className={scorecardCorrectionsStyles['replace-empty']}>
             <img src={assetUrl(BATTING_CLIPART)} alt="" />
             <h2>{TEXT.noPlayers}</h2>
             <p>{TEXT.noPlayersText}</p>
             {add && (
-              <button type="button" className="replace-add" onClick={add}>
+              <button type="button" className={scorecardCorrectionsStyles['replace-add']} onClick={add}>
                 {TEXT.addCreatePlayer}
               </button>
             )}
@@ -67,9 +69,9 @@ export function ReplacePlayerInScorecard({ args, services, close }: { args: Repl
         )}
         {state && view && (view.playerCount ?? 0) > 0 && (
           <>
-            <p className="replace-note">{TEXT.info}</p>
-            <p className="replace-hint">{TEXT.hint}</p>
-            <ul className="replace-rows">
+            <p className={scorecardCorrectionsStyles['replace-note']}>{TEXT.info}</p>
+            <p className={scorecardCorrectionsStyles['replace-hint']}>{TEXT.hint}</p>
+            <ul className={scorecardCorrectionsStyles['replace-rows']}>
               {state.rows().map((row) => (
                 <Candidate key={row.player.player_key ?? row.number} state={state} row={row} />
               ))}
@@ -79,7 +81,7 @@ export function ReplacePlayerInScorecard({ args, services, close }: { args: Repl
       </IonContent>
       {add && (view?.playerCount ?? 0) > 0 && (
         <IonFooter>
-          <button type="button" className="replace-add-bar" onClick={add}>
+          <button type="button" className={scorecardCorrectionsStyles['replace-add-bar']} onClick={add}>
             {TEXT.addCreatePlayer}
           </button>
         </IonFooter>
@@ -89,12 +91,12 @@ export function ReplacePlayerInScorecard({ args, services, close }: { args: Repl
 }
 
 function Figures({ figures }: { figures: CategoryBlock['existing'] }) {
-  if (!figures) return <span className="analysis-no-data">{ANALYSIS.noData}</span>;
+  if (!figures) return <span className={scorecardCorrectionsStyles['analysis-no-data']}>{ANALYSIS.noData}</span>;
   return (
-    <span className="analysis-figures">
+    <span className={scorecardCorrectionsStyles['analysis-figures']}>
       {figures.map(([label, value]) => (
         <span key={label}>
-          <span className="analysis-label">{label}</span>
+          <span className={scorecardCorrectionsStyles['analysis-label']}>{label}</span>
           {value}
         </span>
       ))}
@@ -104,31 +106,31 @@ function Figures({ figures }: { figures: CategoryBlock['existing'] }) {
 
 function Block({ state, block }: { state: ReplacePlayerAnalysisState; block: CategoryBlock }) {
   return (
-    <section className="analysis-block" aria-label={block.title}>
-      <div className="analysis-block-head">
+    <section className={scorecardCorrectionsStyles['analysis-block']} aria-label={block.title}>
+      <div className={scorecardCorrectionsStyles['analysis-block-head']}>
         <span>{block.title}</span>
         {block.moves ? (
-          <img className="analysis-mark" src={assetUrl(VERIFIED_PICTURE)} alt={ANALYSIS.movable} width={22} height={22} />
+          <img className={scorecardCorrectionsStyles['analysis-mark']} src={assetUrl(VERIFIED_PICTURE)} alt={ANALYSIS.movable} width={22} height={22} />
         ) : (
-          <span className="analysis-mark stays" role="img" aria-label={ANALYSIS.notMovable}>
+          <span className={`${scorecardCorrectionsStyles['analysis-mark']} ${scorecardCorrectionsStyles['stays']}`} role="img" aria-label={ANALYSIS.notMovable}>
             ✕
           </span>
         )}
         <span>{block.title}</span>
       </div>
-      <div className="analysis-block-body">
+      <div className={scorecardCorrectionsStyles['analysis-block-body']}>
         <Figures figures={block.existing} />
         {block.control === 'choices' ? (
-          <span className="analysis-choices">
-            <button type="button" className="analysis-choice move" aria-pressed={block.moves} onClick={() => state.flip(block.category)}>
+          <span className={scorecardCorrectionsStyles['analysis-choices']}>
+            <button type="button" className={`${scorecardCorrectionsStyles['analysis-choice']} ${scorecardCorrectionsStyles['move']}`} aria-pressed={block.moves} onClick={() => state.flip(block.category)}>
               {ANALYSIS.move}
             </button>
-            <button type="button" className="analysis-choice dont" aria-pressed={!block.moves} onClick={() => state.flip(block.category)}>
+            <button type="button" className={`${scorecardCorrectionsStyles['analysis-choice']} ${scorecardCorrectionsStyles['dont']}`} aria-pressed={!block.moves} onClick={() => state.flip(block.category)}>
               {ANALYSIS.dontMove}
             </button>
           </span>
         ) : (
-          <span className="analysis-locked">{block.control === 'notAllowed' ? ANALYSIS.notAllowed : ANALYSIS.notApplicable}</span>
+          <span className={scorecardCorrectionsStyles['analysis-locked']}>{block.control === 'notAllowed' ? ANALYSIS.notAllowed : ANALYSIS.notApplicable}</span>
         )}
         <Figures figures={block.newer} />
       </div>
@@ -142,18 +144,18 @@ export function ReplacePlayerAnalysis({ args, services, close }: { args: Replace
   return (
     <>
       <CorrectionBar title="" busy={view?.busy} onClose={() => state?.close()} />
-      <IonContent className="correction-content">
+      <IonContent className={scorecardCorrectionsStyles['correction-content']}>
         {state && view && (
-          <div className="correction-form">
-            <h2 className="analysis-heading">{ANALYSIS.heading}</h2>
-            <div className="analysis-columns">
+          <div className={scorecardCorrectionsStyles['correction-form']}>
+            <h2 className={scorecardCorrectionsStyles['analysis-heading']}>{ANALYSIS.heading}</h2>
+            <div className={scorecardCorrectionsStyles['analysis-columns']}>
               <span>{ANALYSIS.existingPlayer}</span>
               <span />
               <span>{ANALYSIS.newPlayer}</span>
             </div>
-            <div className="analysis-players">
+            <div className={scorecardCorrectionsStyles['analysis-players']}>
               <span>{state.existingName}</span>
-              <span className="analysis-arrow" role="img" aria-label={ANALYSIS.replacedBy}>
+              <span className={scorecardCorrectionsStyles['analysis-arrow']} role="img" aria-label={ANALYSIS.replacedBy}>
                 →
               </span>
               <span>{state.newName}</span>
@@ -165,7 +167,7 @@ export function ReplacePlayerAnalysis({ args, services, close }: { args: Replace
         )}
       </IonContent>
       <IonFooter>
-        <button type="button" className={view?.allowConfirm ? 'analysis-confirm' : 'analysis-confirm cancel'} aria-busy={view?.busy ?? false} onClick={() => void state?.confirmOrCancel()}>
+        <button type="button" className={view?.allowConfirm ? scorecardCorrectionsStyles['analysis-confirm'] : `${scorecardCorrectionsStyles['analysis-confirm']} ${scorecardCorrectionsStyles['cancel']}`} aria-busy={view?.busy ?? false} onClick={() => void state?.confirmOrCancel()}>
           {view?.allowConfirm ? ANALYSIS.confirm : ANALYSIS.cancel}
         </button>
       </IonFooter>

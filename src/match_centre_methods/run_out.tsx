@@ -13,14 +13,14 @@ import { PictureCard } from '../widgets/picture_card';
 import { RUN_OUT_TEXT, runChipLabel } from './fielder_run_out_texts';
 import { PageBar } from './page_bar';
 import { MAX_RUN_CHIP, RunOutState, type RunOutFields, type RunOutServices } from './run_out_state';
-import './run_out.css';
+import styles from './run_out.module.css';
 
 const PROFILE_DEFAULT = 'assets/logos/profile_default.jpg';
 const NO_FIELDER = 'assets/logos/grey_plain.png';
 
 function Chip({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={on ? 'run-out-chip on' : 'run-out-chip'} aria-pressed={on} onClick={onTap}>
+    <button type="button" className={on ? `${styles['run-out-chip']} ${styles['on']}` : styles['run-out-chip']} aria-pressed={on} onClick={onTap}>
       {label}
     </button>
   );
@@ -37,36 +37,36 @@ function Form({ state, view }: { state: RunOutState; view: RunOutFields }) {
   const a = state.args;
   const runs = Array.from({ length: MAX_RUN_CHIP }, (_, i) => i + 1);
   return (
-    <div className="run-out-form">
-      <p className="run-out-caption">{RUN_OUT_TEXT.selectBatsman}</p>
-      <div className="run-out-cards">
+    <div className={styles['run-out-form']}>
+      <p className={styles['run-out-caption']}>{RUN_OUT_TEXT.selectBatsman}</p>
+      <div className={styles['run-out-cards']}>
         <PictureCard look="outlined" picture={batsmanPicture(a.batsman01Image)} name={a.batsman01Name} selected={view.bat01Selected} onTap={() => state.tapBatsman(1)} />
         {state.showsSecondBatsman && <PictureCard look="outlined" picture={batsmanPicture(a.batsman02Image)} name={a.batsman02Name} selected={view.bat02Selected} onTap={() => state.tapBatsman(2)} />}
       </div>
       {state.asksFielders && (
         <>
-          <p className="run-out-caption">{RUN_OUT_TEXT.selectFielder}</p>
-          <div className="run-out-cards">
+          <p className={styles['run-out-caption']}>{RUN_OUT_TEXT.selectFielder}</p>
+          <div className={styles['run-out-cards']}>
             <PictureCard look="outlined" picture={fielderPicture(view.fielder01.key, view.fielder01.image)} name={view.fielder01.name} onTap={() => void state.pickFielder(1)} />
             <PictureCard look="outlined" picture={fielderPicture(view.fielder02.key, view.fielder02.image)} name={view.fielder02.name} onTap={() => void state.pickFielder(2)} />
           </div>
         </>
       )}
-      <p className="run-out-caption">{RUN_OUT_TEXT.runsQuestion}</p>
+      <p className={styles['run-out-caption']}>{RUN_OUT_TEXT.runsQuestion}</p>
       {[runs.slice(0, 4), runs.slice(4)].map((row, i) => (
-        <div className="run-out-chips" key={i}>
+        <div className={styles['run-out-chips']} key={i}>
           {row.map((n) => (
             <Chip key={n} label={runChipLabel(n)} on={view.runs === n} onTap={() => state.tapRuns(n)} />
           ))}
         </div>
       ))}
-      <p className="run-out-caption">{RUN_OUT_TEXT.byesQuestion}</p>
-      <div className="run-out-chips">
+      <p className={styles['run-out-caption']}>{RUN_OUT_TEXT.byesQuestion}</p>
+      <div className={styles['run-out-chips']}>
         <Chip label={RUN_OUT_TEXT.byes} on={view.byesType === 'Byes'} onTap={() => state.tapByes('Byes')} />
         <Chip label={RUN_OUT_TEXT.legByes} on={view.byesType === 'Leg Byes'} onTap={() => state.tapByes('Leg Byes')} />
       </div>
-      <p className="run-out-caption">{RUN_OUT_TEXT.extraQuestion}</p>
-      <div className="run-out-chips">
+      <p className={styles['run-out-caption']}>{RUN_OUT_TEXT.extraQuestion}</p>
+      <div className={styles['run-out-chips']}>
         <Chip label={RUN_OUT_TEXT.noBall} on={view.extraType === 'Noball'} onTap={() => state.tapNoBall()} />
         <Chip label={RUN_OUT_TEXT.wide} on={view.extraType === 'Wide'} onTap={() => state.tapWide()} />
       </div>
@@ -83,9 +83,9 @@ export function RunOut({ args, services, close }: { args: RunOutFormArgs; servic
   return (
     <>
       <PageBar title={view?.title ?? ''} onClose={() => state?.close()} />
-      <IonContent className="run-out-content">{state && view && <Form state={state} view={view} />}</IonContent>
+      <IonContent className={styles['run-out-content']}>{state && view && <Form state={state} view={view} />}</IonContent>
       <IonFooter>
-        <button type="button" className="run-out-done" onClick={() => state?.done()}>
+        <button type="button" className={styles['run-out-done']} onClick={() => state?.done()}>
           {RUN_OUT_TEXT.done}
         </button>
       </IonFooter>

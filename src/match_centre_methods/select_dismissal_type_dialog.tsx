@@ -5,18 +5,18 @@ import type { MatchInfoModel } from '../models/match_info_model';
 import { appDialogs } from '../widgets/dialog_service';
 import { WICKET_TYPES_TEXT as TEXT } from './correction_texts';
 import { WICKET_TYPES, wicketTypeChoice, type WicketTypeChoice } from './wicket_types';
-import './scorecard_corrections.css';
+import styles from './scorecard_corrections.module.css';
 
 export function SelectDismissalTypeDialog({ close }: { matchInfo: MatchInfoModel | null; close: (choice: WicketTypeChoice | null) => void }) {
   return (
-    <div className="wicket-types">
-      <div className="wicket-types-top">
-        <button type="button" className="wicket-types-cancel" aria-label={TEXT.cancel} onClick={() => close(null)}>
+    <div className={styles['wicket-types']}>
+      <div className={styles['wicket-types-top']}>
+        <button type="button" className={styles['wicket-types-cancel']} aria-label={TEXT.cancel} onClick={() => close(null)}>
           ✕
         </button>
-        <h2 className="wicket-types-title">{TEXT.title}</h2>
+        <h2 className={styles['wicket-types-title']}>{TEXT.title}</h2>
       </div>
-      <ul className="wicket-types-list">
+      <ul className={styles['wicket-types-list']}>
         {WICKET_TYPES.map((type, i) => (
           <li key={type.code}>
             <button type="button" onClick={() => close(wicketTypeChoice(i))}>

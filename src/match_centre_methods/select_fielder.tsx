@@ -7,16 +7,18 @@ import { FIELDER_TEXT } from './fielder_run_out_texts';
 import type { PickerServices } from './player_list';
 import { PlayerPickerPage } from './player_picker_page';
 import { fielderTitle, SelectFielderState, type SelectFielderFields } from './select_fielder_state';
+import playerPickerPageStyles from './player_picker_page.module.css';
+import runOutStyles from './run_out.module.css';
 
 function WideQuestion({ state, view }: { state: SelectFielderState; view: SelectFielderFields }) {
   if (!state.asksWide) return null;
   return (
-    <div className="fielder-wide">
-      <p className="fielder-caption">{FIELDER_TEXT.wideQuestion}</p>
-      <button type="button" className={view.isWide ? 'fielder-wide-chip on' : 'fielder-wide-chip'} aria-pressed={view.isWide} onClick={() => state.toggleWide()}>
+    <div className={playerPickerPageStyles['fielder-wide']}>
+      <p className={playerPickerPageStyles['fielder-caption']}>{FIELDER_TEXT.wideQuestion}</p>
+      <button type="button" className={view.isWide ? `${playerPickerPageStyles['fielder-wide-chip']} ${playerPickerPageStyles['on']} ${runOutStyles['on']}` : playerPickerPageStyles['fielder-wide-chip']} aria-pressed={view.isWide} onClick={() => state.toggleWide()}>
         {FIELDER_TEXT.wide}
       </button>
-      <p className="fielder-caption">{FIELDER_TEXT.selectKeeper}</p>
+      <p className={playerPickerPageStyles['fielder-caption']}>{FIELDER_TEXT.selectKeeper}</p>
     </div>
   );
 }
@@ -30,7 +32,7 @@ export function SelectFielder({ args, services, close }: { args: SelectFielderAr
       close={(state) => close(state.snapshot.answer)}
       intro={(state, view) => <WideQuestion state={state} view={view} />}
       showBusy={false}
-      className="fielder-picker"
+      className={playerPickerPageStyles['fielder-picker']}
     />
   );
 }

@@ -19,7 +19,8 @@ import {
   type SelectPlayerOfMatchFields,
   type SelectPlayerOfMatchServices,
 } from './select_player_of_match_state';
-import './select_player_of_match.css';
+import selectPlayerOfMatchStyles from './select_player_of_match.module.css';
+import widgetsStyles from '../widgets/widgets.module.css';
 
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
@@ -29,7 +30,7 @@ export type PlayerOfMatchPageServices = Omit<SelectPlayerOfMatchServices, 'close
 function Figures({ performer, points }: { performer: BestPerformer; points: string }) {
   const p = performer.player;
   return (
-    <span className="pom-figures">
+    <span className={selectPlayerOfMatchStyles['pom-figures']}>
       <span>{p.btrn ?? 0}</span>
       <span>{p.bowlwickets ?? 0}</span>
       <span>{points}</span>
@@ -39,7 +40,7 @@ function Figures({ performer, points }: { performer: BestPerformer; points: stri
 
 function Titles() {
   return (
-    <span className="pom-figures pom-titles">
+    <span className={`${selectPlayerOfMatchStyles['pom-figures']} ${selectPlayerOfMatchStyles['pom-titles']}`}>
       <span>{TEXT.runs}</span>
       <span>{TEXT.wickets}</span>
       <span>{TEXT.points}</span>
@@ -51,20 +52,20 @@ function Names({ performer }: { performer: BestPerformer }) {
   const p = performer.player;
   return (
     <>
-      <img className="pom-picture" src={assetUrl(p.pimg ? p.pimg : DEFAULT_PROFILE_PICTURE)} alt="" width={40} height={40} />
-      <span className="pom-names">
-        <span className="pom-name">{titleCase(p.un ?? '')}</span>
-        <span className="pom-team">{(p.tmn ?? '').toUpperCase()}</span>
+      <img className={selectPlayerOfMatchStyles['pom-picture']} src={assetUrl(p.pimg ? p.pimg : DEFAULT_PROFILE_PICTURE)} alt="" width={40} height={40} />
+      <span className={selectPlayerOfMatchStyles['pom-names']}>
+        <span className={selectPlayerOfMatchStyles['pom-name']} data-testid="pom-name">{titleCase(p.un ?? '')}</span>
+        <span className={selectPlayerOfMatchStyles['pom-team']}>{(p.tmn ?? '').toUpperCase()}</span>
       </span>
     </>
   );
 }
 
 function Body({ state, view }: { state: SelectPlayerOfMatchState; view: SelectPlayerOfMatchFields }) {
-  if (view.players === null) return <LoadingDots className="pom-loading" text={TEXT.fetching} />;
+  if (view.players === null) return <LoadingDots className={selectPlayerOfMatchStyles['pom-loading']} text={TEXT.fetching} />;
   if (view.playerCount === 0) {
     return (
-      <div className="pom-empty">
+      <div className={selectPlayerOfMatchStyles['pom-empty']}>
         <p>{TEXT.noPerformers}</p>
         <p>{TEXT.noPerformersText}</p>
       </div>
@@ -72,30 +73,30 @@ function Body({ state, view }: { state: SelectPlayerOfMatchState; view: SelectPl
   }
   const suggested = view.suggestedPerformer;
   return (
-    <div className="pom-body">
+    <div className={selectPlayerOfMatchStyles['pom-body']}>
       {suggested && (
         <section className="pom-suggested" aria-label={TEXT.suggested}>
-          <h2 className="pom-heading">{TEXT.playerOfTheMatch}</h2>
-          <p className="pom-note">{TEXT.suggested}</p>
-          <button type="button" className="pom-row" onClick={() => void state.savePlayerLocal(suggested)}>
-            <span className="pom-position" aria-hidden="true" />
+          <h2 className={selectPlayerOfMatchStyles['pom-heading']}>{TEXT.playerOfTheMatch}</h2>
+          <p className={selectPlayerOfMatchStyles['pom-note']}>{TEXT.suggested}</p>
+          <button type="button" className={selectPlayerOfMatchStyles['pom-row']} data-testid="pom-row" onClick={() => void state.savePlayerLocal(suggested)}>
+            <span className={selectPlayerOfMatchStyles['pom-position']} aria-hidden="true" />
             <Names performer={suggested} />
-            <span className="pom-columns">
+            <span className={selectPlayerOfMatchStyles['pom-columns']}>
               <Titles />
               <Figures performer={suggested} points={view.suggestedPoints} />
             </span>
           </button>
         </section>
       )}
-      <h2 className="pom-heading">{TEXT.bestPerformers}</h2>
-      <div className="pom-header-row">
+      <h2 className={selectPlayerOfMatchStyles['pom-heading']}>{TEXT.bestPerformers}</h2>
+      <div className={selectPlayerOfMatchStyles['pom-header-row']}>
         <Titles />
       </div>
-      <ul className="pom-list">
+      <ul className={selectPlayerOfMatchStyles['pom-list']} data-testid="pom-list">
         {view.players.map((performer, i) => (
           <li key={`${performer.player.uk ?? ''}-${i}`}>
-            <button type="button" className="pom-row" onClick={() => void state.savePlayerLocal(performer)}>
-              <span className="pom-position">{i + 1}</span>
+            <button type="button" className={selectPlayerOfMatchStyles['pom-row']} data-testid="pom-row" onClick={() => void state.savePlayerLocal(performer)}>
+              <span className={selectPlayerOfMatchStyles['pom-position']}>{i + 1}</span>
               <Names performer={performer} />
               <Figures performer={performer} points={pointsText(performer.points)} />
             </button>
@@ -120,23 +121,23 @@ export function SelectPlayerOfMatch({
   return (
     <>
       <IonHeader>
-        <IonToolbar className="pom-toolbar">
+        <IonToolbar className={selectPlayerOfMatchStyles['pom-toolbar']}>
           <IonButtons slot="start">
-            <button type="button" className="icon-key pom-close" aria-label={TEXT.close} onClick={() => state?.closePage()}>
+            <button type="button" className={`${widgetsStyles['icon-key']} ${selectPlayerOfMatchStyles['pom-close']}`} aria-label={TEXT.close} onClick={() => state?.closePage()}>
               <IonIcon icon={closeIcon} aria-hidden="true" />
             </button>
           </IonButtons>
           <IonTitle>
-            <h1 className="pom-title">{TEXT.title}</h1>
+            <h1 className={selectPlayerOfMatchStyles['pom-title']}>{TEXT.title}</h1>
           </IonTitle>
           {view?.isBusy && (
             <IonButtons slot="end">
-              <img className="pom-busy" src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />
+              <img className={selectPlayerOfMatchStyles['pom-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />
             </IonButtons>
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent className="pom-content">{state && view && <Body state={state} view={view} />}</IonContent>
+      <IonContent className={selectPlayerOfMatchStyles['pom-content']}>{state && view && <Body state={state} view={view} />}</IonContent>
     </>
   );
 }

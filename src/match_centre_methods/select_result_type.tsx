@@ -10,7 +10,7 @@ import { appDialogs } from '../widgets/dialog_service';
 import { useLatest, useScreenState } from '../widgets/use_screen_state';
 import { SELECT_RESULT_TYPE_TEXT as TEXT } from './match_centre_methods_texts';
 import { SelectResultTypeState, type ResultCard, type ResultList, type SelectResultTypeArgs, type SelectResultTypeServices } from './select_result_type_state';
-import './match_centre_methods.css';
+import styles from './match_centre_methods.module.css';
 
 /** What the page needs from the app besides its own closing. */
 export type ResultTypePageServices = Omit<SelectResultTypeServices, 'close'>;
@@ -30,7 +30,7 @@ export function SelectResultType({ args, services, close }: { args: SelectResult
             </IonButton>
           </IonButtons>
           <IonTitle>
-            <h1 className="result-type-title">{TEXT.title}</h1>
+            <h1 className={styles['result-type-title']}>{TEXT.title}</h1>
           </IonTitle>
         </IonToolbar>
       </IonHeader>
@@ -48,55 +48,55 @@ function ResultCards({ state }: { state: SelectResultTypeState }) {
   const view = useSyncExternalStore(state.subscribe, state.getSnapshot);
   if (!view.ready) {
     return (
-      <div className="result-type-loading">
+      <div className={styles['result-type-loading']}>
         <IonSpinner aria-label={TEXT.title} />
       </div>
     );
   }
   const [firstName, secondName] = state.runRateTeamNames;
   return (
-    <div className="result-type-cards">
+    <div className={styles['result-type-cards']}>
       {view.showDefaultResult && (
         <Card state={state} card="default" title={TEXT.defaultCard} open={view.isDefaultExpanded}>
-          <p className="result-type-result">{view.defaultText}</p>
+          <p className={styles['result-type-result']}>{view.defaultText}</p>
           <ConfirmButton onConfirm={() => state.saveResult()} />
         </Card>
       )}
       {view.showRunRateResult && (
         <Card state={state} card="runRate" title={TEXT.runRateCard} open={view.isRunRateExpanded}>
-          <p className="result-type-heading">{view.runRateHeading}</p>
-          <p className="result-type-line">
+          <p className={styles['result-type-heading']}>{view.runRateHeading}</p>
+          <p className={styles['result-type-line']}>
             <span>{firstName}</span>
             <span>{view.firstInningsScoreText}</span>
           </p>
-          <p className="result-type-line">
+          <p className={styles['result-type-line']}>
             <span>{secondName}</span>
             <span>{view.secondInningsScoreText}</span>
           </p>
-          <p className="result-type-result">{view.runRateResultText}</p>
+          <p className={styles['result-type-result']}>{view.runRateResultText}</p>
           <ConfirmButton onConfirm={() => state.saveRunRateResult()} />
         </Card>
       )}
       {view.showDlsResult && (
         <Card state={state} card="dls" title={TEXT.dlsCard} open={view.isDlsExpanded}>
-          {view.isDlsNotApplicable && <p className="result-type-heading">{TEXT.notApplicable}</p>}
-          <p className="result-type-result">{view.dlsResultText}</p>
+          {view.isDlsNotApplicable && <p className={styles['result-type-heading']}>{TEXT.notApplicable}</p>}
+          <p className={styles['result-type-result']}>{view.dlsResultText}</p>
           {!view.isDlsNotApplicable && <ConfirmButton onConfirm={() => state.saveDLSResult()} />}
         </Card>
       )}
       <Card state={state} card="manual" title={TEXT.manualCard} open={view.isManualExpanded}>
-        <div className="result-type-teams">
+        <div className={styles['result-type-teams']}>
           {state.teamCards.map((team) => {
             const chosen = team.side === 'A' ? view.isTeamASelected : view.isTeamBSelected;
             return (
               <button
                 key={team.side}
                 type="button"
-                className={`result-type-team${chosen ? ' result-type-team-chosen' : ''}`}
+                className={`${styles['result-type-team']}${chosen ? ` ${styles['result-type-team-chosen']}` : ''}`}
                 aria-pressed={chosen}
                 onClick={() => state.selectTeam(team.side)}
               >
-                {team.imageUrl ? <img src={team.imageUrl} alt="" /> : <span className="result-type-team-initial" aria-hidden="true">{team.name.slice(0, 1)}</span>}
+                {team.imageUrl ? <img src={team.imageUrl} alt="" /> : <span className={styles['result-type-team-initial']} aria-hidden="true">{team.name.slice(0, 1)}</span>}
                 <span>{team.name}</span>
               </button>
             );
@@ -110,19 +110,19 @@ function ResultCards({ state }: { state: SelectResultTypeState }) {
 
 function Card({ state, card, title, open, children }: { state: SelectResultTypeState; card: ResultCard; title: string; open: boolean; children: ReactNode }) {
   return (
-    <section className={`result-type-card${open ? ' result-type-card-open' : ''}`} aria-label={title}>
-      <button type="button" className="result-type-card-title" aria-expanded={open} onClick={() => state.openCard(card)}>
+    <section className={`${styles['result-type-card']}${open ? ` ${styles['result-type-card-open']}` : ''}`} aria-label={title}>
+      <button type="button" className={styles['result-type-card-title']} aria-expanded={open} onClick={() => state.openCard(card)}>
         <span>{title}</span>
         {!open && <span aria-hidden="true">+</span>}
       </button>
-      {open && <div className="result-type-card-body">{children}</div>}
+      {open && <div className={styles['result-type-card-body']}>{children}</div>}
     </section>
   );
 }
 
 function ConfirmButton({ onConfirm }: { onConfirm: () => Promise<void> }) {
   return (
-    <button type="button" className="result-type-confirm" onClick={() => void onConfirm()}>
+    <button type="button" className={styles['result-type-confirm']} onClick={() => void onConfirm()}>
       {TEXT.confirm}
     </button>
   );

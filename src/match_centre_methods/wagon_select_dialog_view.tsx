@@ -2,12 +2,11 @@
 // to narrow the wheel to, the chosen one in teal with a tick. A tap closes it with the twelve
 // filter values; a tap outside closes it with none.
 
-import { useEffect, useMemo } from 'react';
 import { assetUrl } from '../widgets/asset_url';
 import { appDialogs } from '../widgets/dialog_service';
-import { useStore } from '../widgets/use_screen_state';
+import { useOwned, useStore } from '../widgets/use_screen_state';
 import { WagonSelectBatBowInnDialogState, type WagonDialogParams, type WagonDialogRow, type WagonFilterValues } from './wagon_select_dialog';
-import './match_centre_methods.css';
+import styles from './match_centre_methods.module.css';
 
 const VERIFIED_ICON = 'assets/logos/verified.png';
 
@@ -17,21 +16,21 @@ function rowKey(row: WagonDialogRow): string {
 }
 
 export function WagonSelectBatBowInnDialog({ params, close }: { params: WagonDialogParams; close: (values: WagonFilterValues | null) => void }) {
-  const state = useMemo(() => new WagonSelectBatBowInnDialogState(params), [params]);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useOwned(() => new WagonSelectBatBowInnDialogState(params), (made) => made.start(), [params]);
+  return state && <WagonFilterList state={state} close={close} />;
+}
+
+function WagonFilterList({ state, close }: { state: WagonSelectBatBowInnDialogState; close: (values: WagonFilterValues | null) => void }) {
   useStore(state);
   return (
-    <div className="wagon-filter-dialog">
-      <h2 className="wagon-filter-title">{state.title}</h2>
-      <ul className="wagon-filter-list" aria-label={state.title}>
+    <div className={styles['wagon-filter-dialog']}>
+      <h2 className={styles['wagon-filter-title']}>{state.title}</h2>
+      <ul className={styles['wagon-filter-list']} aria-label={state.title}>
         {state.rows().map((row) => (
           <li key={rowKey(row)}>
-            <button type="button" className={row.chosen ? 'wagon-filter-row chosen' : 'wagon-filter-row'} aria-current={row.chosen || undefined} onClick={() => close(state.choose(row))}>
-              <span className="wagon-filter-name">{row.label}</span>
-              {row.chosen && <img className="wagon-filter-tick" src={assetUrl(VERIFIED_ICON)} alt="" />}
+            <button type="button" className={row.chosen ? `${styles['wagon-filter-row']} ${styles['chosen']}` : styles['wagon-filter-row']} aria-current={row.chosen || undefined} onClick={() => close(state.choose(row))}>
+              <span className={styles['wagon-filter-name']}>{row.label}</span>
+              {row.chosen && <img className={styles['wagon-filter-tick']} src={assetUrl(VERIFIED_ICON)} alt="" />}
             </button>
           </li>
         ))}

@@ -8,6 +8,7 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { MobileVerificationState, type MobileVerificationServices } from './mobile_verification_state';
 import { MOBILE_VERIFICATION_TEXT as TEXT } from './mobile_verification_texts';
 import { PinPad } from './pin_pad_view';
+import styles from '../login_signup/sign_in.module.css';
 
 export function MobileVerification({ params, services }: { params: MobileVerificationParams; services: () => MobileVerificationServices }) {
   const { state, view } = useScreenState(() => new MobileVerificationState(params, services()), [params]);
@@ -15,7 +16,7 @@ export function MobileVerification({ params, services }: { params: MobileVerific
     <>
       <SignInAppBar busy={view?.inProgress ?? true} />
       <IonContent>
-        {view?.verificationMode === 'sim' && <p className="verifying">{TEXT.verifying}</p>}
+        {view?.verificationMode === 'sim' && <p className={styles['verifying']}>{TEXT.verifying}</p>}
         {state && view?.verificationMode === 'pin' && <PinPad view={view} actions={state} link={{ text: TEXT.signInWithOtp, onTap: () => void state.processOTP() }} />}
       </IonContent>
     </>

@@ -4,15 +4,17 @@
 
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { close as closeIcon, trashOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { MatchPlayerModel } from '../models/match_player_model';
 import { assetUrl } from '../widgets/asset_url';
 import { StateStore } from '../widgets/state_store';
-import { useStore } from '../widgets/use_screen_state';
+import { useOwned, useStore } from '../widgets/use_screen_state';
 import { AddMatchWiseProfileState, type AddMatchWiseProfileServices } from './add_match_wise_profile_state';
 import type { EntryBox } from './match_wise_entry_body';
 import { MATCH_WISE_FORM_TEXT as TEXT } from './player_profile_texts';
 import type { MatchWiseFormResult } from './profile_match_wise';
+import playerProfileStyles from './player_profile.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
@@ -38,19 +40,19 @@ function Boxes({ state, rows }: { state: AddMatchWiseProfileState; rows: readonl
   return (
     <>
       {rows.map((row, r) => (
-        <div key={r} className="match-wise-boxes" style={{ gridTemplateColumns: `repeat(${row.length}, 1fr)` }}>
+        <div key={r} className={playerProfileStyles['match-wise-boxes']} style={{ gridTemplateColumns: `repeat(${row.length}, 1fr)` }}>
           {row.map((place, c) => {
             if (!place) return <div key={c} />;
             if (place === '-')
               return (
-                <div key={c} className="match-wise-dash" aria-hidden="true">
+                <div key={c} className={playerProfileStyles['match-wise-dash']} aria-hidden="true">
                   -
                 </div>
               );
             const invalid = view.invalid.has(place.box);
             const id = `match-wise-${place.box}`;
             return (
-              <div key={c} className={`match-wise-box${invalid ? ' match-wise-box-invalid' : ''}`}>
+              <div key={c} className={`${playerProfileStyles['match-wise-box']}${invalid ? ` ${playerProfileStyles['match-wise-box-invalid']}` : ''}`}>
                 <label htmlFor={id}>{place.label}</label>
                 <input
                   id={id}
@@ -61,7 +63,7 @@ function Boxes({ state, rows }: { state: AddMatchWiseProfileState; rows: readonl
                   value={view.boxes[place.box]}
                   onChange={(event) => state.setBox(place.box, event.target.value)}
                 />
-                {invalid && <p className="match-wise-error">{TEXT.invalid}</p>}
+                {invalid && <p className={playerProfileStyles['match-wise-error']}>{TEXT.invalid}</p>}
               </div>
             );
           })}
@@ -92,7 +94,7 @@ export function AddMatchWiseProfile({ state }: { state: AddMatchWiseProfileState
           </IonButtons>
           <IonTitle>{view.pageTitle}</IonTitle>
           <IonButtons slot="end">
-            {view.isLoading && <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />}
+            {view.isLoading && <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />}
             {state.editedEntry && (
               <IonButton aria-label={TEXT.remove} onClick={() => void state.deleteMatch()}>
                 <IonIcon slot="icon-only" icon={trashOutline} />
@@ -102,23 +104,23 @@ export function AddMatchWiseProfile({ state }: { state: AddMatchWiseProfileState
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="match-wise-form">
+        <div className={playerProfileStyles['match-wise-form']}>
           <h3>{TEXT.formatHeading}</h3>
           {TEXT.formatChips.map((line, i) => (
-            <div key={i} className="match-wise-chips">
+            <div key={i} className={playerProfileStyles['match-wise-chips']}>
               {line.map(([code, text]) => (
                 <Chip key={code} text={text} selected={view.matchFormat === code} onClick={() => state.selectFormat(code)} />
               ))}
             </div>
           ))}
-          {view.showFormatError && <p className="match-wise-error">{TEXT.formatError}</p>}
+          {view.showFormatError && <p className={playerProfileStyles['match-wise-error']}>{TEXT.formatError}</p>}
           <h3>{TEXT.ballTypeHeading}</h3>
-          <div className="match-wise-chips">
+          <div className={playerProfileStyles['match-wise-chips']}>
             {TEXT.ballTypeChips.map(([code, text]) => (
               <Chip key={code} text={text} selected={view.ballType === code} onClick={() => state.selectBallType(code)} />
             ))}
           </div>
-          {view.showBallTypeError && <p className="match-wise-error">{TEXT.ballTypeError}</p>}
+          {view.showBallTypeError && <p className={playerProfileStyles['match-wise-error']}>{TEXT.ballTypeError}</p>}
           <h3>{TEXT.batting}</h3>
           <Boxes state={state} rows={BATTING_ROWS} />
           <h3>{TEXT.bowling}</h3>
@@ -162,12 +164,12 @@ class MatchWiseForms extends StateStore<{ request: FormRequest | null }> {
 export const matchWiseForms = new MatchWiseForms();
 
 function OpenForm({ request }: { request: FormRequest }) {
-  const state = useMemo(
+  const state = useOwned(
     () => new AddMatchWiseProfileState(request.userKey, request.entry, request.services, (result) => matchWiseForms.settle(request, result)),
+    null,
     [request],
   );
-  useEffect(() => () => state.dispose(), [state]);
-  return <AddMatchWiseProfile state={state} />;
+  return state && <AddMatchWiseProfile state={state} />;
 }
 
 export function MatchWiseFormHost() {

@@ -22,8 +22,9 @@ import { MatchWiseFormHost } from './add_match_wise_profile';
 import { ProfileTeamsTab } from './profile_teams_tab';
 import { ProfileClubsTab, ProfileToursTab } from './profile_tours_clubs_tabs';
 import { TAB } from './profile_tab_rule';
-import '../widgets/widgets.css';
-import './player_profile.css';
+import widgetsStyles from '../widgets/widgets.module.css';
+import playerProfileStyles from './player_profile.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export type { PlayerProfileParams } from './player_profile_params';
 
@@ -33,9 +34,9 @@ const FILTERED_TABS: ReadonlySet<number> = new Set([TAB.statistics, TAB.matches,
 
 function Pill({ index, view }: { index: number; view: PlayerProfileFields }) {
   return (
-    <span className="profile-pill-label">
+    <span className={playerProfileStyles['profile-pill-label']}>
       {PROFILE_TAB_TITLES[index]}
-      {view.isFilterApplied && FILTERED_TABS.has(index) && <IonIcon icon={filterOutline} className="profile-pill-filter" aria-label={PLAYER_PROFILE_TEXT.filterApplied} />}
+      {view.isFilterApplied && FILTERED_TABS.has(index) && <IonIcon icon={filterOutline} className={playerProfileStyles['profile-pill-filter']} data-testid="profile-pill-filter" aria-label={PLAYER_PROFILE_TEXT.filterApplied} />}
     </span>
   );
 }
@@ -55,23 +56,23 @@ export function PlayerProfile({ params, services }: { params: PlayerProfileParam
 
   return (
     <>
-      <IonHeader className="profile-header">
-        <IonToolbar className="profile-toolbar">
+      <IonHeader className={playerProfileStyles['profile-header']}>
+        <IonToolbar className={playerProfileStyles['profile-toolbar']}>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" aria-label={PLAYER_PROFILE_TEXT.back} />
           </IonButtons>
           <IonButtons slot="end">
-            {view?.isLoading && <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={PLAYER_PROFILE_TEXT.busy} />}
+            {view?.isLoading && <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={PLAYER_PROFILE_TEXT.busy} />}
             {view?.showFilterButton && (
-              <IonButton className="profile-filter-button" aria-label={PLAYER_PROFILE_TEXT.filter} onClick={() => state?.tapFilterButton()}>
+              <IonButton className={playerProfileStyles['profile-filter-button']} aria-label={PLAYER_PROFILE_TEXT.filter} onClick={() => state?.tapFilterButton()}>
                 <IonIcon slot="icon-only" icon={filterOutline} />
-                {view.isFilterApplied && <span className="filter-dot" data-testid="filter-dot" />}
+                {view.isFilterApplied && <span className={widgetsStyles['filter-dot']} data-testid="filter-dot" />}
               </IonButton>
             )}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="profile-content" scrollY={false}>
+      <IonContent className={playerProfileStyles['profile-content']} scrollY={false}>
         {state && view && view.isAccountDeleted && <AccountDeletedNote />}
         {state && view && !view.isAccountDeleted && (
           <PillPager

@@ -4,10 +4,11 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { assetUrl } from '../widgets/asset_url';
 import { LIST_NOTES } from './player_profile_texts';
+import styles from './player_profile.module.css';
 
 export function BuildLoading() {
   return (
-    <div className="profile-loading" role="status">
+    <div className={styles['profile-loading']} role="status">
       <p>{LIST_NOTES.loading}</p>
       <IonSpinner name="crescent" className="profile-loading-spinner" />
     </div>
@@ -16,8 +17,8 @@ export function BuildLoading() {
 
 export function ShowDoLoginNote({ onLogin }: { onLogin: () => void }) {
   return (
-    <div className="profile-login-note">
-      <img src={assetUrl(LIST_NOTES.loginPicture)} alt="" className="profile-login-picture" />
+    <div className={styles['profile-login-note']}>
+      <img src={assetUrl(LIST_NOTES.loginPicture)} alt="" className={styles['profile-login-picture']} />
       <h2>{LIST_NOTES.loginHeading}</h2>
       <p>{LIST_NOTES.loginLine}</p>
       <IonButton onClick={onLogin}>{LIST_NOTES.loginButton}</IonButton>

@@ -11,6 +11,7 @@ import { BuildLoading, ShowDoLoginNote } from './profile_list_notes';
 import { getMatchWiseDigitalOcean, gotoAddOrEditMatchWisePage, reachedEndOfMatchWise, toggleMatchWiseCard } from './profile_match_wise';
 import { ProfileListFrame, ProfileListNote } from './profile_matches_tab';
 import { MATCH_WISE_TAB_TEXT as TEXT } from './player_profile_texts';
+import styles from './player_profile.module.css';
 
 /** An icon of the card's head; its tap does not reach the card. */
 function CardIcon({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
@@ -36,22 +37,22 @@ function EntryCard({ state, view, entry }: { state: PlayerProfileState; view: Pl
   const matchWise = state.services.matchWise;
   return (
     <article
-      className={`match-wise-card${expanded ? ' match-wise-card-expanded' : ''}`}
+      className={`${styles['match-wise-card']}${expanded ? ` ${styles['match-wise-card-expanded']}` : ''}`}
       aria-label={card.title}
       aria-expanded={expanded}
       onClick={() => toggleMatchWiseCard(state, card.key)}
     >
-      <div className="match-wise-head">
-        <span className="match-wise-title">{card.title}</span>
+      <div className={styles['match-wise-head']}>
+        <span className={styles['match-wise-title']}>{card.title}</span>
         {card.canOpenMatch && matches && <CardIcon label={TEXT.openMatch} icon={openOutline} onTap={() => void getMatchWiseDigitalOcean(state, matches, card.key)} />}
         {card.canEdit && matchWise && <CardIcon label={TEXT.edit} icon={createOutline} onTap={() => void gotoAddOrEditMatchWisePage(state, matchWise, entry)} />}
-        <span className="match-wise-type">{card.typeLabel}</span>
+        <span className={styles['match-wise-type']}>{card.typeLabel}</span>
       </div>
-      {!expanded && <div className="match-wise-divider" />}
+      {!expanded && <div className={styles['match-wise-divider']} />}
       {card.rows.map((row, index) => (
         <div key={index}>
-          {row.label && <div className="match-wise-label">{row.label}</div>}
-          <div className="match-wise-row">
+          {row.label && <div className={styles['match-wise-label']}>{row.label}</div>}
+          <div className={styles['match-wise-row']}>
             {row.headings.map((heading, column) => (
               <div key={column}>
                 <span>{heading}</span>

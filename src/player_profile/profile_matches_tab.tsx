@@ -5,7 +5,6 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import type { ReactNode, UIEvent } from 'react';
 import { MatchCard } from '../home_page/match_card';
-import '../home_page/home_cards.css';
 import { assetUrl } from '../widgets/asset_url';
 import { atEndOfList } from '../widgets/paged_list';
 import type { PlayerProfileFields } from './profile_fields';
@@ -13,21 +12,22 @@ import type { PlayerProfileState } from './player_profile_state';
 import { BuildLoading, ShowDoLoginNote } from './profile_list_notes';
 import { openMatchCard, reachedEndOfMatches, startMatchFromProfile, viewTournament, type ProfileMatchesServices } from './profile_matches';
 import { MATCHES_TAB_TEXT as TEXT } from './player_profile_texts';
+import styles from './player_profile.module.css';
 
 /** The empty view of a list tab: the filter note while a filter is in force, else the picture, lines and button. */
 export function ProfileListNote({ view, heading, line, button }: { view: PlayerProfileFields; heading: string; line?: string; button?: { text: string; onClick: () => void } }) {
   if (view.isFilterApplied) {
     return (
-      <div className="profile-list-note">
-        <IonIcon icon={filterOutline} className="profile-list-note-filter" aria-label={TEXT.filterIcon} />
+      <div className={styles['profile-list-note']}>
+        <IonIcon icon={filterOutline} className={styles['profile-list-note-filter']} aria-label={TEXT.filterIcon} />
         <h2>{TEXT.noMatches}</h2>
         <p>{TEXT.filteredLine}</p>
       </div>
     );
   }
   return (
-    <div className="profile-list-note">
-      <img src={assetUrl(TEXT.notePicture)} alt="" className="profile-list-note-picture" />
+    <div className={styles['profile-list-note']}>
+      <img src={assetUrl(TEXT.notePicture)} alt="" className={styles['profile-list-note-picture']} data-testid="profile-list-note-picture" />
       <h2>{heading}</h2>
       {line && <p>{line}</p>}
       {button && <IonButton onClick={button.onClick}>{button.text}</IonButton>}
@@ -41,17 +41,17 @@ export function ProfileListFrame({ action, label, hasMore, onEnd, children }: { 
     if (atEndOfList(event.currentTarget)) onEnd();
   };
   return (
-    <div className="profile-list">
+    <div className={styles['profile-list']}>
       {action && (
-        <div className="profile-list-actions">
+        <div className={styles['profile-list-actions']}>
           <IonButton size="small" onClick={action.onClick}>
             {action.text}
           </IonButton>
         </div>
       )}
-      <div className="profile-list-items" role="list" aria-label={label} onScroll={onScroll}>
+      <div className={styles['profile-list-items']} role="list" aria-label={label} onScroll={onScroll}>
         {children}
-        <div className="profile-list-end">{hasMore && <IonSpinner name="dots" aria-label={TEXT.more} />}</div>
+        <div className={styles['profile-list-end']}>{hasMore && <IonSpinner name="dots" aria-label={TEXT.more} />}</div>
       </div>
     </div>
   );

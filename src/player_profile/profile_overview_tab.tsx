@@ -16,6 +16,7 @@ import { scorerLevel } from './scorer_award';
 import { ScorerStars } from './scorer_award_full_screen';
 import { LOGIN_PROMPT, OVERVIEW_TEXT as T, SCORER_AWARD_TEXT } from './player_profile_texts';
 import { selectShareOption } from './profile_share_flow';
+import styles from './player_profile.module.css';
 
 interface TabProps {
   readonly state: PlayerProfileState;
@@ -37,25 +38,25 @@ function shareProfile(state: PlayerProfileState): Promise<void> {
 function Header({ state, view, onOpenPicture }: TabProps & { onOpenPicture: () => void }) {
   const localUrl = useObjectUrl(view.localProfileImage);
   return (
-    <section className="profile-card">
-      <button type="button" className="profile-picture-button" aria-label={T.picture} onClick={onOpenPicture}>
-        <img className="profile-picture" src={pictureSource(state, view, localUrl)} alt={T.picture} />
+    <section className={styles['profile-card']} data-testid="profile-card">
+      <button type="button" className={styles['profile-picture-button']} aria-label={T.picture} onClick={onOpenPicture}>
+        <img className={styles['profile-picture']} src={pictureSource(state, view, localUrl)} alt={T.picture} />
       </button>
-      <h2 className="profile-name">{titleCase(view.playerName)}</h2>
-      {view.roleAndStyleText !== '' && <p className="profile-role">{view.roleAndStyleText}</p>}
-      {view.isRegistered === false && <p className="profile-unregistered">{T.unregistered}</p>}
-      <div className="profile-card-actions">
-        <button type="button" className="profile-id-chip" onClick={() => void state.tapProfileId()}>
+      <h2 className={styles['profile-name']}>{titleCase(view.playerName)}</h2>
+      {view.roleAndStyleText !== '' && <p className={styles['profile-role']} data-testid="profile-role">{view.roleAndStyleText}</p>}
+      {view.isRegistered === false && <p className={styles['profile-unregistered']}>{T.unregistered}</p>}
+      <div className={styles['profile-card-actions']}>
+        <button type="button" className={styles['profile-id-chip']} onClick={() => void state.tapProfileId()}>
           {profileIdText(view)}
         </button>
-        <span className="profile-card-right">
+        <span className={styles['profile-card-right']}>
           {!view.isOwnProfile && (
-            <button type="button" className={view.isFollowing ? 'profile-follow following' : 'profile-follow'} onClick={() => void followOrUnfollow(state)}>
+            <button type="button" className={view.isFollowing ? `${styles['profile-follow']} ${styles['following']}` : styles['profile-follow']} data-testid="profile-follow" onClick={() => void followOrUnfollow(state)}>
               {view.isFollowing ? T.following : T.follow}
             </button>
           )}
           {state.services.profileShare && (
-            <button type="button" className="profile-share-button" aria-label={T.share} onClick={() => void shareProfile(state)}>
+            <button type="button" className={styles['profile-share-button']} aria-label={T.share} onClick={() => void shareProfile(state)}>
               <IonIcon icon={shareSocialOutline} aria-hidden="true" />
             </button>
           )}
@@ -67,11 +68,11 @@ function Header({ state, view, onOpenPicture }: TabProps & { onOpenPicture: () =
 
 function CareerBox({ title, figures }: { title: string; figures: readonly [string, string][] }) {
   return (
-    <div className="career-box">
-      <div className="career-title">{title}</div>
+    <div className={styles['career-box']}>
+      <div className={styles['career-title']}>{title}</div>
       <dl>
         {figures.map(([figure, caption]) => (
-          <div key={caption} className="career-figure">
+          <div key={caption} className={styles['career-figure']} data-testid="career-figure">
             <dd>{figure}</dd>
             <dt>{caption}</dt>
           </div>
@@ -84,7 +85,7 @@ function CareerBox({ title, figures }: { title: string; figures: readonly [strin
 function CareerBoxes({ view }: { view: PlayerProfileFields }) {
   const c = view.careerSummary;
   return (
-    <section className="career-boxes">
+    <section className={styles['career-boxes']}>
       <CareerBox title={T.batting} figures={[[String(c.runs), T.runs], [shortestDecimal(c.battingAverage), T.average], [c.highScore, T.highScore]]} />
       <CareerBox title={T.bowling} figures={[[String(c.wickets), T.wickets], [shortestDecimal(c.bowlingAverage), T.average], [c.bestBowling, T.bestBowling]]} />
       <CareerBox title={T.fielding} figures={[[String(c.catches), T.catches], [String(c.stumpings), T.stumpings], [String(c.runOuts), T.runOuts]]} />
@@ -94,10 +95,10 @@ function CareerBoxes({ view }: { view: PlayerProfileFields }) {
 
 function RecentForm({ view }: { view: PlayerProfileFields }) {
   const row = (label: string, forms: readonly string[]) => (
-    <div className="form-row">
-      <span className="form-chip dark">{label}</span>
+    <div className={styles['form-row']}>
+      <span className={`${styles['form-chip']} ${styles['dark']}`} data-testid="form-chip">{label}</span>
       {forms.map((form, i) => (
-        <span key={i} className="form-chip">
+        <span key={i} className={styles['form-chip']} data-testid="form-chip">
           {form}
         </span>
       ))}
@@ -105,12 +106,12 @@ function RecentForm({ view }: { view: PlayerProfileFields }) {
   );
   return (
     <section>
-      <h3 className="overview-heading">{T.recentForm}</h3>
-      <div className="form-rows">
+      <h3 className={styles['overview-heading']}>{T.recentForm}</h3>
+      <div className={styles['form-rows']}>
         {row(T.bat, view.recentForm.slice(0, 5))}
         {row(T.bowl, view.recentForm.slice(5, 10))}
       </div>
-      <p className="form-legend">
+      <p className={styles['form-legend']}>
         {T.newer}
         <IonIcon icon={arrowBack} />
         <IonIcon icon={arrowForward} />
@@ -123,8 +124,8 @@ function RecentForm({ view }: { view: PlayerProfileFields }) {
 function SwitchedTable({ heading, table, onSwitch }: { heading: string; table: SwitchTable; onSwitch: (mode: SwitchMode) => void }) {
   return (
     <section>
-      <h3 className="overview-heading">{heading}</h3>
-      <IonSegment className="overview-switch" aria-label={heading} value={table.mode} onIonChange={(event) => onSwitch(event.detail.value as SwitchMode)}>
+      <h3 className={styles['overview-heading']}>{heading}</h3>
+      <IonSegment className={styles['overview-switch']} aria-label={heading} value={table.mode} onIonChange={(event) => onSwitch(event.detail.value as SwitchMode)}>
         <IonSegmentButton value="batting">
           <IonLabel>{T.batting}</IonLabel>
         </IonSegmentButton>
@@ -132,7 +133,7 @@ function SwitchedTable({ heading, table, onSwitch }: { heading: string; table: S
           <IonLabel>{T.bowling}</IonLabel>
         </IonSegmentButton>
       </IonSegment>
-      <table className="overview-table" aria-label={heading}>
+      <table className={styles['overview-table']} data-testid="overview-table" aria-label={heading}>
         <thead>
           <tr>
             <th />
@@ -163,20 +164,20 @@ function Awards({ state, view }: TabProps) {
   if (counts.length === 0 && !scorer) return null;
   return (
     <section>
-      <h3 className="overview-heading">{T.awards}</h3>
-      <div className="award-row">
+      <h3 className={styles['overview-heading']}>{T.awards}</h3>
+      <div className={styles['award-row']}>
         {counts.map((card) => (
-          <div key={card.title} className="award-card">
-            <div className="award-count">{card.count}</div>
-            <div className="award-title">{card.title}</div>
+          <div key={card.title} className={styles['award-card']}>
+            <div className={styles['award-count']}>{card.count}</div>
+            <div className={styles['award-title']}>{card.title}</div>
           </div>
         ))}
         {scorer && level && (
-          <button type="button" className="award-card scorer-award-card" aria-label={SCORER_AWARD_TEXT.award} onClick={() => state.openScorerAward()}>
+          <button type="button" className={`${styles['award-card']} ${styles['scorer-award-card']}`} aria-label={SCORER_AWARD_TEXT.award} onClick={() => state.openScorerAward()}>
             <ScorerStars count={level.stars} size={16} />
-            <div className="scorer-badge">{level.badge}</div>
-            <div className="scorer-level small">{level.name}</div>
-            <div className="award-title">{T.appTitle}</div>
+            <div className={styles['scorer-badge']}>{level.badge}</div>
+            <div className={`${styles['scorer-level']} ${styles['small']}`}>{level.name}</div>
+            <div className={styles['award-title']}>{T.appTitle}</div>
           </button>
         )}
       </div>
@@ -188,16 +189,16 @@ function Jersey({ view }: { view: PlayerProfileFields }) {
   const figure = jerseyFigure(view.jerseyNumber);
   if (!figure) return null;
   return (
-    <section className="jersey">
-      <span className="jersey-caption">{T.jersey}</span>
-      <span className={`jersey-number ${figure.size}`}>{figure.text}</span>
+    <section className={styles['jersey']} data-testid="jersey">
+      <span className={styles['jersey-caption']}>{T.jersey}</span>
+      <span className={`${styles['jersey-number']} ${styles[figure.size]}`} data-testid="jersey-number">{figure.text}</span>
     </section>
   );
 }
 
 export function AccountDeletedNote() {
   return (
-    <div className="account-deleted">
+    <div className={styles['account-deleted']}>
       <h2>{T.accountDeleted}</h2>
       <p>{T.accountDeletedLine}</p>
       <p>{T.accountDeletedQueries}</p>
@@ -208,7 +209,7 @@ export function AccountDeletedNote() {
 export function ProfileOverviewTab({ state, view, onOpenPicture }: TabProps & { onOpenPicture: () => void }) {
   if (view.isAccountDeleted) return <AccountDeletedNote />;
   return (
-    <div className="profile-overview">
+    <div className={styles['profile-overview']}>
       <Header state={state} view={view} onOpenPicture={onOpenPicture} />
       <CareerBoxes view={view} />
       <RecentForm view={view} />

@@ -8,6 +8,7 @@ import type { PlayerProfileFields, StatsCategory } from './profile_fields';
 import type { PlayerProfileState } from './player_profile_state';
 import { ProfileMatchWiseTab } from './profile_match_wise_tab';
 import { STATISTICS_TEXT } from './player_profile_texts';
+import styles from './player_profile.module.css';
 
 const CATEGORIES: readonly StatsCategory[] = ['bat', 'bowl', 'field', 'matchwise'];
 const ROWS: Readonly<Record<Exclude<StatsCategory, 'matchwise'>, readonly StatsRow[]>> = { bat: BATTING_ROWS, bowl: BOWLING_ROWS, field: FIELDING_ROWS };
@@ -16,25 +17,25 @@ function StatsTable({ view, rows }: { view: PlayerProfileFields; rows: readonly 
   const columns = shownColumns(view);
   const shown = shownRows(rows, view);
   return (
-    <div className="stats-table" role="table" aria-label={STATISTICS_TEXT.categories[view.statsCategory]}>
-      <div className="stats-titles" role="rowgroup">
-        <div className="stats-cell stats-top" role="columnheader" />
+    <div className={styles['stats-table']} data-testid="stats-table" role="table" aria-label={STATISTICS_TEXT.categories[view.statsCategory]}>
+      <div className={styles['stats-titles']} role="rowgroup">
+        <div className={`${styles['stats-cell']} ${styles['stats-top']}`} data-testid="stats-top" role="columnheader" />
         {shown.map((row) => (
-          <div key={row.title} className="stats-cell stats-side" role="rowheader">
+          <div key={row.title} className={`${styles['stats-cell']} ${styles['stats-side']}`} data-testid="stats-side" role="rowheader">
             {row.title}
           </div>
         ))}
       </div>
-      <div className="stats-columns">
+      <div className={styles['stats-columns']} data-testid="stats-columns">
         {columns.map((column) => {
           const stats = view.formatStats[FORMAT_COLUMNS.indexOf(column)] ?? {};
           return (
-            <div key={column.code} className="stats-column" role="rowgroup" data-format={column.label}>
-              <div className="stats-cell stats-top" role="columnheader">
+            <div key={column.code} className={styles['stats-column']} data-testid="stats-column" role="rowgroup" data-format={column.label}>
+              <div className={`${styles['stats-cell']} ${styles['stats-top']}`} data-testid="stats-top" role="columnheader">
                 {column.label}
               </div>
               {shown.map((row) => (
-                <div key={row.title} className="stats-cell stats-data" role="cell">
+                <div key={row.title} className={`${styles['stats-cell']} ${styles['stats-data']}`} data-testid="stats-data" role="cell">
                   {cellText(stats, row.member)}
                 </div>
               ))}
@@ -48,10 +49,10 @@ function StatsTable({ view, rows }: { view: PlayerProfileFields; rows: readonly 
 
 export function ProfileStatisticsTab({ state, view }: { state: PlayerProfileState; view: PlayerProfileFields }) {
   return (
-    <div className="profile-statistics">
+    <div className={styles['profile-statistics']}>
       <IonSegment
         scrollable
-        className="stats-switch"
+        className={styles['stats-switch']} data-testid="stats-switch"
         aria-label={STATISTICS_TEXT.switchLabel}
         value={view.statsCategory}
         onIonChange={(event) => state.selectStatsCategory(event.detail.value as StatsCategory)}

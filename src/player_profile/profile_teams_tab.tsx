@@ -11,14 +11,15 @@ import type { PlayerProfileState } from './player_profile_state';
 import { PROFILE_TEAMS_TEXT as TEXT } from './player_profile_texts';
 import { BuildLoading, ShowDoLoginNote } from './profile_list_notes';
 import { onTeamsAttached, profileTeams, type ProfileTeams } from './profile_teams';
+import styles from './player_profile.module.css';
 
 function TeamsBody({ teams, own }: { teams: ProfileTeams; own: boolean }) {
   const grid = useStore(teams.grid);
   if (grid.count === null) return <BuildLoading />;
   if (grid.count === 0) {
     return (
-      <div className="profile-teams-note">
-        <img src={assetUrl(TEXT.notePicture)} alt="" className="profile-teams-picture" />
+      <div className={styles['profile-teams-note']}>
+        <img src={assetUrl(TEXT.notePicture)} alt="" className={styles['profile-teams-picture']} />
         <h2>{TEXT.noTeams}</h2>
         <p>{TEXT.notInAnyTeam}</p>
         {own && <IonButton onClick={() => void teams.createTeamDialog()}>{TEXT.createATeam}</IonButton>}
@@ -26,11 +27,11 @@ function TeamsBody({ teams, own }: { teams: ProfileTeams; own: boolean }) {
     );
   }
   return (
-    <div className="profile-teams">
+    <div className={styles['profile-teams']} data-testid="profile-teams">
       {own && (
-        <div className="profile-teams-head">
+        <div className={styles['profile-teams-head']}>
           <IonButton size="small" className="profile-teams-create" onClick={() => void teams.createTeamDialog()}>
-            <span className="profile-teams-create-text">{TEXT.createTeam}</span>
+            <span className={styles['profile-teams-create-text']}>{TEXT.createTeam}</span>
           </IonButton>
         </div>
       )}

@@ -12,13 +12,14 @@ import type { PlayerProfileFields } from './profile_fields';
 import type { PlayerProfileState } from './player_profile_state';
 import { PROFILE_CLUBS_TEXT, PROFILE_TOURS_TEXT as TEXT } from './player_profile_texts';
 import { BuildLoading, ShowDoLoginNote } from './profile_list_notes';
-import './profile_tours_clubs.css';
+import profileToursClubsStyles from './profile_tours_clubs.module.css';
 import { createTournament, openClubCard, openTournamentCard, reachedClubsEnd, reachedToursEnd, registerClub } from './profile_tours_clubs';
+import playerProfileStyles from './player_profile.module.css';
 
 function Note({ picture, heading, line, button }: { picture: string; heading: string; line: string; button?: { label: string; onClick: () => void } }) {
   return (
-    <div className="profile-teams-note">
-      <img src={assetUrl(picture)} alt="" className="profile-teams-picture" />
+    <div className={playerProfileStyles['profile-teams-note']}>
+      <img src={assetUrl(picture)} alt="" className={playerProfileStyles['profile-teams-picture']} />
       <h2>{heading}</h2>
       <p>{line}</p>
       {button && <IonButton onClick={button.onClick}>{button.label}</IonButton>}
@@ -34,8 +35,8 @@ export function ProfileToursTab({ state, view }: { state: PlayerProfileState; vi
   if (view.toursCount === 0) {
     if (view.isFilterApplied) {
       return (
-        <div className="profile-teams-note">
-          <IonIcon icon={filterOutline} className="profile-teams-picture" aria-hidden="true" />
+        <div className={playerProfileStyles['profile-teams-note']}>
+          <IonIcon icon={filterOutline} className={playerProfileStyles['profile-teams-picture']} aria-hidden="true" />
           <h2>{TEXT.noTournaments}</h2>
           <p>{TEXT.noFilteredData}</p>
         </div>
@@ -44,21 +45,21 @@ export function ProfileToursTab({ state, view }: { state: PlayerProfileState; vi
     return <Note picture={TEXT.notePicture} heading={TEXT.noTournaments} line={TEXT.participated} button={view.isOwnProfile ? { label: TEXT.createTournament, onClick: create } : undefined} />;
   }
   return (
-    <div className="profile-teams">
+    <div className={playerProfileStyles['profile-teams']} data-testid="profile-teams">
       {view.isOwnProfile && (
-        <div className="profile-teams-head">
+        <div className={playerProfileStyles['profile-teams-head']}>
           <IonButton size="small" onClick={create}>
-            <span className="profile-teams-create-text">{TEXT.createTournamentBar}</span>
+            <span className={playerProfileStyles['profile-teams-create-text']}>{TEXT.createTournamentBar}</span>
           </IonButton>
         </div>
       )}
-      <ul className="profile-card-list" onScroll={(event) => atEndOfList(event.currentTarget) && void reachedToursEnd(state, services)}>
+      <ul className={profileToursClubsStyles['profile-card-list']} data-testid="profile-card-list" onScroll={(event) => atEndOfList(event.currentTarget) && void reachedToursEnd(state, services)}>
         {view.toursList.map((tournament) => (
           <li key={tournament.trk}>
             <TournamentPosterCard tournament={tournament} isStock={(url) => state.services.stockImages?.isStock(url) ?? false} onOpen={() => void openTournamentCard(state, services, tournament)} />
           </li>
         ))}
-        <li className="profile-card-more">{view.toursHasMore && <IonSpinner name="crescent" aria-label={TEXT.loadingMore} />}</li>
+        <li className={profileToursClubsStyles['profile-card-more']}>{view.toursHasMore && <IonSpinner name="crescent" aria-label={TEXT.loadingMore} />}</li>
       </ul>
     </div>
   );
@@ -73,13 +74,13 @@ export function ProfileClubsTab({ state, view }: { state: PlayerProfileState; vi
     return <Note picture={PROFILE_CLUBS_TEXT.notePicture} heading={PROFILE_CLUBS_TEXT.noClubs} line={PROFILE_CLUBS_TEXT.notInAnyClub} button={button} />;
   }
   return (
-    <ul className="profile-card-list" onScroll={(event) => atEndOfList(event.currentTarget) && void reachedClubsEnd(state, services)}>
+    <ul className={profileToursClubsStyles['profile-card-list']} data-testid="profile-card-list" onScroll={(event) => atEndOfList(event.currentTarget) && void reachedClubsEnd(state, services)}>
       {view.clubsList.map((club) => (
         <li key={club.ck}>
           <ClubCard club={(club.cn ?? '') === '' ? new ClubInfoModel({ ...club, cn: club.n }) : club} look="list" onOpen={() => void openClubCard(state, services, club)} />
         </li>
       ))}
-      <li className="profile-card-more">{view.clubsHasMore && <IonSpinner name="crescent" aria-label={PROFILE_CLUBS_TEXT.loadingMore} />}</li>
+      <li className={profileToursClubsStyles['profile-card-more']}>{view.clubsHasMore && <IonSpinner name="crescent" aria-label={PROFILE_CLUBS_TEXT.loadingMore} />}</li>
     </ul>
   );
 }

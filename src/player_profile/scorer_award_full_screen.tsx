@@ -6,13 +6,13 @@ import { star } from 'ionicons/icons';
 import { appDialogs } from '../widgets/dialog_service';
 import { nextLevelLine, scorerLevel } from './scorer_award';
 import { SCORER_AWARD_TEXT } from './player_profile_texts';
-import './player_profile.css';
+import styles from './player_profile.module.css';
 
 export function ScorerStars({ count, size }: { count: number; size: number }) {
   return (
-    <div className="scorer-stars" aria-label={`${count} stars`} role="img">
+    <div className={styles['scorer-stars']} aria-label={`${count} stars`} role="img">
       {Array.from({ length: count }, (_, i) => (
-        <IonIcon key={i} icon={star} className="scorer-star" style={{ fontSize: size }} />
+        <IonIcon key={i} icon={star} className={styles['scorer-star']} style={{ fontSize: size }} />
       ))}
     </div>
   );
@@ -22,16 +22,16 @@ export function ScorerAwardFullScreen({ matchesScored, close }: { matchesScored:
   const level = scorerLevel(matchesScored);
   const next = nextLevelLine(matchesScored, SCORER_AWARD_TEXT.nextLevelPrefix);
   return (
-    <div className="scorer-award-backdrop" data-testid="scorer-award-backdrop" onClick={close}>
-      <div className="scorer-award-content">
-        <div className="scorer-award-card large" role="figure" aria-label={SCORER_AWARD_TEXT.award} onClick={(event) => event.stopPropagation()}>
+    <div className={styles['scorer-award-backdrop']} data-testid="scorer-award-backdrop" onClick={close}>
+      <div className={styles['scorer-award-content']}>
+        <div className={`${styles['scorer-award-card']} ${styles['large']}`} role="figure" aria-label={SCORER_AWARD_TEXT.award} onClick={(event) => event.stopPropagation()}>
           {level && <ScorerStars count={level.stars} size={25} />}
-          {level && <div className="scorer-level">{level.name}</div>}
-          <div className="scorer-count">{matchesScored}</div>
-          <div className="scorer-caption">{SCORER_AWARD_TEXT.matchesScored}</div>
-          <div className="scorer-title">{SCORER_AWARD_TEXT.appTitle}</div>
+          {level && <div className={styles['scorer-level']}>{level.name}</div>}
+          <div className={styles['scorer-count']}>{matchesScored}</div>
+          <div className={styles['scorer-caption']}>{SCORER_AWARD_TEXT.matchesScored}</div>
+          <div className={styles['scorer-title']}>{SCORER_AWARD_TEXT.appTitle}</div>
         </div>
-        <p className="scorer-next-level">{next}</p>
+        <p className={styles['scorer-next-level']}>{next}</p>
       </div>
     </div>
   );

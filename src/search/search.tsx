@@ -11,7 +11,7 @@ import { SEARCH_KINDS, type SearchType } from './search_kinds';
 import { SearchResults, type SearchOpeners } from './search_results';
 import { SearchState, type SearchFields, type SearchServices } from './search_state';
 import { SEARCH_TEXT } from './search_texts';
-import './search.css';
+import styles from './search.module.css';
 
 export interface SearchScreenServices {
   readonly search: SearchServices;
@@ -24,7 +24,7 @@ function SearchField({ state, view, className }: { state: SearchState; view: Sea
   const icon = fieldIcon(view.isSearching, view.field.showClear);
   return (
     <form
-      className={`search-box ${className}`}
+      className={`${styles['search-box']} ${className}`}
       role="search"
       onSubmit={(event) => {
         event.preventDefault();
@@ -33,22 +33,22 @@ function SearchField({ state, view, className }: { state: SearchState; view: Sea
       }}
     >
       <input ref={input} aria-label={SEARCH_TEXT.field} value={view.field.text} enterKeyHint="search" autoFocus onChange={(event) => state.type(event.target.value)} />
-      {icon === 'spinner' && <IonSpinner className="search-box-spinner" aria-label={SEARCH_TEXT.searching} />}
+      {icon === 'spinner' && <IonSpinner className={styles['search-box-spinner']} aria-label={SEARCH_TEXT.searching} />}
       {icon === 'clear' && (
-        <button type="button" className="search-box-clear" aria-label={SEARCH_TEXT.clear} onClick={() => state.clear() && input.current?.blur()}>
+        <button type="button" className={styles['search-box-clear']} aria-label={SEARCH_TEXT.clear} onClick={() => state.clear() && input.current?.blur()}>
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       )}
-      {icon === 'search' && <IonIcon className="search-box-icon" icon={searchIcon} aria-hidden="true" />}
+      {icon === 'search' && <IonIcon className={styles['search-box-icon']} icon={searchIcon} aria-hidden="true" />}
     </form>
   );
 }
 
 function KindChips({ state, chosen }: { state: SearchState; chosen: SearchType }) {
   return (
-    <div className="search-chips" role="radiogroup">
+    <div className={styles['search-chips']} role="radiogroup">
       {SEARCH_KINDS.map((kind) => (
-        <button key={kind.type} type="button" role="radio" aria-checked={chosen === kind.type} className="search-chip" onClick={() => void state.chooseKind(kind.type)}>
+        <button key={kind.type} type="button" role="radio" aria-checked={chosen === kind.type} className={styles['search-chip']} onClick={() => void state.chooseKind(kind.type)}>
           {kind.chip}
         </button>
       ))}
@@ -63,7 +63,7 @@ export function Search({ services }: { services: () => SearchScreenServices }) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar className="search-toolbar">
+        <IonToolbar className={styles['search-toolbar']}>
           <IonButtons slot="start">
             <IonButton aria-label={SEARCH_TEXT.back} onClick={made.close}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
@@ -72,8 +72,8 @@ export function Search({ services }: { services: () => SearchScreenServices }) {
           {view.searchStarted && <SearchField key="results" state={state} view={view} className="search-box-results" />}
         </IonToolbar>
       </IonHeader>
-      <IonContent className="search-content">
-        {!view.searchStarted && <SearchField key="initial" state={state} view={view} className="search-box-initial" />}
+      <IonContent className={styles['search-content']} data-testid="search-content">
+        {!view.searchStarted && <SearchField key="initial" state={state} view={view} className={styles['search-box-initial']} />}
         <KindChips state={state} chosen={view.searchType} />
         {view.searchStarted && (
           <SearchResults type={view.searchType} records={view.results[view.searchType]} hasNext={view.hasNext[view.searchType]} onEnd={() => state.loadMore(view.searchType)} open={made.open} />

@@ -18,6 +18,7 @@ import type { SearchType } from './search_kinds';
 import { onlyFirstLetterCaps } from '../utilities/text_helpers';
 import { titleCase } from '../utilities/title_case';
 import { playerRoleLine, SEARCH_TEXT } from './search_texts';
+import styles from './search.module.css';
 
 export interface SearchOpeners {
   club(clubKey: string): void;
@@ -30,11 +31,11 @@ export interface SearchOpeners {
 function PlayerRow({ player, onOpen }: { player: UserDataModel; onOpen: () => void }) {
   const role = playerRoleLine(player.plr);
   return (
-    <button type="button" className="search-player" onClick={onOpen}>
-      <img className="search-player-picture" src={assetUrl(pictureSource(player.pimg ?? '', 'assets/logos/profile_default.jpg'))} alt="" referrerPolicy="no-referrer" />
-      <span className="search-player-lines">
+    <button type="button" className={styles['search-player']} onClick={onOpen}>
+      <img className={styles['search-player-picture']} src={assetUrl(pictureSource(player.pimg ?? '', 'assets/logos/profile_default.jpg'))} alt="" referrerPolicy="no-referrer" />
+      <span className={styles['search-player-lines']}>
         <strong>{(player.un ?? '').toUpperCase()}</strong>
-        {role && <span className="search-player-role">{role}</span>}
+        {role && <span className={styles['search-player-role']}>{role}</span>}
       </span>
     </button>
   );
@@ -43,11 +44,11 @@ function PlayerRow({ player, onOpen }: { player: UserDataModel; onOpen: () => vo
 function TeamCell({ team, onOpen }: { team: TeamDataModel; onOpen: () => void }) {
   const name = team.tmn ?? '';
   return (
-    <div className="search-team">
-      <button type="button" className="search-team-picture" aria-label={SEARCH_TEXT.teamPicture(name)} onClick={onOpen}>
+    <div className={styles['search-team']}>
+      <button type="button" className={styles['search-team-picture']} aria-label={SEARCH_TEXT.teamPicture(name)} onClick={onOpen}>
         <img src={assetUrl(pictureSource(team.tmimg ?? '', 'assets/logos/team_logo_default.png'))} alt="" referrerPolicy="no-referrer" />
       </button>
-      <span className="search-team-name">{name.toUpperCase()}</span>
+      <span className={styles['search-team-name']}>{name.toUpperCase()}</span>
     </div>
   );
 }
@@ -55,14 +56,14 @@ function TeamCell({ team, onOpen }: { team: TeamDataModel; onOpen: () => void })
 function TournamentRow({ tournament, onOpen }: { tournament: TournamentModel; onOpen: () => void }) {
   const name = onlyFirstLetterCaps(tournament.trn);
   return (
-    <button type="button" className="search-tournament" onClick={onOpen} aria-label={name}>
-      <span className="search-tournament-poster">
+    <button type="button" className={styles['search-tournament']} onClick={onOpen} aria-label={name}>
+      <span className={styles['search-tournament-poster']}>
         <TournamentPoster address={tournament.trimg ?? ''} name={name} />
       </span>
-      <span className="search-tournament-lines">
-        <span className="search-tournament-name">{name}</span>
-        <span className="search-tournament-organiser">{tournamentOrganiser(tournament)}</span>
-        <span className="search-tournament-location">{titleCase(tournament.loc ?? '')}</span>
+      <span className={styles['search-tournament-lines']}>
+        <span className={styles['search-tournament-name']}>{name}</span>
+        <span className={styles['search-tournament-organiser']}>{tournamentOrganiser(tournament)}</span>
+        <span className={styles['search-tournament-location']}>{titleCase(tournament.loc ?? '')}</span>
       </span>
     </button>
   );
@@ -77,23 +78,23 @@ function cards(type: SearchType, records: readonly unknown[], open: SearchOpener
     case 'match':
       return (records as MatchInfoModel[]).map((m) => <MatchCard key={m.match_key} match={m} onOpen={() => open.match(m.match_key ?? '')} onViewTournament={() => open.tournament(m.tourkey ?? '')} />);
     case 'team':
-      return <div className="search-team-grid">{(records as TeamDataModel[]).map((t) => <TeamCell key={t.key} team={t} onOpen={() => open.team(t.key ?? '')} />)}</div>;
+      return <div className={styles['search-team-grid']}>{(records as TeamDataModel[]).map((t) => <TeamCell key={t.key} team={t} onOpen={() => open.team(t.key ?? '')} />)}</div>;
     case 'player':
       return (records as UserDataModel[]).map((p) => <PlayerRow key={p.key} player={p} onOpen={() => open.player(p.key ?? '')} />);
   }
 }
 
 export function SearchResults({ type, records, hasNext, onEnd, open }: { type: SearchType; records: readonly unknown[] | null; hasNext: boolean; onEnd: () => Promise<void>; open: SearchOpeners }) {
-  if (records === null) return <IonSpinner className="search-loading" aria-label={SEARCH_TEXT.loading} />;
+  if (records === null) return <IonSpinner className={styles['search-loading']} aria-label={SEARCH_TEXT.loading} />;
   if (records.length === 0)
     return (
-      <div className="search-no-result">
+      <div className={styles['search-no-result']}>
         <strong>{SEARCH_TEXT.noResult}</strong>
         <span>{SEARCH_TEXT.tryAgain}</span>
       </div>
     );
   return (
-    <div className={`search-results search-results-${type}`} data-testid={`search-results-${type}`}>
+    <div className={`${styles['search-results']} ${styles[`search-results-${type}`]}`} data-testid={`search-results-${type}`}>
       {cards(type, records, open)}
       <IonInfiniteScroll disabled={!hasNext} threshold="0px" onIonInfinite={(event) => void onEnd().finally(() => void event.target.complete())}>
         <IonInfiniteScrollContent loadingSpinner="crescent" />

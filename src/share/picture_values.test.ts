@@ -122,14 +122,14 @@ describe('the player profile picture', () => {
     [{ btin: 0, blin: 0, mat: 4, flct: 2 }, false, 39],
     [{ btin: 0, blin: 1 }, true, 42],
   ])('a 100-ball record %j shows its row: %s, on a %i cm page', (hundred, shown, cm) => {
-    const v = prepareProfile(link, { un: 'x' }, formats(hundred), 'tavimo.test');
+    const v = prepareProfile(link, { un: 'x' }, formats(hundred), 'https://tavimo.test');
     expect([v.hundredBall, v.heightCm]).toEqual([shown, cm]);
     for (const g of [v.batting, v.bowling, v.fielding]) expect(g.rows.map((r) => r.label)).toEqual(shown ? ['T10', 'T20', 'Club', '100', 'OD', 'Test'] : ['T10', 'T20', 'Club', 'OD', 'Test']);
     expect(Math.round(myPageTheme('playerProfile', v.heightCm).height)).toBe(cm === 39 ? 1106 : 1191);
   });
 
   it('shows zeros for a format without figures, and the given figures as they are', () => {
-    const v = prepareProfile(link, { un: 'x' }, formats({}), 'tavimo.test');
+    const v = prepareProfile(link, { un: 'x' }, formats({}), 'https://tavimo.test');
     expect(v.batting.rows[0].values).toEqual(['3', '0', '40', '0', '25*', '20.0', '133.33', '0', '0', '0', '0', '0']);
     expect(v.batting.rows.at(-1)!.values).toEqual(['0', '0', '0', '0', '0', '0.0', '0.0', '0', '0', '0', '0', '0']);
     expect(v.bowling.rows.at(-1)!.values).toEqual(['0', '0', '0', '0', '0', '0', '0.0', '0.0', '0', '0', '0']);
@@ -144,7 +144,7 @@ describe('the player profile picture', () => {
   });
 
   it('title-cases the name and marks the profile id', () => {
-    const v = prepareProfile(null, { un: 'rahul kumar', pid: 'P123' }, formats({}), 'tavimo.test');
+    const v = prepareProfile(null, { un: 'rahul kumar', pid: 'P123' }, formats({}), 'https://tavimo.test');
     expect([v.name, v.profileId, v.qrLink, v.caption]).toEqual(['Rahul Kumar', '# P123', null, 'Scan QR to follow the player']);
   });
 
@@ -155,8 +155,18 @@ describe('the player profile picture', () => {
     ['http://tavimo.test/player/P1', null],
     ['https://tavimo.test/player/P1?next=https://evil.test', null],
     ['https://user@tavimo.test/player/P1', null],
+    ['https://tavimo.test:8443/player/P1', null],
   ])('codes %j as %j', (given, coded) => {
-    expect(acceptedPlayerLink(given, 'tavimo.test')).toBe(coded);
+    expect(acceptedPlayerLink(given, 'https://tavimo.test')).toBe(coded);
+  });
+
+  it.each([
+    ['http://127.0.0.1:5173/player/P1', 'http://127.0.0.1:5173/player/P1'],
+    ['http://127.0.0.1:5174/player/P1', null],
+    ['https://127.0.0.1:5173/player/P1', null],
+    ['https://tavimo.test/player/P1', null],
+  ])('a local build (its own origin as the address) codes %j as %j', (given, coded) => {
+    expect(acceptedPlayerLink(given, 'http://127.0.0.1:5173')).toBe(coded);
   });
 });
 

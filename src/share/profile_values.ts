@@ -125,21 +125,23 @@ function grid(columns: readonly Column[], formats: SixFormats, hundredBall: bool
   };
 }
 
-/** Only a link to a player on the app's own web domain may go into the code. */
-export function acceptedPlayerLink(link: string | null | undefined, webDomain: string | null): string | null {
-  if (!link || !webDomain) return null;
+/** Only a link to a player on the app's own web address may go into the code. */
+export function acceptedPlayerLink(link: string | null | undefined, webAddress: string | null): string | null {
+  if (!link || !webAddress) return null;
   let url: URL;
+  let own: URL;
   try {
     url = new URL(link);
+    own = new URL(webAddress);
   } catch {
     return null;
   }
   const key = /^\/player\/([^/]+)$/.exec(url.pathname);
-  const plain = url.username === '' && url.password === '' && url.port === '' && url.search === '' && url.hash === '';
-  return url.protocol === 'https:' && url.hostname === webDomain.toLowerCase() && plain && key ? link : null;
+  const plain = url.username === '' && url.password === '' && url.search === '' && url.hash === '';
+  return url.origin === own.origin && plain && key ? link : null;
 }
 
-export function prepareProfile(link: string | null | undefined, player: ProfilePlayer, formats: SixFormats, webDomain: string | null): ProfileValues {
+export function prepareProfile(link: string | null | undefined, player: ProfilePlayer, formats: SixFormats, webAddress: string | null): ProfileValues {
   const hundred = formats[3];
   // Only innings in the format count: a match or a catch alone does not show its row.
   const hundredBall = (hundred.btin ?? 0) !== 0 || (hundred.blin ?? 0) !== 0;
@@ -156,7 +158,7 @@ export function prepareProfile(link: string | null | undefined, player: ProfileP
     batting: grid(BATTING, formats, hundredBall),
     bowling: grid(BOWLING, formats, hundredBall),
     fielding: grid(FIELDING, formats, hundredBall),
-    qrLink: acceptedPlayerLink(link, webDomain),
+    qrLink: acceptedPlayerLink(link, webAddress),
     caption: PICTURE_TEXT.scanQr,
   };
 }

@@ -30,8 +30,8 @@ export interface SharePictureServices {
   readonly assets: AppAssets;
   readonly loadPicture: PictureLoader;
   readonly files: Files;
-  /** The app's web domain: the only one a profile's QR code may link to. */
-  readonly webDomain: string | null;
+  /** The app's web address (scheme and host): the only one a profile's QR code may link to. */
+  readonly webAddress: string | null;
   readonly print?: (line: string) => void;
 }
 
@@ -112,7 +112,7 @@ export type ProfileArgs = [
 export async function drawProfile(s: SharePictureServices, ...[link, player, t10, t20, club, hundred, oneDay, test]: ProfileArgs): Promise<DrawnPicture> {
   const logo = await asset(s, ARTWORK.logo);
   const photo = await picture(s, player.pimg);
-  const values = prepareProfile(link, player, [t10, t20, club, hundred, oneDay, test], s.webDomain);
+  const values = prepareProfile(link, player, [t10, t20, club, hundred, oneDay, test], s.webAddress);
   const theme = myPageTheme('playerProfile', values.heightCm);
   const qr = values.qrLink
     ? `data:image/svg+xml;base64,${btoa(await QRCode.toString(values.qrLink, { type: 'svg', errorCorrectionLevel: 'L', margin: 2, color: { dark: LIGHT_GREY, light: '#0000' } }))}`

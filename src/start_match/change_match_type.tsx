@@ -7,17 +7,17 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { ChangeMatchTypeState, type ChangeMatchTypeParams, type ChangeMatchTypeServices } from './change_match_type_state';
 import { SetupPageHeader } from './setup_page_parts';
 import { CHANGE_TYPE_TEXT } from './start_match_texts';
-import './start_match.css';
-import './setup_pages.css';
+import startMatchStyles from './start_match.module.css';
+import setupPagesStyles from './setup_pages.module.css';
 
 function ChoiceField({ label, value, error, onTap }: { label: string; value: string; error: string | null; onTap: () => void }) {
   return (
     <>
-      <p className="change-type-label">{label}</p>
-      <button type="button" className={error ? 'setup-field invalid' : 'setup-field'} aria-label={label} onClick={onTap}>
-        <span className="setup-field-value">{value}</span>
+      <p className={setupPagesStyles['change-type-label']}>{label}</p>
+      <button type="button" className={error ? `${setupPagesStyles['setup-field']} ${startMatchStyles['setup-field']} ${setupPagesStyles['invalid']}` : `${setupPagesStyles['setup-field']} ${startMatchStyles['setup-field']}`} aria-label={label} onClick={onTap}>
+        <span className={startMatchStyles['setup-field-value']}>{value}</span>
       </button>
-      {error && <p className="setup-warning">{error}</p>}
+      {error && <p className={startMatchStyles['setup-warning']}>{error}</p>}
     </>
   );
 }
@@ -32,9 +32,9 @@ export function ChangeMatchType({ params, services, exit }: { params: ChangeMatc
   return (
     <>
       <SetupPageHeader title={CHANGE_TYPE_TEXT.title} busy={view?.isBusy ?? false} />
-      <IonContent className="setup-content">
+      <IonContent className={startMatchStyles['setup-content']}>
         {state && view && (
-          <div className="change-type-page">
+          <div className={setupPagesStyles['change-type-page']}>
             <ChoiceField
               label={CHANGE_TYPE_TEXT.tournamentName}
               value={view.tournamentName}
@@ -47,7 +47,7 @@ export function ChangeMatchType({ params, services, exit }: { params: ChangeMatc
               error={view.matchTypeMissing ? CHANGE_TYPE_TEXT.chooseMatchType : null}
               onTap={() => void state.matchTypeDialog()}
             />
-            <button type="button" className="setup-button change-type-save" onClick={() => void save()}>
+            <button type="button" className={`${startMatchStyles['setup-button']} ${setupPagesStyles['change-type-save']}`} onClick={() => void save()}>
               {CHANGE_TYPE_TEXT.save}
             </button>
           </div>

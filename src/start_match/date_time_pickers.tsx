@@ -3,7 +3,7 @@
 
 import { IonDatetime } from '../widgets/ionic_parts/ion_datetime';
 import { appDialogs } from '../widgets/dialog_service';
-import './start_match.css';
+import styles from './start_match.module.css';
 
 const FIRST_DATE = '1950-01-01';
 const LAST_DATE = '2040-01-01';
@@ -31,7 +31,7 @@ export function pickDate(today: Date = new Date(), range: DateRange = { first: F
   return appDialogs.open<Date>(
     (close) => (
       <IonDatetime
-        className="dark-picker"
+        className={styles['dark-picker']}
         presentation="date"
         min={range.first}
         max={range.last}
@@ -52,7 +52,7 @@ export function pickTime(now: Date = new Date()): Promise<{ hours: number; minut
   return appDialogs.open<{ hours: number; minutes: number }>(
     (close) => (
       <IonDatetime
-        className="dark-picker"
+        className={styles['dark-picker']}
         presentation="time"
         hourCycle="h23"
         value={localValue(now)}

@@ -10,17 +10,18 @@ import { CANCEL_ICON, PersonSummary } from '../widgets/person_summary';
 import { useScreenState } from '../widgets/use_screen_state';
 import { SelectScorerState, type ScorerResult, type SelectScorerServices } from './select_scorer_state';
 import { SCORER_TEXT } from './start_match_texts';
-import './start_match.css';
-import './setup_pages.css';
+import startMatchStyles from './start_match.module.css';
+import setupPagesStyles from './setup_pages.module.css';
+import personSummaryStyles from '../widgets/person_summary.module.css';
 
 export function SelectScorerWidget({ clubKey, services, close }: { clubKey: string | null; services: SelectScorerServices; close: (result: ScorerResult | null) => void }) {
   const { state, view } = useScreenState(() => new SelectScorerState(clubKey, services), [clubKey]);
   if (!state || !view) return null;
   const choose = (user: UserDataModel) => close(state.selectScorerFromRecentScorers(user));
   return (
-    <div className="setup-dialog select-scorer">
+    <div className={`${startMatchStyles['setup-dialog']} select-scorer`}>
       <DialogCloseControl busy={view.isBusy} busyLabel={SCORER_TEXT.busy} onClose={() => close(null)} />
-      <h2 className="setup-dialog-heading centred">{SCORER_TEXT.title}</h2>
+      <h2 className={`${startMatchStyles['setup-dialog-heading']} ${startMatchStyles['centred']}`}>{SCORER_TEXT.title}</h2>
       <DialogTextField
         label={SCORER_TEXT.title}
         hint={SCORER_TEXT.hint}
@@ -29,19 +30,19 @@ export function SelectScorerWidget({ clubKey, services, close }: { clubKey: stri
         onChange={(text) => state.changeText(text)}
       />
       <LookupLine looking={state.isLookingUp} lookingLabel={SCORER_TEXT.lookingUp} text={titleCase(view.scorerName)} refused={state.lineIsInvalid} />
-      <ResultButton className="setup-dialog-done" press={() => state.done()} onResult={close}>
+      <ResultButton className={startMatchStyles['setup-dialog-done']} press={() => state.done()} onResult={close}>
         {SCORER_TEXT.done}
       </ResultButton>
       {view.showRecentScorers && (
         <section aria-label={SCORER_TEXT.recentScorers}>
-          <h3 className="setup-dialog-heading">{SCORER_TEXT.recentScorers}</h3>
-          <ul className="person-rows">
+          <h3 className={startMatchStyles['setup-dialog-heading']}>{SCORER_TEXT.recentScorers}</h3>
+          <ul className={personSummaryStyles['person-rows']}>
             {view.recentScorers.map((user, index) => (
-              <li key={user.key ?? index} className="person-row">
-                <button type="button" className="person-row-main" onClick={() => choose(user)}>
+              <li key={user.key ?? index} className={personSummaryStyles['person-row']} data-testid="person-row">
+                <button type="button" className={personSummaryStyles['person-row-main']} onClick={() => choose(user)}>
                   <PersonSummary index={index} name={titleCase(user.un ?? '')} image={user.pimg ?? ''} profileId={user.pid ?? ''} />
                 </button>
-                <button type="button" className="row-remove" aria-label={`${SCORER_TEXT.remove} ${titleCase(user.un ?? '')}`} onClick={() => void state.removePlayerFromScorerList(user)}>
+                <button type="button" className={setupPagesStyles['row-remove']} aria-label={`${SCORER_TEXT.remove} ${titleCase(user.un ?? '')}`} onClick={() => void state.removePlayerFromScorerList(user)}>
                   <img src={assetUrl(CANCEL_ICON)} alt="" width={20} height={20} />
                 </button>
               </li>

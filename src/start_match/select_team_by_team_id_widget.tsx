@@ -5,7 +5,7 @@ import { DialogCloseControl, DialogTextField, LookupLine, ResultButton } from '.
 import { useScreenState } from '../widgets/use_screen_state';
 import { SelectTeamByTeamIdState, type SelectTeamByTeamIdServices, type TeamIdResult } from './select_team_by_team_id_state';
 import { TEAM_ID_TEXT } from './start_match_texts';
-import './start_match.css';
+import styles from './start_match.module.css';
 
 export function SelectTeamByTeamIDWidget({
   teamSide,
@@ -19,12 +19,12 @@ export function SelectTeamByTeamIDWidget({
   const { state, view } = useScreenState(() => new SelectTeamByTeamIdState(teamSide, services), [teamSide]);
   if (!state || !view) return null;
   return (
-    <div className="setup-dialog team-by-id">
+    <div className={`${styles['setup-dialog']} team-by-id`}>
       <DialogCloseControl onClose={() => close(null)} />
-      <h2 className="setup-dialog-heading centred">{TEAM_ID_TEXT.heading}</h2>
+      <h2 className={`${styles['setup-dialog-heading']} ${styles['centred']}`}>{TEAM_ID_TEXT.heading}</h2>
       <DialogTextField label={TEAM_ID_TEXT.heading} hint={TEAM_ID_TEXT.hint} error={view.showInvalidId ? TEAM_ID_TEXT.invalidTeamId : null} onChange={(text) => state.changeText(text)} />
       <LookupLine looking={state.isLookingUp} lookingLabel={TEAM_ID_TEXT.lookingUp} text={view.lookupText} refused={view.lookupText === TEAM_ID_TEXT.invalidTeamId} />
-      <ResultButton className="setup-dialog-done" press={() => state.done()} onResult={close}>
+      <ResultButton className={styles['setup-dialog-done']} press={() => state.done()} onResult={close}>
         {TEAM_ID_TEXT.done}
       </ResultButton>
     </div>

@@ -10,12 +10,13 @@ import { SelectTeamState, type SelectTeamParams, type SelectTeamServices, type T
 import { SetupPageHeader } from './setup_page_parts';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from './start_match_texts';
 import { TeamPicture } from './team_picture';
-import './start_match.css';
+import startMatchStyles from './start_match.module.css';
+import setupPagesStyles from './setup_pages.module.css';
 
 function TeamRow({ team, onTap }: { team: TeamDataModel; onTap: () => void }) {
   return (
     <li>
-      <button type="button" className={team.isdel ? 'team-row deleted' : 'team-row'} onClick={onTap}>
+      <button type="button" className={team.isdel ? `${startMatchStyles['team-row']} ${startMatchStyles['deleted']}` : startMatchStyles['team-row']} data-testid="team-row" onClick={onTap}>
         <TeamPicture image={team.tmimg ?? ''} size={40} />
         <span className="team-row-name">{(team.tmn ?? '').toUpperCase()}</span>
       </button>
@@ -32,8 +33,8 @@ function EmptyNote({ state }: { state: SelectTeamState }) {
         ? [TEAM_PICKER_TEXT.noTeamInGroup, TEAM_PICKER_TEXT.addTeamsInGroup]
         : [TEAM_PICKER_TEXT.noTeam, TEAM_PICKER_TEXT.addTeamsInTournament];
   return (
-    <div className="team-empty">
-      <p className="team-empty-note">{note}</p>
+    <div className={startMatchStyles['team-empty']}>
+      <p className={startMatchStyles['team-empty-note']}>{note}</p>
       <p>{text}</p>
     </div>
   );
@@ -52,38 +53,38 @@ export function SelectTeamWidget({ params, services, exit }: { params: SelectTea
   return (
     <>
       <SetupPageHeader title={TEAM_PICKER_TEXT.title} busy={false} close={{ label: TEAM_PICKER_TEXT.close, onClose: () => state && exit.pop(state.cancelChoice()) }} />
-      <IonContent className="setup-content">
+      <IonContent className={startMatchStyles['setup-content']}>
         {state && view && (
-          <div className="team-picker">
+          <div className={startMatchStyles['team-picker']}>
             {state.layout === 'own' && !view.hideOptions && (
               <>
-                <h2 className="team-option">{TEAM_PICKER_TEXT.option1}</h2>
+                <h2 className={startMatchStyles['team-option']}>{TEAM_PICKER_TEXT.option1}</h2>
                 <input
-                  className="setup-field-input"
+                  className={startMatchStyles['setup-field-input']}
                   readOnly
                   placeholder={TEAM_PICKER_TEXT.searchByTeamId}
                   aria-label={TEAM_PICKER_TEXT.searchByTeamId}
                   onClick={() => void route(state.selectByTeamIDDialog())}
                 />
-                <h2 className="team-option">{TEAM_PICKER_TEXT.option2}</h2>
-                <button type="button" className="setup-button outline team-option-button" onClick={() => void route(state.createTeamDialog())}>
+                <h2 className={startMatchStyles['team-option']}>{TEAM_PICKER_TEXT.option2}</h2>
+                <button type="button" className={`${startMatchStyles['setup-button']} ${startMatchStyles['outline']} ${setupPagesStyles['team-option-button']}`} onClick={() => void route(state.createTeamDialog())}>
                   {TEAM_PICKER_TEXT.createNewTeam}
                 </button>
               </>
             )}
-            {view.hasTeams === null && <IonSpinner className="team-loading" aria-label={TEAM_PICKER_TEXT.loading} />}
+            {view.hasTeams === null && <IonSpinner className={startMatchStyles['team-loading']} aria-label={TEAM_PICKER_TEXT.loading} />}
             {view.hasTeams === true && (
               <>
                 {state.layout === 'own' && (
                   <>
-                    <h2 className="team-option">{TEAM_PICKER_TEXT.option3}</h2>
-                    <p className="team-note">{TEAM_PICKER_TEXT.selectExisting}</p>
+                    <h2 className={startMatchStyles['team-option']}>{TEAM_PICKER_TEXT.option3}</h2>
+                    <p className={startMatchStyles['team-note']}>{TEAM_PICKER_TEXT.selectExisting}</p>
                   </>
                 )}
                 {state.showSearch && (
                   <SearchField
                     className="team-search"
-                    inputClassName="setup-field-input"
+                    inputClassName={startMatchStyles['setup-field-input']}
                     label={TEAM_PICKER_TEXT.search}
                     clearLabel={TEAM_PICKER_TEXT.clearSearch}
                     text={view.searchText}
@@ -92,7 +93,7 @@ export function SelectTeamWidget({ params, services, exit }: { params: SelectTea
                     onClear={() => state.clearSearch()}
                   />
                 )}
-                <ul className="team-rows">
+                <ul className={startMatchStyles['team-rows']} data-testid="team-rows">
                   {view.shownTeams.map((team) => (
                     <TeamRow key={team.key} team={team} onTap={() => void choose(team)} />
                   ))}

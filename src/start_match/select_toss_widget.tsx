@@ -6,7 +6,7 @@ import { useStore } from '../widgets/use_screen_state';
 import { SelectTossState, type SelectTossParams, type TossDecision, type TossResult, type TossSide } from './select_toss_state';
 import { START_MATCH_TEXT, TOSS_TEXT } from './start_match_texts';
 import { TeamPicture } from './team_picture';
-import './start_match.css';
+import styles from './start_match.module.css';
 
 export function SelectTossWidget({ params, close }: { params: SelectTossParams; close: (result: TossResult | null) => void }) {
   const [state] = useState(() => new SelectTossState(params));
@@ -17,38 +17,38 @@ export function SelectTossWidget({ params, close }: { params: SelectTossParams; 
   ];
   const decisions: TossDecision[] = [TOSS_TEXT.bat, TOSS_TEXT.bowl];
   return (
-    <div className="setup-dialog select-toss">
-      <button type="button" className="dialog-close" aria-label={TOSS_TEXT.close} onClick={() => close(null)}>
+    <div className={`${styles['setup-dialog']} select-toss`}>
+      <button type="button" className={styles['dialog-close']} aria-label={TOSS_TEXT.close} onClick={() => close(null)}>
         ✕
       </button>
-      <h2 className="setup-dialog-heading centred">{TOSS_TEXT.whoWon}</h2>
-      <div className="toss-teams">
+      <h2 className={`${styles['setup-dialog-heading']} ${styles['centred']}`}>{TOSS_TEXT.whoWon}</h2>
+      <div className={styles['toss-teams']}>
         {teams.map(([side, name, image]) => {
           const chosen = view.selectedWinner === side;
           return (
-            <button key={side} type="button" className={chosen ? 'toss-team chosen' : 'toss-team'} aria-pressed={chosen} onClick={() => state.tapTeam(side)}>
+            <button key={side} type="button" className={chosen ? `${styles['toss-team']} ${styles['chosen']}` : styles['toss-team']} aria-pressed={chosen} onClick={() => state.tapTeam(side)}>
               <TeamPicture image={image} size={64} />
-              <span className="two-lines">{name.toUpperCase()}</span>
+              <span className={styles['two-lines']}>{name.toUpperCase()}</span>
             </button>
           );
         })}
       </div>
-      {view.showWinnerWarning && <p className="setup-warning centred">{TOSS_TEXT.winnerWarning}</p>}
-      <h2 className="setup-dialog-heading centred">{TOSS_TEXT.decidedTo}</h2>
-      <div className="toss-decisions">
+      {view.showWinnerWarning && <p className={`${styles['setup-warning']} ${styles['centred']}`}>{TOSS_TEXT.winnerWarning}</p>}
+      <h2 className={`${styles['setup-dialog-heading']} ${styles['centred']}`}>{TOSS_TEXT.decidedTo}</h2>
+      <div className={styles['toss-decisions']}>
         {decisions.map((decision) => {
           const chosen = view.selectedDecision === decision;
           return (
-            <button key={decision} type="button" className={chosen ? 'toss-decision chosen' : 'toss-decision'} aria-pressed={chosen} onClick={() => state.tapDecision(decision)}>
+            <button key={decision} type="button" className={chosen ? `${styles['toss-decision']} ${styles['chosen']}` : styles['toss-decision']} aria-pressed={chosen} onClick={() => state.tapDecision(decision)}>
               {decision}
             </button>
           );
         })}
       </div>
-      {view.showDecisionWarning && <p className="setup-warning centred">{TOSS_TEXT.decisionWarning}</p>}
+      {view.showDecisionWarning && <p className={`${styles['setup-warning']} ${styles['centred']}`}>{TOSS_TEXT.decisionWarning}</p>}
       <button
         type="button"
-        className="setup-dialog-done"
+        className={styles['setup-dialog-done']}
         onClick={() => {
           const result = state.startScoring();
           if (result) close(result);

@@ -5,7 +5,8 @@ import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ion
 import type { ReactNode } from 'react';
 import { assetUrl } from '../widgets/asset_url';
 import { START_MATCH_TEXT } from './start_match_texts';
-import './start_match.css';
+import styles from './start_match.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
@@ -13,10 +14,10 @@ const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 export function SetupPageHeader({ title, busy, close, end }: { title: string; busy: boolean; close?: { label: string; onClose: () => void }; end?: ReactNode }) {
   return (
     <IonHeader>
-      <IonToolbar className="setup-toolbar">
+      <IonToolbar className={styles['setup-toolbar']}>
         <IonButtons slot="start">
           {close ? (
-            <button type="button" className="toolbar-close" aria-label={close.label} onClick={close.onClose}>
+            <button type="button" className={styles['toolbar-close']} aria-label={close.label} onClick={close.onClose}>
               ✕
             </button>
           ) : (
@@ -24,11 +25,11 @@ export function SetupPageHeader({ title, busy, close, end }: { title: string; bu
           )}
         </IonButtons>
         <IonTitle>
-          <h1 className="setup-title">{title}</h1>
+          <h1 className={styles['setup-title']}>{title}</h1>
         </IonTitle>
         {busy ? (
           <IonButtons slot="end">
-            <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={START_MATCH_TEXT.busy} />
+            <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={START_MATCH_TEXT.busy} />
           </IonButtons>
         ) : (
           end && <IonButtons slot="end">{end}</IonButtons>

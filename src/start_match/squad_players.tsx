@@ -14,8 +14,9 @@ import { SetupPageHeader } from './setup_page_parts';
 import { SQUAD_TEXT } from './start_match_texts';
 import { FULL_WHITE } from './team_picture';
 import { useObjectUrl } from '../widgets/object_url';
-import './start_match.css';
-import './setup_pages.css';
+import startMatchStyles from './start_match.module.css';
+import setupPagesStyles from './setup_pages.module.css';
+import personSummaryStyles from '../widgets/person_summary.module.css';
 
 const BATTING_CLIPART = 'assets/images/batting_clipart.gif';
 const CHIPS: readonly [SquadChip, string][] = [
@@ -32,18 +33,18 @@ function SquadRow({ state, player, index }: { state: SquadPlayersState; player: 
   const stock = url !== '' && state.isStockImage(url);
   const local = useObjectUrl(stock ? (player.pimgBytes as Uint8Array | undefined) : null);
   // A record without a name keeps its number but shows no row.
-  if ((player.fullname ?? '') === '') return <li className="person-row empty" aria-hidden="true" />;
+  if ((player.fullname ?? '') === '') return <li className={personSummaryStyles['person-row']} data-testid="person-row" aria-hidden="true" />;
   const name = playerName(player);
   return (
-    <li className="person-row">
-      <button type="button" className="person-row-main" onClick={() => state.openProfile(player)}>
+    <li className={personSummaryStyles['person-row']} data-testid="person-row">
+      <button type="button" className={personSummaryStyles['person-row-main']} onClick={() => state.openProfile(player)}>
         <PersonSummary index={index} name={name} image={stock ? (local ?? assetUrl(FULL_WHITE)) : url} profileId={player.profileid ?? ''} size={36} />
       </button>
-      <span className="squad-chips">
+      <span className={setupPagesStyles['squad-chips']}>
         {CHIPS.map(([chip, label]) => {
           const on = (player.sp ?? 0) === chip;
           return (
-            <button key={chip} type="button" className={on ? 'squad-chip on' : 'squad-chip'} aria-pressed={on} onClick={() => void state.tapChip(player, chip)}>
+            <button key={chip} type="button" className={on ? `${setupPagesStyles['squad-chip']} ${setupPagesStyles['on']}` : setupPagesStyles['squad-chip']} aria-pressed={on} onClick={() => void state.tapChip(player, chip)}>
               {label}
             </button>
           );
@@ -58,20 +59,20 @@ function SquadBody({ state }: { state: SquadPlayersState }) {
   switch (state.body) {
     case 'deleted':
       return (
-        <div className="squad-note deleted">
+        <div className={`${setupPagesStyles['squad-note']} ${setupPagesStyles['deleted']} ${startMatchStyles['deleted']}`}>
           <h2>{SQUAD_TEXT.teamDeleted}</h2>
           <p>{SQUAD_TEXT.teamDeletedText}</p>
         </div>
       );
     case 'loading':
-      return <LoadingDots text={SQUAD_TEXT.fetching} className="squad-note squad-loading" />;
+      return <LoadingDots text={SQUAD_TEXT.fetching} className={`${setupPagesStyles['squad-note']} ${setupPagesStyles['squad-loading']}`} />;
     case 'noPlayers':
       return (
-        <div className="squad-note">
+        <div className={setupPagesStyles['squad-note']}>
           <img src={assetUrl(BATTING_CLIPART)} alt="" />
           <h2>{SQUAD_TEXT.noPlayers}</h2>
           <p>{SQUAD_TEXT.noPlayersText}</p>
-          <button type="button" className="setup-button add-create-player" onClick={() => void state.addPlayer()}>
+          <button type="button" className={`${startMatchStyles['setup-button']} ${setupPagesStyles['add-create-player']}`} onClick={() => void state.addPlayer()}>
             {SQUAD_TEXT.addOrCreate}
           </button>
         </div>
@@ -82,7 +83,7 @@ function SquadBody({ state }: { state: SquadPlayersState }) {
           {state.showSearch && (
             <SearchField
               className="team-search"
-              inputClassName="setup-field-input"
+              inputClassName={startMatchStyles['setup-field-input']}
               label={SQUAD_TEXT.search}
               clearLabel={SQUAD_TEXT.clearSearch}
               text={view.searchText}
@@ -91,12 +92,12 @@ function SquadBody({ state }: { state: SquadPlayersState }) {
               onClear={() => state.clearSearch()}
             />
           )}
-          <ul className="person-rows" aria-label={SQUAD_TEXT.squad}>
+          <ul className={personSummaryStyles['person-rows']} aria-label={SQUAD_TEXT.squad}>
             {view.shownPlayers.map((player, index) => (
               <SquadRow key={player.key ?? index} state={state} player={player} index={index} />
             ))}
           </ul>
-          <button type="button" className="squad-add-bar" onClick={() => void state.addPlayer()}>
+          <button type="button" className={setupPagesStyles['squad-add-bar']} onClick={() => void state.addPlayer()}>
             {SQUAD_TEXT.addOrCreate}
           </button>
         </>
@@ -109,7 +110,7 @@ export function SquadPlayers({ params, services, exit }: { params: SquadPlayersP
   return (
     <>
       <SetupPageHeader title={params.teamName.toUpperCase()} busy={view?.isBusy ?? false} close={{ label: SQUAD_TEXT.close, onClose: () => exit.pop(null) }} />
-      <IonContent className="setup-content">{state && view && <div className="squad-page">{<SquadBody state={state} />}</div>}</IonContent>
+      <IonContent className={startMatchStyles['setup-content']}>{state && view && <div className={setupPagesStyles['squad-page']}>{<SquadBody state={state} />}</div>}</IonContent>
     </>
   );
 }

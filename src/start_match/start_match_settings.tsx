@@ -3,20 +3,21 @@
 
 import { appDialogs } from '../widgets/dialog_service';
 import { SETTINGS_TEXT } from './start_match_texts';
-import './setup_pages.css';
+import setupPagesStyles from './setup_pages.module.css';
+import startMatchStyles from './start_match.module.css';
 
 export function StartMatchSettingsWidget({ close }: { close: (choice: string | null) => void }) {
   return (
-    <div className="setup-dialog settings-sheet">
-      <h2 className="setup-dialog-heading centred">{SETTINGS_TEXT.heading}</h2>
-      <hr className="setup-rule" />
-      <ul className="settings-rows">
+    <div className={`${startMatchStyles['setup-dialog']} settings-sheet`}>
+      <h2 className={`${startMatchStyles['setup-dialog-heading']} ${startMatchStyles['centred']}`}>{SETTINGS_TEXT.heading}</h2>
+      <hr className={startMatchStyles['setup-rule']} />
+      <ul className={setupPagesStyles['settings-rows']}>
         {SETTINGS_TEXT.rows.map((row) => (
           <li key={row}>
-            <button type="button" className="settings-row" onClick={() => close(row)}>
+            <button type="button" className={setupPagesStyles['settings-row']} onClick={() => close(row)}>
               {row}
             </button>
-            <hr className="setup-rule" />
+            <hr className={startMatchStyles['setup-rule']} />
           </li>
         ))}
       </ul>

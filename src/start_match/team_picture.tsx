@@ -4,6 +4,7 @@
 
 import { assetUrl } from '../widgets/asset_url';
 import { useObjectUrl } from '../widgets/object_url';
+import styles from './start_match.module.css';
 
 export const GREY_PLAIN = 'assets/logos/grey_plain.png';
 export const TEAM_LOGO_DEFAULT = 'assets/logos/team_logo_default.png';
@@ -30,5 +31,5 @@ export function TeamPicture({
   if (image === null || image === '') src = assetUrl(chosen ? fallback : GREY_PLAIN);
   else if (isStock) src = local ?? assetUrl(FULL_WHITE);
   else src = image;
-  return <img className="team-picture" src={src} alt="" width={size} height={size} style={{ width: size, height: size }} />;
+  return <img className={styles['team-picture']} data-testid="team-picture" src={src} alt="" width={size} height={size} style={{ width: size, height: size }} />;
 }

@@ -7,16 +7,16 @@ import { DialogCloseControl, DialogTextField, LookupLine, ResultButton } from '.
 import { useScreenState } from '../widgets/use_screen_state';
 import { CreatePlayerState, type CreatePlayerServices } from './create_player_widget_state';
 import { CREATE_PLAYER_TEXT } from './team_players_texts';
-import '../start_match/start_match.css';
-import '../start_match/setup_pages.css';
+import startMatchStyles from '../start_match/start_match.module.css';
+import setupPagesStyles from '../start_match/setup_pages.module.css';
 
 export function CreatePlayerWidget({ teamKey, services, close }: { teamKey: string; services: CreatePlayerServices; close: (result: UserDataModel | null) => void }) {
   const { state, view } = useScreenState(() => new CreatePlayerState(teamKey, services), [teamKey]);
   if (!state || !view) return null;
   return (
-    <div className="setup-dialog create-player">
+    <div className={`${startMatchStyles['setup-dialog']} create-player`}>
       <DialogCloseControl busy={view.isProgressRunning} busyLabel={CREATE_PLAYER_TEXT.busy} onClose={() => close(null)} />
-      <h2 className={view.isAddSectionActive ? 'setup-dialog-heading section-title' : 'setup-dialog-heading section-title inactive'}>{CREATE_PLAYER_TEXT.addTitle}</h2>
+      <h2 className={view.isAddSectionActive ? `${startMatchStyles['setup-dialog-heading']} ${setupPagesStyles['section-title']}` : `${startMatchStyles['setup-dialog-heading']} ${setupPagesStyles['section-title']} ${setupPagesStyles['inactive']}`}>{CREATE_PLAYER_TEXT.addTitle}</h2>
       <DialogTextField
         label={CREATE_PLAYER_TEXT.profileIdLabel}
         hint={CREATE_PLAYER_TEXT.profileIdHint}
@@ -26,8 +26,8 @@ export function CreatePlayerWidget({ teamKey, services, close }: { teamKey: stri
         onChange={(text) => state.changeProfileId(text)}
       />
       <LookupLine looking={state.isLookingUp} lookingLabel={CREATE_PLAYER_TEXT.lookingUp} text={view.profileIdStatus} />
-      <p className="or-line">{CREATE_PLAYER_TEXT.or}</p>
-      <h2 className={view.isCreateSectionActive ? 'setup-dialog-heading section-title' : 'setup-dialog-heading section-title inactive'}>{CREATE_PLAYER_TEXT.createTitle}</h2>
+      <p className={setupPagesStyles['or-line']}>{CREATE_PLAYER_TEXT.or}</p>
+      <h2 className={view.isCreateSectionActive ? `${startMatchStyles['setup-dialog-heading']} ${setupPagesStyles['section-title']}` : `${startMatchStyles['setup-dialog-heading']} ${setupPagesStyles['section-title']} ${setupPagesStyles['inactive']}`}>{CREATE_PLAYER_TEXT.createTitle}</h2>
       <DialogTextField
         label={CREATE_PLAYER_TEXT.nameHint}
         hint={CREATE_PLAYER_TEXT.nameHint}
@@ -36,7 +36,7 @@ export function CreatePlayerWidget({ teamKey, services, close }: { teamKey: stri
         onFocus={() => state.focusName()}
         onChange={(text) => state.changeName(text)}
       />
-      <ResultButton className="setup-button add-create-player" press={() => state.addOrCreate()} onResult={close}>
+      <ResultButton className={`${startMatchStyles['setup-button']} ${setupPagesStyles['add-create-player']}`} press={() => state.addOrCreate()} onResult={close}>
         {CREATE_PLAYER_TEXT.addOrCreate}
       </ResultButton>
     </div>

@@ -7,19 +7,19 @@ import type { TeamStatsModel } from '../models/team_stats_model';
 import { appDialogs } from '../widgets/dialog_service';
 import { resultBadge } from './overview_sizes';
 import { TEAM_PAGE_TEXT } from './team_players_texts';
-import './team_players.css';
+import styles from './team_players.module.css';
 
 export function ResultBadge({ code, large = false }: { code: number | undefined; large?: boolean }) {
   const badge = resultBadge(code);
-  return <span className={`team-result-badge team-result-${badge.tone}${large ? ' large' : ''}`}>{badge.letter}</span>;
+  return <span className={`${styles['team-result-badge']} ${styles[`team-result-${badge.tone}`]}${large ? ` ${styles['large']}` : ''}`}>{badge.letter}</span>;
 }
 
 export function NewOldLegend() {
   return (
-    <div className="team-legend" aria-hidden="true">
+    <div className={styles['team-legend']} aria-hidden="true">
       <span>{TEAM_PAGE_TEXT.newLegend}</span>
       <IonIcon icon={arrowBack} />
-      <span className="team-legend-line" />
+      <span className={styles['team-legend-line']} />
       <IonIcon icon={arrowForward} />
       <span>{TEAM_PAGE_TEXT.oldLegend}</span>
     </div>
@@ -28,8 +28,8 @@ export function NewOldLegend() {
 
 function Overlay({ close, children }: { close: () => void; children: React.ReactNode }) {
   return (
-    <div className="team-overlay" role="button" tabIndex={0} aria-label={TEAM_PAGE_TEXT.close} onClick={close} onKeyDown={(event) => event.key === 'Escape' && close()}>
-      <div className="team-overlay-column">{children}</div>
+    <div className={styles['team-overlay']} data-testid="team-overlay" role="button" tabIndex={0} aria-label={TEAM_PAGE_TEXT.close} onClick={close} onKeyDown={(event) => event.key === 'Escape' && close()}>
+      <div className={styles['team-overlay-column']}>{children}</div>
     </div>
   );
 }
@@ -37,8 +37,8 @@ function Overlay({ close, children }: { close: () => void; children: React.React
 export function RecentResultsFullScreen({ recentResults, close }: { recentResults: readonly TeamStatsModel[]; close: () => void }) {
   return (
     <Overlay close={close}>
-      <h2 className="team-overlay-title">{TEAM_PAGE_TEXT.recentResultsTitle}</h2>
-      <div className="team-overlay-badges">
+      <h2 className={styles['team-overlay-title']}>{TEAM_PAGE_TEXT.recentResultsTitle}</h2>
+      <div className={styles['team-overlay-badges']}>
         {recentResults.slice(0, 5).map((result, i) => (
           <ResultBadge key={i} code={result.rsty} large />
         ))}
@@ -51,9 +51,9 @@ export function RecentResultsFullScreen({ recentResults, close }: { recentResult
 export function AdminNameFullScreen({ ownershipText, ownerName, close }: { ownershipText: string; ownerName: string; close: () => void }) {
   return (
     <Overlay close={close}>
-      <h2 className="team-overlay-title">{TEAM_PAGE_TEXT.teamAdminTitle}</h2>
-      <p className="team-overlay-name">{ownerName}</p>
-      <p className="team-overlay-text">{ownershipText}</p>
+      <h2 className={styles['team-overlay-title']}>{TEAM_PAGE_TEXT.teamAdminTitle}</h2>
+      <p className={styles['team-overlay-name']} data-testid="team-overlay-name">{ownerName}</p>
+      <p className={styles['team-overlay-text']}>{ownershipText}</p>
     </Overlay>
   );
 }

@@ -15,6 +15,7 @@ import { NewOldLegend } from './team_overlays';
 import type { TeamPlayersFields } from './team_fields';
 import type { TeamPlayersState } from './team_players_state';
 import { OVERVIEW_SECTION_TEXT as T } from './team_players_texts';
+import styles from './team_players.module.css';
 
 const TEAM_DEFAULT = 'assets/logos/team_logo_default.png';
 const CHOICES: readonly [WinLossInnings, string][] = [
@@ -25,7 +26,7 @@ const CHOICES: readonly [WinLossInnings, string][] = [
 
 function SectionTitle({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
-    <div className="team-section-title">
+    <div className={styles['team-section-title']}>
       <h2>{title}</h2>
       {subtitle && <p>{subtitle}</p>}
     </div>
@@ -35,31 +36,31 @@ function SectionTitle({ title, subtitle }: { title: string; subtitle?: string })
 export function WinLossRatio({ view, width, state }: { view: TeamPlayersFields; width: number; state: TeamPlayersState }) {
   const bar = winLossBar(width, view.winLossStats, view.winLossInnings);
   return (
-    <section className="team-section">
+    <section className={styles['team-section']}>
       <SectionTitle title={T.winLossTitle} subtitle={T.winLossSubtitle} />
-      <div className="team-grey-card">
-        <div className="team-choices" role="group" aria-label={T.winLossTitle}>
+      <div className={styles['team-grey-card']}>
+        <div className={styles['team-choices']} role="group" aria-label={T.winLossTitle}>
           {CHOICES.map(([value, label]) => (
-            <button key={value} type="button" aria-pressed={view.winLossInnings === value} className={view.winLossInnings === value ? 'team-choice chosen' : 'team-choice'} onClick={() => state.chooseWinLoss(value)}>
+            <button key={value} type="button" aria-pressed={view.winLossInnings === value} className={view.winLossInnings === value ? `${styles['team-choice']} ${styles['chosen']}` : styles['team-choice']} onClick={() => state.chooseWinLoss(value)}>
               {label}
             </button>
           ))}
         </div>
-        <div className="team-win-loss-labels">
+        <div className={styles['team-win-loss-labels']} data-testid="team-win-loss-labels">
           <span>{bar.wonLabel}</span>
           <span>{bar.lostLabel}</span>
         </div>
-        <div className="team-win-loss-bar" data-testid="win-loss-bar">
-          <span className="team-bar-won" style={{ width: bar.won }} />
-          <span className="team-bar-middle" style={{ width: bar.middle }} />
-          <span className="team-bar-lost" style={{ width: bar.lost }} />
+        <div className={styles['team-win-loss-bar']} data-testid="win-loss-bar">
+          <span className={styles['team-bar-won']} style={{ width: bar.won }} />
+          <span className={styles['team-bar-middle']} style={{ width: bar.middle }} />
+          <span className={styles['team-bar-lost']} style={{ width: bar.lost }} />
         </div>
-        <div className="team-scale" style={{ width: bar.won + bar.middle + bar.lost }} aria-hidden="true">
+        <div className={styles['team-scale']} style={{ width: bar.won + bar.middle + bar.lost }} aria-hidden="true">
           <span>0</span>
           <span>50</span>
           <span>100</span>
         </div>
-        <p className="team-win-loss-summary">{bar.summary}</p>
+        <p className={styles['team-win-loss-summary']} data-testid="team-win-loss-summary">{bar.summary}</p>
       </div>
     </section>
   );
@@ -70,14 +71,14 @@ export function RecentChart({ kind, view }: { kind: 'runs' | 'wickets'; view: Te
   const slots = chartSlots(values, kind === 'runs' ? view.recentMaxRuns : view.recentMaxWickets);
   const title = kind === 'runs' ? T.runsTitle : T.wicketsTitle;
   return (
-    <section className={`team-section team-chart-${kind}`}>
+    <section className={`${styles['team-section']} ${styles[`team-chart-${kind}`]}`} data-testid={`team-chart-${kind}`}>
       <SectionTitle title={title} />
-      <div className="team-chart-card" role="img" aria-label={`${title}: ${slots.map((s) => s.label).join(', ')}`}>
-        <div className="team-chart-row">
+      <div className={styles['team-chart-card']} role="img" aria-label={`${title}: ${slots.map((s) => s.label).join(', ')}`}>
+        <div className={styles['team-chart-row']}>
           {slots.map((slot, i) => (
-            <div key={i} className="team-chart-slot">
-              <span className={`team-chart-bar team-chart-bar-${kind}`} style={{ height: slot.height }} />
-              <span className="team-chart-label">{slot.label}</span>
+            <div key={i} className={styles['team-chart-slot']}>
+              <span className={`${styles['team-chart-bar']} ${styles[`team-chart-bar-${kind}`]}`} style={{ height: slot.height }} />
+              <span className={styles['team-chart-label']} data-testid="team-chart-label">{slot.label}</span>
             </div>
           ))}
         </div>
@@ -92,24 +93,24 @@ function PodiumSlot({ performer, star }: { performer: UserDataModel | undefined;
   const bat = performer ? battingBadge(performer.btrn ?? 0) : null;
   const bowl = performer ? bowlingBadge(performer.bowlwickets ?? 0) : null;
   return (
-    <div className="team-podium-slot">
-      <div className="team-shirt">
+    <div className={styles['team-podium-slot']}>
+      <div className={styles['team-shirt']}>
         <img src={assetUrl('assets/images/jersey_blue.png')} alt="" />
         {performer && (
-          <span className="team-jersey-number" style={{ fontSize: jerseyFontSize(jersey) }}>
+          <span className={styles['team-jersey-number']} style={{ fontSize: jerseyFontSize(jersey) }}>
             {jersey}
           </span>
         )}
         {performer && (
-          <span className="team-points-chip">
+          <span className={styles['team-points-chip']} data-testid="team-points-chip">
             {shortestDecimal(performer.pts ?? 0)}
             {star && ' ★'}
           </span>
         )}
-        {bat && <span className="team-bat-badge">{bat}</span>}
-        {bowl && <span className="team-bowl-badge">{bowl}</span>}
+        {bat && <span className={styles['team-bat-badge']}>{bat}</span>}
+        {bowl && <span className={styles['team-bowl-badge']}>{bowl}</span>}
       </div>
-      <span className="team-performer-name">{performer ? titleCase(performer.un ?? '') : ''}</span>
+      <span className={styles['team-performer-name']}>{performer ? titleCase(performer.un ?? '') : ''}</span>
     </div>
   );
 }
@@ -118,11 +119,11 @@ export function TopPerformers({ view }: { view: TeamPlayersFields }) {
   const star = podiumStar(view.topPerformers);
   const [first, second, third] = [0, 1, 2].map((i) => view.topPerformers[i]);
   return (
-    <section className="team-section">
+    <section className={styles['team-section']}>
       <SectionTitle title={T.topPerformersTitle} subtitle={T.topPerformersSubtitle} />
-      <div className="team-podium" style={{ backgroundImage: `url(${assetUrl('assets/images/cricket_ground.jpg')})` }}>
+      <div className={styles['team-podium']} style={{ backgroundImage: `url(${assetUrl('assets/images/cricket_ground.jpg')})` }}>
         <PodiumSlot performer={first} star={star} />
-        <div className="team-podium-lower">
+        <div className={styles['team-podium-lower']}>
           <PodiumSlot performer={second} star={false} />
           <PodiumSlot performer={third} star={false} />
         </div>
@@ -132,7 +133,7 @@ export function TopPerformers({ view }: { view: TeamPlayersFields }) {
 }
 
 function TeamLogo({ url }: { url: string | undefined }) {
-  return <img className="team-schedule-logo" src={assetUrl(pictureSource(url, TEAM_DEFAULT))} alt="" referrerPolicy="no-referrer" />;
+  return <img className={styles['team-schedule-logo']} src={assetUrl(pictureSource(url, TEAM_DEFAULT))} alt="" referrerPolicy="no-referrer" />;
 }
 
 function ScheduledCard({ match, state }: { match: MatchInfoModel; state: TeamPlayersState }) {
@@ -142,15 +143,15 @@ function ScheduledCard({ match, state }: { match: MatchInfoModel; state: TeamPla
   const b = onlyFirstLetterCaps(match.bname ?? '');
   return (
     <li>
-      <button type="button" className="team-schedule-card" onClick={() => void state.tapScheduledMatch(key)}>
-        <span className="team-schedule-logos">
+      <button type="button" className={styles['team-schedule-card']} onClick={() => void state.tapScheduledMatch(key)}>
+        <span className={styles['team-schedule-logos']}>
           <TeamLogo url={match.aimageurl} />
           <TeamLogo url={match.bimageurl} />
         </span>
-        <span className="team-schedule-lines">
-          <span className="team-schedule-team">{a}</span>
-          <span className="team-schedule-team">{b}</span>
-          <span className="team-schedule-time">{mts === '' ? '' : `${parseTimestamp(mts)}${T.at}${parse12HourTime(mts)}`}</span>
+        <span className={styles['team-schedule-lines']}>
+          <span className={styles['team-schedule-team']} data-testid="team-schedule-team">{a}</span>
+          <span className={styles['team-schedule-team']} data-testid="team-schedule-team">{b}</span>
+          <span className={styles['team-schedule-time']}>{mts === '' ? '' : `${parseTimestamp(mts)}${T.at}${parse12HourTime(mts)}`}</span>
         </span>
       </button>
     </li>
@@ -159,22 +160,22 @@ function ScheduledCard({ match, state }: { match: MatchInfoModel; state: TeamPla
 
 export function ScheduledMatches({ view, state }: { view: TeamPlayersFields; state: TeamPlayersState }) {
   return (
-    <section className="team-section">
+    <section className={styles['team-section']}>
       <SectionTitle title={T.scheduledTitle} />
       {view.scheduledMatches.length === 0 ? (
-        <div className="team-schedule-card team-schedule-placeholder" aria-hidden="true">
-          <span className="team-schedule-logos">
+        <div className={`${styles['team-schedule-card']} ${styles['team-schedule-placeholder']}`} aria-hidden="true">
+          <span className={styles['team-schedule-logos']}>
             <TeamLogo url="" />
             <TeamLogo url="" />
           </span>
-          <span className="team-schedule-lines">
+          <span className={styles['team-schedule-lines']}>
             {T.placeholderLines.map((line) => (
               <span key={line}>{line}</span>
             ))}
           </span>
         </div>
       ) : (
-        <ul className="team-schedule-list">
+        <ul className={styles['team-schedule-list']}>
           {view.scheduledMatches.slice(0, 3).map((match, i) => (
             <ScheduledCard key={i} match={match} state={state} />
           ))}

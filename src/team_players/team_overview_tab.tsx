@@ -14,6 +14,7 @@ import { RecentChart, ScheduledMatches, TopPerformers, WinLossRatio } from './te
 import type { TeamPlayersFields } from './team_fields';
 import type { TeamPlayersState } from './team_players_state';
 import { TEAM_PAGE_TEXT } from './team_players_texts';
+import styles from './team_players.module.css';
 
 const TEAM_DEFAULT = 'assets/logos/team_logo_default.png';
 
@@ -24,8 +25,8 @@ function TeamPicture({ view, isStock, onOpen }: { view: TeamPlayersFields; isSto
   // A stock picture shows white until its cached bytes are read.
   const shown = local ?? (isStock ? assetUrl(WHITE) : assetUrl(pictureSource(view.teamImageUrl, TEAM_DEFAULT)));
   return (
-    <button type="button" className="team-picture-button" aria-label={TEAM_PAGE_TEXT.teamPicture} onClick={onOpen}>
-      <img className="team-picture" src={shown} alt="" referrerPolicy="no-referrer" />
+    <button type="button" className={styles['team-picture-button']} aria-label={TEAM_PAGE_TEXT.teamPicture} onClick={onOpen}>
+      <img className={styles['team-picture']} data-testid="team-picture" src={shown} alt="" referrerPolicy="no-referrer" />
     </button>
   );
 }
@@ -38,45 +39,45 @@ function Header({ view, state, onOpenPicture }: { view: TeamPlayersFields; state
   const hasOwner = view.teamClubName !== '' || view.teamAdminName !== '';
   return (
     <section className="team-header">
-      <div className="team-header-row">
+      <div className={styles['team-header-row']}>
         <TeamPicture view={view} isStock={state.isStockPicture(view.teamImageUrl)} onOpen={onOpenPicture} />
-        <div className="team-header-name">
-          <h1 className="team-name">{view.teamName.toUpperCase()}</h1>
-          <button type="button" className="team-results-row" aria-label={TEAM_PAGE_TEXT.recentResults} onClick={() => state.tapRecentResults()}>
+        <div className={styles['team-header-name']}>
+          <h1 className={styles['team-name']} data-testid="team-name">{view.teamName.toUpperCase()}</h1>
+          <button type="button" className={styles['team-results-row']} aria-label={TEAM_PAGE_TEXT.recentResults} onClick={() => state.tapRecentResults()}>
             {view.recentResults.slice(0, 5).map((result, i) => (
               <ResultBadge key={i} code={result.rsty} />
             ))}
           </button>
         </div>
       </div>
-      <div className="team-header-row team-header-second">
-        <div className="team-location-column">
-          <span className="team-location">{view.teamLocation.toUpperCase()}</span>
-          <button type="button" className="team-id-pill" onClick={() => void state.tapTeamId()}>
+      <div className={`${styles['team-header-row']} ${styles['team-header-second']}`}>
+        <div className={styles['team-location-column']}>
+          <span className={styles['team-location']}>{view.teamLocation.toUpperCase()}</span>
+          <button type="button" className={styles['team-id-pill']} data-testid="team-id-pill" onClick={() => void state.tapTeamId()}>
             {teamIdText(view)}
           </button>
         </div>
         {hasOwner && (
-          <button type="button" className="team-icon-button" aria-label={TEAM_PAGE_TEXT.owner} onClick={() => state.tapOwner(titleCase)}>
+          <button type="button" className={styles['team-icon-button']} aria-label={TEAM_PAGE_TEXT.owner} onClick={() => state.tapOwner(titleCase)}>
             <IonIcon icon={informationCircleOutline} />
           </button>
         )}
-        <span className="team-header-gap" />
+        <span className={styles['team-header-gap']} />
         {!view.isTeamAdmin && (
-          <button type="button" className={view.isFollowing ? 'team-follow following' : 'team-follow'} onClick={() => void state.tapFollow()}>
+          <button type="button" className={view.isFollowing ? `${styles['team-follow']} ${styles['following']}` : styles['team-follow']} data-testid="team-follow" onClick={() => void state.tapFollow()}>
             {view.isFollowing ? TEAM_PAGE_TEXT.following : TEAM_PAGE_TEXT.follow}
           </button>
         )}
-        <button type="button" className="team-icon-button" aria-label={TEAM_PAGE_TEXT.share} onClick={() => void state.tapShare()}>
+        <button type="button" className={styles['team-icon-button']} aria-label={TEAM_PAGE_TEXT.share} onClick={() => void state.tapShare()}>
           <IonIcon icon={shareSocialOutline} />
         </button>
         {view.isTeamAdmin && (
-          <button type="button" className="team-icon-button" aria-label={TEAM_PAGE_TEXT.settings} onClick={() => void state.tapSettings()}>
+          <button type="button" className={styles['team-icon-button']} aria-label={TEAM_PAGE_TEXT.settings} onClick={() => void state.tapSettings()}>
             <IonIcon icon={settingsOutline} />
           </button>
         )}
       </div>
-      <hr className="team-divider" />
+      <hr className={styles['team-divider']} />
     </section>
   );
 }
@@ -89,11 +90,11 @@ function SocialLinksRow({ view, state }: { view: TeamPlayersFields; state: TeamP
     [view.youtubeLink, logoYoutube, TEAM_PAGE_TEXT.youtube],
   ];
   return (
-    <div className="team-social-row" aria-label={TEAM_PAGE_TEXT.socialRow} role="group">
+    <div className={styles['team-social-row']} aria-label={TEAM_PAGE_TEXT.socialRow} role="group">
       {links
         .filter(([address]) => address !== '')
         .map(([address, icon, name]) => (
-          <button key={name} type="button" className="team-social" aria-label={name} onClick={() => void state.launchURL(address)}>
+          <button key={name} type="button" className={styles['team-social']} aria-label={name} onClick={() => void state.launchURL(address)}>
             <IonIcon icon={icon} />
           </button>
         ))}
@@ -104,7 +105,7 @@ function SocialLinksRow({ view, state }: { view: TeamPlayersFields; state: TeamP
 export function TeamOverviewTab({ view, state, onOpenPicture }: { view: TeamPlayersFields; state: TeamPlayersState; onOpenPicture: () => void }) {
   const { width } = useScreenMetrics();
   return (
-    <div className="team-overview">
+    <div className={styles['team-overview']}>
       <Header view={view} state={state} onOpenPicture={onOpenPicture} />
       <WinLossRatio view={view} width={width} state={state} />
       <TopPerformers view={view} />
@@ -118,7 +119,7 @@ export function TeamOverviewTab({ view, state, onOpenPicture }: { view: TeamPlay
 
 export function TeamDeletedNote() {
   return (
-    <div className="team-deleted-note">
+    <div className={styles['team-deleted-note']} data-testid="team-deleted-note">
       <h2>{TEAM_PAGE_TEXT.deletedTitle}</h2>
       <p>{TEAM_PAGE_TEXT.deletedText}</p>
       <p>{TEAM_PAGE_TEXT.deletedSupport}</p>

@@ -18,7 +18,9 @@ import { TeamCompareTab } from './compare/team_compare_tab';
 import { TEAM_TAB } from './team_tab_rule';
 import { SquadTab } from './squad_tab';
 import { TeamMatchesTab, TeamToursTab } from './team_lists_tabs';
-import './team_players.css';
+import teamPlayersStyles from './team_players.module.css';
+import widgetsStyles from '../widgets/widgets.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export type { TeamPlayersParams } from './team_players_params';
 
@@ -41,24 +43,24 @@ export function TeamPlayers({ params, services }: { params: TeamPlayersParams; s
   };
   return (
     <>
-      <IonHeader className="team-app-bar">
-        <IonToolbar className="team-toolbar">
+      <IonHeader className={teamPlayersStyles['team-app-bar']}>
+        <IonToolbar className={teamPlayersStyles['team-toolbar']}>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" aria-label={TEAM_PAGE_TEXT.back} />
           </IonButtons>
           <IonButtons slot="end">
-            {view?.isLoading && <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={TEAM_PAGE_TEXT.busy} />}
+            {view?.isLoading && <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEAM_PAGE_TEXT.busy} />}
             {view?.showFilterButton && (
-              <IonButton className="team-filter-button" aria-label={TEAM_PAGE_TEXT.filter} onClick={() => state?.tapFilterButton()}>
+              <IonButton className={teamPlayersStyles['team-filter-button']} aria-label={TEAM_PAGE_TEXT.filter} onClick={() => state?.tapFilterButton()}>
                 <IonIcon slot="icon-only" icon={filterOutline} />
-                {view.isFilterApplied && <span className="filter-dot" data-testid="filter-dot" />}
+                {view.isFilterApplied && <span className={widgetsStyles['filter-dot']} data-testid="filter-dot" />}
               </IonButton>
             )}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="team-content" scrollY={false}>
-        {(!view || view.isTeamDeleted === null) && <LoadingDots text={TEAM_PAGE_TEXT.fetchingData} className="team-loading" />}
+      <IonContent className={teamPlayersStyles['team-content']} scrollY={false}>
+        {(!view || view.isTeamDeleted === null) && <LoadingDots text={TEAM_PAGE_TEXT.fetchingData} className={teamPlayersStyles['team-loading']} />}
         {view?.isTeamDeleted === true && <TeamDeletedNote />}
         {state && view?.isTeamDeleted === false && (
           <PillPager
@@ -66,9 +68,9 @@ export function TeamPlayers({ params, services }: { params: TeamPlayersParams; s
             label={TEAM_PAGE_TEXT.tabs}
             highlighted={view.highlightedTab}
             pills={TEAM_TAB_TITLES.map((title, index) => (
-              <span key={title} className="team-pill-label">
+              <span key={title} className={teamPlayersStyles['team-pill-label']}>
                 {title}
-                {view.isFilterApplied && FILTERED_TABS.has(index) && <IonIcon className="team-pill-filter" icon={filterOutline} aria-label={TEAM_PAGE_TEXT.filter} />}
+                {view.isFilterApplied && FILTERED_TABS.has(index) && <IonIcon className={teamPlayersStyles['team-pill-filter']} data-testid="team-pill-filter" icon={filterOutline} aria-label={TEAM_PAGE_TEXT.filter} />}
               </span>
             ))}
             pages={[

@@ -12,7 +12,8 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { SOCIAL_IDS, type SocialId } from './team_settings_form';
 import { TeamSettingsState, type TeamSettingsFields, type TeamSettingsParams, type TeamSettingsServices } from './team_settings_state';
 import { TEAM_SETTINGS_TEXT as TEXT } from './team_settings_texts';
-import './team_settings.css';
+import teamSettingsStyles from './team_settings.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export type { TeamSettingsParams } from './team_settings_state';
 
@@ -32,7 +33,7 @@ function Picture({ state, view }: { state: TeamSettingsState; view: TeamSettings
         ? (local ?? assetUrl(WHITE))
         : assetUrl(pictureSource(view.imageUrl, TEAM_DEFAULT));
   return (
-    <button type="button" className="team-settings-picture" aria-label={TEXT.picture} onClick={() => void state.getImage()}>
+    <button type="button" className={teamSettingsStyles['team-settings-picture']} data-testid="team-settings-picture" aria-label={TEXT.picture} onClick={() => void state.getImage()}>
       <img src={shown} alt="" referrerPolicy="no-referrer" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
     </button>
   );
@@ -40,8 +41,8 @@ function Picture({ state, view }: { state: TeamSettingsState; view: TeamSettings
 
 function Field({ label, value, error, maxLength, capitalize, onChange, children }: { label: string; value: string; error: string | null; maxLength?: number; capitalize?: boolean; onChange: (text: string) => void; children?: React.ReactNode }) {
   return (
-    <label className="team-settings-field">
-      <span className="team-settings-label">{label}</span>
+    <label className={teamSettingsStyles['team-settings-field']}>
+      <span className={teamSettingsStyles['team-settings-label']}>{label}</span>
       <input
         type="text"
         value={value}
@@ -51,7 +52,7 @@ function Field({ label, value, error, maxLength, capitalize, onChange, children 
         aria-invalid={error !== null}
         onChange={(e) => onChange(e.currentTarget.value)}
       />
-      {error !== null && <span className="team-settings-error">{error}</span>}
+      {error !== null && <span className={teamSettingsStyles['team-settings-error']}>{error}</span>}
       {children}
     </label>
   );
@@ -59,10 +60,10 @@ function Field({ label, value, error, maxLength, capitalize, onChange, children 
 
 function Switch({ title, note, checked, disabled, onChange }: { title: string; note: string; checked: boolean; disabled?: boolean; onChange: (on: boolean) => void }) {
   return (
-    <div className="team-settings-switch">
+    <div className={teamSettingsStyles['team-settings-switch']}>
       <div>
-        <span className="team-settings-switch-title">{title}</span>
-        <span className="team-settings-switch-note">{note}</span>
+        <span className={teamSettingsStyles['team-settings-switch-title']}>{title}</span>
+        <span className={teamSettingsStyles['team-settings-switch-note']}>{note}</span>
       </div>
       <IonToggle aria-label={title} checked={checked} disabled={disabled} onIonChange={(e) => onChange(e.detail.checked)} />
     </div>
@@ -83,7 +84,7 @@ export function TeamSettings({ params, services }: { params: TeamSettingsParams;
           <IonTitle>{TEXT.title}</IonTitle>
           <IonButtons slot="end">
             {view?.isBusy ? (
-              <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />
+              <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEXT.busy} />
             ) : (
               params.teamKey !== '' && (
                 <IonButton aria-label={TEXT.delete} onClick={() => void state?.deleteTeam()}>
@@ -94,9 +95,9 @@ export function TeamSettings({ params, services }: { params: TeamSettingsParams;
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="team-settings-content">
+      <IonContent className={teamSettingsStyles['team-settings-content']}>
         {state && view && (
-          <div className="team-settings-form">
+          <div className={teamSettingsStyles['team-settings-form']}>
             <Picture state={state} view={view} />
             <Field label={TEXT.teamName} value={view.nameText} capitalize error={view.teamNameError ? TEXT.invalidTeamName : null} onChange={(t) => state.changeName(t)} />
             <Field label={TEXT.location} value={view.locationText} capitalize error={view.locationError ? TEXT.invalidLocation : null} onChange={(t) => state.changeLocation(t)} />
@@ -104,19 +105,19 @@ export function TeamSettings({ params, services }: { params: TeamSettingsParams;
               const address = state.addressOf(id);
               return (
                 <Field key={id} label={ID_LABELS[id]} value={view.idTexts[id]} maxLength={50} error={view[`${id}Error`] ? TEXT.invalidId : null} onChange={(t) => state.changeId(id, t)}>
-                  {address !== null && <span className="team-settings-address">{address}</span>}
+                  {address !== null && <span className={teamSettingsStyles['team-settings-address']}>{address}</span>}
                 </Field>
               );
             })}
             <Switch title={TEXT.showTeamId} note={TEXT.showTeamIdNote} checked={view.showTeamId} onChange={(on) => state.setShowTeamId(on)} />
             <Switch title={TEXT.restrictEdit} note={TEXT.restrictEditNote} checked={view.restrictEditValue === 1} disabled={view.restrictEditLocked} onChange={(on) => state.setRestrictEdit(on)} />
             {view.adminText !== '' && (
-              <div className="team-settings-owner">
+              <div className={teamSettingsStyles['team-settings-owner']}>
                 <b>{view.adminText}</b>
                 <span>{view.ownershipText}</span>
               </div>
             )}
-            <button type="button" className="team-settings-save" onClick={() => void state.checkNewDataAndSave()}>
+            <button type="button" className={teamSettingsStyles['team-settings-save']} onClick={() => void state.checkNewDataAndSave()}>
               {TEXT.save}
             </button>
           </div>

@@ -8,7 +8,7 @@ import { SearchField } from '../widgets/search_field';
 import { useScreenState } from '../widgets/use_screen_state';
 import { AddOrCreateTeamState, type AddOrCreateTeamParams, type AddOrCreateTeamServices, type AddTeamResult, type SortType } from './add_or_create_team_state';
 import { ADD_TEAM_TEXT as TEXT } from './tournament_home_texts';
-import './tournament_home_page.css';
+import styles from './tournament_home_page.module.css';
 
 const KIND_FILTERS: readonly [SortType, string][] = [
   ['both', TEXT.both],
@@ -20,16 +20,16 @@ export function AddOrCreateTeamWidget({ params, services }: { params: AddOrCreat
   const { state, view } = useScreenState(() => new AddOrCreateTeamState(params, services), [params]);
   if (!state || !view) return null;
   return (
-    <div className="add-team-page">
-      <header className="add-team-bar">
+    <div className={styles['add-team-page']} data-testid="add-team-page">
+      <header className={styles['add-team-bar']}>
         <DialogCloseControl onClose={() => state.closePage()} />
         <h1>{TEXT.title}</h1>
       </header>
-      <div className="add-team-body">
+      <div className={styles['add-team-body']}>
         {!view.hideAddOptions && (
           <>
             <h2>{TEXT.option1}</h2>
-            <input className="add-team-by-id" readOnly placeholder={TEXT.byTeamId} aria-label={TEXT.byTeamId} onClick={() => void state.selectByTeamIDDialog()} />
+            <input className={styles['add-team-by-id']} readOnly placeholder={TEXT.byTeamId} aria-label={TEXT.byTeamId} onClick={() => void state.selectByTeamIDDialog()} />
             <h2>{TEXT.option2}</h2>
             <IonButton expand="block" onClick={() => void state.createTeamDialog()}>
               {TEXT.createNewTeam}
@@ -44,23 +44,23 @@ export function AddOrCreateTeamWidget({ params, services }: { params: AddOrCreat
               <SearchField label={TEXT.search} clearLabel={TEXT.cancelSearch} text={view.searchText} searching={view.isSearchActive} glyph onSearch={(text) => state.search(text)} onClear={() => state.cancelSearch()} />
             )}
             {state.isClubMode && (
-              <div className="add-team-kinds" role="group">
+              <div className={styles['add-team-kinds']} role="group">
                 {KIND_FILTERS.map(([kind, label]) => (
-                  <button key={kind} type="button" className={view.sortType === kind ? 'add-team-kind chosen' : 'add-team-kind'} aria-pressed={view.sortType === kind} onClick={() => state.sortTeamListType(kind)}>
+                  <button key={kind} type="button" className={view.sortType === kind ? `${styles['add-team-kind']} ${styles['chosen']}` : styles['add-team-kind']} aria-pressed={view.sortType === kind} onClick={() => state.sortTeamListType(kind)}>
                     {label}
                   </button>
                 ))}
               </div>
             )}
             {state.isClubMode && view.shownTeams.length === 0 ? (
-              <p className="add-team-none">{TEXT.nothingToSelect}</p>
+              <p className={styles['add-team-none']}>{TEXT.nothingToSelect}</p>
             ) : (
-              <ol className="add-team-rows">
+              <ol className={styles['add-team-rows']}>
                 {view.shownTeams.map((team, index) => (
                   <li key={team.tmk ?? index}>
-                    <button type="button" className="add-team-row" onClick={() => state.pick(team)}>
-                      <span className="add-team-number">{index + 1}</span>
-                      <span className="add-team-name">{(team.tmn ?? '').toUpperCase()}</span>
+                    <button type="button" className={styles['add-team-row']} onClick={() => state.pick(team)}>
+                      <span className={styles['add-team-number']}>{index + 1}</span>
+                      <span className={styles['add-team-name']} data-testid="add-team-name">{(team.tmn ?? '').toUpperCase()}</span>
                     </button>
                   </li>
                 ))}
@@ -69,7 +69,7 @@ export function AddOrCreateTeamWidget({ params, services }: { params: AddOrCreat
           </>
         )}
         {!view.hasTeams && state.isClubMode && (
-          <div className="add-team-empty">
+          <div className={styles['add-team-empty']}>
             <h2>{TEXT.noTeams}</h2>
             <p>{TEXT.noClubTeams}</p>
           </div>

@@ -8,31 +8,31 @@ import { useScreenState } from '../widgets/use_screen_state';
 import type { TeamDataModel } from '../models/team_data_model';
 import { AddTeamToGroupState, type AddTeamToGroupParams, type AddTeamToGroupServices } from './add_team_to_group_state';
 import { ADD_TEAM_TO_GROUP_TEXT as TEXT } from './points_texts';
-import './tournament_home_page.css';
-import './points_table.css';
+import tournamentHomePageStyles from './tournament_home_page.module.css';
+import pointsTableStyles from './points_table.module.css';
 
 export function AddTeamToGroup({ params, services }: { params: AddTeamToGroupParams; services: AddTeamToGroupServices }) {
   const { state, view } = useScreenState(() => new AddTeamToGroupState(params, services), [params]);
   if (!state || !view) return null;
   return (
-    <div className="add-team-page">
-      <header className="add-team-bar">
+    <div className={tournamentHomePageStyles['add-team-page']} data-testid="add-team-page">
+      <header className={tournamentHomePageStyles['add-team-bar']}>
         <DialogCloseControl onClose={() => state.closePage()} busy={view.isBusy} busyLabel={TEXT.busy} />
         <h1>{TEXT.title}</h1>
       </header>
-      <div className="add-team-body">
+      <div className={tournamentHomePageStyles['add-team-body']}>
         {view.teams.length < 1 ? (
-          <div className="add-team-empty">
+          <div className={tournamentHomePageStyles['add-team-empty']}>
             <h2>{TEXT.noTeams}</h2>
             <p>{TEXT.addTeamsFirst}</p>
           </div>
         ) : (
-          <ol className="add-team-rows">
+          <ol className={tournamentHomePageStyles['add-team-rows']}>
             {view.teams.map((team, index) => (
               <li key={team.tmk ?? index}>
-                <button type="button" className={team.isdel === true ? 'add-team-row deleted' : 'add-team-row'} onClick={() => void state.pick(team)}>
+                <button type="button" className={team.isdel === true ? `${pointsTableStyles['add-team-row']} ${tournamentHomePageStyles['add-team-row']} ${pointsTableStyles['deleted']}` : `${pointsTableStyles['add-team-row']} ${tournamentHomePageStyles['add-team-row']}`} onClick={() => void state.pick(team)}>
                   <TeamLogo team={team} size={30} isStock={services.isStock ?? (() => false)} />
-                  <span className="add-team-name points-picker-name">{(team.tmn ?? '').toUpperCase()}</span>
+                  <span className={`${tournamentHomePageStyles['add-team-name']} ${pointsTableStyles['points-picker-name']}`} data-testid="add-team-name">{(team.tmn ?? '').toUpperCase()}</span>
                 </button>
               </li>
             ))}

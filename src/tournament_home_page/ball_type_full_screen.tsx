@@ -4,6 +4,7 @@ import { IonModal } from '@ionic/react';
 import { LEATHER_BALL_ICON, TENNIS_BALL_ICON } from '../home_page/match_card_texts';
 import { assetUrl } from '../widgets/asset_url';
 import { HOME_TAB_TEXT as TEXT } from './tournament_texts';
+import styles from './tournament_home_tab.module.css';
 
 export function ballTypeNotice(ballType: number): { picture: string; text: string } {
   if (ballType === 2) return { picture: TENNIS_BALL_ICON, text: TEXT.tennisBallTournament };
@@ -13,8 +14,8 @@ export function ballTypeNotice(ballType: number): { picture: string; text: strin
 export function BallTypeFullScreen({ ballType, isOpen, onClose }: { ballType: number; isOpen: boolean; onClose: () => void }) {
   const notice = ballTypeNotice(ballType);
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="ball-type-notice">
-      <button type="button" className="ball-type-notice-body" aria-label={TEXT.closeNotice} onClick={onClose}>
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className={styles['ball-type-notice']}>
+      <button type="button" className={styles['ball-type-notice-body']} aria-label={TEXT.closeNotice} onClick={onClose}>
         <img src={assetUrl(notice.picture)} alt="" />
         <span>{notice.text}</span>
       </button>

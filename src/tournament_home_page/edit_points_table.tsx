@@ -9,7 +9,8 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { EditPointsTableState, type EditPointsTableParams, type EditPointsTableServices } from './edit_points_table_state';
 import { FORMAT_CHIPS, POINTS_FIELDS, TEST_MATCH_CODE } from './points_entry_fields';
 import { POINTS_ENTRY_TEXT as T } from './points_entry_texts';
-import './points_screens.css';
+import pointsScreensStyles from './points_screens.module.css';
+import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export function EditPointsTable({ params, services }: { params: EditPointsTableParams; services: () => EditPointsTableServices }) {
   const { state, view } = useScreenState(() => new EditPointsTableState(params, services()), [params]);
@@ -17,17 +18,17 @@ export function EditPointsTable({ params, services }: { params: EditPointsTableP
   return (
     <>
       <IonHeader>
-        <IonToolbar className="points-form-bar">
+        <IonToolbar className={pointsScreensStyles['points-form-bar']}>
           <IonButtons slot="start">
             <IonButton aria-label={T.close} onClick={() => state?.closePage()}>
               <IonIcon icon={closeOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>
-            <h1 className="points-form-title">{view?.title}</h1>
+            <h1 className={pointsScreensStyles['points-form-title']}>{view?.title}</h1>
           </IonTitle>
           <IonButtons slot="end">
-            {view?.isBusy && <img className="app-bar-busy" src={assetUrl('assets/logos/loading_spin.gif')} alt={T.busy} />}
+            {view?.isBusy && <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl('assets/logos/loading_spin.gif')} alt={T.busy} />}
             {!view?.isBusy && state?.isEditing && (
               <IonButton aria-label={T.delete} onClick={() => void state.confirmDelete()}>
                 <IonIcon icon={trashOutline} aria-hidden="true" />
@@ -36,7 +37,7 @@ export function EditPointsTable({ params, services }: { params: EditPointsTableP
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="points-form">
+      <IonContent className={pointsScreensStyles['points-form']} data-testid="points-form">
         {state && view && (
           <form
             onSubmit={(event) => {
@@ -45,11 +46,11 @@ export function EditPointsTable({ params, services }: { params: EditPointsTableP
             }}
           >
             {POINTS_FIELDS.map((field, index) => (
-              <div key={field.key} className="points-form-row">
-                <label htmlFor={`points-${field.key}`} className={isTest && field.runsOrBalls ? 'points-struck' : undefined}>
+              <div key={field.key} className={pointsScreensStyles['points-form-row']} data-testid="points-form-row">
+                <label htmlFor={`points-${field.key}`} className={isTest && field.runsOrBalls ? pointsScreensStyles['points-struck'] : undefined}>
                   {field.label}
                 </label>
-                <div className="points-form-input">
+                <div className={pointsScreensStyles['points-form-input']}>
                   <IonInput
                     id={`points-${field.key}`}
                     aria-label={field.label}
@@ -59,19 +60,19 @@ export function EditPointsTable({ params, services }: { params: EditPointsTableP
                     value={view.values[field.key]}
                     onIonInput={(event) => state.type(field.key, String(event.detail.value ?? ''))}
                   />
-                  {view.errors[field.key] && <span className="points-invalid">{T.invalid}</span>}
+                  {view.errors[field.key] && <span className={pointsScreensStyles['points-invalid']} data-testid="points-invalid">{T.invalid}</span>}
                 </div>
               </div>
             ))}
-            <p className="points-format-heading">{T.formatHeading}</p>
+            <p className={pointsScreensStyles['points-format-heading']}>{T.formatHeading}</p>
             {([1, 2] as const).map((row) => (
-              <div key={row} className="entry-chips">
+              <div key={row} className={pointsScreensStyles['entry-chips']}>
                 {FORMAT_CHIPS.filter((chip) => chip.row === row).map((chip) => (
                   <button
                     key={chip.code}
                     type="button"
                     aria-pressed={view.formatCode === chip.code}
-                    className={view.formatCode === chip.code ? 'entry-chip entry-chip-on' : 'entry-chip'}
+                    className={view.formatCode === chip.code ? `${pointsScreensStyles['entry-chip']} ${pointsScreensStyles['entry-chip-on']}` : pointsScreensStyles['entry-chip']}
                     onClick={() => state.tapFormat(chip.code)}
                   >
                     {chip.label}
@@ -79,14 +80,14 @@ export function EditPointsTable({ params, services }: { params: EditPointsTableP
                 ))}
               </div>
             ))}
-            <p className="points-caution">
-              <IonIcon icon={warning} className="points-caution-icon" aria-hidden="true" />
+            <p className={pointsScreensStyles['points-caution']}>
+              <IonIcon icon={warning} className={pointsScreensStyles['points-caution-icon']} aria-hidden="true" />
               <strong>{T.caution}</strong> {T.cautionText}
             </p>
-            <button type="button" className="points-article" onClick={() => void state.launchURL().catch((error: unknown) => console.log(String(error)))}>
+            <button type="button" className={pointsScreensStyles['points-article']} onClick={() => void state.launchURL().catch((error: unknown) => console.log(String(error)))}>
               {state.articleAddress}
             </button>
-            <IonButton type="submit" expand="block" className="points-save">
+            <IonButton type="submit" expand="block" className={pointsScreensStyles['points-save']}>
               {T.save}
             </IonButton>
           </form>

@@ -7,24 +7,24 @@ import { appDialogs } from '../widgets/dialog_service';
 import { useStore } from '../widgets/use_screen_state';
 import { EditTeamPointsState, MAX_POINTS_CHARACTERS } from './edit_team_points_state';
 import { EDIT_TEAM_POINTS_TEXT as TEXT } from './points_texts';
-import './points_table.css';
+import styles from './points_table.module.css';
 
 export function EditTeamPoints({ points, close }: { points: number; close: (points: number | null) => void }) {
   const [state] = useState(() => new EditTeamPointsState(points, close));
   const view = useStore(state);
   return (
-    <div className="edit-points">
+    <div className={styles['edit-points']}>
       <DialogCloseControl end onClose={() => state.dismiss()} />
       <h2>{TEXT.title}</h2>
       <input
-        className="edit-points-input"
+        className={styles['edit-points-input']}
         inputMode="numeric"
         maxLength={MAX_POINTS_CHARACTERS}
         aria-label={TEXT.input}
         value={view.input}
         onChange={(event) => state.change(event.target.value)}
       />
-      {!view.isValid && <p className="edit-points-error">{TEXT.invalid}</p>}
+      {!view.isValid && <p className={styles['edit-points-error']}>{TEXT.invalid}</p>}
       <IonButton expand="block" onClick={() => state.done()}>
         {TEXT.done}
       </IonButton>

@@ -4,7 +4,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { TOUR_POSTER_DEFAULT } from '../home_page/match_card_texts';
-import './tournament_home_tab.css';
+import styles from './tournament_home_tab.module.css';
 import { assetUrl } from '../widgets/asset_url';
 import { DialogCloseControl } from '../widgets/dialog_fields';
 import { appDialogs } from '../widgets/dialog_service';
@@ -21,44 +21,44 @@ export function EditTourInfo({ params, services }: { params: EditTourInfoParams;
   if (!state || !view) return null;
   const poster = view.pickedImage ? view.pickedImage.previewUrl : assetUrl(pictureSource(view.imageUrl, TOUR_POSTER_DEFAULT));
   return (
-    <div className="edit-tour-page">
-      <header className="edit-tour-bar">
+    <div className={styles['edit-tour-page']} data-testid="edit-tour-page">
+      <header className={styles['edit-tour-bar']}>
         <DialogCloseControl onClose={() => state.closePage()} />
         <h1>{TEXT.title}</h1>
         {view.isBusy ? (
-          <img className="edit-tour-busy" src={assetUrl(LOADING_SPIN)} alt={TEXT.busy} />
+          <img className={styles['edit-tour-busy']} src={assetUrl(LOADING_SPIN)} alt={TEXT.busy} />
         ) : (
-          <button type="button" className="edit-tour-delete" aria-label={TEXT.deleteLabel} onClick={() => void state.deleteTournament()}>
+          <button type="button" className={styles['edit-tour-delete']} aria-label={TEXT.deleteLabel} onClick={() => void state.deleteTournament()}>
             <IonIcon icon={trashOutline} aria-hidden="true" />
           </button>
         )}
       </header>
-      <div className="edit-tour-body">
-        <img className="edit-tour-poster" src={poster} alt={TEXT.poster} referrerPolicy="no-referrer" />
-        <button type="button" className="edit-tour-link" onClick={() => void state.getImage()}>
+      <div className={styles['edit-tour-body']}>
+        <img className={styles['edit-tour-poster']} data-testid="edit-tour-poster" src={poster} alt={TEXT.poster} referrerPolicy="no-referrer" />
+        <button type="button" className={styles['edit-tour-link']} onClick={() => void state.getImage()}>
           {TEXT.changeImage}
         </button>
-        <label className="edit-tour-label">
+        <label className={styles['edit-tour-label']}>
           {TEXT.name}
-          <input className="edit-tour-name" autoCapitalize="words" maxLength={LONGEST_NAME} value={view.name} onChange={(event) => state.setName(event.target.value)} />
+          <input className={styles['edit-tour-name']} autoCapitalize="words" maxLength={LONGEST_NAME} value={view.name} onChange={(event) => state.setName(event.target.value)} />
         </label>
-        {view.nameError && <p className="edit-tour-error">{TEXT.nameError}</p>}
+        {view.nameError && <p className={styles['edit-tour-error']}>{TEXT.nameError}</p>}
         {state.showSeason && (
           <>
-            <label className="edit-tour-label">
+            <label className={styles['edit-tour-label']}>
               {TEXT.season}
               <input readOnly value={view.season} onClick={() => void state.chooseSeason()} />
             </label>
-            {view.seasonError && <p className="edit-tour-error">{TEXT.seasonError}</p>}
+            {view.seasonError && <p className={styles['edit-tour-error']}>{TEXT.seasonError}</p>}
           </>
         )}
-        <label className="edit-tour-label">
+        <label className={styles['edit-tour-label']}>
           {TEXT.location}
           <input autoCapitalize="words" value={view.location} onChange={(event) => state.setLocation(event.target.value)} />
         </label>
         <TourDateFields labels={[TEXT.startDate, TEXT.endDate]} values={[view.startDate, view.endDate]} onPick={(which) => void state.chooseDate(which)} />
         <BallTypeChips label={TEXT.ballType} names={[TEXT.leather, TEXT.tennis]} ballType={view.ballType} error={view.ballTypeError ? TEXT.ballTypeError : null} onPick={(ball) => state.setBallType(ball)} />
-        <IonButton expand="block" className="edit-tour-save" onClick={() => void state.save()}>
+        <IonButton expand="block" className={styles['edit-tour-save']} onClick={() => void state.save()}>
           {TEXT.save}
         </IonButton>
       </div>

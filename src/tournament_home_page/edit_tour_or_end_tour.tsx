@@ -6,22 +6,22 @@ import { DialogCloseControl } from '../widgets/dialog_fields';
 import { appDialogs } from '../widgets/dialog_service';
 import type { ChooserResult } from './tournament_home_actions';
 import { EDIT_TOUR_TEXT as TEXT } from './tournament_texts';
-import './tournament_home_tab.css';
+import styles from './tournament_home_tab.module.css';
 
 export function EditTourOrEndTour({ close }: { close: (result: ChooserResult | null) => void }) {
   return (
-    <div className="edit-or-end">
+    <div className={styles['edit-or-end']}>
       <DialogCloseControl end onClose={() => close(null)} />
       <h2>{TEXT.chooseOne}</h2>
-      <div className="edit-or-end-tiles">
+      <div className={styles['edit-or-end-tiles']}>
         <button type="button" onClick={() => close(TEXT.editResult)}>
-          <span className="edit-or-end-circle">
+          <span className={styles['edit-or-end-circle']}>
             <IonIcon icon={createOutline} aria-hidden="true" />
           </span>
           {TEXT.editInfo}
         </button>
         <button type="button" onClick={() => close(TEXT.selectWinner)}>
-          <span className="edit-or-end-circle">
+          <span className={styles['edit-or-end-circle']}>
             <IonIcon icon={trophyOutline} aria-hidden="true" />
           </span>
           {TEXT.selectWinner}

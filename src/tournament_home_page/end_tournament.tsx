@@ -4,7 +4,7 @@
 import { IonButton } from '@ionic/react';
 import type { TournamentModel } from '../models/tournament_model';
 import { TEAM_LOGO_DEFAULT } from '../home_page/match_card_texts';
-import './tournament_home_tab.css';
+import styles from './tournament_home_tab.module.css';
 import { assetUrl } from '../widgets/asset_url';
 import { DialogCloseControl } from '../widgets/dialog_fields';
 import { appDialogs } from '../widgets/dialog_service';
@@ -18,9 +18,9 @@ function SlotPicture({ slot, which, onPick }: { slot: Slot; which: SlotName; onP
   const fallback = slot.key === null ? GREY_PLAIN_PICTURE : which === 'player' ? PROFILE_DEFAULT_PICTURE : TEAM_LOGO_DEFAULT;
   const label = which === 'winner' ? TEXT.winner : which === 'runner' ? TEXT.runner : TEXT.playerOfTournament;
   return (
-    <button type="button" className="end-tour-slot" aria-label={TEXT.pick(label)} onClick={() => onPick(which)}>
+    <button type="button" className={styles['end-tour-slot']} aria-label={TEXT.pick(label)} onClick={() => onPick(which)}>
       <img src={assetUrl(pictureSource(slot.image, fallback))} alt="" referrerPolicy="no-referrer" />
-      <span className="end-tour-name">{slot.name.toUpperCase()}</span>
+      <span className={styles['end-tour-name']} data-testid="end-tour-name">{slot.name.toUpperCase()}</span>
     </button>
   );
 }
@@ -30,28 +30,28 @@ export function EndTournament({ params, services }: { params: EndTournamentParam
   if (!state || !view) return null;
   const pick = (which: SlotName) => void state.pick(which);
   return (
-    <div className="end-tour-page">
-      <header className="edit-tour-bar">
+    <div className={styles['end-tour-page']} data-testid="end-tour-page">
+      <header className={styles['edit-tour-bar']}>
         <DialogCloseControl onClose={() => state.closePage()} />
         <h1>{TEXT.title}</h1>
-        {view.isBusy && <img className="edit-tour-busy" src={assetUrl(LOADING_SPIN)} alt={TEXT.busy} />}
+        {view.isBusy && <img className={styles['edit-tour-busy']} src={assetUrl(LOADING_SPIN)} alt={TEXT.busy} />}
       </header>
-      <div className="end-tour-body">
-        <div className="end-tour-teams">
+      <div className={styles['end-tour-body']}>
+        <div className={styles['end-tour-teams']}>
           {(['winner', 'runner'] as const).map((which) => (
-            <div key={which} className="end-tour-column">
+            <div key={which} className={styles['end-tour-column']}>
               <h2>{which === 'winner' ? TEXT.winner : TEXT.runner}</h2>
               <span>{TEXT.selectTeam}</span>
               <SlotPicture slot={view[which]} which={which} onPick={pick} />
             </div>
           ))}
         </div>
-        <div className="end-tour-column">
+        <div className={styles['end-tour-column']}>
           <h2>{TEXT.playerOfTournament}</h2>
           <span>{TEXT.selectPlayer}</span>
           <SlotPicture slot={view.player} which="player" onPick={pick} />
         </div>
-        <IonButton expand="block" className="edit-tour-save" onClick={() => void state.save()}>
+        <IonButton expand="block" className={styles['edit-tour-save']} onClick={() => void state.save()}>
           {TEXT.save}
         </IonButton>
       </div>

@@ -11,31 +11,31 @@ import { PageHeader } from '../widgets/page_header';
 import { caseLabels, caseValues, type CaseSide } from './nrr_scenario_rows';
 import { NrrDetailedPageState, SCENARIOS_BANNER_UNIT } from './nrr_scenario_states';
 import { NRR_TEXT } from './nrr_scenario_texts';
-import './points_screens.css';
+import styles from './points_screens.module.css';
 
 function CaseSection({ side, kind, cases }: { side: CaseSide; kind: number; cases: readonly NrrPossibilitiesModel[] }) {
   const heading = side === 'batting' ? NRR_TEXT.firstBatting : NRR_TEXT.firstBowling;
   return (
     <section aria-label={heading}>
-      <h2 className="nrr-section">{heading}</h2>
-      <hr className="nrr-rule" />
-      {cases.length === 0 && <p className="nrr-note">{NRR_TEXT.notPossible}</p>}
+      <h2 className={styles['nrr-section']}>{heading}</h2>
+      <hr className={styles['nrr-rule']} />
+      {cases.length === 0 && <p className={styles['nrr-note']}>{NRR_TEXT.notPossible}</p>}
       {cases.map((c, index) => (
         <div key={index} className="nrr-case">
           {index === 0 && (
-            <div className="nrr-case-cells nrr-case-labels">
+            <div className={`${styles['nrr-case-cells']} ${styles['nrr-case-labels']}`}>
               {caseLabels(side, kind).map((label) => (
                 <span key={label}>{label}</span>
               ))}
             </div>
           )}
-          {(c.mk ?? '') !== '' && <p className="nrr-ongoing">{NRR_TEXT.ongoingMatch}</p>}
-          <div className="nrr-case-cells">
+          {(c.mk ?? '') !== '' && <p className={styles['nrr-ongoing']}>{NRR_TEXT.ongoingMatch}</p>}
+          <div className={styles['nrr-case-cells']}>
             {caseValues(side, kind, c).map((value, i) => (
               <span key={i}>{value}</span>
             ))}
           </div>
-          <hr className="nrr-rule" />
+          <hr className={styles['nrr-rule']} />
         </div>
       ))}
     </section>
@@ -47,11 +47,11 @@ export function NrrDetailedPage({ params, ads }: { params: { nrrPossibilitiesMod
   useScreenFocus(state, (s, focused) => s.banner.focusChanged(focused));
   return (
     <>
-      <PageHeader title={NRR_TEXT.scenariosTitle} titleClassName="nrr-title" />
+      <PageHeader title={NRR_TEXT.scenariosTitle} titleClassName={styles['nrr-title']} />
       <IonContent>
         {view && (
-          <div className="nrr-page">
-            <p className="nrr-overs">{`${view.matchOvers}${NRR_TEXT.oversMatch}`}</p>
+          <div className={styles['nrr-page']} data-testid="nrr-page">
+            <p className={styles['nrr-overs']}>{`${view.matchOvers}${NRR_TEXT.oversMatch}`}</p>
             <CaseSection side="batting" kind={view.kind} cases={view.batting} />
             <CaseSection side="bowling" kind={view.kind} cases={view.bowling} />
           </div>

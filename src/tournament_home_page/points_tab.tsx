@@ -15,14 +15,15 @@ import { groupTeams, teamRowFigures, type PointsTable } from './points_table_sta
 import { POINTS_TEXT as TEXT } from './points_texts';
 import type { TournamentHomeView } from './tournament_home_page_state';
 import { BuildLoading } from './tournament_loading';
-import './points_table.css';
+import pointsTableStyles from './points_table.module.css';
+import tournamentHomePageStyles from './tournament_home_page.module.css';
 
 const noStock = () => false;
 
 function ShowPointsTableNote({ table, isAdmin }: { table: PointsTable; isAdmin: boolean }) {
   return (
-    <div className="tournament-note">
-      <img src={assetUrl(TEXT.notePicture)} alt="" className="tournament-note-picture" />
+    <div className={tournamentHomePageStyles['tournament-note']}>
+      <img src={assetUrl(TEXT.notePicture)} alt="" className={tournamentHomePageStyles['tournament-note-picture']} />
       <h2>{TEXT.noGroups}</h2>
       {isAdmin && (
         <>
@@ -40,26 +41,26 @@ function TeamRow({ table, group, team, isRemoveMode }: { table: PointsTable; gro
   const f = teamRowFigures(team);
   const name = (team.tmn ?? '').toUpperCase();
   return (
-    <li className="points-row">
+    <li className={pointsTableStyles['points-row']} data-testid="points-row">
       {isRemoveMode && (
-        <button type="button" className="points-remove" aria-label={TEXT.removeTeam(name)} onClick={() => void removeTeam(table, group, team)}>
+        <button type="button" className={pointsTableStyles['points-remove']} aria-label={TEXT.removeTeam(name)} onClick={() => void removeTeam(table, group, team)}>
           <IonIcon icon={removeCircle} aria-hidden="true" />
         </button>
       )}
-      <button type="button" className="points-cells" aria-label={TEXT.openTeam(name)} onClick={() => void table.openTeam(group, team)}>
-        <span className="points-team">
+      <button type="button" className={pointsTableStyles['points-cells']} aria-label={TEXT.openTeam(name)} onClick={() => void table.openTeam(group, team)}>
+        <span className={pointsTableStyles['points-team']}>
           <TeamLogo team={team} size={25} isStock={table.host.services.stockImages?.isStock ?? noStock} />
-          <span className="points-team-name">{name}</span>
+          <span className={pointsTableStyles['points-team-name']} data-testid="points-team-name">{name}</span>
         </span>
         {[f.m, f.w, f.l, f.t].map((value, i) => (
-          <span key={TEXT.headings[i]} className="points-figure" data-heading={TEXT.headings[i]}>
+          <span key={TEXT.headings[i]} className={pointsTableStyles['points-figure']} data-heading={TEXT.headings[i]}>
             {value}
           </span>
         ))}
-        <span className="points-figure points-p" data-heading="P">
+        <span className={`${pointsTableStyles['points-figure']} ${pointsTableStyles['points-p']}`} data-heading="P">
           {f.p}
         </span>
-        <span className="points-figure points-nrr" data-heading="NRR">
+        <span className={`${pointsTableStyles['points-figure']} ${pointsTableStyles['points-nrr']}`} data-heading="NRR">
           {f.nrr}
         </span>
       </button>
@@ -72,51 +73,51 @@ function GroupBlock({ table, group, isLast, isAdmin, isRemoveMode }: { table: Po
   const name = group.trgpn ?? '';
   if (teams.length === 0) {
     return (
-      <section className="points-group" aria-label={name}>
-        <header className="points-group-bar">
+      <section className={pointsTableStyles['points-group']} data-testid="points-group" aria-label={name}>
+        <header className={pointsTableStyles['points-group-bar']}>
           <h2>{name}</h2>
           {isAdmin && isLast && (
-            <button type="button" className="points-delete-group" aria-label={TEXT.deleteGroup(name)} onClick={() => void deleteEmptyGroupPostgres(table, group.trgpk ?? '')}>
+            <button type="button" className={pointsTableStyles['points-delete-group']} aria-label={TEXT.deleteGroup(name)} onClick={() => void deleteEmptyGroupPostgres(table, group.trgpk ?? '')}>
               <IonIcon icon={trash} aria-hidden="true" />
             </button>
           )}
         </header>
-        <p className="points-empty-group">{TEXT.noTeamsInGroup}</p>
+        <p className={pointsTableStyles['points-empty-group']}>{TEXT.noTeamsInGroup}</p>
         {isAdmin && (
-          <IonButton fill="outline" className="points-add-outlined" onClick={() => void addTeamToGroup(table, group, false)}>
-            <span className="points-pre">{TEXT.addTeamOutlined}</span>
+          <IonButton fill="outline" className={pointsTableStyles['points-add-outlined']} onClick={() => void addTeamToGroup(table, group, false)}>
+            <span className={pointsTableStyles['points-pre']}>{TEXT.addTeamOutlined}</span>
           </IonButton>
         )}
       </section>
     );
   }
   return (
-    <section className="points-group" aria-label={name}>
-      <header className="points-group-bar">
+    <section className={pointsTableStyles['points-group']} data-testid="points-group" aria-label={name}>
+      <header className={pointsTableStyles['points-group-bar']}>
         <h2>{name}</h2>
         {isAdmin && (
           <>
-            <button type="button" className="points-chip" onClick={() => void addTeamToGroup(table, group, true)}>
+            <button type="button" className={pointsTableStyles['points-chip']} onClick={() => void addTeamToGroup(table, group, true)}>
               {TEXT.addTeam}
             </button>
-            <button type="button" className="points-chip" aria-pressed={isRemoveMode} onClick={() => table.toggleRemoveMode()}>
+            <button type="button" className={pointsTableStyles['points-chip']} aria-pressed={isRemoveMode} onClick={() => table.toggleRemoveMode()}>
               {TEXT.remove}
             </button>
           </>
         )}
-        <button type="button" className="points-chip" onClick={() => void table.sharePointTable(group)}>
+        <button type="button" className={pointsTableStyles['points-chip']} onClick={() => void table.sharePointTable(group)}>
           {TEXT.share}
         </button>
       </header>
-      <div className="points-headings" aria-hidden="true">
-        <span className="points-team" />
+      <div className={pointsTableStyles['points-headings']} aria-hidden="true">
+        <span className={pointsTableStyles['points-team']} />
         {TEXT.headings.map((heading) => (
-          <span key={heading} className={heading === 'NRR' ? 'points-figure points-nrr' : 'points-figure'}>
+          <span key={heading} className={heading === 'NRR' ? `${pointsTableStyles['points-figure']} ${pointsTableStyles['points-nrr']}` : pointsTableStyles['points-figure']}>
             {heading}
           </span>
         ))}
       </div>
-      <ol className="points-rows">
+      <ol className={pointsTableStyles['points-rows']}>
         {teams.map((team, i) => (
           <TeamRow key={team.tmk ?? i} table={table} group={group} team={team} isRemoveMode={isRemoveMode} />
         ))}
@@ -136,8 +137,8 @@ export function PointsTab({ table, view }: { table: PointsTable; view: Tournamen
   const groups = points.groups;
   const refresh = (event: CustomEvent<RefresherEventDetail>) => void table.onPointsRefresh().finally(() => event.detail.complete());
   return (
-    <div className="points-tab">
-      <IonContent className="points-list">
+    <div className={pointsTableStyles['points-tab']} data-testid="points-tab">
+      <IonContent className={pointsTableStyles['points-list']} data-testid="points-list">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent pullingText={TEXT.pullToRefresh} />
         </IonRefresher>
@@ -147,7 +148,7 @@ export function PointsTab({ table, view }: { table: PointsTable; view: Tournamen
         <div ref={end} />
       </IonContent>
       {view.isAdmin && (
-        <button type="button" className="points-create-group" onClick={() => void createNewGroupPostgres(table, true)}>
+        <button type="button" className={pointsTableStyles['points-create-group']} onClick={() => void createNewGroupPostgres(table, true)}>
           {TEXT.createGroup}
         </button>
       )}

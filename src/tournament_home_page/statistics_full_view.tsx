@@ -10,6 +10,7 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { FULL_STATS_BANNER_UNIT, StatisticsFullViewState, type StatisticsFullViewParams, type StatisticsFullViewServices } from './statistics_full_view_state';
 import { TOUR_STAT_TABS } from './statistics_tabs';
 import { STATISTICS_TEXT as TEXT } from './tournament_texts';
+import styles from './tournament_home_page.module.css';
 
 const TITLES = TOUR_STAT_TABS.map((tab) => tab.title);
 
@@ -18,7 +19,7 @@ export function StatisticsFullView({ params, services }: { params: StatisticsFul
   useScreenFocus(state, (s, focused) => s.focusChanged(focused));
   return (
     <>
-      <PageHeader title={TEXT.fullViewTitle} titleClassName="tournament-title" closeIcon>
+      <PageHeader title={TEXT.fullViewTitle} titleClassName={styles['tournament-title']} closeIcon>
         <IonToolbar className="tournament-tab-bar">
           <LeaderboardTabBar titles={TITLES} index={view?.tabIndex ?? params.tabIndex} label={TEXT.tabs} onSelect={(index) => state?.selectTab(index)} />
         </IonToolbar>

@@ -20,8 +20,9 @@ import {
   type TeamPointsMatchWiseServices,
   type TeamPointsMatchWiseView,
 } from './team_points_match_wise_state';
-import './points_table.css';
-import './points_screens.css';
+import pointsTableStyles from './points_table.module.css';
+import pointsScreensStyles from './points_screens.module.css';
+import tournamentHomePageStyles from './tournament_home_page.module.css';
 
 /** The small line under a card's figures. */
 export function entrySubtitle(entry: TeamDataModel, now: Date = new Date()): string {
@@ -44,25 +45,25 @@ export interface MatchWiseEntryActions {
 /** The cards, in the order given, then what follows them. */
 export function MatchWiseEntries({ entries, actions }: { entries: readonly TeamDataModel[]; actions: MatchWiseEntryActions }) {
   return (
-    <ol className="team-points-entries">
+    <ol className={pointsTableStyles['team-points-entries']}>
       {entries.map((entry, i) => {
         const subtitle = entrySubtitle(entry);
         const what = subtitle || `${TEXT.labels[4][0]} ${entry.pts ?? 0}`;
         return (
-          <li key={`${entry.mk ?? ''}/${i}`} className="team-points-entry">
-            <button type="button" className="team-points-card" aria-label={TEXT.open(what)} onClick={() => actions.open(entry)}>
-              <span className="team-points-figures">
+          <li key={`${entry.mk ?? ''}/${i}`} className={pointsTableStyles['team-points-entry']}>
+            <button type="button" className={pointsTableStyles['team-points-card']} data-testid="team-points-card" aria-label={TEXT.open(what)} onClick={() => actions.open(entry)}>
+              <span className={pointsTableStyles['team-points-figures']}>
                 {[entry.rns, entry.rnc, entry.blf, entry.blb].map((value, k) => (
-                  <span key={k} className="team-points-figure">
+                  <span key={k} className={pointsTableStyles['team-points-figure']}>
                     {value ?? 0}
                   </span>
                 ))}
-                <span className={`team-points-figure team-points-points ${pointsTone(entry)}`}>{entry.pts ?? 0}</span>
+                <span className={`${pointsTableStyles['team-points-figure']} ${pointsTableStyles['team-points-points']} ${pointsTableStyles[pointsTone(entry)]}`} data-testid="team-points-points">{entry.pts ?? 0}</span>
               </span>
-              {subtitle !== '' && <span className="team-points-subtitle">{subtitle}</span>}
+              {subtitle !== '' && <span className={pointsTableStyles['team-points-subtitle']}>{subtitle}</span>}
             </button>
             {actions.isAdmin && (
-              <button type="button" className="team-points-edit" aria-label={TEXT.edit(what)} onClick={() => actions.edit(entry)}>
+              <button type="button" className={pointsTableStyles['team-points-edit']} aria-label={TEXT.edit(what)} onClick={() => actions.edit(entry)}>
                 <IonIcon icon={create} aria-hidden="true" />
               </button>
             )}
@@ -76,10 +77,10 @@ export function MatchWiseEntries({ entries, actions }: { entries: readonly TeamD
 
 function AddMatchRow({ onAdd }: { onAdd: () => void }) {
   return (
-    <li className="team-points-entry">
-      <button type="button" className="match-wise-add" onClick={onAdd}>
+    <li className={pointsTableStyles['team-points-entry']}>
+      <button type="button" className={pointsScreensStyles['match-wise-add']} onClick={onAdd}>
         <IonIcon icon={add} aria-hidden="true" />
-        <span className="team-points-pre">{TEXT.addMatchRow}</span>
+        <span className={pointsTableStyles['team-points-pre']}>{TEXT.addMatchRow}</span>
       </button>
     </li>
   );
@@ -89,11 +90,11 @@ function MatchWiseBody({ state, view }: { state: TeamPointsMatchWiseState; view:
   const { isAdmin } = state.params;
   if (view.entryCount === 0) {
     return (
-      <div className="tournament-note">
+      <div className={tournamentHomePageStyles['tournament-note']}>
         <h2>{TEXT.noMatches}</h2>
         <p>{TEXT.notPlayed}</p>
         {state.canAddMatch && (
-          <IonButton className="match-wise-add-button" onClick={() => void state.openPointsEntry(null)}>
+          <IonButton className={pointsScreensStyles['match-wise-add-button']} onClick={() => void state.openPointsEntry(null)}>
             {TEXT.addMatch}
           </IonButton>
         )}
@@ -102,24 +103,24 @@ function MatchWiseBody({ state, view }: { state: TeamPointsMatchWiseState; view:
   }
   return (
     <div className="team-points">
-      <div className="team-points-header">
-        <div className="team-points-team">
+      <div className={pointsTableStyles['team-points-header']}>
+        <div className={pointsTableStyles['team-points-team']}>
           <h2>{titleCase(view.team.tmn)}</h2>
-          <p className="team-points-totals">
-            <span className="team-points-pre">{TEXT.nrr}</span>
+          <p className={pointsTableStyles['team-points-totals']} data-testid="team-points-totals">
+            <span className={pointsTableStyles['team-points-pre']}>{TEXT.nrr}</span>
             <b>{view.nrrText}</b>
-            <span className="team-points-pre">{TEXT.points}</span>
+            <span className={pointsTableStyles['team-points-pre']}>{TEXT.points}</span>
             <b>{view.points}</b>
           </p>
         </div>
         {state.hasNrrScenarios && (
-          <IonButton fill="outline" size="small" className="team-points-scenarios" onClick={() => void state.openNrrScenarios()}>
+          <IonButton fill="outline" size="small" className={pointsTableStyles['team-points-scenarios']} onClick={() => void state.openNrrScenarios()}>
             <IonIcon icon={colorWand} slot="start" aria-hidden="true" />
-            <span className="team-points-pre">{TEXT.nrrScenarios}</span>
+            <span className={pointsTableStyles['team-points-pre']}>{TEXT.nrrScenarios}</span>
           </IonButton>
         )}
       </div>
-      <div className={isAdmin ? 'team-points-labels with-edit' : 'team-points-labels'} aria-hidden="true">
+      <div className={isAdmin ? `${pointsTableStyles['team-points-labels']} ${pointsTableStyles['with-edit']}` : pointsTableStyles['team-points-labels']} aria-hidden="true">
         {TEXT.labels.map(([top, bottom]) => (
           <span key={`${top}${bottom}`} className="team-points-label">
             {top}
@@ -147,7 +148,7 @@ export function TeamPointsMatchWise({ params, services }: { params: TeamPointsMa
             </IonButton>
           </IonButtons>
           <IonTitle>
-            <h1 className="team-points-title">{TEXT.title}</h1>
+            <h1 className={pointsTableStyles['team-points-title']}>{TEXT.title}</h1>
           </IonTitle>
           {view?.isBusy && <IonSpinner slot="end" name="crescent" aria-label={TEXT.busy} />}
         </IonToolbar>

@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 import type { TeamDataModel } from '../models/team_data_model';
 import { TEAM_LOGO_DEFAULT } from '../home_page/match_card_texts';
-import './tournament_home_tab.css';
+import styles from './tournament_home_tab.module.css';
 import { shortestDecimal } from '../utilities/number_texts';
 import { assetUrl } from '../widgets/asset_url';
 import { DialogCloseControl } from '../widgets/dialog_fields';
@@ -22,23 +22,23 @@ type Close = (entry: PickedEntry | null) => void;
 export function SelectWinnerRunner({ tourTeams, close }: { tourTeams: TeamDataModel[]; close: Close }) {
   const teams = useMemo(() => [...sortTeamsByName(tourTeams)], [tourTeams]);
   return (
-    <div className="tour-picker-page">
-      <header className="edit-tour-bar">
+    <div className={styles['tour-picker-page']} data-testid="tour-picker-page">
+      <header className={styles['edit-tour-bar']}>
         <DialogCloseControl onClose={() => close(null)} />
         <h1>{TEXT.pickerTitle}</h1>
       </header>
       {teams.length === 0 ? (
-        <div className="tour-picker-empty">
+        <div className={styles['tour-picker-empty']}>
           <h2>{TEXT.noTeams}</h2>
           <p>{TEXT.noTeamInTournament}</p>
         </div>
       ) : (
-        <ul className="tour-picker-rows">
+        <ul className={styles['tour-picker-rows']} data-testid="tour-picker-rows">
           {teams.map((team, index) => (
             <li key={team.tmk ?? index}>
-              <button type="button" className="tour-picker-row" onClick={() => close(teamEntry(team))}>
+              <button type="button" className={styles['tour-picker-row']} data-testid="tour-picker-row" onClick={() => close(teamEntry(team))}>
                 <img src={assetUrl(pictureSource(team.tmimg, TEAM_LOGO_DEFAULT))} alt="" referrerPolicy="no-referrer" />
-                <span className="tour-picker-name">{(team.tmn ?? '').toUpperCase()}</span>
+                <span className={styles['tour-picker-name']} data-testid="tour-picker-name">{(team.tmn ?? '').toUpperCase()}</span>
               </button>
             </li>
           ))}
@@ -51,17 +51,17 @@ export function SelectWinnerRunner({ tourTeams, close }: { tourTeams: TeamDataMo
 export function SelectPlayerOfTour({ tourKey, services, close }: { tourKey: string; services: PlayerPickerServices; close: Close }) {
   const { view } = useScreenState(() => new SelectPlayerOfTourState(tourKey, services), [tourKey]);
   return (
-    <div className="tour-picker-page">
-      <header className="edit-tour-bar">
+    <div className={styles['tour-picker-page']} data-testid="tour-picker-page">
+      <header className={styles['edit-tour-bar']}>
         <DialogCloseControl onClose={() => close(null)} />
         <h1>{TEXT.playerOfTournament}</h1>
       </header>
       {(view?.playersCount ?? null) === null && (
         <BuildLoading text={TEXT.fetchingStats} />
       )}
-      {view?.playersCount === 0 && <p className="tour-picker-none">{TEXT.noData}</p>}
+      {view?.playersCount === 0 && <p className={styles['tour-picker-none']}>{TEXT.noData}</p>}
       {view && (view.playersCount ?? 0) > 0 && (
-        <table className="tour-picker-table">
+        <table className={styles['tour-picker-table']} data-testid="tour-picker-table">
           <thead>
             <tr>
               <th />
@@ -77,7 +77,7 @@ export function SelectPlayerOfTour({ tourKey, services, close }: { tourKey: stri
                 <td>
                   <img src={assetUrl(pictureSource(player.pimg, PROFILE_DEFAULT_PICTURE))} alt="" referrerPolicy="no-referrer" />
                 </td>
-                <td className="tour-picker-name">
+                <td className={styles['tour-picker-name']} data-testid="tour-picker-name">
                   <button type="button" onClick={() => close(playerEntry(player))}>
                     {(player.un ?? '').toUpperCase()}
                   </button>

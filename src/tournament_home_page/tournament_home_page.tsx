@@ -18,7 +18,7 @@ import { TOURNAMENT_TEXT as TEXT } from './tournament_home_texts';
 import { BuildLoading } from './tournament_loading';
 import { TournamentMatchesTab } from './tournament_matches_tab';
 import { TournamentTeamsTab } from './tournament_teams_tab';
-import './tournament_home_page.css';
+import styles from './tournament_home_page.module.css';
 
 export type { TournamentHomePageParams, TournamentHomePageResult } from './tournament_services';
 
@@ -55,7 +55,7 @@ export function TournamentHomePage({
   useScreenFocus(state, (s, focused) => (focused ? s.focusGained() : s.focusLost()));
   return (
     <>
-      <PageHeader title={TEXT.title} titleClassName="tournament-title" busy={view?.isBusy ?? false} busyLabel={TEXT.busy}>
+      <PageHeader title={TEXT.title} titleClassName={styles['tournament-title']} busy={view?.isBusy ?? false} busyLabel={TEXT.busy}>
         <IonToolbar className="tournament-tab-bar">
           <IonSegment scrollable value={String(view?.tabIndex ?? TAB.home)} onIonChange={(event) => state?.selectTab(Number(event.detail.value))}>
             {TEXT.tabs.map((tab, index) => (
@@ -66,9 +66,9 @@ export function TournamentHomePage({
           </IonSegment>
         </IonToolbar>
       </PageHeader>
-      <IonContent className="tournament-content" scrollY={false}>
+      <IonContent className={styles['tournament-content']} scrollY={false}>
         {state && view && view.isTourDeleted && (
-          <div className="tournament-deleted">
+          <div className={styles['tournament-deleted']}>
             <h2>{TEXT.deletedTitle}</h2>
             <p>{TEXT.deletedText}</p>
           </div>

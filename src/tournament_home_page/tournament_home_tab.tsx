@@ -23,14 +23,15 @@ import { HOME_TAB_TEXT as TEXT } from './tournament_texts';
 import { WinnerTeamWidgets } from './winner_team_widgets';
 import { homePicture, posterPicture, type HomePicture } from './home_pictures';
 import { HomePictureView } from './home_picture_view';
-import './tournament_home_tab.css';
+import tournamentHomeTabStyles from './tournament_home_tab.module.css';
+import tournamentHomePageStyles from './tournament_home_page.module.css';
 
 const CAROUSEL_PAGES = 6;
 
 function RoundButton({ label, icon, filled = false, onClick }: { label: string; icon: string; filled?: boolean; onClick: () => void }) {
   return (
-    <button type="button" className={filled ? 'home-round-button filled' : 'home-round-button'} onClick={onClick}>
-      <span className="home-round-box">
+    <button type="button" className={filled ? `${tournamentHomeTabStyles['home-round-button']} ${tournamentHomeTabStyles['filled']}` : tournamentHomeTabStyles['home-round-button']} onClick={onClick}>
+      <span className={tournamentHomeTabStyles['home-round-box']}>
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className="home-round-label">{label}</span>
@@ -42,7 +43,7 @@ function TeamStrip({ state, view }: { state: TournamentHomePageState; view: Tour
   const grid = useStore(state.teams);
   if (view.tournament === null || grid.count === null) {
     return (
-      <div className="home-team-strip tournament-loading-dots" role="status" aria-label={TEXT.loadingTeams}>
+      <div className={`${tournamentHomeTabStyles['home-team-strip']} ${tournamentHomePageStyles['tournament-loading-dots']}`} role="status" aria-label={TEXT.loadingTeams}>
         <span />
         <span />
         <span />
@@ -51,10 +52,10 @@ function TeamStrip({ state, view }: { state: TournamentHomePageState; view: Tour
   }
   if (grid.count < 1) {
     return (
-      <div className="home-team-strip home-team-strip-empty">
+      <div className={`${tournamentHomeTabStyles['home-team-strip']} ${tournamentHomeTabStyles['home-team-strip-empty']}`}>
         <p>{view.isAdmin ? TEXT.addTeamsToStart : TEXT.noTeams}</p>
         {view.isAdmin && (
-          <button type="button" className="home-go-add-team" onClick={() => goToTab(state, 'teams')}>
+          <button type="button" className={tournamentHomeTabStyles['home-go-add-team']} onClick={() => goToTab(state, 'teams')}>
             {TEXT.goToAddTeam}
           </button>
         )}
@@ -62,14 +63,14 @@ function TeamStrip({ state, view }: { state: TournamentHomePageState; view: Tour
     );
   }
   return (
-    <ul className="home-team-strip">
+    <ul className={tournamentHomeTabStyles['home-team-strip']}>
       {grid.teams.map((team, index) => {
         const name = (team.tmn ?? '').toUpperCase();
         return (
           <li key={team.tmk ?? index}>
-            <button type="button" className={team.isdel ? 'home-team deleted' : 'home-team'} aria-label={TEXT.openTeam(name)} onClick={() => void openTeam(state, team)}>
+            <button type="button" className={team.isdel ? `${tournamentHomeTabStyles['home-team']} ${tournamentHomeTabStyles['deleted']}` : tournamentHomeTabStyles['home-team']} aria-label={TEXT.openTeam(name)} onClick={() => void openTeam(state, team)}>
               <HomePictureView picture={teamPicture(team, state)} fallback={TEAM_LOGO_DEFAULT} />
-              <span className="home-team-name">{name}</span>
+              <span className={tournamentHomeTabStyles['home-team-name']} data-testid="home-team-name">{name}</span>
             </button>
           </li>
         );
@@ -83,10 +84,10 @@ function RecentMatches({ state, view }: { state: TournamentHomePageState; view: 
   if ((view.matchesCount ?? 0) < 1) return null;
   const cards = view.matches.slice(0, CAROUSEL_PAGES);
   return (
-    <section className="home-section">
+    <section className={tournamentHomeTabStyles['home-section']}>
       <h3>{TEXT.recentMatches}</h3>
       <ul
-        className="home-carousel"
+        className={tournamentHomeTabStyles['home-carousel']}
         onScroll={(event) => {
           const list = event.currentTarget;
           const index = Math.round(list.scrollLeft / Math.max(1, list.clientWidth));
@@ -99,9 +100,9 @@ function RecentMatches({ state, view }: { state: TournamentHomePageState; view: 
           </li>
         ))}
       </ul>
-      <div className="home-dots" aria-hidden="true">
+      <div className={tournamentHomeTabStyles['home-dots']} aria-hidden="true">
         {cards.map((match, index) => (
-          <span key={match.match_key ?? index} className={index === page ? 'active' : undefined} />
+          <span key={match.match_key ?? index} className={index === page ? tournamentHomeTabStyles['active'] : undefined} />
         ))}
       </div>
     </section>
@@ -110,11 +111,11 @@ function RecentMatches({ state, view }: { state: TournamentHomePageState; view: 
 
 function FigureCard({ title, figure, lines }: { title: string; figure: string; lines: readonly string[] }) {
   return (
-    <div className="home-figure-card">
-      <span className="home-figure-title">{title}</span>
-      <span className="home-figure">{figure}</span>
+    <div className={tournamentHomeTabStyles['home-figure-card']}>
+      <span className={tournamentHomeTabStyles['home-figure-title']}>{title}</span>
+      <span className={tournamentHomeTabStyles['home-figure']} data-testid="home-figure">{figure}</span>
       {lines.map((line, index) => (
-        <span key={index} className="home-figure-line">
+        <span key={index} className={tournamentHomeTabStyles['home-figure-line']}>
           {line}
         </span>
       ))}
@@ -137,38 +138,38 @@ export function TournamentHomeTab({ state, view, services }: { state: Tournament
   const blty = tournament?.blty ?? 0;
   const line = organiserLine(facts);
   return (
-    <div className="tournament-home">
+    <div className={tournamentHomeTabStyles['tournament-home']}>
       <HomePictureView
         picture={poster}
         fallback={TOUR_POSTER_DEFAULT}
-        className="home-poster"
+        className={tournamentHomeTabStyles['home-poster']}
         alt={TEXT.poster}
         onClick={() => facts.tourImageUrl !== '' && services.openPicture(facts.tourImageUrl, state.tourKey)}
       />
-      <div className="home-header">
-        <div className="home-header-text">
-          <h2 className="home-name">{onlyFirstLetterCaps(facts.tourName)}</h2>
+      <div className={tournamentHomeTabStyles['home-header']}>
+        <div className={tournamentHomeTabStyles['home-header-text']}>
+          <h2 className={tournamentHomeTabStyles['home-name']} data-testid="home-name">{onlyFirstLetterCaps(facts.tourName)}</h2>
           {line !== '' && (
-            <button type="button" className="home-organiser" onClick={() => openClub(state, services)}>
+            <button type="button" className={tournamentHomeTabStyles['home-organiser']} data-testid="home-organiser" onClick={() => openClub(state, services)}>
               {line}
             </button>
           )}
-          {facts.tourDates !== '' && <span className="home-dates">{facts.tourDates}</span>}
+          {facts.tourDates !== '' && <span className={tournamentHomeTabStyles['home-dates']}>{facts.tourDates}</span>}
           {facts.tourId !== '' && (
-            <button type="button" className="home-tour-id" onClick={() => void copyTourId(state, services)}>
+            <button type="button" className={tournamentHomeTabStyles['home-tour-id']} onClick={() => void copyTourId(state, services)}>
               {TEXT.tourIdPrefix}
               {facts.tourId}
             </button>
           )}
         </div>
-        <div className="home-header-side">
-          <div className="home-buttons">
+        <div className={tournamentHomeTabStyles['home-header-side']}>
+          <div className={tournamentHomeTabStyles['home-buttons']}>
             {!view.isAdmin && <RoundButton label={facts.isFollowing ? TEXT.following : TEXT.follow} icon={facts.isFollowing ? heart : heartOutline} filled={facts.isFollowing} onClick={() => void state.followOrUnfollow()} />}
             <RoundButton label={TEXT.share} icon={shareSocialOutline} onClick={() => void state.shareTournament()} />
             {view.isAdmin && <RoundButton label={TEXT.more} icon={ellipsisVertical} onClick={() => void editTourOrEndTourDialog(state, services)} />}
           </div>
           {(blty === 1 || blty === 2) && (
-            <button type="button" className="home-ball" aria-label={TEXT.ballType(blty)} onClick={() => setBallNotice(true)}>
+            <button type="button" className={tournamentHomeTabStyles['home-ball']} aria-label={TEXT.ballType(blty)} onClick={() => setBallNotice(true)}>
               <img src={assetUrl(blty === 2 ? TENNIS_BALL_ICON : LEATHER_BALL_ICON)} alt="" />
             </button>
           )}
@@ -176,7 +177,7 @@ export function TournamentHomeTab({ state, view, services }: { state: Tournament
       </div>
       <hr />
       {!facts.isCompleted && view.isAdmin && (
-        <div className="home-actions">
+        <div className={tournamentHomeTabStyles['home-actions']}>
           <IonButton onClick={() => void startOrScheduleMatch(state)}>{TEXT.startOrSchedule}</IonButton>
           <IonButton onClick={() => goToTab(state, 'points')}>{TEXT.createGroup}</IonButton>
         </div>
@@ -184,23 +185,23 @@ export function TournamentHomeTab({ state, view, services }: { state: Tournament
       {facts.isCompleted && <WinnerTeamWidgets facts={facts} picture={(url, fallback) => homePicture(url, fallback, isStock, view.stockBytes)} />}
       {(facts.isCompleted || view.isAdmin) && <hr />}
       {!facts.isCompleted && (
-        <section className="home-section">
+        <section className={tournamentHomeTabStyles['home-section']}>
           <h3>{TEXT.teams}</h3>
           <TeamStrip state={state} view={view} />
           <hr />
         </section>
       )}
-      <section className="home-section">
+      <section className={tournamentHomeTabStyles['home-section']}>
         <h3>{TEXT.topPlayers}</h3>
-        <div className="home-figure-row">
+        <div className={tournamentHomeTabStyles['home-figure-row']}>
           <FigureCard title={TEXT.mostRuns} figure={facts.mostRunsValue} lines={[facts.mostRunsPlayer, facts.mostRunsTeam]} />
           <FigureCard title={TEXT.mostWickets} figure={facts.mostWicketsValue} lines={[facts.mostWicketsPlayer, facts.mostWicketsTeam]} />
         </div>
       </section>
       <hr />
-      <section className="home-section">
+      <section className={tournamentHomeTabStyles['home-section']}>
         <h3>{TEXT.boundaries}</h3>
-        <div className="home-figure-row">
+        <div className={tournamentHomeTabStyles['home-figure-row']}>
           <FigureCard title={TEXT.sixes} figure={facts.tourSixes} lines={[]} />
           <FigureCard title={TEXT.fours} figure={facts.tourFours} lines={[]} />
         </div>

@@ -9,6 +9,7 @@ import type { TournamentHomePageState, TournamentHomeView } from './tournament_h
 import { MATCHES_TAB_TEXT as TEXT } from './tournament_home_texts';
 import { BuildLoading } from './tournament_loading';
 import { openMatchCard, reachedEnd, startFromBar, startFromNote } from './tournament_matches';
+import styles from './tournament_home_page.module.css';
 
 const NOTE_PICTURE = 'assets/images/batting_clipart.gif';
 
@@ -16,8 +17,8 @@ export function TournamentMatchesTab({ state, view }: { state: TournamentHomePag
   if (view.matchesCount === null) return <BuildLoading />;
   if (view.matchesCount === 0) {
     return (
-      <div className="tournament-note">
-        <img src={assetUrl(NOTE_PICTURE)} alt="" className="tournament-note-picture" />
+      <div className={styles['tournament-note']}>
+        <img src={assetUrl(NOTE_PICTURE)} alt="" className={styles['tournament-note-picture']} />
         <h2>{TEXT.noMatches}</h2>
         {view.isAdmin && (
           <>
@@ -31,21 +32,21 @@ export function TournamentMatchesTab({ state, view }: { state: TournamentHomePag
     );
   }
   return (
-    <div className="tournament-matches">
-      <ul className="tournament-match-list" onScroll={(event) => atEndOfList(event.currentTarget) && reachedEnd(state)}>
+    <div className={styles['tournament-matches']} data-testid="tournament-matches">
+      <ul className={styles['tournament-match-list']} onScroll={(event) => atEndOfList(event.currentTarget) && reachedEnd(state)}>
         {view.matches.map((match) => (
           <li key={match.match_key}>
             <MatchCard match={match} inTournament onOpen={() => void openMatchCard(state, match.match_key ?? '')} />
           </li>
         ))}
         {view.matchesHasNext && (
-          <li className="tournament-match-more">
+          <li className={styles['tournament-match-more']}>
             <IonSpinner name="crescent" aria-label={TEXT.loadingMore} />
           </li>
         )}
       </ul>
       {view.isAdmin && (
-        <IonButton expand="full" className="tournament-start-bar" onClick={() => void startFromBar(state)}>
+        <IonButton expand="full" className={styles['tournament-start-bar']} data-testid="tournament-start-bar" onClick={() => void startFromBar(state)}>
           {TEXT.startMatch}
         </IonButton>
       )}

@@ -9,14 +9,15 @@ import type { TournamentHomePageState, TournamentHomeView } from './tournament_h
 import { TEAMS_TAB_TEXT as TEXT } from './tournament_home_texts';
 import { BuildLoading } from './tournament_loading';
 import { confirmRemoveTeam, openAddTeamPage, openTeam, toggleRemoveMode } from './tournament_teams';
+import styles from './tournament_home_page.module.css';
 
 const NOTE_PICTURE = 'assets/images/batting_clipart.gif';
 
 function ShowAddTeamNote({ state, view }: { state: TournamentHomePageState; view: TournamentHomeView }) {
   const club = view.facts.isClubTournament;
   return (
-    <div className="tournament-note">
-      <img src={assetUrl(NOTE_PICTURE)} alt="" className="tournament-note-picture" />
+    <div className={styles['tournament-note']}>
+      <img src={assetUrl(NOTE_PICTURE)} alt="" className={styles['tournament-note-picture']} />
       <h2>{TEXT.noTeam}</h2>
       {view.isAdmin && (
         <>
@@ -36,7 +37,7 @@ export function TournamentTeamsTab({ state, view }: { state: TournamentHomePageS
   if (grid.count < 1) return <ShowAddTeamNote state={state} view={view} />;
   const isStock = state.services.stockImages?.isStock ?? (() => false);
   return (
-    <div className="tournament-teams">
+    <div className={styles['tournament-teams']}>
       <TeamGridView
         grid={state.teams}
         texts={TEXT}
@@ -46,7 +47,7 @@ export function TournamentTeamsTab({ state, view }: { state: TournamentHomePageS
         onDelete={(team) => void confirmRemoveTeam(state, team)}
       />
       {view.isAdmin && (
-        <div className="tournament-team-buttons">
+        <div className={styles['tournament-team-buttons']}>
           <IonButton onClick={() => void openAddTeamPage(state, 'grid')}>{view.facts.isClubTournament ? TEXT.addTeam : TEXT.addOrCreateTeam}</IonButton>
           <IonButton fill="outline" onClick={() => toggleRemoveMode(state)} aria-pressed={view.isRemoveTeamMode}>
             {TEXT.removeTeam}

@@ -5,7 +5,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import type { BannerSlotState } from './banner_slot_state';
 import { useScreenMetrics } from './screen_metrics';
 import { useBannerPlacement } from './use_banner_placement';
-import './widgets.css';
+import styles from './widgets.module.css';
 
 export function BannerSlot({ slot, name }: { slot: BannerSlotState; name: string }) {
   const metrics = useScreenMetrics();
@@ -15,8 +15,8 @@ export function BannerSlot({ slot, name }: { slot: BannerSlotState; name: string
   const placeBanner = useBannerPlacement(banner?.ad ?? null);
   if (!slot.showGoogleAd) return null;
   return (
-    <div className="banner-slot" data-banner={name}>
-      {banner && <div className="banner-slot-box" ref={placeBanner} style={{ width: banner.size.width, height: banner.size.height }} />}
+    <div className={styles['banner-slot']} data-banner={name}>
+      {banner && <div className={styles['banner-slot-box']} ref={placeBanner} style={{ width: banner.size.width, height: banner.size.height }} />}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { trashOutline } from 'ionicons/icons';
 import { waitText } from './dialog_box_state';
 import type { DeletionCountdown } from './deletion_countdown';
 import { useScreenState } from './use_screen_state';
-import './deletion_confirmation.css';
+import styles from './deletion_confirmation.module.css';
 
 export interface DeletionTexts {
   readonly title: string;
@@ -33,38 +33,38 @@ export function DeletionConfirmation({
   const { state, view } = useScreenState(create, []);
   if (!state || !view) return null;
   return (
-    <div className="delete-account-card" data-testid={testId}>
-      <h2 className="delete-account-title">
+    <div className={styles['delete-account-card']} data-testid={testId}>
+      <h2 className={styles['delete-account-title']}>
         {texts.title}
         <IonIcon icon={trashOutline} aria-hidden="true" />
       </h2>
       <hr />
       {state.showCounts && (
         <>
-          <dl className="delete-account-counts">
+          <dl className={styles['delete-account-counts']}>
             {rows.map(([label, count]) => (
-              <div key={label} className="delete-account-count">
+              <div key={label} className={styles['delete-account-count']}>
                 <dt>{label}</dt>
                 <dd>{count}</dd>
               </div>
             ))}
           </dl>
-          <p className="delete-account-note">{texts.dataNote}</p>
+          <p className={styles['delete-account-note']}>{texts.dataNote}</p>
         </>
       )}
-      <p className="delete-account-question">{texts.question}</p>
+      <p className={styles['delete-account-question']}>{texts.question}</p>
       <hr />
-      <div className="delete-account-buttons">
+      <div className={styles['delete-account-buttons']}>
         {state.deleteOffered ? (
-          <button type="button" className="delete-account-delete" onClick={() => close('Ok')}>
+          <button type="button" className={styles['delete-account-delete']} onClick={() => close('Ok')}>
             {texts.delete}
           </button>
         ) : (
-          <span className="delete-account-wait" role="timer">
+          <span className={styles['delete-account-wait']} role="timer">
             {waitText(view.secondsLeft)}
           </span>
         )}
-        <button type="button" className="delete-account-cancel" onClick={() => close(null)}>
+        <button type="button" className={styles['delete-account-cancel']} onClick={() => close(null)}>
           {texts.cancel}
         </button>
       </div>

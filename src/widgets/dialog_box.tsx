@@ -2,13 +2,15 @@
 // message and a row of one or two buttons, drawn from DialogBoxState.
 
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useState, useSyncExternalStore, type SyntheticEvent } from 'react';
+import { useSyncExternalStore, type SyntheticEvent } from 'react';
+import { useOwned } from './use_screen_state';
 import { colors } from '../utilities/colour_helpers';
 import { asDevicePlatform } from './device_platform';
 import { assetUrl } from './asset_url';
 import { appDialogs } from './dialog_service';
 import { DialogBoxState, waitText, type DialogBoxProps, type DialogBoxServices, type DialogResult } from './dialog_box_state';
 import { CANCEL } from './widget_texts';
+import styles from './widgets.module.css';
 
 let services: DialogBoxServices = {
   platform: asDevicePlatform(Capacitor.getPlatform()),
@@ -35,26 +37,26 @@ function DialogBoxView({ state }: { state: DialogBoxState }) {
   const { props, layout } = state;
   const buttonColour = layout.dark ? (colors('highlight') ?? undefined) : undefined;
   return (
-    <div className={`dialog-box${layout.dark ? ' dialog-box-dark' : ''}`} data-testid="dialog-box">
-      <h2 className="dialog-box-title">{props.title}</h2>
-      {layout.ruleUnderTitle && <hr className="dialog-box-rule" />}
-      {layout.showIcon && <img className="dialog-box-icon" src={assetUrl(props.icon!)} alt="" onLoad={drawAtOneSeventh} />}
-      <p className="dialog-box-content">{props.content}</p>
-      {layout.showSubContent && <p className="dialog-box-sub">{props.subContent}</p>}
-      {layout.ruleAboveButtons && <hr className="dialog-box-rule" />}
+    <div className={`${styles['dialog-box']}${layout.dark ? ` ${styles['dialog-box-dark']}` : ''}`} data-testid="dialog-box">
+      <h2 className={styles['dialog-box-title']}>{props.title}</h2>
+      {layout.ruleUnderTitle && <hr className={styles['dialog-box-rule']} />}
+      {layout.showIcon && <img className={styles['dialog-box-icon']} src={assetUrl(props.icon!)} alt="" onLoad={drawAtOneSeventh} />}
+      <p className={styles['dialog-box-content']}>{props.content}</p>
+      {layout.showSubContent && <p className={styles['dialog-box-sub']}>{props.subContent}</p>}
+      {layout.ruleAboveButtons && <hr className={styles['dialog-box-rule']} />}
       {layout.buttonRow && (
-        <div className="dialog-box-buttons">
+        <div className={styles['dialog-box-buttons']}>
           {countDown !== 0 ? (
-            <span className="dialog-box-wait" data-testid="dialog-box-wait">
+            <span className={styles['dialog-box-wait']} data-testid="dialog-box-wait">
               {waitText(countDown)}
             </span>
           ) : (
-            <button type="button" className="dialog-box-button" style={{ color: buttonColour }} onClick={() => state.confirm()}>
+            <button type="button" className={styles['dialog-box-button']} style={{ color: buttonColour }} onClick={() => state.confirm()}>
               {props.okText}
             </button>
           )}
           {layout.cancelInRow && (
-            <button type="button" className="dialog-box-button" style={{ color: buttonColour }} onClick={() => state.cancel()}>
+            <button type="button" className={styles['dialog-box-button']} style={{ color: buttonColour }} onClick={() => state.cancel()}>
               {CANCEL}
             </button>
           )}
@@ -66,14 +68,8 @@ function DialogBoxView({ state }: { state: DialogBoxState }) {
 
 /** The dialog's content, closing through `close`; its state lives as long as it is shown. */
 export function DialogBox({ props, close }: { props: DialogBoxProps; close: (result: DialogResult) => void }) {
-  const [state, setState] = useState<DialogBoxState | null>(null);
-  useEffect(() => {
-    const created = new DialogBoxState(props, close, services);
-    setState(created);
-    created.show();
-    return () => created.dispose();
-    // The props are fixed for the dialog's life.
-  }, []);
+  // The props are fixed for the dialog's life.
+  const state = useOwned(() => new DialogBoxState(props, close, services), (made) => made.show(), []);
   return state ? <DialogBoxView state={state} /> : null;
 }
 

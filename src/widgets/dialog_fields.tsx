@@ -6,12 +6,12 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { CLOSE_LABEL } from './widget_texts';
-import './dialog_fields.css';
+import styles from './dialog_fields.module.css';
 
 export function DialogCloseControl({ busy = false, busyLabel = '', onClose, end = false }: { busy?: boolean; busyLabel?: string; onClose: () => void; end?: boolean }) {
-  if (busy) return <IonSpinner className="dialog-close-control busy" aria-label={busyLabel} />;
+  if (busy) return <IonSpinner className={`${styles['dialog-close-control']} ${styles['busy']}`} aria-label={busyLabel} />;
   return (
-    <button type="button" className={end ? 'dialog-close-control end' : 'dialog-close-control'} aria-label={CLOSE_LABEL} onClick={onClose}>
+    <button type="button" className={end ? `${styles['dialog-close-control']} ${styles['end']}` : styles['dialog-close-control']} aria-label={CLOSE_LABEL} onClick={onClose}>
       ✕
     </button>
   );
@@ -38,7 +38,7 @@ export function DialogTextField({
   return (
     <>
       <input
-        className={error === null ? 'dialog-text-field' : 'dialog-text-field invalid'}
+        className={error === null ? styles['dialog-text-field'] : `${styles['dialog-text-field']} ${styles['invalid']}`}
         placeholder={hint}
         aria-label={label}
         autoCapitalize={autoCapitalize}
@@ -46,7 +46,7 @@ export function DialogTextField({
         onFocus={onFocus}
         onChange={(event) => onChange(event.target.value)}
       />
-      {error !== null && <p className="dialog-field-error">{error}</p>}
+      {error !== null && <p className={styles['dialog-field-error']}>{error}</p>}
     </>
   );
 }
@@ -54,15 +54,15 @@ export function DialogTextField({
 /** Under an ID field: the dots while the ID is looked up, else the line (red when it refuses). */
 export function LookupLine({ looking, lookingLabel, text, refused = false }: { looking: boolean; lookingLabel: string; text: string; refused?: boolean }) {
   return (
-    <p className={refused ? 'lookup-line refused' : 'lookup-line'}>
+    <p className={refused ? `${styles['lookup-line']} ${styles['refused']}` : styles['lookup-line']}>
       {looking ? (
-        <span className="lookup-dots" role="progressbar" aria-label={lookingLabel}>
+        <span className={styles['lookup-dots']} role="progressbar" aria-label={lookingLabel}>
           <span />
           <span />
           <span />
         </span>
       ) : (
-        <span className="lookup-text">{text}</span>
+        <span className={styles['lookup-text']}>{text}</span>
       )}
     </p>
   );

@@ -6,7 +6,7 @@ import { IonModal } from '@ionic/react';
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { colors } from '../utilities/colour_helpers';
 import { appDialogs, type DialogService, type DialogShape } from './dialog_service';
-import './widgets.css';
+import styles from './widgets.module.css';
 
 // Above the toolkit's overlays (100) and menus (99), so nothing behind the notice reacts.
 const REFUSE_BACK_PRIORITY = 10_000;
@@ -49,13 +49,14 @@ export function DialogHost({ service = appDialogs }: { service?: DialogService }
           {...(dialog.frame.shape === 'sheet' ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
           // Dropped after the toolkit has finished taking the dismissed modal down.
           onDidDismiss={() => setTimeout(() => service.closed(dialog.id), 0)}
-          className={SHAPE_CLASS[dialog.frame.shape ?? 'dialog'] + ` app-dialog-${dialog.frame.background}`}
+          className={styles[SHAPE_CLASS[dialog.frame.shape ?? 'dialog']] + ` ${styles[`app-dialog-${dialog.frame.background}`] ?? ''}`}
+          data-testid={SHAPE_CLASS[dialog.frame.shape ?? 'dialog']}
           style={dialog.frame.background === 'dark' ? darkFrame : undefined}
         >
           {(dialog.frame.shape ?? 'dialog') === 'page' ? (
             dialog.render((result) => service.close(dialog.id, result))
           ) : (
-            <div className="app-dialog-frame">{dialog.render((result) => service.close(dialog.id, result))}</div>
+            <div className={styles['app-dialog-frame']}>{dialog.render((result) => service.close(dialog.id, result))}</div>
           )}
         </IonModal>
       ))}

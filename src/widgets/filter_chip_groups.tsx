@@ -1,7 +1,7 @@
 // The statistics filters' chip groups: a heading, then lines of chips, the chip of the group's
 // value highlighted. A tap sets the group's value; nothing else happens until the dialog's DONE.
 
-import './filter_chip_groups.css';
+import styles from './filter_chip_groups.module.css';
 
 export interface FilterChip {
   readonly code: number;
@@ -52,16 +52,16 @@ export function FilterChipGroups({
   return (
     <>
       {groups.map((group, g) => (
-        <div key={group.heading} className="filter-chip-group" role="group" aria-label={group.heading}>
-          <h3 className="filter-chip-heading">{group.heading}</h3>
+        <div key={group.heading} className={styles['filter-chip-group']} role="group" aria-label={group.heading}>
+          <h3 className={styles['filter-chip-heading']}>{group.heading}</h3>
           {group.lines.map((line, l) => (
-            <div key={l} className="filter-chip-line">
+            <div key={l} className={styles['filter-chip-line']}>
               {line.map((chip) => {
                 const button = (
                   <button
                     key={chip.code}
                     type="button"
-                    className={values[g] === chip.code ? 'filter-chip selected' : 'filter-chip'}
+                    className={values[g] === chip.code ? `${styles['filter-chip']} ${styles['selected']}` : styles['filter-chip']}
                     aria-pressed={values[g] === chip.code}
                     onClick={() => onSelect(g, chip.code)}
                   >
@@ -70,9 +70,9 @@ export function FilterChipGroups({
                 );
                 if (chip.note === undefined) return button;
                 return (
-                  <div key={chip.code} className="filter-chip-noted">
+                  <div key={chip.code} className={styles['filter-chip-noted']}>
                     {button}
-                    <span className="filter-chip-note">{chip.note}</span>
+                    <span className={styles['filter-chip-note']}>{chip.note}</span>
                   </div>
                 );
               })}

@@ -3,12 +3,13 @@
 
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, createAnimation, type AnimationBuilder } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { FullScreenImageState } from './full_screen_image_state';
+import { useOwned, useStore } from './use_screen_state';
 import { checkShowImgFromLocal, getStockImgLocal } from './stock_images';
 import { useObjectUrl } from './object_url';
 import { ZoomViewer } from './zoom_viewer';
 import { CLOSE_LABEL } from './widget_texts';
+import styles from './widgets.module.css';
 
 export const FULL_SCREEN_IMAGE_PATH = '/full_screen_image';
 
@@ -25,7 +26,7 @@ export const fadeTransition: AnimationBuilder = (_base, options: { enteringEl: E
 };
 
 export function FullScreenImage({ imageUrl, heroTag, onClose }: { imageUrl: string; heroTag: string; onClose: () => void }) {
-  const state = useMemo(
+  const state = useOwned(
     () =>
       new FullScreenImageState(imageUrl, heroTag, {
         isStockImage: checkShowImgFromLocal,
@@ -33,31 +34,28 @@ export function FullScreenImage({ imageUrl, heroTag, onClose }: { imageUrl: stri
         close: onClose,
         debugLog: (message) => console.debug(message),
       }),
+    (made) => made.show(),
     [imageUrl, heroTag, onClose],
   );
-  useEffect(() => {
-    state.show();
-    return () => state.dispose();
-  }, [state]);
-  const view = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const localUrl = useObjectUrl(view.localImageBytes);
-  const source = view.fromStockCache ? localUrl : imageUrl;
+  const view = useStore(state);
+  const localUrl = useObjectUrl(view?.localImageBytes ?? null);
+  const source = !view ? null : view.fromStockCache ? localUrl : imageUrl;
 
   return (
-    <IonPage className="full-screen-image">
+    <IonPage className={styles['full-screen-image']}>
       <IonHeader className="ion-no-border">
-        <IonToolbar className="full-screen-image-bar">
+        <IonToolbar className={styles['full-screen-image-bar']}>
           <IonButtons slot="start">
-            <IonButton aria-label={CLOSE_LABEL} onClick={() => state.closeScreen()}>
+            <IonButton aria-label={CLOSE_LABEL} onClick={() => (state ? state.closeScreen() : onClose())}>
               <IonIcon slot="icon-only" icon={closeIcon} style={{ color: '#ffffff' }} />
             </IonButton>
           </IonButtons>
           <IonTitle />
         </IonToolbar>
       </IonHeader>
-      <IonContent className="full-screen-image" scrollY={false}>
-        <div data-hero-tag={state.heroTag} style={{ position: 'absolute', inset: 0 }}>
-          {source && (
+      <IonContent className={styles['full-screen-image']} scrollY={false}>
+        <div data-hero-tag={heroTag} style={{ position: 'absolute', inset: 0 }}>
+          {state && source && (
             <ZoomViewer
               src={source}
               alt=""

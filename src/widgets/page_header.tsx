@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from './asset_url';
 import { close } from 'ionicons/icons';
 import { CLOSE_LABEL, PAGE_BACK } from './widget_texts';
+import pageHeaderStyles from './page_header.module.css';
 
 const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
@@ -35,7 +36,7 @@ export function PageHeader({ title, titleClassName, busy = false, busyLabel = ''
         )}
         {busy ? (
           <IonButtons slot="end">
-            <img className="app-bar-busy" src={assetUrl(BUSY_PICTURE)} alt={busyLabel} />
+            <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={busyLabel} />
           </IonButtons>
         ) : (
           end && <IonButtons slot="end">{end}</IonButtons>

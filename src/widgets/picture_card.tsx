@@ -2,7 +2,7 @@
 // below it, at most two lines. Raised on the keypads; outlined on forms, orange once chosen.
 
 import { titleCase } from '../utilities/title_case';
-import './picture_card.css';
+import styles from './picture_card.module.css';
 
 export function PictureCard({
   picture,
@@ -22,9 +22,9 @@ export function PictureCard({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={`picture-card ${look}${selected ? ' selected' : ''}`} aria-pressed={selected} disabled={disabled} onClick={onTap}>
-      <img className="picture-card-picture" src={picture} alt="" />
-      <span className="picture-card-name">{titleCase(name)}</span>
+    <button type="button" className={`${styles['picture-card']} ${styles[look]}${selected ? ` ${styles['selected']}` : ''}`} aria-pressed={selected} disabled={disabled} onClick={onTap}>
+      <img className={styles['picture-card-picture']} src={picture} alt="" />
+      <span className={styles['picture-card-name']}>{titleCase(name)}</span>
     </button>
   );
 }

@@ -7,7 +7,7 @@ import { IonSegment, IonSegmentButton } from './ionic_parts/ion_segment';
 import type { ReactNode } from 'react';
 import type { PagerController } from './pager_controller';
 import { SwipePager } from './swipe_pager';
-import './pill_pager.css';
+import styles from './pill_pager.module.css';
 
 export interface PillPagerProps {
   readonly controller: PagerController;
@@ -20,16 +20,16 @@ export interface PillPagerProps {
 
 export function PillPager({ controller, pills, highlighted, label, pages }: PillPagerProps) {
   return (
-    <div className="pill-pager">
+    <div className={styles['pill-pager']}>
       <IonSegment
         scrollable
-        className="pill-bar"
+        className={styles['pill-bar']} data-testid="pill-bar"
         aria-label={label}
         value={String(highlighted)}
         onIonChange={(event) => controller.animateTo(Number(event.detail.value))}
       >
         {pills.map((pill, i) => (
-          <IonSegmentButton key={i} value={String(i)} className="pill">
+          <IonSegmentButton key={i} value={String(i)} className={styles['pill']}>
             <IonLabel>{pill}</IonLabel>
           </IonSegmentButton>
         ))}

@@ -3,12 +3,12 @@
 
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, closeCircle, search } from 'ionicons/icons';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appDialogs } from './dialog_service';
 import { atEndOfList } from './paged_list';
 import { RecordSearchState, type RecordSearchKind, type RecordSearchServices, type SearchedRecord } from './record_search_state';
-import { useStore } from './use_screen_state';
-import './record_search_page.css';
+import { useOwned, useStore } from './use_screen_state';
+import styles from './record_search_page.module.css';
 
 export interface RecordSearchTexts {
   readonly back: string;
@@ -29,7 +29,7 @@ function SearchBox({ text, hasText, busy, texts, onChange, onClear, onSubmit }: 
   onSubmit: () => void;
 }) {
   return (
-    <div className="record-search-box">
+    <div className={styles['record-search-box']}>
       <input
         type="search"
         enterKeyHint="search"
@@ -44,13 +44,13 @@ function SearchBox({ text, hasText, busy, texts, onChange, onClear, onSubmit }: 
         }}
       />
       {busy ? (
-        <IonSpinner name="crescent" className="record-search-end" aria-label={texts.searching} />
+        <IonSpinner name="crescent" className={styles['record-search-end']} aria-label={texts.searching} />
       ) : hasText ? (
-        <button type="button" className="record-search-end" aria-label={texts.clear} onClick={onClear}>
+        <button type="button" className={styles['record-search-end']} aria-label={texts.clear} onClick={onClear}>
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       ) : (
-        <IonIcon icon={search} className="record-search-end" aria-hidden="true" />
+        <IonIcon icon={search} className={styles['record-search-end']} aria-hidden="true" />
       )}
     </div>
   );
@@ -65,38 +65,38 @@ export function RecordSearchPage<T extends SearchedRecord>({ state, texts, close
 }) {
   const view = useStore(state);
   const back = (
-    <button type="button" className="record-search-back" aria-label={texts.back} onClick={close}>
+    <button type="button" className={styles['record-search-back']} aria-label={texts.back} onClick={close}>
       <IonIcon icon={arrowBack} aria-hidden="true" />
     </button>
   );
   if (!view.showResults) {
     return (
-      <div className="record-search-page">
-        <div className="record-search-top">{back}</div>
+      <div className={styles['record-search-page']}>
+        <div className={styles['record-search-top']}>{back}</div>
         <SearchBox text={view.initialText} hasText={view.hasText} busy={view.searchInProgress} texts={texts} onChange={(t) => state.changeInitialText(t)} onClear={() => state.clearInitial()} onSubmit={() => void state.submitInitial()} />
       </div>
     );
   }
   return (
-    <div className="record-search-page">
-      <div className="record-search-top">
+    <div className={styles['record-search-page']}>
+      <div className={styles['record-search-top']}>
         {back}
         <SearchBox text={view.resultText} hasText={view.hasText} busy={view.searchInProgress} texts={texts} onChange={(t) => state.changeResultText(t)} onClear={() => state.clearResult()} onSubmit={() => void state.submitResult()} />
       </div>
       <div
-        className="record-search-results"
+        className={styles['record-search-results']}
         onScroll={(event) => {
           if (atEndOfList(event.currentTarget)) void state.reachedEnd();
         }}
       >
         {view.results === null ? (
-          <div className="record-search-loading">
+          <div className={styles['record-search-loading']}>
             <IonSpinner name="crescent" aria-label={texts.searching} />
           </div>
         ) : view.results.length === 0 ? (
-          <div className="record-search-none">
-            <p className="record-search-none-title">{texts.noResult}</p>
-            <p className="record-search-none-line">{texts.tryAnother}</p>
+          <div className={styles['record-search-none']}>
+            <p className={styles['record-search-none-title']}>{texts.noResult}</p>
+            <p className={styles['record-search-none-line']}>{texts.tryAnother}</p>
           </div>
         ) : (
           results(view.results, view.hasNextPage)
@@ -113,9 +113,8 @@ function RecordSearch<T extends SearchedRecord>({ kind, services, texts, results
   results: (records: readonly T[], hasNextPage: boolean, pick: (record: T) => void) => ReactNode;
   close: (record: T | null) => void;
 }) {
-  const state = useMemo(() => new RecordSearchState(kind, services), [kind, services]);
-  useEffect(() => () => state.dispose(), [state]);
-  return <RecordSearchPage state={state} texts={texts} close={() => close(null)} results={(records, hasNext) => results(records, hasNext, close)} />;
+  const state = useOwned(() => new RecordSearchState(kind, services), null, [kind, services]);
+  return state && <RecordSearchPage state={state} texts={texts} close={() => close(null)} results={(records, hasNext) => results(records, hasNext, close)} />;
 }
 
 /** Opens a search page over the screen; the record tapped, or null after the back arrow. */

@@ -4,7 +4,7 @@
 
 import { IonIcon } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
-import './widgets.css';
+import styles from './widgets.module.css';
 
 export interface SearchFieldProps {
   readonly label: string;
@@ -21,7 +21,7 @@ export interface SearchFieldProps {
 
 export function SearchField({ label, clearLabel, text, searching, onSearch, onClear, glyph = false, className = '', inputClassName = '' }: SearchFieldProps) {
   return (
-    <div className={`search-field ${className}`}>
+    <div className={`${styles['search-field']} ${className}`}>
       <input
         className={inputClassName}
         type="search"
@@ -35,7 +35,7 @@ export function SearchField({ label, clearLabel, text, searching, onSearch, onCl
       {searching ? (
         <button
           type="button"
-          className="search-field-clear"
+          className={styles['search-field-clear']}
           aria-label={clearLabel}
           onClick={(event) => {
             onClear();
@@ -45,7 +45,7 @@ export function SearchField({ label, clearLabel, text, searching, onSearch, onCl
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       ) : (
-        glyph && <IonIcon className="search-field-glyph" icon={search} aria-hidden="true" />
+        glyph && <IonIcon className={styles['search-field-glyph']} icon={search} aria-hidden="true" />
       )}
     </div>
   );
@@ -54,7 +54,7 @@ export function SearchField({ label, clearLabel, text, searching, onSearch, onCl
 /** Three jumping dots, for screen readers nothing. */
 export function JumpingDots() {
   return (
-    <span className="jumping-dots" aria-hidden="true">
+    <span className={styles['jumping-dots']} aria-hidden="true">
       <span />
       <span />
       <span />

@@ -6,6 +6,7 @@ import { assetUrl } from './asset_url';
 import { appDialogs } from './dialog_service';
 import { SelectSeasonDialogState } from './select_season_dialog_state';
 import { CLOSE_LABEL, SELECT_SEASON_LABEL } from './widget_texts';
+import styles from './widgets.module.css';
 
 const VERIFIED_ICON = 'assets/logos/verified.png';
 // The tick is drawn at a 35th of its natural size.
@@ -23,17 +24,17 @@ export function SelectSeasonDialog({
   // Built once, when the dialog is first shown.
   const state = useMemo(() => new SelectSeasonDialogState(selectedSeason, showPracticeMatch), [selectedSeason, showPracticeMatch]);
   return (
-    <div className="season-dialog">
-      <button type="button" className="season-dialog-close" aria-label={CLOSE_LABEL} onClick={() => close(null)}>
+    <div className={styles['season-dialog']}>
+      <button type="button" className={styles['season-dialog-close']} aria-label={CLOSE_LABEL} onClick={() => close(null)}>
         ✕
       </button>
-      <ul className="season-dialog-list" aria-label={SELECT_SEASON_LABEL}>
+      <ul className={styles['season-dialog-list']} aria-label={SELECT_SEASON_LABEL}>
         {state.rows.map((row) => (
           <li key={row.season}>
-            <button type="button" className="season-row" aria-current={row.isSelected || undefined} onClick={() => close(row.season)}>
-              <span className="season-row-text">
-                <span className={row.isCurrentYear ? 'season-row-current' : undefined}>{row.label}</span>
-                {row.note && <span className="season-row-note">{row.note}</span>}
+            <button type="button" className={styles['season-row']} data-testid="season-row" aria-current={row.isSelected || undefined} onClick={() => close(row.season)}>
+              <span className={styles['season-row-text']}>
+                <span className={row.isCurrentYear ? styles['season-row-current'] : undefined} data-testid={row.isCurrentYear ? 'season-row-current' : undefined}>{row.label}</span>
+                {row.note && <span className={styles['season-row-note']}>{row.note}</span>}
               </span>
               {row.isSelected && (
                 <img

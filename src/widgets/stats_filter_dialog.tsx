@@ -6,7 +6,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { FilterChipGroups, type FilterChipGroup } from './filter_chip_groups';
 import type { StatsFilterState } from './stats_filter_state';
 import { useStore } from './use_screen_state';
-import './filter_chip_groups.css';
+import styles from './filter_chip_groups.module.css';
 
 export interface StatsFilterTexts {
   readonly close: string;
@@ -17,19 +17,19 @@ export interface StatsFilterTexts {
 export function StatsFilterDialog({ state, groups, texts, close }: { state: StatsFilterState; groups: readonly FilterChipGroup[]; texts: StatsFilterTexts; close: (values: readonly number[] | null) => void }) {
   const view = useStore(state);
   return (
-    <div className="stats-filter">
-      <div className="stats-filter-top">
-        <IonButton fill="clear" className="stats-filter-close" aria-label={texts.close} onClick={() => close(null)}>
+    <div className={styles['stats-filter']} data-testid="stats-filter">
+      <div className={styles['stats-filter-top']}>
+        <IonButton fill="clear" className={styles['stats-filter-close']} aria-label={texts.close} onClick={() => close(null)}>
           <IonIcon slot="icon-only" icon={closeIcon} />
         </IonButton>
         {view.filtersApplied && (
-          <button type="button" className="stats-filter-reset" onClick={() => close(state.resetValues())}>
+          <button type="button" className={styles['stats-filter-reset']} onClick={() => close(state.resetValues())}>
             {texts.reset}
           </button>
         )}
       </div>
       <FilterChipGroups groups={groups} values={view.values} onSelect={(group, code) => state.select(group, code)} />
-      <IonButton expand="block" className="stats-filter-done" onClick={() => close(state.chosen())}>
+      <IonButton expand="block" className={styles['stats-filter-done']} onClick={() => close(state.chosen())}>
         {texts.done}
       </IonButton>
     </div>

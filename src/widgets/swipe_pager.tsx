@@ -4,7 +4,7 @@
 
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import type { PagerController } from './pager_controller';
-import './pill_pager.css';
+import styles from './pill_pager.module.css';
 
 /** A finger moves this far before the pager decides between a swipe and a scroll. */
 const SLOP_PX = 8;
@@ -87,10 +87,10 @@ export function SwipePager({ controller, pages, pageLabels }: SwipePagerProps) {
   };
 
   return (
-    <div ref={viewport} className="pager-viewport" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
-      <div className={dragging ? 'pager-track dragging' : 'pager-track'} style={{ transform: `translateX(${-(index + offset) * 100}%)` }}>
+    <div ref={viewport} className={styles['pager-viewport']} data-testid="pager-viewport" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
+      <div className={dragging ? `${styles['pager-track']} ${styles['dragging']}` : styles['pager-track']} data-testid="pager-track" style={{ transform: `translateX(${-(index + offset) * 100}%)` }}>
         {pages.map((page, i) => (
-          <section key={i} className="pager-page" aria-label={pageLabels?.[i]} aria-hidden={i !== index} inert={i !== index}>
+          <section key={i} className={styles['pager-page']} aria-label={pageLabels?.[i]} aria-hidden={i !== index} inert={i !== index}>
             {page}
           </section>
         ))}

@@ -12,7 +12,7 @@ import { SearchField } from './search_field';
 import type { TeamGrid } from './team_grid';
 import { useObjectUrl } from './object_url';
 import { useStore } from './use_screen_state';
-import './team_grid.css';
+import styles from './team_grid.module.css';
 
 const DEFAULT_LOGO = 'assets/logos/team_logo_default.png';
 const BLANK = 'assets/images/full_white.jpg';
@@ -31,8 +31,8 @@ export function TeamLogo({ team, isStock, size }: { team: TeamDataModel; isStock
   const [failed, setFailed] = useState(false);
   const style = size === undefined ? undefined : { width: size, height: size, flex: 'none' };
   const source = address === '' ? DEFAULT_LOGO : isStock(address) ? (bytesUrl ?? BLANK) : pictureSource(address, DEFAULT_LOGO);
-  if (failed) return <span className="team-grid-logo team-grid-logo-failed" style={style} />;
-  return <img className="team-grid-logo" style={style} src={assetUrl(source)} alt="" referrerPolicy="no-referrer" onError={() => setFailed(true)} />;
+  if (failed) return <span className={`${styles['team-grid-logo']} ${styles['team-grid-logo-failed']}`} style={style} />;
+  return <img className={styles['team-grid-logo']} style={style} src={assetUrl(source)} alt="" referrerPolicy="no-referrer" onError={() => setFailed(true)} />;
 }
 
 export function TeamGridView({
@@ -52,7 +52,7 @@ export function TeamGridView({
 }) {
   const view = useStore(grid);
   return (
-    <div className="team-grid-area">
+    <div className={styles['team-grid-area']}>
       {grid.hasSearch && (
         <SearchField
           label={texts.search}
@@ -62,25 +62,25 @@ export function TeamGridView({
           glyph
           onSearch={(text) => grid.search(text)}
           onClear={() => grid.cancelSearch()}
-          className="team-grid-search"
+          className={styles['team-grid-search']}
         />
       )}
-      <ul className={removeMode ? 'team-grid team-grid-removing' : 'team-grid'}>
+      <ul className={removeMode ? `${styles['team-grid']} ${styles['team-grid-removing']}` : styles['team-grid']} data-testid="team-grid">
         {view.shown.map((team) => {
           const name = (team.tmn ?? '').toUpperCase();
           return (
-            <li key={team.tmk ?? name} className="team-grid-cell">
-              <div className="team-grid-logo-row">
-                <button type="button" className="team-grid-open" aria-label={texts.openTeam(name)} onClick={() => onOpen(team)}>
+            <li key={team.tmk ?? name} className={styles['team-grid-cell']}>
+              <div className={styles['team-grid-logo-row']}>
+                <button type="button" className={styles['team-grid-open']} aria-label={texts.openTeam(name)} onClick={() => onOpen(team)}>
                   <TeamLogo team={team} isStock={isStock} />
                 </button>
                 {removeMode && onDelete && texts.deleteTeam && (
-                  <button type="button" className="team-grid-delete" aria-label={texts.deleteTeam(name)} onClick={() => onDelete(team)}>
+                  <button type="button" className={styles['team-grid-delete']} aria-label={texts.deleteTeam(name)} onClick={() => onDelete(team)}>
                     <IonIcon icon={closeCircle} />
                   </button>
                 )}
               </div>
-              <span className={team.isdel ? 'team-grid-name team-grid-name-deleted' : 'team-grid-name'}>{name}</span>
+              <span className={team.isdel ? `${styles['team-grid-name']} ${styles['team-grid-name-deleted']}` : styles['team-grid-name']} data-testid="team-grid-name">{name}</span>
             </li>
           );
         })}

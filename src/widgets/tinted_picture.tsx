@@ -2,9 +2,9 @@
 // the shape (its opaque pixels), so one file serves light screens and dark ones.
 
 import { assetUrl } from './asset_url';
-import './tinted_picture.css';
+import styles from './tinted_picture.module.css';
 
 export function TintedPicture({ src }: { src: string }) {
   const mask = `url("${assetUrl(src)}")`;
-  return <span className="tinted-picture" aria-hidden="true" style={{ WebkitMaskImage: mask, maskImage: mask }} />;
+  return <span className={styles['tinted-picture']} aria-hidden="true" style={{ WebkitMaskImage: mask, maskImage: mask }} />;
 }

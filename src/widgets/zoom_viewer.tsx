@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent } from 'react';
 import { zoomRange, type ZoomRange } from './full_screen_image_state';
+import styles from './widgets.module.css';
 
 export interface ZoomViewerProps {
   readonly src: string;
@@ -102,7 +103,7 @@ export function ZoomViewer({ src, alt, onScale, onTap, onVerticalDragUpdate }: Z
   return (
     <div
       ref={frame}
-      className="zoom-viewer"
+      className={styles['zoom-viewer']}
       data-testid="zoom-viewer"
       data-scale={scale}
       onPointerDown={onPointerDown}

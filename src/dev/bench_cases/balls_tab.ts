@@ -62,7 +62,7 @@ export async function run(): Promise<Record<string, number>> {
       return createElement(BallsTab, { state: s, version: view.version });
     }
     root.render(createElement(Screen));
-    const topRow = () => host.querySelector('.innings-page.shown li[data-ball]')?.getAttribute('data-ball') ?? null;
+    const topRow = () => host.querySelector('[data-testid="innings-page"][aria-hidden="false"] li[data-ball]')?.getAttribute('data-ball') ?? null;
     await whenPage(host, () => topRow() === `4-${s.lastBallId}` && s.fourthInningsBalls.length > 0, 'the fourth innings');
 
     const toRedrawn: number[] = [];

@@ -7,7 +7,7 @@ import { useBannerPlacement } from '../../widgets/use_banner_placement';
 import type { MatchCentreState } from '../match_centre_state';
 import { matchCentreAdsOf } from './match_centre_ads';
 import type { BannerMember, TabBannerMember } from './banner_slots';
-import './banner_area.css';
+import styles from './banner_area.module.css';
 
 export { useScreenMetrics };
 
@@ -16,8 +16,8 @@ export function BannerArea({ state, member }: { state: MatchCentreState; member:
   const banner = matchCentreAdsOf(state).bannerSlot(member, orientation);
   const placeBanner = useBannerPlacement(banner?.ad ?? null);
   return (
-    <div className="banner-area" data-banner={member}>
-      {banner && <div className="banner-box" ref={placeBanner} style={{ width: banner.size.width, height: banner.size.height }} />}
+    <div className={styles['banner-area']} data-testid="banner-area" data-banner={member}>
+      {banner && <div className={styles['banner-box']} ref={placeBanner} style={{ width: banner.size.width, height: banner.size.height }} />}
     </div>
   );
 }

@@ -24,8 +24,9 @@ import {
   type PanelDef,
 } from './keypad_table';
 import { SettingRows } from './setting_rows';
-import '../../widgets/widgets.css';
-import './keypads.css';
+import widgetsStyles from '../../widgets/widgets.module.css';
+import keypadsStyles from './keypads.module.css';
+import moreSettingsStyles from './more_settings.module.css';
 
 export const PROFILE_DEFAULT_PICTURE = 'assets/logos/profile_default.png';
 
@@ -40,9 +41,9 @@ function press(state: MatchCentreState, k: KeyDef): void {
 function GridKey({ state, k }: Drawn & { k: KeyDef }) {
   const look = k.look ?? 'plain';
   return (
-    <button type="button" className={`grid-key look-${look}`} aria-label={k.name} disabled={!isEnabled(k, state)} onClick={() => press(state, k)}>
-      {look === 'dot' && <span className="grid-key-dot" aria-hidden="true" />}
-      {look === 'picture' && <img className="grid-key-picture" src={assetUrl(pictureOf(k, state))} alt="" />}
+    <button type="button" className={`${keypadsStyles['grid-key']} ${keypadsStyles[`look-${look}`]}`} aria-label={k.name} disabled={!isEnabled(k, state)} onClick={() => press(state, k)}>
+      {look === 'dot' && <span className={keypadsStyles['grid-key-dot']} aria-hidden="true" />}
+      {look === 'picture' && <img className={keypadsStyles['grid-key-picture']} src={assetUrl(pictureOf(k, state))} alt="" />}
       {look !== 'dot' && look !== 'picture' && labelOf(k, state)}
     </button>
   );
@@ -50,9 +51,9 @@ function GridKey({ state, k }: Drawn & { k: KeyDef }) {
 
 function Grid({ state, panel }: Drawn & { panel: PanelDef }) {
   return (
-    <div className="keypad-grid" role="group" aria-label={panel.name}>
+    <div className={keypadsStyles['keypad-grid']} role="group" aria-label={panel.name}>
       {(panel.rows ?? []).map((row, i) => (
-        <div className="keypad-grid-row" key={i}>
+        <div className={keypadsStyles['keypad-grid-row']} key={i}>
           {row.filter((k) => isShown(k, state)).map((k) => (
             <GridKey key={nameOf(k, state) || labelOf(k, state)} state={state} k={k} />
           ))}
@@ -67,13 +68,13 @@ function PanelKey({ state, k, fixed }: Drawn & { k: KeyDef; fixed: boolean }) {
   return (
     <button
       type="button"
-      className={`panel-key look-${look}${fixed ? ' fixed' : ''}`}
+      className={`${keypadsStyles['panel-key']} ${keypadsStyles[`look-${look}`]}${fixed ? ` ${keypadsStyles['fixed']}` : ''}`}
       aria-label={k.name}
       disabled={!isEnabled(k, state)}
       onClick={() => press(state, k)}
     >
       {labelOf(k, state)}
-      {look === 'pill' && <IonIcon className="panel-key-expand" icon={chevronDown} aria-hidden="true" />}
+      {look === 'pill' && <IonIcon className={keypadsStyles['panel-key-expand']} icon={chevronDown} aria-hidden="true" />}
     </button>
   );
 }
@@ -82,7 +83,7 @@ function PanelKey({ state, k, fixed }: Drawn & { k: KeyDef; fixed: boolean }) {
 function SignKey({ state, k }: Drawn & { k: KeyDef }) {
   const selected = isSelected(k, state);
   return (
-    <button type="button" className={selected ? 'sign-key selected' : 'sign-key'} aria-label={k.name} aria-pressed={selected} onClick={() => press(state, k)}>
+    <button type="button" className={selected ? `${keypadsStyles['sign-key']} ${keypadsStyles['selected']}` : keypadsStyles['sign-key']} aria-label={k.name} aria-pressed={selected} onClick={() => press(state, k)}>
       {labelOf(k, state)}
     </button>
   );
@@ -106,21 +107,21 @@ function Header({ state, panel }: Drawn & { panel: PanelDef }) {
   const infoKey = infoKeyOf(panel);
   const title = titleOf(panel, state);
   return (
-    <div className="panel-header">
+    <div className={keypadsStyles['panel-header']}>
       {closeKey && isShown(closeKey, state) && (
-        <button type="button" className="icon-key panel-icon-key" aria-label={closeKey.name} onClick={() => press(state, closeKey)}>
+        <button type="button" className={`${widgetsStyles['icon-key']} ${keypadsStyles['panel-icon-key']}`} aria-label={closeKey.name} onClick={() => press(state, closeKey)}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       )}
       {/* A panel without a title keeps its row, but no empty heading. */}
-      {title !== '' ? <h2 className="panel-title">{title}</h2> : <span className="panel-title" />}
+      {title !== '' ? <h2 className={keypadsStyles['panel-title']}>{title}</h2> : <span className={keypadsStyles['panel-title']} />}
       {infoKey && (
-        <button type="button" className="icon-key panel-icon-key" aria-label={infoKey.name} onClick={() => press(state, infoKey)}>
+        <button type="button" className={`${widgetsStyles['icon-key']} ${keypadsStyles['panel-icon-key']}`} aria-label={infoKey.name} onClick={() => press(state, infoKey)}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
         </button>
       )}
       {panel.headerKeys && (
-        <span className="panel-header-keys">
+        <span className={keypadsStyles['panel-header-keys']}>
           {panel.headerKeys.map((k) => (
             <SignKey key={nameOf(k, state)} state={state} k={k} />
           ))}
@@ -132,7 +133,7 @@ function Header({ state, panel }: Drawn & { panel: PanelDef }) {
 
 function Rows({ state, rows, fixed, scrolling = false }: Drawn & { rows: readonly (readonly KeyDef[])[]; fixed: boolean; scrolling?: boolean }) {
   return rows.map((row, i) => (
-    <div className={scrolling ? 'panel-row scrolling' : 'panel-row'} key={i}>
+    <div className={scrolling ? `${keypadsStyles['panel-row']} ${moreSettingsStyles['scrolling']}` : keypadsStyles['panel-row']} key={i}>
       {row.map((k) => (
         <PanelKey key={nameOf(k, state)} state={state} k={k} fixed={fixed} />
       ))}
@@ -142,7 +143,7 @@ function Rows({ state, rows, fixed, scrolling = false }: Drawn & { rows: readonl
 
 function Lines({ state, panel }: Drawn & { panel: PanelDef }) {
   return shownLines(panel, state).map((text, i) => (
-    <p className="panel-line" key={i}>
+    <p className={keypadsStyles['panel-line']} key={i}>
       {text}
     </p>
   ));
@@ -167,14 +168,14 @@ function Common({ state, panel }: Drawn & { panel: PanelDef }) {
   const ref = useLiveTabScroll(state);
   const rows = (panel.rows ?? []).map((row) => row.filter((k) => isShown(k, state))).filter((row) => row.length > 0);
   return (
-    <div className="keypad-panel" role="group" aria-label={titleOf(panel, state) || panel.name} ref={ref}>
+    <div className={keypadsStyles['keypad-panel']} role="group" aria-label={titleOf(panel, state) || panel.name} ref={ref}>
       <Header state={state} panel={panel} />
       {panel.linesBeside ? (
-        <div className="panel-columns">
-          <div className="panel-column">
+        <div className={keypadsStyles['panel-columns']}>
+          <div className={keypadsStyles['panel-column']}>
             <Rows state={state} rows={rows} fixed={fixed} />
           </div>
-          <div className="panel-column">
+          <div className={keypadsStyles['panel-column']}>
             <Lines state={state} panel={panel} />
           </div>
         </div>
@@ -185,15 +186,15 @@ function Common({ state, panel }: Drawn & { panel: PanelDef }) {
         </>
       )}
       {panel.cards && (
-        <div className="panel-cards">
+        <div className={keypadsStyles['panel-cards']}>
           {panel.cards.filter((k) => isShown(k, state)).map((k, i) => (
             <Card key={i} state={state} k={k} />
           ))}
         </div>
       )}
       {panel.settings && <SettingRows state={state} panel={panel} />}
-      <div className={panel.endsWithGap ? 'panel-gap' : 'panel-strip'} />
-      {panel.hint && <p className="panel-hint">{panel.hint}</p>}
+      <div className={panel.endsWithGap ? moreSettingsStyles['panel-gap'] : keypadsStyles['panel-strip']} />
+      {panel.hint && <p className={keypadsStyles['panel-hint']}>{panel.hint}</p>}
     </div>
   );
 }

@@ -44,6 +44,8 @@ export interface ParsedDocument {
   /** The non-empty entries of "tpl" and "bb"; each is checked and turned into a row only when it is stored. */
   readonly tpl: readonly JsonMap[];
   readonly bb: readonly JsonMap[];
+  /** "tpl" and "bb" as they came, empty entries included: a change names their rows by place. */
+  readonly lists: { readonly tpl: readonly unknown[]; readonly bb: readonly unknown[] };
 }
 
 function isMap(value: unknown): value is JsonMap {
@@ -76,6 +78,11 @@ export function parseLiveDocument(text: string, matchKey: string): ParsedDocumen
   } catch {
     throw new LiveDocumentError(`it is not JSON: ${text.slice(0, 80)}`);
   }
+  return parsedDocumentOf(decoded, matchKey);
+}
+
+/** A document already decoded, or made from a change to one, checked as `parseLiveDocument` checks it. */
+export function parsedDocumentOf(decoded: unknown, matchKey: string): ParsedDocument {
   const refusal = documentShapeRefusal(decoded, matchKey);
   if (refusal) throw new LiveDocumentError(refusal);
   const document = decoded as { info: JsonMap; tpl?: unknown; bb?: unknown };
@@ -84,6 +91,7 @@ export function parseLiveDocument(text: string, matchKey: string): ParsedDocumen
     info: MatchInfoTableData.fromJson(MatchInfoModel.toJsonFromRedisToDrift(document.info)),
     tpl: nonEmptyEntries(document.tpl),
     bb: nonEmptyEntries(document.bb),
+    lists: { tpl: Array.isArray(document.tpl) ? document.tpl : [], bb: Array.isArray(document.bb) ? document.bb : [] },
   };
 }
 

@@ -81,12 +81,21 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 const tooLong = `it would be longer than the ${LIVE_DOCUMENT_MAX_LENGTH} characters a match can fill`;
 
-/** One list of a change applied to the held rows, or why it may not be. */
-function appliedList(held: readonly string[], entries: unknown, matchKey: string, name: string): string[] | string {
+/**
+ * One list of a change applied to the held rows, or why it may not be: each entry is a run of
+ * held rows ([start, count]) or a row of its own, which `ofRow` turns into a row (or refuses).
+ * `grows` is told of each row taken and answers false once the list is longer than it may be:
+ * runs of the same rows again and again must not make a huge document.
+ */
+export function rowsOfChange<T>(
+  held: readonly T[],
+  entries: unknown,
+  name: string,
+  ofRow: (entry: unknown, where: string) => T | { refusal: string },
+  grows: (row: T) => boolean,
+): T[] | string {
   if (!Array.isArray(entries)) return `"${name}" is not a list`;
-  const rows: string[] = [];
-  // Counted as it grows: runs of the same rows again and again must not make a huge document.
-  let length = 0;
+  const rows: T[] = [];
   for (let i = 0; i < entries.length; i++) {
     const entry: unknown = entries[i];
     if (Array.isArray(entry)) {
@@ -95,21 +104,28 @@ function appliedList(held: readonly string[], entries: unknown, matchKey: string
       if (!valid || (start as number) + (count as number) > held.length) return `"${name}"[${i}] is not a run of the ${held.length} rows held`;
       for (let r = start as number; r < (start as number) + (count as number); r++) {
         rows.push(held[r]);
-        length += held[r].length + 1;
-        if (length > LIVE_DOCUMENT_MAX_LENGTH) return tooLong;
+        if (!grows(held[r])) return tooLong;
       }
       continue;
     }
-    // Empty entries carry nothing and are skipped by the reader, as in a whole document.
-    const empty = isMap(entry) && Object.keys(entry).length === 0;
-    const refusal = empty ? null : rowRefusal(entry, matchKey, `"${name}"[${i}]`);
-    if (refusal) return refusal;
-    const text = JSON.stringify(entry);
-    rows.push(text);
-    length += text.length + 1;
-    if (length > LIVE_DOCUMENT_MAX_LENGTH) return tooLong;
+    const row = ofRow(entry, `"${name}"[${i}]`);
+    if (typeof row === 'object' && row !== null && 'refusal' in row) return row.refusal;
+    rows.push(row as T);
+    if (!grows(row as T)) return tooLong;
   }
   return rows;
+}
+
+/** One list of a change applied to the held rows' texts, or why it may not be. */
+function appliedList(held: readonly string[], entries: unknown, matchKey: string, name: string): string[] | string {
+  let length = 0;
+  const ofRow = (entry: unknown, where: string) => {
+    // Empty entries carry nothing and are skipped by the reader, as in a whole document.
+    const empty = isMap(entry) && Object.keys(entry).length === 0;
+    const refusal = empty ? null : rowRefusal(entry, matchKey, where);
+    return refusal ? { refusal } : JSON.stringify(entry);
+  };
+  return rowsOfChange(held, entries, name, ofRow, (row) => (length += row.length + 1) <= LIVE_DOCUMENT_MAX_LENGTH);
 }
 
 /**

@@ -99,6 +99,8 @@ export interface LiveHost extends LiveFields {
   setState(change?: () => void): void;
   /** The whole match as the screen's streams hold it now, or null while they do not hold all of it. */
   heldMatch?(): HeldMatch | null;
+  /** The same once every write announced so far has reached the streams; null also when they do not settle in time. */
+  settledMatch?(): Promise<HeldMatch | null>;
   matchInfoLocalStream(): Promise<void>;
   showTakeOverScoringDialog(record: MatchInfoModel): Promise<void>;
 }

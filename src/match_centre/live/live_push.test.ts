@@ -69,6 +69,17 @@ describe('the push', () => {
     }
   });
 
+  it('carries the action just written, before the screen has redrawn it', async () => {
+    await openScorer(0);
+    await flow.getLocalDataAndSendToRedis();
+    for (let actions = 4; actions <= 6; actions++) {
+      await recordAction(phone.db, 'M1');
+      await flow.getLocalDataAndSendToRedis();
+      const document = await storedDocument();
+      expect([document?.info.offa, document?.bb.length]).toEqual([actions, actions - 1]);
+    }
+  });
+
   it("on shard 3 the service stores it, then sets shard 3's live trigger to the action count", async () => {
     await openScorer(3);
     await flow.getLocalDataAndSendToRedis();

@@ -121,12 +121,12 @@ async function pushOnce(s: LiveHost, document: PushedDocument): Promise<void> {
 }
 
 /**
- * The match's document as it is stored now: from the rows the screen's streams hold, which are
- * the stored rows of every write announced so far, each encoded once; or, while they do not hold
+ * The match's document as it is stored now: from the rows the screen's streams hold once every
+ * write announced so far has reached them, each encoded once; or, while they do not hold
  * the whole match, from one read of it. Null when the match is no longer stored.
  */
-export async function storedLiveDocument(s: Pick<LiveHost, 'heldMatch'>, database: LivePorts['database'], matchKey: string): Promise<LiveDocumentParts | null> {
-  const held = s.heldMatch?.() ?? null;
+export async function storedLiveDocument(s: Pick<LiveHost, 'heldMatch' | 'settledMatch'>, database: LivePorts['database'], matchKey: string): Promise<LiveDocumentParts | null> {
+  const held = (s.settledMatch ? await s.settledMatch() : s.heldMatch?.()) ?? null;
   if (held) return liveDocumentParts(held.info, held.players.filter(isPlayingOrSquad), held.balls);
   const read = await database.transaction(async (tx) => {
     const info = await database.getSingleOrNullMatchInfoData(matchKey, tx);

@@ -23,6 +23,11 @@ export function liveKeyOf(matchKey: string): string {
   return `matches:${matchKey}`;
 }
 
+/** The channel of a match's change messages, which the app's viewers follow. */
+export function liveChangesChannelOf(matchKey: string): string {
+  return `match-changes:${matchKey}`;
+}
+
 /** A push, and a viewer's single read, give up after this long. */
 export const REDIS_TIME_LIMIT_MS = 5_000;
 /** A viewer renews its channel subscription this often. */

@@ -60,6 +60,7 @@ async function openViewer(changeRecord?: (record: Awaited<ReturnType<MatchFixtur
 }
 
 const gets = () => viewer.live.redisCalls.filter((call) => call.startsWith('GET')).length;
+const dropped = () => viewer.live.redisCalls.filter((call) => call.startsWith('DROPPED')).length;
 const subscribes = () => viewer.live.redisCalls.filter((call) => call.startsWith('SUBSCRIBE')).length;
 const fallbacks = () => stack.standIn.requests('/matches/id/M1').filter((r) => r.path === '/matches/id/M1');
 
@@ -100,6 +101,39 @@ describe('on the default database', () => {
     expect(state.redisRefreshTimer).not.toBeNull();
   });
 
+  it('takes each change without reading the key; after a lost one it keeps the last whole score and reads the key at the next change or renewal', async () => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    const { state } = await openViewer();
+    await eventually('the first document', () => shows(state, 3));
+    await scoreAndPush(true);
+    await eventually('the first change', async () => (await shows(state, 4)) && state.lastBallId === 3);
+    expect(gets()).toBe(1);
+
+    const lose = async (): Promise<{ score: string; balls: number[] }> => {
+      const before = { score: state.currentScore, balls: await viewerBallIds() };
+      const lost = dropped();
+      viewer.live.drops.next = 1;
+      await scoreAndPush();
+      await eventually('the lost change', () => dropped() === lost + 1);
+      await settle(100);
+      return before;
+    };
+    // Lost, then the next change does not start from the copy here: the key is read.
+    let before = await lose();
+    expect([state.currentScore, await viewerBallIds(), await shows(state, 4)]).toEqual([before.score, before.balls, true]);
+    await scoreAndPush(true);
+    await eventually('the current score after the gap', async () => (await shows(state, 6)) && state.lastBallId === 5);
+    expect(gets()).toBe(2);
+    expect(await viewerBallIds()).toEqual((await scorer.db.getAllBallByBallOfMatch('M1')).map((b) => b.ball_id));
+
+    // The last change lost, with none after it: the renewal brings the current score.
+    before = await lose();
+    expect([state.currentScore, await shows(state, 6)]).toEqual([before.score, true]);
+    clock.advance(60_000);
+    await eventually('the current score at the renewal', async () => (await shows(state, 7)) && state.lastBallId === 6);
+  });
+
   it('renews the subscription every 60 s, each renewal reading the key again', async () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
@@ -131,7 +165,7 @@ describe('on the default database', () => {
     await scorerFlow.getLocalDataAndSendToRedis();
     const { state } = await openViewer();
     await eventually('the first document', () => shows(state, 3));
-    await stack.redis.admin.command('PUBLISH', 'matches:M1', '');
+    await stack.redis.admin.command('PUBLISH', 'match-changes:M1', '');
     await settle(50);
     expect(viewer.ui.toasts).toEqual([]);
     expect(await viewerBallIds()).toEqual([1, 2]);

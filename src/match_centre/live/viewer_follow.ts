@@ -2,7 +2,9 @@
 // (every event on a shard; on the default database all but the first, until the match has
 // started), the channel subscription on the default database (each published document is
 // stored at once; the confirmation reads the key), renewed every 60 s and at connectivity
-// events from the third on. A missing key asks the service.
+// events from the third on. A missing key asks the service. The subscription is to the match's
+// change messages (live_change_message.ts): a change to the document this viewer holds is applied
+// and stored at once; any other makes it keep what it shows and read the whole document at the key.
 
 import { MatchInfoModel } from '../../models/match_info_model';
 import type { RealtimeValue } from '../../platform/realtime_db';
@@ -11,8 +13,10 @@ import type { LiveHost } from './live_fields';
 import type { LivePorts } from './live_ports';
 import { internetCheck } from './send_data_to_service';
 import { TEXT } from '../match_centre_texts';
-import { describeError, liveKeyOf, REDIS_REFRESH_PERIOD_MS, REDIS_TIME_LIMIT_MS } from './live_texts';
-import { clearViewerCopy, getMatchFromPostgresForRedis, saveDataComingFromRedisToDrift, type StoreEnv } from './viewer_store';
+import { describeError, liveChangesChannelOf, liveKeyOf, REDIS_REFRESH_PERIOD_MS, REDIS_TIME_LIMIT_MS } from './live_texts';
+import { clearViewerCopy, getMatchFromPostgresForRedis, storeLiveDocument, type StoreEnv } from './viewer_store';
+import { LiveDocumentError, parseLiveDocument, parsedDocumentOf, type ParsedDocument } from './live_document';
+import { documentOfChange, documentVersion, readChangeMessage, type DocumentLists, type LiveChange } from './live_change_message';
 
 export interface FollowEnv extends StoreEnv {
   readonly live: LivePorts;
@@ -25,6 +29,11 @@ function triggerValueA(value: RealtimeValue): unknown {
 export class ViewerFollow {
   /** Each subscription opening takes a number; one that is no longer the newest closes itself. */
   private opening = 0;
+  /** The document last read or made here and its name: what the next change must start from. */
+  private followed: { readonly version: string; readonly lists: DocumentLists } | null = null;
+  /** Whole reads of the key on their way; changes heard meanwhile wait for them. */
+  private wholeReads = 0;
+  private waiting: LiveChange[] = [];
 
   constructor(
     private readonly s: LiveHost,
@@ -76,7 +85,7 @@ export class ViewerFollow {
     try {
       const redis = await this.env.live.viewerRedis();
       if (!redis) throw new Error('the live gateway settings are missing');
-      subscription = await redis.subscribe(liveKeyOf(matchKey), { timeoutMs: REDIS_TIME_LIMIT_MS });
+      subscription = await redis.subscribe(liveChangesChannelOf(matchKey), { timeoutMs: REDIS_TIME_LIMIT_MS });
     } catch (error) {
       s.ports.print(`error: ${describeError(error)}`);
       return;
@@ -96,7 +105,7 @@ export class ViewerFollow {
       const message = await subscription.read();
       if (message === null) break;
       if (message.data === '1') void this.getMatchFromRedis();
-      else if (message.data !== '') void saveDataComingFromRedisToDrift(s, this.env, message.data);
+      else if (message.data !== '') this.onChangeMessage(message.data);
     }
     const ended = await subscription.ended;
     if (ended) s.ports.print(`error: ${describeError(ended)}`);
@@ -131,17 +140,23 @@ export class ViewerFollow {
     const matchKey = s.matchKey;
     if (!matchKey) return;
     let value: string | null;
+    this.wholeReads += 1;
     try {
       const redis = await this.env.live.viewerRedis();
       if (!redis) throw new Error('the live gateway settings are missing');
       value = await redis.get(liveKeyOf(matchKey), { timeoutMs: REDIS_TIME_LIMIT_MS });
     } catch (error) {
-      // The next trigger event or renewal reads again.
+      // The next trigger event, change or renewal reads again.
       s.ports.print(`redis get match failed: ${describeError(error)}`);
+      this.wholeReads -= 1;
+      if (this.wholeReads === 0) this.waiting = [];
       return;
     }
+    this.wholeReads -= 1;
     s.ports.print(`redis get match response : ${value === null ? 'null' : `${value.length} characters`}`);
     if (value === null || value === '') {
+      this.followed = null;
+      this.waiting = [];
       void getMatchFromPostgresForRedis(s, this.env);
       return;
     }
@@ -149,7 +164,77 @@ export class ViewerFollow {
       s.triggerSaysNotStarted = false;
       if (!startedPerDocument(value)) void getMatchFromPostgresForRedis(s, this.env);
     }
-    void saveDataComingFromRedisToDrift(s, this.env, value);
+    let document: ParsedDocument;
+    try {
+      document = parseLiveDocument(value, matchKey);
+    } catch (error) {
+      // Refused whole, before anything is written; the copy stays as it was.
+      this.followed = null;
+      s.ports.print(`Live document of match ${matchKey} refused: ${error instanceof LiveDocumentError ? error.detail : describeError(error)}`);
+      return;
+    }
+    this.followed = { version: documentVersion(value), lists: document.lists };
+    void storeLiveDocument(s, this.env, document);
+    this.takeWaitingChanges();
+  }
+
+  /** A message of the changes channel: applied when it starts from the document held, else the key is read. */
+  private onChangeMessage(text: string): void {
+    const change = readChangeMessage(text);
+    if (!change) {
+      this.s.ports.print(`Live change of match ${this.s.matchKey} ignored: it is not a change`);
+      return;
+    }
+    if (this.wholeReads > 0) {
+      this.waiting.push(change);
+      return;
+    }
+    if (this.apply(change)) return;
+    this.waiting.push(change);
+    void this.getMatchFromRedis();
+  }
+
+  /**
+   * After a whole read, the changes heard meanwhile that follow the document read. The key holds
+   * each document before its change is published, so the one read is the base of one of them,
+   * the one one of them makes, or newer than all. A break in the chain reads the key again.
+   */
+  private takeWaitingChanges(): void {
+    if (this.wholeReads > 0) return;
+    const changes = this.waiting;
+    this.waiting = [];
+    const version = this.followed?.version;
+    const reached = changes.findIndex((change) => change.version === version);
+    const from = reached >= 0 ? reached + 1 : changes.findIndex((change) => change.base === version);
+    if (from < 0) return;
+    for (let i = from; i < changes.length; i++) {
+      if (this.apply(changes[i])) continue;
+      this.waiting = changes.slice(i);
+      void this.getMatchFromRedis();
+      return;
+    }
+  }
+
+  /** Applies and stores `change` when it starts from the document held (or names it); false when it does not. */
+  private apply(change: LiveChange): boolean {
+    const { s } = this;
+    const held = this.followed;
+    if (!held || !s.matchKey) return false;
+    if (change.version === held.version) return true;
+    if (change.base !== held.version) return false;
+    const made = documentOfChange(held.lists, change);
+    let document: ParsedDocument;
+    try {
+      if (typeof made === 'string') throw new LiveDocumentError(made);
+      document = parsedDocumentOf(made, s.matchKey);
+    } catch (error) {
+      s.ports.print(`Live change of match ${s.matchKey} refused: ${error instanceof LiveDocumentError ? error.detail : describeError(error)}`);
+      this.followed = null;
+      return false;
+    }
+    this.followed = { version: change.version, lists: document.lists };
+    void storeLiveDocument(s, this.env, document);
+    return true;
   }
 }
 

@@ -85,6 +85,13 @@ export async function saveDataComingFromRedisToDrift(s: LiveHost, env: StoreEnv,
     s.ports.print(`Live document of match ${matchKey} refused: ${error instanceof LiveDocumentError ? error.detail : describeError(error)}`);
     return;
   }
+  await storeLiveDocument(s, env, document);
+}
+
+/** Brings the local copy up to date with a document already read and its shape checked. */
+export async function storeLiveDocument(s: LiveHost, env: StoreEnv, document: ParsedDocument): Promise<void> {
+  const matchKey = s.matchKey;
+  if (!matchKey) return;
   const db = env.live.database;
   const deleteAllBalls = (s.matchInfo?.scored_in ?? 0) === SCORED_FROM_SERVICE;
   const held = s.viewerCopyCounters;

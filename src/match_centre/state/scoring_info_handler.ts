@@ -182,6 +182,13 @@ export class CreaseReaders {
       this.follow(this.readBatsman(s, 2, bat2, keypadFollows));
     }
 
+    // The striker is one of the two at the crease or nobody: a batsman who left (out, retired,
+    // replaced) takes the strike with him, and the scorer chooses who faces next.
+    if (s.strikerKey !== null && s.strikerKey !== s.batsman01Key && s.strikerKey !== s.batsman02Key) {
+      s.strikerKey = null;
+      s.strikerPlayer = null;
+    }
+
     const bowler = info.bowl01key ?? '';
     if (bowler === '' || over) {
       this.latest.bowler.begin();

@@ -134,6 +134,27 @@ export function heldMatch(s: MatchCentreState): HeldMatch | null {
   return { info, players: players.rows(), balls: balls.records() };
 }
 
+/** A stream that has not settled by then is taken as stuck: the rows are read instead. */
+const SETTLE_LIMIT_MS = 1_000;
+
+/**
+ * The whole match as the streams hold it once every write announced so far has reached them, or
+ * null while they do not hold all of it or do not settle in time. A write's events may come after
+ * the write itself has ended (as they do from a database worker): rows taken before them would
+ * lack the action just written.
+ */
+export async function settledMatch(s: MatchCentreState): Promise<HeldMatch | null> {
+  if (!heldMatch(s)) return null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), SETTLE_LIMIT_MS)));
+  const settled = Promise.all([settledOf(s.matchInfoSubscription), settledOf(s.playersSubscription), settledOf(s.ballStreamSubscription)]).then(() => true);
+  try {
+    return (await Promise.race([settled, limit])) ? heldMatch(s) : null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Resolves once every event of the writes announced so far has reached the stream's rows. */
 export function settledOf(subscription: unknown): Promise<void> {
   const changes = subscription as Partial<ChangeSubscription> | null;

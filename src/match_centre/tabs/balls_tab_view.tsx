@@ -9,12 +9,13 @@ import { InningsPages, InningsSelector, NoDataPage } from './innings_pages';
 import type { TabProps } from './tab_props';
 import { viewerTabsOf } from './viewer_tabs';
 import { TEST_FORMAT } from '../../utilities/match_codes';
+import styles from './innings_pages.module.css';
 
 export function BallsTab({ state, version }: TabProps) {
   const tabs = viewerTabsOf(state);
   const test = state.matchInfo?.matchformat === TEST_FORMAT;
   return (
-    <div className="innings-tab balls-tab">
+    <div className={`${styles['innings-tab']} balls-tab`}>
       <InningsSelector buttons={tabs.ballsButtons()} look={test ? 'balls-test' : 'balls'} onTap={(index) => tabs.tapBallsInnings(index)} />
       <InningsPages
         controller={state.ballsTabController}

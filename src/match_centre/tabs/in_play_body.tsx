@@ -10,20 +10,20 @@ import { RecentBallsStrip, RecentOvers } from './recent_balls_view';
 import { showsTestBoard } from './test_board';
 import { TestBoardView } from './test_board_view';
 import type { TabProps } from './tab_props';
-import './in_play.css';
+import styles from './in_play.module.css';
 
 export function InPlayBody({ state }: TabProps) {
   const panel = state.isScorer ? selectKeypad(state) : null;
   return (
-    <div className="in-play">
-      <section className="in-play-body">
+    <div className={styles['in-play']}>
+      <section className={styles['in-play-body']}>
         {showsTestBoard(state) ? <TestBoardView state={state} /> : <LiveHeader state={state} />}
         <PlayerTables state={state} />
       </section>
       {state.isScorer && (
         <>
           <RecentBallsStrip state={state} />
-          <section className="keypad-area" aria-label={state.keypadName}>
+          <section className={styles['keypad-area']} data-testid="keypad-area" aria-label={state.keypadName}>
             {panel && <KeypadPanel key={panel.name} state={state} panel={panel} />}
           </section>
         </>

@@ -12,7 +12,8 @@ import type { InfoPage } from './info_tab_routes';
 import { DEFAULT_TEAM_LOGO, type InfoSide } from './match_info_rows';
 import { INFO_TEXT } from './tabs_texts';
 import type { ViewerTabs } from './viewer_tabs';
-import './info_tab.css';
+import infoTabStyles from './info_tab.module.css';
+import widgetsStyles from '../../widgets/widgets.module.css';
 
 /** A bar of inner tabs: the selected one dark with light text. */
 export function InnerTabBar<R extends string>({
@@ -27,11 +28,11 @@ export function InnerTabBar<R extends string>({
   onSelect: (route: R) => void;
 }) {
   return (
-    <div className="inner-tab-bar" role="tablist" aria-label={label}>
+    <div className={infoTabStyles['inner-tab-bar']} data-testid="inner-tab-bar" role="tablist" aria-label={label}>
       {tabs.map((tab, i) => (
-        <span key={tab.route} className="inner-tab-item">
-          {i > 0 && <span className="inner-tab-rule" aria-hidden="true" />}
-          <button type="button" role="tab" className="inner-tab" aria-selected={tab.route === selected} onClick={() => onSelect(tab.route)}>
+        <span key={tab.route} className={infoTabStyles['inner-tab-item']}>
+          {i > 0 && <span className={infoTabStyles['inner-tab-rule']} aria-hidden="true" />}
+          <button type="button" role="tab" className={infoTabStyles['inner-tab']} aria-selected={tab.route === selected} onClick={() => onSelect(tab.route)}>
             {tab.label}
           </button>
         </span>
@@ -44,7 +45,7 @@ function Logo({ side }: { side: InfoSide }) {
   const [loaded, setLoaded] = useState(side.logo === DEFAULT_TEAM_LOGO);
   const [failed, setFailed] = useState(false);
   return (
-    <span className={loaded ? 'info-logo' : 'info-logo loading'}>
+    <span className={loaded ? infoTabStyles['info-logo'] : `${infoTabStyles['info-logo']} ${infoTabStyles['loading']}`}>
       <img src={assetUrl(failed ? DEFAULT_TEAM_LOGO : side.logo)} alt="" referrerPolicy="no-referrer" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
     </span>
   );
@@ -54,26 +55,26 @@ function MatchInfoPageView({ tabs }: { tabs: ViewerTabs }) {
   const page = tabs.matchInfoPage();
   if (!page) return null;
   return (
-    <div className="info-page">
-      <div className="info-sides">
+    <div className={infoTabStyles['info-page']}>
+      <div className={infoTabStyles['info-sides']}>
         {page.sides.map((side) => (
-          <button key={side.teamKey || side.name} type="button" className="info-side" onClick={() => tabs.tapTeam(side.teamKey)}>
+          <button key={side.teamKey || side.name} type="button" className={infoTabStyles['info-side']} onClick={() => tabs.tapTeam(side.teamKey)}>
             <Logo side={side} />
-            <span className="info-side-name">{side.name}</span>
+            <span className={infoTabStyles['info-side-name']}>{side.name}</span>
           </button>
         ))}
       </div>
-      <hr className="info-divider" />
-      {page.tournamentGap && <span className="info-gap" />}
-      <dl className="info-rows">
+      <hr className={infoTabStyles['info-divider']} />
+      {page.tournamentGap && <span className={infoTabStyles['info-gap']} />}
+      <dl className={infoTabStyles['info-rows']}>
         {page.rows.map((row) => {
-          const value = <span className="info-value-text">{row.value}</span>;
+          const value = <span className={infoTabStyles['info-value-text']}>{row.value}</span>;
           return (
-            <div key={row.label} className="info-row">
-              <dt className="info-label">{row.label}</dt>
-              <dd className="info-value">
+            <div key={row.label} className={infoTabStyles['info-row']} data-testid="info-row">
+              <dt className={infoTabStyles['info-label']}>{row.label}</dt>
+              <dd className={infoTabStyles['info-value']}>
                 {row.tap ? (
-                  <button type="button" className="info-value-button" onClick={() => tabs.tapInfoRow(row.tap!)}>
+                  <button type="button" className={infoTabStyles['info-value-button']} onClick={() => tabs.tapInfoRow(row.tap!)}>
                     {value}
                   </button>
                 ) : (
@@ -90,21 +91,21 @@ function MatchInfoPageView({ tabs }: { tabs: ViewerTabs }) {
 
 function SquadPageView({ tabs }: { tabs: ViewerTabs }) {
   return (
-    <div className="squad-page">
+    <div className={infoTabStyles['squad-page']}>
       {tabs.squadCards().map((card) => (
-        <section key={card.teamKey || card.name} className="squad-card" aria-label={card.name}>
-          <div className="squad-card-header">
-            <button type="button" className="squad-card-name" onClick={() => tabs.tapTeam(card.teamKey)}>
+        <section key={card.teamKey || card.name} className={infoTabStyles['squad-card']} aria-label={card.name}>
+          <div className={infoTabStyles['squad-card-header']}>
+            <button type="button" className={infoTabStyles['squad-card-name']} onClick={() => tabs.tapTeam(card.teamKey)}>
               {card.name}
             </button>
             {card.canShare && (
-              <button type="button" className="icon-key squad-share" aria-label={INFO_TEXT.shareSquad} onClick={() => tabs.tapShareSquad(card.teamKey)}>
+              <button type="button" className={`${widgetsStyles['icon-key']} ${infoTabStyles['squad-share']}`} aria-label={INFO_TEXT.shareSquad} onClick={() => tabs.tapShareSquad(card.teamKey)}>
                 <IonIcon icon={shareSocialOutline} aria-hidden="true" />
               </button>
             )}
           </div>
-          <hr className="squad-divider" />
-          <button type="button" className="squad-text" onClick={() => tabs.tapTeam(card.teamKey)}>
+          <hr className={infoTabStyles['squad-divider']} />
+          <button type="button" className={infoTabStyles['squad-text']} data-testid="squad-text" onClick={() => tabs.tapTeam(card.teamKey)}>
             {card.text}
           </button>
         </section>
@@ -115,18 +116,18 @@ function SquadPageView({ tabs }: { tabs: ViewerTabs }) {
 
 function ComparisonPageView({ tabs, page }: { tabs: ViewerTabs; page: 'compare' | 'headToHead' }) {
   const view = tabs.comparisonPage(page);
-  if (view.kind === 'text') return <p className="info-page-text">{view.text}</p>;
+  if (view.kind === 'text') return <p className={infoTabStyles['info-page-text']} data-testid="info-page-text">{view.text}</p>;
   return (
-    <div className="compare-panel">
-      <div className="compare-teams">
-        <span className="compare-team">{view.teamA}</span>
-        <span className="compare-team">{view.teamB}</span>
+    <div className={infoTabStyles['compare-panel']}>
+      <div className={infoTabStyles['compare-teams']}>
+        <span className={infoTabStyles['compare-team']}>{view.teamA}</span>
+        <span className={infoTabStyles['compare-team']}>{view.teamB}</span>
       </div>
-      <hr className="info-divider" />
+      <hr className={infoTabStyles['info-divider']} />
       {view.rows.map((row) => (
         <CompareRowView key={row.label} row={row} />
       ))}
-      <hr className="info-divider" />
+      <hr className={infoTabStyles['info-divider']} />
       <CompareBlockView block={view.mostRuns} />
       <CompareBlockView block={view.mostWickets} />
     </div>
@@ -143,14 +144,14 @@ export function InfoPageView({ tabs, page }: { tabs: ViewerTabs; page: InfoPage 
       return <MatchInfoPageView tabs={tabs} />;
     case 'loading':
       return (
-        <div className="info-loading">
+        <div className={infoTabStyles['info-loading']}>
           <IonSpinner name="crescent" role="progressbar" aria-label={INFO_TEXT.loading} />
         </div>
       );
     case 'squad':
       return <SquadPageView tabs={tabs} />;
     case 'text':
-      return <p className="info-page-text">{page.text}</p>;
+      return <p className={infoTabStyles['info-page-text']} data-testid="info-page-text">{page.text}</p>;
     case 'comparison':
       return <ComparisonPageView tabs={tabs} page={page.page} />;
   }

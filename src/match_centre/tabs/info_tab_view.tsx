@@ -9,16 +9,17 @@ import { InfoPageView, InnerTabBar } from './info_pages_view';
 import type { TabProps } from './tab_props';
 import { INFO_TEXT } from './tabs_texts';
 import { viewerTabsOf } from './viewer_tabs';
+import styles from './info_tab.module.css';
 
 export function InfoTab({ state }: TabProps) {
   const tabs = viewerTabsOf(state);
   const page = tabs.infoPage();
   return (
-    <div className="info-tab">
+    <div className={styles['info-tab']}>
       {page.kind === 'noData' ? (
         <NoDataPage />
       ) : (
-        <div className="info-scroll">
+        <div className={styles['info-scroll']}>
           <InnerTabBar label={INFO_TEXT.infoPages} tabs={INFO_TABS} selected={state.infoTabPage} onSelect={(route) => void tabs.selectInfoTab(route)} />
           <InfoPageView tabs={tabs} page={page} />
         </div>

@@ -7,19 +7,19 @@ import type { TabController } from '../state/controllers';
 import type { InningsButton } from './scorecard_tab';
 import { TAB_TEXT } from './tabs_texts';
 import { useTabIndex } from './use_tab_index';
-import './innings_pages.css';
+import styles from './innings_pages.module.css';
 
 /** The look of a selector: the Scorecard's strip, the Balls tab's centred row, or either in a Test. */
 export type SelectorLook = 'scorecard' | 'scorecard-test' | 'balls' | 'balls-test';
 
 export function InningsSelector({ buttons, look, onTap }: { buttons: readonly InningsButton[]; look: SelectorLook; onTap: (index: number) => void }) {
   return (
-    <div className={`innings-selector ${look}`} role="group" aria-label={TAB_TEXT.inningsButtons}>
+    <div className={`${styles['innings-selector']} ${styles[look]}`} role="group" aria-label={TAB_TEXT.inningsButtons}>
       {buttons.map((b) => (
         <button
           key={b.index}
           type="button"
-          className={b.selected ? 'innings-button selected' : 'innings-button'}
+          className={b.selected ? `${styles['innings-button']} ${styles['selected']}` : styles['innings-button']}
           style={look === 'scorecard' || look === 'balls' ? undefined : { flexGrow: b.weight }}
           aria-pressed={b.selected}
           onClick={() => onTap(b.index)}
@@ -34,9 +34,9 @@ export function InningsSelector({ buttons, look, onTap }: { buttons: readonly In
 /** The empty page: "No data to show" near the top, an empty line under it. */
 export function NoDataPage() {
   return (
-    <div className="no-data-page">
-      <p className="no-data-title">{TAB_TEXT.noData}</p>
-      <p className="no-data-line"> </p>
+    <div className={styles['no-data-page']}>
+      <p className={styles['no-data-title']}>{TAB_TEXT.noData}</p>
+      <p className={styles['no-data-line']}> </p>
     </div>
   );
 }
@@ -48,9 +48,9 @@ export function NoDataPage() {
 export function InningsPages({ controller, render }: { controller: TabController | null; render: (page: number, shown: boolean) => ReactNode }) {
   const index = useTabIndex(controller);
   return (
-    <div className="innings-pages">
+    <div className={styles['innings-pages']}>
       {[0, 1, 2, 3].map((page) => (
-        <div key={page} className={page === index ? 'innings-page shown' : 'innings-page'} inert={page !== index} aria-hidden={page !== index}>
+        <div key={page} className={page === index ? `${styles['innings-page']} ${styles['shown']}` : styles['innings-page']} data-testid="innings-page" inert={page !== index} aria-hidden={page !== index}>
           {render(page, page === index)}
         </div>
       ))}

@@ -21,6 +21,7 @@ import {
   runRateText,
 } from './live_header';
 import { LIVE_TEXT } from './live_tab_texts';
+import styles from './in_play.module.css';
 
 interface Run {
   readonly status: AnimationStatus;
@@ -80,37 +81,37 @@ export function LiveHeader({ state }: { state: MatchCentreState }) {
   const atRest = state.scoreAnimationAtRest;
   const shown = animatedScore(animationRange(state), progress);
   const block = projectionBlock(state);
-  const away = atRest ? '' : ' away';
+  const away = atRest ? '' : ` ${styles['away']}`;
   return (
-    <header className="live-header">
-      <div className="live-touch" onPointerDown={hold} onPointerUp={release} onPointerCancel={release} onPointerLeave={release}>
-        <p className="live-team">{state.battingTeamName.toUpperCase()}</p>
-        <p className="live-innings">{inningsLabel(state)}</p>
-        <p className="live-score" aria-label={LIVE_TEXT.scoreFigure}>
-          <span className={atRest && shown >= 0 ? 'live-runs' : 'live-runs away'}>{shown}</span>
-          <span className={`live-wickets${away}`}>-{state.currentWickets}</span>
-          {allOutCount(state) !== '' && <span className="live-all-out">{allOutCount(state)}</span>}
+    <header className={styles['live-header']}>
+      <div className={styles['live-touch']} onPointerDown={hold} onPointerUp={release} onPointerCancel={release} onPointerLeave={release}>
+        <p className={styles['live-team']} data-testid="live-team">{state.battingTeamName.toUpperCase()}</p>
+        <p className={styles['live-innings']}>{inningsLabel(state)}</p>
+        <p className={styles['live-score']} data-testid="live-score" aria-label={LIVE_TEXT.scoreFigure}>
+          <span className={atRest && shown >= 0 ? styles['live-runs'] : `${styles['live-runs']} ${styles['away']}`}>{shown}</span>
+          <span className={`${styles['live-wickets']}${away}`}>-{state.currentWickets}</span>
+          {allOutCount(state) !== '' && <span className={styles['live-all-out']}>{allOutCount(state)}</span>}
         </p>
       </div>
       <LiveSettingsRow state={state} />
-      <div className="live-divider" />
-      <p className="live-figures">
+      <div className={styles['live-divider']} />
+      <p className={styles['live-figures']} data-testid="live-figures">
         <span>{extrasText(state)}</span>
         <span>{oversLine(state)}</span>
         <span>{runRateText(state)}</span>
       </p>
       {projectionLine(block) !== '' && (
-        <p className="live-projection">
-          {block.highlighted !== '' && <span className={`live-highlighted${away}`}>{block.highlighted}</span>}
-          {block.gap && <span className="live-gap" />}
+        <p className={styles['live-projection']}>
+          {block.highlighted !== '' && <span className={`${styles['live-highlighted']}${away}`}>{block.highlighted}</span>}
+          {block.gap && <span className={styles['live-gap']} />}
           <span>{block.rest}</span>
         </p>
       )}
-      <div className="live-divider" />
+      <div className={styles['live-divider']} />
       {block.runsNeeded !== '' && (
         <>
-          <p className="live-runs-needed">{block.runsNeeded}</p>
-          <div className="live-divider" />
+          <p className={styles['live-runs-needed']} data-testid="live-runs-needed">{block.runsNeeded}</p>
+          <div className={styles['live-divider']} />
         </>
       )}
     </header>

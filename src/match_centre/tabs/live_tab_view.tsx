@@ -8,6 +8,7 @@ import { liveTabView } from './live_view';
 import { NotStartedView } from './not_started_view';
 import { ResultSummary } from './result_summary';
 import type { TabProps } from './tab_props';
+import styles from '../match_centre.module.css';
 
 export function LiveTab(props: TabProps) {
   const { state } = props;
@@ -22,19 +23,19 @@ export function LiveTab(props: TabProps) {
   switch (view) {
     case 'matchDeleted':
       return (
-        <section className="live-message">
-          <h2 className="live-deleted">{SCREEN_TEXT.matchDeleted}</h2>
-          <p className="live-deleted-text">{SCREEN_TEXT.matchDeletedText}</p>
+        <section className={styles['live-message']}>
+          <h2 className={styles['live-deleted']}>{SCREEN_TEXT.matchDeleted}</h2>
+          <p className={styles['live-deleted-text']}>{SCREEN_TEXT.matchDeletedText}</p>
         </section>
       );
     case 'loading':
-      return <LoadingDots className="live-loading" text={SCREEN_TEXT.fetching} />;
+      return <LoadingDots className={styles['live-loading']} text={SCREEN_TEXT.fetching} />;
     case 'notStarted':
       return <NotStartedView {...props} />;
     case 'abandoned':
       return (
-        <section className="live-message">
-          <h2 className="live-abandoned">{SCREEN_TEXT.matchAbandoned}</h2>
+        <section className={styles['live-message']}>
+          <h2 className={styles['live-abandoned']}>{SCREEN_TEXT.matchAbandoned}</h2>
         </section>
       );
     case 'inPlay':

@@ -10,15 +10,16 @@ import type { TabProps } from './tab_props';
 import { SCORECARD_TEXT } from './tabs_texts';
 import { viewerTabsOf } from './viewer_tabs';
 import { TEST_FORMAT } from '../../utilities/match_codes';
+import styles from './innings_pages.module.css';
 
 export function ScorecardTab({ state }: TabProps) {
   const tabs = viewerTabsOf(state);
   const test = state.matchInfo?.matchformat === TEST_FORMAT;
   return (
-    <div className="innings-tab scorecard-tab">
-      <div className="edit-chip-row">
+    <div className={`${styles['innings-tab']} scorecard-tab`}>
+      <div className={styles['edit-chip-row']}>
         {state.isScorer && (
-          <button type="button" className="edit-chip" aria-pressed={state.scorecardEditMode} onClick={() => tabs.toggleScorecardEditMode()}>
+          <button type="button" className={styles['edit-chip']} aria-pressed={state.scorecardEditMode} onClick={() => tabs.toggleScorecardEditMode()}>
             {SCORECARD_TEXT.editMode}
           </button>
         )}

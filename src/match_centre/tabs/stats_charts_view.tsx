@@ -9,6 +9,7 @@ import { StatsCard } from './stats_card';
 import { RED_BALL_PICTURE, type Axis, type OverBar, type OverBars } from './over_comparison';
 import { STATS_TEXT } from './tabs_texts';
 import type { RunComparison } from './viewer_tabs';
+import styles from './stats_tab.module.css';
 
 /** The first innings in blue, the second in red: lines, wicket points, table keys and legend. */
 const SERIES_COLOURS = { first: '#2196f3', second: '#f44336', firstPoint: '#1565c0', secondPoint: '#c62828' } as const;
@@ -17,20 +18,20 @@ const AXIS_ONLY_POINT = [{ x: 0, y: 0 }];
 const NO_MARKER = () => <g />;
 
 function WicketMarker({ wickets }: { wickets: OverBar['wickets'] }) {
-  if (!wickets) return <span className="over-wickets empty" />;
+  if (!wickets) return <span className={`${styles['over-wickets']} ${styles['empty']}`} />;
   return (
-    <span className="over-wickets">
+    <span className={styles['over-wickets']}>
       <img src={assetUrl(RED_BALL_PICTURE)} alt={STATS_TEXT.wicketsPicture} />
-      {wickets.count !== null && <span className="over-wickets-count">{wickets.count}</span>}
+      {wickets.count !== null && <span className={styles['over-wickets-count']} data-testid="over-wickets-count">{wickets.count}</span>}
     </span>
   );
 }
 
 function InningsBar({ bar, innings }: { bar: OverBar; innings: 'first' | 'second' }) {
   return (
-    <span className={`over-innings over-${innings}`}>
+    <span className={`${styles['over-innings']} ${styles[`over-${innings}`]}`} data-testid={`over-${innings}`}>
       <WicketMarker wickets={bar.wickets} />
-      <span className={`over-bar ${innings}`} style={{ height: bar.height }} />
+      <span className={`${styles['over-bar']} ${styles[innings]}`} style={{ height: bar.height }} />
     </span>
   );
 }
@@ -38,24 +39,24 @@ function InningsBar({ bar, innings }: { bar: OverBar; innings: 'first' | 'second
 function OverItem({ over }: { over: OverBars }) {
   const trailing = over.last ? 20 : 10;
   return (
-    <li className="over-item" data-over={over.overNo} style={{ paddingRight: trailing }}>
-      <span className="over-bars-row">
+    <li className={styles['over-item']} data-testid="over-item" data-over={over.overNo} style={{ paddingRight: trailing }}>
+      <span className={styles['over-bars-row']}>
         <InningsBar bar={over.first} innings="first" />
         {over.second && <InningsBar bar={over.second} innings="second" />}
       </span>
-      <span className={over.second ? 'over-runs two' : 'over-runs'}>
+      <span className={over.second ? `${styles['over-runs']} ${styles['two']}` : styles['over-runs']}>
         <span className="over-runs-first">{over.first.runs}</span>
         {over.second && <span className="over-runs-second">{over.second.runs}</span>}
       </span>
-      <span className="over-number">{over.overNo}</span>
+      <span className={styles['over-number']}>{over.overNo}</span>
     </li>
   );
 }
 
 export function OverComparisonCard({ axis, overs }: { axis: Axis; overs: readonly OverBars[] }) {
   return (
-    <StatsCard title={STATS_TEXT.overComparison} className="over-comparison">
-      <div className="over-axis">
+    <StatsCard title={STATS_TEXT.overComparison} className={styles['over-comparison']}>
+      <div className={styles['over-axis']}>
         <ResponsiveContainer width="100%" height={200}>
           <ComposedChart margin={{ top: 0, right: 0, bottom: 0, left: 8 }}>
             <CartesianGrid vertical={false} />
@@ -66,7 +67,7 @@ export function OverComparisonCard({ axis, overs }: { axis: Axis; overs: readonl
           </ComposedChart>
         </ResponsiveContainer>
       </div>
-      <ol className="over-list">
+      <ol className={styles['over-list']}>
         {overs.map((over) => (
           <OverItem key={over.overNo} over={over} />
         ))}
@@ -85,7 +86,7 @@ export function RunComparisonCard({ chart }: { chart: RunComparison }) {
   const { xAxis, yAxis, table } = chart;
   return (
     <StatsCard title={STATS_TEXT.runComparison} className="run-comparison">
-      <div className="run-chart">
+      <div className={styles['run-chart']}>
         <ResponsiveContainer width="100%" height={240}>
           <ComposedChart margin={{ top: 12, right: 16, bottom: 0, left: 0 }}>
             <CartesianGrid vertical={false} />
@@ -98,26 +99,26 @@ export function RunComparisonCard({ chart }: { chart: RunComparison }) {
           </ComposedChart>
         </ResponsiveContainer>
       </div>
-      {chart.ballsCaption && <p className="run-chart-caption">{STATS_TEXT.ballsCaption}</p>}
-      <div className="checkpoint-table">
-        <div className="checkpoint-keys">
-          <span className="checkpoint-heading">{table.heading}</span>
-          <span className="checkpoint-key first" />
-          <span className="checkpoint-key second" />
+      {chart.ballsCaption && <p className={styles['run-chart-caption']}>{STATS_TEXT.ballsCaption}</p>}
+      <div className={styles['checkpoint-table']}>
+        <div className={styles['checkpoint-keys']}>
+          <span className={styles['checkpoint-heading']} data-testid="checkpoint-heading">{table.heading}</span>
+          <span className={`${styles['checkpoint-key']} ${styles['first']}`} />
+          <span className={`${styles['checkpoint-key']} ${styles['second']}`} />
         </div>
         {table.checkpoints.map((checkpoint, i) => (
-          <div key={checkpoint} className="checkpoint-column">
-            <span className="checkpoint-heading">{checkpoint}</span>
-            <span className="checkpoint-cell first">{table.first[i]}</span>
-            <span className="checkpoint-cell second">{table.second[i]}</span>
+          <div key={checkpoint} className={styles['checkpoint-column']} data-testid="checkpoint-column">
+            <span className={styles['checkpoint-heading']} data-testid="checkpoint-heading">{checkpoint}</span>
+            <span className={`${styles['checkpoint-cell']} ${styles['first']}`} data-testid="checkpoint-cell-first">{table.first[i]}</span>
+            <span className={`${styles['checkpoint-cell']} ${styles['second']}`} data-testid="checkpoint-cell-second">{table.second[i]}</span>
           </div>
         ))}
       </div>
-      <div className="run-legend">
+      <div className={styles['run-legend']}>
         {chart.legend.map((name, i) => (
-          <p key={i} className="run-legend-row">
+          <p key={i} className={styles['run-legend-row']} data-testid="run-legend-row">
             <span>{name}</span>
-            <span className={i === 0 ? 'run-legend-key first' : 'run-legend-key second'} />
+            <span className={i === 0 ? `${styles['run-legend-key']} ${styles['first']}` : `${styles['run-legend-key']} ${styles['second']}`} />
           </p>
         ))}
       </div>

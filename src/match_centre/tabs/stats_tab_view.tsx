@@ -8,7 +8,7 @@ import { TabBanner } from '../ads/banner_area';
 import type { TabProps } from './tab_props';
 import { viewerTabsOf } from './viewer_tabs';
 import { WagonWheelCard } from './wagon_wheel_card';
-import './stats_tab.css';
+import styles from './stats_tab.module.css';
 
 // The charts and their library load when the tab is first shown.
 const OverComparisonCard = lazyScreen(() => import('./stats_charts_view'), 'OverComparisonCard');
@@ -22,8 +22,8 @@ export function StatsTab({ state }: TabProps) {
     if (scroller.current) scroller.current.scrollTop = tabs.statsScrollTop;
   }, [tabs]);
   return (
-    <div className="stats-tab">
-      <div className="stats-scroll" ref={scroller} onScroll={(event) => (tabs.statsScrollTop = event.currentTarget.scrollTop)}>
+    <div className={styles['stats-tab']}>
+      <div className={styles['stats-scroll']} data-testid="stats-scroll" ref={scroller} onScroll={(event) => (tabs.statsScrollTop = event.currentTarget.scrollTop)}>
         <WagonWheelCard tabs={tabs} />
         <Suspense fallback={null}>
           {sections.overComparison && <OverComparisonCard axis={tabs.overComparisonAxis()} overs={tabs.overBars()} />}

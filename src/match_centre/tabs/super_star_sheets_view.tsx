@@ -7,11 +7,12 @@ import { close as closeIcon } from 'ionicons/icons';
 import { appDialogs } from '../../widgets/dialog_service';
 import type { SheetRow, SuperStarDetails } from './super_star_sheets';
 import { SUPER_STARS_TEXT } from './tabs_texts';
-import './super_stars_tab.css';
+import superStarsTabStyles from './super_stars_tab.module.css';
+import widgetsStyles from '../../widgets/widgets.module.css';
 
 function PointsTable({ rows, label }: { rows: readonly SheetRow[]; label: string }) {
   return (
-    <table className="points-table" aria-label={label}>
+    <table className={superStarsTabStyles['points-table']} aria-label={label}>
       <thead>
         <tr>
           <th scope="col">{SUPER_STARS_TEXT.action}</th>
@@ -21,8 +22,8 @@ function PointsTable({ rows, label }: { rows: readonly SheetRow[]; label: string
       <tbody>
         {rows.map((row) => (
           <tr key={row.action}>
-            <td className="points-action">{row.action}</td>
-            <td className="points-value">{row.points}</td>
+            <td className={superStarsTabStyles['points-action']}>{row.action}</td>
+            <td className={superStarsTabStyles['points-value']}>{row.points}</td>
           </tr>
         ))}
       </tbody>
@@ -32,7 +33,7 @@ function PointsTable({ rows, label }: { rows: readonly SheetRow[]; label: string
 
 function CloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <button type="button" className="icon-key super-sheet-close" aria-label={SUPER_STARS_TEXT.close} onClick={onClose}>
+    <button type="button" className={`${widgetsStyles['icon-key']} ${superStarsTabStyles['super-sheet-close']}`} aria-label={SUPER_STARS_TEXT.close} onClick={onClose}>
       <IonIcon icon={closeIcon} aria-hidden="true" />
     </button>
   );
@@ -40,14 +41,14 @@ function CloseButton({ onClose }: { onClose: () => void }) {
 
 export function SuperStarDetailsSheet({ details, onClose }: { details: SuperStarDetails; onClose: () => void }) {
   return (
-    <div className="super-sheet">
+    <div className={superStarsTabStyles['super-sheet']}>
       <CloseButton onClose={onClose} />
-      <div className="super-sheet-player">
-        <div className="super-sheet-names">
-          <h2 className="super-sheet-name">{details.name}</h2>
-          {details.teamName !== '' && <p className="super-sheet-team">{details.teamName}</p>}
+      <div className={superStarsTabStyles['super-sheet-player']}>
+        <div className={superStarsTabStyles['super-sheet-names']}>
+          <h2 className={superStarsTabStyles['super-sheet-name']}>{details.name}</h2>
+          {details.teamName !== '' && <p className={superStarsTabStyles['super-sheet-team']}>{details.teamName}</p>}
         </div>
-        <span className="super-sheet-total">{details.total}</span>
+        <span className={superStarsTabStyles['super-sheet-total']}>{details.total}</span>
       </div>
       <PointsTable rows={details.rows} label={details.name} />
     </div>
@@ -56,10 +57,10 @@ export function SuperStarDetailsSheet({ details, onClose }: { details: SuperStar
 
 export function SuperStarRulesSheet({ rows, onClose }: { rows: readonly SheetRow[]; onClose: () => void }) {
   return (
-    <div className="super-sheet">
-      <div className="super-sheet-heading">
+    <div className={superStarsTabStyles['super-sheet']}>
+      <div className={superStarsTabStyles['super-sheet-heading']}>
         <CloseButton onClose={onClose} />
-        <h2 className="super-sheet-title">{SUPER_STARS_TEXT.pointsSystem}</h2>
+        <h2 className={superStarsTabStyles['super-sheet-title']}>{SUPER_STARS_TEXT.pointsSystem}</h2>
       </div>
       <PointsTable rows={rows} label={SUPER_STARS_TEXT.pointsSystem} />
     </div>

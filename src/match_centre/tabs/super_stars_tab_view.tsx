@@ -11,7 +11,8 @@ import { GROUND_PICTURE, type SuperStarCard } from './super_stars_tab';
 import type { TabProps } from './tab_props';
 import { SUPER_STARS_TEXT } from './tabs_texts';
 import { viewerTabsOf, type ViewerTabs } from './viewer_tabs';
-import './super_stars_tab.css';
+import superStarsTabStyles from './super_stars_tab.module.css';
+import widgetsStyles from '../../widgets/widgets.module.css';
 
 /** Rows that scroll sideways when wider than the screen. */
 const SCROLLING_ROWS = new Set([2, 3, 4]);
@@ -19,24 +20,24 @@ const SCROLLING_ROWS = new Set([2, 3, 4]);
 function CardFace({ card }: { card: SuperStarCard }) {
   return (
     <>
-      <span className="super-shirt">
-        <img className="super-jersey" src={assetUrl(card.jersey)} alt="" />
+      <span className={superStarsTabStyles['super-shirt']}>
+        <img className={superStarsTabStyles['super-jersey']} src={assetUrl(card.jersey)} alt="" />
         {card.number !== '' && (
-          <span className="super-number" style={{ fontSize: card.numberSize }}>
+          <span className={superStarsTabStyles['super-number']} data-testid="super-number" style={{ fontSize: card.numberSize }}>
             {card.number}
           </span>
         )}
         {card.points !== '' && (
-          <span className="super-points">
+          <span className={superStarsTabStyles['super-points']} data-testid="super-points">
             {card.points}
-            {card.star && <IonIcon className="super-star" icon={star} aria-label={SUPER_STARS_TEXT.leader} />}
+            {card.star && <IonIcon className={superStarsTabStyles['super-star']} data-testid="super-star" icon={star} aria-label={SUPER_STARS_TEXT.leader} />}
           </span>
         )}
-        {card.battingBadge && <span className="super-badge batting">{card.battingBadge}</span>}
-        {card.bowlingBadge && <span className="super-badge bowling">{card.bowlingBadge}</span>}
+        {card.battingBadge && <span className={`${superStarsTabStyles['super-badge']} ${superStarsTabStyles['batting']}`} data-testid="super-badge-batting">{card.battingBadge}</span>}
+        {card.bowlingBadge && <span className={`${superStarsTabStyles['super-badge']} ${superStarsTabStyles['bowling']}`} data-testid="super-badge-bowling">{card.bowlingBadge}</span>}
       </span>
-      <span className="super-name">
-        <span className="super-name-text">{card.name}</span>
+      <span className={superStarsTabStyles['super-name']}>
+        <span className={superStarsTabStyles['super-name-text']}>{card.name}</span>
       </span>
     </>
   );
@@ -45,13 +46,13 @@ function CardFace({ card }: { card: SuperStarCard }) {
 function Card({ card, tabs }: { card: SuperStarCard; tabs: ViewerTabs }) {
   if (!card.tappable) {
     return (
-      <div className="super-card" data-place={card.position}>
+      <div className={superStarsTabStyles['super-card']} data-testid="super-card" data-place={card.position}>
         <CardFace card={card} />
       </div>
     );
   }
   return (
-    <button type="button" className="super-card" data-place={card.position} onClick={() => tabs.tapSuperStar(card)}>
+    <button type="button" className={superStarsTabStyles['super-card']} data-testid="super-card" data-place={card.position} onClick={() => tabs.tapSuperStar(card)}>
       <CardFace card={card} />
     </button>
   );
@@ -60,31 +61,31 @@ function Card({ card, tabs }: { card: SuperStarCard; tabs: ViewerTabs }) {
 export function SuperStarsTab({ state }: TabProps) {
   const tabs = viewerTabsOf(state);
   return (
-    <div className="super-stars-tab">
-      <div className="super-ground">
-        <img className="super-ground-picture" src={assetUrl(GROUND_PICTURE)} alt="" />
-        <div className="super-ground-content">
-          <div className="super-chips">
+    <div className={superStarsTabStyles['super-stars-tab']}>
+      <div className={superStarsTabStyles['super-ground']}>
+        <img className={superStarsTabStyles['super-ground-picture']} src={assetUrl(GROUND_PICTURE)} alt="" />
+        <div className={superStarsTabStyles['super-ground-content']}>
+          <div className={superStarsTabStyles['super-chips']}>
             {tabs.superStarsChips().map((chip) => (
               <button
                 key={chip.filter}
                 type="button"
-                className={`super-chip${chip.selected ? ' selected' : ''}${chip.stripe ? ` stripe-${chip.stripe}` : ''}`}
+                className={`${superStarsTabStyles['super-chip']}${chip.selected ? ` ${superStarsTabStyles['selected']}` : ''}${chip.stripe ? ` ${superStarsTabStyles[`stripe-${chip.stripe}`]}` : ''}`}
                 aria-pressed={chip.selected}
                 onClick={() => tabs.setSuperStarsFilter(chip.filter)}
               >
-                <span className="super-chip-label">{chip.label}</span>
+                <span className={superStarsTabStyles['super-chip-label']}>{chip.label}</span>
               </button>
             ))}
           </div>
-          <div className="super-info-row">
-            <button type="button" className="icon-key super-info" aria-label={SUPER_STARS_TEXT.pointsSystem} onClick={() => tabs.showSuperStarRules()}>
+          <div className={superStarsTabStyles['super-info-row']}>
+            <button type="button" className={`${widgetsStyles['icon-key']} ${superStarsTabStyles['super-info']}`} aria-label={SUPER_STARS_TEXT.pointsSystem} onClick={() => tabs.showSuperStarRules()}>
               <IonIcon icon={informationCircleOutline} aria-hidden="true" />
             </button>
           </div>
-          <div className="super-formation">
+          <div className={superStarsTabStyles['super-formation']}>
             {tabs.superStarsFormation().map((row, i) => (
-              <div key={i} className={SCROLLING_ROWS.has(i) ? 'super-row scrolling' : 'super-row'}>
+              <div key={i} className={SCROLLING_ROWS.has(i) ? `${superStarsTabStyles['super-row']} ${superStarsTabStyles['scrolling']}` : superStarsTabStyles['super-row']}>
                 {row.map((card) => (
                   <Card key={card.position} card={card} tabs={tabs} />
                 ))}

@@ -12,8 +12,9 @@ import { appDialogs } from '../../widgets/dialog_service';
 import { placeWagonTap, skipMatchAnswer, wagonTitle, WAGON_INPUT_TEXT } from './wagon_input';
 import type { Point } from './wagon_painter';
 import { WAGON_UNITS as UNITS, WagonWheelPainter } from './wagon_wheel_painter';
-import '../../widgets/widgets.css';
-import './wagon_wheel_input.css';
+import widgetsStyles from '../../widgets/widgets.module.css';
+import wagonWheelInputStyles from './wagon_wheel_input.module.css';
+import wagonWheelPainterStyles from './wagon_wheel_painter.module.css';
 
 export interface WagonInputParams {
   readonly runs: number;
@@ -45,23 +46,23 @@ export function WagonWheelInput({ params, close }: { params: WagonInputParams; c
     finish(await params.skipMatch());
   };
   return (
-    <div className="wagon-sheet">
-      <div className="wagon-header">
-        <button type="button" className="icon-key wagon-close" aria-label={WAGON_INPUT_TEXT.close} onClick={() => finish(null)}>
+    <div className={wagonWheelInputStyles['wagon-sheet']}>
+      <div className={wagonWheelInputStyles['wagon-header']}>
+        <button type="button" className={`${widgetsStyles['icon-key']} ${wagonWheelInputStyles['wagon-close']}`} aria-label={WAGON_INPUT_TEXT.close} onClick={() => finish(null)}>
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
-        <div className="wagon-heading">
-          <span className="wagon-striker">{titleCase(params.strikerName)}</span>
-          <span className="wagon-title">{wagonTitle(params.runs)}</span>
+        <div className={wagonWheelInputStyles['wagon-heading']}>
+          <span className={wagonWheelInputStyles['wagon-striker']}>{titleCase(params.strikerName)}</span>
+          <span className={wagonWheelInputStyles['wagon-title']}>{wagonTitle(params.runs)}</span>
         </div>
-        <button type="button" className="wagon-link" onClick={() => void skipMatch()}>
+        <button type="button" className={wagonWheelInputStyles['wagon-link']} onClick={() => void skipMatch()}>
           {WAGON_INPUT_TEXT.skipMatch}
         </button>
-        <button type="button" className="wagon-link" onClick={() => finish(true)}>
+        <button type="button" className={wagonWheelInputStyles['wagon-link']} onClick={() => finish(true)}>
           {WAGON_INPUT_TEXT.skipBall}
         </button>
       </div>
-      <div className="wagon-box wagon-backdrop" role="button" tabIndex={0} aria-label={WAGON_INPUT_TEXT.wheel} onPointerDown={tap}>
+      <div className={`${wagonWheelInputStyles['wagon-box']} ${wagonWheelPainterStyles['wagon-backdrop']}`} role="button" tabIndex={0} aria-label={WAGON_INPUT_TEXT.wheel} onPointerDown={tap}>
         <WagonWheelPainter mode={{ kind: 'input', runs: params.runs, boundary: params.boundary, point }} />
       </div>
     </div>

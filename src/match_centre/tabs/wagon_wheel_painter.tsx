@@ -6,7 +6,7 @@ import { useId } from 'react';
 import type { BallByBallModel } from '../../models/ball_by_ball_model';
 import { cssColour, sectorLabels, sectorTriangle, shotColour, shotLines, wagonGeometry, SHOT_STROKE_WIDTH, WAGON_COLOURS, type Point } from './wagon_painter';
 import { WAGON_TEXT } from './tabs_texts';
-import './wagon_wheel_painter.css';
+import styles from './wagon_wheel_painter.module.css';
 
 /** The wheel is drawn on a square of this many units. */
 export const WAGON_UNITS = 300;
@@ -25,7 +25,7 @@ export function WagonWheelPainter({ mode }: { mode: WagonPainterMode }) {
   const url = (name: string) => `url(#${id}-${name})`;
   const labels = sectorLabels(g, mode.kind === 'view' ? mode.labels : [], input);
   return (
-    <svg viewBox={`0 0 ${WAGON_UNITS} ${WAGON_UNITS}`} className="wagon-svg" aria-hidden="true">
+    <svg viewBox={`0 0 ${WAGON_UNITS} ${WAGON_UNITS}`} className={styles['wagon-svg']} data-testid="wagon-svg" aria-hidden="true">
       <defs>
         <radialGradient id={`${id}-field`}>
           <stop offset="0%" stopColor={cssColour(WAGON_COLOURS.fieldFrom)} />
@@ -65,10 +65,10 @@ export function WagonWheelPainter({ mode }: { mode: WagonPainterMode }) {
       <ellipse cx={c.x} cy={c.y} rx={g.oval.width / 2} ry={g.oval.height / 2} fill="none" stroke={cssColour(WAGON_COLOURS.innerOval)} />
       {input && (
         <>
-          <text x={WAGON_UNITS / 4} y={WAGON_UNITS / 2} className="wagon-side off" textAnchor="middle" dominantBaseline="hanging">
+          <text x={WAGON_UNITS / 4} y={WAGON_UNITS / 2} className={`${styles['wagon-side']} ${styles['off']}`} textAnchor="middle" dominantBaseline="hanging">
             {WAGON_TEXT.off}
           </text>
-          <text x={(3 * WAGON_UNITS) / 4} y={WAGON_UNITS / 2} className="wagon-side leg" textAnchor="middle" dominantBaseline="hanging">
+          <text x={(3 * WAGON_UNITS) / 4} y={WAGON_UNITS / 2} className={`${styles['wagon-side']} ${styles['leg']}`} textAnchor="middle" dominantBaseline="hanging">
             {WAGON_TEXT.leg}
           </text>
         </>
@@ -88,7 +88,7 @@ export function WagonWheelPainter({ mode }: { mode: WagonPainterMode }) {
             ))}
       </g>
       {labels.map((label, i) => (
-        <text key={i} x={label.centre.x} y={label.centre.y} className="wagon-label" textAnchor="middle" dominantBaseline="central">
+        <text key={i} x={label.centre.x} y={label.centre.y} className={styles['wagon-label']} data-testid="wagon-label" textAnchor="middle" dominantBaseline="central">
           {label.text}
         </text>
       ))}

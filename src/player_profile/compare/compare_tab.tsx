@@ -12,14 +12,14 @@ import { BATTING_STYLE_TEXTS, BOWLING_STYLE_TEXTS, ROLE_TEXTS } from '../player_
 import { comparePicked, compareMyProfile } from './comparison_loader';
 import { COMPARE_TEXT } from './compare_texts';
 import { COMPARE_SECTIONS, comparisonRows } from './player_comparison';
-import './compare_tab.css';
+import compareTabStyles from './compare_tab.module.css';
 
 const codeText = (texts: Readonly<Record<number, string>>, code: number | undefined) => texts[code ?? 0] ?? '';
 
 function SideTexts({ left, right, className }: { left: string; right: string; className: string }) {
   if (left === '' && right === '') return null;
   return (
-    <div className={`compare-sides ${className}`}>
+    <div className={`${compareTabStyles['compare-sides']} ${className}`}>
       <span>{left}</span>
       <span>{right}</span>
     </div>
@@ -33,27 +33,27 @@ function ComparisonCard({ own, other }: { own: UserDataModel; other: UserDataMod
     null,
   ];
   return (
-    <section className="compare-card" aria-label={`${titleCase(own.un)} ${titleCase(other.un)}`}>
-      <div className="compare-names-row">
+    <section className={compareTabStyles['compare-card']} data-testid="compare-card" aria-label={`${titleCase(own.un)} ${titleCase(other.un)}`}>
+      <div className={compareTabStyles['compare-names-row']}>
         {[own, other].map((player, at) => (
-          <div key={at} className="compare-player">
-            <span className="compare-player-name">{titleCase(player.un)}</span>
+          <div key={at} className={compareTabStyles['compare-player']}>
+            <span className={compareTabStyles['compare-player-name']} data-testid="compare-player-name">{titleCase(player.un)}</span>
             {(codeText(ROLE_TEXTS, own.plr) !== '' || codeText(ROLE_TEXTS, other.plr) !== '') && (
-              <span className="compare-player-role">{codeText(ROLE_TEXTS, player.plr)}</span>
+              <span className={compareTabStyles['compare-player-role']}>{codeText(ROLE_TEXTS, player.plr)}</span>
             )}
           </div>
         ))}
       </div>
-      <hr className="compare-divider" />
+      <hr className={compareTabStyles['compare-divider']} />
       {COMPARE_SECTIONS.map((section, at) => {
         const style = styles[at];
         return (
           <div key={section.title} className="compare-section" role="group" aria-label={section.title}>
-            <h3 className="compare-subtitle">{section.title}</h3>
+            <h3 className={compareTabStyles['compare-subtitle']}>{section.title}</h3>
             {style && <SideTexts left={style(own)} right={style(other)} className="compare-styles" />}
-            <hr className="compare-divider" />
+            <hr className={compareTabStyles['compare-divider']} />
             {comparisonRows(own, other, section.rows).map((row) => (
-              <CompareRowView key={row.label} row={row} className="player-compare-row" />
+              <CompareRowView key={row.label} row={row} className={compareTabStyles['player-compare-row']} />
             ))}
           </div>
         );
@@ -64,11 +64,11 @@ function ComparisonCard({ own, other }: { own: UserDataModel; other: UserDataMod
 
 function EmptyNote({ state, view }: { state: PlayerProfileState; view: PlayerProfileFields }) {
   const signedIn = view.signedInUserKey;
-  if (!signedIn || signedIn === state.userKey) return <p className="compare-note">{COMPARE_TEXT.empty}</p>;
+  if (!signedIn || signedIn === state.userKey) return <p className={compareTabStyles['compare-note']}>{COMPARE_TEXT.empty}</p>;
   return (
-    <div className="compare-note-block">
-      <p className="compare-note small">{COMPARE_TEXT.emptyWithButton}</p>
-      <button type="button" className="compare-me" onClick={() => void compareMyProfile(state)}>
+    <div className={compareTabStyles['compare-note-block']}>
+      <p className={`${compareTabStyles['compare-note']} ${compareTabStyles['small']}`}>{COMPARE_TEXT.emptyWithButton}</p>
+      <button type="button" className={compareTabStyles['compare-me']} onClick={() => void compareMyProfile(state)}>
         {COMPARE_TEXT.compareMyProfile}
       </button>
     </div>
@@ -97,9 +97,9 @@ export function CompareTab({ state, view, openPlayerSearch }: {
     await comparePicked(state, picked);
   };
   return (
-    <div className="compare-tab">
+    <div className={compareTabStyles['compare-tab']}>
       {openPlayerSearch && (
-        <button type="button" className="compare-search" onClick={() => void search()}>
+        <button type="button" className={compareTabStyles['compare-search']} onClick={() => void search()}>
           <span>{COMPARE_TEXT.searchBox}</span>
           <IonIcon icon={searchOutline} aria-hidden="true" />
         </button>
@@ -107,7 +107,7 @@ export function CompareTab({ state, view, openPlayerSearch }: {
       {own && other ? (
         <ComparisonCard own={own} other={other} />
       ) : view.isComparing ? (
-        <IonSpinner className="compare-spinner" aria-label="loading" />
+        <IonSpinner className={compareTabStyles['compare-spinner']} aria-label="loading" />
       ) : (
         <EmptyNote state={state} view={view} />
       )}

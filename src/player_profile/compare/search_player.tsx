@@ -9,7 +9,7 @@ import { showRecordSearch } from '../../widgets/record_search_page';
 import type { RecordSearchKind, RecordSearchServices } from '../../widgets/record_search_state';
 import { ROLE_TEXTS } from '../player_profile_texts';
 import { SEARCH_PLAYER_TEXT as T } from './compare_texts';
-import './compare_tab.css';
+import styles from './compare_tab.module.css';
 
 const DEFAULT_PICTURE = 'assets/logos/profile_default.jpg';
 
@@ -22,22 +22,22 @@ function roleLine(player: UserDataModel): string {
 
 export function showSearchPlayer(services: RecordSearchServices): Promise<UserDataModel | null> {
   return showRecordSearch(PLAYER_SEARCH, services, T, (players, hasNext, pick) => (
-    <ul className="player-pick-list">
+    <ul className={styles['player-pick-list']}>
       {players.map((player) => {
         const role = roleLine(player);
         return (
           <li key={player.key}>
-            <button type="button" className="player-pick-row" onClick={() => pick(player)}>
-              <img className="player-pick-picture" src={assetUrl(pictureSource(player.pimg, DEFAULT_PICTURE))} alt="" referrerPolicy="no-referrer" />
-              <span className="player-pick-texts">
-                <span className="player-pick-name">{(player.un ?? '').toUpperCase()}</span>
-                {role !== '' && <span className="player-pick-role">{role}</span>}
+            <button type="button" className={styles['player-pick-row']} data-testid="player-pick-row" onClick={() => pick(player)}>
+              <img className={styles['player-pick-picture']} src={assetUrl(pictureSource(player.pimg, DEFAULT_PICTURE))} alt="" referrerPolicy="no-referrer" />
+              <span className={styles['player-pick-texts']}>
+                <span className={styles['player-pick-name']} data-testid="player-pick-name">{(player.un ?? '').toUpperCase()}</span>
+                {role !== '' && <span className={styles['player-pick-role']} data-testid="player-pick-role">{role}</span>}
               </span>
             </button>
           </li>
         );
       })}
-      <li className="player-pick-more">{hasNext && <IonSpinner name="crescent" aria-label={T.searching} />}</li>
+      <li className={styles['player-pick-more']}>{hasNext && <IonSpinner name="crescent" aria-label={T.searching} />}</li>
     </ul>
   ));
 }

@@ -10,6 +10,7 @@ import type { PlayerProfileState } from '../player_profile_state';
 import { positionAxis, positionBarHeight, positionLabel, sortPositionTable, type PositionMaxima, type PositionMetric, type PositionSort } from './batting_positions';
 import { POSITION_METRIC_COLOURS } from './insights_palettes';
 import { INSIGHTS_TEXT } from './insights_texts';
+import styles from './insights.module.css';
 
 const METRICS: readonly PositionMetric[] = ['inn', 'run', 'avg', 'sr'];
 const SORT_KEYS: readonly PositionSort[] = ['position', 'inn', 'run', 'avg', 'sr'];
@@ -40,14 +41,14 @@ export function BatPositionCard({ state, view }: { state: PlayerProfileState; vi
     state.setState({ batPositionTableMetric: key, batPositionTableRows: rows });
   };
   return (
-    <section className="insights-card position-card" aria-label={INSIGHTS_TEXT.battingPosition}>
-      <h3 className="insights-card-title">{INSIGHTS_TEXT.battingPosition}</h3>
-      <div className="position-buttons">
+    <section className={`${styles['insights-card']} position-card`} aria-label={INSIGHTS_TEXT.battingPosition}>
+      <h3 className={styles['insights-card-title']}>{INSIGHTS_TEXT.battingPosition}</h3>
+      <div className={styles['position-buttons']}>
         {METRICS.map((key, at) => (
           <button
             key={key}
             type="button"
-            className="position-button"
+            className={styles['position-button']}
             aria-pressed={metric === key}
             style={{ background: metric === key ? POSITION_METRIC_COLOURS[key] : '#9e9e9e' }}
             onClick={() => state.setState({ batPositionChartMetric: key })}
@@ -56,8 +57,8 @@ export function BatPositionCard({ state, view }: { state: PlayerProfileState; vi
           </button>
         ))}
       </div>
-      <div className="position-chart">
-        <div className="position-axis">
+      <div className={styles['position-chart']}>
+        <div className={styles['position-axis']}>
           <ScatterChart width={60} height={216} margin={{ top: 8, right: 0, bottom: 8, left: 0 }}>
             <CartesianGrid vertical={false} />
             <XAxis type="number" dataKey="x" hide domain={[0, 1]} />
@@ -65,32 +66,32 @@ export function BatPositionCard({ state, view }: { state: PlayerProfileState; vi
             <Scatter data={[{ x: 0, y: 0 }]} shape={NO_MARKER} isAnimationActive={false} />
           </ScatterChart>
         </div>
-        <ol className="position-bars" aria-label={`${INSIGHTS_TEXT.battingPosition} ${metric}`}>
+        <ol className={styles['position-bars']} aria-label={`${INSIGHTS_TEXT.battingPosition} ${metric}`}>
           {view.batPositionChartRows.map((row, at) => (
-            <li key={`${row.b16}-${at}`} className="position-bar-item">
+            <li key={`${row.b16}-${at}`} className={styles['position-bar-item']}>
               <span
-                className="position-bar"
+                className={styles['position-bar']} data-testid="position-bar"
                 style={{ height: positionBarHeight(row, metric, maxima), background: `linear-gradient(${POSITION_METRIC_COLOURS[metric]}, #000)` }}
               />
-              <span className="position-bar-label">{positionLabel(row.b16 ?? 0)}</span>
+              <span className={styles['position-bar-label']} data-testid="position-bar-label">{positionLabel(row.b16 ?? 0)}</span>
             </li>
           ))}
         </ol>
       </div>
-      <div className="position-table" role="table" aria-label={INSIGHTS_TEXT.positionHeaders.join(' ')}>
-        <div className="position-header-column" role="rowgroup">
+      <div className={styles['position-table']} role="table" aria-label={INSIGHTS_TEXT.positionHeaders.join(' ')}>
+        <div className={styles['position-header-column']} role="rowgroup">
           {SORT_KEYS.map((key, at) => (
-            <button key={key} type="button" className="position-title" role="row" onClick={() => sortBy(key)}>
+            <button key={key} type="button" className={styles['position-title']} data-testid="position-title" role="row" onClick={() => sortBy(key)}>
               <span role="rowheader">{INSIGHTS_TEXT.positionHeaders[at]}</span>
               {view.batPositionTableMetric === key && <IonIcon icon={caretForwardOutline} aria-label="sorted" />}
             </button>
           ))}
         </div>
-        <div className="position-columns">
+        <div className={styles['position-columns']}>
           {view.batPositionTableRows.map((row, at) => (
-            <div key={`${row.b16}-${at}`} className="position-column" role="rowgroup">
+            <div key={`${row.b16}-${at}`} className={styles['position-column']} data-testid="position-column" role="rowgroup">
               {[positionLabel(row.b16 ?? 0), String(row.btin ?? 0), String(row.btrn ?? 0), shortestDecimal(row.btavg ?? 0), shortestDecimal(row.btstrt ?? 0)].map((cell, i) => (
-                <span key={i} className="position-cell" role="cell">{cell}</span>
+                <span key={i} className={styles['position-cell']} data-testid="position-cell" role="cell">{cell}</span>
               ))}
             </div>
           ))}

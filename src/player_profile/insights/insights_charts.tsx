@@ -3,6 +3,7 @@
 
 import { Cell, Pie, PieChart } from 'recharts';
 import type { ChartSampleData } from './share_rule';
+import styles from './insights.module.css';
 
 const SIZE = 260;
 
@@ -15,7 +16,7 @@ export function SliceChart({ points, palette, doughnut, animationMs, label }: {
   label: string;
 }) {
   return (
-    <div className="insights-chart" role="img" aria-label={label}>
+    <div className={styles['insights-chart']} role="img" aria-label={label}>
       <PieChart width={SIZE} height={SIZE}>
         <Pie
           data={points.map((point) => ({ ...point }))}
@@ -58,7 +59,7 @@ function SliceLabel(props: LabelProps) {
   const y = cy + radius * Math.sin((-midAngle * Math.PI) / 180);
   const [name, share] = text.split('\n');
   return (
-    <text x={x} y={y} textAnchor="middle" className="insights-slice-label">
+    <text x={x} y={y} textAnchor="middle" className={styles['insights-slice-label']} data-testid="insights-slice-label">
       <tspan x={x} dy="-0.2em">{name}</tspan>
       <tspan x={x} dy="1.1em">{share}</tspan>
     </text>
@@ -67,13 +68,13 @@ function SliceLabel(props: LabelProps) {
 
 export function RunCircles({ circles, palette }: { circles: readonly { label: string; value: number }[]; palette: readonly string[] }) {
   return (
-    <div className="insights-circles">
+    <div className={styles['insights-circles']}>
       {circles.map((circle, at) => (
-        <span key={circle.label} className="insights-circle-cell">
-          <span className="insights-circle" style={{ background: palette[at % palette.length] }} aria-label={`${circle.label} ${circle.value}`}>
+        <span key={circle.label} className={styles['insights-circle-cell']}>
+          <span className={styles['insights-circle']} style={{ background: palette[at % palette.length] }} aria-label={`${circle.label} ${circle.value}`}>
             {circle.value}
           </span>
-          <span className="insights-circle-label">{circle.label}</span>
+          <span className={styles['insights-circle-label']} data-testid="insights-circle-label">{circle.label}</span>
         </span>
       ))}
     </div>
@@ -81,26 +82,26 @@ export function RunCircles({ circles, palette }: { circles: readonly { label: st
 }
 
 export function TotalLine({ text }: { text: string }) {
-  return <p className="insights-total">{text}</p>;
+  return <p className={styles['insights-total']}>{text}</p>;
 }
 
 export function DismissalBar({ label, count, width }: { label: string; count: number; width: number }) {
   return (
-    <div className="insights-dismissal" role="group" aria-label={label}>
-      <span className="insights-dismissal-label">{label}</span>
-      <span className="insights-dismissal-track">
-        <span className="insights-dismissal-bar" style={{ width }} />
+    <div className={styles['insights-dismissal']} role="group" aria-label={label}>
+      <span className={styles['insights-dismissal-label']} data-testid="insights-dismissal-label">{label}</span>
+      <span className={styles['insights-dismissal-track']}>
+        <span className={styles['insights-dismissal-bar']} style={{ width }} />
       </span>
-      <span className="insights-dismissal-count">{count}</span>
+      <span className={styles['insights-dismissal-count']}>{count}</span>
     </div>
   );
 }
 
 export function FigureCard({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <section className="insights-card" aria-label={title}>
-      <h3 className="insights-card-title">{title}</h3>
-      <hr className="insights-divider" />
+    <section className={styles['insights-card']} aria-label={title}>
+      <h3 className={styles['insights-card-title']}>{title}</h3>
+      <hr className={styles['insights-divider']} />
       {children}
     </section>
   );

@@ -13,14 +13,14 @@ import { selectInsightsHalf } from './insights_loader';
 import { DOUGHNUT_PALETTE, PIE_PALETTE } from './insights_palettes';
 import { INSIGHTS_TEXT } from './insights_texts';
 import { BALL_BUCKETS } from './batting_insights';
-import './insights.css';
+import styles from './insights.module.css';
 
 const ballCircles = (counts: readonly number[]) => BALL_BUCKETS.map((label, at) => ({ label, value: counts[at] }));
 
 function BattingHalf({ state, view, width }: { state: PlayerProfileState; view: PlayerProfileFields; width: number }) {
   const record = view.battingInsights;
   return (
-    <div className="insights-half">
+    <div className={styles['insights-half']}>
       <BatPositionCard state={state} view={view} />
       <FigureCard title={INSIGHTS_TEXT.battingDismissals}>
         {batDismissalBars(record, width).map((bar) => <DismissalBar key={bar.label} {...bar} />)}
@@ -43,23 +43,23 @@ function BowlingHalf({ view, width }: { view: PlayerProfileFields; width: number
   const record = view.bowlingInsights;
   const split = extrasSplit(record, width);
   return (
-    <div className="insights-half">
+    <div className={styles['insights-half']}>
       <FigureCard title={INSIGHTS_TEXT.concededRuns}>
         <SliceChart points={bowlRunsSeries(record)} palette={PIE_PALETTE} doughnut={false} animationMs={view.pieAnimationDuration} label={INSIGHTS_TEXT.concededRuns} />
         <TotalLine text={`${INSIGHTS_TEXT.totalBowlRuns}${record?.bowlruns ?? 0}`} />
         <RunCircles circles={bowlRunCircles(record)} palette={PIE_PALETTE} />
-        <h4 className="insights-card-title">{INSIGHTS_TEXT.extras}</h4>
-        <div className="extras-panel">
-          <div className="extras-chips">
-            <span className="extras-chip">{split.wideText}</span>
-            <span className="extras-chip">{split.noBallText}</span>
+        <h4 className={styles['insights-card-title']}>{INSIGHTS_TEXT.extras}</h4>
+        <div className={styles['extras-panel']}>
+          <div className={styles['extras-chips']}>
+            <span className={styles['extras-chip']}>{split.wideText}</span>
+            <span className={styles['extras-chip']}>{split.noBallText}</span>
           </div>
-          <div className="extras-bar">
-            <span className="extras-wides" style={{ width: split.wideWidth, background: PIE_PALETTE[1] }} />
-            <span className="extras-no-balls" style={{ width: split.noBallWidth, background: PIE_PALETTE[5] }} />
+          <div className={styles['extras-bar']}>
+            <span className={styles['extras-wides']} style={{ width: split.wideWidth, background: PIE_PALETTE[1] }} />
+            <span className={styles['extras-no-balls']} style={{ width: split.noBallWidth, background: PIE_PALETTE[5] }} />
           </div>
-          <div className="extras-scale"><span>0</span><span>50</span><span>100</span></div>
-          <p className="extras-counts">{split.countsText}</p>
+          <div className={styles['extras-scale']}><span>0</span><span>50</span><span>100</span></div>
+          <p className={styles['extras-counts']}>{split.countsText}</p>
         </div>
       </FigureCard>
       <FigureCard title={INSIGHTS_TEXT.bowledBalls}>
@@ -77,9 +77,9 @@ function BowlingHalf({ view, width }: { view: PlayerProfileFields; width: number
 export function InsightsTab({ state, view }: { state: PlayerProfileState; view: PlayerProfileFields }) {
   const { width } = useScreenMetrics();
   return (
-    <div className="insights-tab">
+    <div className={styles['insights-tab']}>
       <IonSegment
-        className="insights-switch"
+        className={styles['insights-switch']} data-testid="insights-switch"
         aria-label={INSIGHTS_TEXT.halves}
         value={view.insightsCategory}
         onIonChange={(event) => {

@@ -8,21 +8,21 @@ import { teamCompareFigures } from '../../widgets/team_compare_figures';
 import { useStore } from '../../widgets/use_screen_state';
 import { compareBody, type TeamCompareFields, type TeamCompareState } from './team_compare_state';
 import { TEAM_COMPARE_TAB_TEXT as T } from './team_compare_texts';
-import './team_compare.css';
+import styles from './team_compare.module.css';
 
 function FiguresCard({ view, teamName, headToHead }: { view: TeamCompareFields; teamName: string; headToHead: boolean }) {
   const figures = headToHead ? teamCompareFigures(view.headToHeadStatsA, view.headToHeadStatsB) : teamCompareFigures(view.compareStatsA, view.compareStatsB);
   return (
-    <section className="team-compare-card">
-      <div className="team-compare-names">
-        <span className="team-compare-name">{teamName.toUpperCase()}</span>
-        <span className="team-compare-name">{(view.compareTeam?.tmn ?? '').toUpperCase()}</span>
+    <section className={styles['team-compare-card']} data-testid="team-compare-card">
+      <div className={styles['team-compare-names']}>
+        <span className={styles['team-compare-name']} data-testid="team-compare-name">{teamName.toUpperCase()}</span>
+        <span className={styles['team-compare-name']} data-testid="team-compare-name">{(view.compareTeam?.tmn ?? '').toUpperCase()}</span>
       </div>
-      <hr className="team-compare-divider" />
+      <hr className={styles['team-compare-divider']} />
       {figures.rows.map((row) => (
         <CompareRowView key={row.label} row={row} />
       ))}
-      <hr className="team-compare-divider" />
+      <hr className={styles['team-compare-divider']} />
       <CompareBlockView block={figures.mostRuns} />
       <CompareBlockView block={figures.mostWickets} />
     </section>
@@ -30,11 +30,11 @@ function FiguresCard({ view, teamName, headToHead }: { view: TeamCompareFields; 
 }
 
 function EmptyNote({ state, signedIn }: { state: TeamCompareState; signedIn: boolean }) {
-  if (!signedIn) return <p className="team-compare-note">{T.empty}</p>;
+  if (!signedIn) return <p className={styles['team-compare-note']}>{T.empty}</p>;
   return (
-    <div className="team-compare-note-block">
-      <p className="team-compare-note">{T.emptyWithButton}</p>
-      <button type="button" className="team-compare-mine" onClick={() => void state.tapMyTeams()}>
+    <div className={styles['team-compare-note-block']}>
+      <p className={styles['team-compare-note']}>{T.emptyWithButton}</p>
+      <button type="button" className={styles['team-compare-mine']} onClick={() => void state.tapMyTeams()}>
         {T.selectMine}
       </button>
     </div>
@@ -47,31 +47,31 @@ export function TeamCompareTab({ state, teamName, signedInUserKey }: { state: Te
   const signedIn = signedInUserKey !== null && signedInUserKey !== '';
   const myTeams = signedIn && body !== 'empty';
   return (
-    <div className="team-compare-tab">
-      <div className="team-compare-pickers">
-        <button type="button" className={myTeams ? 'team-compare-search beside' : 'team-compare-search'} onClick={() => void state.tapSearch()}>
+    <div className={styles['team-compare-tab']}>
+      <div className={styles['team-compare-pickers']}>
+        <button type="button" className={myTeams ? `${styles['team-compare-search']} ${styles['beside']}` : styles['team-compare-search']} onClick={() => void state.tapSearch()}>
           <span>{T.searchBox}</span>
           <IonIcon icon={searchOutline} aria-hidden="true" />
         </button>
         {myTeams && (
-          <button type="button" className="team-compare-my-teams" onClick={() => void state.tapMyTeams()}>
+          <button type="button" className={styles['team-compare-my-teams']} onClick={() => void state.tapMyTeams()}>
             {T.myTeams}
           </button>
         )}
       </div>
-      <div className="team-compare-switch" role="group" aria-label={T.views}>
-        <button type="button" className={view.compareView === 'compare' ? 'selected' : ''} aria-pressed={view.compareView === 'compare'} onClick={() => state.tapCompare()}>
+      <div className={styles['team-compare-switch']} role="group" aria-label={T.views}>
+        <button type="button" className={view.compareView === 'compare' ? styles['selected'] : ''} aria-pressed={view.compareView === 'compare'} onClick={() => state.tapCompare()}>
           {T.compare}
         </button>
-        <button type="button" className={view.compareView === 'headToHead' ? 'selected' : ''} aria-pressed={view.compareView === 'headToHead'} onClick={() => state.tapHeadToHead()}>
+        <button type="button" className={view.compareView === 'headToHead' ? styles['selected'] : ''} aria-pressed={view.compareView === 'headToHead'} onClick={() => state.tapHeadToHead()}>
           {T.headToHead}
         </button>
       </div>
       {body === 'compareFigures' || body === 'headToHeadFigures' ? (
         <FiguresCard view={view} teamName={teamName} headToHead={body === 'headToHeadFigures'} />
       ) : (
-        <div className="team-compare-spaced">
-          {body === 'neverMet' ? <p className="team-compare-note">{T.neverMet}</p> : body === 'loading' ? <IonSpinner name="crescent" aria-label={T.loading} /> : <EmptyNote state={state} signedIn={signedIn} />}
+        <div className={styles['team-compare-spaced']}>
+          {body === 'neverMet' ? <p className={styles['team-compare-note']}>{T.neverMet}</p> : body === 'loading' ? <IonSpinner name="crescent" aria-label={T.loading} /> : <EmptyNote state={state} signedIn={signedIn} />}
         </div>
       )}
     </div>

@@ -11,7 +11,7 @@ import type { TeamStatsFields } from './team_stats_fields';
 import type { TeamStatsState } from './team_stats_state';
 import { BAT_STATS_CHIPS, BOWL_STATS_CHIPS, FIELD_STATS_CHIPS, MVP_STATISTIC, STATS_CATEGORY_CHIPS, TEAM_STATS_CHIPS, TEAM_STATS_TEXT } from './team_stats_texts';
 import { chaseDefenseWidget, NoStatsData, partnerShipWidget, StatsBusy, teamOverallWidget } from './team_stats_views';
-import './team_stats.css';
+import styles from './team_stats.module.css';
 
 const CHIP_ROWS = { team: TEAM_STATS_CHIPS, bat: BAT_STATS_CHIPS, bowl: BOWL_STATS_CHIPS, field: FIELD_STATS_CHIPS, mvp: [] } as const;
 
@@ -45,11 +45,11 @@ function StatisticChips({ state, view }: { state: TeamStatsState; view: TeamStat
   const chips = CHIP_ROWS[category];
   if (chips.length === 0) return null;
   return (
-    <div ref={row} className="tstats-chip-row" role="group" aria-label={TEAM_STATS_TEXT.statistics}>
+    <div ref={row} className={styles['tstats-chip-row']} role="group" aria-label={TEAM_STATS_TEXT.statistics}>
       {chips.map((chip) => {
         const selected = state.isChipSelected(chip);
         return (
-          <button key={chip} type="button" className={selected ? 'tstats-chip selected' : 'tstats-chip'} aria-pressed={selected} onClick={() => state.tapStatistic(chip)}>
+          <button key={chip} type="button" className={selected ? `${styles['tstats-chip']} ${styles['selected']}` : styles['tstats-chip']} aria-pressed={selected} onClick={() => state.tapStatistic(chip)}>
             {chip}
           </button>
         );
@@ -63,17 +63,17 @@ function LeaderboardRow({ state, index, player, statistic }: { state: TeamStatsS
   const values = rowValues(statistic, player);
   const breakdown = mvp ? mvpBreakdown(player) : '';
   return (
-    <button type="button" className="tstats-player-row" onClick={() => state.openPlayer(player.uk ?? '')}>
-      <span className="tstats-player-left">
-        <span className="tstats-serial">{index + 1}</span>
-        <span className="tstats-player-names">
-          <span className="tstats-player-name">{titleCase(player.un ?? '')}</span>
-          {mvp && <span className="tstats-player-breakdown">{breakdown}</span>}
+    <button type="button" className={styles['tstats-player-row']} data-testid="tstats-player-row" onClick={() => state.openPlayer(player.uk ?? '')}>
+      <span className={styles['tstats-player-left']}>
+        <span className={styles['tstats-serial']}>{index + 1}</span>
+        <span className={styles['tstats-player-names']}>
+          <span className={styles['tstats-player-name']} data-testid="tstats-player-name">{titleCase(player.un ?? '')}</span>
+          {mvp && <span className={styles['tstats-player-breakdown']} data-testid="tstats-player-breakdown">{breakdown}</span>}
         </span>
       </span>
-      <span className={mvp ? 'tstats-values single' : 'tstats-values'}>
+      <span className={mvp ? `${styles['tstats-values']} single` : styles['tstats-values']}>
         {values.map((value, i) => (
-          <span key={i} className="tstats-value">
+          <span key={i} className={styles['tstats-value']} data-testid="tstats-value">
             {value}
           </span>
         ))}
@@ -87,7 +87,7 @@ function statsPlayersWidget(state: TeamStatsState, view: TeamStatsFields) {
   if (list === null) return <StatsBusy />;
   if (list.length === 0) return <NoStatsData />;
   return (
-    <div className="tstats-list tstats-players">
+    <div className={`${styles['tstats-list']} tstats-players`}>
       {list.map((player, i) => (
         <LeaderboardRow key={`${player.uk ?? ''}-${i}`} state={state} index={i} player={player} statistic={view.statsSubCategory} />
       ))}
@@ -100,11 +100,11 @@ function TitlesRow({ view }: { view: TeamStatsFields }) {
   if (view.statsCategory === 'team' || !titles || !view.statsPlayersList || view.statsPlayersList.length === 0) return null;
   const mvp = view.statsSubCategory === MVP_STATISTIC;
   return (
-    <div className="tstats-titles" aria-hidden="true">
-      <span className="tstats-player-left" />
-      <span className={mvp ? 'tstats-values single' : 'tstats-values'}>
+    <div className={styles['tstats-titles']} data-testid="tstats-titles" aria-hidden="true">
+      <span className={styles['tstats-player-left']} />
+      <span className={mvp ? `${styles['tstats-values']} single` : styles['tstats-values']}>
         {(mvp ? titles.slice(2) : titles).map((title, i) => (
-          <span key={i} className="tstats-value">
+          <span key={i} className={styles['tstats-value']} data-testid="tstats-value">
             {title}
           </span>
         ))}
@@ -129,17 +129,17 @@ function body(state: TeamStatsState, view: TeamStatsFields) {
 export function TeamStatsTab({ state }: { state: TeamStatsState }) {
   const view = useStore(state);
   return (
-    <div className="tstats-tab">
-      <div className="tstats-categories" role="group" aria-label={TEAM_STATS_TEXT.categories}>
+    <div className={styles['tstats-tab']} data-testid="tstats-tab">
+      <div className={styles['tstats-categories']} role="group" aria-label={TEAM_STATS_TEXT.categories}>
         {STATS_CATEGORY_CHIPS.map(({ label, category }) => (
-          <button key={category} type="button" className={view.statsCategory === category ? 'tstats-category selected' : 'tstats-category'} aria-pressed={view.statsCategory === category} onClick={() => state.tapCategory(category)}>
+          <button key={category} type="button" className={view.statsCategory === category ? `${styles['tstats-category']} ${styles['selected']}` : styles['tstats-category']} data-testid="tstats-category" aria-pressed={view.statsCategory === category} onClick={() => state.tapCategory(category)}>
             {label}
           </button>
         ))}
       </div>
       <StatisticChips state={state} view={view} />
       <TitlesRow view={view} />
-      <div className="tstats-body">{body(state, view)}</div>
+      <div className={styles['tstats-body']}>{body(state, view)}</div>
     </div>
   );
 }

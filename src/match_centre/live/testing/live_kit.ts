@@ -10,7 +10,7 @@ import type { RealtimeDb } from '../../../platform/realtime_db';
 import { createLocalRealtimeDb } from '../../../platform/realtime_db_local';
 import { dlsCalculator } from '../../../dls/dls';
 import { createMemoryRealtimeDb, type MemoryRealtimeDb } from '../../../platform/realtime_db_memory';
-import type { RedisClient } from '../../../platform/redis_client';
+import type { RedisClient, RedisSubscription } from '../../../platform/redis_client';
 import { createWebdisRedisClient } from '../../../platform/redis_client_webdis';
 import { openNodeDatabase, type NodeDatabase } from '../../../tables/testing/node_database';
 import type { ClockPort, MatchCentreExtensions, MatchCentrePorts, RestPort } from '../../match_centre_ports';
@@ -87,7 +87,7 @@ export class LivePhone {
   readonly clock: ClockPort;
   readonly realtime: Map<string, MemoryRealtimeDb>;
   private readonly serviceRealtimeDbs = new Map<string, RealtimeDb>();
-  readonly live: LivePorts & { redisCalls: string[]; gateway: GatewayAccess | null; scorerAds: number[] };
+  readonly live: LivePorts & { redisCalls: string[]; gateway: GatewayAccess | null; scorerAds: number[]; drops: MessageDrops };
   private readonly opened: MatchCentreState[] = [];
 
   constructor(readonly options: PhoneOptions) {
@@ -102,12 +102,14 @@ export class LivePhone {
     this.rest = new ServiceRestPort(options.serviceUrl, options.token ?? (() => null), options.requestTimeoutMs);
     const redisCalls: string[] = [];
     const scorerAds: number[] = [];
+    const drops: MessageDrops = { next: 0 };
     const live = {
       database: this.node.db,
       redisCalls,
+      drops,
       scorerAds,
       gateway: options.gateway ?? null,
-      viewerRedis: async () => (live.gateway ? recorded(createWebdisRedisClient({ gatewayUrl: live.gateway.gatewayUrl }), redisCalls) : null),
+      viewerRedis: async () => (live.gateway ? recorded(createWebdisRedisClient({ gatewayUrl: live.gateway.gatewayUrl }), redisCalls, drops) : null),
       realtimeDatabase: (url: string) => (options.serviceRealtime ? this.serviceRealtimeAt(url) : this.realtimeAt(url)),
       startScorerInterstitialAds: (minutes: number) => {
         scorerAds.push(minutes);
@@ -206,11 +208,28 @@ export async function eventually(what: string, done: () => boolean | Promise<boo
   }
 }
 
+/** Published messages that the phone's subscriptions are to lose on their way, as a network may. */
+export interface MessageDrops {
+  next: number;
+}
+
 /** The gateway client with each call's command and key noted, in the order they were sent. */
-function recorded(client: RedisClient, calls: string[]): RedisClient {
+function recorded(client: RedisClient, calls: string[], drops: MessageDrops): RedisClient {
+  const losing = (subscription: RedisSubscription): RedisSubscription => ({
+    read: async () => {
+      for (;;) {
+        const message = await subscription.read();
+        if (message?.kind !== 'message' || drops.next <= 0) return message;
+        drops.next -= 1;
+        calls.push(`DROPPED ${message.channel}`);
+      }
+    },
+    close: () => subscription.close(),
+    ended: subscription.ended,
+  });
   return {
     get: (key, options) => (calls.push(`GET ${key}`), client.get(key, options)),
     lrange: (key, start, stop, options) => (calls.push(`LRANGE ${key}`), client.lrange(key, start, stop, options)),
-    subscribe: (channel, options) => (calls.push(`SUBSCRIBE ${channel}`), client.subscribe(channel, options)),
+    subscribe: async (channel, options) => (calls.push(`SUBSCRIBE ${channel}`), losing(await client.subscribe(channel, options))),
   };
 }
