@@ -70,6 +70,13 @@ function columnOrDefault(row: Readonly<Record<string, unknown>>, column: string,
   return undefined;
 }
 
+/** Each row field with what a null column gives: its type's default, or nothing (the field stays absent). */
+const rowDefaults: readonly (readonly [field: string, fallback: unknown])[] = rowFields.map(([field]) => {
+  const type = fieldTypes.get(field);
+  const scalar = type === 'string' || type === 'int' || type === 'bool' || type === 'double';
+  return [field, keptAbsentWhenNull.has(field) || !scalar ? undefined : defaultOf(type)] as const;
+});
+
 type MatchInfoFields = FieldsOf<typeof matchInfoFieldTable>;
 
 export interface MatchInfoModel extends MatchInfoFields {}
@@ -108,13 +115,19 @@ export class MatchInfoModel {
   /** The record of a stored match; a null column gives its type's default. */
   static fromDrift(row: MatchInfoTableData): MatchInfoModel {
     const stored = row as unknown as Readonly<Record<string, unknown>>;
-    const values: FieldValues = { match_key: row.match_key, serviceMatchKey: row.match_key ?? '' };
-    for (const [field] of rowFields) {
-      values[field] = keptAbsentWhenNull.has(field) ? (stored[field] ?? undefined) : columnOrDefault(stored, field, field);
+    // Filled in place, absent fields left out: the row comes back with every action.
+    const model = new MatchInfoModel();
+    const out = model as unknown as FieldValues;
+    if (row.match_key !== undefined) out.match_key = row.match_key;
+    out.serviceMatchKey = row.match_key ?? '';
+    for (const [field, fallback] of rowDefaults) {
+      const v = stored[field];
+      if (v !== null && v !== undefined) out[field] = v;
+      else if (fallback !== undefined) out[field] = fallback;
     }
-    values.a_team_score = '';
-    values.b_team_score = '';
-    return new MatchInfoModel(values as Partial<MatchInfoFields>);
+    out.a_team_score = '';
+    out.b_team_score = '';
+    return model;
   }
 
   /** A map of `match_info_table` columns from long-key JSON, values unchanged, null when missing. */

@@ -51,6 +51,20 @@ const redisRowPairs = matchPlayersTable.columns.map((c) => {
 
 type PlayerFields = FieldsOf<typeof playerFieldTable>;
 
+let defaults: readonly (readonly [column: string, fallback: string | number | boolean])[] | null = null;
+
+/** Each column with its type's default, worked out on first use. */
+function columnDefaults(): readonly (readonly [column: string, fallback: string | number | boolean])[] {
+  defaults ??= matchPlayersTable.columns.map((c) => {
+    const type = fieldTypes.get(c.name);
+    if (type !== 'string' && type !== 'int' && type !== 'bool' && type !== 'double') {
+      throw new Error(`${CONTEXT}: column ${c.name} has no scalar field`);
+    }
+    return [c.name, defaultOf(type)] as const;
+  });
+  return defaults;
+}
+
 function build(values: FieldValues): MatchPlayerModel {
   return new MatchPlayerModel(values as Partial<PlayerFields>);
 }
@@ -65,16 +79,13 @@ export class MatchPlayerModel {
   /** A stored row: the 40 column fields with defaults for nulls, `key` the player's key. */
   static fromDrift(row: MatchPlayersTableData): MatchPlayerModel {
     const stored = row as unknown as Readonly<Record<string, unknown>>;
-    const values: FieldValues = { key: row.player_key ?? '' };
-    for (const c of matchPlayersTable.columns) {
-      const type = fieldTypes.get(c.name);
-      if (type !== 'string' && type !== 'int' && type !== 'bool' && type !== 'double') {
-        throw new Error(`${CONTEXT}: column ${c.name} has no scalar field`);
-      }
-      values[c.name] = stored[c.name] ?? defaultOf(type);
-    }
-    for (const field of bowlingWorkingFields) values[field] = 0;
-    return build(values);
+    // Filled in place: every action brings three player rows back.
+    const player = new MatchPlayerModel();
+    const out = player as unknown as FieldValues;
+    out.key = row.player_key ?? '';
+    for (const [column, fallback] of columnDefaults()) out[column] = stored[column] ?? fallback;
+    for (const field of bowlingWorkingFields) out[field] = 0;
+    return player;
   }
 
   /** A member of the squad list that the service returns for a match. */

@@ -94,11 +94,14 @@ export function readResultRow<C extends Columns>(
   return new StoredRow(result, prefix) as unknown as Partial<RowFields<C>>;
 }
 
-export function decodeRowMap<C extends Columns>(table: TableDefinition<C>, map: RowMap): Partial<RowFields<C>> {
-  const fields: Record<string, FieldValue> = {};
-  // Only the table's own column names are looked up; other keys in the map are ignored.
-  for (const c of table.columns) fields[c.name] = decodeJson(c, Object.hasOwn(map, c.name) ? map[c.name] : null);
-  return fields as Partial<RowFields<C>>;
+/** A JSON row map not yet checked; the row constructor checks it while filling its fields. */
+class JsonRowMap {
+  constructor(readonly map: RowMap) {}
+}
+
+/** The fields of a JSON row map, each checked against its column's kind as the row is made. */
+export function decodeRowMap<C extends Columns>(_table: TableDefinition<C>, map: RowMap): Partial<RowFields<C>> {
+  return new JsonRowMap(map) as unknown as Partial<RowFields<C>>;
 }
 
 export abstract class TableRow<C extends Columns = Columns> {
@@ -108,6 +111,10 @@ export abstract class TableRow<C extends Columns = Columns> {
       const { values } = fields;
       const columns = table.columns;
       for (let i = 0; i < columns.length; i++) self[columns[i].name] = readStored(columns[i], values[i]);
+    } else if (fields instanceof JsonRowMap) {
+      const { map } = fields;
+      // Only the table's own column names are looked up; other keys in the map are ignored.
+      for (const c of table.columns) self[c.name] = decodeJson(c, Object.hasOwn(map, c.name) ? map[c.name] : null);
     } else if (fields instanceof StoredRow) {
       const { result, prefix } = fields;
       for (const c of table.columns) self[c.name] = readStored(c, result[prefix ? prefix + c.name : c.name]);

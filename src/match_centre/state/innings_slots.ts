@@ -66,12 +66,16 @@ export interface SlotTotals {
   readonly wickets: number;
 }
 
+// Read on every match-info row, several times over: the names are made once.
+const SLOT_COLUMNS = ([1, 2, 3, 4] as const).map(totalColumns);
+
 /** One slot's five totals from a record that names them by column (0 where absent). */
 export function slotTotals(source: object, slot: InningsSlotNumber): SlotTotals {
   const columns = source as Readonly<Record<string, unknown>>;
+  const names = SLOT_COLUMNS[slot - 1];
   const n = (name: string) => {
-    const v = columns[`inn${slot}${name}`];
+    const v = columns[name];
     return typeof v === 'number' ? v : 0;
   };
-  return { score: n('sc'), overs: n('ov'), overBalls: n('ba'), extras: n('ex'), wickets: n('wi') };
+  return { score: n(names.scoreColumn), overs: n(names.oversColumn), overBalls: n(names.overBallsColumn), extras: n(names.extrasColumn), wickets: n(names.wicketsColumn) };
 }

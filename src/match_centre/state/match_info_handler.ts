@@ -196,6 +196,19 @@ export function thirdInningsChoiceDue(idn: number, thirdBattingKey: string, thir
   return (idn >= 2 && (thirdBattingKey === '' || thirdBowlingKey === '')) || idn >= 4;
 }
 
+// Every row of a Test labels its innings again, from names that hardly ever change.
+const shortNames = new Map<string, string>();
+
+function shortNameOf(name: string): string {
+  let short = shortNames.get(name);
+  if (short === undefined) {
+    if (shortNames.size >= 64) shortNames.clear();
+    short = shortTeamName(name);
+    shortNames.set(name, short);
+  }
+  return short;
+}
+
 function labelInningsPair(
   s: MatchInfoContext,
   info: MatchInfoModel,
@@ -208,8 +221,8 @@ function labelInningsPair(
   if (battingKey === info.ateamkey) names = [info.aname ?? '', info.bname ?? ''];
   else if (battingKey === info.bteamkey) names = [info.bname ?? '', info.aname ?? ''];
   else return;
-  s[`${first}InningsTeamShort`] = shortTeamName(names[0]);
-  s[`${second}InningsTeamShort`] = shortTeamName(names[1]);
+  s[`${first}InningsTeamShort`] = shortNameOf(names[0]);
+  s[`${second}InningsTeamShort`] = shortNameOf(names[1]);
   s[`${first}InningsLabel`] = names[0].toUpperCase() + suffix;
   s[`${second}InningsLabel`] = names[1].toUpperCase() + suffix;
 }

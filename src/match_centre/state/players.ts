@@ -189,7 +189,7 @@ export class PlayersRebuild {
   private readonly latest = new LatestOnly();
   /** What the lists shown were built with: a later match-info row alone leaves them as they were. */
   builtWith: { readonly noBallExtras: number; readonly gameOver: boolean } | null = null;
-  private readonly lines: ({ key: string; text: string } | undefined)[] = [];
+  private readonly lines: ({ names: readonly string[]; gameOver: boolean; text: string } | undefined)[] = [];
 
   constructor(private readonly ports: PlayersRebuildPorts) {}
 
@@ -202,7 +202,13 @@ export class PlayersRebuild {
 
     const players = store.models();
     const nb = s.matchInfo?.noball_extras ?? 0;
-    const lists = listsOf(players, (p, innings) => countFromTally(p, p.key === undefined ? undefined : this.ports.tallies(innings)?.get(p.key), nb));
+    // Each innings' tallies once per rebuild, not once per bowler.
+    const tallies = new Map<number, ReadonlyMap<string, BowlerTally> | undefined>();
+    const talliesOf = (innings: number) => {
+      if (!tallies.has(innings)) tallies.set(innings, this.ports.tallies(innings));
+      return tallies.get(innings);
+    };
+    const lists = listsOf(players, (p, innings) => countFromTally(p, p.key === undefined ? undefined : talliesOf(innings)?.get(p.key), nb));
     this.builtWith = { noBallExtras: nb, gameOver: s.gameOver };
     this.show(s, lists);
     this.ports.processSuperStars(players);
@@ -221,11 +227,10 @@ export class PlayersRebuild {
 
   /** The line of an innings, made again only when its names or the match's end change (most deliveries change neither). */
   private yetToBatLine(innings: number, players: readonly MatchPlayerModel[], gameOver: boolean): string {
-    const key = `${gameOver}\u0000${players.map((p) => p.fullname ?? '').join('\u0000')}`;
     const known = this.lines[innings];
-    if (known?.key === key) return known.text;
+    if (known && known.gameOver === gameOver && known.names.length === players.length && players.every((p, i) => (p.fullname ?? '') === known.names[i])) return known.text;
     const text = yetToBatText(players, gameOver);
-    this.lines[innings] = { key, text };
+    this.lines[innings] = { names: players.map((p) => p.fullname ?? ''), gameOver, text };
     return text;
   }
 

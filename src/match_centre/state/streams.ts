@@ -66,9 +66,10 @@ function matchInfoOf(s: MatchCentreState, event: ChangeEvent<MatchInfoTableData,
 
 export function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData): void {
   if (!s.mounted) return;
-  s.setState(() => onMatchInfoValueUpdated(s, row, s.matchInfoActions));
-  s.setState(() => s.crease.onScoringInfoValueUpdated(s, row));
+  // The three handlers of one row make one change: the screen and the waiters look once.
   s.setState(() => {
+    onMatchInfoValueUpdated(s, row, s.matchInfoActions);
+    s.crease.onScoringInfoValueUpdated(s, row);
     s.scores = ScoresModel.fromTableStream(row);
     updateScoresFromScoreModel(s);
   });
