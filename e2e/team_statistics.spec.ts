@@ -43,6 +43,9 @@ const LAST_YEAR = { tmk: TEAM, yr: 2026, overview: { mat: 3, win: 1 }, playersta
 
 test.beforeEach(async () => {
   await standIn.reset();
+  // The figures below are the two teams' fixtures, which answer only while no match of theirs is
+  // held: matches other tests of this run scored with them are taken away first.
+  for (const team of [TEAM, 'tm-hawks']) await standIn.forgetTeamMatches(team);
   await standIn.addFixtures({
     teamStats: [STATS, LAST_YEAR],
     teamRecords: [

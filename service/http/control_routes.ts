@@ -12,6 +12,8 @@
 //                                a match as the match setup leaves it at the service, replacing any earlier
 //                                one of that key; without "scorerUk", only the phone that scores the stored
 //                                match now
+//   POST   /_control/matches/forget  {"tmk"} -> {"forgotten": n}: every stored match of that team, with
+//                                its squads, syncs and figures, gone as if never played here
 //   POST   /_control/sign-in/forge  the next sign-in proof a provider page issues is signed by an untrusted key
 //   POST   /_control/pictures    {"name", "contentType", "base64"} -> {"url"}: a picture in the file store
 //   POST   /_control/push        {"token" | "topic", "data", "notification"} -> {"delivered"}: a push message
@@ -29,6 +31,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
+import { forgetMatchFigures } from '../figures/figures_store';
 import { replaceServiceMatch, serviceMatch, takeOverScoring, type NewServiceMatch } from '../resources/matches';
 import { addRecords, type RecordFixtures } from '../resources/records_store';
 import { setPin } from '../sign_in/accounts';
@@ -182,6 +185,21 @@ export async function serveControl(deps: ControlDeps, request: IncomingMessage, 
         takeOverScoring(deps.sql, mk, { deviceId: scoringDevice, deviceModel: (deviceModel as string | undefined) ?? '', scorerName: (lastScorer as string | undefined) ?? '' });
       }
       sendJson(response, 200, { ok: true });
+      return;
+    }
+    case 'POST matches/forget': {
+      const { tmk } = await readJson(request);
+      if (typeof tmk !== 'string' || tmk === '') throw new HttpError(400, 'which team\'s matches: "tmk"');
+      const keys = (
+        deps.sql.prepare(`SELECT mk FROM matches WHERE json_extract(info, '$.atmk') = ? UNION SELECT mk FROM matches WHERE json_extract(info, '$.btmk') = ?`).all(tmk, tmk) as { mk: string }[]
+      ).map((row) => row.mk);
+      deps.sql.transaction(() => {
+        for (const mk of keys) {
+          forgetMatchFigures(deps.sql, mk);
+          for (const table of ['matches', 'match_squads', 'match_sync_players', 'match_sync_balls', 'match_creators']) deps.sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(mk);
+        }
+      })();
+      sendJson(response, 200, { forgotten: keys.length });
       return;
     }
     case 'POST sign-in/forge':
