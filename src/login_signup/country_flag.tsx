@@ -3,32 +3,20 @@
 // that the first screen need not wait for: it comes with the first flag drawn.
 
 import { useEffect, useState } from 'react';
+import { moduleOnce } from '../utilities/module_once';
 import styles from './country_flag.module.css';
 
 type FlagTable = typeof import('./country_flags');
 
-let table: FlagTable | null = null;
-let loading: Promise<FlagTable> | null = null;
-
-function loadFlagTable(): Promise<FlagTable> {
-  loading ??= import('./country_flags').then(
-    (loaded) => (table = loaded),
-    (error: unknown) => {
-      // Offline before the table came: the next flag drawn asks again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const flagTable = moduleOnce<FlagTable>(() => import('./country_flags'));
 
 /** A country's flag; only its own picture is fetched, once it comes near the screen. */
 export function CountryFlag({ iso }: { iso: string }) {
-  const [flags, setFlags] = useState(table);
+  const [flags, setFlags] = useState(flagTable.current);
   useEffect(() => {
     if (flags) return;
     let mounted = true;
-    loadFlagTable().then(
+    flagTable.load().then(
       (loaded) => mounted && setFlags(loaded),
       () => undefined,
     );
