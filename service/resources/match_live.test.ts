@@ -57,6 +57,12 @@ describe('the live push', () => {
     expect(await redis.admin.command('EXISTS', 'matches:M1')).toBe(0);
   });
 
+  it('takes a document whose names the typed-text check would refuse in a record: the phone holds them already', async () => {
+    const named = documentOf('M1', { info: { mk: 'M1', atmn: 'Blu\u200des', offa: 7, syna: 6 }, tpl: [{ mk: 'M1', tmk: 'TA', uk: 'a1', un: `r${'a'.repeat(120)}`, btino: 1, offa: 3 }] });
+    expect((await push('M1', named, 'U1')).status).toBe(200);
+    expect(JSON.parse((await redis.admin.command('GET', 'matches:M1')) as string)).toEqual(named);
+  });
+
   const big = 'x'.repeat(LIVE_DOCUMENT_MAX_LENGTH);
   it.each<[string, unknown]>([
     ['info of another match', documentOf('M2')],

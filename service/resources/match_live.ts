@@ -82,6 +82,8 @@ export default defineResource({
   setup: ensureMatchTables,
   // The document names no user: the session must be the scorer's, checked below.
   actingUser: () => null,
+  // A name the phone held from before the typed-text check came in must not stop the broadcast.
+  relaysHeldTexts: true,
   verbs: {
     PUT: async ({ pathParams, envelope, sql, user, realtime, redisLive }) => {
       const mk = pathParams.mk;
