@@ -3,6 +3,7 @@
 // snapshot of the values before the event. Only the columns an action names are written.
 
 import type { MatchPlayerModel } from '../../models/match_player_model';
+import { boundedMemo } from '../../utilities/bounded_memo';
 import { titleCase } from '../../utilities/title_case';
 import type { ScoringState } from './scoring_context';
 import { TEST_FORMAT } from '../../utilities/match_codes';
@@ -10,17 +11,7 @@ import { TEST_FORMAT } from '../../utilities/match_codes';
 export type RowMap = Record<string, string | number | boolean | null>;
 
 // Every delivery writes the names of the same three players again.
-const titledNames = new Map<string, string>();
-
-function titledName(name: string): string {
-  let titled = titledNames.get(name);
-  if (titled === undefined) {
-    if (titledNames.size >= 64) titledNames.clear();
-    titled = titleCase(name);
-    titledNames.set(name, titled);
-  }
-  return titled;
-}
+const titledName = boundedMemo(titleCase);
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
@@ -139,25 +130,15 @@ export function ballIdentity(s: ScoringState, runtype: number, now: number): Row
   return row;
 }
 
-// Written out per slot: the two run on every delivery, and names made from a prefix cost more.
-function firstBatsmanSnapshot(row: RowMap, p: MatchPlayerModel): void {
-  row.u_bat01_runs = p.runs ?? 0;
-  row.u_bat01_balls = p.balls ?? 0;
-  row.u_bat01_fours = p.fours ?? 0;
-  row.u_bat01_sixes = p.sixes ?? 0;
-  row.u_bat01_striker = p.striker ?? false;
-  row.u_bat01_rh_status = p.retiredhurt_status ?? 0;
-  row.u_bat01_playorder = p.playorder ?? 0;
-}
-
-function secondBatsmanSnapshot(row: RowMap, p: MatchPlayerModel): void {
-  row.u_bat02_runs = p.runs ?? 0;
-  row.u_bat02_balls = p.balls ?? 0;
-  row.u_bat02_fours = p.fours ?? 0;
-  row.u_bat02_sixes = p.sixes ?? 0;
-  row.u_bat02_striker = p.striker ?? false;
-  row.u_bat02_rh_status = p.retiredhurt_status ?? 0;
-  row.u_bat02_playorder = p.playorder ?? 0;
+// Written into the row in place: it runs on every delivery.
+function batsmanSnapshot(row: RowMap, prefix: 'u_bat01_' | 'u_bat02_', p: MatchPlayerModel): void {
+  row[`${prefix}runs`] = p.runs ?? 0;
+  row[`${prefix}balls`] = p.balls ?? 0;
+  row[`${prefix}fours`] = p.fours ?? 0;
+  row[`${prefix}sixes`] = p.sixes ?? 0;
+  row[`${prefix}striker`] = p.striker ?? false;
+  row[`${prefix}rh_status`] = p.retiredhurt_status ?? 0;
+  row[`${prefix}playorder`] = p.playorder ?? 0;
 }
 
 /** A bowler's figures as they stood before an event, in the undo columns. */
@@ -176,8 +157,8 @@ export function bowlerSnapshot(b: MatchPlayerModel): RowMap {
 export function snapshotColumns(s: ScoringState): RowMap {
   const t = currentTotals(s);
   const row: RowMap = { u_score: t.score, u_extras: t.extras, u_overs: t.overs, u_overballs: t.overBalls, u_wickets: t.wickets };
-  if (s.batsman01Key && s.batsman01Player) firstBatsmanSnapshot(row, s.batsman01Player);
-  if (s.batsman02Key && s.batsman02Player) secondBatsmanSnapshot(row, s.batsman02Player);
+  if (s.batsman01Key && s.batsman01Player) batsmanSnapshot(row, 'u_bat01_', s.batsman01Player);
+  if (s.batsman02Key && s.batsman02Player) batsmanSnapshot(row, 'u_bat02_', s.batsman02Player);
   const b = s.bowlerPlayer;
   if (s.bowlerKey && b) Object.assign(row, bowlerSnapshot(b));
   return row;
