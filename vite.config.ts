@@ -1,20 +1,5 @@
-import { gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
-
-/** Prints the size of the entry chunk, the code every start loads before the home screen shows. */
-function entryChunkReport(): Plugin {
-  return {
-    name: 'entry-chunk-report',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.fileName.includes('worker')) continue;
-        const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-        this.info(`entry chunk ${chunk.fileName}: ${kib(Buffer.byteLength(chunk.code))} (${kib(gzipSync(chunk.code).length)} gzipped)`);
-      }
-    },
-  };
-}
+import { entryChunkGuard, iconPerModule, ionicReactPrunable } from './scripts/entry_chunk';
 
 // Ionic's components are classes that register nothing until their React wrapper first draws
 // one (each `defineCustomElement` names the parts it needs), but the package does not say so:
@@ -51,7 +36,7 @@ const SERVED = ['src', 'public', 'node_modules', 'index.html'];
 const NEVER_SERVED = ['.env', '.env.*', '*.{crt,pem,key}', '**/.git/**', '**/.tmp/**', '**/*.sqlite', '**/*.sqlite-*'];
 
 export default defineConfig({
-  plugins: [entryChunkReport(), refuseDotSegments()],
+  plugins: [ionicReactPrunable(), iconPerModule(), entryChunkGuard(), refuseDotSegments()],
   server: { fs: { strict: true, allow: SERVED, deny: NEVER_SERVED } },
   worker: { format: 'es' },
   // Every stylesheet but the theme is a module: its class names are its own, so no screen's
