@@ -43,16 +43,27 @@ export function entryChunkVerdict(bundle: Record<string, BuiltChunk>, limit = EN
   });
 }
 
-/** Prints the size of the entry chunk and fails the build when it is above the limit. */
+/**
+ * Prints the size of the entry chunk and fails a production build when it is above the limit. A
+ * build made with another NODE_ENV (a test's) carries the libraries' development builds, which
+ * no phone gets: it is only told.
+ */
 export function entryChunkGuard(limit = ENTRY_CHUNK_LIMIT_BYTES): Plugin {
+  let production = true;
   return {
     name: 'entry-chunk-guard',
     apply: 'build',
+    configResolved(config) {
+      production = config.isProduction;
+    },
     // The chunks as written: Vite adds to the entry after the bundle is generated.
     writeBundle(_options, bundle) {
       for (const { line, over } of entryChunkVerdict(bundle, limit)) {
         this.info(line);
-        if (over) this.error(`${line}: load what the first screen does not draw on first use`);
+        if (!over) continue;
+        const advice = `${line}: load what the first screen does not draw on first use`;
+        if (production) this.error(advice);
+        else this.warn(`${advice} (not a production build, so not refused)`);
       }
     },
   };
