@@ -150,7 +150,6 @@ export function ionicReactPrunable(): Plugin {
   };
 }
 
-
 // Ionic's components are classes that register nothing until their React wrapper first draws
 // one (each `defineCustomElement` names the parts it needs), but the package does not say so:
 // marked free of side effects, the components no screen draws stay out of the build.
