@@ -148,14 +148,14 @@ async function startFinal(page: Page): Promise<string> {
 
 interface Figures {
   runs: number; balls: number; fours: number; sixes: number; out: boolean; batted: boolean;
-  bowlBalls: number; bowlRuns: number; wickets: number; catches: number;
+  bowlBalls: number; bowlRuns: number; dots: number; wickets: number; catches: number;
 }
 
 /** Each player's figures and each side's total, counted from the deliveries above. */
 function countFigures(): { players: Map<string, Figures>; totals: { runs: number; wickets: number; balls: number }[] } {
   const players = new Map<string, Figures>();
   const of = (uk: string) => {
-    if (!players.has(uk)) players.set(uk, { runs: 0, balls: 0, fours: 0, sixes: 0, out: false, batted: false, bowlBalls: 0, bowlRuns: 0, wickets: 0, catches: 0 });
+    if (!players.has(uk)) players.set(uk, { runs: 0, balls: 0, fours: 0, sixes: 0, out: false, batted: false, bowlBalls: 0, bowlRuns: 0, dots: 0, wickets: 0, catches: 0 });
     return players.get(uk)!;
   };
   const totals = INNINGS.map((innings) => {
@@ -168,6 +168,8 @@ function countFigures(): { players: Map<string, Figures>; totals: { runs: number
         batter.balls += 1;
         bowler.bowlBalls += 1;
         total.balls += 1;
+        // A wicket off a ball that gave no run is a dot ball too.
+        if (delivery === 0 || typeof delivery !== 'number') bowler.dots += 1;
         if (typeof delivery === 'number') {
           batter.runs += delivery;
           batter.fours += delivery === 4 ? 1 : 0;
@@ -251,12 +253,16 @@ async function checkEverywhere(page: Page, pass: string): Promise<void> {
   await atRest(careers);
   await screenshotWhole(page, { path: test.info().outputPath(`${shot('profile-overview')}.png`) });
   await pill(page, 'Statistics').click();
-  await expect.poll(() => statsColumn(page), { timeout: 15_000 }).toMatchObject({ Matches: '1', Innings: '1', Runs: String(ME.runs), Balls: String(ME.balls), Highest: highScore(ME), 'Not Out': ME.out ? '0' : '1', '6s': String(ME.sixes), '4s': String(ME.fours) });
+  await expect
+    .poll(() => statsColumn(page), { timeout: 15_000 })
+    .toMatchObject({ Matches: '1', Innings: '1', Runs: String(ME.runs), Balls: String(ME.balls), Highest: highScore(ME), 'Not Out': ME.out ? '0' : '1', '6s': String(ME.sixes), '4s': String(ME.fours) });
+  await atRest(page.getByTestId('stats-table'));
   await screenshotWhole(page, { path: test.info().outputPath(`${shot('profile-statistics')}.png`) });
   await page.locator('[data-testid="stats-switch"] ion-segment-button', { hasText: 'BOWL' }).click();
   await expect
     .poll(() => statsColumn(page), { timeout: 15_000 })
-    .toMatchObject({ Matches: '1', Innings: '1', Balls: String(ME.bowlBalls), Runs: String(ME.bowlRuns), Maidens: '0', Wickets: String(ME.wickets), Best: `${ME.wickets}-${ME.bowlRuns}` });
+    .toMatchObject({ Matches: '1', Innings: '1', Balls: String(ME.bowlBalls), Runs: String(ME.bowlRuns), Dots: String(ME.dots), Maidens: '0', Wickets: String(ME.wickets), Best: `${ME.wickets}-${ME.bowlRuns}` });
+  await atRest(page.getByTestId('stats-table'));
   await screenshotWhole(page, { path: test.info().outputPath(`${shot('profile-statistics-bowl')}.png`) });
   await pill(page, 'Matches').click();
   await expectFinished(page, page.getByRole('list', { name: PROFILE_MATCHES_TEXT.cards }), shot('profile-matches'), true);
@@ -284,9 +290,11 @@ async function checkEverywhere(page: Page, pass: string): Promise<void> {
   await screenshotWhole(page, { path: test.info().outputPath(`${shot('team-statistics')}.png`) });
   await page.getByTestId('tstats-category').filter({ hasText: 'BAT' }).click();
   const rows = page.getByTestId('tstats-player-row');
-  const [topUk, top] = all.filter(([uk]) => FOXES.players.includes(uk) || uk === CREATED).sort(([, a], [, b]) => b.runs - a.runs)[0];
-  await expect(rows.first().getByTestId('tstats-player-name')).toHaveText(nameOf(topUk), { timeout: 15_000 });
-  await expect(rows.first().getByTestId('tstats-value').first()).toHaveText(String(top.runs));
+  // The side's batsmen by runs, then by name: the batsman created in the match among them, by his name.
+  const batsmen = all.filter(([uk, f]) => f.batted && (FOXES.players.includes(uk) || uk === CREATED)).sort(([a, fa], [b, fb]) => fb.runs - fa.runs || nameOf(a).localeCompare(nameOf(b)));
+  await expect(rows.getByTestId('tstats-player-name')).toHaveText(batsmen.map(([uk]) => nameOf(uk)), { timeout: 15_000 });
+  for (const [i, [, f]] of batsmen.entries()) await expect(rows.nth(i).getByTestId('tstats-value').first()).toHaveText(String(f.runs));
+  await atRest(rows.last());
   await screenshotWhole(page, { path: test.info().outputPath(`${shot('team-statistics-bat')}.png`) });
 
   // The tournament: HOME, MATCHES, STATISTICS.
@@ -313,6 +321,10 @@ async function checkEverywhere(page: Page, pass: string): Promise<void> {
   const best = all.filter(([, f]) => f.wickets > 0).sort(([, a], [, b]) => b.wickets - a.wickets || a.bowlRuns - b.bowlRuns)[0];
   await expect(statCard('Best Bowl')).toContainText(`${best[1].wickets}-${best[1].bowlRuns}`);
   await expect(statCard('Best Bowl')).toContainText(nameOf(best[0]));
+  for (const [name, by] of [['Most Sixes', (f: Figures) => f.sixes], ['Most Fours', (f: Figures) => f.fours], ['Catches', (f: Figures) => f.catches]] as const) {
+    await expect(statCard(name)).toContainText(String(most(by)));
+    await expect(statCard(name)).toContainText(new RegExp(leaders(by).join('|')));
+  }
   await atRest(statCard('Most Runs'));
   await screenshotWhole(page, { path: test.info().outputPath(`${shot('tournament-statistics')}.png`), fullPage: true });
 
