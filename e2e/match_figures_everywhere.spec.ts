@@ -17,9 +17,8 @@ import { TEAM_LISTS_TEXT } from '../src/team_players/squad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { RESULT_SUMMARY_TEXT } from '../src/match_centre/tabs/result_summary_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
-import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from '../src/start_match/start_match_texts';
+import { OVERS_TEXT, START_MATCH_TEXT, TEAM_PICKER_TEXT } from '../src/start_match/start_match_texts';
 import { MATCHES_TAB_TEXT } from '../src/tournament_home_page/tournament_home_texts';
-import { OVERS_TEXT } from '../src/start_match/start_match_texts';
 import { atRest } from './support/at_rest';
 import { keypadKey } from './support/keypad_steps';
 import { signIn } from './support/sign_in';
@@ -31,7 +30,8 @@ import { chooseOvers, openStartMatch, pickTeam, tossAndStart, topDialog } from '
 import { ball, caught, createdBatsman, endInnings, newBowler, oversShown, reopenFromSetup, TWO_OVERS, wagonSheet } from './support/two_over_steps';
 import { screenshotWhole } from './support/whole_figures';
 
-test.use({ trace: 'retain-on-failure', screenshot: 'only-on-failure', actionTimeout: 15_000 });
+// A step that cannot happen fails in seconds, not at the end of the test's five minutes.
+test.use({ actionTimeout: 15_000 });
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
 const SCORER = { uk: 'fe-noor', un: 'noor qureshi', mob: '9800000631', pin: '6363' };
@@ -47,7 +47,7 @@ const CREATED = 'Zed Young';
 const title = (name: string) => name.replace(/\b\w/g, (c) => c.toUpperCase());
 
 async function fixtures(): Promise<void> {
-  // A run repeated on the same stand-in starts from the same records.
+  // This lane may hold the matches of an earlier run of these teams.
   for (const team of [FOXES, GULLS]) await standIn.forgetTeamMatches(team.tmk);
   await standIn.addFixtures({
     users: [{ ...SCORER, iso: 'IN', haspin: true }, ...Object.entries(NAMES).filter(([uk]) => uk !== SCORER.uk).map(([uk, un]) => ({ uk, un }))],
@@ -63,13 +63,11 @@ async function fixtures(): Promise<void> {
 // The match, ball by ball: runs off the bat, or a catch and the batsman who comes in (on strike).
 type Delivery = number | { caughtBy: string; next: string; created?: boolean };
 interface Innings {
-  readonly batting: typeof FOXES;
   readonly openers: readonly [string, string];
   readonly overs: readonly { bowler: string; balls: readonly Delivery[] }[];
 }
 const INNINGS: readonly Innings[] = [
   {
-    batting: FOXES,
     openers: [SCORER.uk, 'fe-ali'],
     overs: [
       { bowler: 'fe-eve', balls: [4, 1, 6, { caughtBy: 'fe-gia', next: CREATED, created: true }, 0, 1] },
@@ -77,7 +75,6 @@ const INNINGS: readonly Innings[] = [
     ],
   },
   {
-    batting: GULLS,
     openers: ['fe-eve', 'fe-finn'],
     overs: [
       { bowler: SCORER.uk, balls: [1, { caughtBy: 'fe-bea', next: 'fe-gia' }, 4, 0, 0, 1] },
@@ -114,6 +111,8 @@ async function scoreInnings(page: Page, innings: Innings): Promise<void> {
       } else {
         await caught(page, nameOf(delivery.caughtBy), overs, nameOf(delivery.next));
       }
+      // A key pressed while the last action is still being written is refused.
+      if (typeof delivery !== 'number') await expect(page.getByRole('img', { name: SCREEN_TEXT.busy })).toHaveCount(0);
     }
   }
   await endInnings(page);
@@ -221,10 +220,10 @@ async function expectFinished(page: Page, list: Locator, shot: string, open = fa
 const pill = (page: Page, name: string) => page.locator('[data-testid="pill-bar"] ion-segment-button', { has: page.getByRole('tab', { name: new RegExp(`^${name}`) }) });
 const tourTab = (page: Page, name: string) => page.locator('.tournament-tab-bar ion-segment-button', { hasText: name });
 
-/** The figures of one category's column of the profile's statistics, by row title. */
+/** The T10 column of the profile's statistics category shown, by row title. */
 async function statsColumn(page: Page): Promise<Record<string, string>> {
   const titles = await page.getByTestId('stats-side').allInnerTexts();
-  const column = page.getByTestId('stats-column').filter({ has: page.getByTestId('stats-data') }).first();
+  const column = page.getByTestId('stats-column').filter({ has: page.getByTestId('stats-top').filter({ hasText: /^\s*T10\s*$/ }) });
   const values = await column.getByTestId('stats-data').allInnerTexts();
   return Object.fromEntries(titles.map((title, i) => [title.trim(), (values[i] ?? '').trim()]));
 }
