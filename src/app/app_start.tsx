@@ -27,6 +27,7 @@ import { configureDialogBox } from '../widgets/dialog_box';
 import { StockImageCache, configureStockImages } from '../widgets/stock_images';
 import { START_FAILED } from './app_texts';
 import { createAppScreens } from './composition_root';
+import { loadMatchCentreCode } from './lazy_screens';
 import { choosePlatformAdapters, webAdapters } from './platform_adapters';
 import { cleanShareCache, wireShares, type ShareServices } from './share_wiring';
 import { preloadScreenCode } from './screen_code';
@@ -94,8 +95,12 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     firebase: firebaseInit(build.realtimeKind === 'firebase' ? firebaseOptionsFromSetting(build.firebaseOptions) : null),
     setupLocator: async () => {
       await setupLocator();
-      // A match link's viewer stores the match first thing: the database opens beside the screen's start.
-      if (MATCH_LINK.test(window.location.pathname)) locator.get(AppDatabase).connection.run('SELECT 1').catch(() => undefined);
+      // A match link opens the match centre over the home screen: its code comes, and the database
+      // its viewer stores the match in opens, while the home screen starts.
+      if (MATCH_LINK.test(window.location.pathname)) {
+        locator.get(AppDatabase).connection.run('SELECT 1').catch(() => undefined);
+        loadMatchCentreCode().catch(() => undefined);
+      }
     },
     ads: adapters.ads,
     push,
