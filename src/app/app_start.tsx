@@ -27,7 +27,6 @@ import { configureDialogBox } from '../widgets/dialog_box';
 import { StockImageCache, configureStockImages } from '../widgets/stock_images';
 import { START_FAILED } from './app_texts';
 import { createAppScreens } from './composition_root';
-import { loadMatchCentreCode } from './lazy_screens';
 import { choosePlatformAdapters, webAdapters } from './platform_adapters';
 import { cleanShareCache, wireShares, type ShareServices } from './share_wiring';
 import { preloadScreenCode } from './screen_code';
@@ -95,12 +94,10 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     firebase: firebaseInit(build.realtimeKind === 'firebase' ? firebaseOptionsFromSetting(build.firebaseOptions) : null),
     setupLocator: async () => {
       await setupLocator();
-      // A match link opens the match centre over the home screen: its code comes, and the database
-      // its viewer stores the match in opens, while the home screen starts.
-      if (MATCH_LINK.test(window.location.pathname)) {
-        locator.get(AppDatabase).connection.run('SELECT 1').catch(() => undefined);
-        loadMatchCentreCode().catch(() => undefined);
-      }
+      // A match link's viewer stores the match first thing: the database opens while the home
+      // screen starts. (The screen's code comes with the question about the match: fetched now, its
+      // chunks would hold back the home screen's own and the database's worker.)
+      if (MATCH_LINK.test(window.location.pathname)) locator.get(AppDatabase).connection.run('SELECT 1').catch(() => undefined);
     },
     ads: adapters.ads,
     push,
