@@ -166,8 +166,9 @@ export default defineResource({
         return { result: { i: replyInfo(match, match.actions, true), p: [], b: [] } };
       }
       store(sql, match, batch, match.scoringDevice === null && batch.deviceId !== null, textOf(storedRecord(sql, 'users', match.scorerUk)?.un));
-      // The match's figures follow its current state: its old lines give way to the new ones.
-      refreshMatchFigures(sql, mk);
+      // The match's figures follow its current state: its old lines give way to the new ones;
+      // only the innings the batch brought balls of are read again from their balls.
+      refreshMatchFigures(sql, mk, new Set(batch.balls.map((b) => b.inn)));
       return {
         result: {
           i: replyInfo(match, Math.max(batch.actions, match.actions), false),
