@@ -1,11 +1,12 @@
 // What the balls of one innings give beyond the players' rows: the balls faced and bowled by runs
 // (ball_counts.ts), each batter's fifty and hundred (his runs and balls on the ball that took him
-// there) and the innings' partnerships, by the scorecard's own builder. Kept per innings, so that
+// there, counted from the deliveries he faced: a ball's own running figures leave out the no-ball
+// it is) and the innings' partnerships, by the scorecard's own builder. Kept per innings, so that
 // a batch works out again only the innings whose balls it brought.
 
 import type { JsonObject } from '../http/envelope';
 import { groupByPartnership, partnershipOf, type PartnershipBall } from '../../src/match_centre/tabs/partnerships';
-import { ballCounts, type BattingBalls, type BowlingBalls } from './ball_counts';
+import { ballCounts, facedBall, type BattingBalls, type BowlingBalls } from './ball_counts';
 
 /** Runs and balls of the batter when he reached the mark. */
 export type Milestone = readonly [runs: number, balls: number];
@@ -54,12 +55,15 @@ export function inningsBallFigures(balls: readonly JsonObject[], noBallRuns: num
   const rows = balls.filter((b) => b.b53 !== true && num(b.b6) !== NOTE).map(partnershipBall);
   const fifties: Record<string, Milestone> = {};
   const hundreds: Record<string, Milestone> = {};
-  for (const ball of rows) {
-    for (const [key, runs, faced] of [[ball.bat01key, ball.bat01runs, ball.bat01balls], [ball.bat02key, ball.bat02runs, ball.bat02balls]] as const) {
-      if (key === '') continue;
-      if (runs >= 50 && !fifties[key]) fifties[key] = [runs, faced];
-      if (runs >= 100 && !hundreds[key]) hundreds[key] = [runs, faced];
-    }
+  const sofar = new Map<string, [runs: number, balls: number]>();
+  for (const ball of balls) {
+    const faced = facedBall(ball, noBallRuns);
+    if (!faced) continue;
+    const [runs, count] = sofar.get(faced.striker) ?? [0, 0];
+    const now: Milestone = [runs + faced.runs, count + 1];
+    sofar.set(faced.striker, [...now]);
+    if (now[0] >= 50 && !fifties[faced.striker]) fifties[faced.striker] = now;
+    if (now[0] >= 100 && !hundreds[faced.striker]) hundreds[faced.striker] = now;
   }
   const partnerships: PartnershipFigures[] = [];
   for (const [no, group] of groupByPartnership(rows)) {
