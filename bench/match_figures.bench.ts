@@ -2,8 +2,9 @@
 // sync's share of a batch of one ball (a T20's, and a 2,700-ball Test's in its fourth innings),
 // and each figures read, with 10, 100 and 1,000 matches held, as ratios to the 10-match figures.
 // The matches are copies of one replayed WPL match; the player, the team, the tournament and the
-// club read play in the first ten only, so their own history stays the same. The Test's batch
-// is also given as a share of working the whole Test out again.
+// club read play in the first ten only, so their own history stays the same. The Test's batches
+// (one new ball; one correcting a ball of the innings, which reads the innings again) are also
+// given as shares of working the whole Test out again.
 
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -45,7 +46,8 @@ async function copyable(store: (db: ReturnType<typeof openNodeDatabase>['db']) =
   const node = openNodeDatabase(undefined, undefined, { print: () => undefined });
   try {
     const mk = await store(node.db);
-    const rows = (await readUnsyncedRows(node.db, mk))!;
+    // Every row, as a phone that syncs the match whole hands it on.
+    const rows = { ...(await readUnsyncedRows(node.db, mk))!, players: await node.db.getAllPlayersOfMatch(mk), balls: await node.db.getAllBallByBallOfMatch(mk) };
     const document = liveDocument(rows.info, await node.db.getPlayingAndSquadPlayersOfMatch(mk), await node.db.getAllBallByBallOfMatch(mk));
     const data = buildSyncRequest(rows, 'uk-bench').envelope.data;
     return { info: document.info as Record<string, unknown>, players: data.p.map((p) => JSON.stringify(p)), balls: data.b.map((b) => JSON.stringify(b)) };
@@ -84,6 +86,16 @@ function storeCopy(sql: ServiceDatabase, match: Copyable, k: number, mk = `bench
   return mk;
 }
 
+/** A batch's share of the sync: its one new ball stored after the innings' last, and the match's lines worked out. */
+function oneNewBall(mk: string, inn: number): (sql: ServiceDatabase) => void {
+  return (sql) => {
+    const last = sql.prepare('SELECT bid, entry FROM match_sync_balls WHERE mk = ? AND inn = ? ORDER BY bid DESC LIMIT 1').get(mk, inn) as { bid: number; entry: string };
+    const bid = last.bid + 1;
+    sql.prepare('INSERT INTO match_sync_balls (mk, inn, bid, offa, entry) VALUES (?, ?, ?, 1, ?)').run(mk, inn, bid, JSON.stringify({ ...JSON.parse(last.entry), b3: bid }));
+    refreshMatchFigures(sql, mk, new Map([[inn, bid]]));
+  };
+}
+
 function timed(work: () => unknown): number[] {
   const samples: number[] = [];
   for (let i = 0; i < SAMPLES; i += 1) {
@@ -100,9 +112,10 @@ export default async function bench(report: Report): Promise<void> {
   const uk = playerKeyOf('HK Matthews');
   const reads: Record<string, (sql: ServiceDatabase) => unknown> = {
     'one match worked out again': (sql) => refreshMatchFigures(sql, 'bench-0'),
-    "a T20 batch of one ball (second innings)": (sql) => refreshMatchFigures(sql, 'bench-0', new Set([2])),
+    'a T20 batch of one new ball (second innings)': oneNewBall('bench-0', 2),
     'a 2,700-ball Test worked out again': (sql) => refreshMatchFigures(sql, 'bench-test'),
-    "a 2,700-ball Test's batch of one ball (fourth innings)": (sql) => refreshMatchFigures(sql, 'bench-test', new Set([4])),
+    "a 2,700-ball Test's batch of one new ball (fourth innings)": oneNewBall('bench-test', 4),
+    "a 2,700-ball Test's batch correcting its first ball (fourth innings)": (sql) => refreshMatchFigures(sql, 'bench-test', new Map([[4, 1]])),
     'team partnerships': (sql) => partnershipBoard(sql, { by: 'tmk', key: 'tm-wpl-mi' }),
     'tournament partnerships': (sql) => partnershipBoard(sql, { by: 'trk', key: TRK }),
     'club hall of fame': (sql) => hallOfFame(sql, CK, () => ''),
@@ -130,7 +143,9 @@ export default async function bench(report: Report): Promise<void> {
     SIZES.slice(1).forEach((size, i) => (figures[`${name}, ${size} / 10 matches`] = single(list[i + 1] / list[0], 'x')));
   }
   const whole = medians.get('a 2,700-ball Test worked out again')!;
-  const batch = medians.get("a 2,700-ball Test's batch of one ball (fourth innings)")!;
-  SIZES.forEach((size, i) => (figures[`Test batch / whole Test, ${size} matches`] = single(batch[i] / whole[i], 'x')));
+  const batch = medians.get("a 2,700-ball Test's batch of one new ball (fourth innings)")!;
+  const corrected = medians.get("a 2,700-ball Test's batch correcting its first ball (fourth innings)")!;
+  SIZES.forEach((size, i) => (figures[`Test's new ball / whole Test, ${size} matches`] = single(batch[i] / whole[i], 'x')));
+  SIZES.forEach((size, i) => (figures[`Test's corrected ball / whole Test, ${size} matches`] = single(corrected[i] / whole[i], 'x')));
   report('match figures as the service fills', figures);
 }

@@ -6,7 +6,7 @@
 // - `figure_players`: a player's fielding and super-star points per match;
 // - `figure_partnerships`: the match's partnerships;
 // - `figure_ball_innings`: what the balls of each innings gave (innings_balls.ts), so that a batch
-//   reads again only the balls of the innings it brought balls of, never the rest of the match.
+//   of new balls reads only those balls, and one that changes a ball reads again that innings.
 // A match the service no longer holds counts nowhere: every read joins `matches`.
 
 import type { JsonObject } from '../http/envelope';
@@ -88,25 +88,32 @@ export function forgetMatchFigures(sql: ServiceDatabase, mk: string): void {
   for (const table of [...LINE_TABLES, 'figure_ball_innings']) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(mk);
 }
 
-/** The innings' ball entries as synced, in ball order, by the sync's key. */
-function inningsBalls(sql: ServiceDatabase, mk: string, inn: number): JsonObject[] {
-  const rows = sql.prepare('SELECT entry FROM match_sync_balls WHERE mk = ? AND inn = ? ORDER BY bid').all(mk, inn) as { entry: string }[];
+/** The innings' ball entries as synced after ball `after`, in ball order, by the sync's key. */
+function inningsBalls(sql: ServiceDatabase, mk: string, inn: number, after = 0): JsonObject[] {
+  const rows = sql.prepare('SELECT entry FROM match_sync_balls WHERE mk = ? AND inn = ? AND bid > ? ORDER BY bid').all(mk, inn, after) as { entry: string }[];
   return rows.map((r) => JSON.parse(r.entry) as JsonObject);
 }
 
+/** The innings a batch brought balls of, each with the lowest ball id it brought. */
+export type BatchBalls = ReadonlyMap<number, number>;
+
 /**
- * What the balls of each innings gave: those of the `changed` innings read again from their
- * balls and kept, the others as kept. `changed` absent: every innings, the kept ones dropped.
+ * What the balls of each innings gave. An innings the batch brought balls of is carried on by
+ * the balls after those its kept figures cover when the batch only adds balls after them, and
+ * read again whole when it changes one of them; the others are as kept. `batch` absent: every
+ * innings is read again.
  */
-function ballFiguresOf(sql: ServiceDatabase, mk: string, info: JsonObject, changed: ReadonlySet<number> | undefined): Map<number, InningsBallFigures> {
-  if (!changed) sql.prepare('DELETE FROM figure_ball_innings WHERE mk = ?').run(mk);
+function ballFiguresOf(sql: ServiceDatabase, mk: string, info: JsonObject, batch: BatchBalls | undefined): Map<number, InningsBallFigures> {
+  if (!batch) sql.prepare('DELETE FROM figure_ball_innings WHERE mk = ?').run(mk);
   const byInnings = new Map<number, InningsBallFigures>();
   const kept = sql.prepare('SELECT inn, figures FROM figure_ball_innings WHERE mk = ?').all(mk) as { inn: number; figures: string }[];
-  for (const row of kept) if (!changed?.has(row.inn)) byInnings.set(row.inn, JSON.parse(row.figures) as InningsBallFigures);
-  const played = changed ?? new Set((sql.prepare('SELECT DISTINCT inn FROM match_sync_balls WHERE mk = ?').all(mk) as { inn: number }[]).map((r) => r.inn));
+  for (const row of kept) byInnings.set(row.inn, JSON.parse(row.figures) as InningsBallFigures);
+  const played = batch ?? new Map((sql.prepare('SELECT DISTINCT inn FROM match_sync_balls WHERE mk = ?').all(mk) as { inn: number }[]).map((r) => [r.inn, 0]));
   const keep = sql.prepare('INSERT OR REPLACE INTO figure_ball_innings (mk, inn, figures) VALUES (?, ?, ?)');
-  for (const inn of played) {
-    const figures = inningsBallFigures(inningsBalls(sql, mk, inn), noBallRunsOf(info), info.scin === 1);
+  for (const [inn, lowest] of played) {
+    const held = byInnings.get(inn);
+    const from = held && held.upto < lowest ? held : undefined;
+    const figures = inningsBallFigures(inningsBalls(sql, mk, inn, from?.upto), noBallRunsOf(info), info.scin === 1, from);
     byInnings.set(inn, figures);
     keep.run(mk, inn, JSON.stringify(figures));
   }
@@ -115,10 +122,10 @@ function ballFiguresOf(sql: ServiceDatabase, mk: string, info: JsonObject, chang
 
 /**
  * Works the match's lines out again from what its syncs left and puts them in place of its old
- * ones. `changedInnings`: the innings whose balls the batch brought (the balls of the others are
- * as they were); absent, every innings is read again.
+ * ones. `batch`: the innings whose balls the batch brought, with the lowest ball id of each (the
+ * balls of the others are as they were); absent, every innings is read again.
  */
-export function refreshMatchFigures(sql: ServiceDatabase, mk: string, changedInnings?: ReadonlySet<number>): void {
+export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: BatchBalls): void {
   ensureFigureTables(sql);
   const match = serviceMatch(sql, mk);
   sql.transaction(() => {
@@ -127,7 +134,7 @@ export function refreshMatchFigures(sql: ServiceDatabase, mk: string, changedInn
     const info: JsonObject = { ...scoringInfo(sql, match), mk };
     // Only the entries a sync brought: a squad player no sync has named has done nothing yet.
     const players = scoringPlayers(sql, match).filter((p) => p.offa !== undefined);
-    const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, changedInnings));
+    const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, batch));
     insertRows(sql, 'figure_matches', MATCH_COLUMNS, null, [figures.match]);
     sql.prepare('UPDATE figure_matches SET v = ? WHERE mk = ?').run(FIGURES_VERSION, mk);
     insertRows(sql, 'figure_innings', INNINGS_COLUMNS, mk, figures.innings);

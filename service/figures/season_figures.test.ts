@@ -17,6 +17,7 @@ import {
 } from '../../src/match_centre/scoring/replay/cricsheet';
 import { startService, type RunningService } from '../service_server';
 import { addFixtures, postAs } from '../testing/service_calls';
+import { refreshMatchFigures } from './figures_store';
 import { playerKeyOf, postBatch, replayIntoSeason, SEASON_TEAM_KEYS, seasonFiles, type ReplayedMatch } from './testing/season_replay';
 
 const SECRET = 'season-figures-secret';
@@ -290,6 +291,31 @@ describe('the figures of every WPL match the service holds', () => {
       .sort((a, b) => Number(b[0]) - Number(a[0]) || Number(b[1]) - Number(a[1]));
     const fame = (await postAs(service, '/clubs/club-wpl/halloffame', { method: 'GET' })).result as { yr: number; qr: number; btnm: string; blnm: string }[];
     expect(fame.map((e) => [e.yr, e.qr, e.btnm, e.blnm])).toEqual(expected);
+  });
+
+  it('gives the same lines ball by ball, batch after batch, as worked out whole', () => {
+    const { mk } = replayed[5];
+    const sql = service.sql;
+    const lines = () =>
+      ['figure_matches', 'figure_innings', 'figure_players', 'figure_partnerships'].map((table) => sql.prepare(`SELECT * FROM ${table} WHERE mk = ? ORDER BY 2, 3, 4, 5`).all(mk));
+    const whole = lines();
+    const balls = sql.prepare('SELECT inn, bid, offa, entry FROM match_sync_balls WHERE mk = ? ORDER BY inn, bid').all(mk) as { inn: number; bid: number; offa: number; entry: string }[];
+    sql.prepare('DELETE FROM match_sync_balls WHERE mk = ?').run(mk);
+    refreshMatchFigures(sql, mk);
+    const insert = sql.prepare('INSERT OR REPLACE INTO match_sync_balls (mk, inn, bid, offa, entry) VALUES (?, ?, ?, ?, ?)');
+    for (const b of balls) {
+      insert.run(mk, b.inn, b.bid, b.offa, b.entry);
+      refreshMatchFigures(sql, mk, new Map([[b.inn, b.bid]]));
+    }
+    expect(lines()).toEqual(whole);
+    // A batch that changes an earlier ball reads its innings again.
+    const middle = balls[Math.floor(balls.length / 3)];
+    insert.run(mk, middle.inn, middle.bid, middle.offa + 1, JSON.stringify({ ...JSON.parse(middle.entry), b53: true }));
+    refreshMatchFigures(sql, mk, new Map([[middle.inn, middle.bid]]));
+    expect(lines()).not.toEqual(whole);
+    insert.run(mk, middle.inn, middle.bid, middle.offa, middle.entry);
+    refreshMatchFigures(sql, mk, new Map([[middle.inn, middle.bid]]));
+    expect(lines()).toEqual(whole);
   });
 
   it('moves with a correction and back with its undo; a batch sent twice changes nothing', async () => {
