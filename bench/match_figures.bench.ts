@@ -46,8 +46,9 @@ async function copyable(store: (db: ReturnType<typeof openNodeDatabase>['db']) =
   const node = openNodeDatabase(undefined, undefined, { print: () => undefined });
   try {
     const mk = await store(node.db);
-    // Every row, as a phone that syncs the match whole hands it on.
-    const rows = { ...(await readUnsyncedRows(node.db, mk))!, players: await node.db.getAllPlayersOfMatch(mk), balls: await node.db.getAllBallByBallOfMatch(mk) };
+    // Every row, as a phone that has synced none of them hands them on.
+    const unsent = <T extends { synced_actions?: number | null }>(row: T): T => Object.assign(Object.create(Object.getPrototypeOf(row) as object) as T, row, { synced_actions: 0 });
+    const rows = { ...(await readUnsyncedRows(node.db, mk))!, players: (await node.db.getAllPlayersOfMatch(mk)).map(unsent), balls: (await node.db.getAllBallByBallOfMatch(mk)).map(unsent) };
     const document = liveDocument(rows.info, await node.db.getPlayingAndSquadPlayersOfMatch(mk), await node.db.getAllBallByBallOfMatch(mk));
     const data = buildSyncRequest(rows, 'uk-bench').envelope.data;
     return { info: document.info as Record<string, unknown>, players: data.p.map((p) => JSON.stringify(p)), balls: data.b.map((b) => JSON.stringify(b)) };
