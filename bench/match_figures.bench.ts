@@ -1,6 +1,7 @@
 // What a match's figures cost as the service fills: working one match's lines out again, the
 // sync's share of a batch of one ball (a T20's, and a 2,700-ball Test's in its fourth innings),
-// and each figures read, with 10, 100 and 1,000 matches held, as ratios to the 10-match figures.
+// and each figures read, with 10, 100 and 1,000 matches held (each sampled in turn on the three
+// stores), as ratios to the 10-match figures.
 // The matches are copies of one replayed WPL match; the player, the team, the tournament and the
 // club read play in the first ten only, so their own history stays the same. The Test's batches
 // (one new ball; one correcting a ball of the innings, which reads the innings again) are also
@@ -97,12 +98,15 @@ function oneNewBall(mk: string, inn: number): (sql: ServiceDatabase) => void {
   };
 }
 
-function timed(work: () => unknown): number[] {
-  const samples: number[] = [];
+/** Samples of `work` on each store, taken in turn, so that a change of the machine's load meets every size alike. */
+function timedInTurn(stores: readonly ServiceDatabase[], work: (sql: ServiceDatabase) => unknown): number[][] {
+  const samples = stores.map((): number[] => []);
   for (let i = 0; i < SAMPLES; i += 1) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
+    stores.forEach((sql, k) => {
+      const start = performance.now();
+      work(sql);
+      samples[k].push(performance.now() - start);
+    });
   }
   return samples;
 }
@@ -126,18 +130,16 @@ export default async function bench(report: Report): Promise<void> {
     'player insights': (sql) => battingInsights(sql, uk, NO_FILTER),
     'team player list': (sql) => memberBoard(sql, { by: 'tmk', key: 'tm-wpl-mi' }),
   };
-  const medians = new Map<string, number[]>();
-  for (const size of SIZES) {
+  const stores = SIZES.map((size) => {
     const sql = openServiceDatabase(':memory:');
     ensureMatchTables(sql);
     for (let k = 0; k < size; k += 1) storeCopy(sql, match, k);
     storeCopy(sql, test, size, 'bench-test');
-    for (const [name, read] of Object.entries(reads)) {
-      const figure = summarize(timed(() => read(sql)), 'ms');
-      medians.set(name, [...(medians.get(name) ?? []), figure.median]);
-    }
-    sql.close();
-  }
+    return sql;
+  });
+  const medians = new Map<string, number[]>();
+  for (const [name, read] of Object.entries(reads)) medians.set(name, timedInTurn(stores, read).map((samples) => summarize(samples, 'ms').median));
+  for (const sql of stores) sql.close();
   const figures: Figures = {};
   for (const [name, list] of medians) {
     figures[`${name}, 10 matches`] = single(list[0], 'ms');
