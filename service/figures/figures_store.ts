@@ -13,8 +13,6 @@ import type { JsonObject } from '../http/envelope';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
 import { scoringInfo, scoringPlayers } from '../resources/match_scoring_copy';
 import { ensureMatchTables, serviceMatch } from '../resources/matches';
-import { ensureRecordTables, storedRecord } from '../resources/records_store';
-import { textOf } from '../resources/resource';
 import { inningsBallFigures, type InningsBallFigures } from './innings_balls';
 import { matchFigures, noBallRunsOf, type InningsLine, type MatchLine, type PartnershipLine, type PlayerLine } from './match_lines';
 
@@ -46,7 +44,6 @@ const ensuredFor = new WeakSet<ServiceDatabase>();
 export function ensureFigureTables(sql: ServiceDatabase): void {
   if (ensuredFor.has(sql)) return;
   ensureMatchTables(sql);
-  ensureRecordTables(sql);
   ensureTable(sql, 'figure_matches', `${MATCH_COLUMNS.map(column).join(', ')}, PRIMARY KEY (mk)`);
   ensureTable(sql, 'figure_innings', `mk TEXT NOT NULL, ${INNINGS_COLUMNS.map(column).join(', ')}, PRIMARY KEY (mk, tmk, inn, uk)`);
   ensureTable(sql, 'figure_players', `mk TEXT NOT NULL, ${PLAYER_COLUMNS.map(column).join(', ')}, PRIMARY KEY (mk, tmk, uk)`);
@@ -136,10 +133,7 @@ export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: Ba
     for (const table of LINE_TABLES) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(mk);
     const info: JsonObject = { ...scoringInfo(sql, match), mk };
     // Only the entries a sync brought: a squad player no sync has named has done nothing yet.
-    // A player added in the match may have his name only in his record, made as the batch came.
-    const players = scoringPlayers(sql, match)
-      .filter((p) => p.offa !== undefined)
-      .map((p) => (textOf(p.un) !== '' ? p : { ...p, un: textOf(storedRecord(sql, 'users', textOf(p.uk))?.un) }));
+    const players = scoringPlayers(sql, match).filter((p) => p.offa !== undefined);
     const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, batch));
     insertRows(sql, 'figure_matches', MATCH_COLUMNS, null, [figures.match]);
     sql.prepare('UPDATE figure_matches SET v = ? WHERE mk = ?').run(FIGURES_VERSION, mk);
