@@ -20,14 +20,12 @@ const mapOf = (value: unknown): JsonObject | null =>
 
 const IDENTITY = ['un', 'pimg', 'plr', 'bts', 'bls'] as const;
 
-/** A known player's comparison record: worked out where he has lines, else his record's own. */
+/** A known player's comparison record: who he is, and his figures where he has lines. */
 function figuresOf(sql: ServiceDatabase, uk: string, filter: FigureFilter): JsonObject | null {
   const player = storedRecord(sql, 'users', uk);
   if (!player) return null;
-  const worked = comparisonRecord(sql, uk, filter);
-  if (!worked) return mapOf(player.figures);
   const identity = Object.fromEntries(IDENTITY.filter((key) => player[key] !== undefined).map((key) => [key, player[key]]));
-  return { ...mapOf(player.figures), ...identity, ...worked };
+  return { ...identity, ...comparisonRecord(sql, uk, filter) };
 }
 
 export default [
@@ -45,8 +43,7 @@ export default [
           const worked = stty === 1 ? battingInsights(context.sql, context.pathParams.uk, filter) : bowlingInsights(context.sql, context.pathParams.uk, filter);
           if (worked) return { result: worked };
         }
-        const half = mapOf(mapOf(player?.insights)?.[String(stty)]);
-        return { result: half ?? '' };
+        return { result: '' };
       },
     },
   }),
