@@ -20,9 +20,12 @@ export interface SeedMatchPlan {
 const FIRST_NAMES = ['arjun', 'ben', 'chetan', 'dan', 'eshan', 'farid', 'gopal', 'hugo', 'imran', 'joel', 'kunal', 'leo', 'manoj', 'nathan', 'omar', 'pete', 'rahul', 'sam', 'tariq', 'umesh', 'vinay', 'will', 'yash', 'zain'];
 const SURNAMES = ['ahmed', 'bell', 'cole', 'desai', 'ellis', 'fox', 'gill', 'hale', 'iqbal', 'jones', 'kapoor', 'lowe', 'mehta', 'nash', 'owen', 'pike', 'rao', 'shaw', 'thorpe', 'usman', 'vaz', 'webb', 'yadav', 'zaman'];
 
-/** A side's eleven: each name unique within the side, the same in every match it plays. */
+/** A side's eleven, the same in every match it plays; no two players of the seed share a name. */
 export function elevenOf(name: string, index: number): GeneratedSide {
-  const players = Array.from({ length: 11 }, (_, i) => `${FIRST_NAMES[(index * 5 + i * 7) % FIRST_NAMES.length]} ${SURNAMES[(index * 3 + i) % SURNAMES.length]}`);
+  const players = Array.from({ length: 11 }, (_, i) => {
+    const n = index * 11 + i;
+    return `${FIRST_NAMES[n % 24]} ${SURNAMES[(7 * n + Math.floor(n / 24)) % 24]}`;
+  });
   return { name, players };
 }
 
