@@ -1,8 +1,8 @@
-// A player's insights and the comparison of two players, read from the players' records:
-//   GET /users/id/<uk>/profile/insights  "stty" 1 batting, 2 bowling: the record's "insights"."1" or "2"
-//   GET /users/id/<uk>/compare           "bpk" the other player: "ap" and "bp" from each record's "figures"
+// A player's insights and the comparison of two players:
+//   GET /users/id/<uk>/profile/insights  "stty" 1 batting, 2 bowling: that half of his insights
+//   GET /users/id/<uk>/compare           "bpk" the other player: "ap" and "bp", each player's record
 // Public reads: any caller is answered, signed out too. The figures are worked out from the
-// player's lines under the profile's filter (figures/); a player without any keeps his record's.
+// player's lines under the profile's filter (figures/); a player without any has none to show.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
@@ -20,12 +20,13 @@ const mapOf = (value: unknown): JsonObject | null =>
 
 const IDENTITY = ['un', 'pimg', 'plr', 'bts', 'bls'] as const;
 
-/** A known player's comparison record: who he is, and his figures where he has lines. */
+/** A known player's comparison record where he has lines; null for none. */
 function figuresOf(sql: ServiceDatabase, uk: string, filter: FigureFilter): JsonObject | null {
   const player = storedRecord(sql, 'users', uk);
-  if (!player) return null;
+  const worked = player ? comparisonRecord(sql, uk, filter) : null;
+  if (!player || !worked) return null;
   const identity = Object.fromEntries(IDENTITY.filter((key) => player[key] !== undefined).map((key) => [key, player[key]]));
-  return { ...identity, ...comparisonRecord(sql, uk, filter) };
+  return { ...identity, ...worked };
 }
 
 export default [

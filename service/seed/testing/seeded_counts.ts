@@ -1,0 +1,83 @@
+// The seed's figures counted straight from the generator's deliveries, without the match centre
+// or the service: what tests hold the service's answers against.
+
+import { bowlerRuns, deliveriesOf, isBoundary, isBowlersWicket, isLegal, RETIRED_NOT_OUT, type CricsheetFile } from '../../../src/match_centre/scoring/replay/cricsheet';
+import { generateDecidedMatch } from '../match_generator';
+import { seedMatchPlans, seedPlayerKey, type SeedMatchPlan } from '../seed_matches_plan';
+
+export interface SeededMatch {
+  readonly plan: SeedMatchPlan;
+  readonly file: CricsheetFile;
+}
+
+export interface PlayerCount {
+  readonly uk: string;
+  readonly name: string;
+  /** The matches he batted, bowled or fielded in. */
+  readonly matches: Set<string>;
+  innings: number;
+  runs: number;
+  balls: number;
+  fours: number;
+  sixes: number;
+  outs: number;
+  /** Balls faced off which he scored nothing. */
+  dots: number;
+  spells: number;
+  wickets: number;
+  conceded: number;
+  bowled: number;
+}
+
+export interface TeamCount {
+  won: number;
+  lost: number;
+}
+
+export function seededMatches(): SeededMatch[] {
+  return seedMatchPlans().map((plan) => ({ plan, file: generateDecidedMatch(plan.plan) }));
+}
+
+/** Every seeded player's figures by key, and every side's results, over all the seeded matches. */
+export function seededCounts(matches: readonly SeededMatch[] = seededMatches()): { players: Map<string, PlayerCount>; teams: Map<string, TeamCount> } {
+  const players = new Map<string, PlayerCount>();
+  const teams = new Map<string, TeamCount>();
+  const team = (tmk: string) => teams.get(tmk) ?? (teams.set(tmk, { won: 0, lost: 0 }), teams.get(tmk)!);
+  for (const { plan, file } of matches) {
+    const sides = [plan.plan.first, plan.plan.second];
+    const keys = [plan.firstKey, plan.secondKey];
+    const of = (name: string, side: number) => {
+      const uk = seedPlayerKey(keys[side], sides[side].players.indexOf(name));
+      const count = players.get(uk) ?? { uk, name, matches: new Set<string>(), innings: 0, runs: 0, balls: 0, fours: 0, sixes: 0, outs: 0, dots: 0, spells: 0, wickets: 0, conceded: 0, bowled: 0 };
+      players.set(uk, count);
+      count.matches.add(plan.mk);
+      return count;
+    };
+    file.match.innings.forEach((innings, i) => {
+      const batted = new Set<string>();
+      const bowled = new Set<string>();
+      for (const d of deliveriesOf(innings)) {
+        for (const name of [d.batter, d.non_striker]) if (!batted.has(name)) (batted.add(name), (of(name, i).innings += 1));
+        if (!bowled.has(d.bowler)) (bowled.add(d.bowler), (of(d.bowler, 1 - i).spells += 1));
+        const batter = of(d.batter, i);
+        batter.runs += d.runs.batter;
+        if (!d.extras?.wides) batter.balls += 1;
+        if (!d.extras?.wides && d.runs.batter === 0) batter.dots += 1;
+        if (isBoundary(d, 4)) batter.fours += 1;
+        if (isBoundary(d, 6)) batter.sixes += 1;
+        const bowler = of(d.bowler, 1 - i);
+        bowler.conceded += bowlerRuns(d);
+        if (isLegal(d)) bowler.bowled += 1;
+        for (const w of d.wickets ?? []) {
+          if (!RETIRED_NOT_OUT.has(w.kind)) of(w.player_out, i).outs += 1;
+          if (isBowlersWicket(w.kind)) bowler.wickets += 1;
+          for (const f of w.fielders ?? []) if (f.name) of(f.name, 1 - i);
+        }
+      }
+    });
+    const winner = file.match.info.outcome.winner === plan.plan.first.name ? 0 : 1;
+    team(keys[winner]).won += 1;
+    team(keys[1 - winner]).lost += 1;
+  }
+  return { players, teams };
+}
