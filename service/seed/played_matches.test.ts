@@ -3,30 +3,15 @@
 // every figure is a count of them, made here from the generated deliveries alone.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deliveriesOf, isLegal, type CricsheetFile } from '../../src/match_centre/scoring/replay/cricsheet';
 import { careerTotals, sumOfFormats } from '../figures/career_totals';
 import { teamOverall } from '../figures/team_figures';
 import { matchCard } from '../resources/match_card';
 import { startService, type RunningService } from '../service_server';
 import { playSeedMatches } from './play_seed_matches';
 import { playedSeedMatches } from './played_matches';
-import { seededCounts, seededMatches } from './testing/seeded_counts';
+import { inningsCount, seededCardTexts, seededCounts, seededMatches } from './testing/seeded_counts';
 
 const seeded = seededMatches();
-
-/** An innings counted from its deliveries: runs, wickets, legal balls, and the runs before its last ball. */
-function inningsCount(file: CricsheetFile, index: number) {
-  const deliveries = deliveriesOf(file.match.innings[index]);
-  const runs = deliveries.reduce((sum, d) => sum + d.runs.total, 0);
-  return {
-    runs,
-    wickets: deliveries.reduce((sum, d) => sum + (d.wickets?.length ?? 0), 0),
-    balls: deliveries.filter(isLegal).length,
-    beforeLast: runs - (deliveries.at(-1)?.runs.total ?? 0),
-  };
-}
-
-const oversText = (balls: number) => `${Math.floor(balls / 6)}.${balls % 6}`;
 
 let service: RunningService;
 
@@ -56,9 +41,7 @@ describe('the seed', () => {
     const chased = second.runs > first.runs;
     if (chased) expect(second.beforeLast).toBeLessThanOrEqual(first.runs);
     else expect(second.wickets === 10 || second.balls === overs * 6).toBe(true);
-    const [winner, margin] = chased ? [plan.plan.second.name, `${10 - second.wickets} wicket`] : [plan.plan.first.name, `${first.runs - second.runs} run`];
-    const plural = (text: string) => (text.startsWith('1 ') ? text : `${text}s`);
-
+    // "won by N wickets" only for the side batting second, "won by N runs" for the side batting first.
     const card = matchCard(service.sql, plan.mk)!;
     expect(card).toMatchObject({
       mk: plan.mk,
@@ -66,9 +49,7 @@ describe('the seed', () => {
       btmk: plan.secondKey,
       fibtk: plan.firstKey,
       iscp: true,
-      atms: `${first.runs}-${first.wickets} (${oversText(first.balls)})`,
-      btms: `${second.runs}-${second.wickets} (${oversText(second.balls)})`,
-      mrs: `${winner.toUpperCase()} won by ${plural(margin)}`,
+      ...seededCardTexts({ plan, file }),
       mwnk: chased ? plan.secondKey : plan.firstKey,
       ...plan.identity,
     });

@@ -81,3 +81,28 @@ export function seededCounts(matches: readonly SeededMatch[] = seededMatches()):
   }
   return { players, teams };
 }
+
+/** An innings counted from its deliveries: runs, wickets, legal balls, and the runs before its last ball. */
+export function inningsCount(file: CricsheetFile, index: number): { runs: number; wickets: number; balls: number; beforeLast: number } {
+  const deliveries = deliveriesOf(file.match.innings[index]);
+  const runs = deliveries.reduce((sum, d) => sum + d.runs.total, 0);
+  return {
+    runs,
+    wickets: deliveries.reduce((sum, d) => sum + (d.wickets?.length ?? 0), 0),
+    balls: deliveries.filter(isLegal).length,
+    beforeLast: runs - (deliveries.at(-1)?.runs.total ?? 0),
+  };
+}
+
+/** A seeded match's card texts as its balls give them: each side's score, and the result. */
+export function seededCardTexts({ plan, file }: SeededMatch): { atms: string; btms: string; mrs: string } {
+  const score = (i: number) => {
+    const c = inningsCount(file, i);
+    return `${c.runs}-${c.wickets} (${Math.floor(c.balls / 6)}.${c.balls % 6})`;
+  };
+  const [first, second] = [inningsCount(file, 0), inningsCount(file, 1)];
+  const unit = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
+  const mrs =
+    second.runs > first.runs ? `${plan.plan.second.name.toUpperCase()} won by ${unit(10 - second.wickets, 'wicket')}` : `${plan.plan.first.name.toUpperCase()} won by ${unit(first.runs - second.runs, 'run')}`;
+  return { atms: score(0), btms: score(1), mrs };
+}
