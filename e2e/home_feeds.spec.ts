@@ -40,16 +40,17 @@ async function seededCard(record: { mk: string }): Promise<object> {
   return card;
 }
 
+let seededCards: object[] | null = null;
+
 async function restoreSeed(): Promise<void> {
-  for (const [key, value] of Object.entries(SEED_FEEDS)) {
-    await writeFeed(key, key === 'home:commonmatches' ? await Promise.all((value as { mk: string }[]).map(seededCard)) : (value as object[] | object | null));
-  }
+  seededCards ??= await Promise.all((SEED_FEEDS['home:commonmatches'] as { mk: string }[]).map(seededCard));
+  for (const [key, value] of Object.entries(SEED_FEEDS)) await writeFeed(key, key === 'home:commonmatches' ? seededCards : (value as object[] | object | null));
   await standIn.setRedisKey('home:utilities', JSON.stringify(utilitiesRecord(e2eStack().serviceUrl)));
 }
 
 test.beforeEach(async () => {
-  await standIn.reset();
   await restoreSeed();
+  await standIn.reset();
 });
 test.afterAll(restoreSeed);
 

@@ -38,7 +38,7 @@ describe('insights', () => {
       status: 200,
       result: { b1: opener.innings, b2: opener.runs, b9: opener.sixes, b10: opener.fours, b11: opener.balls, b12: opener.dots },
     });
-    expect(await get(`/users/id/${bowler.uk}/profile/insights`, { stty: 2, mfmt: 0, blty: 0, yr: 0, plst: 1 })).toMatchObject({ status: 200, result: { c3: bowler.conceded, c11: bowler.bowled } });
+    expect(await get(`/users/id/${bowler.uk}/profile/insights`, { stty: 2, mfmt: 0, blty: 0, yr: 0, plst: 1 })).toMatchObject({ status: 200, result: { c3: bowler.runsConceded, c11: bowler.bowled } });
     expect(await get(`/users/id/${opener.uk}/profile/insights`, { stty: 2 })).toEqual({ status: 200, result: '' });
     expect(await get('/users/id/pi3/profile/insights', { stty: 1 })).toEqual({ status: 200, result: '' });
     expect(await get('/users/id/nobody/profile/insights', { stty: 1 })).toEqual({ status: 200, result: '' });
@@ -51,7 +51,7 @@ describe('insights', () => {
 
 describe('comparison', () => {
   it('answers a signed-out caller with both players, a side without figures left out', async () => {
-    const record = (c: typeof opener) => ({ un: c.name, a1: c.matches.size, b1: c.innings, b2: c.runs, b9: c.sixes, b10: c.fours, c1: c.spells, c2: c.wickets, c3: c.conceded });
+    const record = (c: typeof opener) => ({ un: c.name, a1: c.matches.size, b1: c.innings, b2: c.runs, b9: c.sixes, b10: c.fours, c1: c.spells, c2: c.wickets, c3: c.runsConceded });
     expect(await get(`/users/id/${opener.uk}/compare`, { bpk: bowler.uk, mfmt: 0, blty: 0, yr: 0, plst: 1 })).toMatchObject({ status: 200, result: { ap: record(opener), bp: record(bowler) } });
     expect(await get(`/users/id/${opener.uk}/compare`, { bpk: 'pi3' })).toEqual({ status: 200, result: { ap: expect.objectContaining(record(opener)) } });
   });

@@ -15,9 +15,6 @@ import { battingInsights, bowlingInsights, comparisonRecord } from '../figures/p
 
 const noActingUser = () => null;
 
-const mapOf = (value: unknown): JsonObject | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
-
 const IDENTITY = ['un', 'pimg', 'plr', 'bts', 'bls'] as const;
 
 /** A known player's comparison record where he has lines; null for none. */

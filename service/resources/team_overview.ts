@@ -24,8 +24,8 @@ function scheduledMatches(sql: ServiceDatabase, tmk: string): JsonObject[] {
   ensureMatchTables(sql);
   const rows = sql
     .prepare(
-      `SELECT mk, info FROM matches WHERE (json_extract(info, '$.atmk') = ? OR json_extract(info, '$.btmk') = ?) AND json_extract(info, '$.isms') IS NOT 1
-       ORDER BY json_extract(info, '$.mts') DESC`,
+      `SELECT mk, info FROM matches WHERE (json_extract(info, '$.atmk') = ? OR json_extract(info, '$.btmk') = ?)
+       AND json_extract(info, '$.isms') IS NOT 1 AND sync_info = '{}' ORDER BY json_extract(info, '$.mts') DESC`,
     )
     .all(tmk, tmk) as { mk: string; info: string }[];
   return rows.map(({ mk, info }) => {

@@ -46,7 +46,7 @@ async function playOne(seedPlan: SeedMatchPlan): Promise<PlayedSeedMatch> {
     for (const k of SCORE_KEYS) delete setup[k];
     const data = buildSyncRequest(rows, null).envelope.data as JsonObject;
     const { uk: _uk, ...batch } = data;
-    const info: JsonObject = { ...setup, ...seedPlan.identity, mk: seedPlan.mk };
+    const info: JsonObject = { ...setup, ...seedPlan.identity, mk: seedPlan.mk, isms: true };
     return { mk: seedPlan.mk, info, batch: { ...batch, b: (batch.b as JsonObject[]).map((ball, i) => ({ ...ball, b44: bowledAt(info.msts, i) })) } };
   } finally {
     await node.dispose();

@@ -60,7 +60,7 @@ describe('the seed', () => {
     for (const [uk, c] of players) {
       const t = sumOfFormats(careerTotals(service.sql, uk));
       expect([uk, t.mat, t.btin, t.btrn, t.btbl, t.bt4, t.bt6, t.btout, t.blin, t.blwkt, t.blrn, t.blbl]).toEqual([
-        uk, c.matches.size, c.innings, c.runs, c.balls, c.fours, c.sixes, c.outs, c.spells, c.wickets, c.conceded, c.bowled,
+        uk, c.matches.size, c.innings, c.runs, c.balls, c.fours, c.sixes, c.outs, c.spells, c.wickets, c.runsConceded, c.bowled,
       ]);
     }
     for (const [tmk, { won, lost }] of teams) {

@@ -16,7 +16,8 @@ const SEED_SCORER = '';
 
 type Squad = NonNullable<Parameters<typeof storeServiceMatch>[1]['squads']>;
 
-function squadsOf(match: PlayedSeedMatch): Squad {
+/** The match's squads: every player its batch names, once per side. */
+export function squadsOf(match: PlayedSeedMatch): Squad {
   const seen = new Set<string>();
   const squads: Squad = [];
   for (const entry of (match.batch.p ?? []) as JsonObject[]) {

@@ -23,9 +23,19 @@ export interface PlayerCount {
   outs: number;
   /** Balls faced off which he scored nothing. */
   dots: number;
+  /** Balls faced off which he scored 1, 2 and 3. */
+  faced: [number, number, number];
+  /** Per innings batted: his place in the order (1 and 2 open), runs, balls, whether out. */
+  readonly places: { place: number; runs: number; balls: number; out: boolean }[];
   spells: number;
+  /** Legal balls bowled off which nothing, 1, 2 and 3 came off the bat; boundaries off him; his wides and no-balls. */
+  conceded: [number, number, number, number];
+  boundaries: [fours: number, sixes: number];
+  wides: number;
+  noballs: number;
   wickets: number;
-  conceded: number;
+  /** Runs charged to him as bowler. */
+  runsConceded: number;
   bowled: number;
 }
 
@@ -48,7 +58,10 @@ export function seededCounts(matches: readonly SeededMatch[] = seededMatches()):
     const keys = [plan.firstKey, plan.secondKey];
     const of = (name: string, side: number) => {
       const uk = seedPlayerKey(keys[side], sides[side].players.indexOf(name));
-      const count = players.get(uk) ?? { uk, name, matches: new Set<string>(), innings: 0, runs: 0, balls: 0, fours: 0, sixes: 0, outs: 0, dots: 0, spells: 0, wickets: 0, conceded: 0, bowled: 0 };
+      const count: PlayerCount = players.get(uk) ?? {
+        uk, name, matches: new Set<string>(), innings: 0, runs: 0, balls: 0, fours: 0, sixes: 0, outs: 0, dots: 0, faced: [0, 0, 0], places: [],
+        spells: 0, conceded: [0, 0, 0, 0], boundaries: [0, 0], wides: 0, noballs: 0, wickets: 0, runsConceded: 0, bowled: 0,
+      };
       players.set(uk, count);
       count.matches.add(plan.mk);
       return count;
@@ -57,19 +70,41 @@ export function seededCounts(matches: readonly SeededMatch[] = seededMatches()):
       const batted = new Set<string>();
       const bowled = new Set<string>();
       for (const d of deliveriesOf(innings)) {
-        for (const name of [d.batter, d.non_striker]) if (!batted.has(name)) (batted.add(name), (of(name, i).innings += 1));
-        if (!bowled.has(d.bowler)) (bowled.add(d.bowler), (of(d.bowler, 1 - i).spells += 1));
+        for (const name of [d.batter, d.non_striker]) {
+          if (batted.has(name)) continue;
+          batted.add(name);
+          const c = of(name, i);
+          c.innings += 1;
+          c.places.push({ place: sides[i].players.indexOf(name) + 1, runs: 0, balls: 0, out: false });
+        }
+        if (!bowled.has(d.bowler)) {
+          bowled.add(d.bowler);
+          of(d.bowler, 1 - i).spells += 1;
+        }
         const batter = of(d.batter, i);
         batter.runs += d.runs.batter;
         if (!d.extras?.wides) batter.balls += 1;
         if (!d.extras?.wides && d.runs.batter === 0) batter.dots += 1;
+        if (!d.extras?.wides && d.runs.batter >= 1 && d.runs.batter <= 3) batter.faced[d.runs.batter - 1] += 1;
+        const place = batter.places.at(-1)!;
+        place.runs += d.runs.batter;
+        if (!d.extras?.wides) place.balls += 1;
         if (isBoundary(d, 4)) batter.fours += 1;
         if (isBoundary(d, 6)) batter.sixes += 1;
         const bowler = of(d.bowler, 1 - i);
-        bowler.conceded += bowlerRuns(d);
+        bowler.runsConceded += bowlerRuns(d);
         if (isLegal(d)) bowler.bowled += 1;
+        if (isLegal(d) && d.runs.batter <= 3) bowler.conceded[d.runs.batter] += 1;
+        if (isBoundary(d, 4)) bowler.boundaries[0] += 1;
+        if (isBoundary(d, 6)) bowler.boundaries[1] += 1;
+        if (d.extras?.wides) bowler.wides += 1;
+        if (d.extras?.noballs) bowler.noballs += 1;
         for (const w of d.wickets ?? []) {
-          if (!RETIRED_NOT_OUT.has(w.kind)) of(w.player_out, i).outs += 1;
+          if (!RETIRED_NOT_OUT.has(w.kind)) {
+            const out = of(w.player_out, i);
+            out.outs += 1;
+            out.places.at(-1)!.out = true;
+          }
           if (isBowlersWicket(w.kind)) bowler.wickets += 1;
           for (const f of w.fielders ?? []) if (f.name) of(f.name, 1 - i);
         }
