@@ -92,9 +92,11 @@ test('insights: each half asked once, its slices as text, the position bars and 
   await expect(page.locator('[data-testid="position-column"] [data-testid="position-cell"]:first-child')).toHaveText([...places].sort((a, b) => b.sr - a.sr || b.runs - a.runs).map((p) => p.label));
   await page.locator('[data-testid="position-title"]', { hasText: 'Inn' }).click();
   await page.getByRole('button', { name: 'Avg', exact: true }).click();
-  // The chart keeps the places' order; the best average stands full height.
-  const best = places.reduce((top, p, i) => (p.avg > places[top].avg ? i : top), 0);
-  await expect(page.getByTestId('position-bar').nth(best)).toHaveCSS('height', '100px');
+  // The chart keeps the places' order, each bar its average's share of the best's 200 px.
+  const best = Math.max(...places.map((p) => p.avg));
+  await expect(page.getByTestId('position-bar').nth(places.findIndex((p) => p.avg === best))).toHaveCSS('height', '200px');
+  const heights = await page.getByTestId('position-bar').evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().height));
+  heights.forEach((height, i) => expect(height).toBeCloseTo((200 * Math.round(places[i].avg * 100)) / 100 / best, 0));
 
   await page.locator('[data-testid="insights-switch"] ion-segment-button', { hasText: INSIGHTS_TEXT.bowling }).click();
   const conceded = page.getByRole('region', { name: INSIGHTS_TEXT.concededRuns });

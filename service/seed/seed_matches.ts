@@ -43,10 +43,13 @@ export function seedPlayedMatches(sql: ServiceDatabase): void {
 }
 
 function seed(sql: ServiceDatabase, missing: readonly PlayedSeedMatch[], sync: NonNullable<typeof syncResource.verbs.POST>): void {
-  for (const match of missing) {
-    storeServiceMatch(sql, { mk: match.mk, mid: typeof match.info.mid === 'string' ? match.info.mid : '', scorerUk: SEED_SCORER, info: match.info, squads: squadsOf(match) });
-    const context = { pathParams: { mk: match.mk }, args: match.batch, sql, user: SEED_SCORER } as unknown as ResourceContext;
-    const reply = sync(context) as { status?: number };
-    if (reply.status !== undefined && reply.status !== 200) throw new Error(`the seeded match ${match.mk} was refused by the sync (${reply.status})`);
-  }
+  for (const match of missing) storeAndSync(sql, match, SEED_SCORER, sync);
+}
+
+/** Sets the match up as its scorer's and sends its whole batch through the sync. */
+export function storeAndSync(sql: ServiceDatabase, match: PlayedSeedMatch, scorerUk: string, sync = syncResource.verbs.POST!): void {
+  storeServiceMatch(sql, { mk: match.mk, mid: typeof match.info.mid === 'string' ? match.info.mid : '', scorerUk, info: match.info, squads: squadsOf(match) });
+  const context = { pathParams: { mk: match.mk }, args: match.batch, sql, user: scorerUk } as unknown as ResourceContext;
+  const reply = sync(context) as { status?: number };
+  if (reply.status !== undefined && reply.status !== 200) throw new Error(`the match ${match.mk} was refused by the sync (${reply.status})`);
 }

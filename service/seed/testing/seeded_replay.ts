@@ -4,8 +4,9 @@
 // that match (seeded_counts.ts), so a test works its figures out from the generated balls.
 
 import type { JsonObject } from '../../http/envelope';
+import type { ServiceDatabase } from '../../service_store';
 import { playedSeedMatches, type PlayedSeedMatch } from '../played_matches';
-import { squadsOf } from '../seed_matches';
+import { squadsOf, storeAndSync } from '../seed_matches';
 
 export interface Rekeying {
   /** The new match key. */
@@ -29,4 +30,9 @@ export function rekeyedSeedMatch(from: string, to: Rekeying): RekeyedMatch {
   const match = JSON.parse(text) as PlayedSeedMatch;
   const rekeyed = { mk: to.mk, info: { ...match.info, ...to.info, mk: to.mk, mid: to.mk }, batch: match.batch };
   return { ...rekeyed, squads: squadsOf(rekeyed) };
+}
+
+/** The rekeyed match set up and synced in a stand-in's store, as scored by `scorerUk`. */
+export function playSeededMatchIn(sql: ServiceDatabase, from: string, to: Rekeying, scorerUk = 'uk-asha'): void {
+  storeAndSync(sql, rekeyedSeedMatch(from, to), scorerUk);
 }
