@@ -7,7 +7,7 @@ import { PREF_KEYS, SECURE_KEYS, SIGN_OUT_REMOVED_KEYS } from '../src/backend/pr
 import { LOGIN_BOX, PROFILE_HEADING, PROFILE_PICTURE_ALT } from '../src/home_page/home_page_texts';
 import { PUSH_TOKEN_KEY, WEB_PUSH_STORE_PREFIX } from '../src/platform/push_hub';
 import { seededCounts, seededMatches } from '../service/seed/testing/seeded_counts';
-import { playSeededMatch } from './support/seeded_matches';
+import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn, type LoggedRequest } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';
@@ -35,6 +35,9 @@ test.beforeEach(async () => {
   await standIn.addFixtures({ users: [USER] });
   for (const { from, as, mk } of PLAYED) await playSeededMatch(from, { mk, keys: { [as]: UK, 'tm-ashford': 'tm-e2e-card-a', 'tm-hartley': 'tm-e2e-card-b', 'tm-yardley': 'tm-e2e-card-c' } });
 });
+
+// Later tests of this stand-in find none of these matches.
+test.afterEach(forgetPlayedMatches);
 
 /** Preferences the phone already holds when the app loads. */
 async function storedBefore(page: Page, prefs: Record<string, string>): Promise<void> {

@@ -8,7 +8,7 @@ import { OVERVIEW_TEXT, PLAYER_PROFILE_TEXT } from '../src/player_profile/player
 import { CHECK_INTERNET, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
 import { seededCounts, seededMatches, type PlayerCount } from '../service/seed/testing/seeded_counts';
 import { atRest } from './support/at_rest';
-import { playSeededMatch } from './support/seeded_matches';
+import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 
@@ -46,6 +46,9 @@ test.beforeEach(async () => {
     await playSeededMatch(from, { mk: `e2e-pi-${from}`, keys: { [as]: uk, [plan.firstKey]: `e2e-pi-${from}-a`, [plan.secondKey]: `e2e-pi-${from}-b` } });
   }
 });
+
+// Later tests of this stand-in find none of these matches.
+test.afterEach(forgetPlayedMatches);
 
 const pillName = (name: string) => new RegExp(`^${name}( ${PLAYER_PROFILE_TEXT.filterApplied})?$`);
 const tapPill = (page: Page, name: string) => page.locator('[data-testid="pill-bar"] ion-segment-button', { has: page.getByRole('tab', { name: pillName(name) }) }).click();

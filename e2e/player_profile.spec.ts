@@ -8,7 +8,7 @@ import { FILTER_TEXT, LOGIN_PROMPT, OVERVIEW_TEXT, PROFILE_TAB_TITLES, SCORER_AW
 import { CHECK_INTERNET, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
 import { seededCounts, seededMatches, type PlayerCount } from '../service/seed/testing/seeded_counts';
 import { atRest } from './support/at_rest';
-import { playSeededMatch } from './support/seeded_matches';
+import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn, type LoggedRequest } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';
@@ -46,6 +46,9 @@ test.beforeEach(async () => {
     await playSeededMatch(from, { mk: `e2e-pp-${from}`, keys: { ...keys, [sides.firstKey]: `e2e-pp-${from}-a`, [sides.secondKey]: `e2e-pp-${from}-b` } }, 'u1');
   }
 });
+
+// Later tests of this stand-in find none of these matches.
+test.afterEach(forgetPlayedMatches);
 
 async function posted(path: string): Promise<LoggedRequest[]> {
   return (await standIn.requests(path)).filter((request) => request.httpMethod === 'POST');

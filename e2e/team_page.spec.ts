@@ -8,7 +8,7 @@ import { CHECK_INTERNET } from '../src/widgets/widget_texts';
 import { seededCounts, seededMatches } from '../service/seed/testing/seeded_counts';
 import { seedPlayerKey } from '../service/seed/seed_matches_plan';
 import { atRest } from './support/at_rest';
-import { playSeededMatch } from './support/seeded_matches';
+import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn, SEED_USER } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 
@@ -45,10 +45,8 @@ test.beforeEach(async () => {
   await standIn.storeMatch({ mk: 'e2e-tp-next', scorerUk: 'uk-ben', info: next });
 });
 
-// Other tests read the Kestrels as they find them.
-test.afterEach(async () => {
-  await standIn.forgetTeamMatches('tm-kestrels');
-});
+// Other tests read the Kestrels, and the lists of their players, as they find them.
+test.afterEach(forgetPlayedMatches);
 
 const follow = (page: Page) => page.getByTestId('team-follow');
 const dialog = (page: Page) => page.getByTestId('dialog-box');

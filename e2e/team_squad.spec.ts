@@ -9,7 +9,7 @@ import { CREATE_PLAYER_TEXT } from '../src/team_players/team_players_texts';
 import { SQUAD_TEXT, TEAM_LISTS_TEXT } from '../src/team_players/squad_texts';
 import { CHECK_INTERNET } from '../src/widgets/widget_texts';
 import { atRest } from './support/at_rest';
-import { playSeededMatch } from './support/seeded_matches';
+import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn, SEED_USER } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 
@@ -63,6 +63,9 @@ test.beforeEach(async () => {
     await playSeededMatch(from, { mk: `e2e-sq-${from}`, keys: { [opener]: uk, [first]: `e2e-sq-${from}-a`, [second]: `e2e-sq-${from}-b` } });
   }
 });
+
+// Later tests of this stand-in find none of these matches.
+test.afterEach(forgetPlayedMatches);
 
 const dialog = (page: Page) => page.getByTestId('dialog-box');
 const toast = (page: Page) => page.locator('ion-toast');

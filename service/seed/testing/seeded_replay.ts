@@ -33,6 +33,6 @@ export function rekeyedSeedMatch(from: string, to: Rekeying): RekeyedMatch {
 }
 
 /** The rekeyed match set up and synced in a stand-in's store, as scored by `scorerUk`. */
-export function playSeededMatchIn(sql: ServiceDatabase, from: string, to: Rekeying, scorerUk = 'uk-asha'): void {
+export function playSeededMatchIn(sql: ServiceDatabase, from: string, to: Rekeying, scorerUk = 'uk-seeded-scorer'): void {
   storeAndSync(sql, rekeyedSeedMatch(from, to), scorerUk);
 }
