@@ -5,15 +5,12 @@
 // batsman is in his team's squad.
 
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { MATCH_CARD_TEXT } from '../src/home_page/match_card_texts';
 import { RECENT_LIST_TEXT } from '../src/home_page/recent_list_texts';
-import { KEYPAD_TEXT, SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
-import { LIVE_TEXT } from '../src/match_centre/tabs/live_tab_texts';
+import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { RESULT_SUMMARY_TEXT } from '../src/match_centre/tabs/result_summary_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
-import { ADD_PLAYER_TEXT } from '../src/match_centre_methods/in_play_dialog_texts';
-import { PICKER_TEXT } from '../src/match_centre_methods/picker_texts';
 import { MATCHES_TAB_TEXT } from '../src/player_profile/player_profile_texts';
 import { REPORT_FILE_NAME, REPORT_TEXT } from '../src/share_pdf/report_texts';
 import { readPdf } from '../src/share_pdf/testing/pdf_read_back';
@@ -23,8 +20,8 @@ import { atRest } from './support/at_rest';
 import { keypadKey } from './support/keypad_steps';
 import { SEED_USER } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
-import { pickerPage, pickPlayer, startT20Match } from './support/start_t20';
-import { caught, dots, endInnings, newBowler, oversShown, reopenFromSetup, restOfFirstInningsThenChase, TWO_OVERS, wagonSheet } from './support/two_over_steps';
+import { startT20Match } from './support/start_t20';
+import { caught, createdBatsman, dots, endInnings, newBowler, oversShown, reopenFromSetup, restOfFirstInningsThenChase, TWO_OVERS, wagonSheet } from './support/two_over_steps';
 import { screenshotWhole } from './support/whole_figures';
 
 test.beforeEach(async () => {
@@ -46,23 +43,6 @@ async function intoTournament(matchKey: string): Promise<void> {
     body: JSON.stringify({ method: 'PUT', data: { mk: matchKey, uk: SEED_USER.uk, m29: TOURNAMENT, m3: 10 } }),
   });
   expect(response.status).toBe(200);
-}
-
-/** After a wicket: a new player created in the batsman picker comes in, on strike. */
-async function createdBatsman(page: Page, name: string): Promise<void> {
-  await keypadKey(page, KEYPAD_TEXT.selectBatsman).click();
-  const picker = pickerPage(page);
-  await expect(picker.getByRole('heading', { name: PICKER_TEXT.selectBatsman })).toBeVisible();
-  await picker.getByRole('button', { name: PICKER_TEXT.addCreatePlayer }).click();
-  const add = page.locator('ion-modal[data-testid="app-dialog"]:not(.overlay-hidden)').last();
-  await add.getByRole('textbox', { name: ADD_PLAYER_TEXT.nameHint }).fill(name);
-  await add.getByRole('button', { name: ADD_PLAYER_TEXT.button }).click();
-  await expect(add).toHaveCount(0);
-  await pickPlayer(page, name);
-  await expect(pickerPage(page)).toHaveCount(0);
-  const batsmen = page.getByRole('table', { name: LIVE_TEXT.batsmen });
-  await batsmen.getByRole('button', { name, exact: true }).click();
-  await expect(batsmen.getByRole('button', { name: `${name} *` })).toBeVisible();
 }
 
 /** A card of this match: finished, never live, with both scores. */

@@ -35,10 +35,9 @@ import { clubAdminRouteElements } from './app/club_admin_route_elements';
 import { pointsEntryRouteElements } from './app/points_entry_wiring';
 import type { WebLocalNotifications } from './platform/local_notifications_web';
 import { NotificationBannerHost } from './widgets/notification_banner';
-import { HomeDrawer } from './home_page/home_drawer';
+import { LazyHomeDrawer } from './app/lazy_home_drawer';
 import { ALL_NEWS, FOLLOW_US, MORE_CLUBS, MORE_MATCHES, MORE_TOURNAMENTS, REGISTER_AS_CLUB, SEARCH, START_CLUB_TOURNAMENT } from './app/recent_routes';
 import { HomePage } from './home_page/home_page';
-import { LinkNotFound } from './home_page/link_not_found';
 import type { HomePageState } from './home_page/home_page_state';
 import { DialogHost } from './widgets/dialog_host';
 import { ToastHost } from './widgets/toast_host';
@@ -48,6 +47,7 @@ import {
   ChangeMatchType,
   ChangeMobileOrEmail,
   FollowUsFullScreen,
+  LinkNotFound,
   MoreClubs,
   MoreMatches,
   MoreTournaments,
@@ -125,7 +125,7 @@ export function MyApp({ title, screens, notifications }: { title: string; screen
     <IonApp>
       <IonReactRouter>
         <NavigationBinder />
-        <HomeDrawer contentId={MAIN_CONTENT} services={drawer} home={homeState} />
+        <LazyHomeDrawer contentId={MAIN_CONTENT} services={drawer} home={homeState} />
         <IonRouterOutlet id={MAIN_CONTENT}>
           <Route path="/" element={<HomePage title={title} services={home} onState={setHomeState} />} />
           {/* The app opened by a match link starts on the home screen, which opens the match. */}

@@ -62,7 +62,7 @@ class TrackedSync {
     return (state: MatchCentreState) => {
       const flow = new LiveDataFlow(state, live);
       this.flow = flow;
-      return { sendDataToService: () => (automatic ? void this.running.push(flow.runSync()) : undefined) };
+      return { sendDataToService: () => (automatic ? void this.running.push(flow.syncSoon()) : undefined) };
     };
   }
 

@@ -27,6 +27,8 @@ export interface E2eLane {
   readonly index: number;
   readonly dist: string;
   readonly stackFile: string;
+  /** The stand-in's SQLite file. */
+  readonly database: string;
   readonly port: number;
   /** Where a test may run the dev server against this lane's stack (whose service accepts it). */
   readonly devPort: number;
@@ -45,7 +47,7 @@ export function e2eRun(): E2eLane & { dir: string; lanes: readonly E2eLane[] } {
   const dir = process.env.E2E_RUN_DIR;
   const lanes = process.env.E2E_PORTS.split(',').map((ports, index) => {
     const [port, devPort] = ports.split(':').map(Number);
-    return { index, dist: join(dir, `dist-${index}`), stackFile: join(dir, `stack-${index}.json`), port, devPort };
+    return { index, dist: join(dir, `dist-${index}`), stackFile: join(dir, `stack-${index}.json`), database: join(dir, `service-${index}.sqlite`), port, devPort };
   });
   const worker = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
   return { dir, lanes, ...lanes[worker % lanes.length] };
@@ -54,6 +56,8 @@ export function e2eRun(): E2eLane & { dir: string; lanes: readonly E2eLane[] } {
 export interface E2eStackFile extends StackAddresses {
   appUrl: string;
   redisMissing: string | null;
+  /** Where the harness restarts this lane's stand-in (stand_in_restarter.ts). */
+  restarterUrl: string;
   /** The stand-in's control secret: only this harness holds it. */
   controlSecret: string;
   /** Every secret of this run's stack (Redis passwords, the control secret), for tests that search what the app ships. */

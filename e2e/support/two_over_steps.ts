@@ -1,12 +1,16 @@
 // The scorer's steps through a two-over match in the real build, as the browser tests press
 // them: a ball and the overs it leads to, dot balls to an over's end, a catch and the next
-// batsman, a new bowler, the innings ended, and the match centre opened again from the setup.
+// batsman or one created in the picker, a new bowler, the innings ended, and the match centre
+// opened again from the setup.
 
 import { expect, type Page } from '@playwright/test';
 import { END_INNINGS_TEXT, KEYPAD_TEXT, SCORING_KEY } from '../../src/match_centre/keypads/keypad_texts';
 import { OUT_KEYPAD_TEXT } from '../../src/match_centre/keypads/play_keypad_texts';
 import { KEYPAD, SCREEN_TEXT } from '../../src/match_centre/match_centre_texts';
 import { FIELDER_TEXT } from '../../src/match_centre_methods/fielder_run_out_texts';
+import { ADD_PLAYER_TEXT } from '../../src/match_centre_methods/in_play_dialog_texts';
+import { PICKER_TEXT } from '../../src/match_centre_methods/picker_texts';
+import { LIVE_TEXT } from '../../src/match_centre/tabs/live_tab_texts';
 import { START_MATCH_TEXT } from '../../src/start_match/start_match_texts';
 import { confirmDialog, keypadKey } from './keypad_steps';
 import { nextBatsman, pickerPage, pickOpenersAndBowler, pickPlayer } from './start_t20';
@@ -49,6 +53,23 @@ export async function endInnings(page: Page): Promise<void> {
   const end = END_INNINGS_TEXT.endInnings.trim();
   await keypadKey(page, end).click();
   await confirmDialog(page, END_INNINGS_TEXT.endInningsTitle, END_INNINGS_TEXT.endInningsQuestion, END_INNINGS_TEXT.endInningsConfirm);
+}
+
+/** After a wicket: a new player created in the batsman picker comes in, on strike. */
+export async function createdBatsman(page: Page, name: string): Promise<void> {
+  await keypadKey(page, KEYPAD_TEXT.selectBatsman).click();
+  const picker = pickerPage(page);
+  await expect(picker.getByRole('heading', { name: PICKER_TEXT.selectBatsman })).toBeVisible();
+  await picker.getByRole('button', { name: PICKER_TEXT.addCreatePlayer }).click();
+  const add = page.locator('ion-modal[data-testid="app-dialog"]:not(.overlay-hidden)').last();
+  await add.getByRole('textbox', { name: ADD_PLAYER_TEXT.nameHint }).fill(name);
+  await add.getByRole('button', { name: ADD_PLAYER_TEXT.button }).click();
+  await expect(add).toHaveCount(0);
+  await pickPlayer(page, name);
+  await expect(pickerPage(page)).toHaveCount(0);
+  const batsmen = page.getByRole('table', { name: LIVE_TEXT.batsmen });
+  await batsmen.getByRole('button', { name, exact: true }).click();
+  await expect(batsmen.getByRole('button', { name: `${name} *` })).toBeVisible();
 }
 
 /** The match centre closed for the setup screen, and opened again from its main button. */

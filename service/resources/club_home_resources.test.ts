@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
 import { addRecords } from './records_store';
+import { storeServiceMatch } from './matches';
 
 let service: RunningService;
 
@@ -51,6 +52,17 @@ describe('the club home', () => {
     expect(status).toBe(200);
     expect(result).toMatchObject({ ck: 'C1', ual, isflwr, cfcnt: 1 });
     expect(result).not.toHaveProperty('followers');
+  });
+
+  it('counts the matches and tournaments made in a club, unless its record carries the counts', async () => {
+    addRecords(service.sql, {
+      clubs: [{ ck: 'C-made', cn: 'made here' }, { ck: 'C-counted', cn: 'counted', cmcnt: 12, ctcnt: 3 }],
+      tournaments: ['C-made', 'C-counted', 'C-other'].map((ck, i) => ({ trk: `T${i}`, trn: 'cup', ck })),
+    });
+    for (const [mk, ck] of [['M1', 'C-made'], ['M2', 'C-made'], ['M3', 'C-counted'], ['M4', 'C-other']]) storeServiceMatch(service.sql, { mk, scorerUk: 'uk-one', info: { ck } });
+    for (const [ck, cmcnt, ctcnt] of [['C-made', 2, 1], ['C-counted', 12, 3]] as const) {
+      expect((await call(`/clubs/id/${ck}/home`, { method: 'GET', data: { uk: null, ck } })).result).toMatchObject({ cmcnt, ctcnt });
+    }
   });
 
   it('answers an unknown club with an empty result', async () => {

@@ -9,6 +9,7 @@ import type { ServiceDatabase } from '../service_store';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { clubActivities } from './club_activity_log';
 import { clubMatches, clubMatchPage } from './club_lists';
+import { ensureMatchTables } from './matches';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
 import { clubHeadline } from '../figures/member_boards';
 
@@ -47,6 +48,11 @@ function publicClub(context: ResourceContext, record: JsonObject): JsonObject {
   shown.ual = accessLevelOf(context.sql, ck, context.user);
   shown.isflwr = context.user !== null && followersOf(record).includes(context.user);
   if (typeof record.cfcnt !== 'number') shown.cfcnt = followersOf(record).length;
+  // A club without fixture counts counts what it holds: the matches and tournaments made in it.
+  const count = (sql: string) => (context.sql.prepare(sql).get(ck) as { n: number }).n;
+  ensureMatchTables(context.sql);
+  if (typeof record.cmcnt !== 'number') shown.cmcnt = count("SELECT COUNT(*) AS n FROM matches WHERE json_extract(info, '$.ck') = ?");
+  if (typeof record.ctcnt !== 'number') shown.ctcnt = count("SELECT COUNT(*) AS n FROM tournaments WHERE json_extract(record, '$.ck') = ?");
   return shown;
 }
 

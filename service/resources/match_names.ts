@@ -10,6 +10,7 @@ import { BALL_NAME_FIELDS, INFO_NAME_FIELDS, PLAYER_NAME_FIELDS } from '../../sr
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { matchSquad, syncedPlayers } from './matches';
+import { ensureRecordTables } from './records_store';
 
 /** Key column and the name column that goes with it, in the service's long keys. */
 type NamePairs = readonly (readonly [key: string, name: string])[];
@@ -35,10 +36,21 @@ export interface KnownPlayer {
 export function knownPlayers(sql: ServiceDatabase, mk: string): Map<string, KnownPlayer> {
   const players = new Map<string, KnownPlayer>();
   for (const p of matchSquad(sql, mk)) if (p.un !== '') players.set(p.uk, { name: p.un, picture: p.pimg });
+  const unnamed = new Set<string>();
   for (const { entry } of syncedPlayers(sql, mk)) {
     const uk = entry.p3;
     const name = entry.p5;
     if (typeof uk === 'string' && uk !== '' && typeof name === 'string' && name !== '') players.set(uk, { name, picture: players.get(uk)?.picture ?? '' });
+    else if (typeof uk === 'string' && uk !== '') unnamed.add(uk);
+  }
+  // A player created during the match whose last entry came without his name: the service made
+  // him a user of the name an earlier batch carried.
+  ensureRecordTables(sql);
+  const user = sql.prepare("SELECT json_extract(record, '$.un') AS un, json_extract(record, '$.pimg') AS pimg FROM users WHERE uk = ?");
+  for (const uk of unnamed) {
+    if (players.has(uk)) continue;
+    const row = user.get(uk) as { un: unknown; pimg: unknown } | undefined;
+    if (typeof row?.un === 'string' && row.un !== '') players.set(uk, { name: row.un, picture: typeof row.pimg === 'string' ? row.pimg : '' });
   }
   return players;
 }

@@ -4,7 +4,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
 import { postAs } from '../testing/service_calls';
-import { storeServiceMatch } from './matches';
+import { storeServiceMatch, syncedPlayers } from './matches';
+import { knownPlayers } from './match_names';
 import { addRecords } from './records_store';
 
 let service: RunningService;
@@ -57,4 +58,10 @@ it('keeps one of each when the batch comes again or a later one names him', asyn
   await sync(2, [{ p2: 'TA', p3: 'new-1', p4: 1, p5: 'ali raza', p15: 1 }]);
   await sync(3, [{ p2: 'TA', p3: 'new-1', p4: 1, p5: 'ali raza', p15: 3 }]);
   expect((await squad('TA')).map((p) => p.uk)).toEqual(['a1', 'new-1']);
+});
+
+it('keeps his name for the match once a later entry of his comes without it', async () => {
+  await sync(4, [{ p2: 'TA', p3: 'new-1', p4: 1, p15: 4 }]);
+  expect(syncedPlayers(service.sql, 'M1').find((p) => p.entry.p3 === 'new-1')?.entry.p5).toBeUndefined();
+  expect(knownPlayers(service.sql, 'M1').get('new-1')?.name).toBe('ali raza');
 });

@@ -78,6 +78,7 @@ export const AllNews = lazyScreen(() => import('../home_page/all_news'), 'AllNew
 export const FollowUsFullScreen = lazyScreen(() => import('../home_page/follow_us_full_screen'), 'FollowUsFullScreen');
 export const Search = lazyScreen(() => import('../search/search'), 'Search');
 export const RegisterAsClub = lazyScreen(() => import('../home_page/register_as_club'), 'RegisterAsClub');
+export const LinkNotFound = lazyScreen(() => import('../home_page/link_not_found'), 'LinkNotFound');
 export const StartClubTournament = lazyScreen(() => import('../club_home/start_club_tournament'), 'StartClubTournament');
 
 // The club's own pages.

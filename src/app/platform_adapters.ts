@@ -3,7 +3,6 @@
 
 import type { Backend } from '../backend/app_backend';
 import type { BuildSettings } from '../backend/build_settings';
-import { openProviderChooser } from '../authentication/provider_chooser';
 import type { AdsPort } from '../match_centre/match_centre_ports';
 import { webAds, webAdsPort, type Ads } from '../platform/ads';
 import { admobAds, admobAdsPort } from '../platform/ads_admob';
@@ -111,7 +110,12 @@ export function webAdapters(build: BuildSettings, backend: Pick<Backend, 'build'
     notifications,
     // On the web the page's own address is the link that opened the app.
     links: webLinks(page.href),
-    signIn: createLocalSignIn(openProviderChooser(build.signIn.providerUrl ?? backend.build.localServiceUrl ?? page.origin, page.origin)),
+    // The providers' choosers come with the first sign-in that asks for one.
+    signIn: createLocalSignIn(
+      lazyCall(() =>
+        import('../authentication/provider_chooser').then((module) => module.openProviderChooser(build.signIn.providerUrl ?? backend.build.localServiceUrl ?? page.origin, page.origin)),
+      ),
+    ),
     imagePicker: webImagePicker,
     speech: () => webSpeech(),
     ads: webAds,

@@ -1,6 +1,7 @@
 // The club settings menu: four entries, each a full-width row.
 
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent, IonIcon, IonLabel } from '@ionic/react';
+import { IonItem, IonList } from '../widgets/ionic_parts/ion_list';
 import { chevronForward, listOutline, pencil, peopleCircleOutline, trashOutline } from 'ionicons/icons';
 import { useScreenState } from '../widgets/use_screen_state';
 import { CLUB_SETTINGS_TEXT } from './club_home_texts';

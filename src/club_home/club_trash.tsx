@@ -1,7 +1,8 @@
 // The club's trash: the menu of its three lists, and a list screen (loading text, empty note,
 // cards, the next page at the end, the banner) drawn over ClubTrashListState.
 
-import { IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonLabel, IonSpinner } from '@ionic/react';
+import { IonItem, IonList } from '../widgets/ionic_parts/ion_list';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../widgets/ionic_parts/ion_infinite_scroll';
 import { chevronForward } from 'ionicons/icons';
 import type { ComponentType } from 'react';

@@ -2,7 +2,8 @@
 // bowler under their year and quarter; the see-through emblem page over it on a tap. Every
 // decision is HallOfFameState's.
 
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonBackButton, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../widgets/ionic_parts/ion_back_button';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { onlyFirstLetterCaps } from '../utilities/text_helpers';

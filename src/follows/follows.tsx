@@ -2,7 +2,8 @@
 // nothing is followed, the overview of the first few of each kind, or the four paged tabs; the
 // banner slot at the foot.
 
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonLabel, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonLabel, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../widgets/ionic_parts/ion_back_button';
 import { IonSegment, IonSegmentButton } from '../widgets/ionic_parts/ion_segment';
 import { closeOutline } from 'ionicons/icons';
 import type { ReactNode, UIEvent } from 'react';

@@ -7,7 +7,9 @@
 // "Login /  Signup  ", for a signed-in user "Settings" (whose "LOGOUT" or "Delete Account" signs
 // him out); at its foot the follow-us block and the version line.
 
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle } from '@ionic/react';
+import { IonContent, IonIcon, IonLabel } from '@ionic/react';
+import { IonItem, IonList } from '../widgets/ionic_parts/ion_list';
+import { IonMenu, IonMenuToggle } from '../widgets/ionic_parts/ion_menu';
 import {
   addCircleOutline,
   baseballOutline,
@@ -52,8 +54,7 @@ import { titleCase } from '../utilities/title_case';
 import followUsStyles from './follow_us.module.css';
 import { LOGOUT_RESULT } from './user_settings_texts';
 import homePageStyles from './home_page.module.css';
-
-export const HOME_MENU_ID = 'home';
+import { HOME_MENU_ID } from './home_menu';
 
 export interface HomeDrawerServices {
   readonly navigator: Navigator;

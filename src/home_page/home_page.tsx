@@ -10,7 +10,7 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { PROFILE_CLUBS_TAB, PROFILE_MATCH_WISE_TAB } from './home_actions';
 import { HomeAppBarActions } from './home_app_bar_actions';
 import { HomeCarousel } from './home_carousel';
-import { HOME_MENU_ID } from './home_drawer';
+import { HOME_MENU_ID } from './home_menu';
 import { HOME_BANNER_UNIT, HomePageState, type HomePageFields, type HomePageServices } from './home_page_state';
 import { HOME_TEXT, MENU_LABEL } from './home_page_texts';
 import { HomeProfileCard } from './home_profile_card';

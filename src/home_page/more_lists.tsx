@@ -3,7 +3,8 @@
 // its empty note), the next page at the end of the list while one is expected, and the banner
 // slot at its foot.
 
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../widgets/ionic_parts/ion_back_button';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../widgets/ionic_parts/ion_infinite_scroll';
 import type { ReactNode } from 'react';
 import type { ClubInfoModel } from '../models/club_info_model';

@@ -1,7 +1,8 @@
 // "Register as club": the form on the dark page, its three fields with their error texts, the
 // two ball-type toggles and "Register". Every rule lives in RegisterAsClubState.
 
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../widgets/ionic_parts/ion_back_button';
 import { assetUrl } from '../widgets/asset_url';
 import { useScreenState } from '../widgets/use_screen_state';
 import { RegisterAsClubState, type RegisterAsClubServices } from './register_as_club_state';

@@ -1,7 +1,8 @@
 // UserSettings: "Settings" with "Profile Edit", "Manage Devices" and "Logout", drawn from
 // UserSettingsState.
 
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent, IonIcon, IonLabel } from '@ionic/react';
+import { IonItem, IonList } from '../widgets/ionic_parts/ion_list';
 import { chevronForward, createOutline, logOutOutline, phonePortraitOutline } from 'ionicons/icons';
 import { SignInAppBar } from '../login_signup/sign_in_app_bar';
 import { useScreenState } from '../widgets/use_screen_state';

@@ -1,7 +1,8 @@
 // The app bar of every sign-in and account screen: white and flat, the back arrow, an optional
 // title, and the loading picture while the screen is busy.
 
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../widgets/ionic_parts/ion_back_button';
 import { assetUrl } from '../widgets/asset_url';
 import { BUSY_PICTURE, LOGIN_SIGNUP_TEXT as TEXT } from './login_signup_texts';
 import styles from './sign_in.module.css';

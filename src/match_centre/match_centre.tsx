@@ -2,7 +2,8 @@
 // tab controller, and the tab shown. It draws its state (MatchCentreState), made once when the
 // screen mounts; the tabs themselves are in ./tabs/.
 
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../widgets/ionic_parts/ion_back_button';
 import { IonSegment, IonSegmentButton } from '../widgets/ionic_parts/ion_segment';
 import { useEffect } from 'react';
 import { assetUrl } from '../widgets/asset_url';

@@ -1,7 +1,8 @@
 // The player profile screen: the app bar with its busy spinner and filter button, the pills of
 // the eight tabs over their swipeable pages, or the deleted-account note.
 
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonBackButton } from '../widgets/ionic_parts/ion_back_button';
 import { filterOutline } from 'ionicons/icons';
 import { assetUrl } from '../widgets/asset_url';
 import { fadeTransition, fullScreenImagePath } from '../widgets/full_screen_image';

@@ -1,7 +1,8 @@
 // The app bar of the match setup's pages: a way back or out at the start, the title, and the busy
 // picture or an action at the end.
 
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../widgets/ionic_parts/ion_back_button';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../widgets/asset_url';
 import { START_MATCH_TEXT } from './start_match_texts';

@@ -36,6 +36,20 @@ export function readStored(c: ColumnDefinition, stored: unknown): FieldValue {
   }
 }
 
+/**
+ * `readStored` with the answers of most stored values given at once: null, text in a text column,
+ * an integer in an integer column. Every write returns its rows, and each is read.
+ */
+function storedField(c: ColumnDefinition, stored: unknown): FieldValue {
+  if (stored === null || stored === undefined) return null;
+  if (typeof stored === 'string') {
+    if (c.kind === 'text') return stored;
+  } else if (typeof stored === 'number' && c.kind === 'int' && Number.isInteger(stored)) {
+    return stored;
+  }
+  return readStored(c, stored);
+}
+
 function decodeJson(c: ColumnDefinition, v: unknown): FieldValue {
   if (v === null || v === undefined) return null;
   const ok =
@@ -110,14 +124,15 @@ export abstract class TableRow<C extends Columns = Columns> {
     if (fields instanceof StoredValues) {
       const { values } = fields;
       const columns = table.columns;
-      for (let i = 0; i < columns.length; i++) self[columns[i].name] = readStored(columns[i], values[i]);
+      for (let i = 0; i < columns.length; i++) self[columns[i].name] = storedField(columns[i], values[i]);
     } else if (fields instanceof JsonRowMap) {
       const { map } = fields;
       // Only the table's own column names are looked up; other keys in the map are ignored.
       for (const c of table.columns) self[c.name] = decodeJson(c, Object.hasOwn(map, c.name) ? map[c.name] : null);
     } else if (fields instanceof StoredRow) {
       const { result, prefix } = fields;
-      for (const c of table.columns) self[c.name] = readStored(c, result[prefix ? prefix + c.name : c.name]);
+      if (prefix) for (const c of table.columns) self[c.name] = storedField(c, result[prefix + c.name]);
+      else for (const c of table.columns) self[c.name] = storedField(c, result[c.name]);
     } else {
       const given = fields as Record<string, FieldValue | undefined>;
       for (const c of table.columns) self[c.name] = given[c.name] ?? null;

@@ -4,9 +4,10 @@ import { MatchInfoTableData, matchInfoTable } from './match_info_table';
 import { MatchPlayersTableData, matchPlayersTable } from './match_players_table';
 import { MatchesTableData, matchesTable } from './matches_table';
 import { openNodeDatabase, type NodeDatabase } from './testing/node_database';
-import { InvalidDataError, NOT_PRESENT, insertRow, selectRows, validateIntegrity, eq } from './table_writer';
-import { RawInsertable } from './row_data';
-import { value } from './sql_expression';
+import { InvalidDataError, NOT_PRESENT, insertRow, selectRows, validateIntegrity, eq, type InsertMode } from './table_writer';
+import { RawInsertable, type TableRow } from './row_data';
+import { value, type SqlValue } from './sql_expression';
+import type { SqlExecutor } from './connection';
 
 let harness: NodeDatabase;
 afterEach(() => harness?.dispose());
@@ -51,6 +52,33 @@ describe('partial writes', () => {
     await expect(db.insertBallByBallData(ball(1))).rejects.toThrow(/UNIQUE constraint failed/);
     expect(await db.getAllBallByBallOfMatch('m')).toHaveLength(2);
   });
+});
+
+describe('the statement of an insert', () => {
+  /** The statement an insert sends, caught instead of run. */
+  async function sent(table: Parameters<typeof insertRow>[1], row: Parameters<typeof insertRow>[2], mode: InsertMode) {
+    const caught: { sql: string; params: readonly SqlValue[] }[] = [];
+    const exec: SqlExecutor = {
+      run: async (sql, params = []) => (caught.push({ sql, params }), { rows: [], changes: 1 }),
+      transaction: (body) => body(exec),
+    };
+    await insertRow(exec, table, row, mode);
+    return caught;
+  }
+
+  const rows: [string, TableRow][] = [
+    ['a partial match-info row with a flag', MatchInfoTableData.fromJson({ match_key: 'm1', lms: true, inn1sc: 0, device_ts: 'x' })],
+    ['a player row', MatchPlayersTableData.fromJson({ match_key: 'm1', team_key: 't', player_key: 'p', bat_inn_no: 2, striker: false, runs: 7 })],
+    ['a ball with a real column', new BallByBallTableData({ ball_id: 4, match_key: 'm1', bat_inn_no: 1, wagon_dx: 37.5, is_deleted: false })],
+  ];
+  it.each(rows.flatMap(([name, row]) => (['insert', 'replace', 'upsert'] as const).map((mode) => [name, row, mode] as const)))(
+    '%s in mode %s: the same text and values as from its column values, made twice alike',
+    async (_name, row, mode) => {
+      const general = await sent(row.rowTable, new RawInsertable(row.rowTable, row.toColumns()), mode);
+      expect(await sent(row.rowTable, row, mode)).toEqual(general);
+      expect(await sent(row.rowTable, row, mode)).toEqual(general);
+    },
+  );
 });
 
 describe('integrity check', () => {

@@ -2,7 +2,7 @@
 // updates by key, and the integrity check that every write passes first.
 
 import type { SqlExecutor, TableWrite } from './connection';
-import type { Insertable } from './row_data';
+import { TableRow, type Insertable } from './row_data';
 import { renderExpression, type ColumnValues, type SqlValue } from './sql_expression';
 import type { SqlResult } from './sql_driver';
 import { requireColumn, type TableDefinition } from './table_definition';
@@ -48,6 +48,41 @@ export interface WriteOptions {
   readonly bulk?: boolean;
 }
 
+/** The text of each insert made so far, by table, mode and written columns. */
+const insertTexts = new WeakMap<TableDefinition, Map<string, string>>();
+
+/**
+ * The insert of a row of the table's own class in one pass over its fields: the same statement
+ * and parameters as from its column values, its text made once per set of written columns. Null
+ * when a field fails the integrity check, which the general path then reports.
+ */
+function rowInsert(table: TableDefinition, row: TableRow, mode: InsertMode): { sql: string; params: SqlValue[] } | null {
+  const fields = row as unknown as Record<string, string | number | boolean | null>;
+  const names: string[] = [];
+  const params: SqlValue[] = [];
+  for (const c of table.columns) {
+    const v = fields[c.name];
+    if (v === null) {
+      if (c.notNull) return null;
+      continue;
+    }
+    names.push(c.name);
+    params.push(typeof v === 'boolean' ? (v ? 1 : 0) : v);
+  }
+  let texts = insertTexts.get(table);
+  if (!texts) insertTexts.set(table, (texts = new Map()));
+  const key = `${mode} ${names.join(',')}`;
+  let sql = texts.get(key);
+  if (sql === undefined) {
+    const verb = mode === 'replace' ? 'INSERT OR REPLACE INTO' : 'INSERT INTO';
+    sql = `${verb} ${table.name} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+    if (mode === 'upsert') sql += ` ON CONFLICT(${table.primaryKey.join(', ')}) DO UPDATE SET ${names.map((name) => `${name} = ?`).join(', ')}`;
+    sql += ' RETURNING *;';
+    texts.set(key, sql);
+  }
+  return { sql, params: mode === 'upsert' ? params.concat(params) : params };
+}
+
 export async function insertRow(
   exec: SqlExecutor,
   table: TableDefinition,
@@ -56,6 +91,8 @@ export async function insertRow(
   options: WriteOptions = {},
 ): Promise<SqlResult> {
   const write: TableWrite = { table: table.name, bulk: options.bulk };
+  const quick = row instanceof TableRow && row.rowTable === table ? rowInsert(table, row, mode) : null;
+  if (quick) return exec.run(quick.sql, quick.params, write);
   const values = checkedValues(table, row, true);
   const params: SqlValue[] = [];
   const names = [...values.keys()];

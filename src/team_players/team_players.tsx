@@ -1,7 +1,8 @@
 // A team's page: the app bar with its busy picture and filter button, the pills of the six tabs
 // over their swipeable pages and the banner slot, or the loading view, or the deleted-team note.
 
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonBackButton } from '../widgets/ionic_parts/ion_back_button';
 import { filterOutline } from 'ionicons/icons';
 import { assetUrl } from '../widgets/asset_url';
 import { BannerSlot } from '../widgets/banner_slot';

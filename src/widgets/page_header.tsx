@@ -1,7 +1,8 @@
 // A pushed screen's app bar: the back arrow, its title, the busy spinner at the right, and any
 // bars of its own below (a tab bar).
 
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from './ionic_parts/ion_back_button';
 import type { ReactNode } from 'react';
 import { assetUrl } from './asset_url';
 import { close } from 'ionicons/icons';

@@ -40,7 +40,22 @@ export class LiveDataFlow implements LiveDataSeams {
   // The scorer's side.
 
   sendDataToService(): void {
-    void sendDataToService(this.host, this.env);
+    void this.syncSoon();
+  }
+
+  private due: Promise<void> | null = null;
+
+  /**
+   * Starts an attempt as a task of its own, so that the screen first shows the action from the
+   * rows its write returned; the action is stored before, and the attempt reads every unsynced
+   * row. Requests made before it starts share it. Resolves when that attempt ends.
+   */
+  syncSoon(): Promise<void> {
+    this.due ??= new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+      this.due = null;
+      return sendDataToService(this.host, this.env);
+    });
+    return this.due;
   }
 
   /** The same attempt, for a caller that waits for its end (tests, benchmarks). */

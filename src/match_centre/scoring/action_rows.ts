@@ -3,22 +3,32 @@
 // snapshot of the values before the event. Only the columns an action names are written.
 
 import type { MatchPlayerModel } from '../../models/match_player_model';
+import { boundedMemo } from '../../utilities/bounded_memo';
 import { titleCase } from '../../utilities/title_case';
 import type { ScoringState } from './scoring_context';
 import { TEST_FORMAT } from '../../utilities/match_codes';
 
 export type RowMap = Record<string, string | number | boolean | null>;
 
+// Every delivery writes the names of the same three players again.
+const titledName = boundedMemo(titleCase);
+
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
+// An action stamps its match-info row and its ball with the same moment: the text is made once.
+let lastStamp: { readonly epochMs: number; readonly text: string } | null = null;
+
 /** UTC as "2024-05-17 09:30:05.123Z"; the clock has no microseconds, so none are written. */
 export function deviceTimestamp(epochMs: number): string {
+  if (lastStamp?.epochMs === epochMs) return lastStamp.text;
   const d = new Date(epochMs);
   const date = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
   const time = `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.${pad(d.getUTCMilliseconds(), 3)}`;
-  return `${date} ${time}Z`;
+  const text = `${date} ${time}Z`;
+  lastStamp = { epochMs, text };
+  return text;
 }
 
 /** A decimal text field as an integer; an empty or dashed figure gives `fallback`. */
@@ -120,16 +130,15 @@ export function ballIdentity(s: ScoringState, runtype: number, now: number): Row
   return row;
 }
 
-function batsmanSnapshot(prefix: 'u_bat01_' | 'u_bat02_', p: MatchPlayerModel): RowMap {
-  return {
-    [`${prefix}runs`]: p.runs ?? 0,
-    [`${prefix}balls`]: p.balls ?? 0,
-    [`${prefix}fours`]: p.fours ?? 0,
-    [`${prefix}sixes`]: p.sixes ?? 0,
-    [`${prefix}striker`]: p.striker ?? false,
-    [`${prefix}rh_status`]: p.retiredhurt_status ?? 0,
-    [`${prefix}playorder`]: p.playorder ?? 0,
-  };
+// Written into the row in place: it runs on every delivery.
+function batsmanSnapshot(row: RowMap, prefix: 'u_bat01_' | 'u_bat02_', p: MatchPlayerModel): void {
+  row[`${prefix}runs`] = p.runs ?? 0;
+  row[`${prefix}balls`] = p.balls ?? 0;
+  row[`${prefix}fours`] = p.fours ?? 0;
+  row[`${prefix}sixes`] = p.sixes ?? 0;
+  row[`${prefix}striker`] = p.striker ?? false;
+  row[`${prefix}rh_status`] = p.retiredhurt_status ?? 0;
+  row[`${prefix}playorder`] = p.playorder ?? 0;
 }
 
 /** A bowler's figures as they stood before an event, in the undo columns. */
@@ -148,12 +157,10 @@ export function bowlerSnapshot(b: MatchPlayerModel): RowMap {
 export function snapshotColumns(s: ScoringState): RowMap {
   const t = currentTotals(s);
   const row: RowMap = { u_score: t.score, u_extras: t.extras, u_overs: t.overs, u_overballs: t.overBalls, u_wickets: t.wickets };
-  if (s.batsman01Key && s.batsman01Player) Object.assign(row, batsmanSnapshot('u_bat01_', s.batsman01Player));
-  if (s.batsman02Key && s.batsman02Player) Object.assign(row, batsmanSnapshot('u_bat02_', s.batsman02Player));
+  if (s.batsman01Key && s.batsman01Player) batsmanSnapshot(row, 'u_bat01_', s.batsman01Player);
+  if (s.batsman02Key && s.batsman02Player) batsmanSnapshot(row, 'u_bat02_', s.batsman02Player);
   const b = s.bowlerPlayer;
-  if (s.bowlerKey && b) {
-    Object.assign(row, bowlerSnapshot(b));
-  }
+  if (s.bowlerKey && b) Object.assign(row, bowlerSnapshot(b));
   return row;
 }
 
@@ -163,8 +170,8 @@ export function snapshotColumns(s: ScoringState): RowMap {
  */
 export function battingSlotColumns(s: ScoringState, c: Crease, strikerRuns: number, strikerBalls: number): RowMap {
   const row: RowMap = {
-    bat01name: titleCase(s.batsman01Name),
-    bat02name: titleCase(s.batsman02Name),
+    bat01name: titledName(s.batsman01Name),
+    bat02name: titledName(s.batsman02Name),
   };
   if (s.batsman01Key) row.bat01key = s.batsman01Key;
   if (s.batsman02Key) row.bat02key = s.batsman02Key;
@@ -183,7 +190,7 @@ export function bowlerColumns(s: ScoringState, figures: { runs: number; overs: n
   if (!s.bowlerKey) return {};
   return {
     bowl01key: s.bowlerKey,
-    bowl01name: titleCase(s.bowlerPlayer?.fullname ?? ''),
+    bowl01name: titledName(s.bowlerPlayer?.fullname ?? ''),
     bowl01runs: figures.runs,
     bowl01overs: figures.overs,
     bowl01overballs: figures.balls,

@@ -98,12 +98,13 @@ function numberOf(value: unknown): number {
 
 /** The fields show the committed match-info row, ball row and the rows of the players at the crease. */
 export function hasRefreshed(s: ScoringState, c: CommittedAction): boolean {
+  // Checked after every change of the state: the two cheap counters first.
   if ((s.matchInfo?.offline_actions ?? 0) < numberOf(c.matchInfo.offline_actions)) return false;
+  if (c.ball && s.lastBallId < numberOf(c.ball.ball_id)) return false;
   for (const [field, columnField] of TOTALS) {
     const column = s[columnField];
     if (column && column in c.matchInfo && s[field] !== String(c.matchInfo[column])) return false;
   }
-  if (c.ball && s.lastBallId < numberOf(c.ball.ball_id)) return false;
   for (const [keyField, playerField, column] of SLOTS) {
     const written = c.matchInfo[column];
     const expected = column in c.matchInfo ? (typeof written === 'string' && written !== '' ? written : null) : c.slotsBefore[keyField];

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { LiveDataFlow } from '../live/live_data_flow';
+import type { LivePorts } from '../live/live_ports';
+import { createMemoryRealtimeDb } from '../../platform/realtime_db_memory';
 import { publishLegalRun } from './legal_run';
 import { checkBeforeScoring } from './pre_checks';
 import { REFRESH_TIMEOUT_MS } from './refresh_wait';
@@ -115,5 +118,42 @@ describe('the busy flag', () => {
     expect(stored.player('ap1').toJson()).toMatchObject({ runs: 4, balls: 2 });
     expect(stored.player(k.fixture.bowlerKey!, 2).toJson()).toMatchObject({ bowlruns: 4 });
     for (const read of k.tracked.held) read.release();
+  });
+});
+
+describe('the sync after an action', () => {
+  it('starts in a task of its own once the fields show the action, one attempt for the requests made before it starts', async () => {
+    // What the busy flag said each time an attempt began (its first step is the connectivity check).
+    const busyAtStart: boolean[] = [];
+    const live: LivePorts = {
+      get database() {
+        return kit!.db;
+      },
+      viewerRedis: async () => null,
+      realtimeDatabase: () => createMemoryRealtimeDb(),
+    };
+    kit = await openScoringKit({
+      seams: (state) => new LiveDataFlow(state, live),
+      ports: {
+        connectivity: {
+          check: async () => (busyAtStart.push(kit!.state.progressRunning), 'offline'),
+          onChange: () => () => undefined,
+        },
+      },
+    });
+    const k = kit;
+    // Whatever the opening started has begun by now.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    busyAtStart.length = 0;
+
+    expect(checkBeforeScoring(k.state, k.env)).toBe(true);
+    await publishLegalRun(k.state, k.env, 'run', 1);
+    expect(k.state.currentScore).toBe('1');
+    expect(busyAtStart).toEqual([]);
+    // A picker closing in the same task asks again: it joins the attempt not yet begun.
+    k.env.sendDataToService();
+    await until(() => busyAtStart.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(busyAtStart).toEqual([false]);
   });
 });

@@ -4,6 +4,7 @@
 
 import { MatchInfoModel } from '../../models/match_info_model';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
+import { boundedMemo } from '../../utilities/bounded_memo';
 import { shortTeamName } from '../../utilities/text_helpers';
 import { KEYPAD, TEXT } from '../match_centre_texts';
 import { limitedOversSlot, testSlot, totalColumns, type InningsSlot } from './innings_slots';
@@ -197,17 +198,7 @@ export function thirdInningsChoiceDue(idn: number, thirdBattingKey: string, thir
 }
 
 // Every row of a Test labels its innings again, from names that hardly ever change.
-const shortNames = new Map<string, string>();
-
-function shortNameOf(name: string): string {
-  let short = shortNames.get(name);
-  if (short === undefined) {
-    if (shortNames.size >= 64) shortNames.clear();
-    short = shortTeamName(name);
-    shortNames.set(name, short);
-  }
-  return short;
-}
+const shortNameOf = boundedMemo(shortTeamName);
 
 function labelInningsPair(
   s: MatchInfoContext,
