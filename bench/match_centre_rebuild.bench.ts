@@ -1,7 +1,7 @@
 // The match centre's rebuild of its whole display state from the change streams of a stored
 // 2,700-ball Test match (all four innings), in Node on a better-sqlite3 file: opening the screen
-// until every list is built, one scored ball until the ball lists are rebuilt, and the ball
-// rebuild alone on rows already in memory.
+// until the first screen's lists are built (the other tabs' wait until read), one scored ball
+// until the ball lists are rebuilt, and the ball rebuild alone on rows already in memory.
 
 import { BallByBallTableData } from '../src/tables/ball_by_ball_table';
 import { MatchInfoTableData } from '../src/tables/match_info_table';
@@ -90,7 +90,7 @@ export default async function matchCentreRebuild(report: Report): Promise<void> 
     s.dispose();
 
     report(`Match centre rebuild, stored ${BALLS}-ball Test match (4 innings): Node, better-sqlite3 file`, {
-      'open until every list is built': summarize(opening, 'ms'),
+      "open until the first screen's lists are built": summarize(opening, 'ms'),
       'one scored ball until the ball lists are rebuilt': summarize(scored, 'ms'),
       'ball rebuild of rows in memory': summarize(inMemory, 'ms'),
     });

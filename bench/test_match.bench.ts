@@ -1,6 +1,7 @@
 // The Test-match benchmarks in Node on better-sqlite3 files (synchronous FULL): a delivery at
-// ball 1 and at ball 2,500 with the sync after it, opening a 2,700-ball Test, and the sync post
-// of one new action in it. The Chromium half is src/dev/bench_cases/test_match.ts.
+// ball 1 and at ball 2,500 with the sync after it, opening a 2,700-ball Test (its first screen,
+// then the other tabs), and the sync post of one new action in it. The Chromium half is
+// src/dev/bench_cases/test_match.ts.
 
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,7 +28,7 @@ export default async function testMatch(report: Report): Promise<void> {
   };
   try {
     report(`A delivery in a Test match, key to refreshed display state, the sync running after it: ${ENV}`, await testMatchDeliveryFigures(open));
-    report(`Opening a stored 2,700-ball Test match until every list is built: ${ENV}`, await testMatchOpeningFigures(open));
+    report(`Opening a stored 2,700-ball Test match until the first screen's lists are built: ${ENV}`, await testMatchOpeningFigures(open));
     report(`Sync post of one new action, stored 2,700-ball Test match: ${ENV}`, await testMatchSyncFigures(open));
   } finally {
     rmSync(root, { recursive: true, force: true });

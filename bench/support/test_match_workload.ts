@@ -2,7 +2,8 @@
 // - deliveries scored key by key on an open scorer's match centre at ball 1 of a Test and at
 //   ball 2,500, with the app's own sync running after each one (against a service in the same
 //   process), each timed from the key to the refreshed display state;
-// - opening a stored 2,700-ball Test until every list is built;
+// - opening a stored 2,700-ball Test until the first screen's lists are built, and the other
+//   tabs' lists when they are first read;
 // - one sync attempt that posts a single new action of a 2,700-ball Test.
 // Each figure stands beside the raw statements of the same work: the statements the table layer
 // sent, recorded, and sent again straight to the driver of a twin file that holds the same match.
@@ -228,10 +229,20 @@ function openingDone(s: () => MatchCentreState | null) {
   };
 }
 
-/** Opening the stored 2,700-ball Test, `count` times, until every list is built. */
+/** What the other tabs read: every innings' balls and partnerships. */
+function readOtherTabs(s: MatchCentreState): number {
+  return [s.firstInningsBalls, s.secondInningsBalls, s.thirdInningsBalls, s.fourthInningsBalls, s.firstInningsPartnerships, s.secondInningsPartnerships, s.thirdInningsPartnerships]
+    .reduce((n, list) => n + list.length, 0);
+}
+
+/**
+ * Opening the stored 2,700-ball Test, `count` times, until the first screen's lists are built
+ * (the crease, the innings in play, the player lists); then the other tabs' lists, read once.
+ */
 export async function testMatchOpeningFigures(open: OpenBenchDatabase, count = 10): Promise<Figures> {
   const bench = await openBenchScreen(open, `opening-${Date.now()}`, longTest(LONG_TEST_BALLS), { automaticSync: false, batchSize: 6 });
   const opened: number[] = [];
+  const others: number[] = [];
   const raw: number[] = [];
   try {
     const { screen, recorder } = bench;
@@ -252,17 +263,25 @@ export async function testMatchOpeningFigures(open: OpenBenchDatabase, count = 1
         await ready;
         elapsed = now() - start;
       });
+      const read = now();
+      const balls = readOtherTabs(state!);
+      const otherTabs = now() - read;
+      if (balls < LONG_TEST_BALLS) throw new Error(`the other tabs read ${balls} balls and partnerships, fewer than the ${LONG_TEST_BALLS} stored`);
       (state as MatchCentreState | null)?.dispose();
       await macrotask();
       // The first opening warms the statements and pages up.
       if (i === 0) continue;
       opened.push(elapsed);
+      others.push(otherTabs);
       raw.push(await replayRaw(bench.main.driver, groups));
     }
   } finally {
     await bench.close();
   }
-  return besideRaw('open until every list is built', opened, 'raw statements of the opening', raw, 'opening / raw (medians)');
+  return {
+    ...besideRaw("open until the first screen's lists are built", opened, 'raw statements of the opening', raw, 'opening / raw (medians)'),
+    "the other tabs' lists, first read after": summarize(others, 'ms'),
+  };
 }
 
 /** One sync attempt after each of `count` new actions on a stored 2,700-ball Test. */

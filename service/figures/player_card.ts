@@ -7,6 +7,7 @@ import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { battingAverage, bestBowlingText, bowlingAverage, careerTotals, highScoreText, sumOfFormats, type Totals } from './career_totals';
 import { ensureFigureTables } from './figures_store';
+import { hallOfFameTitles } from './hall_of_fame';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
 
 const RECENT_FORM = 5;
@@ -72,7 +73,7 @@ export function overviewFigures(sql: ServiceDatabase, uk: string, now: Date = ne
   const awards = sql.prepare('SELECT COUNT(*) AS n FROM figure_matches f JOIN matches m ON m.mk = f.mk WHERE f.pomk = ?').get(uk) as { n: number };
   const scored = sql.prepare('SELECT COUNT(*) AS n FROM matches WHERE scorer_uk = ?').get(uk) as { n: number };
   const figures: JsonObject = {
-    a1: t.mat, a2: awards.n, a5: scored.n,
+    a1: t.mat, a2: awards.n, a4: hallOfFameTitles(sql, uk, now), a5: scored.n,
     b2: t.btrn, b3: battingAverage(t), b8: highScoreText(t),
     c2: t.blwkt, c5: bowlingAverage(t), c10: bestBowlingText(t),
     d1: t.flct, d2: t.flst, d3: t.flro,

@@ -18,7 +18,8 @@ import { webStockImageFiles } from '../platform/image_store_stock_files_web';
 import { createCapacitorHaptics } from '../platform/haptics_capacitor';
 import { createCapacitorDevice } from '../platform/device_capacitor';
 import { DeviceIdentity, installDeviceIdentity } from '../backend/device_identity';
-import { setupLocator } from '../tables/service_locator';
+import { AppDatabase } from '../tables/database_manager';
+import { locator, setupLocator } from '../tables/service_locator';
 import { configureAdUnits } from '../utilities/ad_helper';
 import { launchStorePage } from '../utilities/store_page';
 import { asDevicePlatform } from '../widgets/device_platform';
@@ -53,6 +54,8 @@ export interface AppWiring {
   readonly backend: Backend;
   readonly shares: ShareServices;
 }
+
+const MATCH_LINK = /^\/match\/[^/]+\/?$/;
 
 export function wireApp(root: Root, build: BuildSettings = buildSettings()): AppWiring {
   const platform = asDevicePlatform(Capacitor.getPlatform());
@@ -89,7 +92,13 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   const startUp: StartUpServices = {
     bindUi: bindIonic,
     firebase: firebaseInit(build.realtimeKind === 'firebase' ? firebaseOptionsFromSetting(build.firebaseOptions) : null),
-    setupLocator: () => setupLocator(),
+    setupLocator: async () => {
+      await setupLocator();
+      // A match link's viewer stores the match first thing: the database opens while the home
+      // screen starts. (The screen's code comes with the question about the match: fetched now, its
+      // chunks would hold back the home screen's own and the database's worker.)
+      if (MATCH_LINK.test(window.location.pathname)) locator.get(AppDatabase).connection.run('SELECT 1').catch(() => undefined);
+    },
     ads: adapters.ads,
     push,
     certificates: webCertificates,

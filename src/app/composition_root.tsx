@@ -340,8 +340,12 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
         linkOrigins: linkOrigins(webAddress, platform, appOrigin),
         toast: (text, options) => showToast(text, options),
         print: debugLog,
-        // A failure is left for the screen's own opening to report.
-        prefetchMatchScreen: () => void loadMatchCentreCode().catch(() => undefined),
+        // A failure is left for the screen's own opening to report. The database opens meanwhile:
+        // the viewer's first store waits for it.
+        prefetchMatchScreen: () => {
+          database().connection.run('SELECT 1').catch(() => undefined);
+          return loadMatchCentreCode().catch(() => undefined);
+        },
       },
       platform,
       report: debugLog,

@@ -3,8 +3,9 @@
 // start. A new screen adds one line here and draws the component in src/my_app.tsx as any other;
 // its page stays empty while the chunk loads (see `EntryScreen` in navigation.tsx).
 
-import { createElement, lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
 import { loadMatchCentreExtensions } from './match_centre_loading';
+import { moduleOnce } from '../utilities/module_once';
 import { preloaded, ScreenCodeMissing } from './screen_code';
 
 // React's own bound for what `lazy` takes; each screen keeps its own props.
@@ -16,8 +17,9 @@ type AnyComponent = ComponentType<any>;
  * fetch). React keeps a failed lazy component failed: the page that reports the failure swaps in a
  * fresh one, so the screen's next opening tries again while this one's failure stands.
  */
-export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>(load: () => Promise<M>, name: K): ComponentType<ComponentProps<M[K]>> {
-  const fetchCode = preloaded(load);
+export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen<ComponentProps<M[K]>> {
+  const code = moduleOnce(load);
+  const fetchCode = preloaded(() => code.load());
   const fresh = (): LazyExoticComponent<M[K]> =>
     lazy(async () => {
       try {
@@ -27,18 +29,28 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>
       }
     });
   let current = fresh();
-  const Screen = (props: ComponentProps<M[K]>) => createElement(current, props);
+  const Screen = (props: ComponentProps<M[K]>) => {
+    // Code already here is drawn at once: a lazy component suspends even then, and React holds a
+    // page whose fallback it has just shown for a while before it draws the page. Kept for the
+    // life of the page, so that the screen is never mounted twice.
+    const [here] = useState(() => code.current()?.[name] ?? null);
+    return createElement(here ?? current, props);
+  };
   Screen.displayName = `Lazy(${String(name)})`;
+  Screen.load = fetchCode;
   return Screen;
 }
 
+/** A screen loaded on first use, and the fetch of its code (which the screen's first drawing would start). */
+export type LazyScreen<P> = ComponentType<P> & { load: () => Promise<unknown> };
+
 // The match centre and the match setup. A match link fetches the match centre's code while it
 // asks the service about the match.
-export const loadMatchCentreCode = preloaded(async () => {
+export const MatchCentre = lazyScreen(async () => {
   const [screen] = await Promise.all([import('../match_centre/match_centre'), loadMatchCentreExtensions()]);
   return screen;
-});
-export const MatchCentre = lazyScreen(loadMatchCentreCode, 'MatchCentre');
+}, 'MatchCentre');
+export const loadMatchCentreCode = MatchCentre.load;
 export const StartMatch = lazyScreen(() => import('../start_match/start_match'), 'StartMatch');
 export const SelectTeamWidget = lazyScreen(() => import('../start_match/select_team_widget'), 'SelectTeamWidget');
 export const SquadPlayers = lazyScreen(() => import('../start_match/squad_players'), 'SquadPlayers');

@@ -26,7 +26,13 @@ interface Sent {
   readonly envelope: RestEnvelope;
 }
 
-function links(reply: { status: number; result?: unknown }, opening: string | null = null, user: string | null = null, linkOrigins?: readonly string[]) {
+function links(
+  reply: { status: number; result?: unknown },
+  opening: string | null = null,
+  user: string | null = null,
+  linkOrigins?: readonly string[],
+  prefetchMatchScreen?: () => Promise<unknown>,
+) {
   const sent: Sent[] = [];
   const pushed: { path: string; params: unknown }[] = [];
   const toasts: string[] = [];
@@ -48,6 +54,7 @@ function links(reply: { status: number; result?: unknown }, opening: string | nu
       },
       routes: { startMatch: START_MATCH, matchCentre: MATCH_CENTRE, playerProfile: PLAYER_PROFILE, linkNotFound: LINK_NOT_FOUND, teamPlayers: TEAM_PLAYERS, tournament: TOURNAMENT_HOME_PAGE, clubHome: CLUB_HOME },
       linkOrigins,
+      prefetchMatchScreen,
       toast: (text) => toasts.push(text),
       print: () => undefined,
     },
@@ -114,6 +121,28 @@ describe('a match link', () => {
     expect(l.pushed).toEqual(pushed);
     expect(l.toasts).toEqual(toasts);
     expect(l.busy()).toBe(1);
+  });
+
+  it.each([
+    ['the match centre once its code is here, and when it failed to come', 0, '/match-centre'],
+    ['the match setup without waiting for the match centre\'s code', 1, '/start-match'],
+  ])('opens %s', async (_case, ual, path) => {
+    let arrive: () => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    for (const ending of ['arrives', 'fails'] as const) {
+      const code = new Promise<void>((resolve, reject) => ((arrive = resolve), (fail = reject)));
+      // The match setup never waits for it.
+      code.catch(() => undefined);
+      const l = links({ status: 200, result: record(ual) }, 'https://tavimo.app/match/M1', null, undefined, () => code);
+      l.home.initDynamicLinks();
+      await settle();
+      expect(l.sent).toHaveLength(1);
+      expect(l.pushed.map((p) => p.path)).toEqual(path === '/start-match' ? [path] : []);
+      if (ending === 'arrives') arrive();
+      else fail(new Error('offline'));
+      await settle();
+      expect(l.pushed.map((p) => p.path)).toEqual([path]);
+    }
   });
 
   it('waits for the first configuration read before asking for the opening link', async () => {

@@ -16,7 +16,7 @@ import type { Links } from '../platform/links';
 import type { ToastOptions } from '../widgets/toast_service';
 import { HOME_LINK_TEXT } from './home_page_texts';
 import type { LinkNotFoundParams } from './link_not_found';
-import { getMatchInfo, gotoPage, type MatchScreens } from './match_opening';
+import { getMatchInfo, gotoPage, matchOpensInSetup, type MatchScreens } from './match_opening';
 
 export interface HomeLinkServices {
   readonly links: Links;
@@ -34,8 +34,8 @@ export interface HomeLinkServices {
   readonly linkOrigins?: readonly string[];
   readonly toast: (text: string, options?: ToastOptions) => void;
   readonly print: (line: string) => void;
-  /** Starts fetching the match screen's code, beside the question about the match. */
-  readonly prefetchMatchScreen?: () => void;
+  /** Starts fetching the match screen's code, beside the question about the match; settles once it is here or failed. */
+  readonly prefetchMatchScreen?: () => Promise<unknown>;
 }
 
 /** The kind and key of a link: items 3 and 4 of its text split at every "/". */
@@ -115,8 +115,8 @@ export class HomeLinks {
   async gotoPageFromLink(kind: string, key: string): Promise<void> {
     this.userKey = await this.services.getUserUidFromLocal();
     if (kind === 'match') {
-      this.services.prefetchMatchScreen?.();
-      await this.getMatchInfoDigitalOcean(key, true);
+      const code = this.services.prefetchMatchScreen?.();
+      await this.getMatchInfoDigitalOcean(key, true, code);
     }
     else this.openRecord(kind, key);
   }
@@ -137,8 +137,11 @@ export class HomeLinks {
     push().catch((error: unknown) => this.services.print(`The ${kind} ${key} did not open: ${error instanceof Error ? error.message : String(error)}`));
   }
 
-  /** `fromLink`: a link names the match, so one the service does not hold opens the page that says so. */
-  async getMatchInfoDigitalOcean(matchKey: string, fromLink = false): Promise<void> {
+  /**
+   * `fromLink`: a link names the match, so one the service does not hold opens the page that says
+   * so. `code`: the match screen's code on its way; the match centre opens once it is here.
+   */
+  async getMatchInfoDigitalOcean(matchKey: string, fromLink = false, code?: Promise<unknown>): Promise<void> {
     const { services } = this;
     let opened = false;
     try {
@@ -153,6 +156,8 @@ export class HomeLinks {
         opened = fromLink;
         return;
       }
+      // Drawn before its code is here, the screen would be held back by React a while after the code came.
+      if (code && !matchOpensInSetup(answer.record)) await code.catch(() => undefined);
       // The screen opens; what it answers when it closes leads nowhere from here.
       opened = true;
       gotoPage(services.navigator, services.routes, answer.record).catch((error: unknown) =>

@@ -15,6 +15,7 @@ import type {
   ScreenHooks,
 } from './match_centre_ports';
 import { initialBallFields, type BallFields, type BallRebuildHooks } from './state/balls';
+import { holdLazily } from './state/lazy_fields';
 import { ballInputsOf } from './state/ball_views';
 import { ScoreAnimationController, TabController, TextHolder } from './state/controllers';
 import * as scoring from './scoring/engine';
@@ -111,6 +112,17 @@ export interface MatchCentreState
     EndInningsMethods,
     TestMatchMethods {}
 
+const LAZY_BALL_FIELDS = [
+  'firstInningsBalls',
+  'secondInningsBalls',
+  'thirdInningsBalls',
+  'fourthInningsBalls',
+  'firstInningsPartnerships',
+  'secondInningsPartnerships',
+  'thirdInningsPartnerships',
+  'fourthInningsPartnerships',
+] as const;
+
 export class MatchCentreState {
   readonly seams: LiveDataSeams;
   readonly hooks: ScreenHooks;
@@ -190,6 +202,8 @@ export class MatchCentreState {
         speechControllers,
       } satisfies ScreenFields,
     );
+    // A tab's ball lists are made when it first reads them.
+    holdLazily(this as MatchCentreState, LAZY_BALL_FIELDS);
     // The run-progress series get their starting point when the screen opens.
     this.firstInningsRunProgress = [];
     this.secondInningsRunProgress = [];

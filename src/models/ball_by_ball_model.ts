@@ -85,6 +85,23 @@ export class BallByBallModel {
     return model;
   }
 
+  /**
+   * A reader of only these fields from stored values in column order, each as `fromStoredValues`
+   * makes it, for lists that look at a few fields of thousands of rows.
+   */
+  static storedFieldsReader<K extends keyof BallFields>(fields: readonly K[]): (values: readonly unknown[]) => Pick<BallByBallModel, K> {
+    const picked = storedFields.filter(([field]) => (fields as readonly string[]).includes(field));
+    if (picked.length !== fields.length) throw new Error(`${CONTEXT}: unknown field among ${fields.join(', ')}`);
+    return (values) => {
+      const out: FieldValues = {};
+      for (const [field, column, index, fallback] of picked) {
+        const stored = values[index];
+        out[field] = stored === null || stored === undefined ? fallback : (readStored(column, stored) ?? fallback);
+      }
+      return out as unknown as Pick<BallByBallModel, K>;
+    };
+  }
+
   /** One entry of the live document's "bb" list: no undo snapshot, counters or device time. */
   toJsonForService(): BallServiceJson {
     return writePairs(this as FieldValues, servicePairs) as BallServiceJson;

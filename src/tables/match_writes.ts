@@ -1,7 +1,7 @@
 // The single-row writes, deletes and batches of the match tables, on any executor: the
 // connection, or a transaction they then become part of.
 
-import type { SqlExecutor } from './connection';
+import { MAX_ANNOUNCED_ROWS, type SqlExecutor } from './connection';
 import { ballByBallTable, BallByBallTableData } from './ball_by_ball_table';
 import { matchInfoTable, MatchInfoTableData } from './match_info_table';
 import { matchPlayersTable, MatchPlayersTableData } from './match_players_table';
@@ -20,6 +20,8 @@ export async function writeRow(exec: SqlExecutor, table: TableDefinition, row: I
  * as a reset beyond it or when `bulk` says so (a whole match downloaded).
  */
 export async function writeBatch(exec: SqlExecutor, table: TableDefinition, rows: readonly Insertable[], mode: InsertMode, options: WriteOptions = {}): Promise<void> {
+  // More rows than an announcement lists make watchers read again whatever the rows say.
+  if (rows.length > MAX_ANNOUNCED_ROWS) options = { ...options, bulk: true };
   await exec.transaction(async (tx) => {
     for (const row of rows) await insertRow(tx, table, row, mode, options);
   });

@@ -104,8 +104,9 @@ export async function insertRow(
     const sets = [...values].map(([name, e]) => `${name} = ${renderExpression(table, e, params)}`);
     sql += ` ON CONFLICT(${table.primaryKey.join(', ')}) DO UPDATE SET ${sets.join(', ')}`;
   }
-  // The stored row comes back, so that watchers of the table take it instead of reading again.
-  return exec.run(`${sql} RETURNING *;`, params, write);
+  // The stored row comes back, so that watchers of the table take it instead of reading again;
+  // watchers of a bulk write read again anyway.
+  return exec.run(options.bulk ? `${sql};` : `${sql} RETURNING *;`, params, write);
 }
 
 export interface Condition {

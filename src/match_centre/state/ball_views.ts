@@ -4,6 +4,8 @@
 // ball id and the bowlers' tallies. A new last ball is added to its innings; any other change
 // of a row builds that innings again from its rows; a change of what the lists depend on (the
 // format, balls per over, a no-ball's worth, the sides, scorer or viewer) builds them all.
+// The lists are made from the few columns they count; a ball's whole record is made only when
+// a list that holds it is read (`ballsOf`).
 
 import { BallByBallModel } from '../../models/ball_by_ball_model';
 import { FallOfWicketsModel } from '../../models/fall_of_wickets_model';
@@ -28,7 +30,7 @@ export const PLAYER_CORRECTION = 15;
 const PENALTY = 11;
 
 /** A row that is shown at all: not undone and not an information record. */
-export function isCountedRow(ball: BallByBallModel): boolean {
+export function isCountedRow(ball: Pick<BallByBallModel, 'is_deleted' | 'runtype'>): boolean {
   return !ball.is_deleted && ball.runtype !== INFORMATION_RECORD;
 }
 
@@ -61,19 +63,58 @@ const sameInputs = (a: BallInputs, b: BallInputs) =>
   a.thirdBattingKey === b.thirdBattingKey &&
   a.isScorer === b.isScorer;
 
-/** One stored ball: its record, made once from the stored values, and its row when asked for (the fall of wickets reads it). */
+/** The fields the lists count by, read from a stored row without its whole record. */
+const readFacts = BallByBallModel.storedFieldsReader([
+  'bat_inn_no',
+  'ball_id',
+  'runtype',
+  'run',
+  'is_deleted',
+  'overno',
+  'ballno',
+  'overballs',
+  'score',
+  'wicket_type',
+  'bowl01key',
+  'teamkey',
+]);
+
+export type BallFacts = ReturnType<typeof readFacts>;
+
+/**
+ * One stored ball: the fields the lists count by, read at once; its record, made from the stored
+ * values when first asked for; its row likewise (the fall of wickets reads it).
+ */
 export class StoredBall {
-  readonly ball: BallByBallModel;
+  readonly facts: BallFacts;
+  private record: BallByBallModel | null = null;
   private made: BallByBallTableData | null = null;
 
   constructor(private readonly values: StoredValues) {
-    this.ball = BallByBallModel.fromStoredValues(values);
+    this.facts = readFacts(values);
+  }
+
+  get ball(): BallByBallModel {
+    this.record ??= BallByBallModel.fromStoredValues(this.values);
+    return this.record;
   }
 
   get row(): BallByBallTableData {
     this.made ??= BallByBallTableData.fromValues(this.values);
     return this.made;
   }
+}
+
+const records = new WeakMap<readonly StoredBall[], BallByBallModel[]>();
+
+/** The records of a list of the views, made once for each list: the same list gives the same array. */
+export function ballsOf(list: readonly StoredBall[]): BallByBallModel[] {
+  let made = records.get(list);
+  if (!made) {
+    made = list.map((stored) => stored.ball);
+    records.set(list, made);
+  }
+  return made;
 }
 
 /** A bowler's counts over the kept balls of one innings; the no-ball figures wait for a no-ball's worth. */
@@ -91,9 +132,9 @@ export interface BowlerTally {
 export interface InningsView {
   readonly n: number;
   /** Counted rows in ball order; in a limited-overs match, innings 3 and later make the super-over list. */
-  counted: BallByBallModel[];
+  counted: StoredBall[];
   /** The counted rows that completed an over (no ball of the next one yet, the over's last ball). */
-  overEnds: BallByBallModel[];
+  overEnds: StoredBall[];
   /** The highest ball id of every row looked at, deleted and information rows included; 0 for none. */
   maxId: number;
   /** Innings 1 and 2: the run progress, starting at the origin. */
@@ -136,7 +177,7 @@ function tally(view: InningsView, key: string): BowlerTally {
   return t;
 }
 
-function countForBowler(view: InningsView, ball: BallByBallModel): void {
+function countForBowler(view: InningsView, ball: BallFacts): void {
   const t = tally(view, ball.bowl01key);
   const v = ball.run;
   switch (ball.runtype) {
@@ -161,20 +202,21 @@ function countForBowler(view: InningsView, ball: BallByBallModel): void {
 
 /** Adds one row, the last of its innings so far, to the view's lists (which it may change in place). */
 function addRow(view: InningsView, stored: StoredBall, inputs: BallInputs): void {
-  const ball = stored.ball;
+  const ball = stored.facts;
   const n = view.n;
   // The bowling counts read every kept row, whoever looks.
   if (n >= 1 && n <= 4 && !ball.is_deleted) countForBowler(view, ball);
   if (!inputs.isScorer && SCORER_ONLY_RUNTYPES.has(ball.runtype)) return;
   if (ball.runtype === DLS_ENTRY && !ball.is_deleted) view.dls = true;
-  if (inputs.format !== 5) view.dlsBallsLost = ballsLostWith(view.dlsBallsLost, ball, n, inputs.ballsPerOver);
+  // Only an entry's comment tells the balls lost: its whole record is read.
+  if (inputs.format !== 5 && ball.runtype === DLS_ENTRY) view.dlsBallsLost = ballsLostWith(view.dlsBallsLost, stored.ball, n, inputs.ballsPerOver);
   const isTest = inputs.format === 5;
   const full = n === 1 || n === 2 || (isTest && (n === 3 || n === 4));
   if (!full && !(!isTest && n >= 3)) return;
   view.maxId = Math.max(view.maxId, ball.ball_id);
   if (!isCountedRow(ball)) return;
-  view.counted.push(ball);
-  if (ball.overballs === 0 && ball.ballno === inputs.ballsPerOver) view.overEnds.push(ball);
+  view.counted.push(stored);
+  if (ball.overballs === 0 && ball.ballno === inputs.ballsPerOver) view.overEnds.push(stored);
   if (!full) return;
   const wicket = ball.wicket_type > 0 && ball.runtype !== PLAYER_CORRECTION;
   if (n <= 2) {
@@ -226,10 +268,10 @@ function place(rows: readonly StoredBall[], id: number): { index: number; found:
   let hi = rows.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (rows[mid].ball.ball_id < id) lo = mid + 1;
+    if (rows[mid].facts.ball_id < id) lo = mid + 1;
     else hi = mid;
   }
-  return { index: lo, found: lo < rows.length && rows[lo].ball.ball_id === id };
+  return { index: lo, found: lo < rows.length && rows[lo].facts.ball_id === id };
 }
 
 /** The match's ball rows by innings, in key order, with the view of each innings. */
@@ -251,13 +293,13 @@ export class BallStore {
     this.appended.clear();
     for (const values of rows) {
       const stored = new StoredBall(values);
-      const n = stored.ball.bat_inn_no;
+      const n = stored.facts.bat_inn_no;
       let list = this.rows.get(n);
       if (!list) this.rows.set(n, (list = []));
       list.push(stored);
     }
     // The stream delivers in key order; a list from elsewhere may not be.
-    for (const list of this.rows.values()) list.sort((a, b) => a.ball.ball_id - b.ball.ball_id);
+    for (const list of this.rows.values()) list.sort((a, b) => a.facts.ball_id - b.facts.ball_id);
     for (const n of this.rows.keys()) this.rebuild.add(n);
     this.loaded = true;
   }
@@ -266,8 +308,8 @@ export class BallStore {
   apply(changes: readonly RowEvent<StoredValues>[]): void {
     for (const { row: values, removed } of changes) {
       const stored = new StoredBall(values);
-      const n = stored.ball.bat_inn_no;
-      const id = stored.ball.ball_id;
+      const n = stored.facts.bat_inn_no;
+      const id = stored.facts.ball_id;
       let list = this.rows.get(n);
       if (!list) this.rows.set(n, (list = []));
       const at = place(list, id);
