@@ -15,6 +15,7 @@ import { MATCHES_TAB_TEXT } from '../src/player_profile/player_profile_texts';
 import { REPORT_FILE_NAME, REPORT_TEXT } from '../src/share_pdf/report_texts';
 import { readPdf } from '../src/share_pdf/testing/pdf_read_back';
 import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
+import { STATISTICS_TEXT } from '../src/tournament_home_page/tournament_texts';
 import { TEAM_LISTS_TEXT } from '../src/team_players/squad_texts';
 import { atRest } from './support/at_rest';
 import { keypadKey } from './support/keypad_steps';
@@ -118,4 +119,22 @@ test('a tournament match scored to its result is finished in every list, opens o
   await expect(created).toHaveCount(1);
   await atRest(created);
   await screenshotWhole(page, { path: test.info().outputPath('ravens_squad.png') });
+
+  // The tournament's full statistics: the Ravens' two partnerships (the created batsman's 6 off
+  // 10 with the six, then 1 off 2 before the catch) and the catcher's fielding point.
+  await page.goto(`/tournament/${TOURNAMENT}/summer-cup`);
+  await page.locator('.tournament-tab-bar ion-segment-button', { hasText: 'STATISTICS' }).click();
+  await page.getByRole('button', { name: STATISTICS_TEXT.moreStatistics }).click();
+  await page.getByRole('button', { name: 'Most Maidens' }).click();
+  await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: 'Best Partnership' }).click();
+  const pairs = page.getByTestId('leaderboard-pair');
+  await expect(pairs).toHaveCount(2);
+  await expect(pairs.first().getByTestId('leaderboard-pair-total')).toContainText(/6\s*10 Balls/);
+  await expect(pairs.first()).toContainText(CREATED);
+  await expect(pairs.nth(1).getByTestId('leaderboard-pair-total')).toContainText(/1\s*2 Balls/);
+  await atRest(pairs.first());
+  await screenshotWhole(page, { path: test.info().outputPath('best_partnerships.png') });
+  await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: /^MVP$/ }).click();
+  await expect(page.getByTestId('leaderboard-row').filter({ hasText: 'Nikhil Khan' })).toContainText('Field 1.0');
+  await screenshotWhole(page, { path: test.info().outputPath('mvp.png') });
 });

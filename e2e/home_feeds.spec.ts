@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { TEST_STORE_PAGES } from '../service/stack';
 import { utilitiesRecord } from '../service/seed/redis_home';
+import { seededCardTexts, seededMatches } from '../service/seed/testing/seeded_counts';
 import { CLUB_INFORMATION_TEXT, HOME_TEXT } from '../src/home_page/home_page_texts';
 import { MATCH_CARD_TEXT, TOURNAMENT_CARD_TEXT } from '../src/home_page/match_card_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
@@ -25,19 +26,31 @@ import { cutFigures, screenshotWhole, shownPart } from './support/whole_figures'
 test.skip(() => e2eStack().gatewayUrl === null, 'redis-server and webdis are not installed');
 
 const SEED_FEEDS = JSON.parse(readFileSync(new URL('../service/seed/home_feeds.json', import.meta.url), 'utf8')) as Record<string, unknown>;
+/** The seed's played T20 of the feed, its card texts counted from its generated balls. */
+const FEED_T20 = seededCardTexts(seededMatches().find((m) => m.plan.mk === 'feed-t20')!);
 
 async function writeFeed(key: string, records: object[] | object | null): Promise<void> {
   await standIn.setRedisKey(key, records === null ? null : Array.isArray(records) ? records.map((record) => JSON.stringify(record)) : JSON.stringify(records));
 }
 
+/** The feed's match as the stand-in's match info answers it: the seed writes the feed's cards so. */
+async function seededCard(record: { mk: string }): Promise<object> {
+  const reply = await fetch(`${e2eStack().serviceUrl}/matches/id/${record.mk}/info`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ method: 'GET', data: JSON.stringify({ mk: record.mk }) }) });
+  const { syna: _syna, ual: _ual, ...card } = ((await reply.json()) as { result: Record<string, unknown> }).result;
+  return card;
+}
+
+let seededCards: object[] | null = null;
+
 async function restoreSeed(): Promise<void> {
-  for (const [key, value] of Object.entries(SEED_FEEDS)) await writeFeed(key, value as object[] | object | null);
+  seededCards ??= await Promise.all((SEED_FEEDS['home:commonmatches'] as { mk: string }[]).map(seededCard));
+  for (const [key, value] of Object.entries(SEED_FEEDS)) await writeFeed(key, key === 'home:commonmatches' ? seededCards : (value as object[] | object | null));
   await standIn.setRedisKey('home:utilities', JSON.stringify(utilitiesRecord(e2eStack().serviceUrl)));
 }
 
 test.beforeEach(async () => {
-  await standIn.reset();
   await restoreSeed();
+  await standIn.reset();
 });
 test.afterAll(restoreSeed);
 
@@ -68,11 +81,12 @@ test('signed in: the featured club, the carousels with six dots, the club tile, 
   await expect(page.getByRole('heading', { name: HOME_TEXT.matches })).toBeVisible();
   await expect(page.getByTestId('home-carousel-matches-dots').locator('span')).toHaveCount(6);
   await expect(page.getByTestId('home-carousel-matches-pages').getByTestId('match-card')).toHaveCount(3);
-  // Newest "sts" first: the live T20, then the Test at stumps, then the finished 100-ball match.
+  // Newest "sts" first: the seed's played T20, then the final, then the ten-over match, as their balls left them.
   const first = page.getByTestId('home-carousel-matches-pages').getByTestId('match-card').first();
   await expect(first).toContainText('Match 4, T20, 12 Mar 2025 - CITY GROUND');
-  await expect(first).toContainText(MATCH_CARD_TEXT.live);
-  await expect(first.getByTestId('match-card-score')).toHaveText(['98-3 (12.4)', '156-7 (20.0)']);
+  await expect(first).not.toContainText(MATCH_CARD_TEXT.live);
+  await expect(first).toContainText(FEED_T20.mrs);
+  await expect(first.getByTestId('match-card-score')).toHaveText([FEED_T20.atms, FEED_T20.btms]);
   await expect(page.getByRole('heading', { name: HOME_TEXT.tournaments })).toBeVisible();
   await expect(page.getByText(TOURNAMENT_CARD_TEXT.winner)).toBeVisible();
   await expect(page.getByRole('heading', { name: HOME_TEXT.clubs })).toBeVisible();
@@ -192,16 +206,16 @@ test('the gate: offline, then a tap that goes; two quick taps; a refusal gives t
   await page.context().setOffline(true);
   await matchButton(page, 'RAVENS', 'HAWKS').click();
   await expect(toast(page, CHECK_INTERNET)).toBeVisible();
-  expect(await standIn.requests('/matches/id/feed-live-t20/info')).toEqual([]);
+  expect(await standIn.requests('/matches/id/feed-t20/info')).toEqual([]);
   await page.context().setOffline(false);
 
-  // The feed's matches are not at the stand-in: a 200 without a record opens nothing.
-  await standIn.script({ path: '/matches/id/:mk/info', delayMs: 1_500 });
+  // A 200 without a record opens nothing.
+  await standIn.script({ path: '/matches/id/:mk/info', delayMs: 1_500, empty: true });
   await matchButton(page, 'RAVENS', 'HAWKS').click();
   await matchButton(page, 'LIONS', 'TIGERS').click({ force: true });
   await expect(toast(page, PROGRESS_RUNNING)).toBeVisible();
-  await expect.poll(async () => (await standIn.requests('/matches/id/feed-live-t20/info')).length).toBe(1);
-  expect(await standIn.requests('/matches/id/feed-test/info')).toEqual([]);
+  await expect.poll(async () => (await standIn.requests('/matches/id/feed-t20/info')).length).toBe(1);
+  expect(await standIn.requests('/matches/id/feed-final/info')).toEqual([]);
   await expect(page.getByRole('button', { name: 'Menu' })).toBeEnabled();
   await expect(page.getByRole('heading', { name: HOME_TEXT.matches })).toBeVisible();
 
@@ -259,8 +273,7 @@ test('"View Tournament" on a match card and a tournament card open the tournamen
   await signIn(page, SEED_USER);
   await openHome(page);
   const test = page.getByTestId('home-carousel-matches-pages').getByTestId('match-card').nth(1);
-  await expect(test).toContainText('Final, Test Day 3');
-  await expect(test).toContainText(MATCH_CARD_TEXT.stumps);
+  await expect(test).toContainText('Final, ');
   await expect(test.getByTestId('match-card-tournament')).toHaveText('SPRING CUP - RIVERSIDE');
   await test.getByRole('button', { name: MATCH_CARD_TEXT.viewTournament }).click();
   await expect(page.getByRole('heading', { name: TOURNAMENT_TEXT.title, exact: true })).toBeVisible();
@@ -286,7 +299,7 @@ test('signed in, after the tournament screen has been open, the home cards show 
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 839 });
     await atRest(live);
-    await expect(live.getByTestId('match-card-score')).toHaveText(['98-3 (12.4)', '156-7 (20.0)']);
+    await expect(live.getByTestId('match-card-score')).toHaveText([FEED_T20.atms, FEED_T20.btms]);
     const whole = async (cell: Locator) => {
       await cell.scrollIntoViewIfNeeded();
       const part = await shownPart(cell);

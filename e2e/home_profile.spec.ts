@@ -6,12 +6,25 @@ import { devices, expect, test, type Browser, type Page } from '@playwright/test
 import { PREF_KEYS, SECURE_KEYS, SIGN_OUT_REMOVED_KEYS } from '../src/backend/preference_keys';
 import { LOGIN_BOX, PROFILE_HEADING, PROFILE_PICTURE_ALT } from '../src/home_page/home_page_texts';
 import { PUSH_TOKEN_KEY, WEB_PUSH_STORE_PREFIX } from '../src/platform/push_hub';
+import { seededCounts, seededMatches } from '../service/seed/testing/seeded_counts';
+import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn, type LoggedRequest } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';
 
 const UK = 'uk-e2e-card';
+// The totals a record is given are not his: the card's come from the matches he played.
 const USER = { uk: UK, un: 'priya nair', pid: 'priya001', pimg: '', totmt: 12, totrn: 345, totwk: 6 };
+/** He plays two of the seed's matches, in the places of these seeded players. */
+const PLAYED = [
+  { from: 'rm-01', as: 'tm-ashford-p03', mk: 'e2e-card-1' },
+  { from: 'rm-24', as: 'tm-ashford-p06', mk: 'e2e-card-2' },
+] as const;
+/** His matches, runs and wickets, counted from the seed's generated balls. */
+const TOTALS = PLAYED.map(({ from, as }) => seededCounts(seededMatches().filter((m) => m.plan.mk === from)).players.get(as)!).reduce(
+  (sum, c) => [sum[0] + c.matches.size, sum[1] + c.runs, sum[2] + c.wickets],
+  [0, 0, 0],
+).map(String);
 const PREF = 'CapacitorStorage.';
 const SECURE = 'TavimoSecureStore.';
 
@@ -20,7 +33,11 @@ test.skip(() => e2eStack().redisMissing !== null, 'the service address comes wit
 test.beforeEach(async () => {
   await standIn.reset();
   await standIn.addFixtures({ users: [USER] });
+  for (const { from, as, mk } of PLAYED) await playSeededMatch(from, { mk, keys: { [as]: UK, 'tm-ashford': 'tm-e2e-card-a', 'tm-hartley': 'tm-e2e-card-b', 'tm-yardley': 'tm-e2e-card-c' } });
 });
+
+// Later tests of this stand-in find none of these matches.
+test.afterEach(forgetPlayedMatches);
 
 /** Preferences the phone already holds when the app loads. */
 async function storedBefore(page: Page, prefs: Record<string, string>): Promise<void> {
@@ -66,7 +83,7 @@ test('a signed-in start sends the device block, shows the card and has the missi
 
   await expect(page.getByRole('heading', { name: PROFILE_HEADING })).toBeVisible();
   await expect(card(page)).toContainText('Priya Nair');
-  await expect(card(page).getByRole('definition')).toHaveText(['12', '345', '6']);
+  await expect(card(page).getByRole('definition')).toHaveText(TOTALS);
   const picture = card(page).getByRole('img', { name: PROFILE_PICTURE_ALT });
   await expect(picture).toHaveAttribute('src', /\/stock_images\/250x250_profile\/profile_default\.png$/);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
@@ -86,7 +103,7 @@ test('a signed-in start sends the device block, shows the card and has the missi
   const [repair] = await standIn.requests(`/users/id/${UK}/profileimg`);
   expect(JSON.parse(repair.body)).toEqual({ method: 'PUT', params: { uk: UK } });
   await expect.poll(async () => (await stored(page))[`${PREF}${PREF_KEYS.PROFILE_IMG_URL}`]).toBe(await picture.getAttribute('src'));
-  expect(await stored(page)).toMatchObject({ [`${PREF}${PREF_KEYS.DEVICE_MANAGEMENT_SAVED}`]: 'true', [`${PREF}${PREF_KEYS.TOT_RUNS}`]: '345' });
+  expect(await stored(page)).toMatchObject({ [`${PREF}${PREF_KEYS.DEVICE_MANAGEMENT_SAVED}`]: 'true', [`${PREF}${PREF_KEYS.TOT_RUNS}`]: TOTALS[1] });
   await screenshotWhole(page, { path: testInfo.outputPath('profile-card-signed-in.png') });
 
   // The next home life on this installation: "desv" null and the same device.

@@ -6,29 +6,49 @@ import { COMPARE_TEXT, SEARCH_PLAYER_TEXT } from '../src/player_profile/compare/
 import { INSIGHTS_TEXT } from '../src/player_profile/insights/insights_texts';
 import { OVERVIEW_TEXT, PLAYER_PROFILE_TEXT } from '../src/player_profile/player_profile_texts';
 import { CHECK_INTERNET, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
+import { seededCounts, seededMatches, type PlayerCount } from '../service/seed/testing/seeded_counts';
 import { atRest } from './support/at_rest';
+import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 
-const BATTING = {
-  b2: 50, b11: 200, b12: 100, b13: 10, b14: 5, b10: 5, b9: 1, w2: 3, w1: 1,
-  l1: [
-    { b16: 1, b1: 6, b2: 120, b3: 40.5, b4: 130 },
-    { b16: 3, b1: 4, b2: 60, b3: 20.25, b4: 110 },
-    { b16: 4, b1: 2, b2: 15, b3: 7.5, b4: 95.5 },
-  ],
-};
-const BOWLING = { c3: 40, c11: 60, c12: 30, c13: 10, c14: 3, c15: 1, c16: 2, c17: 1, c18: 4, c19: 1, w4: 2 };
-const U1 = { uk: 'u1', un: 'john smith', plr: 1, insights: { '1': BATTING, '2': BOWLING }, figures: { un: 'john smith', plr: 1, bts: 2, a1: 12, b2: 30, b3: 23.5, c2: 7 } };
-const U2 = { uk: 'u2', un: 'ravi kumar', figures: { un: 'ravi kumar', plr: 2, bls: 5, a1: 9, b2: 60, c2: 11 } };
+const U1 = { uk: 'u1', un: 'john smith', plr: 1 };
+const U2 = { uk: 'u2', un: 'ravi kumar' };
 const U3 = { uk: 'u3', un: 'sara lee' };
+
+/** Each player's matches, in a seeded player's place: U1 opens, bats third, bats fourth and bowls; U2 and U3 bat once. */
+const PLAYS: readonly (readonly [uk: string, from: string, as: string])[] = [
+  ['u1', 'rm-01', 'tm-ashford-p01'],
+  ['u1', 'rm-03', 'tm-carlton-p03'],
+  ['u1', 'rm-04', 'tm-dunmore-p04'],
+  ['u1', 'rm-07', 'tm-glenholm-p09'],
+  ['u2', 'rm-06', 'tm-fairfield-p04'],
+  ['u3', 'rm-08', 'tm-oakridge-p03'],
+];
+/** A player's lines, counted from the seed's generated balls. */
+const countsOf = (uk: string): PlayerCount[] => PLAYS.filter((p) => p[0] === uk).map(([, from, as]) => seededCounts(seededMatches().filter((m) => m.plan.mk === from)).players.get(as)!);
+const sum = (counts: readonly PlayerCount[], read: (c: PlayerCount) => number) => counts.reduce((total, c) => total + read(c), 0);
+/** "20.0%" of a whole. */
+const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)}%`;
+/** A ratio to two places as the tables show it: "40.5", "130.0". */
+const shown = (value: number) => {
+  const rounded = Math.round(value * 100) / 100;
+  return Number.isInteger(rounded) ? rounded.toFixed(1) : String(rounded);
+};
 
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
 test.beforeEach(async () => {
   await standIn.reset();
   await standIn.addFixtures({ users: [U1, U2, U3] });
+  for (const [uk, from, as] of PLAYS) {
+    const plan = seededMatches().find((m) => m.plan.mk === from)!.plan;
+    await playSeededMatch(from, { mk: `e2e-pi-${from}`, keys: { [as]: uk, [plan.firstKey]: `e2e-pi-${from}-a`, [plan.secondKey]: `e2e-pi-${from}-b` } });
+  }
 });
+
+// Later tests of this stand-in find none of these matches.
+test.afterEach(forgetPlayedMatches);
 
 const pillName = (name: string) => new RegExp(`^${name}( ${PLAYER_PROFILE_TEXT.filterApplied})?$`);
 const tapPill = (page: Page, name: string) => page.locator('[data-testid="pill-bar"] ion-segment-button', { has: page.getByRole('tab', { name: pillName(name) }) }).click();
@@ -44,14 +64,26 @@ test('insights: each half asked once, its slices as text, the position bars and 
   await signIn(page, U2);
   await openProfile(page);
   await tapPill(page, 'Insights');
+  const lines = countsOf('u1');
+  const [balls, runs, dots] = [sum(lines, (c) => c.balls), sum(lines, (c) => c.runs), sum(lines, (c) => c.dots)];
   const faced = page.getByRole('region', { name: INSIGHTS_TEXT.facedBalls });
-  await expect(faced.getByText(`${INSIGHTS_TEXT.totalBallsFaced}200`)).toBeVisible();
-  await expect(faced.getByTestId('insights-slice-label').first()).toHaveText('0s50.0%');
-  const runs = page.getByRole('region', { name: INSIGHTS_TEXT.scoredRuns });
-  await expect(runs.getByTestId('insights-slice-label')).toHaveText(['120.0%', '220.0%', '30.0%', '440.0%', '612.0%', 'X8.0%']);
-  await expect(runs.getByTestId('insights-circle-label').last()).toHaveText('x');
-  await expect(page.getByTestId('position-bar-label')).toHaveText(['1-2', '3', '4']);
-  await expect(page.getByTestId('position-column').first().getByTestId('position-cell')).toHaveText(['1-2', '6', '120', '40.5', '130.0']);
+  await expect(faced.getByText(`${INSIGHTS_TEXT.totalBallsFaced}${balls}`)).toBeVisible();
+  await expect(faced.getByTestId('insights-slice-label').first()).toHaveText(`0s${percent(dots, balls)}`);
+  const byRuns = [1, 2, 3].map((n) => n * sum(lines, (c) => c.faced[n - 1]));
+  const [fours, sixes] = [4 * sum(lines, (c) => c.fours), 6 * sum(lines, (c) => c.sixes)];
+  const runsSlices = [...byRuns.map((r, i) => `${i + 1}${percent(r, runs)}`), `4${percent(fours, runs)}`, `6${percent(sixes, runs)}`];
+  const other = runs - byRuns.reduce((a, r) => a + r, 0) - fours - sixes;
+  const runsRegion = page.getByRole('region', { name: INSIGHTS_TEXT.scoredRuns });
+  await expect(runsRegion.getByTestId('insights-slice-label')).toHaveText(other > 0 ? [...runsSlices, `X${percent(other, runs)}`] : runsSlices);
+  // Openers are one place; the table is by runs.
+  const places = [1, 3, 4].map((place) => {
+    const innings = lines.flatMap((c) => c.places).filter((p) => (place === 1 ? p.place <= 2 : p.place === place));
+    const [r, b, outs] = [innings.reduce((a, p) => a + p.runs, 0), innings.reduce((a, p) => a + p.balls, 0), innings.filter((p) => p.out).length];
+    return { label: place === 1 ? '1-2' : String(place), inn: innings.length, runs: r, avg: outs > 0 ? r / outs : r, sr: b > 0 ? (100 * r) / b : 0 };
+  });
+  await expect(page.getByTestId('position-bar-label')).toHaveText(places.map((p) => p.label));
+  const byRunsFirst = [...places].sort((a, b) => b.runs - a.runs)[0];
+  await expect(page.getByTestId('position-column').first().getByTestId('position-cell')).toHaveText([byRunsFirst.label, String(byRunsFirst.inn), String(byRunsFirst.runs), shown(byRunsFirst.avg), shown(byRunsFirst.sr)]);
   expect(await insightsAsked()).toEqual([1]);
   await page.waitForTimeout(1200);
   await atRest(page.locator('.position-card'));
@@ -60,15 +92,25 @@ test('insights: each half asked once, its slices as text, the position bars and 
   await page.screenshot({ path: testInfo.outputPath('insights_batting_foot.png') });
 
   await page.locator('[data-testid="position-title"]', { hasText: 'SR' }).click();
-  await expect(page.locator('[data-testid="position-column"] [data-testid="position-cell"]:first-child')).toHaveText(['1-2', '3', '4']);
+  await expect(page.locator('[data-testid="position-column"] [data-testid="position-cell"]:first-child')).toHaveText([...places].sort((a, b) => b.sr - a.sr || b.runs - a.runs).map((p) => p.label));
   await page.locator('[data-testid="position-title"]', { hasText: 'Inn' }).click();
   await page.getByRole('button', { name: 'Avg', exact: true }).click();
-  await expect(page.getByTestId('position-bar').nth(1)).toHaveCSS('height', '100px');
+  // The chart keeps the places' order, each bar its average's share of the best's 200 px.
+  const best = Math.max(...places.map((p) => p.avg));
+  await expect(page.getByTestId('position-bar').nth(places.findIndex((p) => p.avg === best))).toHaveCSS('height', '200px');
+  const heights = await page.getByTestId('position-bar').evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().height));
+  heights.forEach((height, i) => expect(height).toBeCloseTo((200 * Math.round(places[i].avg * 100)) / 100 / best, 0));
 
   await page.locator('[data-testid="insights-switch"] ion-segment-button', { hasText: INSIGHTS_TEXT.bowling }).click();
   const conceded = page.getByRole('region', { name: INSIGHTS_TEXT.concededRuns });
-  await expect(conceded.getByText('Wide - 80.00%')).toBeVisible();
-  await expect(conceded.getByTestId('insights-slice-label')).toHaveText(['125.0%', '215.0%', '37.5%', '420.0%', '615.0%', 'Ex12.5%', 'X5.0%']);
+  const given = sum(lines, (c) => c.runsConceded);
+  const [wides, noballs] = [sum(lines, (c) => c.wides), sum(lines, (c) => c.noballs)];
+  await expect(conceded.getByText(`Wide - ${((100 * wides) / (wides + noballs)).toFixed(2)}%`)).toBeVisible();
+  const off = [1, 2, 3].map((n) => n * sum(lines, (c) => c.conceded[n]));
+  const [hitFours, hitSixes] = [4 * sum(lines, (c) => c.boundaries[0]), 6 * sum(lines, (c) => c.boundaries[1])];
+  const rest = given - off.reduce((a, r) => a + r, 0) - hitFours - hitSixes - wides - noballs;
+  const concededSlices = [...off.map((r, i) => `${i + 1}${percent(r, given)}`), `4${percent(hitFours, given)}`, `6${percent(hitSixes, given)}`, `Ex${percent(wides + noballs, given)}`];
+  await expect(conceded.getByTestId('insights-slice-label')).toHaveText(rest > 0 ? [...concededSlices, `X${percent(rest, given)}`] : concededSlices);
   await expect(page.getByRole('region', { name: INSIGHTS_TEXT.bowlingDismissals }).getByTestId('insights-dismissal-label')).toHaveText(['Bowled', 'Caught', 'Stumped', 'LBW']);
   expect(await insightsAsked()).toEqual([1, 2]);
   await page.waitForTimeout(1200);
@@ -92,8 +134,14 @@ test('compare: with oneself from the note, row by row; the own profile offers no
   const labels = card.getByTestId('compare-label');
   await expect(labels.first()).toHaveText('Matches');
   await expect(labels.last()).toHaveText('Runout');
-  await expect(card.getByRole('group', { name: 'Batting' }).getByRole('group', { name: 'Runs' }).getByTestId('compare-value')).toHaveText(['30', '60']);
-  await expect(card.getByRole('group', { name: 'Batting' }).getByRole('group', { name: 'Avg' }).getByTestId('compare-value')).toHaveText(['23.5', '0.0']);
+  const batting = (uk: string) => {
+    const lines = countsOf(uk);
+    const [runs, outs] = [sum(lines, (c) => c.runs), sum(lines, (c) => c.outs)];
+    return { runs: String(runs), avg: shown(outs > 0 ? runs / outs : 0) };
+  };
+  const [john, ravi] = [batting('u1'), batting('u2')];
+  await expect(card.getByRole('group', { name: 'Batting' }).getByRole('group', { name: 'Runs' }).getByTestId('compare-value')).toHaveText([john.runs, ravi.runs]);
+  await expect(card.getByRole('group', { name: 'Batting' }).getByRole('group', { name: 'Avg' }).getByTestId('compare-value')).toHaveText([john.avg, ravi.avg]);
   await atRest(card);
   await page.screenshot({ path: testInfo.outputPath('compare.png') });
 
@@ -104,7 +152,7 @@ test('compare: with oneself from the note, row by row; the own profile offers no
 });
 
 test('compare: a searched player, paged search page, the search pill\'s results', async ({ page }, testInfo) => {
-  await standIn.addFixtures({ users: [{ ...U3, un: 'rohit sharma', plr: 3, sts: '2027-01-02', figures: { un: 'rohit sharma', plr: 3, a1: 20, b2: 45, c2: 3 } }, { uk: 'u4', un: 'rohit nair', sts: '2027-01-01' }] });
+  await standIn.addFixtures({ users: [{ ...U3, un: 'rohit sharma', plr: 3, sts: '2027-01-02' }, { uk: 'u4', un: 'rohit nair', sts: '2027-01-01' }] });
   await signIn(page, U2);
   await openProfile(page);
   await tapPill(page, 'Compare');

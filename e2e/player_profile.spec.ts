@@ -6,22 +6,49 @@ import { expect, test, type Page } from '@playwright/test';
 import { PREF_KEYS } from '../src/backend/preference_keys';
 import { FILTER_TEXT, LOGIN_PROMPT, OVERVIEW_TEXT, PROFILE_TAB_TITLES, SCORER_AWARD_TEXT, STATISTICS_TEXT, PLAYER_PROFILE_TEXT } from '../src/player_profile/player_profile_texts';
 import { CHECK_INTERNET, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
+import { seededCounts, seededMatches, type PlayerCount } from '../service/seed/testing/seeded_counts';
 import { atRest } from './support/at_rest';
+import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn, type LoggedRequest } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';
 
-const U1 = { uk: 'u1', un: 'john smith', plr: 1, bts: 2, bls: 5, isver: false, pid: 'js01', spid: true, jno: '7', a1: 12, b2: 340, b3: 28.33, b8: '77*', c2: 7, c5: 25, c10: '3-21', a2: 2, a5: 999 };
+const U1 = { uk: 'u1', un: 'john smith', plr: 1, bts: 2, bls: 5, isver: false, pid: 'js01', spid: true, jno: '7' };
 const U2 = { uk: 'u2', un: 'ravi kumar' };
 const U3 = { uk: 'u3', un: 'sara lee' };
-const STATS = { '2': { mat: 14, btin: 13, btrn: 340, btbl: 260, hs: '77*', btavg: 28.33, btstrt: 130.77, btno: 1, bt50: 2, bt6: 11, bt4: 30, blwkt: 7, bleco: 7.5, bbl: '3-21' }, '5': { mat: 2, btrn: 60, btavg: 30 } };
+
+/** He scores ten of the seed's matches and plays four of them, in these seeded players' places: two T20s, a T10, a 50-over match. */
+const SCORED = ['rm-01', 'rm-02', 'rm-03', 'rm-04', 'rm-05', 'rm-06', 'rm-07', 'rm-08', 'rm-09', 'rm-10'];
+const PLAYS: Readonly<Record<string, string>> = { 'rm-01': 'tm-ashford-p08', 'rm-07': 'tm-northgate-p07', 'rm-09': 'tm-ivybridge-p06', 'rm-10': 'tm-juniper-p07' };
+/** His figures in a format's matches ("T20", "T10", "OD"), counted from the seed's generated balls. */
+function countsIn(format: string): Pick<PlayerCount, 'runs' | 'outs' | 'wickets'> & { matches: number } {
+  const formatOf = (overs: number) => (overs <= 10 ? 'T10' : overs <= 20 ? 'T20' : 'OD');
+  const counts = seededMatches()
+    .filter((m) => PLAYS[m.plan.mk] !== undefined && (format === '' || formatOf(m.plan.plan.overs) === format))
+    .map((m) => seededCounts([m]).players.get(PLAYS[m.plan.mk])!);
+  return counts.reduce((sum, c) => ({ matches: sum.matches + 1, runs: sum.runs + c.runs, outs: sum.outs + c.outs, wickets: sum.wickets + c.wickets }), { matches: 0, runs: 0, outs: 0, wickets: 0 });
+}
+/** An average as the table shows it. */
+const averageText = (runs: number, outs: number) => {
+  const average = Math.round((100 * runs) / outs) / 100;
+  return Number.isInteger(average) ? average.toFixed(1) : String(average);
+};
 
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
 test.beforeEach(async () => {
   await standIn.reset();
-  await standIn.addFixtures({ users: [{ ...U1, stats: STATS }, U2, U3] });
+  // Figures a record is given are not his: only the matches held count.
+  await standIn.addFixtures({ users: [{ ...U1, a1: 12, b2: 340, a5: 999, stats: { '2': { mat: 14, btrn: 340 } } }, U2, U3] });
+  for (const from of SCORED) {
+    const keys = PLAYS[from] ? { [PLAYS[from]]: 'u1' } : {};
+    const sides = seededMatches().find((m) => m.plan.mk === from)!.plan;
+    await playSeededMatch(from, { mk: `e2e-pp-${from}`, keys: { ...keys, [sides.firstKey]: `e2e-pp-${from}-a`, [sides.secondKey]: `e2e-pp-${from}-b` } }, 'u1');
+  }
 });
+
+// Later tests of this stand-in find none of these matches.
+test.afterEach(forgetPlayedMatches);
 
 async function posted(path: string): Promise<LoggedRequest[]> {
   return (await standIn.requests(path)).filter((request) => request.httpMethod === 'POST');
@@ -113,12 +140,15 @@ test('the statistics per format, the swipe highlight and the filter', async ({ p
   await signIn(page, U2);
   await openProfile(page);
   await tapPill(page, 'Statistics');
-  await expect(page.locator('[data-testid="stats-column"][data-format="T20"] [data-testid="stats-data"]').nth(2)).toHaveText('340');
+  const t20 = countsIn('T20');
+  await expect(page.locator('[data-testid="stats-column"][data-format="T20"] [data-testid="stats-data"]').nth(2)).toHaveText(String(t20.runs));
+  await expect(page.locator('[data-testid="stats-column"][data-format="T10"] [data-testid="stats-data"]').nth(2)).toHaveText(String(countsIn('T10').runs));
   const stats = () => envelopes('/users/id/u1/profile/statistics');
   expect((await stats()).map((e) => e.data)).toEqual([{ stty: 1, mfmt: 0, blty: 0, yr: 0, plst: 1 }]);
-  await expect(page.locator('[data-testid="stats-column"] [data-testid="stats-top"]')).toHaveText(['T10', 'T20', 'OD', 'Test']);
-  await expect(page.locator('[data-testid="stats-column"][data-format="T20"] [data-testid="stats-data"]').nth(5)).toHaveText('28.33');
-  await expect(page.locator('[data-testid="stats-column"][data-format="Test"] [data-testid="stats-data"]').nth(5)).toHaveText('30.0');
+  await expect(page.locator('[data-testid="stats-column"] [data-testid="stats-top"]')).toHaveText(['T10', 'T20', 'Club', 'OD']);
+  await expect(page.locator('[data-testid="stats-column"][data-format="T20"] [data-testid="stats-data"]').nth(5)).toHaveText(averageText(t20.runs, t20.outs));
+  const od = countsIn('OD');
+  await expect(page.locator('[data-testid="stats-column"][data-format="OD"] [data-testid="stats-data"]').nth(5)).toHaveText(averageText(od.runs, od.outs));
   await atRest(page.getByTestId('stats-table'));
   expect(await cutFigures(page, '[data-testid="stats-data"], [data-testid="stats-top"]')).toEqual([]);
   await screenshotWhole(page, { path: testInfo.outputPath('statistics.png') });
@@ -144,7 +174,7 @@ test('the statistics per format, the swipe highlight and the filter', async ({ p
   await expect(page.getByTestId('stats-side').nth(6)).toHaveText('Wickets');
   await bat.click();
   await bowl.click();
-  await expect(page.locator('[data-testid="stats-column"][data-format="T20"] [data-testid="stats-data"]').nth(6)).toHaveText('7');
+  await expect(page.locator('[data-testid="stats-column"][data-format="T20"] [data-testid="stats-data"]').nth(6)).toHaveText(String(t20.wickets));
   expect((await stats()).map((e) => e.data.stty)).toEqual([1, 2]);
 
   const filterButton = page.getByRole('button', { name: PLAYER_PROFILE_TEXT.filter });
@@ -204,8 +234,9 @@ test('the own profile: no Follow, the career totals kept, the ID copied and the 
   await expect(page.getByRole('heading', { name: 'John Smith' })).toBeVisible();
   await expect(page.getByTestId('profile-follow')).toHaveCount(0);
   const pref = (key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-  await expect.poll(() => pref(PREF_KEYS.TOT_MATCHES)).toBe('12');
-  expect([await pref(PREF_KEYS.TOT_RUNS), await pref(PREF_KEYS.TOT_WICKETS)]).toEqual(['340', '7']);
+  const all = countsIn('');
+  await expect.poll(() => pref(PREF_KEYS.TOT_MATCHES)).toBe(String(all.matches));
+  expect([await pref(PREF_KEYS.TOT_RUNS), await pref(PREF_KEYS.TOT_WICKETS)]).toEqual([String(all.runs), String(all.wickets)]);
 
   await page.getByRole('button', { name: /Profile ID : js01/ }).click();
   await expect(toast(page)).toHaveAttribute('message', OVERVIEW_TEXT.idCopied);
@@ -214,9 +245,10 @@ test('the own profile: no Follow, the career totals kept, the ID copied and the 
   await page.getByRole('button', { name: SCORER_AWARD_TEXT.award }).click();
   const card = page.getByRole('figure', { name: SCORER_AWARD_TEXT.award });
   await atRest(card);
-  await expect(card).toContainText('Proficient');
+  // The ten matches he scored.
+  await expect(card).toContainText('Beginner');
   await expect(card).toContainText(SCORER_AWARD_TEXT.matchesScored);
-  await expect(page.getByText('Next Level :  Expert  |  1000+ Matches')).toBeVisible();
+  await expect(page.getByText('Next Level :  Enthusiast  |  50+ Matches')).toBeVisible();
   await screenshotWhole(page, { path: testInfo.outputPath('scorer_award.png') });
   await card.click();
   await expect(card).toBeVisible();

@@ -5,15 +5,48 @@
 import { expect, test, type Page } from '@playwright/test';
 import { OVERVIEW_SECTION_TEXT, TEAM_PAGE_TEXT, TEAM_TAB_TITLES } from '../src/team_players/team_players_texts';
 import { CHECK_INTERNET } from '../src/widgets/widget_texts';
+import { seededCounts, seededMatches } from '../service/seed/testing/seeded_counts';
+import { seedPlayerKey } from '../service/seed/seed_matches_plan';
 import { atRest } from './support/at_rest';
+import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn, SEED_USER } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
+/** Four of the seed's matches played by the Kestrels in one side's place (0 bats first, 1 second), its eleven in that side's. */
+const PLAYED: readonly (readonly [from: string, side: 0 | 1])[] = [
+  ['rm-01', 0],
+  ['rm-02', 1],
+  ['rm-03', 0],
+  ['rm-04', 1],
+];
+const sideKey = (from: string, side: 0 | 1) => {
+  const plan = seededMatches().find((m) => m.plan.mk === from)!.plan;
+  return side === 0 ? plan.firstKey : plan.secondKey;
+};
+/** The Kestrels' results over the four, and batting first, counted from the seed's generated balls. */
+function results(which: readonly (readonly [string, 0 | 1])[]): { won: number; lost: number } {
+  return which
+    .map(([from, side]) => seededCounts(seededMatches().filter((m) => m.plan.mk === from)).teams.get(sideKey(from, side))!)
+    .reduce((sum, t) => ({ won: sum.won + t.won, lost: sum.lost + t.lost }), { won: 0, lost: 0 });
+}
+
 test.beforeEach(async () => {
   await standIn.reset();
+  for (const [from, side] of PLAYED) {
+    const tmk = sideKey(from, side);
+    const eleven = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [seedPlayerKey(tmk, i), `uk-ks-${String(i + 1).padStart(2, '0')}`]));
+    const names = side === 0 ? { atmn: 'Kingsway Kestrels' } : { btmn: 'Kingsway Kestrels' };
+    await playSeededMatch(from, { mk: `e2e-tp-${from}`, keys: { ...eleven, [tmk]: 'tm-kestrels', [sideKey(from, side === 0 ? 1 : 0)]: `e2e-tp-${from}-other` }, info: names });
+  }
+  // Its next match, set up and not begun.
+  const next = { atmk: 'tm-kestrels', atmn: 'kingsway kestrels', btmk: 'tm-owls', btmn: 'northfield owls', mfmt: 2, isms: false, mts: '2027-01-10T09:30:00.000Z', sts: '2027-01-01T09:30:00.000Z' };
+  await standIn.storeMatch({ mk: 'e2e-tp-next', scorerUk: 'uk-ben', info: next });
 });
+
+// Other tests read the Kestrels, and the lists of their players, as they find them.
+test.afterEach(forgetPlayedMatches);
 
 const follow = (page: Page) => page.getByTestId('team-follow');
 const dialog = (page: Page) => page.getByTestId('dialog-box');
@@ -38,9 +71,12 @@ test('a team opened from the followings: its overview, unfollow and follow, offl
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
   }
   await expect(page.getByTestId('team-name')).toHaveText('KINGSWAY KESTRELS');
-  await expect(page.getByTestId('team-win-loss-summary')).toHaveText('Matches - 10     Won - 6     Lost - 3');
+  const all = results(PLAYED);
+  await expect(page.getByTestId('team-win-loss-summary')).toHaveText(`Matches - ${PLAYED.length}     Won - ${all.won}     Lost - ${all.lost}`);
   await page.getByRole('button', { name: OVERVIEW_SECTION_TEXT.batFirst }).click();
-  await expect(page.getByTestId('team-win-loss-labels')).toHaveText('Won - 80.0%Lost - 20.0%');
+  const first = results(PLAYED.filter(([, side]) => side === 0));
+  const percent = (n: number) => ((100 * n) / (first.won + first.lost)).toFixed(1);
+  await expect(page.getByTestId('team-win-loss-labels')).toHaveText(`Won - ${percent(first.won)}%Lost - ${percent(first.lost)}%`);
   await expect(page.getByTestId('team-schedule-team').first()).toHaveText('Kingsway Kestrels');
   await atRest(page.getByTestId('team-name'));
   expect(await page.locator('[data-testid="team-chart-label"], [data-testid="team-win-loss-summary"], [data-testid="team-id-pill"], [data-testid="team-points-chip"]').evaluateAll((cells) => cells.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent))).toEqual([]);

@@ -9,6 +9,7 @@ import { CREATE_PLAYER_TEXT } from '../src/team_players/team_players_texts';
 import { SQUAD_TEXT, TEAM_LISTS_TEXT } from '../src/team_players/squad_texts';
 import { CHECK_INTERNET } from '../src/widgets/widget_texts';
 import { atRest } from './support/at_rest';
+import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn, SEED_USER } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 
@@ -17,16 +18,26 @@ test.skip(() => e2eStack().redisMissing !== null, 'the service address comes wit
 const TEAM = 'tm-e2e-squad';
 const PAGE = `/team/${TEAM}/e2e-squad`;
 
-const player = (uk: string, un: string, more: Record<string, unknown> = {}) => ({ uk, un, pimg: '', isver: true, totmt: 0, ...more });
+const player = (uk: string, un: string, more: Record<string, unknown> = {}) => ({ uk, un, pimg: '', isver: true, ...more });
+
+/** Seeded matches each player opens the batting in, as a seeded opener: Bilal three, Arjun two, Dev one, Chris none. */
+const OPENINGS: readonly [uk: string, from: string, opener: string, first: string, second: string][] = [
+  ['uk-sq-2', 'rm-01', 'tm-ashford-p01', 'tm-ashford', 'tm-hartley'],
+  ['uk-sq-2', 'rm-02', 'tm-bramley-p01', 'tm-bramley', 'tm-ivybridge'],
+  ['uk-sq-2', 'rm-03', 'tm-carlton-p01', 'tm-carlton', 'tm-juniper'],
+  ['uk-sq-1', 'rm-04', 'tm-dunmore-p01', 'tm-dunmore', 'tm-kingsway'],
+  ['uk-sq-1', 'rm-05', 'tm-elmwood-p01', 'tm-elmwood', 'tm-langley'],
+  ['uk-sq-4', 'rm-06', 'tm-fairfield-p01', 'tm-fairfield', 'tm-millbrook'],
+];
 
 test.beforeEach(async () => {
   await standIn.reset();
   await standIn.addFixtures({
     users: [
-      player('uk-sq-1', 'arjun rao', { jno: '7', totmt: 12, totrn: 340, totwk: 2 }),
-      player('uk-sq-2', 'bilal khan', { jno: '10', totmt: 30 }),
-      player('uk-sq-3', 'chris lee', { jno: '22', totmt: 4 }),
-      player('uk-sq-4', 'dev patel', { jno: '5', totmt: 8 }),
+      player('uk-sq-1', 'arjun rao', { jno: '7' }),
+      player('uk-sq-2', 'bilal khan', { jno: '10' }),
+      player('uk-sq-3', 'chris lee', { jno: '22' }),
+      player('uk-sq-4', 'dev patel', { jno: '5' }),
       player('uk-sq-new', 'esha nair', { pid: 'esha1234' }),
     ],
     teams: [
@@ -47,7 +58,14 @@ test.beforeEach(async () => {
       },
     ],
   });
+  // The other sides' keys are no team's: their players join no squad.
+  for (const [uk, from, opener, first, second] of OPENINGS) {
+    await playSeededMatch(from, { mk: `e2e-sq-${from}`, keys: { [opener]: uk, [first]: `e2e-sq-${from}-a`, [second]: `e2e-sq-${from}-b` } });
+  }
 });
+
+// Later tests of this stand-in find none of these matches.
+test.afterEach(forgetPlayedMatches);
 
 const dialog = (page: Page) => page.getByTestId('dialog-box');
 const toast = (page: Page) => page.locator('ion-toast');

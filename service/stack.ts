@@ -64,7 +64,7 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
       controlSecret: options.controlSecret ?? null,
       sessionTtlMs: options.sessionTtlMs,
     });
-    if (redis && options.seed) await seedRedisHome(redis.admin, service.url);
+    if (redis && options.seed) await seedRedisHome(redis.admin, service.url, service.sql);
   } catch (error) {
     await redis?.stop();
     throw error;

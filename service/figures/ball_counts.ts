@@ -41,16 +41,33 @@ export interface BallCounts {
   bowling: Map<string, BowlingBalls>;
 }
 
+/** A delivery's runtype; null for a ball marked deleted or a row that is no delivery. */
+function deliveryType(ball: JsonObject): number | null {
+  const type = num(ball.b6);
+  return ball.b53 === true || type < RunType.runs || type > RunType.noBallLegByes ? null : type;
+}
+
+/** A no-ball's runs hold the no-ball's own, which are no runs of the batter's. */
+const runsOffTheBat = (ball: JsonObject, type: number, noBallRuns: number) =>
+  !OFF_THE_BAT.has(type) ? 0 : NO_BALLS.has(type) ? Math.max(0, num(ball.b7) - noBallRuns) : num(ball.b7);
+
+/** The striker of a delivery he faced (any but a wide) and his runs off it; null for none. */
+export function facedBall(ball: JsonObject, noBallRuns: number): { striker: string; runs: number } | null {
+  const type = deliveryType(ball);
+  const striker = str(ball.b24);
+  if (type === null || type === RunType.wide || striker === '') return null;
+  return { striker, runs: runsOffTheBat(ball, type, noBallRuns) };
+}
+
 /** `noBallRuns`: what a no-ball itself is worth in the match. */
 export function ballCounts(balls: readonly JsonObject[], noBallRuns: number): BallCounts {
   const batting = new Map<string, BattingBalls>();
   const bowling = new Map<string, BowlingBalls>();
   for (const ball of balls) {
-    const type = num(ball.b6);
-    if (ball.b53 === true || type < RunType.runs || type > RunType.noBallLegByes) continue;
+    const type = deliveryType(ball);
+    if (type === null) continue;
     const inn = num(ball.b2);
-    // A no-ball's runs hold the no-ball's own, which are no runs of the batter's.
-    const batRuns = !OFF_THE_BAT.has(type) ? 0 : NO_BALLS.has(type) ? Math.max(0, num(ball.b7) - noBallRuns) : num(ball.b7);
+    const batRuns = runsOffTheBat(ball, type, noBallRuns);
     const striker = str(ball.b24);
     if (striker !== '' && type !== RunType.wide) {
       const key = `${inn}/${striker}`;

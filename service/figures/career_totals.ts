@@ -10,6 +10,10 @@ import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
 /** A spell ranks by wickets, then by fewer runs: wickets * SPELL - runs. */
 const SPELL = 100000;
 const NO_SPELL = -1e12;
+/** A best innings or spell with its balls: rank * BALLS + (BALLS - 1 - balls), so fewer balls win a tie. */
+const BALLS = 100000;
+/** No figure of the kind: below every encoded one. */
+export const NONE = -Number.MAX_SAFE_INTEGER;
 
 export interface FigureFilter {
   mfmt: number;
@@ -56,12 +60,26 @@ export interface Totals {
   flst: number;
   flro: number;
   points: number;
+  /** The super-star points' parts: batting, bowling, fielding. */
+  btpts: number;
+  blpts: number;
+  flpts: number;
+  /** The best innings (as `best`) and the best spell (as `bestSpell`) with their balls; NONE for none. */
+  bestWithBalls: number;
+  spellWithBalls: number;
+  /** The fastest fifty and hundred as runs - 1000 * balls (fewest balls, then most runs); NONE for none. */
+  fifty: number;
+  hundred: number;
 }
+
+/** Keys whose sum over lines is their maximum. */
+const BEST_KEYS = new Set<keyof Totals>(['best', 'bestSpell', 'bestWithBalls', 'spellWithBalls', 'fifty', 'hundred']);
 
 export function emptyTotals(): Totals {
   return {
     mat: 0, btin: 0, btrn: 0, btbl: 0, bt4: 0, bt6: 0, btno: 0, btout: 0, btdk: 0, bt30: 0, bt50: 0, bt100: 0, bt200: 0, bt300: 0, best: -1,
     blin: 0, blbl: 0, blrn: 0, blmd: 0, blwkt: 0, bl0: 0, bl3w: 0, bl5w: 0, bl10w: 0, overs: 0, bestSpell: NO_SPELL, flct: 0, flst: 0, flro: 0, points: 0,
+    btpts: 0, blpts: 0, flpts: 0, bestWithBalls: NONE, spellWithBalls: NONE, fifty: NONE, hundred: NONE,
   };
 }
 
@@ -88,16 +106,21 @@ export const INNINGS_SUMS = `
   SUM(i.bowled) AS blin, SUM(i.bowlBalls) AS blbl, SUM(i.bowlRuns) AS blrn, SUM(i.maidens) AS blmd, SUM(i.wickets) AS blwkt,
   SUM(i.dots) AS bl0, SUM(i.wickets >= 3 AND i.wickets < 5) AS bl3w, SUM(i.wickets >= 5) AS bl5w,
   SUM(i.bowlBalls * 1.0 / f.bpo) AS overs,
-  MAX(CASE WHEN i.bowled THEN i.wickets * ${SPELL} - i.bowlRuns END) AS bestSpell`;
+  MAX(CASE WHEN i.bowled THEN i.wickets * ${SPELL} - i.bowlRuns END) AS bestSpell,
+  MAX(CASE WHEN i.batted THEN (i.runs * 2 + (NOT i.out)) * ${BALLS} + ${BALLS - 1} - i.balls END) AS bestWithBalls,
+  MAX(CASE WHEN i.bowled THEN (i.wickets * ${SPELL} - i.bowlRuns) * ${BALLS} + ${BALLS - 1} - i.bowlBalls END) AS spellWithBalls,
+  MAX(CASE WHEN i.bt50bl > 0 THEN i.bt50rn - 1000 * i.bt50bl END) AS fifty,
+  MAX(CASE WHEN i.bt100bl > 0 THEN i.bt100rn - 1000 * i.bt100bl END) AS hundred`;
 
 /** The match-line sums over `p` (figure_players). */
-export const PLAYER_SUMS = `COUNT(*) AS mat, SUM(p.catches) AS flct, SUM(p.stumpings) AS flst, SUM(p.runouts) AS flro, SUM(p.points) AS points`;
+export const PLAYER_SUMS = `COUNT(*) AS mat, SUM(p.catches) AS flct, SUM(p.stumpings) AS flst, SUM(p.runouts) AS flro, SUM(p.points) AS points,
+  SUM(p.btpts) AS btpts, SUM(p.blpts) AS blpts, SUM(p.flpts) AS flpts`;
 
 export function addTotals(into: Totals, row: Partial<Record<keyof Totals, number | null>>): void {
   for (const key of Object.keys(into) as (keyof Totals)[]) {
     const value = row[key];
     if (typeof value !== 'number') continue;
-    into[key] = key === 'best' || key === 'bestSpell' ? Math.max(into[key], value) : into[key] + value;
+    into[key] = BEST_KEYS.has(key) ? Math.max(into[key], value) : into[key] + value;
   }
 }
 
@@ -179,6 +202,19 @@ export function bestBowlingText(t: Pick<Totals, 'bestSpell'>): string {
   if (t.bestSpell <= NO_SPELL) return '0';
   const wickets = Math.ceil(t.bestSpell / SPELL);
   return `${wickets}-${wickets * SPELL - t.bestSpell}`;
+}
+
+/** The balls of the best innings or spell (`bestWithBalls`, `spellWithBalls`); 0 for none. */
+export function ballsOfBest(encoded: number): number {
+  if (encoded <= NONE) return 0;
+  return BALLS - 1 - (encoded - Math.floor(encoded / BALLS) * BALLS);
+}
+
+/** Runs and balls of the fastest fifty or hundred (`fifty`, `hundred`); zeros for none. */
+export function milestoneOf(encoded: number): { runs: number; balls: number } {
+  if (encoded <= NONE) return { runs: 0, balls: 0 };
+  const balls = Math.ceil(-encoded / 1000);
+  return { runs: encoded + 1000 * balls, balls };
 }
 
 export const battingAverage = (t: Totals) => ratio(t.btrn, t.btout);

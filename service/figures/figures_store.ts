@@ -3,14 +3,21 @@
 // read them by player, team, tournament or club through their indexes.
 // - `figure_matches`: a match's sides, result, innings totals, format, ball type, year, placing;
 // - `figure_innings`: a player's batting and bowling per innings slot;
-// - `figure_players`: a player's fielding and super-star points per match.
+// - `figure_players`: a player's fielding and super-star points per match;
+// - `figure_partnerships`: the match's partnerships;
+// - `figure_ball_innings`: what the balls of each innings gave (innings_balls.ts), so that a batch
+//   of new balls reads only those balls, and one that changes a ball reads again that innings.
 // A match the service no longer holds counts nowhere: every read joins `matches`.
 
 import type { JsonObject } from '../http/envelope';
-import { ensureTable, type ServiceDatabase } from '../service_store';
+import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
 import { scoringInfo, scoringPlayers } from '../resources/match_scoring_copy';
-import { ensureMatchTables, serviceMatch, syncedBalls } from '../resources/matches';
-import { matchFigures, type InningsLine, type MatchLine, type PlayerLine } from './match_lines';
+import { ensureMatchTables, serviceMatch } from '../resources/matches';
+import { inningsBallFigures, type InningsBallFigures } from './innings_balls';
+import { matchFigures, noBallRunsOf, type InningsLine, type MatchLine, type PartnershipLine, type PlayerLine } from './match_lines';
+
+/** Raised whenever the lines gain a figure: a store of an earlier version is worked out again, once. */
+const FIGURES_VERSION = 2;
 
 const MATCH_COLUMNS = [
   'mk', 'trk', 'trgpk', 'ck', 'mfmt', 'blty', 'yr', 'sts', 'bpo', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'twk', 'over',
@@ -20,11 +27,17 @@ const INNINGS_COLUMNS = [
   'uk', 'tmk', 'inn', 'batted', 'runs', 'balls', 'fours', 'sixes', 'out', 'position',
   'bowled', 'bowlBalls', 'bowlRuns', 'maidens', 'wickets', 'dots', 'faced0', 'faced1', 'faced2', 'faced3',
   'conceded1', 'conceded2', 'conceded3', 'conceded4', 'conceded6', 'wides', 'noballs', 'outKind', 'outBowler',
+  'bt50rn', 'bt50bl', 'bt100rn', 'bt100bl',
 ] as const satisfies readonly (keyof InningsLine)[];
-const PLAYER_COLUMNS = ['uk', 'tmk', 'un', 'tmn', 'catches', 'stumpings', 'runouts', 'points'] as const satisfies readonly (keyof PlayerLine)[];
+const PLAYER_COLUMNS = ['uk', 'tmk', 'un', 'tmn', 'catches', 'stumpings', 'runouts', 'points', 'btpts', 'blpts', 'flpts'] as const satisfies readonly (keyof PlayerLine)[];
+const PARTNERSHIP_COLUMNS = [
+  'tmk', 'inn', 'no', 'bt1k', 'bt1n', 'bt2k', 'bt2n', 'bt1rn', 'bt1bl', 'bt2rn', 'bt2bl', 'pshprn', 'pshpbl',
+] as const satisfies readonly (keyof PartnershipLine)[];
 
-const TEXT_COLUMNS = new Set(['mk', 'trk', 'trgpk', 'ck', 'sts', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'twk', 'winner', 'pomk', 'uk', 'tmk', 'un', 'tmn', 'outBowler']);
-const column = (name: string) => `${name} ${TEXT_COLUMNS.has(name) ? "TEXT NOT NULL DEFAULT ''" : name === 'points' ? 'REAL NOT NULL DEFAULT 0' : 'INTEGER NOT NULL DEFAULT 0'}`;
+const TEXT_COLUMNS = new Set(['mk', 'trk', 'trgpk', 'ck', 'sts', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'twk', 'winner', 'pomk', 'uk', 'tmk', 'un', 'tmn', 'outBowler', 'bt1k', 'bt1n', 'bt2k', 'bt2n']);
+const REAL_COLUMNS = new Set(['points', 'btpts', 'blpts', 'flpts']);
+const definition = (name: string) => (TEXT_COLUMNS.has(name) ? "TEXT NOT NULL DEFAULT ''" : REAL_COLUMNS.has(name) ? 'REAL NOT NULL DEFAULT 0' : 'INTEGER NOT NULL DEFAULT 0');
+const column = (name: string) => `${name} ${definition(name)}`;
 
 const ensuredFor = new WeakSet<ServiceDatabase>();
 
@@ -34,6 +47,12 @@ export function ensureFigureTables(sql: ServiceDatabase): void {
   ensureTable(sql, 'figure_matches', `${MATCH_COLUMNS.map(column).join(', ')}, PRIMARY KEY (mk)`);
   ensureTable(sql, 'figure_innings', `mk TEXT NOT NULL, ${INNINGS_COLUMNS.map(column).join(', ')}, PRIMARY KEY (mk, tmk, inn, uk)`);
   ensureTable(sql, 'figure_players', `mk TEXT NOT NULL, ${PLAYER_COLUMNS.map(column).join(', ')}, PRIMARY KEY (mk, tmk, uk)`);
+  ensureTable(sql, 'figure_partnerships', `mk TEXT NOT NULL, ${PARTNERSHIP_COLUMNS.map(column).join(', ')}, PRIMARY KEY (mk, inn, no)`);
+  ensureTable(sql, 'figure_ball_innings', 'mk TEXT NOT NULL, inn INTEGER NOT NULL, figures TEXT NOT NULL, PRIMARY KEY (mk, inn)');
+  // A store kept by an earlier stand-in gains the columns; its matches are worked out again (refreshUncountedMatches).
+  ensureColumn(sql, 'figure_matches', 'v', 'INTEGER NOT NULL DEFAULT 0');
+  for (const name of INNINGS_COLUMNS) ensureColumn(sql, 'figure_innings', name, definition(name));
+  for (const name of PLAYER_COLUMNS) ensureColumn(sql, 'figure_players', name, definition(name));
   sql.exec(`
     CREATE INDEX IF NOT EXISTS figure_matches_trk ON figure_matches (trk);
     CREATE INDEX IF NOT EXISTS figure_matches_ck ON figure_matches (ck);
@@ -46,6 +65,7 @@ export function ensureFigureTables(sql: ServiceDatabase): void {
     CREATE INDEX IF NOT EXISTS figure_innings_tmk ON figure_innings (tmk);
     CREATE INDEX IF NOT EXISTS figure_players_uk ON figure_players (uk);
     CREATE INDEX IF NOT EXISTS figure_players_tmk ON figure_players (tmk);
+    CREATE INDEX IF NOT EXISTS figure_partnerships_tmk ON figure_partnerships (tmk);
   `);
   ensuredFor.add(sql);
 }
@@ -60,37 +80,77 @@ function insertRows<T extends object>(sql: ServiceDatabase, table: string, colum
   }
 }
 
+const LINE_TABLES = ['figure_matches', 'figure_innings', 'figure_players', 'figure_partnerships'];
+
 /** Drops what the match gave: it is deleted, or about to be worked out again. */
 export function forgetMatchFigures(sql: ServiceDatabase, mk: string): void {
   ensureFigureTables(sql);
-  for (const table of ['figure_matches', 'figure_innings', 'figure_players']) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(mk);
+  for (const table of [...LINE_TABLES, 'figure_ball_innings']) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(mk);
 }
 
-/** Works the match's lines out again from what its syncs left and puts them in place of its old ones. */
-export function refreshMatchFigures(sql: ServiceDatabase, mk: string): void {
+/** The innings' ball entries as synced after ball `after`, in ball order, by the sync's key. */
+function inningsBalls(sql: ServiceDatabase, mk: string, inn: number, after = 0): JsonObject[] {
+  const rows = sql.prepare('SELECT entry FROM match_sync_balls WHERE mk = ? AND inn = ? AND bid > ? ORDER BY bid').all(mk, inn, after) as { entry: string }[];
+  return rows.map((r) => JSON.parse(r.entry) as JsonObject);
+}
+
+/** The innings a batch brought balls of, each with the lowest ball id it brought. */
+export type BatchBalls = ReadonlyMap<number, number>;
+
+/**
+ * What the balls of each innings gave. An innings the batch brought balls of is carried on by
+ * the balls after those its kept figures cover when the batch only adds balls after them, and
+ * read again whole when it changes one of them; the others are as kept. `batch` absent: every
+ * innings is read again.
+ */
+function ballFiguresOf(sql: ServiceDatabase, mk: string, info: JsonObject, batch: BatchBalls | undefined): Map<number, InningsBallFigures> {
+  if (!batch) sql.prepare('DELETE FROM figure_ball_innings WHERE mk = ?').run(mk);
+  const byInnings = new Map<number, InningsBallFigures>();
+  const kept = sql.prepare('SELECT inn, figures FROM figure_ball_innings WHERE mk = ?').all(mk) as { inn: number; figures: string }[];
+  for (const row of kept) byInnings.set(row.inn, JSON.parse(row.figures) as InningsBallFigures);
+  const played = batch ?? new Map((sql.prepare('SELECT DISTINCT inn FROM match_sync_balls WHERE mk = ?').all(mk) as { inn: number }[]).map((r) => [r.inn, 0]));
+  const keep = sql.prepare('INSERT OR REPLACE INTO figure_ball_innings (mk, inn, figures) VALUES (?, ?, ?)');
+  for (const [inn, lowest] of played) {
+    const held = byInnings.get(inn);
+    const from = held && held.upto < lowest ? held : undefined;
+    const figures = inningsBallFigures(inningsBalls(sql, mk, inn, from?.upto), noBallRunsOf(info), info.scin === 1, from);
+    byInnings.set(inn, figures);
+    keep.run(mk, inn, JSON.stringify(figures));
+  }
+  return byInnings;
+}
+
+/**
+ * Works the match's lines out again from what its syncs left and puts them in place of its old
+ * ones. `batch`: the innings whose balls the batch brought, with the lowest ball id of each (the
+ * balls of the others are as they were); absent, every innings is read again.
+ */
+export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: BatchBalls): void {
   ensureFigureTables(sql);
   const match = serviceMatch(sql, mk);
   sql.transaction(() => {
-    forgetMatchFigures(sql, mk);
-    if (!match) return;
+    if (!match) return forgetMatchFigures(sql, mk);
+    for (const table of LINE_TABLES) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(mk);
     const info: JsonObject = { ...scoringInfo(sql, match), mk };
     // Only the entries a sync brought: a squad player no sync has named has done nothing yet.
     const players = scoringPlayers(sql, match).filter((p) => p.offa !== undefined);
-    const figures = matchFigures(info, players, syncedBalls(sql, mk).map((b) => b.entry));
+    const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, batch));
     insertRows(sql, 'figure_matches', MATCH_COLUMNS, null, [figures.match]);
+    sql.prepare('UPDATE figure_matches SET v = ? WHERE mk = ?').run(FIGURES_VERSION, mk);
     insertRows(sql, 'figure_innings', INNINGS_COLUMNS, mk, figures.innings);
     insertRows(sql, 'figure_players', PLAYER_COLUMNS, mk, figures.players);
+    insertRows(sql, 'figure_partnerships', PARTNERSHIP_COLUMNS, mk, figures.partnerships);
   })();
 }
 
-/** Works out every held match that has no lines yet (a store kept by an earlier stand-in). */
+/** Works out every held match that has no lines of this version yet (a store kept by an earlier stand-in). */
 export function refreshUncountedMatches(sql: ServiceDatabase): void {
   ensureFigureTables(sql);
   const keys = sql
     .prepare(
-      `SELECT m.mk FROM matches m WHERE m.mk NOT IN (SELECT mk FROM figure_matches)
+      `SELECT m.mk FROM matches m WHERE m.mk NOT IN (SELECT mk FROM figure_matches WHERE v = ?)
        AND (EXISTS (SELECT 1 FROM match_sync_players p WHERE p.mk = m.mk) OR m.sync_info <> '{}')`,
     )
-    .all() as { mk: string }[];
+    .all(FIGURES_VERSION) as { mk: string }[];
   for (const { mk } of keys) refreshMatchFigures(sql, mk);
 }

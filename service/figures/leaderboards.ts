@@ -5,7 +5,7 @@
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
-import { addTotals, battingAverage, emptyTotals, INNINGS_SUMS, matchFilterSql, NO_FILTER, PLAYER_SUMS, type FigureFilter, type Totals } from './career_totals';
+import { addTotals, battingAverage, emptyTotals, INNINGS_SUMS, matchFilterSql, milestoneOf, NO_FILTER, PLAYER_SUMS, type FigureFilter, type Totals } from './career_totals';
 import { ensureFigureTables } from './figures_store';
 
 /** Which lines a board counts: those of a tournament's or a club's matches, or a team's players'; under a filter. */
@@ -26,7 +26,8 @@ export interface BoardPlayer {
   bti6: number;
 }
 
-function scopeSql(scope: BoardScope): { sql: string; params: (string | number)[] } {
+/** The WHERE of the scope's lines: `f` its matches, `l` the lines (of a team's side for "tmk"). */
+export function scopeSql(scope: BoardScope): { sql: string; params: (string | number)[] } {
   const column = scope.by === 'tmk' ? 'l.tmk' : `f.${scope.by}`;
   const filter = matchFilterSql(scope.filter ?? NO_FILTER);
   const months = scope.months ? ' AND CAST(substr(f.sts, 6, 2) AS INTEGER) BETWEEN ? AND ?' : '';
@@ -72,9 +73,18 @@ function rowOf(p: BoardPlayer, pimg: string): JsonObject {
     bblwkt: wickets, bblrn: spell ? wickets * SPELL - t.bestSpell : 0,
     bti6: p.bti6, bti4: p.bti4,
     btavg: battingAverage(t), btstrt: t.btbl > 0 ? toTwoDecimals((100 * t.btrn) / t.btbl) : 0, bleco: t.overs > 0 ? toTwoDecimals(t.blrn / t.overs) : 0,
-    pts: toTwoDecimals(t.points),
+    bt50rn: milestoneOf(t.fifty).runs, bt50bl: milestoneOf(t.fifty).balls, bt100rn: milestoneOf(t.hundred).runs, bt100bl: milestoneOf(t.hundred).balls,
+    ...pointsOf(t),
   };
 }
+
+/** The MVP points with their batting, bowling and fielding parts. */
+export function pointsOf(t: Totals): JsonObject {
+  return { pts: toTwoDecimals(t.points), btpts: toTwoDecimals(t.btpts), blpts: toTwoDecimals(t.blpts), flpts: toTwoDecimals(t.flpts) };
+}
+
+/** Fewest balls, then most runs: a fifty or hundred reached. */
+const fastest = (prefix: 'bt50' | 'bt100'): Ranked => [`${prefix}rnk`, (r) => n(r, `${prefix}rn`) - 1000 * n(r, `${prefix}bl`), positive(`${prefix}bl`)];
 
 export type Ranked = readonly [rankKey: string, value: (row: JsonObject) => number, counts: (row: JsonObject) => boolean, ascending?: boolean];
 
@@ -92,6 +102,8 @@ const CATEGORIES: readonly Ranked[] = [
   by('flst'),
   by('flct'),
   ['flrornk', (r) => n(r, 'flro'), positive('flro')],
+  fastest('bt50'),
+  fastest('bt100'),
   ['btblrnk', (r) => n(r, 'btbl'), positive('btbl')],
   by('bti6'),
   by('bti4'),

@@ -1,15 +1,17 @@
 // What one match gives each player and each side, read from the match as its syncs left it: a
 // line per player and innings slot (his batting in that innings, his bowling in the innings it
 // pairs with), a line per player for the match (fielding and the super-star points, by the
-// app's own rule), and the match's own line (sides, result, format, when and where it counts).
+// app's own rule, with what batting, bowling and fielding earned), a line per partnership, and
+// the match's own line (sides, result, format, when and where it counts).
 
 import type { JsonObject } from '../http/envelope';
 import { MatchPlayerModel } from '../../src/models/match_player_model';
 import type { MatchPlayersTableData } from '../../src/tables/match_players_table';
 import { processSuperStars } from '../../src/match_centre/tabs/super_star_lists';
-import { pointsRules } from '../../src/match_centre/tabs/super_star_points';
+import { pointsParts, pointsRules, type PointsParts } from '../../src/match_centre/tabs/super_star_points';
 import { TEST_FORMAT } from '../../src/utilities/match_codes';
-import { ballCounts, type BattingBalls, type BowlingBalls } from './ball_counts';
+import type { BattingBalls, BowlingBalls } from './ball_counts';
+import type { InningsBallFigures, PartnershipFigures } from './innings_balls';
 
 /** Beside the scorecard's figures, the balls faced and bowled by runs (ball_counts.ts). */
 export interface InningsLine extends BattingBalls, BowlingBalls {
@@ -32,6 +34,11 @@ export interface InningsLine extends BattingBalls, BowlingBalls {
   /** How the batter was out (the dismissal code, 0 not out) and the bowler credited. */
   outKind: number;
   outBowler: string;
+  /** Runs and balls on reaching fifty and a hundred in the innings; 0 for not reached. */
+  bt50rn: number;
+  bt50bl: number;
+  bt100rn: number;
+  bt100bl: number;
 }
 
 export interface PlayerLine {
@@ -43,6 +50,18 @@ export interface PlayerLine {
   stumpings: number;
   runouts: number;
   points: number;
+  /** The points' parts, unrounded: batting, bowling, fielding. */
+  btpts: number;
+  blpts: number;
+  flpts: number;
+}
+
+/** A partnership of the match, with the side that batted and the two batters' names. */
+export interface PartnershipLine extends PartnershipFigures {
+  tmk: string;
+  inn: number;
+  bt1n: string;
+  bt2n: string;
 }
 
 export interface MatchLine {
@@ -81,6 +100,7 @@ export interface MatchFigures {
   match: MatchLine;
   innings: InningsLine[];
   players: PlayerLine[];
+  partnerships: PartnershipLine[];
 }
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -100,15 +120,33 @@ const bowlingBalls = (b: BowlingBalls | undefined): BowlingBalls =>
 /** The innings a player's bowling in his row happened in: his side's batting innings' pair. */
 const pairedInnings = (n: number) => (n % 2 === 1 ? n + 1 : n - 1);
 
+/** What a no-ball itself is worth in the match. */
+export const noBallRunsOf = (info: JsonObject): number => (typeof info.snb === 'number' ? info.snb : 1);
+
+/**
+ * A Test player's entry holds his first half's figures and of his second only what the rule
+ * reads there (no rate bonus in a Test): the parts of both halves, added.
+ */
+function partsOf(p: MatchPlayerModel, isTest: boolean, bpo: number): PointsParts {
+  const rules = pointsRules(isTest ? TEST_FORMAT : 0, bpo);
+  const first = pointsParts(p, rules);
+  if (!isTest || p.secondinnruns === undefined) return first;
+  const second = MatchPlayerModel.playerBasicSuperStars({ uk: p.key ?? '', un: '', tk: p.team_key ?? '' });
+  Object.assign(second, { runs: p.secondinnruns, bowlwickets: p.secondinnwickets ?? 0, catches: p.secondinncatches ?? 0, stumpings: p.secondinnstumpings ?? 0, runouts: p.secondinnrunouts ?? 0 });
+  const next = pointsParts(second, rules);
+  return { batting: first.batting + next.batting, bowling: first.bowling + next.bowling, fielding: first.fielding + next.fielding };
+}
+
 /**
  * The figures of a match from its record (long keys, the last sync's fields over the setup's), its
- * player entries in long keys (as the match's whole copy lists them) and its ball entries as synced.
+ * player entries in long keys (as the match's whole copy lists them) and what the balls of each
+ * innings give (innings_balls.ts).
  */
-export function matchFigures(info: JsonObject, playerEntries: readonly JsonObject[], ballEntries: readonly JsonObject[]): MatchFigures {
+export function matchFigures(info: JsonObject, playerEntries: readonly JsonObject[], inningsBalls: ReadonlyMap<number, InningsBallFigures>): MatchFigures {
   const bpo = num(info.bpo) || 6;
   const models = playerEntries.map((json) => MatchPlayerModel.fromDrift(MatchPlayerModel.toJsonFromRedisToDrift(json) as unknown as MatchPlayersTableData));
-  const counts = ballCounts(ballEntries, typeof info.snb === 'number' ? info.snb : 1);
   const innings: InningsLine[] = [];
+  const sideOf = new Map<string, string>();
   const lastInnings = num(info.mfmt) === TEST_FORMAT ? 4 : 2;
   for (const p of models) {
     const uk = p.player_key ?? '';
@@ -118,6 +156,10 @@ export function matchFigures(info: JsonObject, playerEntries: readonly JsonObjec
     const batted = (p.playorder ?? 0) > 0 ? 1 : 0;
     const bowled = (p.bowlorder ?? 0) > 0 ? 1 : 0;
     if (!batted && !bowled) continue;
+    if (batted) sideOf.set(`${inn}/${uk}`, p.team_key ?? '');
+    const own = inningsBalls.get(inn);
+    const fifty = batted ? own?.fifties[uk] : undefined;
+    const hundred = batted ? own?.hundreds[uk] : undefined;
     innings.push({
       uk,
       tmk: p.team_key ?? '',
@@ -134,10 +176,14 @@ export function matchFigures(info: JsonObject, playerEntries: readonly JsonObjec
       bowlRuns: bowled ? (p.bowlruns ?? 0) : 0,
       maidens: bowled ? (p.maiden ?? 0) : 0,
       wickets: bowled ? (p.bowlwickets ?? 0) : 0,
-      ...battingBalls(batted ? counts.batting.get(`${inn}/${uk}`) : undefined),
-      ...bowlingBalls(bowled ? counts.bowling.get(`${pairedInnings(inn)}/${uk}`) : undefined),
+      ...battingBalls(batted ? own?.batting[uk] : undefined),
+      ...bowlingBalls(bowled ? inningsBalls.get(pairedInnings(inn))?.bowling[uk] : undefined),
       outKind: batted ? (p.dismissal_type_id ?? 0) : 0,
       outBowler: batted && (p.dismissal_type_id ?? 0) > 0 ? (p.wicket_bowl_key ?? '') : '',
+      bt50rn: fifty?.[0] ?? 0,
+      bt50bl: fifty?.[1] ?? 0,
+      bt100rn: hundred?.[0] ?? 0,
+      bt100bl: hundred?.[1] ?? 0,
     });
   }
   const stars = processSuperStars(models, { ateamkey: str(info.atmk), bteamkey: str(info.btmk), matchformat: num(info.mfmt) }, pointsRules(num(info.mfmt), bpo));
@@ -146,7 +192,7 @@ export function matchFigures(info: JsonObject, playerEntries: readonly JsonObjec
     const key = `${tmk}/${uk}`;
     let line = players.get(key);
     const tmn = tmk === str(info.atmk) ? str(info.atmn) : tmk === str(info.btmk) ? str(info.btmn) : '';
-    if (!line) players.set(key, (line = { uk, tmk, un, tmn, catches: 0, stumpings: 0, runouts: 0, points: 0 }));
+    if (!line) players.set(key, (line = { uk, tmk, un, tmn, catches: 0, stumpings: 0, runouts: 0, points: 0, btpts: 0, blpts: 0, flpts: 0 }));
     if (line.un === '' && un !== '') line.un = un;
     return line;
   };
@@ -158,6 +204,19 @@ export function matchFigures(info: JsonObject, playerEntries: readonly JsonObjec
     line.stumpings += (p.stumpings ?? 0) + (p.secondinnstumpings ?? 0);
     line.runouts += (p.runouts ?? 0) + (p.secondinnrunouts ?? 0);
     line.points += p.points ?? 0;
+    const parts = partsOf(p, num(info.mfmt) === TEST_FORMAT, bpo);
+    line.btpts += parts.batting;
+    line.blpts += parts.bowling;
+    line.flpts += parts.fielding;
+  }
+  const nameOf = new Map([...players.values()].map((l) => [l.uk, l.un]));
+  const partnerships: PartnershipLine[] = [];
+  for (const [inn, own] of inningsBalls) {
+    if (inn < 1 || inn > lastInnings) continue;
+    for (const p of own.partnerships) {
+      const tmk = sideOf.get(`${inn}/${p.bt1k}`) ?? sideOf.get(`${inn}/${p.bt2k}`) ?? '';
+      partnerships.push({ ...p, tmk, inn, bt1n: nameOf.get(p.bt1k) ?? '', bt2n: nameOf.get(p.bt2k) ?? '' });
+    }
   }
   const sts = str(info.msts) || str(info.mts);
   const gameOver = info.iscp === true;
@@ -188,5 +247,5 @@ export function matchFigures(info: JsonObject, playerEntries: readonly JsonObjec
     i2wkt: num(info.i2wkt),
     i2balls: num(info.i2ov) * bpo + num(info.i2bl),
   };
-  return { match, innings, players: [...players.values()].filter((p) => p.uk !== '') };
+  return { match, innings, players: [...players.values()].filter((p) => p.uk !== ''), partnerships };
 }

@@ -5,8 +5,8 @@
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
-import { battingAverage, bowlingAverage } from './career_totals';
-import { boardPlayers, hasFigures, n, positive, rank, type BoardPlayer, type BoardScope, type Ranked } from './leaderboards';
+import { ballsOfBest, battingAverage, bowlingAverage } from './career_totals';
+import { boardPlayers, hasFigures, n, pointsOf, positive, rank, type BoardPlayer, type BoardScope, type Ranked } from './leaderboards';
 
 const SPELL = 100000;
 const ratio = (a: number, b: number) => (b > 0 ? toTwoDecimals(a / b) : 0);
@@ -18,11 +18,11 @@ function memberRow({ uk, un, totals: t }: BoardPlayer): JsonObject {
     uk, un,
     btrn: t.btrn, btbl: t.btbl, btins: t.btin, btdk: t.btdk, bt4: t.bt4, bt6: t.bt6, bt30s: t.bt30, bt50s: t.bt50, bt100s: t.bt100,
     btavg: battingAverage(t), btsr: ratio(100 * t.btrn, t.btbl),
-    hsbtrn: t.best < 0 ? 0 : Math.floor(t.best / 2), hsno: t.best >= 0 && t.best % 2 === 1,
+    hsbtrn: t.best < 0 ? 0 : Math.floor(t.best / 2), hsno: t.best >= 0 && t.best % 2 === 1, hsbtbl: ballsOfBest(t.bestWithBalls),
     blwk: t.blwkt, blins: t.blin, blrn: t.blrn, blmd: t.blmd, bl0: t.bl0, blbl: t.blbl, bl3wk: t.bl3w, bl5wk: t.bl5w,
     bleco: t.overs > 0 ? toTwoDecimals(t.blrn / t.overs) : 0, blavg: bowlingAverage(t), blsr: ratio(t.blbl, t.blwkt),
-    bblwk: wickets, bblrn: spell ? wickets * SPELL - t.bestSpell : 0,
-    flct: t.flct, flst: t.flst, flro: t.flro, pts: toTwoDecimals(t.points),
+    bblwk: wickets, bblrn: spell ? wickets * SPELL - t.bestSpell : 0, bblbl: spell ? ballsOfBest(t.spellWithBalls) : 0,
+    flct: t.flct, flst: t.flst, flro: t.flro, ...pointsOf(t),
   };
 }
 

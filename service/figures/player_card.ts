@@ -1,20 +1,20 @@
 // A player's card figures worked out from his lines: the career totals of the home card and the
 // squad list ("totmt", "totrn", "totwk"), and the profile overview's career, yearly and
-// recent-form figures, his figures against his two best opponents and awards. Empty while the service holds no match of his, so that a
-// record's own figures stand until then.
+// recent-form figures, his figures against his two best opponents and awards; zeros while the
+// service holds no match of his.
 
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { battingAverage, bestBowlingText, bowlingAverage, careerTotals, highScoreText, sumOfFormats, type Totals } from './career_totals';
 import { ensureFigureTables } from './figures_store';
+import { hallOfFameTitles } from './hall_of_fame';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
 
 const RECENT_FORM = 5;
 
-/** "totmt", "totrn" and "totwk", or nothing while no match of his is held. */
+/** "totmt", "totrn" and "totwk". */
 export function careerHeadline(sql: ServiceDatabase, uk: string): JsonObject {
   const byFormat = careerTotals(sql, uk);
-  if (byFormat.size === 0) return {};
   const all = sumOfFormats(byFormat);
   return { totmt: all.mat, totrn: all.btrn, totwk: all.blwkt };
 }
@@ -59,11 +59,10 @@ function againstTeams(sql: ServiceDatabase, uk: string): JsonObject {
   return figures;
 }
 
-/** The overview keys worked out from the matches held, or nothing while there is none of his. */
+/** The overview keys worked out from the matches held. */
 export function overviewFigures(sql: ServiceDatabase, uk: string, now: Date = new Date()): JsonObject {
   ensureFigureTables(sql);
   const byFormat = careerTotals(sql, uk);
-  if (byFormat.size === 0) return {};
   const t = sumOfFormats(byFormat);
   const year = now.getUTCFullYear();
   const [y1, y2, y3, y7, y8, y9] = yearFigures(yearTotals(sql, uk, year));
@@ -72,7 +71,7 @@ export function overviewFigures(sql: ServiceDatabase, uk: string, now: Date = ne
   const awards = sql.prepare('SELECT COUNT(*) AS n FROM figure_matches f JOIN matches m ON m.mk = f.mk WHERE f.pomk = ?').get(uk) as { n: number };
   const scored = sql.prepare('SELECT COUNT(*) AS n FROM matches WHERE scorer_uk = ?').get(uk) as { n: number };
   const figures: JsonObject = {
-    a1: t.mat, a2: awards.n, a5: scored.n,
+    a1: t.mat, a2: awards.n, a4: hallOfFameTitles(sql, uk, now), a5: scored.n,
     b2: t.btrn, b3: battingAverage(t), b8: highScoreText(t),
     c2: t.blwkt, c5: bowlingAverage(t), c10: bestBowlingText(t),
     d1: t.flct, d2: t.flst, d3: t.flro,

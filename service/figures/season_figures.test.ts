@@ -17,6 +17,7 @@ import {
 } from '../../src/match_centre/scoring/replay/cricsheet';
 import { startService, type RunningService } from '../service_server';
 import { addFixtures, postAs } from '../testing/service_calls';
+import { refreshMatchFigures } from './figures_store';
 import { playerKeyOf, postBatch, replayIntoSeason, SEASON_TEAM_KEYS, seasonFiles, type ReplayedMatch } from './testing/season_replay';
 
 const SECRET = 'season-figures-secret';
@@ -212,6 +213,109 @@ describe('the figures of every WPL match the service holds', () => {
     expect([compare.hh, compare.ao.mat]).toEqual([true, files.filter(({ match }) => match.info.teams.includes(mi[0])).length]);
     const h2h = (await postAs(service, '/teams/id/tm-wpl-mi/headtohead', { method: 'GET', data: { btmk: 'tm-wpl-dc' } })).result as Record<'ah' | 'bh', { mat: number; win: number }>;
     expect([h2h.ah.mat, h2h.ah.win, h2h.bh.win]).toEqual([met.length, met.filter((f) => winner(f) === mi[0]).length, met.filter((f) => winner(f) === dc[0]).length]);
+  });
+
+  it("ranks the tournament's best partnerships as the files' pairs at the crease", async () => {
+    const pairs: [number, number][] = [];
+    for (const { match } of files) {
+      for (const innings of match.innings.filter((inn) => !inn.super_over)) {
+        let key = '';
+        for (const d of deliveriesOf(innings)) {
+          const pair = [d.batter, d.non_striker].sort().join('/');
+          if (pair !== key) pairs.push([0, 0]);
+          key = pair;
+          pairs[pairs.length - 1][0] += d.runs.total - (d.extras?.penalty ?? 0);
+          if (!d.extras?.wides) pairs[pairs.length - 1][1] += 1;
+        }
+      }
+    }
+    const best = pairs.sort((a, b) => b[0] - a[0] || a[1] - b[1]).slice(0, 10);
+    const rows = (await postAs(service, `/tournaments/id/${TRK}/stats/partnerships`, { method: 'GET', data: JSON.stringify({ trk: TRK, uk: null, stty: null }) })).result as { pshprn: number; pshpbl: number; pshprnk: number }[];
+    expect(rows.slice(0, 10).map((r) => [r.pshprn, r.pshpbl])).toEqual(best);
+    expect(rows[0].pshprnk).toBe(1);
+  });
+
+  it("gives every player his fastest fifty and hundred as the files count his innings", async () => {
+    const fastest = new Map<string, Record<50 | 100, [number, number] | undefined>>();
+    for (const { match } of files) {
+      for (const innings of match.innings.filter((inn) => !inn.super_over)) {
+        const so = new Map<string, [number, number]>();
+        for (const d of deliveriesOf(innings)) {
+          const now = so.get(d.batter) ?? [0, 0];
+          const next: [number, number] = [now[0] + d.runs.batter, now[1] + (d.extras?.wides ? 0 : 1)];
+          so.set(d.batter, next);
+          const own = fastest.get(d.batter) ?? { 50: undefined, 100: undefined };
+          for (const mark of [50, 100] as const) {
+            const held = own[mark];
+            if (now[0] < mark && next[0] >= mark && (!held || next[1] < held[1] || (next[1] === held[1] && next[0] > held[0]))) own[mark] = next;
+          }
+          fastest.set(d.batter, own);
+        }
+      }
+    }
+    const rows = (await postAs(service, `/tournaments/id/${TRK}/stats/players`, { method: 'GET', data: JSON.stringify({ trk: TRK, uk: null, stty: 2 }) })).result as Record<string, number | string>[];
+    const wrong = [...fastest].flatMap(([name, marks]) => {
+      const row = rows.find((r) => r.uk === playerKeyOf(name));
+      const got = [row?.bt50rn, row?.bt50bl, row?.bt100rn, row?.bt100bl];
+      const expected = [...(marks[50] ?? [0, 0]), ...(marks[100] ?? [0, 0])];
+      return JSON.stringify(got) === JSON.stringify(expected) ? [] : [`${name}: ${JSON.stringify(got)} != ${JSON.stringify(expected)}`];
+    });
+    expect(wrong).toEqual([]);
+    expect(rows.filter((r) => r.bt50rnk === 1).length).toBeGreaterThan(0);
+  });
+
+  it('splits every MVP row into batting, bowling and fielding points that add up', async () => {
+    const rows = (await postAs(service, `/tournaments/id/${TRK}/mvp`, { method: 'GET', data: JSON.stringify({ trk: TRK }) })).result as Record<string, number>[];
+    expect(rows.length).toBeGreaterThan(100);
+    const wrong = rows.filter((r) => Math.abs(r.btpts + r.blpts + r.flpts - r.pts) > 0.011 || r.flpts !== r.flct + r.flst + r.flro);
+    expect(wrong).toEqual([]);
+  });
+
+  it("enters each quarter's most runs and most wickets into the club's hall of fame", async () => {
+    const quarters = new Map<string, Map<string, [number, number]>>();
+    for (const { match } of files) {
+      const date = match.info.dates?.[0] ?? '';
+      const key = `${date.slice(0, 4)}/${Math.floor((Number(date.slice(5, 7)) + 2) / 3)}`;
+      const figures = quarters.get(key) ?? (quarters.set(key, new Map()), quarters.get(key)!);
+      for (const d of match.innings.filter((inn) => !inn.super_over).flatMap(deliveriesOf)) {
+        const batter = figures.get(d.batter) ?? [0, 0];
+        figures.set(d.batter, [batter[0] + d.runs.batter, batter[1]]);
+        const wickets = (d.wickets ?? []).filter((w) => isBowlersWicket(w.kind)).length;
+        const bowler = figures.get(d.bowler) ?? [0, 0];
+        figures.set(d.bowler, [bowler[0], bowler[1] + wickets]);
+      }
+    }
+    const leader = (figures: Map<string, [number, number]>, i: 0 | 1) => [...figures].sort((a, b) => b[1][i] - a[1][i] || (a[0] < b[0] ? -1 : 1))[0][0];
+    const expected = [...quarters]
+      .map(([key, figures]) => [...key.split('/').map(Number), leader(figures, 0), leader(figures, 1)])
+      .sort((a, b) => Number(b[0]) - Number(a[0]) || Number(b[1]) - Number(a[1]));
+    const fame = (await postAs(service, '/clubs/club-wpl/halloffame', { method: 'GET' })).result as { yr: number; qr: number; btnm: string; blnm: string }[];
+    expect(fame.map((e) => [e.yr, e.qr, e.btnm, e.blnm])).toEqual(expected);
+  });
+
+  it('gives the same lines ball by ball, batch after batch, as worked out whole', () => {
+    const { mk } = replayed[5];
+    const sql = service.sql;
+    const lines = () =>
+      ['figure_matches', 'figure_innings', 'figure_players', 'figure_partnerships'].map((table) => sql.prepare(`SELECT * FROM ${table} WHERE mk = ? ORDER BY 2, 3, 4, 5`).all(mk));
+    const whole = lines();
+    const balls = sql.prepare('SELECT inn, bid, offa, entry FROM match_sync_balls WHERE mk = ? ORDER BY inn, bid').all(mk) as { inn: number; bid: number; offa: number; entry: string }[];
+    sql.prepare('DELETE FROM match_sync_balls WHERE mk = ?').run(mk);
+    refreshMatchFigures(sql, mk);
+    const insert = sql.prepare('INSERT OR REPLACE INTO match_sync_balls (mk, inn, bid, offa, entry) VALUES (?, ?, ?, ?, ?)');
+    for (const b of balls) {
+      insert.run(mk, b.inn, b.bid, b.offa, b.entry);
+      refreshMatchFigures(sql, mk, new Map([[b.inn, b.bid]]));
+    }
+    expect(lines()).toEqual(whole);
+    // A batch that changes an earlier ball reads its innings again.
+    const middle = balls[Math.floor(balls.length / 3)];
+    insert.run(mk, middle.inn, middle.bid, middle.offa + 1, JSON.stringify({ ...JSON.parse(middle.entry), b53: true }));
+    refreshMatchFigures(sql, mk, new Map([[middle.inn, middle.bid]]));
+    expect(lines()).not.toEqual(whole);
+    insert.run(mk, middle.inn, middle.bid, middle.offa, middle.entry);
+    refreshMatchFigures(sql, mk, new Map([[middle.inn, middle.bid]]));
+    expect(lines()).toEqual(whole);
   });
 
   it('moves with a correction and back with its undo; a batch sent twice changes nothing', async () => {

@@ -1,17 +1,19 @@
 // A club's leaderboards: the overview (its championship quarter's stats, "yr" and "qr"), the
 // player statistics per category and selection (with the season list when asked), the MVP table
-// per selection, and the hall of fame. Once the club has a match here they are ranked from its
-// matches (a season is a calendar year, a quarter three months of one); before that the stored
-// boards answer, and a board never stored an empty one. All public: they answer any caller.
+// per selection, and the hall of fame (the champions of every ended quarter). Once the club has a
+// match here they are ranked from its matches (a season is a calendar year, a quarter three
+// months of one); before that the stored boards answer, and a board never stored an empty one.
+// All public: they answer any caller.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
-import { ensureRecordTables, leaderboardSet } from './records_store';
-import { defineResource, type ResourceContext, type ResourceReply } from './resource';
+import { ensureRecordTables, leaderboardSet, storedRecord } from './records_store';
+import { defineResource, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { NO_FILTER } from '../figures/career_totals';
 import { hasFigures, type BoardScope } from '../figures/leaderboards';
 import { memberBoard, memberMvp, quarterOf, quarterScope } from '../figures/member_boards';
+import { hallOfFame } from '../figures/hall_of_fame';
 
 function setup(sql: ServiceDatabase): void {
   ensureRecordTables(sql);
@@ -117,6 +119,8 @@ export default [
     verbs: {
       GET: (context) => {
         if (context.envelope.data !== null) throw new HttpError(400, 'the hall of fame takes no "data"');
+        const ck = context.pathParams.ck;
+        if (hasFigures(context.sql, { by: 'ck', key: ck })) return { result: hallOfFame(context.sql, ck, (uk) => textOf(storedRecord(context.sql, 'users', uk)?.pimg)) };
         return { result: stored(context, 'halloffame') ?? [] };
       },
     },

@@ -82,7 +82,8 @@ describe('team overview', () => {
     const result = reply.result as Record<string, unknown> & { info: Record<string, unknown> };
     expect(result.info).toMatchObject({ tmk: 'tm-kestrels', ual: 0, isfl: false, cn: 'Northfield Cricket Club', admn: 'ben carter' });
     expect(result.info).not.toHaveProperty('overview');
-    expect((result.mws as unknown[]).length).toBe(6);
+    // No match of the team is held: nothing to show yet.
+    expect([result.mws, result.tms, result.mvp, result.smt]).toEqual([[], [], [], []]);
     expect(((await post('/teams/id/tm-kestrels/overview', { method: 'GET', data: '{}' }, 'uk-ben')).result as { info: { ual: number } }).info.ual).toBe(1);
   });
 

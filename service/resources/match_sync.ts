@@ -78,6 +78,12 @@ function readBatch(args: JsonObject): Batch {
   return { info, actions: count(info, 'm84', 'the match fields'), deviceId, players, balls };
 }
 
+function lowestBallOfEachInnings(batch: Batch): Map<number, number> {
+  const lowest = new Map<number, number>();
+  for (const b of batch.balls) lowest.set(b.inn, Math.min(b.bid, lowest.get(b.inn) ?? b.bid));
+  return lowest;
+}
+
 function store(sql: ServiceDatabase, match: ServiceMatch, batch: Batch, claimDevice: boolean, scorerName: string): void {
   const mk = match.mk;
   const resultText = syncedResultText(batch.info, match.info);
@@ -166,8 +172,9 @@ export default defineResource({
         return { result: { i: replyInfo(match, match.actions, true), p: [], b: [] } };
       }
       store(sql, match, batch, match.scoringDevice === null && batch.deviceId !== null, textOf(storedRecord(sql, 'users', match.scorerUk)?.un));
-      // The match's figures follow its current state: its old lines give way to the new ones.
-      refreshMatchFigures(sql, mk);
+      // The match's figures follow its current state: its old lines give way to the new ones,
+      // worked out from the balls the batch brought.
+      refreshMatchFigures(sql, mk, lowestBallOfEachInnings(batch));
       return {
         result: {
           i: replyInfo(match, Math.max(batch.actions, match.actions), false),

@@ -1,8 +1,8 @@
-// A player's insights and the comparison of two players, read from the players' records:
-//   GET /users/id/<uk>/profile/insights  "stty" 1 batting, 2 bowling: the record's "insights"."1" or "2"
-//   GET /users/id/<uk>/compare           "bpk" the other player: "ap" and "bp" from each record's "figures"
+// A player's insights and the comparison of two players:
+//   GET /users/id/<uk>/profile/insights  "stty" 1 batting, 2 bowling: that half of his insights
+//   GET /users/id/<uk>/compare           "bpk" the other player: "ap" and "bp", each player's record
 // Public reads: any caller is answered, signed out too. The figures are worked out from the
-// player's lines under the profile's filter (figures/); a player without any keeps his record's.
+// player's lines under the profile's filter (figures/); a player without any has none to show.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
@@ -15,19 +15,15 @@ import { battingInsights, bowlingInsights, comparisonRecord } from '../figures/p
 
 const noActingUser = () => null;
 
-const mapOf = (value: unknown): JsonObject | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
-
 const IDENTITY = ['un', 'pimg', 'plr', 'bts', 'bls'] as const;
 
-/** A known player's comparison record: worked out where he has lines, else his record's own. */
+/** A known player's comparison record where he has lines; null for none. */
 function figuresOf(sql: ServiceDatabase, uk: string, filter: FigureFilter): JsonObject | null {
   const player = storedRecord(sql, 'users', uk);
-  if (!player) return null;
-  const worked = comparisonRecord(sql, uk, filter);
-  if (!worked) return mapOf(player.figures);
+  const worked = player ? comparisonRecord(sql, uk, filter) : null;
+  if (!player || !worked) return null;
   const identity = Object.fromEntries(IDENTITY.filter((key) => player[key] !== undefined).map((key) => [key, player[key]]));
-  return { ...mapOf(player.figures), ...identity, ...worked };
+  return { ...identity, ...worked };
 }
 
 export default [
@@ -45,8 +41,7 @@ export default [
           const worked = stty === 1 ? battingInsights(context.sql, context.pathParams.uk, filter) : bowlingInsights(context.sql, context.pathParams.uk, filter);
           if (worked) return { result: worked };
         }
-        const half = mapOf(mapOf(player?.insights)?.[String(stty)]);
-        return { result: half ?? '' };
+        return { result: '' };
       },
     },
   }),

@@ -16,15 +16,8 @@ import { figureFilterOf } from '../figures/figure_filter';
 import { overviewFigures } from '../figures/player_card';
 import { defineResource, textOf, type ResourceContext } from './resource';
 
-const range = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
-
-/** The overview's keys; contact details and everything else of the record stay out. */
-const OVERVIEW_KEYS = [
-  'un', 'pimg', 'pimgo', 'pid', 'isver', 'plr', 'bts', 'bls', 'spid', 'jno',
-  ...range('a', 5), 'b2', 'b3', 'b8', 'c2', 'c5', 'c10', ...range('d', 3), ...range('r', 10), ...range('y', 12), ...range('t', 16),
-];
-
-const FORMAT_KEYS = new Set(['1', '2', '3', '4', '5', '6', '99']);
+/** The overview's keys of the record; contact details and everything else stay out, and every figure is worked out. */
+const OVERVIEW_KEYS = ['un', 'pimg', 'pimgo', 'pid', 'isver', 'plr', 'bts', 'bls', 'spid', 'jno'];
 
 function playerOf(context: ResourceContext): JsonObject | null {
   return storedRecord(context.sql, 'users', context.pathParams.uk);
@@ -75,10 +68,7 @@ export default [
         if (!Number.isInteger(stty) || (stty as number) < 0 || (stty as number) > 3) throw new HttpError(400, '"stty" must be 0 to 3');
         const player = playerOf(context);
         if (!player) return { result: '' };
-        const worked = careerTotals(context.sql, String(player.uk), figureFilterOf(context.args));
-        if (worked.size > 0) return { result: statisticsReply(worked) };
-        const stats = typeof player.stats === 'object' && player.stats !== null ? (player.stats as JsonObject) : {};
-        return { result: Object.fromEntries(Object.entries(stats).filter(([format]) => FORMAT_KEYS.has(format))) };
+        return { result: statisticsReply(careerTotals(context.sql, String(player.uk), figureFilterOf(context.args))) };
       },
     },
   }),

@@ -3,12 +3,12 @@
 // (by "sts", answered beside the registration's POST in club_registration.ts). A page holds the records strictly older than "lastTs"; "hasnext" tells whether more
 // remain. They are public reads: any caller is answered, signed out too.
 
-import { readFileSync } from 'node:fs';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { asMatchCards } from './match_card';
-import { ensureMatchTables, storeServiceMatch } from './matches';
+import { ensureMatchTables } from './matches';
+import { seedPlayedMatches } from '../seed/seed_matches';
 import { ensureRecordTables } from './records_store';
 import { createTournament } from './club_tournaments';
 import { signedInUser } from './record_access';
@@ -54,16 +54,9 @@ export function recentMatches(sql: ServiceDatabase, args: JsonObject): ResourceR
   return { ...page, result: asMatchCards(sql, page.result as JsonObject[]) };
 }
 
-/** The seed's finished matches, added once. */
+/** The seed's finished matches, played and synced, added once. */
 export function seedRecentMatches(sql: ServiceDatabase): void {
-  ensureMatchTables(sql);
-  const seed = JSON.parse(readFileSync(new URL('../seed/records.json', import.meta.url), 'utf8')) as { matches?: JsonObject[] };
-  const known = sql.prepare('SELECT 1 FROM matches WHERE mk = ?');
-  for (const info of seed.matches ?? []) {
-    const mk = textMember(info, 'mk');
-    if (mk === '' || known.get(mk)) continue;
-    storeServiceMatch(sql, { mk, mid: textMember(info, 'mid'), scorerUk: '', info });
-  }
+  seedPlayedMatches(sql);
 }
 
 export default [

@@ -1,21 +1,38 @@
 // A team's page: GET `/teams/id/<tmk>/overview` answers anyone, signed in or not, with the team's
 // record ("info", with the caller's own "ual" and "isfl") and its recent results, win-loss
 // records and top performers, worked out from its finished matches (figures/team_figures.ts), and
-// its scheduled matches, which the seed keeps in the team's "overview" (as the rest, before any match);
-// a deleted or unknown team answers "result" "". PUT `/teamimg` and `/teamid` fill a missing
+// its scheduled matches, those of its stored matches that have not started; a deleted or unknown
+// team answers "result" "". PUT `/teamimg` and `/teamid` fill a missing
 // picture or team ID, and only a missing one, so asking again changes nothing.
 
 import type { JsonObject } from '../http/envelope';
 import { type ServiceDatabase } from '../service_store';
 import { setUpFileStoreTables } from './files_store';
 import { ensureFollowTable, isFollowing } from './followings';
+import { ensureMatchTables } from './matches';
 import { ensureRecordTables, newTypedId, storedRecord } from './records_store';
 import { recordAccessLevel } from './record_access';
 import { defineResource } from './resource';
 import { teamOverviewFigures } from '../figures/team_figures';
 import { renewStockPictures, stockPictureUrl } from './stock_pictures';
 
-const OVERVIEW_LISTS = ['mws', 'tms', 'mvp', 'smt'] as const;
+/** A team without a finished match: no results, no performers, records of nothing. */
+const NO_FIGURES = { mws: [], tms: [], mvp: [] };
+
+/** The team's stored matches that have not started, latest first, as the schedule's cards. */
+function scheduledMatches(sql: ServiceDatabase, tmk: string): JsonObject[] {
+  ensureMatchTables(sql);
+  const rows = sql
+    .prepare(
+      `SELECT mk, info FROM matches WHERE (json_extract(info, '$.atmk') = ? OR json_extract(info, '$.btmk') = ?)
+       AND json_extract(info, '$.isms') IS NOT 1 AND sync_info = '{}' ORDER BY json_extract(info, '$.mts') DESC`,
+    )
+    .all(tmk, tmk) as { mk: string; info: string }[];
+  return rows.map(({ mk, info }) => {
+    const record = JSON.parse(info) as JsonObject;
+    return Object.fromEntries([['mk', mk], ...(['atmn', 'btmn', 'atmi', 'btmi', 'mts'] as const).map((key) => [key, record[key] ?? ''])]) as JsonObject;
+  });
+}
 
 function setUp(sql: ServiceDatabase): void {
   ensureRecordTables(sql);
@@ -33,7 +50,7 @@ function saveTeam(sql: ServiceDatabase, team: JsonObject): void {
   sql.prepare('UPDATE teams SET record = ? WHERE tmk = ?').run(JSON.stringify(team), team.tmk);
 }
 
-/** The record the app reads, without the seed's overview lists. */
+/** The record the app reads, without figures a record may have been given: they are worked out. */
 function teamInfo(team: JsonObject): JsonObject {
   const info = { ...team };
   delete info.overview;
@@ -79,13 +96,8 @@ export default [
           ...(club && typeof club.cn === 'string' ? { cn: club.cn } : {}),
           ...(admin && typeof admin.un === 'string' ? { admn: admin.un } : {}),
         };
-        const lists = (typeof team.overview === 'object' && team.overview !== null ? team.overview : {}) as JsonObject;
-        const result: JsonObject = { info };
-        for (const key of OVERVIEW_LISTS) result[key] = Array.isArray(lists[key]) ? lists[key] : [];
-        // Once the team has finished matches here, its results and performers are theirs.
-        const figures = teamOverviewFigures(sql, pathParams.tmk);
-        if (figures) Object.assign(result, figures);
-        return { result };
+        const figures = teamOverviewFigures(sql, pathParams.tmk) ?? NO_FIGURES;
+        return { result: { info, ...figures, smt: scheduledMatches(sql, pathParams.tmk) } };
       },
     },
   }),

@@ -15,6 +15,7 @@ const FIXTURES = {
     { uk: 'uk-owner', un: 'owner', isver: true },
     { uk: 'uk-third', un: 'third', isver: true },
     { uk: 'uk-other', un: 'other', isver: true },
+    // A record's own totals are not his: only the matches held count.
     { uk: 'uk-a', un: 'adam', isver: true, totmt: 3 },
     { uk: 'uk-b', un: 'bea', isver: false },
   ],
@@ -67,7 +68,7 @@ const WRITES: readonly [string, string, string, (auk: string) => unknown][] = [
 describe('the team resources', () => {
   it('answer the squad to a signed-out caller, in joining order with roles', async () => {
     expect(await squad()).toEqual([
-      { uk: 'uk-a', un: 'adam', pimg: '', jno: '', isver: true, plr: 1, pls: 1, cap: 1, iswk: true, totmt: 3, totrn: 0, totwk: 0 },
+      { uk: 'uk-a', un: 'adam', pimg: '', jno: '', isver: true, plr: 1, pls: 1, cap: 1, iswk: true, totmt: 0, totrn: 0, totwk: 0 },
       { uk: 'uk-b', un: 'bea', pimg: '', jno: '', isver: false, plr: 0, pls: 0, cap: 2, iswk: false, totmt: 0, totrn: 0, totwk: 0 },
     ]);
   });

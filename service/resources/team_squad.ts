@@ -26,13 +26,10 @@ export function teamPlayers(sql: ServiceDatabase, tmk: string): JsonObject[] {
     pls,
     cap: iscap,
     iswk: iswk === 1,
-    totmt: int(user.totmt),
-    totrn: int(user.totrn),
-    totwk: int(user.totwk),
   }));
 }
 
-/** The career totals of the matches the player played here, over his record's. */
+/** The career totals of the matches the player played here. */
 function withHeadline(sql: ServiceDatabase, uk: string, player: JsonObject): JsonObject {
   return { ...player, ...careerHeadline(sql, uk) };
 }

@@ -15,6 +15,7 @@ import { defineResource, type ResourceContext } from './resource';
 import type { FigureFilter } from '../figures/career_totals';
 import { hasFigures } from '../figures/leaderboards';
 import { memberList, memberMvp } from '../figures/member_boards';
+import { partnershipBoard } from '../figures/partnership_board';
 import { chasesAndDefences, teamOverall } from '../figures/team_figures';
 
 function whole(args: JsonObject, name: string, allowed?: readonly number[]): number {
@@ -59,7 +60,10 @@ export default [
     const filter = played(context);
     return filter ? chasesAndDefences(context.sql, context.pathParams.tmk, filter) : list(figures(context, false).chasesdefences);
   }),
-  teamStats('partnerships', (context) => list(figures(context, false).partnerships)),
+  teamStats('partnerships', (context) => {
+    const filter = played(context);
+    return filter ? partnershipBoard(context.sql, { by: 'tmk', key: context.pathParams.tmk, filter }) : list(figures(context, false).partnerships);
+  }),
   teamStats('playerstats', (context) => {
     const stty = whole(context.args, 'stty', [1, 2, 3]) as 1 | 2 | 3;
     const filter = played(context);

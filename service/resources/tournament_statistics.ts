@@ -8,6 +8,7 @@ import type { ServiceDatabase } from '../service_store';
 import { ensureRecordTables, leaderboardSet, storedRecord } from './records_store';
 import { defineResource, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { hasFigures, leaderboard, mvpBoard } from '../figures/leaderboards';
+import { partnershipBoard } from '../figures/partnership_board';
 
 function setup(sql: ServiceDatabase): void {
   ensureRecordTables(sql);
@@ -25,7 +26,8 @@ function board(context: ResourceContext, name: string): ResourceReply {
   const trk = checked(context);
   // The tournament's own matches rank its players; a board stored for it answers before any is played.
   const scope = { by: 'trk', key: trk } as const;
-  if (name !== 'partnerships' && hasFigures(context.sql, scope)) {
+  if (hasFigures(context.sql, scope)) {
+    if (name === 'partnerships') return { result: partnershipBoard(context.sql, scope) };
     const pictureOf = (uk: string) => textOf(storedRecord(context.sql, 'users', uk)?.pimg);
     return { result: name === 'mvp' ? mvpBoard(context.sql, scope, pictureOf) : leaderboard(context.sql, scope, pictureOf) };
   }

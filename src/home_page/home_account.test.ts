@@ -4,6 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addRecords } from '../../service/resources/records_store';
 import { devicesOfUser } from '../../service/resources/user_account';
+import { seededCounts, seededMatches } from '../../service/seed/testing/seeded_counts';
+import { playSeededMatchIn } from '../../service/seed/testing/seeded_replay';
 import { startService, type RunningService } from '../../service/service_server';
 import { DeviceIdentity } from '../backend/device_identity';
 import { ErrorLog } from '../backend/error_log';
@@ -23,7 +25,11 @@ import { openNodeDatabase, type NodeDatabase } from '../tables/testing/node_data
 import { HomeAccount, INITIAL_HOME_ACCOUNT, type HomeAccountFields, type HomeAccountHost } from './home_account';
 
 const UK = 'uk-card';
+// The totals a record is given are not his: the card's are those of the match he played.
 const USER = { uk: UK, un: 'priya nair', iso: 'IN', pid: 'priya001', pimg: '', totmt: 12, totrn: 345, totwk: 6 };
+/** He plays one of the seed's matches in a seeded bowler's place; his figures, counted from its generated balls. */
+const PLAYED = { from: 'rm-01', as: 'tm-ashford-p08' } as const;
+const HIS = seededCounts(seededMatches().filter((m) => m.plan.mk === PLAYED.from)).players.get(PLAYED.as)!;
 
 /** Preferences that remember the order of their removals. */
 class RecordingPreferences extends MemoryPreferences {
@@ -49,6 +55,7 @@ let logDb: MemoryRealtimeDb;
 beforeEach(async () => {
   service = await startService({ allowedOrigins: [] });
   addRecords(service.sql, { users: [USER] });
+  playSeededMatchIn(service.sql, PLAYED.from, { mk: 'card-match', keys: { [PLAYED.as]: UK, 'tm-ashford': 'tm-card-a', 'tm-hartley': 'tm-card-b' } });
   node = openNodeDatabase();
   logDb = createMemoryRealtimeDb();
 });
@@ -115,7 +122,7 @@ describe('the user record, once per home life', () => {
   it('sends the device block with the session, stores the record and has the missing picture made', async () => {
     const { account, host, prefs, push, sent } = homeLife();
     await account.getUser();
-    await settled(() => (host.snapshot.profileImageUrl !== '' && host.snapshot.totalRuns === 345), 'the record and the picture');
+    await settled(() => (host.snapshot.profileImageUrl !== '' && host.snapshot.totalRuns === HIS.runs), 'the record and the picture');
 
     const [home] = requestsTo('/users/id/uk-card/home');
     expect(home.tokenUser).toBe(UK);
@@ -128,7 +135,7 @@ describe('the user record, once per home life', () => {
     expect(bodyOf(home).data).toMatchObject({ uk: UK, deid: 'web-device-1', desv: true });
     const [repair] = requestsTo('/profileimg');
     expect(bodyOf(repair)).toEqual({ method: 'PUT', params: { uk: UK } });
-    expect(host.snapshot).toMatchObject({ userUid: UK, userName: 'priya nair', totalMatches: 12, totalRuns: 345, totalWickets: 6 });
+    expect(host.snapshot).toMatchObject({ userUid: UK, userName: 'priya nair', totalMatches: 1, totalRuns: HIS.runs, totalWickets: HIS.wickets });
     expect(host.snapshot.profileImageUrl).toMatch(/\/stock_images\/250x250_profile\/profile_default\.png$/);
     await settled(() => prefs.snapshot()[PREF_KEYS.PROFILE_IMG_URL] !== undefined, 'the stored picture');
     expect(prefs.snapshot()).toMatchObject({
@@ -137,7 +144,7 @@ describe('the user record, once per home life', () => {
       [PREF_KEYS.PROFILE_ID]: 'priya001',
       [PREF_KEYS.PROFILE_IMG_URL]: host.snapshot.profileImageUrl,
       [PREF_KEYS.DEVICE_MANAGEMENT_SAVED]: 'true',
-      [PREF_KEYS.TOT_RUNS]: '345',
+      [PREF_KEYS.TOT_RUNS]: String(HIS.runs),
     });
     expect(requestsTo('/profileid')).toEqual([]);
     expect(devicesOfUser(service.sql, UK)).toEqual([expect.objectContaining({ deid: 'web-device-1', depl: 5, apbn: 90 })]);
@@ -176,7 +183,7 @@ describe('the user record, once per home life', () => {
     expect(requestsTo('/home')).toEqual([]);
     address = service.url;
     account.onServiceAddressStored();
-    await settled(() => host.snapshot.totalMatches === 12, 'the record');
+    await settled(() => host.snapshot.totalMatches === 1, 'the record');
     expect(requestsTo('/home')).toHaveLength(1);
   });
 
@@ -194,7 +201,7 @@ describe('the user record, once per home life', () => {
     account.onServiceAddressStored();
     for (const answer of heldReads) answer();
     await started;
-    await settled(() => host.snapshot.totalMatches === 12 && host.snapshot.hasMyClub, 'the record and the club');
+    await settled(() => host.snapshot.totalMatches === 1 && host.snapshot.hasMyClub, 'the record and the club');
     expect(requestsTo('/home')).toHaveLength(1);
   });
 });

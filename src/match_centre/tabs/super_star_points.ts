@@ -24,21 +24,33 @@ export function earnsEconomyBonus(runs: number, ballsBowled: number, ballsPerOve
   return ballsBowled >= ballsPerOver && ballsBowled > 0 && runs * ballsPerOver <= 5 * ballsBowled;
 }
 
-export function calculateRankPoints(p: MatchPlayerModel | null | undefined, rules: PointsRules): number {
-  if (!p) return 0;
+/** What one record earns by batting, bowling and fielding, unrounded; the rule's points are their sum. */
+export interface PointsParts {
+  readonly batting: number;
+  readonly bowling: number;
+  readonly fielding: number;
+}
+
+export function pointsParts(p: MatchPlayerModel, rules: PointsRules): PointsParts {
   const runs = p.runs ?? 0;
   const balls = p.balls ?? 0;
   const wickets = p.bowlwickets ?? 0;
-  let points = 0;
-  if (runs >= 10) points += runs / 10;
-  if (runs >= 50) points += 1;
-  if (runs >= 100) points += 1;
-  if (!rules.isTest && earnsStrikeRateBonus(runs, balls)) points += 1;
-  points += 2 * wickets;
-  if (wickets >= 3) points += 1;
-  if (wickets >= 5) points += 1;
+  let batting = 0;
+  if (runs >= 10) batting += runs / 10;
+  if (runs >= 50) batting += 1;
+  if (runs >= 100) batting += 1;
+  if (!rules.isTest && earnsStrikeRateBonus(runs, balls)) batting += 1;
+  let bowling = 2 * wickets;
+  if (wickets >= 3) bowling += 1;
+  if (wickets >= 5) bowling += 1;
   const ballsBowled = (p.bowlovers ?? 0) * rules.ballsPerOver + (p.bowloverballs ?? 0);
-  if (!rules.isTest && earnsEconomyBonus(p.bowlruns ?? 0, ballsBowled, rules.ballsPerOver)) points += 1;
-  points += (p.catches ?? 0) + (p.stumpings ?? 0) + (p.runouts ?? 0);
-  return toTwoDecimals(points);
+  if (!rules.isTest && earnsEconomyBonus(p.bowlruns ?? 0, ballsBowled, rules.ballsPerOver)) bowling += 1;
+  const fielding = (p.catches ?? 0) + (p.stumpings ?? 0) + (p.runouts ?? 0);
+  return { batting, bowling, fielding };
+}
+
+export function calculateRankPoints(p: MatchPlayerModel | null | undefined, rules: PointsRules): number {
+  if (!p) return 0;
+  const { batting, bowling, fielding } = pointsParts(p, rules);
+  return toTwoDecimals(batting + bowling + fielding);
 }

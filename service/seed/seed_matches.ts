@@ -1,0 +1,55 @@
+// The seed's matches reach the stand-in as a scorer's would: each match set up with its squads,
+// then the phone's whole batch sent through the sync's own handler, which stores the balls and
+// works the match's figures out. A match the store holds already (an earlier start on the same
+// file) stays as it is.
+
+import type { JsonObject } from '../http/envelope';
+import syncResource from '../resources/match_sync';
+import { ensureMatchTables, storeServiceMatch } from '../resources/matches';
+import { ensureRecordTables } from '../resources/records_store';
+import type { ResourceContext } from '../resources/resource';
+import type { ServiceDatabase } from '../service_store';
+import { playedSeedMatches, type PlayedSeedMatch } from './played_matches';
+
+/** Nobody's session scores the seed: its matches were scored before any user came. */
+const SEED_SCORER = '';
+
+type Squad = NonNullable<Parameters<typeof storeServiceMatch>[1]['squads']>;
+
+/** The match's squads: every player its batch names, once per side. */
+export function squadsOf(match: PlayedSeedMatch): Squad {
+  const seen = new Set<string>();
+  const squads: Squad = [];
+  for (const entry of (match.batch.p ?? []) as JsonObject[]) {
+    const tmk = String(entry.p2);
+    const uk = String(entry.p3);
+    if (seen.has(`${tmk}|${uk}`)) continue;
+    seen.add(`${tmk}|${uk}`);
+    squads.push({ tmk, uk, un: typeof entry.p5 === 'string' ? entry.p5 : '' });
+  }
+  return squads;
+}
+
+/** Sets up and syncs every seeded match the store lacks. */
+export function seedPlayedMatches(sql: ServiceDatabase): void {
+  ensureMatchTables(sql);
+  ensureRecordTables(sql);
+  const known = sql.prepare('SELECT 1 FROM matches WHERE mk = ?');
+  const sync = syncResource.verbs.POST!;
+  const missing = playedSeedMatches().filter((match) => !known.get(match.mk));
+  if (missing.length === 0) return;
+  // One transaction for the lot: the seed is all there or not at all.
+  sql.transaction(() => seed(sql, missing, sync))();
+}
+
+function seed(sql: ServiceDatabase, missing: readonly PlayedSeedMatch[], sync: NonNullable<typeof syncResource.verbs.POST>): void {
+  for (const match of missing) storeAndSync(sql, match, SEED_SCORER, sync);
+}
+
+/** Sets the match up as its scorer's and sends its whole batch through the sync. */
+export function storeAndSync(sql: ServiceDatabase, match: PlayedSeedMatch, scorerUk: string, sync = syncResource.verbs.POST!): void {
+  storeServiceMatch(sql, { mk: match.mk, mid: typeof match.info.mid === 'string' ? match.info.mid : '', scorerUk, info: match.info, squads: squadsOf(match) });
+  const context = { pathParams: { mk: match.mk }, args: match.batch, sql, user: scorerUk } as unknown as ResourceContext;
+  const reply = sync(context) as { status?: number };
+  if (reply.status !== undefined && reply.status !== 200) throw new Error(`the match ${match.mk} was refused by the sync (${reply.status})`);
+}

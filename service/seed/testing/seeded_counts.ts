@@ -1,0 +1,143 @@
+// The seed's figures counted straight from the generator's deliveries, without the match centre
+// or the service: what tests hold the service's answers against.
+
+import { bowlerRuns, deliveriesOf, isBoundary, isBowlersWicket, isLegal, RETIRED_NOT_OUT, type CricsheetFile } from '../../../src/match_centre/scoring/replay/cricsheet';
+import { generateDecidedMatch } from '../match_generator';
+import { seedMatchPlans, seedPlayerKey, type SeedMatchPlan } from '../seed_matches_plan';
+
+export interface SeededMatch {
+  readonly plan: SeedMatchPlan;
+  readonly file: CricsheetFile;
+}
+
+export interface PlayerCount {
+  readonly uk: string;
+  readonly name: string;
+  /** The matches he batted, bowled or fielded in. */
+  readonly matches: Set<string>;
+  innings: number;
+  runs: number;
+  balls: number;
+  fours: number;
+  sixes: number;
+  outs: number;
+  /** Balls faced off which he scored nothing. */
+  dots: number;
+  /** Balls faced off which he scored 1, 2 and 3. */
+  faced: [number, number, number];
+  /** Per innings batted: his place in the order (1 and 2 open), runs, balls, whether out. */
+  readonly places: { place: number; runs: number; balls: number; out: boolean }[];
+  spells: number;
+  /** Legal balls bowled off which nothing, 1, 2 and 3 came off the bat; boundaries off him; his wides and no-balls. */
+  conceded: [number, number, number, number];
+  boundaries: [fours: number, sixes: number];
+  wides: number;
+  noballs: number;
+  wickets: number;
+  /** Runs charged to him as bowler. */
+  runsConceded: number;
+  bowled: number;
+}
+
+export interface TeamCount {
+  won: number;
+  lost: number;
+}
+
+export function seededMatches(): SeededMatch[] {
+  return seedMatchPlans().map((plan) => ({ plan, file: generateDecidedMatch(plan.plan) }));
+}
+
+/** Every seeded player's figures by key, and every side's results, over all the seeded matches. */
+export function seededCounts(matches: readonly SeededMatch[] = seededMatches()): { players: Map<string, PlayerCount>; teams: Map<string, TeamCount> } {
+  const players = new Map<string, PlayerCount>();
+  const teams = new Map<string, TeamCount>();
+  const team = (tmk: string) => teams.get(tmk) ?? (teams.set(tmk, { won: 0, lost: 0 }), teams.get(tmk)!);
+  for (const { plan, file } of matches) {
+    const sides = [plan.plan.first, plan.plan.second];
+    const keys = [plan.firstKey, plan.secondKey];
+    const of = (name: string, side: number) => {
+      const uk = seedPlayerKey(keys[side], sides[side].players.indexOf(name));
+      const count: PlayerCount = players.get(uk) ?? {
+        uk, name, matches: new Set<string>(), innings: 0, runs: 0, balls: 0, fours: 0, sixes: 0, outs: 0, dots: 0, faced: [0, 0, 0], places: [],
+        spells: 0, conceded: [0, 0, 0, 0], boundaries: [0, 0], wides: 0, noballs: 0, wickets: 0, runsConceded: 0, bowled: 0,
+      };
+      players.set(uk, count);
+      count.matches.add(plan.mk);
+      return count;
+    };
+    file.match.innings.forEach((innings, i) => {
+      const batted = new Set<string>();
+      const bowled = new Set<string>();
+      for (const d of deliveriesOf(innings)) {
+        for (const name of [d.batter, d.non_striker]) {
+          if (batted.has(name)) continue;
+          batted.add(name);
+          const c = of(name, i);
+          c.innings += 1;
+          c.places.push({ place: sides[i].players.indexOf(name) + 1, runs: 0, balls: 0, out: false });
+        }
+        if (!bowled.has(d.bowler)) {
+          bowled.add(d.bowler);
+          of(d.bowler, 1 - i).spells += 1;
+        }
+        const batter = of(d.batter, i);
+        batter.runs += d.runs.batter;
+        if (!d.extras?.wides) batter.balls += 1;
+        if (!d.extras?.wides && d.runs.batter === 0) batter.dots += 1;
+        if (!d.extras?.wides && d.runs.batter >= 1 && d.runs.batter <= 3) batter.faced[d.runs.batter - 1] += 1;
+        const place = batter.places.at(-1)!;
+        place.runs += d.runs.batter;
+        if (!d.extras?.wides) place.balls += 1;
+        if (isBoundary(d, 4)) batter.fours += 1;
+        if (isBoundary(d, 6)) batter.sixes += 1;
+        const bowler = of(d.bowler, 1 - i);
+        bowler.runsConceded += bowlerRuns(d);
+        if (isLegal(d)) bowler.bowled += 1;
+        if (isLegal(d) && d.runs.batter <= 3) bowler.conceded[d.runs.batter] += 1;
+        if (isBoundary(d, 4)) bowler.boundaries[0] += 1;
+        if (isBoundary(d, 6)) bowler.boundaries[1] += 1;
+        if (d.extras?.wides) bowler.wides += 1;
+        if (d.extras?.noballs) bowler.noballs += 1;
+        for (const w of d.wickets ?? []) {
+          if (!RETIRED_NOT_OUT.has(w.kind)) {
+            const out = of(w.player_out, i);
+            out.outs += 1;
+            out.places.at(-1)!.out = true;
+          }
+          if (isBowlersWicket(w.kind)) bowler.wickets += 1;
+          for (const f of w.fielders ?? []) if (f.name) of(f.name, 1 - i);
+        }
+      }
+    });
+    const winner = file.match.info.outcome.winner === plan.plan.first.name ? 0 : 1;
+    team(keys[winner]).won += 1;
+    team(keys[1 - winner]).lost += 1;
+  }
+  return { players, teams };
+}
+
+/** An innings counted from its deliveries: runs, wickets, legal balls, and the runs before its last ball. */
+export function inningsCount(file: CricsheetFile, index: number): { runs: number; wickets: number; balls: number; beforeLast: number } {
+  const deliveries = deliveriesOf(file.match.innings[index]);
+  const runs = deliveries.reduce((sum, d) => sum + d.runs.total, 0);
+  return {
+    runs,
+    wickets: deliveries.reduce((sum, d) => sum + (d.wickets?.length ?? 0), 0),
+    balls: deliveries.filter(isLegal).length,
+    beforeLast: runs - (deliveries.at(-1)?.runs.total ?? 0),
+  };
+}
+
+/** A seeded match's card texts as its balls give them: each side's score, and the result. */
+export function seededCardTexts({ plan, file }: SeededMatch): { atms: string; btms: string; mrs: string } {
+  const score = (i: number) => {
+    const c = inningsCount(file, i);
+    return `${c.runs}-${c.wickets} (${Math.floor(c.balls / 6)}.${c.balls % 6})`;
+  };
+  const [first, second] = [inningsCount(file, 0), inningsCount(file, 1)];
+  const unit = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
+  const mrs =
+    second.runs > first.runs ? `${plan.plan.second.name.toUpperCase()} won by ${unit(10 - second.wickets, 'wicket')}` : `${plan.plan.first.name.toUpperCase()} won by ${unit(first.runs - second.runs, 'run')}`;
+  return { atms: score(0), btms: score(1), mrs };
+}
