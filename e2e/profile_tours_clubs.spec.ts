@@ -142,7 +142,8 @@ test('the own profile creates a tournament with a new club: the club opens on it
   await page.getByRole('button', { name: START_CLUB_TOUR_TEXT.tennis, exact: true }).click();
   await page.getByRole('button', { name: START_CLUB_TOUR_TEXT.create, exact: true }).click();
   await expect(page.getByRole('heading', { name: CLUB_TOURS_TEXT.title })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('button', { name: 'Poe Cup' })).toBeVisible();
+  // The club's card: while the screens change, the profile's own card is drawn beneath it too.
+  await expect(page.getByTestId('club-tour-card').and(page.getByRole('button', { name: 'Poe Cup' }))).toBeVisible();
   await page.goBack();
   await page.goBack();
   await expect(page.getByTestId('profile-tour-name')).toHaveText(['Poe Cup']);
