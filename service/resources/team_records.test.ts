@@ -2,8 +2,8 @@
 // test's team keys; each record is counted from the generated balls.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inningsCount, seededCounts, seededMatches } from '../seed/testing/seeded_counts';
-import { playSeededMatchIn } from '../seed/testing/seeded_replay';
+import { comparisonCount, playedAs } from '../seed/testing/seeded_counts';
+import { playSeededMatchIn, rekeyingOf } from '../seed/testing/seeded_replay';
 import { startService, type RunningService } from '../service_server';
 import { postAs } from '../testing/service_calls';
 
@@ -17,30 +17,12 @@ const PLAYED = [
   ['rm-03', 'tm/a', 'tm-c'],
 ] as const;
 
-const played = PLAYED.map(([from, first, second]) => ({ match: seededMatches().find((m) => m.plan.mk === from)!, sides: [first, second] }));
-
-/** A side's record over the played matches (against `against` only, when given), from the balls. */
-function counted(tmk: string, against: string | null): Record<string, unknown> | null {
-  const mine = played.filter(({ sides }) => sides.includes(tmk) && (against === null || sides.includes(against)));
-  if (mine.length === 0) return null;
-  const own = mine.map(({ match, sides }) => inningsCount(match.file, sides.indexOf(tmk)).runs);
-  const win = mine.filter(({ match, sides }) => match.file.match.info.outcome.winner === [match.plan.plan.first.name, match.plan.plan.second.name][sides.indexOf(tmk)]).length;
-  // His seeded key begins with the seeded side's key he stood in for.
-  const seededKeys = mine.map(({ match, sides }) => [match.plan.firstKey, match.plan.secondKey][sides.indexOf(tmk)]);
-  const players = [...seededCounts(mine.map(({ match }) => match)).players.values()].filter((p) => seededKeys.some((key) => p.uk.startsWith(`${key}-p`)));
-  const best = (n: (p: (typeof players)[number]) => number) => [...players].sort((a, b) => n(b) - n(a) || a.name.localeCompare(b.name))[0];
-  const [batter, bowler] = [best((p) => p.runs), best((p) => p.wickets)];
-  return {
-    mat: mine.length, win, los: mine.length - win, wp: Math.round((10_000 * win) / mine.length) / 100,
-    hs: Math.max(...own), ls: Math.min(...own), btrn: batter.runs, btrnn: batter.name, blwk: bowler.wickets, blwkn: bowler.name,
-  };
-}
+const played = playedAs(PLAYED);
+const counted = (tmk: string, against: string | null) => comparisonCount(played, tmk, against);
 
 beforeAll(async () => {
   service = await startService({ allowedOrigins: [], controlSecret: 'team-records-control-secret' });
-  for (const { match, sides } of played) {
-    playSeededMatchIn(service.sql, match.plan.mk, { mk: `tr-${match.plan.mk}`, keys: { [match.plan.firstKey]: sides[0], [match.plan.secondKey]: sides[1] } });
-  }
+  for (const one of played) playSeededMatchIn(service.sql, one.match.plan.mk, rekeyingOf(one, `tr-${one.match.plan.mk}`));
 });
 
 afterAll(async () => {
