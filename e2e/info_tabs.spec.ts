@@ -56,6 +56,8 @@ const digitsAtRest = (page: Page) =>
 const row = (page: Page, label: string) => page.locator('[data-testid="info-row"]', { has: page.getByRole('term').filter({ hasText: new RegExp(`^${label}$`) }) }).getByRole('definition');
 
 test('a viewer of a fixture counts down to its start, shares it, reads and shares the squads and compares the teams', async ({ page }, testInfo) => {
+  // Only these matches count: any other test's match of the two keys is taken away before the fixture is stored.
+  for (const tmk of ['team-a', 'team-b']) await standIn.forgetTeamMatches(tmk);
   const mk = `fixture-${Date.now()}`;
   const node = openNodeDatabase(undefined, undefined, { print: () => undefined });
   try {
@@ -64,8 +66,6 @@ test('a viewer of a fixture counts down to its start, shares it, reads and share
   } finally {
     await node.dispose();
   }
-  // Only these matches count: any other test's match of the two keys is taken away first.
-  for (const tmk of ['team-a', 'team-b']) await standIn.forgetTeamMatches(tmk);
   await playSeededAs(COMPARED, 'e2e-it');
   await page.clock.install({ time: OPENED_AT });
   await page.goto(`/match/${encodeURIComponent(mk)}`);
@@ -124,7 +124,7 @@ test('a viewer of a fixture counts down to its start, shares it, reads and share
   // The Info tab asks for nothing again.
   await openTab(page, SCREEN_TEXT.info);
   await innerTab(page, INFO_TEXT.compare).click();
-  await expect(page.getByRole('group', { name: INFO_TEXT.matches }).getByTestId('compare-value')).toHaveText(['20', '10']);
+  await expect(page.getByRole('group', { name: INFO_TEXT.matches }).getByTestId('compare-value')).toHaveText([String(a.mat), String(b.mat)]);
   await innerTab(page, INFO_TEXT.headToHead).click();
   await expect(page.getByTestId('info-page-text')).toHaveText(INFO_TEXT.headToHeadFailed);
   expect(await standIn.requests('/teams/id/')).toHaveLength(2);

@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { TEAM_COMPARE_TAB_TEXT, TEAM_PICKER_TEXT } from '../src/team_players/compare/team_compare_texts';
 import { TEAM_FILTER_TEXT, TEAM_STATS_TEXT } from '../src/team_players/statistics/team_stats_texts';
 import { TEAM_PAGE_TEXT } from '../src/team_players/team_players_texts';
+import { shortestDecimal } from '../src/utilities/number_texts';
 import { SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
 import { comparisonCount, playedAs } from '../service/seed/testing/seeded_counts';
 import { atRest } from './support/at_rest';
@@ -67,7 +68,7 @@ const COMPARED = playedAs([
   ['rm-05', 'tm-owls', 'e2e-ts-other-3'],
 ]);
 const compared = (tmk: string, against: string | null = null) => comparisonCount(COMPARED, tmk, against)!;
-const percentText = (record: Record<string, number | string>) => Number(record.wp).toFixed(1);
+const percentText = (record: Record<string, number | string>) => shortestDecimal(Number(record.wp));
 
 const toast = (page: Page) => page.locator('ion-toast');
 const tab = (page: Page, name: string) => page.locator('[data-testid="pill-bar"] ion-segment-button', { hasText: name });
