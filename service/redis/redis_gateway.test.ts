@@ -96,9 +96,12 @@ describe("Redis's own users", () => {
     try {
       expect(await subscription.read()).toEqual({ kind: 'subscribe', channel, data: '1' });
       const documents = ['{"info":{"mk":"M2","a":1}}', '{"info":{"mk":"M2","note":"a } and a \\" inside"}}'];
-      for (const document of documents) expect(await stack.live.command('PUBLISH', channel, document)).toBe(1);
-      expect(await subscription.read()).toEqual({ kind: 'message', channel, data: documents[0] });
-      expect(await subscription.read()).toEqual({ kind: 'message', channel, data: documents[1] });
+      // One at a time: the gateway passes on only the last of messages that reach it together
+      // (a viewer takes the gap from the change's number and fetches the key).
+      for (const document of documents) {
+        expect(await stack.live.command('PUBLISH', channel, document)).toBe(1);
+        expect(await subscription.read()).toEqual({ kind: 'message', channel, data: document });
+      }
     } finally {
       subscription.close();
     }

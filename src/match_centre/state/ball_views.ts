@@ -111,11 +111,15 @@ const records = new WeakMap<readonly StoredBall[], BallByBallModel[]>();
 export function ballsOf(list: readonly StoredBall[]): BallByBallModel[] {
   let made = records.get(list);
   if (!made) {
-    made = list.map((stored) => stored.ball);
+    const before = records.get(grownFrom.get(list) ?? list);
+    made = before ? before.concat(list.slice(before.length).map((stored) => stored.ball)) : list.map((stored) => stored.ball);
     records.set(list, made);
   }
   return made;
 }
+
+/** A list the next delivery made by appending to another: its records start with the other's. */
+const grownFrom = new WeakMap<readonly StoredBall[], readonly StoredBall[]>();
 
 /** A bowler's counts over the kept balls of one innings; the no-ball figures wait for a no-ball's worth. */
 export interface BowlerTally {
@@ -254,6 +258,7 @@ function appendedView(view: InningsView, stored: StoredBall, inputs: BallInputs)
   addRow(next, stored, inputs);
   // Unchanged lists keep their identity.
   if (next.counted.length === view.counted.length) next.counted = view.counted;
+  else grownFrom.set(next.counted, view.counted);
   if (next.overEnds.length === view.overEnds.length) next.overEnds = view.overEnds;
   if (next.progress.length === view.progress.length) next.progress = view.progress;
   if (next.wicketPoints.length === view.wicketPoints.length) next.wicketPoints = view.wicketPoints;

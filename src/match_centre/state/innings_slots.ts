@@ -47,15 +47,21 @@ export interface TotalColumns {
   readonly wicketsColumn: string;
 }
 
-/** The match-info column names of one slot's five totals. */
-export function totalColumns(slot: InningsSlotNumber): TotalColumns {
-  return {
+const columnsOf = (slot: InningsSlotNumber): TotalColumns =>
+  Object.freeze({
     scoreColumn: `inn${slot}sc`,
     overBallsColumn: `inn${slot}ba`,
     oversColumn: `inn${slot}ov`,
     extrasColumn: `inn${slot}ex`,
     wicketsColumn: `inn${slot}wi`,
-  };
+  });
+
+// Read on every match-info row, several times over: the names are made once.
+const SLOT_COLUMNS = ([1, 2, 3, 4] as const).map(columnsOf);
+
+/** The match-info column names of one slot's five totals. */
+export function totalColumns(slot: InningsSlotNumber): TotalColumns {
+  return SLOT_COLUMNS[slot - 1];
 }
 
 export interface SlotTotals {
@@ -65,9 +71,6 @@ export interface SlotTotals {
   readonly extras: number;
   readonly wickets: number;
 }
-
-// Read on every match-info row, several times over: the names are made once.
-const SLOT_COLUMNS = ([1, 2, 3, 4] as const).map(totalColumns);
 
 /** One slot's five totals from a record that names them by column (0 where absent). */
 export function slotTotals(source: object, slot: InningsSlotNumber): SlotTotals {

@@ -200,22 +200,25 @@ export function thirdInningsChoiceDue(idn: number, thirdBattingKey: string, thir
 // Every row of a Test labels its innings again, from names that hardly ever change.
 const shortNameOf = boundedMemo(shortTeamName);
 
-function labelInningsPair(
-  s: MatchInfoContext,
-  info: MatchInfoModel,
-  battingKey: string | null | undefined,
-  first: 'first' | 'third',
-  second: 'second' | 'fourth',
-  suffix: string,
-): void {
-  let names: [string, string];
-  if (battingKey === info.ateamkey) names = [info.aname ?? '', info.bname ?? ''];
-  else if (battingKey === info.bteamkey) names = [info.bname ?? '', info.aname ?? ''];
+const firstLabelOf = boundedMemo((name) => name.toUpperCase() + TEXT.firstInningsLabelSuffix);
+const secondLabelOf = boundedMemo((name) => name.toUpperCase() + TEXT.secondInningsLabelSuffix);
+
+const PAIR_FIELDS = {
+  first: { labelOf: firstLabelOf, shorts: ['firstInningsTeamShort', 'secondInningsTeamShort'], labels: ['firstInningsLabel', 'secondInningsLabel'] },
+  third: { labelOf: secondLabelOf, shorts: ['thirdInningsTeamShort', 'fourthInningsTeamShort'], labels: ['thirdInningsLabel', 'fourthInningsLabel'] },
+} as const;
+
+function labelInningsPair(s: MatchInfoContext, info: MatchInfoModel, battingKey: string | null | undefined, pair: keyof typeof PAIR_FIELDS): void {
+  let batting: string;
+  let bowling: string;
+  if (battingKey === info.ateamkey) [batting, bowling] = [info.aname ?? '', info.bname ?? ''];
+  else if (battingKey === info.bteamkey) [batting, bowling] = [info.bname ?? '', info.aname ?? ''];
   else return;
-  s[`${first}InningsTeamShort`] = shortNameOf(names[0]);
-  s[`${second}InningsTeamShort`] = shortNameOf(names[1]);
-  s[`${first}InningsLabel`] = names[0].toUpperCase() + suffix;
-  s[`${second}InningsLabel`] = names[1].toUpperCase() + suffix;
+  const { labelOf, shorts, labels } = PAIR_FIELDS[pair];
+  s[shorts[0]] = shortNameOf(batting);
+  s[shorts[1]] = shortNameOf(bowling);
+  s[labels[0]] = labelOf(batting);
+  s[labels[1]] = labelOf(bowling);
 }
 
 function testSteps(s: MatchInfoContext, info: MatchInfoModel, actions: MatchInfoActions): void {
@@ -253,8 +256,8 @@ function testSteps(s: MatchInfoContext, info: MatchInfoModel, actions: MatchInfo
     s.bowlInnNo = slot.bowlInnNo;
   }
 
-  labelInningsPair(s, info, info.firstbattingkey, 'first', 'second', TEXT.firstInningsLabelSuffix);
-  labelInningsPair(s, info, info.thirdbattingkey, 'third', 'fourth', TEXT.secondInningsLabelSuffix);
+  labelInningsPair(s, info, info.firstbattingkey, 'first');
+  labelInningsPair(s, info, info.thirdbattingkey, 'third');
 }
 
 function setUpWagonFilter(s: MatchInfoContext, info: MatchInfoModel, actions: MatchInfoActions): void {

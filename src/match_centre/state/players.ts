@@ -58,6 +58,13 @@ export function initialPlayerListFields(): PlayerListFields {
 }
 
 const ORDINALS = ['first', 'second', 'third', 'fourth'] as const;
+/** Each innings' list fields, named once rather than on every rebuild. */
+const INNINGS_FIELDS = ORDINALS.map((o) => ({
+  batting: `${o}InningsBatting`,
+  bowling: `${o}InningsBowling`,
+  yetToBat: `${o}InningsYetToBat`,
+  yetToBatText: `${o}InningsYetToBatText`,
+} as const));
 /** A row of innings n bowls in the innings that pairs with it. */
 const PAIRED_INNINGS = [2, 1, 4, 3] as const;
 
@@ -216,11 +223,11 @@ export class PlayersRebuild {
 
   show(s: PlayersContext, lists: Lists): void {
     this.ports.setState(() => {
-      ORDINALS.forEach((ordinal, i) => {
-        s[`${ordinal}InningsBatting`] = lists.batting[i];
-        s[`${ordinal}InningsBowling`] = lists.bowling[i];
-        s[`${ordinal}InningsYetToBat`] = lists.yetToBat[i];
-        s[`${ordinal}InningsYetToBatText`] = this.yetToBatLine(i, lists.yetToBat[i], s.gameOver);
+      INNINGS_FIELDS.forEach((f, i) => {
+        s[f.batting] = lists.batting[i];
+        s[f.bowling] = lists.bowling[i];
+        s[f.yetToBat] = lists.yetToBat[i];
+        s[f.yetToBatText] = this.yetToBatLine(i, lists.yetToBat[i], s.gameOver);
       });
     });
   }

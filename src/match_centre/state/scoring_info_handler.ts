@@ -119,13 +119,39 @@ function emptySlotKeypad(s: CreaseContext, slot: Slot | 'bowler', keypadFollows:
   s.keypadName = KEYPAD.selectPlayers;
 }
 
+// Each slot's field names once: a name put together on every row costs more than the figures.
+const SLOT_FIELDS = {
+  1: {
+    player: 'batsman01Player',
+    status: 'batsman01Status',
+    name: 'batsman01Name',
+    runs: 'batsman01Runs',
+    balls: 'batsman01Balls',
+    fours: 'batsman01Fours',
+    sixes: 'batsman01Sixes',
+    image: 'batsman01Image',
+    strikeRate: 'batsman01StrikeRate',
+  },
+  2: {
+    player: 'batsman02Player',
+    status: 'batsman02Status',
+    name: 'batsman02Name',
+    runs: 'batsman02Runs',
+    balls: 'batsman02Balls',
+    fours: 'batsman02Fours',
+    sixes: 'batsman02Sixes',
+    image: 'batsman02Image',
+    strikeRate: 'batsman02StrikeRate',
+  },
+} as const;
+
 function setBatsmanFigures(s: CreaseContext, slot: Slot, value: string): void {
-  const p = slot === 1 ? 'batsman01' : 'batsman02';
-  s[`${p}Runs`] = value;
-  s[`${p}Balls`] = value;
-  s[`${p}Fours`] = value;
-  s[`${p}Sixes`] = value;
-  s[`${p}StrikeRate`] = value;
+  const f = SLOT_FIELDS[slot];
+  s[f.runs] = value;
+  s[f.balls] = value;
+  s[f.fours] = value;
+  s[f.sixes] = value;
+  s[f.strikeRate] = value;
 }
 
 export class CreaseReaders {
@@ -251,8 +277,7 @@ export class CreaseReaders {
   private async readBatsman(s: CreaseContext, slot: Slot, playerKey: string, keypadFollows: boolean): Promise<void> {
     const player = await this.read(this.latest[slot], `Batsman ${slot}`, playerKey, s.matchKey ?? '', s.battingTeamKey, s.batInnNo);
     if (!player) return;
-    const p = slot === 1 ? 'batsman01' : 'batsman02';
-    s[`${p}Player`] = player;
+    s[SLOT_FIELDS[slot].player] = player;
     if (!s.mounted) return;
     this.ports.setState(() => {
       Object.assign(s, batsmanLine(s, slot, player));
@@ -288,16 +313,16 @@ type LineContext = Pick<CreaseContext, 'matchInfo' | 'batInnNo' | 'ballsPerOver'
 
 /** The figures a batsman's line shows from his row. */
 export function batsmanLine(s: LineContext, slot: Slot, player: MatchPlayerModel): Partial<CreaseFields> {
-  const p = slot === 1 ? 'batsman01' : 'batsman02';
+  const f = SLOT_FIELDS[slot];
   return {
-    [`${p}Status`]: s.matchInfo ? getDismissalStatus(player, s.matchInfo, s.batInnNo ?? 0) : '',
-    [`${p}Name`]: player.fullname ?? '',
-    [`${p}Runs`]: String(player.runs ?? 0),
-    [`${p}Balls`]: String(player.balls ?? 0),
-    [`${p}Fours`]: String(player.fours ?? 0),
-    [`${p}Sixes`]: String(player.sixes ?? 0),
-    [`${p}Image`]: player.profileimgurl ?? '',
-    [`${p}StrikeRate`]: strikeRate(player.runs ?? 0, player.balls ?? 0),
+    [f.status]: s.matchInfo ? getDismissalStatus(player, s.matchInfo, s.batInnNo ?? 0) : '',
+    [f.name]: player.fullname ?? '',
+    [f.runs]: String(player.runs ?? 0),
+    [f.balls]: String(player.balls ?? 0),
+    [f.fours]: String(player.fours ?? 0),
+    [f.sixes]: String(player.sixes ?? 0),
+    [f.image]: player.profileimgurl ?? '',
+    [f.strikeRate]: strikeRate(player.runs ?? 0, player.balls ?? 0),
   };
 }
 
