@@ -112,6 +112,9 @@ export class BallByBallModel {
     return writePairs(this as FieldValues, syncPairs) as BallSyncMap;
   }
 
+  /** The long key of each column, in column order: a live entry is read as a row under them. */
+  static readonly redisKeys: readonly string[] = redisRowPairs.map(([, key]) => key);
+
   /** All 82 columns from long-key JSON, values unchanged, null when missing. */
   static toJsonFromRedisToDrift(json: JsonMap): BallRowMap {
     return copyToRowMap(json, redisRowPairs);

@@ -136,6 +136,9 @@ export class MatchPlayerModel {
     return out;
   }
 
+  /** The long key of each column, in column order: a live entry is read as a row under them. */
+  static readonly redisKeys: readonly string[] = redisRowPairs.map(([, key]) => key);
+
   /** All 40 columns from long-key JSON, values unchanged, null when missing. */
   static toJsonFromRedisToDrift(json: JsonMap): PlayerRowMap {
     return copyToRowMap(json, redisRowPairs);

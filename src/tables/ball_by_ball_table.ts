@@ -109,7 +109,8 @@ export class BallByBallTableData extends TableRow<typeof ballByBallColumns> {
     return new BallByBallTableData(readStoredValues(ballByBallTable, values));
   }
 
-  static fromJson(map: RowMap): BallByBallTableData {
-    return new BallByBallTableData(decodeRowMap(ballByBallTable, map));
+  /** With `keys`, each column is read under its key there, in column order. */
+  static fromJson(map: RowMap, keys?: readonly string[]): BallByBallTableData {
+    return new BallByBallTableData(decodeRowMap(ballByBallTable, map, keys));
   }
 }

@@ -67,7 +67,8 @@ export class MatchPlayersTableData extends TableRow<typeof matchPlayersColumns> 
     return new MatchPlayersTableData(readStoredValues(matchPlayersTable, values));
   }
 
-  static fromJson(map: RowMap): MatchPlayersTableData {
-    return new MatchPlayersTableData(decodeRowMap(matchPlayersTable, map));
+  /** With `keys`, each column is read under its key there, in column order. */
+  static fromJson(map: RowMap, keys?: readonly string[]): MatchPlayersTableData {
+    return new MatchPlayersTableData(decodeRowMap(matchPlayersTable, map, keys));
   }
 }

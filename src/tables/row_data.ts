@@ -110,12 +110,18 @@ export function readResultRow<C extends Columns>(
 
 /** A JSON row map not yet checked; the row constructor checks it while filling its fields. */
 class JsonRowMap {
-  constructor(readonly map: RowMap) {}
+  constructor(
+    readonly map: RowMap,
+    readonly keys: readonly string[] | null,
+  ) {}
 }
 
-/** The fields of a JSON row map, each checked against its column's kind as the row is made. */
-export function decodeRowMap<C extends Columns>(_table: TableDefinition<C>, map: RowMap): Partial<RowFields<C>> {
-  return new JsonRowMap(map) as unknown as Partial<RowFields<C>>;
+/**
+ * The fields of a JSON row map, each checked against its column's kind as the row is made; with
+ * `keys`, each column is read under its key there (in column order), not under its own name.
+ */
+export function decodeRowMap<C extends Columns>(_table: TableDefinition<C>, map: RowMap, keys: readonly string[] | null = null): Partial<RowFields<C>> {
+  return new JsonRowMap(map, keys) as unknown as Partial<RowFields<C>>;
 }
 
 export abstract class TableRow<C extends Columns = Columns> {
@@ -126,9 +132,13 @@ export abstract class TableRow<C extends Columns = Columns> {
       const columns = table.columns;
       for (let i = 0; i < columns.length; i++) self[columns[i].name] = storedField(columns[i], values[i]);
     } else if (fields instanceof JsonRowMap) {
-      const { map } = fields;
-      // Only the table's own column names are looked up; other keys in the map are ignored.
-      for (const c of table.columns) self[c.name] = decodeJson(c, Object.hasOwn(map, c.name) ? map[c.name] : null);
+      const { map, keys } = fields;
+      const columns = table.columns;
+      // Only the table's own columns are looked up; other keys in the map are ignored.
+      for (let i = 0; i < columns.length; i++) {
+        const key = keys === null ? columns[i].name : keys[i];
+        self[columns[i].name] = decodeJson(columns[i], Object.hasOwn(map, key) ? map[key] : null);
+      }
     } else if (fields instanceof StoredRow) {
       const { result, prefix } = fields;
       if (prefix) for (const c of table.columns) self[c.name] = storedField(c, result[prefix + c.name]);

@@ -56,7 +56,7 @@ const insertTexts = new WeakMap<TableDefinition, Map<string, string>>();
  * and parameters as from its column values, its text made once per set of written columns. Null
  * when a field fails the integrity check, which the general path then reports.
  */
-function rowInsert(table: TableDefinition, row: TableRow, mode: InsertMode): { sql: string; params: SqlValue[] } | null {
+function rowInsert(table: TableDefinition, row: TableRow, mode: InsertMode, bulk: boolean): { sql: string; params: SqlValue[] } | null {
   const fields = row as unknown as Record<string, string | number | boolean | null>;
   const names: string[] = [];
   const params: SqlValue[] = [];
@@ -71,13 +71,13 @@ function rowInsert(table: TableDefinition, row: TableRow, mode: InsertMode): { s
   }
   let texts = insertTexts.get(table);
   if (!texts) insertTexts.set(table, (texts = new Map()));
-  const key = `${mode} ${names.join(',')}`;
+  const key = `${mode}${bulk ? ' bulk' : ''} ${names.join(',')}`;
   let sql = texts.get(key);
   if (sql === undefined) {
     const verb = mode === 'replace' ? 'INSERT OR REPLACE INTO' : 'INSERT INTO';
     sql = `${verb} ${table.name} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
     if (mode === 'upsert') sql += ` ON CONFLICT(${table.primaryKey.join(', ')}) DO UPDATE SET ${names.map((name) => `${name} = ?`).join(', ')}`;
-    sql += ' RETURNING *;';
+    sql += bulk ? ';' : ' RETURNING *;';
     texts.set(key, sql);
   }
   return { sql, params: mode === 'upsert' ? params.concat(params) : params };
@@ -91,7 +91,7 @@ export async function insertRow(
   options: WriteOptions = {},
 ): Promise<SqlResult> {
   const write: TableWrite = { table: table.name, bulk: options.bulk };
-  const quick = row instanceof TableRow && row.rowTable === table ? rowInsert(table, row, mode) : null;
+  const quick = row instanceof TableRow && row.rowTable === table ? rowInsert(table, row, mode, options.bulk === true) : null;
   if (quick) return exec.run(quick.sql, quick.params, write);
   const values = checkedValues(table, row, true);
   const params: SqlValue[] = [];

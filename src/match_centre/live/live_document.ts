@@ -103,9 +103,9 @@ function checkedEntry(entry: JsonMap, matchKey: string, where: string): JsonMap 
 }
 
 export function playerRowOfEntry(entry: JsonMap, matchKey: string, index: number): MatchPlayersTableData {
-  return MatchPlayersTableData.fromJson(MatchPlayerModel.toJsonFromRedisToDrift(checkedEntry(entry, matchKey, `"tpl"[${index}]`)));
+  return MatchPlayersTableData.fromJson(checkedEntry(entry, matchKey, `"tpl"[${index}]`), MatchPlayerModel.redisKeys);
 }
 
 export function ballRowOfEntry(entry: JsonMap, matchKey: string, index: number): BallByBallTableData {
-  return BallByBallTableData.fromJson(BallByBallModel.toJsonFromRedisToDrift(checkedEntry(entry, matchKey, `"bb"[${index}]`)));
+  return BallByBallTableData.fromJson(checkedEntry(entry, matchKey, `"bb"[${index}]`), BallByBallModel.redisKeys);
 }
