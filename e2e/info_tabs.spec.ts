@@ -1,16 +1,20 @@
 // The Info tab and the view before play in the real build: a viewer of a fixture counts down to
 // its start, shares it, reads both squads and shares one, compares the teams and meets a failed
-// head to head, each request made once for both views; a viewer of a replayed WPL match reads
-// its details, copies its ID and reads the squads from the phone's own rows.
+// head to head (the teams' records from seeded matches they play here), each request made once
+// for both views; a viewer of a replayed WPL match reads its details, copies its ID and reads the
+// squads from the phone's own rows.
 
 import { expect, test, type Page } from '@playwright/test';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { INFO_ROW_LABELS, INFO_TEXT } from '../src/match_centre/tabs/tabs_texts';
+import { comparisonCount, playedAs } from '../service/seed/testing/seeded_counts';
+import { titleCase } from '../src/utilities/title_case';
 import { atRest } from './support/at_rest';
 import { openTab } from './support/match_centre_tabs';
 import { buildMatch } from '../src/match_centre/testing/match_fixture';
 import { openNodeDatabase } from '../src/tables/testing/node_database';
 import { handOnAsScorer, replayedMatch } from './support/replayed_match';
+import { forgetPlayedMatches, playSeededAs } from './support/seeded_matches';
 import { SEED_USER } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';
@@ -21,7 +25,19 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
+// The comparison's matches are taken away again: other tests read the two teams as they find them.
+test.afterEach(forgetPlayedMatches);
+
 test.use({ timezoneId: 'Asia/Kolkata' });
+
+/** The two sides' matches here, which the comparison counts: 3 of 4 won, and 1 of 2. */
+const COMPARED = playedAs([
+  ['rm-01', 'team-a', 'team-b'],
+  ['rm-03', 'team-a', 'e2e-it-other-1'],
+  ['rm-24', 'team-b', 'team-a'],
+  ['rm-05', 'team-a', 'e2e-it-other-2'],
+]);
+const compared = (tmk: string) => comparisonCount(COMPARED, tmk, null)!;
 
 const OPENED_AT = Date.parse('2025-02-24T14:00:00Z');
 /** When the test stops the clock, well after the page has opened. */
@@ -40,6 +56,8 @@ const digitsAtRest = (page: Page) =>
 const row = (page: Page, label: string) => page.locator('[data-testid="info-row"]', { has: page.getByRole('term').filter({ hasText: new RegExp(`^${label}$`) }) }).getByRole('definition');
 
 test('a viewer of a fixture counts down to its start, shares it, reads and shares the squads and compares the teams', async ({ page }, testInfo) => {
+  // Only these matches count: any other test's match of the two keys is taken away before the fixture is stored.
+  for (const tmk of ['team-a', 'team-b']) await standIn.forgetTeamMatches(tmk);
   const mk = `fixture-${Date.now()}`;
   const node = openNodeDatabase(undefined, undefined, { print: () => undefined });
   try {
@@ -48,12 +66,7 @@ test('a viewer of a fixture counts down to its start, shares it, reads and share
   } finally {
     await node.dispose();
   }
-  await standIn.addFixtures({
-    teamRecords: [
-      { tmk: 'team-a', overall: { mat: 20, win: 12, los: 8, wp: 60, hs: 180, ls: 60, btrn: 75, btrnn: 'aarav patel', blwk: 9, blwkn: 'dev das' } },
-      { tmk: 'team-b', overall: { mat: 10, win: 5, los: 5, wp: 50, hs: 150, ls: 45, btrn: 50, btrnn: 'liam patel', blwk: 6, blwkn: 'maya evans' } },
-    ],
-  });
+  await playSeededAs(COMPARED, 'e2e-it');
   await page.clock.install({ time: OPENED_AT });
   await page.goto(`/match/${encodeURIComponent(mk)}`);
   await expect(page.getByRole('heading', { name: INFO_TEXT.matchBegins })).toBeVisible();
@@ -87,9 +100,11 @@ test('a viewer of a fixture counts down to its start, shares it, reads and share
 
   await innerTab(page, INFO_TEXT.compare).click();
   const wins = page.getByRole('group', { name: INFO_TEXT.winPercent });
-  await expect(wins.getByTestId('compare-value')).toHaveText(['60.0', '50.0']);
-  await expect(wins.getByTestId('compare-bar-a')).toHaveCSS('width', '54px');
-  await expect(page.getByRole('group', { name: INFO_TEXT.mostRuns }).getByTestId('compare-name')).toHaveText(['Aarav Patel', 'Liam Patel']);
+  const [a, b] = [compared('team-a'), compared('team-b')];
+  await expect(wins.getByTestId('compare-value')).toHaveText([Number(a.wp).toFixed(1), Number(b.wp).toFixed(1)]);
+  // The win percentage's bar is out of 100 over 90 px.
+  await expect(wins.getByTestId('compare-bar-a')).toHaveCSS('width', `${(Number(a.wp) * 90) / 100}px`);
+  await expect(page.getByRole('group', { name: INFO_TEXT.mostRuns }).getByTestId('compare-name')).toHaveText([titleCase(String(a.btrnn)), titleCase(String(b.btrnn))]);
   await digitsAtRest(page);
   await screenshotWhole(page, { path: testInfo.outputPath('compare.png') });
 
@@ -109,7 +124,7 @@ test('a viewer of a fixture counts down to its start, shares it, reads and share
   // The Info tab asks for nothing again.
   await openTab(page, SCREEN_TEXT.info);
   await innerTab(page, INFO_TEXT.compare).click();
-  await expect(page.getByRole('group', { name: INFO_TEXT.matches }).getByTestId('compare-value')).toHaveText(['20', '10']);
+  await expect(page.getByRole('group', { name: INFO_TEXT.matches }).getByTestId('compare-value')).toHaveText([String(a.mat), String(b.mat)]);
   await innerTab(page, INFO_TEXT.headToHead).click();
   await expect(page.getByTestId('info-page-text')).toHaveText(INFO_TEXT.headToHeadFailed);
   expect(await standIn.requests('/teams/id/')).toHaveLength(2);

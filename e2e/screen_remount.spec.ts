@@ -14,6 +14,7 @@ import { TEAM_COMPARE_TAB_TEXT, TEAM_PICKER_TEXT } from '../src/team_players/com
 import { standInDataPath } from '../scripts/stand_in_data_dir';
 import { atRest } from './support/at_rest';
 import { startDevServer, type DevServer } from './support/dev_server';
+import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 
@@ -37,6 +38,9 @@ let dev: DevServer | null = null;
 test.beforeAll(async () => {
   dev = await startDevServer();
 });
+// Other tests read the two teams as they find them.
+test.afterEach(forgetPlayedMatches);
+
 test.afterAll(async () => {
   await dev?.stop();
 });
@@ -105,8 +109,9 @@ for (const [build, origin, uk] of BUILDS) {
       await standIn.reset();
       await standIn.addFixtures({
         users: [{ uk, un: 'john smith' }, { uk: 'u4', un: 'rohit nair', sts: '2027-01-01' }],
-        teamRecords: [{ tmk: 'tm-ravens', overall: { mat: 30 } }, { tmk: 'tm-hawks', overall: { mat: 60 } }],
       });
+      // The two teams' comparison counts a match they play here.
+      await playSeededMatch('rm-01', { mk: 'e2e-sr-rm-01', keys: { 'tm-ashford': 'tm-ravens', 'tm-hartley': 'tm-hawks' } });
       const pill = (name: string) => page.locator('[data-testid="pill-bar"] ion-segment-button', { has: page.getByRole('tab', { name: new RegExp(`^${name}( ${PLAYER_PROFILE_TEXT.filterApplied})?$`) }) });
       await signIn(page, { uk, un: 'john smith' });
       await page.goto(`${origin()}/player/${uk}`, { timeout: 90_000 });

@@ -1,13 +1,17 @@
 // The team page's Statistics and Compare tabs in the real build against the stand-in: the TEAM
 // views, a leaderboard and its profile, the filter under the page's clock, a failed and an
-// offline request; comparing with a searched team, the head to head, the own teams' picker.
+// offline request; comparing with a searched team, the head to head, the own teams' picker, from
+// seeded matches the teams play here, counted from their balls.
 
 import { expect, test, type Page } from '@playwright/test';
 import { TEAM_COMPARE_TAB_TEXT, TEAM_PICKER_TEXT } from '../src/team_players/compare/team_compare_texts';
 import { TEAM_FILTER_TEXT, TEAM_STATS_TEXT } from '../src/team_players/statistics/team_stats_texts';
 import { TEAM_PAGE_TEXT } from '../src/team_players/team_players_texts';
+import { shortestDecimal } from '../src/utilities/number_texts';
 import { SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
+import { comparisonCount, playedAs } from '../service/seed/testing/seeded_counts';
 import { atRest } from './support/at_rest';
+import { forgetPlayedMatches, playSeededAs } from './support/seeded_matches';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 
@@ -43,18 +47,28 @@ const LAST_YEAR = { tmk: TEAM, yr: 2026, overview: { mat: 3, win: 1 }, playersta
 
 test.beforeEach(async () => {
   await standIn.reset();
-  // The figures below are the two teams' fixtures, which answer only while no match of theirs is
-  // held: matches other tests of this run scored with them are taken away first.
-  for (const team of [TEAM, 'tm-hawks']) await standIn.forgetTeamMatches(team);
+  // The statistics below are the team's fixtures, which answer only while no match of its is held:
+  // matches other tests of this run scored with them are taken away first.
+  for (const team of [TEAM, 'tm-hawks', 'tm-owls']) await standIn.forgetTeamMatches(team);
   await standIn.addFixtures({
     teamStats: [STATS, LAST_YEAR],
-    teamRecords: [
-      { tmk: TEAM, overall: { mat: 30, win: 18, los: 10, wp: 60, hs: 212, ls: 96, btrn: 402, btrnn: 'dev mehta', blwk: 21, blwkn: 'raj iyer' }, against: [{ btmk: 'tm-hawks', record: { mat: 4, win: 3, los: 1, wp: 75, hs: 180, ls: 120 } }] },
-      { tmk: 'tm-hawks', overall: { mat: 60, win: 25, los: 30, wp: 41.67, hs: 240, ls: 70, btrn: 610, btrnn: 'tom hill', blwk: 30, blwkn: 'ben cole' }, against: [{ btmk: TEAM, record: { mat: 4, win: 1, los: 3, wp: 25, hs: 160, ls: 99 } }] },
-      { tmk: 'tm-owls', overall: { mat: 10, win: 5, los: 5, wp: 50, hs: 150, ls: 80 } },
-    ],
   });
 });
+
+// The comparison's matches, played by the compare test only.
+test.afterEach(forgetPlayedMatches);
+
+/** The seeded matches the Ravens, Hawks and Owls play for the comparison: a met pair and a pair never met. */
+const COMPARED = playedAs([
+  ['rm-01', TEAM, 'tm-hawks'],
+  ['rm-08', 'tm-hawks', TEAM],
+  ['rm-24', 'tm-hawks', TEAM],
+  ['rm-02', 'e2e-ts-other-1', 'tm-hawks'],
+  ['rm-04', 'e2e-ts-other-2', 'tm-hawks'],
+  ['rm-05', 'tm-owls', 'e2e-ts-other-3'],
+]);
+const compared = (tmk: string, against: string | null = null) => comparisonCount(COMPARED, tmk, against)!;
+const percentText = (record: Record<string, number | string>) => shortestDecimal(Number(record.wp));
 
 const toast = (page: Page) => page.locator('ion-toast');
 const tab = (page: Page, name: string) => page.locator('[data-testid="pill-bar"] ion-segment-button', { hasText: name });
@@ -166,6 +180,7 @@ test('statistics: a refused and an offline request leave nothing spinning and as
 });
 
 test('compare: a searched team side by side, the head to head once, a pair that never met, the own teams', async ({ page }, testInfo) => {
+  await playSeededAs(COMPARED, 'e2e-ts');
   await signIn(page);
   await openTeam(page, 'Compare');
   await expect(page.getByText(TEAM_COMPARE_TAB_TEXT.emptyWithButton)).toBeVisible();
@@ -177,13 +192,13 @@ test('compare: a searched team side by side, the head to head once, a pair that 
   const card = page.getByTestId('team-compare-card');
   await expect(card.locator('[role=group]')).toHaveCount(8);
   expect(await card.locator('[role=group]').evaluateAll((groups) => groups.map((g) => g.getAttribute('aria-label')))).toEqual(['Matches', 'Won', 'Lost', 'Win %', 'High Score', 'Low Score', 'Most Runs', 'Most Wickets']);
-  await expect(card.getByRole('group', { name: 'Matches' }).getByTestId('compare-value')).toHaveText(['30', '60']);
+  await expect(card.getByRole('group', { name: 'Matches' }).getByTestId('compare-value')).toHaveText([String(compared(TEAM).mat), String(compared('tm-hawks').mat)]);
   await expect(card.getByTestId('team-compare-name')).toHaveText(['RIVERSIDE RAVENS', 'HILLTOP HAWKS']);
   await atRest(card);
   await page.screenshot({ path: testInfo.outputPath('team_compare.png') });
 
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: TEAM_COMPARE_TAB_TEXT.headToHead }).click();
-  await expect(card.getByRole('group', { name: 'Win %' }).getByTestId('compare-value')).toHaveText(['75.0', '25.0']);
+  await expect(card.getByRole('group', { name: 'Win %' }).getByTestId('compare-value')).toHaveText([percentText(compared(TEAM, 'tm-hawks')), percentText(compared('tm-hawks', TEAM))]);
   expect(await posted('headtohead')).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('team_head_to_head.png') });
 
@@ -200,7 +215,7 @@ test('compare: a searched team side by side, the head to head once, a pair that 
   await box.fill('owls');
   await box.press('Enter');
   await page.getByRole('button', { name: 'NORTHFIELD OWLS' }).click();
-  await expect(card.getByRole('group', { name: 'Matches' }).getByTestId('compare-value')).toHaveText(['30', '10']);
+  await expect(card.getByRole('group', { name: 'Matches' }).getByTestId('compare-value')).toHaveText([String(compared(TEAM).mat), String(compared('tm-owls').mat)]);
   await page.getByRole('button', { name: TEAM_COMPARE_TAB_TEXT.headToHead }).click();
   await expect(page.getByText(TEAM_COMPARE_TAB_TEXT.neverMet)).toBeVisible();
   expect(await posted('headtohead')).toHaveLength(1);

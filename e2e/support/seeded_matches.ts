@@ -2,7 +2,8 @@
 // the match setup leaves it and synced whole, as its scorer's phone would send it. The matches
 // stay in the lane's stand-in until `forgetPlayedMatches`, so that later tests find none of them.
 
-import { rekeyedSeedMatch, type Rekeying } from '../../service/seed/testing/seeded_replay';
+import type { PlayedAs } from '../../service/seed/testing/seeded_counts';
+import { rekeyedSeedMatch, rekeyingOf, type Rekeying } from '../../service/seed/testing/seeded_replay';
 import { e2eStack, standIn } from './stand_in';
 
 /** Nobody's lists: no test signs in as him. */
@@ -27,4 +28,9 @@ export async function playSeededMatch(from: string, to: Rekeying, scorerUk = SEE
 export async function forgetPlayedMatches(): Promise<void> {
   for (const tmk of teamsPlayed) await standIn.forgetTeamMatches(tmk);
   teamsPlayed.clear();
+}
+
+/** Each seeded match as the test's two teams play it, under `prefix` and the seeded match's key. */
+export async function playSeededAs(played: readonly PlayedAs[], prefix: string): Promise<void> {
+  for (const one of played) await playSeededMatch(one.match.plan.mk, rekeyingOf(one, `${prefix}-${one.match.plan.mk}`));
 }

@@ -141,5 +141,3 @@ export function comparisonRecordOf(sql: ServiceDatabase, tmk: string, against: s
   };
 }
 
-/** Whether the team has finished a match here. */
-export const hasFinishedMatches = (sql: ServiceDatabase, tmk: string) => finishedMatchesOf(sql, tmk, 1).length > 0;

@@ -19,21 +19,12 @@ export interface RecordFixtures {
   clubs?: JsonObject[];
   /** Long-key tournament records ("trk" required), with "admins", "teams", "groups" and "matches" (match cards with "mk" and "sts"). */
   tournaments?: JsonObject[];
-  /** A team's record over all its matches and against other teams, as the team comparison reads them. */
-  teamRecords?: TeamRecordFixture[];
   /** A team's statistics under one filter, as the service would have computed them. */
   teamStats?: TeamStatsFixture[];
   /** A player's match-wise entries: "uk" (whose), "mk" (the entry key) and the entry as listed. */
   matchWise?: JsonObject[];
   /** Leaderboard replies as the service ranked them: "owner" (a tournament's or club's key), "set" (which board and selection) and "result". */
   leaderboards?: JsonObject[];
-}
-
-export interface TeamRecordFixture {
-  tmk: string;
-  overall?: JsonObject;
-  /** Its record in the matches against each of these teams. */
-  against?: { btmk: string; record: JsonObject }[];
 }
 
 export interface TeamStatsFixture {
@@ -82,9 +73,7 @@ export function ensureRecordTables(sql: ServiceDatabase): void {
   ensureTable(sql, 'tournament_groups', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, trgpn TEXT NOT NULL DEFAULT '', PRIMARY KEY (trk, trgpk)`);
   ensureTable(sql, 'tournament_matches', `trk TEXT NOT NULL, mk TEXT NOT NULL, sts TEXT NOT NULL DEFAULT '', record TEXT NOT NULL, PRIMARY KEY (trk, mk)`);
   ensureTable(sql, 'group_teams', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, trgpk, tmk)`);
-  ensureTable(sql, 'team_overall', `tmk TEXT PRIMARY KEY, record TEXT NOT NULL`);
   ensureTable(sql, 'team_stats', `tmk TEXT NOT NULL, filter TEXT NOT NULL, record TEXT NOT NULL, PRIMARY KEY (tmk, filter)`);
-  ensureTable(sql, 'team_head_to_head', `tmk TEXT NOT NULL, btmk TEXT NOT NULL, record TEXT NOT NULL, PRIMARY KEY (tmk, btmk)`);
   ensureTable(sql, 'leaderboard_sets', `owner TEXT NOT NULL, name TEXT NOT NULL, result TEXT NOT NULL, PRIMARY KEY (owner, name)`);
 }
 
@@ -181,14 +170,6 @@ export function addRecords(sql: ServiceDatabase, fixtures: RecordFixtures): void
         .prepare('INSERT OR REPLACE INTO leaderboard_sets (owner, name, result) VALUES (?, ?, ?)')
         .run(text(board.owner, 'a leaderboard\'s "owner"'), text(board.set, 'a leaderboard\'s "set"'), JSON.stringify(board.result ?? null));
     }
-    for (const team of objects(fixtures.teamRecords, 'teamRecords')) {
-      const tmk = text(team.tmk, 'a team record\'s "tmk"');
-      if (team.overall !== undefined) sql.prepare('INSERT OR REPLACE INTO team_overall (tmk, record) VALUES (?, ?)').run(tmk, JSON.stringify(objects([team.overall], `overall of team ${tmk}`)[0]));
-      for (const against of objects(team.against, `records of team ${tmk} against others`)) {
-        const btmk = text(against.btmk, 'an opponent\'s "btmk"');
-        sql.prepare('INSERT OR REPLACE INTO team_head_to_head (tmk, btmk, record) VALUES (?, ?, ?)').run(tmk, btmk, JSON.stringify(objects([against.record], `record of ${tmk} against ${btmk}`)[0]));
-      }
-    }
   })();
 }
 
@@ -278,16 +259,6 @@ export function teamPlayerRows(sql: ServiceDatabase, tmk: string): TeamPlayerRow
 export function squadOfTeam(sql: ServiceDatabase, tmk: string): SquadPlayer[] {
   const str = (value: unknown) => (typeof value === 'string' ? value : '');
   return teamPlayerRows(sql, tmk).map(({ uk, iscap, iswk, pls, plr, user }) => ({ tmk, uk, un: str(user.un), pimg: str(user.pimg), pid: str(user.pid), iscap: iscap === 1, iswk: iswk === 1, pls, plr }));
-}
-
-/** A team's record over all its matches, or against one other team; null when there is none. */
-export function teamRecord(sql: ServiceDatabase, tmk: string, against: string | null = null): JsonObject | null {
-  const row = (
-    against === null
-      ? sql.prepare('SELECT record FROM team_overall WHERE tmk = ?').get(tmk)
-      : sql.prepare('SELECT record FROM team_head_to_head WHERE tmk = ? AND btmk = ?').get(tmk, against)
-  ) as { record: string } | undefined;
-  return row ? (JSON.parse(row.record) as JsonObject) : null;
 }
 
 /** A team's statistics under one filter setting; null when none were added. */

@@ -1,13 +1,13 @@
 // `/teams/id/<tmk>/compare` and `/teams/id/<tmk>/headtohead` with "btmk": the two teams' records
 // over all their matches ("ao", "bo") or against each other ("ah", "bh"): worked out from the
-// finished matches of a team that has played here (figures/team_figures.ts), else the records
-// tests add. A team without such a record is left out of the reply; "hh" tells whether they have met.
+// finished matches here (figures/team_figures.ts). A team without such a match is left out of
+// the reply; "hh" tells whether they have met.
 
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import { defineResource } from './resource';
-import { ensureRecordTables, teamRecord } from './records_store';
-import { comparisonRecordOf, hasFinishedMatches } from '../figures/team_figures';
+import { ensureRecordTables } from './records_store';
+import { comparisonRecordOf } from '../figures/team_figures';
 
 function otherTeam(args: JsonObject): string {
   const btmk = args.btmk;
@@ -31,7 +31,7 @@ function teamPair(resource: string, keys: readonly [string, string], againstEach
     verbs: {
       GET: ({ pathParams, args, sql }) => {
         const [a, b] = [pathParams.tmk, otherTeam(args)];
-        const recordOf = (team: string, against: string | null) => (hasFinishedMatches(sql, team) ? comparisonRecordOf(sql, team, against) : teamRecord(sql, team, against));
+        const recordOf = (team: string, against: string | null) => comparisonRecordOf(sql, team, against);
         const result = pair([keys[0], recordOf(a, againstEachOther ? b : null)], [keys[1], recordOf(b, againstEachOther ? a : null)]);
         // The comparison tells whether the two have met, so the app asks the head to head only then.
         if (!againstEachOther) result.hh = recordOf(a, b) !== null || recordOf(b, a) !== null;

@@ -141,3 +141,31 @@ export function seededCardTexts({ plan, file }: SeededMatch): { atms: string; bt
     second.runs > first.runs ? `${plan.plan.second.name.toUpperCase()} won by ${unit(10 - second.wickets, 'wicket')}` : `${plan.plan.first.name.toUpperCase()} won by ${unit(first.runs - second.runs, 'run')}`;
   return { atms: score(0), btms: score(1), mrs };
 }
+
+/** A seeded match played by a test's two teams, in the first and second side's place. */
+export interface PlayedAs {
+  readonly match: SeededMatch;
+  readonly sides: readonly [string, string];
+}
+
+export function playedAs(list: readonly (readonly [from: string, first: string, second: string])[]): PlayedAs[] {
+  const all = seededMatches();
+  return list.map(([from, first, second]) => ({ match: all.find((m) => m.plan.mk === from)!, sides: [first, second] }));
+}
+
+/** A side's comparison record over the played matches (against `against` only, when given): null for none. */
+export function comparisonCount(played: readonly PlayedAs[], tmk: string, against: string | null): Record<string, number | string> | null {
+  const mine = played.filter(({ sides }) => sides.includes(tmk) && (against === null || sides.includes(against)));
+  if (mine.length === 0) return null;
+  const own = mine.map(({ match, sides }) => inningsCount(match.file, sides.indexOf(tmk)).runs);
+  const win = mine.filter(({ match, sides }) => match.file.match.info.outcome.winner === [match.plan.plan.first.name, match.plan.plan.second.name][sides.indexOf(tmk)]).length;
+  // A player's seeded key begins with that of the seeded side he stood in for.
+  const seededKeys = mine.map(({ match, sides }) => [match.plan.firstKey, match.plan.secondKey][sides.indexOf(tmk)]);
+  const players = [...seededCounts(mine.map(({ match }) => match)).players.values()].filter((p) => seededKeys.some((key) => p.uk.startsWith(`${key}-p`)));
+  const best = (n: (p: PlayerCount) => number) => [...players].sort((a, b) => n(b) - n(a) || a.name.localeCompare(b.name))[0];
+  const [batter, bowler] = [best((p) => p.runs), best((p) => p.wickets)];
+  return {
+    mat: mine.length, win, los: mine.length - win, wp: Math.round((10_000 * win) / mine.length) / 100,
+    hs: Math.max(...own), ls: Math.min(...own), btrn: batter.runs, btrnn: batter.name, blwk: bowler.wickets, blwkn: bowler.name,
+  };
+}

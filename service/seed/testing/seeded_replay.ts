@@ -7,6 +7,7 @@ import type { JsonObject } from '../../http/envelope';
 import type { ServiceDatabase } from '../../service_store';
 import { playedSeedMatches, type PlayedSeedMatch } from '../played_matches';
 import { squadsOf, storeAndSync } from '../seed_matches';
+import type { PlayedAs } from './seeded_counts';
 
 export interface Rekeying {
   /** The new match key. */
@@ -35,4 +36,9 @@ export function rekeyedSeedMatch(from: string, to: Rekeying): RekeyedMatch {
 /** The rekeyed match set up and synced in a stand-in's store, as scored by `scorerUk`. */
 export function playSeededMatchIn(sql: ServiceDatabase, from: string, to: Rekeying, scorerUk = 'uk-seeded-scorer'): void {
   storeAndSync(sql, rekeyedSeedMatch(from, to), scorerUk);
+}
+
+/** A seeded match as a test's two teams play it, under match key `mk`. */
+export function rekeyingOf({ match, sides }: PlayedAs, mk: string): Rekeying {
+  return { mk, keys: { [match.plan.firstKey]: sides[0], [match.plan.secondKey]: sides[1] } };
 }
