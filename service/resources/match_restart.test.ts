@@ -43,3 +43,21 @@ it('answers a finished match whole after a restart on the same database', async 
     await second.close();
   }
 });
+
+it('keeps a seeded match its user deleted deleted after a restart on the same database', async () => {
+  const databaseFile = join(folder, 'seed.sqlite');
+  const held = (service: { sql: { prepare(sql: string): { get(mk: string): unknown } } }) => service.sql.prepare('SELECT 1 FROM matches WHERE mk = ?').get('rm-01') !== undefined;
+  const first = await startService({ allowedOrigins: [], databaseFile });
+  try {
+    expect(held(first)).toBe(true);
+    first.sql.prepare('DELETE FROM matches WHERE mk = ?').run('rm-01');
+  } finally {
+    await first.close();
+  }
+  const second = await startService({ allowedOrigins: [], databaseFile });
+  try {
+    expect(held(second)).toBe(false);
+  } finally {
+    await second.close();
+  }
+});

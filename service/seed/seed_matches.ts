@@ -30,16 +30,25 @@ export function squadsOf(match: PlayedSeedMatch): Squad {
   return squads;
 }
 
-/** Sets up and syncs every seeded match the store lacks. */
+const SEED_MARK = 'played-matches';
+
+/**
+ * Sets up and syncs every seeded match the store lacks, once per store: a seeded match a user
+ * deleted stays deleted, and a later start reads nothing of the seed.
+ */
 export function seedPlayedMatches(sql: ServiceDatabase): void {
   ensureMatchTables(sql);
   ensureRecordTables(sql);
+  sql.exec('CREATE TABLE IF NOT EXISTS seed_marks (name TEXT PRIMARY KEY)');
+  if (sql.prepare('SELECT 1 FROM seed_marks WHERE name = ?').get(SEED_MARK)) return;
   const known = sql.prepare('SELECT 1 FROM matches WHERE mk = ?');
   const sync = syncResource.verbs.POST!;
   const missing = playedSeedMatches().filter((match) => !known.get(match.mk));
-  if (missing.length === 0) return;
   // One transaction for the lot: the seed is all there or not at all.
-  sql.transaction(() => seed(sql, missing, sync))();
+  sql.transaction(() => {
+    seed(sql, missing, sync);
+    sql.prepare('INSERT INTO seed_marks (name) VALUES (?)').run(SEED_MARK);
+  })();
 }
 
 function seed(sql: ServiceDatabase, missing: readonly PlayedSeedMatch[], sync: NonNullable<typeof syncResource.verbs.POST>): void {
