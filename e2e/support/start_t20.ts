@@ -117,4 +117,6 @@ export async function nextBatsman(page: Page, name: string, striker: string): Pr
   await batsmen.getByRole('button', { name: striker, exact: true }).click();
   await expect(batsmen.getByRole('button', { name: `${striker} *` })).toBeVisible();
   await expect(keypadKey(page, SCORING_KEY.one)).toBeVisible();
+  // The strike is a write of its own: a key pressed before it is stored is refused.
+  await expect(page.getByRole('img', { name: SCREEN_TEXT.busy })).toHaveCount(0);
 }

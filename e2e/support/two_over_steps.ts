@@ -70,6 +70,7 @@ export async function createdBatsman(page: Page, name: string): Promise<void> {
   const batsmen = page.getByRole('table', { name: LIVE_TEXT.batsmen });
   await batsmen.getByRole('button', { name, exact: true }).click();
   await expect(batsmen.getByRole('button', { name: `${name} *` })).toBeVisible();
+  await expect(page.getByRole('img', { name: SCREEN_TEXT.busy })).toHaveCount(0);
 }
 
 /** The match centre closed for the setup screen, and opened again from its main button. */
