@@ -34,11 +34,14 @@ const CACHEABLE = /^\s*(select|insert|update|delete)\b/i;
 const CONTENTION_RETRY_DELAYS_MS = [100, 250, 500];
 const CONTENTION = /Access Handles cannot be created/i;
 /**
- * Files the pool makes room for when it is first installed: each database needs two while it is
- * open (the file and its write-ahead log), and the developer pages and benchmarks keep files of
- * their own beside the app's.
+ * Files the pool makes when it is first installed, each a storage round trip on the way to the
+ * first screen: the app's database and its write-ahead log, and room to spare.
  */
-const POOL_CAPACITY = 12;
+const POOL_CAPACITY = 4;
+/** Each database needs two files while it is open: the file and its write-ahead log. */
+const FILES_PER_DATABASE = 2;
+/** Room beyond that for a statement's temporary file. */
+const SPARE_FILES = 2;
 
 interface OpenFile {
   readonly db: Database;
@@ -95,6 +98,9 @@ async function open(path: string, refuseOneAccessHandle = false): Promise<void> 
   const sqlite3 = await loadLibrary();
   if (refuseOneAccessHandle) refuseNextAccessHandle();
   const pool = await installPool(sqlite3);
+  // The developer pages and benchmarks keep files of their own beside the app's: the pool grows
+  // by what a further database needs.
+  await pool.reserveMinimumCapacity(pool.getFileCount() + FILES_PER_DATABASE + SPARE_FILES);
   const db = new pool.OpfsSAHPoolDb(path);
   try {
     // The page's one connection holds the file for good (the pool's access handles are its alone
@@ -131,6 +137,75 @@ function statementFor(file: OpenFile, sql: string): { statement: PreparedStateme
   return { statement, cached: true };
 }
 
+/** The C functions a value is bound with, called straight: the library's checks per value cost more than the binding. */
+interface BindExports {
+  sqlite3_bind_int(statement: number, index: number, value: number): number;
+  sqlite3_bind_int64(statement: number, index: number, value: bigint): number;
+  sqlite3_bind_double(statement: number, index: number, value: number): number;
+  sqlite3_bind_text(statement: number, index: number, text: number, bytes: number, destructor: number): number;
+}
+
+/** SQLite copies the text at once, so one buffer serves every string. */
+const SQLITE_TRANSIENT = -1;
+const INT64_LIMIT = 2 ** 63;
+/** Longer strings get a buffer of their own, freed once bound. */
+const SCRATCH_LIMIT = 64 * 1024;
+const utf8 = new TextEncoder();
+let scratch = { pointer: 0, size: 0 };
+
+function bindText(sqlite3: Sqlite3Static, raw: BindExports, statement: number, index: number, text: string): number {
+  const { wasm } = sqlite3;
+  // UTF-8 takes at most three bytes per UTF-16 unit.
+  const needed = text.length * 3 + 1;
+  let pointer = scratch.pointer;
+  if (needed > scratch.size) {
+    if (needed > SCRATCH_LIMIT) pointer = Number(wasm.alloc(needed));
+    else {
+      if (scratch.pointer) wasm.dealloc(scratch.pointer);
+      scratch = { pointer: Number(wasm.alloc(SCRATCH_LIMIT)), size: SCRATCH_LIMIT };
+      pointer = scratch.pointer;
+    }
+  }
+  try {
+    // The heap may have grown with the allocation: its view is taken after it.
+    const { written } = utf8.encodeInto(text, wasm.heap8u().subarray(pointer, pointer + needed));
+    return raw.sqlite3_bind_text(statement, index, pointer, written, SQLITE_TRANSIENT);
+  } finally {
+    if (pointer !== scratch.pointer) wasm.dealloc(pointer);
+  }
+}
+
+/**
+ * Binds `params` as the library's own bind would (text as UTF-8, integers as 32 or 64 bits, other
+ * numbers as reals; anything else by the library), a null by leaving the parameter as a new or reset
+ * statement has it.
+ */
+function bindParams(sqlite3: Sqlite3Static, db: Database, statement: PreparedStatement, params: readonly SqlValue[]): void {
+  const pointer = statement.pointer;
+  if (typeof pointer !== 'number') {
+    statement.bind(params as BindableValue[]);
+    return;
+  }
+  const raw = sqlite3.wasm.exports as unknown as BindExports;
+  const bigInts = (sqlite3.wasm as { bigIntEnabled?: boolean }).bigIntEnabled === true;
+  for (let i = 0; i < params.length; i++) {
+    const v = params[i];
+    const index = i + 1;
+    let rc: number;
+    if (v === null || v === undefined) continue;
+    if (typeof v === 'string') rc = bindText(sqlite3, raw, pointer, index, v);
+    else if (typeof v === 'number') {
+      if (v === (v | 0)) rc = raw.sqlite3_bind_int(pointer, index, v);
+      else if (bigInts && Number.isInteger(v) && Math.abs(v) < INT64_LIMIT) rc = raw.sqlite3_bind_int64(pointer, index, BigInt(v));
+      else rc = raw.sqlite3_bind_double(pointer, index, v);
+    } else {
+      statement.bind(index, v);
+      continue;
+    }
+    if (rc !== 0) sqlite3.oo1.DB.checkRc(db, rc);
+  }
+}
+
 function readRow(statement: PreparedStatement): SqlValue[] {
   const row = statement.get([]) as SqlValue[];
   // Integers beyond 2^53 come back as bigint; the table layer works in numbers.
@@ -146,7 +221,7 @@ function execute(sqlite3: Sqlite3Static, file: OpenFile, sql: string, params: re
     if (params.length !== statement.parameterCount) {
       throw new RangeError(`The statement takes ${statement.parameterCount} parameters but ${params.length} were given`);
     }
-    if (params.length > 0) statement.bind(params as BindableValue[]);
+    if (params.length > 0) bindParams(sqlite3, file.db, statement, params);
     const totalBefore = capi.sqlite3_total_changes(file.db);
     const values: SqlValue[][] = [];
     while (statement.step()) values.push(readRow(statement));
@@ -222,6 +297,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
     return { id: request.id, ok: false, failure: describeFailure(error, sqlite3, db) };
   }
 }
+
+// The library loads as soon as the worker starts, before the page asks for a file.
+loadLibrary().catch(() => undefined);
 
 let turn: Promise<unknown> = Promise.resolve();
 
