@@ -46,6 +46,8 @@ const SPARE_FILES = 2;
 interface OpenFile {
   readonly db: Database;
   readonly statements: Map<string, PreparedStatement>;
+  /** The cached statement used last: a batch of one insert repeated finds it without hashing its text again. */
+  last: { readonly sql: string; readonly statement: PreparedStatement } | null;
 }
 
 let library: Promise<Sqlite3Static> | null = null;
@@ -115,20 +117,23 @@ async function open(path: string, refuseOneAccessHandle = false): Promise<void> 
     db.close();
     throw error;
   }
-  files.set(path, { db, statements: new Map() });
+  files.set(path, { db, statements: new Map(), last: null });
 }
 
 function statementFor(file: OpenFile, sql: string): { statement: PreparedStatement; cached: boolean } {
+  if (file.last?.sql === sql) return { statement: file.last.statement, cached: true };
   const cached = file.statements.get(sql);
   if (cached) {
     // Most recently used last, so the oldest is the one dropped when the cache is full.
     file.statements.delete(sql);
     file.statements.set(sql, cached);
+    file.last = { sql, statement: cached };
     return { statement: cached, cached: true };
   }
   const statement = file.db.prepare(sql);
   if (!CACHEABLE.test(sql)) return { statement, cached: false };
   file.statements.set(sql, statement);
+  file.last = { sql, statement };
   if (file.statements.size > STATEMENT_CACHE_SIZE) {
     const [oldestSql, oldest] = file.statements.entries().next().value as [string, PreparedStatement];
     file.statements.delete(oldestSql);
@@ -137,12 +142,14 @@ function statementFor(file: OpenFile, sql: string): { statement: PreparedStateme
   return { statement, cached: true };
 }
 
-/** The C functions a value is bound with, called straight: the library's checks per value cost more than the binding. */
-interface BindExports {
+/** C functions called straight, without the library's checks, which cost more than the calls on thousands of rows. */
+interface RawExports {
   sqlite3_bind_int(statement: number, index: number, value: number): number;
   sqlite3_bind_int64(statement: number, index: number, value: bigint): number;
   sqlite3_bind_double(statement: number, index: number, value: number): number;
   sqlite3_bind_text(statement: number, index: number, text: number, bytes: number, destructor: number): number;
+  sqlite3_changes(db: number): number;
+  sqlite3_total_changes(db: number): number;
 }
 
 /** SQLite copies the text at once, so one buffer serves every string. */
@@ -153,7 +160,7 @@ const SCRATCH_LIMIT = 64 * 1024;
 const utf8 = new TextEncoder();
 let scratch = { pointer: 0, size: 0 };
 
-function bindText(sqlite3: Sqlite3Static, raw: BindExports, statement: number, index: number, text: string): number {
+function bindText(sqlite3: Sqlite3Static, raw: RawExports, statement: number, index: number, text: string): number {
   const { wasm } = sqlite3;
   // UTF-8 takes at most three bytes per UTF-16 unit.
   const needed = text.length * 3 + 1;
@@ -186,7 +193,7 @@ function bindParams(sqlite3: Sqlite3Static, db: Database, statement: PreparedSta
     statement.bind(params as BindableValue[]);
     return;
   }
-  const raw = sqlite3.wasm.exports as unknown as BindExports;
+  const raw = sqlite3.wasm.exports as unknown as RawExports;
   const bigInts = (sqlite3.wasm as { bigIntEnabled?: boolean }).bigIntEnabled === true;
   for (let i = 0; i < params.length; i++) {
     const v = params[i];
@@ -222,13 +229,16 @@ function execute(sqlite3: Sqlite3Static, file: OpenFile, sql: string, params: re
       throw new RangeError(`The statement takes ${statement.parameterCount} parameters but ${params.length} were given`);
     }
     if (params.length > 0) bindParams(sqlite3, file.db, statement, params);
-    const totalBefore = capi.sqlite3_total_changes(file.db);
+    const raw = sqlite3.wasm.exports as unknown as RawExports;
+    const db = file.db.pointer;
+    const total = typeof db === 'number' ? () => raw.sqlite3_total_changes(db) : () => capi.sqlite3_total_changes(file.db);
+    const totalBefore = total();
     const values: SqlValue[][] = [];
     while (statement.step()) values.push(readRow(statement));
     const rows: WorkerRows = { columns: values.length > 0 ? statement.getColumnNames([]) : [], values };
     // sqlite3_changes keeps the count of the last write, so only a statement that changed
     // something reports it; the same rule as better-sqlite3.
-    const changes = capi.sqlite3_total_changes(file.db) === totalBefore ? 0 : capi.sqlite3_changes(file.db);
+    const changes = total() === totalBefore ? 0 : typeof db === 'number' ? raw.sqlite3_changes(db) : capi.sqlite3_changes(file.db);
     return { rows, changes: Number(changes) };
   } finally {
     if (cached) statement.resetNoThrow(true);
@@ -242,6 +252,7 @@ function close(path: string): void {
   files.delete(path);
   // Closing the database finalizes the cached statements with it.
   file.statements.clear();
+  file.last = null;
   file.db.close();
 }
 
