@@ -88,20 +88,22 @@ describe('the team statistics resources', () => {
   it.each([
     ['bowlers', 2, (p: ReturnType<typeof teamCounts>['players'][number]) => p.spells > 0, 'blwk', (p: ReturnType<typeof teamCounts>['players'][number]) => p.wickets],
     ['fielders', 3, (p: ReturnType<typeof teamCounts>['players'][number]) => p.catches + p.stumpings + p.runouts > 0, 'flct', (p: ReturnType<typeof teamCounts>['players'][number]) => p.catches],
-  ] as const)('lists the %s who played for it, none of the other side', async (_name, stty, keep, key, value) => {
-    const expected = new Map(teamCounts(PLAYED).players.filter(keep).map((p) => [p.uk, value(p)]));
+  ] as const)('lists the %s who played for it by name, none of the other side', async (_name, stty, keep, key, value) => {
+    const expected = new Map(teamCounts(PLAYED).players.filter(keep).map((p) => [p.uk, [p.name, value(p)]]));
     const rows = await resultOf('playerstats', { stty, plst: 1, ...ALL });
-    expect(new Map(rows.map((r) => [r.uk, r[key]]))).toEqual(expected);
+    // A fielder who neither batted nor bowled has his name from the match's squad.
+    expect(new Map(rows.map((r) => [r.uk, [r.un, r[key]]]))).toEqual(expected);
   });
 
   it('gives the MVP points of its players by the super-star rule, best first, only those with points', async () => {
+    const round = (n: number) => Math.round(n * 100) / 100;
     const expected = teamCounts(PLAYED)
       .points.filter((p) => p.pts > 0)
-      .map((p) => [p.uk, Math.round(p.pts * 100) / 100, Math.round(p.btpts * 100) / 100, Math.round(p.blpts * 100) / 100, Math.round(p.flpts * 100) / 100]);
+      .map((p) => [p.uk, round(p.pts), round(p.btpts), round(p.blpts), round(p.flpts), p.name]);
     const rows = await resultOf('mvp', { plst: 1, ...ALL });
-    expect(rows.map((r) => [r.uk, r.pts, r.btpts, r.blpts, r.flpts])).toEqual(expect.arrayContaining(expected));
-    expect(rows).toHaveLength(expected.length);
-    expect(rows.map((r) => r.pts)).toEqual([...rows.map((r) => Number(r.pts))].sort((a, b) => b - a));
+    const byPoints = (list: unknown[][]) => [...list].sort((a, b) => Number(b[1]) - Number(a[1]) || String(a[0]).localeCompare(String(b[0])));
+    expect(byPoints(rows.map((r) => [r.uk, r.pts, r.btpts, r.blpts, r.flpts, r.un]))).toEqual(byPoints(expected));
+    expect(rows.map((r) => r.pts)).toEqual(byPoints(expected).map((p) => p[1]));
   });
 
   it('ranks its partnerships as their balls give them, the most runs first and of equal runs the fewer balls', async () => {

@@ -111,6 +111,7 @@ export function seededCounts(matches: readonly SeededMatch[] = seededMatches()):
             out.places.at(-1)!.out = true;
           }
           if (isBowlersWicket(w.kind)) bowler.wickets += 1;
+          if (w.kind === 'caught and bowled') bowler.catches += 1;
           for (const f of w.fielders ?? []) {
             if (!f.name) continue;
             const fielder = of(f.name, 1 - i);
@@ -240,17 +241,45 @@ export function partnershipsOf(file: CricsheetFile, index: number): PartnershipC
   return all;
 }
 
-/** What a side counts over the matches it played: its players' figures and points (of the seeded sides it stood in for), its partnerships and results. */
+/** Adds one match's count of a player to his count so far. */
+function addCount(sum: PlayerCount, one: PlayerCount): void {
+  const into = sum as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(one)) {
+    if (typeof value === 'number') into[key] = (into[key] as number) + value;
+    else if (key === 'places') sum.places.push(...one.places);
+    else if (value instanceof Set) for (const mk of value) sum.matches.add(mk as string);
+    else if (Array.isArray(value)) into[key] = (into[key] as number[]).map((n, i) => n + (value[i] as number));
+  }
+}
+
+/**
+ * What a side counts over the matches it played: its players' figures and points, its
+ * partnerships and results. A seeded side may stand for it in one match and against it in
+ * another, so each match counts only the players of the side it stood in for there.
+ */
 export function sideCounts(played: readonly PlayedAs[], tmk: string) {
   const mine = played.filter(({ sides }) => sides.includes(tmk));
   const at = (one: PlayedAs) => one.sides.indexOf(tmk);
-  const seededKeys = mine.map((one) => [one.match.plan.firstKey, one.match.plan.secondKey][at(one)]);
-  const ours = (uk: string) => seededKeys.some((key) => uk.startsWith(`${key}-p`));
-  const matches = mine.map((one) => one.match);
+  const players = new Map<string, PlayerCount>();
+  const points = new Map<string, PointsCount>();
+  for (const one of mine) {
+    const ours = (uk: string) => uk.startsWith(`${[one.match.plan.firstKey, one.match.plan.secondKey][at(one)]}-p`);
+    for (const p of seededCounts([one.match]).players.values()) {
+      if (!ours(p.uk)) continue;
+      const sum = players.get(p.uk);
+      if (sum) addCount(sum, p);
+      else players.set(p.uk, { ...p, matches: new Set(p.matches), places: [...p.places], faced: [...p.faced], conceded: [...p.conceded], boundaries: [...p.boundaries] });
+    }
+    for (const p of seededPoints([one.match]).values()) {
+      if (!ours(p.uk)) continue;
+      const sum = points.get(p.uk) ?? (points.set(p.uk, { ...p, pts: 0, btpts: 0, blpts: 0, flpts: 0 }), points.get(p.uk)!);
+      for (const key of ['pts', 'btpts', 'blpts', 'flpts'] as const) sum[key] += p[key];
+    }
+  }
   const won = (one: PlayedAs) => one.match.file.match.info.outcome.winner === [one.match.plan.plan.first.name, one.match.plan.plan.second.name][at(one)];
   return {
-    players: [...seededCounts(matches).players.values()].filter((p) => ours(p.uk)),
-    points: [...seededPoints(matches).values()].filter((p) => ours(p.uk)),
+    players: [...players.values()],
+    points: [...points.values()],
     partnerships: mine.flatMap((one) => partnershipsOf(one.match.file, at(one))).filter((p) => p.total > 0),
     /** Per match: whether it batted first, won, its own and the other side's runs. */
     results: mine.map((one) => ({ one, first: at(one) === 0, won: won(one), runs: inningsCount(one.match.file, at(one)).runs, against: inningsCount(one.match.file, 1 - at(one)).runs })),
