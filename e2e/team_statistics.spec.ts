@@ -188,10 +188,11 @@ test('statistics: the TEAM views, a leaderboard and its profile, the filter for 
   await tab(page, 'Matches').click();
   await expect.poll(async () => (await posted('matches', KITES.tmk)).map((r) => r.data.yr)).toEqual([2026]);
   await tab(page, 'Statistics').click();
-  // The TEAM view comes back on its MVP list, asked again for last year.
+  // The TEAM view comes back on its last choice, Defended, asked again for last year: no score was defended then.
+  expect(LAST_YEAR.results.filter((r) => r.won && r.first)).toHaveLength(0);
   await chip(page, 'TEAM').click();
-  await expect(players.getByTestId('tstats-value')).toHaveText(mvpOf(LAST_YEAR).map((p) => shortestDecimal(round(p.pts))));
-  expect((await posted('mvp', KITES.tmk)).map((r) => r.data.yr)).toEqual([0, 2026]);
+  await expect(page.getByText(TEAM_STATS_TEXT.noData)).toBeVisible();
+  expect((await posted('teamstats/chasesdefences', KITES.tmk)).map((r) => r.data.yr)).toEqual([0, 2026]);
   await chip(page, 'Overall').click();
   await expect(page.getByRole('group', { name: TEAM_STATS_TEXT.matches }).getByTestId('tstats-tile-value')).toHaveText(tiles(LAST_YEAR));
 });

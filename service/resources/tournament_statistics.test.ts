@@ -11,7 +11,7 @@ const CONTROL_SECRET = 'tournament-statistics-control-secret';
 const TRK = 's-tr1';
 const PLAYED = playedAs([
   ['rm-05', 's-t1', 's-t2'],
-  ['rm-23', 's-t2', 's-t1'],
+  ['rm-07', 's-t2', 's-t1'],
 ]);
 let service: RunningService;
 
@@ -39,6 +39,8 @@ const LEADERS: [string, (rows: Row[]) => unknown, unknown][] = [
   ['the most wickets', (rows) => rows.filter((r) => r.blwktrnk === 1).map((r) => r.blwkt)[0], best(counts, (p) => p.wickets)],
   ['the highest score', (rows) => rows.filter((r) => r.bthsrnk === 1).map((r) => r.bths)[0], best(counts, (p) => best(p.places, (i) => i.runs))],
   ['the most sixes', (rows) => rows.filter((r) => r.bt6rnk === 1).map((r) => r.bt6)[0], best(counts, (p) => p.sixes)],
+  ['the most maidens', (rows) => rows.filter((r) => r.blmdrnk === 1).map((r) => r.blmd)[0], best(counts, (p) => p.maidens)],
+  ['the most catches', (rows) => rows.filter((r) => r.flctrnk === 1).map((r) => r.flct)[0], best(counts, (p) => p.catches)],
 ];
 
 describe('tournament leaderboards', () => {

@@ -42,6 +42,8 @@ export interface PlayerCount {
   catches: number;
   stumpings: number;
   runouts: number;
+  /** Whole overs off which nothing was charged to him. */
+  maidens: number;
 }
 
 export interface TeamCount {
@@ -65,13 +67,17 @@ export function seededCounts(matches: readonly SeededMatch[] = seededMatches()):
       const uk = seedPlayerKey(keys[side], sides[side].players.indexOf(name));
       const count: PlayerCount = players.get(uk) ?? {
         uk, name, matches: new Set<string>(), innings: 0, runs: 0, balls: 0, fours: 0, sixes: 0, outs: 0, dots: 0, faced: [0, 0, 0], places: [],
-        spells: 0, conceded: [0, 0, 0, 0], boundaries: [0, 0], wides: 0, noballs: 0, wickets: 0, runsConceded: 0, bowled: 0, catches: 0, stumpings: 0, runouts: 0,
+        spells: 0, conceded: [0, 0, 0, 0], boundaries: [0, 0], wides: 0, noballs: 0, wickets: 0, runsConceded: 0, bowled: 0, catches: 0, stumpings: 0, runouts: 0, maidens: 0,
       };
       players.set(uk, count);
       count.matches.add(plan.mk);
       return count;
     };
     file.match.innings.forEach((innings, i) => {
+      for (const over of innings.overs ?? []) {
+        const legal = over.deliveries.filter(isLegal).length;
+        if (legal >= 6 && over.deliveries.every((d) => bowlerRuns(d) === 0)) of(over.deliveries[0].bowler, 1 - i).maidens += 1;
+      }
       const batted = new Set<string>();
       const bowled = new Set<string>();
       for (const d of deliveriesOf(innings)) {
