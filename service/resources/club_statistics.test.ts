@@ -41,7 +41,8 @@ const countsOf = (matches: readonly [PlayedAs, string][]) => [...seededCounts(ma
 /** The board's players and their runs and wickets, as the balls of `matches` give them. */
 const figures = (matches: readonly [PlayedAs, string][]) => new Map(countsOf(matches).map((p) => [p.uk, [p.runs, p.wickets]]));
 const boardFigures = (rows: Record<string, unknown>[]) => new Map(rows.map((r) => [r.uk, [r.btrn, r.blwk]]));
-const SEASONS = [String(YEAR), String(YEAR - 1), String(YEAR - 2)];
+// Oldest first: the app lists them from the last, the newest at the top.
+const SEASONS = [String(YEAR - 2), String(YEAR - 1), String(YEAR)];
 
 describe('club leaderboards', () => {
   it.each([

@@ -51,9 +51,9 @@ function scopeOf(context: ResourceContext, args: JsonObject): BoardScope {
   }
 }
 
-/** The calendar years the club's matches were played in, newest first, as season texts. */
+/** The calendar years the club's matches were played in, as season texts: oldest first, as the app lists them from the last. */
 function seasonsOf(context: ResourceContext): string[] {
-  const rows = context.sql.prepare('SELECT DISTINCT f.yr AS yr FROM figure_matches f JOIN matches m ON m.mk = f.mk WHERE f.ck = ? AND f.yr > 0 ORDER BY f.yr DESC').all(context.pathParams.ck) as { yr: number }[];
+  const rows = context.sql.prepare('SELECT DISTINCT f.yr AS yr FROM figure_matches f JOIN matches m ON m.mk = f.mk WHERE f.ck = ? AND f.yr > 0 ORDER BY f.yr').all(context.pathParams.ck) as { yr: number }[];
   return rows.map((r) => String(r.yr));
 }
 

@@ -4,7 +4,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
-import { playedAs, sideCounts, type PlayedAs } from '../seed/testing/seeded_counts';
+import { playedAs, seededCounts, sideCounts, type PlayedAs } from '../seed/testing/seeded_counts';
 import { playSeededMatchIn, rekeyingOf } from '../seed/testing/seeded_replay';
 import { addFixtures, postAs } from '../testing/service_calls';
 
@@ -22,6 +22,9 @@ const PLAYED = playedAs([
   ['rm-14', 'tm-3', TEAM],
 ]);
 const LAST_YEAR = 'rm-08';
+/** A match of two other teams in which the team's own player u1 opens for one of them. */
+const [ELSEWHERE] = playedAs([['rm-02', 'tm-9', 'tm-8']]);
+const U1_AS = `${ELSEWHERE.match.plan.firstKey}-p01`;
 const yearOf = (one: PlayedAs) => (one.match.plan.mk === LAST_YEAR ? 2025 : 2026);
 
 beforeAll(async () => {
@@ -36,6 +39,8 @@ beforeAll(async () => {
     const date = `${yearOf(one)}-06-01T10:00:00.000Z`;
     playSeededMatchIn(service.sql, one.match.plan.mk, { ...rekeyingOf(one, `ts-${one.match.plan.mk}`), info: { msts: date, mts: date, sts: date } });
   }
+  const elsewhere = rekeyingOf(ELSEWHERE, 'ts-elsewhere');
+  playSeededMatchIn(service.sql, ELSEWHERE.match.plan.mk, { ...elsewhere, keys: { ...elsewhere.keys, [U1_AS]: 'u1' } });
 }, 60_000);
 
 afterAll(async () => {
@@ -93,6 +98,16 @@ describe('the team statistics resources', () => {
     const rows = await resultOf('playerstats', { stty, plst: 1, ...ALL });
     // A fielder who neither batted nor bowled has his name from the match's squad.
     expect(new Map(rows.map((r) => [r.uk, [r.un, r[key]]]))).toEqual(expected);
+  });
+
+  it("counts its players' figures for other teams too under the second scope", async () => {
+    const own = await resultOf('playerstats', { stty: 1, plst: 1, ...ALL });
+    const wider = await resultOf('playerstats', { stty: 1, plst: 2, ...ALL });
+    const u1 = seededCounts([ELSEWHERE.match]).players.get(U1_AS)!;
+    expect(own.find((r) => r.uk === 'u1')).toBeUndefined();
+    expect(wider.find((r) => r.uk === 'u1')).toMatchObject({ btrn: u1.runs, btbl: u1.balls, btins: 1 });
+    // Every player of its own lines is one of its squad, with those lines and maybe more.
+    for (const row of own) expect(Number(wider.find((r) => r.uk === row.uk)!.btrn)).toBeGreaterThanOrEqual(Number(row.btrn));
   });
 
   it('gives the MVP points of its players by the super-star rule, best first, only those with points', async () => {

@@ -5,7 +5,8 @@
 //   GET /teams/id/<tmk>/playerstats               "stty" 1 batting, 2 bowling, 3 fielding
 //   GET /teams/id/<tmk>/mvp                       "result": its players' points
 // Public reads: any caller is answered, from the team's matches the service holds under the
-// filter (figures/); a team without one there gets an empty record or list.
+// filter (figures/); a team without one there gets an empty record or list. The player lists'
+// "plst" 2 counts the team's players' lines for other teams too (their match-wise entries not).
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
@@ -40,11 +41,13 @@ function filterOf({ args }: ResourceContext): FigureFilter {
 }
 
 const scope = (context: ResourceContext, filter: FigureFilter) => ({ by: 'tmk', key: context.pathParams.tmk, filter }) as const;
+/** The player lists' scope: 1 the team's own lines, 2 its players' lines for any team too. */
+const playersScope = (context: ResourceContext, filter: FigureFilter) => ({ by: filter.plst === 2 ? 'squad' : 'tmk', key: context.pathParams.tmk, filter }) as const;
 
 export default [
   teamStats('teamstats/overview', (context, filter) => teamOverall(context.sql, context.pathParams.tmk, filter) ?? ''),
   teamStats('teamstats/chasesdefences', (context, filter) => chasesAndDefences(context.sql, context.pathParams.tmk, filter)),
   teamStats('partnerships', (context, filter) => partnershipBoard(context.sql, scope(context, filter))),
-  teamStats('playerstats', (context, filter) => memberList(context.sql, scope(context, filter), whole(context.args, 'stty', [1, 2, 3]) as 1 | 2 | 3)),
-  teamStats('mvp', (context, filter) => memberMvp(context.sql, scope(context, filter))),
+  teamStats('playerstats', (context, filter) => memberList(context.sql, playersScope(context, filter), whole(context.args, 'stty', [1, 2, 3]) as 1 | 2 | 3)),
+  teamStats('mvp', (context, filter) => memberMvp(context.sql, playersScope(context, filter))),
 ];
