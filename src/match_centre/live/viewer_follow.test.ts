@@ -75,7 +75,7 @@ async function viewerBallIds(): Promise<number[]> {
 }
 
 describe('on the default database', () => {
-  it('starts from an empty copy, reads the key at the confirmation, then stores each published document', async () => {
+  it('starts from an empty copy, reads the key as it subscribes and at the confirmation, then stores each published document', async () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
     // An old copy of the match on the viewer's phone, with a ball the scorer no longer has.
@@ -88,7 +88,8 @@ describe('on the default database', () => {
     await eventually('the first document to be shown', async () => (await shows(state, 3)) && state.lastBallId === 2);
     expect(await viewerBallIds()).toEqual([1, 2]);
     expect(state.matchInfo?.aname).toBe('Blues');
-    expect([subscribes(), gets()]).toEqual([1, 1]);
+    await eventually('the read at the confirmation', () => gets() === 2);
+    expect(subscribes()).toBe(1);
     // The trigger's first event comes over the realtime endpoint's stream, in its own time: it is
     // skipped, unless the first row of the started match has dropped the trigger before it came.
     await eventually("the live trigger's first event or its drop", () => !state.skipFirstTrigger || state.liveTriggerSubscription === null);
@@ -97,8 +98,28 @@ describe('on the default database', () => {
 
     await scoreAndPush();
     await eventually('the published document', async () => (await shows(state, 4)) && state.lastBallId === 3);
-    expect(gets()).toBe(1);
+    expect(gets()).toBe(2);
     expect(state.redisRefreshTimer).not.toBeNull();
+  });
+
+  it('shows a document pushed while the subscription opens, which its channel never brings', async () => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    viewer = new LivePhone({ serviceUrl: stack.standIn.url, gateway: stack.redis, clock, serviceRealtime: true });
+    let open!: () => void;
+    viewer.live.drops.subscribing = new Promise((resolve) => (open = resolve));
+    const { state } = viewer.open({ matchKey: 'M1', matchInfoModel: await fixture.record() });
+    await eventually('the document read beside the subscription', async () => (await shows(state, 3)) && state.lastBallId === 2);
+    expect([subscribes(), gets()]).toEqual([1, 1]);
+    await scoreAndPush(true);
+    open();
+    await eventually('the document read at the confirmation', async () => (await shows(state, 4)) && state.lastBallId === 3);
+    expect(gets()).toBe(2);
+    // It follows the changes from the document it read last.
+    await scoreAndPush(true);
+    await eventually('the next change', async () => (await shows(state, 5)) && state.lastBallId === 4);
+    expect(gets()).toBe(2);
+    expect(await viewerBallIds()).toEqual((await scorer.db.getAllBallByBallOfMatch('M1')).map((b) => b.ball_id));
   });
 
   it('takes each change without reading the key; after a lost one it keeps the last whole score and reads the key at the next change or renewal', async () => {
@@ -108,7 +129,7 @@ describe('on the default database', () => {
     await eventually('the first document', () => shows(state, 3));
     await scoreAndPush(true);
     await eventually('the first change', async () => (await shows(state, 4)) && state.lastBallId === 3);
-    expect(gets()).toBe(1);
+    expect(gets()).toBe(2);
 
     const lose = async (): Promise<{ score: string; balls: number[] }> => {
       const before = { score: state.currentScore, balls: await viewerBallIds() };
@@ -124,7 +145,7 @@ describe('on the default database', () => {
     expect([state.currentScore, await viewerBallIds(), await shows(state, 4)]).toEqual([before.score, before.balls, true]);
     await scoreAndPush(true);
     await eventually('the current score after the gap', async () => (await shows(state, 6)) && state.lastBallId === 5);
-    expect(gets()).toBe(2);
+    expect(gets()).toBe(3);
     expect(await viewerBallIds()).toEqual((await scorer.db.getAllBallByBallOfMatch('M1')).map((b) => b.ball_id));
 
     // The last change lost, with none after it: the renewal brings the current score.
@@ -141,7 +162,7 @@ describe('on the default database', () => {
     await eventually('the first document', () => shows(state, 3));
     const before = state.redisSubscription;
     clock.advance(60_000);
-    await eventually('the renewal', () => gets() === 2 && subscribes() === 2);
+    await eventually('the renewal', () => gets() === 3 && subscribes() === 2);
     expect(state.redisSubscription).not.toBe(before);
     expect(await before?.read()).toBeNull();
   });
@@ -157,7 +178,7 @@ describe('on the default database', () => {
     expect(state.redisSubscription).toBeNull();
     viewer.connectivity.status = 'online';
     clock.advance(60_000);
-    await eventually('the next renewal', () => state.redisSubscription !== null && gets() === 2);
+    await eventually('the next renewal', () => state.redisSubscription !== null && gets() === 3);
   });
 
   it('ignores a published message without a payload', async () => {
@@ -177,6 +198,10 @@ describe('on the default database', () => {
     await eventually('the fallback', () => fallbacks().length === 1);
     expect(JSON.parse(fallbacks()[0].body)).toEqual({ method: 'GET', data: JSON.stringify({ mk: 'M1' }) });
     await eventually('the no-data state', () => state.matchDataMissing);
+    // The key read twice at the opening, missing both times: the service is asked once.
+    await eventually('the read at the confirmation', () => gets() === 2);
+    await settle(100);
+    expect(fallbacks()).toHaveLength(1);
   });
 
   it('shows the whole match the service holds when Redis has no document, and then follows the pushes', async () => {
@@ -326,7 +351,7 @@ describe('storing a document', () => {
     const own = await viewer.buildMatch({ matchKey: 'M1', info: { scored_device: 1, offline_actions: 7, synced_actions: 5 } });
     await own.addBall({ ball_id: 1, offline_actions: 1 });
     viewer.open({ matchKey: 'M1', matchInfoModel: await own.record() });
-    await eventually('the read of the key', () => gets() === 1);
+    await eventually('the reads of the key', () => gets() === 2);
     await settle(50);
     const kept = await viewer.db.getSingleOrNullMatchInfoData('M1');
     expect([kept?.offline_actions, kept?.synced_actions, kept?.scored_device]).toEqual([7, 5, 1]);

@@ -1,7 +1,8 @@
 // How a viewer's match centre learns of a new live document and reads it: the live trigger
 // (every event on a shard; on the default database all but the first, until the match has
 // started), the channel subscription on the default database (each published document is
-// stored at once; the confirmation reads the key), renewed every 60 s and at connectivity
+// stored at once; the first subscription reads the key as it opens and again at the
+// confirmation, so a push between the two is not missed), renewed every 60 s and at connectivity
 // events from the third on. A missing key asks the service. The subscription is to the match's
 // change messages (live_change_message.ts): a change to the document this viewer holds is applied
 // and stored at once; any other makes it keep what it shows and read the whole document at the key.
@@ -34,6 +35,15 @@ export class ViewerFollow {
   /** Whole reads of the key on their way; changes heard meanwhile wait for them. */
   private wholeReads = 0;
   private waiting: LiveChange[] = [];
+  /** Each whole read takes a number; an answer older than one already taken is dropped. */
+  private readsAsked = 0;
+  private readTaken = 0;
+  /**
+   * The answer of the read made as the first subscription opens (null for a missing key) and what
+   * it made followed: the next read answering the same is not parsed, stored or asked of the
+   * service again.
+   */
+  private lastRead: { readonly text: string | null; readonly followed: ViewerFollow['followed'] } | null = null;
 
   constructor(
     private readonly s: LiveHost,
@@ -67,7 +77,9 @@ export class ViewerFollow {
    * The first subscription of the screen clears the stored copy; a renewal checks the connection.
    * The clear's transaction is queued at once, so every document the subscription brings is stored
    * after it: the subscription, its confirmation and the read of the key need not wait for it, and
-   * a newly opened viewer shows the document the scorer last pushed as soon as the phone can.
+   * a newly opened viewer shows the document the scorer last pushed as soon as the phone can. The
+   * first one reads the key beside the subscription instead of after its round trip; the read
+   * at the confirmation catches a document pushed in between.
    */
   async initRedisPubSub(refresh: boolean): Promise<void> {
     const { s } = this;
@@ -76,6 +88,7 @@ export class ViewerFollow {
     const ticket = ++this.opening;
     if (!refresh) {
       void clearViewerCopy(s, this.env);
+      void this.getMatchFromRedis(true);
     } else if (!(await internetCheck(s))) {
       s.ports.toast.show(TEXT.checkInternet);
       return;
@@ -135,12 +148,13 @@ export class ViewerFollow {
   }
 
   /** One read of the key, limited to 5 s; a missing key asks the service. */
-  async getMatchFromRedis(): Promise<void> {
+  async getMatchFromRedis(opening = false): Promise<void> {
     const { s } = this;
     const matchKey = s.matchKey;
     if (!matchKey) return;
     let value: string | null;
     this.wholeReads += 1;
+    const asked = ++this.readsAsked;
     try {
       const redis = await this.env.live.viewerRedis();
       if (!redis) throw new Error('the live gateway settings are missing');
@@ -154,9 +168,26 @@ export class ViewerFollow {
     }
     this.wholeReads -= 1;
     s.ports.print(`redis get match response : ${value === null ? 'null' : `${value.length} characters`}`);
-    if (value === null || value === '') {
+    // Answered after a later read's answer: what it holds is no newer than what that one held.
+    if (asked < this.readTaken) {
+      this.takeWaitingChanges();
+      return;
+    }
+    this.readTaken = asked;
+    if (value === '') value = null;
+    const last = this.lastRead;
+    this.lastRead = null;
+    if (last && value === last.text) {
+      // The opening's answer again; the changes heard since still start from it.
+      this.followed = last.followed;
+      if (value === null) this.waiting = [];
+      else this.takeWaitingChanges();
+      return;
+    }
+    if (value === null) {
       this.followed = null;
       this.waiting = [];
+      if (opening) this.lastRead = { text: null, followed: null };
       void getMatchFromPostgresForRedis(s, this.env);
       return;
     }
@@ -174,6 +205,7 @@ export class ViewerFollow {
       return;
     }
     this.followed = { version: documentVersion(value), lists: document.lists };
+    if (opening) this.lastRead = { text: value, followed: this.followed };
     void storeLiveDocument(s, this.env, document);
     this.takeWaitingChanges();
   }

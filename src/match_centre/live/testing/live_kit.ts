@@ -211,6 +211,8 @@ export async function eventually(what: string, done: () => boolean | Promise<boo
 /** Published messages that the phone's subscriptions are to lose on their way, as a network may. */
 export interface MessageDrops {
   next: number;
+  /** While set, a subscription waits for it before it opens, as on a slow network. */
+  subscribing?: Promise<void>;
 }
 
 /** The gateway client with each call's command and key noted, in the order they were sent. */
@@ -230,6 +232,10 @@ function recorded(client: RedisClient, calls: string[], drops: MessageDrops): Re
   return {
     get: (key, options) => (calls.push(`GET ${key}`), client.get(key, options)),
     lrange: (key, start, stop, options) => (calls.push(`LRANGE ${key}`), client.lrange(key, start, stop, options)),
-    subscribe: async (channel, options) => (calls.push(`SUBSCRIBE ${channel}`), losing(await client.subscribe(channel, options))),
+    subscribe: async (channel, options) => {
+      calls.push(`SUBSCRIBE ${channel}`);
+      await drops.subscribing;
+      return losing(await client.subscribe(channel, options));
+    },
   };
 }
