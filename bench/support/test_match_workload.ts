@@ -203,7 +203,7 @@ export async function testMatchDeliveryFigures(open: OpenBenchDatabase, overs = 
       Object.assign(
         figures,
         besideRaw(`${label}: key to refreshed display state`, samples.toRefreshed, `${label}: raw statements of its transaction`, samples.raw, `${label}: display / raw (medians)`),
-        { [`${label}: the same outside driver calls`]: summarize(samples.outsideDriver, 'ms') },
+        { [`${label}: JavaScript outside driver calls`]: summarize(samples.outsideDriver, 'ms') },
       );
     } finally {
       await bench.close();
