@@ -23,7 +23,9 @@ const teamsPath = (trk: string) => `/tournaments/id/${trk}/teams`;
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
 const team = (tmk: string, tmn: string, adminUk = 'u9') => ({ tmk, tmn, tmimg: '', adminUk });
-const card = (mk: string, sts: string, fields: Record<string, unknown> = {}) => ({ mk, sts, mtl: 'League', atmn: 'kings', btmn: 'owls', atmk: 'a', btmk: 'b', mve: 'city ground', ...fields });
+/** A match saved into the tournament as its setup leaves it, by its admin. */
+const saveMatch = (trk: string, mk: string, sts: string, fields: Record<string, unknown> = {}) =>
+  standIn.storeMatch({ mk, scorerUk: 'u2', info: { trk, sts, mtl: 'League', atmn: 'kings', btmn: 'owls', atmk: 't1', btmk: 't2', mve: 'city ground', ...fields } });
 
 async function fixtures(trk: string, tournament: Record<string, unknown> = {}, teams = [team('t1', 'Kings', 'u2'), team('t2', 'Owls', 'u2'), team('t3', 'Hawks', 'u2')]) {
   await standIn.reset();
@@ -166,7 +168,8 @@ test('a viewer sees only "No Team", and an ADD forged with his token is refused'
 });
 
 test('MATCHES: a live card says "Live"; without matches the note, "No Teams" with one team, "Final" with two', async ({ page }, testInfo) => {
-  await fixtures('tr-live', { matches: [card('m1', '2025-03-02', { isms: true, iscp: false, mfmt: 2 })] });
+  await fixtures('tr-live');
+  await saveMatch('tr-live', 'tr-live-m1', '2025-03-02', { isms: true, iscp: false, mfmt: 2 });
   await open(page, 'tr-live');
   await tab(page, 'MATCHES');
   await expect(page.locator('[data-testid="tournament-matches"] [data-testid="match-card-status"]')).toHaveText(['Live']);

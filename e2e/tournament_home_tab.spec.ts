@@ -6,6 +6,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { EDIT_TOUR_TEXT, END_TOUR_TEXT, HOME_TAB_TEXT } from '../src/tournament_home_page/tournament_texts';
 import { TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
 import { CHECK_INTERNET } from '../src/widgets/widget_texts';
+import { shortestDecimal } from '../src/utilities/number_texts';
+import { playedAs, seededCounts, seededPoints } from '../service/seed/testing/seeded_counts';
+import { rekeyingOf } from '../service/seed/testing/seeded_replay';
 import { OVERS_TEXT, START_MATCH_TEXT } from '../src/start_match/start_match_texts';
 import { MATCHES_TAB_TEXT } from '../src/tournament_home_page/tournament_home_texts';
 import { atRest } from './support/at_rest';
@@ -13,11 +16,17 @@ import { HAWKS, RAVENS, topDialog } from './support/start_match_steps';
 import { solid } from './support/png_pixels';
 import { SEED_USER, signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
+import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { expectWholeFigures, screenshotWhole } from './support/whole_figures';
 
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
 const BEN = { uk: 'uk-ben', un: 'ben carter' };
+/** The tournament's one played match, between sides of its own, and its best player by points. */
+const [END_MATCH] = playedAs([['rm-26', 'e2e-th-side-a', 'e2e-th-side-b']]);
+const END_BEST = [...seededPoints([END_MATCH.match]).values()].sort((a, b) => b.pts - a.pts || a.name.localeCompare(b.name))[0];
+
+test.afterEach(forgetPlayedMatches);
 const dialog = (page: Page) => page.getByTestId('dialog-box');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -155,7 +164,12 @@ test('the edit form: pre-filled, the name rule, a new name and poster sent, a re
 test('the end of the tournament: the pickers, a winner required, the result sent and shown', async ({ page }, testInfo) => {
   await standIn.reset();
   await ownTournament('tr-home-end');
-  await standIn.addFixtures({ leaderboards: [{ owner: 'tournament:tr-home-end', set: 'mvp', result: [{ uk: 'uk-rv-01', un: 'aarav patel', btrn: 210, blwkt: 4, pts: 12, prnk: 1 }] }] });
+  // A match of the tournament, its best player by points playing as Aarav Patel.
+  await playSeededMatch(END_MATCH.match.plan.mk, {
+    ...rekeyingOf(END_MATCH, 'e2e-th-end-m1'),
+    keys: { ...rekeyingOf(END_MATCH, 'e2e-th-end-m1').keys, [END_BEST.uk]: 'uk-rv-01', [END_BEST.name]: 'aarav patel' },
+    info: { trk: 'tr-home-end', trn: 'spring cup' },
+  });
   await ownTournament('tr-home-nomvp', { teams: [] });
   await signIn(page, SEED_USER);
   await open(page, 'tr-home-end');
@@ -173,7 +187,8 @@ test('the end of the tournament: the pickers, a winner required, the result sent
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
 
   await button(page, END_TOUR_TEXT.pick(END_TOUR_TEXT.playerOfTournament)).click();
-  await expect(page.locator('[data-testid="tour-picker-table"] tbody td')).toHaveText(['', 'AARAV PATEL', '210', '4', '12.0']);
+  const best = seededCounts([END_MATCH.match]).players.get(END_BEST.uk)!;
+  await expect(page.locator('[data-testid="tour-picker-table"] tbody tr').first().locator('td')).toHaveText(['', 'AARAV PATEL', String(best.runs), String(best.wickets), shortestDecimal(Math.round(END_BEST.pts * 100) / 100)]);
   await expectWholeFigures(page);
   await page.getByRole('button', { name: 'AARAV PATEL' }).click();
   await button(page, END_TOUR_TEXT.pick(END_TOUR_TEXT.playerOfTournament)).click();
@@ -220,8 +235,11 @@ test("another's token: no edit, deletion, result or poster grant for tr-summer",
 
 test('a fixture saved from MATCHES joins the cards by its "sts"', async ({ page }) => {
   await standIn.reset();
-  const card = (mk: string, sts: string, atmn: string) => ({ mk, sts, mtl: 'League', atmn, btmn: 'owls', atmk: 'a', btmk: 'b', mve: 'city ground', iscp: true, mfmt: 2 });
-  await ownTournament('tr-home-fix', { matches: [card('m-future', '2099-01-01T00:00:00.000Z', 'future side'), card('m-past', '2001-01-01T00:00:00.000Z', 'past side')] });
+  await ownTournament('tr-home-fix');
+  // Two fixtures saved into it before, one far ahead and one long past.
+  for (const [mk, sts, atmn] of [['e2e-th-fix-future', '2099-01-01T00:00:00.000Z', 'future side'], ['e2e-th-fix-past', '2001-01-01T00:00:00.000Z', 'past side']]) {
+    await standIn.storeMatch({ mk, scorerUk: 'uk-asha', info: { trk: 'tr-home-fix', sts, mtl: 'League', atmn, btmn: 'owls', atmk: 'tm-ravens', btmk: 'tm-hawks', mve: 'city ground', mfmt: 2 } });
+  }
   await signIn(page, SEED_USER);
   await open(page, 'tr-home-fix');
   await page.locator('.tournament-tab-bar ion-segment-button', { hasText: 'MATCHES' }).click();

@@ -1,44 +1,60 @@
 // The tournament's STATISTICS tab and its full leaderboards in the real build against the
 // stand-in: the leaders, the tiles, the full view on the tapped tab, each data set asked once,
-// a refusal, and a row opening the player.
+// a refusal, and a row opening the player. The figures are those of two seeded matches played in
+// the tournament, counted from their balls.
 
 import { expect, test, type Page } from '@playwright/test';
 import { STATISTICS_TEXT } from '../src/tournament_home_page/tournament_texts';
 import { TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
 import { CLOSE_LABEL, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
+import { shortestDecimal } from '../src/utilities/number_texts';
+import { partnershipsOf, playedAs, seededCounts, seededPoints, type PlayerCount } from '../service/seed/testing/seeded_counts';
+import { rekeyingOf } from '../service/seed/testing/seeded_replay';
 import { atRest } from './support/at_rest';
 import { screenshotWhole } from './support/whole_figures';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
+import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
 const VIEWER = { uk: 'ts-u3', un: 'sara lee', mob: '9800000063', pin: '6363' };
-const PLAYERS = [
-  { uk: 'ts-p1', un: 'john smith', tmn: 'kings xi', btrn: 412, btrnrnk: 1, blwkt: 3, blwktrnk: 4, bt6: 18, bt6rnk: 1, bt4: 40, bt4rnk: 1, blmd: 2, blmdrnk: 2, btavg: 51.5, btavrnk: 1, btstrt: 142.86, btsrrnk: 1, flct: 4, flctrnk: 2 },
-  { uk: 'ts-p2', un: 'ravi KUMAR', tmn: 'owls', btrn: 98, btrnrnk: 2, blwkt: 14, blwktrnk: 1, blmd: 4, blmdrnk: 1, bleco: 6, blecornk: 1, flct: 7, flctrnk: 1, flst: 2, flstrnk: 1 },
-  { uk: 'ts-p3', un: 'asha rao', tmn: 'hawks', btrn: 10, btrnrnk: 3, blmd: 0, blmdrnk: 0 },
-];
-const INNINGS = [
-  { uk: 'ts-p1', un: 'john smith', tmn: 'kings xi', bths: 87, bthsno: true, bthsrnk: 1, bt50rn: 52, bt50bl: 24, bt50rnk: 1 },
-  { uk: 'ts-p2', un: 'ravi KUMAR', tmn: 'owls', bblwkt: 4, bblrn: 23, bblrnk: 1 },
-];
-const board = (trk: string, set: string, result: unknown) => ({ owner: `tournament:${trk}`, set, result });
+/** The tournament's two matches, between sides of its own. */
+const PLAYED = playedAs([
+  ['rm-07', 'e2e-tst-a', 'e2e-tst-b'],
+  ['rm-04', 'e2e-tst-c', 'e2e-tst-d'],
+]);
+const matches = PLAYED.map((one) => one.match);
+const counts = [...seededCounts(matches).players.values()];
+/** The leader of a figure, and of equal figures the first the boards list: the most runs, then the name. */
+const leader = (value: (p: PlayerCount) => number) => [...counts].sort((a, b) => value(b) - value(a) || b.runs - a.runs || a.name.localeCompare(b.name))[0];
+const MOST_RUNS = leader((p) => p.runs);
+const sideOf = (p: PlayerCount) => {
+  const plan = matches.map((m) => m.plan).find((one) => p.uk.startsWith(`${one.firstKey}-p`) || p.uk.startsWith(`${one.secondKey}-p`))!;
+  return p.uk.startsWith(`${plan.firstKey}-p`) ? plan.plan.first.name : plan.plan.second.name;
+};
+const bestInnings = (p: PlayerCount) => Math.max(...p.places.map((i) => i.runs * 2 + (i.out ? 0 : 1)));
+/** Each match's spells, the most wickets and then the fewest runs first. */
+const SPELLS = matches.flatMap((m) => [...seededCounts([m]).players.values()].filter((p) => p.spells > 0)).sort((a, b) => b.wickets - a.wickets || a.runsConceded - b.runsConceded);
+const MVP = [...seededPoints(matches).values()].sort((a, b) => b.pts - a.pts || a.name.localeCompare(b.name))[0];
+const BEST_PAIR = PLAYED.flatMap((one) => [0, 1].flatMap((i) => partnershipsOf(one.match.file, i))).sort((a, b) => b.total - a.total || a.faced - b.faced)[0];
+const titled = (name: string) => name.replace(/\b\w/g, (letter) => letter.toUpperCase());
+/** The most runs' scorer plays under a user key of his own, so that his row opens his profile. */
+const TOP_BATTER = 'ts-p1';
 
 async function fixtures(trk: string) {
   await standIn.reset();
   await standIn.addFixtures({
-    users: [{ ...VIEWER, iso: 'IN', haspin: true }, ...PLAYERS.map(({ uk, un }) => ({ uk, un }))],
+    users: [{ ...VIEWER, iso: 'IN', haspin: true }, { uk: TOP_BATTER, un: MOST_RUNS.name }],
     tournaments: [{ trk, trn: 'Premier Cup 2024', trid: 'ABC 123', trimg: 'stock_images/p.png', admins: [{ uk: 'ts-u9', ual: 2 }] }],
-    leaderboards: [
-      board(trk, 'overview', [...PLAYERS, ...INNINGS.map((row) => ({ ...row, btrnrnk: 0 }))]),
-      board(trk, 'players:1', PLAYERS),
-      board(trk, 'players:2', INNINGS),
-      board(trk, 'partnerships', [{ tmn: 'owls', pshprnk: 1, bt1n: 'ravi kumar', bt2n: 'asha rao', bt1rn: 40, bt1bl: 30, bt2rn: 22, bt2bl: 15, pshprn: 66, pshpbl: 45 }]),
-      board(trk, 'mvp', [{ uk: 'ts-p1', un: 'john smith', tmn: 'kings xi', pts: 120.5, btpts: 100.5, flpts: 20, prnk: 1 }]),
-    ],
   });
+  for (const one of PLAYED) {
+    const rekeying = rekeyingOf(one, `e2e-${trk}-${one.match.plan.mk}`);
+    await playSeededMatch(one.match.plan.mk, { ...rekeying, keys: { ...rekeying.keys, [MOST_RUNS.uk]: TOP_BATTER }, info: { trk, trn: 'Premier Cup 2024' } });
+  }
 }
+
+test.afterEach(forgetPlayedMatches);
 
 const posted = async (path: string) => (await standIn.requests(path)).filter((request) => request.httpMethod === 'POST' && request.path === path).map((request) => (JSON.parse(request.body) as { data: unknown }).data);
 
@@ -55,12 +71,14 @@ test('STATISTICS shows the leaders; the tiles open the full view, which asks eac
   await fixtures('ts-tr1');
   await openStatistics(page, 'ts-tr1');
   const runs = page.locator('[data-testid="statistics-card"]', { hasText: 'Most Runs' });
-  await expect(runs).toContainText('412');
-  await expect(runs).toContainText('John Smith');
-  await expect(runs).toContainText('KINGS XI');
-  await expect(page.locator('[data-testid="statistics-card"]', { hasText: 'Most Wickets' })).toContainText('Ravi KUMAR');
-  await expect(page.locator('[data-testid="statistics-card"]', { hasText: 'Highest Score' })).toContainText('87*');
-  await expect(page.locator('[data-testid="statistics-card"]', { hasText: 'Best Bowl' })).toContainText('4-23');
+  await expect(runs).toContainText(String(MOST_RUNS.runs));
+  await expect(runs).toContainText(titled(MOST_RUNS.name));
+  await expect(runs).toContainText(sideOf(MOST_RUNS).toUpperCase());
+  await expect(page.locator('[data-testid="statistics-card"]', { hasText: 'Most Wickets' })).toContainText(titled(leader((p) => p.wickets).name));
+  const highest = leader(bestInnings);
+  expect(bestInnings(highest) % 2).toBe(1);
+  await expect(page.locator('[data-testid="statistics-card"]', { hasText: 'Highest Score' })).toContainText(`${Math.floor(bestInnings(highest) / 2)}*`);
+  await expect(page.locator('[data-testid="statistics-card"]', { hasText: 'Best Bowl' })).toContainText(`${SPELLS[0].wickets}-${SPELLS[0].runsConceded}`);
   await atRest(runs);
   await screenshotWhole(page, { path: testInfo.outputPath('statistics-tab.png') });
 
@@ -73,9 +91,10 @@ test('STATISTICS shows the leaders; the tiles open the full view, which asks eac
   await expect(page.getByRole('heading', { name: STATISTICS_TEXT.fullViewTitle })).toBeVisible();
   await expect(selectedTab(page)).toHaveText('Most Maidens');
   const rows = page.getByTestId('leaderboard-row');
-  await expect(rows).toHaveCount(2);
-  await expect(rows.first()).toContainText('Ravi KUMAR');
-  await expect(rows.first().getByTestId('leaderboard-figure')).toHaveText('4');
+  const maidens = counts.filter((p) => p.maidens > 0).sort((a, b) => b.maidens - a.maidens || b.runs - a.runs || a.name.localeCompare(b.name));
+  await expect(rows).toHaveCount(maidens.length);
+  await expect(rows.first()).toContainText(titled(maidens[0].name));
+  await expect(rows.first().getByTestId('leaderboard-figure')).toHaveText(String(maidens[0].maidens));
   await atRest(rows.first());
   await screenshotWhole(page, { path: testInfo.outputPath('full-view-maidens.png') });
 
@@ -83,10 +102,11 @@ test('STATISTICS shows the leaders; the tiles open the full view, which asks eac
     await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: new RegExp(`^${title}$`) }).click();
     await expect(selectedTab(page)).toHaveText(title);
   }
-  await expect(page.getByTestId('leaderboard-row').first()).toContainText('Bat 100.5  Field 20.0');
-  await expect(page.locator('[data-testid="leaderboard-row"] [data-testid="leaderboard-figure"]').first()).toHaveText('120.5');
+  const parts = ([['Bat', MVP.btpts], ['Bowl', MVP.blpts], ['Field', MVP.flpts]] as const).filter(([, n]) => n > 0);
+  await expect(page.getByTestId('leaderboard-row').first()).toContainText(parts.map(([label, n]) => `${label} ${shortestDecimal(Math.round(n * 100) / 100)}`).join('  '));
+  await expect(page.locator('[data-testid="leaderboard-row"] [data-testid="leaderboard-figure"]').first()).toHaveText(shortestDecimal(Math.round(MVP.pts * 100) / 100));
   await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: 'Best Partnership' }).click();
-  await expect(page.getByTestId('leaderboard-pair')).toContainText('45 Balls');
+  await expect(page.getByTestId('leaderboard-pair').first()).toContainText(`${BEST_PAIR.faced} Balls`);
   await screenshotWhole(page, { path: testInfo.outputPath('full-view-partnership.png') });
 
   expect(await posted('/tournaments/id/ts-tr1/stats/players')).toEqual([JSON.stringify({ trk: 'ts-tr1', uk: 'ts-u3', stty: 1 })]);
@@ -94,11 +114,13 @@ test('STATISTICS shows the leaders; the tiles open the full view, which asks eac
   expect(await posted('/tournaments/id/ts-tr1/mvp')).toEqual([JSON.stringify({ trk: 'ts-tr1' })]);
   expect(await posted('/tournaments/id/ts-tr1/stats/overview')).toHaveLength(1);
 
-  await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: 'Runouts' }).click();
+  // Nobody was stumped in either match.
+  expect(counts.every((p) => p.stumpings === 0)).toBe(true);
+  await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: /^Stumpings$/ }).click();
   await expect(page.getByText(STATISTICS_TEXT.noData)).toBeVisible();
   await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: /^Most Runs$/ }).click();
-  await page.locator('[data-testid="leaderboard-row"]', { hasText: 'John Smith' }).click();
-  await expect(page.getByRole('heading', { name: 'John Smith' })).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-testid="leaderboard-row"]', { hasText: titled(MOST_RUNS.name) }).click();
+  await expect(page.getByRole('heading', { name: titled(MOST_RUNS.name) })).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await page.getByRole('button', { name: CLOSE_LABEL }).click();
   await expect(page.getByRole('heading', { name: TOURNAMENT_TEXT.title, exact: true })).toBeVisible();
@@ -114,7 +136,7 @@ test('a refused data set leaves its tabs loading, with the toast', async ({ page
   await expect(page.getByText(SOMETHING_WENT_WRONG)).toBeVisible();
   await expect(page.getByText(STATISTICS_TEXT.loading)).toBeVisible();
   await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: 'Highest Score' }).click();
-  await expect(page.getByTestId('leaderboard-row')).toContainText('87*');
+  await expect(page.getByTestId('leaderboard-row').first()).toContainText(`${Math.floor(bestInnings(leader(bestInnings)) / 2)}*`);
   await page.locator('[data-testid="leaderboard-tab-bar"] ion-segment-button', { hasText: 'Runouts' }).click();
   await expect(page.getByText(STATISTICS_TEXT.loading)).toBeVisible();
 });

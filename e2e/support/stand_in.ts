@@ -51,7 +51,7 @@ export const standIn = {
   /** Puts a picture in the file store; its download address. */
   putPicture: async (name: string, bytes: Uint8Array, contentType = 'image/png') =>
     (await control<{ url: string }>('POST', '/pictures', { name, contentType, base64: Buffer.from(bytes).toString('base64') })).url,
-  /** Removes every stored match of a team, with what it counted: the team's figures are its fixtures' again. */
+  /** Removes every stored match of a team, with what it counted: its figures are as if it never played here. */
   forgetTeamMatches: (tmk: string) => control<{ forgotten: number }>('POST', '/matches/forget', { tmk }),
   /** Clears scripts, the request log and the realtime data. */
   reset: () => control<{ ok: true }>('POST', '/reset', {}),

@@ -17,7 +17,7 @@ import { inningsBallFigures, type InningsBallFigures } from './innings_balls';
 import { matchFigures, noBallRunsOf, type InningsLine, type MatchLine, type PartnershipLine, type PlayerLine } from './match_lines';
 
 /** Raised whenever the lines gain a figure: a store of an earlier version is worked out again, once. */
-const FIGURES_VERSION = 2;
+const FIGURES_VERSION = 3;
 
 const MATCH_COLUMNS = [
   'mk', 'trk', 'trgpk', 'ck', 'mfmt', 'blty', 'yr', 'sts', 'bpo', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'twk', 'over',
@@ -133,8 +133,10 @@ export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: Ba
     for (const table of LINE_TABLES) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(mk);
     const info: JsonObject = { ...scoringInfo(sql, match), mk };
     // Only the entries a sync brought: a squad player no sync has named has done nothing yet.
-    const players = scoringPlayers(sql, match).filter((p) => p.offa !== undefined);
-    const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, batch));
+    const entries = scoringPlayers(sql, match);
+    const players = entries.filter((p) => p.offa !== undefined);
+    const names = new Map(entries.filter((p) => typeof p.un === 'string' && p.un !== '').map((p) => [String(p.uk), String(p.un)]));
+    const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, batch), names);
     insertRows(sql, 'figure_matches', MATCH_COLUMNS, null, [figures.match]);
     sql.prepare('UPDATE figure_matches SET v = ? WHERE mk = ?').run(FIGURES_VERSION, mk);
     insertRows(sql, 'figure_innings', INNINGS_COLUMNS, mk, figures.innings);

@@ -8,9 +8,12 @@ import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
 import { addTotals, battingAverage, emptyTotals, INNINGS_SUMS, matchFilterSql, milestoneOf, NO_FILTER, PLAYER_SUMS, type FigureFilter, type Totals } from './career_totals';
 import { ensureFigureTables } from './figures_store';
 
-/** Which lines a board counts: those of a tournament's or a club's matches, or a team's players'; under a filter. */
+/**
+ * Which lines a board counts: those of a tournament's or a club's matches, a team's (its side's
+ * lines), or a team's squad's (its players' lines for any side); under a filter.
+ */
 export interface BoardScope {
-  readonly by: 'trk' | 'ck' | 'tmk';
+  readonly by: 'trk' | 'ck' | 'tmk' | 'squad';
   readonly key: string;
   readonly filter?: FigureFilter;
   /** Only matches started in these months (1 to 12) of the filter's year: a championship quarter. */
@@ -28,10 +31,10 @@ export interface BoardPlayer {
 
 /** The WHERE of the scope's lines: `f` its matches, `l` the lines (of a team's side for "tmk"). */
 export function scopeSql(scope: BoardScope): { sql: string; params: (string | number)[] } {
-  const column = scope.by === 'tmk' ? 'l.tmk' : `f.${scope.by}`;
+  const lines = { trk: 'f.trk = ?', ck: 'f.ck = ?', tmk: 'l.tmk = ?', squad: 'l.uk IN (SELECT uk FROM team_players WHERE tmk = ?)' }[scope.by];
   const filter = matchFilterSql(scope.filter ?? NO_FILTER);
   const months = scope.months ? ' AND CAST(substr(f.sts, 6, 2) AS INTEGER) BETWEEN ? AND ?' : '';
-  return { sql: `${column} = ?${filter.sql}${months}`, params: [scope.key, ...filter.params, ...(scope.months ?? [])] };
+  return { sql: `${lines}${filter.sql}${months}`, params: [scope.key, ...filter.params, ...(scope.months ?? [])] };
 }
 
 export function boardPlayers(sql: ServiceDatabase, scope: BoardScope): BoardPlayer[] {

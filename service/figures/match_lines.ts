@@ -140,9 +140,15 @@ function partsOf(p: MatchPlayerModel, isTest: boolean, bpo: number): PointsParts
 /**
  * The figures of a match from its record (long keys, the last sync's fields over the setup's), its
  * player entries in long keys (as the match's whole copy lists them) and what the balls of each
- * innings give (innings_balls.ts).
+ * innings give (innings_balls.ts). `squadNames` names a player no entry names: a fielder who
+ * neither batted nor bowled has no entry of his own.
  */
-export function matchFigures(info: JsonObject, playerEntries: readonly JsonObject[], inningsBalls: ReadonlyMap<number, InningsBallFigures>): MatchFigures {
+export function matchFigures(
+  info: JsonObject,
+  playerEntries: readonly JsonObject[],
+  inningsBalls: ReadonlyMap<number, InningsBallFigures>,
+  squadNames: ReadonlyMap<string, string> = new Map(),
+): MatchFigures {
   const bpo = num(info.bpo) || 6;
   const models = playerEntries.map((json) => MatchPlayerModel.fromDrift(MatchPlayerModel.toJsonFromRedisToDrift(json) as unknown as MatchPlayersTableData));
   const innings: InningsLine[] = [];
@@ -209,6 +215,7 @@ export function matchFigures(info: JsonObject, playerEntries: readonly JsonObjec
     line.blpts += parts.bowling;
     line.flpts += parts.fielding;
   }
+  for (const line of players.values()) if (line.un === '') line.un = squadNames.get(line.uk) ?? '';
   const nameOf = new Map([...players.values()].map((l) => [l.uk, l.un]));
   const partnerships: PartnershipLine[] = [];
   for (const [inn, own] of inningsBalls) {

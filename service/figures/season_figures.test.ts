@@ -162,7 +162,8 @@ describe('the figures of every WPL match the service holds', () => {
       };
     const overall = await ask(1, null);
     expect(overall.stats.filter((r) => r.blwkrnk === 1).map((r) => r.blwk)).toEqual(counts.filter((c) => c.wickets === top).map(() => top));
-    const years = [...new Set(files.map((f) => (f.match.info.dates?.[0] ?? '').slice(0, 4)))].sort().reverse();
+    // Oldest first: the app's seasons dialog lists them from the last.
+    const years = [...new Set(files.map((f) => (f.match.info.dates?.[0] ?? '').slice(0, 4)))].sort();
     expect(overall.seasons).toEqual(years);
     const perSeason = await Promise.all(years.map(async (sy) => (await ask(2, sy)).stats.reduce((sum, r) => sum + r.btrn, 0)));
     expect(perSeason.reduce((a, b) => a + b, 0)).toBe(counts.reduce((sum, c) => sum + c.runs, 0));

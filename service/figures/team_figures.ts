@@ -8,6 +8,7 @@ import type { ServiceDatabase } from '../service_store';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
 import { matchFilterSql, NO_FILTER, type FigureFilter } from './career_totals';
 import { ensureFigureTables } from './figures_store';
+import { rank } from './leaderboards';
 import type { MatchLine } from './match_lines';
 
 const RECENT_RESULTS = 20;
@@ -107,14 +108,22 @@ export function teamOverall(sql: ServiceDatabase, tmk: string, filter: FigureFil
   };
 }
 
-/** The matches the team won chasing ("tgt") or defending ("tsc"), newest first. */
+/**
+ * The matches the team won chasing ("tgt") or defending ("tsc"), newest first, with their ranks:
+ * the highest target chased is the first chase, the lowest score defended the first defence.
+ */
 export function chasesAndDefences(sql: ServiceDatabase, tmk: string, filter: FigureFilter): JsonObject[] {
-  return finishedMatchesOf(sql, tmk, Number.MAX_SAFE_INTEGER, filter)
+  const rows = finishedMatchesOf(sql, tmk, Number.MAX_SAFE_INTEGER, filter)
     .filter((m) => outcomeFor(m, tmk) === 'won')
-    .map((m) => {
+    .map((m): JsonObject => {
       const optmn = m.atmk === tmk ? m.btmn : m.atmn;
       return battedFirst(m, tmk) ? { mk: m.mk, optmn, mfmt: m.mfmt, tsc: m.i1sc } : { mk: m.mk, optmn, mfmt: m.mfmt, tgt: m.i1sc + 1 };
     });
+  rank(rows, [
+    ['crnk', (r) => Number(r.tgt), (r) => r.tgt !== undefined],
+    ['drnk', (r) => Number(r.tsc), (r) => r.tsc !== undefined, true],
+  ]);
+  return rows;
 }
 
 /** The side's best batter and bowler over the given matches, by his lines for that side. */

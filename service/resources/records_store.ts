@@ -17,38 +17,17 @@ export interface RecordFixtures {
   teams?: JsonObject[];
   /** Long-key club records ("ck" required), with "members": [{"uk", "ual"}] and "scorers": the user keys of its recent scorers. */
   clubs?: JsonObject[];
-  /** Long-key tournament records ("trk" required), with "admins", "teams", "groups" and "matches" (match cards with "mk" and "sts"). */
+  /** Long-key tournament records ("trk" required), with "admins", "teams" and "groups"; its matches are those stored with its key. */
   tournaments?: JsonObject[];
-  /** A team's statistics under one filter, as the service would have computed them. */
-  teamStats?: TeamStatsFixture[];
   /** A player's match-wise entries: "uk" (whose), "mk" (the entry key) and the entry as listed. */
   matchWise?: JsonObject[];
-  /** Leaderboard replies as the service ranked them: "owner" (a tournament's or club's key), "set" (which board and selection) and "result". */
-  leaderboards?: JsonObject[];
 }
 
-export interface TeamStatsFixture {
-  tmk: string;
-  /** The filter these figures answer; 0, 0, 0 and 1 when left out. */
-  mfmt?: number;
-  blty?: number;
-  yr?: number;
-  plst?: number;
-  overview?: JsonObject;
-  chasesdefences?: JsonObject[];
-  partnerships?: JsonObject[];
-  /** The player lists by "stty": "1" batting, "2" bowling, "3" fielding. */
-  playerstats?: Record<string, JsonObject[]>;
-  mvp?: JsonObject[];
-}
-
-/** The key of one filter setting of the team statistics. */
-export function teamStatsFilterKey(mfmt: number, blty: number, yr: number, plst: number): string {
-  return `${mfmt}|${blty}|${yr}|${plst}`;
-}
+// Figures of matches are never given here: every board is worked out from the matches held.
+const REFUSED_MEMBERS = ['teamStats', 'leaderboards'];
 
 /** The link members of a fixture, kept in their own tables rather than in the record. */
-const LINK_MEMBERS = new Set(['adminUk', 'players', 'members', 'scorers', 'admins', 'teams', 'groups', 'matches']);
+const LINK_MEMBERS = new Set(['adminUk', 'players', 'members', 'scorers', 'admins', 'teams', 'groups']);
 
 export function ensureRecordTables(sql: ServiceDatabase): void {
   ensureTable(sql, 'users', `uk TEXT PRIMARY KEY, record TEXT NOT NULL`);
@@ -71,10 +50,7 @@ export function ensureRecordTables(sql: ServiceDatabase): void {
   ensureTable(sql, 'tournament_admins', `trk TEXT NOT NULL, uk TEXT NOT NULL, ual INTEGER NOT NULL, PRIMARY KEY (trk, uk)`);
   ensureTable(sql, 'tournament_teams', `trk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, tmk)`);
   ensureTable(sql, 'tournament_groups', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, trgpn TEXT NOT NULL DEFAULT '', PRIMARY KEY (trk, trgpk)`);
-  ensureTable(sql, 'tournament_matches', `trk TEXT NOT NULL, mk TEXT NOT NULL, sts TEXT NOT NULL DEFAULT '', record TEXT NOT NULL, PRIMARY KEY (trk, mk)`);
   ensureTable(sql, 'group_teams', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, trgpk, tmk)`);
-  ensureTable(sql, 'team_stats', `tmk TEXT NOT NULL, filter TEXT NOT NULL, record TEXT NOT NULL, PRIMARY KEY (tmk, filter)`);
-  ensureTable(sql, 'leaderboard_sets', `owner TEXT NOT NULL, name TEXT NOT NULL, result TEXT NOT NULL, PRIMARY KEY (owner, name)`);
 }
 
 function text(value: unknown, what: string): string {
@@ -110,6 +86,8 @@ function recordOf(fixture: JsonObject): string {
 /** Adds (or replaces) records and their links, all or nothing. */
 export function addRecords(sql: ServiceDatabase, fixtures: RecordFixtures): void {
   ensureRecordTables(sql);
+  const refused = REFUSED_MEMBERS.filter((key) => key in fixtures);
+  if (refused.length > 0) throw new HttpError(400, `${refused.join(' and ')}: figures come from the matches played, never from records`);
   sql.transaction(() => {
     for (const user of objects(fixtures.users, 'users')) {
       sql.prepare('INSERT OR REPLACE INTO users (uk, record) VALUES (?, ?)').run(text(user.uk, 'a user\'s "uk"'), recordOf(user));
@@ -150,25 +128,11 @@ export function addRecords(sql: ServiceDatabase, fixtures: RecordFixtures): void
         sql.prepare('INSERT OR REPLACE INTO tournament_groups (trk, trgpk, trgpn) VALUES (?, ?, ?)').run(trk, trgpk, typeof group.trgpn === 'string' ? group.trgpn : '');
         for (const tmk of texts(group.teams, `teams of group ${trgpk}`)) sql.prepare('INSERT OR IGNORE INTO group_teams (trk, trgpk, tmk) VALUES (?, ?, ?)').run(trk, trgpk, tmk);
       }
-      for (const match of objects(tournament.matches, `matches of tournament ${trk}`)) {
-        const sts = typeof match.sts === 'string' ? match.sts : '';
-        sql.prepare('INSERT OR REPLACE INTO tournament_matches (trk, mk, sts, record) VALUES (?, ?, ?, ?)').run(trk, text(match.mk, 'a match card\'s "mk"'), sts, JSON.stringify({ ...match, trk }));
-      }
+      if (tournament.matches !== undefined) throw new HttpError(400, `tournament ${trk}: its matches are those stored with its key, not cards of its record`);
     }
     for (const entry of objects(fixtures.matchWise, 'matchWise')) {
       const { uk, ...record } = entry;
       sql.prepare('INSERT OR REPLACE INTO match_wise (uk, mk, record) VALUES (?, ?, ?)').run(text(uk, 'an entry\'s "uk"'), text(entry.mk, 'an entry\'s "mk"'), JSON.stringify(record));
-    }
-    for (const stats of objects(fixtures.teamStats, 'teamStats')) {
-      const { tmk, mfmt = 0, blty = 0, yr = 0, plst = 1, ...figures } = stats as unknown as TeamStatsFixture;
-      const filter = [mfmt, blty, yr, plst];
-      if (!filter.every(Number.isInteger)) throw new HttpError(400, 'a team statistics filter must be whole numbers');
-      sql.prepare('INSERT OR REPLACE INTO team_stats (tmk, filter, record) VALUES (?, ?, ?)').run(text(tmk, 'a team statistics\' "tmk"'), teamStatsFilterKey(mfmt, blty, yr, plst), JSON.stringify(figures));
-    }
-    for (const board of objects(fixtures.leaderboards, 'leaderboards')) {
-      sql
-        .prepare('INSERT OR REPLACE INTO leaderboard_sets (owner, name, result) VALUES (?, ?, ?)')
-        .run(text(board.owner, 'a leaderboard\'s "owner"'), text(board.set, 'a leaderboard\'s "set"'), JSON.stringify(board.result ?? null));
     }
   })();
 }
@@ -261,12 +225,6 @@ export function squadOfTeam(sql: ServiceDatabase, tmk: string): SquadPlayer[] {
   return teamPlayerRows(sql, tmk).map(({ uk, iscap, iswk, pls, plr, user }) => ({ tmk, uk, un: str(user.un), pimg: str(user.pimg), pid: str(user.pid), iscap: iscap === 1, iswk: iswk === 1, pls, plr }));
 }
 
-/** A team's statistics under one filter setting; null when none were added. */
-export function teamStatsOf(sql: ServiceDatabase, tmk: string, filter: string): JsonObject | null {
-  const row = sql.prepare('SELECT record FROM team_stats WHERE tmk = ? AND filter = ?').get(tmk, filter) as { record: string } | undefined;
-  return row ? (JSON.parse(row.record) as JsonObject) : null;
-}
-
 /** The user's access level on a club or a tournament: 1 to 3, or 0 for none. An empty key matches no one. */
 export function accessLevelOn(sql: ServiceDatabase, kind: 'club' | 'tournament', key: string, uk: string): number {
   if (key === '' || uk === '') return 0;
@@ -318,8 +276,3 @@ export function publicUser(user: JsonObject): JsonObject {
 /** Not a resource: the store behind the team, club and tournament resources. */
 export default [];
 
-/** A stored leaderboard reply's "result"; undefined when none was stored. */
-export function leaderboardSet(sql: ServiceDatabase, owner: string, name: string): unknown {
-  const row = sql.prepare('SELECT result FROM leaderboard_sets WHERE owner = ? AND name = ?').get(owner, name) as { result: string } | undefined;
-  return row === undefined ? undefined : (JSON.parse(row.result) as unknown);
-}

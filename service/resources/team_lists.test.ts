@@ -55,12 +55,19 @@ describe('team lists', () => {
     expect(reply.result).toEqual([{ tmk: 'tm-new', tmn: 'New Side' }]);
   });
 
-  it('refuses a fixture without its key', async () => {
+  it.each([
+    ['a record without its key', { teams: [{ tmn: 'x' }] }],
+    // Figures come only from matches played here.
+    ['a team\'s statistics', { teamStats: [{ tmk: 'tm-new', overview: { mat: 4 } }] }],
+    ['a leaderboard', { leaderboards: [{ owner: 'tournament:t', set: 'mvp', result: [] }] }],
+    ['a tournament\'s match cards', { tournaments: [{ trk: 'tr-new', matches: [{ mk: 'm', sts: '1' }] }] }],
+  ])('refuses %s, adding nothing', async (_name, fixtures) => {
     const response = await fetch(`${service.url}/_control/fixtures`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', [CONTROL_SECRET_HEADER]: CONTROL_SECRET },
-      body: JSON.stringify({ teams: [{ tmn: 'x' }] }),
+      body: JSON.stringify({ ...fixtures, users: [{ uk: 'u-refused' }] }),
     });
     expect(response.status).toBe(400);
+    expect(service.sql.prepare('SELECT 1 FROM users WHERE uk = ?').get('u-refused')).toBeUndefined();
   });
 });

@@ -4,16 +4,15 @@
 //   GET /teams/id/<tmk>/partnerships              "result": its partnerships
 //   GET /teams/id/<tmk>/playerstats               "stty" 1 batting, 2 bowling, 3 fielding
 //   GET /teams/id/<tmk>/mvp                       "result": its players' points
-// Public reads: any caller is answered. Once the team has played a match here, the figures are
-// worked out from its matches under the filter (figures/); before that the fixtures' for that
-// filter answer, and a filter without figures an empty record or list.
+// Public reads: any caller is answered, from the team's matches the service holds under the
+// filter (figures/); a team without one there gets an empty record or list. The player lists'
+// "plst" 2 counts the team's players' lines for other teams too (their match-wise entries not).
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
-import { ensureRecordTables, teamStatsFilterKey, teamStatsOf } from './records_store';
+import { ensureRecordTables } from './records_store';
 import { defineResource, type ResourceContext } from './resource';
 import type { FigureFilter } from '../figures/career_totals';
-import { hasFigures } from '../figures/leaderboards';
 import { memberList, memberMvp } from '../figures/member_boards';
 import { partnershipBoard } from '../figures/partnership_board';
 import { chasesAndDefences, teamOverall } from '../figures/team_figures';
@@ -26,53 +25,29 @@ function whole(args: JsonObject, name: string, allowed?: readonly number[]): num
   return value;
 }
 
-/** The stored figures for the request's filter; the team filters alone unless the player lists' scope counts. */
-function figures({ args, sql, pathParams }: ResourceContext, withScope: boolean): JsonObject {
-  const plst = withScope ? whole(args, 'plst', [1, 2]) : 1;
-  return teamStatsOf(sql, pathParams.tmk, teamStatsFilterKey(whole(args, 'mfmt'), whole(args, 'blty'), whole(args, 'yr'), plst)) ?? {};
-}
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-function teamStats(resource: string, answer: (context: ResourceContext) => unknown) {
+function teamStats(resource: string, answer: (context: ResourceContext, filter: FigureFilter) => unknown) {
   return defineResource({
     pattern: `/teams/id/:tmk/${resource}`,
     setup: ensureRecordTables,
     actingUser: () => null,
-    verbs: { GET: (context) => ({ result: answer(context) }) },
+    verbs: { GET: (context) => ({ result: answer(context, filterOf(context)) }) },
   });
 }
 
-/** The team's matches decide once it has played one here; the filter then narrows them. */
-function played(context: ResourceContext): FigureFilter | null {
-  const { sql, pathParams } = context;
-  if (!hasFigures(sql, { by: 'tmk', key: pathParams.tmk })) return null;
-  const plst = context.args.plst === undefined ? 1 : whole(context.args, 'plst', [1, 2, 3]);
-  return { mfmt: whole(context.args, 'mfmt'), blty: whole(context.args, 'blty'), yr: whole(context.args, 'yr'), plst };
+/** The filter sent; the player lists' scope is 1 or 2, and 1 where the screen sends none. */
+function filterOf({ args }: ResourceContext): FigureFilter {
+  const plst = args.plst === undefined ? 1 : whole(args, 'plst', [1, 2]);
+  return { mfmt: whole(args, 'mfmt'), blty: whole(args, 'blty'), yr: whole(args, 'yr'), plst };
 }
 
+const scope = (context: ResourceContext, filter: FigureFilter) => ({ by: 'tmk', key: context.pathParams.tmk, filter }) as const;
+/** The player lists' scope: 1 the team's own lines, 2 its players' lines for any team too. */
+const playersScope = (context: ResourceContext, filter: FigureFilter) => ({ by: filter.plst === 2 ? 'squad' : 'tmk', key: context.pathParams.tmk, filter }) as const;
+
 export default [
-  teamStats('teamstats/overview', (context) => {
-    const filter = played(context);
-    return filter ? (teamOverall(context.sql, context.pathParams.tmk, filter) ?? '') : (figures(context, false).overview ?? '');
-  }),
-  teamStats('teamstats/chasesdefences', (context) => {
-    const filter = played(context);
-    return filter ? chasesAndDefences(context.sql, context.pathParams.tmk, filter) : list(figures(context, false).chasesdefences);
-  }),
-  teamStats('partnerships', (context) => {
-    const filter = played(context);
-    return filter ? partnershipBoard(context.sql, { by: 'tmk', key: context.pathParams.tmk, filter }) : list(figures(context, false).partnerships);
-  }),
-  teamStats('playerstats', (context) => {
-    const stty = whole(context.args, 'stty', [1, 2, 3]) as 1 | 2 | 3;
-    const filter = played(context);
-    if (filter) return memberList(context.sql, { by: 'tmk', key: context.pathParams.tmk, filter }, stty);
-    const lists = figures(context, true).playerstats;
-    return list(typeof lists === 'object' && lists !== null ? (lists as JsonObject)[String(stty)] : undefined);
-  }),
-  teamStats('mvp', (context) => {
-    const filter = played(context);
-    return filter ? memberMvp(context.sql, { by: 'tmk', key: context.pathParams.tmk, filter }) : list(figures(context, true).mvp);
-  }),
+  teamStats('teamstats/overview', (context, filter) => teamOverall(context.sql, context.pathParams.tmk, filter) ?? ''),
+  teamStats('teamstats/chasesdefences', (context, filter) => chasesAndDefences(context.sql, context.pathParams.tmk, filter)),
+  teamStats('partnerships', (context, filter) => partnershipBoard(context.sql, scope(context, filter))),
+  teamStats('playerstats', (context, filter) => memberList(context.sql, playersScope(context, filter), whole(context.args, 'stty', [1, 2, 3]) as 1 | 2 | 3)),
+  teamStats('mvp', (context, filter) => memberMvp(context.sql, playersScope(context, filter))),
 ];

@@ -5,8 +5,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
 import { postAs } from '../testing/service_calls';
 import { addRecords } from './records_store';
+import { playedAs, seededPoints } from '../seed/testing/seeded_counts';
+import { playSeededMatchIn, rekeyingOf } from '../seed/testing/seeded_replay';
 
 let service: RunningService;
+
+const [PLAYED] = playedAs([['rm-17', 'a-t1', 'a-t2']]);
+const BEST = [...seededPoints([PLAYED.match]).values()].sort((a, b) => b.pts - a.pts)[0];
 
 const tournament = (trk: string, lmts: string, fields: Record<string, unknown> = {}) => ({ trk, trn: `cup ${trk}`, lmts, admins: [{ uk: 'a-admin', ual: 2 }, { uk: 'a-scorer', ual: 3 }], ...fields });
 
@@ -22,9 +27,10 @@ beforeAll(async () => {
       tournament('a-gone', '0'),
       tournament('a-ed', '0'),
     ],
-    leaderboards: [{ owner: 'tournament:a-tr1', set: 'mvp', result: [{ uk: 'a-player', un: 'kim lee', pts: 12, prnk: 1 }] }],
     clubs: ['1', '2', '3'].map((sts) => ({ ck: `a-c${sts}`, sts, members: [{ uk: 'a-player', ual: sts === '2' ? 1 : 3 }] })),
   });
+  // The seeded match's best player by points plays as kim lee.
+  playSeededMatchIn(service.sql, PLAYED.match.plan.mk, { mk: 'a-m1', keys: { ...rekeyingOf(PLAYED, 'a-m1').keys, [BEST.uk]: 'a-player' }, info: { trk: 'a-tr1' } });
 });
 
 afterAll(async () => {
@@ -66,8 +72,10 @@ describe('tournament administration', () => {
     expect((await post(path, verb, data, 'a-admin')).status).toBe(400);
   });
 
-  it('ranks the players for anyone', async () => {
-    expect(await post('/tournaments/id/a-tr1/mvp', 'GET', { trk: 'a-tr1', lty: 2 })).toEqual({ status: 200, result: [{ uk: 'a-player', un: 'kim lee', pts: 12, prnk: 1 }] });
+  it('ranks the players of its matches for anyone, each with his picture', async () => {
+    const reply = await post('/tournaments/id/a-tr1/mvp', 'GET', { trk: 'a-tr1', lty: 2 });
+    expect(reply.status).toBe(200);
+    expect((reply.result as Record<string, unknown>[])[0]).toMatchObject({ uk: 'a-player', pimg: 'k.png', pts: Math.round(BEST.pts * 100) / 100, prnk: 1 });
     expect((await post('/tournaments/id/a-tr3/mvp', 'GET', { trk: 'a-tr3', lty: 2 })).result).toEqual([]);
   });
 });

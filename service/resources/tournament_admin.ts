@@ -59,7 +59,7 @@ function remove(context: ResourceContext): ResourceReply {
       noteClubActivity(sql, { ck, uk: context.user, enty: ACTIVITY_ENTITY.tournament, enk: pathParams.trk, acty: ACTIVITY_ACTION.deleted, what: `deleted the tournament ${textOf(record.trn)}` });
       return;
     }
-    for (const table of ['tournaments', 'tournament_admins', 'tournament_teams', 'tournament_groups', 'tournament_matches']) {
+    for (const table of ['tournaments', 'tournament_admins', 'tournament_teams', 'tournament_groups']) {
       sql.prepare(`DELETE FROM ${table} WHERE trk = ?`).run(pathParams.trk);
     }
   })();

@@ -8,7 +8,15 @@ import { addFixtures, postAs } from '../testing/service_calls';
 const CONTROL_SECRET = 'tournament-home-control-secret';
 let service: RunningService;
 
-const card = (mk: string, sts: string) => ({ mk, sts, atmn: 'a', btmn: 'b' });
+/** A match saved into the tournament as the match setup leaves it. */
+async function saveMatch(mk: string, sts: string): Promise<number> {
+  const saved = await fetch(`${service.url}/_control/matches`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', [CONTROL_SECRET_HEADER]: CONTROL_SECRET },
+    body: JSON.stringify({ mk, scorerUk: 'h-u2', info: { trk: 'h-tr1', sts, atmn: 'a', btmn: 'b' } }),
+  });
+  return saved.status;
+}
 
 beforeAll(async () => {
   service = await startService({ allowedOrigins: [], controlSecret: CONTROL_SECRET });
@@ -20,10 +28,11 @@ beforeAll(async () => {
       { tmk: 'h-t3', tmn: 'Mine', adminUk: 'h-u2' },
     ],
     tournaments: [
-      { trk: 'h-tr1', trn: 'Premier Cup', trid: '', trimg: '', admins: [{ uk: 'h-u2', ual: 2 }, { uk: 'h-u1', ual: 3 }], matches: [card('m1', '3'), card('m2', '2'), card('m3', '1')] },
+      { trk: 'h-tr1', trn: 'Premier Cup', trid: '', trimg: '', admins: [{ uk: 'h-u2', ual: 2 }, { uk: 'h-u1', ual: 3 }] },
     ],
   });
   expect(status).toBe(200);
+  for (const [mk, sts] of [['m1', '3'], ['m2', '2'], ['m3', '1']]) expect(await saveMatch(mk, sts)).toBe(200);
 });
 
 afterAll(async () => {
@@ -103,13 +112,8 @@ describe('tournament screen resources', () => {
     expect((second.result as { mk: string }[]).map((m) => m.mk)).toEqual(['m3']);
   });
 
-  it('lists a match saved into the tournament among its cards', async () => {
-    const saved = await fetch(`${service.url}/_control/matches`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', [CONTROL_SECRET_HEADER]: CONTROL_SECRET },
-      body: JSON.stringify({ mk: 'h-m9', scorerUk: 'h-u2', info: { trk: 'h-tr1', sts: '2.5', atmn: 'a', btmn: 'b' } }),
-    });
-    expect(saved.status).toBe(200);
+  it('lists a match saved later into the tournament among its cards', async () => {
+    expect(await saveMatch('h-m9', '2.5')).toBe(200);
     const reply = await post('/tournaments/id/h-tr1/matches', { method: 'GET', data: { uk: '', trk: 'h-tr1', limit: 10, lastTs: null, mlt: null, mty: null, mst: null } });
     expect((reply.result as { mk: string }[]).map((m) => m.mk)).toEqual(['m1', 'h-m9', 'm2', 'm3']);
   });

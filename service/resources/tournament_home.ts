@@ -73,23 +73,18 @@ function teamKeyOf(args: JsonObject): string {
   return tmk;
 }
 
-/** The tournament's cards: the fixtures' and the matches saved into it, as one list. */
-const CARDS = `SELECT record, sts, mk, 0 AS stored FROM tournament_matches WHERE trk = :trk
-  UNION ALL SELECT json_set(info, '$.mk', mk) AS record, COALESCE(json_extract(info, '$.sts'), '') AS sts, mk, 1 AS stored FROM matches WHERE json_extract(info, '$.trk') = :trk`;
-
-/** One page of cards, newest "sts" first, after the given "lastTs". */
+/** One page of the matches saved into the tournament, newest "sts" first, after the given "lastTs". */
 function matchPage(sql: ServiceDatabase, trk: string, args: JsonObject): ResourceReply {
   const limit = typeof args.limit === 'number' && args.limit > 0 ? Math.min(Math.floor(args.limit), PAGE_LIMIT_MOST) : 10;
   const lastTs = typeof args.lastTs === 'string' ? args.lastTs : null;
   const rows = sql
-    .prepare(`SELECT record, stored FROM (${CARDS}) WHERE :lastTs IS NULL OR sts < :lastTs ORDER BY sts DESC, mk LIMIT :limit`)
-    .all({ trk, lastTs, limit: limit + 1 }) as { record: string; stored: number }[];
-  // A stored match answers as its scorer left it; a fixture's card as the fixture gives it.
-  const cards = rows.slice(0, limit).map((row) => {
-    const record = JSON.parse(row.record) as JsonObject;
-    return row.stored === 1 ? asMatchCards(sql, [record])[0] : record;
-  });
-  return { result: cards, hasnext: rows.length > limit };
+    .prepare(
+      `SELECT record FROM (SELECT json_set(info, '$.mk', mk) AS record, COALESCE(json_extract(info, '$.sts'), '') AS sts, mk FROM matches WHERE json_extract(info, '$.trk') = :trk)
+       WHERE :lastTs IS NULL OR sts < :lastTs ORDER BY sts DESC, mk LIMIT :limit`,
+    )
+    .all({ trk, lastTs, limit: limit + 1 }) as { record: string }[];
+  // Each card as its scorer's last accepted batch left the match.
+  return { result: asMatchCards(sql, rows.slice(0, limit).map((row) => JSON.parse(row.record) as JsonObject)), hasnext: rows.length > limit };
 }
 
 /** ADD and REMOVE of the tournament's team list, beside its GET. */

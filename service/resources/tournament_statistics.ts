@@ -1,13 +1,13 @@
-// A tournament's leaderboards, ranked from the lines of its matches (a stored board until one is played): the overview, the overall and best
-// single-innings player figures ("stty" 1 and 2), the partnerships and the MVP table. They are
-// public: the "uk" a request carries names nobody, and the partnerships' "stty" (the app sends the
-// user key there) is not read. A board never stored answers an empty list.
+// A tournament's leaderboards, ranked from the lines of its matches: the overview, the overall and
+// best single-innings player figures ("stty" 1 and 2), the partnerships and the MVP table. They
+// are public: the "uk" a request carries names nobody, and the partnerships' "stty" (the app sends
+// the user key there) is not read. A tournament without a match here answers empty lists.
 
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
-import { ensureRecordTables, leaderboardSet, storedRecord } from './records_store';
+import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, textOf, type ResourceContext, type ResourceReply } from './resource';
-import { hasFigures, leaderboard, mvpBoard } from '../figures/leaderboards';
+import { leaderboard, mvpBoard } from '../figures/leaderboards';
 import { partnershipBoard } from '../figures/partnership_board';
 
 function setup(sql: ServiceDatabase): void {
@@ -22,17 +22,11 @@ function checked(context: ResourceContext): string {
   return pathParams.trk;
 }
 
-function board(context: ResourceContext, name: string): ResourceReply {
-  const trk = checked(context);
-  // The tournament's own matches rank its players; a board stored for it answers before any is played.
-  const scope = { by: 'trk', key: trk } as const;
-  if (hasFigures(context.sql, scope)) {
-    if (name === 'partnerships') return { result: partnershipBoard(context.sql, scope) };
-    const pictureOf = (uk: string) => textOf(storedRecord(context.sql, 'users', uk)?.pimg);
-    return { result: name === 'mvp' ? mvpBoard(context.sql, scope, pictureOf) : leaderboard(context.sql, scope, pictureOf) };
-  }
-  const result = leaderboardSet(context.sql, `tournament:${trk}`, name);
-  return { result: result === undefined ? [] : result };
+function board(context: ResourceContext, name: 'overview' | 'players' | 'partnerships' | 'mvp'): ResourceReply {
+  const scope = { by: 'trk', key: checked(context) } as const;
+  if (name === 'partnerships') return { result: partnershipBoard(context.sql, scope) };
+  const pictureOf = (uk: string) => textOf(storedRecord(context.sql, 'users', uk)?.pimg);
+  return { result: name === 'mvp' ? mvpBoard(context.sql, scope, pictureOf) : leaderboard(context.sql, scope, pictureOf) };
 }
 
 const nobody = () => null;
@@ -47,7 +41,8 @@ export default [
       GET: (context) => {
         const { stty } = context.args;
         if (stty !== 1 && stty !== 2) throw new HttpError(400, '"stty" must be 1 (overall) or 2 (best single innings)');
-        return board(context, `players:${stty}`);
+        // Both kinds read one board: each row holds the totals and the single-innings bests.
+        return board(context, 'players');
       },
     },
   }),

@@ -14,6 +14,19 @@ import { seedMatchPlans, seedPlayerKey, type SeedMatchPlan } from './seed_matche
 
 /** The record fields the phone's setup gives that the seed's record decides instead. */
 const SCORE_KEYS = ['atms', 'btms', 'mrs', 'iscp', 'isms'] as const;
+/** The toss decision codes the phone's record keeps. */
+const BAT_FIRST = 1;
+const BOWL_FIRST = 2;
+
+/**
+ * The toss the seed's match was played after: the side batting first won it and batted, or lost it
+ * to a side that chose to bowl, by the parity of the match's seed.
+ */
+function tossOf(seedPlan: SeedMatchPlan): JsonObject {
+  const firstWon = seedPlan.plan.seed % 2 === 0;
+  const winner = firstWon ? { key: seedPlan.firstKey, name: seedPlan.plan.first.name } : { key: seedPlan.secondKey, name: seedPlan.plan.second.name };
+  return { twk: winner.key, twn: winner.name, dto: firstWon ? BAT_FIRST : BOWL_FIRST };
+}
 
 /** When the phone wrote a ball: the play's clock is now, the seed's is the match's start, forty seconds a ball. */
 function bowledAt(start: unknown, index: number): string {
@@ -46,7 +59,7 @@ async function playOne(seedPlan: SeedMatchPlan): Promise<PlayedSeedMatch> {
     for (const k of SCORE_KEYS) delete setup[k];
     const data = buildSyncRequest(rows, null).envelope.data as JsonObject;
     const { uk: _uk, ...batch } = data;
-    const info: JsonObject = { ...setup, ...seedPlan.identity, mk: seedPlan.mk, isms: true };
+    const info: JsonObject = { ...setup, ...tossOf(seedPlan), ...seedPlan.identity, mk: seedPlan.mk, isms: true };
     return { mk: seedPlan.mk, info, batch: { ...batch, b: (batch.b as JsonObject[]).map((ball, i) => ({ ...ball, b44: bowledAt(info.msts, i) })) } };
   } finally {
     await node.dispose();

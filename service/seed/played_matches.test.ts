@@ -67,4 +67,19 @@ describe('the seed', () => {
       expect([tmk, teamOverall(service.sql, tmk, { mfmt: 0, blty: 0, yr: 0, plst: 1 })]).toMatchObject([tmk, { mat: won + lost, win: won, los: lost }]);
     }
   });
+
+  it('was played after a toss whose decision put the side batting first in', () => {
+    const tossesWon = new Map<string, { won: number; batted: number; bowled: number }>();
+    for (const { mk, info } of playedSeedMatches()) {
+      expect([mk, info.twk], 'the toss went to one of the two sides').toSatisfy(([, twk]: [string, unknown]) => twk === info.atmk || twk === info.btmk);
+      expect([mk, info.dto === 1], 'a side that bats first won the toss and batted, or lost it').toEqual([mk, info.twk === info.fibtk]);
+      const own = tossesWon.get(String(info.twk)) ?? { won: 0, batted: 0, bowled: 0 };
+      tossesWon.set(String(info.twk), { won: own.won + 1, batted: own.batted + (info.dto === 1 ? 1 : 0), bowled: own.bowled + (info.dto === 2 ? 1 : 0) });
+    }
+    const tosses = [...tossesWon.values()];
+    expect([tosses.some((t) => t.batted > 0), tosses.some((t) => t.bowled > 0)], 'both decisions are taken').toEqual([true, true]);
+    for (const [tmk, t] of tossesWon) {
+      expect([tmk, teamOverall(service.sql, tmk, { mfmt: 0, blty: 0, yr: 0, plst: 1 })]).toMatchObject([tmk, { tsw: t.won, tswbt1: t.batted, tswbt2: t.bowled }]);
+    }
+  });
 });

@@ -10,23 +10,34 @@ import { ensureRecordTables } from '../resources/records_store';
 import type { ResourceContext } from '../resources/resource';
 import type { ServiceDatabase } from '../service_store';
 import { playedSeedMatches, type PlayedSeedMatch } from './played_matches';
+import { seedMatchPlans, seedPlayerKey, type SeedMatchPlan } from './seed_matches_plan';
 
 /** Nobody's session scores the seed: its matches were scored before any user came. */
 const SEED_SCORER = '';
 
 type Squad = NonNullable<Parameters<typeof storeServiceMatch>[1]['squads']>;
 
-/** The match's squads: every player its batch names, once per side. */
+let plans: Map<string, SeedMatchPlan> | null = null;
+
+/**
+ * The match's squads: both elevens as the setup names them, so that a fielder who neither batted
+ * nor bowled has his name too, and every other player its batch names, once per side.
+ */
 export function squadsOf(match: PlayedSeedMatch): Squad {
   const seen = new Set<string>();
   const squads: Squad = [];
-  for (const entry of (match.batch.p ?? []) as JsonObject[]) {
-    const tmk = String(entry.p2);
-    const uk = String(entry.p3);
-    if (seen.has(`${tmk}|${uk}`)) continue;
+  const add = (tmk: string, uk: string, un: string) => {
+    if (seen.has(`${tmk}|${uk}`)) return;
     seen.add(`${tmk}|${uk}`);
-    squads.push({ tmk, uk, un: typeof entry.p5 === 'string' ? entry.p5 : '' });
+    squads.push({ tmk, uk, un });
+  };
+  plans ??= new Map(seedMatchPlans().map((one) => [one.mk, one]));
+  const plan = plans.get(match.mk);
+  if (plan) {
+    plan.plan.first.players.forEach((un, i) => add(plan.firstKey, seedPlayerKey(plan.firstKey, i), un));
+    plan.plan.second.players.forEach((un, i) => add(plan.secondKey, seedPlayerKey(plan.secondKey, i), un));
   }
+  for (const entry of (match.batch.p ?? []) as JsonObject[]) add(String(entry.p2), String(entry.p3), typeof entry.p5 === 'string' ? entry.p5 : '');
   return squads;
 }
 
@@ -56,8 +67,8 @@ function seed(sql: ServiceDatabase, missing: readonly PlayedSeedMatch[], sync: N
 }
 
 /** Sets the match up as its scorer's and sends its whole batch through the sync. */
-export function storeAndSync(sql: ServiceDatabase, match: PlayedSeedMatch, scorerUk: string, sync = syncResource.verbs.POST!): void {
-  storeServiceMatch(sql, { mk: match.mk, mid: typeof match.info.mid === 'string' ? match.info.mid : '', scorerUk, info: match.info, squads: squadsOf(match) });
+export function storeAndSync(sql: ServiceDatabase, match: PlayedSeedMatch & { squads?: Squad }, scorerUk: string, sync = syncResource.verbs.POST!): void {
+  storeServiceMatch(sql, { mk: match.mk, mid: typeof match.info.mid === 'string' ? match.info.mid : '', scorerUk, info: match.info, squads: match.squads ?? squadsOf(match) });
   const context = { pathParams: { mk: match.mk }, args: match.batch, sql, user: scorerUk } as unknown as ResourceContext;
   const reply = sync(context) as { status?: number };
   if (reply.status !== undefined && reply.status !== 200) throw new Error(`the match ${match.mk} was refused by the sync (${reply.status})`);

@@ -2,6 +2,8 @@
 // or the service: what tests hold the service's answers against.
 
 import { bowlerRuns, deliveriesOf, isBoundary, isBowlersWicket, isLegal, RETIRED_NOT_OUT, type CricsheetFile } from '../../../src/match_centre/scoring/replay/cricsheet';
+import { pointsParts } from '../../../src/match_centre/tabs/super_star_points';
+import { MatchPlayerModel } from '../../../src/models/match_player_model';
 import { generateDecidedMatch } from '../match_generator';
 import { seedMatchPlans, seedPlayerKey, type SeedMatchPlan } from '../seed_matches_plan';
 
@@ -37,6 +39,11 @@ export interface PlayerCount {
   /** Runs charged to him as bowler. */
   runsConceded: number;
   bowled: number;
+  catches: number;
+  stumpings: number;
+  runouts: number;
+  /** Whole overs off which nothing was charged to him. */
+  maidens: number;
 }
 
 export interface TeamCount {
@@ -60,13 +67,17 @@ export function seededCounts(matches: readonly SeededMatch[] = seededMatches()):
       const uk = seedPlayerKey(keys[side], sides[side].players.indexOf(name));
       const count: PlayerCount = players.get(uk) ?? {
         uk, name, matches: new Set<string>(), innings: 0, runs: 0, balls: 0, fours: 0, sixes: 0, outs: 0, dots: 0, faced: [0, 0, 0], places: [],
-        spells: 0, conceded: [0, 0, 0, 0], boundaries: [0, 0], wides: 0, noballs: 0, wickets: 0, runsConceded: 0, bowled: 0,
+        spells: 0, conceded: [0, 0, 0, 0], boundaries: [0, 0], wides: 0, noballs: 0, wickets: 0, runsConceded: 0, bowled: 0, catches: 0, stumpings: 0, runouts: 0, maidens: 0,
       };
       players.set(uk, count);
       count.matches.add(plan.mk);
       return count;
     };
     file.match.innings.forEach((innings, i) => {
+      for (const over of innings.overs ?? []) {
+        const legal = over.deliveries.filter(isLegal).length;
+        if (legal >= 6 && over.deliveries.every((d) => bowlerRuns(d) === 0)) of(over.deliveries[0].bowler, 1 - i).maidens += 1;
+      }
       const batted = new Set<string>();
       const bowled = new Set<string>();
       for (const d of deliveriesOf(innings)) {
@@ -106,7 +117,14 @@ export function seededCounts(matches: readonly SeededMatch[] = seededMatches()):
             out.places.at(-1)!.out = true;
           }
           if (isBowlersWicket(w.kind)) bowler.wickets += 1;
-          for (const f of w.fielders ?? []) if (f.name) of(f.name, 1 - i);
+          if (w.kind === 'caught and bowled') bowler.catches += 1;
+          for (const f of w.fielders ?? []) {
+            if (!f.name) continue;
+            const fielder = of(f.name, 1 - i);
+            if (w.kind === 'caught') fielder.catches += 1;
+            else if (w.kind === 'stumped') fielder.stumpings += 1;
+            else if (w.kind === 'run out') fielder.runouts += 1;
+          }
         }
       }
     });
@@ -167,5 +185,109 @@ export function comparisonCount(played: readonly PlayedAs[], tmk: string, agains
   return {
     mat: mine.length, win, los: mine.length - win, wp: Math.round((10_000 * win) / mine.length) / 100,
     hs: Math.max(...own), ls: Math.min(...own), btrn: batter.runs, btrnn: batter.name, blwk: bowler.wickets, blwkn: bowler.name,
+  };
+}
+
+/** A player's super-star points over the matches, match by match as the app's rule gives them from his counted figures. */
+export interface PointsCount {
+  readonly uk: string;
+  readonly name: string;
+  pts: number;
+  btpts: number;
+  blpts: number;
+  flpts: number;
+}
+
+export function seededPoints(matches: readonly SeededMatch[]): Map<string, PointsCount> {
+  const points = new Map<string, PointsCount>();
+  for (const match of matches) {
+    for (const c of seededCounts([match]).players.values()) {
+      const record = new MatchPlayerModel({
+        runs: c.runs, balls: c.balls, bowlwickets: c.wickets, bowlovers: Math.floor(c.bowled / 6), bowloverballs: c.bowled % 6, bowlruns: c.runsConceded,
+        catches: c.catches, stumpings: c.stumpings, runouts: c.runouts,
+      });
+      const parts = pointsParts(record, { isTest: false, ballsPerOver: 6 });
+      const sum = points.get(c.uk) ?? (points.set(c.uk, { uk: c.uk, name: c.name, pts: 0, btpts: 0, blpts: 0, flpts: 0 }), points.get(c.uk)!);
+      sum.btpts += parts.batting;
+      sum.blpts += parts.bowling;
+      sum.flpts += parts.fielding;
+      sum.pts = sum.btpts + sum.blpts + sum.flpts;
+    }
+  }
+  return points;
+}
+
+/** A partnership counted from the deliveries: its two batters with their runs and balls, its runs (extras too) and balls. */
+export interface PartnershipCount {
+  readonly batters: [string, string];
+  readonly runs: [number, number];
+  readonly balls: [number, number];
+  total: number;
+  faced: number;
+}
+
+/** An innings' partnerships in order, each ended by a wicket or the end of the innings. */
+export function partnershipsOf(file: CricsheetFile, index: number): PartnershipCount[] {
+  const all: PartnershipCount[] = [];
+  let current: PartnershipCount | null = null;
+  for (const d of deliveriesOf(file.match.innings[index])) {
+    if (current === null) {
+      current = { batters: [d.batter, d.non_striker], runs: [0, 0], balls: [0, 0], total: 0, faced: 0 };
+      all.push(current);
+    }
+    const at = current.batters.indexOf(d.batter);
+    current.runs[at] += d.runs.batter;
+    current.total += d.runs.total;
+    if (!d.extras?.wides) {
+      current.balls[at] += 1;
+      current.faced += 1;
+    }
+    if ((d.wickets ?? []).some((w) => !RETIRED_NOT_OUT.has(w.kind))) current = null;
+  }
+  return all;
+}
+
+/** Adds one match's count of a player to his count so far. */
+function addCount(sum: PlayerCount, one: PlayerCount): void {
+  const into = sum as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(one)) {
+    if (typeof value === 'number') into[key] = (into[key] as number) + value;
+    else if (key === 'places') sum.places.push(...one.places);
+    else if (value instanceof Set) for (const mk of value) sum.matches.add(mk as string);
+    else if (Array.isArray(value)) into[key] = (into[key] as number[]).map((n, i) => n + (value[i] as number));
+  }
+}
+
+/**
+ * What a side counts over the matches it played: its players' figures and points, its
+ * partnerships and results. A seeded side may stand for it in one match and against it in
+ * another, so each match counts only the players of the side it stood in for there.
+ */
+export function sideCounts(played: readonly PlayedAs[], tmk: string) {
+  const mine = played.filter(({ sides }) => sides.includes(tmk));
+  const at = (one: PlayedAs) => one.sides.indexOf(tmk);
+  const players = new Map<string, PlayerCount>();
+  const points = new Map<string, PointsCount>();
+  for (const one of mine) {
+    const ours = (uk: string) => uk.startsWith(`${[one.match.plan.firstKey, one.match.plan.secondKey][at(one)]}-p`);
+    for (const p of seededCounts([one.match]).players.values()) {
+      if (!ours(p.uk)) continue;
+      const sum = players.get(p.uk);
+      if (sum) addCount(sum, p);
+      else players.set(p.uk, { ...p, matches: new Set(p.matches), places: [...p.places], faced: [...p.faced], conceded: [...p.conceded], boundaries: [...p.boundaries] });
+    }
+    for (const p of seededPoints([one.match]).values()) {
+      if (!ours(p.uk)) continue;
+      const sum = points.get(p.uk) ?? (points.set(p.uk, { ...p, pts: 0, btpts: 0, blpts: 0, flpts: 0 }), points.get(p.uk)!);
+      for (const key of ['pts', 'btpts', 'blpts', 'flpts'] as const) sum[key] += p[key];
+    }
+  }
+  const won = (one: PlayedAs) => one.match.file.match.info.outcome.winner === [one.match.plan.plan.first.name, one.match.plan.plan.second.name][at(one)];
+  return {
+    players: [...players.values()],
+    points: [...points.values()],
+    partnerships: mine.flatMap((one) => partnershipsOf(one.match.file, at(one))).filter((p) => p.total > 0),
+    /** Per match: whether it batted first, won, its own and the other side's runs. */
+    results: mine.map((one) => ({ one, first: at(one) === 0, won: won(one), runs: inningsCount(one.match.file, at(one)).runs, against: inningsCount(one.match.file, 1 - at(one)).runs })),
   };
 }

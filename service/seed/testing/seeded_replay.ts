@@ -27,10 +27,9 @@ export function rekeyedSeedMatch(from: string, to: Rekeying): RekeyedMatch {
   const seeded = playedSeedMatches().find((match) => match.mk === from);
   if (!seeded) throw new Error(`the seed plays no match ${from}`);
   const keys = new Map(Object.entries(to.keys ?? {}));
-  const text = JSON.stringify(seeded).replace(/"([^"\\]*)"/g, (whole, inner: string) => (keys.has(inner) ? JSON.stringify(keys.get(inner)) : whole));
-  const match = JSON.parse(text) as PlayedSeedMatch;
-  const rekeyed = { mk: to.mk, info: { ...match.info, ...to.info, mk: to.mk, mid: to.mk }, batch: match.batch };
-  return { ...rekeyed, squads: squadsOf(rekeyed) };
+  const rekey = <T>(value: T): T => JSON.parse(JSON.stringify(value).replace(/"([^"\\]*)"/g, (whole, inner: string) => (keys.has(inner) ? JSON.stringify(keys.get(inner)) : whole))) as T;
+  const match = rekey(seeded);
+  return { mk: to.mk, info: { ...match.info, ...to.info, mk: to.mk, mid: to.mk }, batch: match.batch, squads: rekey(squadsOf(seeded)) };
 }
 
 /** The rekeyed match set up and synced in a stand-in's store, as scored by `scorerUk`. */
