@@ -56,8 +56,7 @@ export class PlayerStore {
         this.byKey.delete(key);
         continue;
       }
-      // A row written again as it stood (the batsman off strike) keeps its record.
-      const stored = held?.row.equals(row) ? held : { row, model: MatchPlayerModel.fromDrift(row) };
+      const stored = { row, model: MatchPlayerModel.fromDrift(row) };
       this.byKey.set(key, stored);
       if (held) this.players[index] = stored;
       else this.players.splice(index, 0, stored);
