@@ -1,3 +1,4 @@
+import './app/database_early_start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startApp } from './app/app_start';

@@ -30,6 +30,7 @@ import { createAppScreens } from './composition_root';
 import { choosePlatformAdapters, webAdapters } from './platform_adapters';
 import { cleanShareCache, wireShares, type ShareServices } from './share_wiring';
 import { preloadScreenCode } from './screen_code';
+import { MATCH_LINK } from './database_early_start';
 import { main, type StartUpServices } from './start_up';
 
 const debugLog = (message: string) => console.debug(message);
@@ -55,7 +56,6 @@ export interface AppWiring {
   readonly shares: ShareServices;
 }
 
-const MATCH_LINK = /^\/match\/[^/]+\/?$/;
 
 export function wireApp(root: Root, build: BuildSettings = buildSettings()): AppWiring {
   const platform = asDevicePlatform(Capacitor.getPlatform());

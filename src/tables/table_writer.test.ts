@@ -79,6 +79,16 @@ describe('the statement of an insert', () => {
       expect(await sent(row.rowTable, row, mode)).toEqual(general);
     },
   );
+
+  it('rows that write other columns, one after another, each get the text of their own columns', async () => {
+    const balls = [
+      new BallByBallTableData({ ball_id: 1, match_key: 'm1', bat_inn_no: 1, run: 4 }),
+      new BallByBallTableData({ ball_id: 2, match_key: 'm1', bat_inn_no: 1, comment: 'edge' }),
+      new BallByBallTableData({ ball_id: 3, match_key: 'm1', bat_inn_no: 1, run: 1 }),
+      new BallByBallTableData({ ball_id: 4, match_key: 'm1', bat_inn_no: 1, run: 0, comment: 'dot' }),
+    ];
+    for (const ball of balls) expect(await sent(ballByBallTable, ball, 'insert')).toEqual(await sent(ballByBallTable, new RawInsertable(ballByBallTable, ball.toColumns()), 'insert'));
+  });
 });
 
 describe('integrity check', () => {

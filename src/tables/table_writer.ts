@@ -48,8 +48,13 @@ export interface WriteOptions {
   readonly bulk?: boolean;
 }
 
-/** The text of each insert made so far, by table, mode and written columns. */
-const insertTexts = new WeakMap<TableDefinition, Map<string, string>>();
+/**
+ * The text of each insert made so far, by table, mode and written columns; and per mode the one
+ * made last, which the next row of a batch most often writes again.
+ */
+const insertTexts = new WeakMap<TableDefinition, { readonly texts: Map<string, string>; readonly last: Map<string, { readonly names: readonly string[]; readonly sql: string }> }>();
+
+const sameNames = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((name, i) => name === b[i]);
 
 /**
  * The insert of a row of the table's own class in one pass over its fields: the same statement
@@ -69,16 +74,22 @@ function rowInsert(table: TableDefinition, row: TableRow, mode: InsertMode, bulk
     names.push(c.name);
     params.push(typeof v === 'boolean' ? (v ? 1 : 0) : v);
   }
-  let texts = insertTexts.get(table);
-  if (!texts) insertTexts.set(table, (texts = new Map()));
-  const key = `${mode}${bulk ? ' bulk' : ''} ${names.join(',')}`;
-  let sql = texts.get(key);
+  let cache = insertTexts.get(table);
+  if (!cache) insertTexts.set(table, (cache = { texts: new Map(), last: new Map() }));
+  const kind = `${mode}${bulk ? ' bulk' : ''}`;
+  const recent = cache.last.get(kind);
+  let sql = recent && sameNames(recent.names, names) ? recent.sql : undefined;
   if (sql === undefined) {
-    const verb = mode === 'replace' ? 'INSERT OR REPLACE INTO' : 'INSERT INTO';
-    sql = `${verb} ${table.name} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-    if (mode === 'upsert') sql += ` ON CONFLICT(${table.primaryKey.join(', ')}) DO UPDATE SET ${names.map((name) => `${name} = ?`).join(', ')}`;
-    sql += bulk ? ';' : ' RETURNING *;';
-    texts.set(key, sql);
+    const key = `${kind} ${names.join(',')}`;
+    sql = cache.texts.get(key);
+    if (sql === undefined) {
+      const verb = mode === 'replace' ? 'INSERT OR REPLACE INTO' : 'INSERT INTO';
+      sql = `${verb} ${table.name} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+      if (mode === 'upsert') sql += ` ON CONFLICT(${table.primaryKey.join(', ')}) DO UPDATE SET ${names.map((name) => `${name} = ?`).join(', ')}`;
+      sql += bulk ? ';' : ' RETURNING *;';
+      cache.texts.set(key, sql);
+    }
+    cache.last.set(kind, { names, sql });
   }
   return { sql, params: mode === 'upsert' ? params.concat(params) : params };
 }

@@ -34,15 +34,20 @@ const CACHEABLE = /^\s*(select|insert|update|delete)\b/i;
 const CONTENTION_RETRY_DELAYS_MS = [100, 250, 500];
 const CONTENTION = /Access Handles cannot be created/i;
 /**
- * Files the pool makes room for when it is first installed: each database needs two while it is
- * open (the file and its write-ahead log), and the developer pages and benchmarks keep files of
- * their own beside the app's.
+ * Files the pool makes when it is first installed, each a storage round trip on the way to the
+ * first screen: the app's database and its write-ahead log, and room to spare.
  */
-const POOL_CAPACITY = 12;
+const POOL_CAPACITY = 4;
+/** Each database needs two files while it is open: the file and its write-ahead log. */
+const FILES_PER_DATABASE = 2;
+/** Room beyond that for a statement's temporary file. */
+const SPARE_FILES = 2;
 
 interface OpenFile {
   readonly db: Database;
   readonly statements: Map<string, PreparedStatement>;
+  /** The cached statement used last: a batch of one insert repeated finds it without hashing its text again. */
+  last: { readonly sql: string; readonly statement: PreparedStatement } | null;
 }
 
 let library: Promise<Sqlite3Static> | null = null;
@@ -95,6 +100,9 @@ async function open(path: string, refuseOneAccessHandle = false): Promise<void> 
   const sqlite3 = await loadLibrary();
   if (refuseOneAccessHandle) refuseNextAccessHandle();
   const pool = await installPool(sqlite3);
+  // The developer pages and benchmarks keep files of their own beside the app's: the pool grows
+  // by what a further database needs.
+  await pool.reserveMinimumCapacity(pool.getFileCount() + FILES_PER_DATABASE + SPARE_FILES);
   const db = new pool.OpfsSAHPoolDb(path);
   try {
     // The page's one connection holds the file for good (the pool's access handles are its alone
@@ -109,26 +117,100 @@ async function open(path: string, refuseOneAccessHandle = false): Promise<void> 
     db.close();
     throw error;
   }
-  files.set(path, { db, statements: new Map() });
+  files.set(path, { db, statements: new Map(), last: null });
 }
 
 function statementFor(file: OpenFile, sql: string): { statement: PreparedStatement; cached: boolean } {
+  if (file.last?.sql === sql) return { statement: file.last.statement, cached: true };
   const cached = file.statements.get(sql);
   if (cached) {
     // Most recently used last, so the oldest is the one dropped when the cache is full.
     file.statements.delete(sql);
     file.statements.set(sql, cached);
+    file.last = { sql, statement: cached };
     return { statement: cached, cached: true };
   }
   const statement = file.db.prepare(sql);
   if (!CACHEABLE.test(sql)) return { statement, cached: false };
   file.statements.set(sql, statement);
+  file.last = { sql, statement };
   if (file.statements.size > STATEMENT_CACHE_SIZE) {
     const [oldestSql, oldest] = file.statements.entries().next().value as [string, PreparedStatement];
     file.statements.delete(oldestSql);
     oldest.finalize();
   }
   return { statement, cached: true };
+}
+
+/** C functions called straight, without the library's checks, which cost more than the calls on thousands of rows. */
+interface RawExports {
+  sqlite3_bind_int(statement: number, index: number, value: number): number;
+  sqlite3_bind_int64(statement: number, index: number, value: bigint): number;
+  sqlite3_bind_double(statement: number, index: number, value: number): number;
+  sqlite3_bind_text(statement: number, index: number, text: number, bytes: number, destructor: number): number;
+  sqlite3_changes(db: number): number;
+  sqlite3_total_changes(db: number): number;
+}
+
+/** SQLite copies the text at once, so one buffer serves every string. */
+const SQLITE_TRANSIENT = -1;
+const INT64_LIMIT = 2 ** 63;
+/** Longer strings get a buffer of their own, freed once bound. */
+const SCRATCH_LIMIT = 64 * 1024;
+const utf8 = new TextEncoder();
+let scratch = { pointer: 0, size: 0 };
+
+function bindText(sqlite3: Sqlite3Static, raw: RawExports, statement: number, index: number, text: string): number {
+  const { wasm } = sqlite3;
+  // UTF-8 takes at most three bytes per UTF-16 unit.
+  const needed = text.length * 3 + 1;
+  let pointer = scratch.pointer;
+  if (needed > scratch.size) {
+    if (needed > SCRATCH_LIMIT) pointer = Number(wasm.alloc(needed));
+    else {
+      if (scratch.pointer) wasm.dealloc(scratch.pointer);
+      scratch = { pointer: Number(wasm.alloc(SCRATCH_LIMIT)), size: SCRATCH_LIMIT };
+      pointer = scratch.pointer;
+    }
+  }
+  try {
+    // The heap may have grown with the allocation: its view is taken after it.
+    const { written } = utf8.encodeInto(text, wasm.heap8u().subarray(pointer, pointer + needed));
+    return raw.sqlite3_bind_text(statement, index, pointer, written, SQLITE_TRANSIENT);
+  } finally {
+    if (pointer !== scratch.pointer) wasm.dealloc(pointer);
+  }
+}
+
+/**
+ * Binds `params` as the library's own bind would (text as UTF-8, integers as 32 or 64 bits, other
+ * numbers as reals; anything else by the library), a null by leaving the parameter as a new or reset
+ * statement has it.
+ */
+function bindParams(sqlite3: Sqlite3Static, db: Database, statement: PreparedStatement, params: readonly SqlValue[]): void {
+  const pointer = statement.pointer;
+  if (typeof pointer !== 'number') {
+    statement.bind(params as BindableValue[]);
+    return;
+  }
+  const raw = sqlite3.wasm.exports as unknown as RawExports;
+  const bigInts = (sqlite3.wasm as { bigIntEnabled?: boolean }).bigIntEnabled === true;
+  for (let i = 0; i < params.length; i++) {
+    const v = params[i];
+    const index = i + 1;
+    let rc: number;
+    if (v === null || v === undefined) continue;
+    if (typeof v === 'string') rc = bindText(sqlite3, raw, pointer, index, v);
+    else if (typeof v === 'number') {
+      if (v === (v | 0)) rc = raw.sqlite3_bind_int(pointer, index, v);
+      else if (bigInts && Number.isInteger(v) && Math.abs(v) < INT64_LIMIT) rc = raw.sqlite3_bind_int64(pointer, index, BigInt(v));
+      else rc = raw.sqlite3_bind_double(pointer, index, v);
+    } else {
+      statement.bind(index, v);
+      continue;
+    }
+    if (rc !== 0) sqlite3.oo1.DB.checkRc(db, rc);
+  }
 }
 
 function readRow(statement: PreparedStatement): SqlValue[] {
@@ -146,14 +228,17 @@ function execute(sqlite3: Sqlite3Static, file: OpenFile, sql: string, params: re
     if (params.length !== statement.parameterCount) {
       throw new RangeError(`The statement takes ${statement.parameterCount} parameters but ${params.length} were given`);
     }
-    if (params.length > 0) statement.bind(params as BindableValue[]);
-    const totalBefore = capi.sqlite3_total_changes(file.db);
+    if (params.length > 0) bindParams(sqlite3, file.db, statement, params);
+    const raw = sqlite3.wasm.exports as unknown as RawExports;
+    const db = file.db.pointer;
+    const total = typeof db === 'number' ? () => raw.sqlite3_total_changes(db) : () => capi.sqlite3_total_changes(file.db);
+    const totalBefore = total();
     const values: SqlValue[][] = [];
     while (statement.step()) values.push(readRow(statement));
     const rows: WorkerRows = { columns: values.length > 0 ? statement.getColumnNames([]) : [], values };
     // sqlite3_changes keeps the count of the last write, so only a statement that changed
     // something reports it; the same rule as better-sqlite3.
-    const changes = capi.sqlite3_total_changes(file.db) === totalBefore ? 0 : capi.sqlite3_changes(file.db);
+    const changes = total() === totalBefore ? 0 : typeof db === 'number' ? raw.sqlite3_changes(db) : capi.sqlite3_changes(file.db);
     return { rows, changes: Number(changes) };
   } finally {
     if (cached) statement.resetNoThrow(true);
@@ -167,6 +252,7 @@ function close(path: string): void {
   files.delete(path);
   // Closing the database finalizes the cached statements with it.
   file.statements.clear();
+  file.last = null;
   file.db.close();
 }
 
@@ -222,6 +308,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
     return { id: request.id, ok: false, failure: describeFailure(error, sqlite3, db) };
   }
 }
+
+// The library loads as soon as the worker starts, before the page asks for a file.
+loadLibrary().catch(() => undefined);
 
 let turn: Promise<unknown> = Promise.resolve();
 

@@ -3,11 +3,21 @@
 
 import { Capacitor } from '@capacitor/core';
 import type { ConnectionOptions } from '../database_manager';
-import { openWasmWorkerDriver } from './wasm_worker_driver';
+import { openWasmWorkerDriver, startWasmWorker } from './wasm_worker_driver';
+
+function nativeDatabasePlatform(): 'android' | 'ios' | null {
+  const platform = Capacitor.getPlatform();
+  return Capacitor.isNativePlatform() && (platform === 'android' || platform === 'ios') ? platform : null;
+}
+
+/** Where the database lives in a worker, the worker starts now; the first file opens later. */
+export function startDefaultDriver(): void {
+  if (nativeDatabasePlatform() === null && typeof Worker !== 'undefined') startWasmWorker();
+}
 
 export function defaultConnectionOptions(): ConnectionOptions {
-  const platform = Capacitor.getPlatform();
-  if (Capacitor.isNativePlatform() && (platform === 'android' || platform === 'ios')) {
+  const platform = nativeDatabasePlatform();
+  if (platform !== null) {
     // Loaded on a phone only, so the web build carries no native plugin code on its start.
     return { documentsDirectory: async () => '/', openDriver: async (path) => (await import('./native_driver')).nativeDriverOpener(platform)(path) };
   }

@@ -56,6 +56,36 @@ const CHECKS: readonly Check[] = [
   ],
   ['a select after a write reports no changes', async (d) => same((await d.execute(`SELECT count(*) AS c FROM ${TABLE}`)).changes, 0)],
   ['an update counts every row it changed', async (d) => same((await d.execute(`UPDATE ${TABLE} SET n = 1`)).changes, 2)],
+  [
+    'a statement run again binds only its new values: a null where the last run had a value is NULL',
+    async (d) => {
+      const sql = 'SELECT ? AS a, ? AS b';
+      const first = await d.execute(sql, ['kept?', 5]);
+      const again = await d.execute(sql, [null, null]);
+      return same([first.rows, again.rows], [[{ a: 'kept?', b: 5 }], [{ a: null, b: null }]]);
+    },
+  ],
+  [
+    'text comes back exactly, as its UTF-8 bytes: empty, accented, emoji, a NUL inside, longer than 64 KB',
+    async (d) => {
+      const texts = ['', 'é ✓ 🏏', 'a\u0000b', `${'x'.repeat(70_000)}é`];
+      const seen = [];
+      for (const text of texts) seen.push((await d.execute('SELECT ? AS v, length(CAST(? AS BLOB)) AS bytes', [text, text])).rows[0]);
+      return same(seen, texts.map((v) => ({ v, bytes: new TextEncoder().encode(v).length })));
+    },
+  ],
+  [
+    'numbers keep their value and column type across 32-bit, 2^53 and real bounds',
+    async (d) => {
+      const numbers = [2 ** 31 - 1, 2 ** 31, -(2 ** 31), -(2 ** 31) - 1, 2 ** 53 - 1, -(2 ** 53) + 1, -0, 0.1, 1e300, -2.5];
+      await d.execute('CREATE TEMP TABLE driver_contract_numbers (i INTEGER, n INTEGER, r REAL)');
+      for (const [i, n] of numbers.entries()) await d.execute('INSERT INTO driver_contract_numbers (i, n, r) VALUES (?, ?, ?)', [i, n, n]);
+      const seen = (await d.execute('SELECT n, typeof(n) AS nt, r, typeof(r) AS rt FROM driver_contract_numbers ORDER BY i')).rows;
+      await d.execute('DROP TABLE driver_contract_numbers');
+      const kind = (n: number) => (Number.isInteger(n) && Math.abs(n) < 2 ** 63 ? 'integer' : 'real');
+      return same(seen, numbers.map((n) => ({ n: n === 0 ? 0 : n, nt: kind(n), r: n === 0 ? 0 : n, rt: 'real' })));
+    },
+  ],
   ['an integer beyond 2^53 comes back as a number', async (d) => same(typeof (await d.execute('SELECT 9007199254740993 AS big')).rows[0]?.big, 'number')],
   [
     'a key clash fails with SQLite\'s message and extended code',

@@ -130,6 +130,11 @@ export interface WasmWorkerDriverOptions {
   readonly refuseOneAccessHandle?: boolean;
 }
 
+/** Starts the page's worker ahead of its first file: its library loads meanwhile. */
+export function startWasmWorker(): void {
+  channel ??= new WorkerChannel();
+}
+
 /** Opens (creating it when missing) the database file at `path` in the origin-private storage. */
 export async function openWasmWorkerDriver(path: string, options: WasmWorkerDriverOptions = {}): Promise<SqlDriver> {
   // The pool's file names are absolute paths.
