@@ -16,8 +16,14 @@ export class StatementRecorder implements SqlDriver {
   // While a window is open, each statement costs one push: the copying and grouping wait until
   // the window has closed, so the recorder adds next to nothing to the work it times.
   private noted: { readonly sql: string; readonly params: readonly SqlValue[] }[] | null = null;
+  private inDriver = 0;
+  /** Milliseconds the last window spent with a call of the driver under way. */
+  lastDriverMs = 0;
 
-  constructor(private readonly inner: SqlDriver) {
+  constructor(
+    private readonly inner: SqlDriver,
+    private readonly now: () => number = () => performance.now(),
+  ) {
     if (inner.executeBatch) this.executeBatch = (statements) => this.runBatch(statements);
   }
 
@@ -27,17 +33,20 @@ export class StatementRecorder implements SqlDriver {
   async record(work: () => Promise<unknown>): Promise<StatementGroup[]> {
     const noted: { readonly sql: string; readonly params: readonly SqlValue[] }[] = [];
     this.noted = noted;
+    this.inDriver = 0;
     try {
       await work();
     } finally {
       this.noted = null;
+      this.lastDriverMs = this.inDriver;
     }
     return grouped(noted.map(({ sql, params }) => ({ sql, params: [...params] })));
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
-    this.noted?.push({ sql, params });
-    return this.inner.execute(sql, params);
+    if (!this.noted) return this.inner.execute(sql, params);
+    this.noted.push({ sql, params });
+    return this.timed(() => this.inner.execute(sql, params));
   }
 
   close(): Promise<void> {
@@ -45,8 +54,22 @@ export class StatementRecorder implements SqlDriver {
   }
 
   private runBatch(statements: readonly SqlStatement[]): Promise<SqlBatchResult> {
-    if (this.noted) for (const statement of statements) this.noted.push(statement);
-    return this.inner.executeBatch!(statements);
+    if (!this.noted) return this.inner.executeBatch!(statements);
+    for (const statement of statements) this.noted.push(statement);
+    return this.timed(() => this.inner.executeBatch!(statements));
+  }
+
+  /** A call of the driver, its time added to the window's (a synchronous driver works inside the call itself). */
+  private timed<T>(call: () => Promise<T>): Promise<T> {
+    const start = this.now();
+    const add = () => (this.inDriver += this.now() - start);
+    return call().then(
+      (result) => (add(), result),
+      (error: unknown) => {
+        add();
+        throw error;
+      },
+    );
   }
 }
 

@@ -117,6 +117,8 @@ async function openBenchScreen(
     fixture: (db) => store(db, name),
     rest: new EchoSyncService(options.batchSize),
     seams: sync.seams(livePorts(main.db), options.automaticSync),
+    // The screen talks to the database as the app's does, not through the tests' tracking wrapper.
+    ports: { database: main.db },
   });
   await sync.idle(screen.state, main.db);
   return {
@@ -151,13 +153,15 @@ async function readyToBowl(bench: BenchScreen, bowlers: readonly string[]): Prom
 
 export interface DeliverySamples {
   readonly toRefreshed: number[];
+  /** The same less the time a call of the driver was under way: the screen's own JavaScript. */
+  readonly outsideDriver: number[];
   readonly raw: number[];
 }
 
 /** `overs` overs' worth of deliveries; every delivery's transaction replayed raw on the twin. */
 async function scoreOvers(bench: BenchScreen, bowlers: readonly string[], overs: number): Promise<DeliverySamples> {
   const { screen, sync, recorder, twin } = bench;
-  const samples: DeliverySamples = { toRefreshed: [], raw: [] };
+  const samples: DeliverySamples = { toRefreshed: [], outsideDriver: [], raw: [] };
   for (let i = 0; i < overs * OVER.length; i++) {
     await readyToBowl(bench, bowlers);
     let toRefreshed = 0;
@@ -167,6 +171,7 @@ async function scoreOvers(bench: BenchScreen, bowlers: readonly string[], overs:
       toRefreshed = now() - start;
     });
     samples.toRefreshed.push(toRefreshed);
+    samples.outsideDriver.push(toRefreshed - recorder.lastDriverMs);
     // Timed on a quiet process: nothing of the screen's own work runs in between.
     await sync.idle(screen.state, bench.main.db);
     samples.raw.push(await replayRaw(twin.driver, [groupWith(groups, /^INSERT INTO ball_by_ball_table/)]));
@@ -198,6 +203,7 @@ export async function testMatchDeliveryFigures(open: OpenBenchDatabase, overs = 
       Object.assign(
         figures,
         besideRaw(`${label}: key to refreshed display state`, samples.toRefreshed, `${label}: raw statements of its transaction`, samples.raw, `${label}: display / raw (medians)`),
+        { [`${label}: JavaScript outside driver calls`]: summarize(samples.outsideDriver, 'ms') },
       );
     } finally {
       await bench.close();

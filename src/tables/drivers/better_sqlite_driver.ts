@@ -4,7 +4,8 @@ import Database from 'better-sqlite3';
 import type { SqlBatchResult, SqlDriver, SqlResult, SqlRow, SqlStatement } from '../sql_driver';
 import type { SqlValue } from '../sql_expression';
 
-const DATA_STATEMENT = /^\s*(select|insert|update|delete|replace)/i;
+// Data statements and the transaction's own (BEGIN and COMMIT come with every write) are kept prepared.
+const KEPT_PREPARED = /^\s*(select|insert|update|delete|replace|begin|commit|end|rollback)\b/i;
 const WRITE = /^\s*(insert|update|delete|replace)/i;
 
 export class BetterSqliteDriver implements SqlDriver {
@@ -22,8 +23,8 @@ export class BetterSqliteDriver implements SqlDriver {
     let statement = this.statements.get(sql);
     if (!statement) {
       statement = this.db.prepare(sql);
-      // Schema statements change what other prepared statements see; keep only data statements.
-      if (DATA_STATEMENT.test(sql)) this.statements.set(sql, statement);
+      // Schema statements change what other prepared statements see; never keep those.
+      if (KEPT_PREPARED.test(sql)) this.statements.set(sql, statement);
     }
     if (statement.reader) {
       const rows = statement.all(...params) as SqlRow[];

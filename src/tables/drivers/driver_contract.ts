@@ -103,6 +103,17 @@ const CHECKS: readonly Check[] = [
     },
   ],
   [
+    'transactions begun and ended one after another each keep or drop their own writes',
+    async (d) => {
+      for (const [k, end] of [['t1', 'COMMIT'], ['t2', 'ROLLBACK'], ['t3', 'COMMIT'], ['t4', 'ROLLBACK']]) {
+        await d.execute('BEGIN');
+        await d.execute(`INSERT INTO ${TABLE} (k) VALUES (?)`, [k]);
+        await d.execute(end);
+      }
+      return same((await d.execute(`SELECT k FROM ${TABLE} WHERE k LIKE 't_' ORDER BY k`)).rows, [{ k: 't1' }, { k: 't3' }]);
+    },
+  ],
+  [
     'a write with RETURNING returns each row it changed and counts them as changes',
     async (d) => {
       const inserted = await d.execute(`INSERT INTO ${TABLE} (k, n) VALUES (?, ?) RETURNING k, n`, ['returned', 4]);
