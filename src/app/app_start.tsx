@@ -56,7 +56,6 @@ export interface AppWiring {
   readonly shares: ShareServices;
 }
 
-
 export function wireApp(root: Root, build: BuildSettings = buildSettings()): AppWiring {
   const platform = asDevicePlatform(Capacitor.getPlatform());
   const backend = createBrowserBackend(build, debugLog);
