@@ -70,6 +70,14 @@ async function shows(state: LiveState, actions: number): Promise<boolean> {
   return row?.offline_actions === actions && state.matchInfoReceived && state.matchInfo?.offline_actions === actions;
 }
 
+/**
+ * The first document is shown and the subscription confirmed: the read at the confirmation has
+ * been made too, so a renewal or a push that follows meets a settled opening.
+ */
+async function following(state: LiveState): Promise<void> {
+  await eventually('the first document and the read at the confirmation', async () => (await shows(state, 3)) && state.redisSubscription !== null && gets() === 2);
+}
+
 async function viewerBallIds(): Promise<number[]> {
   return (await viewer.db.getAllBallByBallOfMatch('M1')).map((b) => b.ball_id ?? 0);
 }
@@ -126,7 +134,7 @@ describe('on the default database', () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
     const { state } = await openViewer();
-    await eventually('the first document', () => shows(state, 3));
+    await following(state);
     await scoreAndPush(true);
     await eventually('the first change', async () => (await shows(state, 4)) && state.lastBallId === 3);
     expect(gets()).toBe(2);
@@ -159,7 +167,7 @@ describe('on the default database', () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
     const { state } = await openViewer();
-    await eventually('the first document', () => shows(state, 3));
+    await following(state);
     const before = state.redisSubscription;
     clock.advance(60_000);
     await eventually('the renewal', () => gets() === 3 && subscribes() === 2);
@@ -171,7 +179,7 @@ describe('on the default database', () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
     const { state } = await openViewer();
-    await eventually('the first document', () => shows(state, 3));
+    await following(state);
     viewer.connectivity.status = 'offline';
     clock.advance(60_000);
     await eventually('the toast', () => viewer.ui.toastTexts.includes(TEXT.checkInternet));
@@ -185,7 +193,7 @@ describe('on the default database', () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
     const { state } = await openViewer();
-    await eventually('the first document', () => shows(state, 3));
+    await following(state);
     await stack.redis.admin.command('PUBLISH', 'match-changes:M1', '');
     await settle(50);
     expect(viewer.ui.toasts).toEqual([]);
@@ -223,7 +231,7 @@ describe('on the default database', () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
     const { state } = await openViewer();
-    await eventually('the first document', () => shows(state, 3));
+    await following(state);
     const subscription = state.redisSubscription;
     state.dispose();
     expect([state.redisSubscription, state.redisRefreshTimer, state.liveTriggerSubscription]).toEqual([null, null, null]);
@@ -315,7 +323,7 @@ describe('storing a document', () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
     const { state, flow } = await openViewer();
-    await eventually('the first document', () => shows(state, 3));
+    await following(state);
     const older = await Promise.all([scorer.db.getSingleOrNullMatchInfoData('M1'), scorer.db.getPlayingAndSquadPlayersOfMatch('M1'), scorer.db.getAllBallByBallOfMatch('M1')]);
     await scoreAndPush();
     await eventually('the newer document', () => shows(state, 4));
@@ -330,7 +338,7 @@ describe('storing a document', () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
     const { state } = await openViewer();
-    await eventually('the first document', () => shows(state, 3));
+    await following(state);
     const seen: number[] = [];
     const listening = viewer.db.matchPlayersStream('M1').listen((rows) => seen.push(rows.length));
     try {
