@@ -1,6 +1,7 @@
 // `ball_by_ball_table`: columns in declared order, key in key order.
 
-import { readResultRow, readStoredValues, decodeRowMap, TableRow, type ResultRow, type RowMap } from './row_data';
+import { readResultRow, readStoredValues, decodeRowMap, type ResultRow, type RowMap } from './row_data';
+import { BallByBallRowShape } from './row_shapes';
 import { bool, defineTable, int, real, text, type RowFields } from './table_definition';
 
 export const ballByBallColumns = [
@@ -94,7 +95,7 @@ export type BallByBallTableDataFields = RowFields<typeof ballByBallColumns>;
 
 export interface BallByBallTableData extends BallByBallTableDataFields {}
 
-export class BallByBallTableData extends TableRow<typeof ballByBallColumns> {
+export class BallByBallTableData extends BallByBallRowShape {
   constructor(fields: Partial<BallByBallTableDataFields>) {
     super(ballByBallTable, fields);
   }

@@ -1,6 +1,7 @@
 // `match_info_table`: columns in declared order, key in key order.
 
-import { readResultRow, readStoredValues, decodeRowMap, TableRow, type ResultRow, type RowMap } from './row_data';
+import { readResultRow, readStoredValues, decodeRowMap, type ResultRow, type RowMap } from './row_data';
+import { MatchInfoRowShape } from './row_shapes';
 import { bool, defineTable, int, text, type RowFields } from './table_definition';
 
 export const matchInfoColumns = [
@@ -111,7 +112,7 @@ export type MatchInfoTableDataFields = RowFields<typeof matchInfoColumns>;
 
 export interface MatchInfoTableData extends MatchInfoTableDataFields {}
 
-export class MatchInfoTableData extends TableRow<typeof matchInfoColumns> {
+export class MatchInfoTableData extends MatchInfoRowShape {
   constructor(fields: Partial<MatchInfoTableDataFields>) {
     super(matchInfoTable, fields);
   }

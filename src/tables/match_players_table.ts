@@ -1,6 +1,7 @@
 // `match_players_table`: columns in declared order, key in key order.
 
-import { readResultRow, readStoredValues, decodeRowMap, TableRow, type ResultRow, type RowMap } from './row_data';
+import { readResultRow, readStoredValues, decodeRowMap, type ResultRow, type RowMap } from './row_data';
+import { MatchPlayersRowShape } from './row_shapes';
 import { bool, defineTable, int, text, type RowFields } from './table_definition';
 
 export const matchPlayersColumns = [
@@ -52,7 +53,7 @@ export type MatchPlayersTableDataFields = RowFields<typeof matchPlayersColumns>;
 
 export interface MatchPlayersTableData extends MatchPlayersTableDataFields {}
 
-export class MatchPlayersTableData extends TableRow<typeof matchPlayersColumns> {
+export class MatchPlayersTableData extends MatchPlayersRowShape {
   constructor(fields: Partial<MatchPlayersTableDataFields>) {
     super(matchPlayersTable, fields);
   }

@@ -1,7 +1,8 @@
 // `matches_table`: the list cache. Its first 99 columns are those of `match_info_table`.
 
 import { matchInfoColumns } from './match_info_table';
-import { readResultRow, readStoredValues, TableRow, type ResultRow } from './row_data';
+import { readResultRow, readStoredValues, type ResultRow } from './row_data';
+import { MatchesRowShape } from './row_shapes';
 import { defineTable, int, text, type RowFields } from './table_definition';
 
 export const matchesColumns = [
@@ -19,7 +20,7 @@ export type MatchesTableDataFields = RowFields<typeof matchesColumns>;
 
 export interface MatchesTableData extends MatchesTableDataFields {}
 
-export class MatchesTableData extends TableRow<typeof matchesColumns> {
+export class MatchesTableData extends MatchesRowShape {
   constructor(fields: Partial<MatchesTableDataFields>) {
     super(matchesTable, fields);
   }

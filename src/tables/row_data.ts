@@ -124,40 +124,87 @@ export function decodeRowMap<C extends Columns>(_table: TableDefinition<C>, map:
   return new JsonRowMap(map, keys) as unknown as Partial<RowFields<C>>;
 }
 
-export abstract class TableRow<C extends Columns = Columns> {
-  constructor(table: TableDefinition<C>, fields: Partial<RowFields<C>>) {
-    const self = this as unknown as Record<string, FieldValue>;
-    if (fields instanceof StoredValues) {
-      const { values } = fields;
-      const columns = table.columns;
-      for (let i = 0; i < columns.length; i++) self[columns[i].name] = storedField(columns[i], values[i]);
-    } else if (fields instanceof JsonRowMap) {
-      const { map, keys } = fields;
-      const columns = table.columns;
-      // Only the table's own columns are looked up; other keys in the map are ignored.
-      for (let i = 0; i < columns.length; i++) {
-        const key = keys === null ? columns[i].name : keys[i];
-        self[columns[i].name] = decodeJson(columns[i], Object.hasOwn(map, key) ? map[key] : null);
+const columnIndexes = new WeakMap<Columns, ReadonlyMap<string, number>>();
+
+function columnIndexOf(columns: Columns): ReadonlyMap<string, number> {
+  let index = columnIndexes.get(columns);
+  if (!index) columnIndexes.set(columns, (index = new Map(columns.map((c, i) => [c.name, i]))));
+  return index;
+}
+
+/** The fields of a row in column order, each converted as its source's reading asks. */
+function fieldValuesOf(columns: Columns, fields: object): FieldValue[] {
+  const out = new Array<FieldValue>(columns.length);
+  if (fields instanceof StoredValues) {
+    const { values } = fields;
+    for (let i = 0; i < columns.length; i++) out[i] = storedField(columns[i], values[i]);
+  } else if (fields instanceof JsonRowMap) {
+    const { map, keys } = fields;
+    // Only the table's own columns are looked up; other keys in the map are ignored.
+    if (keys === null) {
+      // An action's maps name a few of many columns: their own keys are visited, not every column.
+      const index = columnIndexOf(columns);
+      out.fill(null);
+      for (const key in map) {
+        const i = index.get(key);
+        if (i !== undefined && Object.hasOwn(map, key)) out[i] = decodeJson(columns[i], map[key]);
       }
-    } else if (fields instanceof StoredRow) {
-      const { result, prefix } = fields;
-      if (prefix) for (const c of table.columns) self[c.name] = storedField(c, result[prefix + c.name]);
-      else for (const c of table.columns) self[c.name] = storedField(c, result[c.name]);
     } else {
-      const given = fields as Record<string, FieldValue | undefined>;
-      for (const c of table.columns) self[c.name] = given[c.name] ?? null;
+      for (let i = 0; i < columns.length; i++) out[i] = decodeJson(columns[i], Object.hasOwn(map, keys[i]) ? map[keys[i]] : null);
     }
-    // One table per row class: kept on its prototype, not on each of thousands of rows.
-    const prototype = Object.getPrototypeOf(this) as object;
-    if (!Object.hasOwn(prototype, 'rowTable')) Object.defineProperty(prototype, 'rowTable', { value: table, enumerable: false });
-    Object.freeze(this);
+  } else if (fields instanceof StoredRow) {
+    const { result, prefix } = fields;
+    if (prefix) for (let i = 0; i < columns.length; i++) out[i] = storedField(columns[i], result[prefix + columns[i].name]);
+    else for (let i = 0; i < columns.length; i++) out[i] = storedField(columns[i], result[columns[i].name]);
+  } else {
+    const given = fields as Record<string, FieldValue | undefined>;
+    for (let i = 0; i < columns.length; i++) out[i] = given[columns[i].name] ?? null;
+  }
+  return out;
+}
+
+const checkedShapes = new WeakSet<TableDefinition>();
+
+/**
+ * The values a row shape sets, in column order; `columns` is the column list the shape was made
+ * for, which must still be the table's.
+ */
+export function shapedValues(table: TableDefinition, fields: object, columns: string): FieldValue[] {
+  if (!checkedShapes.has(table)) {
+    if (table.columns.map((c) => c.name).join(',') !== columns) {
+      throw new Error(`The row shape of ${table.name} was made for other columns: run scripts/write_row_shapes.ts`);
+    }
+    checkedShapes.add(table);
+  }
+  return fieldValuesOf(table.columns, fields);
+}
+
+/** Ends the making of a row: frozen, its table kept on its class's prototype. */
+export function sealRow(row: TableRow, table: TableDefinition): void {
+  // One table per row class: kept on its prototype, not on each of thousands of rows.
+  const prototype = Object.getPrototypeOf(row) as object;
+  if (!Object.hasOwn(prototype, 'rowTable')) Object.defineProperty(prototype, 'rowTable', { value: table, enumerable: false });
+  Object.freeze(row);
+}
+
+/**
+ * A row of a table: one field per column. A table's row class extends its shape (row_shapes.ts),
+ * which sets the fields; a class given `fields` here has them set under computed names.
+ */
+export abstract class TableRow<C extends Columns = Columns> {
+  constructor(table: TableDefinition<C>, fields?: Partial<RowFields<C>>) {
+    if (fields === undefined) return;
+    const values = fieldValuesOf(table.columns, fields);
+    const self = this as unknown as Record<string, FieldValue>;
+    table.columns.forEach((c, i) => (self[c.name] = values[i]));
+    sealRow(this, table);
   }
 
   declare readonly rowTable: TableDefinition<C>;
 
-  private fieldValues(): FieldValue[] {
-    const self = this as unknown as Record<string, FieldValue>;
-    return this.rowTable.columns.map((c) => self[c.name]);
+  /** Every field in column order: a row's own fields are its columns, set in that order. */
+  fieldValues(): FieldValue[] {
+    return Object.values(this) as FieldValue[];
   }
 
   /** The columns to write: every non-null field in column order; a null field is never written. */

@@ -62,16 +62,17 @@ const sameNames = (a: readonly string[], b: readonly string[]) => a.length === b
  * when a field fails the integrity check, which the general path then reports.
  */
 function rowInsert(table: TableDefinition, row: TableRow, mode: InsertMode, bulk: boolean): { sql: string; params: SqlValue[] } | null {
-  const fields = row as unknown as Record<string, string | number | boolean | null>;
+  const values = row.fieldValues();
+  const columns = table.columns;
   const names: string[] = [];
   const params: SqlValue[] = [];
-  for (const c of table.columns) {
-    const v = fields[c.name];
+  for (let i = 0; i < columns.length; i++) {
+    const v = values[i];
     if (v === null) {
-      if (c.notNull) return null;
+      if (columns[i].notNull) return null;
       continue;
     }
-    names.push(c.name);
+    names.push(columns[i].name);
     params.push(typeof v === 'boolean' ? (v ? 1 : 0) : v);
   }
   let cache = insertTexts.get(table);
