@@ -171,6 +171,23 @@ describe('MatchInfoModel rows', () => {
     expect(card).not.toHaveProperty('ateamkey');
   });
 
+  it('makes each record of its own, in the order it reads the fields, the first keys present only when stored', () => {
+    const keyed = MatchInfoModel.fromDrift(new MatchInfoTableData({ match_key: 'm1', firstbattingkey: 'A', inn1sc: 5 }));
+    const unkeyed = MatchInfoModel.fromDrift(new MatchInfoTableData({ match_key: 'm2', firstbowlingkey: 'B' }));
+    expect(keyed).toBeInstanceOf(MatchInfoModel);
+    expect(Object.keys(keyed).slice(0, 2)).toEqual(['match_key', 'serviceMatchKey']);
+    expect(Object.keys(keyed).slice(-2)).toEqual(['a_team_score', 'b_team_score']);
+    expect(Object.keys(keyed)).toHaveLength(100);
+    expect(keyed.firstbattingkey).toBe('A');
+    expect([Object.hasOwn(keyed, 'firstbowlingkey'), Object.hasOwn(unkeyed, 'firstbattingkey'), unkeyed.firstbowlingkey]).toEqual([false, false, 'B']);
+    const later = MatchInfoModel.fromDrift(new MatchInfoTableData({ match_key: 'm3', firstbattingkey: 'C', inn1sc: 7 }));
+    expect([keyed.inn1sc, later.inn1sc, unkeyed.inn1sc]).toEqual([5, 7, 0]);
+    const scores = ScoresModel.fromTableStream(new MatchInfoTableData({ match_key: 'm1', inn1sc: 5 }));
+    expect(ScoresModel.fromTableStream(new MatchInfoTableData({ match_key: 'm2', inn1sc: 7 })).inn1sc).toBe(7);
+    expect(scores.inn1sc).toBe(5);
+    expect(Object.keys(scores)).toEqual(['match_key', ...INNINGS_FIELDS, 'target']);
+  });
+
   it('reads innings totals of nulls as zeros', () => {
     const scores = ScoresModel.fromTableStream(new MatchInfoTableData({ match_key: 'm1', inn2sc: 140 }));
     expect(scores.match_key).toBe('m1');

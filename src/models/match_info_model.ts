@@ -25,6 +25,7 @@ import {
   type FieldValues,
   type JsonMap,
   assignDefined,
+  recordMaker,
 } from './record_fields';
 
 type Scalar = string | number | boolean | null;
@@ -77,6 +78,23 @@ const rowDefaults: readonly (readonly [field: string, fallback: unknown])[] = ro
   return [field, keptAbsentWhenNull.has(field) || !scalar ? undefined : defaultOf(type)] as const;
 });
 
+/** Makers of `fromDrift`'s records, by which of the fields that a null leaves absent are absent. */
+const storedRecordMakers = new Map<string, () => MatchInfoModel>();
+const absentWhenNull = rowDefaults.filter(([, fallback]) => fallback === undefined).map(([field]) => field);
+
+function storedRecordMaker(row: MatchInfoTableData): () => MatchInfoModel {
+  const stored = row as unknown as Readonly<Record<string, unknown>>;
+  const absent = new Set(absentWhenNull.filter((field) => stored[field] === null || stored[field] === undefined));
+  if (row.match_key === undefined) absent.add('match_key');
+  const key = [...absent].join();
+  let make = storedRecordMakers.get(key);
+  if (!make) {
+    const fields = ['match_key', 'serviceMatchKey', ...rowDefaults.map(([field]) => field), 'a_team_score', 'b_team_score'];
+    storedRecordMakers.set(key, (make = recordMaker(MatchInfoModel.prototype, fields.filter((field) => !absent.has(field)))));
+  }
+  return make;
+}
+
 type MatchInfoFields = FieldsOf<typeof matchInfoFieldTable>;
 
 export interface MatchInfoModel extends MatchInfoFields {}
@@ -116,7 +134,7 @@ export class MatchInfoModel {
   static fromDrift(row: MatchInfoTableData): MatchInfoModel {
     const stored = row as unknown as Readonly<Record<string, unknown>>;
     // Filled in place, absent fields left out: the row comes back with every action.
-    const model = new MatchInfoModel();
+    const model = storedRecordMaker(row)();
     const out = model as unknown as FieldValues;
     if (row.match_key !== undefined) out.match_key = row.match_key;
     out.serviceMatchKey = row.match_key ?? '';
@@ -150,6 +168,9 @@ type ScoresFields = { match_key: string } & Record<InningsTotalField | 'target',
 
 export interface ScoresModel extends ScoresFields {}
 
+const scoresFields = [...inningsTotalFields, 'target'] as const;
+let makeScores: (() => ScoresModel) | undefined;
+
 /** The innings totals and target of one match, read from its row. */
 export class ScoresModel {
   constructor(fields: ScoresFields) {
@@ -157,8 +178,12 @@ export class ScoresModel {
   }
 
   static fromTableStream(row: MatchInfoTableData): ScoresModel {
-    const values: Record<string, unknown> = { match_key: row.match_key ?? '' };
-    for (const field of [...inningsTotalFields, 'target'] as const) values[field] = row[field] ?? 0;
-    return new ScoresModel(values as ScoresFields);
+    // Made in place from a template: it runs on every action.
+    makeScores ??= recordMaker(ScoresModel.prototype, ['match_key', ...scoresFields]);
+    const scores = makeScores();
+    const out = scores as unknown as FieldValues;
+    out.match_key = row.match_key ?? '';
+    for (const field of scoresFields) out[field] = row[field] ?? 0;
+    return scores;
   }
 }

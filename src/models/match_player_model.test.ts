@@ -67,6 +67,14 @@ describe('MatchPlayerModel.fromDrift', () => {
     }
     expect(Object.keys(player)).toHaveLength(46);
   });
+
+  it('makes each record of its own, the key first and the columns in their order', () => {
+    const first = MatchPlayerModel.fromDrift(new MatchPlayersTableData({ match_key: 'm1', player_key: 'p1', runs: 4 }));
+    const second = MatchPlayerModel.fromDrift(new MatchPlayersTableData({ match_key: 'm1', player_key: 'p2' }));
+    expect(second).toBeInstanceOf(MatchPlayerModel);
+    expect([first.key, first.runs, second.key, second.runs]).toEqual(['p1', 4, 'p2', 0]);
+    expect(Object.keys(second).slice(0, 3)).toEqual(['key', 'match_key', 'team_key']);
+  });
 });
 
 describe('MatchPlayerModel service entries', () => {

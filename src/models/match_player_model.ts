@@ -17,6 +17,7 @@ import {
 } from './match_player_keys';
 import {
   copyToRowMap,
+  recordMaker,
   defaultOf,
   keyIndex,
   readPairsInto,
@@ -65,6 +66,8 @@ function columnDefaults(): readonly (readonly [column: string, fallback: string 
   return defaults;
 }
 
+let storedPlayer: (() => MatchPlayerModel) | undefined;
+
 function build(values: FieldValues): MatchPlayerModel {
   return new MatchPlayerModel(values as Partial<PlayerFields>);
 }
@@ -80,7 +83,8 @@ export class MatchPlayerModel {
   static fromDrift(row: MatchPlayersTableData): MatchPlayerModel {
     const stored = row as unknown as Readonly<Record<string, unknown>>;
     // Filled in place: every action brings three player rows back.
-    const player = new MatchPlayerModel();
+    storedPlayer ??= recordMaker(MatchPlayerModel.prototype, [...new Set(['key', ...matchPlayersTable.columns.map((c) => c.name), ...bowlingWorkingFields])]);
+    const player = storedPlayer();
     const out = player as unknown as FieldValues;
     out.key = row.player_key ?? '';
     for (const [column, fallback] of columnDefaults()) out[column] = stored[column] ?? fallback;

@@ -179,6 +179,22 @@ export type RequiredFieldsOf<T extends readonly FieldEntry[]> = {
   -readonly [E in T[number] as E[0]]: ValueOfType<E[1]>;
 };
 
+/**
+ * Makes records of one class that hold the given fields, in that order, each set afterwards in
+ * place. A record whose fields are added one by one under computed names becomes a dictionary in
+ * V8 past a dozen of them, slow to build and to read; a copy of a template keeps its fast shape.
+ */
+export function recordMaker<T extends object>(prototype: T, fields: readonly string[]): () => T {
+  const template = JSON.parse(JSON.stringify(Object.fromEntries(fields.map((field) => [field, null])))) as FieldValues;
+  // Each field has held a number and text, so that no record's value changes the shared shape.
+  for (const field of fields) {
+    template[field] = 0.5;
+    template[field] = '';
+    template[field] = null;
+  }
+  return () => Object.setPrototypeOf({ ...template }, prototype) as T;
+}
+
 /** Copies the given values onto a record, leaving a field whose value is undefined absent. */
 export function assignDefined(target: object, values: object): void {
   // A plain for-in avoids building an entries array per record; long matches read thousands.
