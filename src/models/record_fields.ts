@@ -192,7 +192,9 @@ export function recordMaker<T extends object>(prototype: T, fields: readonly str
     template[field] = '';
     template[field] = null;
   }
-  return () => Object.setPrototypeOf({ ...template }, prototype) as T;
+  // The prototype given in the literal, not set after: a record whose prototype was changed gets a
+  // shape of its own as soon as a field is added to it.
+  return () => ({ __proto__: prototype, ...template }) as unknown as T;
 }
 
 /** Copies the given values onto a record, leaving a field whose value is undefined absent. */
