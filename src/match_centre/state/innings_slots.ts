@@ -76,9 +76,16 @@ export interface SlotTotals {
 export function slotTotals(source: object, slot: InningsSlotNumber): SlotTotals {
   const columns = source as Readonly<Record<string, unknown>>;
   const names = SLOT_COLUMNS[slot - 1];
-  const n = (name: string) => {
-    const v = columns[name];
-    return typeof v === 'number' ? v : 0;
+  return {
+    score: numberAt(columns, names.scoreColumn),
+    overs: numberAt(columns, names.oversColumn),
+    overBalls: numberAt(columns, names.overBallsColumn),
+    extras: numberAt(columns, names.extrasColumn),
+    wickets: numberAt(columns, names.wicketsColumn),
   };
-  return { score: n(names.scoreColumn), overs: n(names.oversColumn), overBalls: n(names.overBallsColumn), extras: n(names.extrasColumn), wickets: n(names.wicketsColumn) };
+}
+
+function numberAt(columns: Readonly<Record<string, unknown>>, name: string): number {
+  const v = columns[name];
+  return typeof v === 'number' ? v : 0;
 }
