@@ -2,8 +2,7 @@
 // play, the batting and bowling sides, the Test keypad for the third-innings choice, the side
 // labels and the first set-up of the wagon-wheel filter.
 
-import { MatchInfoModel } from '../../models/match_info_model';
-import type { MatchInfoTableData } from '../../tables/match_info_table';
+import type { MatchInfoModel } from '../../models/match_info_model';
 import { boundedMemo } from '../../utilities/bounded_memo';
 import { shortTeamName } from '../../utilities/text_helpers';
 import { KEYPAD, TEXT } from '../match_centre_texts';
@@ -292,9 +291,8 @@ function setUpWagonFilter(s: MatchInfoContext, info: MatchInfoModel, actions: Ma
   actions.print(`wagonBatInnNo : ${s.wagonBatInnNo}`);
 }
 
-/** Applies one delivered row; the caller runs it inside one state change. */
-export function onMatchInfoValueUpdated(s: MatchInfoContext, row: MatchInfoTableData, actions: MatchInfoActions): void {
-  const info = MatchInfoModel.fromDrift(row);
+/** Applies the record of one delivered row, which it keeps; the caller runs it inside one state change. */
+export function onMatchInfoValueUpdated(s: MatchInfoContext, info: MatchInfoModel, actions: MatchInfoActions): void {
   s.matchInfo = info;
   if (s.playersStreamPending) {
     s.playersStreamPending = false;

@@ -3,7 +3,7 @@
 // per slot only the read started for the latest row is applied, so a slow older read can never
 // put back a batsman or bowler that a newer row replaced.
 
-import { MatchInfoModel } from '../../models/match_info_model';
+import type { MatchInfoModel } from '../../models/match_info_model';
 import { MatchPlayerModel } from '../../models/match_player_model';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
@@ -163,15 +163,14 @@ export class CreaseReaders {
 
   constructor(private readonly ports: CreasePorts) {}
 
-  /** Applies one delivered row; the caller runs it inside one state change. */
-  onScoringInfoValueUpdated(s: CreaseContext, row: MatchInfoTableData): void {
+  /** Applies one delivered row and a record of it of its own; the caller runs it inside one state change. */
+  onScoringInfoValueUpdated(s: CreaseContext, row: MatchInfoTableData, info: MatchInfoModel): void {
     this.lastReads = [];
     // A row that only the sync's acknowledgement changed leaves the panel the scorer has open:
     // the keypad follows the crease only after an action or a change of who is at the crease.
     const crease = JSON.stringify([row.offline_actions, row.bat01key, row.bat02key, row.bowl01key, row.gameover, s.matchInfo?.gameover]);
     const keypadFollows = crease !== this.lastCrease;
     this.lastCrease = crease;
-    const info = MatchInfoModel.fromDrift(row);
     s.scoringInfo = info;
     const over = s.matchInfo?.gameover ?? false;
 

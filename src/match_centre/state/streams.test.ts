@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BallByBallTableData } from '../../tables/ball_by_ball_table';
+import { HUNDRED_BALL_FORMAT } from '../../utilities/match_codes';
 import { MatchCentreKit } from '../testing/match_centre_kit';
 
 let kit: MatchCentreKit;
@@ -42,6 +43,18 @@ describe('stored rows turn into the live tab', () => {
     await kit.settle();
     expect(s.currentInningsBalls.map((b) => b.ball_id)).toEqual([1]);
     expect([s.firstInningsBalls.length, s.recentBalls.length, s.endOfOverBalls.map((b) => b.ball_id), s.lastBallId]).toEqual([1, 1, [1], 3]);
+  });
+});
+
+describe('the match-info row', () => {
+  it('gives the match and the crease records of their own, the crease keeping the row as stored', async () => {
+    const { match, s } = await opened({ format: HUNDRED_BALL_FORMAT });
+    await match.updateInfo({ noball_extras: 1, inn1sc: 7 });
+    await kit.settle();
+    expect([s.matchInfo?.noball_extras, s.scoringInfo?.noball_extras]).toEqual([2, 1]);
+    expect([Object.hasOwn(s.matchInfo!, 'syncBatchSize'), Object.hasOwn(s.scoringInfo!, 'syncBatchSize')]).toEqual([true, false]);
+    expect(s.scoringInfo).not.toBe(s.matchInfo);
+    expect({ ...s.scoringInfo, noball_extras: 2, syncBatchSize: s.matchInfo?.syncBatchSize }).toEqual({ ...s.matchInfo });
   });
 });
 

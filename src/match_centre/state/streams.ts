@@ -5,7 +5,7 @@
 // innings, without reading every row again. Every write to a table is still a delivery, as when
 // each one delivered the whole result again.
 
-import { ScoresModel } from '../../models/match_info_model';
+import { MatchInfoModel, ScoresModel } from '../../models/match_info_model';
 import type { ChangeEvent, ChangeSubscription, StoredValues } from '../../tables/database_manager';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
@@ -68,8 +68,11 @@ export function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData): 
   if (!s.mounted) return;
   // The three handlers of one row make one change: the screen and the waiters look once.
   s.setState(() => {
-    onMatchInfoValueUpdated(s, row, s.matchInfoActions);
-    s.crease.onScoringInfoValueUpdated(s, row);
+    const info = MatchInfoModel.fromDrift(row);
+    // The crease's record is a copy taken before the match's record is changed by its handler.
+    const creaseInfo = { __proto__: MatchInfoModel.prototype, ...info } as unknown as MatchInfoModel;
+    onMatchInfoValueUpdated(s, info, s.matchInfoActions);
+    s.crease.onScoringInfoValueUpdated(s, row, creaseInfo);
     s.scores = ScoresModel.fromTableStream(row);
     updateScoresFromScoreModel(s);
   });
