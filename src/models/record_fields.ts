@@ -192,10 +192,17 @@ export function recordMaker<T extends object>(prototype: T, fields: readonly str
     template[field] = '';
     template[field] = null;
   }
-  // The prototype given in the literal, not set after: a record whose prototype was changed gets a
-  // shape of its own as soon as a field is added to it.
-  return () => ({ __proto__: prototype, ...template }) as unknown as T;
+  return () => copyInto(prototype, template) as T;
 }
+
+/** A copy of a record: of its class, with its fields in their order. */
+export function copyRecord<T extends object>(record: T): T {
+  return copyInto(Object.getPrototypeOf(record) as object, record) as T;
+}
+
+// The prototype given in the literal, not set after: an object whose prototype is changed after
+// its fields are set gets a shape of its own as soon as a field is added to it.
+const copyInto = (prototype: object, fields: object): object => ({ __proto__: prototype, ...fields });
 
 /** Copies the given values onto a record, leaving a field whose value is undefined absent. */
 export function assignDefined(target: object, values: object): void {

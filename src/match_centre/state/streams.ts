@@ -6,6 +6,7 @@
 // each one delivered the whole result again.
 
 import { MatchInfoModel, ScoresModel } from '../../models/match_info_model';
+import { copyRecord } from '../../models/record_fields';
 import type { ChangeEvent, ChangeSubscription, StoredValues } from '../../tables/database_manager';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
@@ -70,7 +71,7 @@ export function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData): 
   s.setState(() => {
     const info = MatchInfoModel.fromDrift(row);
     // The crease's record is a copy taken before the match's record is changed by its handler.
-    const creaseInfo = { __proto__: MatchInfoModel.prototype, ...info } as unknown as MatchInfoModel;
+    const creaseInfo = copyRecord(info);
     onMatchInfoValueUpdated(s, info, s.matchInfoActions);
     s.crease.onScoringInfoValueUpdated(s, row, creaseInfo);
     s.scores = ScoresModel.fromTableStream(row);
