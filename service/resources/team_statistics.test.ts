@@ -179,12 +179,14 @@ describe("the squad's added match-wise entries", () => {
   const B = { mfmt: 4, blty: 2, mat: 3, btin: 3, btrn: 150, btbl: 160, bt100: 1, bths: 101, btno: 1, blin: 2, blov: 10, blovbl: 0, blrn: 55, blwkt: 2, bblwkt: 2, bblrn: 20, flst: 1, pts: 22 };
   /** u5's entry as corrected: 1.2 for the runs (no rate bonus at 60), a catch. */
   const C = { mfmt: 4, blty: 2, mat: 1, btin: 1, btrn: 12, btbl: 20, bths: 12, flct: 1, pts: 2.2 };
-  type Entry = typeof A | typeof B | typeof C;
+  /** Of the same format and year as C, the other ball type: his best innings is the better of the two. */
+  const D = { mfmt: 4, blty: 1, mat: 1, btin: 1, btrn: 40, btbl: 50, bths: 40, pts: 4 };
+  type Entry = typeof A | typeof B | typeof C | typeof D;
   const CASES: [name: string, filter: Record<string, number>, u3: Entry[], u5: Entry[]][] = [
-    ['all time', ALL, [A, B], [C]],
+    ['all time', ALL, [A, B], [C, D]],
     ['T20', { ...ALL, mfmt: 2 }, [A], []],
     ['the second ball type', { ...ALL, blty: 2 }, [B], [C]],
-    ['this year', { ...ALL, yr: THIS_YEAR }, [A], [C]],
+    ['this year', { ...ALL, yr: THIS_YEAR }, [A], [C, D]],
     ['last year', { ...ALL, yr: THIS_YEAR - 1 }, [B], []],
     ['one-day matches of last year', { ...ALL, mfmt: 4, yr: THIS_YEAR - 1 }, [B], []],
   ];
@@ -202,14 +204,15 @@ describe("the squad's added match-wise entries", () => {
   beforeAll(async () => {
     before = await Promise.all(CASES.map(([, filter]) => boards(filter, 2)));
     expect(before[0].bat.find((r) => r.uk === 'u3')).toMatchObject({ btins: 1 });
-    // Last year's entry comes as a fixture; the others through the form, with the player's own session.
-    expect(await addFixtures(service, CONTROL_SECRET, { matchWise: [{ uk: 'u3', mk: 'mw-b', msts: `${THIS_YEAR - 1}-03-01T10:00:00Z`, ...B, enty: 2, in1: B }] })).toBe(200);
     expect((await write('POST', '', 'u3', A)).status).toBe(200);
+    expect((await write('POST', '', 'u5', D)).status).toBe(200);
     const c = (await write('POST', '', 'u5', { ...C, btrn: 30, flct: 0 })).result as { mk: string };
     expect((await write('PUT', `/id/${c.mk}`, 'u5', C)).status).toBe(200);
     const gone = (await write('POST', '', 'u5', A)).result as { mk: string };
     expect((await write('DELETE', `/id/${gone.mk}`, 'u5', null)).status).toBe(200);
     expect((await write('POST', '', 'u4', A)).status).toBe(200);
+    // Last year's entry comes as a fixture, the others through the form with the player's own session.
+    expect(await addFixtures(service, CONTROL_SECRET, { matchWise: [{ uk: 'u3', mk: 'mw-b', msts: `${THIS_YEAR - 1}-03-01T10:00:00Z`, ...B, enty: 2, in1: B }] })).toBe(200);
     // Another user's session writes no entry of u3's.
     expect((await write('POST', '', 'u3', B, 'u4')).status).toBe(401);
   }, 30_000);
@@ -243,9 +246,9 @@ describe("the squad's added match-wise entries", () => {
   });
 
   it.each([
-    ['all', 1, { '4': { mat: 1, btrn: 12, flct: 1 } }],
+    ['all', 1, { '4': { mat: 2, btrn: 52, flct: 1, hs: '40' } }],
     ['original', 2, {}],
-    ['added', 3, { '4': { mat: 1, btrn: 12, flct: 1 } }],
+    ['added', 3, { '4': { mat: 2, btrn: 52, flct: 1, hs: '40' } }],
   ])("count in the player's profile statistics by his own scope: %s", async (_name, plst, expected) => {
     const reply = await postAs(service, '/users/id/u5/profile/statistics', { method: 'GET', data: { stty: 0, ...ALL, plst } });
     expect(reply.result).toMatchObject(expected);
