@@ -123,6 +123,15 @@ export const INNINGS_SUMS = `
 export const PLAYER_SUMS = `COUNT(*) AS mat, SUM(p.catches) AS flct, SUM(p.stumpings) AS flst, SUM(p.runouts) AS flro, SUM(p.points) AS points,
   SUM(p.btpts) AS btpts, SUM(p.blpts) AS blpts, SUM(p.flpts) AS flpts`;
 
+/** The totals kept under `key`, made empty at first use. */
+function totalsAt<K>(byKey: Map<K, Totals>, key: K): Totals {
+  const held = byKey.get(key);
+  if (held) return held;
+  const made = emptyTotals();
+  byKey.set(key, made);
+  return made;
+}
+
 export function addTotals(into: Totals, row: Partial<Record<keyof Totals, number | null>>): void {
   for (const key of Object.keys(into) as (keyof Totals)[]) {
     const value = row[key];
@@ -136,7 +145,7 @@ function scoredTotals(sql: ServiceDatabase, uk: string, filter: FigureFilter): M
   ensureFigureTables(sql);
   const where = matchFilterSql(filter);
   const byFormat = new Map<number, Totals>();
-  const at = (mfmt: number) => byFormat.get(mfmt) ?? (byFormat.set(mfmt, emptyTotals()), byFormat.get(mfmt)!);
+  const at = (mfmt: number) => totalsAt(byFormat, mfmt);
   const innings = sql
     .prepare(
       `SELECT f.mfmt AS mfmt, ${INNINGS_SUMS} FROM figure_innings i JOIN figure_matches f ON f.mk = i.mk JOIN matches m ON m.mk = i.mk
@@ -221,20 +230,18 @@ function ensureAddedTable(sql: ServiceDatabase): void {
 /** Works the player's kept added totals out again from his entries; called after every write of them. */
 export function refreshAddedTotals(sql: ServiceDatabase, uk: string): void {
   ensureAddedTable(sql);
-  const groups = new Map<string, { mfmt: number; blty: number; yr: number; totals: Totals }>();
+  const groups = new Map<string, Totals>();
   const rows = tableExists(sql, 'match_wise') ? (sql.prepare('SELECT record FROM match_wise WHERE uk = ?').all(uk) as { record: string }[]) : [];
   for (const { record } of rows) {
     const e = JSON.parse(record) as JsonObject;
     if (!ADDED_TYPES.has(num(e.enty))) continue;
     const [mfmt, blty, yr] = [num(e.mfmt), num(e.blty), Number(/^\d{4}/.exec(String(e.msts ?? ''))?.[0] ?? 0)];
-    const key = `${mfmt}/${blty}/${yr}`;
-    const group = groups.get(key) ?? (groups.set(key, { mfmt, blty, yr, totals: emptyTotals() }), groups.get(key)!);
-    addTotals(group.totals, entryTotals(e));
+    addTotals(totalsAt(groups, JSON.stringify([mfmt, blty, yr])), entryTotals(e));
   }
   const insert = sql.prepare(`INSERT INTO figure_added (uk, mfmt, blty, yr, ${TOTAL_KEYS.join(', ')}) VALUES (?, ?, ?, ?, ${TOTAL_KEYS.map(() => '?').join(', ')})`);
   sql.transaction(() => {
     sql.prepare('DELETE FROM figure_added WHERE uk = ?').run(uk);
-    for (const g of groups.values()) insert.run(uk, g.mfmt, g.blty, g.yr, ...TOTAL_KEYS.map((key) => g.totals[key]));
+    for (const [group, totals] of groups) insert.run(uk, ...(JSON.parse(group) as number[]), ...TOTAL_KEYS.map((key) => totals[key]));
   })();
 }
 
@@ -252,7 +259,7 @@ function keptAddedRows(sql: ServiceDatabase, who: { sql: string; params: string[
 function addedTotals(sql: ServiceDatabase, uk: string, filter: FigureFilter, into: Map<number, Totals>): void {
   if (filter.plst === 2) return;
   for (const row of keptAddedRows(sql, { sql: 'a.uk = ?', params: [uk] }, filter)) {
-    addTotals(into.get(row.mfmt) ?? (into.set(row.mfmt, emptyTotals()), into.get(row.mfmt)!), row);
+    addTotals(totalsAt(into, row.mfmt), row);
   }
 }
 
@@ -260,7 +267,7 @@ function addedTotals(sql: ServiceDatabase, uk: string, filter: FigureFilter, int
 export function squadAddedTotals(sql: ServiceDatabase, tmk: string, filter: FigureFilter): Map<string, Totals> {
   const byPlayer = new Map<string, Totals>();
   for (const row of keptAddedRows(sql, { sql: 'a.uk IN (SELECT uk FROM team_players WHERE tmk = ?)', params: [tmk] }, filter)) {
-    addTotals(byPlayer.get(row.uk) ?? (byPlayer.set(row.uk, emptyTotals()), byPlayer.get(row.uk)!), row);
+    addTotals(totalsAt(byPlayer, row.uk), row);
   }
   return byPlayer;
 }
