@@ -248,7 +248,7 @@ test("statistics: a squad player's added match entry counts only under Include O
   await page.getByRole('button', { name: TEAM_FILTER_TEXT.otherTeams }).click();
   await page.getByRole('button', { name: TEAM_FILTER_TEXT.done }).click();
   const added = players.filter({ has: page.getByTestId('tstats-player-name').getByText(titled(ADDED.un), { exact: true }) });
-  await expect(added.getByTestId('tstats-value')).toHaveText(['87', '2', '87']);
+  await expect(added.getByTestId('tstats-value')).toHaveText(['87', '2', shortestDecimal(87)]);
   expect((await posted('playerstats', KITES.tmk)).map((r) => r.data.plst)).toEqual([1, 2]);
   await page.screenshot({ path: testInfo.outputPath('team_stats_added_entry.png') });
   await chip(page, 'MVP').click();
