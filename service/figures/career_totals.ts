@@ -1,6 +1,7 @@
 // A player's career totals per match format, as the profile's statistics table reads them: the
 // sums of his lines in the matches the service holds (one grouped query each for innings and
-// matches, by his index) and, where the filter takes them, the match-wise entries he added.
+// matches, by his index) and, where the filter takes them, the match-wise entries he added, from
+// their totals kept per format, ball type and year (which a team's squad boards read too).
 
 import type { JsonObject } from '../http/envelope';
 import { ensureTable, type ServiceDatabase } from '../service_store';

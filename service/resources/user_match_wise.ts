@@ -4,7 +4,8 @@
 //   POST             /users/id/<uk>/matchwisestats              the player adds an entry (type 2)
 //   PUT, DELETE      /users/id/<uk>/matchwisestats/id/<mk>      the player corrects (type 3) or removes an entry of his
 // Writes act for the path's user, so another user's token is refused by the dispatcher; an entry
-// taken from a scored match (type 1) is never changed or removed.
+// taken from a scored match (type 1) is never changed or removed. Each write works the player's
+// kept totals of added entries out again in the same transaction.
 
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
