@@ -145,15 +145,22 @@ describe('a match link', () => {
     }
   });
 
-  it('waits for the first configuration read before asking for the opening link', async () => {
-    const l = links({ status: 200, result: record(0) }, 'https://tavimo.app/match/M1');
+  it.each([
+    ['a match link of the app', 'https://tavimo.app/match/M1', 1],
+    ['a team link', 'https://tavimo.app/team/T9', 0],
+    ['a match link of another address', 'https://elsewhere.test/match/M1', 0],
+  ])('%s waits for the first configuration read before asking the service, and fetches the match screen only if it names a match (%#)', async (_case, opening, fetches) => {
+    let fetched = 0;
+    const l = links({ status: 200, result: record(0) }, opening, null, ['https://tavimo.app'], () => Promise.resolve((fetched += 1)));
     let configured = () => undefined as void;
     l.home.initDynamicLinks(new Promise<void>((resolve) => (configured = resolve)));
     await settle();
     expect(l.sent).toEqual([]);
+    // The code needs neither the service's address nor the user.
+    expect(fetched).toBe(fetches);
     configured();
     await settle();
-    expect(l.sent).toHaveLength(1);
+    expect(l.sent).toHaveLength(fetches);
   });
 
   it('a link of another kind opens nothing, and a stopped listener hears no more', async () => {

@@ -90,6 +90,10 @@ export class HomeLinks {
       this.services.print(`${HOME_LINK_TEXT.linkError}${error instanceof Error ? error.message : String(error)}`);
       return null;
     });
+    // The match screen's code needs neither the configuration nor the user: it comes meanwhile.
+    void this.openedByMatchLink().then((byMatchLink) => {
+      if (byMatchLink) void this.services.prefetchMatchScreen?.();
+    });
     void ready.then(() => this.processDynamicLink('init'));
     this.stop = this.services.links.onLink((url) => void this.processDynamicLink('listener', url));
   }
