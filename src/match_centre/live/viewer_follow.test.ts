@@ -352,6 +352,39 @@ describe('storing a document', () => {
     }
   });
 
+  it.each([
+    ['commits: the streams then bring the stored rows', true],
+    ['fails: the screen goes back to what is stored and says so', false],
+  ])('the first document is shown while its rows are written; when the write %s', async (_name, commits) => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    viewer = new LivePhone({ serviceUrl: stack.standIn.url, gateway: stack.redis, clock, serviceRealtime: true });
+    const write = viewer.db.storeLiveCopyChangesTransaction.bind(viewer.db);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    viewer.db.storeLiveCopyChangesTransaction = async (...args) => {
+      await held;
+      if (!commits) throw new Error('disk full');
+      return write(...args);
+    };
+    const { state } = viewer.open({ matchKey: 'M1', matchInfoModel: await fixture.record() });
+    await eventually('the score before the write ends', () => state.matchInfoReceived && state.scores !== null);
+    const shown = { wickets: state.currentWickets, batting: state.battingTeamName };
+    expect(shown.batting).not.toBe('');
+    // Nothing is streamed from rows that are not stored.
+    expect([state.matchInfoSubscription, state.playersSubscription, state.ballStreamSubscription]).toEqual([null, null, null]);
+    release();
+    if (commits) {
+      await eventually('the stored document', async () => (await shows(state, 3)) && state.lastBallId === 2);
+      expect({ wickets: state.currentWickets, batting: state.battingTeamName }).toEqual(shown);
+      expect(state.playersSubscription).not.toBeNull();
+    } else {
+      await eventually('the failure told', () => viewer.ui.toastTexts.includes(TEXT.somethingWentWrong));
+      expect([state.matchInfoReceived, state.scores, state.battingTeamName, state.playersStreamPending]).toEqual([false, null, '', true]);
+      expect(await viewer.db.getSingleOrNullMatchInfoData('M1')).toBeNull();
+    }
+  });
+
   it('keeps a copy that this phone scored and has not synced yet', async () => {
     await scoringPhone(0);
     await scorerFlow.getLocalDataAndSendToRedis();
