@@ -32,6 +32,7 @@ function links(
   user: string | null = null,
   linkOrigins?: readonly string[],
   prefetchMatchScreen?: () => Promise<unknown>,
+  beginLiveRead?: (matchKey: string) => void,
 ) {
   const sent: Sent[] = [];
   const pushed: { path: string; params: unknown }[] = [];
@@ -55,6 +56,7 @@ function links(
       routes: { startMatch: START_MATCH, matchCentre: MATCH_CENTRE, playerProfile: PLAYER_PROFILE, linkNotFound: LINK_NOT_FOUND, teamPlayers: TEAM_PLAYERS, tournament: TOURNAMENT_HOME_PAGE, clubHome: CLUB_HOME },
       linkOrigins,
       prefetchMatchScreen,
+      beginLiveRead,
       toast: (text) => toasts.push(text),
       print: () => undefined,
     },
@@ -143,6 +145,17 @@ describe('a match link', () => {
       await settle();
       expect(l.pushed.map((p) => p.path)).toEqual([path]);
     }
+  });
+
+  it.each([
+    ['the viewer: its live document is read as its screen opens', 0, ['M1']],
+    ['the match setup: no live document is read', 1, []],
+  ])('a match that opens in %s', async (_case, ual, reads) => {
+    const begun: string[] = [];
+    const l = links({ status: 200, result: record(ual) }, 'https://tavimo.app/match/M1', null, undefined, undefined, (key) => begun.push(key));
+    l.home.initDynamicLinks();
+    await settle();
+    expect(begun).toEqual(reads);
   });
 
   it.each([
