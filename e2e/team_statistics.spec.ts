@@ -230,6 +230,32 @@ test('statistics: negative MVP points are listed last, 0 points not at all', asy
   await expect(page.getByTestId('tstats-player-name')).toHaveText(['Player 1', 'Player 4', 'Player 3']);
 });
 
+test("statistics: a squad player's added match entry counts only under Include Other Teams", async ({ page }, testInfo) => {
+  // A squad player who never played here: under Current Team he has no line, under the wider scope his entry's.
+  const ADDED = { uk: 'uk-e2e-ts-added', un: 'zed quill' };
+  await standIn.addFixtures({ users: [ADDED], teams: [{ tmk: KITES.tmk, tmn: KITES.tmn, adminUk: 'uk-e2e-ts-admin', players: [{ uk: ADDED.uk }] }] });
+  await playSeason();
+  // Two matches: 87 runs, out once, a fifty: 8.7 + 1 points.
+  const in1 = { btin: 2, btrn: 87, btbl: 70, btno: 1, bt50: 1, bths: 60 };
+  await standIn.addFixtures({ matchWise: [{ uk: ADDED.uk, mk: 'e2e-ts-added-1', enty: 2, mfmt: 2, blty: 1, mat: 2, msts: '2026-05-01T10:00:00.000Z', optmn: '', in1 }] });
+  await signIn(page);
+  await openTeam(page, 'Statistics', KITES);
+  await chip(page, 'BAT').click();
+  const players = page.getByTestId('tstats-player-row');
+  await expect(players.getByTestId('tstats-player-name')).toHaveText(byRuns(ALL_TIME).map((p) => titled(p.name)));
+
+  await page.getByRole('button', { name: TEAM_PAGE_TEXT.filter, exact: true }).click();
+  await page.getByRole('button', { name: TEAM_FILTER_TEXT.otherTeams }).click();
+  await page.getByRole('button', { name: TEAM_FILTER_TEXT.done }).click();
+  const added = players.filter({ has: page.getByTestId('tstats-player-name').getByText(titled(ADDED.un), { exact: true }) });
+  await expect(added.getByTestId('tstats-value')).toHaveText(['87', '2', shortestDecimal(87)]);
+  expect((await posted('playerstats', KITES.tmk)).map((r) => r.data.plst)).toEqual([1, 2]);
+  await page.screenshot({ path: testInfo.outputPath('team_stats_added_entry.png') });
+  await chip(page, 'MVP').click();
+  await expect(added.getByTestId('tstats-value')).toHaveText('9.7');
+  await expect(added.getByTestId('tstats-player-breakdown')).toHaveText('Bat 9.7');
+});
+
 test('compare: a searched team side by side, the head to head once, a pair that never met, the own teams', async ({ page }, testInfo) => {
   await playSeededAs(COMPARED, 'e2e-ts');
   await signIn(page);

@@ -1,11 +1,14 @@
 // A player's career totals per match format, as the profile's statistics table reads them: the
 // sums of his lines in the matches the service holds (one grouped query each for innings and
-// matches, by his index) and, where the filter takes them, the match-wise entries he added.
+// matches, by his index) and, where the filter takes them, the match-wise entries he added, from
+// their totals kept per format, ball type and year (which a team's squad boards read too).
 
 import type { JsonObject } from '../http/envelope';
-import type { ServiceDatabase } from '../service_store';
+import { ensureTable, type ServiceDatabase } from '../service_store';
 import { ensureFigureTables } from './figures_store';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
+import { pointsParts, pointsRules, type PointsParts } from '../../src/match_centre/tabs/super_star_points';
+import { MatchPlayerModel } from '../../src/models/match_player_model';
 
 /** A spell ranks by wickets, then by fewer runs: wickets * SPELL - runs. */
 const SPELL = 100000;
@@ -83,17 +86,22 @@ export function emptyTotals(): Totals {
   };
 }
 
-/** The WHERE of the matches a filter takes, on `f` (figure_matches). */
-export function matchFilterSql(filter: FigureFilter): { sql: string; params: number[] } {
+/** The WHERE of a filter's format, ball type and year on the columns of `alias`. */
+function filterColumnsSql(filter: FigureFilter, alias: string): { sql: string; params: number[] } {
   const parts: string[] = [];
   const params: number[] = [];
   for (const key of ['mfmt', 'blty', 'yr'] as const) {
     if (filter[key] === 0) continue;
-    parts.push(`f.${key} = ?`);
+    parts.push(`${alias}.${key} = ?`);
     params.push(filter[key]);
   }
-  if (filter.plst === 3) parts.push('0');
-  return { sql: parts.length === 0 ? '' : ` AND ${parts.join(' AND ')}`, params };
+  return { sql: parts.map((part) => ` AND ${part}`).join(''), params };
+}
+
+/** The WHERE of the matches a filter takes, on `f` (figure_matches). */
+export function matchFilterSql(filter: FigureFilter): { sql: string; params: number[] } {
+  const columns = filterColumnsSql(filter, 'f');
+  return filter.plst === 3 ? { sql: `${columns.sql} AND 0`, params: columns.params } : columns;
 }
 
 /** The innings-line sums as SQL over `i` (figure_innings) joined with `f` (figure_matches). */
@@ -116,6 +124,15 @@ export const INNINGS_SUMS = `
 export const PLAYER_SUMS = `COUNT(*) AS mat, SUM(p.catches) AS flct, SUM(p.stumpings) AS flst, SUM(p.runouts) AS flro, SUM(p.points) AS points,
   SUM(p.btpts) AS btpts, SUM(p.blpts) AS blpts, SUM(p.flpts) AS flpts`;
 
+/** The totals kept under `key`, made empty at first use. */
+function totalsAt<K>(byKey: Map<K, Totals>, key: K): Totals {
+  const held = byKey.get(key);
+  if (held) return held;
+  const made = emptyTotals();
+  byKey.set(key, made);
+  return made;
+}
+
 export function addTotals(into: Totals, row: Partial<Record<keyof Totals, number | null>>): void {
   for (const key of Object.keys(into) as (keyof Totals)[]) {
     const value = row[key];
@@ -129,7 +146,7 @@ function scoredTotals(sql: ServiceDatabase, uk: string, filter: FigureFilter): M
   ensureFigureTables(sql);
   const where = matchFilterSql(filter);
   const byFormat = new Map<number, Totals>();
-  const at = (mfmt: number) => byFormat.get(mfmt) ?? (byFormat.set(mfmt, emptyTotals()), byFormat.get(mfmt)!);
+  const at = (mfmt: number) => totalsAt(byFormat, mfmt);
   const innings = sql
     .prepare(
       `SELECT f.mfmt AS mfmt, ${INNINGS_SUMS} FROM figure_innings i JOIN figure_matches f ON f.mk = i.mk JOIN matches m ON m.mk = i.mk
@@ -154,30 +171,106 @@ function scoredTotals(sql: ServiceDatabase, uk: string, filter: FigureFilter): M
 
 const ADDED_TYPES = new Set([2, 3]);
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+/** An added entry's overs are of six balls. */
+const ENTRY_BPO = 6;
 
-/** The player's own added match-wise entries the filter takes, as totals per format. */
-function addedTotals(sql: ServiceDatabase, uk: string, filter: FigureFilter, into: Map<number, Totals>): void {
-  if (filter.plst === 2) return;
-  const exists = sql.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'match_wise'").get();
-  if (!exists) return;
-  const rows = sql.prepare('SELECT record FROM match_wise WHERE uk = ?').all(uk) as { record: string }[];
+/**
+ * The super-star points of an entry's figures. An entry of one match is that match's record under
+ * the rule; one of several matches earns what its counts fix (a tenth of the runs, the fifties,
+ * hundreds and hauls), not the bonuses that hang on one match's own runs or rate.
+ */
+function entryPoints(mat: number, mfmt: number, f: JsonObject): PointsParts {
+  if (mat === 1) {
+    const record = MatchPlayerModel.playerBasicSuperStars({ uk: '', un: '', tk: '' });
+    Object.assign(record, {
+      runs: num(f.btrn), balls: num(f.btbl), bowlwickets: num(f.blwkt), bowlovers: num(f.blov), bowloverballs: num(f.blovbl), bowlruns: num(f.blrn),
+      catches: num(f.flct), stumpings: num(f.flst), runouts: num(f.flro),
+    });
+    return pointsParts(record, pointsRules(mfmt, ENTRY_BPO));
+  }
+  return { batting: num(f.btrn) / 10 + num(f.bt50) + 2 * num(f.bt100), bowling: 2 * num(f.blwkt) + num(f.bl3w) + 2 * num(f.bl5w), fielding: num(f.flct) + num(f.flst) + num(f.flro) };
+}
+
+/** What one added entry adds to its player's totals. */
+function entryTotals(e: JsonObject): Totals {
+  const f = (typeof e.in1 === 'object' && e.in1 !== null ? e.in1 : {}) as JsonObject;
+  const btin = num(f.btin);
+  const balls = num(f.blov) * ENTRY_BPO + num(f.blovbl);
+  const points = entryPoints(num(e.mat), num(e.mfmt), f);
+  const totals = emptyTotals();
+  addTotals(totals, {
+    mat: num(e.mat), btin, btrn: num(f.btrn), btbl: num(f.btbl), bt4: num(f.bt4), bt6: num(f.bt6), btno: num(f.btno), btout: Math.max(0, btin - num(f.btno)),
+    bt30: num(f.bt30), bt50: num(f.bt50), bt100: num(f.bt100), best: btin > 0 ? num(f.bths) * 2 + (f.bthsno === true ? 1 : 0) : -1,
+    blin: num(f.blin), blbl: balls, blrn: num(f.blrn), blmd: num(f.blmd), blwkt: num(f.blwkt), bl3w: num(f.bl3w), bl5w: num(f.bl5w), overs: balls / ENTRY_BPO,
+    bestSpell: num(f.blin) > 0 ? num(f.bblwkt) * SPELL - num(f.bblrn) : NO_SPELL, flct: num(f.flct), flst: num(f.flst), flro: num(f.flro),
+    points: points.batting + points.bowling + points.fielding, btpts: points.batting, blpts: points.bowling, flpts: points.fielding,
+  });
+  return totals;
+}
+
+// A player's added entries are kept summed per format, ball type and year (`figure_added`), so a
+// read under any filter sums a few rows however many entries he added; a write of his entries
+// works his rows out again.
+const TOTAL_KEYS = Object.keys(emptyTotals()) as (keyof Totals)[];
+const addedEnsuredFor = new WeakSet<ServiceDatabase>();
+
+const tableExists = (sql: ServiceDatabase, name: string) => sql.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !== undefined;
+
+function ensureAddedTable(sql: ServiceDatabase): void {
+  if (addedEnsuredFor.has(sql)) return;
+  addedEnsuredFor.add(sql);
+  const held = new Set((sql.prepare('PRAGMA table_info(figure_added)').all() as { name: string }[]).map((c) => c.name));
+  if (held.size > 0 && TOTAL_KEYS.every((key) => held.has(key))) return;
+  // None yet, or one of totals that have gained a figure since: worked out again from the entries, once.
+  sql.exec('DROP TABLE IF EXISTS figure_added');
+  ensureTable(sql, 'figure_added', `uk TEXT NOT NULL, mfmt INTEGER NOT NULL, blty INTEGER NOT NULL, yr INTEGER NOT NULL, ${TOTAL_KEYS.map((key) => `${key} REAL NOT NULL`).join(', ')}, PRIMARY KEY (uk, mfmt, blty, yr)`);
+  if (!tableExists(sql, 'match_wise')) return;
+  for (const { uk } of sql.prepare('SELECT DISTINCT uk FROM match_wise').all() as { uk: string }[]) refreshAddedTotals(sql, uk);
+}
+
+/** Works the player's kept added totals out again from his entries; called after every write of them. */
+export function refreshAddedTotals(sql: ServiceDatabase, uk: string): void {
+  ensureAddedTable(sql);
+  const groups = new Map<string, Totals>();
+  const rows = tableExists(sql, 'match_wise') ? (sql.prepare('SELECT record FROM match_wise WHERE uk = ?').all(uk) as { record: string }[]) : [];
   for (const { record } of rows) {
     const e = JSON.parse(record) as JsonObject;
     if (!ADDED_TYPES.has(num(e.enty))) continue;
-    const mfmt = num(e.mfmt);
-    if ((filter.mfmt !== 0 && mfmt !== filter.mfmt) || (filter.blty !== 0 && num(e.blty) !== filter.blty)) continue;
-    if (filter.yr !== 0 && !String(e.msts ?? '').startsWith(String(filter.yr))) continue;
-    const f = (typeof e.in1 === 'object' && e.in1 !== null ? e.in1 : {}) as JsonObject;
-    const totals = into.get(mfmt) ?? (into.set(mfmt, emptyTotals()), into.get(mfmt)!);
-    const btin = num(f.btin);
-    const balls = num(f.blov) * 6 + num(f.blovbl);
-    addTotals(totals, {
-      mat: num(e.mat), btin, btrn: num(f.btrn), btbl: num(f.btbl), bt4: num(f.bt4), bt6: num(f.bt6), btno: num(f.btno), btout: Math.max(0, btin - num(f.btno)),
-      bt30: num(f.bt30), bt50: num(f.bt50), bt100: num(f.bt100), best: btin > 0 ? num(f.bths) * 2 + (f.bthsno === true ? 1 : 0) : -1,
-      blin: num(f.blin), blbl: balls, blrn: num(f.blrn), blmd: num(f.blmd), blwkt: num(f.blwkt), bl3w: num(f.bl3w), bl5w: num(f.bl5w), overs: balls / 6,
-      bestSpell: num(f.blin) > 0 ? num(f.bblwkt) * SPELL - num(f.bblrn) : NO_SPELL, flct: num(f.flct), flst: num(f.flst), flro: num(f.flro),
-    });
+    const [mfmt, blty, yr] = [num(e.mfmt), num(e.blty), Number(/^\d{4}/.exec(String(e.msts ?? ''))?.[0] ?? 0)];
+    addTotals(totalsAt(groups, JSON.stringify([mfmt, blty, yr])), entryTotals(e));
   }
+  const insert = sql.prepare(`INSERT INTO figure_added (uk, mfmt, blty, yr, ${TOTAL_KEYS.join(', ')}) VALUES (?, ?, ?, ?, ${TOTAL_KEYS.map(() => '?').join(', ')})`);
+  sql.transaction(() => {
+    sql.prepare('DELETE FROM figure_added WHERE uk = ?').run(uk);
+    for (const [group, totals] of groups) insert.run(uk, ...(JSON.parse(group) as number[]), ...TOTAL_KEYS.map((key) => totals[key]));
+  })();
+}
+
+/** The kept added totals per player and format of the players `who` picks (over `a.uk`), under the filter. */
+function keptAddedRows(sql: ServiceDatabase, who: { sql: string; params: string[] }, filter: FigureFilter): (Totals & { uk: string; mfmt: number })[] {
+  ensureAddedTable(sql);
+  const where = filterColumnsSql(filter, 'a');
+  const sums = TOTAL_KEYS.map((key) => `${BEST_KEYS.has(key) ? 'MAX' : 'SUM'}(a.${key}) AS ${key}`).join(', ');
+  return sql
+    .prepare(`SELECT a.uk AS uk, a.mfmt AS mfmt, ${sums} FROM figure_added a WHERE ${who.sql}${where.sql} GROUP BY a.uk, a.mfmt`)
+    .all(...who.params, ...where.params) as (Totals & { uk: string; mfmt: number })[];
+}
+
+/** The player's own added entries the filter takes, as totals per format. */
+function addedTotals(sql: ServiceDatabase, uk: string, filter: FigureFilter, into: Map<number, Totals>): void {
+  if (filter.plst === 2) return;
+  for (const row of keptAddedRows(sql, { sql: 'a.uk = ?', params: [uk] }, filter)) {
+    addTotals(totalsAt(into, row.mfmt), row);
+  }
+}
+
+/** The added entries of a team's squad players the filter's format, ball type and year take, summed per player. */
+export function squadAddedTotals(sql: ServiceDatabase, tmk: string, filter: FigureFilter): Map<string, Totals> {
+  const byPlayer = new Map<string, Totals>();
+  for (const row of keptAddedRows(sql, { sql: 'a.uk IN (SELECT uk FROM team_players WHERE tmk = ?)', params: [tmk] }, filter)) {
+    addTotals(totalsAt(byPlayer, row.uk), row);
+  }
+  return byPlayer;
 }
 
 export function careerTotals(sql: ServiceDatabase, uk: string, filter: FigureFilter = NO_FILTER): Map<number, Totals> {

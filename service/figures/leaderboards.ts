@@ -5,12 +5,13 @@
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
-import { addTotals, battingAverage, emptyTotals, INNINGS_SUMS, matchFilterSql, milestoneOf, NO_FILTER, PLAYER_SUMS, type FigureFilter, type Totals } from './career_totals';
+import { addTotals, battingAverage, emptyTotals, INNINGS_SUMS, matchFilterSql, milestoneOf, NO_FILTER, PLAYER_SUMS, squadAddedTotals, type FigureFilter, type Totals } from './career_totals';
 import { ensureFigureTables } from './figures_store';
 
 /**
  * Which lines a board counts: those of a tournament's or a club's matches, a team's (its side's
- * lines), or a team's squad's (its players' lines for any side); under a filter.
+ * lines), or a team's squad's (its players' lines for any side and the match-wise entries they
+ * added); under a filter.
  */
 export interface BoardScope {
   readonly by: 'trk' | 'ck' | 'tmk' | 'squad';
@@ -60,7 +61,24 @@ export function boardPlayers(sql: ServiceDatabase, scope: BoardScope): BoardPlay
     player.bti4 = row.bti4;
     player.bti6 = row.bti6;
   }
+  if (scope.by === 'squad') addSquadEntries(sql, scope, players);
   return [...players.values()];
+}
+
+/** The squad's added entries, into its players' rows; one with entries only is named from his user record. */
+function addSquadEntries(sql: ServiceDatabase, scope: BoardScope, players: Map<string, BoardPlayer>): void {
+  const added = squadAddedTotals(sql, scope.key, scope.filter ?? NO_FILTER);
+  const unnamed = [...added.keys()].filter((uk) => !players.has(uk));
+  const names = new Map(
+    unnamed.length === 0
+      ? []
+      : (sql.prepare(`SELECT uk, COALESCE(json_extract(record, '$.un'), '') AS un FROM users WHERE uk IN (${unnamed.map(() => '?').join(', ')})`).all(...unnamed) as { uk: string; un: string }[]).map((r) => [r.uk, String(r.un)]),
+  );
+  for (const [uk, totals] of added) {
+    const player = players.get(uk) ?? { uk, un: names.get(uk) ?? '', tmn: '', totals: emptyTotals(), bti4: 0, bti6: 0 };
+    addTotals(player.totals, totals);
+    players.set(uk, player);
+  }
 }
 
 const SPELL = 100000;

@@ -9,6 +9,7 @@ import { addHomeFeedRecords } from '../seed/home_feed_records';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { ensureTable, type ServiceDatabase } from '../service_store';
+import { refreshAddedTotals } from '../figures/career_totals';
 
 export interface RecordFixtures {
   /** Long-key user records; "uk" is required. */
@@ -130,10 +131,13 @@ export function addRecords(sql: ServiceDatabase, fixtures: RecordFixtures): void
       }
       if (tournament.matches !== undefined) throw new HttpError(400, `tournament ${trk}: its matches are those stored with its key, not cards of its record`);
     }
+    const entriesOf = new Set<string>();
     for (const entry of objects(fixtures.matchWise, 'matchWise')) {
       const { uk, ...record } = entry;
       sql.prepare('INSERT OR REPLACE INTO match_wise (uk, mk, record) VALUES (?, ?, ?)').run(text(uk, 'an entry\'s "uk"'), text(entry.mk, 'an entry\'s "mk"'), JSON.stringify(record));
+      entriesOf.add(String(uk));
     }
+    for (const uk of entriesOf) refreshAddedTotals(sql, uk);
   })();
 }
 

@@ -6,7 +6,8 @@
 //   GET /teams/id/<tmk>/mvp                       "result": its players' points
 // Public reads: any caller is answered, from the team's matches the service holds under the
 // filter (figures/); a team without one there gets an empty record or list. The player lists'
-// "plst" 2 counts the team's players' lines for other teams too (their match-wise entries not).
+// and MVP's "plst" 2 counts the team's players' lines for other teams too, and the match-wise
+// entries they added; the team's own record has no part of a player's entry.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
@@ -41,7 +42,7 @@ function filterOf({ args }: ResourceContext): FigureFilter {
 }
 
 const scope = (context: ResourceContext, filter: FigureFilter) => ({ by: 'tmk', key: context.pathParams.tmk, filter }) as const;
-/** The player lists' scope: 1 the team's own lines, 2 its players' lines for any team too. */
+/** The player lists' scope: 1 the team's own lines, 2 its players' lines for any team and their added entries too. */
 const playersScope = (context: ResourceContext, filter: FigureFilter) => ({ by: filter.plst === 2 ? 'squad' : 'tmk', key: context.pathParams.tmk, filter }) as const;
 
 export default [

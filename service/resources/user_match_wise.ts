@@ -4,11 +4,13 @@
 //   POST             /users/id/<uk>/matchwisestats              the player adds an entry (type 2)
 //   PUT, DELETE      /users/id/<uk>/matchwisestats/id/<mk>      the player corrects (type 3) or removes an entry of his
 // Writes act for the path's user, so another user's token is refused by the dispatcher; an entry
-// taken from a scored match (type 1) is never changed or removed.
+// taken from a scored match (type 1) is never changed or removed. Each write works the player's
+// kept totals of added entries out again in the same transaction.
 
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
+import { refreshAddedTotals } from '../figures/career_totals';
 import { ensureRecordTables, newTypedId } from './records_store';
 import { pageAfter, pagingOf, textMember, wholeNumber } from './user_matches';
 import { defineResource, refusedReply, type ResourceContext, type ResourceReply } from './resource';
@@ -58,8 +60,13 @@ function entryFromBody(args: JsonObject, mk: string, enty: number, msts: string)
   return { mk, mfmt, blty, enty, mat, msts, optmn: '', in1 };
 }
 
-function save(sql: ServiceDatabase, uk: string, entry: JsonObject): void {
-  sql.prepare('INSERT OR REPLACE INTO match_wise (uk, mk, record) VALUES (?, ?, ?)').run(uk, String(entry.mk), JSON.stringify(entry));
+/** Writes or removes (`entry` null) one of the player's entries, with his kept totals in the same step. */
+function write(sql: ServiceDatabase, uk: string, mk: string, entry: JsonObject | null): void {
+  sql.transaction(() => {
+    if (entry) sql.prepare('INSERT OR REPLACE INTO match_wise (uk, mk, record) VALUES (?, ?, ?)').run(uk, mk, JSON.stringify(entry));
+    else sql.prepare('DELETE FROM match_wise WHERE uk = ? AND mk = ?').run(uk, mk);
+    refreshAddedTotals(sql, uk);
+  })();
 }
 
 /** The caller's own entry that may change: absent is 404, one taken from a scored match is refused. */
@@ -92,7 +99,7 @@ export default [
     verbs: {
       POST: ({ pathParams, args, sql }) => {
         const entry = entryFromBody(args, newTypedId(), ADDED, new Date().toISOString());
-        save(sql, pathParams.uk, entry);
+        write(sql, pathParams.uk, String(entry.mk), entry);
         return { result: entry };
       },
     },
@@ -105,13 +112,13 @@ export default [
         const { entry: stored, refused } = changeable(context);
         if (refused) return refused;
         const entry = entryFromBody(context.args, context.pathParams.mk, EDITED, textMember(stored, 'msts'));
-        save(context.sql, context.pathParams.uk, { ...entry, optmn: stored.optmn ?? '' });
+        write(context.sql, context.pathParams.uk, context.pathParams.mk, { ...entry, optmn: stored.optmn ?? '' });
         return { result: { ...entry, optmn: stored.optmn ?? '' } };
       },
       DELETE: (context) => {
         const { refused } = changeable(context);
         if (refused) return refused;
-        context.sql.prepare('DELETE FROM match_wise WHERE uk = ? AND mk = ?').run(context.pathParams.uk, context.pathParams.mk);
+        write(context.sql, context.pathParams.uk, context.pathParams.mk, null);
         return { result: null };
       },
     },
