@@ -22,6 +22,7 @@ import { correctionNavigation } from './correction_wiring';
 import type { MatchCentreState } from '../match_centre/match_centre_state';
 import type { PickerServices } from '../match_centre_methods/player_list';
 import type { LivePorts } from '../match_centre/live/live_ports';
+import { OpeningReads } from '../match_centre/live/opening_read';
 import type { MatchCentreServices } from '../match_centre/match_centre';
 import type { AdsPort, DialogBoxOptions, MatchCentrePorts } from '../match_centre/match_centre_ports';
 import { systemClock } from '../match_centre/system_clock';
@@ -280,6 +281,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
     });
 
   const stockPictures = { checkShowImgFromLocal, getStockImgLocal };
+  const openingReads = new OpeningReads(() => backend.storedRedis());
   const uploadDeps = { database, request, connectivity, getUserUidFromLocal: () => backend.settings.getUserUidFromLocal(), print: debugLog };
   const teamDeps: TeamWiringDeps = { backend, platform, connectivity, links, shareLinks: linkSettings, shareText: shares.shareText, ads, open, debugLog };
   const points = pointsServices({ backend, connectivity, shares });
@@ -298,6 +300,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
 
   const livePorts = (): LivePorts => ({
     database: database(),
+    openingRead: (matchKey) => openingReads.take(matchKey),
     // The gateway only reads; the scorer's push goes through the service.
     viewerRedis: () => backend.storedRedis(),
     realtimeDatabase: (url) => backend.databases.databaseAt(url),
@@ -346,6 +349,7 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
           database().connection.run('SELECT 1').catch(() => undefined);
           return loadMatchCentreCode().catch(() => undefined);
         },
+        beginLiveRead: (matchKey) => openingReads.begin(matchKey),
       },
       platform,
       report: debugLog,

@@ -32,6 +32,7 @@ function links(
   user: string | null = null,
   linkOrigins?: readonly string[],
   prefetchMatchScreen?: () => Promise<unknown>,
+  beginLiveRead?: (matchKey: string) => void,
 ) {
   const sent: Sent[] = [];
   const pushed: { path: string; params: unknown }[] = [];
@@ -55,6 +56,7 @@ function links(
       routes: { startMatch: START_MATCH, matchCentre: MATCH_CENTRE, playerProfile: PLAYER_PROFILE, linkNotFound: LINK_NOT_FOUND, teamPlayers: TEAM_PLAYERS, tournament: TOURNAMENT_HOME_PAGE, clubHome: CLUB_HOME },
       linkOrigins,
       prefetchMatchScreen,
+      beginLiveRead,
       toast: (text) => toasts.push(text),
       print: () => undefined,
     },
@@ -145,15 +147,33 @@ describe('a match link', () => {
     }
   });
 
-  it('waits for the first configuration read before asking for the opening link', async () => {
-    const l = links({ status: 200, result: record(0) }, 'https://tavimo.app/match/M1');
+  it.each([
+    ['the viewer: its live document is read as its screen opens', 0, ['M1']],
+    ['the match setup: no live document is read', 1, []],
+  ])('a match that opens in %s', async (_case, ual, reads) => {
+    const begun: string[] = [];
+    const l = links({ status: 200, result: record(ual) }, 'https://tavimo.app/match/M1', null, undefined, undefined, (key) => begun.push(key));
+    l.home.initDynamicLinks();
+    await settle();
+    expect(begun).toEqual(reads);
+  });
+
+  it.each([
+    ['a match link of the app', 'https://tavimo.app/match/M1', 1],
+    ['a team link', 'https://tavimo.app/team/T9', 0],
+    ['a match link of another address', 'https://elsewhere.test/match/M1', 0],
+  ])('%s waits for the first configuration read before asking the service, and fetches the match screen only if it names a match (%#)', async (_case, opening, fetches) => {
+    let fetched = 0;
+    const l = links({ status: 200, result: record(0) }, opening, null, ['https://tavimo.app'], () => Promise.resolve((fetched += 1)));
     let configured = () => undefined as void;
     l.home.initDynamicLinks(new Promise<void>((resolve) => (configured = resolve)));
     await settle();
     expect(l.sent).toEqual([]);
+    // The code needs neither the service's address nor the user.
+    expect(fetched).toBe(fetches);
     configured();
     await settle();
-    expect(l.sent).toHaveLength(1);
+    expect(l.sent).toHaveLength(fetches);
   });
 
   it('a link of another kind opens nothing, and a stopped listener hears no more', async () => {

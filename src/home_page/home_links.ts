@@ -36,6 +36,8 @@ export interface HomeLinkServices {
   readonly print: (line: string) => void;
   /** Starts fetching the match screen's code, beside the question about the match; settles once it is here or failed. */
   readonly prefetchMatchScreen?: () => Promise<unknown>;
+  /** Begins reading the live document of a match about to open in the viewer, for its screen to take. */
+  readonly beginLiveRead?: (matchKey: string) => void;
 }
 
 /** The kind and key of a link: items 3 and 4 of its text split at every "/". */
@@ -89,6 +91,10 @@ export class HomeLinks {
     this.opening = this.services.links.initialLink().catch((error: unknown) => {
       this.services.print(`${HOME_LINK_TEXT.linkError}${error instanceof Error ? error.message : String(error)}`);
       return null;
+    });
+    // The match screen's code needs neither the configuration nor the user: it comes meanwhile.
+    void this.openedByMatchLink().then((byMatchLink) => {
+      if (byMatchLink) void this.services.prefetchMatchScreen?.();
     });
     void ready.then(() => this.processDynamicLink('init'));
     this.stop = this.services.links.onLink((url) => void this.processDynamicLink('listener', url));
@@ -156,8 +162,11 @@ export class HomeLinks {
         opened = fromLink;
         return;
       }
-      // Drawn before its code is here, the screen would be held back by React a while after the code came.
-      if (code && !matchOpensInSetup(answer.record)) await code.catch(() => undefined);
+      if (!matchOpensInSetup(answer.record)) {
+        services.beginLiveRead?.(answer.record.match_key);
+        // Drawn before its code is here, the screen would be held back by React a while after the code came.
+        if (code) await code.catch(() => undefined);
+      }
       // The screen opens; what it answers when it closes leads nowhere from here.
       opened = true;
       gotoPage(services.navigator, services.routes, answer.record).catch((error: unknown) =>

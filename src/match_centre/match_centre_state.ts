@@ -35,6 +35,7 @@ import { initialScoresFields, updateScoresFromScoreModel, type ScoresFields } fr
 import { initialScoringFields, initialSettingsFields, type ScoringFields, type SettingsFields } from './state/scoring_fields';
 import { initialSquadFields, Squads, type SquadFields } from './state/squads';
 import * as streams from './state/streams';
+import type { MatchInfoTableData } from '../tables/match_info_table';
 import { rereadStoredRows } from './state/stored_rows_reread';
 
 /** The fields of the screen's lifecycle, and those the sync and the viewer's follow keep here. */
@@ -309,6 +310,10 @@ export class MatchCentreState {
 
   get listenerCount(): number {
     return this.listeners.size;
+  }
+
+  showUncommittedMatchInfo(row: MatchInfoTableData): () => void {
+    return streams.showUncommittedMatchInfo(this, row);
   }
 
   matchInfoLocalStream(): Promise<void> {

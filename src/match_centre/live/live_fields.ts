@@ -102,5 +102,7 @@ export interface LiveHost extends LiveFields {
   /** The same once every write announced so far has reached the streams; null also when they do not settle in time. */
   settledMatch?(): Promise<HeldMatch | null>;
   matchInfoLocalStream(): Promise<void>;
+  /** Shows a match-info row before its write commits; answers what takes it back. */
+  showUncommittedMatchInfo?(row: MatchInfoTableData): () => void;
   showTakeOverScoringDialog(record: MatchInfoModel): Promise<void>;
 }

@@ -34,6 +34,8 @@ export interface LivePorts {
   readonly database: LiveDatabase;
   /** The gateway as anyone may use it (GET and SUBSCRIBE); null while a setting is missing. */
   viewerRedis(): Promise<RedisClient | null>;
+  /** The read of the match's key that the link which opened the screen began, once; null when none. */
+  openingRead?(matchKey: string): Promise<string | null> | null;
   /** The realtime database at this address (the match's shard of the live trigger). */
   realtimeDatabase(databaseUrl: string): RealtimeDb;
   /**

@@ -11,6 +11,9 @@ import { TEXT } from '../match_centre_texts';
 import { recordAction } from './testing/actions';
 import { eventually, LivePhone, settle, type LiveState } from './testing/live_kit';
 import { useLiveStack } from './testing/live_stack';
+import { OpeningReads } from './opening_read';
+import { createWebdisRedisClient } from '../../platform/redis_client_webdis';
+import { REDIS_REFRESH_PERIOD_MS } from './live_texts';
 
 const stack = useLiveStack();
 
@@ -128,6 +131,21 @@ describe('on the default database', () => {
     await eventually('the next change', async () => (await shows(state, 5)) && state.lastBallId === 4);
     expect(gets()).toBe(2);
     expect(await viewerBallIds()).toEqual((await scorer.db.getAllBallByBallOfMatch('M1')).map((b) => b.ball_id));
+  });
+
+  it("takes the read its link began as its first, once, and still reads at the confirmation", async () => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    viewer = new LivePhone({ serviceUrl: stack.standIn.url, gateway: stack.redis, clock, serviceRealtime: true });
+    const reads = new OpeningReads(async () => createWebdisRedisClient({ gatewayUrl: stack.redis.gatewayUrl }));
+    viewer.live.openingRead = (matchKey) => reads.take(matchKey);
+    reads.begin('M1');
+    const { state } = viewer.open({ matchKey: 'M1', matchInfoModel: await fixture.record() });
+    await eventually('the begun read shown and the confirmation read', async () => (await shows(state, 3)) && state.redisSubscription !== null && gets() === 1);
+    // A renewal reads for itself.
+    clock.advance(REDIS_REFRESH_PERIOD_MS);
+    await eventually('the renewal read', () => gets() === 2 && subscribes() === 2);
+    expect(reads.take('M1')).toBeNull();
   });
 
   it('takes each change without reading the key; after a lost one it keeps the last whole score and reads the key at the next change or renewal', async () => {
@@ -349,6 +367,39 @@ describe('storing a document', () => {
       expect(seen.filter((count) => count !== 22)).toEqual([]);
     } finally {
       listening.cancel();
+    }
+  });
+
+  it.each([
+    ['commits: the streams then bring the stored rows', true],
+    ['fails: the screen goes back to what is stored and says so', false],
+  ])('the first document is shown while its rows are written; when the write %s', async (_name, commits) => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    viewer = new LivePhone({ serviceUrl: stack.standIn.url, gateway: stack.redis, clock, serviceRealtime: true });
+    const write = viewer.db.storeLiveCopyChangesTransaction.bind(viewer.db);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    viewer.db.storeLiveCopyChangesTransaction = async (...args) => {
+      await held;
+      if (!commits) throw new Error('disk full');
+      return write(...args);
+    };
+    const { state } = viewer.open({ matchKey: 'M1', matchInfoModel: await fixture.record() });
+    await eventually('the score before the write ends', () => state.matchInfoReceived && state.scores !== null);
+    const shown = { wickets: state.currentWickets, batting: state.battingTeamName };
+    expect(shown.batting).not.toBe('');
+    // Nothing is streamed from rows that are not stored.
+    expect([state.matchInfoSubscription, state.playersSubscription, state.ballStreamSubscription]).toEqual([null, null, null]);
+    release();
+    if (commits) {
+      await eventually('the stored document', async () => (await shows(state, 3)) && state.lastBallId === 2);
+      expect({ wickets: state.currentWickets, batting: state.battingTeamName }).toEqual(shown);
+      expect(state.playersSubscription).not.toBeNull();
+    } else {
+      await eventually('the failure told', () => viewer.ui.toastTexts.includes(TEXT.somethingWentWrong));
+      expect([state.matchInfoReceived, state.scores, state.battingTeamName, state.playersStreamPending]).toEqual([false, null, '', true]);
+      expect(await viewer.db.getSingleOrNullMatchInfoData('M1')).toBeNull();
     }
   });
 

@@ -156,9 +156,13 @@ export class ViewerFollow {
     this.wholeReads += 1;
     const asked = ++this.readsAsked;
     try {
-      const redis = await this.env.live.viewerRedis();
-      if (!redis) throw new Error('the live gateway settings are missing');
-      value = await redis.get(liveKeyOf(matchKey), { timeoutMs: REDIS_TIME_LIMIT_MS });
+      const begun = opening ? (this.env.live.openingRead?.(matchKey) ?? null) : null;
+      if (begun) value = await begun;
+      else {
+        const redis = await this.env.live.viewerRedis();
+        if (!redis) throw new Error('the live gateway settings are missing');
+        value = await redis.get(liveKeyOf(matchKey), { timeoutMs: REDIS_TIME_LIMIT_MS });
+      }
     } catch (error) {
       // The next trigger event, change or renewal reads again.
       s.ports.print(`redis get match failed: ${describeError(error)}`);

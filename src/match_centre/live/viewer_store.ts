@@ -97,6 +97,7 @@ export async function storeLiveDocument(s: LiveHost, env: StoreEnv, document: Pa
   const held = s.viewerCopyCounters;
   let outcome: { readonly notStored: string } | { readonly refused: string } | null;
   let kept: ViewerCopyCounters | null = null;
+  const shown: { withdraw: (() => void) | null } = { withdraw: null };
   // Kept only from a write that committed; anything else reads the counters again next time.
   s.viewerCopyCounters = null;
   try {
@@ -115,12 +116,18 @@ export async function storeLiveDocument(s: LiveHost, env: StoreEnv, document: Pa
         // Nothing has been written: the transaction ends with the copy as it was.
         return { refused: error instanceof LiveDocumentError ? error.detail : describeError(error) };
       }
-      if (!changesNothing(changes)) await db.storeLiveCopyChangesTransaction(matchKey, changes, tx);
+      if (!changesNothing(changes)) {
+        // Before the streams hold a row, the document's score is drawn while its rows are written.
+        if (changes.info && !s.matchInfoSubscription) shown.withdraw = s.showUncommittedMatchInfo?.(changes.info) ?? null;
+        await db.storeLiveCopyChangesTransaction(matchKey, changes, tx);
+      }
       const info = changes.info ?? stored;
       if (info) kept = { matchKey, info: rowCountersOf(info), rows: countersAfterChanges(counters, changes), balls: ballEntriesOf(document) };
       return null;
     });
   } catch (error) {
+    // The screen shows only what is stored.
+    shown.withdraw?.();
     s.ports.toast.show(TEXT.somethingWentWrong);
     s.ports.print(`${LIVE_PRINT.transactionError}${describeError(error)}`);
     return;

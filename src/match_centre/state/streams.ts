@@ -79,6 +79,33 @@ export function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData): 
   });
 }
 
+/**
+ * Shows a match-info row whose write has not committed yet, so that the score is drawn while the
+ * rest of its document is written: only the row's own fields, for the streams (players, balls,
+ * the crease) open on the stored row once the write commits. Answers what takes it back when the
+ * write fails: every field it changed, as it was.
+ */
+export function showUncommittedMatchInfo(s: MatchCentreState, row: MatchInfoTableData): () => void {
+  const earlier: Record<string, unknown> = {};
+  const fields = s as unknown as Record<string, unknown>;
+  const noop = () => undefined;
+  const actions = { ...s.matchInfoActions, getAllMatchPlayers: noop, ballByBallStream: noop, cancelLiveTrigger: noop, generateMatchSummary: noop, liveUserEndInnInterstitialAd: noop };
+  if (!s.mounted) return noop;
+  s.setState(() => {
+    const before = { ...fields };
+    const { playersStreamPending, wagonFilterPending, liveTriggerDropped } = s;
+    onMatchInfoValueUpdated(s, row, actions);
+    // The stored row's delivery does what was left here.
+    Object.assign(s, { playersStreamPending, wagonFilterPending, liveTriggerDropped });
+    s.scores = ScoresModel.fromTableStream(row);
+    updateScoresFromScoreModel(s);
+    for (const key of Object.keys(fields)) if (fields[key] !== before[key]) earlier[key] = before[key];
+  });
+  return () => {
+    if (s.mounted) s.setState(() => Object.assign(s, earlier));
+  };
+}
+
 /** Watches the match's player rows; opened once, by the first match-info row. */
 export function getAllMatchPlayers(s: MatchCentreState): void {
   const matchKey = s.matchKey ?? '';
