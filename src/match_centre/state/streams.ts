@@ -94,7 +94,7 @@ export function showUncommittedMatchInfo(s: MatchCentreState, row: MatchInfoTabl
   s.setState(() => {
     const before = { ...fields };
     const { playersStreamPending, wagonFilterPending, liveTriggerDropped } = s;
-    onMatchInfoValueUpdated(s, row, actions);
+    onMatchInfoValueUpdated(s, MatchInfoModel.fromDrift(row), actions);
     // The stored row's delivery does what was left here.
     Object.assign(s, { playersStreamPending, wagonFilterPending, liveTriggerDropped });
     s.scores = ScoresModel.fromTableStream(row);
