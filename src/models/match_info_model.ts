@@ -26,7 +26,9 @@ import {
   type JsonMap,
   assignDefined,
   recordMaker,
+  type StoredFieldRule,
 } from './record_fields';
+import { storedMatchInfoRecord } from './record_shapes';
 
 type Scalar = string | number | boolean | null;
 export type MatchInfoServiceJson = Record<(typeof matchInfoServiceKeyOrder)[number], Scalar>;
@@ -72,7 +74,7 @@ function columnOrDefault(row: Readonly<Record<string, unknown>>, column: string,
 }
 
 /** Each row field with what a null column gives: its type's default, or nothing (the field stays absent). */
-const rowDefaults: readonly (readonly [field: string, fallback: unknown])[] = rowFields.map(([field]) => {
+const rowDefaults: readonly (readonly [field: string, fallback: string | number | boolean | undefined])[] = rowFields.map(([field]) => {
   const type = fieldTypes.get(field);
   const scalar = type === 'string' || type === 'int' || type === 'bool' || type === 'double';
   return [field, keptAbsentWhenNull.has(field) || !scalar ? undefined : defaultOf(type)] as const;
@@ -81,6 +83,20 @@ const rowDefaults: readonly (readonly [field: string, fallback: unknown])[] = ro
 /** Makers of `fromDrift`'s records, by which of the fields that a null leaves absent are absent. */
 const storedRecordMakers = new Map<string, () => MatchInfoModel>();
 const absentWhenNull = rowDefaults.filter(([, fallback]) => fallback === undefined).map(([field]) => field);
+
+/**
+ * How each field of a stored match's record is filled, in order, when no field is left absent:
+ * from a column (its default when null) or a constant.
+ */
+export const storedMatchInfoRules: readonly StoredFieldRule[] = [
+  ['match_key', 'match_key', undefined],
+  ['serviceMatchKey', 'match_key', ''],
+  ...rowDefaults.map(([field, fallback]) => [field, field, fallback] as const),
+  ['a_team_score', null, ''],
+  ['b_team_score', null, ''],
+];
+
+let makeStoredRecord: ((row: Readonly<Record<string, unknown>>) => MatchInfoModel) | undefined;
 
 function storedRecordMaker(row: MatchInfoTableData): () => MatchInfoModel {
   const stored = row as unknown as Readonly<Record<string, unknown>>;
@@ -134,6 +150,10 @@ export class MatchInfoModel {
   static fromDrift(row: MatchInfoTableData): MatchInfoModel {
     const stored = row as unknown as Readonly<Record<string, unknown>>;
     // Filled in place, absent fields left out: the row comes back with every action.
+    if (row.match_key !== undefined && !absentWhenNull.some((field) => stored[field] === null || stored[field] === undefined)) {
+      makeStoredRecord ??= storedMatchInfoRecord(MatchInfoModel.prototype as MatchInfoModel);
+      return makeStoredRecord(stored);
+    }
     const model = storedRecordMaker(row)();
     const out = model as unknown as FieldValues;
     if (row.match_key !== undefined) out.match_key = row.match_key;

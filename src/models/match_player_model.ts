@@ -17,7 +17,6 @@ import {
 } from './match_player_keys';
 import {
   copyToRowMap,
-  recordMaker,
   defaultOf,
   keyIndex,
   readPairsInto,
@@ -29,7 +28,9 @@ import {
   type FieldValues,
   type JsonMap,
   assignDefined,
+  type StoredFieldRule,
 } from './record_fields';
+import { storedPlayerRecord } from './record_shapes';
 
 type Scalar = string | number | boolean | null;
 export type PlayerServiceJson = Record<(typeof playerServiceKeyOrder)[number], Scalar>;
@@ -66,7 +67,17 @@ function columnDefaults(): readonly (readonly [column: string, fallback: string 
   return defaults;
 }
 
-let storedPlayer: (() => MatchPlayerModel) | undefined;
+/** How each field of a stored player's record is filled, in order. */
+export function storedPlayerRules(): readonly StoredFieldRule[] {
+  const working = new Set<string>(bowlingWorkingFields);
+  return [
+    ['key', 'player_key', ''],
+    ...columnDefaults().map(([column, fallback]) => (working.has(column) ? ([column, null, 0] as const) : ([column, column, fallback] as const))),
+    ...bowlingWorkingFields.filter((field) => !matchPlayersTable.byName.has(field)).map((field) => [field, null, 0] as const),
+  ];
+}
+
+let storedPlayer: ((row: Readonly<Record<string, unknown>>) => MatchPlayerModel) | undefined;
 
 function build(values: FieldValues): MatchPlayerModel {
   return new MatchPlayerModel(values as Partial<PlayerFields>);
@@ -81,15 +92,8 @@ export class MatchPlayerModel {
 
   /** A stored row: the 40 column fields with defaults for nulls, `key` the player's key. */
   static fromDrift(row: MatchPlayersTableData): MatchPlayerModel {
-    const stored = row as unknown as Readonly<Record<string, unknown>>;
-    // Filled in place: every action brings three player rows back.
-    storedPlayer ??= recordMaker(MatchPlayerModel.prototype, [...new Set(['key', ...matchPlayersTable.columns.map((c) => c.name), ...bowlingWorkingFields])]);
-    const player = storedPlayer();
-    const out = player as unknown as FieldValues;
-    out.key = row.player_key ?? '';
-    for (const [column, fallback] of columnDefaults()) out[column] = stored[column] ?? fallback;
-    for (const field of bowlingWorkingFields) out[field] = 0;
-    return player;
+    storedPlayer ??= storedPlayerRecord(MatchPlayerModel.prototype as MatchPlayerModel);
+    return storedPlayer(row as unknown as Readonly<Record<string, unknown>>);
   }
 
   /** A member of the squad list that the service returns for a match. */

@@ -195,6 +195,12 @@ export function recordMaker<T extends object>(prototype: T, fields: readonly str
   return () => copyInto(prototype, template) as T;
 }
 
+/**
+ * How a field of a stored record is filled: from the row's column, the fallback standing in for
+ * null (none: the column as it is), or from no column, the fallback itself.
+ */
+export type StoredFieldRule = readonly [field: string, column: string | null, fallback: string | number | boolean | undefined];
+
 /** A copy of a record: of its class, with its fields in their order. */
 export function copyRecord<T extends object>(record: T): T {
   return copyInto(Object.getPrototypeOf(record) as object, record) as T;
