@@ -28,7 +28,7 @@ import {
   recordMaker,
   type StoredFieldRule,
 } from './record_fields';
-import { storedMatchInfoRecord } from './record_shapes';
+import { storedMatchInfoRecord, storedScoresRecord } from './record_shapes';
 
 type Scalar = string | number | boolean | null;
 export type MatchInfoServiceJson = Record<(typeof matchInfoServiceKeyOrder)[number], Scalar>;
@@ -189,7 +189,9 @@ type ScoresFields = { match_key: string } & Record<InningsTotalField | 'target',
 export interface ScoresModel extends ScoresFields {}
 
 const scoresFields = [...inningsTotalFields, 'target'] as const;
-let makeScores: (() => ScoresModel) | undefined;
+/** How each field of a match's scores is filled, in order. */
+export const storedScoresRules: readonly StoredFieldRule[] = [['match_key', 'match_key', ''], ...scoresFields.map((field) => [field, field, 0] as const)];
+let makeScores: ((row: Readonly<Record<string, unknown>>) => ScoresModel) | undefined;
 
 /** The innings totals and target of one match, read from its row. */
 export class ScoresModel {
@@ -198,12 +200,7 @@ export class ScoresModel {
   }
 
   static fromTableStream(row: MatchInfoTableData): ScoresModel {
-    // Made in place from a template: it runs on every action.
-    makeScores ??= recordMaker(ScoresModel.prototype, ['match_key', ...scoresFields]);
-    const scores = makeScores();
-    const out = scores as unknown as FieldValues;
-    out.match_key = row.match_key ?? '';
-    for (const field of scoresFields) out[field] = row[field] ?? 0;
-    return scores;
+    makeScores ??= storedScoresRecord(ScoresModel.prototype as ScoresModel);
+    return makeScores(row as unknown as Readonly<Record<string, unknown>>);
   }
 }

@@ -201,11 +201,6 @@ export function recordMaker<T extends object>(prototype: T, fields: readonly str
  */
 export type StoredFieldRule = readonly [field: string, column: string | null, fallback: string | number | boolean | undefined];
 
-/** A copy of a record: of its class, with its fields in their order. */
-export function copyRecord<T extends object>(record: T): T {
-  return copyInto(Object.getPrototypeOf(record) as object, record) as T;
-}
-
 // The prototype given in the literal, not set after: an object whose prototype is changed after
 // its fields are set gets a shape of its own as soon as a field is added to it.
 const copyInto = (prototype: object, fields: object): object => ({ __proto__: prototype, ...fields });

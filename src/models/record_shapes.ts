@@ -169,3 +169,34 @@ export function storedPlayerRecord<T extends object>(prototype: T): (row: Stored
   const Made = Shape as unknown as new (row: StoredRow) => T;
   return (row) => new Made(row);
 }
+
+/** A stored match's innings totals and target. */
+export function storedScoresRecord<T extends object>(prototype: T): (row: StoredRow) => T {
+  function Shape(this: Filled, row: StoredRow) {
+    this.match_key = row.match_key ?? '';
+    this.inn1sc = row.inn1sc ?? 0;
+    this.inn1ba = row.inn1ba ?? 0;
+    this.inn1ov = row.inn1ov ?? 0;
+    this.inn1ex = row.inn1ex ?? 0;
+    this.inn1wi = row.inn1wi ?? 0;
+    this.inn2sc = row.inn2sc ?? 0;
+    this.inn2ba = row.inn2ba ?? 0;
+    this.inn2ov = row.inn2ov ?? 0;
+    this.inn2ex = row.inn2ex ?? 0;
+    this.inn2wi = row.inn2wi ?? 0;
+    this.inn3sc = row.inn3sc ?? 0;
+    this.inn3ba = row.inn3ba ?? 0;
+    this.inn3ov = row.inn3ov ?? 0;
+    this.inn3ex = row.inn3ex ?? 0;
+    this.inn3wi = row.inn3wi ?? 0;
+    this.inn4sc = row.inn4sc ?? 0;
+    this.inn4ba = row.inn4ba ?? 0;
+    this.inn4ov = row.inn4ov ?? 0;
+    this.inn4ex = row.inn4ex ?? 0;
+    this.inn4wi = row.inn4wi ?? 0;
+    this.target = row.target ?? 0;
+  }
+  Shape.prototype = prototype;
+  const Made = Shape as unknown as new (row: StoredRow) => T;
+  return (row) => new Made(row);
+}

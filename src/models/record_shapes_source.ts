@@ -3,7 +3,7 @@
 // record's own class as its prototype. V8 gives such a constructor's objects room for all their
 // fields in one allocation, where a copy of a template with a prototype took longer than the fill.
 
-import { storedMatchInfoRules } from './match_info_model';
+import { storedMatchInfoRules, storedScoresRules } from './match_info_model';
 import { storedPlayerRules } from './match_player_model';
 import type { StoredFieldRule } from './record_fields';
 
@@ -52,6 +52,8 @@ export function recordShapesSource(): string {
     recordSource('storedMatchInfoRecord', "A stored match's record, none of its fields absent.", storedMatchInfoRules),
     '',
     recordSource('storedPlayerRecord', "A stored player's record.", storedPlayerRules()),
+    '',
+    recordSource('storedScoresRecord', "A stored match's innings totals and target.", storedScoresRules),
     '',
   ].join('\n');
 }

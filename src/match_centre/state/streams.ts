@@ -6,7 +6,6 @@
 // each one delivered the whole result again.
 
 import { MatchInfoModel, ScoresModel } from '../../models/match_info_model';
-import { copyRecord } from '../../models/record_fields';
 import type { ChangeEvent, ChangeSubscription, StoredValues } from '../../tables/database_manager';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
@@ -70,8 +69,8 @@ export function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData): 
   // The three handlers of one row make one change: the screen and the waiters look once.
   s.setState(() => {
     const info = MatchInfoModel.fromDrift(row);
-    // The crease's record is a copy taken before the match's record is changed by its handler.
-    const creaseInfo = copyRecord(info);
+    // The crease's record is one of its own, as the match's record is changed by its handler.
+    const creaseInfo = MatchInfoModel.fromDrift(row);
     onMatchInfoValueUpdated(s, info, s.matchInfoActions);
     s.crease.onScoringInfoValueUpdated(s, row, creaseInfo);
     s.scores = ScoresModel.fromTableStream(row);
