@@ -131,14 +131,21 @@ export function ballIdentity(s: ScoringState, runtype: number, now: number): Row
 }
 
 // Written into the row in place: it runs on every delivery.
+// Column names made once: a name built per delivery is a new string each time, looked up afresh.
+const snapshotNames = (prefix: 'u_bat01_' | 'u_bat02_') =>
+  (['runs', 'balls', 'fours', 'sixes', 'striker', 'rh_status', 'playorder'] as const).map((name) => `${prefix}${name}`);
+const SNAPSHOT_NAMES = { u_bat01_: snapshotNames('u_bat01_'), u_bat02_: snapshotNames('u_bat02_') };
+const SLOT_NAMES = { 1: { runs: 'bat01runs', balls: 'bat01balls' }, 2: { runs: 'bat02runs', balls: 'bat02balls' } } as const;
+
 function batsmanSnapshot(row: RowMap, prefix: 'u_bat01_' | 'u_bat02_', p: MatchPlayerModel): void {
-  row[`${prefix}runs`] = p.runs ?? 0;
-  row[`${prefix}balls`] = p.balls ?? 0;
-  row[`${prefix}fours`] = p.fours ?? 0;
-  row[`${prefix}sixes`] = p.sixes ?? 0;
-  row[`${prefix}striker`] = p.striker ?? false;
-  row[`${prefix}rh_status`] = p.retiredhurt_status ?? 0;
-  row[`${prefix}playorder`] = p.playorder ?? 0;
+  const [runs, balls, fours, sixes, striker, rhStatus, playorder] = SNAPSHOT_NAMES[prefix];
+  row[runs] = p.runs ?? 0;
+  row[balls] = p.balls ?? 0;
+  row[fours] = p.fours ?? 0;
+  row[sixes] = p.sixes ?? 0;
+  row[striker] = p.striker ?? false;
+  row[rhStatus] = p.retiredhurt_status ?? 0;
+  row[playorder] = p.playorder ?? 0;
 }
 
 /** A bowler's figures as they stood before an event, in the undo columns. */
@@ -176,12 +183,12 @@ export function battingSlotColumns(s: ScoringState, c: Crease, strikerRuns: numb
   if (s.batsman01Key) row.bat01key = s.batsman01Key;
   if (s.batsman02Key) row.bat02key = s.batsman02Key;
   const other = c.strikerSlot === 1 ? 2 : 1;
-  row[`bat0${c.strikerSlot}runs`] = strikerRuns;
-  row[`bat0${c.strikerSlot}balls`] = strikerBalls;
+  row[SLOT_NAMES[c.strikerSlot].runs] = strikerRuns;
+  row[SLOT_NAMES[c.strikerSlot].balls] = strikerBalls;
   const otherRuns = parseFigure(other === 1 ? s.batsman01Runs : s.batsman02Runs, null);
   const otherBalls = parseFigure(other === 1 ? s.batsman01Balls : s.batsman02Balls, null);
-  if (otherRuns !== null) row[`bat0${other}runs`] = otherRuns;
-  if (otherBalls !== null) row[`bat0${other}balls`] = otherBalls;
+  if (otherRuns !== null) row[SLOT_NAMES[other].runs] = otherRuns;
+  if (otherBalls !== null) row[SLOT_NAMES[other].balls] = otherBalls;
   return row;
 }
 
