@@ -48,6 +48,9 @@ function subscribeToMetrics(changed: () => void): () => void {
   };
 }
 
+/** The store the hook reads: its subscription and its current value. */
+export const screenMetricsStore = { subscribe: subscribeToMetrics, read: readMetrics };
+
 export function useScreenMetrics(): ScreenMetrics {
   return useSyncExternalStore(subscribeToMetrics, readMetrics);
 }
