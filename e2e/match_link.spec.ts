@@ -130,7 +130,12 @@ test("a match link fetches the match screen's code while it asks the service abo
   expect(asked.answered).not.toBeNull();
   expect(asked.code!).toBeLessThan(asked.answered!);
   expect(feedReads).toBe(0);
+  // Under the match the home screen holds its cards back, drawing none.
+  await expect(page.getByTestId('home-held')).toBeAttached();
+  await expect(page.getByTestId('home-body')).toHaveCount(0);
   await page.getByRole('button', { name: SCREEN_TEXT.back }).click();
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect.poll(() => feedReads).toBeGreaterThan(0);
+  await expect(page.getByTestId('home-body')).toBeVisible();
+  await expect(page.getByTestId('home-held')).toHaveCount(0);
 });
