@@ -112,7 +112,7 @@ for (const [name, filesShared] of [
   });
 }
 
-test("a match link fetches the match screen's code while it asks the service about the match, and leaves the home's feeds until home is shown", async ({ page }) => {
+test("a match link fetches the match screen's code while it asks the service about the match, and leaves the home's feeds until home is shown", async ({ page }, testInfo) => {
   await standIn.storeMatch({ mk: 'linked-live', scorerUk: 'another-scorer' });
   await standIn.script({ path: '/matches/id/:mk/info', delayMs: 1_000 });
   const asked: { code: number | null; answered: number | null } = { code: null, answered: null };
@@ -130,7 +130,13 @@ test("a match link fetches the match screen's code while it asks the service abo
   expect(asked.answered).not.toBeNull();
   expect(asked.code!).toBeLessThan(asked.answered!);
   expect(feedReads).toBe(0);
+  // Under the match the home screen holds its cards back, drawing none.
+  await expect(page.getByTestId('home-held')).toBeAttached();
+  await expect(page.getByTestId('home-body')).toHaveCount(0);
   await page.getByRole('button', { name: SCREEN_TEXT.back }).click();
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect.poll(() => feedReads).toBeGreaterThan(0);
+  await expect(page.getByTestId('home-body')).toBeVisible();
+  await expect(page.getByTestId('home-held')).toHaveCount(0);
+  await screenshotWhole(page, { path: testInfo.outputPath('home_after_match.png') });
 });

@@ -52,7 +52,7 @@ export function HomePage({ title, services, onState }: { title: string; services
         </IonToolbar>
       </IonHeader>
       <IonContent>{state && view && <HomeBody state={state} view={view} />}</IonContent>
-      {state && view && !view.isBlocked && (
+      {state && view && !view.isBlocked && !view.heldForMatch && (
         <IonFooter className={homeCardsStyles['home-footer']}>
           <BannerSlot slot={state.banner} name={HOME_BANNER_UNIT} />
         </IonFooter>
@@ -64,6 +64,7 @@ export function HomePage({ title, services, onState }: { title: string; services
 function HomeBody({ state, view }: { state: HomePageState; view: HomePageFields }) {
   const { actions } = state;
   if (view.isBlocked) return <div className="home-blocked" data-testid="home-blocked" />;
+  if (view.heldForMatch) return <div className={homeCardsStyles['home-body']} data-testid="home-held" />;
   const featured = view.featuredClub;
   return (
     <div className={homeCardsStyles['home-body']} data-testid="home-body" aria-busy={view.isProcessing}>

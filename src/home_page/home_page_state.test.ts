@@ -150,7 +150,7 @@ describe('HomePageState opened by a link', () => {
     ['a match link that opens the match', 'https://tavimo.app/match/M1', 200, ['/match-centre'], false],
     ['a match link the service cannot answer', 'https://tavimo.app/match/M1', 500, [], true],
     ['a team link', 'https://tavimo.app/team/T1', 200, ['/team-players'], true],
-  ])('%s: the feeds are read at once only when no match covers the screen', async (_name, opening, status, screens, atOnce) => {
+  ])('%s: the feeds are read, and the cards drawn, at once only when no match covers the screen', async (_name, opening, status, screens, atOnce) => {
     const pushed: string[] = [];
     const { state, redis } = home({ config: {}, link: { opening, status, pushed } });
     state.initState();
@@ -158,9 +158,11 @@ describe('HomePageState opened by a link', () => {
     await settle();
     expect(pushed).toEqual(screens);
     expect(feedReads(redis) > 0).toBe(atOnce);
-    // Back on the home screen, its own work starts.
+    expect(state.snapshot.heldForMatch).toBe(!atOnce);
+    // Back on the home screen, its own work starts and its cards are drawn.
     state.onFocusRegained();
     await settle();
     expect(feedReads(redis)).toBeGreaterThan(0);
+    expect(state.snapshot.heldForMatch).toBe(false);
   });
 });

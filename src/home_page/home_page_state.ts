@@ -32,6 +32,8 @@ export const HOME_BANNER_UNIT = 'homePageBottomAnchoredBannerAdUnitId_31';
 export interface HomePageFields extends HomeConfigurationFields, HomeAccountFields, HomeFeedFields {
   /** A notice that cannot be closed is open: the body and the drawer are empty from now on. */
   isBlocked: boolean;
+  /** A match link opens the match over the screen: its cards wait, unseen, until it is shown. */
+  heldForMatch: boolean;
   /** The club of "home:featuredclub", or null. */
   featuredClub: ClubInfoModel | null;
   /** The carousels' current pages, which drive their dots. */
@@ -106,6 +108,8 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
       ...INITIAL_HOME_CONFIGURATION,
       ...INITIAL_HOME_ACCOUNT,
       isBlocked: false,
+      // Until the opening link is known to be no match's, the cards wait.
+      heldForMatch: services.links !== undefined,
       featuredClub: null,
       commonMatches: null,
       commonTours: null,
@@ -142,8 +146,9 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
     // the match has the phone to itself.
     void (this.links?.openedByMatchLink() ?? Promise.resolve(false)).then((byMatchLink) => {
       if (!this.live || this.homeWork !== 'undecided') return;
-      if (byMatchLink) this.homeWork = 'deferred';
-      else this.startHomeWork();
+      if (!byMatchLink) return this.startHomeWork();
+      this.homeWork = 'deferred';
+      this.update({ heldForMatch: true });
     });
   }
 
@@ -156,6 +161,7 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   /** The home screen's own work: push topics, notifications, the account, the feeds and their timer. */
   private startHomeWork(): void {
     this.homeWork = 'started';
+    if (this.snapshot.heldForMatch) this.update({ heldForMatch: false });
     this.push?.initPush();
     void this.initLocalNotification();
     void this.checkLocation();

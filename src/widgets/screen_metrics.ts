@@ -14,8 +14,24 @@ function orientationNow(): ScreenOrientation {
 }
 
 let metrics: ScreenMetrics | null = null;
+/** Set by every resize and turn; until then the last reading stands. */
+let stale = true;
+let watching = false;
+
+function markStale(): void {
+  stale = true;
+}
 
 function readMetrics(): ScreenMetrics {
+  // Reading the width lays the page out: done once per change, not at every render of a reader.
+  if (!stale && metrics) return metrics;
+  if (!watching) {
+    // Added before any reader's own listener, so a reader told of a change reads it.
+    window.addEventListener('resize', markStale);
+    window.addEventListener('orientationchange', markStale);
+    watching = true;
+  }
+  stale = false;
   const width = window.innerWidth;
   const orientation = orientationNow();
   // The same object while nothing changed, so readers redraw only on a real change.
@@ -31,6 +47,9 @@ function subscribeToMetrics(changed: () => void): () => void {
     window.removeEventListener('orientationchange', changed);
   };
 }
+
+/** The store the hook reads: its subscription and its current value. */
+export const screenMetricsStore = { subscribe: subscribeToMetrics, read: readMetrics };
 
 export function useScreenMetrics(): ScreenMetrics {
   return useSyncExternalStore(subscribeToMetrics, readMetrics);
