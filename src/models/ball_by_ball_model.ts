@@ -21,6 +21,7 @@ import {
   type RequiredFieldsOf,
   assignDefined,
 } from './record_fields';
+import { storedBallRecord } from './record_shapes';
 
 type Scalar = string | number | boolean | null;
 export type BallServiceJson = Record<(typeof ballServiceKeyOrder)[number], Scalar>;
@@ -55,6 +56,18 @@ const storedFields = ballFieldTable.map(([field, type]) => {
   return [field, ballByBallTable.columns[index], index, defaultOf(type)] as const;
 });
 
+/** The fields of a ball's record, in the order its stored values fill them. */
+export const storedBallFields = (): string[] => storedFields.map(([field]) => field);
+
+/** Field `n` of `storedFields` from a row's stored values: a null column gives the default. */
+function readStoredField(values: readonly unknown[], n: number): unknown {
+  const [, column, index, fallback] = storedFields[n];
+  const stored = values[index];
+  return stored === null || stored === undefined ? fallback : (readStored(column, stored) ?? fallback);
+}
+
+let makeStoredBall: ((values: readonly unknown[]) => BallByBallModel) | null = null;
+
 export interface BallByBallModel extends BallFields {}
 
 export class BallByBallModel {
@@ -75,13 +88,11 @@ export class BallByBallModel {
 
   /** The same record from the row's stored values in column order, without making the row first. */
   static fromStoredValues(values: readonly unknown[]): BallByBallModel {
-    const model = new BallByBallModel({} as BallFields);
-    const out = model as unknown as FieldValues;
-    for (const [field, column, index, fallback] of storedFields) {
-      const stored = values[index];
-      out[field] = stored === null || stored === undefined ? fallback : (readStored(column, stored) ?? fallback);
-    }
-    if (out.test_day === 0) out.test_day = 1;
+    // Built by a constructor of its fields: filled one by one under computed names, the record
+    // became a dictionary, slow to make for every stored ball and to read in every list.
+    makeStoredBall ??= storedBallRecord(BallByBallModel.prototype as BallByBallModel, readStoredField);
+    const model = makeStoredBall(values);
+    if (model.test_day === 0) model.test_day = 1;
     return model;
   }
 

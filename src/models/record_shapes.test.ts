@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { BallByBallTableData, ballByBallTable } from '../tables/ball_by_ball_table';
 import { MatchInfoTableData, matchInfoTable } from '../tables/match_info_table';
 import { MatchPlayersTableData, matchPlayersTable } from '../tables/match_players_table';
+import { BallByBallModel } from './ball_by_ball_model';
 import { bowlingWorkingFields } from './match_player_keys';
 import { MatchInfoModel } from './match_info_model';
 import { MatchPlayerModel } from './match_player_model';
@@ -47,5 +49,25 @@ describe('stored record shapes', () => {
     expect(matchPlayersTable.columns.filter((c) => player[c.name] !== stored[c.name]).map((c) => c.name)).toEqual([]);
     expect([player.key, ...bowlingWorkingFields.map((field) => player[field])]).toEqual(['p9', 0, 0, 0, 0, 0]);
     expect(Object.getPrototypeOf(player)).toBe(MatchPlayerModel.prototype);
+  });
+
+  // Stored values as SQLite gives them: booleans as 0 and 1.
+  const storedBall = (changes: Record<string, unknown>) => {
+    const fields = { ...distinctValues(columnEntries(ballByBallTable)), ...changes };
+    return ballByBallTable.columns.map((c) => (c.kind === 'bool' && typeof fields[c.name] === 'boolean' ? Number(fields[c.name]) : fields[c.name]));
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['every column stored', {}],
+    ['null columns and test day 0', { comment: null, run: null, is_deleted: null, test_day: 0 }],
+    ['a false flag and test day 3', { is_deleted: false, test_day: 3 }],
+  ])('give a ball record from stored values the fields, order, values and class of one read from its row: %s', (_, changes) => {
+    const values = storedBall(changes);
+    const made = BallByBallModel.fromStoredValues(values);
+    const read = BallByBallModel.fromDrift(BallByBallTableData.fromValues(values));
+    expect(Object.getPrototypeOf(made)).toBe(BallByBallModel.prototype);
+    expect(Object.keys(made)).toEqual(Object.keys(read));
+    expect({ ...made }).toEqual({ ...read });
+    expect(made.test_day).toBe(changes.test_day === 0 ? 1 : (changes.test_day ?? read.test_day));
   });
 });

@@ -3,6 +3,7 @@
 // record_shapes_source.ts).
 
 type StoredRow = Readonly<Record<string, unknown>>;
+type StoredValues = readonly unknown[];
 type Filled = Record<string, unknown>;
 
 /** A stored match's record, none of its fields absent. */
@@ -199,4 +200,93 @@ export function storedScoresRecord<T extends object>(prototype: T): (row: Stored
   Shape.prototype = prototype;
   const Made = Shape as unknown as new (row: StoredRow) => T;
   return (row) => new Made(row);
+}
+
+/** A stored ball's record. */
+export function storedBallRecord<T extends object>(prototype: T, read: (values: StoredValues, n: number) => unknown): (values: StoredValues) => T {
+  function Shape(this: Filled, values: StoredValues) {
+    this.match_key = read(values, 0);
+    this.comment = read(values, 1);
+    this.bat_inn_no = read(values, 2);
+    this.data_bat_inn_no = read(values, 3);
+    this.run = read(values, 4);
+    this.score = read(values, 5);
+    this.wickets = read(values, 6);
+    this.runtype = read(values, 7);
+    this.overs = read(values, 8);
+    this.overballs = read(values, 9);
+    this.thisoverruns = read(values, 10);
+    this.overno = read(values, 11);
+    this.ballno = read(values, 12);
+    this.extras = read(values, 13);
+    this.bat01key = read(values, 14);
+    this.bat01name = read(values, 15);
+    this.bat02key = read(values, 16);
+    this.bat02name = read(values, 17);
+    this.bat01runs = read(values, 18);
+    this.bat01balls = read(values, 19);
+    this.bat02runs = read(values, 20);
+    this.bat02balls = read(values, 21);
+    this.strikerkey = read(values, 22);
+    this.bowl01key = read(values, 23);
+    this.bowl01name = read(values, 24);
+    this.bowl01runs = read(values, 25);
+    this.bowl01overs = read(values, 26);
+    this.bowl01overballs = read(values, 27);
+    this.bowl01wickets = read(values, 28);
+    this.bowl01maiden = read(values, 29);
+    this.fielder_1_key = read(values, 30);
+    this.fielder_2_key = read(values, 31);
+    this.fielder_3_key = read(values, 32);
+    this.fielder_1_name = read(values, 33);
+    this.fielder_2_name = read(values, 34);
+    this.fielder_3_name = read(values, 35);
+    this.wicket_bat_key = read(values, 36);
+    this.wicket_type = read(values, 37);
+    this.u_score = read(values, 38);
+    this.u_extras = read(values, 39);
+    this.u_overs = read(values, 40);
+    this.u_overballs = read(values, 41);
+    this.u_wickets = read(values, 42);
+    this.u_bat01_runs = read(values, 43);
+    this.u_bat01_balls = read(values, 44);
+    this.u_bat01_fours = read(values, 45);
+    this.u_bat01_sixes = read(values, 46);
+    this.u_bat01_rh_status = read(values, 47);
+    this.u_bat01_playorder = read(values, 48);
+    this.u_bat01_striker = read(values, 49);
+    this.u_bat02_runs = read(values, 50);
+    this.u_bat02_balls = read(values, 51);
+    this.u_bat02_fours = read(values, 52);
+    this.u_bat02_sixes = read(values, 53);
+    this.u_bat02_rh_status = read(values, 54);
+    this.u_bat02_playorder = read(values, 55);
+    this.u_bat02_striker = read(values, 56);
+    this.u_bowl01_runs = read(values, 57);
+    this.u_bowl01_overs = read(values, 58);
+    this.u_bowl01_overballs = read(values, 59);
+    this.u_bowl01_wickets = read(values, 60);
+    this.u_bowl01_maiden = read(values, 61);
+    this.u_bowl01_bowlorder = read(values, 62);
+    this.ball_id = read(values, 63);
+    this.teamkey = read(values, 64);
+    this.field_info_type = read(values, 65);
+    this.field_info_run = read(values, 66);
+    this.playerkey = read(values, 67);
+    this.scorerkey = read(values, 68);
+    this.wagon_dx = read(values, 69);
+    this.wagon_dy = read(values, 70);
+    this.wagon_area = read(values, 71);
+    this.wagon_circle = read(values, 72);
+    this.pship_no = read(values, 73);
+    this.test_day = read(values, 74);
+    this.is_deleted = read(values, 75);
+    this.offline_actions = read(values, 76);
+    this.synced_actions = read(values, 77);
+    this.device_ts = read(values, 78);
+    this.scored_in = read(values, 79);
+  }
+  Shape.prototype = prototype;
+  const Made = Shape as unknown as new (values: StoredValues) => T;
+  return (values) => new Made(values);
 }

@@ -3,6 +3,7 @@
 // record's own class as its prototype. V8 gives such a constructor's objects room for all their
 // fields in one allocation, where a copy of a template with a prototype took longer than the fill.
 
+import { storedBallFields } from './ball_by_ball_model';
 import { storedMatchInfoRules, storedScoresRules } from './match_info_model';
 import { storedPlayerRules } from './match_player_model';
 import type { StoredFieldRule } from './record_fields';
@@ -40,6 +41,23 @@ function recordSource(name: string, doc: string, rules: readonly StoredFieldRule
   ].join('\n');
 }
 
+/** The same for a record filled from stored values in column order, each field read by `read(values, n)` for its place `n` in `fields`. */
+function valuesRecordSource(name: string, doc: string, fields: readonly string[]): string {
+  for (const field of fields) if (!IDENTIFIER.test(field)) throw new Error(`${field} is not a plain identifier`);
+  if (new Set(fields).size !== fields.length) throw new Error(`${name}: a field is filled twice`);
+  return [
+    `/** ${doc} */`,
+    `export function ${name}<T extends object>(prototype: T, read: (values: StoredValues, n: number) => unknown): (values: StoredValues) => T {`,
+    '  function Shape(this: Filled, values: StoredValues) {',
+    ...fields.map((field, n) => `    this.${field} = read(values, ${n});`),
+    '  }',
+    '  Shape.prototype = prototype;',
+    '  const Made = Shape as unknown as new (values: StoredValues) => T;',
+    '  return (values) => new Made(values);',
+    '}',
+  ].join('\n');
+}
+
 export function recordShapesSource(): string {
   return [
     '// Made from the stored records\' fill rules by `node --import tsx scripts/write_row_shapes.ts`; do not',
@@ -47,6 +65,7 @@ export function recordShapesSource(): string {
     '// record_shapes_source.ts).',
     '',
     'type StoredRow = Readonly<Record<string, unknown>>;',
+    'type StoredValues = readonly unknown[];',
     'type Filled = Record<string, unknown>;',
     '',
     recordSource('storedMatchInfoRecord', "A stored match's record, none of its fields absent.", storedMatchInfoRules),
@@ -54,6 +73,8 @@ export function recordShapesSource(): string {
     recordSource('storedPlayerRecord', "A stored player's record.", storedPlayerRules()),
     '',
     recordSource('storedScoresRecord', "A stored match's innings totals and target.", storedScoresRules),
+    '',
+    valuesRecordSource('storedBallRecord', "A stored ball's record.", storedBallFields()),
     '',
   ].join('\n');
 }
