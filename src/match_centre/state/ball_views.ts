@@ -112,7 +112,12 @@ export function ballsOf(list: readonly StoredBall[]): BallByBallModel[] {
   let made = records.get(list);
   if (!made) {
     const before = records.get(grownFrom.get(list) ?? list);
-    made = before ? before.concat(list.slice(before.length).map((stored) => stored.ball)) : list.map((stored) => stored.ball);
+    if (before) {
+      made = before.slice();
+      for (let i = before.length; i < list.length; i++) made.push(list[i].ball);
+    } else {
+      made = list.map((stored) => stored.ball);
+    }
     records.set(list, made);
   }
   return made;
@@ -272,8 +277,10 @@ function appendedView(view: InningsView, stored: StoredBall, inputs: BallInputs)
 
 /** Where `id` stands in rows sorted by ball id: its index, or where it would go. */
 function place(rows: readonly StoredBall[], id: number): { index: number; found: boolean } {
-  let lo = 0;
   let hi = rows.length;
+  // A new ball goes after the last: no search.
+  if (hi === 0 || rows[hi - 1].facts.ball_id < id) return { index: hi, found: false };
+  let lo = 0;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
     if (rows[mid].facts.ball_id < id) lo = mid + 1;
