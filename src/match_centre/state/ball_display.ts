@@ -12,7 +12,7 @@ import type { MatchInfoModel } from '../../models/match_info_model';
 import { handOnBallLists, processScoringBalls, type BallRebuildHooks, type BallsContext } from './balls';
 import { ballsOf, ORIGIN, type BallInputs, type InningsView, type StoredBall } from './ball_views';
 import { extrasText, newExtrasCounters, type ExtrasCounters } from './extras';
-import { setLazily } from './lazy_fields';
+import { setHeld, setLazily } from './lazy_fields';
 
 const PARTNERSHIPS = ['firstInningsPartnerships', 'secondInningsPartnerships', 'thirdInningsPartnerships', 'fourthInningsPartnerships'] as const;
 const INNINGS_LISTS = ['firstInningsBalls', 'secondInningsBalls', 'thirdInningsBalls', 'fourthInningsBalls'] as const;
@@ -34,8 +34,8 @@ function listOf(memo: BallDisplayMemo, source: NonNullable<ListSource>): BallByB
 export class BallDisplayMemo {
   /** The list each innings' partnerships were last built from, and what they were built with. */
   handed: (object | null)[] = [null, null, null, null];
-  /** What each innings list was last given; null while it is empty. */
-  shownLists: ListSource[] = [null, null, null, null];
+  /** What each innings list was last given; null once emptied here, undefined before it was first shown. */
+  shownLists: (ListSource | undefined)[] = [undefined, undefined, undefined, undefined];
   partnershipKey = '';
   /** The super-over list and the views it was made of. */
   superOvers: BallByBallModel[] = [];
@@ -177,12 +177,14 @@ export function showBallViews(s: BallsContext & { batsman01Key: string | null; b
  */
 function showList(s: BallsContext, memo: BallDisplayMemo, i: number, source: ListSource): void {
   const name = INNINGS_LISTS[i];
+  const shown = memo.shownLists[i];
   if (source) {
-    if (memo.shownLists[i] === source) return;
+    if (shown === source) return;
     setLazily(s, name, () => listOf(memo, source));
     memo.shownLists[i] = source;
-  } else if (memo.shownLists[i] !== null || s[name].length > 0) {
-    s[name] = [];
+  } else if (shown !== null) {
+    // The list the screen opened with is read once; later the memo knows.
+    if (shown !== undefined || s[name].length > 0) setHeld(s, name, []);
     memo.shownLists[i] = null;
   }
 }
@@ -202,7 +204,7 @@ function buildPartnerships(s: BallsContext, memo: BallDisplayMemo, key: string, 
     memo.handed[i] = source;
     const name = PARTNERSHIPS[i];
     if (i === last) {
-      s[name] = [];
+      setHeld(s, name, []);
       hooks.createPartnershipList(listOf(memo, source), i + 1);
       return;
     }
