@@ -10,7 +10,7 @@
 import type { BallByBallModel } from '../../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../../models/match_info_model';
 import { handOnBallLists, processScoringBalls, type BallRebuildHooks, type BallsContext } from './balls';
-import { ballsOf, ORIGIN, type BallInputs, type InningsView, type StoredBall } from './ball_views';
+import { ballsOf, ORIGIN, StoredBall, type BallInputs, type InningsView } from './ball_views';
 import { extrasText, newExtrasCounters, type ExtrasCounters } from './extras';
 import { setHeld, setLazily } from './lazy_fields';
 
@@ -25,9 +25,9 @@ type ListSource = readonly StoredBall[] | BallByBallModel[] | null;
 
 const storedSource = (rows: readonly StoredBall[] | undefined): ListSource => (rows && rows.length > 0 ? rows : null);
 
-/** The records of a non-empty source. */
-function listOf(memo: BallDisplayMemo, source: NonNullable<ListSource>): BallByBallModel[] {
-  return source === memo.superOvers ? memo.superOvers : ballsOf(source as readonly StoredBall[]);
+/** The records of a non-empty source: the super-over list holds them already. */
+function listOf(source: NonNullable<ListSource>): BallByBallModel[] {
+  return source[0] instanceof StoredBall ? ballsOf(source as readonly StoredBall[]) : (source as BallByBallModel[]);
 }
 
 /** What the display remembers from one delivery to the next. */
@@ -180,7 +180,7 @@ function showList(s: BallsContext, memo: BallDisplayMemo, i: number, source: Lis
   const shown = memo.shownLists[i];
   if (source) {
     if (shown === source) return;
-    setLazily(s, name, () => listOf(memo, source));
+    setLazily(s, name, () => listOf(source));
     memo.shownLists[i] = source;
   } else if (shown !== null) {
     // The list the screen opened with is read once; later the memo knows.
@@ -205,13 +205,13 @@ function buildPartnerships(s: BallsContext, memo: BallDisplayMemo, key: string, 
     const name = PARTNERSHIPS[i];
     if (i === last) {
       setHeld(s, name, []);
-      hooks.createPartnershipList(listOf(memo, source), i + 1);
+      hooks.createPartnershipList(listOf(source), i + 1);
       return;
     }
     setLazily(s, name, () => {
       const { partnershipRuns, partnershipBalls } = s;
       s[name] = [];
-      hooks.createPartnershipList(listOf(memo, source), i + 1);
+      hooks.createPartnershipList(listOf(source), i + 1);
       const list = s[name];
       s.partnershipRuns = partnershipRuns;
       s.partnershipBalls = partnershipBalls;
