@@ -1,7 +1,8 @@
 // The workload of the Test-match benchmarks, shared by the Node run and the Chromium case:
 // - deliveries scored key by key on an open scorer's match centre at ball 1 of a Test and at
 //   ball 2,500, with the app's own sync running after each one (against a service in the same
-//   process), each timed from the key to the refreshed display state;
+//   process) and the app's own screen hooks (the tabs, speech, the summary, the ads), each timed
+//   from the key to the refreshed display state;
 // - opening a stored 2,700-ball Test until the first screen's lists are built, and the other
 //   tabs' lists when they are first read;
 // - one sync attempt that posts a single new action of a 2,700-ball Test.
@@ -10,6 +11,7 @@
 
 import type { MatchPlayerModel } from '../../src/models/match_player_model';
 import { LiveDataFlow } from '../../src/match_centre/live/live_data_flow';
+import { matchCentreExtensions } from '../../src/match_centre/match_centre_extensions';
 import type { LivePorts } from '../../src/match_centre/live/live_ports';
 import type { ScreenHooks } from '../../src/match_centre/match_centre_ports';
 import { MatchCentreState } from '../../src/match_centre/match_centre_state';
@@ -106,7 +108,7 @@ async function openBenchScreen(
   open: OpenBenchDatabase,
   name: string,
   store: (db: AppDatabase, matchKey: string) => Promise<MatchFixture>,
-  options: { automaticSync: boolean; batchSize: number; hooks?: ScreenHooks },
+  options: { automaticSync: boolean; batchSize: number; appHooks?: boolean },
 ): Promise<BenchScreen> {
   let recorder: StatementRecorder | null = null;
   const main = await open('main', (driver) => (recorder = new StatementRecorder(driver)));
@@ -117,6 +119,8 @@ async function openBenchScreen(
     fixture: (db) => store(db, name),
     rest: new EchoSyncService(options.batchSize),
     seams: sync.seams(livePorts(main.db), options.automaticSync),
+    // What the composition root gives every match centre beside its seams.
+    hooks: options.appHooks ? matchCentreExtensions(livePorts(main.db)).hooks : undefined,
     // The screen talks to the database as the app's does, not through the tests' tracking wrapper.
     ports: { database: main.db },
   });
@@ -195,7 +199,7 @@ export async function testMatchDeliveryFigures(open: OpenBenchDatabase, overs = 
     ['ball 2,500', longTest(BALLS_BEFORE_LATE_DELIVERIES), BOWLERS_LONG],
   ] as const;
   for (const [label, store, bowlers] of scenarios) {
-    const bench = await openBenchScreen(open, `delivery-${label.replace(/\W/g, '')}-${Date.now()}`, store, { automaticSync: true, batchSize: 6 });
+    const bench = await openBenchScreen(open, `delivery-${label.replace(/\W/g, '')}-${Date.now()}`, store, { automaticSync: true, batchSize: 6, appHooks: true });
     try {
       // Overs first, so that the statements are prepared, the pages cached and the code compiled.
       await scoreOvers(bench, bowlers, 3);
