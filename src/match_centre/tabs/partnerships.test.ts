@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BallByBallModel } from '../../models/ball_by_ball_model';
 import type { BallByBallTableDataFields } from '../../tables/ball_by_ball_table';
 import { initialBallFields } from '../state/balls';
-import { createPartnershipList, type PartnershipContext } from './partnerships';
+import { createPartnershipList, PartnershipLists, type PartnershipContext } from './partnerships';
 import { balls, matchInfo } from './testing/tab_fixtures';
+import { openReplayedViewer, type ReplayedViewer } from './testing/replayed_viewer';
 
 const PAIR = { pship_no: 1, bat01key: 'a1', bat01name: 'ann', bat02key: 'a2', bat02name: 'bea', strikerkey: 'a1' };
 
@@ -77,5 +79,70 @@ describe('partnership rows', () => {
   it('appends to the list of the innings given', () => {
     const s = build([{ ...PAIR, bat_inn_no: 3, run: 2 }], context(), 3);
     expect([s.firstInningsPartnerships.length, s.thirdInningsPartnerships.length]).toEqual([0, 1]);
+  });
+});
+
+describe('partnership rows kept from one build to the next', () => {
+  let v: ReplayedViewer;
+  beforeAll(async () => {
+    v = await openReplayedViewer('1358929');
+  }, 60_000);
+  afterAll(() => v.kit.dispose());
+
+  type Info = Parameters<typeof matchInfo>[0];
+  /** The innings in play's context, its crease the pair of the list's last ball. */
+  const creaseOf = (inningsNo: number, list: readonly BallByBallModel[], info: Info = {}, noBallExtraRuns = 1) => {
+    const last = list[list.length - 1];
+    return context({ batInnNo: inningsNo, noBallExtraRuns }, { bat01key: last?.bat01key ?? '', bat02key: last?.bat02key ?? '', ...info });
+  };
+  const shown = (s: PartnershipContext, inningsNo: number) => ({
+    rows: [s.firstInningsPartnerships, s.secondInningsPartnerships][inningsNo - 1],
+    runs: s.partnershipRuns,
+    balls: s.partnershipBalls,
+  });
+  const regrouped = (list: readonly BallByBallModel[], inningsNo: number, info: Info = {}, noBallExtraRuns = 1) => {
+    const s = creaseOf(inningsNo, list, info, noBallExtraRuns);
+    createPartnershipList(s, list, inningsNo);
+    return shown(s, inningsNo);
+  };
+
+  it('equal a full regroup after every ball of a real match, and leave the rows shown before as they were', () => {
+    [v.state.firstInningsBalls, v.state.secondInningsBalls].forEach((list, i) => {
+      const n = i + 1;
+      const kept = new PartnershipLists();
+      let before: { rows: unknown; copy: unknown } | null = null;
+      for (let count = 1; count <= list.length; count++) {
+        const grown = list.slice(0, count);
+        const s = creaseOf(n, grown);
+        kept.build(s, grown, n);
+        expect(shown(s, n)).toEqual(regrouped(grown, n));
+        if (before) expect(before.rows).toEqual(before.copy);
+        const rows = shown(s, n).rows;
+        before = { rows, copy: rows.map((p) => ({ ...p })) };
+      }
+      expect(regrouped(list, n).rows.length).toBeGreaterThan(3);
+    });
+  });
+
+  const edited = (list: readonly BallByBallModel[], at: number, fields: Partial<BallByBallModel>) =>
+    list.map((b, i) => (i === at ? Object.assign(Object.create(BallByBallModel.prototype) as BallByBallModel, b, fields) : b));
+  it.each<[string, (list: readonly BallByBallModel[]) => readonly BallByBallModel[], Info, number]>([
+    ['an earlier ball edited', (list) => edited(list, 10, { run: list[10].run + 4, runtype: 2 }), {}, 1],
+    ['an earlier ball moved to the next partnership', (list) => edited(list, 20, { pship_no: list[20].pship_no + 1 }), {}, 1],
+    ['the last ball undone', (list) => list.slice(0, -1), {}, 1],
+    ['a ball taken out of the middle', (list) => [...list.slice(0, 30), ...list.slice(31)], {}, 1],
+    ['a no-ball worth 2', (list) => list, {}, 2],
+    ['the match scored elsewhere', (list) => list, { scored_in: 1 }, 1],
+  ])('equal a full regroup after %s', (_name, change, info, noBallExtraRuns) => {
+    // A no-ball hit for four, so that what a no-ball is worth shows.
+    const list = edited(v.state.firstInningsBalls, 40, { runtype: 7, run: 5 });
+    const kept = new PartnershipLists();
+    kept.build(creaseOf(1, list), list, 1);
+    const next = change(list);
+    const s = creaseOf(1, next, info, noBallExtraRuns);
+    kept.build(s, next, 1);
+    const expected = regrouped(next, 1, info, noBallExtraRuns);
+    expect(expected).not.toEqual(regrouped(list, 1));
+    expect(shown(s, 1)).toEqual(expected);
   });
 });

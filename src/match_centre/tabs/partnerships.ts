@@ -52,9 +52,8 @@ function batRuns(runtype: number, run: number, noBallExtras: number): number {
   return 0;
 }
 
-/** One partnership's figures from its balls, in ball order. */
-export function partnershipOf(balls: readonly PartnershipBall[], noBallExtras: number, scoredElsewhere: boolean): PartnershipModel {
-  const p = new PartnershipModel({
+function emptyPartnership(): PartnershipModel {
+  return new PartnershipModel({
     batsman1Name: '',
     batsman2Name: '',
     bat01key: '',
@@ -66,34 +65,58 @@ export function partnershipOf(balls: readonly PartnershipBall[], noBallExtras: n
     partnershipRuns: 0,
     partnershipBalls: 0,
   });
-  for (const ball of balls) {
-    p.batsman1Name = ball.bat01name;
-    p.batsman2Name = ball.bat02name;
-    p.bat01key = ball.bat01key;
-    p.bat02key = ball.bat02key;
-    if (scoredElsewhere) {
-      // Such a match stores its figures on every ball: the group's last ball decides.
-      p.partnershipRuns = ball.run;
-      p.partnershipBalls = ball.overballs;
-      p.bat01runs = ball.bat01runs;
-      p.bat01balls = ball.bat01balls;
-      p.bat02runs = ball.bat02runs;
-      p.bat02balls = ball.bat02balls;
-      continue;
-    }
-    const t = ball.runtype;
-    const faced = facedByStriker(t) ? 1 : 0;
-    if (ball.strikerkey === ball.bat01key) {
-      p.bat01runs = (p.bat01runs ?? 0) + batRuns(t, ball.run, noBallExtras);
-      p.bat01balls = (p.bat01balls ?? 0) + faced;
-    }
-    if (ball.strikerkey === ball.bat02key) {
-      p.bat02runs = (p.bat02runs ?? 0) + batRuns(t, ball.run, noBallExtras);
-      p.bat02balls = (p.bat02balls ?? 0) + faced;
-    }
-    if (t !== PENALTY) p.partnershipRuns = (p.partnershipRuns ?? 0) + ball.run;
-    p.partnershipBalls = (p.bat01balls ?? 0) + (p.bat02balls ?? 0);
+}
+
+/** A copy to take more balls into, leaving the one a list already shows as it was. */
+function copyOf(p: PartnershipModel): PartnershipModel {
+  const copy = emptyPartnership();
+  copy.batsman1Name = p.batsman1Name;
+  copy.batsman2Name = p.batsman2Name;
+  copy.bat01key = p.bat01key;
+  copy.bat02key = p.bat02key;
+  copy.bat01runs = p.bat01runs;
+  copy.bat01balls = p.bat01balls;
+  copy.bat02runs = p.bat02runs;
+  copy.bat02balls = p.bat02balls;
+  copy.partnershipRuns = p.partnershipRuns;
+  copy.partnershipBalls = p.partnershipBalls;
+  return copy;
+}
+
+/** The next ball of a partnership into its figures. */
+function takeBall(p: PartnershipModel, ball: PartnershipBall, noBallExtras: number, scoredElsewhere: boolean): void {
+  p.batsman1Name = ball.bat01name;
+  p.batsman2Name = ball.bat02name;
+  p.bat01key = ball.bat01key;
+  p.bat02key = ball.bat02key;
+  if (scoredElsewhere) {
+    // Such a match stores its figures on every ball: the group's last ball decides.
+    p.partnershipRuns = ball.run;
+    p.partnershipBalls = ball.overballs;
+    p.bat01runs = ball.bat01runs;
+    p.bat01balls = ball.bat01balls;
+    p.bat02runs = ball.bat02runs;
+    p.bat02balls = ball.bat02balls;
+    return;
   }
+  const t = ball.runtype;
+  const faced = facedByStriker(t) ? 1 : 0;
+  if (ball.strikerkey === ball.bat01key) {
+    p.bat01runs = (p.bat01runs ?? 0) + batRuns(t, ball.run, noBallExtras);
+    p.bat01balls = (p.bat01balls ?? 0) + faced;
+  }
+  if (ball.strikerkey === ball.bat02key) {
+    p.bat02runs = (p.bat02runs ?? 0) + batRuns(t, ball.run, noBallExtras);
+    p.bat02balls = (p.bat02balls ?? 0) + faced;
+  }
+  if (t !== PENALTY) p.partnershipRuns = (p.partnershipRuns ?? 0) + ball.run;
+  p.partnershipBalls = (p.bat01balls ?? 0) + (p.bat02balls ?? 0);
+}
+
+/** One partnership's figures from its balls, in ball order. */
+export function partnershipOf(balls: readonly PartnershipBall[], noBallExtras: number, scoredElsewhere: boolean): PartnershipModel {
+  const p = emptyPartnership();
+  for (const ball of balls) takeBall(p, ball, noBallExtras, scoredElsewhere);
   return p;
 }
 
@@ -108,6 +131,14 @@ export function groupByPartnership<T extends Pick<BallByBallModel, 'pship_no'>>(
   return groups;
 }
 
+function setCreaseFigures(s: PartnershipContext, latest: PartnershipModel | null): void {
+  const crease = [s.matchInfo?.bat01key ?? '', s.matchInfo?.bat02key ?? ''];
+  const keys = [latest?.bat01key ?? '', latest?.bat02key ?? ''];
+  const atCrease = (keys[0] === crease[0] && keys[1] === crease[1]) || (keys[0] === crease[1] && keys[1] === crease[0]);
+  s.partnershipRuns = atCrease ? (latest?.partnershipRuns ?? 0) : 0;
+  s.partnershipBalls = atCrease ? (latest?.partnershipBalls ?? 0) : 0;
+}
+
 /**
  * Appends the rows of one innings (its list was emptied by the caller) and sets the figures of
  * the partnership at the crease: those of the innings in play's latest partnership while its
@@ -115,17 +146,70 @@ export function groupByPartnership<T extends Pick<BallByBallModel, 'pship_no'>>(
  */
 export function createPartnershipList(s: PartnershipContext, balls: readonly PartnershipBall[], inningsNo: number): void {
   const scoredElsewhere = s.matchInfo?.scored_in === 1;
-  const crease = [s.matchInfo?.bat01key ?? '', s.matchInfo?.bat02key ?? ''];
-  let latest = { number: 0, runs: 0, balls: 0, keys: ['', ''] };
+  let latest: { number: number; p: PartnershipModel } | null = null;
   for (const [number, group] of groupByPartnership(balls)) {
     const p = partnershipOf(group, s.noBallExtraRuns, scoredElsewhere);
     if (number >= 1 && inningsNo >= 1 && inningsNo <= 4) s[PARTNERSHIP_LISTS[inningsNo - 1]].push(p);
-    if (inningsNo === s.batInnNo && number > latest.number) {
-      latest = { number, runs: p.partnershipRuns ?? 0, balls: p.partnershipBalls ?? 0, keys: [p.bat01key ?? '', p.bat02key ?? ''] };
-    }
+    if (inningsNo === s.batInnNo && number > (latest?.number ?? 0)) latest = { number, p };
   }
-  const atCrease =
-    (latest.keys[0] === crease[0] && latest.keys[1] === crease[1]) || (latest.keys[0] === crease[1] && latest.keys[1] === crease[0]);
-  s.partnershipRuns = atCrease ? latest.runs : 0;
-  s.partnershipBalls = atCrease ? latest.balls : 0;
+  setCreaseFigures(s, latest?.p ?? null);
+}
+
+/** An innings' partnerships as last built: its balls taken, and each number's row. */
+interface BuiltInnings {
+  readonly taken: PartnershipBall[];
+  readonly noBallExtras: number;
+  readonly scoredElsewhere: boolean;
+  /** Each partnership number's figures, in the order each first occurs. */
+  readonly groups: Map<number, PartnershipModel>;
+  latest: { number: number; p: PartnershipModel } | null;
+}
+
+/**
+ * The partnership rows of each innings, built as `createPartnershipList` builds them, kept so
+ * that a list grown by balls at its end takes only those balls: the partnerships they join are
+ * copied and added to, the others are the rows already built. Any other list is grouped again.
+ */
+export class PartnershipLists {
+  private readonly built = new Map<number, BuiltInnings>();
+
+  build(s: PartnershipContext, balls: readonly PartnershipBall[], inningsNo: number): void {
+    const scoredElsewhere = s.matchInfo?.scored_in === 1;
+    let innings = this.built.get(inningsNo);
+    if (!innings || innings.noBallExtras !== s.noBallExtraRuns || innings.scoredElsewhere !== scoredElsewhere || !startsWith(balls, innings.taken)) {
+      innings = { taken: [], noBallExtras: s.noBallExtraRuns, scoredElsewhere, groups: new Map(), latest: null };
+      this.built.set(inningsNo, innings);
+    }
+    const { taken, groups } = innings;
+    const copied = new Set<PartnershipModel>();
+    for (let i = taken.length; i < balls.length; i++) {
+      const ball = balls[i];
+      taken.push(ball);
+      const number = ball.pship_no;
+      let p = groups.get(number);
+      if (!p) {
+        p = emptyPartnership();
+        copied.add(p);
+      } else if (!copied.has(p)) {
+        p = copyOf(p);
+        copied.add(p);
+      }
+      groups.set(number, p);
+      takeBall(p, ball, innings.noBallExtras, scoredElsewhere);
+      if (number > (innings.latest?.number ?? 0)) innings.latest = { number, p };
+      else if (number === innings.latest?.number) innings.latest.p = p;
+    }
+    if (inningsNo >= 1 && inningsNo <= 4) {
+      const list = s[PARTNERSHIP_LISTS[inningsNo - 1]];
+      for (const [number, p] of groups) if (number >= 1) list.push(p);
+    }
+    setCreaseFigures(s, inningsNo === s.batInnNo ? (innings.latest?.p ?? null) : null);
+  }
+}
+
+/** True when `list` begins with the very records of `head`. */
+function startsWith<T>(list: readonly T[], head: readonly T[]): boolean {
+  if (list.length < head.length) return false;
+  for (let i = 0; i < head.length; i++) if (list[i] !== head[i]) return false;
+  return true;
 }

@@ -13,7 +13,7 @@ import type { InningsSlotNumber } from '../state/innings_slots';
 import { ballsButtons, ballsPage, gotoBallByBallTab, initialBallsTabFields, tapBallsInnings, type BallsPage, type BallsTabFields } from './balls_tab';
 import { endOfOverCards, type OverCard } from './end_of_over_cards';
 import { overBars, overComparisonAxis, processOverComparisonData, type Axis, type OverBars, type OverComparison } from './over_comparison';
-import { createPartnershipList } from './partnerships';
+import { PartnershipLists } from './partnerships';
 import {
   checkpointTable,
   runComparisonXAxis,
@@ -87,6 +87,15 @@ export interface RunComparison {
   readonly legend: readonly [string, string];
 }
 
+/** True when each input is the very value it was: a list by itself, its length and its last record. */
+function sameInputs(inputs: readonly unknown[], last: readonly unknown[] | null): boolean {
+  return last !== null && inputs.length === last.length && inputs.every((value, i) => value === last[i]);
+}
+
+function listInputs(list: readonly unknown[]): unknown[] {
+  return [list, list.length, list[list.length - 1]];
+}
+
 function noWagonFigures(): WagonFigures {
   return computeWagonFigures([], initialPlayerFilter(), allChipsOn(), false, 0);
 }
@@ -109,6 +118,11 @@ export class ViewerTabs {
   readonly scorecardActions: ScoreCardActions;
   private readonly jumps: TabJumps;
   private readonly routePorts: InfoRoutePorts;
+  private readonly partnerships = new PartnershipLists();
+  // What the wheel, the over comparison and the super stars were last worked out from.
+  private wagonInputs: readonly unknown[] | null = null;
+  private overComparisonInputs: readonly unknown[] | null = null;
+  private superStarInputs: readonly unknown[] | null = null;
 
   constructor(
     readonly state: MatchCentreState,
@@ -129,7 +143,7 @@ export class ViewerTabs {
   hooks(): ScreenHooks {
     return {
       ...matchCentreAdsOf(this.state).hooks(),
-      createPartnershipList: (balls, inningsNo) => createPartnershipList(this.state, balls, inningsNo),
+      createPartnershipList: (balls, inningsNo) => this.partnerships.build(this.state, balls, inningsNo),
       processWagonWheelData: () => this.processWagonWheelData(),
       processOverComparisonData: () => this.processOverComparisonData(),
       processSuperStars: (players) => this.processSuperStars(players),
@@ -192,8 +206,12 @@ export class ViewerTabs {
     const source: readonly BallByBallModel[] = n >= 1 && n <= 4 ? s[BALL_LISTS[n - 1]] : [];
     if (!s.mounted) {
       this.wagon = noWagonFigures();
+      this.wagonInputs = null;
       return;
     }
+    const inputs = [...listInputs(source), this.wagonFilter, this.wagonChips, this.wagonShowPercent, s.noBallExtraRuns];
+    if (sameInputs(inputs, this.wagonInputs)) return;
+    this.wagonInputs = inputs;
     this.wagon = computeWagonFigures(source, this.wagonFilter, this.wagonChips, this.wagonShowPercent, s.noBallExtraRuns);
   }
 
@@ -285,7 +303,11 @@ export class ViewerTabs {
   processOverComparisonData(): void {
     const s = this.state;
     if (!s.mounted) return;
-    this.overComparison = processOverComparisonData(s.firstInningsBalls, s.secondInningsBalls, s.matchInfo?.overs ?? 0);
+    const inputs = [...listInputs(s.firstInningsBalls), ...listInputs(s.secondInningsBalls), s.matchInfo?.overs ?? 0];
+    if (!sameInputs(inputs, this.overComparisonInputs)) {
+      this.overComparisonInputs = inputs;
+      this.overComparison = processOverComparisonData(s.firstInningsBalls, s.secondInningsBalls, s.matchInfo?.overs ?? 0);
+    }
     s.overComparisonBarScale = this.overComparison.scale;
   }
 
@@ -323,8 +345,14 @@ export class ViewerTabs {
 
   processSuperStars(players: readonly MatchPlayerModel[]): void {
     const s = this.state;
-    const lists = processSuperStars(players, s.matchInfo, pointsRules(s.matchInfo?.matchformat, s.ballsPerOver));
-    if (lists) this.redraw(() => (this.superStars = lists));
+    const info = s.matchInfo;
+    // A record stays the same object until its row changes.
+    const inputs = [players.length, ...players, info?.ateamkey, info?.bteamkey, info?.matchformat, s.ballsPerOver];
+    if (sameInputs(inputs, this.superStarInputs)) return;
+    const lists = processSuperStars(players, info, pointsRules(info?.matchformat, s.ballsPerOver));
+    if (!lists) return;
+    this.superStarInputs = inputs;
+    this.redraw(() => (this.superStars = lists));
   }
 
   setSuperStarsFilter(filter: SuperStarsFilter): void {
