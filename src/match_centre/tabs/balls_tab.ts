@@ -86,13 +86,23 @@ export function ballsPage(s: Pick<BallsTabContext, (typeof LISTS)[number]>, n: I
 /** Selects an innings page, 0 to 3; outside Tests page 2 is the super over's. */
 export function gotoBallByBallTab(s: BallsTabContext, t: BallsTabFields, jumps: TabJumps, index: number): void {
   if (!s.mounted) return;
-  s.setState(() => {
-    s.ballsTabFirstSelected = index === 0;
-    s.ballsTabSecondSelected = index === 1;
-    t.ballsInn3Selected = index === 2 && s.matchInfo?.matchformat === TEST_FORMAT;
-    t.ballsInn4Selected = index === 3;
-    t.ballsInnTab = index + 1;
-  });
+  const third = index === 2 && s.matchInfo?.matchformat === TEST_FORMAT;
+  // Followed on every delivery: a selection already shown redraws nothing.
+  const shown =
+    s.ballsTabFirstSelected === (index === 0) &&
+    s.ballsTabSecondSelected === (index === 1) &&
+    t.ballsInn3Selected === third &&
+    t.ballsInn4Selected === (index === 3) &&
+    t.ballsInnTab === index + 1;
+  if (!shown) {
+    s.setState(() => {
+      s.ballsTabFirstSelected = index === 0;
+      s.ballsTabSecondSelected = index === 1;
+      t.ballsInn3Selected = third;
+      t.ballsInn4Selected = index === 3;
+      t.ballsInnTab = index + 1;
+    });
+  }
   jumps.jump(s.ballsTabController, index);
 }
 

@@ -135,10 +135,14 @@ export function scorecardPage(s: ScorecardTabContext, n: InningsSlotNumber): Sco
 export function gotoScoreCardTab(s: ScorecardTabContext, t: ScorecardTabFields, jumps: TabJumps, inningsIndex: number): void {
   const index = s.matchInfo?.matchformat !== TEST_FORMAT && inningsIndex > 1 ? 1 : inningsIndex;
   if (!s.mounted) return;
-  s.setState(() => {
-    t.scorecardInnSelected = [index === 0, index === 1, index === 2, index === 3];
-    t.scorecardInnTab = index + 1;
-  });
+  const selected: ScorecardTabFields['scorecardInnSelected'] = [index === 0, index === 1, index === 2, index === 3];
+  // The scores follow the innings on every delivery: a selection already shown redraws nothing.
+  if (t.scorecardInnTab !== index + 1 || selected.some((on, i) => on !== t.scorecardInnSelected[i])) {
+    s.setState(() => {
+      t.scorecardInnSelected = selected;
+      t.scorecardInnTab = index + 1;
+    });
+  }
   jumps.jump(s.scorecardTabController, index);
 }
 

@@ -96,6 +96,39 @@ function listInputs(list: readonly unknown[]): unknown[] {
   return [list, list.length, list[list.length - 1]];
 }
 
+/**
+ * Figures worked out from the inputs last given when they are first read after, so that a tab
+ * not looked at costs a delivery nothing; the same inputs again change nothing.
+ */
+class Deferred<T> {
+  private inputs: readonly unknown[] | null = null;
+  private pending: (() => T) | null = null;
+
+  constructor(private value: T) {}
+
+  /** False when these are the inputs already given. */
+  give(inputs: readonly unknown[], compute: () => T): boolean {
+    if (sameInputs(inputs, this.inputs)) return false;
+    this.inputs = inputs;
+    this.pending = compute;
+    return true;
+  }
+
+  set(value: T): void {
+    this.inputs = null;
+    this.pending = null;
+    this.value = value;
+  }
+
+  get(): T {
+    if (this.pending) {
+      this.value = this.pending();
+      this.pending = null;
+    }
+    return this.value;
+  }
+}
+
 function noWagonFigures(): WagonFigures {
   return computeWagonFigures([], initialPlayerFilter(), allChipsOn(), false, 0);
 }
@@ -106,9 +139,7 @@ export class ViewerTabs {
   wagonChips: ChipsShown = allChipsOn();
   wagonShowPercent = false;
   wagonFilter: WagonPlayerFilter = initialPlayerFilter();
-  wagon: WagonFigures = noWagonFigures();
   overComparison: OverComparison = { overs: [], scale: 6 };
-  superStars: SuperStarLists = { all: [], teamA: [], teamB: [] };
   superStarsFilter: SuperStarsFilter = 0;
   /** Where the Stats tab was scrolled to, kept while another tab is shown. */
   statsScrollTop = 0;
@@ -119,10 +150,10 @@ export class ViewerTabs {
   private readonly jumps: TabJumps;
   private readonly routePorts: InfoRoutePorts;
   private readonly partnerships = new PartnershipLists();
-  // What the wheel, the over comparison and the super stars were last worked out from.
-  private wagonInputs: readonly unknown[] | null = null;
+  private readonly wagonFigures = new Deferred<WagonFigures>(noWagonFigures());
+  private readonly superStarLists = new Deferred<SuperStarLists>({ all: [], teamA: [], teamB: [] });
+  /** What the over comparison was last worked out from. */
   private overComparisonInputs: readonly unknown[] | null = null;
-  private superStarInputs: readonly unknown[] | null = null;
 
   constructor(
     readonly state: MatchCentreState,
@@ -205,14 +236,17 @@ export class ViewerTabs {
     const n = s.wagonBatInnNo ?? 0;
     const source: readonly BallByBallModel[] = n >= 1 && n <= 4 ? s[BALL_LISTS[n - 1]] : [];
     if (!s.mounted) {
-      this.wagon = noWagonFigures();
-      this.wagonInputs = null;
+      this.wagonFigures.set(noWagonFigures());
       return;
     }
-    const inputs = [...listInputs(source), this.wagonFilter, this.wagonChips, this.wagonShowPercent, s.noBallExtraRuns];
-    if (sameInputs(inputs, this.wagonInputs)) return;
-    this.wagonInputs = inputs;
-    this.wagon = computeWagonFigures(source, this.wagonFilter, this.wagonChips, this.wagonShowPercent, s.noBallExtraRuns);
+    const { wagonFilter: filter, wagonChips: chips, wagonShowPercent: percent } = this;
+    const noBallExtras = s.noBallExtraRuns;
+    this.wagonFigures.give([...listInputs(source), filter, chips, percent, noBallExtras], () => computeWagonFigures(source, filter, chips, percent, noBallExtras));
+  }
+
+  /** The chosen innings' wheel as the last change left it. */
+  get wagon(): WagonFigures {
+    return this.wagonFigures.get();
   }
 
   toggleWagonChip(chip: RunChip): void {
@@ -343,16 +377,20 @@ export class ViewerTabs {
 
   // Super Stars tab.
 
+  /** No records keep the lists shown. A record stays the same object until its row changes. */
   processSuperStars(players: readonly MatchPlayerModel[]): void {
+    if (players.length === 0) return;
     const s = this.state;
     const info = s.matchInfo;
-    // A record stays the same object until its row changes.
-    const inputs = [players.length, ...players, info?.ateamkey, info?.bteamkey, info?.matchformat, s.ballsPerOver];
-    if (sameInputs(inputs, this.superStarInputs)) return;
-    const lists = processSuperStars(players, info, pointsRules(info?.matchformat, s.ballsPerOver));
-    if (!lists) return;
-    this.superStarInputs = inputs;
-    this.redraw(() => (this.superStars = lists));
+    const teams = info && { ateamkey: info.ateamkey, bteamkey: info.bteamkey, matchformat: info.matchformat };
+    const rules = pointsRules(info?.matchformat, s.ballsPerOver);
+    const records = [...players];
+    const inputs = [...records, teams?.ateamkey, teams?.bteamkey, teams?.matchformat, s.ballsPerOver];
+    if (this.superStarLists.give(inputs, () => processSuperStars(records, teams, rules)!)) this.redraw(() => undefined);
+  }
+
+  get superStars(): SuperStarLists {
+    return this.superStarLists.get();
   }
 
   setSuperStarsFilter(filter: SuperStarsFilter): void {
