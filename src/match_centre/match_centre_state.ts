@@ -203,8 +203,8 @@ export class MatchCentreState {
         speechControllers,
       } satisfies ScreenFields,
     );
-    // A tab's ball lists are made when it first reads them.
-    holdLazily(this as MatchCentreState, LAZY_BALL_FIELDS);
+    // A tab's ball lists are made when it first reads them, the crease's record of the row likewise.
+    holdLazily(this as MatchCentreState, [...LAZY_BALL_FIELDS, 'scoringInfo']);
     // The run-progress series get their starting point when the screen opens.
     this.firstInningsRunProgress = [];
     this.secondInningsRunProgress = [];
