@@ -23,7 +23,6 @@ import {
   legalBallPosition,
   MAX_BYES,
   MAX_WIDE_RUNS_RUN,
-  partnershipNumber,
   strikeChanges,
   thisOverRuns,
 } from './delivery_rules';
@@ -133,14 +132,9 @@ export async function publishExtrasRun(
       overs: wide && !after.overEnded ? t.overs : after.overs,
       overballs: wide && !after.overEnded ? t.overBalls : after.count,
       extras: t.extras + w,
-      overno: position.overno,
-      ballno: position.ballno,
       thisoverruns: overRuns,
-      pship_no: partnershipNumber(s.currentInningsBalls, batInnNo, s.batsman01Key, s.batsman02Key),
-      strikerkey: c.strikerKey,
-      wickets: dismissal ? t.wickets + 1 : t.wickets,
     },
-    { dismissal, figures, crease: c, strikerRuns, strikerBalls: ballStrikerBalls },
+    { position, dismissal, figures, crease: c, strikerRuns, strikerBalls: ballStrikerBalls },
   );
 
   await commitScoringAction(s, env, { matchInfo: info, striker, nonStriker: nonStriker ?? {}, bowler, ball });

@@ -12,7 +12,6 @@ import {
   isMaidenOver,
   legalBallPosition,
   MAX_RUNS_OFF_BAT,
-  partnershipNumber,
   strikeChanges,
   thisOverRuns,
 } from './delivery_rules';
@@ -96,14 +95,9 @@ export async function publishLegalRun(
       overs: after.overs,
       overballs: after.count,
       extras: t.extras,
-      overno: position.overno,
-      ballno: position.ballno,
       thisoverruns: overRuns,
-      pship_no: partnershipNumber(s.currentInningsBalls, batInnNo, s.batsman01Key, s.batsman02Key),
-      strikerkey: c.strikerKey,
-      wickets: dismissal ? t.wickets + 1 : t.wickets,
     },
-    { dismissal, figures, crease: c, strikerRuns, strikerBalls, wagon },
+    { position, dismissal, figures, crease: c, strikerRuns, strikerBalls, wagon },
   );
 
   await commitScoringAction(s, env, { matchInfo: info, striker, nonStriker: nonStriker ?? {}, bowler, ball });

@@ -14,7 +14,7 @@ import {
   overInputOf,
 } from './action_rows';
 import { deliveryBallRow } from './delivery_ball_row';
-import { advanceOver, endsChange, extraBallPosition, partnershipNumber, strikeChanges, thisOverRuns } from './delivery_rules';
+import { advanceOver, endsChange, extraBallPosition, strikeChanges, thisOverRuns } from './delivery_rules';
 import { applyDismissal, closeUpSlots, runOutDismissal, type Dismissal } from './dismissal_rows';
 import { askWagon, refuseAction, releaseBusy, type InPlayEnv, type InPlayState } from './in_play_context';
 import { checkBeforeScoring } from './pre_checks';
@@ -119,15 +119,10 @@ export async function publishNoballRun(
       overs: after.overEnded ? after.overs : t.overs,
       overballs: after.overEnded ? 0 : t.overBalls,
       extras,
-      overno: position.overno,
-      ballno: position.ballno,
       thisoverruns: thisOverRuns(run, position.overno, batInnNo, s.currentInningsBalls),
-      pship_no: partnershipNumber(s.currentInningsBalls, batInnNo, s.batsman01Key, s.batsman02Key),
-      strikerkey: c.strikerKey,
-      wickets: dismissal ? t.wickets + 1 : t.wickets,
     },
     // The ball row shows the striker's runs off the bat and his balls before the no-ball.
-    { dismissal, figures, crease: c, strikerRuns: strikerRuns + (bye ? 0 : runs), strikerBalls, wagon },
+    { position, dismissal, figures, crease: c, strikerRuns: strikerRuns + (bye ? 0 : runs), strikerBalls, wagon },
   );
 
   await commitScoringAction(s, env, { matchInfo: info, striker, nonStriker: nonStriker ?? {}, bowler, ball });
