@@ -164,11 +164,16 @@ class TransactionScope implements SqlExecutor {
 
   /** Sends the held writes with `last` in one batch; answers the result of `last`. */
   private async flush(last: SqlStatement, note: TableWrite | undefined): Promise<SqlResult> {
-    const batch = [...this.held, { statement: last, note }];
+    const batch = this.held;
+    batch.push({ statement: last, note });
     this.held = [];
-    this.begun ||= batch.some((h) => h.statement.sql === 'BEGIN');
-    const outcome: SqlBatchResult = await this.driver.executeBatch!(batch.map((h) => h.statement));
-    outcome.results.forEach((r, i) => this.changes.add(batch[i].note, r));
+    const statements: SqlStatement[] = [];
+    for (const { statement } of batch) {
+      statements.push(statement);
+      if (statement.sql === 'BEGIN') this.begun = true;
+    }
+    const outcome: SqlBatchResult = await this.driver.executeBatch!(statements);
+    for (let i = 0; i < outcome.results.length; i++) this.changes.add(batch[i].note, outcome.results[i]);
     if (outcome.failure) throw outcome.failure.error;
     return outcome.results[outcome.results.length - 1];
   }

@@ -66,8 +66,21 @@ function storedCondition(table: TableDefinition, c: Condition): StoredCondition 
 
 const holdsStored = ({ c, at, other }: StoredCondition, values: readonly SqlValue[]): boolean => holdsValue(c, values[at], other < 0 ? undefined : values[other]);
 
-function filterHoldsStored(f: StoredCondition | readonly StoredCondition[], values: readonly SqlValue[]): boolean {
-  return Array.isArray(f) ? (f as readonly StoredCondition[]).some((c) => holdsStored(c, values)) : holdsStored(f as StoredCondition, values);
+/**
+ * Whether every filter holds, a group when one of its conditions does. Plain loops: run on every
+ * changed row, too seldom for callbacks to be compiled away.
+ */
+function filtersHoldStored(filters: readonly (StoredCondition | readonly StoredCondition[])[], values: readonly SqlValue[]): boolean {
+  for (const f of filters) {
+    if (!Array.isArray(f)) {
+      if (!holdsStored(f as StoredCondition, values)) return false;
+      continue;
+    }
+    let any = false;
+    for (const c of f as readonly StoredCondition[]) if ((any = holdsStored(c, values))) break;
+    if (!any) return false;
+  }
+  return true;
 }
 
 interface RowClass<T> {
@@ -107,8 +120,8 @@ export function selectStatement<R, T>(
     matches: (row: SqlRow) => filters.every((f) => filterHolds(f, row)),
     mayHold: (row: SqlRow) => keyFilters.every((f) => holds(f, row)),
     fromStored: (values: readonly SqlValue[]) => rowClass.fromValues(values),
-    matchesStored: (values: readonly SqlValue[]) => storedFilters.every((f) => filterHoldsStored(f, values)),
-    mayHoldStored: (values: readonly SqlValue[]) => storedKeys.every((c) => holdsStored(c, values)),
+    matchesStored: (values: readonly SqlValue[]) => filtersHoldStored(storedFilters, values),
+    mayHoldStored: (values: readonly SqlValue[]) => filtersHoldStored(storedKeys, values),
   };
   if (!bulk) {
     return {
