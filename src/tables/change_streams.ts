@@ -148,20 +148,18 @@ class ChangeListener<R, T> {
     try {
       rows = [];
       const { statement } = this;
+      // Rows of other matches are none of this stream's business. A row the statement no longer
+      // selects goes as removed, since it may have been selected before; a listener ignores the
+      // removal of a row it never had. A row the driver gave as values is read as those.
       for (const returned of change.rows) {
         const { removed } = returned;
         const stored = returned.values && inTableOrder(statement.table, returned.columns!, returned.values);
         if (stored) {
-          if (!statement.mayHoldStored(stored)) continue;
-          rows.push({ row: statement.fromStored(stored), removed: removed || !statement.matchesStored(stored) });
+          if (statement.mayHoldStored(stored)) rows.push({ row: statement.fromStored(stored), removed: removed || !statement.matchesStored(stored) });
           continue;
         }
         const { row } = returned;
-        // Rows of other matches are none of this stream's business.
-        if (!statement.mayHold(row)) continue;
-        // A row the statement no longer selects goes as removed, since it may have been selected
-        // before; a listener ignores the removal of a row it never had.
-        rows.push({ row: statement.toRow(row), removed: removed || !statement.matches(row) });
+        if (statement.mayHold(row)) rows.push({ row: statement.toRow(row), removed: removed || !statement.matches(row) });
       }
     } catch (error) {
       // A row that cannot be read is as good as a failed read: read the whole result again.
