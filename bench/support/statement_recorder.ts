@@ -62,11 +62,15 @@ export class StatementRecorder implements SqlDriver {
   /** A call of the driver, its time added to the window's (a synchronous driver works inside the call itself). */
   private timed<T>(call: () => Promise<T>): Promise<T> {
     const start = this.now();
-    const add = () => (this.inDriver += this.now() - start);
+    // No closure under a name: tsx, which runs the Node benches, gives each one made its name with a
+    // defineProperty call, which would count as the screen's time.
     return call().then(
-      (result) => (add(), result),
+      (result) => {
+        this.inDriver += this.now() - start;
+        return result;
+      },
       (error: unknown) => {
-        add();
+        this.inDriver += this.now() - start;
         throw error;
       },
     );

@@ -112,7 +112,12 @@ export function ballsOf(list: readonly StoredBall[]): BallByBallModel[] {
   let made = records.get(list);
   if (!made) {
     const before = records.get(grownFrom.get(list) ?? list);
-    made = before ? before.concat(list.slice(before.length).map((stored) => stored.ball)) : list.map((stored) => stored.ball);
+    if (before) {
+      made = before.slice();
+      for (let i = before.length; i < list.length; i++) made.push(list[i].ball);
+    } else {
+      made = list.map((stored) => stored.ball);
+    }
     records.set(list, made);
   }
   return made;
@@ -204,8 +209,20 @@ function countForBowler(view: InningsView, ball: BallFacts): void {
   if (ball.runtype >= 6 && ball.runtype <= 9) t.noBalls++;
 }
 
-/** Adds one row, the last of its innings so far, to the view's lists (which it may change in place). */
-function addRow(view: InningsView, stored: StoredBall, inputs: BallInputs): void {
+/** How a view's list takes one more item: in place, or as a new array that leaves the shown one as it was. */
+type Grow = <T>(list: T[], item: T) => T[];
+const inPlace: Grow = (list, item) => {
+  list.push(item);
+  return list;
+};
+const copied: Grow = (list, item) => {
+  const next = list.slice();
+  next.push(item);
+  return next;
+};
+
+/** Adds one row, the last of its innings so far, to the view's lists, each grown by `grow`. */
+function addRow(view: InningsView, stored: StoredBall, inputs: BallInputs, grow: Grow): void {
   const ball = stored.facts;
   const n = view.n;
   // The bowling counts read every kept row, whoever looks.
@@ -219,18 +236,18 @@ function addRow(view: InningsView, stored: StoredBall, inputs: BallInputs): void
   if (!full && !(!isTest && n >= 3)) return;
   view.maxId = Math.max(view.maxId, ball.ball_id);
   if (!isCountedRow(ball)) return;
-  view.counted.push(stored);
-  if (ball.overballs === 0 && ball.ballno === inputs.ballsPerOver) view.overEnds.push(stored);
+  view.counted = grow(view.counted, stored);
+  if (ball.overballs === 0 && ball.ballno === inputs.ballsPerOver) view.overEnds = grow(view.overEnds, stored);
   if (!full) return;
   const wicket = ball.wicket_type > 0 && ball.runtype !== PLAYER_CORRECTION;
   if (n <= 2) {
     const bpo = inputs.ballsPerOver;
     const x = inputs.format === 6 ? ball.ballno + ball.overno * bpo : ball.overno + ball.ballno / bpo;
     const point = { x, y: ball.score };
-    view.progress.push(point);
-    if (wicket) view.wicketPoints.push(point);
+    view.progress = grow(view.progress, point);
+    if (wicket) view.wicketPoints = grow(view.wicketPoints, point);
   }
-  if (wicket) view.fallOfWickets.push(FallOfWicketsModel.fromTableStream(stored.row, inputs.format));
+  if (wicket) view.fallOfWickets = grow(view.fallOfWickets, FallOfWicketsModel.fromTableStream(stored.row, inputs.format));
   if (ball.runtype === PENALTY) {
     const target = penaltyInnings(n, ball.teamkey, { firstbattingkey: inputs.firstBattingKey, thirdbattingkey: inputs.thirdBattingKey });
     view.penalties[target - 1] += ball.run;
@@ -241,36 +258,29 @@ function addRow(view: InningsView, stored: StoredBall, inputs: BallInputs): void
 
 function buildView(n: number, rows: readonly StoredBall[], inputs: BallInputs): InningsView {
   const view = emptyView(n);
-  for (const stored of rows) addRow(view, stored, inputs);
+  for (const stored of rows) addRow(view, stored, inputs, inPlace);
   return view;
 }
 
-/** The view with one more row, its lists new arrays so that a list already shown never changes. */
+/**
+ * The view with one more row: a list it grows is a new array, so that a list already shown never
+ * changes; the others keep their identity.
+ */
 function appendedView(view: InningsView, stored: StoredBall, inputs: BallInputs): InningsView {
-  const next: InningsView = {
-    ...view,
-    counted: view.counted.slice(),
-    overEnds: view.overEnds.slice(),
-    progress: view.progress.slice(),
-    wicketPoints: view.wicketPoints.slice(),
-    fallOfWickets: view.fallOfWickets.slice(),
-  };
-  addRow(next, stored, inputs);
-  // Unchanged lists keep their identity.
-  if (next.counted.length === view.counted.length) next.counted = view.counted;
-  else grownFrom.set(next.counted, view.counted);
-  if (next.overEnds.length === view.overEnds.length) next.overEnds = view.overEnds;
-  if (next.progress.length === view.progress.length) next.progress = view.progress;
-  if (next.wicketPoints.length === view.wicketPoints.length) next.wicketPoints = view.wicketPoints;
-  if (next.fallOfWickets.length === view.fallOfWickets.length) next.fallOfWickets = view.fallOfWickets;
+  const next: InningsView = { ...view };
+  addRow(next, stored, inputs, copied);
+  if (next.counted !== view.counted) grownFrom.set(next.counted, view.counted);
+  if (next.overEnds !== view.overEnds) grownFrom.set(next.overEnds, view.overEnds);
   return next;
 }
 
 
 /** Where `id` stands in rows sorted by ball id: its index, or where it would go. */
 function place(rows: readonly StoredBall[], id: number): { index: number; found: boolean } {
-  let lo = 0;
   let hi = rows.length;
+  // A new ball goes after the last: no search.
+  if (hi === 0 || rows[hi - 1].facts.ball_id < id) return { index: hi, found: false };
+  let lo = 0;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
     if (rows[mid].facts.ball_id < id) lo = mid + 1;
@@ -287,6 +297,8 @@ export class BallStore {
   private readonly rebuild = new Set<number>();
   private readonly appended = new Map<number, StoredBall[]>();
   private inputs: BallInputs | null = null;
+  /** The views in innings order as last answered; null once any has changed. */
+  private ordered: InningsView[] | null = null;
   /** Set once the first full result is in. */
   loaded = false;
 
@@ -294,6 +306,7 @@ export class BallStore {
   load(rows: readonly StoredValues[]): void {
     this.rows.clear();
     this.views.clear();
+    this.ordered = null;
     this.rebuild.clear();
     this.appended.clear();
     for (const values of rows) {
@@ -346,6 +359,7 @@ export class BallStore {
 
   /** The view of every innings with rows, for these inputs, brought up to date; in innings order. */
   viewsFor(inputs: BallInputs): InningsView[] {
+    if (this.ordered && this.rebuild.size === 0 && this.appended.size === 0 && sameInputs(this.inputs!, inputs)) return this.ordered;
     if (!this.inputs || !sameInputs(this.inputs, inputs)) {
       this.inputs = inputs;
       this.views.clear();
@@ -368,7 +382,8 @@ export class BallStore {
       this.views.set(n, view);
     }
     this.appended.clear();
-    return [...this.views.values()].sort((a, b) => a.n - b.n);
+    this.ordered = [...this.views.values()].sort((a, b) => a.n - b.n);
+    return this.ordered;
   }
 
   /** Every ball's record in key order (innings, then ball id). */

@@ -48,3 +48,17 @@ export function setLazily<T extends object, K extends keyof T & string>(target: 
   slot.value = undefined;
   slot.make = make;
 }
+
+/**
+ * Gives the field its value at once. On a held field this leaves out the field's setter, which a
+ * store under a computed name reaches only by V8's slow path.
+ */
+export function setHeld<T extends object, K extends keyof T & string>(target: T, name: K, value: T[K]): void {
+  const slot = (target as Holder)[HELD]?.get(name);
+  if (!slot) {
+    target[name] = value;
+    return;
+  }
+  slot.make = null;
+  slot.value = value;
+}
