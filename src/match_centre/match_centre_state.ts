@@ -136,6 +136,8 @@ export class MatchCentreState {
   readonly stored = new streams.StoredRows();
 
   private readonly listeners = new Set<() => void>();
+  /** The listeners as of the last change to them: a redraw calls those, whatever they change meanwhile. */
+  private listenerList: readonly (() => void)[] = [];
   private scoringEnvironment: scoring.ScoringEnv | null = null;
   private snapshot: MatchCentreSnapshot;
   private started = false;
@@ -203,8 +205,8 @@ export class MatchCentreState {
         speechControllers,
       } satisfies ScreenFields,
     );
-    // A tab's ball lists are made when it first reads them.
-    holdLazily(this as MatchCentreState, LAZY_BALL_FIELDS);
+    // A tab's ball lists are made when it first reads them, the crease's record of the row likewise.
+    holdLazily(this as MatchCentreState, [...LAZY_BALL_FIELDS, 'scoringInfo']);
     // The run-progress series get their starting point when the screen opens.
     this.firstInningsRunProgress = [];
     this.secondInningsRunProgress = [];
@@ -288,14 +290,20 @@ export class MatchCentreState {
     this.disposed = true;
     // One last call lets work waiting on the next state (an action's refresh) see the screen
     // has gone and end now, instead of at its time limit with a timer still running.
-    const listeners = [...this.listeners];
+    const listeners = this.listenerList;
     this.listeners.clear();
+    this.listenerList = [];
     for (const listener of listeners) listener();
   }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.listenerList = [...this.listeners];
+    return () => {
+      const removed = this.listeners.delete(listener);
+      if (removed) this.listenerList = [...this.listeners];
+      return removed;
+    };
   };
 
   getSnapshot = (): MatchCentreSnapshot => this.snapshot;
@@ -305,7 +313,7 @@ export class MatchCentreState {
     change?.();
     if (this.disposed) return;
     this.snapshot = { version: this.snapshot.version + 1, state: this };
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of this.listenerList) listener();
   }
 
   get listenerCount(): number {

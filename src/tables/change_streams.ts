@@ -10,6 +10,7 @@
 
 import type { ChangeAnnouncement, LazyConnection, TableChange } from './connection';
 import { runSelect, type SelectStatement } from './match_queries';
+import { inTableOrder } from './result_values';
 
 export type Unsubscribe = () => void;
 
@@ -146,12 +147,19 @@ class ChangeListener<R, T> {
     let rows: RowEvent<T>[];
     try {
       rows = [];
-      for (const { row, removed } of change.rows) {
-        // Rows of other matches are none of this stream's business.
-        if (!this.statement.mayHold(row)) continue;
-        // A row the statement no longer selects goes as removed, since it may have been selected
-        // before; a listener ignores the removal of a row it never had.
-        rows.push({ row: this.statement.toRow(row), removed: removed || !this.statement.matches(row) });
+      const { statement } = this;
+      // Rows of other matches are none of this stream's business. A row the statement no longer
+      // selects goes as removed, since it may have been selected before; a listener ignores the
+      // removal of a row it never had. A row the driver gave as values is read as those.
+      for (const returned of change.rows) {
+        const { removed } = returned;
+        const stored = returned.values && inTableOrder(statement.table, returned.columns!, returned.values);
+        if (stored) {
+          if (statement.mayHoldStored(stored)) rows.push({ row: statement.fromStored(stored), removed: removed || !statement.matchesStored(stored) });
+          continue;
+        }
+        const { row } = returned;
+        if (statement.mayHold(row)) rows.push({ row: statement.toRow(row), removed: removed || !statement.matches(row) });
       }
     } catch (error) {
       // A row that cannot be read is as good as a failed read: read the whole result again.

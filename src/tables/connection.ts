@@ -7,7 +7,7 @@
 // On a driver that runs batches (the worker in the app), a transaction's writes are held and
 // sent together with the next read or with COMMIT, so that it crosses to the worker once.
 
-import type { SqlBatchResult, SqlDriver, SqlResult, SqlRow, SqlStatement } from './sql_driver';
+import { keyedRows, rowValuesOf, type SqlBatchResult, type SqlDriver, type SqlResult, type SqlRow, type SqlStatement } from './sql_driver';
 import type { SqlValue } from './sql_expression';
 
 /** What a write tells the watchers of its table. */
@@ -30,6 +30,24 @@ export interface SqlExecutor {
 export interface RowChange {
   readonly row: SqlRow;
   readonly removed: boolean;
+  /** The same row as its values under `columns`, when the driver read it so. */
+  readonly values?: readonly SqlValue[];
+  readonly columns?: readonly string[];
+}
+
+/** A returned row left as the driver's values: keyed by name only for a reader that asks. */
+class ReturnedRow implements RowChange {
+  private keyed: SqlRow | null = null;
+
+  constructor(
+    readonly columns: readonly string[],
+    readonly values: readonly SqlValue[],
+    readonly removed: boolean,
+  ) {}
+
+  get row(): SqlRow {
+    return (this.keyed ??= keyedRows({ columns: this.columns, values: [this.values] })[0]);
+  }
 }
 
 export interface TableChange {
@@ -70,13 +88,17 @@ class ChangeCollector {
       this.changed.set(note.table, table);
     }
     if (table.reset) return;
+    const values = rowValuesOf(result);
+    const count = values ? values.values.length : result.rows.length;
     // A write that did not return each row it changed cannot be followed row by row.
-    if (note.bulk || result.rows.length < result.changes || table.rows.length + result.rows.length > MAX_ANNOUNCED_ROWS) {
+    if (note.bulk || count < result.changes || table.rows.length + count > MAX_ANNOUNCED_ROWS) {
       table.reset = true;
       table.rows = [];
       return;
     }
-    for (const row of result.rows) table.rows.push({ row, removed: note.deletes === true });
+    const removed = note.deletes === true;
+    if (values) for (const row of values.values) table.rows.push(new ReturnedRow(values.columns, row, removed));
+    else for (const row of result.rows) table.rows.push({ row, removed });
   }
 
   /** The table counts as written, with no rows to tell. */
@@ -142,11 +164,16 @@ class TransactionScope implements SqlExecutor {
 
   /** Sends the held writes with `last` in one batch; answers the result of `last`. */
   private async flush(last: SqlStatement, note: TableWrite | undefined): Promise<SqlResult> {
-    const batch = [...this.held, { statement: last, note }];
+    const batch = this.held;
+    batch.push({ statement: last, note });
     this.held = [];
-    this.begun ||= batch.some((h) => h.statement.sql === 'BEGIN');
-    const outcome: SqlBatchResult = await this.driver.executeBatch!(batch.map((h) => h.statement));
-    outcome.results.forEach((r, i) => this.changes.add(batch[i].note, r));
+    const statements: SqlStatement[] = [];
+    for (const { statement } of batch) {
+      statements.push(statement);
+      if (statement.sql === 'BEGIN') this.begun = true;
+    }
+    const outcome: SqlBatchResult = await this.driver.executeBatch!(statements);
+    for (let i = 0; i < outcome.results.length; i++) this.changes.add(batch[i].note, outcome.results[i]);
     if (outcome.failure) throw outcome.failure.error;
     return outcome.results[outcome.results.length - 1];
   }

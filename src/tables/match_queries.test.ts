@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from './database_manager';
-import { RowCountError } from './match_queries';
+import { matchPlayersTable } from './match_players_table';
+import { playersByTeamAndInn, playingAndSquadPlayersOfMatch, RowCountError, runSelect, scorecardOf, unsyncedPlayersOfMatch } from './match_queries';
+import { storedRowsOf } from './result_values';
 import { openNodeDatabase, type NodeDatabase } from './testing/node_database';
 import { ball, info, listRow, player } from './testing/match_rows';
 
@@ -114,5 +116,37 @@ describe('the cached list of the user own matches', () => {
     await db.insertMatchesList([listRow('m1', 1)]);
     await expect(db.insertMatchesList([listRow('m2', 1), listRow('m3', 1), listRow('m1', 1)])).rejects.toThrow(/UNIQUE/);
     expect((await db.getMatchesTable()).map((r) => r.match_key)).toEqual(['m1']);
+  });
+});
+
+describe('a changed row, as the streams read it', () => {
+  const squad = [
+    player('m1', 'A', 'bat', 1, { playorder: 1, offline_actions: 2, synced_actions: 2 }),
+    player('m1', 'B', 'bowl', 2, { bowlorder: 3, offline_actions: 1 }),
+    player('m1', 'A', 'squad', 1, { sp: 2, synced_actions: 1 }),
+    player('m1', 'B', 'zeros', 2, { playorder: 0, bowlorder: 0, sp: 0, offline_actions: 0 }),
+    player('m1', 'A', 'nulls', 1),
+    player('m2', 'B', 'elsewhere', 2, { bowlorder: 1, offline_actions: 3 }),
+  ];
+
+  it.each([
+    ['playing or in the squad', playingAndSquadPlayersOfMatch('m1')],
+    ['the bowling card of an innings', scorecardOf('m1', 'B', 2, 'bowling')],
+    ['not acknowledged', unsyncedPlayersOfMatch('m1')],
+    ['of a team in an innings', playersByTeamAndInn('A', 'm1', 1)],
+  ])('%s: is selected by its values or by its keyed form exactly when SQL selects it; both forms tell alike what it may hold', async (_, statement) => {
+    const db = fresh();
+    await db.insertMultiplePlayerEntries(squad);
+    const selected = keys(await runSelect(db.connection, statement));
+    const result = await db.connection.run('SELECT * FROM match_players_table ORDER BY player_key');
+    const stored = storedRowsOf(matchPlayersTable, result);
+    expect(stored).toHaveLength(squad.length);
+    const seen = result.rows.map((row, i) => [row.player_key, statement.matchesStored(stored![i]), statement.matches(row), statement.mayHoldStored(stored![i]), statement.mayHold(row)]);
+    const selects = (row: (typeof result.rows)[number]) => selected.includes(row.player_key as string);
+    expect(seen).toEqual(result.rows.map((row) => [row.player_key, selects(row), selects(row), statement.mayHold(row), statement.mayHold(row)]));
+    // A row of another match is never one to hold; every selected row is.
+    expect(result.rows.filter((row) => statement.mayHold(row)).map((row) => row.match_key)).not.toContain('m2');
+    expect(selected.length).toBeGreaterThan(0);
+    expect(result.rows.filter(selects).every((row) => statement.mayHold(row))).toBe(true);
   });
 });

@@ -10,6 +10,7 @@ import { matchesTable, MatchesTableData } from './matches_table';
 import type { SqlResult, SqlRow } from './sql_driver';
 import type { SqlValue } from './sql_expression';
 import { requireColumn, type TableDefinition } from './table_definition';
+import { storedRowsOf } from './result_values';
 import { conditionSql, differs, eq, gt, type Condition } from './table_writer';
 
 /** Conditions joined by AND; a nested list is one group joined by OR. */
@@ -32,18 +33,54 @@ export interface SelectStatement<R, T = unknown> {
   readonly matches: (row: SqlRow) => boolean;
   /** Whether the statement could ever select a row with this key (the key of a row never changes). */
   readonly mayHold: (row: SqlRow) => boolean;
+  /** The same three for a row as its values in the table's column order. */
+  readonly fromStored: (values: readonly SqlValue[]) => T;
+  readonly matchesStored: (values: readonly SqlValue[]) => boolean;
+  readonly mayHoldStored: (values: readonly SqlValue[]) => boolean;
 }
 
-/** SQL's answer for one stored value: never true for NULL. */
-function holds(c: Condition, row: SqlRow): boolean {
-  if (c.op === 'differs') return (row[c.column] ?? 0) !== (row[c.other ?? ''] ?? 0);
-  const stored = row[c.column];
+/** SQL's answer for one stored value (and the other column's, for `differs`): never true for NULL. */
+function holdsValue(c: Condition, stored: SqlValue | undefined, other: SqlValue | undefined): boolean {
+  if (c.op === 'differs') return (stored ?? 0) !== (other ?? 0);
   if (stored === null || stored === undefined || c.value === null) return false;
   return c.op === '=' ? stored === c.value : stored > c.value;
 }
 
+const holds = (c: Condition, row: SqlRow): boolean => holdsValue(c, row[c.column], c.op === 'differs' ? row[c.other ?? ''] : undefined);
+
 function filterHolds(f: Filter, row: SqlRow): boolean {
   return Array.isArray(f) ? (f as readonly Condition[]).some((c) => holds(c, row)) : holds(f as Condition, row);
+}
+
+/** A condition with the places of its columns among the table's. */
+interface StoredCondition {
+  readonly c: Condition;
+  readonly at: number;
+  readonly other: number;
+}
+
+function storedCondition(table: TableDefinition, c: Condition): StoredCondition {
+  const at = (name: string) => table.columns.indexOf(requireColumn(table, name));
+  return { c, at: at(c.column), other: c.op === 'differs' ? at(c.other ?? '') : -1 };
+}
+
+const holdsStored = ({ c, at, other }: StoredCondition, values: readonly SqlValue[]): boolean => holdsValue(c, values[at], other < 0 ? undefined : values[other]);
+
+/**
+ * Whether every filter holds, a group when one of its conditions does. Plain loops: run on every
+ * changed row, too seldom for callbacks to be compiled away.
+ */
+function filtersHoldStored(filters: readonly (StoredCondition | readonly StoredCondition[])[], values: readonly SqlValue[]): boolean {
+  for (const f of filters) {
+    if (!Array.isArray(f)) {
+      if (!holdsStored(f as StoredCondition, values)) return false;
+      continue;
+    }
+    let any = false;
+    for (const c of f as readonly StoredCondition[]) if ((any = holdsStored(c, values))) break;
+    if (!any) return false;
+  }
+  return true;
 }
 
 interface RowClass<T> {
@@ -72,6 +109,8 @@ export function selectStatement<R, T>(
   const where = parts.length ? ` WHERE ${parts.join(' AND ')}` : '';
   const order = orderBy.map((c) => requireColumn(table, c).name).join(', ');
   const keyFilters = filters.filter((f): f is Condition => !Array.isArray(f) && (f as Condition).op === '=' && table.primaryKey.includes((f as Condition).column));
+  const storedFilters = filters.map((f) => (Array.isArray(f) ? (f as readonly Condition[]).map((c) => storedCondition(table, c)) : storedCondition(table, f as Condition)));
+  const storedKeys = keyFilters.map((c) => storedCondition(table, c));
   const common = {
     table,
     params,
@@ -80,9 +119,16 @@ export function selectStatement<R, T>(
     toRow: (row: SqlRow) => rowClass.fromData(row),
     matches: (row: SqlRow) => filters.every((f) => filterHolds(f, row)),
     mayHold: (row: SqlRow) => keyFilters.every((f) => holds(f, row)),
+    fromStored: (values: readonly SqlValue[]) => rowClass.fromValues(values),
+    matchesStored: (values: readonly SqlValue[]) => filtersHoldStored(storedFilters, values),
+    mayHoldStored: (values: readonly SqlValue[]) => filtersHoldStored(storedKeys, values),
   };
   if (!bulk) {
-    return { ...common, sql: `SELECT * FROM ${table.name}${where}${order ? ` ORDER BY ${order}` : ''};`, rowsOf: (result) => result.rows.map((r) => rowClass.fromData(r)) };
+    return {
+      ...common,
+      sql: `SELECT * FROM ${table.name}${where}${order ? ` ORDER BY ${order}` : ''};`,
+      rowsOf: (result) => storedRowsOf(table, result)?.map((values) => rowClass.fromValues(values)) ?? result.rows.map((r) => rowClass.fromData(r)),
+    };
   }
   const values = table.columns.map((c) => c.name).join(', ');
   return {

@@ -1,9 +1,11 @@
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDatabase, openConnection } from './database_manager';
+import type { MatchInfoTableData } from './match_info_table';
 import { MatchPlayersTableData } from './match_players_table';
 import { allSchemaEntities, entitySql } from './migration';
 import { makeTempDirectory, nodeConnectionOptions } from './testing/node_database';
+import { info, noBall, noPlayer } from './testing/match_rows';
 import { recordingOpener, writeOldFile, type RecordingDriver } from './testing/old_schema_files';
 import { join } from 'node:path';
 import { rmSync } from 'node:fs';
@@ -120,6 +122,24 @@ describe('upgrading older files', () => {
     expect(info?.inn1sc).toBe(140);
     for (const c of LATER_COLUMNS) expect(info?.[c as 'balltype']).toBeNull();
     expect(file.sql('ball_by_ball_table')).toBe(ballsBefore);
+  });
+
+  it('version 1: a written row reaches its streams and reads with every field under its own column, though the added ones stand last', async () => {
+    const { db, path } = setUp();
+    writeOldFile(path, 1);
+    const streamed: MatchInfoTableData[] = [];
+    const subscription = db.matchInfoStream('m1').listenChanges((e) => streamed.push(...(e.kind === 'full' ? [e.value] : e.rows.map((r) => r.row))));
+    await subscription.settled();
+    await db.scoringTransaction(info('m1', { balls_per_over: 8, inn1sc: 150, is_watching_live: true }), noPlayer(), noPlayer(), noPlayer(), noBall());
+    await subscription.settled();
+    subscription.cancel();
+    const read = await db.getSingleOrNullMatchInfoData('m1');
+    expect(inspect(path).columns('match_info_table').at(-1)?.name).toBe('is_watching_live');
+    expect(streamed.map((r) => [r.aname, r.inn1sc, r.balls_per_over, r.is_watching_live, r.balltype])).toEqual([
+      ['Blues', 140, null, null, null],
+      ['Blues', 150, 8, true, null],
+    ]);
+    expect(read?.toJson()).toEqual(streamed[1].toJson());
   });
 
   it.each([

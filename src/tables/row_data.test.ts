@@ -33,31 +33,47 @@ describe('table definitions', () => {
 });
 
 describe('fromData', () => {
-  it.each([
-    { column: 'jersey_no', stored: 10, read: '10' },
-    { column: 'jersey_no', stored: '07', read: '07' },
-    { column: 'runs', stored: '12', read: 12 },
-    { column: 'runs', stored: 12n, read: 12 },
-    { column: 'captain', stored: 0, read: false },
-    { column: 'captain', stored: 1, read: true },
-    { column: 'captain', stored: 2, read: true },
-    { column: 'captain', stored: null, read: null },
-  ])('player $column stored as $stored reads $read', ({ column, stored, read }) => {
-    const row = MatchPlayersTableData.fromData({ [column]: stored });
+  // Both forms of a stored row: keyed by column, and its values in column order.
+  const readers = [
+    ['keyed', (column: string, stored: unknown) => MatchPlayersTableData.fromData({ [column]: stored })],
+    ['as values', (column: string, stored: unknown) => MatchPlayersTableData.fromValues(matchPlayersTable.columns.map((c) => (c.name === column ? stored : null)))],
+  ] as const;
+
+  it.each(
+    readers.flatMap(([form, read]) =>
+      [
+        { column: 'jersey_no', stored: 10, read: '10' },
+        { column: 'jersey_no', stored: '07', read: '07' },
+        { column: 'runs', stored: '12', read: 12 },
+        { column: 'runs', stored: 12n, read: 12 },
+        { column: 'runs', stored: 12, read: 12 },
+        { column: 'captain', stored: 0, read: false },
+        { column: 'captain', stored: 1, read: true },
+        { column: 'captain', stored: 2, read: true },
+        { column: 'captain', stored: null, read: null },
+        { column: 'captain', stored: undefined, read: null },
+      ].map((c) => ({ ...c, form, make: read })),
+    ),
+  )('player $column stored as $stored reads $read ($form)', ({ column, stored, read, make }) => {
+    const row = make(column, stored);
     expect(row[column as keyof MatchPlayersTableData]).toBe(read);
+  });
+
+  it.each(
+    readers.flatMap(([form, read]) =>
+      [
+        { column: 'runs', stored: 'abc', error: /not a decimal integer/ },
+        { column: 'runs', stored: 2.5, error: /not a decimal integer/ },
+      ].map((c) => ({ ...c, form, make: read })),
+    ),
+  )('fails on $stored in an integer column ($form)', ({ column, stored, error, make }) => {
+    expect(() => make(column, stored)).toThrow(error);
   });
 
   it('reads reals from integers and keeps fractions', () => {
     const row = BallByBallTableData.fromData({ wagon_dx: 3, wagon_dy: 37.5 });
     expect([row.wagon_dx, row.wagon_dy]).toEqual([3, 37.5]);
     expect(String(row)).toContain('wagon_dx: 3.0, wagon_dy: 37.5,');
-  });
-
-  it.each([
-    { case: 'text in an integer column', result: { runs: 'abc' }, error: /not a decimal integer/ },
-    { case: 'a fraction in an integer column', result: { runs: 2.5 }, error: /not a decimal integer/ },
-  ])('fails on $case', ({ result, error }) => {
-    expect(() => MatchPlayersTableData.fromData(result)).toThrow(error);
   });
 
   it('fails on text in a real column', () => {

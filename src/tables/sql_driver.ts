@@ -12,6 +12,45 @@ export interface SqlResult {
   readonly changes: number;
 }
 
+/** Result rows as one list of column names and a value list per row, in that order. */
+export interface RowValues {
+  readonly columns: readonly string[];
+  readonly values: readonly (readonly SqlValue[])[];
+}
+
+/** Rows keyed by column name. */
+export function keyedRows({ columns, values }: RowValues): SqlRow[] {
+  return values.map((row) => {
+    const keyed: SqlRow = {};
+    for (let i = 0; i < columns.length; i++) keyed[columns[i]] = row[i];
+    return keyed;
+  });
+}
+
+/**
+ * A result whose driver read its rows as values: the table layer takes them as they are, and
+ * rows keyed by name are made only for a reader that asks for them.
+ */
+export class ValuesResult implements SqlResult {
+  private keyed: SqlRow[] | null = null;
+
+  constructor(
+    readonly rowValues: RowValues,
+    readonly changes: number,
+  ) {}
+
+  get rows(): SqlRow[] {
+    return (this.keyed ??= keyedRows(this.rowValues));
+  }
+
+  toJSON(): { rows: SqlRow[]; changes: number } {
+    return { rows: this.rows, changes: this.changes };
+  }
+}
+
+/** The rows of a result as values, when its driver read them so. */
+export const rowValuesOf = (result: SqlResult): RowValues | null => (result instanceof ValuesResult ? result.rowValues : null);
+
 export interface SqlStatement {
   readonly sql: string;
   readonly params: readonly SqlValue[];

@@ -48,13 +48,26 @@ export interface WriteOptions {
   readonly bulk?: boolean;
 }
 
-/**
- * The text of each insert made so far, by table, mode and written columns; and per mode the one
- * made last, which the next row of a batch most often writes again.
- */
-const insertTexts = new WeakMap<TableDefinition, { readonly texts: Map<string, string>; readonly last: Map<string, { readonly names: readonly string[]; readonly sql: string }> }>();
+interface InsertText {
+  readonly kind: number;
+  readonly names: readonly string[];
+  readonly sql: string;
+}
 
-const sameNames = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((name, i) => name === b[i]);
+/**
+ * The text of each insert made so far, by table, under a number worked out from its kind (mode,
+ * and bulk or not) and its written columns: a delivery writes rows of a dozen sets of columns,
+ * and looking a number up costs far less than making and hashing the text of the column names.
+ */
+const insertTexts = new WeakMap<TableDefinition, Map<number, InsertText[]>>();
+
+const KIND_OF_MODE: Readonly<Record<InsertMode, number>> = { insert: 1, replace: 2, upsert: 3 };
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 /**
  * The insert of a row of the table's own class in one pass over its fields: the same statement
@@ -64,8 +77,10 @@ const sameNames = (a: readonly string[], b: readonly string[]) => a.length === b
 function rowInsert(table: TableDefinition, row: TableRow, mode: InsertMode, bulk: boolean): { sql: string; params: SqlValue[] } | null {
   const values = row.fieldValues();
   const columns = table.columns;
+  const kind = KIND_OF_MODE[mode] + (bulk ? 3 : 0);
   const names: string[] = [];
   const params: SqlValue[] = [];
+  let signature = kind;
   for (let i = 0; i < columns.length; i++) {
     const v = values[i];
     if (v === null) {
@@ -74,25 +89,30 @@ function rowInsert(table: TableDefinition, row: TableRow, mode: InsertMode, bulk
     }
     names.push(columns[i].name);
     params.push(typeof v === 'boolean' ? (v ? 1 : 0) : v);
+    signature = (Math.imul(signature, 31) + i + 1) | 0;
   }
   let cache = insertTexts.get(table);
-  if (!cache) insertTexts.set(table, (cache = { texts: new Map(), last: new Map() }));
-  const kind = `${mode}${bulk ? ' bulk' : ''}`;
-  const recent = cache.last.get(kind);
-  let sql = recent && sameNames(recent.names, names) ? recent.sql : undefined;
-  if (sql === undefined) {
-    const key = `${kind} ${names.join(',')}`;
-    sql = cache.texts.get(key);
-    if (sql === undefined) {
-      const verb = mode === 'replace' ? 'INSERT OR REPLACE INTO' : 'INSERT INTO';
-      sql = `${verb} ${table.name} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-      if (mode === 'upsert') sql += ` ON CONFLICT(${table.primaryKey.join(', ')}) DO UPDATE SET ${names.map((name) => `${name} = ?`).join(', ')}`;
-      sql += bulk ? ';' : ' RETURNING *;';
-      cache.texts.set(key, sql);
-    }
-    cache.last.set(kind, { names, sql });
-  }
-  return { sql, params: mode === 'upsert' ? params.concat(params) : params };
+  if (!cache) insertTexts.set(table, (cache = new Map()));
+  let texts = cache.get(signature);
+  if (!texts) cache.set(signature, (texts = []));
+  for (const text of texts) if (text.kind === kind && sameNames(text.names, names)) return { sql: text.sql, params };
+  const sql = insertSql(table, mode, names, names.map(() => '?'), bulk);
+  texts.push({ kind, names, sql });
+  return { sql, params };
+}
+
+/**
+ * The insert of the given columns and values, the stored row returned unless it is one of a bulk
+ * write. An upsert's update sets exactly the written columns to the written values: the values
+ * the insert would have stored, so each is bound once.
+ */
+function insertSql(table: TableDefinition, mode: InsertMode, names: readonly string[], placeholders: readonly string[], bulk: boolean): string {
+  const verb = mode === 'replace' ? 'INSERT OR REPLACE INTO' : 'INSERT INTO';
+  let sql = `${verb} ${table.name} (${names.join(', ')}) VALUES (${placeholders.join(', ')})`;
+  if (mode === 'upsert') sql += ` ON CONFLICT(${table.primaryKey.join(', ')}) DO UPDATE SET ${names.map((name) => `${name} = excluded.${name}`).join(', ')}`;
+  // The stored row comes back, so that watchers of the table take it instead of reading again;
+  // watchers of a bulk write read again anyway.
+  return bulk ? `${sql};` : `${sql} RETURNING *;`;
 }
 
 export async function insertRow(
@@ -107,18 +127,8 @@ export async function insertRow(
   if (quick) return exec.run(quick.sql, quick.params, write);
   const values = checkedValues(table, row, true);
   const params: SqlValue[] = [];
-  const names = [...values.keys()];
   const placeholders = [...values.values()].map((e) => renderExpression(table, e, params));
-  const verb = mode === 'replace' ? 'INSERT OR REPLACE INTO' : 'INSERT INTO';
-  let sql = `${verb} ${table.name} (${names.join(', ')}) VALUES (${placeholders.join(', ')})`;
-  if (mode === 'upsert') {
-    // The update branch sets exactly the written columns to the written values.
-    const sets = [...values].map(([name, e]) => `${name} = ${renderExpression(table, e, params)}`);
-    sql += ` ON CONFLICT(${table.primaryKey.join(', ')}) DO UPDATE SET ${sets.join(', ')}`;
-  }
-  // The stored row comes back, so that watchers of the table take it instead of reading again;
-  // watchers of a bulk write read again anyway.
-  return exec.run(options.bulk ? `${sql};` : `${sql} RETURNING *;`, params, write);
+  return exec.run(insertSql(table, mode, [...values.keys()], placeholders, options.bulk === true), params, write);
 }
 
 export interface Condition {

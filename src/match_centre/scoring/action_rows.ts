@@ -148,26 +148,29 @@ function batsmanSnapshot(row: RowMap, prefix: 'u_bat01_' | 'u_bat02_', p: MatchP
   row[playorder] = p.playorder ?? 0;
 }
 
-/** A bowler's figures as they stood before an event, in the undo columns. */
-export function bowlerSnapshot(b: MatchPlayerModel): RowMap {
-  return {
-    u_bowl01_runs: b.bowlruns ?? 0,
-    u_bowl01_overs: b.bowlovers ?? 0,
-    u_bowl01_overballs: b.bowloverballs ?? 0,
-    u_bowl01_wickets: b.bowlwickets ?? 0,
-    u_bowl01_maiden: b.maiden ?? 0,
-    u_bowl01_bowlorder: b.bowlorder ?? 0,
-  };
+/** A bowler's figures as they stood before an event, in the undo columns (of `row`, when given). */
+export function bowlerSnapshot(b: MatchPlayerModel, row: RowMap = {}): RowMap {
+  row.u_bowl01_runs = b.bowlruns ?? 0;
+  row.u_bowl01_overs = b.bowlovers ?? 0;
+  row.u_bowl01_overballs = b.bowloverballs ?? 0;
+  row.u_bowl01_wickets = b.bowlwickets ?? 0;
+  row.u_bowl01_maiden = b.maiden ?? 0;
+  row.u_bowl01_bowlorder = b.bowlorder ?? 0;
+  return row;
 }
 
 /** The values the event changes, as they stood before it, so that undo can put them back. */
-export function snapshotColumns(s: ScoringState): RowMap {
+export function snapshotColumns(s: ScoringState, row: RowMap = {}): RowMap {
   const t = currentTotals(s);
-  const row: RowMap = { u_score: t.score, u_extras: t.extras, u_overs: t.overs, u_overballs: t.overBalls, u_wickets: t.wickets };
+  row.u_score = t.score;
+  row.u_extras = t.extras;
+  row.u_overs = t.overs;
+  row.u_overballs = t.overBalls;
+  row.u_wickets = t.wickets;
   if (s.batsman01Key && s.batsman01Player) batsmanSnapshot(row, 'u_bat01_', s.batsman01Player);
   if (s.batsman02Key && s.batsman02Player) batsmanSnapshot(row, 'u_bat02_', s.batsman02Player);
   const b = s.bowlerPlayer;
-  if (s.bowlerKey && b) Object.assign(row, bowlerSnapshot(b));
+  if (s.bowlerKey && b) bowlerSnapshot(b, row);
   return row;
 }
 
@@ -175,11 +178,9 @@ export function snapshotColumns(s: ScoringState): RowMap {
  * The two batting slots as the event left them: keys and title-cased names, the striker's slot
  * with his new figures, the other slot with its figures as shown (left out when it shows none).
  */
-export function battingSlotColumns(s: ScoringState, c: Crease, strikerRuns: number, strikerBalls: number): RowMap {
-  const row: RowMap = {
-    bat01name: titledName(s.batsman01Name),
-    bat02name: titledName(s.batsman02Name),
-  };
+export function battingSlotColumns(s: ScoringState, c: Crease, strikerRuns: number, strikerBalls: number, row: RowMap = {}): RowMap {
+  row.bat01name = titledName(s.batsman01Name);
+  row.bat02name = titledName(s.batsman02Name);
   if (s.batsman01Key) row.bat01key = s.batsman01Key;
   if (s.batsman02Key) row.bat02key = s.batsman02Key;
   const other = c.strikerSlot === 1 ? 2 : 1;
@@ -193,22 +194,33 @@ export function battingSlotColumns(s: ScoringState, c: Crease, strikerRuns: numb
 }
 
 /** The bowler's key, title-cased name and figures after the event. */
-export function bowlerColumns(s: ScoringState, figures: { runs: number; overs: number; balls: number; wickets: number; maiden: number }): RowMap {
-  if (!s.bowlerKey) return {};
-  return {
-    bowl01key: s.bowlerKey,
-    bowl01name: titledName(s.bowlerPlayer?.fullname ?? ''),
-    bowl01runs: figures.runs,
-    bowl01overs: figures.overs,
-    bowl01overballs: figures.balls,
-    bowl01wickets: figures.wickets,
-    bowl01maiden: figures.maiden,
-  };
+export function bowlerColumns(s: ScoringState, figures: BowlerFigures, row: RowMap = {}): RowMap {
+  if (!s.bowlerKey) return row;
+  row.bowl01key = s.bowlerKey;
+  row.bowl01name = titledName(s.bowlerPlayer?.fullname ?? '');
+  row.bowl01runs = figures.runs;
+  row.bowl01overs = figures.overs;
+  row.bowl01overballs = figures.balls;
+  row.bowl01wickets = figures.wickets;
+  row.bowl01maiden = figures.maiden;
+  return row;
 }
 
-export function wagonColumns(wagon: readonly number[] | null | undefined): RowMap {
-  if (!wagon || wagon.length < 4) return {};
-  return { wagon_dx: wagon[0], wagon_dy: wagon[1], wagon_area: wagon[2], wagon_circle: wagon[3] };
+export interface BowlerFigures {
+  readonly runs: number;
+  readonly overs: number;
+  readonly balls: number;
+  readonly wickets: number;
+  readonly maiden: number;
+}
+
+export function wagonColumns(wagon: readonly number[] | null | undefined, row: RowMap = {}): RowMap {
+  if (!wagon || wagon.length < 4) return row;
+  row.wagon_dx = wagon[0];
+  row.wagon_dy = wagon[1];
+  row.wagon_area = wagon[2];
+  row.wagon_circle = wagon[3];
+  return row;
 }
 
 /** The over state a delivery starts from, in the shape the over rules take. */

@@ -57,8 +57,9 @@ export function dismissedPlayerColumns(s: ScoringState, d: Dismissal): RowMap {
 }
 
 /** The dismissal group of the ball row, fielders' names title-cased. */
-export function dismissalBallColumns(d: Dismissal): RowMap {
-  const row: RowMap = { wicket_type: d.code, wicket_bat_key: d.batsmanKey };
+export function dismissalBallColumns(d: Dismissal, row: RowMap = {}): RowMap {
+  row.wicket_type = d.code;
+  row.wicket_bat_key = d.batsmanKey;
   if (d.fielder1Key !== undefined) {
     row.fielder_1_key = d.fielder1Key;
     row.fielder_1_name = titleCase(d.fielder1Name);

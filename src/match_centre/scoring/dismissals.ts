@@ -6,18 +6,13 @@
 import { titleCase } from '../../utilities/title_case';
 import {
   matchCounterFor,
-  ballIdentity,
   batsmanMap,
-  battingSlotColumns,
-  bowlerColumns,
   bowlerMap,
   crease,
   currentTotals,
   applyStrikeChange,
   matchInfoMap,
   overInputOf,
-  snapshotColumns,
-  type RowMap,
 } from './action_rows';
 import {
   advanceOver,
@@ -27,11 +22,11 @@ import {
   isMaidenOver,
   legalBallPosition,
   MAX_RUNS_OFF_BAT,
-  partnershipNumber,
   strikeChanges,
   thisOverRuns,
 } from './delivery_rules';
-import { applyDismissal, closeUpSlots, dismissalBallColumns, runOutDismissal, type Dismissal } from './dismissal_rows';
+import { deliveryBallRow } from './delivery_ball_row';
+import { applyDismissal, closeUpSlots, runOutDismissal, type Dismissal } from './dismissal_rows';
 import { publishExtrasRun } from './extras';
 import { refuseAction, type FielderMode, type InPlayEnv, type InPlayState } from './in_play_context';
 import { publishNoballRun } from './no_ball';
@@ -128,27 +123,15 @@ export async function publishStraightWicket(
     if (dismissal.bowlersWicket) bowler.bowlwickets = figures.wickets;
   }
 
-  const bowlerRow = bowlerColumns(s, figures);
+  const ball = deliveryBallRow(
+    s,
+    1,
+    now,
+    { run: 0, score: t.score, overs: after.overs, overballs: after.count, extras: t.extras, thisoverruns: overRuns },
+    { position, dismissal, figures, crease: c, strikerRuns, strikerBalls },
+  );
   // This ball row names the bowler as stored, unlike the other deliveries.
-  if (bowlerRow.bowl01key !== undefined) bowlerRow.bowl01name = s.bowlerPlayer?.fullname ?? '';
-  const ball: RowMap = {
-    ...ballIdentity(s, 1, now),
-    run: 0,
-    score: t.score,
-    overs: after.overs,
-    overballs: after.count,
-    extras: t.extras,
-    overno: position.overno,
-    ballno: position.ballno,
-    thisoverruns: overRuns,
-    pship_no: partnershipNumber(s.currentInningsBalls, batInnNo, s.batsman01Key, s.batsman02Key),
-    strikerkey: c.strikerKey,
-    wickets: t.wickets + 1,
-    ...dismissalBallColumns(dismissal),
-    ...bowlerRow,
-    ...battingSlotColumns(s, c, strikerRuns, strikerBalls),
-    ...snapshotColumns(s),
-  };
+  if (ball.bowl01key !== undefined) ball.bowl01name = s.bowlerPlayer?.fullname ?? '';
 
   await commitScoringAction(s, env, { matchInfo: info, striker, nonStriker: nonStriker ?? {}, bowler, ball });
 }

@@ -4,19 +4,15 @@
 // its runs go to the extras and to the bowler, and it counts for the striker only by setting.
 
 import {
-  ballIdentity,
   batsmanMap,
-  battingSlotColumns,
-  bowlerColumns,
   bowlerMap,
   crease,
   currentTotals,
   applyStrikeChange,
   matchInfoMap,
   overInputOf,
-  snapshotColumns,
-  type RowMap,
 } from './action_rows';
+import { deliveryBallRow } from './delivery_ball_row';
 import {
   advanceOver,
   bowlerOversAfterLegalBall,
@@ -27,11 +23,10 @@ import {
   legalBallPosition,
   MAX_BYES,
   MAX_WIDE_RUNS_RUN,
-  partnershipNumber,
   strikeChanges,
   thisOverRuns,
 } from './delivery_rules';
-import { applyDismissal, closeUpSlots, DISMISSAL, dismissalBallColumns, runOutDismissal, type Dismissal } from './dismissal_rows';
+import { applyDismissal, closeUpSlots, DISMISSAL, runOutDismissal, type Dismissal } from './dismissal_rows';
 import { checkBeforeScoring } from './pre_checks';
 import type { RunOutResult, ScoringEnv, ScoringState, StumpingResult } from './scoring_context';
 import { commitScoringAction } from './scoring_transaction';
@@ -127,24 +122,20 @@ export async function publishExtrasRun(
 
   // What the settings add to the striker's row for a wide does not reach the ball row.
   const ballStrikerBalls = wide ? strikerBalls : strikerBalls + 1;
-  const ball: RowMap = {
-    ...ballIdentity(s, RUNTYPE[kind], now),
-    run: w,
-    score: t.score + w,
-    overs: wide && !after.overEnded ? t.overs : after.overs,
-    overballs: wide && !after.overEnded ? t.overBalls : after.count,
-    extras: t.extras + w,
-    overno: position.overno,
-    ballno: position.ballno,
-    thisoverruns: overRuns,
-    pship_no: partnershipNumber(s.currentInningsBalls, batInnNo, s.batsman01Key, s.batsman02Key),
-    strikerkey: c.strikerKey,
-    wickets: dismissal ? t.wickets + 1 : t.wickets,
-    ...(dismissal ? dismissalBallColumns(dismissal) : {}),
-    ...bowlerColumns(s, figures),
-    ...battingSlotColumns(s, c, strikerRuns, ballStrikerBalls),
-    ...snapshotColumns(s),
-  };
+  const ball = deliveryBallRow(
+    s,
+    RUNTYPE[kind],
+    now,
+    {
+      run: w,
+      score: t.score + w,
+      overs: wide && !after.overEnded ? t.overs : after.overs,
+      overballs: wide && !after.overEnded ? t.overBalls : after.count,
+      extras: t.extras + w,
+      thisoverruns: overRuns,
+    },
+    { position, dismissal, figures, crease: c, strikerRuns, strikerBalls: ballStrikerBalls },
+  );
 
   await commitScoringAction(s, env, { matchInfo: info, striker, nonStriker: nonStriker ?? {}, bowler, ball });
 }

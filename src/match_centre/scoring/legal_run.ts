@@ -2,21 +2,8 @@
 // out or an obstruction on a ball from which runs were taken. The model of every recorder:
 // five column maps built from the fields as they stand, written in one transaction.
 
-import {
-  ballIdentity,
-  batsmanMap,
-  battingSlotColumns,
-  bowlerColumns,
-  bowlerMap,
-  crease,
-  currentTotals,
-  applyStrikeChange,
-  matchInfoMap,
-  overInputOf,
-  snapshotColumns,
-  wagonColumns,
-  type RowMap,
-} from './action_rows';
+import { batsmanMap, bowlerMap, crease, currentTotals, applyStrikeChange, matchInfoMap, overInputOf } from './action_rows';
+import { deliveryBallRow } from './delivery_ball_row';
 import {
   advanceOver,
   bowlerOversAfterLegalBall,
@@ -25,11 +12,10 @@ import {
   isMaidenOver,
   legalBallPosition,
   MAX_RUNS_OFF_BAT,
-  partnershipNumber,
   strikeChanges,
   thisOverRuns,
 } from './delivery_rules';
-import { applyDismissal, closeUpSlots, dismissalBallColumns, runOutDismissal } from './dismissal_rows';
+import { applyDismissal, closeUpSlots, runOutDismissal } from './dismissal_rows';
 import type { RunOutResult, ScoringEnv, ScoringState, WagonInput } from './scoring_context';
 import { commitScoringAction } from './scoring_transaction';
 
@@ -99,25 +85,20 @@ export async function publishLegalRun(
     Object.assign(bowler, { bowlruns: figures.runs, bowlovers: figures.overs, bowloverballs: figures.balls, maiden: figures.maiden });
   }
 
-  const ball: RowMap = {
-    ...ballIdentity(s, boundary ? BOUNDARY : RUNS_OFF_BAT, now),
-    run: runs,
-    score: t.score + runs,
-    overs: after.overs,
-    overballs: after.count,
-    extras: t.extras,
-    overno: position.overno,
-    ballno: position.ballno,
-    thisoverruns: overRuns,
-    pship_no: partnershipNumber(s.currentInningsBalls, batInnNo, s.batsman01Key, s.batsman02Key),
-    strikerkey: c.strikerKey,
-    wickets: dismissal ? t.wickets + 1 : t.wickets,
-    ...(dismissal ? dismissalBallColumns(dismissal) : {}),
-    ...bowlerColumns(s, figures),
-    ...battingSlotColumns(s, c, strikerRuns, strikerBalls),
-    ...wagonColumns(wagon),
-    ...snapshotColumns(s),
-  };
+  const ball = deliveryBallRow(
+    s,
+    boundary ? BOUNDARY : RUNS_OFF_BAT,
+    now,
+    {
+      run: runs,
+      score: t.score + runs,
+      overs: after.overs,
+      overballs: after.count,
+      extras: t.extras,
+      thisoverruns: overRuns,
+    },
+    { position, dismissal, figures, crease: c, strikerRuns, strikerBalls, wagon },
+  );
 
   await commitScoringAction(s, env, { matchInfo: info, striker, nonStriker: nonStriker ?? {}, bowler, ball });
 }

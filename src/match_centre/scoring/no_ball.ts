@@ -5,22 +5,17 @@
 // is never credited with a wicket off a no-ball.
 
 import {
-  ballIdentity,
   batsmanMap,
-  battingSlotColumns,
-  bowlerColumns,
   bowlerMap,
   crease,
   currentTotals,
   applyStrikeChange,
   matchInfoMap,
   overInputOf,
-  snapshotColumns,
-  wagonColumns,
-  type RowMap,
 } from './action_rows';
-import { advanceOver, endsChange, extraBallPosition, partnershipNumber, strikeChanges, thisOverRuns } from './delivery_rules';
-import { applyDismissal, closeUpSlots, dismissalBallColumns, runOutDismissal, type Dismissal } from './dismissal_rows';
+import { deliveryBallRow } from './delivery_ball_row';
+import { advanceOver, endsChange, extraBallPosition, strikeChanges, thisOverRuns } from './delivery_rules';
+import { applyDismissal, closeUpSlots, runOutDismissal, type Dismissal } from './dismissal_rows';
 import { askWagon, refuseAction, releaseBusy, type InPlayEnv, type InPlayState } from './in_play_context';
 import { checkBeforeScoring } from './pre_checks';
 import type { RunOutResult, ScoringEnv, ScoringState, WagonInput } from './scoring_context';
@@ -114,26 +109,21 @@ export async function publishNoballRun(
   const batInnNo = s.batInnNo ?? 0;
   const run = runs + extra;
   const runtype = bye ? RUNTYPE[kind as 'byes' | 'legbyes'] : boundary ? RUNTYPE.boundary : RUNTYPE.run;
-  const ball: RowMap = {
-    ...ballIdentity(s, runtype, now),
-    run,
-    score: t.score + run,
-    overs: after.overEnded ? after.overs : t.overs,
-    overballs: after.overEnded ? 0 : t.overBalls,
-    extras,
-    overno: position.overno,
-    ballno: position.ballno,
-    thisoverruns: thisOverRuns(run, position.overno, batInnNo, s.currentInningsBalls),
-    pship_no: partnershipNumber(s.currentInningsBalls, batInnNo, s.batsman01Key, s.batsman02Key),
-    strikerkey: c.strikerKey,
-    wickets: dismissal ? t.wickets + 1 : t.wickets,
-    ...(dismissal ? dismissalBallColumns(dismissal) : {}),
-    ...bowlerColumns(s, figures),
+  const ball = deliveryBallRow(
+    s,
+    runtype,
+    now,
+    {
+      run,
+      score: t.score + run,
+      overs: after.overEnded ? after.overs : t.overs,
+      overballs: after.overEnded ? 0 : t.overBalls,
+      extras,
+      thisoverruns: thisOverRuns(run, position.overno, batInnNo, s.currentInningsBalls),
+    },
     // The ball row shows the striker's runs off the bat and his balls before the no-ball.
-    ...battingSlotColumns(s, c, strikerRuns + (bye ? 0 : runs), strikerBalls),
-    ...wagonColumns(wagon),
-    ...snapshotColumns(s),
-  };
+    { position, dismissal, figures, crease: c, strikerRuns: strikerRuns + (bye ? 0 : runs), strikerBalls, wagon },
+  );
 
   await commitScoringAction(s, env, { matchInfo: info, striker, nonStriker: nonStriker ?? {}, bowler, ball });
 }

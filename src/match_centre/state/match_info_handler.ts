@@ -113,7 +113,12 @@ export function teamName(info: MatchInfoModel, key: string | null | undefined): 
 }
 
 function applySlot(s: MatchInfoContext, slot: InningsSlot): void {
-  Object.assign(s, totalColumns(slot.slot));
+  const columns = totalColumns(slot.slot);
+  s.scoreColumn = columns.scoreColumn;
+  s.overBallsColumn = columns.overBallsColumn;
+  s.oversColumn = columns.oversColumn;
+  s.extrasColumn = columns.extrasColumn;
+  s.wicketsColumn = columns.wicketsColumn;
   s.batInnNo = slot.batInnNo;
   s.bowlInnNo = slot.bowlInnNo;
 }

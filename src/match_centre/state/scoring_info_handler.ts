@@ -3,13 +3,14 @@
 // per slot only the read started for the latest row is applied, so a slow older read can never
 // put back a batsman or bowler that a newer row replaced.
 
-import type { MatchInfoModel } from '../../models/match_info_model';
+import { MatchInfoModel } from '../../models/match_info_model';
 import { MatchPlayerModel } from '../../models/match_player_model';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
 import { getDismissalStatus } from '../../utilities/functions';
 import { EMPTY_FIGURE, KEYPAD, TEXT } from '../match_centre_texts';
 import { LatestOnly } from './latest_only';
+import { setLazily } from './lazy_fields';
 import { oneDecimalRatio, oversText, strikeRate } from './rates';
 import type { MatchInfoDisplayFields } from './match_info_handler';
 import type { ScoresFields } from './scores';
@@ -154,27 +155,36 @@ function setBatsmanFigures(s: CreaseContext, slot: Slot, value: string): void {
   s[f.strikeRate] = value;
 }
 
+/** What the crease follows of a row; a row that changes none of it leaves the keypad alone. */
+type CreaseOf = readonly [number | null, string | null, string | null, string | null, boolean | null, boolean | null];
+
+function sameCrease(a: CreaseOf | null, b: CreaseOf): boolean {
+  return a !== null && a.every((v, i) => v === b[i]);
+}
+
 export class CreaseReaders {
   private readonly latest = { 1: new LatestOnly(), 2: new LatestOnly(), bowler: new LatestOnly() };
-  /** The crease reads the last delivered row started. */
-  private lastReads: Promise<void>[] = [];
+  /** The crease reads the last delivered row started, with the redraw that follows them. */
+  private lastReads: Promise<void> | null = null;
   /** What the last delivered row said of the actions and the crease. */
-  private lastCrease: string | null = null;
+  private lastCrease: CreaseOf | null = null;
 
   constructor(private readonly ports: CreasePorts) {}
 
-  /** Applies one delivered row and a record of it of its own; the caller runs it inside one state change. */
-  onScoringInfoValueUpdated(s: CreaseContext, row: MatchInfoTableData, info: MatchInfoModel): void {
-    this.lastReads = [];
+  /** Applies one delivered row; the caller runs it inside one state change. */
+  onScoringInfoValueUpdated(s: CreaseContext, row: MatchInfoTableData): void {
     // A row that only the sync's acknowledgement changed leaves the panel the scorer has open:
     // the keypad follows the crease only after an action or a change of who is at the crease.
-    const crease = JSON.stringify([row.offline_actions, row.bat01key, row.bat02key, row.bowl01key, row.gameover, s.matchInfo?.gameover]);
-    const keypadFollows = crease !== this.lastCrease;
+    const crease: CreaseOf = [row.offline_actions, row.bat01key, row.bat02key, row.bowl01key, row.gameover, s.matchInfo?.gameover ?? null];
+    const keypadFollows = !sameCrease(this.lastCrease, crease);
     this.lastCrease = crease;
-    s.scoringInfo = info;
+    // The crease's record is one of its own (the match's record is changed by its handler), made
+    // only when something reads it.
+    setLazily(s, 'scoringInfo', () => MatchInfoModel.fromDrift(row));
     const over = s.matchInfo?.gameover ?? false;
+    const reads: Promise<boolean>[] = [];
 
-    const bat1 = info.bat01key ?? '';
+    const bat1 = row.bat01key ?? '';
     if (bat1 === '' || over) {
       this.latest[1].begin();
       s.batsman01Name = EMPTY_FIGURE;
@@ -185,10 +195,10 @@ export class CreaseReaders {
       emptySlotKeypad(s, 1, keypadFollows);
     } else {
       s.batsman01Key = bat1;
-      this.follow(this.readBatsman(s, 1, bat1, keypadFollows));
+      reads.push(this.follow(this.readBatsman(s, 1, bat1, keypadFollows)));
     }
 
-    const bat2 = info.bat02key ?? '';
+    const bat2 = row.bat02key ?? '';
     if (bat2 === '' || over) {
       this.latest[2].begin();
       if (s.lastManStanding) {
@@ -204,7 +214,7 @@ export class CreaseReaders {
       emptySlotKeypad(s, 2, keypadFollows);
     } else {
       s.batsman02Key = bat2;
-      this.follow(this.readBatsman(s, 2, bat2, keypadFollows));
+      reads.push(this.follow(this.readBatsman(s, 2, bat2, keypadFollows)));
     }
 
     // The striker is one of the two at the crease or nobody: a batsman who left (out, retired,
@@ -214,7 +224,7 @@ export class CreaseReaders {
       s.strikerPlayer = null;
     }
 
-    const bowler = info.bowl01key ?? '';
+    const bowler = row.bowl01key ?? '';
     if (bowler === '' || over) {
       this.latest.bowler.begin();
       s.bowlerName = EMPTY_FIGURE;
@@ -230,20 +240,31 @@ export class CreaseReaders {
       emptySlotKeypad(s, 'bowler', keypadFollows);
     } else {
       s.bowlerKey = bowler;
-      this.follow(this.readBowler(s, bowler, info.match_key ?? '', keypadFollows));
+      reads.push(this.follow(this.readBowler(s, bowler, row.match_key ?? '', keypadFollows)));
     }
 
     if (s.settingsKeypadOpen) s.keypadName = KEYPAD.settings;
+    // Each read writes its line as it comes in; the screen is redrawn once, when all have.
+    this.lastReads = reads.length === 0 ? null : this.redrawAfter(reads);
+  }
+
+  private async redrawAfter(reads: readonly Promise<boolean>[]): Promise<void> {
+    const written = await Promise.all(reads);
+    if (written.includes(true)) this.ports.setState(() => undefined);
   }
 
   /** A read runs on its own; whatever goes wrong in applying it is still reported. */
-  private follow(read: Promise<void>): void {
-    this.lastReads.push(read.catch((error: unknown) => this.ports.print(`Crease line not updated: ${String(error)}`)));
+  private follow(read: Promise<boolean>): Promise<boolean> {
+    return read.catch((error: unknown) => {
+      this.ports.print(`Crease line not updated: ${String(error)}`);
+      // What it wrote before it failed is shown all the same.
+      return true;
+    });
   }
 
   /** Resolves once the reads of the last delivered row have been applied (or have failed); earlier ones are superseded. */
   async settled(): Promise<void> {
-    await Promise.all(this.lastReads);
+    await this.lastReads;
   }
 
   /** Stops every read still under way from being applied. */
@@ -273,71 +294,80 @@ export class CreaseReaders {
     return turnOf.isCurrent(turn) ? MatchPlayerModel.fromDrift(row) : null;
   }
 
-  private async readBatsman(s: CreaseContext, slot: Slot, playerKey: string, keypadFollows: boolean): Promise<void> {
+  /** Writes a batsman's line once his row is read; answers whether it wrote anything. */
+  private async readBatsman(s: CreaseContext, slot: Slot, playerKey: string, keypadFollows: boolean): Promise<boolean> {
     const player = await this.read(this.latest[slot], `Batsman ${slot}`, playerKey, s.matchKey ?? '', s.battingTeamKey, s.batInnNo);
-    if (!player) return;
+    if (!player) return false;
     s[SLOT_FIELDS[slot].player] = player;
-    if (!s.mounted) return;
-    this.ports.setState(() => {
-      Object.assign(s, batsmanLine(s, slot, player));
-      s.lastBatsmanName = player.fullname ?? '';
-      if (player.striker) {
-        s.strikerKey = playerKey;
-        s.strikerPlayer = player;
-      } else if (s.strikerKey === playerKey) {
-        s.strikerKey = null;
-        s.strikerPlayer = null;
-      }
-      const partnerReady = slot === 1 ? s.batsman02Key !== null || s.lastManStanding : s.batsman01Key !== null;
-      if (keypadFollows && partnerReady && s.bowlerKey !== null && !panelKept(s)) s.keypadName = KEYPAD.scoring;
-    });
+    if (!s.mounted) return false;
+    writeBatsmanLine(s, s, slot, player);
+    s.lastBatsmanName = player.fullname ?? '';
+    if (player.striker) {
+      s.strikerKey = playerKey;
+      s.strikerPlayer = player;
+    } else if (s.strikerKey === playerKey) {
+      s.strikerKey = null;
+      s.strikerPlayer = null;
+    }
+    const partnerReady = slot === 1 ? s.batsman02Key !== null || s.lastManStanding : s.batsman01Key !== null;
+    if (keypadFollows && partnerReady && s.bowlerKey !== null && !panelKept(s)) s.keypadName = KEYPAD.scoring;
+    return true;
   }
 
-  private async readBowler(s: CreaseContext, playerKey: string, matchKey: string, keypadFollows: boolean): Promise<void> {
+  /** Writes the bowler's line once his row is read; answers whether it wrote anything. */
+  private async readBowler(s: CreaseContext, playerKey: string, matchKey: string, keypadFollows: boolean): Promise<boolean> {
     const player = await this.read(this.latest.bowler, 'Bowler', playerKey, matchKey, s.bowlingTeamKey, s.bowlInnNo);
-    if (!player) return;
+    if (!player) return false;
     s.bowlerPlayer = player;
-    if (!s.mounted) return;
-    this.ports.setState(() => {
-      Object.assign(s, bowlerLine(s, player));
-      s.bowlerSpeechController.text = player.fullname ?? '';
-      if (keypadFollows && s.batsman01Key !== null && (s.batsman02Key !== null || s.lastManStanding) && !panelKept(s)) {
-        s.keypadName = KEYPAD.scoring;
-      }
-    });
+    if (!s.mounted) return false;
+    writeBowlerLine(s, s, player);
+    s.bowlerSpeechController.text = player.fullname ?? '';
+    if (keypadFollows && s.batsman01Key !== null && (s.batsman02Key !== null || s.lastManStanding) && !panelKept(s)) {
+      s.keypadName = KEYPAD.scoring;
+    }
+    return true;
   }
 }
 
 type LineContext = Pick<CreaseContext, 'matchInfo' | 'batInnNo' | 'ballsPerOver'>;
 
+// Written straight into the fields on every delivery; as a new object, then copied, they cost more.
+function writeBatsmanLine(line: Partial<CreaseFields>, s: LineContext, slot: Slot, player: MatchPlayerModel): void {
+  const f = SLOT_FIELDS[slot];
+  line[f.status] = s.matchInfo ? getDismissalStatus(player, s.matchInfo, s.batInnNo ?? 0) : '';
+  line[f.name] = player.fullname ?? '';
+  line[f.runs] = String(player.runs ?? 0);
+  line[f.balls] = String(player.balls ?? 0);
+  line[f.fours] = String(player.fours ?? 0);
+  line[f.sixes] = String(player.sixes ?? 0);
+  line[f.image] = player.profileimgurl ?? '';
+  line[f.strikeRate] = strikeRate(player.runs ?? 0, player.balls ?? 0);
+}
+
+function writeBowlerLine(line: Partial<CreaseFields>, s: LineContext, player: MatchPlayerModel): void {
+  const overs = player.bowlovers ?? 0;
+  const balls = player.bowloverballs ?? 0;
+  const runs = player.bowlruns ?? 0;
+  line.bowlerName = player.fullname ?? '';
+  line.bowlerOvers = String(overs);
+  line.bowlerOverBalls = String(balls);
+  line.bowlerOversText = oversText(overs, balls, s.matchInfo?.matchformat ?? 0, s.ballsPerOver);
+  line.bowlerMaidens = String(player.maiden ?? 0);
+  line.bowlerRuns = String(runs);
+  line.bowlerWickets = String(player.bowlwickets ?? 0);
+  line.bowlerEconomy = oneDecimalRatio(runs * s.ballsPerOver, overs * s.ballsPerOver + balls);
+}
+
 /** The figures a batsman's line shows from his row. */
 export function batsmanLine(s: LineContext, slot: Slot, player: MatchPlayerModel): Partial<CreaseFields> {
-  const f = SLOT_FIELDS[slot];
-  return {
-    [f.status]: s.matchInfo ? getDismissalStatus(player, s.matchInfo, s.batInnNo ?? 0) : '',
-    [f.name]: player.fullname ?? '',
-    [f.runs]: String(player.runs ?? 0),
-    [f.balls]: String(player.balls ?? 0),
-    [f.fours]: String(player.fours ?? 0),
-    [f.sixes]: String(player.sixes ?? 0),
-    [f.image]: player.profileimgurl ?? '',
-    [f.strikeRate]: strikeRate(player.runs ?? 0, player.balls ?? 0),
-  };
+  const line: Partial<CreaseFields> = {};
+  writeBatsmanLine(line, s, slot, player);
+  return line;
 }
 
 /** The figures the bowler's line shows from his row. */
 export function bowlerLine(s: LineContext, player: MatchPlayerModel): Partial<CreaseFields> {
-  const overs = player.bowlovers ?? 0;
-  const balls = player.bowloverballs ?? 0;
-  const runs = player.bowlruns ?? 0;
-  return {
-    bowlerName: player.fullname ?? '',
-    bowlerOvers: String(overs),
-    bowlerOverBalls: String(balls),
-    bowlerOversText: oversText(overs, balls, s.matchInfo?.matchformat ?? 0, s.ballsPerOver),
-    bowlerMaidens: String(player.maiden ?? 0),
-    bowlerRuns: String(runs),
-    bowlerWickets: String(player.bowlwickets ?? 0),
-    bowlerEconomy: oneDecimalRatio(runs * s.ballsPerOver, overs * s.ballsPerOver + balls),
-  };
+  const line: Partial<CreaseFields> = {};
+  writeBowlerLine(line, s, player);
+  return line;
 }

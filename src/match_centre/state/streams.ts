@@ -68,11 +68,8 @@ export function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData): 
   if (!s.mounted) return;
   // The three handlers of one row make one change: the screen and the waiters look once.
   s.setState(() => {
-    const info = MatchInfoModel.fromDrift(row);
-    // The crease's record is one of its own, as the match's record is changed by its handler.
-    const creaseInfo = MatchInfoModel.fromDrift(row);
-    onMatchInfoValueUpdated(s, info, s.matchInfoActions);
-    s.crease.onScoringInfoValueUpdated(s, row, creaseInfo);
+    onMatchInfoValueUpdated(s, MatchInfoModel.fromDrift(row), s.matchInfoActions);
+    s.crease.onScoringInfoValueUpdated(s, row);
     s.scores = ScoresModel.fromTableStream(row);
     updateScoresFromScoreModel(s);
   });

@@ -86,6 +86,21 @@ const CHECKS: readonly Check[] = [
       return same(seen, numbers.map((n) => ({ n: n === 0 ? 0 : n, nt: kind(n), r: n === 0 ? 0 : n, rt: 'real' })));
     },
   ],
+  [
+    'a statement run again after its table gained or renamed a column returns the columns as they are now',
+    async (d) => {
+      const select = 'SELECT * FROM driver_contract_grown';
+      await d.execute('CREATE TEMP TABLE driver_contract_grown (k TEXT PRIMARY KEY)');
+      await d.execute("INSERT INTO driver_contract_grown (k) VALUES ('a')");
+      const seen = [(await d.execute(select)).rows];
+      await d.execute('ALTER TABLE driver_contract_grown ADD COLUMN n INTEGER DEFAULT 3');
+      seen.push((await d.execute(select)).rows);
+      await d.execute('ALTER TABLE driver_contract_grown RENAME COLUMN n TO m');
+      seen.push((await d.execute(select)).rows, (await d.execute('UPDATE driver_contract_grown SET m = 4 RETURNING *')).rows);
+      await d.execute('DROP TABLE driver_contract_grown');
+      return same(seen, [[{ k: 'a' }], [{ k: 'a', n: 3 }], [{ k: 'a', m: 3 }], [{ k: 'a', m: 4 }]]);
+    },
+  ],
   ['an integer beyond 2^53 comes back as a number', async (d) => same(typeof (await d.execute('SELECT 9007199254740993 AS big')).rows[0]?.big, 'number')],
   [
     'a key clash fails with SQLite\'s message and extended code',

@@ -3,9 +3,9 @@
 // frees the storage for another tab.
 
 import { OpenInAnotherTabError } from '../../platform/single_tab';
-import type { SqlBatchResult, SqlDriver, SqlResult, SqlRow, SqlStatement } from '../sql_driver';
+import { ValuesResult, type SqlBatchResult, type SqlDriver, type SqlResult, type SqlStatement } from '../sql_driver';
 import type { SqlValue } from '../sql_expression';
-import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerResult, WorkerRows } from './worker_protocol';
+import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
 
 /** A failure reported by SQLite in the worker, with SQLite's message and result code. */
 export class SqliteWorkerError extends Error {
@@ -154,13 +154,5 @@ export async function openWasmWorkerDriver(path: string, options: WasmWorkerDriv
 }
 
 function resultOf(result: WorkerResult): SqlResult {
-  return { rows: keyedRows(result.rows), changes: result.changes };
-}
-
-function keyedRows({ columns, values }: WorkerRows): SqlRow[] {
-  return values.map((row) => {
-    const keyed: SqlRow = {};
-    for (let i = 0; i < columns.length; i++) keyed[columns[i]] = row[i];
-    return keyed;
-  });
+  return new ValuesResult(result.rows, result.changes);
 }
