@@ -69,18 +69,7 @@ function emptyPartnership(): PartnershipModel {
 
 /** A copy to take more balls into, leaving the one a list already shows as it was. */
 function copyOf(p: PartnershipModel): PartnershipModel {
-  const copy = emptyPartnership();
-  copy.batsman1Name = p.batsman1Name;
-  copy.batsman2Name = p.batsman2Name;
-  copy.bat01key = p.bat01key;
-  copy.bat02key = p.bat02key;
-  copy.bat01runs = p.bat01runs;
-  copy.bat01balls = p.bat01balls;
-  copy.bat02runs = p.bat02runs;
-  copy.bat02balls = p.bat02balls;
-  copy.partnershipRuns = p.partnershipRuns;
-  copy.partnershipBalls = p.partnershipBalls;
-  return copy;
+  return new PartnershipModel({ ...p });
 }
 
 /** The next ball of a partnership into its figures. */
