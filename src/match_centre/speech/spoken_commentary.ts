@@ -102,9 +102,16 @@ export class SpokenCommentary {
     this.releases.push(unsubscribe);
   }
 
+  /** What the last feed was made from: a delivery redraws the screen a dozen times over the same figures. */
+  private fed: readonly unknown[] = [];
+
   /** What the live tab hands the commentary after each of its builds. */
   feed(): void {
     const s = this.s;
+    // Only feed writes these texts and the wicket flag changes only inside it, so the same
+    // figures again would set nothing.
+    const inputs = [s.currentScore, s.currentOvers, s.currentOverBalls, s.currentWickets, s.batsman01Name, s.batsman02Name, s.lastBatsmanName, this.wicketFell];
+    if (inputs.every((v, i) => v === this.fed[i])) return;
     const h = this.holders;
     const oversText = `${s.currentOvers}.${s.currentOverBalls}`;
     h.score.text = `${s.currentScore}.${s.currentOvers}.${s.currentOverBalls}.${s.currentWickets}`;
@@ -113,6 +120,8 @@ export class SpokenCommentary {
     const bothIn = named(s.batsman01Name) && named(s.batsman02Name);
     this.isInningsStart = oversText === '0.0' && s.currentWickets === '0' && s.currentScore === '0' && bothIn;
     if (this.isInningsStart || (bothIn && this.wicketFell)) h.newBatsman.text = s.lastBatsmanName;
+    inputs[7] = this.wicketFell;
+    this.fed = inputs;
   }
 
   /** The newest ball of the innings, once: marked as handled even while speech is off. */
