@@ -9,6 +9,7 @@ import type { MatchCentreState } from '../match_centre_state';
 import { KEYPAD } from '../match_centre_texts';
 import { END_INNINGS_TEXT } from './keypad_texts';
 import { shownKeypadName } from './select_keypad';
+import { sameValues } from '../../utilities/same_values';
 
 const MAX_DLS_WICKETS = 10;
 const MAX_DLS_OVERS = 50;
@@ -90,8 +91,6 @@ function inputsOf(s: MatchCentreState): readonly unknown[] {
   ];
 }
 
-const sameInputs = (a: readonly unknown[] | null, b: readonly unknown[]) => a !== null && a.length === b.length && a.every((v, i) => v === b[i]);
-
 interface Figure {
   readonly field: 'endInningsDlsTarget' | 'dlsPanelTarget';
   /** The figure is worth keeping now; otherwise it is left alone (the panel's) or reads 0 (the line's). */
@@ -130,7 +129,7 @@ export function watchEndInningsDls(s: MatchCentreState): void {
         continue;
       }
       const inputs = inputsOf(s);
-      if (sameInputs(seen.get(figure) ?? null, inputs)) continue;
+      if (sameValues(seen.get(figure) ?? null, inputs)) continue;
       seen.set(figure, inputs);
       void refresh(figure, bump(figure));
     }

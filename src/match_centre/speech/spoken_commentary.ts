@@ -23,6 +23,7 @@ import {
   tossSentence,
 } from './speech_sentences';
 import { TEST_FORMAT } from '../../utilities/match_codes';
+import { sameValues } from '../../utilities/same_values';
 
 export const SPEECH_PRINT = {
   speak: 'speak text : ',
@@ -103,7 +104,7 @@ export class SpokenCommentary {
   }
 
   /** What the last feed was made from: a delivery redraws the screen a dozen times over the same figures. */
-  private fed: readonly unknown[] = [];
+  private fed: readonly unknown[] | null = null;
 
   /** What the live tab hands the commentary after each of its builds. */
   feed(): void {
@@ -111,7 +112,7 @@ export class SpokenCommentary {
     // Only feed writes these texts and the wicket flag changes only inside it, so the same
     // figures again would set nothing.
     const inputs = [s.currentScore, s.currentOvers, s.currentOverBalls, s.currentWickets, s.batsman01Name, s.batsman02Name, s.lastBatsmanName, this.wicketFell];
-    if (inputs.every((v, i) => v === this.fed[i])) return;
+    if (sameValues(this.fed, inputs)) return;
     const h = this.holders;
     const oversText = `${s.currentOvers}.${s.currentOverBalls}`;
     h.score.text = `${s.currentScore}.${s.currentOvers}.${s.currentOverBalls}.${s.currentWickets}`;

@@ -16,6 +16,7 @@ import type { MatchInfoDisplayFields } from './match_info_handler';
 import type { ScoresFields } from './scores';
 import type { ScoringFields, SettingsFields } from './scoring_fields';
 import { TEST_FORMAT } from '../../utilities/match_codes';
+import { sameValues } from '../../utilities/same_values';
 
 export interface TextHolder {
   text: string;
@@ -158,10 +159,6 @@ function setBatsmanFigures(s: CreaseContext, slot: Slot, value: string): void {
 /** What the crease follows of a row; a row that changes none of it leaves the keypad alone. */
 type CreaseOf = readonly [number | null, string | null, string | null, string | null, boolean | null, boolean | null];
 
-function sameCrease(a: CreaseOf | null, b: CreaseOf): boolean {
-  return a !== null && a.every((v, i) => v === b[i]);
-}
-
 export class CreaseReaders {
   private readonly latest = { 1: new LatestOnly(), 2: new LatestOnly(), bowler: new LatestOnly() };
   /** The crease reads the last delivered row started, with the redraw that follows them. */
@@ -176,7 +173,7 @@ export class CreaseReaders {
     // A row that only the sync's acknowledgement changed leaves the panel the scorer has open:
     // the keypad follows the crease only after an action or a change of who is at the crease.
     const crease: CreaseOf = [row.offline_actions, row.bat01key, row.bat02key, row.bowl01key, row.gameover, s.matchInfo?.gameover ?? null];
-    const keypadFollows = !sameCrease(this.lastCrease, crease);
+    const keypadFollows = !sameValues(this.lastCrease, crease);
     this.lastCrease = crease;
     // The crease's record is one of its own (the match's record is changed by its handler), made
     // only when something reads it.

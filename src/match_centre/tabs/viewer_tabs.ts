@@ -73,6 +73,7 @@ import { shareMatch } from '../match_options_methods';
 import { shareSquad, squadCards, tapShareSquad, type SquadCard, type SquadSharePorts } from './squad_share';
 import { comparisonPage, initialTeamComparisonFields, requestTeamRecords, type ComparisonPage, type TeamComparisonFields } from './team_comparison';
 import { HUNDRED_BALL_FORMAT } from '../../utilities/match_codes';
+import { sameValues } from '../../utilities/same_values';
 
 const BALL_LISTS = ['firstInningsBalls', 'secondInningsBalls', 'thirdInningsBalls', 'fourthInningsBalls'] as const;
 
@@ -87,11 +88,7 @@ export interface RunComparison {
   readonly legend: readonly [string, string];
 }
 
-/** True when each input is the very value it was: a list by itself, its length and its last record. */
-function sameInputs(inputs: readonly unknown[], last: readonly unknown[] | null): boolean {
-  return last !== null && inputs.length === last.length && inputs.every((value, i) => value === last[i]);
-}
-
+/** What a figure made from a list is made of: the list by itself, its length and its last record. */
 function listInputs(list: readonly unknown[]): unknown[] {
   return [list, list.length, list[list.length - 1]];
 }
@@ -108,7 +105,7 @@ class Deferred<T> {
 
   /** False when these are the inputs already given. */
   give(inputs: readonly unknown[], compute: () => T): boolean {
-    if (sameInputs(inputs, this.inputs)) return false;
+    if (sameValues(this.inputs, inputs)) return false;
     this.inputs = inputs;
     this.pending = compute;
     return true;
@@ -338,7 +335,7 @@ export class ViewerTabs {
     const s = this.state;
     if (!s.mounted) return;
     const inputs = [...listInputs(s.firstInningsBalls), ...listInputs(s.secondInningsBalls), s.matchInfo?.overs ?? 0];
-    if (!sameInputs(inputs, this.overComparisonInputs)) {
+    if (!sameValues(this.overComparisonInputs, inputs)) {
       this.overComparisonInputs = inputs;
       this.overComparison = processOverComparisonData(s.firstInningsBalls, s.secondInningsBalls, s.matchInfo?.overs ?? 0);
     }
