@@ -207,6 +207,7 @@ export interface ScreenHooks {
   createPartnershipList?(balls: readonly BallByBallModel[], inningsNo: number): void;
   processWagonWheelData?(): void;
   processOverComparisonData?(): void;
+  /** Inside the change that shows the player lists. */
   processSuperStars?(players: readonly MatchPlayerModel[]): void;
   generateMatchSummary?(): void;
   gotoScoreCardTab?(inningsIndex: number): void;

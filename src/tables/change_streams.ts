@@ -36,6 +36,8 @@ export type ChangeEvent<R, T> =
 export interface ChangeSubscription extends StreamSubscription {
   /** Resolves once every event of the writes announced so far has been delivered. */
   settled(): Promise<void>;
+  /** Events of the writes announced so far not yet delivered, the one being delivered included; absent where not known. */
+  pending?(): number;
 }
 
 export interface Stream<R, T = unknown> {
@@ -129,6 +131,9 @@ class ChangeListener<R, T> {
     return this.chain;
   }
 
+  /** Steps queued and not yet ended. */
+  pending = 0;
+
   /** Queues the select now, behind every write issued before it. */
   readAll(): void {
     const outcome = runSelect(this.connection, this.statement).then(
@@ -170,8 +175,13 @@ class ChangeListener<R, T> {
   }
 
   private then(step: () => Promise<void> | void): void {
+    this.pending++;
     this.chain = this.chain.then(async () => {
-      if (this.active) await step();
+      try {
+        if (this.active) await step();
+      } finally {
+        this.pending--;
+      }
     });
   }
 
@@ -256,6 +266,7 @@ export class StreamRegistry {
         this.unwatchWhenIdle();
       },
       settled: () => listener.settled,
+      pending: () => listener.pending,
     };
   }
 

@@ -92,8 +92,8 @@ function endOfOver(memo: BallDisplayMemo, inPlay: readonly BallByBallModel[], vi
     memo.overEnds = lists.flatMap(ballsOf).reverse();
   }
   const ends = memo.overEnds;
-  const at = ends.indexOf(last);
-  return [last].concat(at < 0 ? ends : ends.slice(0, at).concat(ends.slice(at + 1)));
+  // The latest row is the newest of all: if it ended an over, it is the first of them.
+  return [last].concat(ends[0] === last ? ends.slice(1) : ends);
 }
 
 function partnershipKeyOf(info: MatchInfoModel | null, inputs: BallInputs): string {

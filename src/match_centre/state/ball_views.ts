@@ -106,6 +106,8 @@ export class StoredBall {
 }
 
 const records = new WeakMap<readonly StoredBall[], BallByBallModel[]>();
+/** A records array made by appending to another, with that other. */
+const recordsGrownFrom = new WeakMap<readonly BallByBallModel[], readonly BallByBallModel[]>();
 
 /** The records of a list of the views, made once for each list: the same list gives the same array. */
 export function ballsOf(list: readonly StoredBall[]): BallByBallModel[] {
@@ -115,12 +117,18 @@ export function ballsOf(list: readonly StoredBall[]): BallByBallModel[] {
     if (before) {
       made = before.slice();
       for (let i = before.length; i < list.length; i++) made.push(list[i].ball);
+      recordsGrownFrom.set(made, before);
     } else {
       made = list.map((stored) => stored.ball);
     }
     records.set(list, made);
   }
   return made;
+}
+
+/** True when `balls` are records of the views made by appending to `earlier`: they begin with its very records. */
+export function grewFrom(balls: readonly unknown[], earlier: readonly unknown[]): boolean {
+  return recordsGrownFrom.get(balls as readonly BallByBallModel[]) === earlier;
 }
 
 /** A list the next delivery made by appending to another: its records start with the other's. */

@@ -1,6 +1,7 @@
 // The player rows of the match as the screen holds them between deliveries of the players
 // stream: kept in the stream's key order (team, innings, player), each converted once, changed
-// row by row as the writes announce them. The crease lines read their rows here.
+// row by row as the writes announce them, with the innings whose rows changed since the player
+// lists last took them. The crease lines read their rows here.
 
 import { MatchPlayerModel } from '../../models/match_player_model';
 import type { RowEvent } from '../../tables/database_manager';
@@ -36,8 +37,11 @@ export class PlayerStore {
   private readonly byKey = new Map<string, StoredPlayer>();
   /** Set once the first full result is in. */
   loaded = false;
+  /** The innings (`bat_inn_no`) with a changed row since the last `takeChangedInnings`; null for every innings. */
+  private changedInnings: Set<number> | null = null;
 
   load(rows: readonly MatchPlayersTableData[]): void {
+    this.changedInnings = null;
     this.byKey.clear();
     this.players = rows.map((row) => ({ row, model: MatchPlayerModel.fromDrift(row) }));
     this.players.sort((a, b) => compareKeys(a.row, b.row));
@@ -48,6 +52,7 @@ export class PlayerStore {
   apply(changes: readonly RowEvent<MatchPlayersTableData>[]): void {
     for (const { row, removed } of changes) {
       const key = keyOf(row.team_key, row.bat_inn_no, row.player_key);
+      this.changedInnings?.add(row.bat_inn_no ?? 0);
       const held = this.byKey.get(key);
       const index = held ? this.players.indexOf(held) : this.insertionPoint(row);
       if (removed) {
@@ -87,5 +92,19 @@ export class PlayerStore {
   /** Every player's record, in the stream's order; the same record until its row changes. */
   models(): MatchPlayerModel[] {
     return this.players.map((p) => p.model);
+  }
+
+  /** The records of one innings' players, in the stream's order. */
+  modelsOf(batInnNo: number): MatchPlayerModel[] {
+    const models: MatchPlayerModel[] = [];
+    for (const p of this.players) if ((p.model.bat_inn_no ?? 0) === batInnNo) models.push(p.model);
+    return models;
+  }
+
+  /** The innings whose rows changed since the last call (null: every innings), then starts afresh. */
+  takeChangedInnings(): ReadonlySet<number> | null {
+    const changed = this.changedInnings;
+    this.changedInnings = new Set();
+    return changed;
   }
 }

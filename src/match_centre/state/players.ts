@@ -1,8 +1,11 @@
-// The batting, bowling and yet-to-bat lists of the four innings, made again from the match's
-// player rows (as the player store holds them) on every change of them, with the bowling counts
-// no row stores taken from the bowlers' tallies of the paired innings' balls. A rebuild waits
-// until the balls of the same write are in, so a newer delivery can overtake it; only the latest
-// rebuild is ever shown, and it is shown whole.
+// The batting, bowling and yet-to-bat lists of the four innings, made from the match's player
+// rows (as the player store holds them) on every change of them, with the bowling counts no row
+// stores taken from the bowlers' tallies of the paired innings' balls. An innings' lists come
+// only from its own rows: those of an innings whose rows did not change stay as they were, but
+// for a bowling list whose counts moved. A rebuild waits until the balls of the same write are
+// in, so a newer delivery can overtake it; only the latest rebuild is ever shown, and it is shown
+// whole. Where the ball stream tells that its delivery is the last one announced, the waiting
+// rebuild is done in that delivery's change: one redraw for both.
 //
 // `sortPlayersIntoLists` with `keptBallsByInnings` is the same rebuild counted from every ball
 // row, as the tests compare it.
@@ -82,6 +85,7 @@ export interface PlayersRebuildPorts {
   ballsSettled(): Promise<void>;
   /** The bowlers' tallies over the kept balls of innings 1 to 4. */
   tallies(innings: number): ReadonlyMap<string, BowlerTally> | undefined;
+  /** Called inside the change that shows the lists, which redraws. */
   processSuperStars(players: readonly MatchPlayerModel[]): void;
   /** Applies a change to the state and redraws. */
   setState(change: () => void): void;
@@ -192,11 +196,26 @@ export function listsOf(players: readonly MatchPlayerModel[], count: CountBowlin
   return lists;
 }
 
+/** The five bowling counts again, from the tallies; a list whose counts moved is a new list. */
+function recounted(list: MatchPlayerModel[], innings: number, count: CountBowling): MatchPlayerModel[] {
+  let moved = false;
+  for (const p of list) {
+    const { bowldots, bowlfours, bowlsixes, bowlwides, bowlnoballs } = p;
+    count(p, innings);
+    if (p.bowldots !== bowldots || p.bowlfours !== bowlfours || p.bowlsixes !== bowlsixes || p.bowlwides !== bowlwides || p.bowlnoballs !== bowlnoballs) moved = true;
+  }
+  return moved ? list.slice() : list;
+}
+
 export class PlayersRebuild {
   private readonly latest = new LatestOnly();
   /** What the lists shown were built with: a later match-info row alone leaves them as they were. */
   builtWith: { readonly noBallExtras: number; readonly gameOver: boolean } | null = null;
   private readonly lines: ({ names: readonly string[]; gameOver: boolean; text: string } | undefined)[] = [];
+  /** The lists last shown. */
+  private lists: Lists | null = null;
+  /** The turn waiting for the balls, while one waits. */
+  private waiting: number | null = null;
 
   constructor(private readonly ports: PlayersRebuildPorts) {}
 
@@ -204,10 +223,28 @@ export class PlayersRebuild {
   async processMatchPlayers(s: PlayersContext, store: PlayerStore, options: { freshlyRead?: boolean } = {}): Promise<void> {
     const turn = this.latest.begin();
     // Rows just read, with the balls, need not wait for a ball stream that may be stuck.
-    if (!options.freshlyRead) await this.ports.ballsSettled();
+    if (!options.freshlyRead) {
+      this.waiting = turn;
+      await this.ports.ballsSettled();
+    }
     if (!this.latest.isCurrent(turn) || !s.mounted) return;
+    this.waiting = null;
+    this.ports.setState(() => this.rebuild(s, store));
+  }
 
-    const players = store.models();
+  /**
+   * Called inside the change of the ball delivery after which the balls of every write announced
+   * so far are in: the rebuild waiting for them is done there, and its own turn dropped.
+   */
+  rebuildWaiting(s: PlayersContext, store: PlayerStore): void {
+    if (this.waiting === null || !this.latest.isCurrent(this.waiting) || !s.mounted) return;
+    this.waiting = null;
+    this.latest.begin();
+    this.rebuild(s, store);
+  }
+
+  /** Builds the lists and puts them in the state; inside a change. */
+  private rebuild(s: PlayersContext, store: PlayerStore): void {
     const nb = s.matchInfo?.noball_extras ?? 0;
     // Each innings' tallies once per rebuild, not once per bowler.
     const tallies = new Map<number, ReadonlyMap<string, BowlerTally> | undefined>();
@@ -215,21 +252,35 @@ export class PlayersRebuild {
       if (!tallies.has(innings)) tallies.set(innings, this.ports.tallies(innings));
       return tallies.get(innings);
     };
-    const lists = listsOf(players, (p, innings) => countFromTally(p, p.key === undefined ? undefined : talliesOf(innings)?.get(p.key), nb));
+    const count: CountBowling = (p, innings) => countFromTally(p, p.key === undefined ? undefined : talliesOf(innings)?.get(p.key), nb);
+    const changed = store.takeChangedInnings();
+    const before = this.lists;
+    let lists: Lists;
+    if (!before || changed === null || this.builtWith?.noBallExtras !== nb) {
+      lists = listsOf(store.models(), count);
+    } else {
+      lists = { batting: before.batting.slice(), bowling: before.bowling.slice(), yetToBat: before.yetToBat.slice() };
+      for (let n = 1; n <= 4; n++) {
+        const paired = PAIRED_INNINGS[n - 1];
+        if (!changed.has(n)) {
+          lists.bowling[paired - 1] = recounted(lists.bowling[paired - 1], paired, count);
+          continue;
+        }
+        const own = listsOf(store.modelsOf(n), count);
+        lists.batting[n - 1] = own.batting[n - 1];
+        lists.bowling[paired - 1] = own.bowling[paired - 1];
+        lists.yetToBat[n - 1] = own.yetToBat[n - 1];
+      }
+    }
+    this.lists = lists;
     this.builtWith = { noBallExtras: nb, gameOver: s.gameOver };
-    this.show(s, lists);
-    this.ports.processSuperStars(players);
-  }
-
-  show(s: PlayersContext, lists: Lists): void {
-    this.ports.setState(() => {
-      INNINGS_FIELDS.forEach((f, i) => {
-        s[f.batting] = lists.batting[i];
-        s[f.bowling] = lists.bowling[i];
-        s[f.yetToBat] = lists.yetToBat[i];
-        s[f.yetToBatText] = this.yetToBatLine(i, lists.yetToBat[i], s.gameOver);
-      });
+    INNINGS_FIELDS.forEach((f, i) => {
+      s[f.batting] = lists.batting[i];
+      s[f.bowling] = lists.bowling[i];
+      s[f.yetToBat] = lists.yetToBat[i];
+      s[f.yetToBatText] = this.yetToBatLine(i, lists.yetToBat[i], s.gameOver);
     });
+    this.ports.processSuperStars(store.models());
   }
 
   /** The line of an innings, made again only when its names or the match's end change (most deliveries change neither). */

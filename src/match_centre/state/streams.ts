@@ -124,17 +124,23 @@ export function ballByBallStream(s: MatchCentreState): void {
       if (event.kind === 'full') s.stored.balls.load(event.value);
       else s.stored.balls.apply(event.rows);
       if (!s.mounted) return;
-      showStoredBalls(s);
+      showStoredBalls(s, (s.ballStreamSubscription as Partial<ChangeSubscription> | null)?.pending?.() === 1);
     },
     (error) => s.ports.print(`Ball stream of ${matchKey}: ${String(error)}`),
   );
 }
 
-/** Shows the ball rows the screen holds. */
-export function showStoredBalls(s: MatchCentreState): void {
+/**
+ * Shows the ball rows the screen holds; once they hold every write announced so far (`settled`),
+ * with the player lists waiting for them.
+ */
+export function showStoredBalls(s: MatchCentreState, settled = false): void {
   const inputs = ballInputsOf(s.matchInfo, s.ballsPerOver, s.isScorer);
   const ballsLost = s.dlsBallsLost;
-  s.setState(() => showBallViews(s, s.stored.balls.viewsFor(inputs), inputs, s.stored.ballDisplay, s.ballHooks));
+  s.setState(() => {
+    showBallViews(s, s.stored.balls.viewsFor(inputs), inputs, s.stored.ballDisplay, s.ballHooks);
+    if (settled) s.players.rebuildWaiting(s, s.stored.players);
+  });
   // A D/L entry may come in after the match-info row that its write changed.
   if (s.dlsBallsLost !== ballsLost && s.mounted) s.setState(() => updateScoresFromScoreModel(s));
 }

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BallByBallModel } from '../../models/ball_by_ball_model';
-import type { BallByBallTableDataFields } from '../../tables/ball_by_ball_table';
+import { ballByBallTable, type BallByBallTableData, type BallByBallTableDataFields } from '../../tables/ball_by_ball_table';
 import { initialBallFields } from '../state/balls';
+import { ballInputsOf, ballsOf, BallStore } from '../state/ball_views';
 import { createPartnershipList, PartnershipLists, type PartnershipContext } from './partnerships';
 import { balls, matchInfo } from './testing/tab_fixtures';
 import { openReplayedViewer, type ReplayedViewer } from './testing/replayed_viewer';
@@ -122,6 +123,35 @@ describe('partnership rows kept from one build to the next', () => {
       }
       expect(regrouped(list, n).rows.length).toBeGreaterThan(3);
     });
+  });
+
+  it('equal a full regroup while the ball views grow the list a ball at a time, and after a row in the middle changes', async () => {
+    const valuesOf = (r: BallByBallTableData) =>
+      ballByBallTable.columns.map((c) => {
+        const value = (r as unknown as Record<string, unknown>)[c.name];
+        return typeof value === 'boolean' ? Number(value) : value;
+      });
+    const rows = (await v.kit.database.getAllBallByBallOfMatch(v.matchKey)).filter((r) => r.bat_inn_no === 1);
+    const inputs = ballInputsOf(v.state.matchInfo, v.state.ballsPerOver, false);
+    const store = new BallStore();
+    store.load([]);
+    const kept = new PartnershipLists();
+    const check = () => {
+      const list = ballsOf(store.viewsFor(inputs).find((view) => view.n === 1)!.counted);
+      const s = creaseOf(1, list);
+      kept.build(s, list, 1);
+      expect(shown(s, 1)).toEqual(regrouped(list, 1));
+    };
+    rows.forEach((row, i) => {
+      store.apply([{ row: valuesOf(row), removed: false }]);
+      check();
+      // A four off an early ball, a few balls later: the rows before it are grouped again.
+      if (i === 40) {
+        store.apply([{ row: valuesOf(Object.assign(Object.create(Object.getPrototypeOf(rows[10]) as object) as BallByBallTableData, rows[10], { runtype: 2, run: 4 })), removed: false }]);
+        check();
+      }
+    });
+    expect(regrouped(v.state.firstInningsBalls, 1).rows.length).toBeGreaterThan(3);
   });
 
   const edited = (list: readonly BallByBallModel[], at: number, fields: Partial<BallByBallModel>) =>

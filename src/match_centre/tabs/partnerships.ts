@@ -5,6 +5,7 @@ import type { BallByBallModel } from '../../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../../models/match_info_model';
 import { PartnershipModel } from '../../models/partnership_model';
 import type { BallFields } from '../state/balls';
+import { grewFrom } from '../state/ball_views';
 
 const PARTNERSHIP_LISTS = [
   'firstInningsPartnerships',
@@ -147,6 +148,8 @@ export function createPartnershipList(s: PartnershipContext, balls: readonly Par
 /** An innings' partnerships as last built: its balls taken, and each number's row. */
 interface BuiltInnings {
   readonly taken: PartnershipBall[];
+  /** The list last given. */
+  given: readonly PartnershipBall[];
   readonly noBallExtras: number;
   readonly scoredElsewhere: boolean;
   /** Each partnership number's figures, in the order each first occurs. */
@@ -165,10 +168,12 @@ export class PartnershipLists {
   build(s: PartnershipContext, balls: readonly PartnershipBall[], inningsNo: number): void {
     const scoredElsewhere = s.matchInfo?.scored_in === 1;
     let innings = this.built.get(inningsNo);
-    if (!innings || innings.noBallExtras !== s.noBallExtraRuns || innings.scoredElsewhere !== scoredElsewhere || !startsWith(balls, innings.taken)) {
-      innings = { taken: [], noBallExtras: s.noBallExtraRuns, scoredElsewhere, groups: new Map(), latest: null };
+    // A list the ball views grew from the one last given begins with it: no need to look.
+    if (!innings || innings.noBallExtras !== s.noBallExtraRuns || innings.scoredElsewhere !== scoredElsewhere || !(grewFrom(balls, innings.given) || startsWith(balls, innings.taken))) {
+      innings = { taken: [], given: balls, noBallExtras: s.noBallExtraRuns, scoredElsewhere, groups: new Map(), latest: null };
       this.built.set(inningsNo, innings);
     }
+    innings.given = balls;
     const { taken, groups } = innings;
     const copied = new Set<PartnershipModel>();
     for (let i = taken.length; i < balls.length; i++) {

@@ -374,7 +374,10 @@ export class ViewerTabs {
 
   // Super Stars tab.
 
-  /** No records keep the lists shown. A record stays the same object until its row changes. */
+  /**
+   * No records keep the lists shown. A record stays the same object until its row changes.
+   * Called inside the change that shows the player lists, which redraws.
+   */
   processSuperStars(players: readonly MatchPlayerModel[]): void {
     if (players.length === 0) return;
     const s = this.state;
@@ -383,7 +386,7 @@ export class ViewerTabs {
     const rules = pointsRules(info?.matchformat, s.ballsPerOver);
     const records = [...players];
     const inputs = [...records, teams?.ateamkey, teams?.bteamkey, teams?.matchformat, s.ballsPerOver];
-    if (this.superStarLists.give(inputs, () => processSuperStars(records, teams, rules)!)) this.redraw(() => undefined);
+    this.superStarLists.give(inputs, () => processSuperStars(records, teams, rules)!);
   }
 
   get superStars(): SuperStarLists {
