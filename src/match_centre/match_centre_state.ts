@@ -29,7 +29,7 @@ import { applyTestMatchMethods, type TestMatchMethods } from './keypads/test_mat
 import { watchEndInningsDls } from './keypads/end_innings_dls';
 import * as lifecycle from './state/lifecycle';
 import { initialMatchInfoDisplayFields, type MatchInfoActions, type MatchInfoDisplayFields } from './state/match_info_handler';
-import { initialPlayerListFields, PlayersRebuild, type PlayerListFields } from './state/players';
+import { initialPlayerListFields, PLAYER_LIST_FIELDS, PlayersRebuild, type PlayerListFields } from './state/players';
 import { CreaseReaders, initialCreaseFields, type CreaseFields } from './state/scoring_info_handler';
 import { initialScoresFields, updateScoresFromScoreModel, type ScoresFields } from './state/scores';
 import { initialScoringFields, initialSettingsFields, type ScoringFields, type SettingsFields } from './state/scoring_fields';
@@ -205,8 +205,8 @@ export class MatchCentreState {
         speechControllers,
       } satisfies ScreenFields,
     );
-    // A tab's ball lists are made when it first reads them, the crease's record of the row likewise.
-    holdLazily(this as MatchCentreState, [...LAZY_BALL_FIELDS, 'scoringInfo']);
+    // A tab's ball and player lists are made when it first reads them, the crease's record of the row likewise.
+    holdLazily(this as MatchCentreState, [...LAZY_BALL_FIELDS, ...PLAYER_LIST_FIELDS, 'scoringInfo']);
     // The run-progress series get their starting point when the screen opens.
     this.firstInningsRunProgress = [];
     this.secondInningsRunProgress = [];

@@ -94,13 +94,6 @@ export class PlayerStore {
     return this.players.map((p) => p.model);
   }
 
-  /** The records of one innings' players, in the stream's order. */
-  modelsOf(batInnNo: number): MatchPlayerModel[] {
-    const models: MatchPlayerModel[] = [];
-    for (const p of this.players) if ((p.model.bat_inn_no ?? 0) === batInnNo) models.push(p.model);
-    return models;
-  }
-
   /** The innings whose rows changed since the last call (null: every innings), then starts afresh. */
   takeChangedInnings(): ReadonlySet<number> | null {
     const changed = this.changedInnings;

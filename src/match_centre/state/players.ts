@@ -5,7 +5,9 @@
 // for a bowling list whose counts moved. A rebuild waits until the balls of the same write are
 // in, so a newer delivery can overtake it; only the latest rebuild is ever shown, and it is shown
 // whole. Where the ball stream tells that its delivery is the last one announced, the waiting
-// rebuild is done in that delivery's change: one redraw for both.
+// rebuild is done in that delivery's change: one redraw for both. Only the scorecard and the
+// shared reports read the lists: on a state that holds them lazily (lazy_fields.ts) they are
+// made when first read after a rebuild, from the rows it took.
 //
 // `sortPlayersIntoLists` with `keptBallsByInnings` is the same rebuild counted from every ball
 // row, as the tests compare it.
@@ -17,6 +19,7 @@ import type { BallByBallTableData } from '../../tables/ball_by_ball_table';
 import { titleCase } from '../../utilities/title_case';
 import { TEXT } from '../match_centre_texts';
 import type { BowlerTally } from './ball_views';
+import { setLazily } from './lazy_fields';
 import { LatestOnly } from './latest_only';
 import type { PlayerStore } from './player_store';
 
@@ -68,6 +71,8 @@ const INNINGS_FIELDS = ORDINALS.map((o) => ({
   yetToBat: `${o}InningsYetToBat`,
   yetToBatText: `${o}InningsYetToBatText`,
 } as const));
+/** Every list field, for a state that holds them lazily. */
+export const PLAYER_LIST_FIELDS = INNINGS_FIELDS.flatMap((f) => [f.batting, f.bowling, f.yetToBat, f.yetToBatText]);
 /** A row of innings n bowls in the innings that pairs with it. */
 const PAIRED_INNINGS = [2, 1, 4, 3] as const;
 
@@ -212,8 +217,10 @@ export class PlayersRebuild {
   /** What the lists shown were built with: a later match-info row alone leaves them as they were. */
   builtWith: { readonly noBallExtras: number; readonly gameOver: boolean } | null = null;
   private readonly lines: ({ names: readonly string[]; gameOver: boolean; text: string } | undefined)[] = [];
-  /** The lists last shown. */
-  private lists: Lists | null = null;
+  /** The lists last made, and the no-ball worth they were counted with. */
+  private made: { readonly lists: Lists; readonly nb: number } | null = null;
+  /** The innings whose rows changed since those lists were made; null for every innings. */
+  private changedSince: Set<number> | null = null;
   /** The turn waiting for the balls, while one waits. */
   private waiting: number | null = null;
 
@@ -243,9 +250,29 @@ export class PlayersRebuild {
     this.rebuild(s, store);
   }
 
-  /** Builds the lists and puts them in the state; inside a change. */
+  /** Puts the lists of the stored rows in the state, to be made when first read; inside a change. */
   private rebuild(s: PlayersContext, store: PlayerStore): void {
     const nb = s.matchInfo?.noball_extras ?? 0;
+    const gameOver = s.gameOver;
+    const changed = store.takeChangedInnings();
+    if (changed === null) this.changedSince = null;
+    else if (this.changedSince) for (const n of changed) this.changedSince.add(n);
+    const players = store.models();
+    this.builtWith = { noBallExtras: nb, gameOver };
+    let lists: Lists | null = null;
+    // Made at most once, and only while no later rebuild has taken its place.
+    const make = () => (lists ??= this.listsOf(players, nb));
+    INNINGS_FIELDS.forEach((f, i) => {
+      setLazily(s, f.batting, () => make().batting[i]);
+      setLazily(s, f.bowling, () => make().bowling[i]);
+      setLazily(s, f.yetToBat, () => make().yetToBat[i]);
+      setLazily(s, f.yetToBatText, () => this.yetToBatLine(i, make().yetToBat[i], gameOver));
+    });
+    this.ports.processSuperStars(players);
+  }
+
+  /** The lists of these players from the lists last made and the innings changed since. */
+  private listsOf(players: readonly MatchPlayerModel[], nb: number): Lists {
     // Each innings' tallies once per rebuild, not once per bowler.
     const tallies = new Map<number, ReadonlyMap<string, BowlerTally> | undefined>();
     const talliesOf = (innings: number) => {
@@ -253,34 +280,31 @@ export class PlayersRebuild {
       return tallies.get(innings);
     };
     const count: CountBowling = (p, innings) => countFromTally(p, p.key === undefined ? undefined : talliesOf(innings)?.get(p.key), nb);
-    const changed = store.takeChangedInnings();
-    const before = this.lists;
+    const before = this.made;
+    const changed = this.changedSince;
     let lists: Lists;
-    if (!before || changed === null || this.builtWith?.noBallExtras !== nb) {
-      lists = listsOf(store.models(), count);
+    if (!before || changed === null || before.nb !== nb) {
+      lists = listsOf(players, count);
     } else {
-      lists = { batting: before.batting.slice(), bowling: before.bowling.slice(), yetToBat: before.yetToBat.slice() };
+      lists = { batting: before.lists.batting.slice(), bowling: before.lists.bowling.slice(), yetToBat: before.lists.yetToBat.slice() };
       for (let n = 1; n <= 4; n++) {
         const paired = PAIRED_INNINGS[n - 1];
         if (!changed.has(n)) {
           lists.bowling[paired - 1] = recounted(lists.bowling[paired - 1], paired, count);
           continue;
         }
-        const own = listsOf(store.modelsOf(n), count);
+        const own = listsOf(
+          players.filter((p) => (p.bat_inn_no ?? 0) === n),
+          count,
+        );
         lists.batting[n - 1] = own.batting[n - 1];
         lists.bowling[paired - 1] = own.bowling[paired - 1];
         lists.yetToBat[n - 1] = own.yetToBat[n - 1];
       }
     }
-    this.lists = lists;
-    this.builtWith = { noBallExtras: nb, gameOver: s.gameOver };
-    INNINGS_FIELDS.forEach((f, i) => {
-      s[f.batting] = lists.batting[i];
-      s[f.bowling] = lists.bowling[i];
-      s[f.yetToBat] = lists.yetToBat[i];
-      s[f.yetToBatText] = this.yetToBatLine(i, lists.yetToBat[i], s.gameOver);
-    });
-    this.ports.processSuperStars(store.models());
+    this.made = { lists, nb };
+    this.changedSince = new Set();
+    return lists;
   }
 
   /** The line of an innings, made again only when its names or the match's end change (most deliveries change neither). */
