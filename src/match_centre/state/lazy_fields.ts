@@ -4,7 +4,8 @@
 
 const HELD = Symbol('lazily held fields');
 
-interface Slot {
+/** A field held lazily: its value, or what makes it when first read (cleared as it is read or set). */
+export interface Slot {
   value: unknown;
   make: (() => unknown) | null;
 }
@@ -61,4 +62,12 @@ export function setHeld<T extends object, K extends keyof T & string>(target: T,
   }
   slot.make = null;
   slot.value = value;
+}
+
+/** The slots of these fields, in order, for a caller that gives them makers often; null where they are not held lazily. */
+export function slotsOf<T extends object>(target: T, names: readonly (keyof T & string)[]): Slot[] | null {
+  const slots = (target as Holder)[HELD];
+  if (!slots) return null;
+  const found = names.map((name) => slots.get(name));
+  return found.every((slot) => slot !== undefined) ? (found as Slot[]) : null;
 }

@@ -19,7 +19,7 @@ import type { BallByBallTableData } from '../../tables/ball_by_ball_table';
 import { titleCase } from '../../utilities/title_case';
 import { TEXT } from '../match_centre_texts';
 import type { BowlerTally } from './ball_views';
-import { setLazily } from './lazy_fields';
+import { slotsOf, type Slot } from './lazy_fields';
 import { LatestOnly } from './latest_only';
 import type { PlayerStore } from './player_store';
 
@@ -71,8 +71,10 @@ const INNINGS_FIELDS = ORDINALS.map((o) => ({
   yetToBat: `${o}InningsYetToBat`,
   yetToBatText: `${o}InningsYetToBatText`,
 } as const));
-/** Every list field, for a state that holds them lazily. */
+/** Every list field, innings by innings, for a state that holds them lazily. */
 export const PLAYER_LIST_FIELDS = INNINGS_FIELDS.flatMap((f) => [f.batting, f.bowling, f.yetToBat, f.yetToBatText]);
+/** Which list of its innings each of those fields shows. */
+const KINDS = ['batting', 'bowling', 'yetToBat', 'yetToBatText'] as const;
 /** A row of innings n bowls in the innings that pairs with it. */
 const PAIRED_INNINGS = [2, 1, 4, 3] as const;
 
@@ -223,6 +225,11 @@ export class PlayersRebuild {
   private changedSince: Set<number> | null = null;
   /** The turn waiting for the balls, while one waits. */
   private waiting: number | null = null;
+  /** What the latest rebuild took, and its lists once made. */
+  private latestRows: { readonly players: readonly MatchPlayerModel[]; readonly nb: number; readonly gameOver: boolean; lists: Lists | null } | null = null;
+  /** The list fields of the state, and one maker for each, which reads the latest rebuild's lists. */
+  private slots: { readonly target: object; readonly slots: Slot[] | null } | null = null;
+  private readonly makers = PLAYER_LIST_FIELDS.map((_, i) => () => this.field(i));
 
   constructor(private readonly ports: PlayersRebuildPorts) {}
 
@@ -253,22 +260,36 @@ export class PlayersRebuild {
   /** Puts the lists of the stored rows in the state, to be made when first read; inside a change. */
   private rebuild(s: PlayersContext, store: PlayerStore): void {
     const nb = s.matchInfo?.noball_extras ?? 0;
-    const gameOver = s.gameOver;
     const changed = store.takeChangedInnings();
     if (changed === null) this.changedSince = null;
     else if (this.changedSince) for (const n of changed) this.changedSince.add(n);
     const players = store.models();
-    this.builtWith = { noBallExtras: nb, gameOver };
-    let lists: Lists | null = null;
-    // Made at most once, and only while no later rebuild has taken its place.
-    const make = () => (lists ??= this.listsOf(players, nb));
-    INNINGS_FIELDS.forEach((f, i) => {
-      setLazily(s, f.batting, () => make().batting[i]);
-      setLazily(s, f.bowling, () => make().bowling[i]);
-      setLazily(s, f.yetToBat, () => make().yetToBat[i]);
-      setLazily(s, f.yetToBatText, () => this.yetToBatLine(i, make().yetToBat[i], gameOver));
-    });
+    this.builtWith = { noBallExtras: nb, gameOver: s.gameOver };
+    this.latestRows = { players, nb, gameOver: s.gameOver, lists: null };
+    if (this.slots?.target !== s) this.slots = { target: s, slots: slotsOf(s, PLAYER_LIST_FIELDS) };
+    const slots = this.slots.slots;
+    const fields = s as unknown as Record<string, unknown>;
+    for (let i = 0; i < PLAYER_LIST_FIELDS.length; i++) {
+      if (!slots) {
+        fields[PLAYER_LIST_FIELDS[i]] = this.field(i);
+        continue;
+      }
+      // A field not read since an earlier rebuild still reads the latest one's lists.
+      const slot = slots[i];
+      if (slot.make === this.makers[i]) continue;
+      slot.make = this.makers[i];
+      slot.value = undefined;
+    }
     this.ports.processSuperStars(players);
+  }
+
+  /** List field i as of the latest rebuild. */
+  private field(i: number): unknown {
+    const latest = this.latestRows!;
+    latest.lists ??= this.listsOf(latest.players, latest.nb);
+    const innings = i >> 2;
+    const kind = KINDS[i & 3];
+    return kind === 'yetToBatText' ? this.yetToBatLine(innings, latest.lists.yetToBat[innings], latest.gameOver) : latest.lists[kind][innings];
   }
 
   /** The lists of these players from the lists last made and the innings changed since. */
