@@ -1,7 +1,7 @@
 // Statements over one table, built from its definition: inserts in three conflict modes,
 // updates by key, and the integrity check that every write passes first.
 
-import type { SqlExecutor, TableWrite } from './connection';
+import type { HeldWrite, SqlExecutor, TableWrite } from './connection';
 import { rowMapValues, TableRow, type FieldValue, type Insertable, type RowMap } from './row_data';
 import { renderExpression, type ColumnValues, type SqlValue } from './sql_expression';
 import type { SqlResult } from './sql_driver';
@@ -147,13 +147,23 @@ function insertSql(table: TableDefinition, mode: InsertMode, names: readonly str
   return bulk ? `${sql};` : `${sql} RETURNING *;`;
 }
 
-export async function insertRow(
+export function insertRow(
   exec: SqlExecutor,
   table: TableDefinition,
   row: Insertable | ColumnMapRow | null | undefined,
   mode: InsertMode,
   options: WriteOptions = {},
 ): Promise<SqlResult> {
+  try {
+    const { sql, params, writes } = insertWrite(table, row, mode, options);
+    return exec.run(sql, params, writes);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** The statement of an insert and what it tells the watchers; throws on a row that fails the check. */
+export function insertWrite(table: TableDefinition, row: Insertable | ColumnMapRow | null | undefined, mode: InsertMode, options: WriteOptions = {}): HeldWrite {
   const write: TableWrite = { table: table.name, bulk: options.bulk };
   const bulk = options.bulk === true;
   const quick =
@@ -164,11 +174,11 @@ export async function insertRow(
       : row instanceof TableRow && row.rowTable === table
         ? rowInsert(table, row.fieldValues(), mode, bulk)
         : null;
-  if (quick) return exec.run(quick.sql, quick.params, write);
+  if (quick) return { sql: quick.sql, params: quick.params, writes: write };
   const values = checkedValues(table, row instanceof ColumnMapRow ? row.row() : row, true);
   const params: SqlValue[] = [];
   const placeholders = [...values.values()].map((e) => renderExpression(table, e, params));
-  return exec.run(insertSql(table, mode, [...values.keys()], placeholders, bulk), params, write);
+  return { sql: insertSql(table, mode, [...values.keys()], placeholders, bulk), params, writes: write };
 }
 
 export interface Condition {
