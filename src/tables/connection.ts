@@ -41,19 +41,6 @@ export function runWrites(exec: SqlExecutor, writes: readonly HeldWrite[]): Prom
   });
 }
 
-/** The statements one after another, up to the first that fails, as a batch's outcome. */
-async function executeInTurn(driver: SqlDriver, statements: readonly SqlStatement[]): Promise<SqlBatchResult> {
-  const results: SqlResult[] = [];
-  for (let index = 0; index < statements.length; index++) {
-    try {
-      results.push(await driver.execute(statements[index].sql, statements[index].params));
-    } catch (error) {
-      return { results, failure: { index, error: error instanceof Error ? error : new Error(String(error)) } };
-    }
-  }
-  return { results };
-}
-
 /** One changed row as the write returned it: its columns after the write, or before its removal. */
 export interface RowChange {
   readonly row: SqlRow;
@@ -332,7 +319,8 @@ export class LazyConnection implements SqlExecutor {
     let committed = false;
     try {
       await this.exclusive(async (driver) => {
-        const outcome = await (driver.executeBatch ? driver.executeBatch(statements) : executeInTurn(driver, statements));
+        // The driver the file opened with: one that runs batches, as checked above.
+        const outcome = await driver.executeBatch!(statements);
         // The results of BEGIN and COMMIT carry no rows.
         for (let i = 1; i < outcome.results.length && i <= writes.length; i++) changes.add(writes[i - 1].writes, outcome.results[i]);
         if (outcome.failure) {
