@@ -3,6 +3,7 @@
 import { readResultRow, readStoredValues, decodeRowMap, type ResultRow, type RowMap } from './row_data';
 import { BallByBallRowShape } from './row_shapes';
 import { bool, defineTable, int, real, text, type RowFields } from './table_definition';
+import { ColumnMapRow } from './table_writer';
 
 export const ballByBallColumns = [
   int('ball_id', { notNull: true }),
@@ -113,5 +114,10 @@ export class BallByBallTableData extends BallByBallRowShape {
   /** With `keys`, each column is read under its key there, in column order. */
   static fromJson(map: RowMap, keys?: readonly string[]): BallByBallTableData {
     return new BallByBallTableData(decodeRowMap(ballByBallTable, map, keys));
+  }
+
+  /** An action's map, written as the row `fromJson` makes of it without making that row. */
+  static columnMap(map: RowMap): ColumnMapRow<BallByBallTableData> {
+    return new ColumnMapRow(ballByBallTable, map, (m) => BallByBallTableData.fromJson(m));
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LazyConnection, type ChangeAnnouncement } from './connection';
+import { LazyConnection, runWrites, type ChangeAnnouncement, type HeldWrite } from './connection';
 import { BetterSqliteDriver } from './drivers/better_sqlite_driver';
 import type { SqlBatchResult, SqlDriver, SqlStatement } from './sql_driver';
 
@@ -164,6 +164,40 @@ describe('what a transaction announces, and how it reaches the driver', () => {
     await connection.run("INSERT INTO t VALUES ('a', 1) RETURNING *", [], 't');
     await write(connection);
     expect(announced.map(rowsOf)).toEqual([{ t: ['+a=1'] }, { t: 'reset' }]);
+  });
+
+  const write = (sql: string, deletes = false): HeldWrite => ({ sql, params: [], writes: { table: 't', deletes } });
+  it.each([
+    ['that commit', [write("UPDATE t SET v = 2 WHERE k = 'a' RETURNING *"), write("INSERT INTO t VALUES ('b', 3) RETURNING *"), write("DELETE FROM t WHERE k = 'a' RETURNING *", true)]],
+    ['whose second fails', [write("UPDATE t SET v = 2 WHERE k = 'a' RETURNING *"), write("INSERT INTO t VALUES ('a', 5) RETURNING *"), write("INSERT INTO t VALUES ('c', 1) RETURNING *")]],
+  ])('writes given whole %s reach the driver, the file and the watchers as a transaction body of them does', async (_, writes) => {
+    const outcomes = [];
+    for (const send of [
+      (c: LazyConnection) => c.transaction(async (t) => {
+        for (const w of writes) await t.run(w.sql, w.params, w.writes);
+      }),
+      (c: LazyConnection) => runWrites(c, writes),
+    ]) {
+      const { connection, requests, announced } = countingConnection();
+      await connection.run("INSERT INTO t VALUES ('a', 1) RETURNING *", [], 't');
+      const failure = await send(connection).then(() => null, (error: Error) => error.message);
+      outcomes.push({ failure, requests, announced: announced.map((a) => [a.committed, rowsOf(a)]), stored: (await connection.run('SELECT * FROM t ORDER BY k')).rows });
+    }
+    expect(outcomes[1]).toEqual(outcomes[0]);
+  });
+
+  it('writes given whole before the file is open, or inside a transaction, go with that transaction', async () => {
+    const { connection, requests, announced } = countingConnection();
+    await runWrites(connection, [write("INSERT INTO t VALUES ('a', 1) RETURNING *")]);
+    await connection.transaction(async (t) => {
+      await runWrites(t, [write("INSERT INTO t VALUES ('b', 2) RETURNING *")]);
+      await t.run("INSERT INTO t VALUES ('c', 3) RETURNING *", [], 't');
+    });
+    expect(requests).toEqual([
+      "BEGIN / INSERT INTO t VALUES ('a', 1) RETURNING * / COMMIT",
+      "BEGIN / INSERT INTO t VALUES ('b', 2) RETURNING * / INSERT INTO t VALUES ('c', 3) RETURNING * / COMMIT",
+    ]);
+    expect(announced.map(rowsOf)).toEqual([{ t: ['+a=1'] }, { t: ['+b=2', '+c=3'] }]);
   });
 
   it('a failing write rolls the transaction back and announces its tables without rows; a body that fails first sends nothing', async () => {

@@ -26,6 +26,21 @@ export interface SqlExecutor {
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T>;
 }
 
+/** A write given whole, with what it tells the watchers of its table. */
+export interface HeldWrite {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+  readonly writes: TableWrite;
+}
+
+/** Runs the writes in order as one transaction, all or nothing; inside a transaction, as part of it. */
+export function runWrites(exec: SqlExecutor, writes: readonly HeldWrite[]): Promise<void> {
+  if (exec instanceof LazyConnection) return exec.runWrites(writes);
+  return exec.transaction(async (tx) => {
+    for (const w of writes) await tx.run(w.sql, w.params, w.writes);
+  });
+}
+
 /** One changed row as the write returned it: its columns after the write, or before its removal. */
 export interface RowChange {
   readonly row: SqlRow;
@@ -283,6 +298,39 @@ export class LazyConnection implements SqlExecutor {
       // Watchers hear of it after the end, committed or rolled back; never in between.
       const changes = (scope as TransactionScope | null)?.changes;
       if (changes) this.announce(committed, committed ? changes.committed() : changes.rolledBack());
+    }
+  }
+
+  /**
+   * Writes known whole before the transaction starts. On a driver that runs batches they go with
+   * BEGIN and COMMIT as one batch, with none of a transaction body's steps between them; the
+   * watchers hear of it as of any transaction.
+   */
+  async runWrites(writes: readonly HeldWrite[]): Promise<void> {
+    if (!this.driver?.executeBatch) {
+      return this.transaction(async (tx) => {
+        for (const w of writes) await tx.run(w.sql, w.params, w.writes);
+      });
+    }
+    const statements: SqlStatement[] = [{ sql: 'BEGIN', params: [] }];
+    for (const w of writes) statements.push({ sql: w.sql, params: w.params });
+    statements.push({ sql: 'COMMIT', params: [] });
+    const changes = new ChangeCollector();
+    let committed = false;
+    try {
+      await this.exclusive(async (driver) => {
+        // The driver the file opened with: one that runs batches, as checked above.
+        const outcome = await driver.executeBatch!(statements);
+        // The results of BEGIN and COMMIT carry no rows.
+        for (let i = 1; i < outcome.results.length && i <= writes.length; i++) changes.add(writes[i - 1].writes, outcome.results[i]);
+        if (outcome.failure) {
+          await driver.execute('ROLLBACK').catch(() => undefined);
+          throw outcome.failure.error;
+        }
+        committed = true;
+      });
+    } finally {
+      this.announce(committed, committed ? changes.committed() : changes.rolledBack());
     }
   }
 

@@ -8,7 +8,7 @@ import { matchPlayersTable, type MatchPlayersTableData } from './match_players_t
 import { ballByBallTable, type BallByBallTableData } from './ball_by_ball_table';
 import { matchesTable, type MatchesTableData } from './matches_table';
 import type { SqlDriverOpener } from './sql_driver';
-import type { InsertMode } from './table_writer';
+import type { InsertMode, Written } from './table_writer';
 import type { Insertable } from './row_data';
 import type { TableDefinition } from './table_definition';
 import { defaultConnectionOptions } from './drivers/default_driver';
@@ -17,7 +17,7 @@ import * as queries from './match_queries';
 import { runSelect, type ScorecardSide, type StoredValues } from './match_queries';
 import * as writes from './match_writes';
 import * as transactions from './match_transactions';
-import type { BallRow, PlayerRow, Print, StoredCopyRemoval } from './match_transactions';
+import type { BallRow, PlayerRow, Print, StoredCopyRemoval, WrittenBall, WrittenPlayer } from './match_transactions';
 import { replacePlayer, type PlayerReplacement } from './player_replacement';
 import { rowCountersOfMatch, storeLiveCopyChangesTransaction, type LiveCopyChanges, type StoredRowCounters } from './live_copy';
 
@@ -255,11 +255,11 @@ export class AppDatabase {
   // Transactions of the match screens. Rows without their key fields are skipped.
 
   scoringTransaction(
-    matchInfo: MatchInfoTableData,
-    striker: PlayerRow,
-    otherBatter: PlayerRow,
-    bowler: PlayerRow,
-    ball: BallRow,
+    matchInfo: Written<MatchInfoTableData>,
+    striker: WrittenPlayer,
+    otherBatter: WrittenPlayer,
+    bowler: WrittenPlayer,
+    ball: WrittenBall,
     exec: SqlExecutor = this.connection,
   ): Promise<void> {
     return transactions.scoringTransaction(exec, matchInfo, striker, otherBatter, bowler, ball);

@@ -3,6 +3,7 @@
 import { readResultRow, readStoredValues, decodeRowMap, type ResultRow, type RowMap } from './row_data';
 import { MatchInfoRowShape } from './row_shapes';
 import { bool, defineTable, int, text, type RowFields } from './table_definition';
+import { ColumnMapRow } from './table_writer';
 
 export const matchInfoColumns = [
   text('match_key', { notNull: true }),
@@ -129,5 +130,10 @@ export class MatchInfoTableData extends MatchInfoRowShape {
 
   static fromJson(map: RowMap): MatchInfoTableData {
     return new MatchInfoTableData(decodeRowMap(matchInfoTable, map));
+  }
+
+  /** An action's map, written as the row `fromJson` makes of it without making that row. */
+  static columnMap(map: RowMap): ColumnMapRow<MatchInfoTableData> {
+    return new ColumnMapRow(matchInfoTable, map, (m) => MatchInfoTableData.fromJson(m));
   }
 }

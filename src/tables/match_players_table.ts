@@ -3,6 +3,7 @@
 import { readResultRow, readStoredValues, decodeRowMap, type ResultRow, type RowMap } from './row_data';
 import { MatchPlayersRowShape } from './row_shapes';
 import { bool, defineTable, int, text, type RowFields } from './table_definition';
+import { ColumnMapRow } from './table_writer';
 
 export const matchPlayersColumns = [
   text('match_key', { notNull: true }),
@@ -71,5 +72,10 @@ export class MatchPlayersTableData extends MatchPlayersRowShape {
   /** With `keys`, each column is read under its key there, in column order. */
   static fromJson(map: RowMap, keys?: readonly string[]): MatchPlayersTableData {
     return new MatchPlayersTableData(decodeRowMap(matchPlayersTable, map, keys));
+  }
+
+  /** An action's map, written as the row `fromJson` makes of it without making that row. */
+  static columnMap(map: RowMap): ColumnMapRow<MatchPlayersTableData> {
+    return new ColumnMapRow(matchPlayersTable, map, (m) => MatchPlayersTableData.fromJson(m));
   }
 }

@@ -3,7 +3,9 @@ import type { AppDatabase } from './database_manager';
 import { openNodeDatabase, type NodeDatabase } from './testing/node_database';
 import { ball, info, listRow, noBall, noPlayer, player } from './testing/match_rows';
 import { InvalidDataError } from './table_writer';
-import type { MatchPlayersTableData } from './match_players_table';
+import { MatchPlayersTableData } from './match_players_table';
+import { MatchInfoTableData } from './match_info_table';
+import { BallByBallTableData } from './ball_by_ball_table';
 
 let harness: NodeDatabase | null = null;
 afterEach(async () => {
@@ -35,10 +37,15 @@ describe('scoringTransaction', () => {
     { name: 'a player row without its innings is skipped', players: [noPlayer(), player('m1', 'A', 'p2', null as never), keyed], delivery: noBall(), after: { info: true, players: 1, balls: 0 } },
     { name: 'a ball without its match is skipped', players: [keyed, noPlayer(), noPlayer()], delivery: ball(null as never, 1, 1), after: { info: true, players: 1, balls: 0 } },
     { name: 'a complete delivery writes all', players: [keyed, player('m1', 'A', 'p2', 1), player('m1', 'B', 'p9', 2)], delivery: ball('m1', 1, 1), after: { info: true, players: 3, balls: 1 } },
-  ])('$name', async ({ players, delivery, after }) => {
+  ])('$name, given as rows or as the maps they are made of', async ({ players, delivery, after }) => {
     const db = fresh();
     await db.scoringTransaction(info('m1', { inn1sc: 1 }), players[0], players[1], players[2], delivery);
     expect(await stored(db)).toEqual(after);
+    await harness?.dispose();
+    const maps = fresh();
+    const [a, b, c] = players.map((p) => MatchPlayersTableData.columnMap(p.toJson()));
+    await maps.scoringTransaction(MatchInfoTableData.columnMap(info('m1', { inn1sc: 1 }).toJson()), a, b, c, BallByBallTableData.columnMap(delivery.toJson()));
+    expect(await stored(maps)).toEqual(after);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // in order, so that either all of them are stored or none is. Player and ball rows that the
 // action leaves alone arrive without their key fields and are skipped, without error.
 
-import type { SqlExecutor } from './connection';
+import { runWrites, type HeldWrite, type SqlExecutor } from './connection';
 import type { BallByBallTableData } from './ball_by_ball_table';
 import { matchInfoTable, MatchInfoTableData } from './match_info_table';
 import { MatchPlayersTableData } from './match_players_table';
@@ -10,7 +10,7 @@ import { ballByBallTable } from './ball_by_ball_table';
 import { matchPlayersTable } from './match_players_table';
 import { matchInfoOf, playerOrNullOf, runSelect } from './match_queries';
 import { withHeldNames } from './held_names';
-import { InvalidDataError, updateRows } from './table_writer';
+import { InvalidDataError, insertWrite, updateRows, type Written } from './table_writer';
 import {
   canInsertBall,
   deleteAllBallsOfMatch,
@@ -30,8 +30,11 @@ import {
 export type PlayerRow = MatchPlayersTableData | null | undefined;
 export type BallRow = BallByBallTableData | null | undefined;
 export type Print = (line: string) => void;
+/** The rows of a delivery, given as rows or as the maps they would be made from. */
+export type WrittenPlayer = Written<MatchPlayersTableData> | null | undefined;
+export type WrittenBall = Written<BallByBallTableData> | null | undefined;
 
-async function upsertPlayerIfKeyed(tx: SqlExecutor, row: PlayerRow): Promise<boolean> {
+async function upsertPlayerIfKeyed(tx: SqlExecutor, row: WrittenPlayer): Promise<boolean> {
   if (!hasPlayerKey(row)) return false;
   await upsertPlayer(tx, row);
   return true;
@@ -41,26 +44,36 @@ async function upsertBallIfKeyed(tx: SqlExecutor, row: BallRow): Promise<void> {
   if (hasBallKey(row)) await upsertBall(tx, row);
 }
 
-async function insertBallIfKeyed(tx: SqlExecutor, row: BallRow): Promise<void> {
+async function insertBallIfKeyed(tx: SqlExecutor, row: WrittenBall): Promise<void> {
   if (canInsertBall(row)) await insertBall(tx, row);
 }
 
 /** One delivery (or a setting that travels like one): match info, up to three players, the ball. */
 export function scoringTransaction(
   exec: SqlExecutor,
-  matchInfo: MatchInfoTableData,
-  striker: PlayerRow,
-  otherBatter: PlayerRow,
-  bowler: PlayerRow,
-  ball: BallRow,
+  matchInfo: Written<MatchInfoTableData>,
+  striker: WrittenPlayer,
+  otherBatter: WrittenPlayer,
+  bowler: WrittenPlayer,
+  ball: WrittenBall,
 ): Promise<void> {
-  return exec.transaction(async (tx) => {
-    await upsertMatchInfo(tx, matchInfo);
-    await upsertPlayerIfKeyed(tx, striker);
-    await upsertPlayerIfKeyed(tx, otherBatter);
-    await upsertPlayerIfKeyed(tx, bowler);
-    await insertBallIfKeyed(tx, ball);
-  });
+  let writes: HeldWrite[];
+  try {
+    writes = [insertWrite(matchInfoTable, matchInfo, 'upsert')];
+    for (const row of [striker, otherBatter, bowler]) if (hasPlayerKey(row)) writes.push(insertWrite(matchPlayersTable, row, 'upsert'));
+    if (canInsertBall(ball)) writes.push(insertWrite(ballByBallTable, ball, 'insert'));
+  } catch {
+    // A row that fails its check fails the transaction where it is written, after the rows before it.
+    return exec.transaction(async (tx) => {
+      await upsertMatchInfo(tx, matchInfo);
+      await upsertPlayerIfKeyed(tx, striker);
+      await upsertPlayerIfKeyed(tx, otherBatter);
+      await upsertPlayerIfKeyed(tx, bowler);
+      await insertBallIfKeyed(tx, ball);
+    });
+  }
+  // Every statement is known before the transaction starts: they go together.
+  return runWrites(exec, writes);
 }
 
 /**

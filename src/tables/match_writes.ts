@@ -8,9 +8,9 @@ import { matchPlayersTable, MatchPlayersTableData } from './match_players_table'
 import { matchesTable, MatchesTableData } from './matches_table';
 import type { Insertable } from './row_data';
 import type { TableDefinition } from './table_definition';
-import { deleteRows, eq, gt, insertRow, type InsertMode, type WriteOptions } from './table_writer';
+import { ColumnMapRow, deleteRows, eq, fieldOf, gt, insertRow, type InsertMode, type WriteOptions, type Written } from './table_writer';
 
-export async function writeRow(exec: SqlExecutor, table: TableDefinition, row: Insertable | null | undefined, mode: InsertMode): Promise<number> {
+export async function writeRow(exec: SqlExecutor, table: TableDefinition, row: Insertable | ColumnMapRow | null | undefined, mode: InsertMode): Promise<number> {
   return (await insertRow(exec, table, row, mode)).changes;
 }
 
@@ -27,10 +27,10 @@ export async function writeBatch(exec: SqlExecutor, table: TableDefinition, rows
   });
 }
 
-export const upsertMatchInfo = (exec: SqlExecutor, row: MatchInfoTableData) => writeRow(exec, matchInfoTable, row, 'upsert');
+export const upsertMatchInfo = (exec: SqlExecutor, row: Written<MatchInfoTableData>) => writeRow(exec, matchInfoTable, row, 'upsert');
 export const replaceMatchInfo = (exec: SqlExecutor, row: MatchInfoTableData) => writeRow(exec, matchInfoTable, row, 'replace');
-export const upsertPlayer = (exec: SqlExecutor, row: MatchPlayersTableData) => writeRow(exec, matchPlayersTable, row, 'upsert');
-export const insertBall = (exec: SqlExecutor, row: BallByBallTableData) => writeRow(exec, ballByBallTable, row, 'insert');
+export const upsertPlayer = (exec: SqlExecutor, row: Written<MatchPlayersTableData>) => writeRow(exec, matchPlayersTable, row, 'upsert');
+export const insertBall = (exec: SqlExecutor, row: Written<BallByBallTableData>) => writeRow(exec, ballByBallTable, row, 'insert');
 export const upsertBall = (exec: SqlExecutor, row: BallByBallTableData) => writeRow(exec, ballByBallTable, row, 'upsert');
 
 const deleted = async (exec: SqlExecutor, table: TableDefinition, conditions: Parameters<typeof deleteRows>[2]) =>
@@ -48,15 +48,16 @@ export const insertMatchesList = (exec: SqlExecutor, rows: readonly MatchesTable
 export const deleteMatchesList = (exec: SqlExecutor) => deleted(exec, matchesTable, [eq('row_type', 1)]);
 
 /** A player row is written inside a transaction only with its whole key; otherwise the step is skipped. */
-export function hasPlayerKey(row: MatchPlayersTableData | null | undefined): row is MatchPlayersTableData {
-  return !!row && row.match_key !== null && row.team_key !== null && row.player_key !== null && row.bat_inn_no !== null;
+export function hasPlayerKey<T extends Written<MatchPlayersTableData>>(row: T | null | undefined): row is T {
+  if (!row) return false;
+  return fieldOf(row, 'match_key') !== null && fieldOf(row, 'team_key') !== null && fieldOf(row, 'player_key') !== null && fieldOf(row, 'bat_inn_no') !== null;
 }
 
 /** A ball that is inserted needs its match and innings; a missing `ball_id` then fails the integrity check. */
-export function canInsertBall(row: BallByBallTableData | null | undefined): row is BallByBallTableData {
-  return !!row && row.match_key !== null && row.bat_inn_no !== null;
+export function canInsertBall<T extends Written<BallByBallTableData>>(row: T | null | undefined): row is T {
+  return !!row && fieldOf(row, 'match_key') !== null && fieldOf(row, 'bat_inn_no') !== null;
 }
 
-export function hasBallKey(row: BallByBallTableData | null | undefined): row is BallByBallTableData {
-  return canInsertBall(row) && row.ball_id !== null;
+export function hasBallKey<T extends Written<BallByBallTableData>>(row: T | null | undefined): row is T {
+  return canInsertBall(row) && fieldOf(row, 'ball_id') !== null;
 }

@@ -6,7 +6,7 @@ import type { ColumnDefinition, Columns, RowFields, TableDefinition } from './ta
 
 export type ResultRow = Readonly<Record<string, unknown>>;
 export type RowMap = Record<string, unknown>;
-type FieldValue = string | number | boolean | null;
+export type FieldValue = string | number | boolean | null;
 
 export class RowFormatError extends Error {
   override name = 'RowFormatError';
@@ -122,6 +122,11 @@ class JsonRowMap {
  */
 export function decodeRowMap<C extends Columns>(_table: TableDefinition<C>, map: RowMap, keys: readonly string[] | null = null): Partial<RowFields<C>> {
   return new JsonRowMap(map, keys) as unknown as Partial<RowFields<C>>;
+}
+
+/** The values of a JSON row map in column order, checked as the row `decodeRowMap` fills would be. */
+export function rowMapValues(table: TableDefinition, map: RowMap): FieldValue[] {
+  return fieldValuesOf(table.columns, new JsonRowMap(map, null));
 }
 
 const columnIndexes = new WeakMap<Columns, ReadonlyMap<string, number>>();

@@ -4,7 +4,7 @@ import { MatchInfoTableData, matchInfoTable } from './match_info_table';
 import { MatchPlayersTableData, matchPlayersTable } from './match_players_table';
 import { MatchesTableData, matchesTable } from './matches_table';
 import { openNodeDatabase, type NodeDatabase } from './testing/node_database';
-import { InvalidDataError, NOT_PRESENT, insertRow, selectRows, validateIntegrity, eq, type InsertMode } from './table_writer';
+import { ColumnMapRow, InvalidDataError, NOT_PRESENT, insertRow, selectRows, validateIntegrity, eq, type InsertMode } from './table_writer';
 import { RawInsertable, type TableRow } from './row_data';
 import { value, type SqlValue } from './sql_expression';
 import type { SqlExecutor } from './connection';
@@ -79,6 +79,37 @@ describe('the statement of an insert', () => {
       expect(await sent(row.rowTable, row, mode)).toEqual(general);
     },
   );
+
+  const maps: [string, TableRow, ColumnMapRow][] = [
+    ['a partial match-info map with a flag', MatchInfoTableData.fromJson({ match_key: 'm1', inn1sc: 0, lms: true, device_ts: 'x', not_a_column: 1 }), MatchInfoTableData.columnMap({ lms: true, inn1sc: 0, device_ts: 'x', match_key: 'm1', not_a_column: 1 })],
+    ['a player map with a null', MatchPlayersTableData.fromJson({ match_key: 'm1', team_key: 't', player_key: 'p', bat_inn_no: 2, runs: 7 }), MatchPlayersTableData.columnMap({ runs: 7, striker: null, player_key: 'p', team_key: 't', bat_inn_no: 2, match_key: 'm1' })],
+    ['a ball map with a real column', new BallByBallTableData({ ball_id: 4, match_key: 'm1', bat_inn_no: 1, wagon_dx: 37.5, is_deleted: false }), BallByBallTableData.columnMap({ wagon_dx: 37.5, is_deleted: false, bat_inn_no: 1, match_key: 'm1', ball_id: 4 })],
+  ];
+  it.each(maps.flatMap(([name, row, map]) => (['insert', 'replace', 'upsert'] as const).map((mode) => [name, row, map, mode] as const)))(
+    '%s in mode %s: the same text and values as the row made of it, in column order whatever the order of its keys',
+    async (_name, row, map, mode) => {
+      expect(await sent(row.rowTable, map, mode)).toEqual(await sent(row.rowTable, row, mode));
+    },
+  );
+
+  it('a column map is refused as the row made of it would be: a value of the wrong kind at once, a missing key column at the write', async () => {
+    const wrongKind = { match_key: 'm1', team_key: 't', player_key: 'p', bat_inn_no: '2' };
+    const asRow = (() => {
+      try {
+        MatchPlayersTableData.fromJson(wrongKind);
+      } catch (error) {
+        return error as Error;
+      }
+    })();
+    expect(asRow).toBeInstanceOf(TypeError);
+    expect(() => MatchPlayersTableData.columnMap(wrongKind)).toThrow(asRow!.message);
+    const noId = { match_key: 'm1', bat_inn_no: 1, run: 4 };
+    const db = fresh();
+    const refusal = await insertRow(db.connection, ballByBallTable, BallByBallTableData.fromJson(noId), 'insert').catch((e: Error) => e);
+    expect(refusal).toBeInstanceOf(InvalidDataError);
+    await expect(insertRow(db.connection, ballByBallTable, BallByBallTableData.columnMap(noId), 'insert')).rejects.toThrow((refusal as Error).message);
+    expect(await selectRows(db.connection, ballByBallTable, (r) => r)).toEqual([]);
+  });
 
   it('rows that write other columns, one after another, each get the text of their own columns', async () => {
     const balls = [

@@ -1,8 +1,8 @@
 // Statements over one table, built from its definition: inserts in three conflict modes,
 // updates by key, and the integrity check that every write passes first.
 
-import type { SqlExecutor, TableWrite } from './connection';
-import { TableRow, type Insertable } from './row_data';
+import type { HeldWrite, SqlExecutor, TableWrite } from './connection';
+import { rowMapValues, TableRow, type FieldValue, type Insertable, type RowMap } from './row_data';
 import { renderExpression, type ColumnValues, type SqlValue } from './sql_expression';
 import type { SqlResult } from './sql_driver';
 import { requireColumn, type TableDefinition } from './table_definition';
@@ -41,6 +41,39 @@ function checkedValues(table: TableDefinition, row: Insertable | null | undefine
   return values;
 }
 
+/**
+ * An action's column map, written as a row of its table would be: its values are checked and put
+ * in column order once, and no row is made only to be read back into a statement's values. A
+ * write the quick insert leaves to the general path goes there as the row `make` builds.
+ */
+export class ColumnMapRow<R extends TableRow = TableRow> {
+  readonly values: readonly FieldValue[];
+
+  constructor(
+    readonly table: TableDefinition,
+    readonly map: RowMap,
+    private readonly make: (map: RowMap) => R,
+  ) {
+    this.values = rowMapValues(table, map);
+  }
+
+  /** A column's value; null when the map leaves it out. */
+  get<K extends keyof R & string>(name: K): R[K] {
+    return (Object.hasOwn(this.map, name) ? (this.map[name] ?? null) : null) as R[K];
+  }
+
+  row(): R {
+    return this.make(this.map);
+  }
+}
+
+/** A row to write: the row itself, or the column map it would be made from. */
+export type Written<R extends TableRow> = R | ColumnMapRow<R>;
+
+export function fieldOf<R extends TableRow, K extends keyof R & string>(row: Written<R>, name: K): R[K] {
+  return row instanceof ColumnMapRow ? row.get(name) : row[name];
+}
+
 export type InsertMode = 'insert' | 'replace' | 'upsert';
 
 /** How a write is announced: `bulk` when it is one of many rows written at once. */
@@ -70,12 +103,11 @@ function sameNames(a: readonly string[], b: readonly string[]): boolean {
 }
 
 /**
- * The insert of a row of the table's own class in one pass over its fields: the same statement
+ * The insert of a row of the table (its fields in column order) in one pass: the same statement
  * and parameters as from its column values, its text made once per set of written columns. Null
  * when a field fails the integrity check, which the general path then reports.
  */
-function rowInsert(table: TableDefinition, row: TableRow, mode: InsertMode, bulk: boolean): { sql: string; params: SqlValue[] } | null {
-  const values = row.fieldValues();
+function rowInsert(table: TableDefinition, values: readonly FieldValue[], mode: InsertMode, bulk: boolean): { sql: string; params: SqlValue[] } | null {
   const columns = table.columns;
   const kind = KIND_OF_MODE[mode] + (bulk ? 3 : 0);
   const names: string[] = [];
@@ -115,20 +147,38 @@ function insertSql(table: TableDefinition, mode: InsertMode, names: readonly str
   return bulk ? `${sql};` : `${sql} RETURNING *;`;
 }
 
-export async function insertRow(
+export function insertRow(
   exec: SqlExecutor,
   table: TableDefinition,
-  row: Insertable | null | undefined,
+  row: Insertable | ColumnMapRow | null | undefined,
   mode: InsertMode,
   options: WriteOptions = {},
 ): Promise<SqlResult> {
+  try {
+    const { sql, params, writes } = insertWrite(table, row, mode, options);
+    return exec.run(sql, params, writes);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** The statement of an insert and what it tells the watchers; throws on a row that fails the check. */
+export function insertWrite(table: TableDefinition, row: Insertable | ColumnMapRow | null | undefined, mode: InsertMode, options: WriteOptions = {}): HeldWrite {
   const write: TableWrite = { table: table.name, bulk: options.bulk };
-  const quick = row instanceof TableRow && row.rowTable === table ? rowInsert(table, row, mode, options.bulk === true) : null;
-  if (quick) return exec.run(quick.sql, quick.params, write);
-  const values = checkedValues(table, row, true);
+  const bulk = options.bulk === true;
+  const quick =
+    row instanceof ColumnMapRow
+      ? row.table === table
+        ? rowInsert(table, row.values, mode, bulk)
+        : null
+      : row instanceof TableRow && row.rowTable === table
+        ? rowInsert(table, row.fieldValues(), mode, bulk)
+        : null;
+  if (quick) return { sql: quick.sql, params: quick.params, writes: write };
+  const values = checkedValues(table, row instanceof ColumnMapRow ? row.row() : row, true);
   const params: SqlValue[] = [];
   const placeholders = [...values.values()].map((e) => renderExpression(table, e, params));
-  return exec.run(insertSql(table, mode, [...values.keys()], placeholders, options.bulk === true), params, write);
+  return { sql: insertSql(table, mode, [...values.keys()], placeholders, bulk), params, writes: write };
 }
 
 export interface Condition {

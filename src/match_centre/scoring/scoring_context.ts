@@ -7,6 +7,7 @@ import type { MatchPlayerModel } from '../../models/match_player_model';
 import type { BallByBallTableData } from '../../tables/ball_by_ball_table';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { MatchPlayersTableData } from '../../tables/match_players_table';
+import type { Written } from '../../tables/table_writer';
 import type { ClockPort, ToastPort } from '../match_centre_ports';
 import type { BarredBowler } from './bowler_change';
 import type { CreaseFields } from '../state/scoring_info_handler';
@@ -37,11 +38,11 @@ export interface ScoringState
 /** The two writes of the engine, each one local transaction that writes all of its rows or none. */
 export interface ScoringDatabase {
   scoringTransaction(
-    matchInfo: MatchInfoTableData,
-    striker: MatchPlayersTableData,
-    nonStriker: MatchPlayersTableData,
-    bowler: MatchPlayersTableData,
-    ball: BallByBallTableData,
+    matchInfo: Written<MatchInfoTableData>,
+    striker: Written<MatchPlayersTableData>,
+    nonStriker: Written<MatchPlayersTableData>,
+    bowler: Written<MatchPlayersTableData>,
+    ball: Written<BallByBallTableData>,
   ): Promise<unknown>;
   selectBatBowlFieldMethodsUpdateTransaction(
     matchInfo: MatchInfoTableData,

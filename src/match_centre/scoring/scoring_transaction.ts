@@ -5,6 +5,7 @@
 import { BallByBallTableData } from '../../tables/ball_by_ball_table';
 import { MatchInfoTableData } from '../../tables/match_info_table';
 import { MatchPlayersTableData } from '../../tables/match_players_table';
+import type { Written } from '../../tables/table_writer';
 import type { RowMap } from './action_rows';
 import { awaitFields, hasRefreshed, slotKeysOf, type CommittedAction } from './refresh_wait';
 import type { ScoringEnv, ScoringState } from './scoring_context';
@@ -28,11 +29,11 @@ function reportFailure(env: ScoringEnv, prefix: string, error: unknown): void {
 /** Writes one action's rows; answers whether they were committed. Empty player rows are skipped. */
 export async function runScoringUpdateTransaction(
   env: ScoringEnv,
-  matchInfo: MatchInfoTableData,
-  striker: MatchPlayersTableData,
-  nonStriker: MatchPlayersTableData,
-  bowler: MatchPlayersTableData,
-  ball: BallByBallTableData,
+  matchInfo: Written<MatchInfoTableData>,
+  striker: Written<MatchPlayersTableData>,
+  nonStriker: Written<MatchPlayersTableData>,
+  bowler: Written<MatchPlayersTableData>,
+  ball: Written<BallByBallTableData>,
 ): Promise<boolean> {
   try {
     await env.database.scoringTransaction(matchInfo, striker, nonStriker, bowler, ball);
@@ -91,12 +92,13 @@ export async function commitScoringAction(s: ScoringState, env: ScoringEnv, maps
   const slotsBefore = slotKeysOf(s);
   let committed = false;
   try {
+    // Written straight from the maps: a row object of each would only be read back into values.
     const rows = [
-      MatchInfoTableData.fromJson(maps.matchInfo),
-      MatchPlayersTableData.fromJson(maps.striker),
-      MatchPlayersTableData.fromJson(maps.nonStriker),
-      MatchPlayersTableData.fromJson(maps.bowler),
-      BallByBallTableData.fromJson(maps.ball),
+      MatchInfoTableData.columnMap(maps.matchInfo),
+      MatchPlayersTableData.columnMap(maps.striker),
+      MatchPlayersTableData.columnMap(maps.nonStriker),
+      MatchPlayersTableData.columnMap(maps.bowler),
+      BallByBallTableData.columnMap(maps.ball),
     ] as const;
     committed = await runScoringUpdateTransaction(env, ...rows);
     if (committed) {

@@ -6,6 +6,8 @@ import { dlsCalculator } from '../../../dls/dls';
 import type { AppDatabase } from '../../../tables/database_manager';
 import { MatchInfoTableData } from '../../../tables/match_info_table';
 import { MatchPlayersTableData } from '../../../tables/match_players_table';
+import { BallByBallTableData } from '../../../tables/ball_by_ball_table';
+import { ColumnMapRow } from '../../../tables/table_writer';
 import { MatchCentreState } from '../../match_centre_state';
 import type { DialogPort, MatchCentreExtensions, MatchCentrePorts } from '../../match_centre_ports';
 import { FakeClock } from '../../testing/fake_clock';
@@ -60,7 +62,8 @@ export class FailingScoringDatabase extends TrackedDatabase {
     this.failures -= 1;
     // The match-info row and the players are written before the ball row breaks the transaction.
     const [info, striker, nonStriker, bowler, ball] = args;
-    return this.db.scoringTransaction(info, striker, nonStriker, bowler, Object.assign(Object.create(Object.getPrototypeOf(ball)), ball, { ball_id: null }));
+    const broken = ball instanceof ColumnMapRow ? BallByBallTableData.columnMap({ ...ball.map, ball_id: null }) : Object.assign(Object.create(Object.getPrototypeOf(ball)), ball, { ball_id: null });
+    return this.db.scoringTransaction(info, striker, nonStriker, bowler, broken);
   }
 
   override selectBatBowlFieldMethodsUpdateTransaction(...args: Parameters<ScoringDatabase['selectBatBowlFieldMethodsUpdateTransaction']>) {
