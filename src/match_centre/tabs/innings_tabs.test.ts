@@ -130,6 +130,24 @@ describe('following the play', () => {
     expect([state.scorecardTabController?.index, state.ballsTabController?.index]).toEqual([1, 2]);
   });
 
+  it('followed on every delivery, waits with one jump per page; the last innings asked for is where the page ends', async () => {
+    const { state } = await open();
+    const timers = kit.clock.activeTimers;
+    const follow = (indexes: number[]) => indexes.forEach((index) => state.gotoBallByBallTab(index));
+    follow([1, 1, 1]);
+    expect(kit.clock.activeTimers - timers).toBe(1);
+    follow([2, 1]);
+    expect(kit.clock.activeTimers - timers).toBe(3);
+    kit.clock.advance(50);
+    expect(state.ballsTabController?.index).toBe(1);
+    expect(kit.clock.activeTimers).toBe(timers);
+    // Moved away by hand, the page is taken back by the next delivery.
+    state.ballsTabController?.animateTo(0);
+    follow([1, 1]);
+    kit.clock.advance(50);
+    expect(state.ballsTabController?.index).toBe(1);
+  });
+
   it('moves the Balls tab to the super over and keeps the Scorecard on the second innings', async () => {
     const { state, tabs } = await open();
     state.setState(() => {

@@ -13,6 +13,8 @@ export interface JumpScreen {
 
 export class TabJumps {
   private readonly pending = new Set<TimerHandle>();
+  /** The last jump asked of each controller, while it waits. */
+  private readonly latest = new Map<TabController, { readonly index: number; readonly timer: TimerHandle }>();
   private stopWatching: (() => void) | null = null;
 
   constructor(
@@ -20,15 +22,20 @@ export class TabJumps {
     private readonly clock: ClockPort,
   ) {}
 
-  /** Moves the controller to `index` after the delay, unless it already shows that page. */
+  /**
+   * Moves the controller to `index` after the delay, unless it already shows that page or the
+   * last jump asked of it, still waiting, goes there: the play is followed on every delivery.
+   */
   jump(controller: TabController | null, index: number): void {
-    if (!controller || controller.index === index) return;
+    if (!controller || controller.index === index || this.latest.get(controller)?.index === index) return;
     const timer = this.clock.delay(TAB_JUMP_DELAY_MS, () => {
       this.pending.delete(timer);
+      if (this.latest.get(controller)?.timer === timer) this.latest.delete(controller);
       this.watch();
       if (this.screen.mounted && !controller.isDisposed) controller.animateTo(index);
     });
     this.pending.add(timer);
+    this.latest.set(controller, { index, timer });
     this.watch();
   }
 
@@ -47,6 +54,7 @@ export class TabJumps {
       if (this.screen.mounted) return;
       for (const timer of this.pending) timer.cancel();
       this.pending.clear();
+      this.latest.clear();
       this.watch();
     });
   }
