@@ -18,19 +18,18 @@ const dev = process.argv.includes('--dev');
 
 async function appPort() {
   const wanted = Number(process.env.PORT ?? 5173);
-  // Take the usual port when free, else any free one, so the stand-in knows the app's origin.
-  for (const port of [wanted, 0]) {
-    const found = await new Promise((resolve) => {
+  // Take the usual port when free, else another free one, so the stand-in knows the app's origin.
+  const free =
+    wanted > 0 &&
+    (await new Promise((resolve) => {
       const server = createServer();
-      server.once('error', () => resolve(null));
-      server.listen(port, '127.0.0.1', () => {
-        const { port: chosen } = server.address();
-        server.close(() => resolve(chosen));
-      });
-    });
-    if (found) return found;
-  }
-  throw new Error('no free port for the app');
+      server.once('error', () => resolve(false));
+      server.listen(wanted, '127.0.0.1', () => server.close(() => resolve(true)));
+    }));
+  if (free) return wanted;
+  // Chosen where no outgoing connection takes it during the build before the server binds it.
+  const { freePort } = await tsImport('../service/free_port.ts', import.meta.url);
+  return freePort();
 }
 
 // Until everything runs, a stop simply exits: the Redis stack ends its programs on exit.

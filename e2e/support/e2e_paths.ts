@@ -8,11 +8,25 @@ import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { StackAddresses } from '../../service/stack';
 
-function freePortNow(): number {
-  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
-  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/** `count` free ports, none of them among `taken` nor each other (chosen as service/free_port.ts does). */
+function freePortsNow(count: number, taken: readonly number[]): number[] {
+  if (count === 0) return [];
+  const module = JSON.stringify(pathToFileURL(join(root, 'service', 'free_port.ts')).href);
+  // Each port chosen is set aside before the next is: a port not yet bound is free to choose again.
+  const script = `const { freePort } = await import(${module});
+const chosen = [];
+for (let i = 0; i < ${count}; i++) {
+  chosen.push(await freePort());
+  process.env.E2E_PORTS = [process.env.E2E_PORTS, chosen.at(-1)].filter(Boolean).join(',');
+}
+process.stdout.write(chosen.join(','));`;
+  const env = { ...process.env, E2E_PORTS: taken.join(',') };
+  return execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { cwd: root, env, encoding: 'utf8' }).split(',').map(Number);
 }
 
 /** How many lanes a run has: each its own stand-in, Redis, build and server, driven by one worker. */
@@ -42,8 +56,16 @@ export function e2eRun(): E2eLane & { dir: string; lanes: readonly E2eLane[] } {
   process.env.E2E_RUN_DIR ??= join(tmpdir(), `tavimo-e2e-${process.pid}-${randomBytes(4).toString('hex')}`);
   // Each lane "<app port>:<dev server port>"; a lane given as its app port alone gets a free dev
   // port here, once, before the workers inherit the variable.
-  process.env.E2E_PORTS ??= Array.from({ length: laneCount() }, () => String(freePortNow())).join(',');
-  process.env.E2E_PORTS = process.env.E2E_PORTS.split(',').map((lane) => (lane.includes(':') ? lane : `${lane}:${freePortNow()}`)).join(',');
+  if (!process.env.E2E_PORTS) {
+    const ports = freePortsNow(2 * laneCount(), []);
+    process.env.E2E_PORTS = ports.filter((_, i) => i % 2 === 0).map((port, lane) => `${port}:${ports[2 * lane + 1]}`).join(',');
+  }
+  const given = process.env.E2E_PORTS.split(',');
+  const devPorts = freePortsNow(
+    given.filter((lane) => !lane.includes(':')).length,
+    given.flatMap((lane) => lane.split(':').map(Number)),
+  );
+  process.env.E2E_PORTS = given.map((lane) => (lane.includes(':') ? lane : `${lane}:${devPorts.shift()}`)).join(',');
   const dir = process.env.E2E_RUN_DIR;
   const lanes = process.env.E2E_PORTS.split(',').map((ports, index) => {
     const [port, devPort] = ports.split(':').map(Number);
