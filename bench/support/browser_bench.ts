@@ -2,28 +2,17 @@
 // by `vite preview`, and /dev/bench opened in Debian's Chromium with a persistent profile.
 
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromiumExecutable } from '../../e2e/support/chromium';
+import { freePort } from '../../service/free_port';
 import { DEV_PAGES_ENV } from '../../src/dev/dev_pages_build';
 import { unflattenFigures, type Report } from './stats';
 
 interface BenchWindow {
   tavimoBench?: { run(file: string): Promise<{ name: string; figures: Record<string, number> }> };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No free port'))));
-    });
-  });
 }
 
 /** Runs one case by itself, so that its failure does not hide the others. */
