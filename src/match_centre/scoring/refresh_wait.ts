@@ -5,10 +5,49 @@
 // must not lock the keypad), the stored rows are read into the fields before the flag clears, so
 // that no action is computed from stale fields.
 
+import type { TimerHandle } from '../match_centre_ports';
 import type { RowMap } from './action_rows';
 import type { ScoringEnv, ScoringState } from './scoring_context';
 
 export const REFRESH_TIMEOUT_MS = 3000;
+
+/**
+ * One wait: ends at the first change after which `done` holds, or at the limit. Its steps are
+ * methods, not closures made for each wait: every action waits once.
+ */
+class FieldsWait {
+  private finished = false;
+  private stopListening: (() => void) | null = null;
+  private timer: TimerHandle | null = null;
+
+  constructor(
+    private readonly s: Pick<ScoringState, 'mounted'>,
+    private readonly done: () => boolean,
+    private readonly resolve: (ok: boolean) => void,
+  ) {}
+
+  start(env: Pick<ScoringEnv, 'onStateChanged' | 'clock'>, timeoutMs: number): void {
+    this.stopListening = env.onStateChanged(() => this.check());
+    this.timer = env.clock.delay(timeoutMs, () => this.finish(false));
+    // A listener that calls back at once may have ended the wait before the timer was set.
+    if (this.finished) {
+      this.stopListening();
+      this.timer.cancel();
+    }
+  }
+
+  private check(): void {
+    if (!this.s.mounted || this.done()) this.finish(true);
+  }
+
+  private finish(ok: boolean): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.stopListening?.();
+    this.timer?.cancel();
+    this.resolve(ok);
+  }
+}
 
 /** Resolves true once `done` holds (checked now and after every change), false at the limit. */
 export function waitUntil(
@@ -18,26 +57,7 @@ export function waitUntil(
   timeoutMs = REFRESH_TIMEOUT_MS,
 ): Promise<boolean> {
   if (!s.mounted || done()) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    let finished = false;
-    let stopListening: (() => void) | null = null;
-    let timer: { cancel(): void } | null = null;
-    const finish = (ok: boolean) => {
-      if (finished) return;
-      finished = true;
-      stopListening?.();
-      timer?.cancel();
-      resolve(ok);
-    };
-    stopListening = env.onStateChanged(() => {
-      if (!s.mounted || done()) finish(true);
-    });
-    timer = env.clock.delay(timeoutMs, () => finish(false));
-    if (finished) {
-      stopListening();
-      timer.cancel();
-    }
-  });
+  return new Promise((resolve) => new FieldsWait(s, done, resolve).start(env, timeoutMs));
 }
 
 /**
