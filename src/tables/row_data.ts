@@ -124,9 +124,39 @@ export function decodeRowMap<C extends Columns>(_table: TableDefinition<C>, map:
   return new JsonRowMap(map, keys) as unknown as Partial<RowFields<C>>;
 }
 
-/** The values of a JSON row map in column order, checked as the row `decodeRowMap` fills would be. */
-export function rowMapValues(table: TableDefinition, map: RowMap): FieldValue[] {
-  return fieldValuesOf(table.columns, new JsonRowMap(map, null));
+/** The columns a JSON row map sets, as `rowMapEntries` reads them. */
+export interface RowMapEntries {
+  /** The place of each column given a value other than null, in the order of the map's keys. */
+  readonly at: readonly number[];
+  /** The value of each, checked as the row `decodeRowMap` fills would check it. */
+  readonly values: readonly FieldValue[];
+  /** A column that takes no null was given one. */
+  readonly requiredNull: boolean;
+}
+
+/**
+ * The columns of a JSON row map that hold a value, in the order of its keys: an action's map sets
+ * a few of many columns, and a write takes only those. Throws where `decodeRowMap` would.
+ */
+export function rowMapEntries(table: TableDefinition, map: RowMap): RowMapEntries {
+  const { columns } = table;
+  const index = columnIndexOf(columns);
+  const at: number[] = [];
+  const values: FieldValue[] = [];
+  let requiredNull = false;
+  // Only the table's own columns are looked up; other keys in the map are ignored.
+  for (const key in map) {
+    const i = index.get(key);
+    if (i === undefined || !Object.hasOwn(map, key)) continue;
+    const v = decodeJson(columns[i], map[key]);
+    if (v === null) {
+      if (columns[i].notNull) requiredNull = true;
+      continue;
+    }
+    at.push(i);
+    values.push(v);
+  }
+  return { at, values, requiredNull };
 }
 
 const columnIndexes = new WeakMap<Columns, ReadonlyMap<string, number>>();
