@@ -166,8 +166,7 @@ export function bowlerSnapshot(b: MatchPlayerModel, row: RowMap = {}): RowMap {
 }
 
 /** The values the event changes, as they stood before it, so that undo can put them back. */
-export function snapshotColumns(s: ScoringState, row: RowMap = {}): RowMap {
-  const t = currentTotals(s);
+export function snapshotColumns(s: ScoringState, row: RowMap = {}, t = currentTotals(s)): RowMap {
   row.u_score = t.score;
   row.u_extras = t.extras;
   row.u_overs = t.overs;
@@ -238,8 +237,7 @@ export function wagonColumns(wagon: readonly number[] | null | undefined, row: R
 }
 
 /** The over state a delivery starts from, in the shape the over rules take. */
-export function overInputOf(s: ScoringState) {
-  const t = currentTotals(s);
+export function overInputOf(s: ScoringState, t = currentTotals(s)) {
   return {
     currentOvers: t.overs,
     currentOverBalls: t.overBalls,
