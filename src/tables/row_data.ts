@@ -124,6 +124,10 @@ export function decodeRowMap<C extends Columns>(_table: TableDefinition<C>, map:
   return new JsonRowMap(map, keys) as unknown as Partial<RowFields<C>>;
 }
 
+// Object.hasOwn is not compiled into a loop over an object's keys the way this call is: on an
+// action's maps of sixty keys it was most of the time of reading them.
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+
 /** The columns a JSON row map sets, as `rowMapEntries` reads them. */
 export interface RowMapEntries {
   /** The place of each column given a value other than null, in the order of the map's keys. */
@@ -147,7 +151,7 @@ export function rowMapEntries(table: TableDefinition, map: RowMap): RowMapEntrie
   // Only the table's own columns are looked up; other keys in the map are ignored.
   for (const key in map) {
     const i = index.get(key);
-    if (i === undefined || !Object.hasOwn(map, key)) continue;
+    if (i === undefined || !hasOwnProperty.call(map, key)) continue;
     const v = decodeJson(columns[i], map[key]);
     if (v === null) {
       if (columns[i].notNull) requiredNull = true;
@@ -182,7 +186,7 @@ function fieldValuesOf(columns: Columns, fields: object): FieldValue[] {
       out.fill(null);
       for (const key in map) {
         const i = index.get(key);
-        if (i !== undefined && Object.hasOwn(map, key)) out[i] = decodeJson(columns[i], map[key]);
+        if (i !== undefined && hasOwnProperty.call(map, key)) out[i] = decodeJson(columns[i], map[key]);
       }
     } else {
       for (let i = 0; i < columns.length; i++) out[i] = decodeJson(columns[i], Object.hasOwn(map, keys[i]) ? map[keys[i]] : null);
