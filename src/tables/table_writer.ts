@@ -175,7 +175,13 @@ function mapInsert(table: TableDefinition, entries: RowMapEntries, mode: InsertM
   if (!cache) mapInsertTexts.set(table, (cache = new Map()));
   let texts = cache.get(signature);
   if (!texts) cache.set(signature, (texts = []));
-  let text = texts.find((t) => t.kind === kind && sameNumbers(t.at, at));
+  let text: MapInsertText | null = null;
+  for (const t of texts) {
+    if (t.kind === kind && sameNumbers(t.at, at)) {
+      text = t;
+      break;
+    }
+  }
   if (!text) texts.push((text = mapInsertText(table, mode, bulk, kind, at)));
   if (text.sql === null) return null;
   const params = new Array<SqlValue>(at.length);

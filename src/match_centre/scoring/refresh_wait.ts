@@ -49,14 +49,27 @@ class FieldsWait {
   }
 }
 
-/** Resolves true once `done` holds (checked now and after every change), false at the limit. */
-export function waitUntil(
+/**
+ * The turns of the microtask queue on which `done` is looked at before a listener and a timer are
+ * set up: a write's rows come back from the write itself, and the streams usually show them within
+ * a few turns, far sooner than a listener and a timer are made and taken down again.
+ */
+const QUICK_TURNS = 12;
+
+/**
+ * Resolves true once `done` holds (checked now, on the next few turns of the microtask queue, and
+ * then after every change), false at the limit.
+ */
+export async function waitUntil(
   s: Pick<ScoringState, 'mounted'>,
   env: Pick<ScoringEnv, 'onStateChanged' | 'clock'>,
   done: () => boolean,
   timeoutMs = REFRESH_TIMEOUT_MS,
 ): Promise<boolean> {
-  if (!s.mounted || done()) return Promise.resolve(true);
+  for (let turn = 0; turn <= QUICK_TURNS; turn++) {
+    if (!s.mounted || done()) return true;
+    await undefined;
+  }
   return new Promise((resolve) => new FieldsWait(s, done, resolve).start(env, timeoutMs));
 }
 
