@@ -131,13 +131,10 @@ function numberOf(value: unknown): number {
 
 /** The fields show the committed match-info row, ball row and the rows of the players at the crease. */
 export function hasRefreshed(s: ScoringState, c: CommittedAction): boolean {
-  // Checked after every change of the state: the two cheap counters first.
+  // Checked on every turn and change until it holds: the two cheap counters first, then the
+  // players, whose rows come back last, and the totals, whose texts are made, once they have.
   if ((s.matchInfo?.offline_actions ?? 0) < numberOf(c.matchInfo.offline_actions)) return false;
   if (c.ball && s.lastBallId < numberOf(c.ball.ball_id)) return false;
-  for (const [field, columnField] of TOTALS) {
-    const column = s[columnField];
-    if (column && column in c.matchInfo && s[field] !== String(c.matchInfo[column])) return false;
-  }
   for (const [keyField, playerField, column] of SLOTS) {
     const written = c.matchInfo[column];
     const expected = column in c.matchInfo ? (typeof written === 'string' && written !== '' ? written : null) : c.slotsBefore[keyField];
@@ -145,8 +142,17 @@ export function hasRefreshed(s: ScoringState, c: CommittedAction): boolean {
     if (expected === null) continue;
     const player = s[playerField];
     if (!player || player.player_key !== expected) return false;
-    const row = c.players.find((p) => p.player_key === expected);
+    const row = writtenRowOf(c.players, expected);
     if (row && (player.offline_actions ?? 0) < numberOf(row.offline_actions)) return false;
   }
+  for (const [field, columnField] of TOTALS) {
+    const column = s[columnField];
+    if (column && column in c.matchInfo && s[field] !== String(c.matchInfo[column])) return false;
+  }
   return true;
+}
+
+function writtenRowOf(players: readonly RowMap[], key: string): RowMap | undefined {
+  for (const p of players) if (p.player_key === key) return p;
+  return undefined;
 }
