@@ -101,7 +101,13 @@ interface Figure {
 
 const FIGURES: readonly Figure[] = [
   { field: 'endInningsDlsTarget', needed: (s) => s.dlsApplied && !s.secondInnings, resetWhenUnneeded: true, work: endInningsLineTarget },
-  { field: 'dlsPanelTarget', needed: (s) => shownKeypadName(s) === KEYPAD.endFirstInningsDls, resetWhenUnneeded: false, work: endFirstInningsDlsTarget },
+  // No other keypad stands in for the panel, so its own name comes first: the cheap part, asked on every redraw.
+  {
+    field: 'dlsPanelTarget',
+    needed: (s) => s.keypadName === KEYPAD.endFirstInningsDls && shownKeypadName(s) === KEYPAD.endFirstInningsDls,
+    resetWhenUnneeded: false,
+    work: endFirstInningsDlsTarget,
+  },
 ];
 
 /** A figure as its watch last left it: the inputs last worked from (null when unneeded) and its latest run. */
@@ -128,8 +134,12 @@ export function watchEndInningsDls(s: MatchCentreState): void {
     s.setState(() => (s[figure.field] = value));
   }
 
-  // Runs on every redraw: most of them find neither figure needed and stop there.
+  /** Unneeded now and before, and nothing to reset: this redraw would change nothing for it. */
+  const resting = (w: Watched) => w.seen === null && !w.figure.needed(s) && !(w.figure.resetWhenUnneeded && s[w.figure.field] !== 0);
+
+  // Runs on every redraw, most of which find both figures resting: those few reads come first.
   const check = () => {
+    if (watched.every(resting)) return;
     if (!s.mounted || !s.isScorer) return;
     for (const w of watched) {
       const figure = w.figure;
