@@ -133,7 +133,7 @@ export function scorecardPage(s: ScorecardTabContext, n: InningsSlotNumber): Sco
 
 /** Selects an innings, 0 to 3; outside Test matches a higher index becomes the second innings. */
 export function gotoScoreCardTab(s: ScorecardTabContext, t: ScorecardTabFields, jumps: TabJumps, inningsIndex: number): void {
-  const index = s.matchInfo?.matchformat !== TEST_FORMAT && inningsIndex > 1 ? 1 : inningsIndex;
+  const index = inningsIndex > 1 && s.matchInfo?.matchformat !== TEST_FORMAT ? 1 : inningsIndex;
   if (!s.mounted) return;
   const shown = t.scorecardInnSelected;
   // The scores follow the innings on every delivery: a selection already shown redraws nothing.
