@@ -121,8 +121,9 @@ class ChangeCollector {
     if (!this.changed.has(table)) this.changed.set(table, { reset: false, rows: [] });
   }
 
-  committed(): Map<string, TableChange> {
-    return new Map(this.changed);
+  /** The changes to announce; handed over as they are, since a collector is done with once its write has ended. */
+  committed(): ReadonlyMap<string, TableChange> {
+    return this.changed;
   }
 
   rolledBack(): Map<string, TableChange> {

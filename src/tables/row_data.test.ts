@@ -50,6 +50,8 @@ describe('fromData', () => {
         { column: 'captain', stored: 0, read: false },
         { column: 'captain', stored: 1, read: true },
         { column: 'captain', stored: 2, read: true },
+        { column: 'captain', stored: 0n, read: false },
+        { column: 'captain', stored: 1n, read: true },
         { column: 'captain', stored: null, read: null },
         { column: 'captain', stored: undefined, read: null },
       ].map((c) => ({ ...c, form, make: read })),

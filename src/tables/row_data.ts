@@ -2,7 +2,7 @@
 // the text form, the JSON row map and value equality, each driven by the table definition.
 
 import { BoundValue, value, type ColumnValues, type SqlValue } from './sql_expression';
-import type { ColumnDefinition, Columns, RowFields, TableDefinition } from './table_definition';
+import type { ColumnDefinition, ColumnKind, Columns, RowFields, TableDefinition } from './table_definition';
 
 export type ResultRow = Readonly<Record<string, unknown>>;
 export type RowMap = Record<string, unknown>;
@@ -34,20 +34,6 @@ export function readStored(c: ColumnDefinition, stored: unknown): FieldValue {
       if (typeof stored === 'bigint') return Number(stored);
       throw new TypeError(`${c.name}: ${typeof stored} is not a number`);
   }
-}
-
-/**
- * `readStored` with the answers of most stored values given at once: null, text in a text column,
- * an integer in an integer column. Every write returns its rows, and each is read.
- */
-function storedField(c: ColumnDefinition, stored: unknown): FieldValue {
-  if (stored === null || stored === undefined) return null;
-  if (typeof stored === 'string') {
-    if (c.kind === 'text') return stored;
-  } else if (typeof stored === 'number' && c.kind === 'int' && Number.isInteger(stored)) {
-    return stored;
-  }
-  return readStored(c, stored);
 }
 
 function decodeJson(c: ColumnDefinition, v: unknown): FieldValue {
@@ -124,17 +110,104 @@ export function decodeRowMap<C extends Columns>(_table: TableDefinition<C>, map:
   return new JsonRowMap(map, keys) as unknown as Partial<RowFields<C>>;
 }
 
-/** The values of a JSON row map in column order, checked as the row `decodeRowMap` fills would be. */
-export function rowMapValues(table: TableDefinition, map: RowMap): FieldValue[] {
-  return fieldValuesOf(table.columns, new JsonRowMap(map, null));
+// Object.hasOwn is not compiled into a loop over an object's keys the way this call is: on an
+// action's maps of sixty keys it was most of the time of reading them.
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+
+/** The columns a JSON row map sets, as `rowMapEntries` reads them. */
+export interface RowMapEntries {
+  /** The place of each column given a value other than null, in the order of the map's keys. */
+  readonly at: readonly number[];
+  /** The value of each, checked as the row `decodeRowMap` fills would check it. */
+  readonly values: readonly FieldValue[];
+  /** A column that takes no null was given one. */
+  readonly requiredNull: boolean;
 }
 
-const columnIndexes = new WeakMap<Columns, ReadonlyMap<string, number>>();
+/**
+ * The columns of a JSON row map that hold a value, in the order of its keys: an action's map sets
+ * a few of many columns, and a write takes only those. Throws where `decodeRowMap` would.
+ */
+export function rowMapEntries(table: TableDefinition, map: RowMap): RowMapEntries {
+  const { columns } = table;
+  const { index, kinds, notNull } = columnLookupOf(columns);
+  const at: number[] = [];
+  const values: FieldValue[] = [];
+  let requiredNull = false;
+  // Only the table's own columns are looked up; other keys in the map are ignored.
+  for (const key in map) {
+    const i = index.get(key);
+    if (i === undefined || !hasOwnProperty.call(map, key)) continue;
+    const v = map[key];
+    if (v === null || v === undefined) {
+      if (notNull[i] === 1) requiredNull = true;
+      continue;
+    }
+    at.push(i);
+    values.push(jsonFits(kinds[i], v) ? (v as FieldValue) : decodeJson(columns[i], v));
+  }
+  return { at, values, requiredNull };
+}
 
-function columnIndexOf(columns: Columns): ReadonlyMap<string, number> {
-  let index = columnIndexes.get(columns);
-  if (!index) columnIndexes.set(columns, (index = new Map(columns.map((c, i) => [c.name, i]))));
-  return index;
+const TEXT = 0;
+const INT = 1;
+const BOOL = 2;
+const REAL = 3;
+const KIND_CODES: Readonly<Record<ColumnKind, number>> = { text: TEXT, int: INT, bool: BOOL, real: REAL };
+
+/**
+ * A column list's names by place, with each column's kind and whether it takes null packed in
+ * two small arrays: every value of every row read or written is checked against its column, and
+ * these few bytes stay in the cache where a walk over each column's definition does not.
+ */
+interface ColumnLookup {
+  readonly index: ReadonlyMap<string, number>;
+  readonly kinds: Uint8Array;
+  readonly notNull: Uint8Array;
+}
+
+const columnLookups = new WeakMap<Columns, ColumnLookup>();
+
+function columnLookupOf(columns: Columns): ColumnLookup {
+  let lookup = columnLookups.get(columns);
+  if (!lookup) {
+    lookup = {
+      index: new Map(columns.map((c, i) => [c.name, i])),
+      kinds: Uint8Array.from(columns, (c) => KIND_CODES[c.kind]),
+      notNull: Uint8Array.from(columns, (c) => (c.notNull ? 1 : 0)),
+    };
+    columnLookups.set(columns, lookup);
+  }
+  return lookup;
+}
+
+/** Whether a JSON value already is what a column of this kind holds (`decodeJson` says why not). */
+function jsonFits(kind: number, v: unknown): boolean {
+  switch (kind) {
+    case TEXT:
+      return typeof v === 'string';
+    case BOOL:
+      return typeof v === 'boolean';
+    case INT:
+      return typeof v === 'number' && Number.isInteger(v);
+    default:
+      return typeof v === 'number' && Number.isFinite(v);
+  }
+}
+
+/**
+ * `readStored` with the answers of most stored values given at once: null, text in a text column,
+ * a number in an integer or flag column; the column's definition is read only for the others.
+ */
+function storedValue(columns: Columns, kinds: Uint8Array, i: number, stored: unknown): FieldValue {
+  if (stored === null || stored === undefined) return null;
+  if (typeof stored === 'string') {
+    if (kinds[i] === TEXT) return stored;
+  } else if (typeof stored === 'number') {
+    if (kinds[i] === INT && Number.isInteger(stored)) return stored;
+    if (kinds[i] === BOOL) return stored !== 0;
+  }
+  return readStored(columns[i], stored);
 }
 
 /** The fields of a row in column order, each converted as its source's reading asks. */
@@ -142,25 +215,27 @@ function fieldValuesOf(columns: Columns, fields: object): FieldValue[] {
   const out = new Array<FieldValue>(columns.length);
   if (fields instanceof StoredValues) {
     const { values } = fields;
-    for (let i = 0; i < columns.length; i++) out[i] = storedField(columns[i], values[i]);
+    const { kinds } = columnLookupOf(columns);
+    for (let i = 0; i < columns.length; i++) out[i] = storedValue(columns, kinds, i, values[i]);
   } else if (fields instanceof JsonRowMap) {
     const { map, keys } = fields;
     // Only the table's own columns are looked up; other keys in the map are ignored.
     if (keys === null) {
       // An action's maps name a few of many columns: their own keys are visited, not every column.
-      const index = columnIndexOf(columns);
+      const { index } = columnLookupOf(columns);
       out.fill(null);
       for (const key in map) {
         const i = index.get(key);
-        if (i !== undefined && Object.hasOwn(map, key)) out[i] = decodeJson(columns[i], map[key]);
+        if (i !== undefined && hasOwnProperty.call(map, key)) out[i] = decodeJson(columns[i], map[key]);
       }
     } else {
       for (let i = 0; i < columns.length; i++) out[i] = decodeJson(columns[i], Object.hasOwn(map, keys[i]) ? map[keys[i]] : null);
     }
   } else if (fields instanceof StoredRow) {
     const { result, prefix } = fields;
-    if (prefix) for (let i = 0; i < columns.length; i++) out[i] = storedField(columns[i], result[prefix + columns[i].name]);
-    else for (let i = 0; i < columns.length; i++) out[i] = storedField(columns[i], result[columns[i].name]);
+    const { kinds } = columnLookupOf(columns);
+    if (prefix) for (let i = 0; i < columns.length; i++) out[i] = storedValue(columns, kinds, i, result[prefix + columns[i].name]);
+    else for (let i = 0; i < columns.length; i++) out[i] = storedValue(columns, kinds, i, result[columns[i].name]);
   } else {
     const given = fields as Record<string, FieldValue | undefined>;
     for (let i = 0; i < columns.length; i++) out[i] = given[columns[i].name] ?? null;

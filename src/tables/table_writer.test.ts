@@ -5,7 +5,7 @@ import { MatchPlayersTableData, matchPlayersTable } from './match_players_table'
 import { MatchesTableData, matchesTable } from './matches_table';
 import { openNodeDatabase, type NodeDatabase } from './testing/node_database';
 import { ColumnMapRow, InvalidDataError, NOT_PRESENT, insertRow, selectRows, validateIntegrity, eq, type InsertMode } from './table_writer';
-import { RawInsertable, type TableRow } from './row_data';
+import { RawInsertable, type RowMap, type TableRow } from './row_data';
 import { value, type SqlValue } from './sql_expression';
 import type { SqlExecutor } from './connection';
 
@@ -119,6 +119,26 @@ describe('the statement of an insert', () => {
       new BallByBallTableData({ ball_id: 4, match_key: 'm1', bat_inn_no: 1, run: 0, comment: 'dot' }),
     ];
     for (const ball of balls) expect(await sent(ballByBallTable, ball, 'insert')).toEqual(await sent(ballByBallTable, new RawInsertable(ballByBallTable, ball.toColumns()), 'insert'));
+  });
+
+  it('maps of the same keys that leave other columns null, one after another, each write only their own columns', async () => {
+    const maps: RowMap[] = [
+      { ball_id: 1, match_key: 'm1', bat_inn_no: 1, run: 4, comment: null, is_deleted: true },
+      { ball_id: 2, match_key: 'm1', bat_inn_no: 1, run: null, comment: 'edge', is_deleted: false },
+      { ball_id: 3, match_key: 'm1', bat_inn_no: 1, run: 1, comment: 'dot', is_deleted: null },
+      { comment: 'late', run: 2, ball_id: 4, bat_inn_no: 1, match_key: 'm1', is_deleted: false },
+      { ball_id: 5, match_key: 'm1', bat_inn_no: 1, run: 4, comment: null, is_deleted: true },
+    ];
+    for (const mode of ['insert', 'upsert'] as const) {
+      for (const map of maps) {
+        expect(await sent(ballByBallTable, BallByBallTableData.columnMap(map), mode)).toEqual(await sent(ballByBallTable, BallByBallTableData.fromJson(map), mode));
+      }
+    }
+    const db = fresh();
+    const keyless = { ball_id: 6, match_key: 'm1', bat_inn_no: null, run: 0 };
+    const refusal = await insertRow(db.connection, ballByBallTable, BallByBallTableData.fromJson(keyless), 'insert').catch((e: Error) => e);
+    expect(refusal).toBeInstanceOf(InvalidDataError);
+    await expect(insertRow(db.connection, ballByBallTable, BallByBallTableData.columnMap(keyless), 'insert')).rejects.toThrow((refusal as Error).message);
   });
 });
 

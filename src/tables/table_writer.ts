@@ -2,7 +2,7 @@
 // updates by key, and the integrity check that every write passes first.
 
 import type { HeldWrite, SqlExecutor, TableWrite } from './connection';
-import { rowMapValues, TableRow, type FieldValue, type Insertable, type RowMap } from './row_data';
+import { rowMapEntries, TableRow, type FieldValue, type Insertable, type RowMap, type RowMapEntries } from './row_data';
 import { renderExpression, type ColumnValues, type SqlValue } from './sql_expression';
 import type { SqlResult } from './sql_driver';
 import { requireColumn, type TableDefinition } from './table_definition';
@@ -47,14 +47,14 @@ function checkedValues(table: TableDefinition, row: Insertable | null | undefine
  * write the quick insert leaves to the general path goes there as the row `make` builds.
  */
 export class ColumnMapRow<R extends TableRow = TableRow> {
-  readonly values: readonly FieldValue[];
+  readonly entries: RowMapEntries;
 
   constructor(
     readonly table: TableDefinition,
     readonly map: RowMap,
     private readonly make: (map: RowMap) => R,
   ) {
-    this.values = rowMapValues(table, map);
+    this.entries = rowMapEntries(table, map);
   }
 
   /** A column's value; null when the map leaves it out. */
@@ -133,6 +133,66 @@ function rowInsert(table: TableDefinition, values: readonly FieldValue[], mode: 
   return { sql, params };
 }
 
+interface MapInsertText {
+  readonly kind: number;
+  /** The written columns' places, in the order of the map's keys. */
+  readonly at: readonly number[];
+  /** Null when a column that must be given is left out: the general path reports it. */
+  readonly sql: string | null;
+  /** Where each written value goes among the statement's values, which are in column order. */
+  readonly slots: readonly number[];
+}
+
+/** The insert texts of column maps, by table, under a number worked out from kind and key order. */
+const mapInsertTexts = new WeakMap<TableDefinition, Map<number, MapInsertText[]>>();
+
+function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function mapInsertText(table: TableDefinition, mode: InsertMode, bulk: boolean, kind: number, at: readonly number[]): MapInsertText {
+  const ordered = [...at].sort((a, b) => a - b);
+  const complete = table.columns.every((c, i) => !c.notNull || ordered.includes(i));
+  const names = ordered.map((i) => table.columns[i].name);
+  const sql = complete ? insertSql(table, mode, names, names.map(() => '?'), bulk) : null;
+  return { kind, at: [...at], sql, slots: at.map((i) => ordered.indexOf(i)) };
+}
+
+/**
+ * `rowInsert` for a column map: the same statement and values as the row made of it, from the
+ * columns the map sets alone, its text made once per order of the map's keys (every delivery's
+ * maps are built in the same order).
+ */
+function mapInsert(table: TableDefinition, entries: RowMapEntries, mode: InsertMode, bulk: boolean): { sql: string; params: SqlValue[] } | null {
+  if (entries.requiredNull) return null;
+  const { at, values } = entries;
+  const kind = KIND_OF_MODE[mode] + (bulk ? 3 : 0);
+  let signature = kind;
+  for (let j = 0; j < at.length; j++) signature = (Math.imul(signature, 31) + at[j] + 1) | 0;
+  let cache = mapInsertTexts.get(table);
+  if (!cache) mapInsertTexts.set(table, (cache = new Map()));
+  let texts = cache.get(signature);
+  if (!texts) cache.set(signature, (texts = []));
+  let text: MapInsertText | null = null;
+  for (const t of texts) {
+    if (t.kind === kind && sameNumbers(t.at, at)) {
+      text = t;
+      break;
+    }
+  }
+  if (!text) texts.push((text = mapInsertText(table, mode, bulk, kind, at)));
+  if (text.sql === null) return null;
+  const params = new Array<SqlValue>(at.length);
+  const { slots } = text;
+  for (let j = 0; j < at.length; j++) {
+    const v = values[j];
+    params[slots[j]] = typeof v === 'boolean' ? (v ? 1 : 0) : v;
+  }
+  return { sql: text.sql, params };
+}
+
 /**
  * The insert of the given columns and values, the stored row returned unless it is one of a bulk
  * write. An upsert's update sets exactly the written columns to the written values: the values
@@ -169,7 +229,7 @@ export function insertWrite(table: TableDefinition, row: Insertable | ColumnMapR
   const quick =
     row instanceof ColumnMapRow
       ? row.table === table
-        ? rowInsert(table, row.values, mode, bulk)
+        ? mapInsert(table, row.entries, mode, bulk)
         : null
       : row instanceof TableRow && row.rowTable === table
         ? rowInsert(table, row.fieldValues(), mode, bulk)

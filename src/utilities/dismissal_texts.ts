@@ -94,6 +94,9 @@ interface NotOutTexts {
   readonly unknown: string;
 }
 
+const NOT_OUT_STATUS: NotOutTexts = { retiredHurt: 'Retired Hurt', notOut: 'not out', batting: 'batting', unknown: '*****' };
+const NOT_OUT_TYPE: NotOutTexts = { retiredHurt: 'Retired Hurt', notOut: 'Not Out', batting: 'Batting', unknown: 'N/A' };
+
 function notOutText(player: MatchPlayerModel, matchInfo: MatchInfoModel, batInnNo: number, texts: NotOutTexts): string {
   if (player.retiredhurt_status === 1) return texts.retiredHurt;
   if ((matchInfo.idn ?? 0) >= batInnNo || matchInfo.gameover === true) return texts.notOut;
@@ -105,7 +108,7 @@ function notOutText(player: MatchPlayerModel, matchInfo: MatchInfoModel, batInnN
 export function getDismissalStatus(player: MatchPlayerModel, matchInfo: MatchInfoModel, batInnNo: number): string {
   const kind = dismissalKinds.get(player.dismissal_type_id ?? 0);
   if (kind === undefined) {
-    return notOutText(player, matchInfo, batInnNo, { retiredHurt: 'Retired Hurt', notOut: 'not out', batting: 'batting', unknown: '*****' });
+    return notOutText(player, matchInfo, batInnNo, NOT_OUT_STATUS);
   }
   return kind.status({
     b: titleCase(player.wicket_bowl_name),
@@ -121,5 +124,5 @@ export function getDismissalStatus(player: MatchPlayerModel, matchInfo: MatchInf
 export function getDismissalTypeInText(player: MatchPlayerModel, matchInfo: MatchInfoModel, batInnNo: number): string {
   const kind = dismissalKinds.get(player.dismissal_type_id ?? 0);
   if (kind !== undefined) return kind.typeName;
-  return notOutText(player, matchInfo, batInnNo, { retiredHurt: 'Retired Hurt', notOut: 'Not Out', batting: 'Batting', unknown: 'N/A' });
+  return notOutText(player, matchInfo, batInnNo, NOT_OUT_TYPE);
 }

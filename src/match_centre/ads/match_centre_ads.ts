@@ -128,7 +128,8 @@ export class MatchCentreAds {
   }
 
   restrictedScorerEndOfOverPeriodicShowAd(): void {
-    if (this.closed || !isOverEnd(this.s) || !this.isInterstitialAdDue) return;
+    // Asked after every delivery: whether one is due is the cheaper question.
+    if (this.closed || !this.isInterstitialAdDue || !isOverEnd(this.s)) return;
     this.isInterstitialAdDue = false;
     this.interstitial.show({ dismissed: () => this.showAdPeriodically() });
   }

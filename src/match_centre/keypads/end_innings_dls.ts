@@ -101,43 +101,58 @@ interface Figure {
 
 const FIGURES: readonly Figure[] = [
   { field: 'endInningsDlsTarget', needed: (s) => s.dlsApplied && !s.secondInnings, resetWhenUnneeded: true, work: endInningsLineTarget },
-  { field: 'dlsPanelTarget', needed: (s) => shownKeypadName(s) === KEYPAD.endFirstInningsDls, resetWhenUnneeded: false, work: endFirstInningsDlsTarget },
+  // No other keypad stands in for the panel, so its own name comes first: the cheap part, asked on every redraw.
+  {
+    field: 'dlsPanelTarget',
+    needed: (s) => s.keypadName === KEYPAD.endFirstInningsDls && shownKeypadName(s) === KEYPAD.endFirstInningsDls,
+    resetWhenUnneeded: false,
+    work: endFirstInningsDlsTarget,
+  },
 ];
+
+/** A figure as its watch last left it: the inputs last worked from (null when unneeded) and its latest run. */
+interface Watched {
+  readonly figure: Figure;
+  seen: readonly unknown[] | null;
+  run: number;
+}
 
 /**
  * Keeps the figures of a scorer's screen up to date: after each change of the state, a figure
  * whose inputs changed is worked out again, and only the latest answer is kept.
  */
 export function watchEndInningsDls(s: MatchCentreState): void {
-  const seen = new Map<Figure, readonly unknown[] | null>(FIGURES.map((f) => [f, null]));
-  const runs = new Map<Figure, number>(FIGURES.map((f) => [f, 0]));
+  const watched: Watched[] = FIGURES.map((figure) => ({ figure, seen: null, run: 0 }));
 
-  async function refresh(figure: Figure, run: number): Promise<void> {
+  async function refresh(w: Watched): Promise<void> {
+    const run = ++w.run;
+    const figure = w.figure;
     // Never inside the change that prompted it: the listener runs within a redraw.
     await Promise.resolve();
     const value = figure.needed(s) ? await figure.work(s) : 0;
-    if (!s.mounted || runs.get(figure) !== run || s[figure.field] === value) return;
+    if (!s.mounted || w.run !== run || s[figure.field] === value) return;
     s.setState(() => (s[figure.field] = value));
   }
 
+  /** Unneeded now and before, and nothing to reset: this redraw would change nothing for it. */
+  const resting = (w: Watched) => w.seen === null && !w.figure.needed(s) && !(w.figure.resetWhenUnneeded && s[w.figure.field] !== 0);
+
+  // Runs on every redraw, most of which find both figures resting: those few reads come first.
   const check = () => {
+    if (watched.every(resting)) return;
     if (!s.mounted || !s.isScorer) return;
-    for (const figure of FIGURES) {
+    for (const w of watched) {
+      const figure = w.figure;
       if (!figure.needed(s)) {
-        seen.set(figure, null);
-        if (figure.resetWhenUnneeded && s[figure.field] !== 0) void refresh(figure, bump(figure));
+        w.seen = null;
+        if (figure.resetWhenUnneeded && s[figure.field] !== 0) void refresh(w);
         continue;
       }
       const inputs = inputsOf(s);
-      if (sameValues(seen.get(figure) ?? null, inputs)) continue;
-      seen.set(figure, inputs);
-      void refresh(figure, bump(figure));
+      if (sameValues(w.seen, inputs)) continue;
+      w.seen = inputs;
+      void refresh(w);
     }
-  };
-  const bump = (figure: Figure) => {
-    const run = (runs.get(figure) ?? 0) + 1;
-    runs.set(figure, run);
-    return run;
   };
   s.subscribe(check);
   check();

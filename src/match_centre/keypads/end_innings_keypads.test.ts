@@ -232,6 +232,38 @@ describe('the revised D/L target of a first innings', () => {
     await until(k, () => dls.targets > worked, 'the target worked out again');
   });
 
+  it('reads 0 again once the innings has no D/L entry, also when a target worked out before lands after', async () => {
+    // The calculation answers only when let go, so the entry can go while it works.
+    let letGo: () => void = () => undefined;
+    const gate = { wait: Promise.resolve(), entered: false, answered: false };
+    const dls: DlsCalculator = {
+      ...dlsCalculator,
+      getNewDLSTarget: async (...args) => {
+        gate.entered = true;
+        await gate.wait;
+        const target = await dlsCalculator.getNewDLSTarget(...args);
+        gate.answered = true;
+        return target;
+      },
+    };
+    const k = await open(firstInnings({}, { dls }));
+    await until(k, () => k.state.endInningsDlsTarget === 107, 'the revised target');
+    k.state.setState(() => (k.state.dlsApplied = false));
+    await until(k, () => k.state.endInningsDlsTarget === 0, 'the line cleared');
+
+    gate.wait = new Promise((resolve) => (letGo = resolve));
+    gate.entered = false;
+    gate.answered = false;
+    k.state.setState(() => (k.state.dlsApplied = true));
+    await until(k, () => gate.entered, 'the calculation under way');
+    k.state.setState(() => (k.state.dlsApplied = false));
+    letGo();
+    await until(k, () => gate.answered, 'the late target');
+    // The target may land, but the next redraw finds the line unneeded and clears it.
+    k.state.setState();
+    await until(k, () => k.state.endInningsDlsTarget === 0, 'the late target cleared');
+  });
+
   it.each([
     ['12 players a side', { pps: 12 }, []],
     ['11 a side under last man stands', { lms: true, inn1wi: 11 }, []],

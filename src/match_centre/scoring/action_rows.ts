@@ -130,22 +130,28 @@ export function ballIdentity(s: ScoringState, runtype: number, now: number): Row
   return row;
 }
 
-// Written into the row in place: it runs on every delivery.
-// Column names made once: a name built per delivery is a new string each time, looked up afresh.
-const snapshotNames = (prefix: 'u_bat01_' | 'u_bat02_') =>
-  (['runs', 'balls', 'fours', 'sixes', 'striker', 'rh_status', 'playorder'] as const).map((name) => `${prefix}${name}`);
-const SNAPSHOT_NAMES = { u_bat01_: snapshotNames('u_bat01_'), u_bat02_: snapshotNames('u_bat02_') };
-const SLOT_NAMES = { 1: { runs: 'bat01runs', balls: 'bat01balls' }, 2: { runs: 'bat02runs', balls: 'bat02balls' } } as const;
+// Written into the row in place: it runs on every delivery. Every column is set by its own name:
+// a store under a computed name, once the row holds a dozen columns, turns it into a slow hash
+// table, and every later step (the checks, the statement's values) reads it column by column.
 
-function batsmanSnapshot(row: RowMap, prefix: 'u_bat01_' | 'u_bat02_', p: MatchPlayerModel): void {
-  const [runs, balls, fours, sixes, striker, rhStatus, playorder] = SNAPSHOT_NAMES[prefix];
-  row[runs] = p.runs ?? 0;
-  row[balls] = p.balls ?? 0;
-  row[fours] = p.fours ?? 0;
-  row[sixes] = p.sixes ?? 0;
-  row[striker] = p.striker ?? false;
-  row[rhStatus] = p.retiredhurt_status ?? 0;
-  row[playorder] = p.playorder ?? 0;
+function batsman01Snapshot(row: RowMap, p: MatchPlayerModel): void {
+  row.u_bat01_runs = p.runs ?? 0;
+  row.u_bat01_balls = p.balls ?? 0;
+  row.u_bat01_fours = p.fours ?? 0;
+  row.u_bat01_sixes = p.sixes ?? 0;
+  row.u_bat01_striker = p.striker ?? false;
+  row.u_bat01_rh_status = p.retiredhurt_status ?? 0;
+  row.u_bat01_playorder = p.playorder ?? 0;
+}
+
+function batsman02Snapshot(row: RowMap, p: MatchPlayerModel): void {
+  row.u_bat02_runs = p.runs ?? 0;
+  row.u_bat02_balls = p.balls ?? 0;
+  row.u_bat02_fours = p.fours ?? 0;
+  row.u_bat02_sixes = p.sixes ?? 0;
+  row.u_bat02_striker = p.striker ?? false;
+  row.u_bat02_rh_status = p.retiredhurt_status ?? 0;
+  row.u_bat02_playorder = p.playorder ?? 0;
 }
 
 /** A bowler's figures as they stood before an event, in the undo columns (of `row`, when given). */
@@ -160,15 +166,14 @@ export function bowlerSnapshot(b: MatchPlayerModel, row: RowMap = {}): RowMap {
 }
 
 /** The values the event changes, as they stood before it, so that undo can put them back. */
-export function snapshotColumns(s: ScoringState, row: RowMap = {}): RowMap {
-  const t = currentTotals(s);
+export function snapshotColumns(s: ScoringState, row: RowMap = {}, t = currentTotals(s)): RowMap {
   row.u_score = t.score;
   row.u_extras = t.extras;
   row.u_overs = t.overs;
   row.u_overballs = t.overBalls;
   row.u_wickets = t.wickets;
-  if (s.batsman01Key && s.batsman01Player) batsmanSnapshot(row, 'u_bat01_', s.batsman01Player);
-  if (s.batsman02Key && s.batsman02Player) batsmanSnapshot(row, 'u_bat02_', s.batsman02Player);
+  if (s.batsman01Key && s.batsman01Player) batsman01Snapshot(row, s.batsman01Player);
+  if (s.batsman02Key && s.batsman02Player) batsman02Snapshot(row, s.batsman02Player);
   const b = s.bowlerPlayer;
   if (s.bowlerKey && b) bowlerSnapshot(b, row);
   return row;
@@ -183,13 +188,21 @@ export function battingSlotColumns(s: ScoringState, c: Crease, strikerRuns: numb
   row.bat02name = titledName(s.batsman02Name);
   if (s.batsman01Key) row.bat01key = s.batsman01Key;
   if (s.batsman02Key) row.bat02key = s.batsman02Key;
-  const other = c.strikerSlot === 1 ? 2 : 1;
-  row[SLOT_NAMES[c.strikerSlot].runs] = strikerRuns;
-  row[SLOT_NAMES[c.strikerSlot].balls] = strikerBalls;
-  const otherRuns = parseFigure(other === 1 ? s.batsman01Runs : s.batsman02Runs, null);
-  const otherBalls = parseFigure(other === 1 ? s.batsman01Balls : s.batsman02Balls, null);
-  if (otherRuns !== null) row[SLOT_NAMES[other].runs] = otherRuns;
-  if (otherBalls !== null) row[SLOT_NAMES[other].balls] = otherBalls;
+  if (c.strikerSlot === 1) {
+    row.bat01runs = strikerRuns;
+    row.bat01balls = strikerBalls;
+    const otherRuns = parseFigure(s.batsman02Runs, null);
+    const otherBalls = parseFigure(s.batsman02Balls, null);
+    if (otherRuns !== null) row.bat02runs = otherRuns;
+    if (otherBalls !== null) row.bat02balls = otherBalls;
+  } else {
+    row.bat02runs = strikerRuns;
+    row.bat02balls = strikerBalls;
+    const otherRuns = parseFigure(s.batsman01Runs, null);
+    const otherBalls = parseFigure(s.batsman01Balls, null);
+    if (otherRuns !== null) row.bat01runs = otherRuns;
+    if (otherBalls !== null) row.bat01balls = otherBalls;
+  }
   return row;
 }
 
@@ -224,8 +237,7 @@ export function wagonColumns(wagon: readonly number[] | null | undefined, row: R
 }
 
 /** The over state a delivery starts from, in the shape the over rules take. */
-export function overInputOf(s: ScoringState) {
-  const t = currentTotals(s);
+export function overInputOf(s: ScoringState, t = currentTotals(s)) {
   return {
     currentOvers: t.overs,
     currentOverBalls: t.overBalls,

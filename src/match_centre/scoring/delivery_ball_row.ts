@@ -42,11 +42,11 @@ export function deliveryBallRow(s: ScoringState, runtype: number, now: number, d
   row.thisoverruns = d.thisoverruns;
   row.pship_no = partnershipNumber(s.currentInningsBalls, s.batInnNo ?? 0, s.batsman01Key, s.batsman02Key);
   row.strikerkey = g.crease.strikerKey;
-  const wickets = currentTotals(s).wickets;
-  row.wickets = g.dismissal ? wickets + 1 : wickets;
+  const before = currentTotals(s);
+  row.wickets = g.dismissal ? before.wickets + 1 : before.wickets;
   if (g.dismissal) dismissalBallColumns(g.dismissal, row);
   bowlerColumns(s, g.figures, row);
   battingSlotColumns(s, g.crease, g.strikerRuns, g.strikerBalls, row);
   wagonColumns(g.wagon, row);
-  return snapshotColumns(s, row);
+  return snapshotColumns(s, row, before);
 }

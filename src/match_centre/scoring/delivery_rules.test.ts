@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   advanceOver,
   bowlerOversAfterLegalBall,
+  bowlerOversInPlay,
   endsChange,
   extraBallPosition,
   isMaidenOver,
@@ -176,5 +177,18 @@ describe("the bowler's overs", () => {
     [1, 3, 0, ended, 1, 4],
   ])('%i.%i with maximum %i', (o, b, max, after, eOvers, eBalls) => {
     expect(bowlerOversAfterLegalBall(o, b, 6, after, max)).toEqual({ overs: eOvers, balls: eBalls });
+  });
+
+  // Over 4 so far: three deliveries, by X alone or by Y then X.
+  const byX = overOf(4, 'X', [[1, 0], [1, 1], [3, 1]]);
+  const shared = [...overOf(4, 'Y', [[1, 0]]), ...overOf(4, 'X', [[1, 1], [3, 1]])];
+  it.each([
+    ['an over he bowled alone, ended by the maximum', byX, 8, { ...ended, endedByMaximum: true }, 2, 0],
+    ['a shared over ended by the maximum', shared, 8, { ...ended, endedByMaximum: true }, 1, 4],
+    ['a shared over still going on', shared, 8, goesOn, 1, 4],
+    ['a shared over ended without a maximum', shared, 0, ended, 1, 4],
+  ] as const)('in play: %s', (_name, balls, max, after, eOvers, eBalls) => {
+    const input = over({ currentOvers: 4, currentOverBalls: 3, maxBallsPerOver: max, balls });
+    expect(bowlerOversInPlay(1, 3, input, after, 'X')).toEqual({ overs: eOvers, balls: eBalls });
   });
 });

@@ -198,3 +198,13 @@ export function bowlerOversAfterLegalBall(overs: number, balls: number, ballsPer
   if (balls < ballsPerOver - 1) return { overs, balls: balls + 1 };
   return { overs: overs + 1, balls: 0 };
 }
+
+/**
+ * `bowlerOversAfterLegalBall` for the over in play: whether another bowler shared it is asked
+ * only where the answer counts, an over ended under a maximum of deliveries, since it reads the
+ * over's rows.
+ */
+export function bowlerOversInPlay(overs: number, balls: number, input: OverInput, after: OverState, bowlerKey: string | null): BowlerOvers {
+  const shared = after.overEnded && input.maxBallsPerOver > 0 && overHasOtherBowler(input, bowlerKey);
+  return bowlerOversAfterLegalBall(overs, balls, input.ballsPerOver, after, input.maxBallsPerOver, shared);
+}

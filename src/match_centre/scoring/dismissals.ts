@@ -16,8 +16,7 @@ import {
 } from './action_rows';
 import {
   advanceOver,
-  bowlerOversAfterLegalBall,
-  overHasOtherBowler,
+  bowlerOversInPlay,
   endsChange,
   isMaidenOver,
   legalBallPosition,
@@ -88,7 +87,7 @@ export async function publishStraightWicket(
   const info = matchInfoMap(s, now);
   Object.assign(info, closeUpSlots(s, dismissal));
 
-  const input = overInputOf(s);
+  const input = overInputOf(s, t);
   const after = advanceOver(input, true);
   if (s.scoreColumn) info[s.scoreColumn] = t.score;
   if (s.oversColumn) info[s.oversColumn] = after.overs;
@@ -110,7 +109,7 @@ export async function publishStraightWicket(
   const overRuns = thisOverRuns(0, position.overno, batInnNo, s.currentInningsBalls);
   const maiden = after.overEnded && isMaidenOver({ ...input, bowlerKey: s.bowlerKey, overRuns, deliveryRunsNotConceded: 0 });
   const b = s.bowlerPlayer;
-  const bowlerOvers = bowlerOversAfterLegalBall(b?.bowlovers ?? 0, b?.bowloverballs ?? 0, s.ballsPerOver, after, s.maxBallsPerOver, overHasOtherBowler(input, s.bowlerKey));
+  const bowlerOvers = bowlerOversInPlay(b?.bowlovers ?? 0, b?.bowloverballs ?? 0, input, after, s.bowlerKey);
   const figures = {
     runs: b?.bowlruns ?? 0,
     overs: bowlerOvers.overs,

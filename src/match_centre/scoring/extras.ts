@@ -15,8 +15,7 @@ import {
 import { deliveryBallRow } from './delivery_ball_row';
 import {
   advanceOver,
-  bowlerOversAfterLegalBall,
-  overHasOtherBowler,
+  bowlerOversInPlay,
   endsChange,
   extraBallPosition,
   isMaidenOver,
@@ -70,7 +69,7 @@ export async function publishExtrasRun(
 
   if (s.scoreColumn) info[s.scoreColumn] = t.score + w;
   if (s.extrasColumn) info[s.extrasColumn] = t.extras + w;
-  const input = overInputOf(s);
+  const input = overInputOf(s, t);
   const after = advanceOver(input, !wide);
   if (!wide || after.overEnded) {
     if (s.oversColumn) info[s.oversColumn] = after.overs;
@@ -104,7 +103,7 @@ export async function publishExtrasRun(
   const b = s.bowlerPlayer;
   let overs = b?.bowlovers ?? 0;
   let balls = b?.bowloverballs ?? 0;
-  if (!wide) ({ overs, balls } = bowlerOversAfterLegalBall(overs, balls, s.ballsPerOver, after, s.maxBallsPerOver, overHasOtherBowler(input, s.bowlerKey)));
+  if (!wide) ({ overs, balls } = bowlerOversInPlay(overs, balls, input, after, s.bowlerKey));
   else if (after.overEnded) ({ overs, balls } = { overs: overs + 1, balls: 0 });
   const figures = {
     runs: (b?.bowlruns ?? 0) + (wide ? w : 0),
@@ -115,7 +114,10 @@ export async function publishExtrasRun(
   };
   if (bowler.player_key !== undefined) {
     bowler.maiden = figures.maiden;
-    if (!wide || after.overEnded) Object.assign(bowler, { bowlovers: figures.overs, bowloverballs: figures.balls });
+    if (!wide || after.overEnded) {
+      bowler.bowlovers = figures.overs;
+      bowler.bowloverballs = figures.balls;
+    }
     if (wide) bowler.bowlruns = figures.runs;
     if (dismissal?.bowlersWicket) bowler.bowlwickets = figures.wickets;
   }

@@ -6,8 +6,7 @@ import { batsmanMap, bowlerMap, crease, currentTotals, applyStrikeChange, matchI
 import { deliveryBallRow } from './delivery_ball_row';
 import {
   advanceOver,
-  bowlerOversAfterLegalBall,
-  overHasOtherBowler,
+  bowlerOversInPlay,
   endsChange,
   isMaidenOver,
   legalBallPosition,
@@ -39,7 +38,7 @@ export async function publishLegalRun(
   const dismissal = runOut ? runOutDismissal(s, runOut) : null;
   if (dismissal) Object.assign(info, closeUpSlots(s, dismissal));
 
-  const input = overInputOf(s);
+  const input = overInputOf(s, t);
   const after = advanceOver(input, true);
   if (s.scoreColumn) info[s.scoreColumn] = t.score + runs;
   if (s.oversColumn) info[s.oversColumn] = after.overs;
@@ -73,7 +72,7 @@ export async function publishLegalRun(
   if (after.overEnded) info.bowl01key = '';
 
   const b = s.bowlerPlayer;
-  const bowlerOvers = bowlerOversAfterLegalBall(b?.bowlovers ?? 0, b?.bowloverballs ?? 0, s.ballsPerOver, after, s.maxBallsPerOver, overHasOtherBowler(input, s.bowlerKey));
+  const bowlerOvers = bowlerOversInPlay(b?.bowlovers ?? 0, b?.bowloverballs ?? 0, input, after, s.bowlerKey);
   const figures = {
     runs: (b?.bowlruns ?? 0) + runs,
     overs: bowlerOvers.overs,
@@ -82,7 +81,10 @@ export async function publishLegalRun(
     maiden: (b?.maiden ?? 0) + (maiden ? 1 : 0),
   };
   if (bowler.player_key !== undefined) {
-    Object.assign(bowler, { bowlruns: figures.runs, bowlovers: figures.overs, bowloverballs: figures.balls, maiden: figures.maiden });
+    bowler.bowlruns = figures.runs;
+    bowler.bowlovers = figures.overs;
+    bowler.bowloverballs = figures.balls;
+    bowler.maiden = figures.maiden;
   }
 
   const ball = deliveryBallRow(

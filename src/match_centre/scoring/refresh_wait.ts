@@ -5,39 +5,72 @@
 // must not lock the keypad), the stored rows are read into the fields before the flag clears, so
 // that no action is computed from stale fields.
 
+import type { TimerHandle } from '../match_centre_ports';
 import type { RowMap } from './action_rows';
 import type { ScoringEnv, ScoringState } from './scoring_context';
 
 export const REFRESH_TIMEOUT_MS = 3000;
 
-/** Resolves true once `done` holds (checked now and after every change), false at the limit. */
-export function waitUntil(
+/**
+ * One wait: ends at the first change after which `done` holds, or at the limit. Its steps are
+ * methods, not closures made for each wait: every action waits once.
+ */
+class FieldsWait {
+  private finished = false;
+  private stopListening: (() => void) | null = null;
+  private timer: TimerHandle | null = null;
+
+  constructor(
+    private readonly s: Pick<ScoringState, 'mounted'>,
+    private readonly done: () => boolean,
+    private readonly resolve: (ok: boolean) => void,
+  ) {}
+
+  start(env: Pick<ScoringEnv, 'onStateChanged' | 'clock'>, timeoutMs: number): void {
+    this.stopListening = env.onStateChanged(() => this.check());
+    this.timer = env.clock.delay(timeoutMs, () => this.finish(false));
+    // A listener that calls back at once may have ended the wait before the timer was set.
+    if (this.finished) {
+      this.stopListening();
+      this.timer.cancel();
+    }
+  }
+
+  private check(): void {
+    if (!this.s.mounted || this.done()) this.finish(true);
+  }
+
+  private finish(ok: boolean): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.stopListening?.();
+    this.timer?.cancel();
+    this.resolve(ok);
+  }
+}
+
+/**
+ * The turns of the microtask queue on which `done` is looked at before a listener and a timer are
+ * set up: a write's rows come back from the write itself, and the streams usually show them within
+ * a few turns, far sooner than a listener and a timer are made and taken down again.
+ */
+const QUICK_TURNS = 12;
+
+/**
+ * Resolves true once `done` holds (checked now, on the next few turns of the microtask queue, and
+ * then after every change), false at the limit.
+ */
+export async function waitUntil(
   s: Pick<ScoringState, 'mounted'>,
   env: Pick<ScoringEnv, 'onStateChanged' | 'clock'>,
   done: () => boolean,
   timeoutMs = REFRESH_TIMEOUT_MS,
 ): Promise<boolean> {
-  if (!s.mounted || done()) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    let finished = false;
-    let stopListening: (() => void) | null = null;
-    let timer: { cancel(): void } | null = null;
-    const finish = (ok: boolean) => {
-      if (finished) return;
-      finished = true;
-      stopListening?.();
-      timer?.cancel();
-      resolve(ok);
-    };
-    stopListening = env.onStateChanged(() => {
-      if (!s.mounted || done()) finish(true);
-    });
-    timer = env.clock.delay(timeoutMs, () => finish(false));
-    if (finished) {
-      stopListening();
-      timer.cancel();
-    }
-  });
+  for (let turn = 0; turn <= QUICK_TURNS; turn++) {
+    if (!s.mounted || done()) return true;
+    await undefined;
+  }
+  return new Promise((resolve) => new FieldsWait(s, done, resolve).start(env, timeoutMs));
 }
 
 /**
@@ -98,13 +131,10 @@ function numberOf(value: unknown): number {
 
 /** The fields show the committed match-info row, ball row and the rows of the players at the crease. */
 export function hasRefreshed(s: ScoringState, c: CommittedAction): boolean {
-  // Checked after every change of the state: the two cheap counters first.
+  // Checked on every turn and change until it holds: the two cheap counters first, then the
+  // players, whose rows come back last, and the totals, whose texts are made, once they have.
   if ((s.matchInfo?.offline_actions ?? 0) < numberOf(c.matchInfo.offline_actions)) return false;
   if (c.ball && s.lastBallId < numberOf(c.ball.ball_id)) return false;
-  for (const [field, columnField] of TOTALS) {
-    const column = s[columnField];
-    if (column && column in c.matchInfo && s[field] !== String(c.matchInfo[column])) return false;
-  }
   for (const [keyField, playerField, column] of SLOTS) {
     const written = c.matchInfo[column];
     const expected = column in c.matchInfo ? (typeof written === 'string' && written !== '' ? written : null) : c.slotsBefore[keyField];
@@ -112,8 +142,17 @@ export function hasRefreshed(s: ScoringState, c: CommittedAction): boolean {
     if (expected === null) continue;
     const player = s[playerField];
     if (!player || player.player_key !== expected) return false;
-    const row = c.players.find((p) => p.player_key === expected);
+    const row = writtenRowOf(c.players, expected);
     if (row && (player.offline_actions ?? 0) < numberOf(row.offline_actions)) return false;
   }
+  for (const [field, columnField] of TOTALS) {
+    const column = s[columnField];
+    if (column && column in c.matchInfo && s[field] !== String(c.matchInfo[column])) return false;
+  }
   return true;
+}
+
+function writtenRowOf(players: readonly RowMap[], key: string): RowMap | undefined {
+  for (const p of players) if (p.player_key === key) return p;
+  return undefined;
 }

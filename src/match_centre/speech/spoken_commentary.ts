@@ -23,7 +23,6 @@ import {
   tossSentence,
 } from './speech_sentences';
 import { TEST_FORMAT } from '../../utilities/match_codes';
-import { sameValues } from '../../utilities/same_values';
 
 export const SPEECH_PRINT = {
   speak: 'speak text : ',
@@ -44,6 +43,26 @@ function named(name: string): boolean {
   return name !== '' && name !== EMPTY_FIGURE;
 }
 
+interface SpeechHolders {
+  readonly bowler: TextHolder;
+  readonly score: TextHolder;
+  readonly wickets: TextHolder;
+  readonly overs: TextHolder;
+  readonly newBatsman: TextHolder;
+}
+
+/** The figures a feed is made from. */
+interface FedFigures {
+  score: string;
+  overs: string;
+  overBalls: string;
+  wickets: string;
+  batsman01: string;
+  batsman02: string;
+  lastBatsman: string;
+  wicketFell: boolean;
+}
+
 export class SpokenCommentary {
   lastSpokenBallId = 0;
   lastSpokenInnings = 0;
@@ -54,9 +73,13 @@ export class SpokenCommentary {
 
   constructor(private readonly s: MatchCentreState) {}
 
-  private get holders(): { bowler: TextHolder; score: TextHolder; wickets: TextHolder; overs: TextHolder; newBatsman: TextHolder } {
+  private heldTexts: SpeechHolders | null = null;
+
+  /** The state's holders never change; named once. */
+  private get holders(): SpeechHolders {
+    if (this.heldTexts) return this.heldTexts;
     const [bowler, score, wickets, overs, newBatsman] = this.s.speechControllers;
-    return { bowler, score, wickets, overs, newBatsman };
+    return (this.heldTexts = { bowler, score, wickets, overs, newBatsman });
   }
 
   hooks(): ScreenHooks {
@@ -103,26 +126,48 @@ export class SpokenCommentary {
     this.releases.push(unsubscribe);
   }
 
-  /** What the last feed was made from: a delivery redraws the screen a dozen times over the same figures. */
-  private fed: readonly unknown[] | null = null;
+  /** What the last feed was made from: a delivery redraws the screen several times over the same figures. */
+  private fed: FedFigures | null = null;
 
   /** What the live tab hands the commentary after each of its builds. */
   feed(): void {
     const s = this.s;
     // Only feed writes these texts and the wicket flag changes only inside it, so the same
-    // figures again would set nothing.
-    const inputs = [s.currentScore, s.currentOvers, s.currentOverBalls, s.currentWickets, s.batsman01Name, s.batsman02Name, s.lastBatsmanName, this.wicketFell];
-    if (sameValues(this.fed, inputs)) return;
+    // figures again would set nothing. Compared field by field: this runs on every redraw.
+    const fed = this.fed;
+    if (
+      fed !== null &&
+      fed.score === s.currentScore &&
+      fed.overBalls === s.currentOverBalls &&
+      fed.overs === s.currentOvers &&
+      fed.wickets === s.currentWickets &&
+      fed.batsman01 === s.batsman01Name &&
+      fed.batsman02 === s.batsman02Name &&
+      fed.lastBatsman === s.lastBatsmanName &&
+      fed.wicketFell === this.wicketFell
+    ) {
+      return;
+    }
+    const figures: FedFigures = {
+      score: s.currentScore,
+      overs: s.currentOvers,
+      overBalls: s.currentOverBalls,
+      wickets: s.currentWickets,
+      batsman01: s.batsman01Name,
+      batsman02: s.batsman02Name,
+      lastBatsman: s.lastBatsmanName,
+      wicketFell: this.wicketFell,
+    };
     const h = this.holders;
-    const oversText = `${s.currentOvers}.${s.currentOverBalls}`;
-    h.score.text = `${s.currentScore}.${s.currentOvers}.${s.currentOverBalls}.${s.currentWickets}`;
-    h.wickets.text = s.currentWickets;
+    const oversText = `${figures.overs}.${figures.overBalls}`;
+    h.score.text = `${figures.score}.${figures.overs}.${figures.overBalls}.${figures.wickets}`;
+    h.wickets.text = figures.wickets;
     h.overs.text = oversText;
-    const bothIn = named(s.batsman01Name) && named(s.batsman02Name);
-    this.isInningsStart = oversText === '0.0' && s.currentWickets === '0' && s.currentScore === '0' && bothIn;
-    if (this.isInningsStart || (bothIn && this.wicketFell)) h.newBatsman.text = s.lastBatsmanName;
-    inputs[7] = this.wicketFell;
-    this.fed = inputs;
+    const bothIn = named(figures.batsman01) && named(figures.batsman02);
+    this.isInningsStart = oversText === '0.0' && figures.wickets === '0' && figures.score === '0' && bothIn;
+    if (this.isInningsStart || (bothIn && this.wicketFell)) h.newBatsman.text = figures.lastBatsman;
+    figures.wicketFell = this.wicketFell;
+    this.fed = figures;
   }
 
   /** The newest ball of the innings, once: marked as handled even while speech is off. */
@@ -188,6 +233,9 @@ export class SpokenCommentary {
   async speak(text: string): Promise<void> {
     const { speech, print } = this.s.ports;
     print(`${SPEECH_PRINT.speak}${text}`);
+    // Muted, as on most deliveries, the engine is left alone: every sentence it speaks sets its
+    // volume, rate and pitch first.
+    if (this.s.speechMuted) return;
     try {
       await speech.setVolume(this.s.speechVolume);
       await speech.setRate(this.s.speechRate);

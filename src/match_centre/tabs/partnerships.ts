@@ -53,24 +53,42 @@ function batRuns(runtype: number, run: number, noBallExtras: number): number {
   return 0;
 }
 
+/** A row with these figures; the fields set one by one, in the order every row has them. */
+function partnershipWith(p: Omit<PartnershipModel, 'teamName' | 'rank'>): PartnershipModel {
+  const row = new PartnershipModel();
+  row.batsman1Name = p.batsman1Name;
+  row.batsman2Name = p.batsman2Name;
+  row.bat01key = p.bat01key;
+  row.bat02key = p.bat02key;
+  row.bat01runs = p.bat01runs;
+  row.bat01balls = p.bat01balls;
+  row.bat02runs = p.bat02runs;
+  row.bat02balls = p.bat02balls;
+  row.partnershipRuns = p.partnershipRuns;
+  row.partnershipBalls = p.partnershipBalls;
+  return row;
+}
+
+const NO_FIGURES = {
+  batsman1Name: '',
+  batsman2Name: '',
+  bat01key: '',
+  bat02key: '',
+  bat01runs: 0,
+  bat01balls: 0,
+  bat02runs: 0,
+  bat02balls: 0,
+  partnershipRuns: 0,
+  partnershipBalls: 0,
+} as const;
+
 function emptyPartnership(): PartnershipModel {
-  return new PartnershipModel({
-    batsman1Name: '',
-    batsman2Name: '',
-    bat01key: '',
-    bat02key: '',
-    bat01runs: 0,
-    bat01balls: 0,
-    bat02runs: 0,
-    bat02balls: 0,
-    partnershipRuns: 0,
-    partnershipBalls: 0,
-  });
+  return partnershipWith(NO_FIGURES);
 }
 
 /** A copy to take more balls into, leaving the one a list already shows as it was. */
 function copyOf(p: PartnershipModel): PartnershipModel {
-  return new PartnershipModel({ ...p });
+  return partnershipWith(p);
 }
 
 /** The next ball of a partnership into its figures. */
@@ -122,9 +140,11 @@ export function groupByPartnership<T extends Pick<BallByBallModel, 'pship_no'>>(
 }
 
 function setCreaseFigures(s: PartnershipContext, latest: PartnershipModel | null): void {
-  const crease = [s.matchInfo?.bat01key ?? '', s.matchInfo?.bat02key ?? ''];
-  const keys = [latest?.bat01key ?? '', latest?.bat02key ?? ''];
-  const atCrease = (keys[0] === crease[0] && keys[1] === crease[1]) || (keys[0] === crease[1] && keys[1] === crease[0]);
+  const crease1 = s.matchInfo?.bat01key ?? '';
+  const crease2 = s.matchInfo?.bat02key ?? '';
+  const key1 = latest?.bat01key ?? '';
+  const key2 = latest?.bat02key ?? '';
+  const atCrease = (key1 === crease1 && key2 === crease2) || (key1 === crease2 && key2 === crease1);
   s.partnershipRuns = atCrease ? (latest?.partnershipRuns ?? 0) : 0;
   s.partnershipBalls = atCrease ? (latest?.partnershipBalls ?? 0) : 0;
 }
@@ -175,7 +195,8 @@ export class PartnershipLists {
     }
     innings.given = balls;
     const { taken, groups } = innings;
-    const copied = new Set<PartnershipModel>();
+    // The rows made in this call, few as a delivery adds one ball.
+    const made: PartnershipModel[] = [];
     for (let i = taken.length; i < balls.length; i++) {
       const ball = balls[i];
       taken.push(ball);
@@ -183,10 +204,10 @@ export class PartnershipLists {
       let p = groups.get(number);
       if (!p) {
         p = emptyPartnership();
-        copied.add(p);
-      } else if (!copied.has(p)) {
+        made.push(p);
+      } else if (!made.includes(p)) {
         p = copyOf(p);
-        copied.add(p);
+        made.push(p);
       }
       groups.set(number, p);
       takeBall(p, ball, innings.noBallExtras, scoredElsewhere);

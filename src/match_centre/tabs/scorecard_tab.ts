@@ -133,13 +133,13 @@ export function scorecardPage(s: ScorecardTabContext, n: InningsSlotNumber): Sco
 
 /** Selects an innings, 0 to 3; outside Test matches a higher index becomes the second innings. */
 export function gotoScoreCardTab(s: ScorecardTabContext, t: ScorecardTabFields, jumps: TabJumps, inningsIndex: number): void {
-  const index = s.matchInfo?.matchformat !== TEST_FORMAT && inningsIndex > 1 ? 1 : inningsIndex;
+  const index = inningsIndex > 1 && s.matchInfo?.matchformat !== TEST_FORMAT ? 1 : inningsIndex;
   if (!s.mounted) return;
-  const selected: ScorecardTabFields['scorecardInnSelected'] = [index === 0, index === 1, index === 2, index === 3];
+  const shown = t.scorecardInnSelected;
   // The scores follow the innings on every delivery: a selection already shown redraws nothing.
-  if (t.scorecardInnTab !== index + 1 || selected.some((on, i) => on !== t.scorecardInnSelected[i])) {
+  if (t.scorecardInnTab !== index + 1 || shown[0] !== (index === 0) || shown[1] !== (index === 1) || shown[2] !== (index === 2) || shown[3] !== (index === 3)) {
     s.setState(() => {
-      t.scorecardInnSelected = selected;
+      t.scorecardInnSelected = [index === 0, index === 1, index === 2, index === 3];
       t.scorecardInnTab = index + 1;
     });
   }

@@ -5,6 +5,7 @@
 // through the state.
 
 import type { BallByBallModel } from '../../models/ball_by_ball_model';
+import type { MatchInfoModel } from '../../models/match_info_model';
 import type { MatchPlayerModel } from '../../models/match_player_model';
 import type { MatchCentreState } from '../match_centre_state';
 import type { ScreenHooks } from '../match_centre_ports';
@@ -88,31 +89,21 @@ export interface RunComparison {
   readonly legend: readonly [string, string];
 }
 
-/** What a figure made from a list is made of: the list by itself, its length and its last record. */
-function listInputs(list: readonly unknown[]): unknown[] {
-  return [list, list.length, list[list.length - 1]];
-}
-
 /**
- * Figures worked out from the inputs last given when they are first read after, so that a tab
- * not looked at costs a delivery nothing; the same inputs again change nothing.
+ * Figures worked out when they are first read after the last change, so that a tab not looked
+ * at costs a delivery nothing.
  */
 class Deferred<T> {
-  private inputs: readonly unknown[] | null = null;
   private pending: (() => T) | null = null;
 
   constructor(private value: T) {}
 
-  /** False when these are the inputs already given. */
-  give(inputs: readonly unknown[], compute: () => T): boolean {
-    if (sameValues(this.inputs, inputs)) return false;
-    this.inputs = inputs;
+  /** The figures are to be made by `compute` when next read. */
+  defer(compute: () => T): void {
     this.pending = compute;
-    return true;
   }
 
   set(value: T): void {
-    this.inputs = null;
     this.pending = null;
     this.value = value;
   }
@@ -125,6 +116,29 @@ class Deferred<T> {
     return this.value;
   }
 }
+
+/** What the wheel was last worked out from: its list (by identity, length and last record) and the choices over it. */
+interface WagonInputs {
+  readonly source: readonly BallByBallModel[];
+  readonly length: number;
+  readonly last: BallByBallModel | undefined;
+  readonly filter: WagonPlayerFilter;
+  readonly chips: ChipsShown;
+  readonly percent: boolean;
+  readonly noBallExtras: number;
+}
+
+/** What the super-star lists were last worked out from: the records, each the same object until its row changes, and the match's sides. */
+interface SuperStarInputs {
+  readonly records: readonly MatchPlayerModel[];
+  readonly ateamkey: MatchInfoModel['ateamkey'] | undefined;
+  readonly bteamkey: MatchInfoModel['bteamkey'] | undefined;
+  readonly matchformat: MatchInfoModel['matchformat'] | undefined;
+  readonly ballsPerOver: number;
+}
+
+/** The wheel of an innings without a list: one list for every such call, so the same call again changes nothing. */
+const NO_BALLS: readonly BallByBallModel[] = [];
 
 function noWagonFigures(): WagonFigures {
   return computeWagonFigures([], initialPlayerFilter(), allChipsOn(), false, 0);
@@ -148,7 +162,9 @@ export class ViewerTabs {
   private readonly routePorts: InfoRoutePorts;
   private readonly partnerships = new PartnershipLists();
   private readonly wagonFigures = new Deferred<WagonFigures>(noWagonFigures());
+  private wagonInputs: WagonInputs | null = null;
   private readonly superStarLists = new Deferred<SuperStarLists>({ all: [], teamA: [], teamB: [] });
+  private superStarInputs: SuperStarInputs | null = null;
   /** What the over comparison was last worked out from. */
   private overComparisonInputs: readonly unknown[] | null = null;
 
@@ -231,14 +247,20 @@ export class ViewerTabs {
   processWagonWheelData(): void {
     const s = this.state;
     const n = s.wagonBatInnNo ?? 0;
-    const source: readonly BallByBallModel[] = n >= 1 && n <= 4 ? s[BALL_LISTS[n - 1]] : [];
+    const source: readonly BallByBallModel[] = n >= 1 && n <= 4 ? s[BALL_LISTS[n - 1]] : NO_BALLS;
     if (!s.mounted) {
+      this.wagonInputs = null;
       this.wagonFigures.set(noWagonFigures());
       return;
     }
     const { wagonFilter: filter, wagonChips: chips, wagonShowPercent: percent } = this;
     const noBallExtras = s.noBallExtraRuns;
-    this.wagonFigures.give([...listInputs(source), filter, chips, percent, noBallExtras], () => computeWagonFigures(source, filter, chips, percent, noBallExtras));
+    const last = source[source.length - 1];
+    // Called on every delivery, with or without the wheel on screen: the same inputs change nothing.
+    const w = this.wagonInputs;
+    if (w !== null && w.source === source && w.length === source.length && w.last === last && w.filter === filter && w.chips === chips && w.percent === percent && w.noBallExtras === noBallExtras) return;
+    this.wagonInputs = { source, length: source.length, last, filter, chips, percent, noBallExtras };
+    this.wagonFigures.defer(() => computeWagonFigures(source, filter, chips, percent, noBallExtras));
   }
 
   /** The chosen innings' wheel as the last change left it. */
@@ -334,7 +356,9 @@ export class ViewerTabs {
   processOverComparisonData(): void {
     const s = this.state;
     if (!s.mounted) return;
-    const inputs = [...listInputs(s.firstInningsBalls), ...listInputs(s.secondInningsBalls), s.matchInfo?.overs ?? 0];
+    const first = s.firstInningsBalls;
+    const second = s.secondInningsBalls;
+    const inputs = [first, first.length, first[first.length - 1], second, second.length, second[second.length - 1], s.matchInfo?.overs ?? 0];
     if (!sameValues(this.overComparisonInputs, inputs)) {
       this.overComparisonInputs = inputs;
       this.overComparison = processOverComparisonData(s.firstInningsBalls, s.secondInningsBalls, s.matchInfo?.overs ?? 0);
@@ -382,11 +406,18 @@ export class ViewerTabs {
     if (players.length === 0) return;
     const s = this.state;
     const info = s.matchInfo;
+    const ateamkey = info?.ateamkey;
+    const bteamkey = info?.bteamkey;
+    const matchformat = info?.matchformat;
+    const ballsPerOver = s.ballsPerOver;
+    const last = this.superStarInputs;
+    if (last !== null && last.ateamkey === ateamkey && last.bteamkey === bteamkey && last.matchformat === matchformat && last.ballsPerOver === ballsPerOver && sameValues(last.records, players)) return;
     const teams = info && { ateamkey: info.ateamkey, bteamkey: info.bteamkey, matchformat: info.matchformat };
-    const rules = pointsRules(info?.matchformat, s.ballsPerOver);
+    const rules = pointsRules(matchformat, ballsPerOver);
+    // A copy: the lists are worked out later, from the records given now.
     const records = [...players];
-    const inputs = [...records, teams?.ateamkey, teams?.bteamkey, teams?.matchformat, s.ballsPerOver];
-    this.superStarLists.give(inputs, () => processSuperStars(records, teams, rules)!);
+    this.superStarInputs = { records, ateamkey, bteamkey, matchformat, ballsPerOver };
+    this.superStarLists.defer(() => processSuperStars(records, teams, rules)!);
   }
 
   get superStars(): SuperStarLists {
