@@ -115,8 +115,10 @@ export function ballsOf(list: readonly StoredBall[]): BallByBallModel[] {
   if (!made) {
     const before = records.get(grownFrom.get(list) ?? list);
     if (before) {
-      made = before.slice();
-      for (let i = before.length; i < list.length; i++) made.push(list[i].ball);
+      // Joined in one copy at the new length, as `copied` grows a view's lists.
+      const added: BallByBallModel[] = [];
+      for (let i = before.length; i < list.length; i++) added.push(list[i].ball);
+      made = before.concat(added);
       recordsGrownFrom.set(made, before);
     } else {
       made = list.map((stored) => stored.ball);
@@ -223,11 +225,8 @@ const inPlace: Grow = (list, item) => {
   list.push(item);
   return list;
 };
-const copied: Grow = (list, item) => {
-  const next = list.slice();
-  next.push(item);
-  return next;
-};
+// One copy at the new length: a copy grown by a push is copied again, into a larger array.
+const copied: Grow = (list, item) => list.concat([item]);
 
 /** Adds one row, the last of its innings so far, to the view's lists, each grown by `grow`. */
 function addRow(view: InningsView, stored: StoredBall, inputs: BallInputs, grow: Grow): void {
