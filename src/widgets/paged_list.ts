@@ -86,9 +86,8 @@ function lineToExtend(held: HeldOrder): KeyLine {
   return { steps, newest: held.step };
 }
 
-/** The index of the first record that comes after `record`; records equal to it come before. */
-function firstAfter<T>(list: readonly T[], record: T, compare: Compare<T>): number {
-  let low = 0;
+/** The index, from `low` on, of the first record that comes after `record`; records equal to it come before. */
+function firstAfter<T>(list: readonly T[], record: T, compare: Compare<T>, low = 0): number {
   let high = list.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
@@ -112,13 +111,17 @@ function mergeInto<T>(list: readonly T[], held: HeldOrder, page: readonly T[], o
     order.compare,
   );
   line.newest = step;
-  // The held records before the page's first one stay as they are: a later page is mostly older.
-  let i = fresh.length === 0 ? list.length : firstAfter(list, fresh[0], order.compare);
-  const merged = list.slice(0, i);
-  let j = 0;
-  while (i < list.length && j < fresh.length) merged.push(order.compare(list[i], fresh[j]) <= 0 ? list[i++] : fresh[j++]);
-  while (i < list.length) merged.push(list[i++]);
-  while (j < fresh.length) merged.push(fresh[j++]);
+  // Each new record goes where a search of the held ones puts it, after those placed before it:
+  // a page's few records may land anywhere in a long list, which is copied, not compared through.
+  const merged = new Array<T>(list.length + fresh.length);
+  let from = 0;
+  let to = 0;
+  for (const record of fresh) {
+    const at = firstAfter(list, record, order.compare, from);
+    while (from < at) merged[to++] = list[from++];
+    merged[to++] = record;
+  }
+  while (from < list.length) merged[to++] = list[from++];
   madeLists.set(merged, { order: order as ListOrder<never>, line, step });
   return merged;
 }
