@@ -54,7 +54,7 @@ class FieldsWait {
  * set up: a write's rows come back from the write itself, and the streams usually show them within
  * a few turns, far sooner than a listener and a timer are made and taken down again.
  */
-const QUICK_TURNS = 12;
+export const QUICK_TURNS = 12;
 
 /**
  * Resolves true once `done` holds (checked now, on the next few turns of the microtask queue, and
@@ -66,8 +66,10 @@ export async function waitUntil(
   done: () => boolean,
   timeoutMs = REFRESH_TIMEOUT_MS,
 ): Promise<boolean> {
-  for (let turn = 0; turn <= QUICK_TURNS; turn++) {
+  for (let turn = 0; ; turn++) {
     if (!s.mounted || done()) return true;
+    // No turn between the last look and the listener: a change there would reach no one.
+    if (turn === QUICK_TURNS) break;
     await undefined;
   }
   return new Promise((resolve) => new FieldsWait(s, done, resolve).start(env, timeoutMs));
