@@ -36,6 +36,11 @@ export interface HeldWrite {
 /** Runs the writes in order as one transaction, all or nothing; inside a transaction, as part of it. */
 export function runWrites(exec: SqlExecutor, writes: readonly HeldWrite[]): Promise<void> {
   if (exec instanceof LazyConnection) return exec.runWrites(writes);
+  return runInTransaction(exec, writes);
+}
+
+/** The writes one by one in a transaction body: where they cannot go as one batch. */
+function runInTransaction(exec: SqlExecutor, writes: readonly HeldWrite[]): Promise<void> {
   return exec.transaction(async (tx) => {
     for (const w of writes) await tx.run(w.sql, w.params, w.writes);
   });
@@ -308,11 +313,7 @@ export class LazyConnection implements SqlExecutor {
    * watchers hear of it as of any transaction.
    */
   async runWrites(writes: readonly HeldWrite[]): Promise<void> {
-    if (!this.driver?.executeBatch) {
-      return this.transaction(async (tx) => {
-        for (const w of writes) await tx.run(w.sql, w.params, w.writes);
-      });
-    }
+    if (!this.driver?.executeBatch) return runInTransaction(this, writes);
     const statements: SqlStatement[] = [{ sql: 'BEGIN', params: [] }];
     for (const w of writes) statements.push({ sql: w.sql, params: w.params });
     statements.push({ sql: 'COMMIT', params: [] });

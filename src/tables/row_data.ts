@@ -36,17 +36,29 @@ export function readStored(c: ColumnDefinition, stored: unknown): FieldValue {
   }
 }
 
+const TEXT = 0;
+const INT = 1;
+const BOOL = 2;
+const REAL = 3;
+const KIND_CODES: Readonly<Record<ColumnKind, number>> = { text: TEXT, int: INT, bool: BOOL, real: REAL };
+
+/** Whether a JSON value already is what a column of this kind holds (`decodeJson` says why not). */
+function jsonFits(kind: number, v: unknown): boolean {
+  switch (kind) {
+    case TEXT:
+      return typeof v === 'string';
+    case BOOL:
+      return typeof v === 'boolean';
+    case INT:
+      return typeof v === 'number' && Number.isInteger(v);
+    default:
+      return typeof v === 'number' && Number.isFinite(v);
+  }
+}
+
 function decodeJson(c: ColumnDefinition, v: unknown): FieldValue {
   if (v === null || v === undefined) return null;
-  const ok =
-    c.kind === 'text'
-      ? typeof v === 'string'
-      : c.kind === 'bool'
-        ? typeof v === 'boolean'
-        : c.kind === 'int'
-          ? typeof v === 'number' && Number.isInteger(v)
-          : typeof v === 'number' && Number.isFinite(v);
-  if (!ok) {
+  if (!jsonFits(KIND_CODES[c.kind], v)) {
     throw new TypeError(`${c.name}: expected ${c.kind === 'int' ? 'an integer' : `a ${c.kind}`}, got ${JSON.stringify(v)}`);
   }
   return v as FieldValue;
@@ -149,12 +161,6 @@ export function rowMapEntries(table: TableDefinition, map: RowMap): RowMapEntrie
   return { at, values, requiredNull };
 }
 
-const TEXT = 0;
-const INT = 1;
-const BOOL = 2;
-const REAL = 3;
-const KIND_CODES: Readonly<Record<ColumnKind, number>> = { text: TEXT, int: INT, bool: BOOL, real: REAL };
-
 /**
  * A column list's names by place, with each column's kind and whether it takes null packed in
  * two small arrays: every value of every row read or written is checked against its column, and
@@ -179,20 +185,6 @@ function columnLookupOf(columns: Columns): ColumnLookup {
     columnLookups.set(columns, lookup);
   }
   return lookup;
-}
-
-/** Whether a JSON value already is what a column of this kind holds (`decodeJson` says why not). */
-function jsonFits(kind: number, v: unknown): boolean {
-  switch (kind) {
-    case TEXT:
-      return typeof v === 'string';
-    case BOOL:
-      return typeof v === 'boolean';
-    case INT:
-      return typeof v === 'number' && Number.isInteger(v);
-    default:
-      return typeof v === 'number' && Number.isFinite(v);
-  }
 }
 
 /**
