@@ -53,22 +53,6 @@ function batRuns(runtype: number, run: number, noBallExtras: number): number {
   return 0;
 }
 
-/** A row with these figures; the fields set one by one, in the order every row has them. */
-function partnershipWith(p: Omit<PartnershipModel, 'teamName' | 'rank'>): PartnershipModel {
-  const row = new PartnershipModel();
-  row.batsman1Name = p.batsman1Name;
-  row.batsman2Name = p.batsman2Name;
-  row.bat01key = p.bat01key;
-  row.bat02key = p.bat02key;
-  row.bat01runs = p.bat01runs;
-  row.bat01balls = p.bat01balls;
-  row.bat02runs = p.bat02runs;
-  row.bat02balls = p.bat02balls;
-  row.partnershipRuns = p.partnershipRuns;
-  row.partnershipBalls = p.partnershipBalls;
-  return row;
-}
-
 const NO_FIGURES = {
   batsman1Name: '',
   batsman2Name: '',
@@ -83,12 +67,12 @@ const NO_FIGURES = {
 } as const;
 
 function emptyPartnership(): PartnershipModel {
-  return partnershipWith(NO_FIGURES);
+  return new PartnershipModel(NO_FIGURES);
 }
 
 /** A copy to take more balls into, leaving the one a list already shows as it was. */
 function copyOf(p: PartnershipModel): PartnershipModel {
-  return partnershipWith(p);
+  return new PartnershipModel(p);
 }
 
 /** The next ball of a partnership into its figures. */
