@@ -164,7 +164,10 @@ test('a viewer of WPL match 1358929 reads the match details, copies its ID and r
   // The match has started: the squads come from the phone's rows, without a spinner.
   await innerTab(page, INFO_TEXT.squad).click();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  const line = (await page.getByRole('region', { name: 'MUMBAI INDIANS' }).getByTestId('squad-text').textContent()) ?? '';
+  // The phone's rows are read as the match opens: the line is whole once its full stop is drawn.
+  const squad = page.getByRole('region', { name: 'MUMBAI INDIANS' }).getByTestId('squad-text');
+  await expect(squad).toHaveText(/\.$/);
+  const line = (await squad.textContent()) ?? '';
   const names = line.slice(0, -1).split(', ');
   expect(line.endsWith('.')).toBe(true);
   expect(names[0]).toMatch(/ \(C\)$/);
