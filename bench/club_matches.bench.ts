@@ -10,7 +10,7 @@ import { clubDoubles } from '../src/club_home/club_home_testing';
 import { clubMatchHeading } from '../src/club_home/club_match_heading';
 import { ClubMatchesState, type MatchPage } from '../src/club_home/club_matches_state';
 import { ClubInfoModel } from '../src/models/club_info_model';
-import { tournamentLine } from '../src/home_page/match_card_lines';
+import { matchCardTexts } from '../src/home_page/match_card_view';
 import { MatchInfoModel } from '../src/models/match_info_model';
 import { decodedMatchPages } from './support/decoded_match_pages';
 import { besideRaw, type Report, roundsBeside } from './support/stats';
@@ -35,9 +35,13 @@ function replies(mty: number | null, pages: number): string[] {
   );
 }
 
+/** What a card of the list reads on a redraw: its heading, and the tournament line its card holds. */
 function cardTexts(list: readonly MatchInfoModel[]): number {
   let length = 0;
-  for (const match of list) length += (({ line, status, scoreA, scoreB }) => line.length + status.text.length + scoreA.length + scoreB.length)(clubMatchHeading(match, NOW)) + tournamentLine(match).length;
+  for (const match of list) {
+    const { line, status, scoreA, scoreB } = clubMatchHeading(match, NOW);
+    length += line.length + status.text.length + scoreA.length + scoreB.length + matchCardTexts(match, NOW).tournament.length;
+  }
   return length;
 }
 
