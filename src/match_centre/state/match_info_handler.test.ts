@@ -168,4 +168,16 @@ describe('Test matches', () => {
     await kit.settle();
     expect([s.battingTeamKey, s.batInnNo, s.bowlInnNo, s.scoreColumn]).toEqual(['team-a', 4, 3, 'inn4sc']);
   });
+
+  it('a side renamed between rows is labelled by its new name, and by the old one again when it is renamed back', async () => {
+    const { match, s } = await opened({ format: 5, overs: 90, info: { idn: 2, thirdbattingkey: 'team-b', thirdbowlingkey: 'team-a' } });
+    const labels = () => [s.firstInningsTeamShort, s.secondInningsTeamShort, s.firstInningsLabel, s.secondInningsLabel, s.thirdInningsTeamShort, s.fourthInningsLabel];
+    const before = labels();
+    await match.updateInfo({ aname: 'Green Giants' });
+    await kit.settle();
+    expect(labels()).toEqual(['GG', 'REDS', 'GREEN GIANTS -1st', 'REDS -1st', 'REDS', 'GREEN GIANTS -2nd']);
+    await match.updateInfo({ aname: 'Blues' });
+    await kit.settle();
+    expect(labels()).toEqual(before);
+  });
 });

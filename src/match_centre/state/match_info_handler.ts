@@ -3,7 +3,6 @@
 // labels and the first set-up of the wagon-wheel filter.
 
 import type { MatchInfoModel } from '../../models/match_info_model';
-import { boundedMemo } from '../../utilities/bounded_memo';
 import { shortTeamName } from '../../utilities/text_helpers';
 import { KEYPAD, TEXT } from '../match_centre_texts';
 import { limitedOversSlot, testSlot, totalColumns, type InningsSlot } from './innings_slots';
@@ -201,28 +200,41 @@ export function thirdInningsChoiceDue(idn: number, thirdBattingKey: string, thir
   return (idn >= 2 && (thirdBattingKey === '' || thirdBowlingKey === '')) || idn >= 4;
 }
 
-// Every row of a Test labels its innings again, from names that hardly ever change.
-const shortNameOf = boundedMemo(shortTeamName);
+/** The labels of two innings of a Test, with the names of the sides they were made from. */
+interface PairTexts {
+  readonly batting: string;
+  readonly bowling: string;
+  readonly battingShort: string;
+  readonly bowlingShort: string;
+  readonly battingLabel: string;
+  readonly bowlingLabel: string;
+}
 
-const firstLabelOf = boundedMemo((name) => name.toUpperCase() + TEXT.firstInningsLabelSuffix);
-const secondLabelOf = boundedMemo((name) => name.toUpperCase() + TEXT.secondInningsLabelSuffix);
+// Every row of a Test labels its innings again, from names that hardly ever change: the texts
+// of the last names seen are given again while the names stay the same.
+const lastPairTexts: { first: PairTexts | null; third: PairTexts | null } = { first: null, third: null };
 
-const PAIR_FIELDS = {
-  first: { labelOf: firstLabelOf, shorts: ['firstInningsTeamShort', 'secondInningsTeamShort'], labels: ['firstInningsLabel', 'secondInningsLabel'] },
-  third: { labelOf: secondLabelOf, shorts: ['thirdInningsTeamShort', 'fourthInningsTeamShort'], labels: ['thirdInningsLabel', 'fourthInningsLabel'] },
-} as const;
-
-function labelInningsPair(s: MatchInfoContext, info: MatchInfoModel, battingKey: string | null | undefined, pair: keyof typeof PAIR_FIELDS): void {
+function pairTexts(pair: 'first' | 'third', info: MatchInfoModel, battingKey: string | null | undefined): PairTexts | null {
   let batting: string;
   let bowling: string;
-  if (battingKey === info.ateamkey) [batting, bowling] = [info.aname ?? '', info.bname ?? ''];
-  else if (battingKey === info.bteamkey) [batting, bowling] = [info.bname ?? '', info.aname ?? ''];
-  else return;
-  const { labelOf, shorts, labels } = PAIR_FIELDS[pair];
-  s[shorts[0]] = shortNameOf(batting);
-  s[shorts[1]] = shortNameOf(bowling);
-  s[labels[0]] = labelOf(batting);
-  s[labels[1]] = labelOf(bowling);
+  if (battingKey === info.ateamkey) {
+    batting = info.aname ?? '';
+    bowling = info.bname ?? '';
+  } else if (battingKey === info.bteamkey) {
+    batting = info.bname ?? '';
+    bowling = info.aname ?? '';
+  } else return null;
+  const last = lastPairTexts[pair];
+  if (last !== null && last.batting === batting && last.bowling === bowling) return last;
+  const suffix = pair === 'first' ? TEXT.firstInningsLabelSuffix : TEXT.secondInningsLabelSuffix;
+  return (lastPairTexts[pair] = {
+    batting,
+    bowling,
+    battingShort: shortTeamName(batting),
+    bowlingShort: shortTeamName(bowling),
+    battingLabel: batting.toUpperCase() + suffix,
+    bowlingLabel: bowling.toUpperCase() + suffix,
+  });
 }
 
 function testSteps(s: MatchInfoContext, info: MatchInfoModel, actions: MatchInfoActions): void {
@@ -260,8 +272,20 @@ function testSteps(s: MatchInfoContext, info: MatchInfoModel, actions: MatchInfo
     s.bowlInnNo = slot.bowlInnNo;
   }
 
-  labelInningsPair(s, info, info.firstbattingkey, 'first');
-  labelInningsPair(s, info, info.thirdbattingkey, 'third');
+  const first = pairTexts('first', info, info.firstbattingkey);
+  if (first) {
+    s.firstInningsTeamShort = first.battingShort;
+    s.secondInningsTeamShort = first.bowlingShort;
+    s.firstInningsLabel = first.battingLabel;
+    s.secondInningsLabel = first.bowlingLabel;
+  }
+  const third = pairTexts('third', info, info.thirdbattingkey);
+  if (third) {
+    s.thirdInningsTeamShort = third.battingShort;
+    s.fourthInningsTeamShort = third.bowlingShort;
+    s.thirdInningsLabel = third.battingLabel;
+    s.fourthInningsLabel = third.bowlingLabel;
+  }
 }
 
 function setUpWagonFilter(s: MatchInfoContext, info: MatchInfoModel, actions: MatchInfoActions): void {
