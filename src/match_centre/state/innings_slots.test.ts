@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { limitedOversSlot, testSlot, totalColumns } from './innings_slots';
+import { limitedOversSlot, slotStarted, slotTotals, testSlot, totalColumns } from './innings_slots';
 
 describe('innings slots', () => {
   it.each([
@@ -26,5 +26,20 @@ describe('innings slots', () => {
 
   it('the five total columns of a slot', () => {
     expect(totalColumns(3)).toEqual({ scoreColumn: 'inn3sc', overBallsColumn: 'inn3ba', oversColumn: 'inn3ov', extrasColumn: 'inn3ex', wicketsColumn: 'inn3wi' });
+  });
+
+  it.each([
+    ['nothing in it', {}, false],
+    ['only extras', { inn2ex: 4 }, false],
+    ['a run', { inn2sc: 1 }, true],
+    ['an over', { inn2ov: 1 }, true],
+    ['a ball', { inn2ba: 1 }, true],
+    ['a wicket', { inn2wi: 1 }, true],
+    ['text where a total should be', { inn2sc: '5' }, false],
+    ['another slot\'s runs', { inn1sc: 9, inn3sc: 9 }, false],
+  ])('slot 2 with %s has started: %s', (_case, row, started) => {
+    expect(slotStarted(row, 2)).toBe(started);
+    const t = slotTotals(row, 2);
+    expect(t.score !== 0 || t.overs !== 0 || t.overBalls !== 0 || t.wickets !== 0).toBe(started);
   });
 });

@@ -85,6 +85,21 @@ export function slotTotals(source: object, slot: InningsSlotNumber): SlotTotals 
   };
 }
 
+/**
+ * Whether a slot has a run, a ball or a wicket in its totals (its extras aside), read like
+ * `slotTotals` but without making them: every match-info row asks it of all four slots.
+ */
+export function slotStarted(source: object, slot: InningsSlotNumber): boolean {
+  const columns = source as Readonly<Record<string, unknown>>;
+  const names = SLOT_COLUMNS[slot - 1];
+  return (
+    numberAt(columns, names.scoreColumn) !== 0 ||
+    numberAt(columns, names.oversColumn) !== 0 ||
+    numberAt(columns, names.overBallsColumn) !== 0 ||
+    numberAt(columns, names.wicketsColumn) !== 0
+  );
+}
+
 function numberAt(columns: Readonly<Record<string, unknown>>, name: string): number {
   const v = columns[name];
   return typeof v === 'number' ? v : 0;

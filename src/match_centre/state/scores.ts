@@ -6,7 +6,7 @@
 import type { MatchInfoModel, ScoresModel } from '../../models/match_info_model';
 import type { MatchPlayerModel } from '../../models/match_player_model';
 import { KEYPAD, TEXT } from '../match_centre_texts';
-import { slotTotals, type InningsSlotNumber } from './innings_slots';
+import { slotStarted, slotTotals, type InningsSlotNumber, type SlotTotals } from './innings_slots';
 import { oneDecimalRatio, projectedTotal, oversText, runRate } from './rates';
 
 export interface ScoresFields {
@@ -108,14 +108,8 @@ function applyCheck(s: ScoresContext, flag: Check, holds: boolean): void {
   if (holds) s.keypadName = KEYPAD.endInnings;
 }
 
-function slotStarted(scores: ScoresModel, slot: InningsSlotNumber): boolean {
-  const t = slotTotals(scores, slot);
-  return t.score !== 0 || t.overs !== 0 || t.overBalls !== 0 || t.wickets !== 0;
-}
-
-/** Sets the current totals and run rate of one slot; answers the balls bowled. */
-function applyCurrentTotals(s: ScoresContext, slot: InningsSlotNumber): number {
-  const t = slotTotals(s.scores ?? {}, slot);
+/** Sets the current totals and run rate from one slot's totals; answers the balls bowled. */
+function applyCurrentTotals(s: ScoresContext, t: SlotTotals): number {
   s.currentScore = String(t.score);
   s.currentOvers = String(t.overs);
   s.currentOverBalls = String(t.overBalls);
@@ -130,8 +124,8 @@ function limitedOvers(s: ScoresContext, scores: ScoresModel, idn: number): void 
   const bpo = s.ballsPerOver;
   const overs = s.inningsOvers;
   const slot: InningsSlotNumber = s.superOverOn ? (idn % 2 === 0 ? 3 : 4) : s.secondInnings ? 2 : 1;
-  const balls = applyCurrentTotals(s, slot);
   const t = slotTotals(scores, slot);
+  const balls = applyCurrentTotals(s, t);
   const allOutAt = s.allOutWickets ?? 0;
   // The match's overs stay whole; the balls of an interrupted over come off both sides here.
   const lastBall = overs * bpo - (slot <= 2 ? s.dlsBallsLost : 0);
@@ -190,8 +184,9 @@ function limitedOvers(s: ScoresContext, scores: ScoresModel, idn: number): void 
 function testMatch(s: ScoresContext, scores: ScoresModel, idn: number): void {
   if (idn <= 3) {
     const slot = (idn + 1) as InningsSlotNumber;
-    applyCurrentTotals(s, slot);
-    applyCheck(s, 'allOut', slotTotals(scores, slot).wickets >= (s.allOutWickets ?? 0));
+    const t = slotTotals(scores, slot);
+    applyCurrentTotals(s, t);
+    applyCheck(s, 'allOut', t.wickets >= (s.allOutWickets ?? 0));
     if (idn === 3) {
       const info = s.matchInfo;
       const third = info?.thirdbattingkey ?? '';
