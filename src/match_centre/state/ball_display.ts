@@ -86,10 +86,12 @@ function listOr<T>(previous: T[], next: readonly T[] | undefined): T[] {
 function endOfOver(memo: BallDisplayMemo, inPlay: readonly BallByBallModel[], views: readonly InningsView[]): BallByBallModel[] {
   const last = inPlay[inPlay.length - 1];
   if (!last) return [];
-  const lists = views.map((v) => v.overEnds);
-  if (lists.length !== memo.overEndLists.length || lists.some((list, i) => list !== memo.overEndLists[i])) {
-    memo.overEndLists = lists;
-    memo.overEnds = lists.flatMap(ballsOf).reverse();
+  const before = memo.overEndLists;
+  let same = views.length === before.length;
+  for (let i = 0; same && i < views.length; i++) same = views[i].overEnds === before[i];
+  if (!same) {
+    memo.overEndLists = views.map((v) => v.overEnds);
+    memo.overEnds = memo.overEndLists.flatMap(ballsOf).reverse();
   }
   const ends = memo.overEnds;
   // The latest row is the newest of all: if it ended an over, it is the first of them.

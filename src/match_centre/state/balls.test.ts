@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MatchInfoModel } from '../../models/match_info_model';
 import { BallByBallTableData, type BallByBallTableDataFields } from '../../tables/ball_by_ball_table';
-import { initialBallFields, processBallByBallData, type BallsContext, type BallRebuildHooks } from './balls';
+import { BallByBallModel } from '../../models/ball_by_ball_model';
+import { initialBallFields, processBallByBallData, processScoringBalls, type BallsContext, type BallRebuildHooks } from './balls';
 
 const info = (fields: Partial<MatchInfoModel> = {}) =>
   new MatchInfoModel({ matchformat: 2, noball_extras: 1, firstbattingkey: 'team-a', thirdbattingkey: '', ...fields });
@@ -157,6 +158,20 @@ describe('the recent-balls strip and the end-of-over rows', () => {
   it('balls the service marks as scored elsewhere stay out of the strip', () => {
     const rows = over(3).map((r, i) => ({ ...r, scored_in: i === 1 ? 1 : 0 }));
     expect(rebuild(rows).s.recentBalls.map((b) => b.ball_id)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['in ball order', [3, 4, 5, 6, 7, 8, 9], [], [4, 5, 6, 7, 8, 9]],
+    ['out of ball order', [1, 9, 4, 8, 5, 2, 7], [], [2, 4, 5, 7, 8, 9]],
+    ['among rows of another innings', [7, 2, 5, 1, 3], [2, 1], [3, 5, 7]],
+  ])('the strip of the last six rows %s is in ball order, a new list each time', (_, ids, otherInnings, expected) => {
+    const balls = ids.map((ball_id) => BallByBallModel.fromDrift(new BallByBallTableData({ match_key: 'm', ball_id, bat_inn_no: otherInnings.includes(ball_id) ? 2 : 1 })));
+    const s = { currentInningsBalls: balls, batInnNo: 1, recentBalls: [] as BallByBallModel[] };
+    const before = s.recentBalls;
+    processScoringBalls(s);
+    expect(s.recentBalls.map((b) => b.ball_id)).toEqual(expected);
+    expect(s.recentBalls).not.toBe(before);
+    expect(balls.map((b) => b.ball_id)).toEqual(ids);
   });
 
   it('end-of-over rows are the over-ending deliveries and the latest row, newest first', () => {

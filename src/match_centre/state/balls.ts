@@ -230,10 +230,17 @@ export function processEndOfOver(s: Pick<BallsContext, 'currentInningsBalls' | '
  */
 export function processScoringBalls(s: Pick<BallsContext, 'currentInningsBalls' | 'batInnNo' | 'recentBalls'>): void {
   const balls = s.currentInningsBalls;
-  s.recentBalls = balls
-    .slice(Math.max(0, balls.length - 6))
-    .filter((b) => b.bat_inn_no === s.batInnNo && b.scored_in !== 1)
-    .sort((a, b) => a.ball_id - b.ball_id);
+  const batInnNo = s.batInnNo;
+  const recent: BallByBallModel[] = [];
+  let inOrder = true;
+  for (let i = Math.max(0, balls.length - 6); i < balls.length; i++) {
+    const b = balls[i];
+    if (b.bat_inn_no !== batInnNo || b.scored_in === 1) continue;
+    if (recent.length > 0 && recent[recent.length - 1].ball_id > b.ball_id) inOrder = false;
+    recent.push(b);
+  }
+  // The lists hold an innings' balls in ball order: sorting them would leave them as they are.
+  s.recentBalls = inOrder ? recent : recent.sort((a, b) => a.ball_id - b.ball_id);
 }
 
 /** Rebuilds the partnerships of every innings that has balls; an innings without keeps its last list. */
