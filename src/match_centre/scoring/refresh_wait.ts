@@ -6,6 +6,7 @@
 // that no action is computed from stale fields.
 
 import type { TimerHandle } from '../match_centre_ports';
+import type { MatchPlayerModel } from '../../models/match_player_model';
 import type { RowMap } from './action_rows';
 import type { ScoringEnv, ScoringState } from './scoring_context';
 
@@ -113,48 +114,88 @@ export interface CommittedAction {
   readonly slotsBefore: SlotKeys;
 }
 
-const SLOTS = [
-  ['batsman01Key', 'batsman01Player', 'bat01key'],
-  ['batsman02Key', 'batsman02Player', 'bat02key'],
-  ['bowlerKey', 'bowlerPlayer', 'bowl01key'],
-] as const;
-
-const TOTALS = [
-  ['currentScore', 'scoreColumn'],
-  ['currentWickets', 'wicketsColumn'],
-  ['currentOvers', 'oversColumn'],
-  ['currentOverBalls', 'overBallsColumn'],
-  ['currentExtras', 'extrasColumn'],
-] as const;
-
 function numberOf(value: unknown): number {
   return typeof value === 'number' ? value : 0;
 }
 
-/** The fields show the committed match-info row, ball row and the rows of the players at the crease. */
-export function hasRefreshed(s: ScoringState, c: CommittedAction): boolean {
-  // Checked on every turn and change until it holds: the two cheap counters first, then the
-  // players, whose rows come back last, and the totals, whose texts are made, once they have.
-  if ((s.matchInfo?.offline_actions ?? 0) < numberOf(c.matchInfo.offline_actions)) return false;
-  if (c.ball && s.lastBallId < numberOf(c.ball.ball_id)) return false;
-  for (const [keyField, playerField, column] of SLOTS) {
-    const written = c.matchInfo[column];
-    const expected = column in c.matchInfo ? (typeof written === 'string' && written !== '' ? written : null) : c.slotsBefore[keyField];
-    if ((s[keyField] ?? null) !== expected) return false;
-    if (expected === null) continue;
-    const player = s[playerField];
-    if (!player || player.player_key !== expected) return false;
-    const row = writtenRowOf(c.players, expected);
-    if (row && (player.offline_actions ?? 0) < numberOf(row.offline_actions)) return false;
-  }
-  for (const [field, columnField] of TOTALS) {
-    const column = s[columnField];
-    if (column && column in c.matchInfo && s[field] !== String(c.matchInfo[column])) return false;
-  }
-  return true;
+/** The key a slot must show: the one the match-info row wrote (none for an empty text), else the one it had. */
+function expectedKey(info: RowMap, column: string, before: string | null): string | null {
+  if (!(column in info)) return before;
+  const written = info[column];
+  return typeof written === 'string' && written !== '' ? written : null;
 }
 
-function writtenRowOf(players: readonly RowMap[], key: string): RowMap | undefined {
-  for (const p of players) if (p.player_key === key) return p;
-  return undefined;
+/** The counter the player in the slot must show at least; none when no row of his was written. */
+function expectedCounter(players: readonly RowMap[], key: string | null): number {
+  if (key === null) return -Infinity;
+  for (const p of players) if (p.player_key === key) return numberOf(p.offline_actions);
+  return -Infinity;
+}
+
+/**
+ * What the fields must show once the committed rows are in, worked out from the action once: the
+ * wait looks on every turn and change until they do, and the action's maps do not change.
+ */
+export class RefreshTarget {
+  private readonly counter: number;
+  private readonly ballId: number | null;
+  private readonly bat1: string | null;
+  private readonly bat2: string | null;
+  private readonly bowler: string | null;
+  private readonly bat1Counter: number;
+  private readonly bat2Counter: number;
+  private readonly bowlerCounter: number;
+  private readonly info: RowMap;
+
+  constructor(c: CommittedAction) {
+    const info = c.matchInfo;
+    this.info = info;
+    this.counter = numberOf(info.offline_actions);
+    this.ballId = c.ball ? numberOf(c.ball.ball_id) : null;
+    this.bat1 = expectedKey(info, 'bat01key', c.slotsBefore.batsman01Key);
+    this.bat2 = expectedKey(info, 'bat02key', c.slotsBefore.batsman02Key);
+    this.bowler = expectedKey(info, 'bowl01key', c.slotsBefore.bowlerKey);
+    this.bat1Counter = expectedCounter(c.players, this.bat1);
+    this.bat2Counter = expectedCounter(c.players, this.bat2);
+    this.bowlerCounter = expectedCounter(c.players, this.bowler);
+  }
+
+  /** The fields show the committed match-info row, ball row and the rows of the players at the crease. */
+  shownIn(s: ScoringState): boolean {
+    // The two cheap counters first, then the players, whose rows come back last, and the totals,
+    // whose texts are made, once they have. Each slot's player is read only once its key shows.
+    if ((s.matchInfo?.offline_actions ?? 0) < this.counter) return false;
+    if (this.ballId !== null && s.lastBallId < this.ballId) return false;
+    const bat1 = this.bat1;
+    if ((s.batsman01Key ?? null) !== bat1) return false;
+    if (bat1 !== null && !playerShown(s.batsman01Player, bat1, this.bat1Counter)) return false;
+    const bat2 = this.bat2;
+    if ((s.batsman02Key ?? null) !== bat2) return false;
+    if (bat2 !== null && !playerShown(s.batsman02Player, bat2, this.bat2Counter)) return false;
+    const bowler = this.bowler;
+    if ((s.bowlerKey ?? null) !== bowler) return false;
+    if (bowler !== null && !playerShown(s.bowlerPlayer, bowler, this.bowlerCounter)) return false;
+    // A total's column is read first, its text only where the row wrote that column.
+    const info = this.info;
+    let column = s.scoreColumn;
+    if (column && column in info && s.currentScore !== String(info[column])) return false;
+    column = s.wicketsColumn;
+    if (column && column in info && s.currentWickets !== String(info[column])) return false;
+    column = s.oversColumn;
+    if (column && column in info && s.currentOvers !== String(info[column])) return false;
+    column = s.overBallsColumn;
+    if (column && column in info && s.currentOverBalls !== String(info[column])) return false;
+    column = s.extrasColumn;
+    if (column && column in info && s.currentExtras !== String(info[column])) return false;
+    return true;
+  }
+}
+
+function playerShown(player: MatchPlayerModel | null, key: string, counter: number): boolean {
+  return player !== null && player !== undefined && player.player_key === key && !((player.offline_actions ?? 0) < counter);
+}
+
+/** The fields show the committed match-info row, ball row and the rows of the players at the crease. */
+export function hasRefreshed(s: ScoringState, c: CommittedAction): boolean {
+  return new RefreshTarget(c).shownIn(s);
 }

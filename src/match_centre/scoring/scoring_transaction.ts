@@ -7,7 +7,7 @@ import { MatchInfoTableData } from '../../tables/match_info_table';
 import { MatchPlayersTableData } from '../../tables/match_players_table';
 import type { Written } from '../../tables/table_writer';
 import type { RowMap } from './action_rows';
-import { awaitFields, hasRefreshed, slotKeysOf, type CommittedAction } from './refresh_wait';
+import { awaitFields, RefreshTarget, slotKeysOf, type CommittedAction } from './refresh_wait';
 import type { ScoringEnv, ScoringState } from './scoring_context';
 import { SCORING_PRINT, SCORING_TEXT } from './scoring_texts';
 
@@ -81,7 +81,9 @@ function resumeLastManStands(s: ScoringState, env: ScoringEnv): void {
 }
 
 function awaitRefresh(s: ScoringState, env: ScoringEnv, committed: CommittedAction): Promise<void> {
-  return awaitFields(s, env, () => hasRefreshed(s, committed), 'The stored action');
+  // Worked out once: the wait looks on every turn until the fields show it.
+  const target = new RefreshTarget(committed);
+  return awaitFields(s, env, () => target.shownIn(s), 'The stored action');
 }
 
 /**
