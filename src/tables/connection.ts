@@ -94,8 +94,6 @@ export type ConnectionOpener = () => Promise<SqlDriver>;
 /** Beyond this many rows of one table in one write or transaction, watchers get a reset instead. */
 export const MAX_ANNOUNCED_ROWS = 200;
 
-const ignoreFailure = (): undefined => undefined;
-
 const noteOf = (writes: string | TableWrite | undefined): TableWrite | undefined => (typeof writes === 'string' ? { table: writes } : writes);
 
 /** The rows a write or a transaction changed, per table. */
@@ -260,13 +258,6 @@ export class LazyConnection implements SqlExecutor {
   }
 
   private exclusive<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
-    const open = this.driver;
-    if (open) {
-      // The file is open: the statement waits only for those issued before it, not a turn more.
-      const ran = this.queue.then(() => work(open));
-      this.queue = ran.catch(ignoreFailure);
-      return ran;
-    }
     // Joined at issue time: statements issued while the file opens share that opening's outcome.
     const opened = this.open();
     opened.catch(() => undefined);
