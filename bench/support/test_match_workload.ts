@@ -268,9 +268,12 @@ export async function testMatchOpeningFigures(open: OpenBenchDatabase, count = 1
         const ready = done.next();
         const start = now();
         state = new MatchCentreState({ matchKey: record.match_key, isScorer: true, matchInfoModel: record }, { ...ports, database: bench.main.db }, { hooks: done.hooks });
+        // The crease may load after the last list is built: every change looks again.
+        const stopLooking = state.subscribe(done.check);
         state.initState();
         done.check();
         await ready;
+        stopLooking();
         elapsed = now() - start;
       });
       const read = now();
