@@ -237,6 +237,21 @@ function pairTexts(pair: 'first' | 'third', info: MatchInfoModel, battingKey: st
   });
 }
 
+const PAIR_FIELDS = {
+  first: { shorts: ['firstInningsTeamShort', 'secondInningsTeamShort'], labels: ['firstInningsLabel', 'secondInningsLabel'] },
+  third: { shorts: ['thirdInningsTeamShort', 'fourthInningsTeamShort'], labels: ['thirdInningsLabel', 'fourthInningsLabel'] },
+} as const;
+
+function labelInningsPair(s: MatchInfoContext, info: MatchInfoModel, battingKey: string | null | undefined, pair: keyof typeof PAIR_FIELDS): void {
+  const texts = pairTexts(pair, info, battingKey);
+  if (!texts) return;
+  const { shorts, labels } = PAIR_FIELDS[pair];
+  s[shorts[0]] = texts.battingShort;
+  s[shorts[1]] = texts.bowlingShort;
+  s[labels[0]] = texts.battingLabel;
+  s[labels[1]] = texts.bowlingLabel;
+}
+
 function testSteps(s: MatchInfoContext, info: MatchInfoModel, actions: MatchInfoActions): void {
   const idn = info.idn ?? 0;
   s.resultType = info.result_type ?? 0;
@@ -272,20 +287,8 @@ function testSteps(s: MatchInfoContext, info: MatchInfoModel, actions: MatchInfo
     s.bowlInnNo = slot.bowlInnNo;
   }
 
-  const first = pairTexts('first', info, info.firstbattingkey);
-  if (first) {
-    s.firstInningsTeamShort = first.battingShort;
-    s.secondInningsTeamShort = first.bowlingShort;
-    s.firstInningsLabel = first.battingLabel;
-    s.secondInningsLabel = first.bowlingLabel;
-  }
-  const third = pairTexts('third', info, info.thirdbattingkey);
-  if (third) {
-    s.thirdInningsTeamShort = third.battingShort;
-    s.fourthInningsTeamShort = third.bowlingShort;
-    s.thirdInningsLabel = third.battingLabel;
-    s.fourthInningsLabel = third.bowlingLabel;
-  }
+  labelInningsPair(s, info, info.firstbattingkey, 'first');
+  labelInningsPair(s, info, info.thirdbattingkey, 'third');
 }
 
 function setUpWagonFilter(s: MatchInfoContext, info: MatchInfoModel, actions: MatchInfoActions): void {
