@@ -182,9 +182,12 @@ export const allMatches = () => selectStatement(matchInfoTable, MatchInfoTableDa
 /** Rows marked deleted are included; leaving them out is the reader's task. */
 export const ballsOfMatch = (matchKey: string) => selectStatement(ballByBallTable, BallByBallTableData, [eq('match_key', matchKey)], BALL_ORDER, 'balls', list, true);
 
-/** The same rows as `ballsOfMatch`, as their stored values. */
+/**
+ * The same rows as `ballsOfMatch`, as their stored values, in no set order: its reader sorts them
+ * by innings and ball itself, and an ordered aggregate sorts every row's values once more first.
+ */
 export const ballValuesOfMatch = (matchKey: string) =>
-  selectStatement(ballByBallTable, storedValuesOf(ballByBallTable), [eq('match_key', matchKey)], BALL_ORDER, 'ball values', list, true);
+  selectStatement(ballByBallTable, storedValuesOf(ballByBallTable), [eq('match_key', matchKey)], [], 'ball values', list, true);
 
 /** The rows of a table the service has not acknowledged: their change counter is not their synced counter. */
 const UNSYNCED = differs('offline_actions', 'synced_actions');

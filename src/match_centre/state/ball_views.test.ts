@@ -144,6 +144,24 @@ describe('the ball lists kept from changed rows', () => {
     );
   });
 
+  it('a full result shows the same lists in whatever order its rows come', () => {
+    fc.assert(
+      fc.property(inputs, fc.uniqueArray(row, { selector: keyOf, minLength: 1, maxLength: 30 }), (given, rows) => {
+        const sorted = rows.map((r) => new BallByBallTableData({ match_key: 'm', ...r })).sort((a, b) => (a.bat_inn_no ?? 0) - (b.bat_inn_no ?? 0) || (a.ball_id ?? 0) - (b.ball_id ?? 0));
+        const showLoaded = (order: readonly BallByBallTableData[]) => {
+          const s = context(given);
+          const store = new BallStore();
+          store.load(order.map(valuesOf));
+          const view = ballInputsOf(s.matchInfo, s.ballsPerOver, s.isScorer);
+          showBallViews(s, store.viewsFor(view), view, new BallDisplayMemo(), hooksOf(s));
+          return { shown: shown(s), records: store.records().map(keyOf) };
+        };
+        expect(showLoaded([...sorted].reverse())).toEqual(showLoaded(sorted));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
   it('a new last ball keeps the lists of the other innings as they were, and adds to its own', () => {
     const s = context({ format: 5, ballsPerOver: 6, noBallExtras: 1, isScorer: true, batInnNo: 2, thirdBattingKey: 'team-a' });
     const store = new BallStore();

@@ -323,7 +323,7 @@ export class BallStore {
       if (!list) this.rows.set(n, (list = []));
       list.push(stored);
     }
-    // The stream delivers in key order; a list from elsewhere may not be.
+    // The stream's full result comes in no set order.
     for (const list of this.rows.values()) list.sort((a, b) => a.facts.ball_id - b.facts.ball_id);
     for (const n of this.rows.keys()) this.rebuild.add(n);
     this.loaded = true;
