@@ -245,9 +245,22 @@ function readOtherTabs(s: MatchCentreState): number {
     .reduce((n, list) => n + list.length, 0);
 }
 
+/** Resolves once the screen holds every stored ball, not only those of the innings in play. */
+function everyBallHeld(state: MatchCentreState): Promise<void> {
+  return new Promise((resolve) => {
+    if (state.stored.balls.loaded) return resolve();
+    const stop = state.subscribe(() => {
+      if (!state.stored.balls.loaded) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /**
  * Opening the stored 2,700-ball Test, `count` times, until the first screen's lists are built
- * (the crease, the innings in play, the player lists); then the other tabs' lists, read once.
+ * (the crease, the innings in play, the player lists); then, once every ball is in, the other
+ * tabs' lists, read once.
  */
 export async function testMatchOpeningFigures(open: OpenBenchDatabase, count = 10): Promise<Figures> {
   const bench = await openBenchScreen(open, `opening-${Date.now()}`, longTest(LONG_TEST_BALLS), { automaticSync: false, batchSize: 6 });
@@ -277,6 +290,7 @@ export async function testMatchOpeningFigures(open: OpenBenchDatabase, count = 1
         elapsed = now() - start;
       });
       const read = now();
+      await everyBallHeld(state!);
       const balls = readOtherTabs(state!);
       const otherTabs = now() - read;
       if (balls < LONG_TEST_BALLS) throw new Error(`the other tabs read ${balls} balls and partnerships, fewer than the ${LONG_TEST_BALLS} stored`);
@@ -293,7 +307,7 @@ export async function testMatchOpeningFigures(open: OpenBenchDatabase, count = 1
   }
   return {
     ...besideRaw("open until the first screen's lists are built", opened, 'raw statements of the opening', raw, 'opening / raw (medians)'),
-    "the other tabs' lists, first read after": summarize(others, 'ms'),
+    "the other tabs' lists, once every ball is in": summarize(others, 'ms'),
   };
 }
 

@@ -56,6 +56,8 @@ export interface MatchCentreDatabase extends ScoringDatabase, MatchEndDatabase {
   ballByBallStream(matchKey: string): ChangeWatchedQuery<BallByBallTableData[], BallByBallTableData>;
   /** The same rows as their stored values in column order. */
   ballValuesStream(matchKey: string): ChangeWatchedQuery<StoredValues[], StoredValues>;
+  /** One innings' rows as their stored values, in no set order; where absent, a long match opens on the stream's whole read. */
+  getBallValuesOfInnings?(matchKey: string, innings: number): Promise<StoredValues[]>;
   matchPlayersStream(matchKey: string): ChangeWatchedQuery<MatchPlayersTableData[], MatchPlayersTableData>;
   /** One side's batters by `playorder` or bowlers by `bowlorder` in one innings. */
   scorecardStream(matchKey: string, teamKey: string, batInnNo: number, side: ScorecardSide): WatchedQuery<MatchPlayersTableData[]>;

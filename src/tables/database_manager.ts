@@ -166,6 +166,11 @@ export class AppDatabase {
     return this.streams.stream(queries.ballValuesOfMatch(matchKey));
   }
 
+  /** One innings' rows as their stored values, in no set order. */
+  getBallValuesOfInnings(matchKey: string, innings: number): Promise<StoredValues[]> {
+    return runSelect(this.connection, queries.ballValuesOfInnings(matchKey, innings));
+  }
+
   matchPlayersStream(matchKey: string): Stream<MatchPlayersTableData[], MatchPlayersTableData> {
     return this.streams.stream(queries.playersOfMatch(matchKey));
   }

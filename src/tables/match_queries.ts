@@ -189,6 +189,10 @@ export const ballsOfMatch = (matchKey: string) => selectStatement(ballByBallTabl
 export const ballValuesOfMatch = (matchKey: string) =>
   selectStatement(ballByBallTable, storedValuesOf(ballByBallTable), [eq('match_key', matchKey)], [], 'ball values', list, true);
 
+/** The stored values of one innings' rows, in no set order: a first look at the innings in play. */
+export const ballValuesOfInnings = (matchKey: string, innings: number) =>
+  selectStatement(ballByBallTable, storedValuesOf(ballByBallTable), [eq('match_key', matchKey), eq('bat_inn_no', innings)], [], 'ball values of an innings', list, true);
+
 /** The rows of a table the service has not acknowledged: their change counter is not their synced counter. */
 const UNSYNCED = differs('offline_actions', 'synced_actions');
 

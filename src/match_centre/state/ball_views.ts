@@ -103,6 +103,21 @@ export class StoredBall {
     this.made ??= BallByBallTableData.fromValues(this.values);
     return this.made;
   }
+
+  /** The same stored values as the other's. */
+  sameAs(other: StoredBall): boolean {
+    const a = this.values;
+    const b = other.values;
+    if (a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+    return true;
+  }
+}
+
+function sameRows(a: readonly StoredBall[], b: readonly StoredBall[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!a[i].sameAs(b[i])) return false;
+  return true;
 }
 
 const records = new WeakMap<readonly StoredBall[], BallByBallModel[]>();
@@ -308,9 +323,38 @@ export class BallStore {
   private ordered: InningsView[] | null = null;
   /** Set once the first full result is in. */
   loaded = false;
+  /** Set while it holds one innings read ahead of the full result. */
+  readAhead = false;
 
   /** Replaces every row with the stream's full result. */
   load(rows: readonly StoredValues[]): void {
+    const ahead = this.readAhead ? { rows: new Map(this.rows), views: new Map(this.views) } : null;
+    this.fill(rows);
+    this.loaded = true;
+    this.readAhead = false;
+    if (!ahead) return;
+    // The innings read ahead, unchanged since, keeps its rows and view, and with them its records.
+    for (const [n, list] of this.rows) {
+      const before = ahead.rows.get(n);
+      const view = ahead.views.get(n);
+      if (!before || !view || !sameRows(before, list)) continue;
+      this.rows.set(n, before);
+      this.views.set(n, view);
+      this.rebuild.delete(n);
+    }
+  }
+
+  /**
+   * Holds one innings' rows until the stream's full result comes: the screen draws the innings in
+   * play from them, but the match is not held whole (`loaded` stays false).
+   */
+  preview(rows: readonly StoredValues[]): void {
+    if (this.loaded) return;
+    this.fill(rows);
+    this.readAhead = true;
+  }
+
+  private fill(rows: readonly StoredValues[]): void {
     this.rows.clear();
     this.views.clear();
     this.ordered = null;
@@ -326,7 +370,6 @@ export class BallStore {
     // The stream's full result comes in no set order.
     for (const list of this.rows.values()) list.sort((a, b) => a.facts.ball_id - b.facts.ball_id);
     for (const n of this.rows.keys()) this.rebuild.add(n);
-    this.loaded = true;
   }
 
   /** Applies the rows a write changed, in the order written. */

@@ -49,6 +49,30 @@ describe('a stored Test of four innings', () => {
     expect(s.firstInningsBalls).toBe(s.firstInningsBalls);
   });
 
+  it('draws the innings in play from its own read first; the other innings and the whole match come with the stream', async () => {
+    const kit = new MatchCentreKit(openNodeDatabase());
+    kits.push(kit);
+    const match = await buildLongTestMatch(kit.db, 400);
+    const rows = await kit.db.getAllBallByBallOfMatch(match.matchKey);
+    const inPlay = rows.filter((r) => r.bat_inn_no === 4);
+    const readAhead = vi.spyOn(kit.database, 'getBallValuesOfInnings');
+    const seen: { loaded: boolean; held: boolean; inPlay: number; first: number; firstBowlers: number }[] = [];
+    const s = kit.open({ matchKey: match.matchKey, isScorer: true, matchInfoModel: await match.record() }, { hooks: checkedScreenHooks() });
+    const stop = s.subscribe(() => {
+      if (seen.length > 0 || s.lastBallId === 0) return;
+      // Read while one innings is held: the lists made now must not stand once every ball is in.
+      seen.push({ loaded: s.stored.balls.loaded, held: s.heldMatch() !== null, inPlay: s.currentInningsBalls.length, first: s.firstInningsBalls.length, firstBowlers: s.firstInningsBowling.length });
+    });
+    await kit.settle();
+    stop();
+
+    expect(readAhead.mock.calls).toEqual([[match.matchKey, 4]]);
+    expect(seen).toEqual([{ loaded: false, held: false, inPlay: inPlay.length, first: 0, firstBowlers: expect.any(Number) as number }]);
+    expect(s.lastBallId).toBe(Math.max(...inPlay.map((r) => r.ball_id ?? 0)));
+    expect([s.stored.balls.loaded, s.heldMatch()?.balls.length]).toEqual([true, rows.length]);
+    expect(await differencesFromFullRebuild(s, kit.db)).toEqual([]);
+  });
+
   it('keeps an unread innings unmade through new balls, and shows it whole once read', async () => {
     const kit = new MatchCentreKit(openNodeDatabase());
     kits.push(kit);

@@ -17,6 +17,7 @@ import { ballInputsOf, BallStore } from './ball_views';
 import { onMatchInfoValueUpdated } from './match_info_handler';
 import { PlayerStore } from './player_store';
 import { updateScoresFromScoreModel } from './scores';
+import { TEST_FORMAT } from '../../utilities/match_codes';
 
 /** The match's rows as the screen holds them, kept up to date by its streams. */
 export class StoredRows {
@@ -115,16 +116,54 @@ export function getAllMatchPlayers(s: MatchCentreState): void {
   );
 }
 
-/** Watches the match's ball rows; opened once, by the first match-info row. */
+/**
+ * Watches the match's ball rows; opened once, by the first match-info row. A Test past its first
+ * innings holds thousands of rows, most of them in innings the live tab does not draw: that
+ * innings' rows are read and drawn first, and the stream, whose first read brings every row,
+ * opens once they have been: a database in a worker reads the rest while the screen draws.
+ */
 export function ballByBallStream(s: MatchCentreState): void {
+  const innings = inningsReadFirst(s);
+  const database = s.ports.database;
+  if (innings === null || !database.getBallValuesOfInnings) {
+    openBallStream(s);
+    return;
+  }
+  database
+    .getBallValuesOfInnings(s.matchKey ?? '', innings)
+    .then(
+      (rows) => {
+        if (!s.mounted || s.ballStreamSubscription) return;
+        s.stored.balls.preview(rows);
+        showStoredBalls(s);
+      },
+      (error: unknown) => s.ports.print(`Balls of innings ${innings} of ${s.matchKey} not read ahead: ${String(error)}`),
+    )
+    .finally(() => {
+      if (s.mounted && !s.ballStreamSubscription) openBallStream(s);
+    });
+}
+
+/** The innings read ahead of the others: the one in play, in a Test past its first innings. */
+function inningsReadFirst(s: MatchCentreState): number | null {
+  const n = s.batInnNo;
+  return s.matchInfo?.matchformat === TEST_FORMAT && n !== null && n >= 2 && n <= 4 ? n : null;
+}
+
+function openBallStream(s: MatchCentreState): void {
   const matchKey = s.matchKey ?? '';
   // Thousands of rows: each goes straight into its record, not through a row of the table first.
   s.ballStreamSubscription = s.ports.database.ballValuesStream(matchKey).listenChanges(
     (event: ChangeEvent<StoredValues[], StoredValues>) => {
+      const readAhead = event.kind === 'full' && s.stored.balls.readAhead;
       if (event.kind === 'full') s.stored.balls.load(event.value);
       else s.stored.balls.apply(event.rows);
       if (!s.mounted) return;
       showStoredBalls(s, (s.ballStreamSubscription as Partial<ChangeSubscription> | null)?.pending?.() === 1);
+      // Player lists made while only one innings was held counted the other innings' bowlers from no balls.
+      if (readAhead && s.playersSubscription) {
+        s.players.processMatchPlayers(s, s.stored.players).catch((error: unknown) => s.ports.print(`Player lists of ${matchKey} not rebuilt: ${String(error)}`));
+      }
     },
     (error) => s.ports.print(`Ball stream of ${matchKey}: ${String(error)}`),
   );

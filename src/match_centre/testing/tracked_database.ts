@@ -108,6 +108,11 @@ export class TrackedDatabase implements MatchCentreDatabase {
     return this.track('ballByBallStream', this.inner.ballValuesStream(matchKey));
   }
 
+  getBallValuesOfInnings(matchKey: string, innings: number) {
+    const read = this.inner.getBallValuesOfInnings;
+    return read ? read.call(this.inner, matchKey, innings) : Promise.reject(new Error('This database reads no single innings'));
+  }
+
   matchPlayersStream(matchKey: string) {
     return this.track('matchPlayersStream', this.inner.matchPlayersStream(matchKey));
   }

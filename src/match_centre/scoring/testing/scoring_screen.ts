@@ -168,6 +168,8 @@ export async function openScoringScreen(db: AppDatabase, options: KitOptions = {
         state.matchInfo?.offline_actions === stored?.offline_actions &&
         state.matchInfoReceived &&
         state.lastBallId >= lastId &&
+        // A long Test draws the innings in play before the stream brings every ball.
+        state.stored.balls.loaded &&
         !state.progressRunning &&
         creaseLoaded(state);
       if (!(await waitUntilReal(state, env, done))) throw new Error('The match centre did not settle on the stored match');
