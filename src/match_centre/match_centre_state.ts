@@ -222,7 +222,7 @@ export class MatchCentreState {
       print,
     });
     this.players = new PlayersRebuild({
-      ballsSettled: () => streams.settledOf(this.ballStreamSubscription),
+      ballsSettled: () => streams.ballsSettled(this),
       tallies: (innings) => this.stored.balls.talliesOf(innings, ballInputsOf(this.matchInfo, this.ballsPerOver, this.isScorer)),
       processSuperStars: (list) => this.hooks.processSuperStars?.(list),
       setState,

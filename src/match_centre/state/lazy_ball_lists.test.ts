@@ -5,6 +5,7 @@
 
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BallByBallModel } from '../../models/ball_by_ball_model';
+import type { MatchPlayerModel } from '../../models/match_player_model';
 import { openNodeDatabase } from '../../tables/testing/node_database';
 import { createPartnershipList } from '../tabs/partnerships';
 import { openReplayedViewer, type ReplayedViewer } from '../tabs/testing/replayed_viewer';
@@ -57,7 +58,11 @@ describe('a stored Test of four innings', () => {
     const inPlay = rows.filter((r) => r.bat_inn_no === 4);
     const readAhead = vi.spyOn(kit.database, 'getBallValuesOfInnings');
     const seen: { loaded: boolean; held: boolean; inPlay: number; first: number; firstBowlers: number }[] = [];
-    const s = kit.open({ matchKey: match.matchKey, isScorer: true, matchInfoModel: await match.record() }, { hooks: checkedScreenHooks() });
+    const bowlingCounts = (list: readonly MatchPlayerModel[]) => list.map((p) => [p.player_key, p.bowldots, p.bowlfours, p.bowlsixes, p.bowlwides, p.bowlnoballs]);
+    // The innings in play's bowling counts as the first player lists give them.
+    const firstLists: ReturnType<typeof bowlingCounts>[] = [];
+    const hooks = checkedScreenHooks((state) => ({ processSuperStars: () => void (firstLists.length === 0 && firstLists.push(bowlingCounts(state.fourthInningsBowling))) }));
+    const s = kit.open({ matchKey: match.matchKey, isScorer: true, matchInfoModel: await match.record() }, { hooks });
     const stop = s.subscribe(() => {
       if (seen.length > 0 || s.lastBallId === 0) return;
       // Read while one innings is held: the lists made now must not stand once every ball is in.
@@ -71,6 +76,8 @@ describe('a stored Test of four innings', () => {
     expect(s.lastBallId).toBe(Math.max(...inPlay.map((r) => r.ball_id ?? 0)));
     expect([s.stored.balls.loaded, s.heldMatch()?.balls.length]).toEqual([true, rows.length]);
     expect(await differencesFromFullRebuild(s, kit.db)).toEqual([]);
+    expect(firstLists).toEqual([bowlingCounts(s.fourthInningsBowling)]);
+    expect(s.fourthInningsBowling.some((p) => (p.bowldots ?? 0) > 0)).toBe(true);
   });
 
   it('keeps an unread innings unmade through new balls, and shows it whole once read', async () => {

@@ -27,6 +27,8 @@ export class StoredRows {
   readonly balls = new BallStore();
   readonly players = new PlayerStore();
   readonly ballDisplay = new BallDisplayMemo();
+  /** The read of the innings in play while it runs ahead of the ball stream's opening. */
+  ballsAhead: Promise<void> | null = null;
 }
 
 /** Reads the match's row once and, only when there is one, watches it. */
@@ -129,7 +131,7 @@ export function ballByBallStream(s: MatchCentreState): void {
     openBallStream(s);
     return;
   }
-  database
+  s.stored.ballsAhead = database
     .getBallValuesOfInnings(s.matchKey ?? '', innings)
     .then(
       (rows) => {
@@ -140,8 +142,20 @@ export function ballByBallStream(s: MatchCentreState): void {
       (error: unknown) => s.ports.print(`Balls of innings ${innings} of ${s.matchKey} not read ahead: ${String(error)}`),
     )
     .finally(() => {
+      s.stored.ballsAhead = null;
       if (s.mounted && !s.ballStreamSubscription) openBallStream(s);
     });
+}
+
+/**
+ * Resolves once the ball rows of every write announced so far are in. While the screen holds only
+ * the innings in play, read ahead, it resolves once that innings is drawn: the stream's full
+ * result, when it comes, has the player lists counted again.
+ */
+export async function ballsSettled(s: MatchCentreState): Promise<void> {
+  await s.stored.ballsAhead;
+  if (s.stored.balls.readAhead) return;
+  await settledOf(s.ballStreamSubscription);
 }
 
 /** The innings read ahead of the others: the one in play, in a Test past its first innings. */
