@@ -63,6 +63,8 @@ export default async function matchCentreRebuild(report: Report): Promise<void> 
       if (i < OPENINGS - 1) state.dispose();
     }
     const s = state!;
+    // A Test past its first innings draws the innings in play first; the other tabs' rows follow.
+    await kit.settle();
     const counted = s.firstInningsBalls.length + s.secondInningsBalls.length + s.thirdInningsBalls.length + s.fourthInningsBalls.length;
     if (counted !== BALLS) throw new Error(`the rebuilt lists hold ${counted} balls, not ${BALLS}`);
 

@@ -12,10 +12,16 @@ export type StatementGroup = readonly SqlStatement[];
 const OPENS = /^\s*BEGIN\b/i;
 const ENDS = /^\s*(COMMIT|ROLLBACK|END)\b/i;
 
+interface Noted {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+  answered: boolean;
+}
+
 export class StatementRecorder implements SqlDriver {
   // While a window is open, each statement costs one push: the copying and grouping wait until
   // the window has closed, so the recorder adds next to nothing to the work it times.
-  private noted: { readonly sql: string; readonly params: readonly SqlValue[] }[] | null = null;
+  private noted: Noted[] | null = null;
   private inDriver = 0;
   /** Milliseconds the last window spent with a call of the driver under way. */
   lastDriverMs = 0;
@@ -31,7 +37,7 @@ export class StatementRecorder implements SqlDriver {
 
   /** Runs `work` and answers the statements sent meanwhile, by transaction. */
   async record(work: () => Promise<unknown>): Promise<StatementGroup[]> {
-    const noted: { readonly sql: string; readonly params: readonly SqlValue[] }[] = [];
+    const noted: Noted[] = [];
     this.noted = noted;
     this.inDriver = 0;
     try {
@@ -43,10 +49,16 @@ export class StatementRecorder implements SqlDriver {
     return grouped(noted.map(({ sql, params }) => ({ sql, params: [...params] })));
   }
 
+  /** The statements of the open window that have answered so far, by transaction. */
+  answeredSoFar(): StatementGroup[] {
+    return grouped((this.noted ?? []).filter((n) => n.answered).map(({ sql, params }) => ({ sql, params: [...params] })));
+  }
+
   execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     if (!this.noted) return this.inner.execute(sql, params);
-    this.noted.push({ sql, params });
-    return this.timed(() => this.inner.execute(sql, params));
+    const noted: Noted = { sql, params, answered: false };
+    this.noted.push(noted);
+    return this.timed(() => this.inner.execute(sql, params), [noted]);
   }
 
   close(): Promise<void> {
@@ -55,22 +67,25 @@ export class StatementRecorder implements SqlDriver {
 
   private runBatch(statements: readonly SqlStatement[]): Promise<SqlBatchResult> {
     if (!this.noted) return this.inner.executeBatch!(statements);
-    for (const statement of statements) this.noted.push(statement);
-    return this.timed(() => this.inner.executeBatch!(statements));
+    const noted = statements.map(({ sql, params }): Noted => ({ sql, params, answered: false }));
+    this.noted.push(...noted);
+    return this.timed(() => this.inner.executeBatch!(statements), noted);
   }
 
   /** A call of the driver, its time added to the window's (a synchronous driver works inside the call itself). */
-  private timed<T>(call: () => Promise<T>): Promise<T> {
+  private timed<T>(call: () => Promise<T>, noted: readonly Noted[]): Promise<T> {
     const start = this.now();
     // No closure under a name: tsx, which runs the Node benches, gives each one made its name with a
     // defineProperty call, which would count as the screen's time.
     return call().then(
       (result) => {
         this.inDriver += this.now() - start;
+        for (const n of noted) n.answered = true;
         return result;
       },
       (error: unknown) => {
         this.inDriver += this.now() - start;
+        for (const n of noted) n.answered = true;
         throw error;
       },
     );

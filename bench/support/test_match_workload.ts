@@ -27,7 +27,7 @@ import { createMemoryRealtimeDb } from '../../src/platform/realtime_db_memory';
 import type { AppDatabase } from '../../src/tables/database_manager';
 import type { SqlDriver } from '../../src/tables/sql_driver';
 import { EchoSyncService } from './echo_sync_service';
-import { groupWith, replayRaw, StatementRecorder } from './statement_recorder';
+import { groupWith, replayRaw, StatementRecorder, type StatementGroup } from './statement_recorder';
 import { besideRaw, summarize, type Figures } from './stats';
 
 export interface OpenedDatabase {
@@ -277,7 +277,9 @@ export async function testMatchOpeningFigures(open: OpenBenchDatabase, count = 1
       let state: MatchCentreState | null = null;
       const done = openingDone(() => state);
       let elapsed = 0;
-      const groups = await recorder.record(async () => {
+      // What the first screen waited for: the read of the other innings may still be under way.
+      let firstScreen: StatementGroup[] = [];
+      await recorder.record(async () => {
         const ready = done.next();
         const start = now();
         state = new MatchCentreState({ matchKey: record.match_key, isScorer: true, matchInfoModel: record }, { ...ports, database: bench.main.db }, { hooks: done.hooks });
@@ -288,6 +290,7 @@ export async function testMatchOpeningFigures(open: OpenBenchDatabase, count = 1
         await ready;
         stopLooking();
         elapsed = now() - start;
+        firstScreen = recorder.answeredSoFar();
       });
       const read = now();
       await everyBallHeld(state!);
@@ -300,7 +303,7 @@ export async function testMatchOpeningFigures(open: OpenBenchDatabase, count = 1
       if (i === 0) continue;
       opened.push(elapsed);
       others.push(otherTabs);
-      raw.push(await replayRaw(bench.main.driver, groups));
+      raw.push(await replayRaw(bench.main.driver, firstScreen));
     }
   } finally {
     await bench.close();
