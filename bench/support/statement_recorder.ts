@@ -18,6 +18,9 @@ interface Noted {
   answered: boolean;
 }
 
+/** A noted statement as its own copy: a caller may reuse the parameter list it sent. */
+const copied = ({ sql, params }: Noted): SqlStatement => ({ sql, params: [...params] });
+
 export class StatementRecorder implements SqlDriver {
   // While a window is open, each statement costs one push: the copying and grouping wait until
   // the window has closed, so the recorder adds next to nothing to the work it times.
@@ -46,12 +49,12 @@ export class StatementRecorder implements SqlDriver {
       this.noted = null;
       this.lastDriverMs = this.inDriver;
     }
-    return grouped(noted.map(({ sql, params }) => ({ sql, params: [...params] })));
+    return grouped(noted.map(copied));
   }
 
   /** The statements of the open window that have answered so far, by transaction. */
   answeredSoFar(): StatementGroup[] {
-    return grouped((this.noted ?? []).filter((n) => n.answered).map(({ sql, params }) => ({ sql, params: [...params] })));
+    return grouped((this.noted ?? []).filter((n) => n.answered).map(copied));
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {

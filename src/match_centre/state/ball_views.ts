@@ -12,6 +12,7 @@ import { FallOfWicketsModel } from '../../models/fall_of_wickets_model';
 import type { MatchInfoModel } from '../../models/match_info_model';
 import { BallByBallTableData } from '../../tables/ball_by_ball_table';
 import type { RowEvent, StoredValues } from '../../tables/database_manager';
+import { sameValues } from '../../utilities/same_values';
 import { ballsLostWith } from './dls_balls_lost';
 import { countExtras, newExtrasCounters, penaltyInnings, type ExtrasCounters } from './extras';
 
@@ -106,11 +107,7 @@ export class StoredBall {
 
   /** The same stored values as the other's. */
   sameAs(other: StoredBall): boolean {
-    const a = this.values;
-    const b = other.values;
-    if (a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-    return true;
+    return sameValues(this.values, other.values);
   }
 }
 

@@ -105,6 +105,11 @@ export function showUncommittedMatchInfo(s: MatchCentreState, row: MatchInfoTabl
   };
 }
 
+/** The player lists made again from the stored players, once the balls they count from are in. */
+function rebuildPlayerLists(s: MatchCentreState): void {
+  s.players.processMatchPlayers(s, s.stored.players).catch((error: unknown) => s.ports.print(`Player lists of ${s.matchKey ?? ''} not rebuilt: ${String(error)}`));
+}
+
 /** Watches the match's player rows; opened once, by the first match-info row. */
 export function getAllMatchPlayers(s: MatchCentreState): void {
   const matchKey = s.matchKey ?? '';
@@ -112,7 +117,7 @@ export function getAllMatchPlayers(s: MatchCentreState): void {
     (event: ChangeEvent<MatchPlayersTableData[], MatchPlayersTableData>) => {
       if (event.kind === 'full') s.stored.players.load(event.value);
       else s.stored.players.apply(event.rows);
-      s.players.processMatchPlayers(s, s.stored.players).catch((error: unknown) => s.ports.print(`Player lists of ${matchKey} not rebuilt: ${String(error)}`));
+      rebuildPlayerLists(s);
     },
     (error) => s.ports.print(`Players stream of ${matchKey}: ${String(error)}`),
   );
@@ -176,7 +181,7 @@ function openBallStream(s: MatchCentreState): void {
       showStoredBalls(s, (s.ballStreamSubscription as Partial<ChangeSubscription> | null)?.pending?.() === 1);
       // Player lists made while only one innings was held counted the other innings' bowlers from no balls.
       if (readAhead && s.playersSubscription) {
-        s.players.processMatchPlayers(s, s.stored.players).catch((error: unknown) => s.ports.print(`Player lists of ${matchKey} not rebuilt: ${String(error)}`));
+        rebuildPlayerLists(s);
       }
     },
     (error) => s.ports.print(`Ball stream of ${matchKey}: ${String(error)}`),
