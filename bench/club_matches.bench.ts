@@ -1,6 +1,7 @@
 // A club's 10, 100 and 1,000 matches in pages of ten on each of its two lists: every page merged
-// into its list (the key set, the order by "sts") and the card texts of the list read again, as a
-// redraw reads them, beside decoding the same replies alone, in one run. Flat: the ratio stays
+// into its list (the key set, the order by "sts") and the card texts of the runs of ten cards a
+// redraw draws again (a run whose records did not change is skipped, as its memo skips it),
+// beside decoding the same replies alone, in one run. Flat: the ratio stays
 // the same from the smallest list to the largest.
 
 import { performance } from 'node:perf_hooks';
@@ -12,6 +13,7 @@ import { ClubMatchesState, type MatchPage } from '../src/club_home/club_matches_
 import { ClubInfoModel } from '../src/models/club_info_model';
 import { matchCardTexts } from '../src/home_page/match_card_view';
 import { MatchInfoModel } from '../src/models/match_info_model';
+import { CardRuns } from '../src/widgets/card_runs';
 import { decodedMatchPages } from './support/decoded_match_pages';
 import { besideRaw, type Report, roundsBeside } from './support/stats';
 
@@ -35,12 +37,23 @@ function replies(mty: number | null, pages: number): string[] {
   );
 }
 
-/** What a card of the list reads on a redraw: its heading, and the tournament line its card holds. */
+/** What a redraw reads: the heading and tournament line of each card in a run it draws again. */
 function cardTexts(list: readonly MatchInfoModel[]): number {
   let length = 0;
   for (const match of list) {
     const { line, status, scoreA, scoreB } = clubMatchHeading(match, NOW);
     length += line.length + status.text.length + scoreA.length + scoreB.length + matchCardTexts(match, NOW).tournament.length;
+  }
+  return length;
+}
+
+/** A list's redraw: cut into runs as the screen cuts it; a run drawn before, the same array, is skipped as its memo skips it. */
+function redraw(list: readonly MatchInfoModel[], runs: CardRuns<MatchInfoModel>, drawn: WeakSet<readonly MatchInfoModel[]>): number {
+  let length = 0;
+  for (const run of runs.cut(list)) {
+    if (drawn.has(run)) continue;
+    drawn.add(run);
+    length += cardTexts(run);
   }
   return length;
 }
@@ -59,13 +72,15 @@ async function mergedRound(bodies: Record<MatchPage, readonly string[]>, pages: 
     chooseMatchList: async () => null,
     wait: async () => undefined,
   });
+  const runs = { recent: new CardRuns<MatchInfoModel>(), open: new CardRuns<MatchInfoModel>() };
+  const drawn = new WeakSet<readonly MatchInfoModel[]>();
   let texts = 0;
   const begin = performance.now();
   for (let page = 0; page < pages; page++) {
     await state.getMatches('recent');
-    texts += cardTexts(state.snapshot.recentMatchList);
+    texts += redraw(state.snapshot.recentMatchList, runs.recent, drawn);
     await state.getMatches('open');
-    texts += cardTexts(state.snapshot.openMatchList);
+    texts += redraw(state.snapshot.openMatchList, runs.open, drawn);
   }
   const elapsed = performance.now() - begin;
   const expected = pages * PAGE_SIZE - (pages - 1);

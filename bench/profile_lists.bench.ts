@@ -1,6 +1,7 @@
 // A player's matches and match-wise entries, 10, 100 and 1,000 of each in pages of ten: every page
-// decoded, merged into the list as the profile merges it (de-duplicated, newest first) and every
-// card's texts read again, as a redraw reads them, as a ratio to decoding the same pages alone,
+// decoded, merged into the list as the profile merges it (de-duplicated, newest first) and the
+// texts of every run of ten cards a redraw draws again read (a run whose records did not change
+// is skipped, as its memo skips it), as a ratio to decoding the same pages alone,
 // in one run. Flat: the ratio stays the same from the smallest list to the largest.
 
 import { performance } from 'node:perf_hooks';
@@ -9,6 +10,7 @@ import { matchCardTexts } from '../src/home_page/match_card_view';
 import { MatchInfoModel } from '../src/models/match_info_model';
 import { MatchPlayerModel } from '../src/models/match_player_model';
 import { matchWiseCard, mergeMatchWisePage } from '../src/player_profile/match_wise_card';
+import { CardRuns } from '../src/widgets/card_runs';
 import { besideRaw, type Report } from './support/stats';
 
 const SIZES = [10, 100, 1000];
@@ -50,20 +52,37 @@ function decodeOnly(matches: readonly string[], entries: readonly string[]): num
   return n;
 }
 
+/** The runs of a list a redraw draws again: those not drawn before, as the screen's memoized runs are (card_runs.ts). */
+function* runsToDraw<T>(list: readonly T[], runs: CardRuns<T>, drawn: WeakSet<readonly T[]>): Generator<readonly T[]> {
+  for (const run of runs.cut(list)) {
+    if (drawn.has(run)) continue;
+    drawn.add(run);
+    yield run;
+  }
+}
+
 function wholeWork(matches: readonly string[], entries: readonly string[], now: Date): number {
   let cards: MatchInfoModel[] = [];
   let texts = 0;
+  const cardRuns = new CardRuns<MatchInfoModel>();
+  const drawnCards = new WeakSet<readonly MatchInfoModel[]>();
   for (const body of matches) {
     cards = mergeMatchesPage(cards, decode(body).map((json) => MatchInfoModel.fromService(json)));
-    for (const card of cards) {
-      const { title, status, tournament } = matchCardTexts(card, now);
-      texts += title.length + status.text.length + tournament.length;
+    for (const run of runsToDraw(cards, cardRuns, drawnCards)) {
+      for (const card of run) {
+        const { title, status, tournament } = matchCardTexts(card, now);
+        texts += title.length + status.text.length + tournament.length;
+      }
     }
   }
   let list: MatchPlayerModel[] = [];
+  const entryRuns = new CardRuns<MatchPlayerModel>();
+  const drawnEntries = new WeakSet<readonly MatchPlayerModel[]>();
   for (const body of entries) {
     list = mergeMatchWisePage(list, decode(body).map((json) => MatchPlayerModel.fromServiceMatchWise(json)));
-    for (const entry of list) texts += matchWiseCard(entry, { expanded: false, ownProfile: true, now }).rows.length;
+    for (const run of runsToDraw(list, entryRuns, drawnEntries)) {
+      for (const entry of run) texts += matchWiseCard(entry, { expanded: false, ownProfile: true, now }).rows.length;
+    }
   }
   return cards.length + list.length + texts;
 }

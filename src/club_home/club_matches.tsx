@@ -2,8 +2,9 @@
 // swiped sideways without a tab bar, and at the foot the admin's "Start Match" or the banner.
 
 import { IonButton, IonContent, IonFooter, IonSpinner } from '@ionic/react';
-import type { UIEvent } from 'react';
+import { memo, type UIEvent } from 'react';
 import { MatchCard } from '../home_page/match_card';
+import { dayOf } from '../home_page/match_card_view';
 import type { MatchInfoModel } from '../models/match_info_model';
 import { assetUrl } from '../widgets/asset_url';
 import { BannerSlot } from '../widgets/banner_slot';
@@ -11,6 +12,7 @@ import { atEndOfList } from '../widgets/paged_list';
 import { LoadingDots } from '../widgets/search_field';
 import { SwipePager } from '../widgets/swipe_pager';
 import { TintedPicture } from '../widgets/tinted_picture';
+import { useCardRuns } from '../widgets/use_card_runs';
 import { useScreenState } from '../widgets/use_screen_state';
 import type { ClubScreenParams } from './club_home_services';
 import { CLUB_MATCHES_TEXT as TEXT } from './club_lists_texts';
@@ -34,7 +36,19 @@ function EmptyNote({ state }: { state: ClubMatchesState }) {
   );
 }
 
+/** Ten cards, drawn again only when their records or the day change. */
+const ClubCardRun = memo(function ClubCardRun({ state, matches }: { state: ClubMatchesState; matches: readonly MatchInfoModel[]; day: number }) {
+  const now = state.now();
+  return matches.map((match) => (
+    <li key={match.match_key}>
+      <MatchCard match={match} heading={clubMatchHeading(match, now).line} now={now} blankEmptyScore onOpen={() => void state.openMatch(match)} onViewTournament={() => state.viewTournament(match)} />
+    </li>
+  ));
+});
+
 function MatchPageView({ state, page, matches, count, hasNext }: { state: ClubMatchesState; page: MatchPage; matches: readonly MatchInfoModel[]; count: number | null; hasNext: boolean }) {
+  const runs = useCardRuns(matches);
+  const day = dayOf(state.now());
   if (count === null) return <LoadingDots text={TEXT.loading} className={clubHomeStyles['club-loading']} />;
   if (count === 0) return <EmptyNote state={state} />;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -43,10 +57,8 @@ function MatchPageView({ state, page, matches, count, hasNext }: { state: ClubMa
   return (
     <div className={clubListsStyles['club-match-page']} data-testid="club-match-page" onScroll={onScroll}>
       <ul className={clubListsStyles['club-match-cards']} aria-label={page === 'recent' ? TEXT.recentCards : TEXT.openCards}>
-        {matches.map((match) => (
-          <li key={match.match_key}>
-            <MatchCard match={match} heading={clubMatchHeading(match, state.now()).line} blankEmptyScore onOpen={() => void state.openMatch(match)} onViewTournament={() => state.viewTournament(match)} />
-          </li>
+        {runs.map((run, index) => (
+          <ClubCardRun key={index} state={state} matches={run} day={day} />
         ))}
       </ul>
       <div className={clubListsStyles['club-match-more']}>{hasNext && <IonSpinner name="crescent" />}</div>

@@ -2,8 +2,11 @@
 // the entry cards, one expanded at a time, the next page asked at the end of the list.
 
 import { IonButton, IonIcon } from '@ionic/react';
+import { memo } from 'react';
 import { createOutline, openOutline } from 'ionicons/icons';
+import { dayOf } from '../home_page/match_card_view';
 import type { MatchPlayerModel } from '../models/match_player_model';
+import { useCardRuns } from '../widgets/use_card_runs';
 import { matchWiseCard } from './match_wise_card';
 import type { PlayerProfileFields } from './profile_fields';
 import type { PlayerProfileState } from './player_profile_state';
@@ -30,9 +33,9 @@ function CardIcon({ label, icon, onTap }: { label: string; icon: string; onTap: 
   );
 }
 
-function EntryCard({ state, view, entry }: { state: PlayerProfileState; view: PlayerProfileFields; entry: MatchPlayerModel }) {
-  const card = matchWiseCard(entry, { expanded: view.expandedMatchWiseKey === (entry.match_key ?? ''), ownProfile: view.isOwnProfile });
-  const expanded = view.expandedMatchWiseKey === card.key;
+function EntryCard({ state, entry, expandedKey, ownProfile }: { state: PlayerProfileState; entry: MatchPlayerModel; expandedKey: string; ownProfile: boolean }) {
+  const card = matchWiseCard(entry, { expanded: expandedKey === (entry.match_key ?? ''), ownProfile });
+  const expanded = expandedKey === card.key;
   const matches = state.services.matches;
   const matchWise = state.services.matchWise;
   return (
@@ -67,7 +70,23 @@ function EntryCard({ state, view, entry }: { state: PlayerProfileState; view: Pl
   );
 }
 
+/** The expanded card's key when this run holds it: a tap that opens or closes a card redraws its run alone. */
+function expandedIn(run: readonly MatchPlayerModel[], expandedKey: string): string {
+  return expandedKey !== '' && run.some((entry) => (entry.match_key ?? '') === expandedKey) ? expandedKey : '';
+}
+
+/** Ten entry cards, drawn again only when their records, the expanded card among them or the day change. */
+const EntryCardRun = memo(function EntryCardRun({ state, entries, expandedKey, ownProfile }: { state: PlayerProfileState; entries: readonly MatchPlayerModel[]; expandedKey: string; ownProfile: boolean; day: number }) {
+  return entries.map((entry) => (
+    <div role="listitem" key={entry.match_key ?? ''}>
+      <EntryCard state={state} entry={entry} expandedKey={expandedKey} ownProfile={ownProfile} />
+    </div>
+  ));
+});
+
 export function ProfileMatchWiseTab({ state, view }: { state: PlayerProfileState; view: PlayerProfileFields }) {
+  const runs = useCardRuns(view.matchWiseList);
+  const day = dayOf(new Date());
   if (!state.userKey) return <ShowDoLoginNote onLogin={() => state.closeForLogin()} />;
   if (view.matchWiseCount === null) return <BuildLoading />;
   const matchWise = state.services.matchWise;
@@ -89,10 +108,8 @@ export function ProfileMatchWiseTab({ state, view }: { state: PlayerProfileState
       hasMore={view.matchWiseHasMore}
       onEnd={() => reachedEndOfMatchWise(state)}
     >
-      {view.matchWiseList.map((entry) => (
-        <div role="listitem" key={entry.match_key ?? ''}>
-          <EntryCard state={state} view={view} entry={entry} />
-        </div>
+      {runs.map((run, index) => (
+        <EntryCardRun key={index} state={state} entries={run} expandedKey={expandedIn(run, view.expandedMatchWiseKey)} ownProfile={view.isOwnProfile} day={day} />
       ))}
     </ProfileListFrame>
   );

@@ -3,10 +3,13 @@
 
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
-import type { ReactNode, UIEvent } from 'react';
+import { memo, type ReactNode, type UIEvent } from 'react';
 import { MatchCard } from '../home_page/match_card';
+import { dayOf } from '../home_page/match_card_view';
+import type { MatchInfoModel } from '../models/match_info_model';
 import { assetUrl } from '../widgets/asset_url';
 import { atEndOfList } from '../widgets/paged_list';
+import { useCardRuns } from '../widgets/use_card_runs';
 import type { PlayerProfileFields } from './profile_fields';
 import type { PlayerProfileState } from './player_profile_state';
 import { BuildLoading, ShowDoLoginNote } from './profile_list_notes';
@@ -57,7 +60,18 @@ export function ProfileListFrame({ action, label, hasMore, onEnd, children }: { 
   );
 }
 
+/** Ten cards, drawn again only when their records or the day change. */
+const MatchCardRun = memo(function MatchCardRun({ state, services, matches }: { state: PlayerProfileState; services: ProfileMatchesServices; matches: readonly MatchInfoModel[]; day: number }) {
+  return matches.map((match) => (
+    <div role="listitem" key={match.match_key ?? ''}>
+      <MatchCard match={match} onOpen={() => void openMatchCard(state, services, match.match_key ?? '')} onViewTournament={() => viewTournament(state, services, match)} />
+    </div>
+  ));
+});
+
 export function ProfileMatchesTab({ state, view, matches }: { state: PlayerProfileState; view: PlayerProfileFields; matches: ProfileMatchesServices | undefined }) {
+  const runs = useCardRuns(view.matchesList);
+  const day = dayOf(new Date());
   if (!state.userKey) return <ShowDoLoginNote onLogin={() => state.closeForLogin()} />;
   if (view.matchesCount === null || !matches) return <BuildLoading />;
   const start = () => void startMatchFromProfile(state, matches);
@@ -78,10 +92,8 @@ export function ProfileMatchesTab({ state, view, matches }: { state: PlayerProfi
       hasMore={view.matchesHasMore}
       onEnd={() => reachedEndOfMatches(state, matches)}
     >
-      {view.matchesList.map((match) => (
-        <div role="listitem" key={match.match_key ?? ''}>
-          <MatchCard match={match} onOpen={() => void openMatchCard(state, matches, match.match_key ?? '')} onViewTournament={() => viewTournament(state, matches, match)} />
-        </div>
+      {runs.map((run, index) => (
+        <MatchCardRun key={index} state={state} services={matches} matches={run} day={day} />
       ))}
     </ProfileListFrame>
   );
