@@ -19,7 +19,9 @@ import { besideRaw, type Report, roundsBeside } from './support/stats';
 
 const SIZES = [10, 100, 1000];
 const PAGE_SIZE = 10;
+/** At least this many rounds; a small list takes more, so that its median is of a fair number of milliseconds too. */
 const ROUNDS = 10;
+const MATCHES_TIMED = 1000;
 const NOW = new Date(Date.UTC(2026, 5, 1));
 
 /** Newest first by "sts"; each page repeats the last match of the one before, as overlapping pages do. */
@@ -93,7 +95,7 @@ export default async function clubMatches(report: Report): Promise<void> {
   for (const size of SIZES) {
     const pages = size / PAGE_SIZE;
     const bodies = { recent: replies(null, pages), open: replies(1, pages) };
-    const { work: merged, raw: decoded } = await roundsBeside(ROUNDS, () => mergedRound(bodies, pages), () => decodedMatchPages([...bodies.recent, ...bodies.open], 2 * pages * PAGE_SIZE));
+    const { work: merged, raw: decoded } = await roundsBeside(Math.max(ROUNDS, MATCHES_TIMED / size), () => mergedRound(bodies, pages), () => decodedMatchPages([...bodies.recent, ...bodies.open], 2 * pages * PAGE_SIZE));
     report(
       `Club matches: ${size} matches in pages of ${PAGE_SIZE} on each of the two lists`,
       besideRaw('merged, de-duplicated, ordered by "sts", card texts', merged, 'decoding the same replies', decoded, 'merged ÷ decoded'),

@@ -1,8 +1,9 @@
-// A player's matches and match-wise entries, 10, 100 and 1,000 of each in pages of ten: every page
-// decoded, merged into the list as the profile merges it (de-duplicated, newest first) and the
-// texts of every run of ten cards a redraw draws again read (a run whose records did not change
-// is skipped, as its memo skips it), as a ratio to decoding the same pages alone,
-// in one run. Flat: the ratio stays the same from the smallest list to the largest.
+// A player's matches and match-wise entries, 10, 100 and 1,000 of each in pages of ten, newest
+// first and each page older than the one before, as the service pages them after its cursor:
+// every page decoded, merged into the list as the profile merges it (de-duplicated, newest first)
+// and the texts of every run of ten cards a redraw draws again read (a run whose records did not
+// change is skipped, as its memo skips it), as a ratio to decoding the same pages alone, in one
+// run. Flat: the ratio stays the same from the smallest list to the largest.
 
 import { performance } from 'node:perf_hooks';
 import { mergeMatchesPage } from '../src/home_page/match_list';
@@ -11,11 +12,15 @@ import { MatchInfoModel } from '../src/models/match_info_model';
 import { MatchPlayerModel } from '../src/models/match_player_model';
 import { matchWiseCard, mergeMatchWisePage } from '../src/player_profile/match_wise_card';
 import { CardRuns } from '../src/widgets/card_runs';
-import { besideRaw, type Report } from './support/stats';
+import { besideRaw, collectGarbage, type Report } from './support/stats';
 
 const SIZES = [10, 100, 1000];
 const PAGE_SIZE = 10;
 const ROUNDS = 20;
+const NEWEST = Date.UTC(2024, 4, 31, 10);
+
+/** The time of the n-th newest record, an hour before the one before it: the service sends newest first, after the cursor. */
+const hoursBefore = (n: number) => new Date(NEWEST - n * 3_600_000).toISOString();
 
 function matchPages(pages: number): string[] {
   return Array.from({ length: pages }, (_, p) =>
@@ -25,7 +30,7 @@ function matchPages(pages: number): string[] {
         const n = p * PAGE_SIZE + i;
         // Each page repeats the last match of the page before, as overlapping requests bring.
         const key = i === 0 && p > 0 ? n - 1 : n;
-        return { mk: `m${key}`, sts: `2024-${String(1 + (key % 12)).padStart(2, '0')}-${String(1 + (key % 28)).padStart(2, '0')} 10:00:${String(key % 60).padStart(2, '0')}`, atmn: `lions ${key}`, btmn: `tigers ${key}`, mfmt: 2, isms: true, iscp: true, mrs: 'Lions won by 5 runs', trn: 'summer cup', trk: 'tr1', atms: '150-4 (20.0)', btms: '145-6 (20.0)' };
+        return { mk: `m${key}`, sts: hoursBefore(key).slice(0, 19).replace('T', ' '), atmn: `lions ${key}`, btmn: `tigers ${key}`, mfmt: 2, isms: true, iscp: true, mrs: 'Lions won by 5 runs', trn: 'summer cup', trk: 'tr1', atms: '150-4 (20.0)', btms: '145-6 (20.0)' };
       }),
     }),
   );
@@ -37,7 +42,7 @@ function entryPages(pages: number): string[] {
       hasnext: p < pages - 1,
       result: Array.from({ length: PAGE_SIZE }, (_, i) => {
         const n = p * PAGE_SIZE + i;
-        return { mk: `e${n}`, mfmt: n % 3 === 0 ? 5 : 2, enty: 1 + (n % 3), mat: 1, msts: `2024-01-01T10:${String(n % 60).padStart(2, '0')}:00Z`, optmn: 'city xi', in1: { btrn: n % 90, btbl: 40, btpord: 3, blov: 3, blovbl: 2, blrn: 20 }, in2: { btrn: 12, btbl: 10, blov: 1, blovbl: 3, blbl: 9, blrn: 8 } };
+        return { mk: `e${n}`, mfmt: n % 3 === 0 ? 5 : 2, enty: 1 + (n % 3), mat: 1, msts: hoursBefore(n).replace('.000Z', 'Z'), optmn: 'city xi', in1: { btrn: n % 90, btbl: 40, btpord: 3, blov: 3, blovbl: 2, blrn: 20 }, in2: { btrn: 12, btbl: 10, blov: 1, blovbl: 3, blbl: 9, blrn: 8 } };
       }),
     }),
   );
@@ -96,9 +101,11 @@ export default async function profileLists(report: Report): Promise<void> {
     const whole: number[] = [];
     let sink = 0;
     for (let round = 0; round < ROUNDS; round++) {
+      collectGarbage();
       let start = performance.now();
       sink += decodeOnly(matches, entries);
       decoding.push(performance.now() - start);
+      collectGarbage();
       start = performance.now();
       sink += wholeWork(matches, entries, now);
       whole.push(performance.now() - start);

@@ -8,7 +8,7 @@ import { LEADERBOARDS, rowValues } from '../src/team_players/statistics/leaderbo
 import { processStatsList } from '../src/team_players/statistics/stats_list';
 import { INITIAL_STATS_FIELDS, type TeamStatsFields } from '../src/team_players/statistics/team_stats_fields';
 import { BAT_STATS_CHIPS, BOWL_STATS_CHIPS, BOWL_STRIKE_RATE, FIELD_STATS_CHIPS } from '../src/team_players/statistics/team_stats_texts';
-import { besideRaw, type Report } from './support/stats';
+import { besideRaw, collectGarbage, type Report } from './support/stats';
 
 const SIZES = [10, 100, 1000];
 const ROUNDS = 20;
@@ -56,9 +56,11 @@ export default async function teamLeaderboards(report: Report): Promise<void> {
     const whole: number[] = [];
     let sink = 0;
     for (let round = 0; round < ROUNDS; round++) {
+      collectGarbage();
       let start = performance.now();
       sink += decodeOnly(bodies);
       decoding.push(performance.now() - start);
+      collectGarbage();
       start = performance.now();
       sink += wholeWork(bodies);
       whole.push(performance.now() - start);

@@ -99,17 +99,35 @@ export function sampleBeside(work: () => number, raw: () => number, expected: nu
   }
   const out = { work: [] as number[], raw: [] as number[] };
   for (let i = 0; i < samples; i++) {
+    collectGarbage();
     out.work.push(timeCounted(work, expected));
+    collectGarbage();
     out.raw.push(timeCounted(raw, expected));
   }
   return out;
 }
 
-/** Rounds of an asynchronous `work` timing itself and of the raw work it is set beside, in turn. */
+/**
+ * Collects the garbage the last half left (with node --expose-gc, as `npm run bench` runs), so
+ * that each half of a pair is timed with its own collections, not with the other's.
+ */
+export function collectGarbage(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
+/**
+ * Rounds of an asynchronous `work` timing itself and of the raw work it is set beside, in turn.
+ * A first round of each is not counted: it compiles their code, and the figures are of a screen
+ * that has drawn a list before.
+ */
 export async function roundsBeside(rounds: number, work: () => Promise<number>, raw: () => number): Promise<{ work: number[]; raw: number[] }> {
+  await work();
+  raw();
   const out = { work: [] as number[], raw: [] as number[] };
   for (let round = 0; round < rounds; round++) {
+    collectGarbage();
     out.work.push(await work());
+    collectGarbage();
     out.raw.push(raw());
   }
   return out;
