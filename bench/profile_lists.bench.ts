@@ -17,6 +17,7 @@ import { besideRaw, collectGarbage, type Report } from './support/stats';
 const SIZES = [10, 100, 1000];
 const PAGE_SIZE = 10;
 const ROUNDS = 20;
+const MATCHES_TIMED = 2000;
 const NEWEST = Date.UTC(2024, 4, 31, 10);
 
 /** The time of the n-th newest record, an hour before the one before it: the service sends newest first, after the cursor. */
@@ -99,8 +100,9 @@ export default async function profileLists(report: Report): Promise<void> {
     const entries = entryPages(size / PAGE_SIZE);
     const decoding: number[] = [];
     const whole: number[] = [];
-    let sink = 0;
-    for (let round = 0; round < ROUNDS; round++) {
+    // A first pair compiles both halves; a short list takes more rounds, for a median of a fair number of milliseconds.
+    let sink = decodeOnly(matches, entries) + wholeWork(matches, entries, now);
+    for (let round = 0; round < Math.max(ROUNDS, MATCHES_TIMED / size); round++) {
       collectGarbage();
       let start = performance.now();
       sink += decodeOnly(matches, entries);
