@@ -13,8 +13,8 @@ import { ClubMatchesState, type MatchPage } from '../src/club_home/club_matches_
 import { ClubInfoModel } from '../src/models/club_info_model';
 import { matchCardTexts } from '../src/home_page/match_card_view';
 import { MatchInfoModel } from '../src/models/match_info_model';
-import { CardRuns } from '../src/widgets/card_runs';
 import { decodedMatchPages } from './support/decoded_match_pages';
+import { MemoizedRedraw } from './support/memoized_redraw';
 import { besideRaw, type Report, roundsBeside } from './support/stats';
 
 const SIZES = [10, 100, 1000];
@@ -49,14 +49,10 @@ function cardTexts(list: readonly MatchInfoModel[]): number {
   return length;
 }
 
-/** A list's redraw: cut into runs as the screen cuts it; a run drawn before, the same array, is skipped as its memo skips it. */
-function redraw(list: readonly MatchInfoModel[], runs: CardRuns<MatchInfoModel>, drawn: WeakSet<readonly MatchInfoModel[]>): number {
+/** The texts a redraw of the list reads: those of the cards in the runs it draws again. */
+function redraw(list: readonly MatchInfoModel[], redraws: MemoizedRedraw<MatchInfoModel>): number {
   let length = 0;
-  for (const run of runs.cut(list)) {
-    if (drawn.has(run)) continue;
-    drawn.add(run);
-    length += cardTexts(run);
-  }
+  for (const run of redraws.runsDrawn(list)) length += cardTexts(run);
   return length;
 }
 
@@ -74,15 +70,14 @@ async function mergedRound(bodies: Record<MatchPage, readonly string[]>, pages: 
     chooseMatchList: async () => null,
     wait: async () => undefined,
   });
-  const runs = { recent: new CardRuns<MatchInfoModel>(), open: new CardRuns<MatchInfoModel>() };
-  const drawn = new WeakSet<readonly MatchInfoModel[]>();
+  const redraws = { recent: new MemoizedRedraw<MatchInfoModel>(), open: new MemoizedRedraw<MatchInfoModel>() };
   let texts = 0;
   const begin = performance.now();
   for (let page = 0; page < pages; page++) {
     await state.getMatches('recent');
-    texts += redraw(state.snapshot.recentMatchList, runs.recent, drawn);
+    texts += redraw(state.snapshot.recentMatchList, redraws.recent);
     await state.getMatches('open');
-    texts += redraw(state.snapshot.openMatchList, runs.open, drawn);
+    texts += redraw(state.snapshot.openMatchList, redraws.open);
   }
   const elapsed = performance.now() - begin;
   const expected = pages * PAGE_SIZE - (pages - 1);

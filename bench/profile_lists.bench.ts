@@ -5,14 +5,13 @@
 // change is skipped, as its memo skips it), as a ratio to decoding the same pages alone, in one
 // run. Flat: the ratio stays the same from the smallest list to the largest.
 
-import { performance } from 'node:perf_hooks';
 import { mergeMatchesPage } from '../src/home_page/match_list';
 import { matchCardTexts } from '../src/home_page/match_card_view';
 import { MatchInfoModel } from '../src/models/match_info_model';
 import { MatchPlayerModel } from '../src/models/match_player_model';
 import { matchWiseCard, mergeMatchWisePage } from '../src/player_profile/match_wise_card';
-import { CardRuns } from '../src/widgets/card_runs';
-import { besideRaw, collectGarbage, type Report } from './support/stats';
+import { MemoizedRedraw } from './support/memoized_redraw';
+import { besideRaw, type Report, timedInTurn } from './support/stats';
 
 const SIZES = [10, 100, 1000];
 const PAGE_SIZE = 10;
@@ -58,23 +57,13 @@ function decodeOnly(matches: readonly string[], entries: readonly string[]): num
   return n;
 }
 
-/** The runs of a list a redraw draws again: those not drawn before, as the screen's memoized runs are (card_runs.ts). */
-function* runsToDraw<T>(list: readonly T[], runs: CardRuns<T>, drawn: WeakSet<readonly T[]>): Generator<readonly T[]> {
-  for (const run of runs.cut(list)) {
-    if (drawn.has(run)) continue;
-    drawn.add(run);
-    yield run;
-  }
-}
-
 function wholeWork(matches: readonly string[], entries: readonly string[], now: Date): number {
   let cards: MatchInfoModel[] = [];
   let texts = 0;
-  const cardRuns = new CardRuns<MatchInfoModel>();
-  const drawnCards = new WeakSet<readonly MatchInfoModel[]>();
+  const cardRedraws = new MemoizedRedraw<MatchInfoModel>();
   for (const body of matches) {
     cards = mergeMatchesPage(cards, decode(body).map((json) => MatchInfoModel.fromService(json)));
-    for (const run of runsToDraw(cards, cardRuns, drawnCards)) {
+    for (const run of cardRedraws.runsDrawn(cards)) {
       for (const card of run) {
         const { title, status, tournament } = matchCardTexts(card, now);
         texts += title.length + status.text.length + tournament.length;
@@ -82,11 +71,10 @@ function wholeWork(matches: readonly string[], entries: readonly string[], now: 
     }
   }
   let list: MatchPlayerModel[] = [];
-  const entryRuns = new CardRuns<MatchPlayerModel>();
-  const drawnEntries = new WeakSet<readonly MatchPlayerModel[]>();
+  const entryRedraws = new MemoizedRedraw<MatchPlayerModel>();
   for (const body of entries) {
     list = mergeMatchWisePage(list, decode(body).map((json) => MatchPlayerModel.fromServiceMatchWise(json)));
-    for (const run of runsToDraw(list, entryRuns, drawnEntries)) {
+    for (const run of entryRedraws.runsDrawn(list)) {
       for (const entry of run) texts += matchWiseCard(entry, { expanded: false, ownProfile: true, now }).rows.length;
     }
   }
@@ -98,21 +86,8 @@ export default async function profileLists(report: Report): Promise<void> {
   for (const size of SIZES) {
     const matches = matchPages(size / PAGE_SIZE);
     const entries = entryPages(size / PAGE_SIZE);
-    const decoding: number[] = [];
-    const whole: number[] = [];
-    // A first pair compiles both halves; a short list takes more rounds, for a median of a fair number of milliseconds.
-    let sink = decodeOnly(matches, entries) + wholeWork(matches, entries, now);
-    for (let round = 0; round < Math.max(ROUNDS, MATCHES_TIMED / size); round++) {
-      collectGarbage();
-      let start = performance.now();
-      sink += decodeOnly(matches, entries);
-      decoding.push(performance.now() - start);
-      collectGarbage();
-      start = performance.now();
-      sink += wholeWork(matches, entries, now);
-      whole.push(performance.now() - start);
-    }
-    if (sink === 0) throw new Error('the pages held nothing');
+    // A short list takes more rounds, for a median of a fair number of milliseconds.
+    const { work: whole, raw: decoding } = timedInTurn(Math.max(ROUNDS, MATCHES_TIMED / size), () => decodeOnly(matches, entries), () => wholeWork(matches, entries, now));
     report(
       `Profile lists, ${size} matches and ${size} match-wise entries in pages of ${PAGE_SIZE}`,
       besideRaw('merged, de-duplicated, sorted, card texts read after every page', whole, 'decoding the same pages', decoding, 'whole work / decoding (medians)'),

@@ -2,13 +2,12 @@
 // of the unranked, ordered by its rank and its three row values made, from the stored replies of
 // the three player categories, as a ratio to decoding the same replies alone, in one run.
 
-import { performance } from 'node:perf_hooks';
 import { ClubPlayerModel } from '../src/models/club_player_model';
 import { LEADERBOARDS, rowValues } from '../src/team_players/statistics/leaderboard_table';
 import { processStatsList } from '../src/team_players/statistics/stats_list';
 import { INITIAL_STATS_FIELDS, type TeamStatsFields } from '../src/team_players/statistics/team_stats_fields';
 import { BAT_STATS_CHIPS, BOWL_STATS_CHIPS, BOWL_STRIKE_RATE, FIELD_STATS_CHIPS } from '../src/team_players/statistics/team_stats_texts';
-import { besideRaw, collectGarbage, type Report } from './support/stats';
+import { besideRaw, type Report, timedInTurn } from './support/stats';
 
 const SIZES = [10, 100, 1000];
 const ROUNDS = 20;
@@ -52,20 +51,7 @@ export default async function teamLeaderboards(report: Report): Promise<void> {
   for (const players of SIZES) {
     const body = reply(players);
     const bodies = [body, body, body];
-    const decoding: number[] = [];
-    const whole: number[] = [];
-    let sink = 0;
-    for (let round = 0; round < ROUNDS; round++) {
-      collectGarbage();
-      let start = performance.now();
-      sink += decodeOnly(bodies);
-      decoding.push(performance.now() - start);
-      collectGarbage();
-      start = performance.now();
-      sink += wholeWork(bodies);
-      whole.push(performance.now() - start);
-    }
-    if (sink === 0) throw new Error('the replies held nothing');
+    const { work: whole, raw: decoding } = timedInTurn(ROUNDS, () => decodeOnly(bodies), () => wholeWork(bodies));
     report(
       `Team leaderboards, ${players} players through the ${BOARDS.length} statistics`,
       besideRaw('filtered, ordered and row values made for every statistic', whole, 'decoding the three replies', decoding, 'whole work / decoding (medians)'),

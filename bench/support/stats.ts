@@ -116,6 +116,27 @@ export function collectGarbage(): void {
 }
 
 /**
+ * Rounds of a synchronous `raw` and `work`, each answering a figure of what it made, timed in
+ * turn after a collection of their own; a first round of each, not counted, compiles them.
+ */
+export function timedInTurn(rounds: number, raw: () => number, work: () => number): { work: number[]; raw: number[] } {
+  const out = { work: [] as number[], raw: [] as number[] };
+  let made = raw() + work();
+  for (let round = 0; round < rounds; round++) {
+    collectGarbage();
+    let start = performance.now();
+    made += raw();
+    out.raw.push(performance.now() - start);
+    collectGarbage();
+    start = performance.now();
+    made += work();
+    out.work.push(performance.now() - start);
+  }
+  if (made === 0) throw new Error('the work made nothing');
+  return out;
+}
+
+/**
  * Rounds of an asynchronous `work` timing itself and of the raw work it is set beside, in turn.
  * A first round of each is not counted: it compiles their code, and the figures are of a screen
  * that has drawn a list before.

@@ -3,7 +3,7 @@
 // memoized run of cards skips its redraw: a list that grows page by page draws each card once,
 // not once per page.
 
-export const CARD_RUN_SIZE = 10;
+const CARD_RUN_SIZE = 10;
 
 export class CardRuns<T> {
   private held: readonly (readonly T[])[] = [];
