@@ -82,29 +82,17 @@ export function formatFigures(name: string, figures: Figures, before: Before = {
   return [`\n${name}`, ...rows.map((r) => `  ${line(r)}`.trimEnd())].join('\n');
 }
 
-/** Milliseconds one run of `work` took; it must answer the count of records it made. */
-export function timeCounted(work: () => number, expected: number): number {
-  const start = performance.now();
-  const count = work();
-  const elapsed = performance.now() - start;
-  if (count !== expected) throw new Error(`made ${count} records, not ${expected}`);
-  return elapsed;
-}
-
-/** Runs of `work` and of the raw work it is set beside, taken in turn after three warm-up runs of each (so both run compiled code). */
+/**
+ * Runs of `work` and of the raw work it is set beside, taken in turn after three warm-up runs of
+ * each (so both run compiled code); each must answer the count of records it made.
+ */
 export function sampleBeside(work: () => number, raw: () => number, expected: number, samples: number): { work: number[]; raw: number[] } {
-  for (let i = 0; i < 3; i++) {
-    timeCounted(work, expected);
-    timeCounted(raw, expected);
-  }
-  const out = { work: [] as number[], raw: [] as number[] };
-  for (let i = 0; i < samples; i++) {
-    collectGarbage();
-    out.work.push(timeCounted(work, expected));
-    collectGarbage();
-    out.raw.push(timeCounted(raw, expected));
-  }
-  return out;
+  const counted = (run: () => number) => () => {
+    const count = run();
+    if (count !== expected) throw new Error(`made ${count} records, not ${expected}`);
+    return count;
+  };
+  return timedInTurn(samples, counted(raw), counted(work), 3);
 }
 
 /**
@@ -117,11 +105,12 @@ export function collectGarbage(): void {
 
 /**
  * Rounds of a synchronous `raw` and `work`, each answering a figure of what it made, timed in
- * turn after a collection of their own; a first round of each, not counted, compiles them.
+ * turn after a collection of their own; `warmUps` first rounds of each, not counted, compile them.
  */
-export function timedInTurn(rounds: number, raw: () => number, work: () => number): { work: number[]; raw: number[] } {
+export function timedInTurn(rounds: number, raw: () => number, work: () => number, warmUps = 1): { work: number[]; raw: number[] } {
   const out = { work: [] as number[], raw: [] as number[] };
-  let made = raw() + work();
+  let made = 0;
+  for (let round = 0; round < warmUps; round++) made += raw() + work();
   for (let round = 0; round < rounds; round++) {
     collectGarbage();
     let start = performance.now();
