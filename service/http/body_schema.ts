@@ -1,0 +1,88 @@
+// Each route declares the body it takes, once, as a schema: strict objects (a key the route does
+// not name is refused), numbers with their bounds, typed texts through the typed-text rule and
+// record keys in the service's own form. The dispatcher parses the arguments with it before the
+// handler runs, and the handler receives what the schema made of them, typed by the same schema.
+
+import { z } from 'zod';
+import { HttpError } from './http_helpers';
+import type { ResourceContext, ResourceReply } from '../resources/resource';
+import { TYPED_TEXT_WIDTHS, typedTextProblem } from '../resources/typed_texts';
+
+export { z };
+
+/** A handler that declares its body; `route()` makes one. */
+export interface BodyRoute<Body = unknown> {
+  (context: ResourceContext): ResourceReply | Promise<ResourceReply>;
+  readonly body: z.ZodType<Body>;
+}
+
+/**
+ * A verb's handler with the schema of its arguments (`data`, else `params`): the dispatcher
+ * refuses arguments the schema does not take with 400 naming the key, and hands the parsed body on.
+ */
+export function route<S extends z.ZodType>(
+  body: S,
+  handle: (context: ResourceContext, body: z.output<S>) => ResourceReply | Promise<ResourceReply>,
+): BodyRoute<z.output<S>> {
+  const handler = (context: ResourceContext) => handle(context, parsedBody(body, context.args));
+  return Object.assign(handler, { body }) as BodyRoute<z.output<S>>;
+}
+
+/** Whether a verb's handler declares its body. */
+export function declaresBody(handler: unknown): handler is BodyRoute {
+  return typeof handler === 'function' && (handler as Partial<BodyRoute>).body instanceof z.ZodType;
+}
+
+/** The arguments as the schema makes them, or a 400 that names the first key it refuses. */
+export function parsedBody<S extends z.ZodType>(schema: S, args: unknown): z.output<S> {
+  const parsed = schema.safeParse(args);
+  if (parsed.success) return parsed.data;
+  throw new HttpError(400, bodyProblem(parsed.error.issues[0], args));
+}
+
+function bodyProblem(issue: z.core.$ZodIssue | undefined, args: unknown): string {
+  if (!issue) return 'the body is not what this route takes';
+  const where = issue.path.length > 0 ? `"${issue.path.map(String).join('.')}" ` : '';
+  if (issue.code === 'unrecognized_keys') {
+    const keys = issue.keys.map((key) => `"${key}"`).join(', ');
+    return `${where ? `${where}has ` : ''}unknown key${issue.keys.length > 1 ? 's' : ''} ${keys}`;
+  }
+  if (issue.code === 'invalid_type') return `${where}${valueAt(args, issue.path) === undefined ? 'is missing' : `must be ${issue.expected === 'int' ? 'a whole number' : issue.expected}`}`;
+  return `${where}${issue.message}`;
+}
+
+function valueAt(value: unknown, path: readonly PropertyKey[]): unknown {
+  let here = value;
+  for (const step of path) {
+    if (here === null || typeof here !== 'object' || !Object.hasOwn(here, step)) return undefined;
+    here = (here as Record<PropertyKey, unknown>)[step];
+  }
+  return here;
+}
+
+/** Record keys: what the service, the phone's push ids and the seed make (letters, digits, "-" and "_"). */
+export const RECORD_KEY_FORM = /^[A-Za-z0-9_-]{1,64}$/;
+
+export const recordKey = z.string().regex(RECORD_KEY_FORM, { error: 'is not a record key' });
+
+/** A record key, or "" where the Parts let a field name none. */
+export const recordKeyOrEmpty = z.union([z.literal(''), recordKey], { error: 'is not a record key' });
+
+/** A typed text stored under `key`: at most its field's width, no control, direction or invisible character. */
+export function typedText(key: string, width = TYPED_TEXT_WIDTHS[key] ?? 100) {
+  return z.string().check((ctx) => {
+    const problem = typedTextProblem(ctx.value, width);
+    if (problem) ctx.issues.push({ code: 'custom', message: problem, input: ctx.value });
+  });
+}
+
+/** A whole number from `min` to `max`. */
+export function count(min: number, max: number) {
+  return z.int({ error: `must be a whole number from ${min} to ${max}` }).min(min, { error: `must be at least ${min}` }).max(max, { error: `must be at most ${max}` });
+}
+
+/** A flag the app sends as true or false, or as 1 or 0. */
+export const flag = z.union([z.boolean(), z.literal(0), z.literal(1)], { error: 'must be true or false' });
+
+/** A body that takes nothing. */
+export const noBody = z.strictObject({});
