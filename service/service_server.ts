@@ -15,6 +15,7 @@ import { REALTIME_RULES, type RealtimeRule } from './realtime/realtime_rules';
 import { RealtimeStore } from './realtime/realtime_store';
 import { RecordLimits } from './realtime/record_limits';
 import type { RespClient } from './redis/resp_client';
+import { keepRedisKeys } from './redis/redis_upkeep';
 import { loadResources } from './resources';
 import type { Resource } from './resources/resource';
 import { openServiceDatabase, type ServiceDatabase } from './service_store';
@@ -187,6 +188,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  const redisUpkeep = await keepRedisKeys({ sql, admin: redisAdmin, live: options.redisLive ?? null, serviceUrl: `http://127.0.0.1:${port}` });
 
   return {
     url: `http://127.0.0.1:${port}`,
@@ -199,6 +201,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     signIn,
     push,
     close: async () => {
+      redisUpkeep.stop();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       sql.close();

@@ -24,6 +24,8 @@ import { HeldLiveDocuments } from './live_documents_held';
 import { defineResource } from './resource';
 import type { JsonObject } from '../http/envelope';
 import { clearRereadRequest, ensureMatchTables, liveBroadcastStopped, serviceMatch } from './matches';
+import type { RespClient } from '../redis/resp_client';
+import type { ServiceDatabase } from '../service_store';
 
 /** A live document lives in Redis for a day after its last push. */
 export const LIVE_DOCUMENT_EXPIRY_SECONDS = 86_400;
@@ -71,6 +73,27 @@ function pushedDocument(sql: object, mk: string, data: unknown): PushedDocument 
   const refusal = documentLengthRefusal(text.length) ?? liveDocumentRefusal(data, mk);
   if (refusal) return refusedDocument(refusal);
   return { info: document.info, text, textWith: (info) => JSON.stringify({ ...document, info }), parts };
+}
+
+/** The text viewers read for a held document: with "slb" in its "info" while the broadcast is stopped. */
+function viewersText(sql: ServiceDatabase, mk: string, parts: LiveDocumentParts): string {
+  return liveBroadcastStopped(sql, mk) ? documentTextOf(parts, JSON.stringify({ ...(JSON.parse(parts.info) as JsonObject), slb: true })) : documentTextOf(parts);
+}
+
+/**
+ * Writes every match's last document held at its key again, for what is left of its day, and
+ * publishes it: Redis came back empty, and a viewer that opens the match or reads the key on a gap
+ * must find the document the scorer last pushed.
+ */
+export async function republishLiveDocuments(sql: ServiceDatabase, live: RespClient): Promise<void> {
+  for (const [mk, document] of heldDocuments(sql).documents()) {
+    const secondsLeft = Math.floor(LIVE_DOCUMENT_EXPIRY_SECONDS - (Date.now() - document.heldAt) / 1000);
+    const match = serviceMatch(sql, mk);
+    if (secondsLeft <= 0 || !match) continue;
+    const text = viewersText(sql, mk, document.parts);
+    await live.command('SETEX', `matches:${mk}`, String(secondsLeft), text);
+    if (match.fbdb === 0) await live.command('PUBLISH', `matches:${mk}`, text);
+  }
 }
 
 function refused(status: number, message: string) {
