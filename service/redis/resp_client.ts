@@ -52,6 +52,8 @@ export class RespClient {
       username: auth?.username,
       password: auth?.password,
       lazyConnect: true,
+      // The live user may not run INFO; a connection is ready once it has authenticated.
+      enableReadyCheck: false,
       enableOfflineQueue: false,
       // A command cut off by a lost connection fails; it is not sent again on the next one.
       maxRetriesPerRequest: 0,
