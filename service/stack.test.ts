@@ -81,7 +81,7 @@ describe('the local stack without Redis', () => {
       expect(viteEnv(stack.addresses).VITE_REDIS_GATEWAY_URL).toBe('');
       // Started as npm start starts it, with no control secret: there is no control surface.
       expect((await fetch(`${stack.addresses.serviceUrl}/_control/health`)).status).toBe(404);
-      const live = await fetch(`${stack.addresses.serviceUrl}/matches/id/M1/live`, { method: 'POST', body: JSON.stringify({ method: 'PUT', data: {} }) });
+      const live = await fetch(`${stack.addresses.serviceUrl}/matches/id/M1/live`, { method: 'POST', body: JSON.stringify({ method: 'PUT', data: { info: { mk: 'M1' } } }) });
       expect(live.status).toBe(401);
     } finally {
       await stack.stop();
