@@ -36,7 +36,7 @@ async function openLosingViewer(browser: Browser, matchKey: string): Promise<{ c
       const response = await fetched(input, init);
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
       if (!url.includes('/SUBSCRIBE/match-changes') || !response.body) return response;
-      const message = new TextEncoder().encode('*3\r\n$7\r\nmessage\r\n');
+      const message = new TextEncoder().encode('{"SUBSCRIBE":["message"');
       const isMessage = (chunk: Uint8Array) => message.every((byte, i) => chunk[i] === byte);
       const losing = new TransformStream<Uint8Array, Uint8Array>({
         transform(chunk, controller) {
