@@ -4,11 +4,9 @@
 // following viewer catches up and a new viewer opens the match's link.
 
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { REDIS_REFRESH_PERIOD_MS } from '../src/match_centre/live/live_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
-import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
-import { keypadKey } from './support/keypad_steps';
+import { expectScore, four } from './support/live_follow_steps';
 import { restartRedis } from './support/redis_restarter';
 import { e2eStack, standIn } from './support/stand_in';
 import { startT20Match } from './support/start_t20';
@@ -26,17 +24,6 @@ async function openViewer(browser: Browser, matchKey: string): Promise<{ context
   await page.goto(`/match/${encodeURIComponent(matchKey)}`);
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
   return { context, page };
-}
-
-async function expectScore(page: Page, score: string, overs: string): Promise<void> {
-  await expect(page.getByTestId('live-score')).toHaveText(score);
-  await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${overs} / 20`)).toBeVisible();
-}
-
-/** A four whose wagon-wheel spot is skipped. */
-async function four(page: Page): Promise<void> {
-  await keypadKey(page, SCORING_KEY.four).click();
-  await page.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
 }
 
 /** A stranger's own match whose live document holds a script in its venue: short enough for the venue's field, so it is stored. */

@@ -16,6 +16,7 @@ import { RealtimeStore } from './realtime/realtime_store';
 import { RecordLimits } from './realtime/record_limits';
 import type { RespClient } from './redis/resp_client';
 import { keepRedisKeys } from './redis/redis_upkeep';
+import { allowLiveMatchesPerHour } from './resources/live_push_allowance';
 import { loadResources } from './resources';
 import type { Resource } from './resources/resource';
 import { openServiceDatabase, type ServiceDatabase } from './service_store';
@@ -55,6 +56,8 @@ export interface ServiceOptions {
   appLinks?: AppLinkSettings;
   /** Error log records one caller may append in a minute; record_limits.ts when absent. */
   logRecordsPerMinute?: number;
+  /** Matches one user may push live within an hour; live_push_allowance.ts when absent. */
+  liveMatchesPerHour?: number;
 }
 
 export interface RunningService {
@@ -90,6 +93,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const scripts = new ScriptBook();
   const push = new PushHub();
   const recordLimits = new RecordLimits(options.logRecordsPerMinute);
+  allowLiveMatchesPerHour(sql, options.liveMatchesPerHour);
   const signIn = options.signIn ?? newSignInSettings();
   await installProofKeys(sql, signIn);
   setUpProviderTables(sql);

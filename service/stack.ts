@@ -37,6 +37,8 @@ export interface StackOptions {
   /** The control surface's secret, for a test harness; `npm start` gives none and so has no control surface. */
   controlSecret?: string | null;
   sessionTtlMs?: number;
+  /** Matches one user may push live within an hour (a test harness scores more than a scorer would). */
+  liveMatchesPerHour?: number;
 }
 
 export async function startLocalStack(options: StackOptions): Promise<LocalStack> {
@@ -60,6 +62,7 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
       redisLive: redis?.live ?? null,
       controlSecret: options.controlSecret ?? null,
       sessionTtlMs: options.sessionTtlMs,
+      liveMatchesPerHour: options.liveMatchesPerHour,
     });
   } catch (error) {
     await redis?.stop();

@@ -50,7 +50,8 @@ async function startLane(lane: E2eLane): Promise<RunningLane> {
   const controlSecret = randomBytes(24).toString('base64url');
   // CI installs redis-server and webdis: there a missing one must fail the run, not skip its tests.
   // A data file, as `npm start` keeps: a test may restart the stand-in on it (stand_in_restarter.ts).
-  const options = { allowedOrigins: [appOrigin, `http://127.0.0.1:${lane.devPort}`], databaseFile: lane.database, controlSecret };
+  // One lane's tests score and replay far more matches within an hour than one scorer would.
+  const options = { allowedOrigins: [appOrigin, `http://127.0.0.1:${lane.devPort}`], databaseFile: lane.database, controlSecret, liveMatchesPerHour: 10_000 };
   const stack = await startLocalStack({ ...options, requireRedis: Boolean(process.env.CI) });
   if (stack.redisMissing && lane.index === 0) console.warn(`Browser tests run without Redis: ${stack.redisMissing}`);
   let preview: ChildProcess | null = null;

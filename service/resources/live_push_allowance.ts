@@ -12,7 +12,7 @@ export class LivePushAllowance {
   /** Each user's matches, with when each was last pushed. */
   private readonly pushes = new Map<string, Map<string, number>>();
 
-  constructor(private readonly perHour = LIVE_MATCHES_PER_HOUR) {}
+  constructor(readonly perHour = LIVE_MATCHES_PER_HOUR) {}
 
   /** Whether `user` may push `matchKey` now; a push that may go is counted. */
   admits(user: string, matchKey: string, now = Date.now()): boolean {
@@ -26,6 +26,11 @@ export class LivePushAllowance {
 }
 
 const allowances = new WeakMap<ServiceDatabase, LivePushAllowance>();
+
+/** Sets how many matches a user of this service database may push within the hour (a test harness scores more). */
+export function allowLiveMatchesPerHour(sql: ServiceDatabase, perHour = LIVE_MATCHES_PER_HOUR): void {
+  allowances.set(sql, new LivePushAllowance(perHour));
+}
 
 /** The allowance of one service database's users. */
 export function livePushAllowance(sql: ServiceDatabase): LivePushAllowance {

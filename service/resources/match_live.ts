@@ -25,7 +25,7 @@ import { HeldLiveDocuments } from './live_documents_held';
 import { defineResource } from './resource';
 import { route } from '../http/body_schema';
 import { liveDocumentBody } from './live_document_schema';
-import { LIVE_MATCHES_PER_HOUR, livePushAllowance } from './live_push_allowance';
+import { livePushAllowance } from './live_push_allowance';
 import type { JsonObject } from '../http/envelope';
 import { clearRereadRequest, ensureMatchTables, liveBroadcastStopped, serviceMatch } from './matches';
 import type { RespClient } from '../redis/resp_client';
@@ -122,7 +122,8 @@ export default defineResource({
       const pushed = pushedDocument(sql, mk, envelope.data);
       if ('status' in pushed) return refused(pushed.status, pushed.message);
       if (!redisLive) return refused(503, 'the stand-in runs without Redis');
-      if (!livePushAllowance(sql).admits(user, mk)) return refused(429, `user ${user} has pushed ${LIVE_MATCHES_PER_HOUR} live matches within the hour: match ${mk} may be pushed later`);
+      const allowance = livePushAllowance(sql);
+      if (!allowance.admits(user, mk)) return refused(429, `user ${user} has pushed ${allowance.perHour} live matches within the hour: match ${mk} may be pushed later`);
       const stopped = liveBroadcastStopped(sql, mk);
       // Encoded once: a long Test's document is hundreds of KiB.
       const text = stopped ? pushed.textWith({ ...pushed.info, slb: true }) : pushed.text;
