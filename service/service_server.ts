@@ -15,6 +15,8 @@ import { REALTIME_RULES, type RealtimeRule } from './realtime/realtime_rules';
 import { RealtimeStore } from './realtime/realtime_store';
 import { RecordLimits } from './realtime/record_limits';
 import type { RespClient } from './redis/resp_client';
+import { keepRedisKeys } from './redis/redis_upkeep';
+import { allowLiveMatchesPerHour } from './resources/live_push_allowance';
 import { loadResources } from './resources';
 import type { Resource } from './resources/resource';
 import { openServiceDatabase, type ServiceDatabase } from './service_store';
@@ -54,6 +56,8 @@ export interface ServiceOptions {
   appLinks?: AppLinkSettings;
   /** Error log records one caller may append in a minute; record_limits.ts when absent. */
   logRecordsPerMinute?: number;
+  /** Matches one user may push live within an hour; live_push_allowance.ts when absent. */
+  liveMatchesPerHour?: number;
 }
 
 export interface RunningService {
@@ -89,6 +93,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const scripts = new ScriptBook();
   const push = new PushHub();
   const recordLimits = new RecordLimits(options.logRecordsPerMinute);
+  allowLiveMatchesPerHour(sql, options.liveMatchesPerHour);
   const signIn = options.signIn ?? newSignInSettings();
   await installProofKeys(sql, signIn);
   setUpProviderTables(sql);
@@ -187,6 +192,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  const redisUpkeep = await keepRedisKeys({ sql, admin: redisAdmin, live: options.redisLive ?? null, serviceUrl: `http://127.0.0.1:${port}` });
 
   return {
     url: `http://127.0.0.1:${port}`,
@@ -199,6 +205,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     signIn,
     push,
     close: async () => {
+      redisUpkeep.stop();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       sql.close();

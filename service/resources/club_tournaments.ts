@@ -9,6 +9,7 @@ import { administersRecord } from './record_access';
 import { ensureRecordTables, newTypedId, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { pageOf } from './user_tournament_pages';
+import { homeFeedsChanged } from '../seed/home_feed_upkeep';
 
 const SUPER_ADMIN = 1;
 const MOST_NAME = 100;
@@ -58,6 +59,7 @@ export function createTournament(context: ResourceContext): ResourceReply {
     sql.prepare('INSERT INTO tournament_admins (trk, uk, ual) VALUES (?, ?, ?)').run(trk, user, SUPER_ADMIN);
     noteClubActivity(sql, { ck, uk: user, enty: ACTIVITY_ENTITY.tournament, enk: trk, acty: ACTIVITY_ACTION.added, what: `created the tournament ${trn}` });
   })();
+  homeFeedsChanged(sql);
   return { result: { trk, trimg: '', ck, i: textOf(club.i), admn, lmts: now } };
 }
 

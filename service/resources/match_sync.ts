@@ -19,6 +19,7 @@ import { BATCH_WHILE_WATCHED, DEFAULT_BATCH_SIZE, ensureMatchTables, isWatched, 
 import { syncedResultText } from './match_result_text';
 import { joinNewPlayers } from './match_new_players';
 import { refreshMatchFigures, refreshUncountedMatches } from '../figures/figures_store';
+import { homeFeedsChanged } from '../seed/home_feed_upkeep';
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -175,6 +176,7 @@ export default defineResource({
       // The match's figures follow its current state: its old lines give way to the new ones,
       // worked out from the balls the batch brought.
       refreshMatchFigures(sql, mk, lowestBallOfEachInnings(batch));
+      homeFeedsChanged(sql);
       return {
         result: {
           i: replyInfo(match, Math.max(batch.actions, match.actions), false),
