@@ -173,8 +173,9 @@ export function teamsOfUser(sql: ServiceDatabase, uk: string): JsonObject[] {
   );
 }
 
+/** The club's teams; a deleted one is in the club's trash instead, until it is restored. */
 export function teamsOfClub(sql: ServiceDatabase, ck: string): JsonObject[] {
-  return parsed(sql.prepare(`${TEAM_COLUMNS} WHERE t.ck = ? ORDER BY t.tmk`).all(ck) as { record: string }[]);
+  return parsed(sql.prepare(`${TEAM_COLUMNS} WHERE t.ck = ? AND coalesce(json_extract(t.record, '$.isdel'), 0) = 0 ORDER BY t.tmk`).all(ck) as { record: string }[]);
 }
 
 export function teamsOfTournament(sql: ServiceDatabase, trk: string): JsonObject[] {
