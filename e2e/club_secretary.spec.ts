@@ -6,10 +6,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { CLUB_ADMIN_TEXT } from '../src/club_home/club_admin_texts';
 import { ABOUT_US_TEXT, CLUB_HOME_TEXT, CLUB_SETTINGS_TEXT } from '../src/club_home/club_home_texts';
 import { ADD_CLUB_TEAM_TEXT, CLUB_MATCHES_TEXT, CLUB_TEAMS_TEXT } from '../src/club_home/club_lists_texts';
-import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
 import { atRest } from './support/at_rest';
 import { SEED_USER, signIn } from './support/sign_in';
-import { chooseOvers, pickTeam } from './support/start_match_steps';
+import { saveFixture } from './support/start_match_steps';
 import { e2eStack, standIn } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';
 
@@ -110,13 +109,7 @@ test('the club home\'s scheduled tile shows a fixture saved on the club\'s match
   await page.locator('[data-testid="club-tile"]', { hasText: CLUB_HOME_TEXT.tiles.matches }).click();
   // A club without matches offers "Start Match" in its empty note.
   await page.getByRole('region', { name: CLUB_MATCHES_TEXT.recent }).getByRole('button', { name: CLUB_MATCHES_TEXT.startMatch }).click();
-  await pickTeam(page, START_MATCH_TEXT.teamA, 'Bristol Sharks');
-  await pickTeam(page, START_MATCH_TEXT.teamB, 'Severn Gulls');
-  await chooseOvers(page);
-  await page.getByRole('button', { name: START_MATCH_TEXT.saveFixture }).click();
-  await expect.poll(async () => (await standIn.requests('/matches')).filter((r) => r.path === '/matches' && r.status === 200).length).toBe(1);
-  const [post] = (await standIn.requests('/matches')).filter((r) => r.path === '/matches');
-  saved.push((JSON.parse(post.reply!) as { result: { info: { mk: string } } }).result.info.mk);
+  saved.push(await saveFixture(page, 'Bristol Sharks', 'Severn Gulls'));
   await expect(page.getByRole('list', { name: CLUB_MATCHES_TEXT.openCards }).getByTestId('match-card')).toHaveCount(1);
   await page.goBack();
   await expect(scheduled).toHaveCount(1);
