@@ -8,7 +8,7 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { FIRST_ESTABLISHED_YEAR, isEstablishedYear } from '../../src/utilities/established_year';
 import { recentClubs } from './recent_lists';
-import { addRecords, ensureRecordTables, storedRecord } from './records_store';
+import { addRecords, ensureRecordTables, newTypedId, storedRecord } from './records_store';
 import { defaultActingUser, defineResource, textOf, type ResourceContext, type ResourceReply } from './resource';
 
 const BALL_TYPES = new Set(['L', 'T', 'LT']);
@@ -30,7 +30,7 @@ export function registerClub({ args, user, sql }: ResourceContext): ResourceRepl
   const iso = textOf(args.iso) || 'IN';
   const owner = storedRecord(sql, 'users', user);
   const ck = `club-${randomBytes(6).toString('hex')}`;
-  const record: JsonObject = { ck, cn, n: cn.toLowerCase(), ci, iso, bt, ey, sy: String(ey), isver: false, i: '', dptx: '', sts: new Date().toISOString(), admn: textOf(owner?.un) };
+  const record: JsonObject = { ck, id: newTypedId(), cn, n: cn.toLowerCase(), ci, iso, bt, ey, sy: String(ey), isver: false, i: '', dptx: '', sts: new Date().toISOString(), admn: textOf(owner?.un) };
   addRecords(sql, { clubs: [{ ...record, members: [{ uk: user, ual: 1 }] }] });
   return { result: record };
 }

@@ -48,7 +48,7 @@ export function createTournament(context: ResourceContext): ResourceReply {
     club = stored;
   } else {
     ck = `club-${newTypedId()}`;
-    club = { ck, cn: nameOf(args.cn, 'cn'), n: nameOf(args.cn, 'cn').toLowerCase(), ci: nameOf(args.ci, 'ci').toLowerCase(), sy: textOf(args.sy), bt: args.blty === 1 ? 'L' : 'T', i: '', sts: now };
+    club = { ck, id: newTypedId(), cn: nameOf(args.cn, 'cn'), n: nameOf(args.cn, 'cn').toLowerCase(), ci: nameOf(args.ci, 'ci').toLowerCase(), sy: textOf(args.sy), bt: args.blty === 1 ? 'L' : 'T', i: '', sts: now };
     sql.prepare('INSERT INTO clubs (ck, record) VALUES (?, ?)').run(ck, JSON.stringify(club));
     sql.prepare('INSERT INTO club_members (ck, uk, ual) VALUES (?, ?, ?)').run(ck, user, SUPER_ADMIN);
   }

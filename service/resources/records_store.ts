@@ -84,6 +84,17 @@ function recordOf(fixture: JsonObject): string {
   return JSON.stringify(kept);
 }
 
+/** Every club has its public Club ID; one given without it gets a new one. */
+function withClubId(club: JsonObject): JsonObject {
+  return typeof club.id === 'string' && club.id !== '' ? club : { ...club, id: newTypedId() };
+}
+
+/** Clubs stored without a Club ID (by an earlier stand-in, or from a home feed) get one. */
+function giveClubIds(sql: ServiceDatabase): void {
+  const rows = sql.prepare("SELECT ck, record FROM clubs WHERE coalesce(json_extract(record, '$.id'), '') = ''").all() as { ck: string; record: string }[];
+  for (const row of rows) sql.prepare('UPDATE clubs SET record = ? WHERE ck = ?').run(JSON.stringify(withClubId(JSON.parse(row.record) as JsonObject)), row.ck);
+}
+
 /** Adds (or replaces) records and their links, all or nothing. */
 export function addRecords(sql: ServiceDatabase, fixtures: RecordFixtures): void {
   ensureRecordTables(sql);
@@ -111,7 +122,7 @@ export function addRecords(sql: ServiceDatabase, fixtures: RecordFixtures): void
     }
     for (const club of objects(fixtures.clubs, 'clubs')) {
       const ck = text(club.ck, 'a club\'s "ck"');
-      sql.prepare('INSERT OR REPLACE INTO clubs (ck, record) VALUES (?, ?)').run(ck, recordOf(club));
+      sql.prepare('INSERT OR REPLACE INTO clubs (ck, record) VALUES (?, ?)').run(ck, recordOf(withClubId(club)));
       for (const member of objects(club.members, `members of club ${ck}`)) {
         sql.prepare('INSERT OR REPLACE INTO club_members (ck, uk, ual) VALUES (?, ?, ?)').run(ck, text(member.uk, 'a member\'s "uk"'), accessLevel(member.ual, 'a member\'s "ual"'));
       }
@@ -158,6 +169,7 @@ export function seedRecords(sql: ServiceDatabase): void {
     tournaments: seed.tournaments?.filter(absent('tournaments', 'trk')),
   });
   addHomeFeedRecords(sql);
+  giveClubIds(sql);
 }
 
 function parsed(rows: { record: string }[]): JsonObject[] {
@@ -173,8 +185,9 @@ export function teamsOfUser(sql: ServiceDatabase, uk: string): JsonObject[] {
   );
 }
 
+/** The club's teams; a deleted one is in the club's trash instead, until it is restored. */
 export function teamsOfClub(sql: ServiceDatabase, ck: string): JsonObject[] {
-  return parsed(sql.prepare(`${TEAM_COLUMNS} WHERE t.ck = ? ORDER BY t.tmk`).all(ck) as { record: string }[]);
+  return parsed(sql.prepare(`${TEAM_COLUMNS} WHERE t.ck = ? AND coalesce(json_extract(t.record, '$.isdel'), 0) = 0 ORDER BY t.tmk`).all(ck) as { record: string }[]);
 }
 
 export function teamsOfTournament(sql: ServiceDatabase, trk: string): JsonObject[] {

@@ -118,6 +118,7 @@ describe("a club's tournaments and a new tournament", () => {
     const made = await create({ ck: null, cn: 'Fresh Club', ci: 'Pune' }, 'a-scorer');
     const { ck, trk } = made.result as { ck: string; trk: string };
     expect((await post(`/users/id/a-scorer/clubs`, 'GET', { limit: 10, clty: 1 }, 'a-scorer')).result).toMatchObject([{ ck, cn: 'Fresh Club' }]);
+    expect((await post(`/clubs/${ck}`, 'GET', {})).result).toMatchObject({ id: expect.stringMatching(/^[a-z0-9]{8}$/) });
     expect((await post(`/tournaments/id/${trk}/home`, 'GET', {}, 'a-scorer')).result).toMatchObject({ ual: 1, ck });
   });
 });

@@ -171,6 +171,7 @@ export class ClubTeamsState extends StateStore<ClubTeamsView> {
     if (this.disposed) return;
     if (result === DELETE_TEAM) {
       this.grid.removeShowingAll(teamKey);
+      this.myTeams = this.myTeams.filter((own) => own.tmk !== teamKey);
       return;
     }
     if (await applyTeamUpdateMessage(this.grid, this.services.preferences, teamKey, this.shown)) void this.getImagesFromMemory();
@@ -189,7 +190,9 @@ export class ClubTeamsState extends StateStore<ClubTeamsView> {
       this.myTeamsLoaded = true;
       const { userKey } = this.params;
       // Without a signed-in user there are no own teams to ask for (an empty key names no one).
-      this.myTeams = userKey ? ((await this.readTeams(restPath`/users/id/${userKey}/teams`)) ?? []) : [];
+      // A deleted team waits in a trash, from where only a restore brings it back.
+      const own = userKey ? ((await this.readTeams(restPath`/users/id/${userKey}/teams`)) ?? []) : [];
+      this.myTeams = own.filter((team) => team.isdel !== true);
     }
     const picking = this.services.addOrCreateTeam(this.params.userKey, this.params.clubKey, this.myTeams);
     if (token) this.clearBusy(token);

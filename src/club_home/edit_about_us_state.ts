@@ -11,11 +11,11 @@ import { checkInternetAndProcess } from '../login_signup/sign_in_services';
 import { ClubInfoModel } from '../models/club_info_model';
 import type { JsonMap } from '../models/record_fields';
 import type { Connectivity } from '../platform/connectivity';
-import { PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
+import { NotAPicture, PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
 import { titleCase } from '../utilities/title_case';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import type { ToastOptions } from '../widgets/toast_service';
-import { SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
+import { NOT_A_PICTURE, SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
 import { EDIT_CLUB_TEXT as TEXT } from './club_admin_texts';
 import type { ClubHomeResult } from './club_home_services';
 import { ClubGroundsSection, type AddGroundParams, type GroundsChange, type GroundSaveResult } from './club_grounds_section';
@@ -209,6 +209,7 @@ export class EditAboutUsState extends GatedState<EditAboutUsView> {
       this.setBusy(false);
       if (!(error instanceof PhotoAccessDenied)) {
         this.services.print(`no logo picked: ${describe(error)}`);
+        if (error instanceof NotAPicture && this.live) this.services.toast(NOT_A_PICTURE, { long: true });
         return;
       }
       const answer = await this.services.showDialogBox({ title: TEXT.permissionDenied, content: TEXT.photoDenied, okText: TEXT.settings, theme: 'dark', cancelButton: true });

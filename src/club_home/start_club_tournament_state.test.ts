@@ -116,6 +116,21 @@ describe('the club tournament form', () => {
     expect(kit.state.snapshot[flag]).toBe(false);
   });
 
+  it('takes the errors of the ball type, the season and the club away once each is chosen', async () => {
+    const kit = await form({}, { clubs: [club('c1'), club('c2', { sy: '', bt: '' })] });
+    kit.state.set('tourName', 'Spring Cup');
+    await kit.state.submit();
+    const errors = () => [kit.state.snapshot.isBallTypeError, kit.state.snapshot.isSeasonError];
+    expect(errors()).toEqual([true, true]);
+    kit.state.setBallType(2);
+    await kit.state.chooseSeason();
+    expect(errors()).toEqual([false, false]);
+    await kit.state.submit();
+    expect(kit.state.snapshot.isClubNameError).toBe(true);
+    await kit.state.tapClubField();
+    expect([kit.state.snapshot.isClubNameError, kit.state.snapshot.season]).toEqual([false, '2025']);
+  });
+
   it('an empty list of administered clubs is none: a new club is named', async () => {
     const kit = await form({}, { clubs: [] });
     expect(kit.state.snapshot).toMatchObject({ clubName: "Ravi's Club", isNewClub: true });

@@ -129,8 +129,9 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
     this.setState({ [field]: value, ...(fixed ? { [flag]: false } : {}) });
   }
 
+  /** A choice puts away the error that asked for it. */
   setBallType(ballType: 1 | 2): void {
-    this.setState({ ballType });
+    this.setState({ ballType, isBallTypeError: false });
   }
 
   closePage(): void {
@@ -158,7 +159,14 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
   }
 
   private chooseClub([ck, cn, sy, bt]: ChosenClub): void {
-    this.setState({ selectedClubKey: ck, clubName: cn, season: sy, ...(bt !== '' ? { ballType: ballOf(bt) } : {}) });
+    const ballType = ballOf(bt);
+    this.setState({
+      selectedClubKey: ck,
+      clubName: cn,
+      isClubNameError: false,
+      ...(sy !== '' ? { season: sy, isSeasonError: false } : {}),
+      ...(ballType !== 0 ? { ballType, isBallTypeError: false } : {}),
+    });
   }
 
   /** A tap on the club field that cannot be typed into. */
@@ -176,7 +184,7 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
 
   async chooseSeason(): Promise<void> {
     const season = await this.services.pickSeason();
-    if (season !== null) this.setState({ season });
+    if (season !== null) this.setState({ season, isSeasonError: false });
   }
 
   async chooseDate(which: 'startDate' | 'endDate'): Promise<void> {

@@ -84,12 +84,15 @@ export class CreateTeamState extends StateStore<CreateTeamFields> {
     if (this.live) this.update(patch);
   }
 
+  // A shown error goes as soon as its field is fixed.
   changeName(text: string): void {
-    this.set({ teamName: text.trim() });
+    const teamName = text.trim();
+    this.set({ teamName, ...(this.snapshot.teamNameError && isValidTeamName(teamName.toLowerCase()) ? { teamNameError: false } : {}) });
   }
 
   changeLocation(text: string): void {
-    this.set({ location: text.trim() });
+    const location = text.trim();
+    this.set({ location, ...(this.snapshot.locationError && isValidLocation(location) ? { locationError: false } : {}) });
   }
 
   get isClubLook(): boolean {

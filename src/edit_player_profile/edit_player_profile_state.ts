@@ -14,11 +14,12 @@ import { checkInternetAndProcess, type GateHost } from '../login_signup/sign_in_
 import type { JsonMap } from '../models/record_fields';
 import { UserDataModel } from '../models/user_data_model';
 import type { Connectivity } from '../platform/connectivity';
-import { PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
+import { NotAPicture, PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
 import { titleCase } from '../utilities/title_case';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { StateStore } from '../widgets/state_store';
 import type { ToastOptions } from '../widgets/toast_service';
+import { NOT_A_PICTURE } from '../widgets/widget_texts';
 import type { EditPlayerProfileParams, EditPlayerProfileResult, EditProfileRoutes } from './edit_profile_routes';
 import { ACCOUNT_TOASTS, EDIT_PROFILE_TEXT as TEXT } from './edit_player_profile_texts';
 import { deleteProfile, type DeletionCounts } from './profile_deletion';
@@ -314,6 +315,7 @@ export class EditPlayerProfileState extends StateStore<EditPlayerProfileFields> 
       this.setState({ inProgress: false });
       if (!(error instanceof PhotoAccessDenied)) {
         services.print(`No image selected: ${describe(error)}`);
+        if (error instanceof NotAPicture && this.live) services.toast(NOT_A_PICTURE, { long: true });
         return;
       }
       if (!this.live) return;

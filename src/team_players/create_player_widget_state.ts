@@ -109,7 +109,8 @@ export class CreatePlayerState extends StateStore<CreatePlayerFields> {
   }
 
   changeName(text: string): void {
-    this.set({ nameText: text, playerName: text.trim() });
+    const playerName = text.trim();
+    this.set({ nameText: text, playerName, ...(this.snapshot.isInvalidName && isValidPlayerName(playerName) ? { isInvalidName: false } : {}) });
   }
 
   changeProfileId(text: string): void {
@@ -139,7 +140,12 @@ export class CreatePlayerState extends StateStore<CreatePlayerFields> {
       this.set({ isInvalidName: false });
       return this.saveInDigitalOceanCreatePlayer(playerName);
     }
-    if (profileId === '') return null;
+    if (profileId === '') {
+      // Nothing typed: the field the user is on says what is missing.
+      const onProfileId = this.snapshot.isAddSectionActive && !this.snapshot.isCreateSectionActive;
+      this.set(onProfileId ? { isInvalidProfileId: true } : { isInvalidName: true });
+      return null;
+    }
     if (isProfileIdFound && foundPlayer) return this.saveInDigitalOceanAddPlayer(foundPlayer);
     this.set({ isInvalidProfileId: true });
     return null;

@@ -9,14 +9,14 @@ import { restPath } from '../backend/rest_path';
 import { decodeReply, type ServiceReply } from '../backend/service_request';
 import { TeamDataModel } from '../models/team_data_model';
 import type { Connectivity } from '../platform/connectivity';
-import { PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
+import { NotAPicture, PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
 import type { SocialPrefixes } from '../team_players/social_links';
 import { DELETE_TEAM_RESULT } from '../team_players/team_players_texts';
 import { checkInternetAndProcess } from '../widgets/busy_gate';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { messageDialog } from '../widgets/message_dialogs';
 import { StateStore } from '../widgets/state_store';
-import { SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
+import { NOT_A_PICTURE, SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
 import { changedFields, checkFields, hasError, isInvalidId, savedTeamMap, socialAddress, startValues, type SocialId, type TeamSettingsErrors, type TeamSettingsValues } from './team_settings_form';
 import { TEAM_SETTINGS_TEXT as TEXT } from './team_settings_texts';
 
@@ -162,7 +162,11 @@ export class TeamSettingsState extends StateStore<TeamSettingsFields> {
     try {
       picked = await this.services.picker.pickImage(PICTURE_SIZE, PICTURE_SIZE);
     } catch (error) {
-      if (!(error instanceof PhotoAccessDenied)) return void this.services.print(`No image selected: ${describe(error)}`);
+      if (!(error instanceof PhotoAccessDenied)) {
+        this.services.print(`No image selected: ${describe(error)}`);
+        if (error instanceof NotAPicture && this.live) this.services.toast(NOT_A_PICTURE, { long: true });
+        return;
+      }
       if (!this.live) return;
       const settings = await this.services.showDialogBox({ ...messageDialog(TEXT.permissionDenied, TEXT.photoDeniedText, TEXT.settings, true) });
       if (settings === true) await this.services.picker.openAppSettings().catch((e: unknown) => this.services.print(`the settings did not open: ${describe(e)}`));

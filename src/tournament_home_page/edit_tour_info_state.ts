@@ -9,13 +9,14 @@ import type { RestEnvelope } from '../backend/rest_request';
 import type { ServiceReply } from '../backend/service_request';
 import type { TournamentModel } from '../models/tournament_model';
 import type { Connectivity } from '../platform/connectivity';
-import { PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
+import { NotAPicture, PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
 import { onlyFirstLetterCaps } from '../utilities/text_helpers';
 import { titleCase } from '../utilities/title_case';
 import { gateAction } from '../widgets/busy_gate';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { StateStore } from '../widgets/state_store';
 import type { ToastOptions } from '../widgets/toast_service';
+import { NOT_A_PICTURE } from '../widgets/widget_texts';
 import { changesTourCard, formatTourDate, hasValidNameCharacters, hasValidNameLength, isValidTourName } from './tour_form_rules';
 import { EDIT_TOUR_TEXT as TEXT } from './tournament_texts';
 import { DELETE_TOURNAMENT_RESULT } from '../home_page/tournament_list';
@@ -159,6 +160,7 @@ export class EditTourInfoState extends StateStore<EditTourInfoView> {
     } catch (error) {
       this.setState({ isBusy: false });
       this.services.print(`error : ${error instanceof Error ? error.message : String(error)}`);
+      if (error instanceof NotAPicture && this.live) this.services.toast(NOT_A_PICTURE, { long: true });
       if (!(error instanceof PhotoAccessDenied) || !this.live) return;
       const settings = await this.services.showDialogBox({ title: TEXT.permissionDenied, content: TEXT.photoDeniedText, okText: TEXT.settings, theme: 'white', cancelButton: true });
       if (settings === true) await this.services.picker.openAppSettings();
