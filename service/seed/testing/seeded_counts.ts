@@ -15,7 +15,7 @@ export interface SeededMatch {
 export interface PlayerCount {
   readonly uk: string;
   readonly name: string;
-  /** The matches he batted, bowled or fielded in. */
+  /** The matches he played in his side's eleven, whether he batted, bowled or neither. */
   readonly matches: Set<string>;
   innings: number;
   runs: number;
@@ -73,6 +73,7 @@ export function seededCounts(matches: readonly SeededMatch[] = seededMatches()):
       count.matches.add(plan.mk);
       return count;
     };
+    sides.forEach((side, at) => side.players.forEach((name) => of(name, at)));
     file.match.innings.forEach((innings, i) => {
       for (const over of innings.overs ?? []) {
         const legal = over.deliveries.filter(isLegal).length;
