@@ -170,6 +170,11 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       }
       if (request.method !== 'POST') throw new HttpError(405, `the service takes POST only, not ${request.method}`);
       const reply = await dispatcher.dispatch({ segments, bodyText, tokenUser, token, callerAddress: request.socket.remoteAddress ?? '' });
+      if (reply.page !== undefined) {
+        response.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }).end(reply.page);
+        log.answered(entry, reply.status, reply.page);
+        return;
+      }
       log.answered(entry, reply.status, sendJson(response, reply.status, reply.body));
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;

@@ -17,7 +17,7 @@ import { inningsBallFigures, type InningsBallFigures } from './innings_balls';
 import { matchFigures, noBallRunsOf, type InningsLine, type MatchLine, type PartnershipLine, type PlayerLine } from './match_lines';
 
 /** Raised whenever the lines gain a figure: a store of an earlier version is worked out again, once. */
-const FIGURES_VERSION = 3;
+const FIGURES_VERSION = 4;
 
 const MATCH_COLUMNS = [
   'mk', 'trk', 'trgpk', 'ck', 'mfmt', 'blty', 'yr', 'sts', 'bpo', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'twk', 'over',
@@ -29,7 +29,7 @@ const INNINGS_COLUMNS = [
   'conceded1', 'conceded2', 'conceded3', 'conceded4', 'conceded6', 'wides', 'noballs', 'outKind', 'outBowler',
   'bt50rn', 'bt50bl', 'bt100rn', 'bt100bl',
 ] as const satisfies readonly (keyof InningsLine)[];
-const PLAYER_COLUMNS = ['uk', 'tmk', 'un', 'tmn', 'catches', 'stumpings', 'runouts', 'points', 'btpts', 'blpts', 'flpts'] as const satisfies readonly (keyof PlayerLine)[];
+const PLAYER_COLUMNS = ['uk', 'tmk', 'un', 'tmn', 'played', 'catches', 'stumpings', 'runouts', 'points', 'btpts', 'blpts', 'flpts'] as const satisfies readonly (keyof PlayerLine)[];
 const PARTNERSHIP_COLUMNS = [
   'tmk', 'inn', 'no', 'bt1k', 'bt1n', 'bt2k', 'bt2n', 'bt1rn', 'bt1bl', 'bt2rn', 'bt2bl', 'pshprn', 'pshpbl',
 ] as const satisfies readonly (keyof PartnershipLine)[];
@@ -132,11 +132,12 @@ export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: Ba
     if (!match) return forgetMatchFigures(sql, mk);
     for (const table of LINE_TABLES) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(mk);
     const info: JsonObject = { ...scoringInfo(sql, match), mk };
-    // Only the entries a sync brought: a squad player no sync has named has done nothing yet.
+    // The entries a sync brought hold the figures; a squad player no sync has named has only his squad position.
     const entries = scoringPlayers(sql, match);
     const players = entries.filter((p) => p.offa !== undefined);
+    const unsynced = entries.filter((p) => p.offa === undefined);
     const names = new Map(entries.filter((p) => typeof p.un === 'string' && p.un !== '').map((p) => [String(p.uk), String(p.un)]));
-    const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, batch), names);
+    const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, batch), names, unsynced);
     insertRows(sql, 'figure_matches', MATCH_COLUMNS, null, [figures.match]);
     sql.prepare('UPDATE figure_matches SET v = ? WHERE mk = ?').run(FIGURES_VERSION, mk);
     insertRows(sql, 'figure_innings', INNINGS_COLUMNS, mk, figures.innings);

@@ -16,6 +16,8 @@ import type { ServiceDatabase } from '../service_store';
 export interface RestReply {
   status: number;
   body: Record<string, unknown>;
+  /** A scripted HTML page sent in place of the JSON body. */
+  page?: string;
 }
 
 export interface RestCall {

@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { addHomeFeedRecords } from '../seed/home_feed_records';
+import { seedSideRecords } from '../seed/seed_sides';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { ensureTable, type ServiceDatabase } from '../service_store';
@@ -168,6 +169,8 @@ export function seedRecords(sql: ServiceDatabase): void {
     clubs: seed.clubs?.filter(absent('clubs', 'ck')),
     tournaments: seed.tournaments?.filter(absent('tournaments', 'trk')),
   });
+  const sides = seedSideRecords(new Set((seed.teams ?? []).map((team) => String(team.tmk))));
+  addRecords(sql, { users: sides.users.filter(absent('users', 'uk')), teams: sides.teams.filter(absent('teams', 'tmk')) });
   addHomeFeedRecords(sql);
   giveClubIds(sql);
 }
