@@ -93,7 +93,7 @@ test('the admin\'s table, a team\'s match-wise points, the group as a picture, a
   const download = page.waitForEvent('download');
   await league(page).getByRole('button', { name: POINTS_TEXT.share }).click();
   const saved = await download;
-  expect(saved.suggestedFilename()).toBe('points_table.png');
+  expect(saved.suggestedFilename()).toBe('match_summary.png');
   const png = PNG.sync.read(readFileSync(await saved.path()));
   expect([png.width, png.height]).toEqual([1240, 937]);
 

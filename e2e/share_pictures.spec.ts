@@ -99,7 +99,7 @@ test('the squad: its size, the side\'s picture, and the list with captain and ke
 });
 
 test('the points table: short for 6 teams, tall with the dark panel for 11, the points in teal', async ({ page }, testInfo) => {
-  const six = await share(page, testInfo, 'Points table of 6', 'points_table.png', 150);
+  const six = await share(page, testInfo, 'Points table of 6', 'match_summary.png', 150);
   expectSize(six, 1240, 937);
   // The first row starts 180 pt down; its picture circle of 18 pt sits after a 30 pt position cell.
   expect(six.at(50 + 15 + 30 + 9, 190)).toEqual(RED);
@@ -116,7 +116,7 @@ test('the points table: short for 6 teams, tall with the dark panel for 11, the 
   await expect(drawn).toContainText('1.50');
   await expect(drawn).toContainText('-0.33');
 
-  const eleven = await share(page, testInfo, 'Points table of 11', 'points_table.png', 150);
+  const eleven = await share(page, testInfo, 'Points table of 11', 'match_summary.png', 150);
   expectSize(eleven, 1240, 1246);
   expect(eleven.at(300, 174)).toEqual([27, 39, 45]);
   expect(tealPixels(eleven, 180)).toBeGreaterThan(10);

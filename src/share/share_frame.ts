@@ -35,8 +35,7 @@ export function myPageTheme(picture: PictureName, extra = 0): PictureTheme {
       return { fileName: 'player_profile.png', dpi: 72, width: cm(21.0), height: cm(extra), margins: [margin, margin, margin, margin], background: '#1a1a1a' };
     }
     case 'pointsTable':
-      // Its own name: under the summary's, a shared points table reached people as a match summary.
-      return { fileName: 'points_table.png', dpi: 150, width: cm(21.0), height: extra <= 6 ? cm(15.87) : cm(21.1), margins: none, background: '#000000' };
+      return { fileName: 'match_summary.png', dpi: 150, width: cm(21.0), height: extra <= 6 ? cm(15.87) : cm(21.1), margins: none, background: '#000000' };
   }
 }
 
