@@ -33,7 +33,7 @@ test('the carousel shows a match just finished first, as its last batch left it'
   await standIn.reset();
   await playSeededMatch('feed-t20', {
     mk: 'e2e-kept-final',
-    keys: { 'team-ravens': 'tm-e2e-kept-ravens', 'team-hawks': 'tm-e2e-kept-hawks' },
+    keys: { 'tm-ravens': 'tm-e2e-kept-ravens', 'tm-hawks': 'tm-e2e-kept-hawks' },
     info: { mtl: 'Kept Final', sts: new Date().toISOString() },
   });
 
