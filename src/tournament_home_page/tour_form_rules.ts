@@ -26,6 +26,22 @@ export function formatTourDate(date: Date): string {
   return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
+/** The day a "dd MMM yyyy" text names, as a sortable number; null for any other text. */
+export function tourDateDay(text: string): number | null {
+  const match = /^(\d{2}) ([A-Z][a-z]{2}) (\d{4})$/.exec(text.trim());
+  const month = match ? MONTHS.indexOf(match[2] as (typeof MONTHS)[number]) : -1;
+  if (!match || month < 0) return null;
+  const [day, year] = [Number(match[1]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month, day));
+  return date.getUTCDate() === day ? Date.UTC(year, month, day) : null;
+}
+
+/** Both dates given and the end before the start; either left empty is no order to keep. */
+export function endsBeforeStart(startDate: string, endDate: string): boolean {
+  const [start, end] = [tourDateDay(startDate), tourDateDay(endDate)];
+  return start !== null && end !== null && end < start;
+}
+
 /** Whether the lists that show this tournament are told of the edit. */
 export function changesTourCard(old: { name: string; image: string }, next: { name: string; image: string }): boolean {
   return old.name.toLowerCase() !== next.name.toLowerCase() || old.image !== next.image;
