@@ -14,7 +14,7 @@ import { checkInternetAndProcess } from '../widgets/busy_gate';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { StateStore } from '../widgets/state_store';
 import type { ToastOptions } from '../widgets/toast_service';
-import { formatTourDate, hasValidNameLength } from '../tournament_home_page/tour_form_rules';
+import { endsBeforeStart, formatTourDate, hasValidNameLength } from '../tournament_home_page/tour_form_rules';
 import { START_CLUB_TOUR_TEXT as TEXT } from './club_tournaments_texts';
 
 const APP_BUILD = 90;
@@ -53,6 +53,8 @@ export interface StartClubTournamentView {
   readonly isClubNameError: boolean;
   readonly isCityError: boolean;
   readonly isBallTypeError: boolean;
+  /** Both dates picked and the end before the start. */
+  readonly isDateError: boolean;
   readonly isLoading: boolean;
   readonly myAdminClubs: readonly ClubInfoModel[];
   readonly isClubNameEditable: boolean;
@@ -97,6 +99,7 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
       isClubNameError: false,
       isCityError: false,
       isBallTypeError: false,
+      isDateError: false,
       isLoading: club === null,
       myAdminClubs: [],
       isClubNameEditable: false,
@@ -181,7 +184,9 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
 
   async chooseDate(which: 'startDate' | 'endDate'): Promise<void> {
     const date = await this.services.pickDate();
-    if (date !== null) this.setState({ [which]: formatTourDate(date) });
+    if (date === null) return;
+    const dates = { startDate: this.snapshot.startDate, endDate: this.snapshot.endDate, [which]: formatTourDate(date) };
+    this.setState({ [which]: dates[which], ...(this.snapshot.isDateError && !endsBeforeStart(dates.startDate, dates.endDate) ? { isDateError: false } : {}) });
   }
 
   async submit(): Promise<void> {
@@ -207,7 +212,8 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
     if (s.isNewClub && (!hasValidNameLength(s.clubName.trim()) || !hasValidNameLength(s.city.trim()))) {
       return this.setState({ isClubNameError: !hasValidNameLength(s.clubName.trim()), isCityError: !hasValidNameLength(s.city.trim()), isLoading: false });
     }
-    this.setState({ isTourNameError: false, isSeasonError: false, isClubNameError: false, isCityError: false, isBallTypeError: false });
+    if (endsBeforeStart(s.startDate, s.endDate)) return this.setState({ isDateError: true, isLoading: false });
+    this.setState({ isTourNameError: false, isSeasonError: false, isClubNameError: false, isCityError: false, isBallTypeError: false, isDateError: false });
     await this.saveInDigitalOcean(name);
   }
 

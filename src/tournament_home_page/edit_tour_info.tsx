@@ -56,7 +56,7 @@ export function EditTourInfo({ params, services }: { params: EditTourInfoParams;
           {TEXT.location}
           <input autoCapitalize="words" value={view.location} onChange={(event) => state.setLocation(event.target.value)} />
         </label>
-        <TourDateFields labels={[TEXT.startDate, TEXT.endDate]} values={[view.startDate, view.endDate]} onPick={(which) => void state.chooseDate(which)} />
+        <TourDateFields labels={[TEXT.startDate, TEXT.endDate]} values={[view.startDate, view.endDate]} onPick={(which) => void state.chooseDate(which)} error={view.dateError ? TEXT.dateError : null} />
         <BallTypeChips label={TEXT.ballType} names={[TEXT.leather, TEXT.tennis]} ballType={view.ballType} error={view.ballTypeError ? TEXT.ballTypeError : null} onPick={(ball) => state.setBallType(ball)} />
         <IonButton expand="block" className={styles['edit-tour-save']} onClick={() => void state.save()}>
           {TEXT.save}

@@ -36,6 +36,8 @@ export function tourDateDay(text: string): number | null {
   return date.getUTCDate() === day ? Date.UTC(year, month, day) : null;
 }
 
+export const END_BEFORE_START = 'The end date cannot be before the start date';
+
 /** Both dates given and the end before the start; either left empty is no order to keep. */
 export function endsBeforeStart(startDate: string, endDate: string): boolean {
   const [start, end] = [tourDateDay(startDate), tourDateDay(endDate)];
