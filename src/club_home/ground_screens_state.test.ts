@@ -127,12 +127,22 @@ describe('the ground\'s map', () => {
   it.each([
     ['a geocoder that fails', () => Promise.reject(new Error('down'))],
     ['a geocoder that finds no place', async () => []],
-  ])('%s: the long toast, nothing sent, busy cleared', async (_case, places) => {
-    const { state, requests, toasts } = picker(null, places);
+  ])('%s: nothing sent, nothing shown, busy cleared', async (_case, places) => {
+    const { state, requests, toasts, dialogs, exit } = picker(null, places);
     await state.addGround();
-    expect(toasts.at(-1)).toEqual({ text: SOMETHING_WENT_WRONG, long: true });
-    expect(requests).toEqual([]);
+    expect([toasts, dialogs, exit.popped, requests]).toEqual([[], [], [], []]);
     expect(state.snapshot.busy).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with its reason', { status: 400, body: { result: null, message: '"gn" is longer than 100 characters' } }, '"gn" is longer than 100 characters'],
+    ['a refusal without one', { status: 400, body: { result: null } }, SOMETHING_WENT_WRONG],
+    ['a failure', { status: 500, body: { result: null, message: 'database is locked' } }, SOMETHING_WENT_WRONG],
+  ])('a save answered with %s: its long toast, and the picker stays', async (_case, reply, text) => {
+    const { state, answer, toasts, exit } = picker(null, async () => [PLACE]);
+    answer('/clubs/id/C1/grounds', reply);
+    await state.addGround();
+    expect([toasts.at(-1), exit.popped, state.snapshot.busy]).toEqual([{ text, long: true }, [], false]);
   });
 
   it('closes after "Ok" on a refused save', async () => {
