@@ -19,6 +19,8 @@ describe('the ground\'s name', () => {
     ["- ' & .", false],
     ['Oval #2', false],
     ['', false],
+    ['a'.repeat(100), true],
+    ['a'.repeat(101), false],
   ])('"%s" passes: %s', (name, passes) => {
     expect(groundNameValid(name)).toBe(passes);
   });
@@ -39,6 +41,13 @@ describe('the ground\'s name', () => {
     expect(doubles.pushed.at(-1)).toEqual({ path: '/ground-map', params: { name: 'Headingley', ground: null, clubKey: 'C1', position: { latitude: 53.8, longitude: -1.55 } } });
     expect(doubles.exit.popped).toEqual([{ method: 'POST', data: '{}' }]);
     vi.useRealTimers();
+  });
+
+  it('keeps no more of a typed or pasted name than the service stores', () => {
+    const doubles = adminDoubles();
+    const state = new AddGroundState({ clubKey: 'C1', ground: null }, { geo: { currentPosition: () => new Promise(() => undefined), countryCode: async () => null }, navigator: doubles.services.navigator, routes: { groundLocationPicker: defineRoute('/m') as never }, exit: doubles.exit, print: () => undefined });
+    state.setName('Oval '.repeat(100));
+    expect([...state.snapshot.name]).toHaveLength(100);
   });
 
   it('gives up on the device\'s position after 20 s', async () => {

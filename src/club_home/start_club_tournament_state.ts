@@ -2,6 +2,7 @@
 // a new one with its city), the season, the dates and the ball type, checked and sent by one POST.
 // It closes with the new tournament, or with nothing.
 
+import { refusalMessage } from '../backend/refusal_message';
 import { restPath } from '../backend/rest_path';
 import type { RestEnvelope } from '../backend/rest_request';
 import { decodeReply, type ServiceReply } from '../backend/service_request';
@@ -265,10 +266,10 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
       if (ok === true) this.services.close(null);
       return;
     }
-    this.failed();
+    this.failed(reply);
   }
 
-  private failed(): void {
-    if (this.live) this.services.toast(TEXT.somethingWentWrong, { long: true });
+  private failed(reply: ServiceReply | null = null): void {
+    if (this.live) this.services.toast(refusalMessage(reply), { long: true });
   }
 }

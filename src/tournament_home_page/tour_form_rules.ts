@@ -1,10 +1,12 @@
 // The tournament form's rules: which names are valid, how a picked date is written, and whether
 // an edit leaves the lists a message (a new name beyond its case, or a new poster).
 
+import { NAME_WIDTHS } from '../utilities/name_fields';
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 const SHORTEST_NAME = 2;
 /** The name fields take no more, so a long name is never told it has special characters. */
-export const LONGEST_NAME = 100;
+export const LONGEST_NAME = NAME_WIDTHS.tournamentName;
 
 /** Letters and digits, with spaces, "-", "'" and "&" between them; the length is checked apart. */
 export function hasValidNameCharacters(name: string): boolean {
