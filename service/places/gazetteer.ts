@@ -9,17 +9,11 @@ import { createRequire } from 'node:module';
 import { featuresContaining, feature as countryFeature, iso1A2Code } from '@rapideditor/country-coder';
 import KDBush from 'kdbush';
 import { around } from 'geokdbush';
+import type { Place } from '../../src/platform/geocoder';
 import { readPackedCities, type PackedCity } from './packed_cities';
 
-export interface GazetteerPlace {
-  readonly name: string;
-  readonly subLocality: string;
-  readonly locality: string;
-  readonly administrativeArea: string;
-  readonly postalCode: string;
-  readonly country: string;
-  readonly isoCountryCode: string;
-}
+/** A place in the app's geocoder's own terms, as the phone reads it. */
+export type GazetteerPlace = Place;
 
 /** How far a town is looked for, and how near a part of a town must lie to name it. */
 const TOWN_REACH_KM = 60;
