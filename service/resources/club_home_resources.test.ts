@@ -54,15 +54,6 @@ describe('the club home', () => {
     expect(result).not.toHaveProperty('followers');
   });
 
-  it.each([
-    ['its founding year', '1987', String(new Date().getFullYear())],
-    ['no season', undefined, String(new Date().getFullYear())],
-    ['next year', String(new Date().getFullYear() + 1), String(new Date().getFullYear() + 1)],
-  ])('answers a club that keeps %s as its season with the season a new match takes', async (_case, sy, season) => {
-    addRecords(service.sql, { clubs: [{ ck: 'C-season', cn: 'old club', ey: 1987, ...(sy ? { sy } : {}) }] });
-    expect(((await call('/clubs/id/C-season/home', { method: 'GET', data: { uk: null, ck: 'C-season' } })).result as { sy: string }).sy).toBe(season);
-  });
-
   it('counts the matches and tournaments made in a club, unless its record carries the counts', async () => {
     addRecords(service.sql, {
       clubs: [{ ck: 'C-made', cn: 'made here' }, { ck: 'C-counted', cn: 'counted', cmcnt: 12, ctcnt: 3 }],

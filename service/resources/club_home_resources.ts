@@ -15,7 +15,6 @@ import { clubMatches, clubMatchPage } from './club_lists';
 import { ensureMatchTables } from './matches';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
 import { clubHeadline } from '../figures/member_boards';
-import { currentSeason } from '../../src/widgets/select_season_dialog_state';
 
 /** Members of a club fixture that only the stand-in reads. */
 const PRIVATE_MEMBERS = ['followers', 'scheduled', 'activities', 'trash'] as const;
@@ -60,8 +59,6 @@ function publicClub(context: ResourceContext, record: JsonObject): JsonObject {
   for (const member of PRIVATE_MEMBERS) delete shown[member];
   const ck = context.pathParams.ck;
   shown.ual = accessLevelOf(context.sql, ck, context.user);
-  // The season a new match or tournament of the club takes: a kept one only while it is current.
-  shown.sy = currentSeason(record.sy, new Date());
   shown.isflwr = isFollowing(context.sql, context.user, 'club', ck);
   if (typeof record.cfcnt !== 'number') shown.cfcnt = followerCount(context.sql, 'club', ck);
   // A club without fixture counts counts what it holds: the matches and tournaments made in it.

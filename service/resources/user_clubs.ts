@@ -4,7 +4,6 @@
 
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
-import { currentSeason } from '../../src/widgets/select_season_dialog_state';
 import { clubCard } from './public_cards';
 import { ensureRecordTables } from './records_store';
 import { defineResource } from './resource';
@@ -23,10 +22,8 @@ export default defineResource({
       const clubs = (
         sql.prepare(`SELECT c.record FROM clubs c JOIN club_members m ON m.ck = c.ck WHERE m.uk = ? ${levels}`).all(pathParams.uk) as { record: string }[]
       ).map((row) => clubCard(JSON.parse(row.record) as JsonObject));
-      // The clubs he administers come as one list, or null when there is none, each with the
-      // season a new tournament of it takes.
-      const seasoned = clubs.map((card) => ({ ...card, sy: currentSeason(card.sy, new Date()) }));
-      if (args.clty === ADMINISTERED) return { result: clubs.length === 0 ? null : pageOf(seasoned, 'sts', { ...args, limit: 50 }).result };
+      // The clubs he administers come as one list, or null when there is none.
+      if (args.clty === ADMINISTERED) return { result: clubs.length === 0 ? null : pageOf(clubs, 'sts', { ...args, limit: 50 }).result };
       return pageOf(clubs, 'sts', args);
     },
   },

@@ -46,6 +46,7 @@ async function form(params: Partial<StartClubTournamentParams> = {}, options: Op
       pickSeason: async () => '2025',
       pickClub: async (clubs) => chosenClub(clubs[1]),
       pickDate: async () => options.dates?.shift() ?? new Date(2024, 2, 5),
+      today: () => new Date(2024, 5, 1),
       close: (result) => closed.push(result),
       print: () => undefined,
     },
@@ -75,6 +76,13 @@ describe('the club tournament form', () => {
     ['marks only', "-&' ", /[-'&]/g, false],
   ])('%s: valid %s', (_case, text, marks, valid) => {
     expect(validCharacters(text, marks)).toBe(valid);
+  });
+
+  it.each([
+    ['a club record', (kit: Awaited<ReturnType<typeof form>>) => kit.state.snapshot.season, { clubKey: 'c1', clubInfoModel: new ClubInfoModel({ ck: 'c1', sy: '1987', bt: 'L' }) }, {}],
+    ['the one club administered', (kit: Awaited<ReturnType<typeof form>>) => kit.state.snapshot.season, {}, { clubs: [club('c1', { sy: '1987' })] }],
+  ])('with %s kept in its founding year: this year\'s season', async (_case, season, params, options) => {
+    expect(season(await form(params, options))).toBe('2024');
   });
 
   it('with a club record: its season, no ball type for "LT", and "Select a ball type"', async () => {

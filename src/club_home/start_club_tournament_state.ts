@@ -2,6 +2,7 @@
 // a new one with its city), the season, the dates and the ball type, checked and sent by one POST.
 // It closes with the new tournament, or with nothing.
 
+import { currentSeason } from '../widgets/select_season_dialog_state';
 import { refusalMessage } from '../backend/refusal_message';
 import { restPath } from '../backend/rest_path';
 import type { RestEnvelope } from '../backend/rest_request';
@@ -38,6 +39,8 @@ export interface StartClubTournamentServices {
   readonly pickSeason: () => Promise<string | null>;
   readonly pickClub: (clubs: readonly ClubInfoModel[]) => Promise<ChosenClub | null>;
   readonly pickDate: () => Promise<Date | null>;
+  /** The phone's date, which decides the current season; now when not given. */
+  readonly today?: () => Date;
   readonly close: (result: TournamentModel | null) => void;
   readonly print: (line: string) => void;
 }
@@ -94,7 +97,7 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
       city: '',
       startDate: '',
       endDate: '',
-      season: club?.sy ?? '',
+      season: club ? currentSeason(club.sy, services.today?.() ?? new Date()) : '',
       isTourNameError: false,
       isSeasonError: false,
       isClubNameError: false,
@@ -162,7 +165,8 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
   }
 
   private chooseClub([ck, cn, sy, bt]: ChosenClub): void {
-    this.setState({ selectedClubKey: ck, clubName: cn, season: sy, ...(bt !== '' ? { ballType: ballOf(bt) } : {}) });
+    const season = currentSeason(sy, this.services.today?.() ?? new Date());
+    this.setState({ selectedClubKey: ck, clubName: cn, season, ...(bt !== '' ? { ballType: ballOf(bt) } : {}) });
   }
 
   /** A tap on the club field that cannot be typed into. */

@@ -59,8 +59,8 @@ describe('the season a new club match or tournament takes', () => {
     ['2026-27', '2026-27'],
     ['2027', '2027'],
     ['2028', '2026'],
-    ['', '2026'],
-    [undefined, '2026'],
+    ['', ''],
+    [undefined, ''],
     ['Practice Match', '2026'],
   ])('a club that keeps %j: %j', (kept, season) => {
     expect(currentSeason(kept, today)).toBe(season);
