@@ -50,6 +50,14 @@ it('reads every entry of the reply, newest first, with its codes as texts', asyn
   expect(entries.every((entry) => Number.isInteger(entry.uptsux) && entry.uptsux! > 1_700_000_000)).toBe(true);
 });
 
+it('names a match moved into the club\'s tournament and a scorer taken off its list', async () => {
+  addRecords(service.sql, { clubs: [{ ck: 'LC', cn: 'north club', members: [{ uk: 'L1', ual: 1 }], scorers: ['L2'] }] });
+  expect((await as('/matches/id/LM/move', 'PUT', { m3: 9, m29: 'LT', m31: '', uk: 'L1' })).status).toBe(200);
+  expect((await as('/clubs/id/LC/scorers/id/L2', 'DELETE', { ck: 'LC', uk: 'L1', sck: 'L2' })).status).toBe(200);
+  const texts = ((await as('/clubs/id/LC/activities', 'GET', { ck: 'LC', limit: 2 })).result as JsonMap[]).map((json) => ClubSettingsModel.fromActivitiesJson(json).actText);
+  expect(texts).toEqual(["Dev Patel removed Neo Anderson from the club's scorers", 'Dev Patel moved the match blues v reds into the tournament winter cup as Semi Final']);
+});
+
 it('names what is done to a tournament of no club nowhere', async () => {
   addRecords(service.sql, { tournaments: [{ trk: 'LX', trn: 'open cup', admins: [{ uk: 'L1', ual: 1 }], teams: ['LA'] }] });
   expect((await as('/tournaments/id/LX/result', 'PUT', JSON.stringify({ trk: 'LX', wnrk: 'LA', uk: 'L1' }))).status).toBe(200);
