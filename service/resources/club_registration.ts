@@ -30,7 +30,7 @@ export function registerClub({ args, user, sql }: ResourceContext): ResourceRepl
   const iso = textOf(args.iso) || 'IN';
   const owner = storedRecord(sql, 'users', user);
   const ck = `club-${randomBytes(6).toString('hex')}`;
-  const record: JsonObject = { ck, id: newTypedId(), cn, n: cn.toLowerCase(), ci, iso, bt, ey, sy: String(ey), isver: false, i: '', dptx: '', sts: new Date().toISOString(), admn: textOf(owner?.un) };
+  const record: JsonObject = { ck, id: newTypedId(), cn, n: cn.toLowerCase(), ci, iso, bt, ey, sy: String(new Date().getFullYear()), isver: false, i: '', dptx: '', sts: new Date().toISOString(), admn: textOf(owner?.un) };
   addRecords(sql, { clubs: [{ ...record, members: [{ uk: user, ual: 1 }] }] });
   return { result: record };
 }

@@ -1,12 +1,17 @@
 // A club's recent scorers: every user named as the scorer of one of its matches (and those the
-// fixtures give). Its members list them; its administrators (levels 1 and 2) remove one.
+// fixtures give). Its members list them; its administrators (levels 1 and 2) remove one, which
+// the club's activity log notes.
 
 import type { ServiceDatabase } from '../service_store';
 import type { JsonObject } from '../http/envelope';
-import { accessLevelOn, ensureRecordTables, publicUser } from './records_store';
-import { defineResource, refusedReply } from './resource';
+import { recordKeyOrEmpty, route, z } from '../http/body_schema';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
+import { accessLevelOn, ensureRecordTables, publicUser, storedRecord } from './records_store';
+import { defineResource, refusedReply, textOf } from './resource';
 
 const ADMIN = 2;
+
+const scorerRemoval = z.strictObject({ ck: recordKeyOrEmpty.optional(), sck: recordKeyOrEmpty.optional(), uk: z.union([recordKeyOrEmpty, z.null()]).optional() });
 
 /** A match of club `ck` names `uk` as its scorer. */
 export function noteClubScorer(sql: ServiceDatabase, ck: string, uk: string): void {
@@ -34,12 +39,14 @@ export default [
     pattern: '/clubs/id/:ck/scorers/id/:sck',
     setup: ensureRecordTables,
     verbs: {
-      DELETE: ({ pathParams, sql, user }) => {
+      DELETE: route(scorerRemoval, ({ pathParams, sql, user }) => {
         const level = accessLevelOn(sql, 'club', pathParams.ck, user ?? '');
         if (level === 0 || level > ADMIN) return refusedReply(`user ${String(user)} may not remove scorers of club ${pathParams.ck}`);
-        sql.prepare('DELETE FROM club_scorers WHERE ck = ? AND uk = ?').run(pathParams.ck, pathParams.sck);
+        const gone = sql.prepare('DELETE FROM club_scorers WHERE ck = ? AND uk = ?').run(pathParams.ck, pathParams.sck).changes > 0;
+        const named = textOf(storedRecord(sql, 'users', pathParams.sck)?.un);
+        if (gone) noteClubActivity(sql, { ck: pathParams.ck, uk: user, enty: ACTIVITY_ENTITY.club, enk: pathParams.sck, acty: ACTIVITY_ACTION.removed, what: `removed ${named || 'a scorer'} from the club's scorers` });
         return { result: { sck: pathParams.sck } };
-      },
+      }),
     },
   }),
 ];

@@ -2,12 +2,14 @@
 // public), and a new tournament (POST `/tournaments`): in a club its admins only; without a club
 // it makes the club and the tournament together, the token's user super admin of both.
 
+import { recordKeyOrEmpty, route, typedText, z } from '../http/body_schema';
 import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { administersRecord } from './record_access';
 import { ensureRecordTables, newTypedId, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { checkedTourDates, tourDate } from './tournament_dates';
 import { pageOf } from './user_tournament_pages';
 import { homeFeedsChanged } from '../seed/home_feed_upkeep';
 
@@ -30,12 +32,25 @@ function nameOf(value: unknown, what: string): string {
   return name;
 }
 
+const newTournament = z.strictObject({
+  trn: typedText('trn'),
+  sy: typedText('sy').optional(),
+  sdt: tourDate.optional(),
+  edt: tourDate.optional(),
+  blty: z.union([z.literal(1), z.literal(2)], { error: 'must be 1 or 2' }),
+  ck: z.union([recordKeyOrEmpty, z.null()]).optional(),
+  cn: typedText('cn').optional(),
+  ci: typedText('ci').optional(),
+  uk: z.union([recordKeyOrEmpty, z.null()]).optional(),
+  apbn: z.number().optional(),
+});
+
 /** POST `/tournaments`, served beside the recent list's GET. */
-export function createTournament(context: ResourceContext): ResourceReply {
+export const createTournament = route(newTournament, (context, body) => {
   const { sql, args, user } = context;
   if (user === null) return refusedReply('the caller is not signed in');
   const trn = nameOf(args.trn, 'trn');
-  if (args.blty !== 1 && args.blty !== 2) throw new HttpError(400, '"blty" must be 1 or 2');
+  const { sdt, edt } = checkedTourDates(body.sdt ?? '', body.edt ?? '');
   const now = new Date().toISOString();
   const admin = storedRecord(sql, 'users', user);
   const admn = textOf(admin?.un);
@@ -53,7 +68,7 @@ export function createTournament(context: ResourceContext): ResourceReply {
     sql.prepare('INSERT INTO club_members (ck, uk, ual) VALUES (?, ?, ?)').run(ck, user, SUPER_ADMIN);
   }
   const trk = `tr-${newTypedId()}`;
-  const record = { trk, trn, sy: textOf(args.sy), sdt: textOf(args.sdt), edt: textOf(args.edt), blty: args.blty, ck, cn: textOf(club.cn), loc: textOf(club.ci), trimg: '', trid: '', admn, lmts: now, sts: now };
+  const record = { trk, trn, sy: textOf(args.sy), sdt, edt, blty: body.blty, ck, cn: textOf(club.cn), loc: textOf(club.ci), trimg: '', trid: '', admn, lmts: now, sts: now };
   sql.transaction(() => {
     sql.prepare('INSERT INTO tournaments (trk, record) VALUES (?, ?)').run(trk, JSON.stringify(record));
     sql.prepare('INSERT INTO tournament_admins (trk, uk, ual) VALUES (?, ?, ?)').run(trk, user, SUPER_ADMIN);
@@ -61,6 +76,6 @@ export function createTournament(context: ResourceContext): ResourceReply {
   })();
   homeFeedsChanged(sql);
   return { result: { trk, trimg: '', ck, i: textOf(club.i), admn, lmts: now } };
-}
+});
 
 export default defineResource({ pattern: '/clubs/id/:ck/tournaments', setup: ensureRecordTables, actingUser: () => null, verbs: { GET: clubTournaments } });

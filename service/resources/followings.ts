@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
-import { ensureTable, type ServiceDatabase } from '../service_store';
+import type { ServiceDatabase } from '../service_store';
 import { ensureRecordTables, publicUser, storedRecord } from './records_store';
 import { signedInUser } from './record_access';
 import { defineResource, textOf } from './resource';
@@ -19,14 +19,19 @@ const MAX_PAGE = 50;
 
 const TABLE_OF: Record<FollowKind, 'clubs' | 'tournaments' | 'teams' | 'users'> = { club: 'clubs', tournament: 'tournaments', team: 'teams', player: 'users' };
 
+/** The follows table stands beside the records, which a club fixture's "followers" fill. */
 export function ensureFollowTable(sql: ServiceDatabase): void {
   ensureRecordTables(sql);
-  ensureTable(sql, 'follows', `uk TEXT NOT NULL, kind TEXT NOT NULL, key TEXT NOT NULL, sts TEXT NOT NULL, PRIMARY KEY (uk, kind, key)`);
 }
 
 interface FollowRow {
   key: string;
   sts: string;
+}
+
+/** How many follow the record. */
+export function followerCount(sql: ServiceDatabase, kind: FollowKind, key: string): number {
+  return (sql.prepare('SELECT COUNT(*) AS n FROM follows WHERE kind = ? AND key = ?').get(kind, key) as { n: number }).n;
 }
 
 /** A followed record as the lists show it, with the time it was followed as "sts"; null when it is gone. */

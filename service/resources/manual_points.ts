@@ -2,7 +2,7 @@
 // one, PUT and DELETE on `.../matches/id/<mk>` edit and remove it. Each answers the team's row as
 // it now stands, with its entries in "ptsd" (left out once the team has none). Only an admin of
 // the tournament (level 1 or 2) by the token's user may write; "uk" in the body is kept for the
-// wire and never trusted.
+// wire and never trusted. Each change in a club's tournament goes into the club's activity log.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
@@ -18,11 +18,25 @@ import {
   type ManualFigures,
 } from '../points/manual_entries';
 import type { ServiceDatabase } from '../service_store';
+import { recordKeyOrEmpty, route, z } from '../http/body_schema';
+import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
 import { administersRecord, signedInUser } from './record_access';
-import { ensureRecordTables } from './records_store';
+import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
 
 const FORMATS = 6;
+
+const figure = z.union([z.int(), z.null()]).optional();
+const entryKeys = {
+  uk: z.union([recordKeyOrEmpty, z.null()]).optional(),
+  trk: recordKeyOrEmpty.optional(),
+  trgpk: recordKeyOrEmpty.optional(),
+  tmk: recordKeyOrEmpty.optional(),
+  mk: recordKeyOrEmpty.optional(),
+};
+/** An entry's figures are checked as a whole by `figuresOf`, which names what cannot stand. */
+const entryBody = z.strictObject({ ...entryKeys, mfmt: figure, ...Object.fromEntries(MANUAL_FIELDS.map((name) => [name, figure])) });
+const entryRemoval = z.strictObject(entryKeys);
 
 function wholeIn(value: unknown, name: string, least: number, most: number): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < least || value > most) throw new HttpError(400, `"${name}" must be a whole number from ${least} to ${most}`);
@@ -64,14 +78,20 @@ function teamRow(sql: ServiceDatabase, key: ManualEntryKey): JsonObject | null {
 
 const isKey = (checked: ManualEntryKey | ResourceReply): checked is ManualEntryKey => 'tmk' in checked;
 
+function noteEntry({ sql, user }: ResourceContext, key: ManualEntryKey, acty: number, done: string): void {
+  const team = textOf(storedRecord(sql, 'teams', key.tmk)?.tmn);
+  noteTournamentActivity(sql, key.trk, user, acty, (trn) => `${done} a points entry of the team ${team} in the tournament ${trn}`);
+}
+
 /** POST beside the group's team DELETE. */
 export const manualEntryCreation: Partial<Record<'POST', ResourceHandler>> = {
-  POST: (context) => {
+  POST: route(entryBody, (context) => {
     const key = checkedKey(context);
     if (!isKey(key)) return key;
     addManualEntry(context.sql, key, figuresOf(context.args));
+    noteEntry(context, key, ACTIVITY_ACTION.added, 'added');
     return { result: teamRow(context.sql, key) };
-  },
+  }),
 };
 
 export default defineResource({
@@ -82,17 +102,19 @@ export default defineResource({
   },
   actingUser: signedInUser,
   verbs: {
-    PUT: (context) => {
+    PUT: route(entryBody, (context) => {
       const key = checkedKey(context);
       if (!isKey(key)) return key;
       if (!replaceManualEntry(context.sql, key, context.pathParams.mk, figuresOf(context.args))) throw new HttpError(404, `no entry ${context.pathParams.mk} of team ${key.tmk}`);
+      noteEntry(context, key, ACTIVITY_ACTION.changed, 'changed');
       return { result: teamRow(context.sql, key) };
-    },
-    DELETE: (context) => {
+    }),
+    DELETE: route(entryRemoval, (context) => {
       const key = checkedKey(context);
       if (!isKey(key)) return key;
       if (!deleteManualEntry(context.sql, key, context.pathParams.mk)) throw new HttpError(404, `no entry ${context.pathParams.mk} of team ${key.tmk}`);
+      noteEntry(context, key, ACTIVITY_ACTION.removed, 'removed');
       return { result: teamRow(context.sql, key) };
-    },
+    }),
   },
 });

@@ -1,16 +1,26 @@
 // PUT `/matches/id/<mk>/move`: a match moves into a tournament, as one of its group's matches
 // ("m3" 2 and the group's key "m31") or under a knock-out title ("m3" 3 to 10). The caller must
-// be the match's creator or administrator and administer the tournament.
+// be the match's creator or administrator and administer the tournament; a move into a club's
+// tournament goes into the club's activity log.
 
 import type { JsonObject } from '../http/envelope';
+import { recordKeyOrEmpty, route, z } from '../http/body_schema';
+import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
 import { defineResource, refusedReply } from './resource';
 import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
-import { matchAccessLevel, matchTitleOf } from './match_setup';
+import { matchAccessLevel, matchName, matchTitleOf } from './match_setup';
 import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store';
 
 const ADMIN = 2;
 const GROUP_MATCH = 2;
 
+const move = z.strictObject({
+  mk: recordKeyOrEmpty.optional(),
+  m3: z.int(),
+  m29: z.union([recordKeyOrEmpty, z.null()]),
+  m31: z.union([recordKeyOrEmpty, z.null()]).optional(),
+  uk: z.union([recordKeyOrEmpty, z.null()]).optional(),
+});
 
 export default defineResource({
   pattern: '/matches/id/:mk/move',
@@ -19,7 +29,7 @@ export default defineResource({
     ensureRecordTables(sql);
   },
   verbs: {
-    PUT: ({ pathParams, args, sql, user }) => {
+    PUT: route(move, ({ pathParams, args, sql, user }) => {
       const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
       if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
       const trk = typeof args.m29 === 'string' ? args.m29 : '';
@@ -43,7 +53,8 @@ export default defineResource({
         trgpk: group ? gk : '',
       };
       sql.prepare('UPDATE matches SET info = ? WHERE mk = ?').run(JSON.stringify(info), match.mk);
+      noteTournamentActivity(sql, trk, user, ACTIVITY_ACTION.changed, (trn) => `moved the match ${matchName(info)} into the tournament ${trn} as ${String(info.mtl)}`);
       return { result: { mk: match.mk } };
-    },
+    }),
   },
 });

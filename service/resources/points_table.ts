@@ -4,6 +4,8 @@
 // group's team, which answers the team's row as it now stands). The table is public.
 
 import { HttpError } from '../http/http_helpers';
+import { count, recordKeyOrEmpty, route, z } from '../http/body_schema';
+import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
 import type { ServiceDatabase } from '../service_store';
 import { groupTable, revisionKey, type PointsRow } from '../points/group_table';
 import { finishedMatchesOfGroup } from '../points/synced_match';
@@ -42,9 +44,18 @@ export function pointsTable(sql: ServiceDatabase, trk: string) {
   return groups.map((g, i) => ({ trgpk: g.trgpk, trgpn: g.trgpn, sno: i + 1, trgptm: groupRows(sql, trk, g.trgpk) }));
 }
 
+const revision = z.strictObject({
+  trk: recordKeyOrEmpty.optional(),
+  trgpk: recordKeyOrEmpty.optional(),
+  tmk: recordKeyOrEmpty.optional(),
+  mk: recordKeyOrEmpty,
+  pts: count(0, MAX_POINTS),
+  uk: z.union([recordKeyOrEmpty, z.null()]).optional(),
+});
+
 /** PUT on a group's team: an admin of the tournament sets the points of one of its scored matches. */
 export const pointsRevision: Partial<Record<'PUT', ResourceHandler>> = {
-  PUT: ({ envelope, pathParams, args, sql, user }) => {
+  PUT: route(revision, ({ envelope, pathParams, args, sql, user }) => {
     if (envelope.data === null || envelope.dataWasText) throw new HttpError(400, '"data" must be the JSON object of the request');
     const { trk, trgpk, tmk } = pathParams;
     if (!administersRecord(sql, 'tournament', trk, user)) return refusedReply(`user ${String(user)} does not administer tournament ${trk}`);
@@ -56,8 +67,9 @@ export const pointsRevision: Partial<Record<'PUT', ResourceHandler>> = {
     if (!row) throw new HttpError(404, `team ${tmk} is not in group ${trgpk}`);
     if (mk === '' || !row.ptsd.some((e) => e.mk === mk && e.enty === SCORED_ENTRY)) throw new HttpError(404, `match ${mk} is not a scored match of team ${tmk} in this group`);
     sql.prepare('INSERT OR REPLACE INTO points_revisions (trk, trgpk, tmk, mk, pts) VALUES (?, ?, ?, ?, ?)').run(trk, trgpk, tmk, mk, pts);
+    noteTournamentActivity(sql, trk, user, ACTIVITY_ACTION.changed, (trn) => `set ${pts} points for the team ${row.tmn} in a match of the tournament ${trn}`);
     return { result: groupRows(sql, trk, trgpk).find((r) => r.tmk === tmk) ?? null };
-  },
+  }),
 };
 
 export default defineResource({

@@ -29,7 +29,7 @@ export interface RecordFixtures {
 const REFUSED_MEMBERS = ['teamStats', 'leaderboards'];
 
 /** The link members of a fixture, kept in their own tables rather than in the record. */
-const LINK_MEMBERS = new Set(['adminUk', 'players', 'members', 'scorers', 'admins', 'teams', 'groups']);
+const LINK_MEMBERS = new Set(['adminUk', 'players', 'members', 'scorers', 'admins', 'teams', 'groups', 'followers']);
 
 export function ensureRecordTables(sql: ServiceDatabase): void {
   ensureTable(sql, 'users', `uk TEXT PRIMARY KEY, record TEXT NOT NULL`);
@@ -53,6 +53,8 @@ export function ensureRecordTables(sql: ServiceDatabase): void {
   ensureTable(sql, 'tournament_teams', `trk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, tmk)`);
   ensureTable(sql, 'tournament_groups', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, trgpn TEXT NOT NULL DEFAULT '', PRIMARY KEY (trk, trgpk)`);
   ensureTable(sql, 'group_teams', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, trgpk, tmk)`);
+  // Who follows what, one list for every kind (followings.ts reads and writes it).
+  ensureTable(sql, 'follows', `uk TEXT NOT NULL, kind TEXT NOT NULL, key TEXT NOT NULL, sts TEXT NOT NULL, PRIMARY KEY (uk, kind, key)`);
 }
 
 function text(value: unknown, what: string): string {
@@ -128,6 +130,8 @@ export function addRecords(sql: ServiceDatabase, fixtures: RecordFixtures): void
         sql.prepare('INSERT OR REPLACE INTO club_members (ck, uk, ual) VALUES (?, ?, ?)').run(ck, text(member.uk, 'a member\'s "uk"'), accessLevel(member.ual, 'a member\'s "ual"'));
       }
       for (const uk of texts(club.scorers, `scorers of club ${ck}`)) sql.prepare('INSERT OR IGNORE INTO club_scorers (ck, uk) VALUES (?, ?)').run(ck, uk);
+      const since = typeof club.sts === 'string' && club.sts !== '' ? club.sts : new Date().toISOString();
+      for (const uk of texts(club.followers, `followers of club ${ck}`)) sql.prepare("INSERT OR IGNORE INTO follows (uk, kind, key, sts) VALUES (?, 'club', ?, ?)").run(uk, ck, since);
     }
     for (const tournament of objects(fixtures.tournaments, 'tournaments')) {
       const trk = text(tournament.trk, 'a tournament\'s "trk"');

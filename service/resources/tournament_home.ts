@@ -8,10 +8,13 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ensureTable } from '../service_store';
+import { recordKeyOrEmpty, route, z } from '../http/body_schema';
+import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
+import { ensureFollowTable, isFollowing, setFollow } from './followings';
 import { asMatchCards } from './match_card';
 import { ensureMatchTables } from './matches';
 import { accessLevelOn, ensureRecordTables, storedRecord, teamsOfClub, teamsOfUser } from './records_store';
-import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
 import { tournamentHeadline } from '../figures/leaderboards';
 
 const PAGE_LIMIT_MOST = 50;
@@ -21,11 +24,19 @@ const STOCK_POSTERS = ['stock_images/tournament/poster-1.png', 'stock_images/tou
 function setup(sql: ServiceDatabase): void {
   ensureRecordTables(sql);
   ensureMatchTables(sql);
+  ensureFollowTable(sql);
+  // Follows an earlier stand-in kept beside the tournament join the one list of follows.
   ensureTable(sql, 'tournament_followers', `trk TEXT NOT NULL, uk TEXT NOT NULL, PRIMARY KEY (trk, uk)`);
+  const now = new Date().toISOString();
+  sql.transaction(() => {
+    for (const row of sql.prepare('SELECT trk, uk FROM tournament_followers').all() as { trk: string; uk: string }[]) setFollow(sql, row.uk, 'tournament', row.trk, true, now);
+    sql.exec('DROP TABLE tournament_followers');
+  })();
 }
 
-const follows = (sql: ServiceDatabase, trk: string, uk: string | null) =>
-  uk !== null && sql.prepare('SELECT 1 FROM tournament_followers WHERE trk = ? AND uk = ?').get(trk, uk) !== undefined;
+const follows = (sql: ServiceDatabase, trk: string, uk: string | null) => isFollowing(sql, uk, 'tournament', trk);
+const followBody = z.strictObject({ uk: z.union([recordKeyOrEmpty, z.null()]).optional(), trk: recordKeyOrEmpty.optional() });
+const teamChange = z.strictObject({ trk: recordKeyOrEmpty.optional(), tmk: recordKeyOrEmpty.optional(), uk: z.union([recordKeyOrEmpty, z.null()]).optional() });
 
 /** The record as the caller sees it; the fixture's admin list never leaves the service. */
 function homeRecord(sql: ServiceDatabase, trk: string, caller: string | null): JsonObject | null {
@@ -88,22 +99,26 @@ function matchPage(sql: ServiceDatabase, trk: string, args: JsonObject): Resourc
 }
 
 /** ADD and REMOVE of the tournament's team list, beside its GET. */
-export const tournamentTeamChanges: Partial<Record<'ADD' | 'REMOVE', (context: ResourceContext) => ResourceReply>> = {
-  ADD: (context) => {
+export const tournamentTeamChanges: Partial<Record<'ADD' | 'REMOVE', ResourceHandler>> = {
+  ADD: route(teamChange, (context) => {
     const refused = refusedTeamChange(context);
     if (refused) return refused;
     const tmk = teamKeyOf(context.args);
     const team = storedRecord(context.sql, 'teams', tmk);
     if (team === null) throw new HttpError(404, `no team ${tmk}`);
-    context.sql.prepare('INSERT OR IGNORE INTO tournament_teams (trk, tmk) VALUES (?, ?)').run(context.pathParams.trk, tmk);
+    const added = context.sql.prepare('INSERT OR IGNORE INTO tournament_teams (trk, tmk) VALUES (?, ?)').run(context.pathParams.trk, tmk).changes > 0;
+    if (added) noteTournamentActivity(context.sql, context.pathParams.trk, context.user, ACTIVITY_ACTION.added, (trn) => `added the team ${textOf(team.tmn)} to the tournament ${trn}`);
     return { result: { tmk, tmimg: textOf(team.tmimg) } };
-  },
-  REMOVE: (context) => {
+  }),
+  REMOVE: route(teamChange, (context) => {
     const refused = refusedTeamChange(context);
     if (refused) return refused;
-    context.sql.prepare('DELETE FROM tournament_teams WHERE trk = ? AND tmk = ?').run(context.pathParams.trk, teamKeyOf(context.args));
+    const tmk = teamKeyOf(context.args);
+    const gone = context.sql.prepare('DELETE FROM tournament_teams WHERE trk = ? AND tmk = ?').run(context.pathParams.trk, tmk).changes > 0;
+    const name = textOf(storedRecord(context.sql, 'teams', tmk)?.tmn);
+    if (gone) noteTournamentActivity(context.sql, context.pathParams.trk, context.user, ACTIVITY_ACTION.removed, (trn) => `removed the team ${name} from the tournament ${trn}`);
     return { result: null };
-  },
+  }),
 };
 
 const reads = { setup, actingUser: () => null };
@@ -124,19 +139,19 @@ export default [
     pattern: '/tournaments/id/:trk/followers',
     ...reads,
     verbs: {
-      POST: (context) => {
+      POST: route(followBody, (context) => {
         const refused = refusedActor(context);
         if (refused) return refused;
         if (storedRecord(context.sql, 'tournaments', context.pathParams.trk) === null) throw new HttpError(404, 'no such tournament');
-        context.sql.prepare('INSERT OR IGNORE INTO tournament_followers (trk, uk) VALUES (?, ?)').run(context.pathParams.trk, context.user);
+        setFollow(context.sql, context.user!, 'tournament', context.pathParams.trk, true);
         return { result: null };
-      },
-      DELETE: (context) => {
+      }),
+      DELETE: route(followBody, (context) => {
         const refused = refusedActor(context);
         if (refused) return refused;
-        context.sql.prepare('DELETE FROM tournament_followers WHERE trk = ? AND uk = ?').run(context.pathParams.trk, context.user);
+        setFollow(context.sql, context.user!, 'tournament', context.pathParams.trk, false);
         return { result: null };
-      },
+      }),
     },
   }),
   // The repairs take nothing of the caller's: any caller gets the same answer, and only what is missing is filled.

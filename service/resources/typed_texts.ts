@@ -8,8 +8,7 @@ import { HttpError } from '../http/http_helpers';
 import { NAME_WIDTHS } from '../../src/utilities/name_fields';
 
 const ELSE = 100;
-/** A social ID or website field takes 50 characters. */
-const LINK = 50;
+const LINK = NAME_WIDTHS.socialLink;
 
 /** The stored key of each typed text and how many characters it may hold. */
 export const TYPED_TEXT_WIDTHS: Readonly<Record<string, number>> = {
@@ -21,8 +20,8 @@ export const TYPED_TEXT_WIDTHS: Readonly<Record<string, number>> = {
   atmn: NAME_WIDTHS.teamName,
   btmn: NAME_WIDTHS.teamName,
   // Clubs: name, city, country code, season and the social links.
-  cn: ELSE,
-  ci: ELSE,
+  cn: NAME_WIDTHS.clubName,
+  ci: NAME_WIDTHS.city,
   iso: 2,
   sy: ELSE,
   fb: LINK,
@@ -31,11 +30,11 @@ export const TYPED_TEXT_WIDTHS: Readonly<Record<string, number>> = {
   yt: LINK,
   ws: LINK,
   // Grounds: the name typed and the address the map gives, which runs longer.
-  gn: ELSE,
+  gn: NAME_WIDTHS.groundName,
   gad: 3 * ELSE,
   // Tournaments.
-  trn: ELSE,
-  loc: ELSE,
+  trn: NAME_WIDTHS.tournamentName,
+  loc: NAME_WIDTHS.tournamentLocation,
   // A match: its venue, title, toss winner and the names it carries.
   mve: ELSE,
   mtl: ELSE,

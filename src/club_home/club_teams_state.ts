@@ -2,6 +2,7 @@
 // team (found by Team ID, picked from his own teams, or created for the club) and removes one.
 // The grid changes at once and is put back when the service refuses the change.
 
+import { refusalMessage } from '../backend/refusal_message';
 import { PREF_KEYS } from '../backend/preference_keys';
 import { restPath } from '../backend/rest_path';
 import { decodeReply, type ServiceReply } from '../backend/service_request';
@@ -253,7 +254,7 @@ export class ClubTeamsState extends StateStore<ClubTeamsView> {
     if (reply?.status === 401) {
       void this.services.showDialogBox({ ...messageDialog(TEXT.permissionDenied, change === 'add' ? TEXT.noAddPermission : TEXT.noRemovePermission, TEXT.ok), theme: 'dark' });
     } else {
-      this.services.toast(SOMETHING_WENT_WRONG, { long: true });
+      this.services.toast(refusalMessage(reply), { long: true });
     }
   }
 }

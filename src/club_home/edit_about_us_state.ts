@@ -2,6 +2,7 @@
 // logo picked, the save (checks first, then the logo's upload, then the record) and the club's
 // deletion by its super admin. The grounds section is club_grounds_section.ts.
 
+import { refusalMessage } from '../backend/refusal_message';
 import type { Navigator, ScreenExit, ScreenRoute } from '../app/navigation';
 import { restPath } from '../backend/rest_path';
 import type { RestEnvelope } from '../backend/rest_request';
@@ -262,7 +263,7 @@ export class EditAboutUsState extends GatedState<EditAboutUsView> {
       await this.services.showDialogBox({ title: TEXT.permissionDenied, content: TEXT.noEditPermission, okText: TEXT.ok, theme: 'dark', cancelButton: false });
       this.close(null);
     } else {
-      this.services.toast(SOMETHING_WENT_WRONG, { long: true });
+      this.services.toast(refusalMessage(reply), { long: true });
       this.setBusy(false);
     }
   }

@@ -2,6 +2,7 @@
 // squads, the settings sheet and the delete confirmation. The saves are in start_match_saving.ts,
 // scoring, viewing and deleting a saved match in existing_match.ts.
 
+import { currentSeason } from '../widgets/select_season_dialog_state';
 import { getMatchTypeCodeValue } from '../utilities/match_codes';
 import { titleCase } from '../utilities/title_case';
 import { doScoringMethod, sendDataToServiceAndDeleteMatch, sendDataToServiceAndViewMatch } from './existing_match';
@@ -60,7 +61,8 @@ export class StartMatchState extends StartMatchSaving {
         Object.assign(patch, { matchTitle: params.matchTitle ?? '', matchType: getMatchTypeCodeValue(params.matchTitle) ?? 0 });
       }
     } else if (params.clubInfoModel && clubKey !== '') {
-      patch.seasonYear = params.clubInfoModel.sy ?? '';
+      // The club's season while it is current, else this year's, as the season picker marks it.
+      patch.seasonYear = currentSeason(params.clubInfoModel.sy, today);
     }
     this.setState(patch);
   }

@@ -17,7 +17,7 @@ import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { StateStore } from '../widgets/state_store';
 import type { ToastOptions } from '../widgets/toast_service';
 import { NOT_A_PICTURE } from '../widgets/widget_texts';
-import { changesTourCard, formatTourDate, hasValidNameCharacters, hasValidNameLength, isValidTourName } from './tour_form_rules';
+import { changesTourCard, endsBeforeStart, formatTourDate, hasValidNameCharacters, hasValidNameLength, isValidTourName } from './tour_form_rules';
 import { EDIT_TOUR_TEXT as TEXT } from './tournament_texts';
 import { DELETE_TOURNAMENT_RESULT } from '../home_page/tournament_list';
 
@@ -61,6 +61,8 @@ export interface EditTourInfoView {
   readonly nameError: boolean;
   readonly seasonError: boolean;
   readonly ballTypeError: boolean;
+  /** Both dates picked and the end before the start. */
+  readonly dateError: boolean;
   readonly isBusy: boolean;
 }
 
@@ -89,6 +91,7 @@ export class EditTourInfoState extends StateStore<EditTourInfoView> {
       nameError: false,
       seasonError: false,
       ballTypeError: false,
+      dateError: false,
       isBusy: false,
     });
     this.showSeason = params.clubKey !== '';
@@ -134,7 +137,9 @@ export class EditTourInfoState extends StateStore<EditTourInfoView> {
 
   async chooseDate(which: 'startDate' | 'endDate'): Promise<void> {
     const date = await this.services.pickDate();
-    if (date !== null) this.setState({ [which]: formatTourDate(date) });
+    if (date === null) return;
+    const dates = { startDate: this.snapshot.startDate, endDate: this.snapshot.endDate, [which]: formatTourDate(date) };
+    this.setState({ [which]: dates[which], ...(this.snapshot.dateError && !endsBeforeStart(dates.startDate, dates.endDate) ? { dateError: false } : {}) });
   }
 
   private gate(keepBusy: boolean): Promise<boolean> {
@@ -185,7 +190,11 @@ export class EditTourInfoState extends StateStore<EditTourInfoView> {
       this.setState({ nameError: true, isBusy: false });
       return;
     }
-    this.setState({ nameError: false, seasonError: false, ballTypeError: false });
+    if (endsBeforeStart(s.startDate, s.endDate)) {
+      this.setState({ dateError: true, isBusy: false });
+      return;
+    }
+    this.setState({ nameError: false, seasonError: false, ballTypeError: false, dateError: false });
     let imageUrl = s.imageUrl;
     if (s.pickedImage) {
       try {
