@@ -47,7 +47,7 @@ describe('the home feeds', () => {
   });
 
   it('put a tournament first once it is made, as its public card', async () => {
-    const reply = await postAs(stack.service, '/tournaments', { method: 'POST', data: { trn: 'Monsoon Cup', blty: 1, cn: 'Monsoon CC', ci: 'Pune', sy: '2026', sdt: '2026-07-01', edt: '2026-08-01' } }, 'uk-asha');
+    const reply = await postAs(stack.service, '/tournaments', { method: 'POST', data: { trn: 'Monsoon Cup', blty: 1, cn: 'Monsoon CC', ci: 'Pune', sy: '2026', sdt: '01 Jul 2026', edt: '01 Aug 2026' } }, 'uk-asha');
     expect(reply.status).toBe(200);
     await homeFeedsWritten(stack.service.sql);
     const tours = await feed(TOURNAMENTS_FEED);
