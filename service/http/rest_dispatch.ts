@@ -11,6 +11,7 @@ import type { RealtimeStore } from '../realtime/realtime_store';
 import type { RespClient } from '../redis/resp_client';
 import { defaultActingUser, type Resource, type ResourceContext } from '../resources/resource';
 import { checkTypedTexts } from '../resources/typed_texts';
+import { declaresBody } from './body_schema';
 import type { ServiceDatabase } from '../service_store';
 
 export interface RestReply {
@@ -91,8 +92,8 @@ export class RestDispatcher {
       return { status: 401, body: { result: null, errorcode: 'session', message: `the session does not name user ${actingUser}` } };
     }
 
-    // Whatever resource a write reaches, the texts people typed into it are checked alike.
-    if (envelope.method !== 'GET' && !resource.relaysHeldTexts) checkTypedTexts(context.args);
+    // A route that declares its body checks its typed texts there; any other write has them checked alike here.
+    if (envelope.method !== 'GET' && !resource.relaysHeldTexts && !declaresBody(handler)) checkTypedTexts(context.args);
     const reply = await handler(context);
     const body: Record<string, unknown> = { result: reply.result ?? null };
     if (reply.hasnext !== undefined) body.hasnext = reply.hasnext;
