@@ -9,6 +9,23 @@ import { administersRecord } from './record_access';
 import { ensureRecordTables, newTypedId, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { pageOf } from './user_tournament_pages';
+import { count, keyOrNone, paging, route, typedText, z } from '../http/body_schema';
+import { tourDate } from './tournament_admin';
+
+const pageBody = z.strictObject({ ck: keyOrNone, uk: keyOrNone, ...paging });
+/** A new tournament as its form sends it; a club's name and city only where it makes the club too. */
+export const newTournamentBody = z.strictObject({
+  trn: typedText('trn'),
+  sy: typedText('sy').nullish(),
+  sdt: tourDate.nullish(),
+  edt: tourDate.nullish(),
+  blty: count(1, 2),
+  ck: keyOrNone,
+  cn: typedText('cn').nullish(),
+  ci: typedText('ci').nullish(),
+  uk: keyOrNone,
+  apbn: count(0, 1_000_000).nullish(),
+});
 
 const SUPER_ADMIN = 1;
 const MOST_NAME = 100;
@@ -30,7 +47,7 @@ function nameOf(value: unknown, what: string): string {
 }
 
 /** POST `/tournaments`, served beside the recent list's GET. */
-export function createTournament(context: ResourceContext): ResourceReply {
+function newTournament(context: ResourceContext): ResourceReply {
   const { sql, args, user } = context;
   if (user === null) return refusedReply('the caller is not signed in');
   const trn = nameOf(args.trn, 'trn');
@@ -61,4 +78,6 @@ export function createTournament(context: ResourceContext): ResourceReply {
   return { result: { trk, trimg: '', ck, i: textOf(club.i), admn, lmts: now } };
 }
 
-export default defineResource({ pattern: '/clubs/id/:ck/tournaments', setup: ensureRecordTables, actingUser: () => null, verbs: { GET: clubTournaments } });
+export const createTournament = route(newTournamentBody, newTournament);
+
+export default defineResource({ pattern: '/clubs/id/:ck/tournaments', setup: ensureRecordTables, actingUser: () => null, verbs: { GET: route(pageBody, clubTournaments) } });

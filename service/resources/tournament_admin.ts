@@ -10,10 +10,30 @@ import { moveToTrash } from './club_trash_store';
 import { administersRecord } from './record_access';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { checkedPictureAddress } from './picture_addresses';
+import { isTourDate } from '../../src/tournament_home_page/tour_form_rules';
+import { count, keyOrNone, route, shortText, typedText, z } from '../http/body_schema';
 
-/** What the edit form may change; anything else in the body is left as stored. */
+/** What the edit form may change. */
 const EDITABLE = ['trn', 'loc', 'trimg', 'sdt', 'edt', 'sy'] as const;
 const MOST_NAME = 100;
+
+/** A tournament's start or end day as its date pickers write it ("05 Mar 2024"), or none. */
+export const tourDate = z.union([z.literal(''), z.string().refine(isTourDate)], { error: 'is not a date such as "05 Mar 2024"' });
+
+const call = { trk: keyOrNone, uk: keyOrNone };
+const editBody = z.strictObject({
+  ...call,
+  trn: typedText('trn'),
+  loc: typedText('loc').nullish(),
+  trimg: shortText(2048).nullish(),
+  sdt: tourDate.nullish(),
+  edt: tourDate.nullish(),
+  blty: count(0, 2).nullish(),
+  sy: typedText('sy').nullish(),
+});
+const removalBody = z.strictObject(call);
+const resultBody = z.strictObject({ ...call, wnrk: keyOrNone, rnrk: keyOrNone, potk: keyOrNone });
 
 function refusedWrite(context: ResourceContext): ResourceReply | null {
   const trk = context.pathParams.trk;
@@ -32,13 +52,14 @@ function save(sql: ServiceDatabase, trk: string, record: JsonObject): void {
   sql.prepare('UPDATE tournaments SET record = ? WHERE trk = ?').run(JSON.stringify(record), trk);
 }
 
-function edit(context: ResourceContext): ResourceReply {
+async function edit(context: ResourceContext): Promise<ResourceReply> {
   const refused = refusedWrite(context);
   if (refused) return refused;
   const { sql, args, pathParams } = context;
   const record = stored(sql, pathParams.trk);
   const name = textOf(args.trn).trim();
   if (name.length < 2 || name.length > MOST_NAME) throw new HttpError(400, `"trn" must have 2 to ${MOST_NAME} characters`);
+  if (typeof args.trimg === 'string') args.trimg = await checkedPictureAddress(sql, args.trimg, 'trimg', record.trimg);
   for (const key of EDITABLE) if (typeof args[key] === 'string') record[key] = key === 'trn' ? name : args[key];
   if (args.blty === 1 || args.blty === 2) record.blty = args.blty;
   record.lmts = new Date().toISOString();
@@ -99,6 +120,6 @@ function result(context: ResourceContext): ResourceReply {
 const checkedInside = { setup: ensureRecordTables, actingUser: () => null };
 
 export default [
-  defineResource({ pattern: '/tournaments/id/:trk', ...checkedInside, verbs: { PUT: edit, DELETE: remove } }),
-  defineResource({ pattern: '/tournaments/id/:trk/result', ...checkedInside, verbs: { PUT: result } }),
+  defineResource({ pattern: '/tournaments/id/:trk', ...checkedInside, verbs: { PUT: route(editBody, edit), DELETE: route(removalBody, remove) } }),
+  defineResource({ pattern: '/tournaments/id/:trk/result', ...checkedInside, verbs: { PUT: route(resultBody, result) } }),
 ];

@@ -26,6 +26,15 @@ export function formatTourDate(date: Date): string {
   return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
+/** Whether a text is a date as `formatTourDate` writes it, of a day the calendar has. */
+export function isTourDate(text: string): boolean {
+  const parts = /^(\d{2}) ([A-Z][a-z]{2}) (\d{4})$/.exec(text);
+  const month = parts ? (MONTHS as readonly string[]).indexOf(parts[2]) : -1;
+  if (!parts || month < 0) return false;
+  const [day, year] = [Number(parts[1]), Number(parts[3])];
+  return day >= 1 && day <= new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+}
+
 /** Whether the lists that show this tournament are told of the edit. */
 export function changesTourCard(old: { name: string; image: string }, next: { name: string; image: string }): boolean {
   return old.name.toLowerCase() !== next.name.toLowerCase() || old.image !== next.image;
