@@ -26,7 +26,7 @@ import { matchCard } from './match_card';
 import { scoringBalls, scoringInfo, scoringPlayers } from './match_scoring_copy';
 import { accessLevelOn, ensureRecordTables, squadOfTeam, storedRecord } from './records_store';
 import { signedInUser } from './record_access';
-import { recentMatches, seedRecentMatches } from './recent_lists';
+import { recentMatches, recentPageBody, seedRecentMatches } from './recent_lists';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { route } from '../http/body_schema';
 import { checkedFields, matchSaveBody, savedFields, type MatchSave } from './match_save_body';
@@ -244,5 +244,5 @@ export default defineResource({
   // The recent list is a public read; its "uk" names the list, not the caller. A new match is
   // always someone's: without a session nothing is made.
   actingUser: (context) => (context.envelope.method === 'GET' ? null : textOf(context.args.uk) || signedInUser(context)),
-  verbs: { POST: route(matchSaveBody, createMatch), GET: ({ args, sql }) => recentMatches(sql, args) },
+  verbs: { POST: route(matchSaveBody, createMatch), GET: route(recentPageBody, ({ args, sql }) => recentMatches(sql, args)) },
 });
