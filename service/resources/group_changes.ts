@@ -10,8 +10,12 @@ import { administersRecord, signedInUser } from './record_access';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { manualEntryCreation } from './manual_points';
 import { ensureManualEntryTable } from '../points/manual_entries';
-import { pointsRevision } from './points_table';
-import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
+import { groupCall, pointsRevision } from './points_table';
+import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { recordKey, route, z, type BodyRoute } from '../http/body_schema';
+
+const groupBody = z.strictObject(groupCall);
+const entryBody = z.strictObject({ ...groupCall, tmk: recordKey });
 
 type Shape = 'text' | 'object';
 
@@ -44,8 +48,8 @@ function nextGroupName(count: number): string {
 }
 
 /** POST beside the group list's GET. */
-export const groupCreation: Partial<Record<'POST', ResourceHandler>> = {
-  POST: (context) => {
+export const groupCreation: Partial<Record<'POST', BodyRoute>> = {
+  POST: route(groupBody, (context) => {
     const refused = refusedGroupChange(context, 'text');
     if (refused) return refused;
     const { sql, pathParams } = context;
@@ -54,12 +58,12 @@ export const groupCreation: Partial<Record<'POST', ResourceHandler>> = {
     const group = { trgpk: randomUUID(), trgpn: nextGroupName(count), sno: count + 1, trgptm: [] as JsonObject[] };
     sql.prepare('INSERT INTO tournament_groups (trk, trgpk, trgpn) VALUES (?, ?, ?)').run(pathParams.trk, group.trgpk, group.trgpn);
     return { result: group };
-  },
+  }),
 };
 
 /** DELETE beside the group's GET: only a group without teams goes; one with teams is 405. */
-export const groupDeletion: Partial<Record<'DELETE', ResourceHandler>> = {
-  DELETE: (context) => {
+export const groupDeletion: Partial<Record<'DELETE', BodyRoute>> = {
+  DELETE: route(groupBody, (context) => {
     const refused = refusedGroupChange(context, 'text');
     if (refused) return refused;
     const { sql, pathParams } = context;
@@ -67,7 +71,7 @@ export const groupDeletion: Partial<Record<'DELETE', ResourceHandler>> = {
     if (groupHasTeams(sql, pathParams.trk, pathParams.trgpk)) return { status: 405, result: null, extra: { message: 'the group still has teams' } };
     sql.prepare('DELETE FROM tournament_groups WHERE trk = ? AND trgpk = ?').run(pathParams.trk, pathParams.trgpk);
     return { result: null };
-  },
+  }),
 };
 
 const writes = {
@@ -83,7 +87,7 @@ export default [
     pattern: '/tournaments/id/:trk/groups/id/:trgpk/teams',
     ...writes,
     verbs: {
-      POST: (context) => {
+      POST: route(entryBody, (context) => {
         const refused = refusedGroupChange(context, 'object');
         if (refused) return refused;
         const { sql, pathParams, args } = context;
@@ -97,20 +101,20 @@ export default [
         sql.prepare('INSERT OR IGNORE INTO group_teams (trk, trgpk, tmk) VALUES (?, ?, ?)').run(pathParams.trk, pathParams.trgpk, tmk);
         const team = storedRecord(sql, 'teams', tmk);
         return { result: { tmk, tmn: textOf(team?.tmn), tmimg: textOf(team?.tmimg), pts: 0, ptsrnk: 0, nrr: 0, ptsd: [] } };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/tournaments/id/:trk/groups/id/:trgpk/teams/id/:tmk',
     ...writes,
     verbs: {
-      DELETE: (context) => {
+      DELETE: route(groupBody, (context) => {
         const refused = refusedGroupChange(context, 'text');
         if (refused) return refused;
         const { sql, pathParams } = context;
         sql.prepare('DELETE FROM group_teams WHERE trk = ? AND trgpk = ? AND tmk = ?').run(pathParams.trk, pathParams.trgpk, pathParams.tmk);
         return { result: null };
-      },
+      }),
       ...manualEntryCreation,
       ...pointsRevision,
     },

@@ -7,7 +7,7 @@
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { ENTRY_MOST, impossibleFields } from '../../src/tournament_home_page/points_entry_rules';
-import { groupRows } from './points_table';
+import { groupCall, groupRows } from './points_table';
 import {
   addManualEntry,
   deleteManualEntry,
@@ -20,9 +20,16 @@ import {
 import type { ServiceDatabase } from '../service_store';
 import { administersRecord, signedInUser } from './record_access';
 import { ensureRecordTables } from './records_store';
-import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
+import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { count, keyOrNone, route, z, type BodyRoute } from '../http/body_schema';
 
 const FORMATS = 6;
+
+/** An entry as the points form sends it: its keys, the format and the typed figures (none for an empty box). */
+const figureFields = Object.fromEntries(MANUAL_FIELDS.map((name) => [name, count(0, ENTRY_MOST).nullish()]));
+const entryBody = z.strictObject({ ...groupCall, mk: keyOrNone, mfmt: count(0, FORMATS).nullish(), ...figureFields });
+const removalBody = z.strictObject({ ...groupCall, mk: keyOrNone });
+
 
 function wholeIn(value: unknown, name: string, least: number, most: number): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < least || value > most) throw new HttpError(400, `"${name}" must be a whole number from ${least} to ${most}`);
@@ -65,13 +72,13 @@ function teamRow(sql: ServiceDatabase, key: ManualEntryKey): JsonObject | null {
 const isKey = (checked: ManualEntryKey | ResourceReply): checked is ManualEntryKey => 'tmk' in checked;
 
 /** POST beside the group's team DELETE. */
-export const manualEntryCreation: Partial<Record<'POST', ResourceHandler>> = {
-  POST: (context) => {
+export const manualEntryCreation: Partial<Record<'POST', BodyRoute>> = {
+  POST: route(entryBody, (context) => {
     const key = checkedKey(context);
     if (!isKey(key)) return key;
     addManualEntry(context.sql, key, figuresOf(context.args));
     return { result: teamRow(context.sql, key) };
-  },
+  }),
 };
 
 export default defineResource({
@@ -82,17 +89,17 @@ export default defineResource({
   },
   actingUser: signedInUser,
   verbs: {
-    PUT: (context) => {
+    PUT: route(entryBody, (context) => {
       const key = checkedKey(context);
       if (!isKey(key)) return key;
       if (!replaceManualEntry(context.sql, key, context.pathParams.mk, figuresOf(context.args))) throw new HttpError(404, `no entry ${context.pathParams.mk} of team ${key.tmk}`);
       return { result: teamRow(context.sql, key) };
-    },
-    DELETE: (context) => {
+    }),
+    DELETE: route(removalBody, (context) => {
       const key = checkedKey(context);
       if (!isKey(key)) return key;
       if (!deleteManualEntry(context.sql, key, context.pathParams.mk)) throw new HttpError(404, `no entry ${context.pathParams.mk} of team ${key.tmk}`);
       return { result: teamRow(context.sql, key) };
-    },
+    }),
   },
 });

@@ -11,7 +11,11 @@ import { ensureManualEntryTable, manualEntriesOfGroup, withManualEntries } from 
 import { ensureMatchTables } from './matches';
 import { administersRecord } from './record_access';
 import { ensureRecordTables, teamsOfGroup } from './records_store';
-import { defineResource, refusedReply, textOf, type ResourceHandler } from './resource';
+import { defineResource, refusedReply, textOf } from './resource';
+import { count, keyOrNone, route, z, type BodyRoute } from '../http/body_schema';
+
+/** The keys every points-table change sends: the tournament, the admin, and the group and team it changes. */
+export const groupCall = { trk: keyOrNone, uk: keyOrNone, trgpk: keyOrNone, tmk: keyOrNone };
 import { ensureTable } from '../service_store';
 
 const MAX_POINTS = 999;
@@ -43,8 +47,8 @@ export function pointsTable(sql: ServiceDatabase, trk: string) {
 }
 
 /** PUT on a group's team: an admin of the tournament sets the points of one of its scored matches. */
-export const pointsRevision: Partial<Record<'PUT', ResourceHandler>> = {
-  PUT: ({ envelope, pathParams, args, sql, user }) => {
+export const pointsRevision: Partial<Record<'PUT', BodyRoute>> = {
+  PUT: route(z.strictObject({ ...groupCall, mk: keyOrNone, pts: count(0, MAX_POINTS) }), ({ envelope, pathParams, args, sql, user }) => {
     if (envelope.data === null || envelope.dataWasText) throw new HttpError(400, '"data" must be the JSON object of the request');
     const { trk, trgpk, tmk } = pathParams;
     if (!administersRecord(sql, 'tournament', trk, user)) return refusedReply(`user ${String(user)} does not administer tournament ${trk}`);
@@ -57,7 +61,7 @@ export const pointsRevision: Partial<Record<'PUT', ResourceHandler>> = {
     if (mk === '' || !row.ptsd.some((e) => e.mk === mk && e.enty === SCORED_ENTRY)) throw new HttpError(404, `match ${mk} is not a scored match of team ${tmk} in this group`);
     sql.prepare('INSERT OR REPLACE INTO points_revisions (trk, trgpk, tmk, mk, pts) VALUES (?, ?, ?, ?, ?)').run(trk, trgpk, tmk, mk, pts);
     return { result: groupRows(sql, trk, trgpk).find((r) => r.tmk === tmk) ?? null };
-  },
+  }),
 };
 
 export default defineResource({
@@ -65,10 +69,10 @@ export default defineResource({
   setup,
   actingUser: () => null,
   verbs: {
-    GET: ({ envelope, pathParams, args, sql }) => {
+    GET: route(z.strictObject({ trk: keyOrNone }), ({ envelope, pathParams, args, sql }) => {
       if (!envelope.dataWasText) throw new HttpError(400, '"data" must be the JSON text of the request');
       if (args.trk !== pathParams.trk) throw new HttpError(400, '"trk" is not the tournament of the path');
       return { result: pointsTable(sql, pathParams.trk) };
-    },
+    }),
   },
 });
