@@ -5,6 +5,9 @@ import type { ServiceDatabase } from '../service_store';
 import type { JsonObject } from '../http/envelope';
 import { accessLevelOn, ensureRecordTables, publicUser } from './records_store';
 import { defineResource, refusedReply } from './resource';
+import { keyOrNone, route, z } from '../http/body_schema';
+
+const scorersBody = z.strictObject({ ck: keyOrNone, uk: keyOrNone });
 
 const ADMIN = 2;
 
@@ -21,25 +24,25 @@ export default [
     pattern: '/clubs/id/:ck/scorers',
     setup: ensureRecordTables,
     verbs: {
-      GET: ({ pathParams, sql, user }) => {
+      GET: route(scorersBody, ({ pathParams, sql, user }) => {
         if (accessLevelOn(sql, 'club', pathParams.ck, user ?? '') === 0) return refusedReply(`user ${String(user)} is not a member of club ${pathParams.ck}`);
         const rows = sql
           .prepare('SELECT u.record FROM club_scorers s JOIN users u ON u.uk = s.uk WHERE s.ck = ? ORDER BY s.rowid')
           .all(pathParams.ck) as { record: string }[];
         return { result: rows.map((row) => publicUser(JSON.parse(row.record) as JsonObject)) };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/clubs/id/:ck/scorers/id/:sck',
     setup: ensureRecordTables,
     verbs: {
-      DELETE: ({ pathParams, sql, user }) => {
+      DELETE: route(z.strictObject({ ...scorersBody.shape, sck: keyOrNone }), ({ pathParams, sql, user }) => {
         const level = accessLevelOn(sql, 'club', pathParams.ck, user ?? '');
         if (level === 0 || level > ADMIN) return refusedReply(`user ${String(user)} may not remove scorers of club ${pathParams.ck}`);
         sql.prepare('DELETE FROM club_scorers WHERE ck = ? AND uk = ?').run(pathParams.ck, pathParams.sck);
         return { result: { sck: pathParams.sck } };
-      },
+      }),
     },
   }),
 ];
