@@ -4,6 +4,10 @@
 
 import type { JsonObject } from '../http/envelope';
 import { defineResource, refusedReply } from './resource';
+import { count, keyOrNone, route, z } from '../http/body_schema';
+
+/** A move: the match type ("m3"), the tournament ("m29") and for a group match its group ("m31"). */
+const moveBody = z.strictObject({ mk: keyOrNone, uk: keyOrNone, m3: count(0, 10), m29: keyOrNone, m31: keyOrNone });
 import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
 import { matchAccessLevel, matchTitleOf } from './match_setup';
 import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store';
@@ -19,7 +23,7 @@ export default defineResource({
     ensureRecordTables(sql);
   },
   verbs: {
-    PUT: ({ pathParams, args, sql, user }) => {
+    PUT: route(moveBody, ({ pathParams, args, sql, user }) => {
       const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
       if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
       const trk = typeof args.m29 === 'string' ? args.m29 : '';
@@ -44,6 +48,6 @@ export default defineResource({
       };
       sql.prepare('UPDATE matches SET info = ? WHERE mk = ?').run(JSON.stringify(info), match.mk);
       return { result: { mk: match.mk } };
-    },
+    }),
   },
 });
