@@ -7,6 +7,7 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { ensureTable, type ServiceDatabase } from '../service_store';
 import { defineResource } from './resource';
+import { between, route, shortText, z } from '../http/body_schema';
 
 interface Place {
   lat: number;
@@ -58,7 +59,7 @@ const cityLookup = defineResource({
   pattern: '/places/city',
   setup: setUp,
   actingUser: () => null,
-  verbs: { GET: cityPosition },
+  verbs: { GET: route(z.strictObject({ ci: shortText(200), iso: shortText(2).nullish() }), cityPosition) },
 });
 
 const reverse = defineResource({
@@ -66,7 +67,7 @@ const reverse = defineResource({
   setup: setUp,
   actingUser: () => null,
   verbs: {
-    GET: ({ args, sql }) => {
+    GET: route(z.strictObject({ lat: between(-90, 90), lon: between(-180, 180) }), ({ args, sql }) => {
       const lat = coordinate(args.lat, 90, 'lat');
       const lon = coordinate(args.lon, 180, 'lon');
       const rows = sql.prepare('SELECT lat, lon, record FROM places').all() as { lat: number; lon: number; record: string }[];
@@ -79,7 +80,7 @@ const reverse = defineResource({
         return place;
       });
       return { result: places.slice(0, 1) };
-    },
+    }),
   },
 });
 

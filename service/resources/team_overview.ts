@@ -84,7 +84,7 @@ export default [
     // Public: the token, when there is one, only says whose access level and follow state to add.
     actingUser: () => null,
     verbs: {
-      GET: route(z.strictObject({ uk: keyOrNone }), ({ pathParams, sql, user }) => {
+      GET: route(z.strictObject({ uk: keyOrNone, tmk: keyOrNone }), ({ pathParams, sql, user }) => {
         const team = liveTeam(sql, pathParams.tmk);
         if (!team) return { result: '' };
         const club = typeof team.ck === 'string' && team.ck !== '' ? storedRecord(sql, 'clubs', team.ck) : null;
