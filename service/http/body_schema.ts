@@ -122,7 +122,7 @@ export const figureFilter = {
   mfmt: count(0, 6).nullish(),
   blty: count(0, 2).nullish(),
   yr: count(0, 9999).nullish(),
-  plst: count(1, 3).nullish(),
+  plst: count(0, 3).nullish(),
 };
 
 /** The list kinds the app's shared paging module sends with every page, whichever list it reads. */

@@ -30,6 +30,17 @@ export interface RestCall {
   callerAddress?: string;
 }
 
+/**
+ * The routes whose bodies their owners are declaring now; until then the dispatcher checks their
+ * typed texts itself. Every other verb of every resource must declare its body (`route()`).
+ */
+export const BODIES_NOT_YET_DECLARED: ReadonlySet<string> = new Set(['POST /matches/id/:mk/sync', 'PUT /matches/id/:mk/live']);
+
+/** Every verb of the resources whose handler declares no body, as "VERB /pattern". */
+export function undeclaredBodies(resources: readonly Resource[]): string[] {
+  return resources.flatMap((resource) => Object.entries(resource.verbs).filter(([, handler]) => !declaresBody(handler)).map(([verb]) => `${verb} ${resource.pattern}`));
+}
+
 interface Compiled {
   pattern: PathPattern;
   resource: Resource;
@@ -50,6 +61,9 @@ export class RestDispatcher {
       if (seen.has(shape)) throw new Error(`two resources share the path pattern ${pattern.text}`);
       seen.add(shape);
     }
+    // A route without a schema would take any body: the service does not start with one.
+    const undeclared = undeclaredBodies(resources).filter((route) => !BODIES_NOT_YET_DECLARED.has(route));
+    if (undeclared.length > 0) throw new Error(`these routes declare no body (give each a schema with route()): ${undeclared.join(', ')}`);
     for (const { resource } of this.compiled) resource.setup?.(deps.sql);
   }
 
