@@ -19,7 +19,7 @@ const EDITABLE = ['trn', 'loc', 'trimg', 'sdt', 'edt', 'sy'] as const;
 const MOST_NAME = 100;
 
 /** A tournament's start or end day as its date pickers write it ("05 Mar 2024"), or none. */
-export const tourDate = z.union([z.literal(''), z.string().refine(isTourDate)], { error: 'is not a date such as "05 Mar 2024"' });
+export const tourDate = z.string().refine((text) => text === '' || isTourDate(text), { error: 'is not a date such as "05 Mar 2024"' });
 
 const call = { trk: keyOrNone, uk: keyOrNone };
 const editBody = z.strictObject({
