@@ -302,6 +302,16 @@ describe('the request log', () => {
     });
   });
 
+  it.each([
+    ['after the word "token"', `the session token ${SECRET} was refused`],
+    ['after a name that ends in "token"', `idToken: ${SECRET}`],
+    ['quoted, in a JSON message', JSON.stringify({ message: `push token "${SECRET}" unknown` })],
+  ])('keeps no token written in free text %s', async (_case, text) => {
+    await fetch(`${service.url}/search/things`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: text });
+    const [logged] = (await control('GET', '/requests')) as { body: string }[];
+    expect(logged.body).not.toContain(SECRET);
+  });
+
   // A long body (a live document) keeps its size and only its head; a secret that the cut runs
   // through is removed all the same.
   it.each([
