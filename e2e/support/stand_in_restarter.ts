@@ -5,7 +5,7 @@
 
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { CONTROL_SECRET_HEADER } from '../../service/http/control_routes';
+import { CONTROL_SECRET_HEADER, holdsSecret } from '../../service/http/control_routes';
 import { startService, type RunningService } from '../../service/service_server';
 import type { LocalStack } from '../../service/stack';
 import { e2eStack } from './stand_in';
@@ -33,7 +33,7 @@ export async function startRestarter(stack: LocalStack, options: LaneOptions): P
     service = await startService({ ...options, port: service.port, redisAdmin: stack.redis?.admin ?? null, redisLive: stack.redis?.live ?? null, signIn: stack.signIn });
   };
   const server = createServer((request, response) => {
-    if (request.method !== 'POST' || request.url !== RESTART_PATH || request.headers[CONTROL_SECRET_HEADER] !== options.controlSecret) {
+    if (request.method !== 'POST' || request.url !== RESTART_PATH || !holdsSecret(request, options.controlSecret)) {
       response.writeHead(404).end();
       return;
     }
