@@ -29,3 +29,20 @@ test('a team created from the match setup is picked for its side', async ({ page
   const created = (await standIn.requests('/teams')).filter((r) => r.path === '/teams').map((r) => JSON.parse(JSON.parse(r.body).data));
   expect(created).toEqual([{ tmn: 'harbour lions 11', tmloc: 'kochi', uk: SEED_USER.uk }]);
 });
+
+test('a name pasted with invisible characters and separators reaches the service without them', async ({ page }, testInfo) => {
+  await standIn.reset();
+  await signIn(page);
+  await openStartMatch(page);
+  await page.getByRole('button', { name: START_MATCH_TEXT.teamB, exact: false }).first().click();
+  await page.getByRole('button', { name: TEAM_PICKER_TEXT.createNewTeam }).click();
+  const dialog = topDialog(page);
+  await dialog.getByLabel(CREATE_TEAM_TEXT.teamNameHint).fill('Harbour\u200B Li\u2028ons\u3164 12');
+  await dialog.getByLabel(CREATE_TEAM_TEXT.locationHint).fill('Ko\u{E0041}chi\u202E');
+  await atRest(dialog.getByRole('button', { name: CREATE_TEAM_TEXT.createTeam }));
+  await page.screenshot({ path: testInfo.outputPath('create_team_invisible.png') });
+  await dialog.getByRole('button', { name: CREATE_TEAM_TEXT.createTeam }).click();
+  await expect(page.getByRole('button', { name: /HARBOUR LIONS 12/i })).toBeVisible();
+  const created = (await standIn.requests('/teams')).filter((r) => r.path === '/teams').map((r) => JSON.parse(JSON.parse(r.body).data));
+  expect(created).toEqual([{ tmn: 'harbour lions 12', tmloc: 'kochi', uk: SEED_USER.uk }]);
+});

@@ -6,6 +6,7 @@ import type { Geo, GeoPosition } from '../platform/geo';
 import { StateStore } from '../widgets/state_store';
 import type { AddGroundParams, GroundSaveResult } from './club_grounds_section';
 import type { GroundLocationParams } from './ground_location_state';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export const POSITION_TIMEOUT_MS = 20_000;
 
@@ -71,8 +72,8 @@ export class AddGroundState extends StateStore<AddGroundView> {
     }
   }
 
-  setName(name: string): void {
-    this.update({ name });
+  setName(typed: string): void {
+    this.update({ name: withoutHiddenCharacters(typed) });
   }
 
   async next(): Promise<void> {

@@ -11,6 +11,7 @@ import { checkInternetAndProcess } from '../widgets/busy_gate';
 import { messageDialog } from '../widgets/message_dialogs';
 import { StateStore } from '../widgets/state_store';
 import { CREATE_TEAM_TEXT } from './create_team_texts';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 /** The new team: its name as sent, picture, key, the side asked for, null, null. */
 export type CreatedTeam = readonly [name: string, image: string, key: string, side: string | null, unused: null, unusedToo: null];
@@ -85,11 +86,11 @@ export class CreateTeamState extends StateStore<CreateTeamFields> {
   }
 
   changeName(text: string): void {
-    this.set({ teamName: text.trim() });
+    this.set({ teamName: withoutHiddenCharacters(text).trim() });
   }
 
   changeLocation(text: string): void {
-    this.set({ location: text.trim() });
+    this.set({ location: withoutHiddenCharacters(text).trim() });
   }
 
   get isClubLook(): boolean {

@@ -18,3 +18,10 @@ export function holdsHiddenCharacter(text: string): boolean {
 export function withoutHiddenCharacters(text: string): string {
   return text.replace(HIDDEN_CHARACTERS, '');
 }
+
+/** A name field's text as it is kept; a field the screen does not fill itself is shown so too. */
+export function keptFieldText(field: HTMLInputElement): string {
+  const kept = withoutHiddenCharacters(field.value);
+  if (kept !== field.value) field.value = kept;
+  return kept;
+}
