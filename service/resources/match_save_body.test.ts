@@ -6,48 +6,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
 import { callAs } from '../testing/service_calls';
+import { matchSaveRecord } from '../testing/match_save_record';
 
 let service: RunningService;
 const STRANGER = 'uk-stranger';
 let mk = '';
 
-const save = (overrides: Record<string, unknown> = {}) => ({
-  mk: null,
-  uk: STRANGER,
-  dets: '2026-12-30 10:00:00.000Z',
-  deid: 'device-1',
-  tkosc: false,
-  demd: 'PIXEL 7',
-  edty: 1,
-  atmn: 'Riverside Ravens',
-  atmk: 'tm-ravens',
-  atmi: '',
-  btmn: 'Hilltop Hawks',
-  btmk: 'tm-hawks',
-  btmi: '',
-  fibtk: '',
-  fiblk: '',
-  isms: false,
-  twn: '',
-  twk: '',
-  dto: null,
-  mov: 20,
-  mfmt: 2,
-  mve: 'Riverside Park',
-  mts: '2026-12-30 10:00:00.000Z',
-  mdt: '30 Dec 2026',
-  mti: '10:00',
-  sck: null,
-  lms: null,
-  pps: null,
-  snb: 1,
-  swd: 1,
-  blty: 1,
-  scn: null,
-  mty: 1,
-  apbn: 90,
-  ...overrides,
-});
+// A fixture saved before the toss, by the stranger.
+const save = (overrides: Record<string, unknown> = {}) =>
+  matchSaveRecord({ uk: STRANGER, dets: '2026-12-30 10:00:00.000Z', edty: 1, fibtk: '', fiblk: '', isms: false, twn: '', twk: '', dto: null, mts: '2026-12-30 10:00:00.000Z', mdt: '30 Dec 2026', mti: '10:00', ...overrides });
 
 const nested = (depth: number): Record<string, unknown> => (depth === 0 ? { mve: 'a\u202Eb' } : { a: nested(depth - 1) });
 
