@@ -11,6 +11,7 @@ import type { RealtimeStore } from '../realtime/realtime_store';
 import type { RespClient } from '../redis/resp_client';
 import { defaultActingUser, type Resource, type ResourceContext } from '../resources/resource';
 import { checkTypedTexts } from '../resources/typed_texts';
+import { declaresBody } from './body_schema';
 import type { ServiceDatabase } from '../service_store';
 
 export interface RestReply {
@@ -29,6 +30,17 @@ export interface RestCall {
   token?: string | null;
   /** The address the call came from; "" when unknown. */
   callerAddress?: string;
+}
+
+/**
+ * The routes whose bodies their owners are declaring now; until then the dispatcher checks their
+ * typed texts itself. Every other verb of every resource must declare its body (`route()`).
+ */
+export const BODIES_NOT_YET_DECLARED: ReadonlySet<string> = new Set(['POST /matches/id/:mk/sync']);
+
+/** Every verb of the resources whose handler declares no body, as "VERB /pattern". */
+export function undeclaredBodies(resources: readonly Resource[]): string[] {
+  return resources.flatMap((resource) => Object.entries(resource.verbs).filter(([, handler]) => !declaresBody(handler)).map(([verb]) => `${verb} ${resource.pattern}`));
 }
 
 interface Compiled {
@@ -51,6 +63,9 @@ export class RestDispatcher {
       if (seen.has(shape)) throw new Error(`two resources share the path pattern ${pattern.text}`);
       seen.add(shape);
     }
+    // A route without a schema would take any body: the service does not start with one.
+    const undeclared = undeclaredBodies(resources).filter((route) => !BODIES_NOT_YET_DECLARED.has(route));
+    if (undeclared.length > 0) throw new Error(`these routes declare no body (give each a schema with route()): ${undeclared.join(', ')}`);
     for (const { resource } of this.compiled) resource.setup?.(deps.sql);
   }
 
@@ -93,8 +108,8 @@ export class RestDispatcher {
       return { status: 401, body: { result: null, errorcode: 'session', message: `the session does not name user ${actingUser}` } };
     }
 
-    // Whatever resource a write reaches, the texts people typed into it are checked alike.
-    if (envelope.method !== 'GET' && !resource.relaysHeldTexts) checkTypedTexts(context.args);
+    // A route that declares its body checks its typed texts there; any other write has them checked alike here.
+    if (envelope.method !== 'GET' && !resource.relaysHeldTexts && !declaresBody(handler)) checkTypedTexts(context.args);
     const reply = await handler(context);
     const body: Record<string, unknown> = { result: reply.result ?? null };
     if (reply.hasnext !== undefined) body.hasnext = reply.hasnext;

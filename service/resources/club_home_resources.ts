@@ -8,17 +8,24 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ensureRecordTables, storedRecord } from './records_store';
-import { recordKeyOrEmpty, route, z } from '../http/body_schema';
 import { clubActivities } from './club_activity_log';
 import { followerCount, isFollowing, setFollow } from './followings';
 import { clubMatches, clubMatchPage } from './club_lists';
 import { ensureMatchTables } from './matches';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
+import { keyOrNone, listKinds, noBody, paging, recordKey, route, z } from '../http/body_schema';
 import { clubHeadline } from '../figures/member_boards';
 
 /** Members of a club fixture that only the stand-in reads. */
 const PRIVATE_MEMBERS = ['followers', 'scheduled', 'activities', 'trash'] as const;
 const MAX_LIMIT = 50;
+
+/** What the club screens send with a read: the caller's key (none signed out) and the club's. */
+const clubCall = { uk: keyOrNone, ck: recordKey.optional() };
+const readBody = z.strictObject(clubCall);
+const matchPageBody = z.strictObject({ ...clubCall, ...paging, ...listKinds });
+const activitiesBody = z.strictObject({ ...clubCall, limit: paging.limit });
+const followBody = z.strictObject({ uk: keyOrNone });
 
 function club(context: ResourceContext): JsonObject | null {
   return storedRecord(context.sql, 'clubs', context.pathParams.ck);
@@ -84,12 +91,12 @@ function clubReader(pattern: string) {
     setup: ensureRecordTables,
     actingUser: () => null,
     verbs: {
-      GET: (context) => {
+      GET: route(readBody, (context) => {
         const record = club(context);
         // The leaders of the current quarter are those of the club's matches held here.
         const pictureOf = (uk: string) => textOf(storedRecord(context.sql, 'users', uk)?.pimg);
         return { result: record ? { ...publicClub(context, record), ...clubHeadline(context.sql, context.pathParams.ck, pictureOf) } : '' };
-      },
+      }),
     },
   });
 }
@@ -104,7 +111,7 @@ const matches = defineResource({
   setup: ensureRecordTables,
   actingUser: () => null,
   verbs: {
-    GET: (context) => {
+    GET: route(matchPageBody, (context) => {
       const record = club(context);
       if (!record) return { result: [], hasnext: false };
       const page = clubMatchPage(context.sql, context.pathParams.ck, context.args);
@@ -118,13 +125,12 @@ const matches = defineResource({
       const all = [...listOf(record, 'scheduled'), ...notStarted].sort((a, b) => (sts(a) < sts(b) ? -1 : sts(a) > sts(b) ? 1 : 0));
       const rest = typeof after === 'string' ? all.filter((match) => sts(match) > after) : all;
       return { result: rest.slice(0, limit), hasnext: rest.length > limit };
-    },
+    }),
   },
 });
 
 // Following acts for the token's user only: another "uk" in the body is refused. A follow goes
 // into the one list of follows that Following reads.
-const followBody = z.strictObject({ uk: z.union([recordKeyOrEmpty, z.null()]).optional() });
 const followers = defineResource({
   pattern: '/clubs/:ck/followers',
   setup: ensureRecordTables,
@@ -149,12 +155,12 @@ const views = defineResource({
   setup: ensureRecordTables,
   actingUser: () => null,
   verbs: {
-    POST: (context) => {
+    POST: route(noBody, (context) => {
       const record = club(context);
       if (!record) throw new HttpError(404, 'no such club');
       saveClub(context.sql, context.pathParams.ck, { ...record, cvcnt: (typeof record.cvcnt === 'number' ? record.cvcnt : 0) + 1 });
       return { result: null };
-    },
+    }),
   },
 });
 
@@ -163,7 +169,7 @@ const activities = defineResource({
   pattern: '/clubs/id/:ck/activities',
   setup: ensureRecordTables,
   verbs: {
-    GET: (context) => {
+    GET: route(activitiesBody, (context) => {
       const record = club(context);
       if (!record) throw new HttpError(404, 'no such club');
       const level = accessLevelOf(context.sql, context.pathParams.ck, context.user);
@@ -171,7 +177,7 @@ const activities = defineResource({
       // What the admins did here, newest first, then the fixture's entries.
       const limit = limitOf(context.args, 25);
       return { result: [...clubActivities(context.sql, context.pathParams.ck, limit), ...listOf(record, 'activities')].slice(0, limit) };
-    },
+    }),
   },
 });
 

@@ -4,14 +4,15 @@
 
 import type { ServiceDatabase } from '../service_store';
 import type { JsonObject } from '../http/envelope';
-import { recordKeyOrEmpty, route, z } from '../http/body_schema';
+import { keyOrNone, route, z } from '../http/body_schema';
 import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import { accessLevelOn, ensureRecordTables, publicUser, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf } from './resource';
 
+const scorersBody = z.strictObject({ ck: keyOrNone, uk: keyOrNone });
+
 const ADMIN = 2;
 
-const scorerRemoval = z.strictObject({ ck: recordKeyOrEmpty.optional(), sck: recordKeyOrEmpty.optional(), uk: z.union([recordKeyOrEmpty, z.null()]).optional() });
 
 /** A match of club `ck` names `uk` as its scorer. */
 export function noteClubScorer(sql: ServiceDatabase, ck: string, uk: string): void {
@@ -26,20 +27,20 @@ export default [
     pattern: '/clubs/id/:ck/scorers',
     setup: ensureRecordTables,
     verbs: {
-      GET: ({ pathParams, sql, user }) => {
+      GET: route(scorersBody, ({ pathParams, sql, user }) => {
         if (accessLevelOn(sql, 'club', pathParams.ck, user ?? '') === 0) return refusedReply(`user ${String(user)} is not a member of club ${pathParams.ck}`);
         const rows = sql
           .prepare('SELECT u.record FROM club_scorers s JOIN users u ON u.uk = s.uk WHERE s.ck = ? ORDER BY s.rowid')
           .all(pathParams.ck) as { record: string }[];
         return { result: rows.map((row) => publicUser(JSON.parse(row.record) as JsonObject)) };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/clubs/id/:ck/scorers/id/:sck',
     setup: ensureRecordTables,
     verbs: {
-      DELETE: route(scorerRemoval, ({ pathParams, sql, user }) => {
+      DELETE: route(z.strictObject({ ...scorersBody.shape, sck: keyOrNone }), ({ pathParams, sql, user }) => {
         const level = accessLevelOn(sql, 'club', pathParams.ck, user ?? '');
         if (level === 0 || level > ADMIN) return refusedReply(`user ${String(user)} may not remove scorers of club ${pathParams.ck}`);
         const gone = sql.prepare('DELETE FROM club_scorers WHERE ck = ? AND uk = ?').run(pathParams.ck, pathParams.sck).changes > 0;

@@ -2,7 +2,6 @@
 // public), and a new tournament (POST `/tournaments`): in a club its admins only; without a club
 // it makes the club and the tournament together, the token's user super admin of both.
 
-import { recordKeyOrEmpty, route, typedText, z } from '../http/body_schema';
 import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
@@ -12,6 +11,22 @@ import { defineResource, refusedReply, textOf, type ResourceContext, type Resour
 import { checkedTourDates, tourDate } from './tournament_dates';
 import { pageOf } from './user_tournament_pages';
 import { homeFeedsChanged } from '../seed/home_feed_upkeep';
+import { count, keyOrNone, paging, route, typedText, z } from '../http/body_schema';
+
+const pageBody = z.strictObject({ ck: keyOrNone, uk: keyOrNone, ...paging });
+/** A new tournament as its form sends it; a club's name and city only where it makes the club too. */
+export const newTournamentBody = z.strictObject({
+  trn: typedText('trn'),
+  sy: typedText('sy').nullish(),
+  sdt: tourDate.nullish(),
+  edt: tourDate.nullish(),
+  blty: count(1, 2),
+  ck: keyOrNone,
+  cn: typedText('cn').nullish(),
+  ci: typedText('ci').nullish(),
+  uk: keyOrNone,
+  apbn: count(0, 1_000_000).nullish(),
+});
 
 const SUPER_ADMIN = 1;
 const MOST_NAME = 100;
@@ -32,21 +47,8 @@ function nameOf(value: unknown, what: string): string {
   return name;
 }
 
-const newTournament = z.strictObject({
-  trn: typedText('trn'),
-  sy: typedText('sy').optional(),
-  sdt: tourDate.optional(),
-  edt: tourDate.optional(),
-  blty: z.union([z.literal(1), z.literal(2)], { error: 'must be 1 or 2' }),
-  ck: z.union([recordKeyOrEmpty, z.null()]).optional(),
-  cn: typedText('cn').optional(),
-  ci: typedText('ci').optional(),
-  uk: z.union([recordKeyOrEmpty, z.null()]).optional(),
-  apbn: z.number().optional(),
-});
-
 /** POST `/tournaments`, served beside the recent list's GET. */
-export const createTournament = route(newTournament, (context, body) => {
+export const createTournament = route(newTournamentBody, (context, body) => {
   const { sql, args, user } = context;
   if (user === null) return refusedReply('the caller is not signed in');
   const trn = nameOf(args.trn, 'trn');
@@ -78,4 +80,4 @@ export const createTournament = route(newTournament, (context, body) => {
   return { result: { trk, trimg: '', ck, i: textOf(club.i), admn, lmts: now } };
 });
 
-export default defineResource({ pattern: '/clubs/id/:ck/tournaments', setup: ensureRecordTables, actingUser: () => null, verbs: { GET: clubTournaments } });
+export default defineResource({ pattern: '/clubs/id/:ck/tournaments', setup: ensureRecordTables, actingUser: () => null, verbs: { GET: route(pageBody, clubTournaments) } });

@@ -7,19 +7,17 @@ import { randomUUID } from 'node:crypto';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
-import { recordKey, recordKeyOrEmpty, route, z } from '../http/body_schema';
 import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
 import { administersRecord, signedInUser } from './record_access';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { manualEntryCreation } from './manual_points';
 import { ensureManualEntryTable } from '../points/manual_entries';
-import { pointsRevision } from './points_table';
-import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
+import { groupCall, pointsRevision } from './points_table';
+import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { recordKey, route, z, type BodyRoute } from '../http/body_schema';
 
-const userKey = z.union([recordKeyOrEmpty, z.null()]).optional();
-/** The keys a group change names: the path's, repeated, and the caller's "uk". */
-const groupChange = z.strictObject({ trk: recordKeyOrEmpty.optional(), trgpk: recordKeyOrEmpty.optional(), tmk: recordKeyOrEmpty.optional(), uk: userKey });
-const teamOfGroup = groupChange.extend({ tmk: recordKey });
+const groupBody = z.strictObject(groupCall);
+const entryBody = z.strictObject({ ...groupCall, tmk: recordKey });
 
 const groupName = (sql: ServiceDatabase, trk: string, trgpk: string) => groupsOf(sql, trk).find((g) => g.trgpk === trgpk)?.trgpn ?? '';
 const teamName = (sql: ServiceDatabase, tmk: string) => textOf(storedRecord(sql, 'teams', tmk)?.tmn);
@@ -55,8 +53,8 @@ function nextGroupName(count: number): string {
 }
 
 /** POST beside the group list's GET. */
-export const groupCreation: Partial<Record<'POST', ResourceHandler>> = {
-  POST: route(groupChange, (context) => {
+export const groupCreation: Partial<Record<'POST', BodyRoute>> = {
+  POST: route(groupBody, (context) => {
     const refused = refusedGroupChange(context, 'text');
     if (refused) return refused;
     const { sql, pathParams } = context;
@@ -70,8 +68,8 @@ export const groupCreation: Partial<Record<'POST', ResourceHandler>> = {
 };
 
 /** DELETE beside the group's GET: only a group without teams goes; one with teams is 405. */
-export const groupDeletion: Partial<Record<'DELETE', ResourceHandler>> = {
-  DELETE: route(groupChange, (context) => {
+export const groupDeletion: Partial<Record<'DELETE', BodyRoute>> = {
+  DELETE: route(groupBody, (context) => {
     const refused = refusedGroupChange(context, 'text');
     if (refused) return refused;
     const { sql, pathParams } = context;
@@ -97,7 +95,7 @@ export default [
     pattern: '/tournaments/id/:trk/groups/id/:trgpk/teams',
     ...writes,
     verbs: {
-      POST: route(teamOfGroup, (context) => {
+      POST: route(entryBody, (context) => {
         const refused = refusedGroupChange(context, 'object');
         if (refused) return refused;
         const { sql, pathParams, args } = context;
@@ -120,7 +118,7 @@ export default [
     pattern: '/tournaments/id/:trk/groups/id/:trgpk/teams/id/:tmk',
     ...writes,
     verbs: {
-      DELETE: route(groupChange, (context) => {
+      DELETE: route(groupBody, (context) => {
         const refused = refusedGroupChange(context, 'text');
         if (refused) return refused;
         const { sql, pathParams } = context;

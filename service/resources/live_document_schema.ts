@@ -68,8 +68,8 @@ function wholeList(row: z.ZodType, most: number) {
 }
 
 /** The schema `pick` chooses for the value, with its refusal as it stands (a union would say only that none fits). */
-function chosen(pick: (value: unknown) => z.ZodType) {
-  return z.unknown().check((ctx) => {
+function chosen<T>(pick: (value: unknown) => z.ZodType, base: z.ZodType<T> = z.unknown() as z.ZodType<T>) {
+  return base.check((ctx) => {
     const parsed = pick(ctx.value).safeParse(ctx.value);
     // Passed on as they are, with their paths, so that the refusal names the key as any route's does.
     if (!parsed.success) ctx.issues.push(...(parsed.error.issues as z.core.$ZodRawIssue[]));
@@ -91,7 +91,7 @@ const wholeDocument = z.strictObject({ info: liveInfoRow, tpl: wholeList(livePla
 const isChange = (value: unknown) => typeof value === 'object' && value !== null && DELTA_BASE in value;
 
 /** A change when it names its base, else a whole document. */
-export const liveDocumentBody = chosen((value) => (isChange(value) ? liveChange : wholeDocument));
+export const liveDocumentBody = chosen((value) => (isChange(value) ? liveChange : wholeDocument), z.record(z.string(), z.unknown()));
 
 /** Not a resource: the live push's body. */
 export default [];

@@ -7,7 +7,7 @@
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { ENTRY_MOST, impossibleFields } from '../../src/tournament_home_page/points_entry_rules';
-import { groupRows } from './points_table';
+import { groupCall, groupRows } from './points_table';
 import {
   addManualEntry,
   deleteManualEntry,
@@ -18,25 +18,18 @@ import {
   type ManualFigures,
 } from '../points/manual_entries';
 import type { ServiceDatabase } from '../service_store';
-import { recordKeyOrEmpty, route, z } from '../http/body_schema';
 import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
 import { administersRecord, signedInUser } from './record_access';
 import { ensureRecordTables, storedRecord } from './records_store';
-import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
+import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { count, keyOrNone, route, z, type BodyRoute } from '../http/body_schema';
 
 const FORMATS = 6;
 
-const figure = z.union([z.int(), z.null()]).optional();
-const entryKeys = {
-  uk: z.union([recordKeyOrEmpty, z.null()]).optional(),
-  trk: recordKeyOrEmpty.optional(),
-  trgpk: recordKeyOrEmpty.optional(),
-  tmk: recordKeyOrEmpty.optional(),
-  mk: recordKeyOrEmpty.optional(),
-};
-/** An entry's figures are checked as a whole by `figuresOf`, which names what cannot stand. */
-const entryBody = z.strictObject({ ...entryKeys, mfmt: figure, ...Object.fromEntries(MANUAL_FIELDS.map((name) => [name, figure])) });
-const entryRemoval = z.strictObject(entryKeys);
+/** An entry as the points form sends it: its keys, the format and the typed figures (none for an empty box). */
+const figureFields = Object.fromEntries(MANUAL_FIELDS.map((name) => [name, count(0, ENTRY_MOST).nullish()]));
+const entryBody = z.strictObject({ ...groupCall, mk: keyOrNone, mfmt: count(0, FORMATS).nullish(), ...figureFields });
+const removalBody = z.strictObject({ ...groupCall, mk: keyOrNone });
 
 function wholeIn(value: unknown, name: string, least: number, most: number): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < least || value > most) throw new HttpError(400, `"${name}" must be a whole number from ${least} to ${most}`);
@@ -84,7 +77,7 @@ function noteEntry({ sql, user }: ResourceContext, key: ManualEntryKey, acty: nu
 }
 
 /** POST beside the group's team DELETE. */
-export const manualEntryCreation: Partial<Record<'POST', ResourceHandler>> = {
+export const manualEntryCreation: Partial<Record<'POST', BodyRoute>> = {
   POST: route(entryBody, (context) => {
     const key = checkedKey(context);
     if (!isKey(key)) return key;
@@ -109,7 +102,7 @@ export default defineResource({
       noteEntry(context, key, ACTIVITY_ACTION.changed, 'changed');
       return { result: teamRow(context.sql, key) };
     }),
-    DELETE: route(entryRemoval, (context) => {
+    DELETE: route(removalBody, (context) => {
       const key = checkedKey(context);
       if (!isKey(key)) return key;
       if (!deleteManualEntry(context.sql, key, context.pathParams.mk)) throw new HttpError(404, `no entry ${context.pathParams.mk} of team ${key.tmk}`);

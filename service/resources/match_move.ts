@@ -4,9 +4,12 @@
 // tournament goes into the club's activity log.
 
 import type { JsonObject } from '../http/envelope';
-import { recordKeyOrEmpty, route, z } from '../http/body_schema';
 import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
 import { defineResource, refusedReply } from './resource';
+import { count, keyOrNone, route, z } from '../http/body_schema';
+
+/** A move: the match type ("m3"), the tournament ("m29") and for a group match its group ("m31"). */
+const moveBody = z.strictObject({ mk: keyOrNone, uk: keyOrNone, m3: count(0, 10), m29: keyOrNone, m31: keyOrNone });
 import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
 import { matchAccessLevel, matchName, matchTitleOf } from './match_setup';
 import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store';
@@ -14,13 +17,6 @@ import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store
 const ADMIN = 2;
 const GROUP_MATCH = 2;
 
-const move = z.strictObject({
-  mk: recordKeyOrEmpty.optional(),
-  m3: z.int(),
-  m29: z.union([recordKeyOrEmpty, z.null()]),
-  m31: z.union([recordKeyOrEmpty, z.null()]).optional(),
-  uk: z.union([recordKeyOrEmpty, z.null()]).optional(),
-});
 
 export default defineResource({
   pattern: '/matches/id/:mk/move',
@@ -29,7 +25,7 @@ export default defineResource({
     ensureRecordTables(sql);
   },
   verbs: {
-    PUT: route(move, ({ pathParams, args, sql, user }) => {
+    PUT: route(moveBody, ({ pathParams, args, sql, user }) => {
       const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
       if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
       const trk = typeof args.m29 === 'string' ? args.m29 : '';

@@ -16,6 +16,13 @@ import { clubCard, playerCard, teamCard, tournamentCard } from './public_cards';
 import { pageLimit } from './recent_lists';
 import { ensureRecordTables } from './records_store';
 import { defineResource, textOf, type Resource, type ResourceContext, type ResourceReply } from './resource';
+import { count, route, shortText, between, z } from '../http/body_schema';
+
+/** A search's text and its page: the keyset of the last result held ("sts" and rank). */
+const searchCall = { srchStr: shortText(200), limit: count(1, 50).nullish(), firstTs: shortText(64).nullish(), lastTs: shortText(64).nullish() };
+const rank = between(0, 100).nullish();
+const dataSearchBody = z.strictObject({ ...searchCall, fRank: rank, lRank: rank });
+const clubSearchBody = z.strictObject({ ...searchCall, firstRank: rank, lastRank: rank });
 
 interface Ranked {
   record: JsonObject;
@@ -95,8 +102,8 @@ function clubSearch({ args, sql }: ResourceContext): ResourceReply {
 }
 
 const resources: Resource[] = [
-  ...KINDS.map((kind) => defineResource({ pattern: kind.path, actingUser: () => null, verbs: { GET: dataSearch(kind) } })),
-  defineResource({ pattern: '/search/clubs', actingUser: () => null, verbs: { GET: clubSearch } }),
+  ...KINDS.map((kind) => defineResource({ pattern: kind.path, actingUser: () => null, verbs: { GET: route(dataSearchBody, dataSearch(kind)) } })),
+  defineResource({ pattern: '/search/clubs', actingUser: () => null, verbs: { GET: route(clubSearchBody, clubSearch) } }),
 ];
 
 export default resources;

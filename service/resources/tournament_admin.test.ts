@@ -25,7 +25,7 @@ beforeAll(async () => {
       tournament('a-tr2', '2', { teams: ['a-t1'], blty: 2, sy: '2023' }),
       tournament('a-tr3', '1', { teams: ['a-t1'], blty: 1, sy: '2024', sdt: '05 Mar 2024' }),
       tournament('a-gone', '0'),
-      tournament('a-ed', '0'),
+      tournament('a-ed', '0', { trimg: 'p.png' }),
     ],
     clubs: ['1', '2', '3'].map((sts) => ({ ck: `a-c${sts}`, sts, members: [{ uk: 'a-player', ual: sts === '2' ? 1 : 3 }] })),
   });

@@ -5,38 +5,30 @@
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
-import { recordKey, recordKeyOrEmpty, route, typedText, z } from '../http/body_schema';
+import { count, keyOrNone, route, shortText, typedText, z } from '../http/body_schema';
 import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity, noteTournamentActivity } from './club_activity_log';
 import { moveToTrash } from './club_trash_store';
 import { administersRecord } from './record_access';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { checkedTourDates, tourDate } from './tournament_dates';
+import { checkedPictureAddress } from './picture_addresses';
 
 const MOST_NAME = 100;
-const userKey = z.union([recordKeyOrEmpty, z.null()]).optional();
 
+const call = { trk: keyOrNone, uk: keyOrNone };
 const editBody = z.strictObject({
-  trk: recordKey.optional(),
+  ...call,
   trn: typedText('trn'),
-  loc: typedText('loc').optional(),
-  trimg: z.string().max(2000).optional(),
-  sdt: tourDate.optional(),
-  edt: tourDate.optional(),
-  sy: typedText('sy').optional(),
-  blty: z.union([z.literal(0), z.literal(1), z.literal(2)]).optional(),
-  uk: userKey,
+  loc: typedText('loc').nullish(),
+  trimg: shortText(2048).nullish(),
+  sdt: tourDate.nullish(),
+  edt: tourDate.nullish(),
+  blty: count(0, 2).nullish(),
+  sy: typedText('sy').nullish(),
 });
-
-const resultBody = z.strictObject({
-  trk: recordKey.optional(),
-  wnrk: z.union([recordKeyOrEmpty, z.null()]).optional(),
-  rnrk: z.union([recordKeyOrEmpty, z.null()]).optional(),
-  potk: z.union([recordKeyOrEmpty, z.null()]).optional(),
-  uk: userKey,
-});
-
-const deleteBody = z.strictObject({ trk: recordKey.optional(), uk: userKey });
+const removalBody = z.strictObject(call);
+const resultBody = z.strictObject({ ...call, wnrk: keyOrNone, rnrk: keyOrNone, potk: keyOrNone });
 
 function refusedWrite(context: ResourceContext): ResourceReply | null {
   const trk = context.pathParams.trk;
@@ -55,7 +47,7 @@ function save(sql: ServiceDatabase, trk: string, record: JsonObject): void {
   sql.prepare('UPDATE tournaments SET record = ? WHERE trk = ?').run(JSON.stringify(record), trk);
 }
 
-const edit = route(editBody, (context, body) => {
+const edit = route(editBody, async (context, body) => {
   const refused = refusedWrite(context);
   if (refused) return refused;
   const { sql, pathParams } = context;
@@ -65,7 +57,8 @@ const edit = route(editBody, (context, body) => {
   // A date left out keeps the stored one, and the two must still stand in order.
   Object.assign(record, checkedTourDates(body.sdt ?? textOf(record.sdt), body.edt ?? textOf(record.edt)));
   record.trn = name;
-  for (const key of ['loc', 'trimg', 'sy'] as const) if (body[key] !== undefined) record[key] = body[key];
+  if (typeof body.trimg === 'string') record.trimg = await checkedPictureAddress(sql, body.trimg, 'trimg', record.trimg);
+  for (const key of ['loc', 'sy'] as const) if (typeof body[key] === 'string') record[key] = body[key];
   if (body.blty === 1 || body.blty === 2) record.blty = body.blty;
   record.lmts = new Date().toISOString();
   save(sql, pathParams.trk, record);
@@ -73,7 +66,7 @@ const edit = route(editBody, (context, body) => {
   return { result: null };
 });
 
-const remove = route(deleteBody, (context) => {
+const remove = route(removalBody, (context) => {
   const refused = refusedWrite(context);
   if (refused) return refused;
   const { sql, pathParams } = context;

@@ -8,16 +8,23 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ensureTable } from '../service_store';
-import { recordKeyOrEmpty, route, z } from '../http/body_schema';
 import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
 import { ensureFollowTable, isFollowing, setFollow } from './followings';
 import { asMatchCards } from './match_card';
 import { ensureMatchTables } from './matches';
 import { accessLevelOn, ensureRecordTables, storedRecord, teamsOfClub, teamsOfUser } from './records_store';
-import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
+import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { keyOrNone, listKinds, paging, recordKey, route, z, type BodyRoute } from '../http/body_schema';
 import { tournamentHeadline } from '../figures/leaderboards';
 
 const PAGE_LIMIT_MOST = 50;
+
+/** What the tournament screen sends with its calls: the tournament's key and the user's (none signed out). */
+const tournamentCall = { trk: recordKey.optional(), uk: keyOrNone };
+const callBody = z.strictObject(tournamentCall);
+const repairBody = z.strictObject({ trk: recordKey.optional() });
+const teamChangeBody = z.strictObject({ ...tournamentCall, tmk: recordKey });
+const matchPageBody = z.strictObject({ ...tournamentCall, ...paging, ...listKinds });
 /** The stock posters a tournament without one is given, the same one for the same key. */
 const STOCK_POSTERS = ['stock_images/tournament/poster-1.png', 'stock_images/tournament/poster-2.png', 'stock_images/tournament/poster-3.png'];
 
@@ -35,8 +42,6 @@ function setup(sql: ServiceDatabase): void {
 }
 
 const follows = (sql: ServiceDatabase, trk: string, uk: string | null) => isFollowing(sql, uk, 'tournament', trk);
-const followBody = z.strictObject({ uk: z.union([recordKeyOrEmpty, z.null()]).optional(), trk: recordKeyOrEmpty.optional() });
-const teamChange = z.strictObject({ trk: recordKeyOrEmpty.optional(), tmk: recordKeyOrEmpty.optional(), uk: z.union([recordKeyOrEmpty, z.null()]).optional() });
 
 /** The record as the caller sees it; the fixture's admin list never leaves the service. */
 function homeRecord(sql: ServiceDatabase, trk: string, caller: string | null): JsonObject | null {
@@ -99,8 +104,8 @@ function matchPage(sql: ServiceDatabase, trk: string, args: JsonObject): Resourc
 }
 
 /** ADD and REMOVE of the tournament's team list, beside its GET. */
-export const tournamentTeamChanges: Partial<Record<'ADD' | 'REMOVE', ResourceHandler>> = {
-  ADD: route(teamChange, (context) => {
+export const tournamentTeamChanges: Partial<Record<'ADD' | 'REMOVE', BodyRoute>> = {
+  ADD: route(teamChangeBody, (context) => {
     const refused = refusedTeamChange(context);
     if (refused) return refused;
     const tmk = teamKeyOf(context.args);
@@ -110,7 +115,7 @@ export const tournamentTeamChanges: Partial<Record<'ADD' | 'REMOVE', ResourceHan
     if (added) noteTournamentActivity(context.sql, context.pathParams.trk, context.user, ACTIVITY_ACTION.added, (trn) => `added the team ${textOf(team.tmn)} to the tournament ${trn}`);
     return { result: { tmk, tmimg: textOf(team.tmimg) } };
   }),
-  REMOVE: route(teamChange, (context) => {
+  REMOVE: route(teamChangeBody, (context) => {
     const refused = refusedTeamChange(context);
     if (refused) return refused;
     const tmk = teamKeyOf(context.args);
@@ -128,25 +133,25 @@ export default [
     pattern: '/tournaments/id/:trk/home',
     ...reads,
     verbs: {
-      GET: ({ pathParams, sql, user }) => {
+      GET: route(callBody, ({ pathParams, sql, user }) => {
         const record = homeRecord(sql, pathParams.trk, user);
         // Its top players and boundaries are those of the matches it has played.
         return { result: record ? { ...record, ...tournamentHeadline(sql, pathParams.trk) } : '' };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/tournaments/id/:trk/followers',
     ...reads,
     verbs: {
-      POST: route(followBody, (context) => {
+      POST: route(callBody, (context) => {
         const refused = refusedActor(context);
         if (refused) return refused;
         if (storedRecord(context.sql, 'tournaments', context.pathParams.trk) === null) throw new HttpError(404, 'no such tournament');
         setFollow(context.sql, context.user!, 'tournament', context.pathParams.trk, true);
         return { result: null };
       }),
-      DELETE: route(followBody, (context) => {
+      DELETE: route(callBody, (context) => {
         const refused = refusedActor(context);
         if (refused) return refused;
         setFollow(context.sql, context.user!, 'tournament', context.pathParams.trk, false);
@@ -158,19 +163,19 @@ export default [
   defineResource({
     pattern: '/tournaments/id/:trk/tourid',
     ...reads,
-    verbs: { PUT: ({ pathParams, sql }) => repair(sql, pathParams.trk, 'trid', () => `TR${digest(pathParams.trk).slice(0, 6).toUpperCase()}`) },
+    verbs: { PUT: route(repairBody, ({ pathParams, sql }) => repair(sql, pathParams.trk, 'trid', () => `TR${digest(pathParams.trk).slice(0, 6).toUpperCase()}`)) },
   }),
   defineResource({
     pattern: '/tournaments/id/:trk/tourimg',
     ...reads,
-    verbs: { PUT: ({ pathParams, sql }) => repair(sql, pathParams.trk, 'trimg', () => STOCK_POSTERS[parseInt(digest(pathParams.trk).slice(0, 8), 16) % STOCK_POSTERS.length]) },
+    verbs: { PUT: route(repairBody, ({ pathParams, sql }) => repair(sql, pathParams.trk, 'trimg', () => STOCK_POSTERS[parseInt(digest(pathParams.trk).slice(0, 8), 16) % STOCK_POSTERS.length])) },
   }),
   defineResource({
     // The candidates of a club tournament: "1" the club's teams that are also the user's, "2" the club's only, "3" the user's only.
     pattern: '/clubs/id/:ck/uacteams',
     ...reads,
     verbs: {
-      GET: ({ pathParams, sql, user }) => {
+      GET: route(callBody, ({ pathParams, sql, user }) => {
         const mine = user === null ? [] : teamsOfUser(sql, user);
         const club = teamsOfClub(sql, pathParams.ck);
         const mineKeys = new Set(mine.map((team) => team.tmk));
@@ -182,12 +187,12 @@ export default [
             '3': mine.filter((team) => !clubKeys.has(team.tmk)),
           },
         };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/tournaments/id/:trk/matches',
     ...reads,
-    verbs: { GET: ({ pathParams, args, sql }) => matchPage(sql, pathParams.trk, args) },
+    verbs: { GET: route(matchPageBody, ({ pathParams, args, sql }) => matchPage(sql, pathParams.trk, args)) },
   }),
 ];

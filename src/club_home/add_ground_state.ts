@@ -7,6 +7,7 @@ import { NAME_WIDTHS } from '../utilities/name_fields';
 import { StateStore } from '../widgets/state_store';
 import type { AddGroundParams, GroundSaveResult } from './club_grounds_section';
 import type { GroundLocationParams } from './ground_location_state';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export const POSITION_TIMEOUT_MS = 20_000;
 
@@ -72,9 +73,9 @@ export class AddGroundState extends StateStore<AddGroundView> {
     }
   }
 
-  /** The field stops at the width the service keeps, pasted text too. */
-  setName(name: string): void {
-    this.update({ name: [...name].slice(0, NAME_WIDTHS.groundName).join('') });
+  /** The field stops at the width the service keeps, pasted text too, and keeps no hidden character. */
+  setName(typed: string): void {
+    this.update({ name: [...withoutHiddenCharacters(typed)].slice(0, NAME_WIDTHS.groundName).join('') });
   }
 
   async next(): Promise<void> {

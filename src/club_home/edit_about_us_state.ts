@@ -23,6 +23,7 @@ import { ClubGroundsSection, type AddGroundParams, type GroundsChange, type Grou
 import { GatedState } from './gated_state';
 import { anyError, checkClubForm, cityValid, clubNameValid, clubSaveObject, idHasError, LINK_KEYS, websiteLiveError, yearValid, type LinkKey } from './club_profile_form';
 import { seasonAfterYearChange } from '../utilities/established_year';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 /** The picker scales a logo down to at most this many pixels each way. */
 export const LOGO_MAX_SIZE = 700;
@@ -178,14 +179,16 @@ export class EditAboutUsState extends GatedState<EditAboutUsView> {
   }
 
   /** A shown error goes as soon as its field is fixed; the next Save decides them all again. */
-  setText(field: 'name' | 'city' | 'year', text: string): void {
+  setText(field: 'name' | 'city' | 'year', typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     const flag = `${field}Error` as const;
     const valid = field === 'name' ? clubNameValid(text) : field === 'city' ? cityValid(text) : yearValid(text, this.services.now());
     this.setState({ [field]: text, ...(this.snapshot[flag] && valid ? { [flag]: false } : {}) });
   }
 
   /** The live check of a link input: its value trimmed, its error as typed. */
-  setLink(key: LinkKey, text: string): void {
+  setLink(key: LinkKey, typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     const value = text.trim();
     const error = key === 'ws' ? websiteLiveError(value) : idHasError(value);
     this.setState({ linkTexts: { ...this.snapshot.linkTexts, [key]: text }, links: { ...this.snapshot.links, [key]: value }, linkErrors: { ...this.snapshot.linkErrors, [key]: error } });

@@ -18,6 +18,7 @@ import { StateStore } from '../widgets/state_store';
 import type { ToastOptions } from '../widgets/toast_service';
 import { endsBeforeStart, formatTourDate, hasValidNameLength } from '../tournament_home_page/tour_form_rules';
 import { START_CLUB_TOUR_TEXT as TEXT } from './club_tournaments_texts';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 const APP_BUILD = 90;
 
@@ -130,7 +131,8 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
   }
 
   /** A shown error goes as soon as its field is fixed. */
-  set(field: 'tourName' | 'clubName' | 'city', value: string): void {
+  set(field: 'tourName' | 'clubName' | 'city', typed: string): void {
+    const value = withoutHiddenCharacters(typed);
     const flag = FIELD_ERRORS[field];
     const fixed = this.snapshot[flag] && validCharacters(value, field === 'tourName' ? TOUR_MARKS : CLUB_MARKS) && hasValidNameLength(value.trim());
     this.setState({ [field]: value, ...(fixed ? { [flag]: false } : {}) });

@@ -25,6 +25,7 @@ import { ACCOUNT_TOASTS, EDIT_PROFILE_TEXT as TEXT } from './edit_player_profile
 import { deleteProfile, type DeletionCounts } from './profile_deletion';
 import { bowlingStyleText, isValidEmail, roleOfCode, type PlayingRole } from './profile_form';
 import { checkDataAndSave } from './profile_save';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 /** The picker scales a picture down to at most this many pixels each way. */
 export const PICTURE_MAX_SIZE = 600;
@@ -264,7 +265,8 @@ export class EditPlayerProfileState extends StateStore<EditPlayerProfileFields> 
 
   // The form's controls.
 
-  changeName(text: string): void {
+  changeName(typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     this.setState({ nameText: text, playerName: text });
   }
 

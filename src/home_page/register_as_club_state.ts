@@ -10,6 +10,7 @@ import { checkInternetAndProcess } from '../widgets/busy_gate';
 import { StateStore } from '../widgets/state_store';
 import type { ToastOptions } from '../widgets/toast_service';
 import { clubFieldValid, clubFormErrors, registerClubData, type ClubFormErrors } from './register_club_rules';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export interface RegisterAsClubFields extends ClubFormErrors {
   readonly name: string;
@@ -59,7 +60,8 @@ export class RegisterAsClubState extends StateStore<RegisterAsClubFields> {
   }
 
   /** A shown error goes as soon as its field is fixed; the next press of "Register" decides them all again. */
-  edit(field: 'name' | 'city' | 'year', text: string): void {
+  edit(field: 'name' | 'city' | 'year', typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     const flag = ERROR_OF[field];
     this.update({ [field]: text, ...(this.snapshot[flag] && clubFieldValid(field, text) ? { [flag]: false } : {}) });
   }

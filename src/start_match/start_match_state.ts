@@ -14,6 +14,7 @@ import { canScoreOf, fieldsFromMatchInfo } from './start_match_load';
 import { StartMatchSaving } from './start_match_saving';
 import { messageDialog } from '../widgets/message_dialogs';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from './start_match_texts';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export type { StartMatchDatabase, StartMatchServices } from './start_match_services';
 
@@ -135,7 +136,7 @@ export class StartMatchState extends StartMatchSaving {
   }
 
   setVenue(text: string): void {
-    this.setState({ venue: text });
+    this.setState({ venue: withoutHiddenCharacters(text) });
   }
 
   // Teams.

@@ -13,6 +13,7 @@ import { TYPED_ID_LENGTH, TypedIdLookup, type IdLookupServices } from '../widget
 import { messageDialog } from '../widgets/message_dialogs';
 import { StateStore } from '../widgets/state_store';
 import { CREATE_PLAYER_TEXT } from './team_players_texts';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export interface CreatePlayerServices extends IdLookupServices {
   readonly connectivity: Connectivity;
@@ -108,7 +109,8 @@ export class CreatePlayerState extends StateStore<CreatePlayerFields> {
     this.set({ profileIdText: '', profileId: '', isAddSectionActive: false, isCreateSectionActive: true });
   }
 
-  changeName(text: string): void {
+  changeName(typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     const playerName = text.trim();
     this.set({ nameText: text, playerName, ...(this.snapshot.isInvalidName && isValidPlayerName(playerName) ? { isInvalidName: false } : {}) });
   }

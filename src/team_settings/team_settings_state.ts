@@ -19,6 +19,7 @@ import { StateStore } from '../widgets/state_store';
 import { NOT_A_PICTURE, SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
 import { changedFields, checkFields, hasError, isInvalidId, savedTeamMap, socialAddress, startValues, type SocialId, type TeamSettingsErrors, type TeamSettingsValues } from './team_settings_form';
 import { TEAM_SETTINGS_TEXT as TEXT } from './team_settings_texts';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export const PICTURE_SIZE = 600;
 
@@ -111,16 +112,19 @@ export class TeamSettingsState extends StateStore<TeamSettingsFields> {
     }
   }
 
-  changeName(text: string): void {
+  changeName(typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     this.set({ nameText: text, teamName: text });
   }
 
-  changeLocation(text: string): void {
+  changeLocation(typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     this.set({ locationText: text, location: text });
   }
 
   /** Typing an ID: trimmed, and a pasted address or a space marked at once. */
-  changeId(field: SocialId, text: string): void {
+  changeId(field: SocialId, typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     const id = text.trim();
     this.set({ [field]: id, [`${field}Error`]: isInvalidId(id), idTexts: { ...this.snapshot.idTexts, [field]: text } } as Partial<TeamSettingsFields>);
   }

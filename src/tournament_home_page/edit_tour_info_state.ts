@@ -20,6 +20,7 @@ import { NOT_A_PICTURE } from '../widgets/widget_texts';
 import { changesTourCard, endsBeforeStart, formatTourDate, hasValidNameCharacters, hasValidNameLength, isValidTourName } from './tour_form_rules';
 import { EDIT_TOUR_TEXT as TEXT } from './tournament_texts';
 import { DELETE_TOURNAMENT_RESULT } from '../home_page/tournament_list';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export const POSTER_MAX_WIDTH = 1200;
 export const POSTER_MAX_HEIGHT = 800;
@@ -114,12 +115,13 @@ export class EditTourInfoState extends StateStore<EditTourInfoView> {
   }
 
   /** A shown error goes as soon as the name is fixed. */
-  setName(name: string): void {
+  setName(typed: string): void {
+    const name = withoutHiddenCharacters(typed);
     this.setState({ name, ...(this.snapshot.nameError && isValidTourName(name) ? { nameError: false } : {}) });
   }
 
-  setLocation(location: string): void {
-    this.setState({ location });
+  setLocation(typed: string): void {
+    this.setState({ location: withoutHiddenCharacters(typed) });
   }
 
   setBallType(ballType: 1 | 2): void {
