@@ -68,7 +68,7 @@ describe('followings', () => {
     const shown = async () => {
       const overview = (await post('/users/id/uk-ben/followings', { method: 'GET' }, 'uk-ben')).result as Record<string, unknown[]>;
       const paged = (await post(`/users/id/uk-ben/followings/${page}`, { method: 'GET', data: { uk: 'uk-ben', limit: 10 } }, 'uk-ben')).result;
-      const followed = ((await post(home, { method: 'GET', data: { uk: 'uk-ben', ck: key } }, 'uk-ben')).result as Record<string, unknown>)[flag];
+      const followed = ((await post(home, { method: 'GET', data: { uk: 'uk-ben', [keyName]: key } }, 'uk-ben')).result as Record<string, unknown>)[flag];
       return [keys(overview[group], keyName).includes(key), keys(paged, keyName).includes(key), followed];
     };
     expect(await shown()).toEqual([false, false, false]);

@@ -5,7 +5,7 @@ import { HttpError } from '../http/http_helpers';
 import { z } from '../http/body_schema';
 import { endsBeforeStart, tourDateDay } from '../../src/tournament_home_page/tour_form_rules';
 
-export const tourDate = z.string().refine((text) => text === '' || tourDateDay(text) !== null, { error: 'must be a date written as "dd MMM yyyy", or empty' });
+export const tourDate = z.string().refine((text) => text === '' || tourDateDay(text) !== null, { error: 'is not a date such as "05 Mar 2024"' });
 
 /** The two dates to store, or a 400 when the end comes before the start. */
 export function checkedTourDates(sdt: string, edt: string): { sdt: string; edt: string } {
