@@ -77,7 +77,9 @@ test('redis-server and webdis restarted mid-match: the following viewer catches 
   await expectScore(viewer!.page, '4-0', '0.1');
 
   await restartRedis();
+  // Each key waits for the last delivery to be drawn: a press while the keypad is busy is not taken.
   await four(scorer);
+  await expectScore(scorer, '8-0', '0.2');
   await four(scorer);
   await expectScore(scorer, '12-0', '0.3');
   // The viewer's subscription ended with the gateway; it renews it at its period, and reads the key.
