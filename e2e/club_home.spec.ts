@@ -9,7 +9,7 @@ import { CHECK_INTERNET, PAGE_BACK, SOMETHING_WENT_WRONG } from '../src/widgets/
 import { atRest } from './support/at_rest';
 import { screenshotWhole } from './support/whole_figures';
 import { DEMO_USER, SEED_USER, signIn } from './support/sign_in';
-import { standIn } from './support/stand_in';
+import { e2eStack, standIn } from './support/stand_in';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -48,6 +48,16 @@ const GREEN_PARK = {
   ],
   activities: [{ actx: 'Team River Side added to the club', uptsux: 1699999980 }],
 };
+
+// A follow made here would stay in the lane's stand-in, where the followings tests read the user's list.
+test.afterAll(async () => {
+  const token = await standIn.issueToken(SEED_USER.uk);
+  await fetch(`${e2eStack().serviceUrl}/clubs/C1/followers`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ method: 'DELETE', data: { uk: SEED_USER.uk } }),
+  });
+});
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
