@@ -13,11 +13,11 @@ import type { JsonObject } from '../http/envelope';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
 import { scoringInfo, scoringPlayers } from '../resources/match_scoring_copy';
 import { ensureMatchTables, serviceMatch } from '../resources/matches';
-import { inningsBallFigures, type InningsBallFigures } from './innings_balls';
+import { inningsBallFigures, inningsFiguresOf, keptInningsFigures, type InningsBallFigures } from './innings_balls';
 import { matchFigures, noBallRunsOf, type InningsLine, type MatchLine, type PartnershipLine, type PlayerLine } from './match_lines';
 
 /** Raised whenever the lines gain a figure: a store of an earlier version is worked out again, once. */
-const FIGURES_VERSION = 3;
+const FIGURES_VERSION = 4;
 
 const MATCH_COLUMNS = [
   'mk', 'trk', 'trgpk', 'ck', 'mfmt', 'blty', 'yr', 'sts', 'bpo', 'atmk', 'btmk', 'atmn', 'btmn', 'fibtk', 'twk', 'over',
@@ -107,7 +107,7 @@ function ballFiguresOf(sql: ServiceDatabase, mk: string, info: JsonObject, batch
   if (!batch) sql.prepare('DELETE FROM figure_ball_innings WHERE mk = ?').run(mk);
   const byInnings = new Map<number, InningsBallFigures>();
   const kept = sql.prepare('SELECT inn, figures FROM figure_ball_innings WHERE mk = ?').all(mk) as { inn: number; figures: string }[];
-  for (const row of kept) byInnings.set(row.inn, JSON.parse(row.figures) as InningsBallFigures);
+  for (const row of kept) byInnings.set(row.inn, inningsFiguresOf(row.figures));
   const played = batch ?? new Map((sql.prepare('SELECT DISTINCT inn FROM match_sync_balls WHERE mk = ?').all(mk) as { inn: number }[]).map((r) => [r.inn, 0]));
   const keep = sql.prepare('INSERT OR REPLACE INTO figure_ball_innings (mk, inn, figures) VALUES (?, ?, ?)');
   for (const [inn, lowest] of played) {
@@ -115,7 +115,7 @@ function ballFiguresOf(sql: ServiceDatabase, mk: string, info: JsonObject, batch
     const from = held && held.upto < lowest ? held : undefined;
     const figures = inningsBallFigures(inningsBalls(sql, mk, inn, from?.upto), noBallRunsOf(info), info.scin === 1, from);
     byInnings.set(inn, figures);
-    keep.run(mk, inn, JSON.stringify(figures));
+    keep.run(mk, inn, keptInningsFigures(figures));
   }
   return byInnings;
 }
@@ -145,7 +145,11 @@ export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: Ba
   })();
 }
 
-/** Works out every held match that has no lines of this version yet (a store kept by an earlier stand-in). */
+/**
+ * Works out every held match that has no lines of this version yet (a store kept by an earlier
+ * stand-in). A match that cannot be worked out is told and left without lines, so that one
+ * broken match never keeps the service from starting.
+ */
 export function refreshUncountedMatches(sql: ServiceDatabase): void {
   ensureFigureTables(sql);
   const keys = sql
@@ -154,5 +158,11 @@ export function refreshUncountedMatches(sql: ServiceDatabase): void {
        AND (EXISTS (SELECT 1 FROM match_sync_players p WHERE p.mk = m.mk) OR m.sync_info <> '{}')`,
     )
     .all(FIGURES_VERSION) as { mk: string }[];
-  for (const { mk } of keys) refreshMatchFigures(sql, mk);
+  for (const { mk } of keys) {
+    try {
+      refreshMatchFigures(sql, mk);
+    } catch (error) {
+      console.error(`stand-in service: the figures of match ${mk} cannot be worked out, so it counts nowhere:`, error);
+    }
+  }
 }

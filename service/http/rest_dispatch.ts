@@ -73,6 +73,9 @@ export class RestDispatcher {
     const handler = resource.verbs[envelope.method];
     // Not 405: the app reads 405 as "not allowed in the present state".
     if (!handler) throw new HttpError(501, `${resource.pattern} does not take ${envelope.method}`);
+    if (resource.maxBodyBytes !== undefined && Buffer.byteLength(call.bodyText) > resource.maxBodyBytes) {
+      throw new HttpError(413, `${resource.pattern} takes a body of at most ${resource.maxBodyBytes} bytes`);
+    }
 
     const context: ResourceContext = {
       pathParams: found.params,

@@ -52,6 +52,8 @@ export interface Resource {
    * for its whole length, not the text. Such a write keeps its own checks of size and form.
    */
   relaysHeldTexts?: boolean;
+  /** The most text a call's body may hold, below the service's own bound; past it, 413 and the handler never runs. */
+  maxBodyBytes?: number;
   /** Runs once at start: create the resource's tables, add its fixtures. */
   setup?: (sql: ServiceDatabase) => void;
 }

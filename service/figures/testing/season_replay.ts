@@ -11,8 +11,8 @@ import { liveDocument } from '../../../src/match_centre/live/live_document';
 import { readCricsheetFile, type CricsheetFile } from '../../../src/match_centre/scoring/replay/cricsheet';
 import { wplFolder } from '../../../src/match_centre/scoring/replay/replay_folder';
 import { replayMatch } from '../../../src/match_centre/scoring/replay/replay_match';
-import { openNodeDatabase } from '../../../src/tables/testing/node_database';
-import { storeServiceMatch } from '../../resources/matches';
+import { openNodeDatabase, type NodeDatabase } from '../../../src/tables/testing/node_database';
+import { storeServiceMatch, type NewServiceMatch } from '../../resources/matches';
 import type { RunningService } from '../../service_server';
 
 /** Every side of the seasons, under one key whatever its name that year. */
@@ -24,6 +24,12 @@ export const SEASON_TEAM_KEYS: ReadonlyMap<string, string> = new Map([
   ['Royal Challengers Bengaluru', 'tm-wpl-rcb'],
   ['Gujarat Giants', 'tm-wpl-gg'],
 ]);
+
+/** The match's squads as its setup left them at the service: every player the phone's rows name, once per side. */
+export async function phoneSquads(db: NodeDatabase['db'], mk: string): Promise<NonNullable<NewServiceMatch['squads']>> {
+  const players = await db.getAllPlayersOfMatch(mk);
+  return [...new Map(players.map((p) => [`${p.team_key}/${p.player_key}`, { tmk: p.team_key ?? '', uk: p.player_key ?? '', un: p.fullname ?? '' }])).values()];
+}
 
 export const playerKeyOf = (name: string) => `wpl-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
 
@@ -69,7 +75,7 @@ export async function replayIntoSeason(service: RunningService, file: CricsheetF
     if (!rows) throw new Error(`match ${mk} is not stored`);
     const document = liveDocument(rows.info, await node.db.getPlayingAndSquadPlayersOfMatch(mk), await node.db.getAllBallByBallOfMatch(mk));
     const info = { ...document.info, msts: `${file.match.info.dates?.[0] ?? '2023-01-01'}T10:00:00.000Z`, ...(placing.ck ? { ck: placing.ck } : {}) };
-    storeServiceMatch(service.sql, { mk, scorerUk: placing.scorer, info });
+    storeServiceMatch(service.sql, { mk, scorerUk: placing.scorer, info, squads: await phoneSquads(node.db, mk) });
     const envelope = buildSyncRequest(rows, placing.scorer).envelope;
     const status = await postBatch(service, mk, placing.scorer, envelope);
     if (status !== 200) throw new Error(`${mk}: the sync answered ${status}`);
