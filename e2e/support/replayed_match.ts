@@ -18,6 +18,7 @@ import type { ReplayPlacing } from '../../src/match_centre/scoring/replay/replay
 import type { AppDatabase } from '../../src/tables/database_manager';
 import { MatchInfoTableData } from '../../src/tables/match_info_table';
 import { openNodeDatabase } from '../../src/tables/testing/node_database';
+import { phoneSquads } from '../../src/match_centre/live/testing/stand_in';
 import { e2eStack, standIn } from './stand_in';
 
 /** The scorer of every match handed on here. */
@@ -51,7 +52,10 @@ export async function handOnAsScorer(db: AppDatabase, matchKey: string, scorerUk
   const players = await db.getPlayingAndSquadPlayersOfMatch(matchKey);
   const balls = await db.getAllBallByBallOfMatch(matchKey);
   const document = liveDocument(rows.info, players, balls);
-  await standIn.storeMatch({ mk: matchKey, scorerUk, info: document.info, squads });
+  // The squads given, and every other player the phone's rows name: a sync names only players the match holds.
+  const named = new Set((squads ?? []).map((p) => `${p.tmk}/${p.uk}`));
+  const all = [...(squads ?? []), ...(await phoneSquads(db, matchKey)).filter((p) => !named.has(`${p.tmk}/${p.uk}`))];
+  await standIn.storeMatch({ mk: matchKey, scorerUk, info: document.info, squads: all });
   const token = await standIn.issueToken(scorerUk);
   await post(syncPath(matchKey), token, buildSyncRequest(rows, scorerUk).envelope);
   await post(restPath`/matches/id/${matchKey}/${LIVE_RESOURCE}`, token, { method: 'PUT', data: document });

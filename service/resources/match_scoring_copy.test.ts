@@ -16,7 +16,7 @@ import type { JsonObject } from '../http/envelope';
 import { startService, type RunningService } from '../service_server';
 import { serviceMatch, storeServiceMatch } from './matches';
 import { scoringBalls, scoringInfo, scoringPlayers } from './match_scoring_copy';
-import { phoneSquads } from '../figures/testing/season_replay';
+import { phoneSquads } from '../../src/match_centre/live/testing/stand_in';
 
 let service: RunningService;
 

@@ -11,8 +11,9 @@ import { liveDocument } from '../../../src/match_centre/live/live_document';
 import { readCricsheetFile, type CricsheetFile } from '../../../src/match_centre/scoring/replay/cricsheet';
 import { wplFolder } from '../../../src/match_centre/scoring/replay/replay_folder';
 import { replayMatch } from '../../../src/match_centre/scoring/replay/replay_match';
-import { openNodeDatabase, type NodeDatabase } from '../../../src/tables/testing/node_database';
-import { storeServiceMatch, type NewServiceMatch } from '../../resources/matches';
+import { openNodeDatabase } from '../../../src/tables/testing/node_database';
+import { phoneSquads } from '../../../src/match_centre/live/testing/stand_in';
+import { storeServiceMatch } from '../../resources/matches';
 import type { RunningService } from '../../service_server';
 
 /** Every side of the seasons, under one key whatever its name that year. */
@@ -24,12 +25,6 @@ export const SEASON_TEAM_KEYS: ReadonlyMap<string, string> = new Map([
   ['Royal Challengers Bengaluru', 'tm-wpl-rcb'],
   ['Gujarat Giants', 'tm-wpl-gg'],
 ]);
-
-/** The match's squads as its setup left them at the service: every player the phone's rows name, once per side. */
-export async function phoneSquads(db: NodeDatabase['db'], mk: string): Promise<NonNullable<NewServiceMatch['squads']>> {
-  const players = await db.getAllPlayersOfMatch(mk);
-  return [...new Map(players.map((p) => [`${p.team_key}/${p.player_key}`, { tmk: p.team_key ?? '', uk: p.player_key ?? '', un: p.fullname ?? '' }])).values()];
-}
 
 export const playerKeyOf = (name: string) => `wpl-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
 

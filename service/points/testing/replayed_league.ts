@@ -13,7 +13,7 @@ import { openNodeDatabase } from '../../../src/tables/testing/node_database';
 import { storeServiceMatch } from '../../resources/matches';
 import type { RunningService } from '../../service_server';
 import { WPL_TEAM_KEYS } from './wpl_league';
-import { phoneSquads } from '../../figures/testing/season_replay';
+import { phoneSquads } from '../../../src/match_centre/live/testing/stand_in';
 
 export interface LeaguePlacing {
   readonly trk: string;

@@ -6,6 +6,7 @@ import { storeServiceMatch, type NewServiceMatch } from '../../../../service/res
 import { startService, type RunningService } from '../../../../service/service_server';
 import type { SyncEnvelope } from '../../../backend/match_sync_protocol';
 import { fixtureSides, type FixtureOptions } from '../../testing/match_fixture';
+import type { AppDatabase } from '../../../tables/database_manager';
 
 export const SCORER_UID = 'scorer-uid';
 
@@ -21,6 +22,12 @@ export function asSetUp(match: Partial<NewServiceMatch> & { mk: string; fixture?
   const named = new Set(given.map((p) => `${p.tmk}/${p.uk}`));
   const squads = [...given, ...[a, b].flatMap((side) => side.players.map((p) => ({ tmk: side.key, uk: p.key, un: p.name }))).filter((p) => !named.has(`${p.tmk}/${p.uk}`))];
   return { scorerUk: SCORER_UID, ...stored, squads, info: { atmk: a.key, btmk: b.key, atmn: a.name, btmn: b.name, ...stored.info } };
+}
+
+/** A match's squads as its setup left them at the service: every player the phone's rows of it name, once per side. */
+export async function phoneSquads(db: Pick<AppDatabase, 'getAllPlayersOfMatch'>, mk: string): Promise<NonNullable<NewServiceMatch['squads']>> {
+  const players = await db.getAllPlayersOfMatch(mk);
+  return [...new Map(players.map((p) => [`${p.team_key}/${p.player_key}`, { tmk: p.team_key ?? '', uk: p.player_key ?? '', un: p.fullname ?? '' }])).values()];
 }
 
 export class StandIn {
