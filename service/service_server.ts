@@ -29,6 +29,8 @@ export const PROBE_PATH = '/probe';
 export interface ServiceOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
+  /** False: no log of the requests received is kept; true by default. */
+  requestLog?: boolean;
   /** SQLite file; ":memory:" (the default) keeps nothing after the process. */
   databaseFile?: string;
   /** Origins of the app allowed by CORS, for example "http://127.0.0.1:5173". */
@@ -83,7 +85,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const sql = openServiceDatabase(options.databaseFile ?? ':memory:');
   const sessions = new SessionStore(sql, options.sessionTtlMs);
   const realtime = new RealtimeStore(sql);
-  const log = new RequestLog(sql);
+  const log = new RequestLog(sql, options.requestLog ?? true);
   // The log tells of this run only; a kept file would otherwise pile up every earlier body.
   log.clear();
   const scripts = new ScriptBook();

@@ -11,9 +11,11 @@
 
 import type { JsonObject } from '../http/envelope';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
-import { scoringInfo, scoringPlayers } from '../resources/match_scoring_copy';
+import { scoringInfo, syncedScoringPlayers } from '../resources/match_scoring_copy';
+import { knownPlayers } from '../resources/match_names';
 import { ensureMatchTables, serviceMatch } from '../resources/matches';
 import { inningsBallFigures, inningsFiguresOf, keptInningsFigures, type InningsBallFigures } from './innings_balls';
+import { putLines } from './line_writes';
 import { matchFigures, noBallRunsOf, type InningsLine, type MatchLine, type PartnershipLine, type PlayerLine } from './match_lines';
 
 /** Raised whenever the lines gain a figure: a store of an earlier version is worked out again, once. */
@@ -70,16 +72,6 @@ export function ensureFigureTables(sql: ServiceDatabase): void {
   ensuredFor.add(sql);
 }
 
-function insertRows<T extends object>(sql: ServiceDatabase, table: string, columns: readonly (keyof T & string)[], mk: string | null, rows: readonly T[]): void {
-  if (rows.length === 0) return;
-  const names = mk === null ? columns : ['mk', ...columns];
-  const statement = sql.prepare(`INSERT OR REPLACE INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`);
-  for (const row of rows) {
-    const values = columns.map((c) => (row as Record<string, unknown>)[c]);
-    statement.run(...(mk === null ? values : [mk, ...values]));
-  }
-}
-
 const LINE_TABLES = ['figure_matches', 'figure_innings', 'figure_players', 'figure_partnerships'];
 
 /** Drops what the match gave: it is deleted, or about to be worked out again. */
@@ -130,18 +122,16 @@ export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: Ba
   const match = serviceMatch(sql, mk);
   sql.transaction(() => {
     if (!match) return forgetMatchFigures(sql, mk);
-    for (const table of LINE_TABLES) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(mk);
-    const info: JsonObject = { ...scoringInfo(sql, match), mk };
+    const known = knownPlayers(sql, mk);
+    const info: JsonObject = { ...scoringInfo(sql, match, known), mk };
     // Only the entries a sync brought: a squad player no sync has named has done nothing yet.
-    const entries = scoringPlayers(sql, match);
-    const players = entries.filter((p) => p.offa !== undefined);
-    const names = new Map(entries.filter((p) => typeof p.un === 'string' && p.un !== '').map((p) => [String(p.uk), String(p.un)]));
+    const players = syncedScoringPlayers(sql, match, known);
+    const names = new Map([...known].map(([uk, player]) => [uk, player.name]));
     const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, batch), names);
-    insertRows(sql, 'figure_matches', MATCH_COLUMNS, null, [figures.match]);
-    sql.prepare('UPDATE figure_matches SET v = ? WHERE mk = ?').run(FIGURES_VERSION, mk);
-    insertRows(sql, 'figure_innings', INNINGS_COLUMNS, mk, figures.innings);
-    insertRows(sql, 'figure_players', PLAYER_COLUMNS, mk, figures.players);
-    insertRows(sql, 'figure_partnerships', PARTNERSHIP_COLUMNS, mk, figures.partnerships);
+    putLines(sql, 'figure_matches', [...MATCH_COLUMNS, 'v'], ['mk'], mk, [{ ...figures.match, v: FIGURES_VERSION }]);
+    putLines(sql, 'figure_innings', INNINGS_COLUMNS, ['mk', 'tmk', 'inn', 'uk'], mk, figures.innings);
+    putLines(sql, 'figure_players', PLAYER_COLUMNS, ['mk', 'tmk', 'uk'], mk, figures.players);
+    putLines(sql, 'figure_partnerships', PARTNERSHIP_COLUMNS, ['mk', 'inn', 'no'], mk, figures.partnerships);
   })();
 }
 
