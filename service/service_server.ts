@@ -81,6 +81,21 @@ function pictureFiles(sql: ServiceDatabase) {
   };
 }
 
+/** How often the write-ahead log is copied into the database file, off the requests' way. */
+const CHECKPOINT_EVERY_MS = 1_000;
+
+/**
+ * Copies the write-ahead log into the file once a second rather than every thousand pages within
+ * a commit: the pages a second's syncs write again and again are copied once, and no request
+ * waits for it. The log's own bound stays as a backstop should the timer fall behind.
+ */
+function keepWalShort(sql: ServiceDatabase): NodeJS.Timeout {
+  sql.pragma('wal_autocheckpoint = 10000');
+  const timer = setInterval(() => sql.pragma('wal_checkpoint(PASSIVE)'), CHECKPOINT_EVERY_MS);
+  timer.unref();
+  return timer;
+}
+
 export async function startService(options: ServiceOptions): Promise<RunningService> {
   const sql = openServiceDatabase(options.databaseFile ?? ':memory:');
   const sessions = new SessionStore(sql, options.sessionTtlMs);
@@ -189,6 +204,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  const checkpoints = keepWalShort(sql);
 
   return {
     url: `http://127.0.0.1:${port}`,
@@ -201,6 +217,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     signIn,
     push,
     close: async () => {
+      clearInterval(checkpoints);
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       sql.close();

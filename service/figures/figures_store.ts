@@ -13,7 +13,7 @@ import type { JsonObject } from '../http/envelope';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
 import { scoringInfo, syncedScoringPlayers } from '../resources/match_scoring_copy';
 import { knownPlayers } from '../resources/match_names';
-import { ensureMatchTables, serviceMatch } from '../resources/matches';
+import { ensureMatchTables, serviceMatch, syncedPlayers } from '../resources/matches';
 import { inningsBallFigures, inningsFiguresOf, keptInningsFigures, type InningsBallFigures } from './innings_balls';
 import { putLines } from './line_writes';
 import { matchFigures, noBallRunsOf, type InningsLine, type MatchLine, type PartnershipLine, type PlayerLine } from './match_lines';
@@ -101,7 +101,8 @@ function ballFiguresOf(sql: ServiceDatabase, mk: string, info: JsonObject, batch
   const kept = sql.prepare('SELECT inn, figures FROM figure_ball_innings WHERE mk = ?').all(mk) as { inn: number; figures: string }[];
   for (const row of kept) byInnings.set(row.inn, inningsFiguresOf(row.figures));
   const played = batch ?? new Map((sql.prepare('SELECT DISTINCT inn FROM match_sync_balls WHERE mk = ?').all(mk) as { inn: number }[]).map((r) => [r.inn, 0]));
-  const keep = sql.prepare('INSERT OR REPLACE INTO figure_ball_innings (mk, inn, figures) VALUES (?, ?, ?)');
+  // Written in place: a replaced row would move, and its key's index entry with it.
+  const keep = sql.prepare('INSERT INTO figure_ball_innings (mk, inn, figures) VALUES (?, ?, ?) ON CONFLICT (mk, inn) DO UPDATE SET figures = excluded.figures');
   for (const [inn, lowest] of played) {
     const held = byInnings.get(inn);
     const from = held && held.upto < lowest ? held : undefined;
@@ -122,10 +123,11 @@ export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: Ba
   const match = serviceMatch(sql, mk);
   sql.transaction(() => {
     if (!match) return forgetMatchFigures(sql, mk);
-    const known = knownPlayers(sql, mk);
+    const synced = syncedPlayers(sql, mk);
+    const known = knownPlayers(sql, mk, synced);
     const info: JsonObject = { ...scoringInfo(sql, match, known), mk };
     // Only the entries a sync brought: a squad player no sync has named has done nothing yet.
-    const players = syncedScoringPlayers(sql, match, known);
+    const players = syncedScoringPlayers(sql, match, known, synced);
     const names = new Map([...known].map(([uk, player]) => [uk, player.name]));
     const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, batch), names);
     putLines(sql, 'figure_matches', [...MATCH_COLUMNS, 'v'], ['mk'], mk, [{ ...figures.match, v: FIGURES_VERSION }]);

@@ -40,8 +40,8 @@ export function scoringInfo(sql: ServiceDatabase, match: ServiceMatch, players =
 }
 
 /** The synced players in long keys, named as far as the service knows them. */
-export function syncedScoringPlayers(sql: ServiceDatabase, match: ServiceMatch, players = knownPlayers(sql, match.mk)): JsonObject[] {
-  return syncedPlayers(sql, match.mk).map(({ entry, offa }): JsonObject => withNames({ ...longKeysOf(entry, PLAYER_KEYS), mk: match.mk, offa, syna: offa }, PLAYER_NAME_PAIRS, players));
+export function syncedScoringPlayers(sql: ServiceDatabase, match: ServiceMatch, players = knownPlayers(sql, match.mk), synced = syncedPlayers(sql, match.mk)): JsonObject[] {
+  return synced.map(({ entry, offa }): JsonObject => withNames({ ...longKeysOf(entry, PLAYER_KEYS), mk: match.mk, offa, syna: offa }, PLAYER_NAME_PAIRS, players));
 }
 
 /** "tpl": the synced players, then each squad player in the innings his side bats that no sync has named. */
