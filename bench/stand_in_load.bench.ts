@@ -2,11 +2,12 @@
 // posting every ball as the app does while every action posts, all against one stand-in on a
 // database file, as `npm start` runs it. Syncs a second and each post's time from send to reply,
 // for this checkout's service and, in the same run, for an earlier commit's (the merge base with
-// main unless BENCH_LOAD_BASE names another), as the ratio of the two.
+// main unless BENCH_LOAD_BASE names another), as the ratio of the two. Each is run twice in turn
+// with the other and its faster run kept; the machine's load is printed beside them.
 
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +19,7 @@ const CROWDS = [20, 100] as const;
 /** Posts each scorer makes before the timed ones, and the timed ones. */
 const WARM_UP = 3;
 const TIMED = 60;
+const ROUNDS = 2;
 
 interface LoadStandIn {
   child: ChildProcess;
@@ -52,8 +54,15 @@ async function post(url: string, token: string, envelope: unknown): Promise<void
   if (response.status !== 200) throw new Error(`a sync answered ${response.status}: ${body.slice(0, 200)}`);
 }
 
+interface Crowd {
+  perSecond: number;
+  latencies: number[];
+}
+
+const fastest = (crowds: readonly Crowd[]) => crowds.reduce((best, one) => (one.perSecond > best.perSecond ? one : best));
+
 /** Every scorer posts his balls one after another, all scorers at once; the timed posts' times and the wall time. */
-async function crowd(standIn: LoadStandIn): Promise<{ perSecond: number; latencies: number[] }> {
+async function crowd(standIn: LoadStandIn): Promise<Crowd> {
   const match = loadMatch();
   const plans = standIn.scorers.map((s) => ({ ...s, posts: postsOf(match, s.uk), url: `${standIn.url}/matches/id/${encodeURIComponent(s.mk)}/sync` }));
   await Promise.all(plans.map(async (s) => { for (const envelope of s.posts.slice(0, WARM_UP)) await post(s.url, s.token, envelope); }));
@@ -86,8 +95,13 @@ export default async function standInLoad(report: Report): Promise<void> {
   try {
     const before = checkoutOf(base, mkdtempSync(join(folder, 'base-')));
     for (const scorers of CROWDS) {
-      const then = await measure(before, folder, scorers);
-      const now = await measure(root, folder, scorers);
+      // In turn, twice each, the faster of each kept: the machine's other work changes between runs.
+      const runs = { then: [] as Crowd[], now: [] as Crowd[] };
+      for (let round = 0; round < ROUNDS; round++) {
+        runs.then.push(await measure(before, folder, scorers));
+        runs.now.push(await measure(root, folder, scorers));
+      }
+      const [then, now] = [fastest(runs.then), fastest(runs.now)];
       const figures: Figures = {
         'syncs a second, now': single(now.perSecond, '/s'),
         [`syncs a second, ${base.slice(0, 10)}`]: single(then.perSecond, '/s'),
@@ -95,6 +109,7 @@ export default async function standInLoad(report: Report): Promise<void> {
         'post, now': summarize(now.latencies, 'ms'),
         [`post, ${base.slice(0, 10)}`]: summarize(then.latencies, 'ms'),
       };
+      figures['load average of the machine'] = single(loadavg()[0], '');
       report(`Stand-in load: ${scorers} scorers at once, each posting every ball of his T20`, figures);
     }
   } finally {

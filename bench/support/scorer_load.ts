@@ -18,16 +18,19 @@ export function loadMatch(): PlayedSeedMatch {
 
 const pairedInnings = (inn: number) => (inn % 2 === 1 ? inn + 1 : inn - 1);
 
-/** The envelopes of the match's posts, in order: post k carries ball k and action count k. */
-export function postsOf(match: PlayedSeedMatch, scorer: string): JsonObject[] {
+/**
+ * The envelopes of the match's posts, in order: post k carries ball k and action count k; in a
+ * later `round` each entry comes again as a newer version, as a match scored over would.
+ */
+export function postsOf(match: PlayedSeedMatch, scorer: string, round = 0): JsonObject[] {
   const batch = match.batch as { i: JsonObject; p: JsonObject[]; b: JsonObject[] };
   const entry = (tmkOf: (p: JsonObject) => boolean, uk: unknown, inn: number) => batch.p.find((p) => p.p3 === uk && p.p4 === inn && tmkOf(p));
   return batch.b.map((ball, index) => {
-    const actions = index + 1;
+    const actions = round * batch.b.length + index + 1;
     const inn = Number(ball.b2);
     const players = [entry(() => true, ball.b16, inn), entry(() => true, ball.b20, inn), entry(() => true, ball.b25, pairedInnings(inn))]
       .filter((p): p is JsonObject => p !== undefined)
       .map((p) => ({ ...p, p15: actions }));
-    return { method: 'POST', data: { i: { ...batch.i, m84: actions, d1: 'device-1' }, p: players, b: [{ ...ball, b54: 1 }], uk: scorer } };
+    return { method: 'POST', data: { i: { ...batch.i, m84: actions, d1: 'device-1' }, p: players, b: [{ ...ball, b54: round + 1 }], uk: scorer } };
   });
 }
