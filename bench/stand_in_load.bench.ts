@@ -48,10 +48,10 @@ async function startLoadStandIn(checkout: string, databaseFile: string, scorers:
   return { child, ...(JSON.parse(first) as Omit<LoadStandIn, 'child'>) };
 }
 
-async function post(url: string, token: string, envelope: unknown): Promise<void> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(envelope) });
-  const body = await response.text();
-  if (response.status !== 200) throw new Error(`a sync answered ${response.status}: ${body.slice(0, 200)}`);
+async function post(url: string, token: string, body: string): Promise<void> {
+  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body });
+  const reply = await response.text();
+  if (response.status !== 200) throw new Error(`a sync answered ${response.status}: ${reply.slice(0, 200)}`);
 }
 
 interface Crowd {
@@ -64,7 +64,8 @@ const fastest = (crowds: readonly Crowd[]) => crowds.reduce((best, one) => (one.
 /** Every scorer posts his balls one after another, all scorers at once; the timed posts' times and the wall time. */
 async function crowd(standIn: LoadStandIn): Promise<Crowd> {
   const match = loadMatch();
-  const plans = standIn.scorers.map((s) => ({ ...s, posts: postsOf(match, s.uk), url: `${standIn.url}/matches/id/${encodeURIComponent(s.mk)}/sync` }));
+  // The bodies made before the clock starts: the scorers' side of the work is not what is measured.
+  const plans = standIn.scorers.map((s) => ({ ...s, posts: postsOf(match, s.uk).map((envelope) => JSON.stringify(envelope)), url: `${standIn.url}/matches/id/${encodeURIComponent(s.mk)}/sync` }));
   await Promise.all(plans.map(async (s) => { for (const envelope of s.posts.slice(0, WARM_UP)) await post(s.url, s.token, envelope); }));
   const latencies: number[] = [];
   const started = performance.now();

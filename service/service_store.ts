@@ -41,8 +41,8 @@ const KEPT_STATEMENTS = 2_000;
 
 /**
  * Compiling a statement costs more than running most of them, and every request runs the same
- * few: each text is compiled once per store and its statement used again. No caller changes a
- * statement's modes (pluck, raw, expand) or iterates one, which would make sharing it unsafe.
+ * few: each text is compiled once per store and its statement used again. No caller iterates a
+ * statement, and one that reads in a mode of its own (raw, pluck) does so with a text only it uses.
  */
 function keepStatements(db: ServiceDatabase): void {
   const compile = db.prepare.bind(db);

@@ -16,10 +16,9 @@ export function putLines<T extends object>(sql: ServiceDatabase, table: string, 
   const valuesOf = (row: Record<string, unknown>) => names.map((name) => (name === 'mk' ? mk : (row[name] as Value)));
   const keyOf = (values: readonly Value[]) => JSON.stringify(key.map((k) => values[names.indexOf(k)]));
   const held = new Map<string, { rid: number; values: Value[] }>();
-  for (const row of sql.prepare(`SELECT rowid AS rid, ${names.join(', ')} FROM ${table} WHERE mk = ?`).all(mk) as Record<string, Value>[]) {
-    const values = valuesOf(row);
-    held.set(keyOf(values), { rid: Number(row.rid), values });
-  }
+  // As lists, not objects of thirty members: this text's statement is read in that mode only.
+  const read = sql.prepare(`SELECT rowid, ${names.join(', ')} FROM ${table} WHERE mk = ? /* as lists */`).raw(true);
+  for (const [rid, ...values] of read.all(mk) as [number, ...Value[]][]) held.set(keyOf(values), { rid, values });
   const insert = sql.prepare(`INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`);
   for (const row of rows) {
     const values = valuesOf(row as Record<string, unknown>);
