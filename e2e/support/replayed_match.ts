@@ -44,7 +44,8 @@ export type SquadEntry = NonNullable<Parameters<typeof standIn.storeMatch>[0]['s
 
 /**
  * Hands a match stored in `db` on to the service as its scorer: the unsynced rows as one sync
- * batch, then the live document of the whole match; the service also keeps the squads given.
+ * batch, then the live document of the whole match; the service also keeps the squads given,
+ * which must hold every player the batch names.
  */
 export async function handOnAsScorer(db: AppDatabase, matchKey: string, scorerUk: string = REPLAY_SCORER, squads?: SquadEntry[]): Promise<HandedOnMatch> {
   const rows = await readUnsyncedRows(db, matchKey);
@@ -52,10 +53,8 @@ export async function handOnAsScorer(db: AppDatabase, matchKey: string, scorerUk
   const players = await db.getPlayingAndSquadPlayersOfMatch(matchKey);
   const balls = await db.getAllBallByBallOfMatch(matchKey);
   const document = liveDocument(rows.info, players, balls);
-  // The squads given, and every other player the phone's rows name: a sync names only players the match holds.
-  const named = new Set((squads ?? []).map((p) => `${p.tmk}/${p.uk}`));
-  const all = [...(squads ?? []), ...(await phoneSquads(db, matchKey)).filter((p) => !named.has(`${p.tmk}/${p.uk}`))];
-  await standIn.storeMatch({ mk: matchKey, scorerUk, info: document.info, squads: all });
+  // Without squads given, every player the phone's rows name: a sync names only players the match holds.
+  await standIn.storeMatch({ mk: matchKey, scorerUk, info: document.info, squads: squads ?? (await phoneSquads(db, matchKey)) });
   const token = await standIn.issueToken(scorerUk);
   await post(syncPath(matchKey), token, buildSyncRequest(rows, scorerUk).envelope);
   await post(restPath`/matches/id/${matchKey}/${LIVE_RESOURCE}`, token, { method: 'PUT', data: document });

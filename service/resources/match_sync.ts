@@ -63,8 +63,8 @@ function store(sql: ServiceDatabase, match: ServiceMatch, batch: Batch, claimDev
   );
   sql.transaction(() => {
     sql.prepare('UPDATE matches SET sync_info = ?, actions = ? WHERE mk = ? AND actions <= ?').run(JSON.stringify(batch.info), batch.actions, mk, batch.actions);
-    // The match keeps the words of the result the latest batch states.
-    // Only when the words change: the match's indexes over its record would be written again for nothing.
+    // The match keeps the words of the result the latest batch states, written only when they
+    // change: the indexes over its record would be written again for nothing.
     if (resultText !== null) sql.prepare(`UPDATE matches SET info = json_set(info, '$.mrs', ?) WHERE mk = ? AND actions = ? AND json_extract(info, '$.mrs') IS NOT ?`).run(resultText, mk, batch.actions, resultText);
     if (claimDevice) sql.prepare('UPDATE matches SET scoring_device = ? WHERE mk = ?').run(batch.deviceId, mk);
     // Whoever's session sent the batch scored the match last ("lscn" of its records and reports).
