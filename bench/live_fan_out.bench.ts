@@ -1,5 +1,5 @@
 // One real live document published to 10, 100 and 1,000 viewers at once, each holding a streamed
-// SUBSCRIBE in the raw form the app reads, through one webdis gateway of the project's
+// SUBSCRIBE in the JSON form the app reads, through one webdis gateway of the project's
 // configuration, timed from the first command to the moment the last viewer has the whole message.
 // Twice for each document: published whole to its viewers, as the service did on every ball (the
 // raw work), and as it does now: the whole document on its own channel (which the app's viewers no
@@ -22,39 +22,35 @@ const CHANNEL = 'match-changes:fan-out';
 const DOCUMENT_KEY = 'matches:fan-out';
 const BEFORE_THREADS = 2;
 
-/** The bytes of one item of the raw subscription stream, of these values. */
-function rawItemBytes(values: readonly (string | number)[]): number {
-  let bytes = `*${values.length}\r\n`.length;
-  for (const value of values) {
-    if (typeof value === 'number') bytes += `:${value}\r\n`.length;
-    else bytes += `$${Buffer.byteLength(value)}\r\n`.length + Buffer.byteLength(value) + 2;
-  }
-  return bytes;
-}
-
-/** A streamed SUBSCRIBE in the raw form the app reads, that tells when the next message has come in whole. */
+/** A streamed SUBSCRIBE in the JSON form the app reads, that tells when the next message has come in whole. */
 class CountingViewer {
   private readonly abort = new AbortController();
   private reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
 
   static async open(gatewayUrl: string): Promise<CountingViewer> {
     const viewer = new CountingViewer();
-    const response = await fetch(`${gatewayUrl}/SUBSCRIBE/${CHANNEL}.raw`, { signal: viewer.abort.signal });
-    if (!response.ok || !response.body) throw new Error(`webdis answered ${response.status} to SUBSCRIBE`);
+    const response = await fetch(`${gatewayUrl}/SUBSCRIBE/${CHANNEL}`, { signal: viewer.abort.signal });
+    if (!response.ok || !response.body) throw new Error(`the gateway answered ${response.status} to SUBSCRIBE`);
     viewer.reader = response.body.getReader();
-    await viewer.nextMessage(rawItemBytes(['subscribe', CHANNEL, 1]));
+    // The confirmation of the subscription, {"SUBSCRIBE":["subscribe","matches:...",1]}.
+    await viewer.nextMessage(/\d\]\}\s*$/);
     return viewer;
   }
 
-  /** Reads the `bytes` of the next item; answers how many came. */
-  async nextMessage(bytes: number): Promise<number> {
-    let read = 0;
-    while (read < bytes) {
+  /**
+   * Reads up to the end of one JSON item `{"SUBSCRIBE":[...]}`; answers its bytes. A message ends
+   * with "]} outside the document's text, in which every quote is escaped.
+   */
+  async nextMessage(end: RegExp = /[^\\]"\]\}\s*$/): Promise<number> {
+    let bytes = 0;
+    let tail = '';
+    for (;;) {
       const { done, value } = await this.reader!.read();
       if (done) throw new Error('the subscription ended');
-      read += value.length;
+      bytes += value.length;
+      tail = (tail + Buffer.from(value.subarray(Math.max(0, value.length - 4))).toString('latin1')).slice(-4);
+      if (end.test(tail)) return bytes;
     }
-    return read;
   }
 
   close(): void {
@@ -87,13 +83,12 @@ async function fanOut(threads: number, documents: readonly Published[]): Promise
   const rounds = async (subscriptions: readonly CountingViewer[], message: string, publish: () => Promise<void>) => {
     const samples: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const whole = rawItemBytes(['message', CHANNEL, message]);
-      const received = subscriptions.map((s) => s.nextMessage(whole));
+      const received = subscriptions.map((s) => s.nextMessage());
       const started = performance.now();
       await publish();
       const sizes = await Promise.all(received);
       samples.push(performance.now() - started);
-      if (sizes.some((n) => n !== whole)) throw new Error(`a viewer got other than the ${whole} bytes of the message`);
+      if (sizes.some((n) => n < message.length)) throw new Error(`a viewer got fewer bytes than the ${message.length} of the message`);
     }
     return samples;
   };

@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { CLUB_ADMIN_TEXT, EDIT_CLUB_TEXT as EDIT, GROUNDS_TEXT, TRASH_LISTS, TRASH_TEXT } from '../src/club_home/club_admin_texts';
 import { CLUB_HOME_TEXT, CLUB_SETTINGS_TEXT } from '../src/club_home/club_home_texts';
-import { CHECK_INTERNET, PAGE_BACK, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
+import { CHECK_INTERNET, PAGE_BACK } from '../src/widgets/widget_texts';
 import { atRest } from './support/at_rest';
 import { DEMO_USER, SEED_USER, signIn, type TestUser } from './support/sign_in';
 import { standIn } from './support/stand_in';
@@ -166,9 +166,13 @@ test('a ground placed on the map at the device position, saved with its place, t
     .toBe(true);
   const shown = shownText.split(', ').map(Number);
 
+  // A geocoder that fails: nothing sent, nothing shown, and the map stays.
   await standIn.script({ path: '/places/reverse', status: 500 });
   await page.getByRole('button', { name: GROUNDS_TEXT.save.trim() }).click();
-  await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
+  await expect.poll(async () => (await standIn.requests('/places/reverse')).map((r) => r.status)).toEqual([500]);
+  await expect(page.getByAltText(CLUB_HOME_TEXT.busy)).toHaveCount(0);
+  await expect(page.locator('ion-toast').filter({ hasText: /\S/ })).toHaveCount(0);
+  await expect(map).toBeVisible();
   expect((await standIn.requests(`/clubs/id/${clubKey}/grounds`)).filter((r) => r.body.includes('"POST"'))).toEqual([]);
 
   await page.getByRole('button', { name: GROUNDS_TEXT.save.trim() }).click();

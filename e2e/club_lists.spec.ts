@@ -7,9 +7,8 @@ import { CLUB_HOME_TEXT } from '../src/club_home/club_home_texts';
 import { ADD_CLUB_TEAM_TEXT, CLUB_MATCHES_TEXT, CLUB_TEAM_ID_TEXT, CLUB_TEAMS_TEXT } from '../src/club_home/club_lists_texts';
 import { CHECK_INTERNET, PROGRESS_RUNNING, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
 import { CREATE_TEAM_TEXT } from '../src/create_team/create_team_texts';
-import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
 import { atRest } from './support/at_rest';
-import { chooseOvers, pickTeam } from './support/start_match_steps';
+import { saveFixture } from './support/start_match_steps';
 import { screenshotWhole } from './support/whole_figures';
 import { DEMO_USER, SEED_USER, signIn } from './support/sign_in';
 import { e2eStack, standIn, type LoggedRequest } from './support/stand_in';
@@ -127,13 +126,8 @@ test('the admin\'s pages: a drag names the other page past half way, the chooser
   // "Start Match" opens the setup with the club; a fixture saved there joins the Open page only.
   await page.getByTestId('club-start-bar').click();
   await expect(page).toHaveURL(/start-match/);
-  await pickTeam(page, START_MATCH_TEXT.teamA, 'Kingsway Kestrels');
-  await pickTeam(page, START_MATCH_TEXT.teamB, 'Northfield Owls');
-  await chooseOvers(page);
-  await page.getByRole('button', { name: START_MATCH_TEXT.saveFixture }).click();
-  await expect.poll(async () => (await standIn.requests('/matches')).filter((r) => r.path === '/matches' && r.status === 200).length).toBe(1);
+  saved.push(await saveFixture(page, 'Kingsway Kestrels', 'Northfield Owls'));
   const [post] = (await standIn.requests('/matches')).filter((r) => r.path === '/matches');
-  saved.push((JSON.parse(post.reply!) as { result: { info: { mk: string } } }).result.info.mk);
   await expect(title(page)).toHaveText(CLUB_MATCHES_TEXT.open);
   await expect(openCards(page)).toHaveCount(3);
   await expect(openCards(page).filter({ hasText: 'Scheduled' })).toHaveCount(1);

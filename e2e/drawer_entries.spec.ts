@@ -107,7 +107,8 @@ test('"Create Tournament" without a club: the new club opens on its tournaments,
   await openHome(page);
   await openDrawerEntry(page, DRAWER_MY_TOURNAMENTS);
   await expect(pill(page, 'Tournaments')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Harvest Cup').first()).toBeVisible({ timeout: 15_000 });
+  // The home screen beneath, kept in the stack, shows it among the recent tournaments too.
+  await expect(page.getByText('Harvest Cup').filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
 });
 
 test('the menu\'s foot: the version line, and the follow-us page closing on a tap between its icons', async ({ page }, testInfo) => {

@@ -1,5 +1,6 @@
 // The followings in the real build against the stand-in: opened from the profile card and the
-// menu, the overview, " View All " and its tabs, following nothing, and a failed overview.
+// menu, the overview, " View All " and its tabs, following nothing, and a failed overview: no
+// reply, a gateway's page in place of the reply, a refusal.
 
 import { expect, test, type Page } from '@playwright/test';
 import { FOLLOWS_TEXT, KIND_TITLES } from '../src/follows/follows_texts';
@@ -84,6 +85,19 @@ test('an overview that gets no reply ends the waiting view with the error note',
   await expect(page.locator('ion-toast')).toHaveAttribute('message', SOMETHING_WENT_WRONG);
   await expect(page.getByTestId('follows-note')).toHaveText(SOMETHING_WENT_WRONG);
   await expect(page.getByText(FOLLOWS_TEXT.loading)).toHaveCount(0);
+});
+
+test("an overview answered 200 by a gateway's page, not JSON, ends the waiting view with the error note", async ({ page }, testInfo) => {
+  await signIn(page);
+  await standIn.script({ path: `/users/id/${SEED_USER.uk}/followings`, page: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' });
+  await openFromCard(page);
+  await expect(page.locator('ion-toast')).toHaveAttribute('message', SOMETHING_WENT_WRONG);
+  await expect(page.getByTestId('follows-note')).toHaveText(SOMETHING_WENT_WRONG);
+  await expect(page.getByText(FOLLOWS_TEXT.loading)).toHaveCount(0);
+  const [asked] = await standIn.requests(`/users/id/${SEED_USER.uk}/followings`);
+  expect([asked.status, asked.reply]).toEqual([200, expect.stringContaining('502 Bad Gateway')]);
+  await atRest(page.getByTestId('follows-note'));
+  await page.screenshot({ path: testInfo.outputPath('followings_gateway_page.png') });
 });
 
 test('a failed overview: the toast, and the waiting view stays', async ({ page }) => {

@@ -155,7 +155,7 @@ test('a rewritten feed shows 15 s later while on top; no feed read leaves while 
   const reads = countFeedReads(page);
   await page.clock.install();
   await openHome(page);
-  await expect(matchButton(page, 'RAVENS', 'HAWKS')).toHaveCount(1);
+  await expect(matchButton(page, 'RIVERSIDE RAVENS', 'HILLTOP HAWKS')).toHaveCount(1);
   await writeFeed('home:commonmatches', [card({ mk: 'e2e-new', atmn: 'otters', btmn: 'stoats', atms: '', btms: '', mfmt: 1, isms: false, mtl: '', mve: '', mts: '', sts: '2025-06-01' })]);
   await page.waitForTimeout(1_000);
   await expect(matchButton(page, 'OTTERS', 'STOATS')).toHaveCount(0);
@@ -202,16 +202,16 @@ test('a tap opens the setup for "ual" 2 and the match centre for "ual" 0, each a
 test('the gate: offline, then a tap that goes; two quick taps; a refusal gives the long toast', async ({ page }) => {
   await openHome(page);
   // The feed's cards come after the heading: offline before they came, there is nothing to tap.
-  await expect(matchButton(page, 'RAVENS', 'HAWKS')).toBeVisible();
+  await expect(matchButton(page, 'RIVERSIDE RAVENS', 'HILLTOP HAWKS')).toBeVisible();
   await page.context().setOffline(true);
-  await matchButton(page, 'RAVENS', 'HAWKS').click();
+  await matchButton(page, 'RIVERSIDE RAVENS', 'HILLTOP HAWKS').click();
   await expect(toast(page, CHECK_INTERNET)).toBeVisible();
   expect(await standIn.requests('/matches/id/feed-t20/info')).toEqual([]);
   await page.context().setOffline(false);
 
   // A 200 without a record opens nothing.
   await standIn.script({ path: '/matches/id/:mk/info', delayMs: 1_500, empty: true });
-  await matchButton(page, 'RAVENS', 'HAWKS').click();
+  await matchButton(page, 'RIVERSIDE RAVENS', 'HILLTOP HAWKS').click();
   await matchButton(page, 'LIONS', 'TIGERS').click({ force: true });
   await expect(toast(page, PROGRESS_RUNNING)).toBeVisible();
   await expect.poll(async () => (await standIn.requests('/matches/id/feed-t20/info')).length).toBe(1);
@@ -220,7 +220,7 @@ test('the gate: offline, then a tap that goes; two quick taps; a refusal gives t
   await expect(page.getByRole('heading', { name: HOME_TEXT.matches })).toBeVisible();
 
   await standIn.script({ path: '/matches/id/:mk/info', status: 500 });
-  await matchButton(page, 'RAVENS', 'HAWKS').click();
+  await matchButton(page, 'RIVERSIDE RAVENS', 'HILLTOP HAWKS').click();
   const refused = toast(page, 'Something went wrong. Please try again.');
   await expect(refused).toBeVisible();
   expect(await refused.evaluate((el) => (el as HTMLElement & { duration: number }).duration)).toBe(LONG_TOAST_MS);

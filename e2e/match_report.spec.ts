@@ -11,7 +11,7 @@ import { expect, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { RESULT_SUMMARY_TEXT } from '../src/match_centre/tabs/result_summary_texts';
-import { REPORT_FILE_NAME } from '../src/share_pdf/report_texts';
+import { REPORT_FILE_NAME, REPORT_TEXT } from '../src/share_pdf/report_texts';
 import { readPdf } from '../src/share_pdf/testing/pdf_read_back';
 import { TEST_STORE_PAGES } from '../service/stack';
 import { near, solid } from './support/png_pixels';
@@ -94,6 +94,12 @@ test('a viewer of WPL match 1358929 shares the match report and it reads back', 
   for (const words of ['MUMBAI INDIANS', '207-5 in 20.0 overs', '64-9 in 15.1 overs', 'MUMBAI INDIANS won by 143 runs', '1st Innings Scorecard', 'Fall Of Wickets', 'Over Comparison']) {
     expect(text).toContain(words);
   }
+  // Each innings' bowling card has the innings' title on its page above it, also the card the
+  // writer moved to a page of its own.
+  const bowlingHeader = `${REPORT_TEXT.bowler} ${REPORT_TEXT.bowlingHeadings.join(' ')}`;
+  const titled = REPORT_TEXT.scorecardTitles.slice(0, 2).map((title) => pages.some(({ text }) => text.includes(title) && text.indexOf(bowlingHeader, text.indexOf(title)) > 0));
+  expect(titled).toEqual([true, true]);
+  expect(pages.filter(({ text }) => text.includes(bowlingHeader)).map(({ text }) => /Innings Scorecard/.test(text.slice(0, text.indexOf(bowlingHeader))))).toEqual([true, true]);
   // The busy mark is clear again: a second tap shares a second file.
   await expect(summary.getByRole('button', { name: RESULT_SUMMARY_TEXT.shareMatchReport.trim() })).toBeEnabled();
   execFileSync('pdftoppm', ['-png', '-r', '60', path, testInfo.outputPath('report_page')]);

@@ -64,7 +64,8 @@ test('a team opened from the followings: its overview, unfollow and follow, offl
   await standIn.script({ path: '/teams/id/tm-kestrels/overview', delayMs: 1_000 });
   await page.goto('/');
   await page.getByTestId('home-profile-following').click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'KINGSWAY KESTRELS' }).click();
+  // Exactly: the home screen's recent matches beneath name the team too ("KINGSWAY KESTRELS v ...").
+  await page.getByRole('button', { name: 'KINGSWAY KESTRELS', exact: true }).click();
   await expect(page.getByText(TEAM_PAGE_TEXT.fetchingData)).toBeVisible();
   await expect(page.locator('[data-testid="pill-bar"] ion-segment-button')).toHaveText([...TEAM_TAB_TITLES], { timeout: 10_000 });
   for (const title of [OVERVIEW_SECTION_TEXT.winLossTitle, OVERVIEW_SECTION_TEXT.topPerformersTitle, OVERVIEW_SECTION_TEXT.scheduledTitle]) {

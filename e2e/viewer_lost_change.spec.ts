@@ -3,11 +3,9 @@
 // its subscription when no change follows.
 
 import { test, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { REDIS_REFRESH_PERIOD_MS } from '../src/match_centre/live/live_texts';
-import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
-import { keypadKey } from './support/keypad_steps';
+import { expectScore, four } from './support/live_follow_steps';
 import { e2eStack, standIn } from './support/stand_in';
 import { startT20Match } from './support/start_t20';
 
@@ -36,7 +34,7 @@ async function openLosingViewer(browser: Browser, matchKey: string): Promise<{ c
       const response = await fetched(input, init);
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
       if (!url.includes('/SUBSCRIBE/match-changes') || !response.body) return response;
-      const message = new TextEncoder().encode('*3\r\n$7\r\nmessage\r\n');
+      const message = new TextEncoder().encode('{"SUBSCRIBE":["message"');
       const isMessage = (chunk: Uint8Array) => message.every((byte, i) => chunk[i] === byte);
       const losing = new TransformStream<Uint8Array, Uint8Array>({
         transform(chunk, controller) {
@@ -51,17 +49,6 @@ async function openLosingViewer(browser: Browser, matchKey: string): Promise<{ c
   await page.goto(`/match/${encodeURIComponent(matchKey)}`);
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
   return { context, page };
-}
-
-async function expectScore(page: Page, score: string, overs: string): Promise<void> {
-  await expect(page.getByTestId('live-score')).toHaveText(score);
-  await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${overs} / 20`)).toBeVisible();
-}
-
-/** A four whose wagon-wheel spot is skipped. */
-async function four(page: Page): Promise<void> {
-  await keypadKey(page, SCORING_KEY.four).click();
-  await page.locator('ion-modal[data-testid="app-sheet"]:not(.overlay-hidden)').getByRole('button', { name: WAGON_INPUT_TEXT.skipBall }).click();
 }
 
 /** The scorer's next four, whose change the viewer loses: the viewer still shows `shown`. */

@@ -8,24 +8,27 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CONTROL_SECRET_HEADER } from './http/control_routes';
 import { LOGGED_BODY_HEAD } from './http/request_log';
 import { defineResource } from './resources/resource';
+import { count, noBody, route, z } from './http/body_schema';
 import { startService, type RunningService } from './service_server';
 import { openServiceDatabase } from './service_store';
 import { FORMS, SECRET, SECRET_NAMES } from '../src/backend/testing/secret_forms';
 
+// The echo hands back whatever arguments came, to show the envelope as the resource sees it.
+const anyArguments = z.record(z.string(), z.unknown());
 const echo = defineResource({
   pattern: '/users/id/:uk/things/id/:tk',
   verbs: {
-    GET: ({ pathParams, envelope, user }) => ({ result: { pathParams, data: envelope.data, params: envelope.params, dataWasText: envelope.dataWasText, user } }),
-    PUT: ({ args }) => ({ result: { changed: args }, hasnext: false }),
+    GET: route(anyArguments, ({ pathParams, envelope, user }) => ({ result: { pathParams, data: envelope.data, params: envelope.params, dataWasText: envelope.dataWasText, user } })),
+    PUT: route(anyArguments, ({ args }) => ({ result: { changed: args }, hasnext: false })),
   },
 });
 const pagedList = defineResource({
   pattern: '/search/things',
-  verbs: { GET: ({ args }) => ({ result: [{ n: 1 }], hasnext: args.page === 0 }) },
+  verbs: { GET: route(z.strictObject({ page: count(0, 9).optional() }), ({ args }) => ({ result: [{ n: 1 }], hasnext: args.page === 0 })) },
 });
 const literalBeatsKey = defineResource({
   pattern: '/users/id/:uk/things/id/special',
-  verbs: { GET: () => ({ result: 'literal' }) },
+  verbs: { GET: route(noBody, () => ({ result: 'literal' })) },
 });
 
 const CONTROL_SECRET = 'control-secret-of-this-test';
@@ -297,6 +300,16 @@ describe('the request log', () => {
       expect(JSON.stringify(logged)).not.toContain(SECRET);
       expect(JSON.stringify(logged)).not.toContain('987654321');
     });
+  });
+
+  it.each([
+    ['after the word "token"', `the session token ${SECRET} was refused`],
+    ['after a name that ends in "token"', `idToken: ${SECRET}`],
+    ['quoted, in a JSON message', JSON.stringify({ message: `push token "${SECRET}" unknown` })],
+  ])('keeps no token written in free text %s', async (_case, text) => {
+    await fetch(`${service.url}/search/things`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: text });
+    const [logged] = (await control('GET', '/requests')) as { body: string }[];
+    expect(logged.body).not.toContain(SECRET);
   });
 
   // A long body (a live document) keeps its size and only its head; a secret that the cut runs

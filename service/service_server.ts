@@ -15,6 +15,8 @@ import { REALTIME_RULES, type RealtimeRule } from './realtime/realtime_rules';
 import { RealtimeStore } from './realtime/realtime_store';
 import { RecordLimits } from './realtime/record_limits';
 import type { RespClient } from './redis/resp_client';
+import { keepRedisKeys } from './redis/redis_upkeep';
+import { allowLiveMatchesPerHour } from './resources/live_push_allowance';
 import { loadResources } from './resources';
 import type { Resource } from './resources/resource';
 import { openServiceDatabase, type ServiceDatabase } from './service_store';
@@ -56,6 +58,8 @@ export interface ServiceOptions {
   appLinks?: AppLinkSettings;
   /** Error log records one caller may append in a minute; record_limits.ts when absent. */
   logRecordsPerMinute?: number;
+  /** Matches one user may push live within an hour; live_push_allowance.ts when absent. */
+  liveMatchesPerHour?: number;
 }
 
 export interface RunningService {
@@ -106,6 +110,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const scripts = new ScriptBook();
   const push = new PushHub();
   const recordLimits = new RecordLimits(options.logRecordsPerMinute);
+  allowLiveMatchesPerHour(sql, options.liveMatchesPerHour);
   const signIn = options.signIn ?? newSignInSettings();
   await installProofKeys(sql, signIn);
   setUpProviderTables(sql);
@@ -182,6 +187,11 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       }
       if (request.method !== 'POST') throw new HttpError(405, `the service takes POST only, not ${request.method}`);
       const reply = await dispatcher.dispatch({ segments, bodyText, tokenUser, token, callerAddress: request.socket.remoteAddress ?? '' });
+      if (reply.page !== undefined) {
+        response.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }).end(reply.page);
+        log.answered(entry, reply.status, reply.page);
+        return;
+      }
       log.answered(entry, reply.status, sendJson(response, reply.status, reply.body));
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;
@@ -205,6 +215,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   });
   const port = (server.address() as AddressInfo).port;
   const checkpoints = keepWalShort(sql);
+  const redisUpkeep = await keepRedisKeys({ sql, admin: redisAdmin, live: options.redisLive ?? null, serviceUrl: `http://127.0.0.1:${port}` });
 
   return {
     url: `http://127.0.0.1:${port}`,
@@ -218,6 +229,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     push,
     close: async () => {
       clearInterval(checkpoints);
+      redisUpkeep.stop();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       sql.close();

@@ -14,7 +14,7 @@ describe('the local stack with Redis', () => {
   let stack: LocalStack;
 
   beforeAll(async () => {
-    stack = await startLocalStack({ allowedOrigins: [], seed: true, requireRedis: true, controlSecret: CONTROL_SECRET });
+    stack = await startLocalStack({ allowedOrigins: [], requireRedis: true, controlSecret: CONTROL_SECRET });
   });
 
   afterAll(async () => {
@@ -25,10 +25,10 @@ describe('the local stack with Redis', () => {
     const viewer = createWebdisRedisClient({ gatewayUrl: stack.addresses.gatewayUrl! });
     const utilities = JSON.parse((await viewer.get('home:utilities'))!) as Record<string, unknown>;
     expect(utilities).toMatchObject({ api: stack.addresses.serviceUrl, 'cbn-a': 90, 'cbn-i': 90, 'mb-a': false, 'fu-minv-i': 0, 'al-upto-a': 0 });
-    // The seeded home feeds: the featured club, and three matches, two tournaments and two clubs.
+    // The home feeds: the featured club, the six most recent of the seed's played matches and of its tournaments, and two clubs.
     expect(JSON.parse((await viewer.get('home:featuredclub'))!)).toMatchObject({ ck: 'club-northfield', bt: 'L' });
     const lengths = await Promise.all(['home:commonmatches', 'home:commontours', 'home:commonclubs'].map(async (key) => (await viewer.lrange(key, 0, 5)).length));
-    expect(lengths).toEqual([3, 2, 2]);
+    expect(lengths).toEqual([6, 6, 2]);
   });
 
   it('lets a test write home keys through the control surface, as the admin user', async () => {
@@ -74,14 +74,14 @@ describe('the local stack without Redis', () => {
   afterAll(() => rmSync(empty, { recursive: true, force: true }));
 
   it('runs the stand-in with the live push off and says how to install Redis', async () => {
-    const stack = await startLocalStack({ allowedOrigins: [], seed: true, programDirs: [empty] });
+    const stack = await startLocalStack({ allowedOrigins: [], programDirs: [empty] });
     try {
       expect(stack.redisMissing).toBe('redis-server and webdis not installed, so the live push is off; install with: sudo apt-get install redis-server webdis');
       expect(stack.addresses.gatewayUrl).toBeNull();
       expect(viteEnv(stack.addresses).VITE_REDIS_GATEWAY_URL).toBe('');
       // Started as npm start starts it, with no control secret: there is no control surface.
       expect((await fetch(`${stack.addresses.serviceUrl}/_control/health`)).status).toBe(404);
-      const live = await fetch(`${stack.addresses.serviceUrl}/matches/id/M1/live`, { method: 'POST', body: JSON.stringify({ method: 'PUT', data: {} }) });
+      const live = await fetch(`${stack.addresses.serviceUrl}/matches/id/M1/live`, { method: 'POST', body: JSON.stringify({ method: 'PUT', data: { info: { mk: 'M1' } } }) });
       expect(live.status).toBe(401);
     } finally {
       await stack.stop();

@@ -3,7 +3,6 @@
 // tests; `viteEnv` gives the app build the addresses as its embedded default settings.
 
 import { findRedisPrograms, REDIS_INSTALL_COMMAND, startRedisStack, type RedisStack } from './redis/redis_stack';
-import { seedRedisHome } from './seed/redis_home';
 import { PROBE_PATH, startService, type RunningService } from './service_server';
 import type { SignInSettings } from './sign_in/proofs';
 
@@ -31,8 +30,6 @@ export interface StackOptions {
   allowedOrigins: string[];
   servicePort?: number;
   databaseFile?: string;
-  /** Write the seed data of the home keys (the remote configuration points at this stand-in). */
-  seed?: boolean;
   /** Fail instead of running without Redis. */
   requireRedis?: boolean;
   /** Where to look for redis-server and webdis; the usual folders and PATH when absent. */
@@ -40,6 +37,8 @@ export interface StackOptions {
   /** The control surface's secret, for a test harness; `npm start` gives none and so has no control surface. */
   controlSecret?: string | null;
   sessionTtlMs?: number;
+  /** Matches one user may push live within an hour (a test harness scores more than a scorer would). */
+  liveMatchesPerHour?: number;
 }
 
 export async function startLocalStack(options: StackOptions): Promise<LocalStack> {
@@ -50,7 +49,7 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
     redisMissing = `${programs.missing.join(' and ')} not installed, so the live push is off; install with: ${REDIS_INSTALL_COMMAND}`;
     if (options.requireRedis) throw new Error(redisMissing);
   } else {
-    redis = await startRedisStack();
+    redis = await startRedisStack({ allowedOrigins: options.allowedOrigins });
   }
 
   let service: RunningService;
@@ -65,8 +64,8 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
       // Only the control surface reads the log: without one, keeping and redacting it costs every request for nobody.
       requestLog: (options.controlSecret ?? null) !== null,
       sessionTtlMs: options.sessionTtlMs,
+      liveMatchesPerHour: options.liveMatchesPerHour,
     });
-    if (redis && options.seed) await seedRedisHome(redis.admin, service.url, service.sql);
   } catch (error) {
     await redis?.stop();
     throw error;

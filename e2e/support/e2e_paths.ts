@@ -80,6 +80,8 @@ export interface E2eStackFile extends StackAddresses {
   redisMissing: string | null;
   /** Where the harness restarts this lane's stand-in (stand_in_restarter.ts). */
   restarterUrl: string;
+  /** Where the harness restarts this lane's redis-server and webdis (redis_restarter.ts); null without Redis. */
+  redisRestarterUrl: string | null;
   /** The stand-in's control secret: only this harness holds it. */
   controlSecret: string;
   /** Every secret of this run's stack (Redis passwords, the control secret), for tests that search what the app ships. */

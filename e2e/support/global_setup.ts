@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startLocalStack, viteEnv } from '../../service/stack';
 import { startRestarter } from './stand_in_restarter';
+import { startRedisRestarter } from './redis_restarter';
 import { DEV_PAGES_ENV } from '../../src/dev/dev_pages_build';
 import { e2eRun, type E2eLane, type E2eStackFile } from './e2e_paths';
 
@@ -49,11 +50,13 @@ async function startLane(lane: E2eLane): Promise<RunningLane> {
   const controlSecret = randomBytes(24).toString('base64url');
   // CI installs redis-server and webdis: there a missing one must fail the run, not skip its tests.
   // A data file, as `npm start` keeps: a test may restart the stand-in on it (stand_in_restarter.ts).
-  const options = { allowedOrigins: [appOrigin, `http://127.0.0.1:${lane.devPort}`], databaseFile: lane.database, controlSecret };
-  const stack = await startLocalStack({ ...options, seed: true, requireRedis: Boolean(process.env.CI) });
+  // One lane's tests score and replay far more matches within an hour than one scorer would.
+  const options = { allowedOrigins: [appOrigin, `http://127.0.0.1:${lane.devPort}`], databaseFile: lane.database, controlSecret, liveMatchesPerHour: 10_000 };
+  const stack = await startLocalStack({ ...options, requireRedis: Boolean(process.env.CI) });
   if (stack.redisMissing && lane.index === 0) console.warn(`Browser tests run without Redis: ${stack.redisMissing}`);
   let preview: ChildProcess | null = null;
   let restarter: Awaited<ReturnType<typeof startRestarter>> | null = null;
+  let redisRestarter: Awaited<ReturnType<typeof startRedisRestarter>> | null = null;
   const stop = async () => {
     if (preview && preview.exitCode === null) {
       const ended = new Promise((resolve) => preview!.once('exit', resolve));
@@ -61,6 +64,7 @@ async function startLane(lane: E2eLane): Promise<RunningLane> {
       await ended;
     }
     await restarter?.close();
+    await redisRestarter?.close();
     await (restarter?.service ?? stack.service).close();
     await stack.redis?.stop();
   };
@@ -79,9 +83,10 @@ async function startLane(lane: E2eLane): Promise<RunningLane> {
     });
     await waitForHttp(appOrigin, preview);
     restarter = await startRestarter(stack, options);
+    redisRestarter = stack.redis ? await startRedisRestarter(stack.redis, controlSecret) : null;
 
     const secrets = [controlSecret, ...Object.values(stack.redis?.secrets ?? {})];
-    const file: E2eStackFile = { appUrl: appOrigin, ...stack.addresses, restarterUrl: restarter.url, redisMissing: stack.redisMissing, controlSecret, secrets, buildCanary, appEnv };
+    const file: E2eStackFile = { appUrl: appOrigin, ...stack.addresses, restarterUrl: restarter.url, redisRestarterUrl: redisRestarter?.url ?? null, redisMissing: stack.redisMissing, controlSecret, secrets, buildCanary, appEnv };
     // Holds the per-run secrets: readable by this user only, deleted at teardown.
     writeFileSync(lane.stackFile, JSON.stringify(file, null, 2), { mode: 0o600 });
   } catch (error) {

@@ -3,7 +3,8 @@
 // stay in the lane's stand-in until `forgetPlayedMatches`, so that later tests find none of them.
 
 import type { PlayedAs } from '../../service/seed/testing/seeded_counts';
-import { rekeyedSeedMatch, rekeyingOf, type Rekeying } from '../../service/seed/testing/seeded_replay';
+import { playedSeedMatches } from '../../service/seed/played_matches';
+import { rekeyedSeedMatch, rekeyingOf, type RekeyedMatch, type Rekeying } from '../../service/seed/testing/seeded_replay';
 import { e2eStack, standIn } from './stand_in';
 
 /** Nobody's lists: no test signs in as him. */
@@ -14,6 +15,20 @@ const teamsPlayed = new Set<string>();
 export async function playSeededMatch(from: string, to: Rekeying, scorerUk = SEEDED_SCORER): Promise<void> {
   const match = rekeyedSeedMatch(from, to);
   for (const key of ['atmk', 'btmk']) teamsPlayed.add(String(match.info[key]));
+  await storeAndSync(match, scorerUk);
+}
+
+/**
+ * Puts back the seed's own matches of these teams, under their own keys, as the first start set
+ * them up and synced them: a test that has taken the teams' matches away finds them as seeded.
+ */
+export async function restoreSeededMatches(tmks: readonly string[]): Promise<void> {
+  for (const { mk, info } of playedSeedMatches()) {
+    if (tmks.includes(String(info.atmk)) || tmks.includes(String(info.btmk))) await storeAndSync(rekeyedSeedMatch(mk, { mk }), SEEDED_SCORER);
+  }
+}
+
+async function storeAndSync(match: RekeyedMatch, scorerUk: string): Promise<void> {
   await standIn.storeMatch({ mk: match.mk, scorerUk, info: match.info, squads: match.squads });
   const token = await standIn.issueToken(scorerUk);
   const reply = await fetch(`${e2eStack().serviceUrl}/matches/id/${encodeURIComponent(match.mk)}/sync`, {

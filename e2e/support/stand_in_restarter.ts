@@ -3,11 +3,9 @@
 // app build names; Redis and webdis keep running. The global setup holds the stand-in, so it
 // serves this on a loopback port of its own; a test asks for it with the control secret.
 
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { CONTROL_SECRET_HEADER } from '../../service/http/control_routes';
 import { startService, type RunningService } from '../../service/service_server';
 import type { LocalStack } from '../../service/stack';
+import { askRestart, startRestartServer } from './restart_server';
 import { e2eStack } from './stand_in';
 
 export const RESTART_PATH = '/restart';
@@ -23,39 +21,27 @@ interface LaneOptions {
   allowedOrigins: string[];
   databaseFile: string;
   controlSecret: string;
+  liveMatchesPerHour?: number;
 }
 
 export async function startRestarter(stack: LocalStack, options: LaneOptions): Promise<Restarter> {
   let service = stack.service;
-  let restarting: Promise<void> = Promise.resolve();
   const restart = async () => {
     await service.close();
     service = await startService({ ...options, port: service.port, redisAdmin: stack.redis?.admin ?? null, redisLive: stack.redis?.live ?? null, signIn: stack.signIn });
   };
-  const server = createServer((request, response) => {
-    if (request.method !== 'POST' || request.url !== RESTART_PATH || request.headers[CONTROL_SECRET_HEADER] !== options.controlSecret) {
-      response.writeHead(404).end();
-      return;
-    }
-    restarting = restarting.catch(() => undefined).then(restart);
-    restarting.then(
-      () => response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ ok: true })),
-      (error: unknown) => response.writeHead(500).end(String(error)),
-    );
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const server = await startRestartServer(RESTART_PATH, options.controlSecret, restart);
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    url: server.url,
     get service() {
       return service;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () => server.close(),
   };
 }
 
 /** Stops this lane's stand-in and starts it again on the same file and port. */
 export async function restartStandIn(): Promise<void> {
   const { restarterUrl, controlSecret } = e2eStack();
-  const response = await fetch(`${restarterUrl}${RESTART_PATH}`, { method: 'POST', headers: { [CONTROL_SECRET_HEADER]: controlSecret } });
-  if (!response.ok) throw new Error(`the stand-in did not start again: ${response.status} ${await response.text()}`);
+  await askRestart(restarterUrl, RESTART_PATH, controlSecret, 'the stand-in');
 }

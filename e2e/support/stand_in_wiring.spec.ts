@@ -45,17 +45,25 @@ test('the gateway serves the seeded configuration and refuses every write, whate
   test.skip(!stack.gatewayUrl, stack.redisMissing ?? 'no gateway');
   const result = await page.evaluate(async (gateway) => {
     const utilities = (await (await fetch(`${gateway}/GET/home:utilities`)).json()) as { GET: string };
-    const statuses: number[] = [];
+    const statuses: (number | 'not sent')[] = [];
     for (const authorization of [null, `Basic ${btoa('scorer:guessed-password')}`, 'Bearer a-session-token']) {
       const headers: Record<string, string> = authorization ? { Authorization: authorization } : {};
-      for (const path of ['/SETEX/matches:W1/86400', '/PUBLISH/matches:W1', '/SET/home:utilities']) {
-        statuses.push((await fetch(`${gateway}${path}`, { method: 'PUT', headers, body: 'forged' })).status);
+      for (const [method, path] of [
+        ['PUT', '/SETEX/matches:W1/86400'],
+        ['PUT', '/PUBLISH/matches:W1'],
+        ['PUT', '/SET/home:utilities'],
+        ['GET', '/SET/home:utilities/forged'],
+      ]) {
+        // The gateway lets a page send it only a plain GET: the browser sends no PUT, nor a call with a credential.
+        statuses.push(await fetch(`${gateway}${path}`, { method, headers, body: method === 'PUT' ? 'forged' : undefined }).then((response) => response.status, () => 'not sent' as const));
       }
     }
-    return { api: (JSON.parse(utilities.GET) as { api: string }).api, statuses };
+    const stored = (await (await fetch(`${gateway}/GET/home:utilities`)).json()) as { GET: string };
+    return { api: (JSON.parse(utilities.GET) as { api: string }).api, statuses, unchanged: stored.GET === utilities.GET };
   }, stack.gatewayUrl!);
   expect(result.api).toBe(stack.serviceUrl);
-  expect(result.statuses).toEqual(Array(9).fill(403));
+  expect(result.statuses).toEqual(['not sent', 'not sent', 'not sent', 403, ...Array(8).fill('not sent')]);
+  expect(result.unchanged).toBe(true);
 });
 
 test("a scorer's push through the service reaches a subscriber streamed from the gateway; anyone else's is refused", async ({ page }) => {

@@ -4,6 +4,7 @@
 
 import { expect, type Page } from '@playwright/test';
 import { OVERS_TEXT, START_MATCH_TEXT, TEAM_PICKER_TEXT, TOSS_TEXT } from '../../src/start_match/start_match_texts';
+import { standIn } from './stand_in';
 
 export const RAVENS = 'Riverside Ravens';
 export const HAWKS = 'Hilltop Hawks';
@@ -36,6 +37,18 @@ export async function chooseOvers(page: Page, overs = '20', format = ' T20 '): P
   // A Test is played over days: its overs are not shown.
   const oversText = format.trim() === 'Test Match' ? '' : `${overs} Overs - `;
   await expect(page.getByRole('button', { name: START_MATCH_TEXT.oversHint })).toContainText(`${oversText}${format.trim()} - Leather Ball`);
+}
+
+/** On an open setup: the two teams, 20 overs of T20, "SAVE FIXTURE"; the saved match's key once the service has it. */
+export async function saveFixture(page: Page, teamA: string, teamB: string): Promise<string> {
+  await pickTeam(page, START_MATCH_TEXT.teamA, teamA);
+  await pickTeam(page, START_MATCH_TEXT.teamB, teamB);
+  await chooseOvers(page);
+  await page.getByRole('button', { name: START_MATCH_TEXT.saveFixture }).click();
+  const saves = async () => (await standIn.requests('/matches')).filter((r) => r.path === '/matches' && r.status === 200);
+  await expect.poll(async () => (await saves()).length).toBe(1);
+  const [post] = await saves();
+  return (JSON.parse(post.reply!) as { result: { info: { mk: string } } }).result.info.mk;
 }
 
 /** The toss: `winner` won and chose to bowl; then the scoring starts. */

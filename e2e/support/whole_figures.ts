@@ -37,6 +37,7 @@ export const FIGURE_CELLS = [
   '[data-testid="overview-scale"] > *',
   '[data-testid="hall-year"]',
   '[data-testid="match-card-score"]',
+  '[data-testid="match-card-result"]',
 ].join(', ');
 
 /** What is cut on the page now: each cell's class, text and widths. */

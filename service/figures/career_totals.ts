@@ -121,7 +121,7 @@ export const INNINGS_SUMS = `
   MAX(CASE WHEN i.bt100bl > 0 THEN i.bt100rn - 1000 * i.bt100bl END) AS hundred`;
 
 /** The match-line sums over `p` (figure_players). */
-export const PLAYER_SUMS = `COUNT(*) AS mat, SUM(p.catches) AS flct, SUM(p.stumpings) AS flst, SUM(p.runouts) AS flro, SUM(p.points) AS points,
+export const PLAYER_SUMS = `SUM(p.played) AS mat, SUM(p.catches) AS flct, SUM(p.stumpings) AS flst, SUM(p.runouts) AS flro, SUM(p.points) AS points,
   SUM(p.btpts) AS btpts, SUM(p.blpts) AS blpts, SUM(p.flpts) AS flpts`;
 
 /** The totals kept under `key`, made empty at first use. */

@@ -11,7 +11,7 @@
 
 import type { JsonObject } from '../http/envelope';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
-import { scoringInfo, syncedScoringPlayers } from '../resources/match_scoring_copy';
+import { scoringInfo, scoringPlayers } from '../resources/match_scoring_copy';
 import { knownPlayers } from '../resources/match_names';
 import { ensureMatchTables, serviceMatch, syncedPlayers } from '../resources/matches';
 import { inningsBallFigures, inningsFiguresOf, keptInningsFigures, type InningsBallFigures } from './innings_balls';
@@ -31,7 +31,7 @@ const INNINGS_COLUMNS = [
   'conceded1', 'conceded2', 'conceded3', 'conceded4', 'conceded6', 'wides', 'noballs', 'outKind', 'outBowler',
   'bt50rn', 'bt50bl', 'bt100rn', 'bt100bl',
 ] as const satisfies readonly (keyof InningsLine)[];
-const PLAYER_COLUMNS = ['uk', 'tmk', 'un', 'tmn', 'catches', 'stumpings', 'runouts', 'points', 'btpts', 'blpts', 'flpts'] as const satisfies readonly (keyof PlayerLine)[];
+const PLAYER_COLUMNS = ['uk', 'tmk', 'un', 'tmn', 'played', 'catches', 'stumpings', 'runouts', 'points', 'btpts', 'blpts', 'flpts'] as const satisfies readonly (keyof PlayerLine)[];
 const PARTNERSHIP_COLUMNS = [
   'tmk', 'inn', 'no', 'bt1k', 'bt1n', 'bt2k', 'bt2n', 'bt1rn', 'bt1bl', 'bt2rn', 'bt2bl', 'pshprn', 'pshpbl',
 ] as const satisfies readonly (keyof PartnershipLine)[];
@@ -126,10 +126,12 @@ export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: Ba
     const synced = syncedPlayers(sql, mk);
     const known = knownPlayers(sql, mk, synced);
     const info: JsonObject = { ...scoringInfo(sql, match, known), mk };
-    // Only the entries a sync brought: a squad player no sync has named has done nothing yet.
-    const players = syncedScoringPlayers(sql, match, known, synced);
+    // The entries a sync brought hold the figures; a squad player no sync has named has only his squad position.
+    const entries = scoringPlayers(sql, match, known, synced);
+    const players = entries.filter((p) => p.offa !== undefined);
+    const unsynced = entries.filter((p) => p.offa === undefined);
     const names = new Map([...known].map(([uk, player]) => [uk, player.name]));
-    const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, batch), names);
+    const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, batch), names, unsynced);
     putLines(sql, 'figure_matches', [...MATCH_COLUMNS, 'v'], ['mk'], mk, [{ ...figures.match, v: FIGURES_VERSION }]);
     putLines(sql, 'figure_innings', INNINGS_COLUMNS, ['mk', 'tmk', 'inn', 'uk'], mk, figures.innings);
     putLines(sql, 'figure_players', PLAYER_COLUMNS, ['mk', 'tmk', 'uk'], mk, figures.players);

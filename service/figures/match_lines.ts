@@ -46,6 +46,8 @@ export interface PlayerLine {
   tmk: string;
   un: string;
   tmn: string;
+  /** 1 when the match counts as one he played; a substitute who only fielded has his catches without it. */
+  played: number;
   catches: number;
   stumpings: number;
   runouts: number;
@@ -137,22 +139,28 @@ function partsOf(p: MatchPlayerModel, isTest: boolean, bpo: number): PointsParts
   return { batting: first.batting + next.batting, bowling: first.bowling + next.bowling, fielding: first.fielding + next.fielding };
 }
 
+/** The squad position of the playing eleven (the others: 2 bench, 0 neither). */
+const PLAYING = 1;
+
 /**
  * The figures of a match from its record (long keys, the last sync's fields over the setup's), its
  * player entries in long keys (as the match's whole copy lists them) and what the balls of each
  * innings give (innings_balls.ts). `squadNames` names a player no entry names: a fielder who
- * neither batted nor bowled has no entry of his own.
+ * neither batted nor bowled has no entry of his own. `unsyncedSquad`: the squad players no entry
+ * names (long keys, "pls" their squad position), whose rows the phone has not changed.
  */
 export function matchFigures(
   info: JsonObject,
   playerEntries: readonly JsonObject[],
   inningsBalls: ReadonlyMap<number, InningsBallFigures>,
   squadNames: ReadonlyMap<string, string> = new Map(),
+  unsyncedSquad: readonly JsonObject[] = [],
 ): MatchFigures {
   const bpo = num(info.bpo) || 6;
   const models = playerEntries.map((json) => MatchPlayerModel.fromDrift(MatchPlayerModel.toJsonFromRedisToDrift(json) as unknown as MatchPlayersTableData));
   const innings: InningsLine[] = [];
   const sideOf = new Map<string, string>();
+  const appeared = new Set<string>();
   const lastInnings = num(info.mfmt) === TEST_FORMAT ? 4 : 2;
   for (const p of models) {
     const uk = p.player_key ?? '';
@@ -162,6 +170,7 @@ export function matchFigures(
     const batted = (p.playorder ?? 0) > 0 ? 1 : 0;
     const bowled = (p.bowlorder ?? 0) > 0 ? 1 : 0;
     if (!batted && !bowled) continue;
+    appeared.add(`${p.team_key ?? ''}/${uk}`);
     if (batted) sideOf.set(`${inn}/${uk}`, p.team_key ?? '');
     const own = inningsBalls.get(inn);
     const fifty = batted ? own?.fifties.get(uk) : undefined;
@@ -198,12 +207,20 @@ export function matchFigures(
     const key = `${tmk}/${uk}`;
     let line = players.get(key);
     const tmn = tmk === str(info.atmk) ? str(info.atmn) : tmk === str(info.btmk) ? str(info.btmn) : '';
-    if (!line) players.set(key, (line = { uk, tmk, un, tmn, catches: 0, stumpings: 0, runouts: 0, points: 0, btpts: 0, blpts: 0, flpts: 0 }));
+    if (!line) players.set(key, (line = { uk, tmk, un, tmn, played: 0, catches: 0, stumpings: 0, runouts: 0, points: 0, btpts: 0, blpts: 0, flpts: 0 }));
     if (line.un === '' && un !== '') line.un = un;
     return line;
   };
-  // Everyone with a row plays in the match, also a player who neither batted nor bowled.
-  for (const p of models) if ((p.player_key ?? '') !== '') lineOf(p.player_key ?? '', p.team_key ?? '', p.fullname ?? '');
+  // A match begun counts for each side's playing squad, also for a player who neither batted nor
+  // bowled; one who came on from outside it counts when he batted or bowled, not for fielding.
+  const begun = info.isms === true;
+  for (const p of models) {
+    const uk = p.player_key ?? '';
+    if (uk === '') continue;
+    const line = lineOf(uk, p.team_key ?? '', p.fullname ?? '');
+    if ((begun && p.sp === PLAYING) || appeared.has(`${line.tmk}/${uk}`)) line.played = 1;
+  }
+  if (begun) for (const p of unsyncedSquad) if (p.pls === PLAYING && str(p.uk) !== '') lineOf(str(p.uk), str(p.tmk), str(p.un)).played = 1;
   for (const p of stars?.all ?? []) {
     const line = lineOf(p.key ?? p.player_key ?? '', p.team_key ?? '', p.fullname ?? '');
     line.catches += (p.catches ?? 0) + (p.secondinncatches ?? 0);
@@ -254,5 +271,6 @@ export function matchFigures(
     i2wkt: num(info.i2wkt),
     i2balls: num(info.i2ov) * bpo + num(info.i2bl),
   };
-  return { match, innings, players: [...players.values()].filter((p) => p.uk !== ''), partnerships };
+  const counted = (p: PlayerLine) => p.uk !== '' && (p.played === 1 || p.catches + p.stumpings + p.runouts > 0);
+  return { match, innings, players: [...players.values()].filter(counted), partnerships };
 }

@@ -26,6 +26,8 @@ const PLACING = { trk: TRK, trgpk: 'grp-wpl', scorer: 'uk-wpl-scorer', ck: 'club
 
 interface Count {
   name: string;
+  /** Matches in a side's playing squad: a substitute who only fielded is not one. */
+  mat: number;
   runs: number;
   balls: number;
   fours: number;
@@ -45,9 +47,9 @@ interface Count {
 /** The season's figures per player, counted from the files alone; super overs left out. */
 function countFromFiles(files: readonly CricsheetFile[]): Map<string, Count> {
   const counts = new Map<string, Count>();
-  const of = (name: string) => counts.get(name) ?? (counts.set(name, { name, runs: 0, balls: 0, fours: 0, sixes: 0, outs: 0, wickets: 0, conceded: 0, maidens: 0, catches: 0, faced: [0, 0, 0, 0], caughtOut: 0, bowling: [0, 0, 0, 0, 0] }), counts.get(name)!);
+  const of = (name: string) => counts.get(name) ?? (counts.set(name, { name, mat: 0, runs: 0, balls: 0, fours: 0, sixes: 0, outs: 0, wickets: 0, conceded: 0, maidens: 0, catches: 0, faced: [0, 0, 0, 0], caughtOut: 0, bowling: [0, 0, 0, 0, 0] }), counts.get(name)!);
   for (const { match } of files) {
-    for (const team of Object.values(match.info.players ?? {})) team.forEach(of);
+    for (const team of Object.values(match.info.players ?? {})) for (const name of team) of(name).mat += 1;
     for (const innings of match.innings.filter((inn) => !inn.super_over)) {
       for (const over of innings.overs ?? []) {
         const bowlers = new Set(over.deliveries.map((d) => d.bowler));
@@ -105,7 +107,7 @@ async function statistics(uk: string): Promise<Record<string, Record<string, unk
 }
 
 const figuresOf = (entry: Record<string, unknown> | undefined) =>
-  ['btrn', 'btbl', 'bt4', 'bt6', 'btout', 'blwkt', 'blrn', 'blmd', 'flct'].map((key) =>
+  ['mat', 'btrn', 'btbl', 'bt4', 'bt6', 'btout', 'blwkt', 'blrn', 'blmd', 'flct'].map((key) =>
     key === 'btout' ? Number(entry?.btin ?? 0) - Number(entry?.btno ?? 0) : Number(entry?.[key] ?? 0),
   );
 
@@ -118,7 +120,7 @@ describe('the figures of every WPL match the service holds', () => {
     const wrong: string[] = [];
     for (const c of countFromFiles(files).values()) {
       const entry = (await statistics(playerKeyOf(c.name)))['2'];
-      const expected = [c.runs, c.balls, c.fours, c.sixes, c.outs, c.wickets, c.conceded, c.maidens, c.catches];
+      const expected = [c.mat, c.runs, c.balls, c.fours, c.sixes, c.outs, c.wickets, c.conceded, c.maidens, c.catches];
       if (JSON.stringify(figuresOf(entry)) !== JSON.stringify(expected)) wrong.push(`${c.name}: ${JSON.stringify(figuresOf(entry))} != ${JSON.stringify(expected)}`);
     }
     expect(wrong).toEqual([]);

@@ -25,8 +25,9 @@ describe('a route body', () => {
     [{ n: 3 }, '"mk" is missing'],
     [{ mk: 'mk-1', n: 1e15 }, '"n" must be at most 10'],
     [{ mk: 'mk-1', n: -5 }, '"n" must be at least 0'],
-    [{ mk: 'mk-1', n: 1.5 }, '"n" must be a whole number'],
-    [{ mk: 'mk-1', n: 'x' }, '"n" must be number'],
+    [{ mk: 'mk-1', n: 1.5 }, '"n" must be a whole number from 0 to 10'],
+    [{ mk: 'mk-1', n: 'x' }, '"n" must be a whole number from 0 to 10'],
+    [{ mk: 7, n: 3 }, '"mk" must be a text'],
     [{ mk: 'mk-1', n: 3, mve: 'a\u202eb' }, '"mve" holds a control, direction or zero-width character'],
     [{ mk: 'mk-1', n: 3, mve: 'x'.repeat(101) }, '"mve" is longer than 100 characters'],
   ])('%j: %s', (args, expected) => {

@@ -64,8 +64,8 @@ function digest(text: string): Buffer {
   return createHash('sha256').update(text).digest();
 }
 
-/** Whether the request carries the control secret; compared in constant time. */
-function holdsSecret(request: IncomingMessage, secret: string): boolean {
+/** Whether the request carries the control secret; compared in constant time (the test harness's restarter asks the same). */
+export function holdsSecret(request: IncomingMessage, secret: string): boolean {
   const given = request.headers[CONTROL_SECRET_HEADER];
   return typeof given === 'string' && timingSafeEqual(digest(given), digest(secret));
 }

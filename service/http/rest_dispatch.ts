@@ -10,12 +10,14 @@ import type { SessionStore } from './sessions';
 import type { RealtimeStore } from '../realtime/realtime_store';
 import type { RespClient } from '../redis/resp_client';
 import { defaultActingUser, type Resource, type ResourceContext } from '../resources/resource';
-import { checkTypedTexts } from '../resources/typed_texts';
+import { declaresBody } from './body_schema';
 import type { ServiceDatabase } from '../service_store';
 
 export interface RestReply {
   status: number;
   body: Record<string, unknown>;
+  /** A scripted HTML page sent in place of the JSON body. */
+  page?: string;
 }
 
 export interface RestCall {
@@ -27,6 +29,11 @@ export interface RestCall {
   token?: string | null;
   /** The address the call came from; "" when unknown. */
   callerAddress?: string;
+}
+
+/** Every verb of the resources whose handler declares no body, as "VERB /pattern". */
+export function undeclaredBodies(resources: readonly Resource[]): string[] {
+  return resources.flatMap((resource) => Object.entries(resource.verbs).filter(([, handler]) => !declaresBody(handler)).map(([verb]) => `${verb} ${resource.pattern}`));
 }
 
 interface Compiled {
@@ -49,6 +56,9 @@ export class RestDispatcher {
       if (seen.has(shape)) throw new Error(`two resources share the path pattern ${pattern.text}`);
       seen.add(shape);
     }
+    // A route without a schema would take any body: the service does not start with one.
+    const undeclared = undeclaredBodies(resources);
+    if (undeclared.length > 0) throw new Error(`these routes declare no body (give each a schema with route()): ${undeclared.join(', ')}`);
     for (const { resource } of this.compiled) resource.setup?.(deps.sql);
   }
 
@@ -94,8 +104,6 @@ export class RestDispatcher {
       return { status: 401, body: { result: null, errorcode: 'session', message: `the session does not name user ${actingUser}` } };
     }
 
-    // Whatever resource a write reaches, the texts people typed into it are checked alike.
-    if (envelope.method !== 'GET' && !resource.relaysHeldTexts) checkTypedTexts(context.args);
     const reply = await handler(context);
     const body: Record<string, unknown> = { result: reply.result ?? null };
     if (reply.hasnext !== undefined) body.hasnext = reply.hasnext;

@@ -16,6 +16,8 @@ export interface Script {
   result?: unknown;
   /** Answer {"result": null, "errorcode": ...}, status 200 unless `status` says otherwise. */
   errorcode?: unknown;
+  /** Answer this text as an HTML page, as a gateway in front of the service may; status 200 unless `status` says otherwise. */
+  page?: string;
   /** Wait this long before answering (or before serving the call as usual). */
   delayMs?: number;
   /** How many calls this script serves; 1 when absent. */
@@ -31,7 +33,7 @@ interface Entry {
 export interface ScriptedReply {
   delayMs: number;
   /** Null: after the delay, serve the call as usual. */
-  reply: { status: number; body: Record<string, unknown> } | null;
+  reply: { status: number; body: Record<string, unknown>; page?: string } | null;
 }
 
 function decodePatternSegments(path: string): string[] {
@@ -46,6 +48,7 @@ export class ScriptBook {
     if (script.status !== undefined && !(Number.isInteger(script.status) && script.status >= 100 && script.status <= 599)) {
       throw new HttpError(400, `script status ${String(script.status)} is not an HTTP status`);
     }
+    if (script.page !== undefined && typeof script.page !== 'string') throw new HttpError(400, 'a script\'s "page" must be a text');
     if (script.verb !== undefined && !(VERBS as readonly string[]).includes(script.verb)) throw new HttpError(400, `script verb must be one of ${VERBS.join(', ')}`);
     const times = script.times ?? 1;
     if (!Number.isInteger(times) || times < 1) throw new HttpError(400, 'script "times" must be a whole number of at least 1');
@@ -67,6 +70,7 @@ export class ScriptBook {
     if (entry.remaining === 0) this.entries = this.entries.filter((candidate) => candidate !== entry);
     const { script } = entry;
     const delayMs = script.delayMs ?? 0;
+    if (script.page !== undefined) return { delayMs, reply: { status: script.status ?? 200, body: {}, page: script.page } };
     if (script.errorcode !== undefined) return { delayMs, reply: { status: script.status ?? 200, body: { result: null, errorcode: script.errorcode } } };
     if (script.empty) return { delayMs, reply: { status: script.status ?? 200, body: { result: null } } };
     if (script.result !== undefined) return { delayMs, reply: { status: script.status ?? 200, body: { result: script.result } } };

@@ -45,6 +45,15 @@ function checkSecrets(secrets: RedisSecrets): void {
   }
 }
 
+/**
+ * Redis's memory bound. Past it Redis drops the keys that expire soonest: every live document is
+ * kept for a day from its last push, so those are the matches pushed longest ago, and a match
+ * scored now (pushed at every ball) goes last. The home keys and the configuration never expire,
+ * so no rule that picks among expiring keys can drop them.
+ */
+export const REDIS_MAX_MEMORY = '128mb';
+export const REDIS_EVICTION_POLICY = 'volatile-ttl';
+
 export function redisServerConfig(options: { port: number; dir: string; secrets: RedisSecrets }): string {
   checkSecrets(options.secrets);
   const allow = (commands: readonly string[]) => commands.map((command) => `+${command}`).join(' ');
@@ -58,6 +67,8 @@ export function redisServerConfig(options: { port: number; dir: string; secrets:
     'save ""',
     'appendonly no',
     'databases 1',
+    `maxmemory ${REDIS_MAX_MEMORY}`,
+    `maxmemory-policy ${REDIS_EVICTION_POLICY}`,
     `user default on >${options.secrets.gatewayPassword} resetkeys ${GATEWAY_KEY_RULES} resetchannels ${GATEWAY_CHANNEL_RULES} -@all ${allow(GATEWAY_REDIS_COMMANDS)}`,
     `user ${REDIS_ADMIN_USER} on >${options.secrets.adminPassword} ~* &* +@all`,
     `user ${REDIS_LIVE_USER} on >${options.secrets.livePassword} resetkeys ~matches:* resetchannels &matches:* &match-changes:* -@all ${allow(LIVE_REDIS_COMMANDS)}`,

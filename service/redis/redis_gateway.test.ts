@@ -1,5 +1,6 @@
 // The access rules of the real redis-server + webdis pair: the gateway and Redis's default user
-// only read, for every caller alike; the stand-in's live user writes match documents only.
+// only read, for every caller alike, and the gateway answers only the JSON form of its reads; the
+// stand-in's live user writes match documents only.
 
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,8 +12,10 @@ import { RespClient } from './resp_client';
 let stack: RedisStack;
 let viewer: RedisClient;
 
+const APP_ORIGIN = 'http://127.0.0.1:5173';
+
 beforeAll(async () => {
-  stack = await startRedisStack();
+  stack = await startRedisStack({ allowedOrigins: [APP_ORIGIN] });
   viewer = createWebdisRedisClient({ gatewayUrl: stack.gatewayUrl });
   await stack.admin.command('SET', 'home:utilities', '{"api":"http://127.0.0.1:1"}');
 });
@@ -55,6 +58,56 @@ describe('every caller of the gateway, whatever it sends', () => {
   it('reads the configuration, and a missing match key as null', async () => {
     expect(await viewer.get('home:utilities')).toBe('{"api":"http://127.0.0.1:1"}');
     expect(await viewer.get('matches:never-written')).toBeNull();
+  });
+});
+
+describe('the forms the gateway answers', () => {
+  const planted = '<script>document.title="ran"</script>';
+
+  beforeAll(async () => {
+    await stack.admin.command('SET', 'matches:planted', JSON.stringify({ info: { mk: 'planted', mve: planted } }));
+  });
+
+  it.each([
+    ['as a page', '/GET/matches:planted.html'],
+    ['as text', '/GET/matches:planted.txt'],
+    ['as XML', '/GET/matches:planted.xml'],
+    ['in the raw form', '/GET/matches:planted.raw'],
+    ['as MessagePack', '/GET/matches:planted.msg'],
+    ['with a type of its own', '/GET/matches:planted?type=text/html'],
+    ['wrapped in a JSONP callback', '/GET/matches:planted?jsonp=alert'],
+    ['wrapped in a callback', '/GET/matches:planted?callback=alert'],
+    ['with a separator', '/LRANGE/home:commonmatches/0/5?sep=,'],
+    ['of another database', '/0/GET/matches:planted'],
+    ['subscribed in the raw form', '/SUBSCRIBE/matches:planted.raw'],
+    ['subscribed with a JSONP callback', '/SUBSCRIBE/matches:planted?jsonp=alert'],
+    ['by a command in the body', '/'],
+  ])('refuses a key %s (403, JSON, not to be sniffed)', async (_form, path) => {
+    const response = await fetch(`${stack.gatewayUrl}${path}`);
+    expect(response.status).toBe(403);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await response.text()).not.toContain(planted);
+  });
+
+  it('answers the JSON form as JSON that no browser sniffs, the text inside escaped', async () => {
+    const response = await fetch(`${stack.gatewayUrl}/GET/matches:planted`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(JSON.parse((await response.json() as { GET: string }).GET)).toEqual({ info: { mk: 'planted', mve: planted } });
+  });
+
+  it.each([
+    ['the app', APP_ORIGIN, APP_ORIGIN],
+    ["the Android app's web view", 'https://localhost', 'https://localhost'],
+    ["the iOS app's web view", 'capacitor://localhost', 'capacitor://localhost'],
+    ['another site', 'https://evil.example', null],
+    ['a page of the app on another port', 'http://127.0.0.1:5174', null],
+  ])('lets %s read it from a page: %s', async (_who, origin, allowed) => {
+    const response = await fetch(`${stack.gatewayUrl}/GET/matches:planted`, { headers: { Origin: origin } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 });
 

@@ -1,6 +1,7 @@
-// Starts a private redis-server and webdis gateway on free loopback ports, configured by
-// redis_config.ts in a fresh temporary folder, and stops both again. Used by `npm start`, the
-// Node tests and the browser tests.
+// Starts a private redis-server and webdis on free loopback ports, configured by redis_config.ts
+// in a fresh temporary folder, with the gateway's front (gateway_front.ts) before webdis, and
+// stops them again; `restart` starts redis-server and webdis again on the same ports, as an
+// operator's restart would. Used by `npm start`, the Node tests and the browser tests.
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -8,6 +9,7 @@ import { accessSync, constants, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { freePort } from '../free_port';
+import { startGatewayFront, type GatewayFront } from './gateway_front';
 import { REDIS_ADMIN_USER, REDIS_LIVE_USER, redisServerConfig, webdisConfig, type RedisSecrets } from './redis_config';
 import { RespClient } from './resp_client';
 
@@ -15,8 +17,10 @@ export const REDIS_INSTALL_COMMAND = 'sudo apt-get install redis-server webdis';
 
 export interface RedisStack {
   redisPort: number;
-  /** The webdis address the app talks to: reads only, for every caller. */
+  /** The gateway's address the app talks to: the JSON reads only, for every caller. */
   gatewayUrl: string;
+  /** Webdis itself, behind the gateway's front. */
+  webdisUrl: string;
   /** A connection as the stand-in's admin user (the home keys). */
   admin: RespClient;
   /** Opens another admin connection (for example for a separate process). */
@@ -26,6 +30,8 @@ export interface RedisStack {
   liveAuth: { username: string; password: string };
   /** Every password of this stack; secrets, never print them. Tests search builds for them. */
   secrets: RedisSecrets;
+  /** Stops redis-server and webdis and starts both again on their ports, empty; the connections come back by themselves. */
+  restart(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -132,6 +138,16 @@ function stopAllAtExit(): void {
 export interface RedisStackOptions {
   /** Webdis threads; one per core of the machine, at most 8, by default. */
   readonly webdisThreads?: number;
+  /** The app's origins, which may read the gateway from a page (besides the phones' web views). */
+  readonly allowedOrigins?: readonly string[];
+}
+
+async function webdisReads(url: string, key: string): Promise<unknown> {
+  const response = await fetch(`${url}/GET/${key}`);
+  if (!response.ok) throw new Error(`webdis answered ${response.status}`);
+  const body = (await response.json()) as Record<string, unknown>;
+  if (Array.isArray(body.GET)) throw new Error(`webdis could not read from redis: ${JSON.stringify(body.GET)}`);
+  return body.GET;
 }
 
 export async function startRedisStack(options: RedisStackOptions = {}): Promise<RedisStack> {
@@ -150,27 +166,34 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
   stopAllAtExit();
   let admin: RespClient | null = null;
   let live: RespClient | null = null;
+  let front: GatewayFront | null = null;
   const stop = async () => {
     admin?.close();
     live?.close();
+    await front?.close();
     await Promise.all(children.map(stopProcess));
     rmSync(dir, { recursive: true, force: true });
     running.delete(entry);
   };
 
   const adminAuth = { username: REDIS_ADMIN_USER, password: secrets.adminPassword };
+  const redisConf = join(dir, 'redis.conf');
+  const redisLog = join(dir, 'redis.log');
+  const webdisConf = join(dir, 'webdis.json');
+  const webdisLog = join(dir, 'webdis.log');
   const started = (child: ChildProcess) => {
     children.push(child);
     return child;
   };
+  const spawnRedis = () => started(spawn(programs.redisServer, [redisConf], { stdio: 'ignore' }));
+  const spawnWebdis = () => started(spawn(programs.webdis, [webdisConf], { stdio: 'ignore' }));
   try {
     // A port found free may be taken by another stack before our program binds it; the program then
     // ends at start, and it starts again on another port.
     const { value: ours } = await startOnFreePort('redis-server', async (port) => {
-      const conf = join(dir, 'redis.conf');
-      writeFileSync(conf, redisServerConfig({ port, dir, secrets }), { mode: 0o600 });
-      return started(spawn(programs.redisServer, [conf], { stdio: 'ignore' }));
-    }, join(dir, 'redis.log'), async (port) => {
+      writeFileSync(redisConf, redisServerConfig({ port, dir, secrets }), { mode: 0o600 });
+      return spawnRedis();
+    }, redisLog, async (port) => {
       // Our own secrets prove that the server on this port is ours.
       return { port, client: await RespClient.connect(port, adminAuth) };
     });
@@ -180,26 +203,31 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
     const liveAuth = { username: REDIS_LIVE_USER, password: secrets.livePassword };
     live = await RespClient.connect(redisPort, liveAuth);
 
-    // The gateway reads without credentials, so a key only our Redis holds proves it is ours.
+    // Webdis reads without credentials, so a key only our Redis holds proves it is ours.
     const stackCheck = secret();
     await adminClient.command('SET', STACK_CHECK_KEY, stackCheck);
-    const webdisLog = join(dir, 'webdis.log');
-    const { value: gatewayUrl } = await startOnFreePort('webdis', async (httpPort) => {
-      const conf = join(dir, 'webdis.json');
-      writeFileSync(conf, webdisConfig({ redisPort, httpPort, logfile: webdisLog, secrets, threads: options.webdisThreads }), { mode: 0o600 });
-      return started(spawn(programs.webdis, [conf], { stdio: 'ignore' }));
+    const { value: webdisPort } = await startOnFreePort('webdis', async (httpPort) => {
+      writeFileSync(webdisConf, webdisConfig({ redisPort, httpPort, logfile: webdisLog, secrets, threads: options.webdisThreads }), { mode: 0o600 });
+      return spawnWebdis();
     }, webdisLog, async (httpPort) => {
-      const url = `http://127.0.0.1:${httpPort}`;
-      const response = await fetch(`${url}/GET/${STACK_CHECK_KEY}`);
-      if (!response.ok) throw new Error(`webdis answered ${response.status}`);
-      const body = (await response.json()) as Record<string, unknown>;
-      if (Array.isArray(body.GET)) throw new Error(`webdis could not read from redis: ${JSON.stringify(body.GET)}`);
-      if (body.GET !== stackCheck) throw new Error('another gateway answers on this port');
-      return url;
+      if ((await webdisReads(`http://127.0.0.1:${httpPort}`, STACK_CHECK_KEY)) !== stackCheck) throw new Error('another gateway answers on this port');
+      return httpPort;
     });
     await adminClient.command('DEL', STACK_CHECK_KEY);
+    front = await startGatewayFront({ upstreamPort: webdisPort, allowedOrigins: options.allowedOrigins ?? [] });
+    const webdisUrl = `http://127.0.0.1:${webdisPort}`;
 
-    return { redisPort, gatewayUrl, admin: adminClient, adminAuth, live, liveAuth, secrets, stop };
+    const restart = async () => {
+      const ended = children.splice(0);
+      await Promise.all(ended.map(stopProcess));
+      const redis = spawnRedis();
+      const probe = await waitFor('redis-server', redis, redisLog, () => RespClient.connect(redisPort, adminAuth));
+      probe.close();
+      const webdis = spawnWebdis();
+      await waitFor('webdis', webdis, webdisLog, () => webdisReads(webdisUrl, STACK_CHECK_KEY));
+    };
+
+    return { redisPort, gatewayUrl: front.url, webdisUrl, admin: adminClient, adminAuth, live, liveAuth, secrets, restart, stop };
   } catch (error) {
     await stop();
     throw error;

@@ -1,8 +1,10 @@
-// A minimal Redis client (RESP2 over TCP) for the stand-in's own admin writes: the home keys and
-// the remote configuration, which no app client may change. Commands are pipelined and answered
-// in order.
+// The stand-in's connection to Redis as one ACL user, over ioredis: commands as plain texts, and
+// a connection that comes back by itself with backoff when redis-server restarts. Redis keeps
+// nothing across a restart, so whoever wrote keys is told of each reconnection and writes them
+// again. While the connection is down a command fails at once instead of waiting in a queue:
+// the scorer's next push, or the rewrite at reconnection, brings the key up to date.
 
-import { connect, type Socket } from 'node:net';
+import { Redis } from 'ioredis';
 
 export type RespValue = string | number | null | RespValue[];
 
@@ -16,122 +18,102 @@ export class RespError extends Error {
   }
 }
 
-interface Pending {
-  command: string;
-  resolve: (value: RespValue) => void;
-  reject: (error: Error) => void;
+/** Waits between reconnection attempts: doubling from 50 ms, at most 2 s. */
+export function reconnectDelayMs(attempt: number): number {
+  return Math.min(2_000, 50 * 2 ** Math.max(0, attempt - 1));
 }
 
-export class RespClient {
-  private buffer = Buffer.alloc(0);
-  private readonly pending: Pending[] = [];
-  private closedError: Error | null = null;
+type ReconnectListener = () => Promise<void> | void;
 
-  private constructor(private readonly socket: Socket) {
-    socket.on('data', (chunk: Buffer) => {
-      this.buffer = Buffer.concat([this.buffer, chunk]);
-      this.drain();
+export class RespClient {
+  private readonly listeners = new Set<ReconnectListener>();
+  private closed = false;
+  private rewriting: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly redis: Redis,
+    private readonly username: string,
+  ) {
+    let readyBefore = false;
+    redis.on('ready', () => {
+      if (readyBefore) this.rewriting = this.rewriting.then(() => this.tellReconnected());
+      readyBefore = true;
     });
-    socket.on('error', (error) => this.fail(error));
-    socket.on('close', () => this.fail(new Error('redis connection closed')));
+    // Told by the failing commands and by the reconnection; an unheard error event would be printed.
+    redis.on('error', () => undefined);
   }
 
-  /** Connects and, with credentials, authenticates as that ACL user. */
+  /** Connects and, with credentials, authenticates as that ACL user; fails when the first attempt does. */
   static async connect(port: number, auth?: { username: string; password: string }, host = '127.0.0.1'): Promise<RespClient> {
-    const socket = await new Promise<Socket>((resolve, reject) => {
-      const s = connect({ port, host }, () => {
-        s.off('error', reject);
-        resolve(s);
-      });
-      s.once('error', reject);
+    let connected = false;
+    const redis = new Redis({
+      host,
+      port,
+      username: auth?.username,
+      password: auth?.password,
+      lazyConnect: true,
+      // The live user may not run INFO; a connection is ready once it has authenticated.
+      enableReadyCheck: false,
+      enableOfflineQueue: false,
+      // A command cut off by a lost connection fails; it is not sent again on the next one.
+      maxRetriesPerRequest: 0,
+      autoResendUnfulfilledCommands: false,
+      // Before the first connection a failure is the caller's to handle (a server still starting, a wrong password).
+      retryStrategy: (attempt) => (connected ? reconnectDelayMs(attempt) : null),
     });
-    const client = new RespClient(socket);
-    if (auth) {
-      try {
-        await client.command('AUTH', auth.username, auth.password);
-      } catch (error) {
-        client.close();
-        // The reply names no secret, but the command line would.
-        throw new Error(`redis AUTH as ${auth.username} failed: ${(error as RespError).reply ?? String(error)}`, { cause: error });
-      }
+    const client = new RespClient(redis, auth?.username ?? 'default');
+    try {
+      await redis.connect();
+    } catch (error) {
+      redis.disconnect();
+      // The reply names no secret, but a command line would.
+      const reply = error instanceof Error ? error.message : String(error);
+      throw new Error(auth ? `redis AUTH as ${auth.username} failed: ${reply}` : `redis connection failed: ${reply}`, { cause: error });
     }
+    connected = true;
     return client;
   }
 
-  command(...args: string[]): Promise<RespValue> {
-    if (this.closedError) return Promise.reject(this.closedError);
-    const name = args[0]?.toUpperCase() ?? '';
-    const parts = [`*${args.length}\r\n`];
-    for (const arg of args) parts.push(`$${Buffer.byteLength(arg)}\r\n${arg}\r\n`);
-    return new Promise<RespValue>((resolve, reject) => {
-      this.pending.push({ command: name, resolve, reject });
-      this.socket.write(parts.join(''));
-    });
+  async command(...args: string[]): Promise<RespValue> {
+    const [name = '', ...rest] = args;
+    if (this.closed) throw new Error('redis connection closed by the caller');
+    try {
+      return (await this.redis.call(name, ...rest)) as RespValue;
+    } catch (error) {
+      const reply = error instanceof Error ? error.message : String(error);
+      throw new RespError(name.toUpperCase(), reply);
+    }
+  }
+
+  /** Whether commands can be sent now. */
+  get connected(): boolean {
+    return this.redis.status === 'ready';
+  }
+
+  /** Calls `listener` after each reconnection (not the first connection); answers a function that stops it. */
+  onReconnect(listener: ReconnectListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Resolves once the listeners of the reconnections so far have run. */
+  settled(): Promise<void> {
+    return this.rewriting;
   }
 
   close(): void {
-    this.closedError ??= new Error('redis connection closed by the caller');
-    this.socket.destroy();
+    this.closed = true;
+    this.listeners.clear();
+    this.redis.disconnect();
   }
 
-  private fail(error: Error): void {
-    this.closedError ??= error;
-    for (const waiting of this.pending.splice(0)) waiting.reject(this.closedError);
-  }
-
-  private drain(): void {
-    for (;;) {
-      const parsed = parseReply(this.buffer, 0);
-      if (!parsed) return;
-      this.buffer = this.buffer.subarray(parsed.end);
-      const waiting = this.pending.shift();
-      if (!waiting) continue;
-      if (parsed.error !== undefined) waiting.reject(new RespError(waiting.command, parsed.error));
-      else waiting.resolve(parsed.value);
-    }
-  }
-}
-
-interface Parsed {
-  value: RespValue;
-  error?: string;
-  end: number;
-}
-
-/** Parses one reply starting at `start`, or answers null while it is incomplete. */
-function parseReply(buffer: Buffer, start: number): Parsed | null {
-  const lineEnd = buffer.indexOf('\r\n', start);
-  if (lineEnd < 0) return null;
-  const type = String.fromCharCode(buffer[start]);
-  const line = buffer.toString('utf8', start + 1, lineEnd);
-  const next = lineEnd + 2;
-  switch (type) {
-    case '+':
-      return { value: line, end: next };
-    case '-':
-      return { value: null, error: line, end: next };
-    case ':':
-      return { value: Number(line), end: next };
-    case '$': {
-      const length = Number(line);
-      if (length < 0) return { value: null, end: next };
-      if (buffer.length < next + length + 2) return null;
-      return { value: buffer.toString('utf8', next, next + length), end: next + length + 2 };
-    }
-    case '*': {
-      const count = Number(line);
-      if (count < 0) return { value: null, end: next };
-      const items: RespValue[] = [];
-      let at = next;
-      for (let i = 0; i < count; i++) {
-        const item = parseReply(buffer, at);
-        if (!item) return null;
-        items.push(item.error !== undefined ? item.error : item.value);
-        at = item.end;
+  private async tellReconnected(): Promise<void> {
+    for (const listener of [...this.listeners]) {
+      try {
+        await listener();
+      } catch (error) {
+        console.error(`redis: writing the keys of ${this.username} again after reconnecting failed:`, error);
       }
-      return { value: items, end: at };
     }
-    default:
-      throw new Error(`redis sent a reply of unknown type "${type}"`);
   }
 }

@@ -1,6 +1,7 @@
 // A club's activity log as the service writes it: one entry per thing an admin did to the club
-// (its profile, grounds, admins and teams, and a match, tournament or team deleted or restored),
-// with the entity it concerned and when. The log's reader is club_home_resources.ts. Not a resource.
+// (its profile, grounds, admins and teams, a match, tournament or team deleted or restored, and
+// what was done in its tournaments), with the entity it concerned and when. The codes go out as
+// texts, as the log's readers keep them. The log's reader is club_home_resources.ts. Not a resource.
 
 import type { JsonObject } from '../http/envelope';
 import { ensureTable, type ServiceDatabase } from '../service_store';
@@ -44,6 +45,16 @@ export function noteClubActivity(sql: ServiceDatabase, activity: ClubActivity, n
     .run(activity.ck, activity.enty, activity.enk, activity.acty, text, now);
 }
 
+/**
+ * Writes one entry on a tournament of a club, naming the tournament after `what`; a tournament
+ * of no club (or one no longer stored) writes nothing.
+ */
+export function noteTournamentActivity(sql: ServiceDatabase, trk: string, uk: string | null, acty: number, what: (trn: string) => string): void {
+  const record = storedRecord(sql, 'tournaments', trk);
+  if (record === null) return;
+  noteClubActivity(sql, { ck: textOf(record.ck), uk, enty: ACTIVITY_ENTITY.tournament, enk: trk, acty, what: what(textOf(record.trn)) });
+}
+
 /** The club's written entries, newest first, at most `limit`. */
 export function clubActivities(sql: ServiceDatabase, ck: string, limit: number): JsonObject[] {
   ensureActivityTable(sql);
@@ -54,7 +65,7 @@ export function clubActivities(sql: ServiceDatabase, ck: string, limit: number):
     actx: string;
     at_ms: number;
   }[];
-  return rows.map((r) => ({ enty: r.enty, enk: r.enk, acty: r.acty, actx: r.actx, upts: new Date(r.at_ms).toISOString(), uptsux: Math.floor(r.at_ms / 1000) }));
+  return rows.map((r) => ({ enty: String(r.enty), enk: r.enk, acty: String(r.acty), actx: r.actx, upts: new Date(r.at_ms).toISOString(), uptsux: Math.floor(r.at_ms / 1000) }));
 }
 
 export default [];

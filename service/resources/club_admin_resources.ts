@@ -11,12 +11,36 @@ import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activ
 import { administersRecord } from './record_access';
 import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
+import { checkedPictureAddress } from './picture_addresses';
+import { count, keyOrNone, recordKey, route, shortText, typedText, z } from '../http/body_schema';
 
 const SUPER_ADMIN = 1;
 const ADMIN = 2;
 /** What the profile editor may change, and nothing else of the record. */
 const EDITABLE = ['cn', 'ci', 'ey', 'iso', 'bt', 'i', 'fb', 'ig', 'tw', 'yt', 'ws'] as const;
 const BALL_TYPES = new Set(['L', 'T', 'LT']);
+
+/** The profile editor's save: the profile's fields, the keys that are only changed ones among them. */
+const profileBody = z.strictObject({
+  ck: recordKey,
+  uk: keyOrNone,
+  cn: typedText('cn'),
+  ci: typedText('ci').optional(),
+  ey: count(0, 9999),
+  iso: typedText('iso').nullish(),
+  bt: shortText(2),
+  i: shortText(2048).nullish(),
+  fb: typedText('fb').optional(),
+  ig: typedText('ig').optional(),
+  tw: typedText('tw').optional(),
+  yt: typedText('yt').optional(),
+  ws: typedText('ws').optional(),
+});
+/** The admin's own key and the club's, which every administration call sends. */
+const adminCall = { ck: recordKey.optional(), uk: keyOrNone };
+const adminsBody = z.strictObject(adminCall);
+const adminBody = z.strictObject({ ...adminCall, auk: recordKey });
+const adminRemovalBody = z.strictObject({ ...adminCall, auk: recordKey.optional() });
 
 export function clubOf(context: ResourceContext): JsonObject {
   const record = storedRecord(context.sql, 'clubs', context.pathParams.ck);
@@ -58,17 +82,18 @@ const club = defineResource({
   pattern: '/clubs/id/:ck',
   setup: ensureRecordTables,
   verbs: {
-    PUT: (context) => {
+    PUT: route(profileBody, async (context, body) => {
       const record = clubOf(context);
       if (!administersClub(context)) return refusedReply(`user ${String(context.user)} does not administer club ${context.pathParams.ck}`);
-      if (textOf(context.args.ck) !== context.pathParams.ck) throw new HttpError(400, '"ck" must name the club of the path');
+      if (body.ck !== context.pathParams.ck) throw new HttpError(400, '"ck" must name the club of the path');
       const saved = { ...record, ...editedFields(context.args) };
+      if (body.i !== undefined && body.i !== null) saved.i = await checkedPictureAddress(context.sql, body.i, 'i', record.i);
       if (typeof record.sy === 'string') saved.sy = seasonAfterYearChange(record.sy, typeof record.ey === 'number' ? record.ey : undefined, Number(saved.ey)) ?? record.sy;
       saveClubRecord(context.sql, context.pathParams.ck, saved);
       noteClubActivity(context.sql, { ck: context.pathParams.ck, uk: context.user, enty: ACTIVITY_ENTITY.club, enk: context.pathParams.ck, acty: ACTIVITY_ACTION.changed, what: 'changed the club profile' });
       return { result: null };
-    },
-    DELETE: (context) => {
+    }),
+    DELETE: route(adminsBody, (context) => {
       const ck = context.pathParams.ck;
       const record = clubOf(context);
       if (accessLevelOn(context.sql, 'club', ck, context.user ?? '') !== SUPER_ADMIN) return refusedReply('only the club\'s super admin deletes it');
@@ -78,7 +103,7 @@ const club = defineResource({
         context.sql.prepare('DELETE FROM clubs WHERE ck = ?').run(ck);
       })();
       return { result: null };
-    },
+    }),
   },
 });
 
@@ -92,7 +117,7 @@ const admins = defineResource({
   pattern: '/clubs/id/:ck/admins',
   setup: ensureRecordTables,
   verbs: {
-    GET: (context) => {
+    GET: route(adminsBody, (context) => {
       clubOf(context);
       if (!administersClub(context)) return refusedReply('only the club\'s admins read its admins');
       const rows = context.sql
@@ -104,8 +129,8 @@ const admins = defineResource({
           return { uk: row.uk, un: textOf(user.un), pimg: textOf(user.pimg), ual: row.ual };
         }),
       };
-    },
-    POST: (context) => {
+    }),
+    POST: route(adminBody, (context) => {
       clubOf(context);
       if (!administersClub(context)) return refusedReply('only the club\'s admins add admins');
       const auk = textOf(context.args.auk);
@@ -116,7 +141,7 @@ const admins = defineResource({
       const named = textOf(storedRecord(context.sql, 'users', auk)?.un);
       noteClubActivity(context.sql, { ck: context.pathParams.ck, uk: context.user, enty: ACTIVITY_ENTITY.admin, enk: auk, acty: ACTIVITY_ACTION.added, what: `made ${named} an admin` });
       return { result: null };
-    },
+    }),
   },
 });
 
@@ -124,7 +149,7 @@ const admin = defineResource({
   pattern: '/clubs/id/:ck/admins/id/:auk',
   setup: ensureRecordTables,
   verbs: {
-    DELETE: (context) => {
+    DELETE: route(adminRemovalBody, (context) => {
       const { ck, auk } = context.pathParams;
       clubOf(context);
       if (!administersClub(context)) return refusedReply('only the club\'s admins remove admins');
@@ -136,7 +161,7 @@ const admin = defineResource({
       const named = textOf(storedRecord(context.sql, 'users', auk)?.un);
       noteClubActivity(context.sql, { ck, uk: context.user, enty: ACTIVITY_ENTITY.admin, enk: auk, acty: ACTIVITY_ACTION.removed, what: `removed ${named} as an admin` });
       return { result: null };
-    },
+    }),
   },
 });
 

@@ -9,9 +9,24 @@ import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activ
 import { administersClub, clubOf, saveClubRecord } from './club_admin_resources';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
+import { between, keyOrNone, noBody, recordKey, route, typedText, z } from '../http/body_schema';
 
 const NAME_MAX = 100;
 const ADDRESS_MAX = 300;
+
+/** A ground as the ground editor saves it: the name typed, the map's position and what the geocoder gave for it. */
+const groundBody = z.strictObject({
+  gn: typedText('gn'),
+  gla: between(-90, 90),
+  glo: between(-180, 180),
+  gad: typedText('gad').nullish(),
+  ci: typedText('ci').nullish(),
+  iso: typedText('iso').nullish(),
+  uk: keyOrNone,
+  ck: recordKey.optional(),
+  gk: keyOrNone,
+});
+const removalBody = z.strictObject({ gk: recordKey.optional(), ck: recordKey.optional(), uk: keyOrNone });
 
 function groundsOf(record: JsonObject): JsonObject[] {
   return Array.isArray(record.gl) ? (record.gl as JsonObject[]) : [];
@@ -58,18 +73,18 @@ const grounds = defineResource({
   setup: ensureRecordTables,
   actingUser: (context) => (context.envelope.method === 'GET' ? null : textOf(context.args.uk) || (context.user ?? '(a signed-in user)')),
   verbs: {
-    GET: (context) => {
+    GET: route(noBody, (context) => {
       const record = storedRecord(context.sql, 'clubs', context.pathParams.ck);
       return { result: record ? groundsOf(record) : [] };
-    },
-    POST: (context) => {
+    }),
+    POST: route(groundBody, (context) => {
       clubOf(context);
       if (!administersClub(context)) return refusedReply('only the club\'s admins keep its grounds');
       const ground = checkedGround(context.args, `gk-${randomBytes(6).toString('hex')}`);
       writeGrounds(context, (list) => [...list, ground]);
       noteGround(context, ground, ACTIVITY_ACTION.added, 'added the ground');
       return { result: ground };
-    },
+    }),
   },
 });
 
@@ -77,22 +92,22 @@ const ground = defineResource({
   pattern: '/clubs/id/:ck/grounds/id/:gk',
   setup: ensureRecordTables,
   verbs: {
-    PUT: (context) => {
+    PUT: route(groundBody, (context) => {
       if (!administersClub(context)) return refusedReply('only the club\'s admins keep its grounds');
       existingGround(context);
       const saved = checkedGround(context.args, context.pathParams.gk);
       writeGrounds(context, (list) => list.map((item) => (item.gk === saved.gk ? saved : item)));
       noteGround(context, saved, ACTIVITY_ACTION.changed, 'changed the ground');
       return { result: saved };
-    },
-    DELETE: (context) => {
+    }),
+    DELETE: route(removalBody, (context) => {
       if (!administersClub(context)) return refusedReply('only the club\'s admins keep its grounds');
       existingGround(context);
       const removed = groundsOf(clubOf(context)).find((item) => item.gk === context.pathParams.gk) ?? {};
       writeGrounds(context, (list) => list.filter((item) => item.gk !== context.pathParams.gk));
       noteGround(context, { ...removed, gk: context.pathParams.gk }, ACTIVITY_ACTION.removed, 'removed the ground');
       return { result: null };
-    },
+    }),
   },
 });
 

@@ -1,21 +1,31 @@
 // A club's home at the stand-in: the club with the caller's own access level and follow state,
 // its scheduled matches by pages, its followers, page views and activity log. A club
-// fixture carries beside its record "followers" (user keys), "scheduled" (match objects),
-// "activities" (log entries, newest first) and its leaders ("btrn" ... "sqr") in the record.
+// fixture carries beside its record "followers" (user keys, into the one list of follows),
+// "scheduled" (match objects), "activities" (log entries, newest first) and its leaders
+// ("btrn" ... "sqr") in the record.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { clubActivities } from './club_activity_log';
+import { followerCount, isFollowing, setFollow } from './followings';
 import { clubMatches, clubMatchPage } from './club_lists';
 import { ensureMatchTables } from './matches';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
+import { keyOrNone, listKinds, noBody, paging, recordKey, route, z } from '../http/body_schema';
 import { clubHeadline } from '../figures/member_boards';
 
 /** Members of a club fixture that only the stand-in reads. */
 const PRIVATE_MEMBERS = ['followers', 'scheduled', 'activities', 'trash'] as const;
 const MAX_LIMIT = 50;
+
+/** What the club screens send with a read: the caller's key (none signed out) and the club's. */
+const clubCall = { uk: keyOrNone, ck: recordKey.optional() };
+const readBody = z.strictObject(clubCall);
+const matchPageBody = z.strictObject({ ...clubCall, ...paging, ...listKinds });
+const activitiesBody = z.strictObject({ ...clubCall, limit: paging.limit });
+const followBody = z.strictObject({ uk: keyOrNone });
 
 function club(context: ResourceContext): JsonObject | null {
   return storedRecord(context.sql, 'clubs', context.pathParams.ck);
@@ -31,8 +41,18 @@ function accessLevelOf(sql: ServiceDatabase, ck: string, uk: string | null): num
   return row?.ual ?? 0;
 }
 
-function followersOf(record: JsonObject): string[] {
-  return Array.isArray(record.followers) ? record.followers.filter((uk): uk is string => typeof uk === 'string') : [];
+/** Followers an earlier stand-in kept in the club's record join the one list of follows, once. */
+function moveRecordFollowers(sql: ServiceDatabase): void {
+  ensureRecordTables(sql);
+  const rows = sql.prepare("SELECT ck, record FROM clubs WHERE json_type(record, '$.followers') = 'array'").all() as { ck: string; record: string }[];
+  sql.transaction(() => {
+    for (const row of rows) {
+      const { followers, ...record } = JSON.parse(row.record) as JsonObject;
+      const since = textOf(record.sts) || new Date().toISOString();
+      for (const uk of followers as unknown[]) if (typeof uk === 'string' && uk !== '') setFollow(sql, uk, 'club', row.ck, true, since);
+      saveClub(sql, row.ck, record);
+    }
+  })();
 }
 
 function listOf(record: JsonObject, member: 'scheduled' | 'activities'): JsonObject[] {
@@ -46,8 +66,8 @@ function publicClub(context: ResourceContext, record: JsonObject): JsonObject {
   for (const member of PRIVATE_MEMBERS) delete shown[member];
   const ck = context.pathParams.ck;
   shown.ual = accessLevelOf(context.sql, ck, context.user);
-  shown.isflwr = context.user !== null && followersOf(record).includes(context.user);
-  if (typeof record.cfcnt !== 'number') shown.cfcnt = followersOf(record).length;
+  shown.isflwr = isFollowing(context.sql, context.user, 'club', ck);
+  if (typeof record.cfcnt !== 'number') shown.cfcnt = followerCount(context.sql, 'club', ck);
   // A club without fixture counts counts what it holds: the matches and tournaments made in it.
   const count = (sql: string) => (context.sql.prepare(sql).get(ck) as { n: number }).n;
   ensureMatchTables(context.sql);
@@ -71,17 +91,17 @@ function clubReader(pattern: string) {
     setup: ensureRecordTables,
     actingUser: () => null,
     verbs: {
-      GET: (context) => {
+      GET: route(readBody, (context) => {
         const record = club(context);
         // The leaders of the current quarter are those of the club's matches held here.
         const pictureOf = (uk: string) => textOf(storedRecord(context.sql, 'users', uk)?.pimg);
         return { result: record ? { ...publicClub(context, record), ...clubHeadline(context.sql, context.pathParams.ck, pictureOf) } : '' };
-      },
+      }),
     },
   });
 }
 
-const home = clubReader('/clubs/id/:ck/home');
+const home = { ...clubReader('/clubs/id/:ck/home'), setup: moveRecordFollowers };
 const profile = clubReader('/clubs/:ck');
 
 // Scheduled matches ("mst" 1) page by "sts", which the service keeps in the order of "mts"; a stored
@@ -91,7 +111,7 @@ const matches = defineResource({
   setup: ensureRecordTables,
   actingUser: () => null,
   verbs: {
-    GET: (context) => {
+    GET: route(matchPageBody, (context) => {
       const record = club(context);
       if (!record) return { result: [], hasnext: false };
       const page = clubMatchPage(context.sql, context.pathParams.ck, context.args);
@@ -105,17 +125,18 @@ const matches = defineResource({
       const all = [...listOf(record, 'scheduled'), ...notStarted].sort((a, b) => (sts(a) < sts(b) ? -1 : sts(a) > sts(b) ? 1 : 0));
       const rest = typeof after === 'string' ? all.filter((match) => sts(match) > after) : all;
       return { result: rest.slice(0, limit), hasnext: rest.length > limit };
-    },
+    }),
   },
 });
 
-// Following acts for the token's user only: another "uk" in the body is refused.
+// Following acts for the token's user only: another "uk" in the body is refused. A follow goes
+// into the one list of follows that Following reads.
 const followers = defineResource({
   pattern: '/clubs/:ck/followers',
   setup: ensureRecordTables,
   verbs: {
-    POST: (context) => follow(context, true),
-    DELETE: (context) => follow(context, false),
+    POST: route(followBody, (context) => follow(context, true)),
+    DELETE: route(followBody, (context) => follow(context, false)),
   },
 });
 
@@ -124,8 +145,7 @@ function follow(context: ResourceContext, on: boolean) {
   if (!record) throw new HttpError(404, 'no such club');
   const uk = context.user;
   if (!uk || textOf(context.args.uk) !== uk) return refusedReply('only the signed-in user follows for himself');
-  const others = followersOf(record).filter((key) => key !== uk);
-  saveClub(context.sql, context.pathParams.ck, { ...record, followers: on ? [...others, uk] : others });
+  setFollow(context.sql, uk, 'club', context.pathParams.ck, on);
   return { result: null };
 }
 
@@ -135,12 +155,12 @@ const views = defineResource({
   setup: ensureRecordTables,
   actingUser: () => null,
   verbs: {
-    POST: (context) => {
+    POST: route(noBody, (context) => {
       const record = club(context);
       if (!record) throw new HttpError(404, 'no such club');
       saveClub(context.sql, context.pathParams.ck, { ...record, cvcnt: (typeof record.cvcnt === 'number' ? record.cvcnt : 0) + 1 });
       return { result: null };
-    },
+    }),
   },
 });
 
@@ -149,7 +169,7 @@ const activities = defineResource({
   pattern: '/clubs/id/:ck/activities',
   setup: ensureRecordTables,
   verbs: {
-    GET: (context) => {
+    GET: route(activitiesBody, (context) => {
       const record = club(context);
       if (!record) throw new HttpError(404, 'no such club');
       const level = accessLevelOf(context.sql, context.pathParams.ck, context.user);
@@ -157,7 +177,7 @@ const activities = defineResource({
       // What the admins did here, newest first, then the fixture's entries.
       const limit = limitOf(context.args, 25);
       return { result: [...clubActivities(context.sql, context.pathParams.ck, limit), ...listOf(record, 'activities')].slice(0, limit) };
-    },
+    }),
   },
 });
 

@@ -17,12 +17,15 @@ beforeAll(async () => {
     clubs: [
       { ck: 'C2', cn: 'river side', members: [{ uk: 'uk-admin', ual: 2 }, { uk: 'uk-member', ual: 3 }] },
       { ck: 'C-own', cn: 'his own', members: [{ uk: 'uk-stranger', ual: 1 }, { uk: 'uk-admin', ual: 1 }] },
+      { ck: 'C-trash', cn: 'tidy club', members: [{ uk: 'uk-admin', ual: 1 }] },
     ],
     teams: [
       { tmk: 'tm-in', tmn: 'Inside', ck: 'C2' },
       { tmk: 'tm-out', tmn: 'Outside' },
       { tmk: 'tm-held', tmn: 'Held', ck: 'C2' },
       { tmk: 'tm-led', tmn: 'Led', ck: 'C2', adminUk: 'uk-stranger' },
+      { tmk: 'tm-kept', tmn: 'Kept', ck: 'C-trash', adminUk: 'uk-admin' },
+      { tmk: 'tm-binned', tmn: 'Binned', ck: 'C-trash', adminUk: 'uk-admin' },
     ],
   });
   for (const n of [1, 2, 3, 4, 5]) storeServiceMatch(service.sql, match(n, n % 2 === 0 ? 1 : 3));
@@ -79,5 +82,13 @@ describe('the club\'s teams', () => {
     expect((await call('/clubs/id/C2/teams', change('REMOVE', 'tm-in', 'uk-admin'), 'uk-admin')).status).toBe(200);
     expect(keys((await call('/clubs/id/C2/teams', { method: 'GET' })).result)).toEqual(['tm-out']);
     expect((await call('/clubs/id/C2/teams', change('ADD', 'tm-none', 'uk-admin'), 'uk-admin')).status).toBe(400);
+  });
+
+  it('a team deleted on its page leaves the club\'s list until it is restored from the trash', async () => {
+    const listed = async () => keys((await call('/clubs/id/C-trash/teams', { method: 'GET' })).result);
+    expect((await call('/teams/id/tm-binned', { method: 'DELETE', data: { tmk: 'tm-binned' } }, 'uk-admin')).status).toBe(200);
+    expect(await listed()).toEqual(['tm-kept']);
+    expect((await call('/teams/id/tm-binned/undelete', { method: 'PUT', data: { tmk: 'tm-binned', uk: 'uk-admin' } }, 'uk-admin')).status).toBe(200);
+    expect(await listed()).toEqual(['tm-binned', 'tm-kept']);
   });
 });

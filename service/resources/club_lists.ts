@@ -1,8 +1,9 @@
 // A club's recent and open match pages and the admins' changes to its teams. Recent ("mlt" 1) is
 // every match the service holds of the club, Open ("mty" 1) those of match type "Open Match",
-// both newest "sts" first. ADD puts a team into the club and REMOVE takes it out, for the
-// club's admins (levels 1 and 2) only; the caller is the session's user. A team of another club
-// moves only for someone who also administers the team or that club.
+// both newest "sts" first. ADD puts a team into the club, for the club's admins (levels 1 and 2)
+// only; the caller is the session's user. A team of another club moves only for someone who also
+// administers the team or that club. REMOVE takes a team out, for the club's admins and for the
+// team's own (a team in no club joins any club by its key, so its admins must be able to leave).
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
@@ -12,7 +13,8 @@ import { asMatchCards } from './match_card';
 import { ensureMatchTables } from './matches';
 import { pageByTimestamp, pageLimit } from './recent_lists';
 import { accessLevelOn, storedRecord, teamAccessLevel } from './records_store';
-import { refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
+import { refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { keyOrNone, recordKey, route, typedText, z, type BodyRoute } from '../http/body_schema';
 
 export function clubMatches(sql: ServiceDatabase, ck: string): JsonObject[] {
   ensureMatchTables(sql);
@@ -39,13 +41,16 @@ function mayTakeFromItsClub(sql: ServiceDatabase, team: JsonObject, ck: string, 
   return teamLevel === 1 || teamLevel === 2 || clubLevel === 1 || clubLevel === 2;
 }
 
+const administers = (level: number) => level === 1 || level === 2;
+
 function changeTeam(context: ResourceContext, join: boolean): ResourceReply {
   const { sql, pathParams, args, user } = context;
   const ck = pathParams.ck;
   if (textOf(args.ck) !== '' && args.ck !== ck) throw new HttpError(400, '"ck" is not the club of the path');
-  const level = accessLevelOn(sql, 'club', ck, user ?? '');
-  if (level !== 1 && level !== 2) return refusedReply(`user ${String(user)} is no admin of club ${ck}`);
   const tmk = textOf(args.tmk);
+  const clubAdmin = administers(accessLevelOn(sql, 'club', ck, user ?? ''));
+  const teamAdmin = !join && tmk !== '' && administers(teamAccessLevel(sql, tmk, user ?? ''));
+  if (!clubAdmin && !teamAdmin) return refusedReply(`user ${String(user)} is no admin of club ${ck}${join ? '' : ` nor of team ${tmk}`}`);
   const team = tmk === '' ? null : storedRecord(sql, 'teams', tmk);
   if (!team) throw new HttpError(400, `no team ${JSON.stringify(args.tmk)}`);
   if (!join && team.ck !== ck) throw new HttpError(400, `team ${tmk} is not of club ${ck}`);
@@ -56,10 +61,14 @@ function changeTeam(context: ResourceContext, join: boolean): ResourceReply {
   return { result: null };
 }
 
+const addBody = z.strictObject({ tmk: recordKey, ck: recordKey.optional(), uk: keyOrNone });
+// The club's team screen sends the team's and the user's names too, which the log does not need.
+const removeBody = z.strictObject({ ...addBody.shape, tmn: typedText('tmn').nullish(), un: typedText('un').nullish(), pid: keyOrNone });
+
 /** ADD and REMOVE beside the public GET of `/clubs/id/<ck>/teams`. */
-export const clubTeamChanges: Record<'ADD' | 'REMOVE', ResourceHandler> = {
-  ADD: (context) => changeTeam(context, true),
-  REMOVE: (context) => changeTeam(context, false),
+export const clubTeamChanges: Record<'ADD' | 'REMOVE', BodyRoute> = {
+  ADD: route(addBody, (context) => changeTeam(context, true)),
+  REMOVE: route(removeBody, (context) => changeTeam(context, false)),
 };
 
 export default [];

@@ -7,8 +7,22 @@ import { randomBytes } from 'node:crypto';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { FIRST_ESTABLISHED_YEAR, isEstablishedYear } from '../../src/utilities/established_year';
-import { recentClubs } from './recent_lists';
-import { addRecords, ensureRecordTables, storedRecord } from './records_store';
+import { recentClubs, recentPageBody } from './recent_lists';
+import { addRecords, ensureRecordTables, newTypedId, storedRecord } from './records_store';
+import { count, keyOrNone, route, shortText, typedText, z } from '../http/body_schema';
+
+/** The registration form's club; the owner's own name and profile ID come along and are not read. */
+const registrationBody = z.strictObject({
+  cn: typedText('cn'),
+  ci: typedText('ci'),
+  ey: count(0, 9999),
+  iso: typedText('iso').nullish(),
+  bt: shortText(2),
+  uk: keyOrNone,
+  un: typedText('un').nullish(),
+  pid: keyOrNone,
+  adcd: count(0, 99).nullish(),
+});
 import { defaultActingUser, defineResource, textOf, type ResourceContext, type ResourceReply } from './resource';
 
 const BALL_TYPES = new Set(['L', 'T', 'LT']);
@@ -30,7 +44,7 @@ export function registerClub({ args, user, sql }: ResourceContext): ResourceRepl
   const iso = textOf(args.iso) || 'IN';
   const owner = storedRecord(sql, 'users', user);
   const ck = `club-${randomBytes(6).toString('hex')}`;
-  const record: JsonObject = { ck, cn, n: cn.toLowerCase(), ci, iso, bt, ey, sy: String(ey), isver: false, i: '', dptx: '', sts: new Date().toISOString(), admn: textOf(owner?.un) };
+  const record: JsonObject = { ck, id: newTypedId(), cn, n: cn.toLowerCase(), ci, iso, bt, ey, sy: String(new Date().getFullYear()), isver: false, i: '', dptx: '', sts: new Date().toISOString(), admn: textOf(owner?.un) };
   addRecords(sql, { clubs: [{ ...record, members: [{ uk: user, ual: 1 }] }] });
   return { result: record };
 }
@@ -40,5 +54,5 @@ export default defineResource({
   setup: ensureRecordTables,
   // The list is a public read; a registration acts for the user its body names, who must be the token's.
   actingUser: (context) => (context.envelope.method === 'GET' ? null : defaultActingUser(context)),
-  verbs: { GET: ({ args, sql }) => recentClubs(sql, args), POST: registerClub },
+  verbs: { GET: route(recentPageBody, ({ args, sql }) => recentClubs(sql, args)), POST: route(registrationBody, registerClub) },
 });

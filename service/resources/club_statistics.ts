@@ -13,6 +13,7 @@ import { NO_FILTER } from '../figures/career_totals';
 import type { BoardScope } from '../figures/leaderboards';
 import { memberBoard, memberMvp, quarterOf, quarterScope } from '../figures/member_boards';
 import { hallOfFame } from '../figures/hall_of_fame';
+import { count, keyOrNone, noBody, route, typedText, z } from '../http/body_schema';
 
 function setup(sql: ServiceDatabase): void {
   ensureRecordTables(sql);
@@ -21,12 +22,18 @@ function setup(sql: ServiceDatabase): void {
 const PLAYERSTATS_KEYS = ['ck', 'stcd', 'gsy', 'stty', 'yr', 'qr', 'sy'];
 const MVP_KEYS = ['ck', 'stty', 'yr', 'qr', 'sy'];
 
-/** "data" must be an object naming the path's club, with exactly `keys` in this order. */
+/** The selection of a board: overall, a season ("sy") or a championship quarter ("yr", "qr"). */
+const selection = { stty: count(0, 9), yr: count(0, 9999).nullish(), qr: count(0, 9).nullish(), sy: typedText('sy').nullish() };
+const overviewBody = z.strictObject({ ck: keyOrNone });
+const playerStatsBody = z.strictObject({ ck: keyOrNone, stcd: count(0, 9), gsy: z.boolean(), ...selection });
+const mvpBody = z.strictObject({ ck: keyOrNone, ...selection });
+
+/** "data" must be an object naming the path's club, with exactly `keys` in this order as the phone sent them. */
 function checked(context: ResourceContext, keys: readonly string[]): JsonObject {
   const { envelope, args, pathParams } = context;
   if (envelope.data === null || envelope.dataWasText) throw new HttpError(400, '"data" must be an object');
   if (args.ck !== pathParams.ck) throw new HttpError(400, '"ck" is not the one of the path');
-  if (Object.keys(args).join() !== keys.join()) throw new HttpError(400, `"data" must hold ${keys.join(', ')} in this order`);
+  if (Object.keys(envelope.data).join() !== keys.join()) throw new HttpError(400, `"data" must hold ${keys.join(', ')} in this order`);
   return args;
 }
 
@@ -71,22 +78,20 @@ export default [
     setup,
     actingUser: nobody,
     verbs: {
-      GET: (context) => {
+      GET: route(overviewBody, (context) => {
         checked(context, ['ck']);
         const { yr, qr } = quarterOf(new Date());
         return { result: { stats: memberBoard(context.sql, quarterScope(context.pathParams.ck, yr, qr)), yr, qr } };
-      },
+      }),
     },
   }),
-  defineResource({ pattern: '/clubs/id/:ck/stats/playerstats', setup, actingUser: nobody, verbs: { GET: playerStats } }),
+  defineResource({ pattern: '/clubs/id/:ck/stats/playerstats', setup, actingUser: nobody, verbs: { GET: route(playerStatsBody, playerStats) } }),
   defineResource({
     pattern: '/clubs/id/:ck/mvp',
     setup,
     actingUser: nobody,
     verbs: {
-      GET: (context) => {
-        return { result: memberMvp(context.sql, scopeOf(context, checked(context, MVP_KEYS))) };
-      },
+      GET: route(mvpBody, (context) => ({ result: memberMvp(context.sql, scopeOf(context, checked(context, MVP_KEYS))) })),
     },
   }),
   defineResource({
@@ -94,10 +99,10 @@ export default [
     setup,
     actingUser: nobody,
     verbs: {
-      GET: (context) => {
+      GET: route(noBody, (context) => {
         if (context.envelope.data !== null) throw new HttpError(400, 'the hall of fame takes no "data"');
         return { result: hallOfFame(context.sql, context.pathParams.ck, (uk) => textOf(storedRecord(context.sql, 'users', uk)?.pimg)) };
-      },
+      }),
     },
   }),
 ];

@@ -8,7 +8,25 @@ import { HttpError } from '../http/http_helpers';
 import { administersRecord } from './record_access';
 import { ensureRecordTables, newTypedId, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { checkedTourDates, tourDate } from './tournament_dates';
 import { pageOf } from './user_tournament_pages';
+import { homeFeedsChanged } from '../seed/home_feed_upkeep';
+import { count, keyOrNone, paging, route, typedText, z } from '../http/body_schema';
+
+const pageBody = z.strictObject({ ck: keyOrNone, uk: keyOrNone, ...paging });
+/** A new tournament as its form sends it; a club's name and city only where it makes the club too. */
+export const newTournamentBody = z.strictObject({
+  trn: typedText('trn'),
+  sy: typedText('sy').nullish(),
+  sdt: tourDate.nullish(),
+  edt: tourDate.nullish(),
+  blty: count(1, 2),
+  ck: keyOrNone,
+  cn: typedText('cn').nullish(),
+  ci: typedText('ci').nullish(),
+  uk: keyOrNone,
+  apbn: count(0, 1_000_000).nullish(),
+});
 
 const SUPER_ADMIN = 1;
 const MOST_NAME = 100;
@@ -30,11 +48,11 @@ function nameOf(value: unknown, what: string): string {
 }
 
 /** POST `/tournaments`, served beside the recent list's GET. */
-export function createTournament(context: ResourceContext): ResourceReply {
+export const createTournament = route(newTournamentBody, (context, body) => {
   const { sql, args, user } = context;
   if (user === null) return refusedReply('the caller is not signed in');
   const trn = nameOf(args.trn, 'trn');
-  if (args.blty !== 1 && args.blty !== 2) throw new HttpError(400, '"blty" must be 1 or 2');
+  const { sdt, edt } = checkedTourDates(body.sdt ?? '', body.edt ?? '');
   const now = new Date().toISOString();
   const admin = storedRecord(sql, 'users', user);
   const admn = textOf(admin?.un);
@@ -47,18 +65,19 @@ export function createTournament(context: ResourceContext): ResourceReply {
     club = stored;
   } else {
     ck = `club-${newTypedId()}`;
-    club = { ck, cn: nameOf(args.cn, 'cn'), n: nameOf(args.cn, 'cn').toLowerCase(), ci: nameOf(args.ci, 'ci').toLowerCase(), sy: textOf(args.sy), bt: args.blty === 1 ? 'L' : 'T', i: '', sts: now };
+    club = { ck, id: newTypedId(), cn: nameOf(args.cn, 'cn'), n: nameOf(args.cn, 'cn').toLowerCase(), ci: nameOf(args.ci, 'ci').toLowerCase(), sy: textOf(args.sy), bt: args.blty === 1 ? 'L' : 'T', i: '', sts: now };
     sql.prepare('INSERT INTO clubs (ck, record) VALUES (?, ?)').run(ck, JSON.stringify(club));
     sql.prepare('INSERT INTO club_members (ck, uk, ual) VALUES (?, ?, ?)').run(ck, user, SUPER_ADMIN);
   }
   const trk = `tr-${newTypedId()}`;
-  const record = { trk, trn, sy: textOf(args.sy), sdt: textOf(args.sdt), edt: textOf(args.edt), blty: args.blty, ck, cn: textOf(club.cn), loc: textOf(club.ci), trimg: '', trid: '', admn, lmts: now, sts: now };
+  const record = { trk, trn, sy: textOf(args.sy), sdt, edt, blty: body.blty, ck, cn: textOf(club.cn), loc: textOf(club.ci), trimg: '', trid: '', admn, lmts: now, sts: now };
   sql.transaction(() => {
     sql.prepare('INSERT INTO tournaments (trk, record) VALUES (?, ?)').run(trk, JSON.stringify(record));
     sql.prepare('INSERT INTO tournament_admins (trk, uk, ual) VALUES (?, ?, ?)').run(trk, user, SUPER_ADMIN);
     noteClubActivity(sql, { ck, uk: user, enty: ACTIVITY_ENTITY.tournament, enk: trk, acty: ACTIVITY_ACTION.added, what: `created the tournament ${trn}` });
   })();
+  homeFeedsChanged(sql);
   return { result: { trk, trimg: '', ck, i: textOf(club.i), admn, lmts: now } };
-}
+});
 
-export default defineResource({ pattern: '/clubs/id/:ck/tournaments', setup: ensureRecordTables, actingUser: () => null, verbs: { GET: clubTournaments } });
+export default defineResource({ pattern: '/clubs/id/:ck/tournaments', setup: ensureRecordTables, actingUser: () => null, verbs: { GET: route(pageBody, clubTournaments) } });

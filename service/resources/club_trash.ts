@@ -1,7 +1,7 @@
 // A club's trash at the stand-in: its deleted matches and tournaments by pages, newest first,
 // and its deleted teams, each with the days it has left ("xpd"). Only the club's admins read it
-// and restore from it. It holds what was deleted here (club_trash_store.ts) and what a club
-// fixture carries as "trash": {"matches", "tournaments", "teams"}.
+// and restore from it, but a team only its own admins restore. It holds what was deleted here
+// (club_trash_store.ts) and what a club fixture carries as "trash": {"matches", "tournaments", "teams"}.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
@@ -13,8 +13,12 @@ import { restoreFromTrash, trashedCards, trashHolder, type TrashKind } from './c
 import { matchName } from './match_setup';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
+import { keyOrNone, listKinds, paging, recordKey, route, z } from '../http/body_schema';
 
 const MAX_LIMIT = 50;
+
+/** A trash page as the trash screen asks it: the admin, the club, and the paging its lists share. */
+const pageBody = z.strictObject({ uk: keyOrNone, ck: recordKey.optional(), ...paging, ...listKinds });
 
 /** The key and the paging key of each kind. */
 const KINDS: Readonly<Record<TrashKind, { key: string; order: string | null }>> = {
@@ -54,12 +58,12 @@ function lister(kind: TrashKind) {
     pattern: `/clubs/id/:ck/trash/${kind}`,
     setup: ensureRecordTables,
     verbs: {
-      GET: (context) => {
+      GET: route(pageBody, (context) => {
         if (kind !== 'teams') return page(context, kind);
         const record = clubOf(context);
         if (!administersClub(context)) return refusedReply('only the club\'s admins read its trash');
         return { result: [...trashedCards(context.sql, 'teams', context.pathParams.ck), ...trashOf(record, 'teams')] };
-      },
+      }),
     },
   });
 }
@@ -93,28 +97,42 @@ function restoreDeleted(sql: ServiceDatabase, kind: TrashKind, key: string, ck: 
   })();
 }
 
+/**
+ * Who may restore: a club's admins what was deleted in their club; but only a team's own admins
+ * delete a team, and a team in no club joins any club by its key, so a deleted team comes back
+ * only for its admins, never against their deletion.
+ */
+function restoreRefusal(sql: ServiceDatabase, kind: TrashKind, key: string, ck: string, user: string | null) {
+  if (kind === 'teams' && storedRecord(sql, 'teams', key)) {
+    return administersRecord(sql, 'team', key, user) ? null : refusedReply(`user ${String(user)} does not administer team ${key}, which its admins deleted`);
+  }
+  return administersRecord(sql, 'club', ck, user) ? null : refusedReply(`user ${String(user)} does not administer club ${ck}`);
+}
+
 function restorer(kind: TrashKind, root: string, param: string) {
   const keyName = KINDS[kind].key;
   return defineResource({
     pattern: `/${root}/id/:${param}/undelete`,
     setup: ensureRecordTables,
     verbs: {
-      PUT: (context) => {
+      PUT: route(z.strictObject({ [keyName]: recordKey, uk: keyOrNone }), (context) => {
         const key = context.pathParams[param];
         if (textOf(context.args[keyName]) !== key) throw new HttpError(400, `"${keyName}" must name the record of the path`);
         const ck = trashHolder(context.sql, kind, key);
         if (ck !== null) {
-          if (!administersRecord(context.sql, 'club', ck, context.user)) return refusedReply(`user ${String(context.user)} does not administer club ${ck}`);
+          const refused = restoreRefusal(context.sql, kind, key, ck, context.user);
+          if (refused) return refused;
           restoreDeleted(context.sql, kind, key, ck, context.user);
           return { result: null };
         }
         const holder = holderOf(context.sql, kind, key);
         if (!holder) throw new HttpError(404, `no deleted ${kind} ${key}`);
-        if (!administersRecord(context.sql, 'club', holder.ck, context.user)) return refusedReply(`user ${String(context.user)} does not administer club ${holder.ck}`);
+        const refused = restoreRefusal(context.sql, kind, key, holder.ck, context.user);
+        if (refused) return refused;
         const trash = { ...(holder.record.trash as JsonObject), [kind]: trashOf(holder.record, kind).filter((item) => item[keyName] !== key) };
         saveClubRecord(context.sql, holder.ck, { ...holder.record, trash });
         return { result: null };
-      },
+      }),
     },
   });
 }

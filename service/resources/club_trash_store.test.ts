@@ -71,7 +71,7 @@ describe.each([
 
     const activities = (await call('/clubs/id/C1/activities', 'GET', { ck: 'C1', limit: 2 }, 'U1')).result as Record<string, unknown>[];
     expect(activities.map((a) => a.actx)).toEqual([...log].reverse());
-    expect(activities[0]).toMatchObject({ acty: 5, uptsux: expect.any(Number) });
+    expect(activities[0]).toMatchObject({ acty: '5', uptsux: expect.any(Number) });
   });
 });
 
@@ -86,8 +86,8 @@ it('logs a team, a tournament and a match the admin creates in the club', async 
   expect((await call('/matches', 'POST', { uk: 'U1', atmn: 'greens', btmn: 'blues', ck: 'C1', edty: 1 }, 'U1')).status).toBe(200);
   const activities = (await call('/clubs/id/C1/activities', 'GET', { ck: 'C1', limit: 3 }, 'U1')).result as Record<string, unknown>[];
   expect(activities.map((a) => [a.actx, a.acty])).toEqual([
-    ['dev patel created the match greens v blues', 1],
-    ['dev patel created the tournament spring cup', 1],
-    ['dev patel created the team greens', 1],
+    ['dev patel created the match greens v blues', '1'],
+    ['dev patel created the tournament spring cup', '1'],
+    ['dev patel created the team greens', '1'],
   ]);
 });

@@ -25,7 +25,6 @@ const ROWS_OF: Readonly<Record<TrashKind, readonly (readonly [table: string, col
     ['tournament_teams', 'trk'],
     ['tournament_groups', 'trk'],
     ['group_teams', 'trk'],
-    ['tournament_followers', 'trk'],
     ['manual_points_entries', 'trk'],
     ['points_revisions', 'trk'],
   ],

@@ -60,6 +60,24 @@ describe('followings', () => {
     expect([await isfl(), await followedPlayers()]).toEqual([false, expect.not.arrayContaining(['uk-demo'])]);
   });
 
+  it.each([
+    ['club', '/clubs/club-northfield/followers', { uk: 'uk-ben' }, 'clubs', 'club-northfield', 'ck', '/clubs/id/club-northfield/home', 'isflwr'],
+    ['tournament', '/tournaments/id/tr-summer/followers', { uk: 'uk-ben', trk: 'tr-summer' }, 'tours', 'tr-summer', 'trk', '/tournaments/id/tr-summer/home', 'isfl'],
+  ] as const)('lists a %s followed from its screen in the overview and its page, and drops it once unfollowed', async (_kind, path, data, group, key, keyName, home, flag) => {
+    const page = group === 'tours' ? 'tournaments' : group;
+    const shown = async () => {
+      const overview = (await post('/users/id/uk-ben/followings', { method: 'GET' }, 'uk-ben')).result as Record<string, unknown[]>;
+      const paged = (await post(`/users/id/uk-ben/followings/${page}`, { method: 'GET', data: { uk: 'uk-ben', limit: 10 } }, 'uk-ben')).result;
+      const followed = ((await post(home, { method: 'GET', data: { uk: 'uk-ben', [keyName]: key } }, 'uk-ben')).result as Record<string, unknown>)[flag];
+      return [keys(overview[group], keyName).includes(key), keys(paged, keyName).includes(key), followed];
+    };
+    expect(await shown()).toEqual([false, false, false]);
+    expect((await post(path, { method: 'POST', data }, 'uk-ben')).status).toBe(200);
+    expect(await shown()).toEqual([true, true, true]);
+    expect((await post(path, { method: 'DELETE', data }, 'uk-ben')).status).toBe(200);
+    expect(await shown()).toEqual([false, false, false]);
+  });
+
   it('follows and unfollows a team for the token\'s user only', async () => {
     const data = { uk: 'uk-ben', tmk: 'tm-ravens' };
     expect((await post('/teams/id/tm-ravens/followers', { method: 'POST', data }, 'uk-asha')).status).toBe(401);

@@ -6,10 +6,14 @@
 import { readFileSync } from 'node:fs';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
-import { ensureTable, type ServiceDatabase } from '../service_store';
+import type { ServiceDatabase } from '../service_store';
 import { ensureRecordTables, publicUser, storedRecord } from './records_store';
 import { signedInUser } from './record_access';
 import { defineResource, textOf } from './resource';
+import { keyOrNone, listKinds, noBody, paging, route, z } from '../http/body_schema';
+
+/** A page of one kind: the follows screen sends its shared list kinds with it. */
+const pageBody = z.strictObject({ uk: keyOrNone, ...paging, ...listKinds });
 
 export type FollowKind = 'club' | 'tournament' | 'team' | 'player';
 
@@ -19,14 +23,19 @@ const MAX_PAGE = 50;
 
 const TABLE_OF: Record<FollowKind, 'clubs' | 'tournaments' | 'teams' | 'users'> = { club: 'clubs', tournament: 'tournaments', team: 'teams', player: 'users' };
 
+/** The follows table stands beside the records, which a club fixture's "followers" fill. */
 export function ensureFollowTable(sql: ServiceDatabase): void {
   ensureRecordTables(sql);
-  ensureTable(sql, 'follows', `uk TEXT NOT NULL, kind TEXT NOT NULL, key TEXT NOT NULL, sts TEXT NOT NULL, PRIMARY KEY (uk, kind, key)`);
 }
 
 interface FollowRow {
   key: string;
   sts: string;
+}
+
+/** How many follow the record. */
+export function followerCount(sql: ServiceDatabase, kind: FollowKind, key: string): number {
+  return (sql.prepare('SELECT COUNT(*) AS n FROM follows WHERE kind = ? AND key = ?').get(kind, key) as { n: number }).n;
 }
 
 /** A followed record as the lists show it, with the time it was followed as "sts"; null when it is gone. */
@@ -94,14 +103,14 @@ const PAGES: readonly [string, FollowKind][] = [
 
 function followersOf(kind: FollowKind, resource: string, keyParam: string, table: 'teams') {
   const change = (follows: boolean) =>
-    ({ pathParams, args, sql }: { pathParams: Record<string, string>; args: JsonObject; sql: ServiceDatabase }) => {
+    route(z.strictObject({ uk: keyOrNone, [keyParam]: keyOrNone }), ({ pathParams, args, sql }) => {
       const key = pathParams[keyParam];
       if (textOf(args[keyParam]) !== '' && args[keyParam] !== key) throw new HttpError(400, `"${keyParam}" is not the record of the path`);
       if (!storedRecord(sql, table, key)) throw new HttpError(404, `no ${kind} ${key}`);
       // The dispatcher has checked that the session names "uk".
       setFollow(sql, textOf(args.uk), kind, key, follows);
       return { result: { isfl: follows } };
-    };
+    });
   return defineResource({
     pattern: resource,
     setup: ensureFollowTable,
@@ -116,11 +125,11 @@ export default [
     pattern: '/users/id/:uk/followings',
     setup: seedFollows,
     verbs: {
-      GET: ({ pathParams, sql }) => {
+      GET: route(noBody, ({ pathParams, sql }) => {
         const uk = pathParams.uk;
         const of = (kind: FollowKind) => followed(sql, uk, kind, '', OVERVIEW_SIZE).records;
         return { result: { clubs: of('club'), tours: of('tournament'), teams: of('team'), players: of('player') } };
-      },
+      }),
     },
   }),
   ...PAGES.map(([name, kind]) =>
@@ -128,11 +137,11 @@ export default [
       pattern: `/users/id/:uk/followings/${name}`,
       setup: ensureFollowTable,
       verbs: {
-        GET: ({ pathParams, args, sql }) => {
+        GET: route(pageBody, ({ pathParams, args, sql }) => {
           const { lastTs, limit } = pageArgs(args);
           const page = followed(sql, pathParams.uk, kind, lastTs, limit);
           return { result: page.records, hasnext: page.hasnext };
-        },
+        }),
       },
     }),
   ),

@@ -1,17 +1,26 @@
 // A tournament's points-table groups: creating one, deleting an empty one, adding a tournament
 // team to a group and removing it. Every change needs an admin of the tournament (level 1 or 2)
-// by the token's user; "uk" in the body is kept for the wire and never trusted.
+// by the token's user; "uk" in the body is kept for the wire and never trusted. What is done in a
+// club's tournament goes into the club's activity log.
 
 import { randomUUID } from 'node:crypto';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
+import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
 import { administersRecord, signedInUser } from './record_access';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { manualEntryCreation } from './manual_points';
 import { ensureManualEntryTable } from '../points/manual_entries';
-import { pointsRevision } from './points_table';
-import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
+import { groupCall, pointsRevision } from './points_table';
+import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { recordKey, route, z, type BodyRoute } from '../http/body_schema';
+
+const groupBody = z.strictObject(groupCall);
+const entryBody = z.strictObject({ ...groupCall, tmk: recordKey });
+
+const groupName = (sql: ServiceDatabase, trk: string, trgpk: string) => groupsOf(sql, trk).find((g) => g.trgpk === trgpk)?.trgpn ?? '';
+const teamName = (sql: ServiceDatabase, tmk: string) => textOf(storedRecord(sql, 'teams', tmk)?.tmn);
 
 type Shape = 'text' | 'object';
 
@@ -44,8 +53,8 @@ function nextGroupName(count: number): string {
 }
 
 /** POST beside the group list's GET. */
-export const groupCreation: Partial<Record<'POST', ResourceHandler>> = {
-  POST: (context) => {
+export const groupCreation: Partial<Record<'POST', BodyRoute>> = {
+  POST: route(groupBody, (context) => {
     const refused = refusedGroupChange(context, 'text');
     if (refused) return refused;
     const { sql, pathParams } = context;
@@ -53,21 +62,24 @@ export const groupCreation: Partial<Record<'POST', ResourceHandler>> = {
     const count = groupsOf(sql, pathParams.trk).length;
     const group = { trgpk: randomUUID(), trgpn: nextGroupName(count), sno: count + 1, trgptm: [] as JsonObject[] };
     sql.prepare('INSERT INTO tournament_groups (trk, trgpk, trgpn) VALUES (?, ?, ?)').run(pathParams.trk, group.trgpk, group.trgpn);
+    noteTournamentActivity(sql, pathParams.trk, context.user, ACTIVITY_ACTION.added, (trn) => `created ${group.trgpn} in the tournament ${trn}`);
     return { result: group };
-  },
+  }),
 };
 
 /** DELETE beside the group's GET: only a group without teams goes; one with teams is 405. */
-export const groupDeletion: Partial<Record<'DELETE', ResourceHandler>> = {
-  DELETE: (context) => {
+export const groupDeletion: Partial<Record<'DELETE', BodyRoute>> = {
+  DELETE: route(groupBody, (context) => {
     const refused = refusedGroupChange(context, 'text');
     if (refused) return refused;
     const { sql, pathParams } = context;
     requireGroup(sql, pathParams.trk, pathParams.trgpk);
     if (groupHasTeams(sql, pathParams.trk, pathParams.trgpk)) return { status: 405, result: null, extra: { message: 'the group still has teams' } };
+    const name = groupName(sql, pathParams.trk, pathParams.trgpk);
     sql.prepare('DELETE FROM tournament_groups WHERE trk = ? AND trgpk = ?').run(pathParams.trk, pathParams.trgpk);
+    noteTournamentActivity(sql, pathParams.trk, context.user, ACTIVITY_ACTION.removed, (trn) => `deleted ${name} of the tournament ${trn}`);
     return { result: null };
-  },
+  }),
 };
 
 const writes = {
@@ -83,7 +95,7 @@ export default [
     pattern: '/tournaments/id/:trk/groups/id/:trgpk/teams',
     ...writes,
     verbs: {
-      POST: (context) => {
+      POST: route(entryBody, (context) => {
         const refused = refusedGroupChange(context, 'object');
         if (refused) return refused;
         const { sql, pathParams, args } = context;
@@ -94,23 +106,27 @@ export default [
         if (!inTournament) throw new HttpError(404, `team ${tmk} is not in tournament ${pathParams.trk}`);
         const elsewhere = sql.prepare('SELECT 1 FROM group_teams WHERE trk = ? AND tmk = ? AND trgpk <> ?').get(pathParams.trk, tmk, pathParams.trgpk);
         if (elsewhere !== undefined) return { status: 405, result: null, extra: { message: `team ${tmk} is in another group` } };
-        sql.prepare('INSERT OR IGNORE INTO group_teams (trk, trgpk, tmk) VALUES (?, ?, ?)').run(pathParams.trk, pathParams.trgpk, tmk);
+        const added = sql.prepare('INSERT OR IGNORE INTO group_teams (trk, trgpk, tmk) VALUES (?, ?, ?)').run(pathParams.trk, pathParams.trgpk, tmk).changes > 0;
         const team = storedRecord(sql, 'teams', tmk);
+        const group = groupName(sql, pathParams.trk, pathParams.trgpk);
+        if (added) noteTournamentActivity(sql, pathParams.trk, context.user, ACTIVITY_ACTION.added, (trn) => `added the team ${textOf(team?.tmn)} to ${group} of the tournament ${trn}`);
         return { result: { tmk, tmn: textOf(team?.tmn), tmimg: textOf(team?.tmimg), pts: 0, ptsrnk: 0, nrr: 0, ptsd: [] } };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/tournaments/id/:trk/groups/id/:trgpk/teams/id/:tmk',
     ...writes,
     verbs: {
-      DELETE: (context) => {
+      DELETE: route(groupBody, (context) => {
         const refused = refusedGroupChange(context, 'text');
         if (refused) return refused;
         const { sql, pathParams } = context;
-        sql.prepare('DELETE FROM group_teams WHERE trk = ? AND trgpk = ? AND tmk = ?').run(pathParams.trk, pathParams.trgpk, pathParams.tmk);
+        const gone = sql.prepare('DELETE FROM group_teams WHERE trk = ? AND trgpk = ? AND tmk = ?').run(pathParams.trk, pathParams.trgpk, pathParams.tmk).changes > 0;
+        const group = groupName(sql, pathParams.trk, pathParams.trgpk);
+        if (gone) noteTournamentActivity(sql, pathParams.trk, context.user, ACTIVITY_ACTION.removed, (trn) => `removed the team ${teamName(sql, pathParams.tmk)} from ${group} of the tournament ${trn}`);
         return { result: null };
-      },
+      }),
       ...manualEntryCreation,
       ...pointsRevision,
     },

@@ -15,6 +15,8 @@ interface HeldDocument {
   readonly length: number;
   /** The name of the text stored at the key for it, which viewers' change messages start from. */
   readonly published: string | null;
+  /** When it was held (ms since the epoch): its key expires a day later. */
+  readonly heldAt: number;
 }
 
 export class HeldLiveDocuments {
@@ -37,7 +39,7 @@ export class HeldLiveDocuments {
   /** Holds `parts` (whose text is `length` long) as the match's document; answers the version that names it. */
   hold(matchKey: string, parts: LiveDocumentParts, length: number, published: string | null = null): string {
     this.forget(matchKey);
-    const held = { version: randomBytes(12).toString('base64url'), parts, length, published };
+    const held = { version: randomBytes(12).toString('base64url'), parts, length, published, heldAt: Date.now() };
     // Newest last, so the first in the map is the one pushed longest ago.
     this.byMatch.set(matchKey, held);
     this.total += held.length;
@@ -47,6 +49,11 @@ export class HeldLiveDocuments {
       this.total -= document.length;
     }
     return held.version;
+  }
+
+  /** Every match's document held, the one pushed longest ago first. */
+  *documents(): Generator<readonly [matchKey: string, document: { readonly parts: LiveDocumentParts; readonly heldAt: number }]> {
+    yield* this.byMatch;
   }
 
   forget(matchKey: string): void {

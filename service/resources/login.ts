@@ -13,6 +13,7 @@ import { ISSUERS, proofKeysOf, type Provider } from '../sign_in/proofs';
 import type { ServiceDatabase } from '../service_store';
 import { seedRecords } from './records_store';
 import { defineResource, type ResourceReply } from './resource';
+import { count, shortText, typedText, route, z } from '../http/body_schema';
 
 export const INVALID_LOGIN_ID = 'U-INVALIDLOGINID';
 export const INVALID_PIN = 'U-INVALIDPIN';
@@ -21,6 +22,30 @@ const MOBILE = /^\d{10}$/;
 export const PROVIDER_OF_METHOD: Record<number, Provider> = { 2: 'google', 3: 'facebook', 4: 'apple' };
 
 const refused: ResourceReply = { status: 403, extra: { errorcode: INVALID_LOGIN_ID } };
+
+/** The phone's device block, which every sign-in sends first. */
+export const deviceBlock = {
+  fcmt: shortText(4096).nullish(),
+  deid: shortText(100).nullish(),
+  demd: shortText(100).nullish(),
+  debr: shortText(100).nullish(),
+  apbn: count(0, 1_000_000).nullish(),
+  depl: count(0, 99).nullish(),
+};
+/** A sign-in: the device, the method, and its proof (a PIN or the SMS provider's token, or a provider's ID token). */
+const loginBody = z.strictObject({
+  ...deviceBlock,
+  lmtd: count(1, 4),
+  iso: typedText('iso').nullish(),
+  mob: shortText(20).nullish(),
+  pin: shortText(20).nullish(),
+  otpt: shortText(8192).nullish(),
+  eml: shortText(320).nullish(),
+  un: typedText('un').nullish(),
+  auid: shortText(256).nullish(),
+  idt: shortText(8192).nullish(),
+});
+const checkPinBody = z.strictObject({ mob: shortText(20), lmtd: count(1, 4).nullish() });
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -97,11 +122,11 @@ export default [
     // The caller has no session yet: the proof is what names the user.
     actingUser: () => null,
     verbs: {
-      POST: ({ args, sql, sessions, callerAddress }) => {
+      POST: route(loginBody, ({ args, sql, sessions, callerAddress }) => {
         if (args.lmtd === 1) return mobileLogin(sql, sessions, args, callerAddress);
         const provider = typeof args.lmtd === 'number' ? PROVIDER_OF_METHOD[args.lmtd] : undefined;
         return provider ? providerLogin(sql, sessions, provider, args.lmtd as number, args) : refused;
-      },
+      }),
     },
   }),
   defineResource({
@@ -109,10 +134,10 @@ export default [
     setup: setUpAccounts,
     actingUser: () => null,
     verbs: {
-      GET: ({ args, sql }) => {
+      GET: route(checkPinBody, ({ args, sql }) => {
         const user = typeof args.mob === 'string' && MOBILE.test(args.mob) ? userByField(sql, 'mob', args.mob) : null;
         return { result: { haspin: user !== null && hasPin(sql, String(user.uk)) } };
-      },
+      }),
     },
   }),
 ];

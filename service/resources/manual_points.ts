@@ -2,12 +2,12 @@
 // one, PUT and DELETE on `.../matches/id/<mk>` edit and remove it. Each answers the team's row as
 // it now stands, with its entries in "ptsd" (left out once the team has none). Only an admin of
 // the tournament (level 1 or 2) by the token's user may write; "uk" in the body is kept for the
-// wire and never trusted.
+// wire and never trusted. Each change in a club's tournament goes into the club's activity log.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { ENTRY_MOST, impossibleFields } from '../../src/tournament_home_page/points_entry_rules';
-import { groupRows } from './points_table';
+import { groupCall, groupRows } from './points_table';
 import {
   addManualEntry,
   deleteManualEntry,
@@ -18,11 +18,18 @@ import {
   type ManualFigures,
 } from '../points/manual_entries';
 import type { ServiceDatabase } from '../service_store';
+import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
 import { administersRecord, signedInUser } from './record_access';
-import { ensureRecordTables } from './records_store';
-import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceHandler, type ResourceReply } from './resource';
+import { ensureRecordTables, storedRecord } from './records_store';
+import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { count, keyOrNone, route, z, type BodyRoute } from '../http/body_schema';
 
 const FORMATS = 6;
+
+/** An entry as the points form sends it: its keys, the format and the typed figures (none for an empty box). */
+const figureFields = Object.fromEntries(MANUAL_FIELDS.map((name) => [name, count(0, ENTRY_MOST).nullish()]));
+const entryBody = z.strictObject({ ...groupCall, mk: keyOrNone, mfmt: count(0, FORMATS).nullish(), ...figureFields });
+const removalBody = z.strictObject({ ...groupCall, mk: keyOrNone });
 
 function wholeIn(value: unknown, name: string, least: number, most: number): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < least || value > most) throw new HttpError(400, `"${name}" must be a whole number from ${least} to ${most}`);
@@ -64,14 +71,20 @@ function teamRow(sql: ServiceDatabase, key: ManualEntryKey): JsonObject | null {
 
 const isKey = (checked: ManualEntryKey | ResourceReply): checked is ManualEntryKey => 'tmk' in checked;
 
+function noteEntry({ sql, user }: ResourceContext, key: ManualEntryKey, acty: number, done: string): void {
+  const team = textOf(storedRecord(sql, 'teams', key.tmk)?.tmn);
+  noteTournamentActivity(sql, key.trk, user, acty, (trn) => `${done} a points entry of the team ${team} in the tournament ${trn}`);
+}
+
 /** POST beside the group's team DELETE. */
-export const manualEntryCreation: Partial<Record<'POST', ResourceHandler>> = {
-  POST: (context) => {
+export const manualEntryCreation: Partial<Record<'POST', BodyRoute>> = {
+  POST: route(entryBody, (context) => {
     const key = checkedKey(context);
     if (!isKey(key)) return key;
     addManualEntry(context.sql, key, figuresOf(context.args));
+    noteEntry(context, key, ACTIVITY_ACTION.added, 'added');
     return { result: teamRow(context.sql, key) };
-  },
+  }),
 };
 
 export default defineResource({
@@ -82,17 +95,19 @@ export default defineResource({
   },
   actingUser: signedInUser,
   verbs: {
-    PUT: (context) => {
+    PUT: route(entryBody, (context) => {
       const key = checkedKey(context);
       if (!isKey(key)) return key;
       if (!replaceManualEntry(context.sql, key, context.pathParams.mk, figuresOf(context.args))) throw new HttpError(404, `no entry ${context.pathParams.mk} of team ${key.tmk}`);
+      noteEntry(context, key, ACTIVITY_ACTION.changed, 'changed');
       return { result: teamRow(context.sql, key) };
-    },
-    DELETE: (context) => {
+    }),
+    DELETE: route(removalBody, (context) => {
       const key = checkedKey(context);
       if (!isKey(key)) return key;
       if (!deleteManualEntry(context.sql, key, context.pathParams.mk)) throw new HttpError(404, `no entry ${context.pathParams.mk} of team ${key.tmk}`);
+      noteEntry(context, key, ACTIVITY_ACTION.removed, 'removed');
       return { result: teamRow(context.sql, key) };
-    },
+    }),
   },
 });

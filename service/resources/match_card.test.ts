@@ -50,6 +50,7 @@ const LISTS: [string, string, Record<string, unknown>][] = [
   ["a team's matches", '/teams/id/TB/matches', { limit: 10 }],
   ["the tournament's matches", '/tournaments/id/T1/matches', { limit: 10 }],
   ["the club's recent matches", '/clubs/id/C1/matches', { mlt: 1, limit: 10 }],
+  ['the search', '/search/matches', { srchStr: 'reds', limit: 20 }],
 ];
 
 beforeAll(async () => {
@@ -89,4 +90,17 @@ it('keeps a card that no batch has reached as it was saved, its score texts with
   storeServiceMatch(service.sql, { mk: 'M2', scorerUk: 'U1', info: { ...SETUP, sts: '2026-11-01T10:00:00.000Z', iscp: true, atms: '99-1 (10.0)', btms: '98-9 (10.0)' } });
   const reply = await postAs(service, '/users/id/U1/matches', { method: 'GET', data: { limit: 10 } });
   expect((reply.result as Record<string, unknown>[]).find((card) => card.mk === 'M2')).toMatchObject({ iscp: true, atms: '99-1 (10.0)', btms: '98-9 (10.0)' });
+});
+
+describe("a tournament match, whose setup sends the tournament's key alone", () => {
+  beforeAll(() => {
+    storeServiceMatch(service.sql, { mk: 'M3', scorerUk: 'U1', info: { ...SETUP, btmn: 'reds of the vale', trn: null, sts: '2026-12-02T10:00:00.000Z' }, squads: [{ tmk: 'TA', uk: 'a1', un: 'zed khan' }] });
+  });
+
+  it.each(LISTS)("bears the tournament's name in %s", async (_, path, data) => {
+    const asked = path === '/matches/id/M1/info' ? { mk: 'M3' } : path === '/search/matches' ? { srchStr: 'vale', limit: 20 } : data;
+    const reply = await postAs(service, path.replace('M1', 'M3'), { method: 'GET', data: asked });
+    const cards = Array.isArray(reply.result) ? (reply.result as Record<string, unknown>[]) : [reply.result as Record<string, unknown>];
+    expect(cards.find((card) => card.mk === 'M3')).toMatchObject({ trk: 'T1', trn: 'winter cup' });
+  });
 });

@@ -3,6 +3,7 @@
 
 import { randomBytes } from 'node:crypto';
 import { defineResource } from './resource';
+import { keyOrNone, route, z } from '../http/body_schema';
 import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
 
 export default defineResource({
@@ -11,7 +12,7 @@ export default defineResource({
   // The request names no user: the session must be the scorer's, checked below.
   actingUser: () => null,
   verbs: {
-    PUT: ({ pathParams, args, sql, user }) => {
+    PUT: route(z.strictObject({ mk: keyOrNone }), ({ pathParams, args, sql, user }) => {
       const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
       if (!match) return { result: null };
       if (user !== match.scorerUk) return { status: 401, result: null, extra: { message: `user ${String(user)} does not score match ${match.mk}` } };
@@ -22,6 +23,6 @@ export default defineResource({
         sql.prepare("UPDATE matches SET mid = ?, info = ? WHERE mk = ? AND mid = ''").run(mid, JSON.stringify(info), match.mk);
       }
       return { result: { mk: match.mk, mid } };
-    },
+    }),
   },
 });

@@ -6,17 +6,18 @@ import { setup, accessLevel, creatorOf } from './match_setup';
 import { matchCard } from './match_card';
 import { matchKeyOf, serviceMatch } from './matches';
 import { defineResource } from './resource';
+import { keyOrNone, route, z } from '../http/body_schema';
 
 export default defineResource({
   pattern: '/matches/id/:mk/info',
   setup,
   actingUser: () => null,
   verbs: {
-    GET: ({ pathParams, args, sql, user }) => {
+    GET: route(z.strictObject({ mk: keyOrNone, uk: keyOrNone }), ({ pathParams, args, sql, user }) => {
       const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
       if (!match) return { result: null };
       const ual = user === null ? 0 : accessLevel(sql, user, match.info, creatorOf(sql, match.mk));
       return { result: { ...matchCard(sql, match.mk), syna: match.actions, ual } };
-    },
+    }),
   },
 });

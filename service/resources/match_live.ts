@@ -1,6 +1,7 @@
 // `/matches/id/<mk>/live` (PUT, the live match document as "data"): the scorer's push to viewers.
 // Only the session of the match's scorer may push, and only a document whose rows all belong to
-// this match, with counters in range and of a bounded size. The service then writes it as its own
+// this match, hold only the app's keys with texts a save would take, with counters in range and of
+// a bounded size, and only so many new matches an hour. The service then writes it as its own
 // Redis user: on the default database PUBLISH on "matches:<mk>" and then SETEX for a day; on a
 // shard SETEX and then the shard's live-trigger node, so that its viewers read the key again.
 // While the scorer's last sync says live broadcast is stopped, the document tells viewers so
@@ -22,8 +23,13 @@ import { changeMessageText, documentVersion } from '../../src/match_centre/live/
 import { liveChangesChannelOf } from '../../src/match_centre/live/live_texts';
 import { HeldLiveDocuments } from './live_documents_held';
 import { defineResource } from './resource';
+import { route } from '../http/body_schema';
+import { liveDocumentBody } from './live_document_schema';
+import { livePushAllowance } from './live_push_allowance';
 import type { JsonObject } from '../http/envelope';
 import { clearRereadRequest, ensureMatchTables, liveBroadcastStopped, serviceMatch } from './matches';
+import type { RespClient } from '../redis/resp_client';
+import type { ServiceDatabase } from '../service_store';
 
 /** A live document lives in Redis for a day after its last push. */
 export const LIVE_DOCUMENT_EXPIRY_SECONDS = 86_400;
@@ -73,8 +79,34 @@ function pushedDocument(sql: object, mk: string, data: unknown): PushedDocument 
   return { info: document.info, text, textWith: (info) => JSON.stringify({ ...document, info }), parts };
 }
 
+/** The text viewers read for a held document: with "slb" in its "info" while the broadcast is stopped. */
+function viewersText(sql: ServiceDatabase, mk: string, parts: LiveDocumentParts): string {
+  return liveBroadcastStopped(sql, mk) ? documentTextOf(parts, JSON.stringify({ ...(JSON.parse(parts.info) as JsonObject), slb: true })) : documentTextOf(parts);
+}
+
+/**
+ * Writes every match's last document held at its key again, for what is left of its day, and
+ * publishes it: Redis came back empty, and a viewer that opens the match or reads the key on a gap
+ * must find the document the scorer last pushed.
+ */
+export async function republishLiveDocuments(sql: ServiceDatabase, live: RespClient): Promise<void> {
+  for (const [mk, document] of heldDocuments(sql).documents()) {
+    const secondsLeft = Math.floor(LIVE_DOCUMENT_EXPIRY_SECONDS - (Date.now() - document.heldAt) / 1000);
+    const match = serviceMatch(sql, mk);
+    if (secondsLeft <= 0 || !match) continue;
+    const text = viewersText(sql, mk, document.parts);
+    await live.command('SETEX', `matches:${mk}`, String(secondsLeft), text);
+    if (match.fbdb === 0) await live.command('PUBLISH', `matches:${mk}`, text);
+  }
+}
+
 function refused(status: number, message: string) {
   return { status, result: null, extra: { message } };
+}
+
+/** Why Redis could not be written, for the scorer's retry: the push may be sent again. */
+function unreachable(mk: string, error: unknown) {
+  return refused(503, `the live document of match ${mk} could not reach Redis: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 export default defineResource({
@@ -82,16 +114,16 @@ export default defineResource({
   setup: ensureMatchTables,
   // The document names no user: the session must be the scorer's, checked below.
   actingUser: () => null,
-  // A name the phone held from before the typed-text check came in must not stop the broadcast.
-  relaysHeldTexts: true,
   verbs: {
-    PUT: async ({ pathParams, envelope, sql, user, realtime, redisLive }) => {
+    PUT: route(liveDocumentBody, async ({ pathParams, envelope, sql, user, realtime, redisLive }) => {
       const mk = pathParams.mk;
       const match = serviceMatch(sql, mk);
       if (!match || user === null || user !== match.scorerUk) return refused(401, `user ${String(user)} may not push match ${mk}`);
       const pushed = pushedDocument(sql, mk, envelope.data);
       if ('status' in pushed) return refused(pushed.status, pushed.message);
       if (!redisLive) return refused(503, 'the stand-in runs without Redis');
+      const allowance = livePushAllowance(sql);
+      if (!allowance.admits(user, mk)) return refused(429, `user ${user} has pushed ${allowance.perHour} live matches within the hour: match ${mk} may be pushed later`);
       const stopped = liveBroadcastStopped(sql, mk);
       // Encoded once: a long Test's document is hundreds of KiB.
       const text = stopped ? pushed.textWith({ ...pushed.info, slb: true }) : pushed.text;
@@ -104,22 +136,26 @@ export default defineResource({
 
       const key = `matches:${mk}`;
       clearRereadRequest(sql, mk);
-      if (match.fbdb === 0) {
-        const previous = heldDocuments(sql).latest(mk);
-        const listeners = await redisLive.command('PUBLISH', key, text);
+      try {
+        if (match.fbdb === 0) {
+          const previous = heldDocuments(sql).latest(mk);
+          const listeners = await redisLive.command('PUBLISH', key, text);
+          await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
+          // Published once the key holds the document, so a viewer that reads it on a gap finds it.
+          const published = documentVersion(text);
+          const info = stopped || !pushed.parts ? JSON.stringify(stopped ? { ...pushed.info, slb: true } : pushed.info) : pushed.parts.info;
+          const base = previous?.published ? { base: previous.published, parts: previous.parts } : null;
+          await redisLive.command('PUBLISH', liveChangesChannelOf(mk), changeMessageText(published, info, base, pushed.parts));
+          return { result: { mk, listeners, version: holdPushed(published) } };
+        }
         await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
-        // Published once the key holds the document, so a viewer that reads it on a gap finds it.
-        const published = documentVersion(text);
-        const info = stopped || !pushed.parts ? JSON.stringify(stopped ? { ...pushed.info, slb: true } : pushed.info) : pushed.parts.info;
-        const base = previous?.published ? { base: previous.published, parts: previous.parts } : null;
-        await redisLive.command('PUBLISH', liveChangesChannelOf(mk), changeMessageText(published, info, base, pushed.parts));
-        return { result: { mk, listeners, version: holdPushed(published) } };
+      } catch (error) {
+        return unreachable(mk, error);
       }
-      await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
       // The document passed the check: "info" is an object whose "offa", when present, is a count.
       const actions = (pushed.info as { offa?: number }).offa ?? 0;
       realtime.update(`matches${match.fbdb}`, `live-trigger/${mk}`, { a: actions });
       return { result: { mk, version: holdPushed() } };
-    },
+    }),
   },
 });

@@ -1,11 +1,17 @@
 // PUT `/matches/id/<mk>/move`: a match moves into a tournament, as one of its group's matches
 // ("m3" 2 and the group's key "m31") or under a knock-out title ("m3" 3 to 10). The caller must
-// be the match's creator or administrator and administer the tournament.
+// be the match's creator or administrator and administer the tournament; a move into a club's
+// tournament goes into the club's activity log.
 
 import type { JsonObject } from '../http/envelope';
+import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
 import { defineResource, refusedReply } from './resource';
+import { count, keyOrNone, route, z } from '../http/body_schema';
+
+/** A move: the match type ("m3"), the tournament ("m29") and for a group match its group ("m31"). */
+const moveBody = z.strictObject({ mk: keyOrNone, uk: keyOrNone, m3: count(0, 10), m29: keyOrNone, m31: keyOrNone });
 import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
-import { matchAccessLevel, matchTitleOf } from './match_setup';
+import { matchAccessLevel, matchName, matchTitleOf } from './match_setup';
 import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store';
 
 const ADMIN = 2;
@@ -19,7 +25,7 @@ export default defineResource({
     ensureRecordTables(sql);
   },
   verbs: {
-    PUT: ({ pathParams, args, sql, user }) => {
+    PUT: route(moveBody, ({ pathParams, args, sql, user }) => {
       const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
       if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
       const trk = typeof args.m29 === 'string' ? args.m29 : '';
@@ -43,7 +49,8 @@ export default defineResource({
         trgpk: group ? gk : '',
       };
       sql.prepare('UPDATE matches SET info = ? WHERE mk = ?').run(JSON.stringify(info), match.mk);
+      noteTournamentActivity(sql, trk, user, ACTIVITY_ACTION.changed, (trn) => `moved the match ${matchName(info)} into the tournament ${trn} as ${String(info.mtl)}`);
       return { result: { mk: match.mk } };
-    },
+    }),
   },
 });

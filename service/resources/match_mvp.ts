@@ -8,6 +8,7 @@ import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { ensureMatchTables, matchKeyOf, serviceMatch, syncedPlayers } from './matches';
 import { defineResource } from './resource';
+import { keyOrNone, route, z } from '../http/body_schema';
 
 const POINTS_PER_WICKET = 25;
 
@@ -58,9 +59,9 @@ export default defineResource({
   setup: ensureMatchTables,
   actingUser: () => null,
   verbs: {
-    GET: ({ pathParams, args, sql }) => {
+    GET: route(z.strictObject({ mk: keyOrNone }), ({ pathParams, args, sql }) => {
       const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
       return { result: match ? bestPerformers(sql, match.mk, match.info) : [] };
-    },
+    }),
   },
 });

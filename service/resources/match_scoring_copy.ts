@@ -45,8 +45,8 @@ export function syncedScoringPlayers(sql: ServiceDatabase, match: ServiceMatch, 
 }
 
 /** "tpl": the synced players, then each squad player in the innings his side bats that no sync has named. */
-export function scoringPlayers(sql: ServiceDatabase, match: ServiceMatch): JsonObject[] {
-  const synced = syncedScoringPlayers(sql, match);
+export function scoringPlayers(sql: ServiceDatabase, match: ServiceMatch, players = knownPlayers(sql, match.mk), entries = syncedPlayers(sql, match.mk)): JsonObject[] {
+  const synced = syncedScoringPlayers(sql, match, players, entries);
   const named = new Set(synced.map((player) => `${String(player.tmk)}/${String(player.uk)}`));
   const firstBatting = typeof match.info.fibtk === 'string' ? match.info.fibtk : '';
   const unnamed = matchSquad(sql, match.mk)

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
 import { serviceMatch } from './matches';
+import { matchSaveRecord } from '../testing/match_save_record';
 
 let service: RunningService;
 
@@ -27,43 +28,7 @@ async function save(path: string, method: 'POST' | 'PUT' | 'GET', data: Record<s
   return { status: response.status, result: ((await response.json()) as { result: Reply['result'] }).result };
 }
 
-const record = (overrides: Record<string, unknown> = {}) => ({
-  mk: null,
-  uk: 'uk-asha',
-  dets: '2025-03-30 10:00:00.000Z',
-  deid: 'device-1',
-  tkosc: false,
-  demd: 'PIXEL 7',
-  edty: 2,
-  atmn: 'Riverside Ravens',
-  atmk: 'tm-ravens',
-  atmi: '',
-  btmn: 'Hilltop Hawks',
-  btmk: 'tm-hawks',
-  btmi: '',
-  fibtk: 'tm-ravens',
-  fiblk: 'tm-hawks',
-  isms: true,
-  twn: 'Hilltop Hawks',
-  twk: 'tm-hawks',
-  dto: 2,
-  mov: 20,
-  mfmt: 2,
-  mve: 'Riverside Park',
-  mts: '2025-03-30 02:30:00.000Z',
-  mdt: '30 Mar 2025',
-  mti: '03:30',
-  sck: null,
-  lms: null,
-  pps: null,
-  snb: 1,
-  swd: 1,
-  blty: 1,
-  scn: null,
-  mty: 1,
-  apbn: 90,
-  ...overrides,
-});
+const record = matchSaveRecord;
 
 describe('POST /matches', () => {
   it('creates a started match with both squads, answering its key, shard, first batting side, ad type and the creator\'s level', async () => {

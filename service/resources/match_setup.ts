@@ -26,11 +26,11 @@ import { matchCard } from './match_card';
 import { scoringBalls, scoringInfo, scoringPlayers } from './match_scoring_copy';
 import { accessLevelOn, ensureRecordTables, squadOfTeam, storedRecord } from './records_store';
 import { signedInUser } from './record_access';
-import { recentMatches, seedRecentMatches } from './recent_lists';
+import { recentMatches, recentPageBody, seedRecentMatches } from './recent_lists';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { route } from '../http/body_schema';
+import { checkedFields, matchSaveBody, savedFields, type MatchSave } from './match_save_body';
 
-/** Keys of a save that describe the request, not the match. */
-const REQUEST_KEYS = new Set(['mk', 'uk', 'dets', 'deid', 'tkosc', 'edty', 'apbn', 'mdt', 'mti']);
 const START = 2;
 const SCORING = 3;
 const VIEW_EDIT = 4;
@@ -54,10 +54,10 @@ export function matchTitleOf(type: unknown, groupName: unknown): string {
   return (typeof type === 'number' && typeNames.get(type)) || '';
 }
 
-function matchFields(args: JsonObject): JsonObject {
-  const fields: JsonObject = {};
-  for (const [key, value] of Object.entries(args)) if (!REQUEST_KEYS.has(key)) fields[key] = value;
-  if (fields.mty !== undefined) fields.mtl = matchTitleOf(fields.mty, fields.trgp);
+/** The match fields a save keeps, checked, with the title its match type gives. */
+async function matchFields(sql: ServiceDatabase, save: MatchSave, stored: JsonObject = {}): Promise<JsonObject> {
+  const fields = await checkedFields(sql, savedFields(save), stored);
+  if (fields.mty !== undefined) fields.mtl = matchTitleOf(fields.mty, fields.trgp ?? stored.trgp);
   return fields;
 }
 
@@ -159,11 +159,11 @@ function resetLiveTrigger(realtime: RealtimeStore, match: ServiceMatch): void {
   realtime.update(match.fbdb === 0 ? 'matches' : `matches${match.fbdb}`, `live-trigger/${match.mk}`, { a: 0 });
 }
 
-function createMatch({ args, sql, realtime, user }: ResourceContext): ResourceReply {
+async function createMatch({ args, sql, realtime, user }: ResourceContext, save: MatchSave): Promise<ResourceReply> {
   // The dispatcher has checked that the session names "uk", or is the caller's without one.
   const uk = textOf(args.uk) || (user ?? '');
   // The service stamps a new match, as the lists that page by "sts" expect.
-  const fields: JsonObject = { sts: new Date().toISOString(), ...matchFields(args) };
+  const fields: JsonObject = { sts: new Date().toISOString(), ...(await matchFields(sql, save)) };
   const place = placeRefusal(sql, uk, fields);
   if (place) return refusedReply(`user ${uk} may not create this match: ${place}`);
   const mk = `M${randomBytes(8).toString('hex')}`;
@@ -179,7 +179,7 @@ function createMatch({ args, sql, realtime, user }: ResourceContext): ResourceRe
 }
 
 /** PUT `/matches/id/<mk>`: the session must belong to the user the save names, with rights on the match. */
-export function updateMatch({ pathParams, args, sql, user, realtime }: ResourceContext): ResourceReply {
+async function saveUpdate({ pathParams, args, sql, user, realtime }: ResourceContext, save: MatchSave): Promise<ResourceReply> {
   setup(sql);
   if (user === null) return noSession(args);
   if (args.uk !== undefined && args.uk !== user) return refusedReply(`user ${user} may not save for user ${String(args.uk)}`);
@@ -188,7 +188,7 @@ export function updateMatch({ pathParams, args, sql, user, realtime }: ResourceC
   const level = accessLevel(sql, user, match.info, creatorOf(sql, match.mk));
   if (level === 0) return refusedReply(`user ${user} may not change match ${match.mk}`);
   if (heldElsewhere(match, args)) return heldElsewhereReply(sql, match, user);
-  const fields = matchFields(args);
+  const fields = await matchFields(sql, save, match.info);
   const placement = placementRefusal(sql, user, level, match.info, fields);
   if (placement) return refusedReply(`user ${user} may not change match ${match.mk}: ${placement}`);
   const info: JsonObject = { ...match.info, ...fields, mk: match.mk, mid: match.mid, fbdb: match.fbdb };
@@ -207,6 +207,8 @@ export function updateMatch({ pathParams, args, sql, user, realtime }: ResourceC
   if (args.edty === START) resetLiveTrigger(realtime, match);
   return saveReply(sql, match.mk, user, args.edty);
 }
+
+export const updateMatch = route(matchSaveBody, saveUpdate);
 
 /** "Blues v Reds", as an activity names a match. */
 export const matchName = (info: JsonObject) => `${textOf(info.atmn)} v ${textOf(info.btmn)}`;
@@ -242,5 +244,5 @@ export default defineResource({
   // The recent list is a public read; its "uk" names the list, not the caller. A new match is
   // always someone's: without a session nothing is made.
   actingUser: (context) => (context.envelope.method === 'GET' ? null : textOf(context.args.uk) || signedInUser(context)),
-  verbs: { POST: createMatch, GET: ({ args, sql }) => recentMatches(sql, args) },
+  verbs: { POST: route(matchSaveBody, createMatch), GET: route(recentPageBody, ({ args, sql }) => recentMatches(sql, args)) },
 });

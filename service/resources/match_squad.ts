@@ -2,6 +2,7 @@
 // one team's squad as a list of players for the shared picture.
 
 import { defineResource } from './resource';
+import { keyOrNone, route, z } from '../http/body_schema';
 import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
 
 const BENCH = 2;
@@ -38,7 +39,7 @@ export default defineResource({
   setup: ensureMatchTables,
   actingUser: () => null,
   verbs: {
-    GET: ({ pathParams, args, sql }) => {
+    GET: route(z.strictObject({ mk: keyOrNone, tmk: keyOrNone }), ({ pathParams, args, sql }) => {
       const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
       if (!match) return { result: null };
       const rowsOf = (tmk: unknown) =>
@@ -53,6 +54,6 @@ export default defineResource({
       const b = squadLine(rowsOf(match.info.btmk));
       if (a === undefined && b === undefined) return { result: null };
       return { result: { ...(a === undefined ? {} : { a }), ...(b === undefined ? {} : { b }) } };
-    },
+    }),
   },
 });

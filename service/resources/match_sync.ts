@@ -24,6 +24,7 @@ import { refreshMatchFigures, refreshUncountedMatches } from '../figures/figures
 import { MAX_BATCH_BYTES } from '../sync/batch_bounds';
 import { checkBatchKeys, checkMatchBounds } from '../sync/batch_keys';
 import { syncBatch, type BallEntry, type PlayerEntry, type SyncBatch } from '../sync/batch_schema';
+import { homeFeedsChanged } from '../seed/home_feed_upkeep';
 
 interface Batch {
   info: JsonObject;
@@ -147,6 +148,7 @@ export default defineResource({
         // worked out from the balls the batch brought.
         refreshMatchFigures(sql, mk, lowestBallOfEachInnings(batch));
       })();
+      homeFeedsChanged(sql);
       return {
         result: {
           i: replyInfo(match, Math.max(batch.actions, match.actions), false),

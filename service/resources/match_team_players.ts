@@ -7,6 +7,11 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { signedInUser } from './record_access';
 import { defineResource, refusedReply, textOf } from './resource';
+import { count, keyOrNone, recordKey, route, z } from '../http/body_schema';
+
+/** The squad selection's calls carry the app's build number ("bn"). */
+const squadCall = { mk: keyOrNone, tmk: keyOrNone, bn: count(0, 1_000_000).nullish() };
+const positionBody = z.strictObject({ ...squadCall, uk: recordKey, pls: count(1, 2).nullish(), auk: keyOrNone });
 import { ensureMatchTables, matchKeyOf, matchSquad, serviceMatch } from './matches';
 import { matchAccessLevel } from './match_setup';
 import { ensureRecordTables, squadOfTeam, storedRecord } from './records_store';
@@ -28,7 +33,7 @@ export default defineResource({
   // A read needs no session; a change needs one, of "auk" when the call names him.
   actingUser: (context) => (context.envelope.method === 'GET' ? null : textOf(context.args.auk) || signedInUser(context)),
   verbs: {
-    GET: ({ pathParams, args, sql }) => {
+    GET: route(z.strictObject(squadCall), ({ pathParams, args, sql }) => {
       const mk = matchKeyOf(pathParams.mk, args);
       const team = storedRecord(sql, 'teams', pathParams.tmk);
       if (!team || team.isdel === true) return { result: null };
@@ -36,8 +41,8 @@ export default defineResource({
       const players = squadOfTeam(sql, pathParams.tmk);
       if (players.length === 0) return { result: '' };
       return { result: players.map((p) => ({ uk: p.uk, un: p.un, pimg: p.pimg, pid: p.pid, iscap: p.iscap, iswk: p.iswk, pls: positions.get(p.uk) ?? NOT_IN_SQUAD })) };
-    },
-    PUT: ({ pathParams, args, sql, user }) => {
+    }),
+    PUT: route(positionBody, ({ pathParams, args, sql, user }) => {
       const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
       if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
       if (user === null || matchAccessLevel(sql, user, match) === 0) return refusedReply(`user ${String(user)} may not change the squads of match ${match.mk}`);
@@ -53,6 +58,6 @@ export default defineResource({
         .run(match.mk, pathParams.tmk, uk, player.un, player.pimg, player.pid, player.iscap ? 1 : 0, player.iswk ? 1 : 0, pls, player.plr);
       const result: JsonObject = { mk: match.mk, tmk: pathParams.tmk, uk, pls: pls === NOT_IN_SQUAD ? null : pls };
       return { result };
-    },
+    }),
   },
 });

@@ -16,6 +16,7 @@ import { deleteMatch, updateMatch } from './match_setup';
 import { scoringBalls, scoringInfo, scoringPlayers } from './match_scoring_copy';
 import type { SquadPlayer } from './records_store';
 import { defineResource } from './resource';
+import { keyOrNone, route, z } from '../http/body_schema';
 
 /** A viewer who asked about a match counts as watching it for this long. */
 export const WATCHING_WINDOW_MS = 24 * 60 * 60 * 1000;
@@ -262,7 +263,7 @@ export default defineResource({
   // Anyone may follow a match; an update or a deletion checks the session itself (match_setup.ts).
   actingUser: () => null,
   verbs: {
-    GET: ({ pathParams, args, sql, realtime }) => {
+    GET: route(z.strictObject({ mk: keyOrNone }), ({ pathParams, args, sql, realtime }) => {
       const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
       if (!match) return { result: null };
       sql.prepare('UPDATE matches SET watched_at = ? WHERE mk = ?').run(Date.now(), match.mk);
@@ -270,9 +271,9 @@ export default defineResource({
       if (syncedBalls(sql, match.mk).length === 0 && syncedPlayers(sql, match.mk).length === 0) return { result: { ...match.info, syna: match.actions } };
       // The whole match from the service's own store: Redis keeps a day's document, this keeps the match.
       return { result: { ...scoringInfo(sql, match), syna: match.actions, tpl: scoringPlayers(sql, match), bb: scoringBalls(sql, match) } };
-    },
+    }),
     PUT: updateMatch,
-    DELETE: deleteMatch,
+    DELETE: route(z.strictObject({ mk: keyOrNone, uk: keyOrNone }), deleteMatch),
   },
 });
 

@@ -1,11 +1,12 @@
-// The stand-in's geocoder: the named place nearest to a position, from a small table of its own
-// (and a test's fixtures), or no place when none lies within reach; and where a city lies, from
-// the same table. It stands for the outside place-name service, so the phone's local geocoder
-// asks nothing of the network.
+// The stand-in's geocoder, played as a real one would: a position answers the landmark of its own
+// small table within a kilometre (the grounds its tests know by name), else the town, area and
+// country the world's gazetteer gives there, or no place at sea; and a city's name answers where
+// it lies, from the same two. It stands for the outside place-name service, so the phone's local
+// geocoder asks nothing of the network.
 
-import type { JsonObject } from '../http/envelope';
-import { HttpError } from '../http/http_helpers';
+import { route, z } from '../http/body_schema';
 import { ensureTable, type ServiceDatabase } from '../service_store';
+import { worldGazetteer } from '../places/gazetteer';
 import { defineResource } from './resource';
 
 interface Place {
@@ -27,8 +28,8 @@ const PLACES: readonly Place[] = [
   { lat: -33.8917, lon: 151.2247, name: 'Driver Avenue', subLocality: 'Moore Park', locality: 'Sydney', administrativeArea: 'New South Wales', postalCode: '2021', country: 'Australia', isoCountryCode: 'AU' },
 ];
 
-/** Farther than this (in degrees either way) from every place: no place. */
-const REACH_DEGREES = 1;
+/** A landmark names a position this near it; farther, the gazetteer's town does. */
+const LANDMARK_REACH_KM = 1;
 
 function setUp(sql: ServiceDatabase): void {
   ensureTable(sql, 'places', 'lat REAL NOT NULL, lon REAL NOT NULL, record TEXT NOT NULL');
@@ -37,28 +38,34 @@ function setUp(sql: ServiceDatabase): void {
   for (const place of PLACES) sql.prepare('INSERT INTO places (lat, lon, record) VALUES (?, ?, ?)').run(place.lat, place.lon, JSON.stringify(place));
 }
 
-function coordinate(value: unknown, bound: number, what: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > bound) throw new HttpError(400, `"${what}" must be a number from -${bound} to ${bound}`);
-  return value;
+const position = z.strictObject({
+  lat: z.number({ error: 'must be a number from -90 to 90' }).min(-90, { error: 'must be a number from -90 to 90' }).max(90, { error: 'must be a number from -90 to 90' }),
+  lon: z.number({ error: 'must be a number from -180 to 180' }).min(-180, { error: 'must be a number from -180 to 180' }).max(180, { error: 'must be a number from -180 to 180' }),
+});
+
+const cityName = z.strictObject({
+  ci: z.string().trim().min(1, { error: 'must be a city name of 1 to 100 characters' }).max(100, { error: 'must be a city name of 1 to 100 characters' }),
+  iso: z.string().optional(),
+});
+
+function landmarks(sql: ServiceDatabase): Place[] {
+  return (sql.prepare('SELECT record FROM places').all() as { record: string }[]).map((row) => JSON.parse(row.record) as Place);
 }
 
-function cityPosition({ args, sql }: { args: JsonObject; sql: ServiceDatabase }): { result: JsonObject | null } {
-  const city = typeof args.ci === 'string' ? args.ci.trim().toLowerCase() : '';
-  if (city === '' || city.length > 100) throw new HttpError(400, '"ci" must be a city name of 1 to 100 characters');
-  const iso = typeof args.iso === 'string' ? args.iso.toUpperCase() : '';
-  const rows = sql.prepare('SELECT lat, lon, record FROM places').all() as { lat: number; lon: number; record: string }[];
-  const found = rows.find((row) => {
-    const place = JSON.parse(row.record) as Place;
-    return place.locality.toLowerCase() === city && (iso === '' || place.isoCountryCode === iso);
-  });
-  return { result: found ? { lat: found.lat, lon: found.lon } : null };
-}
+const kmBetween = (a: { lat: number; lon: number }, b: { lat: number; lon: number }) =>
+  6371 * (Math.PI / 180) * Math.hypot(a.lat - b.lat, (a.lon - b.lon) * Math.cos((a.lat * Math.PI) / 180));
 
 const cityLookup = defineResource({
   pattern: '/places/city',
   setup: setUp,
   actingUser: () => null,
-  verbs: { GET: cityPosition },
+  verbs: {
+    GET: route(cityName, ({ sql }, { ci, iso }) => {
+      const [city, country] = [ci.toLowerCase(), (iso ?? '').toUpperCase()];
+      const landmark = landmarks(sql).find((place) => place.locality.toLowerCase() === city && (country === '' || place.isoCountryCode === country));
+      return { result: landmark ? { lat: landmark.lat, lon: landmark.lon } : worldGazetteer().townPosition(city, country) };
+    }),
+  },
 });
 
 const reverse = defineResource({
@@ -66,20 +73,18 @@ const reverse = defineResource({
   setup: setUp,
   actingUser: () => null,
   verbs: {
-    GET: ({ args, sql }) => {
-      const lat = coordinate(args.lat, 90, 'lat');
-      const lon = coordinate(args.lon, 180, 'lon');
-      const rows = sql.prepare('SELECT lat, lon, record FROM places').all() as { lat: number; lon: number; record: string }[];
-      const near = rows
-        .map((row) => ({ distance: Math.hypot(row.lat - lat, row.lon - lon), row }))
-        .filter(({ distance }) => distance <= REACH_DEGREES)
-        .sort((a, b) => a.distance - b.distance);
-      const places = near.map(({ row }) => {
-        const { lat: _lat, lon: _lon, ...place } = JSON.parse(row.record) as JsonObject;
-        return place;
-      });
-      return { result: places.slice(0, 1) };
-    },
+    GET: route(position, ({ sql }, at) => {
+      const nearest = landmarks(sql)
+        .map((place) => ({ place, km: kmBetween(place, at) }))
+        .filter(({ km }) => km <= LANDMARK_REACH_KM)
+        .sort((a, b) => a.km - b.km)[0];
+      if (nearest) {
+        const { lat: _lat, lon: _lon, ...place } = nearest.place;
+        return { result: [place] };
+      }
+      const place = worldGazetteer().placeAt(at.lat, at.lon);
+      return { result: place ? [place] : [] };
+    }),
   },
 });
 

@@ -12,6 +12,7 @@ import type { ServiceDatabase } from '../service_store';
 import type { FigureFilter } from '../figures/career_totals';
 import { figureFilterOf } from '../figures/figure_filter';
 import { battingInsights, bowlingInsights, comparisonRecord } from '../figures/player_insights_figures';
+import { count, figureFilter, keyOrNone, route, z } from '../http/body_schema';
 
 const noActingUser = () => null;
 
@@ -32,7 +33,7 @@ export default [
     setup: ensureRecordTables,
     actingUser: noActingUser,
     verbs: {
-      GET: (context) => {
+      GET: route(z.strictObject({ stty: count(0, 9), ...figureFilter }), (context) => {
         const stty = context.args.stty;
         if (stty !== 1 && stty !== 2) throw new HttpError(400, '"stty" must be 1 or 2');
         const player = storedRecord(context.sql, 'users', context.pathParams.uk);
@@ -42,7 +43,7 @@ export default [
           if (worked) return { result: worked };
         }
         return { result: '' };
-      },
+      }),
     },
   }),
   defineResource({
@@ -50,7 +51,7 @@ export default [
     setup: ensureRecordTables,
     actingUser: noActingUser,
     verbs: {
-      GET: (context) => {
+      GET: route(z.strictObject({ bpk: keyOrNone, ...figureFilter }), (context) => {
         const other = textOf(context.args.bpk);
         if (other === '') throw new HttpError(400, '"bpk" must name the other player');
         const result: JsonObject = {};
@@ -60,7 +61,7 @@ export default [
         if (own) result.ap = own;
         if (theirs) result.bp = theirs;
         return { result };
-      },
+      }),
     },
   }),
 ];

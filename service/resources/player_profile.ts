@@ -15,6 +15,10 @@ import { careerTotals, statisticsReply } from '../figures/career_totals';
 import { figureFilterOf } from '../figures/figure_filter';
 import { overviewFigures } from '../figures/player_card';
 import { defineResource, textOf, type ResourceContext } from './resource';
+import { count, figureFilter, keyOrNone, route, z } from '../http/body_schema';
+
+const followBody = z.strictObject({ uk: keyOrNone, pk: keyOrNone });
+const statisticsBody = z.strictObject({ stty: count(0, 9), ...figureFilter });
 
 /** The overview's keys of the record; contact details and everything else stay out, and every figure is worked out. */
 const OVERVIEW_KEYS = ['un', 'pimg', 'pimgo', 'pid', 'isver', 'plr', 'bts', 'bls', 'spid', 'jno'];
@@ -41,11 +45,11 @@ export default [
     setup: ensureFollowTable,
     actingUser: noActingUser,
     verbs: {
-      GET: (context) => {
+      GET: route(z.strictObject({ uk: keyOrNone }), (context) => {
         const player = playerOf(context);
         // The app reads an empty result as a deleted account.
         return { result: player ? { ...profileOverview(context.sql, player, context.user), ...overviewFigures(context.sql, String(player.uk)) } : '' };
-      },
+      }),
     },
   }),
   defineResource({
@@ -54,8 +58,8 @@ export default [
     // The follower, whom the session must name; an empty one matches no session.
     actingUser: (context) => textOf(context.args.uk),
     verbs: {
-      POST: (context) => follow(context, true),
-      DELETE: (context) => follow(context, false),
+      POST: route(followBody, (context) => follow(context, true)),
+      DELETE: route(followBody, (context) => follow(context, false)),
     },
   }),
   defineResource({
@@ -63,13 +67,13 @@ export default [
     setup: ensureFollowTable,
     actingUser: noActingUser,
     verbs: {
-      GET: (context) => {
+      GET: route(statisticsBody, (context) => {
         const stty = context.args.stty;
         if (!Number.isInteger(stty) || (stty as number) < 0 || (stty as number) > 3) throw new HttpError(400, '"stty" must be 0 to 3');
         const player = playerOf(context);
         if (!player) return { result: '' };
         return { result: statisticsReply(careerTotals(context.sql, String(player.uk), figureFilterOf(context.args))) };
-      },
+      }),
     },
   }),
 ];

@@ -9,6 +9,10 @@ import { addRecords, administersTeam, ensureRecordTables, newTypedId, notePlayer
 import { checkedName, NAME_WIDTHS } from './record_names';
 import { signedInUser } from './record_access';
 import { defineResource, refusedReply, textOf } from './resource';
+import { keyOrNone, noBody, route, typedText, z } from '../http/body_schema';
+
+/** A player made by name in the team "tmk", by its admin "auk". */
+const newPlayerBody = z.strictObject({ un: typedText('un'), tmk: keyOrNone, auk: keyOrNone });
 
 
 export default [
@@ -17,10 +21,10 @@ export default [
     setup: ensureRecordTables,
     actingUser: () => null,
     verbs: {
-      GET: ({ pathParams, sql }) => {
+      GET: route(noBody, ({ pathParams, sql }) => {
         const row = sql.prepare("SELECT record FROM users WHERE lower(json_extract(record, '$.pid')) = lower(?)").get(pathParams.pid) as { record: string } | undefined;
         return { result: row ? publicUser(JSON.parse(row.record) as JsonObject) : null };
-      },
+      }),
     },
   }),
   defineResource({
@@ -29,7 +33,7 @@ export default [
     // Without a session nothing is written; with one, "auk" (when given) must be its user.
     actingUser: (context) => textOf(context.args.auk) || signedInUser(context),
     verbs: {
-      POST: ({ args, sql, user }) => {
+      POST: route(newPlayerBody, ({ args, sql, user }) => {
         const tmk = textOf(args.tmk);
         if (textOf(args.un).trim() === '' || tmk === '') throw new HttpError(400, 'a new player needs "un" and "tmk"');
         if (!administersTeam(sql, tmk, user)) return refusedReply(`user ${String(user)} does not administer team ${tmk}`);
@@ -39,7 +43,7 @@ export default [
         sql.prepare('INSERT OR IGNORE INTO team_players (tmk, uk, pls) VALUES (?, ?, 0)').run(tmk, uk);
         notePlayerOrigin(sql, uk, tmk);
         return { result: publicUser(storedRecord(sql, 'users', uk)!) };
-      },
+      }),
     },
   }),
 ];

@@ -4,6 +4,7 @@
 // group's team, which answers the team's row as it now stands). The table is public.
 
 import { HttpError } from '../http/http_helpers';
+import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
 import type { ServiceDatabase } from '../service_store';
 import { groupTable, revisionKey, type PointsRow } from '../points/group_table';
 import { finishedMatchesOfGroup } from '../points/synced_match';
@@ -11,7 +12,11 @@ import { ensureManualEntryTable, manualEntriesOfGroup, withManualEntries } from 
 import { ensureMatchTables } from './matches';
 import { administersRecord } from './record_access';
 import { ensureRecordTables, teamsOfGroup } from './records_store';
-import { defineResource, refusedReply, textOf, type ResourceHandler } from './resource';
+import { defineResource, refusedReply, textOf } from './resource';
+import { count, keyOrNone, route, z, type BodyRoute } from '../http/body_schema';
+
+/** The keys every points-table change sends: the tournament, the admin, and the group and team it changes. */
+export const groupCall = { trk: keyOrNone, uk: keyOrNone, trgpk: keyOrNone, tmk: keyOrNone };
 import { ensureTable } from '../service_store';
 
 const MAX_POINTS = 999;
@@ -42,9 +47,10 @@ export function pointsTable(sql: ServiceDatabase, trk: string) {
   return groups.map((g, i) => ({ trgpk: g.trgpk, trgpn: g.trgpn, sno: i + 1, trgptm: groupRows(sql, trk, g.trgpk) }));
 }
 
+
 /** PUT on a group's team: an admin of the tournament sets the points of one of its scored matches. */
-export const pointsRevision: Partial<Record<'PUT', ResourceHandler>> = {
-  PUT: ({ envelope, pathParams, args, sql, user }) => {
+export const pointsRevision: Partial<Record<'PUT', BodyRoute>> = {
+  PUT: route(z.strictObject({ ...groupCall, mk: keyOrNone, pts: count(0, MAX_POINTS) }), ({ envelope, pathParams, args, sql, user }) => {
     if (envelope.data === null || envelope.dataWasText) throw new HttpError(400, '"data" must be the JSON object of the request');
     const { trk, trgpk, tmk } = pathParams;
     if (!administersRecord(sql, 'tournament', trk, user)) return refusedReply(`user ${String(user)} does not administer tournament ${trk}`);
@@ -56,8 +62,9 @@ export const pointsRevision: Partial<Record<'PUT', ResourceHandler>> = {
     if (!row) throw new HttpError(404, `team ${tmk} is not in group ${trgpk}`);
     if (mk === '' || !row.ptsd.some((e) => e.mk === mk && e.enty === SCORED_ENTRY)) throw new HttpError(404, `match ${mk} is not a scored match of team ${tmk} in this group`);
     sql.prepare('INSERT OR REPLACE INTO points_revisions (trk, trgpk, tmk, mk, pts) VALUES (?, ?, ?, ?, ?)').run(trk, trgpk, tmk, mk, pts);
+    noteTournamentActivity(sql, trk, user, ACTIVITY_ACTION.changed, (trn) => `set ${pts} points for the team ${row.tmn} in a match of the tournament ${trn}`);
     return { result: groupRows(sql, trk, trgpk).find((r) => r.tmk === tmk) ?? null };
-  },
+  }),
 };
 
 export default defineResource({
@@ -65,10 +72,10 @@ export default defineResource({
   setup,
   actingUser: () => null,
   verbs: {
-    GET: ({ envelope, pathParams, args, sql }) => {
+    GET: route(z.strictObject({ trk: keyOrNone }), ({ envelope, pathParams, args, sql }) => {
       if (!envelope.dataWasText) throw new HttpError(400, '"data" must be the JSON text of the request');
       if (args.trk !== pathParams.trk) throw new HttpError(400, '"trk" is not the tournament of the path');
       return { result: pointsTable(sql, pathParams.trk) };
-    },
+    }),
   },
 });

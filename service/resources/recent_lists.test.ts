@@ -75,7 +75,8 @@ describe('registering a club', () => {
     const { status, body } = await call('/clubs', 'POST', club('uk-ben'), 'uk-ben');
     expect(status).toBe(200);
     const created = body.result as Row;
-    expect(created).toMatchObject({ cn: 'Stand-in Strollers', ci: 'york', bt: 'LT', ey: 1999, sy: '1999' });
+    expect(created).toMatchObject({ cn: 'Stand-in Strollers', ci: 'york', bt: 'LT', ey: 1999, sy: String(new Date().getFullYear()), id: expect.stringMatching(/^[a-z0-9]{8}$/) });
+    expect((await call(`/clubs/${String(created.ck)}`, 'GET', {}, null)).body.result).toMatchObject({ id: created.id });
     expect(membersOf(String(created.ck))).toEqual([{ uk: 'uk-ben', ual: 1 }]);
     expect((await list('/clubs', { limit: 1 })).result[0].ck).toBe(created.ck);
   });

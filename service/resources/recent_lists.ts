@@ -13,6 +13,10 @@ import { ensureRecordTables } from './records_store';
 import { createTournament } from './club_tournaments';
 import { signedInUser } from './record_access';
 import { defineResource, type ResourceReply } from './resource';
+import { keyOrNone, listKinds, paging, route, z } from '../http/body_schema';
+
+/** A recent list's page: the home screen sends the user's key and the list kinds with the matches. */
+export const recentPageBody = z.strictObject({ uk: keyOrNone, ...paging, ...listKinds });
 
 const MAX_LIMIT = 50;
 
@@ -65,6 +69,6 @@ export default [
     setup: ensureRecordTables,
     // The recent list is public; a new tournament needs a signed-in user, whose rights it checks.
     actingUser: (context) => (context.envelope.method === 'GET' ? null : signedInUser(context)),
-    verbs: { GET: ({ args, sql }) => recentTournaments(sql, args), POST: createTournament },
+    verbs: { GET: route(recentPageBody, ({ args, sql }) => recentTournaments(sql, args)), POST: createTournament },
   }),
 ];

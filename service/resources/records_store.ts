@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { addHomeFeedRecords } from '../seed/home_feed_records';
+import { seedSideRecords } from '../seed/seed_sides';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { ensureTable, type ServiceDatabase } from '../service_store';
@@ -28,7 +29,7 @@ export interface RecordFixtures {
 const REFUSED_MEMBERS = ['teamStats', 'leaderboards'];
 
 /** The link members of a fixture, kept in their own tables rather than in the record. */
-const LINK_MEMBERS = new Set(['adminUk', 'players', 'members', 'scorers', 'admins', 'teams', 'groups']);
+const LINK_MEMBERS = new Set(['adminUk', 'players', 'members', 'scorers', 'admins', 'teams', 'groups', 'followers']);
 
 const ensuredFor = new WeakSet<ServiceDatabase>();
 
@@ -57,6 +58,8 @@ export function ensureRecordTables(sql: ServiceDatabase): void {
   ensureTable(sql, 'tournament_teams', `trk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, tmk)`);
   ensureTable(sql, 'tournament_groups', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, trgpn TEXT NOT NULL DEFAULT '', PRIMARY KEY (trk, trgpk)`);
   ensureTable(sql, 'group_teams', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, trgpk, tmk)`);
+  // Who follows what, one list for every kind (followings.ts reads and writes it).
+  ensureTable(sql, 'follows', `uk TEXT NOT NULL, kind TEXT NOT NULL, key TEXT NOT NULL, sts TEXT NOT NULL, PRIMARY KEY (uk, kind, key)`);
 }
 
 function text(value: unknown, what: string): string {
@@ -89,6 +92,17 @@ function recordOf(fixture: JsonObject): string {
   return JSON.stringify(kept);
 }
 
+/** Every club has its public Club ID; one given without it gets a new one. */
+function withClubId(club: JsonObject): JsonObject {
+  return typeof club.id === 'string' && club.id !== '' ? club : { ...club, id: newTypedId() };
+}
+
+/** Clubs stored without a Club ID (by an earlier stand-in, or from a home feed) get one. */
+function giveClubIds(sql: ServiceDatabase): void {
+  const rows = sql.prepare("SELECT ck, record FROM clubs WHERE coalesce(json_extract(record, '$.id'), '') = ''").all() as { ck: string; record: string }[];
+  for (const row of rows) sql.prepare('UPDATE clubs SET record = ? WHERE ck = ?').run(JSON.stringify(withClubId(JSON.parse(row.record) as JsonObject)), row.ck);
+}
+
 /** Adds (or replaces) records and their links, all or nothing. */
 export function addRecords(sql: ServiceDatabase, fixtures: RecordFixtures): void {
   ensureRecordTables(sql);
@@ -116,11 +130,13 @@ export function addRecords(sql: ServiceDatabase, fixtures: RecordFixtures): void
     }
     for (const club of objects(fixtures.clubs, 'clubs')) {
       const ck = text(club.ck, 'a club\'s "ck"');
-      sql.prepare('INSERT OR REPLACE INTO clubs (ck, record) VALUES (?, ?)').run(ck, recordOf(club));
+      sql.prepare('INSERT OR REPLACE INTO clubs (ck, record) VALUES (?, ?)').run(ck, recordOf(withClubId(club)));
       for (const member of objects(club.members, `members of club ${ck}`)) {
         sql.prepare('INSERT OR REPLACE INTO club_members (ck, uk, ual) VALUES (?, ?, ?)').run(ck, text(member.uk, 'a member\'s "uk"'), accessLevel(member.ual, 'a member\'s "ual"'));
       }
       for (const uk of texts(club.scorers, `scorers of club ${ck}`)) sql.prepare('INSERT OR IGNORE INTO club_scorers (ck, uk) VALUES (?, ?)').run(ck, uk);
+      const since = typeof club.sts === 'string' && club.sts !== '' ? club.sts : new Date().toISOString();
+      for (const uk of texts(club.followers, `followers of club ${ck}`)) sql.prepare("INSERT OR IGNORE INTO follows (uk, kind, key, sts) VALUES (?, 'club', ?, ?)").run(uk, ck, since);
     }
     for (const tournament of objects(fixtures.tournaments, 'tournaments')) {
       const trk = text(tournament.trk, 'a tournament\'s "trk"');
@@ -162,7 +178,10 @@ export function seedRecords(sql: ServiceDatabase): void {
     clubs: seed.clubs?.filter(absent('clubs', 'ck')),
     tournaments: seed.tournaments?.filter(absent('tournaments', 'trk')),
   });
+  const sides = seedSideRecords(new Set((seed.teams ?? []).map((team) => String(team.tmk))));
+  addRecords(sql, { users: sides.users.filter(absent('users', 'uk')), teams: sides.teams.filter(absent('teams', 'tmk')) });
   addHomeFeedRecords(sql);
+  giveClubIds(sql);
 }
 
 function parsed(rows: { record: string }[]): JsonObject[] {
@@ -178,8 +197,9 @@ export function teamsOfUser(sql: ServiceDatabase, uk: string): JsonObject[] {
   );
 }
 
+/** The club's teams; a deleted one is in the club's trash instead, until it is restored. */
 export function teamsOfClub(sql: ServiceDatabase, ck: string): JsonObject[] {
-  return parsed(sql.prepare(`${TEAM_COLUMNS} WHERE t.ck = ? ORDER BY t.tmk`).all(ck) as { record: string }[]);
+  return parsed(sql.prepare(`${TEAM_COLUMNS} WHERE t.ck = ? AND coalesce(json_extract(t.record, '$.isdel'), 0) = 0 ORDER BY t.tmk`).all(ck) as { record: string }[]);
 }
 
 export function teamsOfTournament(sql: ServiceDatabase, trk: string): JsonObject[] {

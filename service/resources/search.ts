@@ -4,16 +4,25 @@
 // A record matches when its name holds the text, case aside; its rank is 2 when the name starts
 // with it, else 1, plus a small share taken from its key, so that ranks tell records apart and
 // the keyset of "sts" and rank pages through records that carry no "sts". The four are ordered newest "sts" first, then rank; the clubs by rank first.
-// Public reads: any caller is answered, with the keys of each kind's card only.
+// Public reads: any caller is answered, with the keys of each kind's card only; a match is its
+// card as every list of matches answers it.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
+import { matchCard } from './match_card';
 import { ensureMatchTables } from './matches';
 import { clubCard, playerCard, teamCard, tournamentCard } from './public_cards';
 import { pageLimit } from './recent_lists';
 import { ensureRecordTables } from './records_store';
 import { defineResource, textOf, type Resource, type ResourceContext, type ResourceReply } from './resource';
+import { count, route, shortText, between, z } from '../http/body_schema';
+
+/** A search's text and its page: the keyset of the last result held ("sts" and rank). */
+const searchCall = { srchStr: shortText(200), limit: count(1, 50).nullish(), firstTs: shortText(64).nullish(), lastTs: shortText(64).nullish() };
+const rank = between(0, 100).nullish();
+const dataSearchBody = z.strictObject({ ...searchCall, fRank: rank, lRank: rank });
+const clubSearchBody = z.strictObject({ ...searchCall, firstRank: rank, lastRank: rank });
 
 interface Ranked {
   record: JsonObject;
@@ -34,7 +43,7 @@ function rows(sql: ServiceDatabase, table: 'users' | 'teams' | 'tournaments' | '
 
 function matchRows(sql: ServiceDatabase): JsonObject[] {
   ensureMatchTables(sql);
-  return (sql.prepare('SELECT info FROM matches').all() as { info: string }[]).map((row) => JSON.parse(row.info) as JsonObject);
+  return (sql.prepare("SELECT json_set(info, '$.mk', mk) AS info FROM matches").all() as { info: string }[]).map((row) => JSON.parse(row.info) as JsonObject);
 }
 
 function keyShare(key: string): number {
@@ -68,13 +77,13 @@ interface Kind {
   key: string;
   names: (record: JsonObject) => string[];
   /** What a result shows of the record. */
-  card: (record: JsonObject) => JsonObject;
+  card: (record: JsonObject, sql: ServiceDatabase) => JsonObject;
 }
 
 const KINDS: Kind[] = [
   { path: '/search/users', read: (sql) => rows(sql, 'users'), key: 'uk', names: (r) => [textOf(r.un), textOf(r.pid)], card: playerCard },
   { path: '/search/teams', read: (sql) => rows(sql, 'teams'), key: 'tmk', names: (r) => [textOf(r.tmn)], card: teamCard },
-  { path: '/search/matches', read: matchRows, key: 'mk', names: (r) => [textOf(r.atmn), textOf(r.btmn), textOf(r.mtl)], card: (r) => r },
+  { path: '/search/matches', read: matchRows, key: 'mk', names: (r) => [textOf(r.atmn), textOf(r.btmn), textOf(r.mtl)], card: (r, sql) => matchCard(sql, textOf(r.mk)) ?? r },
   { path: '/search/tournaments', read: (sql) => rows(sql, 'tournaments'), key: 'trk', names: (r) => [textOf(r.trn)], card: tournamentCard },
 ];
 
@@ -82,7 +91,7 @@ function dataSearch(kind: Kind) {
   return ({ args, sql }: ResourceContext): ResourceReply => {
     const limit = pageLimit(args.limit, 20);
     const page = after(ranked(kind.read(sql), (r) => textOf(r[kind.key]), kind.names, searchText(args)), newestThenRank, args.lastTs, args.lRank);
-    return { result: page.slice(0, limit).map((e) => ({ ...kind.card(e.record), srnk: e.rank })), hasnext: page.length > limit };
+    return { result: page.slice(0, limit).map((e) => ({ ...kind.card(e.record, sql), srnk: e.rank })), hasnext: page.length > limit };
   };
 }
 
@@ -93,8 +102,8 @@ function clubSearch({ args, sql }: ResourceContext): ResourceReply {
 }
 
 const resources: Resource[] = [
-  ...KINDS.map((kind) => defineResource({ pattern: kind.path, actingUser: () => null, verbs: { GET: dataSearch(kind) } })),
-  defineResource({ pattern: '/search/clubs', actingUser: () => null, verbs: { GET: clubSearch } }),
+  ...KINDS.map((kind) => defineResource({ pattern: kind.path, actingUser: () => null, verbs: { GET: route(dataSearchBody, dataSearch(kind)) } })),
+  defineResource({ pattern: '/search/clubs', actingUser: () => null, verbs: { GET: route(clubSearchBody, clubSearch) } }),
 ];
 
 export default resources;

@@ -4,6 +4,7 @@
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import { defineResource, textOf } from './resource';
+import { noBody, recordKey, route, z } from '../http/body_schema';
 import { tournamentTeamChanges } from './tournament_home';
 import { groupDeletion } from './group_changes';
 import { clubTeamChanges } from './club_lists';
@@ -26,31 +27,31 @@ export default [
     pattern: '/users/id/:uk/teams',
     setup,
     actingUser: () => null,
-    verbs: { GET: ({ pathParams, sql }) => ({ result: teamsOfUser(sql, pathParams.uk) }) },
+    verbs: { GET: route(noBody, ({ pathParams, sql }) => ({ result: teamsOfUser(sql, pathParams.uk) })) },
   }),
   defineResource({
     pattern: '/clubs/id/:ck/teams',
     setup: ensureRecordTables,
     // Anyone reads the club's teams; a change needs the session of its "uk".
     actingUser: (context) => (context.envelope.method === 'GET' ? null : textOf(context.args.uk) || null),
-    verbs: { GET: ({ pathParams, sql }) => ({ result: teamsOfClub(sql, pathParams.ck) }), ...clubTeamChanges },
+    verbs: { GET: route(noBody, ({ pathParams, sql }) => ({ result: teamsOfClub(sql, pathParams.ck) })), ...clubTeamChanges },
   }),
   defineResource({
     pattern: '/tournaments/id/:trk/teams',
     setup: ensureRecordTables,
     actingUser: () => null,
-    verbs: { GET: ({ pathParams, sql }) => ({ result: teamsOfTournament(sql, pathParams.trk) }), ...tournamentTeamChanges },
+    verbs: { GET: route(noBody, ({ pathParams, sql }) => ({ result: teamsOfTournament(sql, pathParams.trk) })), ...tournamentTeamChanges },
   }),
   defineResource({
     pattern: '/tournaments/id/:trk/groups/id/:trgpk',
     setup: ensureRecordTables,
     actingUser: () => null,
     verbs: {
-      GET: ({ pathParams, args, sql }) => {
+      GET: route(z.strictObject({ trk: recordKey.optional(), trgpk: recordKey.optional() }), ({ pathParams, args, sql }) => {
         sameKey(args, 'trk', pathParams.trk);
         sameKey(args, 'trgpk', pathParams.trgpk);
         return { result: teamsOfGroup(sql, pathParams.trk, pathParams.trgpk) };
-      },
+      }),
       ...groupDeletion,
     },
   }),

@@ -13,6 +13,7 @@ import { ensureMatchTables } from './matches';
 import { ensureRecordTables, newTypedId, storedRecord } from './records_store';
 import { recordAccessLevel } from './record_access';
 import { defineResource } from './resource';
+import { keyOrNone, route, z } from '../http/body_schema';
 import { teamOverviewFigures } from '../figures/team_figures';
 import { renewStockPictures, stockPictureUrl } from './stock_pictures';
 
@@ -64,12 +65,12 @@ function repair(fill: (team: JsonObject, sql: ServiceDatabase) => Promise<boolea
     setup: setUp,
     actingUser: () => null,
     verbs: {
-      PUT: async ({ pathParams, sql }) => {
+      PUT: route(z.strictObject({ tmk: keyOrNone }), async ({ pathParams, sql }) => {
         const team = liveTeam(sql, pathParams.tmk);
         if (!team) return { result: '' };
         if (await fill(team, sql)) saveTeam(sql, team);
         return { result: teamInfo(team) };
-      },
+      }),
     },
   });
 }
@@ -83,7 +84,7 @@ export default [
     // Public: the token, when there is one, only says whose access level and follow state to add.
     actingUser: () => null,
     verbs: {
-      GET: ({ pathParams, sql, user }) => {
+      GET: route(z.strictObject({ uk: keyOrNone, tmk: keyOrNone }), ({ pathParams, sql, user }) => {
         const team = liveTeam(sql, pathParams.tmk);
         if (!team) return { result: '' };
         const club = typeof team.ck === 'string' && team.ck !== '' ? storedRecord(sql, 'clubs', team.ck) : null;
@@ -98,7 +99,7 @@ export default [
         };
         const figures = teamOverviewFigures(sql, pathParams.tmk) ?? NO_FIGURES;
         return { result: { info, ...figures, smt: scheduledMatches(sql, pathParams.tmk) } };
-      },
+      }),
     },
   }),
   {

@@ -6,6 +6,7 @@
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import { defineResource } from './resource';
+import { keyOrNone, route, z } from '../http/body_schema';
 import { ensureRecordTables } from './records_store';
 import { comparisonRecordOf } from '../figures/team_figures';
 
@@ -29,14 +30,14 @@ function teamPair(resource: string, keys: readonly [string, string], againstEach
     setup: ensureRecordTables,
     actingUser: () => null,
     verbs: {
-      GET: ({ pathParams, args, sql }) => {
+      GET: route(z.strictObject({ btmk: keyOrNone }), ({ pathParams, args, sql }) => {
         const [a, b] = [pathParams.tmk, otherTeam(args)];
         const recordOf = (team: string, against: string | null) => comparisonRecordOf(sql, team, against);
         const result = pair([keys[0], recordOf(a, againstEachOther ? b : null)], [keys[1], recordOf(b, againstEachOther ? a : null)]);
         // The comparison tells whether the two have met, so the app asks the head to head only then.
         if (!againstEachOther) result.hh = recordOf(a, b) !== null || recordOf(b, a) !== null;
         return { result };
-      },
+      }),
     },
   });
 }

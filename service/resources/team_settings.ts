@@ -15,6 +15,8 @@ import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
 import { pageAfter, pagingOf, textMember, wholeNumber, withoutAccessLevel } from './user_matches';
 import { asMatchCards } from './match_card';
+import { checkedPictureAddress } from './picture_addresses';
+import { count, figureFilter, keyOrNone, noBody, paging, route, shortText, typedText, z } from '../http/body_schema';
 
 const SOCIAL_ID_WIDTH = 50;
 const SOCIAL_KEYS = ['fb', 'ig', 'tw', 'yt'] as const;
@@ -30,18 +32,28 @@ function socialId(value: unknown, key: string): string {
   return value;
 }
 
-function pictureAddress(value: unknown): string {
-  if (typeof value !== 'string') throw new HttpError(400, '"tmimg" must be a text');
-  if (value !== '' && !/^https?:\/\//i.test(value)) throw new HttpError(400, '"tmimg" must be a web address');
-  return value;
-}
+/** What the team settings save: the fields changed, with the saving admin's key. */
+const settingsBody = z.strictObject({
+  uk: keyOrNone,
+  tmn: typedText('tmn').optional(),
+  tmloc: typedText('tmloc').optional(),
+  tmimg: shortText(2048).optional(),
+  fb: typedText('fb').optional(),
+  ig: typedText('ig').optional(),
+  tw: typedText('tw').optional(),
+  yt: typedText('yt').optional(),
+  stmid: z.boolean().optional(),
+  edp: count(0, 1).optional(),
+});
+const deletionBody = z.strictObject({ tmk: keyOrNone, fbdb: count(0, 99).nullish(), uk: keyOrNone });
+const pageBody = z.strictObject({ uk: keyOrNone, tmk: keyOrNone, ...paging, ...figureFilter });
 
 /** The record after the changes asked for; only the settings' own fields. */
-function changed(team: JsonObject, args: JsonObject): JsonObject {
+async function changed(sql: ServiceDatabase, team: JsonObject, args: JsonObject): Promise<JsonObject> {
   const next: JsonObject = { ...team };
   if (args.tmn !== undefined) next.tmn = checkedName(args.tmn, 'tmn', NAME_WIDTHS.teamName, 2);
   if (args.tmloc !== undefined) next.tmloc = checkedName(args.tmloc, 'tmloc', NAME_WIDTHS.teamLocation, 2);
-  if (args.tmimg !== undefined) next.tmimg = pictureAddress(args.tmimg);
+  if (args.tmimg !== undefined) next.tmimg = await checkedPictureAddress(sql, args.tmimg, 'tmimg', team.tmimg);
   for (const key of SOCIAL_KEYS) if (args[key] !== undefined) next[key] = socialId(args[key], key);
   if (args.stmid !== undefined) {
     if (typeof args.stmid !== 'boolean') throw new HttpError(400, '"stmid" must be true or false');
@@ -58,7 +70,7 @@ const liveTeam = (sql: ServiceDatabase, tmk: string) => {
 
 const actingUk = (context: ResourceContext) => textOf(context.args.uk) || signedInUser(context);
 
-const count = (sql: ServiceDatabase, query: string, ...keys: string[]) => (sql.prepare(query).get(...keys) as { n: number }).n;
+const counted = (sql: ServiceDatabase, query: string, ...keys: string[]) => (sql.prepare(query).get(...keys) as { n: number }).n;
 
 /** The filters of a team's lists: 0 leaves one out. */
 function filtersOf(args: JsonObject) {
@@ -76,15 +88,15 @@ export default [
     setup,
     actingUser: actingUk,
     verbs: {
-      PUT: ({ pathParams, args, sql, user }) => {
+      PUT: route(settingsBody, async ({ pathParams, args, sql, user }) => {
         const team = liveTeam(sql, pathParams.tmk);
         if (!team) throw new HttpError(404, `no team ${pathParams.tmk}`);
         if (recordAccessLevel(sql, 'team', pathParams.tmk, user) === 0) return refusedReply(`user ${String(user)} does not administer team ${pathParams.tmk}`);
-        const next = changed(team, args);
+        const next = await changed(sql, team, args);
         sql.prepare('UPDATE teams SET record = ? WHERE tmk = ?').run(JSON.stringify(next), pathParams.tmk);
         return { result: { ...next, ual: recordAccessLevel(sql, 'team', pathParams.tmk, user) } };
-      },
-      DELETE: ({ pathParams, args, sql, user }) => {
+      }),
+      DELETE: route(deletionBody, ({ pathParams, args, sql, user }) => {
         if (textOf(args.tmk) !== '' && args.tmk !== pathParams.tmk) throw new HttpError(400, '"tmk" is not the team of the path');
         const team = liveTeam(sql, pathParams.tmk);
         if (!team) throw new HttpError(404, `no team ${pathParams.tmk}`);
@@ -99,7 +111,7 @@ export default [
           noteClubActivity(sql, { ck, uk: user, enty: ACTIVITY_ENTITY.team, enk: pathParams.tmk, acty: ACTIVITY_ACTION.deleted, what: `deleted the team ${textOf(team.tmn)}` });
         })();
         return { result: null };
-      },
+      }),
     },
   }),
   defineResource({
@@ -107,17 +119,17 @@ export default [
     setup,
     actingUser: () => null,
     verbs: {
-      GET: ({ pathParams, sql }) => {
+      GET: route(noBody, ({ pathParams, sql }) => {
         const { tmk } = pathParams;
         if (!liveTeam(sql, tmk)) return { result: null };
         return {
           result: {
-            smrplc: count(sql, 'SELECT count(*) AS n FROM team_players WHERE tmk = ?', tmk),
+            smrplc: counted(sql, 'SELECT count(*) AS n FROM team_players WHERE tmk = ?', tmk),
             smrmtc: teamMatches(sql, tmk).length,
-            smrtrc: count(sql, 'SELECT count(*) AS n FROM tournament_teams WHERE tmk = ?', tmk),
+            smrtrc: counted(sql, 'SELECT count(*) AS n FROM tournament_teams WHERE tmk = ?', tmk),
           },
         };
-      },
+      }),
     },
   }),
   defineResource({
@@ -125,7 +137,7 @@ export default [
     setup,
     actingUser: () => null,
     verbs: {
-      GET: ({ pathParams, args, sql }) => {
+      GET: route(pageBody, ({ pathParams, args, sql }) => {
         const { limit, lastTs } = pagingOf(args);
         const { mfmt, blty, yr } = filtersOf(args);
         const matches = teamMatches(sql, pathParams.tmk).filter(
@@ -133,7 +145,7 @@ export default [
         );
         const { result, hasnext } = pageAfter(matches, 'sts', lastTs, limit);
         return { result: result && withoutAccessLevel(asMatchCards(sql, result)), hasnext };
-      },
+      }),
     },
   }),
   defineResource({
@@ -141,7 +153,7 @@ export default [
     setup,
     actingUser: () => null,
     verbs: {
-      GET: ({ pathParams, args, sql }) => {
+      GET: route(pageBody, ({ pathParams, args, sql }) => {
         const { limit, lastTs } = pagingOf({ ...args, lastTs: args.lastTs === '' ? null : args.lastTs });
         const { blty, yr } = filtersOf(args);
         const rows = sql.prepare('SELECT t.record FROM tournaments t JOIN tournament_teams x ON x.trk = t.trk WHERE x.tmk = ?').all(pathParams.tmk) as { record: string }[];
@@ -150,7 +162,7 @@ export default [
           .filter((t) => (blty === 0 || t.blty === blty) && (yr === 0 || textMember(t, 'lmts').startsWith(String(yr))))
           .map((t) => Object.fromEntries(Object.entries(t).filter(([k]) => k !== 'ual')));
         return pageAfter(tours, 'lmts', lastTs, limit);
-      },
+      }),
     },
   }),
 ];

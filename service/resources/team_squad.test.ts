@@ -105,7 +105,8 @@ describe('the team resources', () => {
 
   it('store only bare social IDs and named fields, and count the summary', async () => {
     expect((await call('/teams/id/tm-sq', 'PUT', JSON.stringify({ uk: 'uk-owner', fb: 'https://facebook.com/x' }), 'uk-owner')).status).toBe(400);
-    expect((await call('/teams/id/tm-sq', 'PUT', JSON.stringify({ uk: 'uk-owner', fb: 'squadxi', adminUk: 'uk-other' }), 'uk-owner')).status).toBe(200);
+    expect((await call('/teams/id/tm-sq', 'PUT', JSON.stringify({ uk: 'uk-owner', fb: 'squadxi', adminUk: 'uk-other' }), 'uk-owner')).status).toBe(400);
+    expect((await call('/teams/id/tm-sq', 'PUT', JSON.stringify({ uk: 'uk-owner', fb: 'squadxi' }), 'uk-owner')).status).toBe(200);
     const summary = await call('/teams/id/tm-sq/summary', 'GET', undefined, null);
     expect(summary.body.result).toEqual({ smrplc: 2, smrmtc: 0, smrtrc: 0 });
     // The creator is still the only level-1 admin.

@@ -10,6 +10,7 @@ import { administersTeam, ensureRecordTables, teamPlayerRows } from './records_s
 import { signedInUser } from './record_access';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { careerHeadline } from '../figures/player_card';
+import { count, keyOrNone, noBody, route, z, type BodyRoute } from '../http/body_schema';
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 const int = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
@@ -51,14 +52,17 @@ function choice(value: unknown, name: string, allowed: readonly number[]): numbe
 const actingAdmin = (context: ResourceContext) => textOf(context.args.auk) || signedInUser(context);
 
 /** A PUT on one player of the team, by an admin; `apply` runs only once he may. */
-function playerChange(tail: '' | '/captainrole' | '/wkeeper', apply: (context: ResourceContext) => ResourceReply) {
+function playerChange(tail: '' | '/captainrole' | '/wkeeper', body: z.ZodType<Record<string, unknown>>, apply: (context: ResourceContext) => ResourceReply) {
+  const put: BodyRoute = route(body, (context) => changeRefusal(context) ?? apply(context));
   return defineResource({
     pattern: `/teams/id/:tmk/players/id/:uk${tail}`,
     setup: ensureRecordTables,
     actingUser: actingAdmin,
-    verbs: { PUT: (context) => changeRefusal(context) ?? apply(context) },
+    verbs: { PUT: put },
   });
 }
+
+const admin = { auk: keyOrNone };
 
 export default [
   defineResource({
@@ -66,18 +70,18 @@ export default [
     setup: ensureRecordTables,
     actingUser: () => null,
     verbs: {
-      GET: ({ pathParams, sql }) => {
+      GET: route(noBody, ({ pathParams, sql }) => {
         const players = teamPlayers(sql, pathParams.tmk);
         return { result: players.length === 0 ? null : players };
-      },
+      }),
     },
   }),
-  playerChange('', (context) => {
+  playerChange('', z.strictObject({ ...admin, pls: count(0, 2) }), (context) => {
     const pls = choice(context.args.pls, 'pls', [0, 1, 2]);
     context.sql.prepare('UPDATE team_players SET pls = ? WHERE tmk = ? AND uk = ?').run(pls, context.pathParams.tmk, context.pathParams.uk);
     return { result: { pls } };
   }),
-  playerChange('/captainrole', (context) => {
+  playerChange('/captainrole', z.strictObject({ ...admin, cap: count(0, 2) }), (context) => {
     const cap = choice(context.args.cap, 'cap', [0, 1, 2]);
     const { tmk, uk } = context.pathParams;
     context.sql.transaction(() => {
@@ -86,7 +90,7 @@ export default [
     })();
     return { result: { cap } };
   }),
-  playerChange('/wkeeper', (context) => {
+  playerChange('/wkeeper', z.strictObject({ ...admin, tmk: keyOrNone, uk: keyOrNone, iswk: z.boolean() }), (context) => {
     const { tmk, uk } = context.pathParams;
     const { args } = context;
     if ((textOf(args.tmk) !== '' && args.tmk !== tmk) || (textOf(args.uk) !== '' && args.uk !== uk)) throw new HttpError(400, '"tmk" and "uk" must name the path\'s team and player');

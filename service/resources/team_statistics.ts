@@ -17,6 +17,10 @@ import type { FigureFilter } from '../figures/career_totals';
 import { memberList, memberMvp } from '../figures/member_boards';
 import { partnershipBoard } from '../figures/partnership_board';
 import { chasesAndDefences, teamOverall } from '../figures/team_figures';
+import { count, figureFilter, route, z } from '../http/body_schema';
+
+/** The filter the statistics tab sends, and the category of its player lists. */
+const statsBody = z.strictObject({ ...figureFilter, stty: count(0, 9).nullish() });
 
 function whole(args: JsonObject, name: string, allowed?: readonly number[]): number {
   const value = args[name];
@@ -31,7 +35,7 @@ function teamStats(resource: string, answer: (context: ResourceContext, filter: 
     pattern: `/teams/id/:tmk/${resource}`,
     setup: ensureRecordTables,
     actingUser: () => null,
-    verbs: { GET: (context) => ({ result: answer(context, filterOf(context)) }) },
+    verbs: { GET: route(statsBody, (context) => ({ result: answer(context, filterOf(context)) })) },
   });
 }
 

@@ -11,7 +11,12 @@ import { accessLevelOn, addRecords, administersTeam, ensureRecordTables, newType
 import { checkedName, NAME_WIDTHS } from './record_names';
 import { signedInUser } from './record_access';
 import { defineResource, refusedReply, textOf } from './resource';
+import { keyOrNone, noBody, recordKey, route, typedText, z } from '../http/body_schema';
 
+/** A new team as the create-team form sends it, made in a club or a tournament where it names one. */
+const newTeamBody = z.strictObject({ tmn: typedText('tmn'), tmloc: typedText('tmloc').nullish(), uk: keyOrNone, ck: keyOrNone, trk: keyOrNone });
+/** A player put into the team or taken out, by the admin "auk". */
+const playerBody = z.strictObject({ tmk: keyOrNone, uk: recordKey, auk: keyOrNone });
 
 
 export default [
@@ -21,7 +26,7 @@ export default [
     // A team is always someone's: without a session nothing is made, and "uk" must be its user.
     actingUser: (context) => textOf(context.args.uk) || signedInUser(context),
     verbs: {
-      POST: ({ args, sql, user }) => {
+      POST: route(newTeamBody, ({ args, sql, user }) => {
         const uk = textOf(args.uk) || (user ?? '');
         if (textOf(args.tmn).trim() === '') throw new HttpError(400, 'a team needs "tmn"');
         const name = checkedName(args.tmn, 'tmn', NAME_WIDTHS.teamName);
@@ -35,7 +40,7 @@ export default [
         if (trk !== '') sql.prepare('INSERT OR IGNORE INTO tournament_teams (trk, tmk) VALUES (?, ?)').run(trk, team.tmk);
         noteClubActivity(sql, { ck, uk, enty: ACTIVITY_ENTITY.team, enk: String(team.tmk), acty: ACTIVITY_ACTION.added, what: `created the team ${name}` });
         return { result: storedRecord(sql, 'teams', String(team.tmk)) };
-      },
+      }),
     },
   }),
   defineResource({
@@ -43,10 +48,10 @@ export default [
     setup: ensureRecordTables,
     actingUser: () => null,
     verbs: {
-      GET: ({ pathParams, sql }) => {
+      GET: route(noBody, ({ pathParams, sql }) => {
         const row = sql.prepare("SELECT record FROM teams WHERE lower(json_extract(record, '$.tmid')) = lower(?)").get(pathParams.tid) as { record: string } | undefined;
         return { result: row ? (JSON.parse(row.record) as unknown) : null };
-      },
+      }),
     },
   }),
   defineResource({
@@ -55,21 +60,21 @@ export default [
     // Without a session nothing is written; with one, "auk" (when given) must be its user.
     actingUser: (context) => textOf(context.args.auk) || signedInUser(context),
     verbs: {
-      ADD: ({ pathParams, args, sql, user }) => {
+      ADD: route(playerBody, ({ pathParams, args, sql, user }) => {
         if (textOf(args.tmk) !== '' && args.tmk !== pathParams.tmk) throw new HttpError(400, '"tmk" is not the team of the path');
         if (!administersTeam(sql, pathParams.tmk, user)) return refusedReply(`user ${String(user)} does not administer team ${pathParams.tmk}`);
         const player = storedRecord(sql, 'users', textOf(args.uk));
         if (!player) throw new HttpError(400, `no user ${textOf(args.uk)}`);
         sql.prepare('INSERT OR IGNORE INTO team_players (tmk, uk, pls) VALUES (?, ?, 0)').run(pathParams.tmk, textOf(args.uk));
         return { result: publicUser(player) };
-      },
-      REMOVE: ({ pathParams, args, sql, user }) => {
+      }),
+      REMOVE: route(playerBody, ({ pathParams, args, sql, user }) => {
         if (textOf(args.tmk) !== '' && args.tmk !== pathParams.tmk) throw new HttpError(400, '"tmk" is not the team of the path');
         if (!administersTeam(sql, pathParams.tmk, user)) return refusedReply(`user ${String(user)} does not administer team ${pathParams.tmk}`);
         const removed = sql.prepare('DELETE FROM team_players WHERE tmk = ? AND uk = ?').run(pathParams.tmk, textOf(args.uk)).changes;
         if (removed === 0) throw new HttpError(400, `${textOf(args.uk)} is not a player of team ${pathParams.tmk}`);
         return { result: { uk: textOf(args.uk) } };
-      },
+      }),
     },
   }),
 ];

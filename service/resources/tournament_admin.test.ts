@@ -23,9 +23,9 @@ beforeAll(async () => {
     tournaments: [
       tournament('a-tr1', '3', { teams: ['a-t1'], blty: 1, sy: '2024' }),
       tournament('a-tr2', '2', { teams: ['a-t1'], blty: 2, sy: '2023' }),
-      tournament('a-tr3', '1', { teams: ['a-t1'], blty: 1, sy: '2024' }),
+      tournament('a-tr3', '1', { teams: ['a-t1'], blty: 1, sy: '2024', sdt: '05 Mar 2024' }),
       tournament('a-gone', '0'),
-      tournament('a-ed', '0'),
+      tournament('a-ed', '0', { trimg: 'p.png' }),
     ],
     clubs: ['1', '2', '3'].map((sts) => ({ ck: `a-c${sts}`, sts, members: [{ uk: 'a-player', ual: sts === '2' ? 1 : 3 }] })),
   });
@@ -68,6 +68,9 @@ describe('tournament administration', () => {
     ['a winner that is no team', '/tournaments/id/a-tr2/result', 'PUT', { trk: 'a-tr2', wnrk: 'nobody', uk: 'a-admin' }],
     ['the winner again as runner-up', '/tournaments/id/a-tr2/result', 'PUT', { trk: 'a-tr2', wnrk: 'a-t1', rnrk: 'a-t1', uk: 'a-admin' }],
     ['another tournament in the body', '/tournaments/id/a-tr2', 'PUT', edit],
+    ['an end before the start', '/tournaments/id/a-tr2', 'PUT', { ...edit, trk: 'a-tr2', sdt: '28 Nov 2026', edt: '10 Nov 2026' }],
+    ['an end before the start kept', '/tournaments/id/a-tr3', 'PUT', { ...edit, trk: 'a-tr3', sdt: undefined, edt: '01 Jan 2024' }],
+    ['a date that is no day', '/tournaments/id/a-tr2', 'PUT', { ...edit, trk: 'a-tr2', sdt: '31 Feb 2026' }],
   ])('answers 400 to %s', async (_case, path, verb, data) => {
     expect((await post(path, verb, data, 'a-admin')).status).toBe(400);
   });
@@ -114,10 +117,21 @@ describe("a club's tournaments and a new tournament", () => {
     expect((listed.result as { trk: string }[]).map((t) => t.trk)).toEqual([trk]);
   });
 
+  it.each([
+    [{ sdt: '28 Nov 2026', edt: '10 Nov 2026' }, 400],
+    [{ sdt: '2026-11-28', edt: '' }, 400],
+    [{ sdt: '28 Nov 2026', edt: '28 Nov 2026' }, 200],
+    [{ sdt: '', edt: '10 Nov 2026' }, 200],
+  ])('takes the dates %j with %i', async (dates, status) => {
+    const made = await create({ ck: 'a-c2', ...dates }, 'a-player');
+    expect(made.status).toBe(status);
+  });
+
   it('without a club makes both, the caller super admin of each', async () => {
     const made = await create({ ck: null, cn: 'Fresh Club', ci: 'Pune' }, 'a-scorer');
     const { ck, trk } = made.result as { ck: string; trk: string };
     expect((await post(`/users/id/a-scorer/clubs`, 'GET', { limit: 10, clty: 1 }, 'a-scorer')).result).toMatchObject([{ ck, cn: 'Fresh Club' }]);
+    expect((await post(`/clubs/${ck}`, 'GET', {})).result).toMatchObject({ id: expect.stringMatching(/^[a-z0-9]{8}$/) });
     expect((await post(`/tournaments/id/${trk}/home`, 'GET', {}, 'a-scorer')).result).toMatchObject({ ual: 1, ck });
   });
 });

@@ -1,19 +1,34 @@
 // A tournament's administration: its details changed (PUT) or the tournament deleted (DELETE),
 // and its result named (PUT `/result`). Each needs an administrator ("ual" 1 or 2) of that
-// tournament by the token's user.
+// tournament by the token's user; what is done in a club's tournament goes into its activity log.
 
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
-import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
+import { count, keyOrNone, route, shortText, typedText, z } from '../http/body_schema';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity, noteTournamentActivity } from './club_activity_log';
 import { moveToTrash } from './club_trash_store';
 import { administersRecord } from './record_access';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { checkedTourDates, tourDate } from './tournament_dates';
+import { checkedPictureAddress } from './picture_addresses';
 
-/** What the edit form may change; anything else in the body is left as stored. */
-const EDITABLE = ['trn', 'loc', 'trimg', 'sdt', 'edt', 'sy'] as const;
 const MOST_NAME = 100;
+
+const call = { trk: keyOrNone, uk: keyOrNone };
+const editBody = z.strictObject({
+  ...call,
+  trn: typedText('trn'),
+  loc: typedText('loc').nullish(),
+  trimg: shortText(2048).nullish(),
+  sdt: tourDate.nullish(),
+  edt: tourDate.nullish(),
+  blty: count(0, 2).nullish(),
+  sy: typedText('sy').nullish(),
+});
+const removalBody = z.strictObject(call);
+const resultBody = z.strictObject({ ...call, wnrk: keyOrNone, rnrk: keyOrNone, potk: keyOrNone });
 
 function refusedWrite(context: ResourceContext): ResourceReply | null {
   const trk = context.pathParams.trk;
@@ -32,21 +47,26 @@ function save(sql: ServiceDatabase, trk: string, record: JsonObject): void {
   sql.prepare('UPDATE tournaments SET record = ? WHERE trk = ?').run(JSON.stringify(record), trk);
 }
 
-function edit(context: ResourceContext): ResourceReply {
+const edit = route(editBody, async (context, body) => {
   const refused = refusedWrite(context);
   if (refused) return refused;
-  const { sql, args, pathParams } = context;
+  const { sql, pathParams } = context;
   const record = stored(sql, pathParams.trk);
-  const name = textOf(args.trn).trim();
+  const name = body.trn.trim();
   if (name.length < 2 || name.length > MOST_NAME) throw new HttpError(400, `"trn" must have 2 to ${MOST_NAME} characters`);
-  for (const key of EDITABLE) if (typeof args[key] === 'string') record[key] = key === 'trn' ? name : args[key];
-  if (args.blty === 1 || args.blty === 2) record.blty = args.blty;
+  // A date left out keeps the stored one, and the two must still stand in order.
+  Object.assign(record, checkedTourDates(body.sdt ?? textOf(record.sdt), body.edt ?? textOf(record.edt)));
+  record.trn = name;
+  if (typeof body.trimg === 'string') record.trimg = await checkedPictureAddress(sql, body.trimg, 'trimg', record.trimg);
+  for (const key of ['loc', 'sy'] as const) if (typeof body[key] === 'string') record[key] = body[key];
+  if (body.blty === 1 || body.blty === 2) record.blty = body.blty;
   record.lmts = new Date().toISOString();
   save(sql, pathParams.trk, record);
+  noteTournamentActivity(sql, pathParams.trk, context.user, ACTIVITY_ACTION.changed, (trn) => `changed the details of the tournament ${trn}`);
   return { result: null };
-}
+});
 
-function remove(context: ResourceContext): ResourceReply {
+const remove = route(removalBody, (context) => {
   const refused = refusedWrite(context);
   if (refused) return refused;
   const { sql, pathParams } = context;
@@ -64,7 +84,7 @@ function remove(context: ResourceContext): ResourceReply {
     }
   })();
   return { result: null };
-}
+});
 
 /** A chosen side or player: a key of a stored record, or null for none chosen. */
 function chosen(sql: ServiceDatabase, table: 'teams' | 'users', value: unknown, what: string): JsonObject | null {
@@ -75,24 +95,36 @@ function chosen(sql: ServiceDatabase, table: 'teams' | 'users', value: unknown, 
   return record;
 }
 
-function result(context: ResourceContext): ResourceReply {
+const result = route(resultBody, (context, body) => {
   const refused = refusedWrite(context);
   if (refused) return refused;
-  const { sql, args, pathParams } = context;
+  const { sql, pathParams } = context;
   const record = stored(sql, pathParams.trk);
-  const winner = chosen(sql, 'teams', args.wnrk, 'wnrk');
+  const winner = chosen(sql, 'teams', body.wnrk, 'wnrk');
   if (winner === null) throw new HttpError(400, '"wnrk" is required');
-  const runner = chosen(sql, 'teams', args.rnrk, 'rnrk');
+  const runner = chosen(sql, 'teams', body.rnrk, 'rnrk');
   if (runner?.tmk === winner.tmk) throw new HttpError(400, 'the runner-up cannot be the winner');
-  const player = chosen(sql, 'users', args.potk, 'potk');
+  const player = chosen(sql, 'users', body.potk, 'potk');
+  const wasOver = record.iscomp === true;
   Object.assign(record, { iscomp: true, wnrk: winner.tmk, wnrn: textOf(winner.tmn), wnri: textOf(winner.tmimg) });
   if (runner) Object.assign(record, { rnrk: runner.tmk, rnrn: textOf(runner.tmn), rnri: textOf(runner.tmimg) });
   // A runner-up kept from before that is now the winner is no runner-up any more.
   else if (record.rnrk === winner.tmk) Object.assign(record, { rnrk: '', rnrn: '', rnri: '' });
   if (player) Object.assign(record, { potk: player.uk, potn: textOf(player.un), poti: textOf(player.pimg) });
   record.lmts = new Date().toISOString();
-  save(sql, pathParams.trk, record);
+  sql.transaction(() => {
+    save(sql, pathParams.trk, record);
+    noteResult(context, { winner: textOf(winner.tmn), runner: runner ? textOf(runner.tmn) : '', player: player ? textOf(player.un) : '', ended: !wasOver });
+  })();
   return { result: null };
+});
+
+/** The log's lines of a result: who won (with the runner-up and player named), then the end. */
+function noteResult({ sql, pathParams, user }: ResourceContext, named: { winner: string; runner: string; player: string; ended: boolean }): void {
+  const also = [named.runner && `${named.runner} as the runner-up`, named.player && `${named.player} as the player of the tournament`].filter((part) => part !== '');
+  const rest = also.length > 0 ? `, ${also.join(' and ')}` : '';
+  noteTournamentActivity(sql, pathParams.trk, user, ACTIVITY_ACTION.changed, (trn) => `set ${named.winner} as the winner of the tournament ${trn}${rest}`);
+  if (named.ended) noteTournamentActivity(sql, pathParams.trk, user, ACTIVITY_ACTION.changed, (trn) => `ended the tournament ${trn}`);
 }
 
 // The handlers check the token's user themselves, so a refusal is the resource's, never the sign-out one.

@@ -75,10 +75,11 @@ describe('tournament screen resources', () => {
     ['tourimg', 'trimg'],
   ])('a repeated %s repair from any caller gives the same answer and fills only what was missing', async (resource, key) => {
     const first = await post(`/tournaments/id/h-tr1/${resource}`, { method: 'PUT', data: { trk: 'h-tr1' } });
-    const again = await post(`/tournaments/id/h-tr1/${resource}`, { method: 'PUT', data: { trk: 'h-tr1', [key]: 'mine' } }, 'h-u3');
+    const again = await post(`/tournaments/id/h-tr1/${resource}`, { method: 'PUT', data: { trk: 'h-tr1' } }, 'h-u3');
     const value = (first.result as Record<string, string>)[key];
     expect(value).not.toBe('');
     expect(again.result).toEqual(first.result);
+    expect((await post(`/tournaments/id/h-tr1/${resource}`, { method: 'PUT', data: { trk: 'h-tr1', [key]: 'mine' } }, 'h-u3')).status).toBe(400);
     expect((await home()).result).toMatchObject({ [key]: value });
   });
 

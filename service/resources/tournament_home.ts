@@ -8,24 +8,40 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ensureTable } from '../service_store';
+import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
+import { ensureFollowTable, isFollowing, setFollow } from './followings';
 import { asMatchCards } from './match_card';
 import { ensureMatchTables } from './matches';
 import { accessLevelOn, ensureRecordTables, storedRecord, teamsOfClub, teamsOfUser } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
+import { keyOrNone, listKinds, paging, recordKey, route, z, type BodyRoute } from '../http/body_schema';
 import { tournamentHeadline } from '../figures/leaderboards';
 
 const PAGE_LIMIT_MOST = 50;
+
+/** What the tournament screen sends with its calls: the tournament's key and the user's (none signed out). */
+const tournamentCall = { trk: recordKey.optional(), uk: keyOrNone };
+const callBody = z.strictObject(tournamentCall);
+const repairBody = z.strictObject({ trk: recordKey.optional() });
+const teamChangeBody = z.strictObject({ ...tournamentCall, tmk: recordKey });
+const matchPageBody = z.strictObject({ ...tournamentCall, ...paging, ...listKinds });
 /** The stock posters a tournament without one is given, the same one for the same key. */
 const STOCK_POSTERS = ['stock_images/tournament/poster-1.png', 'stock_images/tournament/poster-2.png', 'stock_images/tournament/poster-3.png'];
 
 function setup(sql: ServiceDatabase): void {
   ensureRecordTables(sql);
   ensureMatchTables(sql);
+  ensureFollowTable(sql);
+  // Follows an earlier stand-in kept beside the tournament join the one list of follows.
   ensureTable(sql, 'tournament_followers', `trk TEXT NOT NULL, uk TEXT NOT NULL, PRIMARY KEY (trk, uk)`);
+  const now = new Date().toISOString();
+  sql.transaction(() => {
+    for (const row of sql.prepare('SELECT trk, uk FROM tournament_followers').all() as { trk: string; uk: string }[]) setFollow(sql, row.uk, 'tournament', row.trk, true, now);
+    sql.exec('DROP TABLE tournament_followers');
+  })();
 }
 
-const follows = (sql: ServiceDatabase, trk: string, uk: string | null) =>
-  uk !== null && sql.prepare('SELECT 1 FROM tournament_followers WHERE trk = ? AND uk = ?').get(trk, uk) !== undefined;
+const follows = (sql: ServiceDatabase, trk: string, uk: string | null) => isFollowing(sql, uk, 'tournament', trk);
 
 /** The record as the caller sees it; the fixture's admin list never leaves the service. */
 function homeRecord(sql: ServiceDatabase, trk: string, caller: string | null): JsonObject | null {
@@ -88,22 +104,26 @@ function matchPage(sql: ServiceDatabase, trk: string, args: JsonObject): Resourc
 }
 
 /** ADD and REMOVE of the tournament's team list, beside its GET. */
-export const tournamentTeamChanges: Partial<Record<'ADD' | 'REMOVE', (context: ResourceContext) => ResourceReply>> = {
-  ADD: (context) => {
+export const tournamentTeamChanges: Partial<Record<'ADD' | 'REMOVE', BodyRoute>> = {
+  ADD: route(teamChangeBody, (context) => {
     const refused = refusedTeamChange(context);
     if (refused) return refused;
     const tmk = teamKeyOf(context.args);
     const team = storedRecord(context.sql, 'teams', tmk);
     if (team === null) throw new HttpError(404, `no team ${tmk}`);
-    context.sql.prepare('INSERT OR IGNORE INTO tournament_teams (trk, tmk) VALUES (?, ?)').run(context.pathParams.trk, tmk);
+    const added = context.sql.prepare('INSERT OR IGNORE INTO tournament_teams (trk, tmk) VALUES (?, ?)').run(context.pathParams.trk, tmk).changes > 0;
+    if (added) noteTournamentActivity(context.sql, context.pathParams.trk, context.user, ACTIVITY_ACTION.added, (trn) => `added the team ${textOf(team.tmn)} to the tournament ${trn}`);
     return { result: { tmk, tmimg: textOf(team.tmimg) } };
-  },
-  REMOVE: (context) => {
+  }),
+  REMOVE: route(teamChangeBody, (context) => {
     const refused = refusedTeamChange(context);
     if (refused) return refused;
-    context.sql.prepare('DELETE FROM tournament_teams WHERE trk = ? AND tmk = ?').run(context.pathParams.trk, teamKeyOf(context.args));
+    const tmk = teamKeyOf(context.args);
+    const gone = context.sql.prepare('DELETE FROM tournament_teams WHERE trk = ? AND tmk = ?').run(context.pathParams.trk, tmk).changes > 0;
+    const name = textOf(storedRecord(context.sql, 'teams', tmk)?.tmn);
+    if (gone) noteTournamentActivity(context.sql, context.pathParams.trk, context.user, ACTIVITY_ACTION.removed, (trn) => `removed the team ${name} from the tournament ${trn}`);
     return { result: null };
-  },
+  }),
 };
 
 const reads = { setup, actingUser: () => null };
@@ -113,49 +133,49 @@ export default [
     pattern: '/tournaments/id/:trk/home',
     ...reads,
     verbs: {
-      GET: ({ pathParams, sql, user }) => {
+      GET: route(callBody, ({ pathParams, sql, user }) => {
         const record = homeRecord(sql, pathParams.trk, user);
         // Its top players and boundaries are those of the matches it has played.
         return { result: record ? { ...record, ...tournamentHeadline(sql, pathParams.trk) } : '' };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/tournaments/id/:trk/followers',
     ...reads,
     verbs: {
-      POST: (context) => {
+      POST: route(callBody, (context) => {
         const refused = refusedActor(context);
         if (refused) return refused;
         if (storedRecord(context.sql, 'tournaments', context.pathParams.trk) === null) throw new HttpError(404, 'no such tournament');
-        context.sql.prepare('INSERT OR IGNORE INTO tournament_followers (trk, uk) VALUES (?, ?)').run(context.pathParams.trk, context.user);
+        setFollow(context.sql, context.user!, 'tournament', context.pathParams.trk, true);
         return { result: null };
-      },
-      DELETE: (context) => {
+      }),
+      DELETE: route(callBody, (context) => {
         const refused = refusedActor(context);
         if (refused) return refused;
-        context.sql.prepare('DELETE FROM tournament_followers WHERE trk = ? AND uk = ?').run(context.pathParams.trk, context.user);
+        setFollow(context.sql, context.user!, 'tournament', context.pathParams.trk, false);
         return { result: null };
-      },
+      }),
     },
   }),
   // The repairs take nothing of the caller's: any caller gets the same answer, and only what is missing is filled.
   defineResource({
     pattern: '/tournaments/id/:trk/tourid',
     ...reads,
-    verbs: { PUT: ({ pathParams, sql }) => repair(sql, pathParams.trk, 'trid', () => `TR${digest(pathParams.trk).slice(0, 6).toUpperCase()}`) },
+    verbs: { PUT: route(repairBody, ({ pathParams, sql }) => repair(sql, pathParams.trk, 'trid', () => `TR${digest(pathParams.trk).slice(0, 6).toUpperCase()}`)) },
   }),
   defineResource({
     pattern: '/tournaments/id/:trk/tourimg',
     ...reads,
-    verbs: { PUT: ({ pathParams, sql }) => repair(sql, pathParams.trk, 'trimg', () => STOCK_POSTERS[parseInt(digest(pathParams.trk).slice(0, 8), 16) % STOCK_POSTERS.length]) },
+    verbs: { PUT: route(repairBody, ({ pathParams, sql }) => repair(sql, pathParams.trk, 'trimg', () => STOCK_POSTERS[parseInt(digest(pathParams.trk).slice(0, 8), 16) % STOCK_POSTERS.length])) },
   }),
   defineResource({
     // The candidates of a club tournament: "1" the club's teams that are also the user's, "2" the club's only, "3" the user's only.
     pattern: '/clubs/id/:ck/uacteams',
     ...reads,
     verbs: {
-      GET: ({ pathParams, sql, user }) => {
+      GET: route(callBody, ({ pathParams, sql, user }) => {
         const mine = user === null ? [] : teamsOfUser(sql, user);
         const club = teamsOfClub(sql, pathParams.ck);
         const mineKeys = new Set(mine.map((team) => team.tmk));
@@ -167,12 +187,12 @@ export default [
             '3': mine.filter((team) => !clubKeys.has(team.tmk)),
           },
         };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/tournaments/id/:trk/matches',
     ...reads,
-    verbs: { GET: ({ pathParams, args, sql }) => matchPage(sql, pathParams.trk, args) },
+    verbs: { GET: route(matchPageBody, ({ pathParams, args, sql }) => matchPage(sql, pathParams.trk, args)) },
   }),
 ];

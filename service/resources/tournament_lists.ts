@@ -8,6 +8,10 @@ import { ensureRecordTables } from './records_store';
 import { defineResource } from './resource';
 import { groupCreation } from './group_changes';
 import { participatedPage } from './user_tournament_pages';
+import { count, figureFilter, keyOrNone, paging, route, z } from '../http/body_schema';
+
+/** A user's tournaments: those he administers ("lty" 1), or a page of those he took part in under the profile's filter. */
+const userTournamentsBody = z.strictObject({ lty: count(0, 9).nullish(), ...paging, ...figureFilter });
 
 const ADMINISTERED = 1;
 
@@ -17,11 +21,11 @@ export default [
     setup: ensureRecordTables,
     actingUser: () => null,
     verbs: {
-      GET: ({ pathParams, args, sql }) => {
+      GET: route(z.strictObject({ trk: keyOrNone }), ({ pathParams, args, sql }) => {
         if (args.trk !== undefined && args.trk !== pathParams.trk) throw new HttpError(400, '"trk" is not the tournament of the path');
         const groups = sql.prepare('SELECT trgpk, trgpn FROM tournament_groups WHERE trk = ? ORDER BY rowid').all(pathParams.trk) as JsonObject[];
         return { result: groups };
-      },
+      }),
       ...groupCreation,
     },
   }),
@@ -31,14 +35,14 @@ export default [
     setup: ensureRecordTables,
     actingUser: ({ args, pathParams }) => (args.lty === ADMINISTERED ? pathParams.uk : null),
     verbs: {
-      GET: ({ pathParams, args, sql }) => {
+      GET: route(userTournamentsBody, ({ pathParams, args, sql }) => {
         if (args.lty === undefined || args.lty === 0) return participatedPage(sql, pathParams.uk, args);
         if (args.lty !== ADMINISTERED) throw new HttpError(400, `list kind ${JSON.stringify(args.lty)} is not served here`);
         const rows = sql
           .prepare('SELECT t.record FROM tournaments t JOIN tournament_admins a ON a.trk = t.trk WHERE a.uk = ? AND a.ual IN (1, 2) ORDER BY t.rowid')
           .all(pathParams.uk) as { record: string }[];
         return { result: rows.map((row) => JSON.parse(row.record) as unknown) };
-      },
+      }),
     },
   }),
 ];

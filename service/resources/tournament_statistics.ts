@@ -9,6 +9,14 @@ import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { leaderboard, mvpBoard } from '../figures/leaderboards';
 import { partnershipBoard } from '../figures/partnership_board';
+import { count, keyOrNone, route, z } from '../http/body_schema';
+
+/** The boards' request: the tournament, the viewer's key (read by nobody) and the board's kind. */
+const boardCall = { trk: keyOrNone, uk: keyOrNone };
+const overviewBody = z.strictObject({ ...boardCall, stty: count(0, 9).nullish() });
+// The partnerships screen sends the user's key as the board kind.
+const partnershipsBody = z.strictObject({ ...boardCall, stty: z.union([keyOrNone, count(0, 9)]) });
+const mvpBody = z.strictObject({ trk: keyOrNone, lty: z.literal(2, { error: 'must be 2' }).optional() });
 
 function setup(sql: ServiceDatabase): void {
   ensureRecordTables(sql);
@@ -32,32 +40,28 @@ function board(context: ResourceContext, name: 'overview' | 'players' | 'partner
 const nobody = () => null;
 
 export default [
-  defineResource({ pattern: '/tournaments/id/:trk/stats/overview', setup, actingUser: nobody, verbs: { GET: (context) => board(context, 'overview') } }),
+  defineResource({ pattern: '/tournaments/id/:trk/stats/overview', setup, actingUser: nobody, verbs: { GET: route(overviewBody, (context) => board(context, 'overview')) } }),
   defineResource({
     pattern: '/tournaments/id/:trk/stats/players',
     setup,
     actingUser: nobody,
     verbs: {
-      GET: (context) => {
+      GET: route(overviewBody, (context) => {
         const { stty } = context.args;
         if (stty !== 1 && stty !== 2) throw new HttpError(400, '"stty" must be 1 (overall) or 2 (best single innings)');
         // Both kinds read one board: each row holds the totals and the single-innings bests.
         return board(context, 'players');
-      },
+      }),
     },
   }),
-  defineResource({ pattern: '/tournaments/id/:trk/stats/partnerships', setup, actingUser: nobody, verbs: { GET: (context) => board(context, 'partnerships') } }),
+  defineResource({ pattern: '/tournaments/id/:trk/stats/partnerships', setup, actingUser: nobody, verbs: { GET: route(partnershipsBody, (context) => board(context, 'partnerships')) } }),
   defineResource({
     pattern: '/tournaments/id/:trk/mvp',
     setup,
     actingUser: nobody,
     verbs: {
-      GET: (context) => {
-        // The player-of-the-tournament picker asks the same table as list kind 2.
-        const extra = Object.keys(context.args).filter((key) => key !== 'trk' && !(key === 'lty' && context.args.lty === 2));
-        if (extra.length > 0) throw new HttpError(400, `the MVP table takes "trk" (and "lty" 2) only, not ${extra.join(', ')}`);
-        return board(context, 'mvp');
-      },
+      // The player-of-the-tournament picker asks the same table as list kind 2.
+      GET: route(mvpBody, (context) => board(context, 'mvp')),
     },
   }),
 ];

@@ -54,13 +54,17 @@ const STORED_BY: Record<string, Write> = {
   gad: newGround,
   trn: tournamentEdit,
   loc: tournamentEdit,
-  ...Object.fromEntries(['atmn', 'btmn', 'mve', 'mtl', 'twn', 'scn', 'lscn', 'admn', 'pomn', 'sy'].map((field) => [field, newMatch])),
+  ...Object.fromEntries(['atmn', 'btmn', 'mve', 'twn', 'scn', 'sy'].map((field) => [field, newMatch])),
 };
 
-async function write([path, method, data]: Write, field: string, value: string): Promise<number> {
+/** A match's texts that the service makes or relays from the scorer's phone, which no save takes. */
+const MADE_HERE = ['mtl', 'lscn', 'admn', 'pomn'];
+
+async function write([path, method, data]: Write, field: string, value: string): Promise<{ status: number; message?: string }> {
   const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${service.sessions.issue(OWN)}` };
   const response = await fetch(`${service.url}${path}`, { method: 'POST', headers, body: JSON.stringify({ method, data: JSON.stringify(data(field, value)) }) });
-  return response.status;
+  const { message } = (await response.json()) as { message?: string };
+  return { status: response.status, ...(response.status === 200 ? {} : { message }) };
 }
 
 const BAD = [
@@ -73,22 +77,35 @@ const BAD = [
   ['a byte order mark', () => '\uFEFFab'],
   ['a bell', () => 'ab\u0007cd'],
   ['a newline', () => 'two\nlines'],
+  ['a line separator', () => 'two\u2028lines'],
+  ['a paragraph separator', () => 'two\u2029lines'],
+  ['a tag character', () => 'ab\u{E0041}cd'],
+  ['an interlinear annotation anchor', () => 'ab\uFFF9cd'],
+  ['a deprecated shaping control', () => 'ab\u206Fcd'],
+  ['a Hangul filler', () => '\u3164'],
+  ['a Hangul choseong filler', () => 'ab\u115Fcd'],
+  ['a Hangul jungseong filler', () => 'ab\u1160cd'],
+  ['a halfwidth Hangul filler', () => 'ab\uFFA0cd'],
 ] as const;
 
 const fullWidth = (field: string, width: number) => (field === 'iso' ? 'GB' : 'a'.repeat(width));
 
 describe('the typed texts a write stores', () => {
-  it('each have a write that stores them here', () => {
-    expect(Object.keys(STORED_BY).sort()).toEqual(Object.keys(TYPED_TEXT_WIDTHS).sort());
+  it('each have a write that stores them here, or are made here', () => {
+    expect([...Object.keys(STORED_BY), ...MADE_HERE].sort()).toEqual(Object.keys(TYPED_TEXT_WIDTHS).sort());
   });
 
-  const fields = Object.entries(TYPED_TEXT_WIDTHS);
+  const fields = Object.entries(TYPED_TEXT_WIDTHS).filter(([field]) => !MADE_HERE.includes(field));
   it.each(fields.flatMap(([field, width]) => BAD.map(([fault, make]) => [field, fault, make(width)] as const)))('"%s" holding %s is refused', async (field, _fault, value) => {
-    expect(await write(STORED_BY[field], field, value)).toBe(400);
+    expect(await write(STORED_BY[field], field, value)).toEqual({ status: 400, message: expect.stringMatching(new RegExp(`^"${field}" (holds a control|is longer than)`)) });
   });
 
   it.each(fields)('"%s" as long as its field (%i) is taken', async (field, width) => {
-    expect(await write(STORED_BY[field], field, fullWidth(field, width))).toBe(200);
+    expect(await write(STORED_BY[field], field, fullWidth(field, width))).toEqual({ status: 200 });
+  });
+
+  it.each(MADE_HERE)('"%s" is no key of a save', async (field) => {
+    expect(await write(newMatch, field, 'a')).toEqual({ status: 400, message: `unknown key "${field}"` });
   });
 
   it('keep nothing of a refused text', () => {

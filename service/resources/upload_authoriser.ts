@@ -8,6 +8,7 @@ import { defineResource } from './resource';
 import { fileStoreOf, issueUploadToken, setUpFileStoreTables } from './files_store';
 import { pictureRefusal } from './picture_access';
 import { signedInUser } from './record_access';
+import { route, shortText, z } from '../http/body_schema';
 
 const FOLDERS = ['profile-images/original', 'team-images/original', 'tournament-images/original', 'club-images/original'];
 const CONTENT_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
@@ -23,7 +24,7 @@ export default defineResource({
   actingUser: signedInUser,
   setup: setUpFileStoreTables,
   verbs: {
-    POST: async (context) => {
+    POST: route(z.strictObject({ folder: shortText(64), name: shortText(64), contenttype: shortText(64) }), async (context) => {
       const uid = context.user!;
       const { folder, name, contenttype } = context.args;
       if (typeof folder !== 'string' || !FOLDERS.includes(folder)) return refused(400, `folder must be one of ${FOLDERS.join(', ')}`);
@@ -36,6 +37,6 @@ export default defineResource({
       const store = await fileStoreOf(context.sql);
       const authorizationToken = issueUploadToken(context.sql, { uid, fileName, contentType: contenttype });
       return { result: { uploadUrl: store.uploadUrl, authorizationToken, downloadUrl: store.url, fileName } };
-    },
+    }),
   },
 });

@@ -13,6 +13,15 @@ import { ensureTable, type ServiceDatabase } from '../service_store';
 import { setUpFileStoreTables } from './files_store';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource } from './resource';
+import { deviceBlock } from './login';
+import { flag, keyOrNone, route, shortText, z } from '../http/body_schema';
+
+const ownCall = { uk: keyOrNone };
+const ownBody = z.strictObject(ownCall);
+/** The home screen's read: the device block, and "desv" while the device is not yet saved at the service. */
+const homeBody = z.strictObject({ ...ownCall, ...deviceBlock, desv: flag.nullish() });
+/** A device of the user's, which logging out and signing a device out name. */
+const deviceBody = z.strictObject({ ...ownCall, deid: shortText(100).nullish() });
 import { careerHeadline } from '../figures/player_card';
 import { renewStockPictures, stockPictureUrl } from './stock_pictures';
 
@@ -85,7 +94,7 @@ export default [
     pattern: '/users/id/:uk/home',
     setup: setUp,
     verbs: {
-      GET: ({ pathParams, args, sql, sessions, sessionToken }) => {
+      GET: route(homeBody, ({ pathParams, args, sql, sessions, sessionToken }) => {
         const user = storedRecord(sql, 'users', pathParams.uk);
         // A user the service no longer knows gets no record: the phone signs out.
         if (!user) return { result: '' };
@@ -93,14 +102,14 @@ export default [
         if (sessionToken !== null && typeof args.deid === 'string') sessions.bindDevice(sessionToken, args.deid);
         // The home card's totals are those of the matches he played here.
         return { result: { ...user, ...careerHeadline(sql, pathParams.uk) } };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/users/id/:uk/profileimg',
     setup: setUp,
     verbs: {
-      PUT: async ({ pathParams, sql }) => {
+      PUT: route(ownBody, async ({ pathParams, sql }) => {
         const user = storedRecord(sql, 'users', pathParams.uk);
         if (!user) return { result: '' };
         if (typeof user.pimg !== 'string' || user.pimg === '') {
@@ -108,14 +117,14 @@ export default [
           saveUser(sql, user);
         }
         return { result: user };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/users/id/:uk/profileid',
     setup: setUp,
     verbs: {
-      PUT: ({ pathParams, sql }) => {
+      PUT: route(ownBody, ({ pathParams, sql }) => {
         const user = storedRecord(sql, 'users', pathParams.uk);
         if (!user) return { result: '' };
         if (typeof user.pid !== 'string' || user.pid === '') {
@@ -123,14 +132,14 @@ export default [
           saveUser(sql, user);
         }
         return { result: user };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/users/id/:uk/logout',
     setup: setUp,
     verbs: {
-      PUT: ({ pathParams, args, sql, sessions, sessionToken }) => {
+      PUT: route(deviceBody, ({ pathParams, args, sql, sessions, sessionToken }) => {
         if (sessionToken === null) return { status: 401, extra: { errorcode: 'session' } };
         // A session may take only its own device off the list; other devices have their own way out.
         const deid = args.deid;
@@ -140,29 +149,29 @@ export default [
         }
         sessions.revoke(sessionToken);
         return { result: '' };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/users/id/:uk/devices',
     setup: setUp,
     verbs: {
-      GET: ({ pathParams, sql }) => ({
+      GET: route(ownBody, ({ pathParams, sql }) => ({
         result: devicesOfUser(sql, pathParams.uk).map(({ deid, debr, demd, depl, lats }) => ({ deid, debr, demd, lats, depl })),
-      }),
+      })),
     },
   }),
   defineResource({
     pattern: '/users/id/:uk/devices/id/:deid',
     setup: setUp,
     verbs: {
-      DELETE: ({ pathParams, sql, sessions }) => {
+      DELETE: route(deviceBody, ({ pathParams, sql, sessions }) => {
         const { uk, deid } = pathParams;
         sql.prepare('DELETE FROM user_devices WHERE uk = ? AND deid = ?').run(uk, deid);
         // The device is signed out: what it was signed in with no longer names the user.
         sessions.revokeDevice(uk, deid);
         return { result: '' };
-      },
+      }),
     },
   }),
 ];

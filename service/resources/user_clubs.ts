@@ -8,6 +8,10 @@ import { clubCard } from './public_cards';
 import { ensureRecordTables } from './records_store';
 import { defineResource } from './resource';
 import { pageOf } from './user_tournament_pages';
+import { count, keyOrNone, paging, route, z } from '../http/body_schema';
+
+/** A page of the user's clubs, or with "clty" 1 those he administers. */
+const clubsBody = z.strictObject({ uk: keyOrNone, clty: count(0, 9).nullish(), ...paging });
 
 const ADMINISTERED = 1;
 
@@ -16,7 +20,7 @@ export default defineResource({
   setup: ensureRecordTables,
   actingUser: ({ args, pathParams }) => (args.clty === ADMINISTERED ? pathParams.uk : null),
   verbs: {
-    GET: ({ pathParams, args, sql }) => {
+    GET: route(clubsBody, ({ pathParams, args, sql }) => {
       if (args.uk !== undefined && args.uk !== pathParams.uk) throw new HttpError(400, '"uk" is not the user of the path');
       const levels = args.clty === ADMINISTERED ? 'AND m.ual IN (1, 2)' : '';
       const clubs = (
@@ -25,6 +29,6 @@ export default defineResource({
       // The clubs he administers come as one list, or null when there is none.
       if (args.clty === ADMINISTERED) return { result: clubs.length === 0 ? null : pageOf(clubs, 'sts', { ...args, limit: 50 }).result };
       return pageOf(clubs, 'sts', args);
-    },
+    }),
   },
 });

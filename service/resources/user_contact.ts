@@ -14,6 +14,12 @@ import { otherHolder } from './profile_access';
 import { storedRecord } from './records_store';
 import type { JsonObject } from '../http/envelope';
 import { defineResource, type ResourceContext, type ResourceReply } from './resource';
+import { count, keyOrNone, shortText, route, z } from '../http/body_schema';
+
+/** A login ID the account takes, with the proof that the user holds it; "isver" comes along and is not read. */
+const contactCall = { uk: keyOrNone, isver: z.boolean().nullish() };
+const mobileBody = z.strictObject({ ...contactCall, mob: shortText(20), otpt: shortText(8192).nullish() });
+const emailBody = z.strictObject({ ...contactCall, lmtd: count(1, 4), eml: shortText(320).nullish(), idt: shortText(8192).nullish() });
 
 const MOBILE = /^\d{10}$/;
 const refused: ResourceReply = { status: 403, extra: { errorcode: INVALID_LOGIN_ID } };
@@ -30,17 +36,17 @@ export default [
     pattern: '/users/id/:uk/mobile/validate',
     setup: setUpAccounts,
     verbs: {
-      GET: ({ args, sql }) => {
+      GET: route(z.strictObject({ mob: shortText(20) }), ({ args, sql }) => {
         const mob = typeof args.mob === 'string' ? args.mob : '';
         return { result: { ismval: MOBILE.test(mob) && userByField(sql, 'mob', mob) === null } };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/users/id/:uk/mobile',
     setup: setUpAccounts,
     verbs: {
-      PUT: async (context) => {
+      PUT: route(mobileBody, async (context) => {
         const { pathParams, args, sql } = context;
         const user = accountOf(context);
         if (!user) return { status: 404, result: '' };
@@ -54,14 +60,14 @@ export default [
         liftPinLock(sql, mob, context.callerAddress);
         saveUser(sql, { ...user, mob, isver: true });
         return { result: { isdup: false } };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/users/id/:uk/email',
     setup: setUpAccounts,
     verbs: {
-      PUT: async (context) => {
+      PUT: route(emailBody, async (context) => {
         const { pathParams, args, sql } = context;
         const user = accountOf(context);
         if (!user) return { status: 404, result: '' };
@@ -76,7 +82,7 @@ export default [
         if (!spendProof(sql, proof?.jti, proof?.exp, Date.now())) return refused;
         saveUser(sql, { ...user, eml, isver: true });
         return { result: { isdup: false, eml } };
-      },
+      }),
     },
   }),
 ];

@@ -14,6 +14,7 @@ import { refreshAddedTotals } from '../figures/career_totals';
 import { ensureRecordTables, newTypedId } from './records_store';
 import { pageAfter, pagingOf, textMember, wholeNumber } from './user_matches';
 import { defineResource, refusedReply, type ResourceContext, type ResourceReply } from './resource';
+import { count, figureFilter, keyOrNone, paging, route, z } from '../http/body_schema';
 
 const ORIGINAL = 1;
 const ADDED = 2;
@@ -33,6 +34,17 @@ const FIGURE_BOUNDS: Record<string, number> = { blovbl: 5, bblwkt: 10 };
 export const MAX_ADDED_ENTRIES = 1_200;
 /** The form's mark of a refused box, answered for a figure the form would not have sent. */
 const INVALID = 'Invalid';
+
+/** An entry as the form sends it: its chips, match count and first-innings figures, an empty box as none. */
+const entryBody = z.strictObject({
+  uk: keyOrNone,
+  mk: keyOrNone,
+  enty: count(0, 9).nullish(),
+  mfmt: count(0, 6).nullish(),
+  blty: count(0, 2).nullish(),
+  mat: count(0, MOST).nullish(),
+  ...Object.fromEntries(FIGURE_KEYS.map((key) => [key, key === 'bthsno' ? z.boolean().nullish() : count(0, FIGURE_BOUNDS[key] ?? MOST).nullish()])),
+});
 
 function invalid(key: string): HttpError {
   return new HttpError(400, `${INVALID} "${key}"`);
@@ -88,46 +100,46 @@ export default [
     setup: ensureRecordTables,
     actingUser: () => null,
     verbs: {
-      GET: ({ pathParams, args, sql }) => {
+      GET: route(z.strictObject({ ...paging, ...figureFilter }), ({ pathParams, args, sql }) => {
         const { limit, lastTs } = pagingOf(args);
         const [mfmt, blty, yr, plst] = [wholeNumber(args.mfmt, 'mfmt', 0), wholeNumber(args.blty, 'blty', 0), wholeNumber(args.yr, 'yr', 0), wholeNumber(args.plst, 'plst', 1)];
         const kept = entriesOf(sql, pathParams.uk)
           .filter((e) => (mfmt === 0 || e.mfmt === mfmt) && (blty === 0 || e.blty === blty) && (yr === 0 || textMember(e, 'msts').startsWith(String(yr))))
           .filter((e) => plst === 1 || (plst === 2 ? e.enty === ORIGINAL : e.enty !== ORIGINAL));
         return pageAfter(kept, 'msts', lastTs, limit);
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/users/id/:uk/matchwisestats',
     setup: ensureRecordTables,
     verbs: {
-      POST: ({ pathParams, args, sql }) => {
+      POST: route(entryBody, ({ pathParams, args, sql }) => {
         const added = (sql.prepare("SELECT COUNT(*) AS n FROM match_wise WHERE uk = ? AND json_extract(record, '$.enty') <> ?").get(pathParams.uk, ORIGINAL) as { n: number }).n;
         if (added >= MAX_ADDED_ENTRIES) throw new HttpError(400, `a player keeps at most ${MAX_ADDED_ENTRIES} match-wise entries of his own`);
         const entry = entryFromBody(args, newTypedId(), ADDED, new Date().toISOString());
         write(sql, pathParams.uk, String(entry.mk), entry);
         return { result: entry };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/users/id/:uk/matchwisestats/id/:mk',
     setup: ensureRecordTables,
     verbs: {
-      PUT: (context) => {
+      PUT: route(entryBody, (context) => {
         const { entry: stored, refused } = changeable(context);
         if (refused) return refused;
         const entry = entryFromBody(context.args, context.pathParams.mk, EDITED, textMember(stored, 'msts'));
         write(context.sql, context.pathParams.uk, context.pathParams.mk, { ...entry, optmn: stored.optmn ?? '' });
         return { result: { ...entry, optmn: stored.optmn ?? '' } };
-      },
-      DELETE: (context) => {
+      }),
+      DELETE: route(z.strictObject({ uk: keyOrNone, mk: keyOrNone }), (context) => {
         const { refused } = changeable(context);
         if (refused) return refused;
         write(context.sql, context.pathParams.uk, context.pathParams.mk, null);
         return { result: null };
-      },
+      }),
     },
   }),
 ];

@@ -8,6 +8,7 @@ import type { JsonObject } from '../http/envelope';
 import { asMatchCards } from './match_card';
 import { ensureMatchTables } from './matches';
 import { defineResource } from './resource';
+import { figureFilter, paging, route, z } from '../http/body_schema';
 
 const MAX_LIMIT = 50;
 
@@ -46,7 +47,7 @@ export default defineResource({
   setup: ensureMatchTables,
   actingUser: () => null,
   verbs: {
-    GET: ({ pathParams, args, sql }) => {
+    GET: route(z.strictObject({ ...paging, ...figureFilter }), ({ pathParams, args, sql }) => {
       const { limit, lastTs } = pagingOf(args);
       const mfmt = wholeNumber(args.mfmt, 'mfmt', 0);
       const blty = wholeNumber(args.blty, 'blty', 0);
@@ -62,6 +63,6 @@ export default defineResource({
         .filter((m) => (mfmt === 0 || m.mfmt === mfmt) && (blty === 0 || m.blty === blty) && (yr === 0 || textMember(m, 'sts').startsWith(String(yr))));
       const { result, hasnext } = pageAfter(matches, 'sts', lastTs, limit);
       return { result: result && withoutAccessLevel(asMatchCards(sql, result)), hasnext };
-    },
+    }),
   },
 });

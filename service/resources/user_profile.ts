@@ -17,6 +17,23 @@ import { signedInUser } from './record_access';
 import { storedRecord } from './records_store';
 import { checkedName, NAME_WIDTHS } from './record_names';
 import { defineResource, refusedReply } from './resource';
+import { count, keyOrNone, noBody, route, shortText, typedText, z } from '../http/body_schema';
+
+/** The profile editor's save; "isver" comes along and is never taken. */
+const profileBody = z.strictObject({
+  uk: keyOrNone,
+  un: typedText('un'),
+  pimg: shortText(2048).nullish(),
+  plr: count(0, 9).optional(),
+  bts: count(0, 9).optional(),
+  bls: count(0, 9).optional(),
+  iso: typedText('iso').nullish(),
+  mob: shortText(20).nullish(),
+  eml: shortText(320).nullish(),
+  isver: z.boolean().nullish(),
+  jno: shortText(10).nullish(),
+  spid: z.boolean().nullish(),
+});
 
 const MOBILE = /^\d{10}$/;
 const JERSEY = /^\d{1,3}$/;
@@ -65,7 +82,7 @@ function editedProfile(sql: ServiceDatabase, user: JsonObject, args: JsonObject,
   return { profile: updated };
 }
 
-function count(sql: ServiceDatabase, table: string, query: string, ...keys: string[]): number {
+function counted(sql: ServiceDatabase, table: string, query: string, ...keys: string[]): number {
   // A service started without the match resources has no matches table.
   if (!sql.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table)) return 0;
   return (sql.prepare(query).get(...keys) as { n: number }).n;
@@ -77,13 +94,13 @@ export default [
     setup: setUpAccounts,
     actingUser: signedInUser,
     verbs: {
-      GET: (context) => {
+      GET: route(noBody, (context) => {
         const { pathParams, sql } = context;
         const refusal = profileRefusal(context);
         if (refusal) return refusal;
         const user = storedRecord(sql, 'users', pathParams.uk);
         return { result: user ? profileInfo(sql, user) : '' };
-      },
+      }),
     },
   }),
   defineResource({
@@ -91,7 +108,7 @@ export default [
     setup: setUpAccounts,
     actingUser: signedInUser,
     verbs: {
-      PUT: async (context) => {
+      PUT: route(profileBody, async (context) => {
         const { pathParams, args, sql, user: caller } = context;
         const refusal = profileRefusal(context);
         if (refusal) return refusal;
@@ -103,8 +120,8 @@ export default [
         if ('duplicate' in edit) return { result: { isdup: true, lty: edit.duplicate } };
         saveUser(sql, edit.profile);
         return { result: { ...profileInfo(sql, edit.profile), isdup: false } };
-      },
-      DELETE: ({ pathParams, args, sql, sessions, user: caller }) => {
+      }),
+      DELETE: route(z.strictObject({ uk: keyOrNone }), ({ pathParams, args, sql, sessions, user: caller }) => {
         if (caller !== pathParams.uk) return refusedReply(`user ${String(caller)} may not delete the account of ${pathParams.uk}`);
         if (args.uk !== pathParams.uk) throw new HttpError(400, '"uk" must name the account of the address');
         const uk = pathParams.uk;
@@ -118,7 +135,7 @@ export default [
         // Every phone signed in to the account is signed out with it.
         sessions.revokeUser(uk);
         return { result: '' };
-      },
+      }),
     },
   }),
   defineResource({
@@ -126,19 +143,19 @@ export default [
     setup: setUpAccounts,
     actingUser: signedInUser,
     verbs: {
-      GET: (context) => {
+      GET: route(noBody, (context) => {
         const { pathParams, sql } = context;
         const refusal = profileRefusal(context);
         if (refusal) return refusal;
         const uk = pathParams.uk;
         return {
           result: {
-            smrtmc: count(sql, 'teams', 'SELECT count(*) AS n FROM teams WHERE admin_uk = ?', uk),
-            smrmtc: count(sql, 'matches', 'SELECT count(*) AS n FROM matches WHERE scorer_uk = ?', uk),
-            smrtrc: count(sql, 'tournament_admins', 'SELECT count(*) AS n FROM tournament_admins WHERE uk = ?', uk),
+            smrtmc: counted(sql, 'teams', 'SELECT count(*) AS n FROM teams WHERE admin_uk = ?', uk),
+            smrmtc: counted(sql, 'matches', 'SELECT count(*) AS n FROM matches WHERE scorer_uk = ?', uk),
+            smrtrc: counted(sql, 'tournament_admins', 'SELECT count(*) AS n FROM tournament_admins WHERE uk = ?', uk),
           },
         };
-      },
+      }),
     },
   }),
 ];

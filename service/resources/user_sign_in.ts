@@ -8,13 +8,17 @@ import { storedRecord } from './records_store';
 import { checkedName, NAME_WIDTHS } from './record_names';
 import { defineResource } from './resource';
 import { INVALID_LOGIN_ID } from './login';
+import { keyOrNone, route, shortText, typedText, z } from '../http/body_schema';
+
+const pinBody = z.strictObject({ uk: keyOrNone, mob: shortText(20).nullish(), pin: shortText(20) });
+const nameBody = z.strictObject({ uk: keyOrNone, un: typedText('un') });
 
 export default [
   defineResource({
     pattern: '/users/id/:uk/pin',
     setup: setUpAccounts,
     verbs: {
-      PUT: ({ pathParams, args, sql }) => {
+      PUT: route(pinBody, ({ pathParams, args, sql }) => {
         const user = storedRecord(sql, 'users', pathParams.uk);
         if (!user) return { status: 404, result: '' };
         if (args.uk !== pathParams.uk) throw new HttpError(400, '"uk" must name the account of the address');
@@ -23,14 +27,14 @@ export default [
         if (!isPin(args.pin)) throw new HttpError(400, 'a PIN is four digits');
         setPin(sql, pathParams.uk, args.pin);
         return { result: '' };
-      },
+      }),
     },
   }),
   defineResource({
     pattern: '/users/id/:uk/fullname',
     setup: setUpAccounts,
     verbs: {
-      PUT: ({ pathParams, args, sql }) => {
+      PUT: route(nameBody, ({ pathParams, args, sql }) => {
         const user = storedRecord(sql, 'users', pathParams.uk);
         if (!user) return { status: 404, result: '' };
         if (typeof args.un !== 'string' || args.un.trim() === '') throw new HttpError(400, '"un" must be a name');
@@ -38,7 +42,7 @@ export default [
         const updated = { ...user, un: name };
         saveUser(sql, updated);
         return { result: updated };
-      },
+      }),
     },
   }),
 ];

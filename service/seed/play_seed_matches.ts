@@ -10,7 +10,7 @@ import { openNodeDatabase } from '../../src/tables/testing/node_database';
 import type { JsonObject } from '../http/envelope';
 import { generateDecidedMatch } from './match_generator';
 import type { PlayedSeedMatch } from './played_matches';
-import { seedMatchPlans, seedPlayerKey, type SeedMatchPlan } from './seed_matches_plan';
+import { seedMatchPlans, seedPlayerKeyOf, type SeedMatchPlan } from './seed_matches_plan';
 
 /** The record fields the phone's setup gives that the seed's record decides instead. */
 const SCORE_KEYS = ['atms', 'btms', 'mrs', 'iscp', 'isms'] as const;
@@ -41,10 +41,7 @@ async function playOne(seedPlan: SeedMatchPlan): Promise<PlayedSeedMatch> {
     [first.name, seedPlan.firstKey],
     [second.name, seedPlan.secondKey],
   ]);
-  const playerKey = (team: string, name: string) => {
-    const side = team === first.name ? first : second;
-    return seedPlayerKey(teamKeys.get(team) ?? '', side.players.indexOf(name));
-  };
+  const playerKey = (team: string, name: string) => seedPlayerKeyOf(seedPlan, team === first.name ? 0 : 1, name);
   const node = openNodeDatabase(undefined, undefined, { print: () => undefined });
   try {
     const report = await replayMatch(node.db, file, dlsCalculator, { placing: { teamKeys, playerKey } });

@@ -1,13 +1,13 @@
-// Seed data of the Redis home keys for `npm start`: the remote configuration, whose `api` points
-// the app at this stand-in, and the home feeds (lists of record texts), written as the admin user.
-// The feed's match cards are the seed's played matches as every list of matches answers them.
+// The Redis home keys, written as the admin user: the remote configuration, whose `api` points
+// the app at this stand-in, the recent matches and tournaments as the service holds them
+// (home_feeds_kept.ts), and the seed's clubs, featured club and news (lists of record texts).
 
 import { readFileSync } from 'node:fs';
 import { writeRedisKey } from '../http/control_routes';
 import type { JsonObject } from '../http/envelope';
 import type { RespClient } from '../redis/resp_client';
-import { asMatchCards } from '../resources/match_card';
 import type { ServiceDatabase } from '../service_store';
+import { keptHomeFeeds } from './home_feeds_kept';
 
 /** The build number the configuration is written for; nothing is flagged for it. */
 const CURRENT_BUILD = 90;
@@ -35,12 +35,18 @@ export function utilitiesRecord(restApi: string): Record<string, unknown> {
   return record;
 }
 
-export async function seedRedisHome(admin: RespClient, restApi: string, sql: ServiceDatabase): Promise<void> {
+/** Writes the kept feeds of recent matches and tournaments. */
+export async function writeKeptHomeFeeds(admin: RespClient, sql: ServiceDatabase): Promise<void> {
+  for (const [key, records] of Object.entries(keptHomeFeeds(sql))) await writeRedisKey(admin, key, records.map((record) => JSON.stringify(record)));
+}
+
+/** Writes every home key: at the service's start, and again whenever Redis comes back empty. */
+export async function writeHomeKeys(admin: RespClient, restApi: string, sql: ServiceDatabase): Promise<void> {
   await writeRedisKey(admin, 'home:utilities', JSON.stringify(utilitiesRecord(restApi)));
   // A list holds one record text per element; a single record is one text; null leaves the key out.
-  const homeFeeds = JSON.parse(readFileSync(new URL('./home_feeds.json', import.meta.url), 'utf8')) as Record<string, unknown>;
-  homeFeeds['home:commonmatches'] = asMatchCards(sql, (homeFeeds['home:commonmatches'] ?? []) as JsonObject[]);
-  for (const [key, value] of Object.entries(homeFeeds)) {
+  const seedFeeds = JSON.parse(readFileSync(new URL('./home_feeds.json', import.meta.url), 'utf8')) as Record<string, JsonObject[] | JsonObject | null>;
+  const kept = keptHomeFeeds(sql);
+  for (const [key, value] of Object.entries({ ...seedFeeds, ...kept })) {
     const stored = value === null ? null : Array.isArray(value) ? value.map((record) => JSON.stringify(record)) : JSON.stringify(value);
     await writeRedisKey(admin, key, stored);
   }

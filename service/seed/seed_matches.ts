@@ -10,7 +10,7 @@ import { ensureRecordTables } from '../resources/records_store';
 import type { ResourceContext } from '../resources/resource';
 import type { ServiceDatabase } from '../service_store';
 import { playedSeedMatches, type PlayedSeedMatch } from './played_matches';
-import { seedMatchPlans, seedPlayerKey, type SeedMatchPlan } from './seed_matches_plan';
+import { seedMatchPlans, type SeedMatchPlan } from './seed_matches_plan';
 
 /** Nobody's session scores the seed: its matches were scored before any user came. */
 const SEED_SCORER = '';
@@ -34,8 +34,8 @@ export function squadsOf(match: PlayedSeedMatch): Squad {
   plans ??= new Map(seedMatchPlans().map((one) => [one.mk, one]));
   const plan = plans.get(match.mk);
   if (plan) {
-    plan.plan.first.players.forEach((un, i) => add(plan.firstKey, seedPlayerKey(plan.firstKey, i), un));
-    plan.plan.second.players.forEach((un, i) => add(plan.secondKey, seedPlayerKey(plan.secondKey, i), un));
+    plan.plan.first.players.forEach((un, i) => add(plan.firstKey, plan.firstPlayers[i], un));
+    plan.plan.second.players.forEach((un, i) => add(plan.secondKey, plan.secondPlayers[i], un));
   }
   for (const entry of (match.batch.p ?? []) as JsonObject[]) add(String(entry.p2), String(entry.p3), typeof entry.p5 === 'string' ? entry.p5 : '');
   return squads;

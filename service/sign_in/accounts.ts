@@ -128,8 +128,11 @@ export function createUser(sql: ServiceDatabase, identity: JsonObject): JsonObje
   return user;
 }
 
-/** The seeded PINs of service/seed/sign_in.json, set at every start so the printed demo PIN holds. */
+/**
+ * The seeded PINs of service/seed/sign_in.json, like the rest of the seed added once: only an
+ * account without a PIN gets its seeded one, so a PIN its user changed stays his.
+ */
 export function seedPins(sql: ServiceDatabase): void {
   const seed = JSON.parse(readFileSync(new URL('../seed/sign_in.json', import.meta.url), 'utf8')) as { pins: { uk: string; pin: string }[] };
-  for (const { uk, pin } of seed.pins) if (sql.prepare('SELECT 1 FROM users WHERE uk = ?').get(uk)) setPin(sql, uk, pin);
+  for (const { uk, pin } of seed.pins) if (sql.prepare('SELECT 1 FROM users WHERE uk = ?').get(uk) && !hasPin(sql, uk)) setPin(sql, uk, pin);
 }

@@ -21,6 +21,15 @@ export async function postAs(service: RunningService, path: string, envelope: un
   return { status: response.status, result, ...(hasnext === undefined ? {} : { hasnext }) };
 }
 
+/** An app call with its "data" as JSON text, as the phone sends most; the answer's status, "message" and "result". */
+export async function callAs(service: RunningService, path: string, method: string, data: unknown, uid?: string | null): Promise<{ status: number; message?: string; result: unknown }> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (uid) headers.Authorization = `Bearer ${service.sessions.issue(uid)}`;
+  const response = await fetch(`${service.url}${path}`, { method: 'POST', headers, body: JSON.stringify({ method, data: JSON.stringify(data) }) });
+  const { result, message } = (await response.json()) as { result: unknown; message?: string };
+  return { status: response.status, result, ...(message === undefined ? {} : { message }) };
+}
+
 export async function addFixtures(service: RunningService, controlSecret: string, fixtures: unknown): Promise<number> {
   const response = await fetch(`${service.url}/_control/fixtures`, {
     method: 'POST',

@@ -117,6 +117,10 @@ describe('redactText', () => {
     ['a number cut short by the end of a text', 'failed for 91 98765432', ['98765432'], null],
     ['a short number after its name', 'mobile number 987 654 3 was refused', ['987 654 3', '9876543'], null],
     ['a number in a pair', 'otp sent to mob=9876543210&x=1', ['9876543210'], null],
+    ['a token after the word', 'session token 3f9cA7Qz2LmN8xYv', ['3f9cA7Qz2LmN8xYv'], 'session token [removed]'],
+    ['a token after its name and a colon', 'the form sent tokenAuth: x, idToken: Zq7XbW2pLmN4vT9s', ['Zq7XbW2pLmN4vT9s'], 'the form sent tokenAuth: x, idToken: [removed]'],
+    ['a long token of letters in a JSON message', JSON.stringify({ message: 'refused token AbCdEfGhIjKlMnOpQrStUvWxY' }), ['AbCdEfGhIjKlMnOpQrStUvWxY'], null],
+    ['a quoted token in cut text', 'push token "hub-3SulrHgp61m7ayJKm5nhLw', ['hub-3SulrHgp61m7ayJKm5nhLw'], 'push token "[removed]'],
   ])('redacts %s', (_name, text, hidden, shown) => {
     const logged = redactText(text);
     for (const secret of hidden) expect(logged).not.toContain(secret);
@@ -128,6 +132,7 @@ describe('redactText', () => {
     ['a count of balls and runs', 'over 12 of 20: 184 runs, 1735400000000'],
     ['a team key', '{"tmk":"tm-98765","mk":"M1"}'],
     ['an error code in JSON', '{"errorcode":5001,"message":"later"}'],
+    ['a word after "token"', 'the session token expired; a new token was issued'],
   ])('keeps %s as it was', (_name, text) => {
     expect(redactText(text)).toBe(text);
   });

@@ -132,6 +132,10 @@ const MOBILE_NUMBER = /(?<![\dA-Za-z])(?:\+?91[ -]?)?[6-9]\d{4}[ -]?\d{5}(?![\dA
 // A PIN or a one-time code in free text ("PIN 1357", "your otp is 123456", "Code: 4829").
 const FREE_PIN = /\b(m?pin)(\s*(?:is|was|:|=|-)?\s*)\d{4,6}\b/gi;
 const FREE_CODE = /\b(otp|one[- ]time (?:password|code)|passcode|code)(\s*(?:is|was|:|=|-)?\s*)\d{4,8}\b/gi;
+// A token after its name in free text ("session token 3f9c...", "idToken: eyJ..."): a run of token
+// characters that holds a digit or is too long for a word, so "token expired" stays as it is.
+const FREE_TOKEN = /\b([A-Za-z0-9_]*tokens?)\b(\s*(?:is|was|:|=|-)?\s*["']?)([A-Za-z0-9._~+/=-]{8,})/gi;
+const looksLikeToken = (value: string) => /\d/.test(value) || value.length >= 16;
 // A number after a name that holds one, however short the text left it ("mob":"98765, mobile 9876).
 const NUMBER_WORDS = [...NUMBER_NAMES, 'number', 'whatsapp'].join('|');
 const NUMBER_MEMBER = new RegExp(`((\\\\*")(?:${NUMBER_WORDS})\\2\\s*:\\s*\\\\*"?|\\b(?:${NUMBER_WORDS})(?:\\s*(?:no\\.?|is|:|=|-))?\\s*)(\\+?\\d[\\d -]*\\d)`, 'gi');
@@ -192,6 +196,7 @@ function redactByPattern(text: string, whole: boolean): string {
     .replace(SIGNED_TOKEN, REMOVED)
     .replace(FREE_PIN, (_whole, name: string, between: string) => `${name}${between}${PIN_MASK}`)
     .replace(FREE_CODE, (_whole, name: string, between: string) => `${name}${between}${REMOVED}`)
+    .replace(FREE_TOKEN, (whole, name: string, between: string, value: string) => (looksLikeToken(value) ? `${name}${between}${REMOVED}` : whole))
     .replace(MOBILE_NUMBER, maskNumber)
     .replace(NUMBER_MEMBER, (_whole, before: string, _quote: string, number: string) => `${before}${maskNumber(number)}`);
   return whole ? redacted.replace(CUT_NUMBER, maskNumber) : redacted;

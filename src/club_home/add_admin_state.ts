@@ -92,7 +92,9 @@ export class AddAdminState extends GatedState<AddAdminView> {
       return;
     }
     if (!found) {
-      this.setState({ invalid: true, busy: false });
+      // The line under the field already says why when the lookup said the ID is wrong or the
+      // user an admin; the field's error says it only when nothing has.
+      this.setState({ invalid: !messageIsWarning(this.snapshot.message), busy: false });
       return;
     }
     try {

@@ -1,5 +1,6 @@
 // A ground's name: the circled cross that closes, "Ground Name *", its error and "Next".
 
+import { NAME_WIDTHS } from '../utilities/name_fields';
 import { IonContent } from '@ionic/react';
 import { useScreenState } from '../widgets/use_screen_state';
 import { AddGroundState, type AddGroundServices } from './add_ground_state';
@@ -23,7 +24,7 @@ export function AddGround({ params, services }: { params: AddGroundParams; servi
             }}
           >
             <label htmlFor="ground-name">{TEXT.groundName}</label>
-            <input id="ground-name" value={view.name} autoCapitalize="words" aria-invalid={view.nameError} onChange={(event) => state.setName(event.target.value)} />
+            <input id="ground-name" value={view.name} maxLength={NAME_WIDTHS.groundName} autoCapitalize="words" aria-invalid={view.nameError} onChange={(event) => state.setName(event.target.value)} />
             {view.nameError && <span className={styles['club-admin-error']}>{TEXT.nameError}</span>}
             <button type="submit" className={styles['club-save']}>
               {TEXT.next}

@@ -3,9 +3,11 @@
 
 import type { Navigator, ScreenExit, ScreenRoute } from '../app/navigation';
 import type { Geo, GeoPosition } from '../platform/geo';
+import { NAME_WIDTHS } from '../utilities/name_fields';
 import { StateStore } from '../widgets/state_store';
 import type { AddGroundParams, GroundSaveResult } from './club_grounds_section';
 import type { GroundLocationParams } from './ground_location_state';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export const POSITION_TIMEOUT_MS = 20_000;
 
@@ -23,10 +25,10 @@ export interface AddGroundView {
   readonly position: GeoPosition | null;
 }
 
-/** Letters and digits, once blanks and - ' & . are taken out. */
+/** Letters and digits, once blanks and - ' & . are taken out, and no longer than the service keeps. */
 export function groundNameValid(input: string): boolean {
   const rest = input.trim().replace(/[ \-'&.]/g, '');
-  return rest !== '' && /^[A-Za-z0-9]+$/.test(rest);
+  return rest !== '' && /^[A-Za-z0-9]+$/.test(rest) && [...input.trim()].length <= NAME_WIDTHS.groundName;
 }
 
 /** The position, or a rejection once `timeoutMs` has passed without one. */
@@ -71,8 +73,9 @@ export class AddGroundState extends StateStore<AddGroundView> {
     }
   }
 
-  setName(name: string): void {
-    this.update({ name });
+  /** The field stops at the width the service keeps, pasted text too, and keeps no hidden character. */
+  setName(typed: string): void {
+    this.update({ name: [...withoutHiddenCharacters(typed)].slice(0, NAME_WIDTHS.groundName).join('') });
   }
 
   async next(): Promise<void> {

@@ -116,6 +116,9 @@ describe('the club admins list', () => {
 
 const user = (uk: string, un: string, pid: string) => ({ uk, un, pimg: '', pid, fbdb: 0, isver: false });
 
+/** What the form says under its field: the error, then the message line. */
+const shownTexts = (state: AddAdminState) => [state.snapshot.invalid ? TEXT.invalid : '', state.snapshot.message].filter((text) => text !== '');
+
 function addForm(admins: UserDataModel[] = [], superAdminKey: string | null = 'uk-sup') {
   const doubles = adminDoubles();
   const closed: boolean[] = [];
@@ -147,7 +150,7 @@ describe('the add-admin form', () => {
     expect(state.snapshot.message).toBe(TEXT.exists('Ola Smith'));
     expect(messageIsWarning(state.snapshot.message)).toBe(true);
     await state.addClubAdminCheck();
-    expect(state.snapshot.invalid).toBe(true);
+    expect(shownTexts(state)).toEqual([TEXT.exists('Ola Smith')]);
     expect(requests.filter((r) => r.envelope.method === 'POST')).toEqual([]);
   });
 
@@ -171,11 +174,13 @@ describe('the add-admin form', () => {
     ['an ID with a sign', 'abxy/984', TEXT.invalid, 0],
     ['no such user', 'nobody01', TEXT.invalid, 1],
     ['seven characters', 'abxy984', '', 0],
-  ])('%s: message "%s", lookups sent %i', async (_case, typed, message, sent) => {
+  ])('%s, %s: message "%s", lookups sent %i; "Add Admin" then says it once', async (_case, typed, message, sent) => {
     const { state, requests } = addForm();
     state.change(typed);
     await state.lookup.lookup;
     expect(state.snapshot.message).toBe(message);
     expect(requests).toHaveLength(sent);
+    await state.addClubAdminCheck();
+    expect([shownTexts(state), state.snapshot.busy]).toEqual([[TEXT.invalid], false]);
   });
 });

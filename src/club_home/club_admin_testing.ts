@@ -3,7 +3,7 @@
 // an image store and a screen exit that record what they were given.
 
 import { defineRoute, type ScreenExit } from '../app/navigation';
-import { PhotoAccessDenied, type PickedPicture } from '../platform/image_picker';
+import { NotAPicture, PhotoAccessDenied, type PickedPicture } from '../platform/image_picker';
 import type { DialogResult } from '../widgets/dialog_box_state';
 import { clubDoubles } from './club_home_testing';
 
@@ -11,7 +11,7 @@ export function adminDoubles() {
   const doubles = clubDoubles();
   const dialogAnswers: DialogResult[] = [];
   const uploads: { name: string; contentType: string; bytes: Uint8Array }[] = [];
-  const picker = { next: null as PickedPicture | null | 'denied', settingsOpened: 0 };
+  const picker = { next: null as PickedPicture | null | 'denied' | 'not a picture', settingsOpened: 0 };
   const uploadFailures: Error[] = [];
   const exit: ScreenExit<never> & { popped: unknown[]; back: unknown[] } = {
     popped: [],
@@ -33,6 +33,7 @@ export function adminDoubles() {
     picker: {
       pickImage: async () => {
         if (picker.next === 'denied') throw new PhotoAccessDenied();
+        if (picker.next === 'not a picture') throw new NotAPicture();
         return picker.next;
       },
       openAppSettings: async () => void picker.settingsOpened++,

@@ -214,6 +214,24 @@ describe('the scheduled matches section', () => {
     expect(home.state.snapshot.scheduledMatches.map((m) => m.match_key)).toEqual(['m9', 'm8']);
   });
 
+  it.each([
+    ['matches', 'openMatches'],
+    ['tournaments', 'gotoTournaments'],
+  ] as const)('asks again when the %s page closes, so a fixture saved there shows', async (_case, tile) => {
+    const home = clubHome();
+    home.answer(
+      '/clubs/id/C1/matches',
+      { status: 200, body: { result: [match('m1', '2026-03-03T10:00:00Z')] } },
+      { status: 200, body: { result: [match('m1', '2026-03-03T10:00:00Z'), match('m2', '2026-03-02T10:00:00Z')] } },
+    );
+    home.state.initState();
+    await settle();
+    expect(home.state.snapshot.scheduledMatches.map((m) => m.match_key)).toEqual(['m1']);
+    home.state[tile]();
+    await settle();
+    expect(home.state.snapshot.scheduledMatches.map((m) => m.match_key)).toEqual(['m2', 'm1']);
+  });
+
   it.each<[string, number, string]>([
     ['an official', 2, '/startMatch'],
     ['a viewer', 0, '/matchCentre'],

@@ -255,12 +255,20 @@ export class ClubHomeState extends StateStore<ClubHomeView> {
     this.services.navigator.push(route, params).catch((error: unknown) => this.services.print(`${route.path} did not open: ${String(error)}`));
   }
 
+  /** A page where fixtures are made or started: the scheduled matches are asked again once it closes. */
+  private openThenRefresh<P, R>(route: ScreenRoute<P, R>, params: P): void {
+    this.services.navigator
+      .push(route, params)
+      .then(() => (this.disposed ? undefined : this.getScheduledMatches()))
+      .catch((error: unknown) => this.services.print(`${route.path} did not open: ${String(error)}`));
+  }
+
   openMatches(): void {
-    if (this.clubLoaded) this.open(this.services.routes.clubMatches, this.clubParams());
+    if (this.clubLoaded) this.openThenRefresh(this.services.routes.clubMatches, this.clubParams());
   }
 
   gotoTournaments(): void {
-    if (this.clubLoaded) this.open(this.services.routes.clubTournaments, this.clubParams());
+    if (this.clubLoaded) this.openThenRefresh(this.services.routes.clubTournaments, this.clubParams());
   }
 
   openStatistics(): void {

@@ -3,12 +3,13 @@
 
 import type { ClubInfoModel } from '../models/club_info_model';
 import { isEstablishedYear } from '../utilities/established_year';
+import { NAME_WIDTHS } from '../utilities/name_fields';
 
-export const LINK_MAX = 50;
+export const LINK_MAX = NAME_WIDTHS.socialLink;
 export const DEFAULT_ISO = 'IN';
 const NAME_MIN = 2;
 /** The name and city inputs take no more. */
-export const NAME_MAX = 100;
+export const NAME_MAX = NAME_WIDTHS.clubName;
 export const YEAR_WIDTH = 4;
 const ID_WORDS = ['https:', 'http:', 'www.'];
 const SOCIAL_WORDS = ['twitter', 'facebook', 'youtube', 'instagram'];

@@ -31,7 +31,7 @@ function clubTeams({ isAdmin = true, picked = null as PickedTeam | null, teamRes
       showDialogBox: async (props) => (dialogs.push(props), dialogAnswer ? true : null),
       preferences,
       openTeam: async () => teamResult,
-      addOrCreateTeam: async (_uk, _ck, mine) => (opened.push(mine), picked),
+      addOrCreateTeam: async (_uk, _ck, mine) => (opened.push([...mine]), picked),
       ads: NO_ADS,
       print: (line) => printed.push(line),
     },
@@ -103,6 +103,15 @@ describe('adding a team', () => {
     expect(c.d.requests.filter((r) => r.path === MINE_PATH).map((r) => r.envelope)).toEqual([{ method: 'GET' }]);
     expect(c.opened[1].map((t) => t.tmk)).toEqual(['TM9']);
     expect(c.state.snapshot.isBusy).toBe(false);
+  });
+
+  it('offers none of the user\'s teams that went to a trash, nor one deleted on its page since', async () => {
+    const c = await loaded({ teamResult: 'deleteteam' });
+    c.d.answer(MINE_PATH, { status: 200, body: { result: [json('tm1', 'Owls'), json('tm7', 'Hawks', { isdel: true }), json('tm8', 'Larks', { isdel: false })] } });
+    await c.state.addTeam(true);
+    await c.state.openTeam(c.state.grid.snapshot.shown.find((t) => t.tmk === 'tm1')!);
+    await c.state.addTeam(true);
+    expect(c.opened.map((offer) => offer.map((t) => t.tmn))).toEqual([['Owls', 'Larks'], ['Larks']]);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // team (found by Team ID, picked from his own teams, or created for the club) and removes one.
 // The grid changes at once and is put back when the service refuses the change.
 
+import { refusalMessage } from '../backend/refusal_message';
 import { PREF_KEYS } from '../backend/preference_keys';
 import { restPath } from '../backend/rest_path';
 import { decodeReply, type ServiceReply } from '../backend/service_request';
@@ -171,6 +172,7 @@ export class ClubTeamsState extends StateStore<ClubTeamsView> {
     if (this.disposed) return;
     if (result === DELETE_TEAM) {
       this.grid.removeShowingAll(teamKey);
+      this.myTeams = this.myTeams.filter((own) => own.tmk !== teamKey);
       return;
     }
     if (await applyTeamUpdateMessage(this.grid, this.services.preferences, teamKey, this.shown)) void this.getImagesFromMemory();
@@ -189,7 +191,9 @@ export class ClubTeamsState extends StateStore<ClubTeamsView> {
       this.myTeamsLoaded = true;
       const { userKey } = this.params;
       // Without a signed-in user there are no own teams to ask for (an empty key names no one).
-      this.myTeams = userKey ? ((await this.readTeams(restPath`/users/id/${userKey}/teams`)) ?? []) : [];
+      // A deleted team waits in a trash, from where only a restore brings it back.
+      const own = userKey ? ((await this.readTeams(restPath`/users/id/${userKey}/teams`)) ?? []) : [];
+      this.myTeams = own.filter((team) => team.isdel !== true);
     }
     const picking = this.services.addOrCreateTeam(this.params.userKey, this.params.clubKey, this.myTeams);
     if (token) this.clearBusy(token);
@@ -250,7 +254,7 @@ export class ClubTeamsState extends StateStore<ClubTeamsView> {
     if (reply?.status === 401) {
       void this.services.showDialogBox({ ...messageDialog(TEXT.permissionDenied, change === 'add' ? TEXT.noAddPermission : TEXT.noRemovePermission, TEXT.ok), theme: 'dark' });
     } else {
-      this.services.toast(SOMETHING_WENT_WRONG, { long: true });
+      this.services.toast(refusalMessage(reply), { long: true });
     }
   }
 }

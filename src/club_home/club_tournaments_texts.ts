@@ -1,5 +1,7 @@
 // Every text of the club's tournaments, the tournament form and its club picker.
 
+import { END_BEFORE_START } from '../tournament_home_page/tour_form_rules';
+
 export const CLUB_TOURS_TEXT = {
   title: 'Tournaments',
   fetching: 'Fetching you tournaments...',
@@ -22,6 +24,7 @@ export const START_CLUB_TOUR_TEXT = {
   seasonError: 'Please select season/year',
   startDate: 'Start Date',
   endDate: 'End Date',
+  dateError: END_BEFORE_START,
   ballType: 'Ball Type*',
   leather: ' Leather Ball ',
   tennis: ' Tennis Ball ',

@@ -78,8 +78,16 @@ export function TrashMatchCard({ record: match, selected, restoreText, onSelect,
       </span>
       <Team name={a} picture={match.aimageurl} score={heading.scoreA} />
       <Team name={b} picture={match.bimageurl} score={heading.scoreB} />
-      {tournament !== '' && <span className={styles['trash-card-line']}>{tournament}</span>}
-      {(match.result ?? '') !== '' && <span className={styles['trash-card-result']}>{match.result}</span>}
+      {tournament !== '' && (
+        <span className={styles['trash-card-line']} data-testid="trash-card-tournament">
+          {tournament}
+        </span>
+      )}
+      {(match.result ?? '') !== '' && (
+        <span className={styles['trash-card-result']} data-testid="trash-card-result">
+          {match.result}
+        </span>
+      )}
     </Card>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClubInfoModel } from '../models/club_info_model';
-import { CHECK_INTERNET, SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
+import { CHECK_INTERNET, NOT_A_PICTURE, SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
 import { ADD_GROUND_ROUTE, adminDoubles, PICTURE } from './club_admin_testing';
 import { EDIT_CLUB_TEXT as TEXT, GROUNDS_TEXT } from './club_admin_texts';
 import { settle } from './club_home_testing';
@@ -109,6 +109,13 @@ describe('the club profile editor', () => {
     expect(dialogs.at(-1)).toMatchObject({ title: TEXT.permissionDenied, content: TEXT.photoDenied, okText: TEXT.settings });
     expect(picker.settingsOpened).toBe(1);
     expect(state.snapshot.busy).toBe(false);
+  });
+
+  it('says so when the chosen file is not a picture, and keeps the logo it had', async () => {
+    const { state, picker, toasts } = await editor();
+    picker.next = 'not a picture';
+    await state.getImage();
+    expect([toasts, state.snapshot.newLogo, state.snapshot.busy]).toEqual([[{ text: NOT_A_PICTURE, long: true }], null, false]);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // logo picked, the save (checks first, then the logo's upload, then the record) and the club's
 // deletion by its super admin. The grounds section is club_grounds_section.ts.
 
+import { refusalMessage } from '../backend/refusal_message';
 import type { Navigator, ScreenExit, ScreenRoute } from '../app/navigation';
 import { restPath } from '../backend/rest_path';
 import type { RestEnvelope } from '../backend/rest_request';
@@ -11,17 +12,18 @@ import { checkInternetAndProcess } from '../login_signup/sign_in_services';
 import { ClubInfoModel } from '../models/club_info_model';
 import type { JsonMap } from '../models/record_fields';
 import type { Connectivity } from '../platform/connectivity';
-import { PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
+import { NotAPicture, PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
 import { titleCase } from '../utilities/title_case';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import type { ToastOptions } from '../widgets/toast_service';
-import { SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
+import { NOT_A_PICTURE, SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
 import { EDIT_CLUB_TEXT as TEXT } from './club_admin_texts';
 import type { ClubHomeResult } from './club_home_services';
 import { ClubGroundsSection, type AddGroundParams, type GroundsChange, type GroundSaveResult } from './club_grounds_section';
 import { GatedState } from './gated_state';
 import { anyError, checkClubForm, cityValid, clubNameValid, clubSaveObject, idHasError, LINK_KEYS, websiteLiveError, yearValid, type LinkKey } from './club_profile_form';
 import { seasonAfterYearChange } from '../utilities/established_year';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 /** The picker scales a logo down to at most this many pixels each way. */
 export const LOGO_MAX_SIZE = 700;
@@ -177,14 +179,16 @@ export class EditAboutUsState extends GatedState<EditAboutUsView> {
   }
 
   /** A shown error goes as soon as its field is fixed; the next Save decides them all again. */
-  setText(field: 'name' | 'city' | 'year', text: string): void {
+  setText(field: 'name' | 'city' | 'year', typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     const flag = `${field}Error` as const;
     const valid = field === 'name' ? clubNameValid(text) : field === 'city' ? cityValid(text) : yearValid(text, this.services.now());
     this.setState({ [field]: text, ...(this.snapshot[flag] && valid ? { [flag]: false } : {}) });
   }
 
   /** The live check of a link input: its value trimmed, its error as typed. */
-  setLink(key: LinkKey, text: string): void {
+  setLink(key: LinkKey, typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     const value = text.trim();
     const error = key === 'ws' ? websiteLiveError(value) : idHasError(value);
     this.setState({ linkTexts: { ...this.snapshot.linkTexts, [key]: text }, links: { ...this.snapshot.links, [key]: value }, linkErrors: { ...this.snapshot.linkErrors, [key]: error } });
@@ -209,6 +213,7 @@ export class EditAboutUsState extends GatedState<EditAboutUsView> {
       this.setBusy(false);
       if (!(error instanceof PhotoAccessDenied)) {
         this.services.print(`no logo picked: ${describe(error)}`);
+        if (error instanceof NotAPicture && this.live) this.services.toast(NOT_A_PICTURE, { long: true });
         return;
       }
       const answer = await this.services.showDialogBox({ title: TEXT.permissionDenied, content: TEXT.photoDenied, okText: TEXT.settings, theme: 'dark', cancelButton: true });
@@ -261,7 +266,7 @@ export class EditAboutUsState extends GatedState<EditAboutUsView> {
       await this.services.showDialogBox({ title: TEXT.permissionDenied, content: TEXT.noEditPermission, okText: TEXT.ok, theme: 'dark', cancelButton: false });
       this.close(null);
     } else {
-      this.services.toast(SOMETHING_WENT_WRONG, { long: true });
+      this.services.toast(refusalMessage(reply), { long: true });
       this.setBusy(false);
     }
   }

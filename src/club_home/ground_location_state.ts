@@ -1,11 +1,13 @@
 // A ground's position: the map opens at the edited ground, else the device's position (zoom 15),
-// else over the club's city when the geocoder knows it (zoom 12), else the whole world (zoom 0); its centre is what "  Add Ground  " saves, with the address of
-// the place found there. The save stays busy until its reply has been handled, so a second tap
-// sends nothing.
+// else over the club's city when the geocoder knows it (zoom 12), else the whole world (zoom 0);
+// its centre is what "  Add Ground  " saves, with the address of the place found there. Where the
+// geocoder finds no place, or cannot be asked, nothing is sent and nothing is shown. The save
+// stays busy until its reply has been handled, so a second tap sends nothing.
 
 import type { ScreenExit } from '../app/navigation';
 import { restPath } from '../backend/rest_path';
 import type { RestEnvelope } from '../backend/rest_request';
+import { refusalMessage } from '../backend/refusal_message';
 import { decodeReply, type ServiceReply } from '../backend/service_request';
 import { checkInternetAndProcess } from '../login_signup/sign_in_services';
 import type { ClubInfoModel } from '../models/club_info_model';
@@ -115,11 +117,21 @@ export class GroundLocationState extends GatedState<GroundLocationView> {
   async addGround(): Promise<void> {
     if (!(await checkInternetAndProcess(this, true))) return;
     const position = this.snapshot.position;
+    const place = await this.services.geocoder.placesAt(position).then(
+      (places) => places[0] ?? null,
+      (error: unknown) => {
+        this.services.print(`no place found: ${describe(error)}`);
+        return null;
+      },
+    );
+    if (place === null) {
+      this.services.print(`no place at ${position.latitude}, ${position.longitude}: nothing sent`);
+      this.setBusy(false);
+      return;
+    }
     try {
-      const places = await this.services.geocoder.placesAt(position);
-      if (places.length === 0) throw new Error('no place at the position');
       const userKey = (await this.services.getUserUidFromLocal()) ?? '';
-      const ground = groundObject(this.params, position, places[0], userKey);
+      const ground = groundObject(this.params, position, place, userKey);
       this.services.print(JSON.stringify(ground));
       await this.saveGround(ground);
     } catch (error) {
@@ -147,7 +159,7 @@ export class GroundLocationState extends GatedState<GroundLocationView> {
       if (ok === true && this.live) this.services.exit.pop(null);
     } else {
       this.setBusy(false);
-      this.services.toast(SOMETHING_WENT_WRONG, { long: true });
+      this.services.toast(refusalMessage(reply), { long: true });
     }
   }
 }

@@ -19,6 +19,8 @@ describe('the ground\'s name', () => {
     ["- ' & .", false],
     ['Oval #2', false],
     ['', false],
+    ['a'.repeat(100), true],
+    ['a'.repeat(101), false],
   ])('"%s" passes: %s', (name, passes) => {
     expect(groundNameValid(name)).toBe(passes);
   });
@@ -39,6 +41,13 @@ describe('the ground\'s name', () => {
     expect(doubles.pushed.at(-1)).toEqual({ path: '/ground-map', params: { name: 'Headingley', ground: null, clubKey: 'C1', position: { latitude: 53.8, longitude: -1.55 } } });
     expect(doubles.exit.popped).toEqual([{ method: 'POST', data: '{}' }]);
     vi.useRealTimers();
+  });
+
+  it('keeps no more of a typed or pasted name than the service stores', () => {
+    const doubles = adminDoubles();
+    const state = new AddGroundState({ clubKey: 'C1', ground: null }, { geo: { currentPosition: () => new Promise(() => undefined), countryCode: async () => null }, navigator: doubles.services.navigator, routes: { groundLocationPicker: defineRoute('/m') as never }, exit: doubles.exit, print: () => undefined });
+    state.setName('Oval '.repeat(100));
+    expect([...state.snapshot.name]).toHaveLength(100);
   });
 
   it('gives up on the device\'s position after 20 s', async () => {
@@ -127,12 +136,22 @@ describe('the ground\'s map', () => {
   it.each([
     ['a geocoder that fails', () => Promise.reject(new Error('down'))],
     ['a geocoder that finds no place', async () => []],
-  ])('%s: the long toast, nothing sent, busy cleared', async (_case, places) => {
-    const { state, requests, toasts } = picker(null, places);
+  ])('%s: nothing sent, nothing shown, busy cleared', async (_case, places) => {
+    const { state, requests, toasts, dialogs, exit } = picker(null, places);
     await state.addGround();
-    expect(toasts.at(-1)).toEqual({ text: SOMETHING_WENT_WRONG, long: true });
-    expect(requests).toEqual([]);
+    expect([toasts, dialogs, exit.popped, requests]).toEqual([[], [], [], []]);
     expect(state.snapshot.busy).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with its reason', { status: 400, body: { result: null, message: '"gn" is longer than 100 characters' } }, '"gn" is longer than 100 characters'],
+    ['a refusal without one', { status: 400, body: { result: null } }, SOMETHING_WENT_WRONG],
+    ['a failure', { status: 500, body: { result: null, message: 'database is locked' } }, SOMETHING_WENT_WRONG],
+  ])('a save answered with %s: its long toast, and the picker stays', async (_case, reply, text) => {
+    const { state, answer, toasts, exit } = picker(null, async () => [PLACE]);
+    answer('/clubs/id/C1/grounds', reply);
+    await state.addGround();
+    expect([toasts.at(-1), exit.popped, state.snapshot.busy]).toEqual([{ text, long: true }, [], false]);
   });
 
   it('closes after "Ok" on a refused save', async () => {

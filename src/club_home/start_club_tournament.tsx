@@ -48,7 +48,7 @@ export function StartClubTournament({ params, exit, services }: { params: StartC
             )}
             {state.showClubFields && view.isNewClub && <Field label={TEXT.city} value={view.city} error={view.isCityError} onChange={(text) => state.set('city', text)} />}
             <Field label={TEXT.season} value={view.season} error={view.isSeasonError} onTap={() => void state.chooseSeason()} />
-            <TourDateFields labels={[TEXT.startDate, TEXT.endDate]} values={[view.startDate, view.endDate]} onPick={(which) => void state.chooseDate(which)} />
+            <TourDateFields labels={[TEXT.startDate, TEXT.endDate]} values={[view.startDate, view.endDate]} onPick={(which) => void state.chooseDate(which)} error={view.isDateError ? TEXT.dateError : null} />
             <BallTypeChips label={TEXT.ballType} names={[TEXT.leather, TEXT.tennis]} ballType={view.ballType} error={view.isBallTypeError ? TEXT.ballTypeError : null} onPick={(ball) => state.setBallType(ball)} />
             <IonButton expand="block" className={tournamentHomeTabStyles['edit-tour-save']} onClick={() => void state.submit()}>
               {TEXT.create}

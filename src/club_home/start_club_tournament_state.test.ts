@@ -17,6 +17,8 @@ interface Options {
   readonly created?: unknown;
   readonly userName?: string | null;
   readonly dialog?: true | null;
+  /** The dates the picker gives in turn. */
+  readonly dates?: Date[];
 }
 
 async function form(params: Partial<StartClubTournamentParams> = {}, options: Options = {}) {
@@ -43,7 +45,8 @@ async function form(params: Partial<StartClubTournamentParams> = {}, options: Op
       getUserName: async () => (options.userName === undefined ? 'ravi' : options.userName),
       pickSeason: async () => '2025',
       pickClub: async (clubs) => chosenClub(clubs[1]),
-      pickDate: async () => new Date(2024, 2, 5),
+      pickDate: async () => options.dates?.shift() ?? new Date(2024, 2, 5),
+      today: () => new Date(2024, 5, 1),
       close: (result) => closed.push(result),
       print: () => undefined,
     },
@@ -75,6 +78,13 @@ describe('the club tournament form', () => {
     expect(validCharacters(text, marks)).toBe(valid);
   });
 
+  it.each([
+    ['a club record', (kit: Awaited<ReturnType<typeof form>>) => kit.state.snapshot.season, { clubKey: 'c1', clubInfoModel: new ClubInfoModel({ ck: 'c1', sy: '1987', bt: 'L' }) }, {}],
+    ['the one club administered', (kit: Awaited<ReturnType<typeof form>>) => kit.state.snapshot.season, {}, { clubs: [club('c1', { sy: '1987' })] }],
+  ])('with %s kept in its founding year: this year\'s season', async (_case, season, params, options) => {
+    expect(season(await form(params, options))).toBe('2024');
+  });
+
   it('with a club record: its season, no ball type for "LT", and "Select a ball type"', async () => {
     const kit = await form({ clubKey: 'c1', clubInfoModel: new ClubInfoModel({ ck: 'c1', sy: '2024', bt: 'LT', ci: 'pune' }) });
     kit.state.set('tourName', 'Spring Cup');
@@ -91,6 +101,19 @@ describe('the club tournament form', () => {
     expect(kit.created()).toEqual([{ trn: 'Spring Cup', sy: '2024', sdt: '05 Mar 2024', edt: '', blty: 1, ck: 'c1', uk: 'u1', apbn: 90 }]);
     expect(kit.closed[0]).toMatchObject({ trk: 'tr9', trn: 'Spring Cup', loc: 'pune', sdt: '05 Mar 2024', admn: 'ravi', lmts: '9' });
     expect(kit.closed[0]?.ck).toBeUndefined();
+  });
+
+  it('refuses an end before the start under the dates, and takes the error away once the end is moved', async () => {
+    const kit = await form({ clubKey: 'c1', clubInfoModel: new ClubInfoModel({ ck: 'c1', sy: '2026', bt: 'L' }) }, { dates: [new Date(2026, 10, 28), new Date(2026, 10, 10), new Date(2026, 10, 30)] });
+    kit.state.set('tourName', 'Winter Cup');
+    await kit.state.chooseDate('startDate');
+    await kit.state.chooseDate('endDate');
+    await kit.state.submit();
+    expect([kit.state.snapshot.isDateError, kit.state.snapshot.isLoading, kit.created()]).toEqual([true, false, []]);
+    await kit.state.chooseDate('endDate');
+    expect(kit.state.snapshot.isDateError).toBe(false);
+    await kit.state.submit();
+    expect(kit.created()).toMatchObject([{ sdt: '28 Nov 2026', edt: '30 Nov 2026' }]);
   });
 
   it.each([
@@ -114,6 +137,21 @@ describe('the club tournament form', () => {
     expect(kit.state.snapshot[flag]).toBe(true);
     kit.state.set(field, good);
     expect(kit.state.snapshot[flag]).toBe(false);
+  });
+
+  it('takes the errors of the ball type, the season and the club away once each is chosen', async () => {
+    const kit = await form({}, { clubs: [club('c1'), club('c2', { sy: '', bt: '' })] });
+    kit.state.set('tourName', 'Spring Cup');
+    await kit.state.submit();
+    const errors = () => [kit.state.snapshot.isBallTypeError, kit.state.snapshot.isSeasonError];
+    expect(errors()).toEqual([true, true]);
+    kit.state.setBallType(2);
+    await kit.state.chooseSeason();
+    expect(errors()).toEqual([false, false]);
+    await kit.state.submit();
+    expect(kit.state.snapshot.isClubNameError).toBe(true);
+    await kit.state.tapClubField();
+    expect([kit.state.snapshot.isClubNameError, kit.state.snapshot.season]).toEqual([false, '2025']);
   });
 
   it('an empty list of administered clubs is none: a new club is named', async () => {

@@ -2,6 +2,8 @@
 // a new one with its city), the season, the dates and the ball type, checked and sent by one POST.
 // It closes with the new tournament, or with nothing.
 
+import { currentSeason } from '../widgets/select_season_dialog_state';
+import { refusalMessage } from '../backend/refusal_message';
 import { restPath } from '../backend/rest_path';
 import type { RestEnvelope } from '../backend/rest_request';
 import { decodeReply, type ServiceReply } from '../backend/service_request';
@@ -14,8 +16,9 @@ import { checkInternetAndProcess } from '../widgets/busy_gate';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { StateStore } from '../widgets/state_store';
 import type { ToastOptions } from '../widgets/toast_service';
-import { formatTourDate, hasValidNameLength } from '../tournament_home_page/tour_form_rules';
+import { endsBeforeStart, formatTourDate, hasValidNameLength } from '../tournament_home_page/tour_form_rules';
 import { START_CLUB_TOUR_TEXT as TEXT } from './club_tournaments_texts';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 const APP_BUILD = 90;
 
@@ -37,6 +40,8 @@ export interface StartClubTournamentServices {
   readonly pickSeason: () => Promise<string | null>;
   readonly pickClub: (clubs: readonly ClubInfoModel[]) => Promise<ChosenClub | null>;
   readonly pickDate: () => Promise<Date | null>;
+  /** The phone's date, which decides the current season; now when not given. */
+  readonly today?: () => Date;
   readonly close: (result: TournamentModel | null) => void;
   readonly print: (line: string) => void;
 }
@@ -53,6 +58,8 @@ export interface StartClubTournamentView {
   readonly isClubNameError: boolean;
   readonly isCityError: boolean;
   readonly isBallTypeError: boolean;
+  /** Both dates picked and the end before the start. */
+  readonly isDateError: boolean;
   readonly isLoading: boolean;
   readonly myAdminClubs: readonly ClubInfoModel[];
   readonly isClubNameEditable: boolean;
@@ -91,12 +98,13 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
       city: '',
       startDate: '',
       endDate: '',
-      season: club?.sy ?? '',
+      season: club ? currentSeason(club.sy, services.today?.() ?? new Date()) : '',
       isTourNameError: false,
       isSeasonError: false,
       isClubNameError: false,
       isCityError: false,
       isBallTypeError: false,
+      isDateError: false,
       isLoading: club === null,
       myAdminClubs: [],
       isClubNameEditable: false,
@@ -123,14 +131,16 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
   }
 
   /** A shown error goes as soon as its field is fixed. */
-  set(field: 'tourName' | 'clubName' | 'city', value: string): void {
+  set(field: 'tourName' | 'clubName' | 'city', typed: string): void {
+    const value = withoutHiddenCharacters(typed);
     const flag = FIELD_ERRORS[field];
     const fixed = this.snapshot[flag] && validCharacters(value, field === 'tourName' ? TOUR_MARKS : CLUB_MARKS) && hasValidNameLength(value.trim());
     this.setState({ [field]: value, ...(fixed ? { [flag]: false } : {}) });
   }
 
+  /** A choice puts away the error that asked for it. */
   setBallType(ballType: 1 | 2): void {
-    this.setState({ ballType });
+    this.setState({ ballType, isBallTypeError: false });
   }
 
   closePage(): void {
@@ -158,7 +168,15 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
   }
 
   private chooseClub([ck, cn, sy, bt]: ChosenClub): void {
-    this.setState({ selectedClubKey: ck, clubName: cn, season: sy, ...(bt !== '' ? { ballType: ballOf(bt) } : {}) });
+    const ballType = ballOf(bt);
+    const season = currentSeason(sy, this.services.today?.() ?? new Date());
+    this.setState({
+      selectedClubKey: ck,
+      clubName: cn,
+      isClubNameError: false,
+      ...(season !== '' ? { season, isSeasonError: false } : {}),
+      ...(ballType !== 0 ? { ballType, isBallTypeError: false } : {}),
+    });
   }
 
   /** A tap on the club field that cannot be typed into. */
@@ -176,12 +194,14 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
 
   async chooseSeason(): Promise<void> {
     const season = await this.services.pickSeason();
-    if (season !== null) this.setState({ season });
+    if (season !== null) this.setState({ season, isSeasonError: false });
   }
 
   async chooseDate(which: 'startDate' | 'endDate'): Promise<void> {
     const date = await this.services.pickDate();
-    if (date !== null) this.setState({ [which]: formatTourDate(date) });
+    if (date === null) return;
+    const dates = { startDate: this.snapshot.startDate, endDate: this.snapshot.endDate, [which]: formatTourDate(date) };
+    this.setState({ [which]: dates[which], ...(this.snapshot.isDateError && !endsBeforeStart(dates.startDate, dates.endDate) ? { isDateError: false } : {}) });
   }
 
   async submit(): Promise<void> {
@@ -207,7 +227,8 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
     if (s.isNewClub && (!hasValidNameLength(s.clubName.trim()) || !hasValidNameLength(s.city.trim()))) {
       return this.setState({ isClubNameError: !hasValidNameLength(s.clubName.trim()), isCityError: !hasValidNameLength(s.city.trim()), isLoading: false });
     }
-    this.setState({ isTourNameError: false, isSeasonError: false, isClubNameError: false, isCityError: false, isBallTypeError: false });
+    if (endsBeforeStart(s.startDate, s.endDate)) return this.setState({ isDateError: true, isLoading: false });
+    this.setState({ isTourNameError: false, isSeasonError: false, isClubNameError: false, isCityError: false, isBallTypeError: false, isDateError: false });
     await this.saveInDigitalOcean(name);
   }
 
@@ -259,10 +280,10 @@ export class StartClubTournamentState extends StateStore<StartClubTournamentView
       if (ok === true) this.services.close(null);
       return;
     }
-    this.failed();
+    this.failed(reply);
   }
 
-  private failed(): void {
-    if (this.live) this.services.toast(TEXT.somethingWentWrong, { long: true });
+  private failed(reply: ServiceReply | null = null): void {
+    if (this.live) this.services.toast(refusalMessage(reply), { long: true });
   }
 }

@@ -59,6 +59,22 @@ describe('the create-team dialog', () => {
   });
 
   it.each([
+    ['name', 'teamNameError', 'x', 'x!', 'River XI'],
+    ['location', 'locationError', 'a', ' b ', 'Leeds'],
+  ] as const)('takes the %s error away once the field is fixed', async (field, flag, bad, stillBad, good) => {
+    const { state } = open();
+    const change = (text: string) => (field === 'name' ? state.changeName(text) : state.changeLocation(text));
+    state.changeName('River XI');
+    change(bad);
+    expect(await state.create()).toBeNull();
+    expect(state.snapshot[flag]).toBe(true);
+    change(stillBad);
+    expect(state.snapshot[flag]).toBe(true);
+    change(good);
+    expect(state.snapshot[flag]).toBe(false);
+  });
+
+  it.each([
     ['the match setup', { teamSlot: 'TeamB' }, ['river xi', 'pic', 'tm-new', 'TeamB', null, null], {}],
     ['a tournament', { teamSlot: null, callerName: 'TournamentHomePage', tourKey: 'tr-1' }, ['river xi', 'pic', 'tm-new', 'fromCreateTeam', null, null], { trk: 'tr-1' }],
     ['a club', { teamSlot: null, callerName: 'ClubHome', clubKey: 'club-1' }, ['river xi', 'pic', 'tm-new', null, null, null], { ck: 'club-1' }],

@@ -11,6 +11,7 @@ import { checkInternetAndProcess } from '../widgets/busy_gate';
 import { messageDialog } from '../widgets/message_dialogs';
 import { StateStore } from '../widgets/state_store';
 import { CREATE_TEAM_TEXT } from './create_team_texts';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 /** The new team: its name as sent, picture, key, the side asked for, null, null. */
 export type CreatedTeam = readonly [name: string, image: string, key: string, side: string | null, unused: null, unusedToo: null];
@@ -84,12 +85,15 @@ export class CreateTeamState extends StateStore<CreateTeamFields> {
     if (this.live) this.update(patch);
   }
 
+  // A shown error goes as soon as its field is fixed.
   changeName(text: string): void {
-    this.set({ teamName: text.trim() });
+    const teamName = withoutHiddenCharacters(text).trim();
+    this.set({ teamName, ...(this.snapshot.teamNameError && isValidTeamName(teamName.toLowerCase()) ? { teamNameError: false } : {}) });
   }
 
   changeLocation(text: string): void {
-    this.set({ location: text.trim() });
+    const location = withoutHiddenCharacters(text).trim();
+    this.set({ location, ...(this.snapshot.locationError && isValidLocation(location) ? { locationError: false } : {}) });
   }
 
   get isClubLook(): boolean {

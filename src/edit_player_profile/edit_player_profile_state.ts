@@ -14,16 +14,18 @@ import { checkInternetAndProcess, type GateHost } from '../login_signup/sign_in_
 import type { JsonMap } from '../models/record_fields';
 import { UserDataModel } from '../models/user_data_model';
 import type { Connectivity } from '../platform/connectivity';
-import { PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
+import { NotAPicture, PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
 import { titleCase } from '../utilities/title_case';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { StateStore } from '../widgets/state_store';
 import type { ToastOptions } from '../widgets/toast_service';
+import { NOT_A_PICTURE } from '../widgets/widget_texts';
 import type { EditPlayerProfileParams, EditPlayerProfileResult, EditProfileRoutes } from './edit_profile_routes';
 import { ACCOUNT_TOASTS, EDIT_PROFILE_TEXT as TEXT } from './edit_player_profile_texts';
 import { deleteProfile, type DeletionCounts } from './profile_deletion';
 import { bowlingStyleText, isValidEmail, roleOfCode, type PlayingRole } from './profile_form';
 import { checkDataAndSave } from './profile_save';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 /** The picker scales a picture down to at most this many pixels each way. */
 export const PICTURE_MAX_SIZE = 600;
@@ -263,7 +265,8 @@ export class EditPlayerProfileState extends StateStore<EditPlayerProfileFields> 
 
   // The form's controls.
 
-  changeName(text: string): void {
+  changeName(typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     this.setState({ nameText: text, playerName: text });
   }
 
@@ -314,6 +317,7 @@ export class EditPlayerProfileState extends StateStore<EditPlayerProfileFields> 
       this.setState({ inProgress: false });
       if (!(error instanceof PhotoAccessDenied)) {
         services.print(`No image selected: ${describe(error)}`);
+        if (error instanceof NotAPicture && this.live) services.toast(NOT_A_PICTURE, { long: true });
         return;
       }
       if (!this.live) return;

@@ -7,6 +7,7 @@ import { useScreenState } from '../widgets/use_screen_state';
 import { EnterNameState, type EnterNameServices } from './enter_name_state';
 import { ENTER_NAME_TEXT as TEXT } from './enter_name_texts';
 import { NAME_WIDTHS } from '../utilities/name_fields';
+import { keptFieldText } from '../utilities/typed_text_rule';
 import styles from '../login_signup/sign_in.module.css';
 
 export function EnterName({ params, services }: { params: EnterNameParams; services: () => EnterNameServices }) {
@@ -26,7 +27,7 @@ export function EnterName({ params, services }: { params: EnterNameParams; servi
                 autoCapitalize="words"
                 aria-label={TEXT.nameHint}
                 placeholder={TEXT.nameHint}
-                onChange={(event) => state.changeName(event.target.value)}
+                onChange={(event) => state.changeName(keptFieldText(event.target))}
               />
               {view.isNameInvalid && (
                 <p className={styles['field-error']} role="alert">

@@ -12,6 +12,7 @@ import { SIGN_IN_TOASTS } from '../login_signup/login_signup_texts';
 import { SignInScreenState } from '../login_signup/sign_in_screen_state';
 import { checkInternetAndProcess, sendSignInRequest, type SignInScreenServices } from '../login_signup/sign_in_services';
 import type { EnterNameParams } from '../login_signup/sign_in_routes';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export interface EnterNameServices extends Pick<SignInScreenServices, 'rest' | 'settings' | 'connectivity' | 'toast' | 'print'> {
   readonly exit: ScreenExit<null>;
@@ -40,7 +41,7 @@ export class EnterNameState extends SignInScreenState<EnterNameFields> {
   }
 
   changeName(text: string): void {
-    this.setState({ enteredName: text.trim() });
+    this.setState({ enteredName: withoutHiddenCharacters(text).trim() });
   }
 
   async saveButton(): Promise<void> {

@@ -63,6 +63,7 @@ describe('the overview', () => {
     ['nothing followed', 200, { result: {} }, true, false, false, 0],
     ['a 500', 500, {}, false, false, false, 1],
     ['no reply at all', 0, '', false, false, true, 1],
+    ["a 200 that is a gateway's page, not JSON", 200, '<html><body>502 Bad Gateway</body></html>', false, false, true, 1],
     ['a 200 without a result', 200, {}, false, false, false, 0],
   ])('%s', async (_name, status, body, isLoaded, hasFollowings, overviewFailed, toasts) => {
     const k = kit();

@@ -130,11 +130,13 @@ export class FollowsState extends StateStore<FollowsFields> {
   async getFollowOverview(): Promise<void> {
     const reply = await this.overviewReply();
     if (!this.live) return;
-    const decoded = reply && reply.status === 200 && reply.failure === null ? decodeReply(reply.body) : null;
-    // Every failure is told; a refusal keeps the waiting view, no reply at all ends it.
+    const answered = reply !== null && reply.status === 200 && reply.failure === null;
+    const decoded = answered ? decodeReply(reply.body) : null;
+    // Every failure is told; a refusal keeps the waiting view, no reply at all ends it, and so does
+    // a 200 that is no reply of the service's (a gateway's page): nothing would ever replace it.
     if (!decoded) {
       this.services.toast(SOMETHING_WENT_WRONG, { long: true });
-      if (reply === null) this.setState({ overviewFailed: true });
+      if (reply === null || answered) this.setState({ overviewFailed: true });
       return;
     }
     const result = decoded.result;

@@ -26,6 +26,8 @@ describe('the title line', () => {
   it('puts a tournament match\'s venue after its name, in capitals', () => {
     expect(tournamentLine(card({ tourkey: 'tr1', tourname: 'Spring Cup', venue: 'Riverside' }))).toBe('SPRING CUP - RIVERSIDE');
     expect(tournamentLine(card({ venue: 'Riverside' }))).toBe('');
+    expect(tournamentLine(card({ tourkey: 'tr1', venue: 'Valley Park' }))).toBe('VALLEY PARK');
+    expect(tournamentLine(card({ tourkey: 'tr1', tourname: 'Spring Cup' }))).toBe('SPRING CUP');
   });
 });
 

@@ -51,9 +51,8 @@ export function carouselScore(match: MatchInfoModel, score: string): string {
   return score === TEXT.emptyScore && match.matchformat !== TEST_FORMAT ? '' : score;
 }
 
-/** "CUP 2024 - CITY GROUND" for a tournament match; empty outside a tournament. */
+/** "CUP 2024 - CITY GROUND" for a tournament match; empty outside a tournament. A record that lacks the name (a phone's own row) shows the venue alone, never a dangling dash. */
 export function tournamentLine(match: MatchInfoModel): string {
   if ((match.tourkey ?? '') === '') return '';
-  const venue = match.venue ?? '';
-  return `${match.tourname ?? ''}${venue === '' ? '' : ` - ${venue}`}`.toUpperCase();
+  return [match.tourname ?? '', match.venue ?? ''].filter((part) => part !== '').join(' - ').toUpperCase();
 }

@@ -2,14 +2,15 @@
 // registration, the field rules, the create-club request and its answer. The page closes with
 // true once the service took the club (any 200); any other answer, or none, shows the long toast.
 
+import { refusalMessage } from '../backend/refusal_message';
 import type { RestEnvelope, RestResponse } from '../backend/rest_request';
 import { PREF_KEYS } from '../backend/preference_keys';
 import type { Connectivity } from '../platform/connectivity';
 import { checkInternetAndProcess } from '../widgets/busy_gate';
 import { StateStore } from '../widgets/state_store';
 import type { ToastOptions } from '../widgets/toast_service';
-import { HOME_LINK_TEXT } from './home_page_texts';
 import { clubFieldValid, clubFormErrors, registerClubData, type ClubFormErrors } from './register_club_rules';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export interface RegisterAsClubFields extends ClubFormErrors {
   readonly name: string;
@@ -59,7 +60,8 @@ export class RegisterAsClubState extends StateStore<RegisterAsClubFields> {
   }
 
   /** A shown error goes as soon as its field is fixed; the next press of "Register" decides them all again. */
-  edit(field: 'name' | 'city' | 'year', text: string): void {
+  edit(field: 'name' | 'city' | 'year', typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     const flag = ERROR_OF[field];
     this.update({ [field]: text, ...(this.snapshot[flag] && clubFieldValid(field, text) ? { [flag]: false } : {}) });
   }
@@ -106,7 +108,7 @@ export class RegisterAsClubState extends StateStore<RegisterAsClubFields> {
     this.setBusy(false);
     // Only the status decides: a 200 whose body names an error still registered the club.
     if (reply.failure === null && reply.status === 200) this.services.registered();
-    else this.services.toast(HOME_LINK_TEXT.somethingWentWrong, { long: true });
+    else this.services.toast(refusalMessage(reply), { long: true });
   }
 
   private setBusy(busy: boolean): void {

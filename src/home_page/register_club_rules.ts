@@ -3,6 +3,7 @@
 // 1800 to this year.
 
 import { isEstablishedYear } from '../utilities/established_year';
+import { NAME_WIDTHS } from '../utilities/name_fields';
 
 export interface ClubForm {
   readonly name: string;
@@ -23,7 +24,7 @@ export interface ClubFormErrors {
 const plainText = (text: string) => /^[A-Za-z0-9]+$/.test(text.replace(/[ &'’-]/g, ''));
 const FOUR_DIGIT_YEAR = /^[1-9][0-9]{3}$/;
 /** The name and city inputs take no more; the year input takes its four digits. */
-export const CLUB_NAME_WIDTH = 100;
+export const CLUB_NAME_WIDTH = NAME_WIDTHS.clubName;
 export const YEAR_WIDTH = 4;
 const withinLength = (text: string) => text.length >= 2 && text.length <= CLUB_NAME_WIDTH;
 

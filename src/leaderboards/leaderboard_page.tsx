@@ -69,7 +69,9 @@ function Row({ place, row, onOpen }: { place: number; row: LeaderRow; onOpen: (r
           onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
         />
         <span className={styles['leaderboard-names']}>
-          <span className={styles['leaderboard-name']}>{row.name}</span>
+          <span className={styles['leaderboard-name']} data-testid="leaderboard-name">
+            {row.name}
+          </span>
           {row.lines.map((line) => (
             <span key={line} className={styles['leaderboard-line']}>
               {line}

@@ -23,6 +23,7 @@ import { titleCase } from '../utilities/title_case';
 import { StateStore } from '../widgets/state_store';
 import { ADD_PLAYER_TEXT } from './in_play_dialog_texts';
 import type { AddPlayerArgs, PickerDatabase } from './player_list';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export const PROFILE_ID_LENGTH = 8;
 const PROFILE_ID = /^[A-Za-z0-9]{8}$/;
@@ -147,7 +148,8 @@ export class CreatePlayerInMatchState extends StateStore<CreatePlayerFields> {
   }
 
   /** A name error stays until the dialog closes. */
-  typeName(text: string): void {
+  typeName(typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     this.set({ nameText: text, playerName: text.trim() });
   }
 

@@ -1,6 +1,6 @@
 // Port: the phone's photo picker. It gives one picture, scaled down to fit the size asked for,
 // or nothing when the user chose none; it fails with PhotoAccessDenied when the app may not read
-// the photos. On the web (image_picker_web.ts) the picture comes from a file chooser.
+// the photos, and with NotAPicture when the chosen file cannot be read as one. On the web (image_picker_web.ts) the picture comes from a file chooser.
 
 export interface PickedPicture {
   readonly bytes: Uint8Array;
@@ -14,6 +14,14 @@ export class PhotoAccessDenied extends Error {
   constructor(message = 'photo access denied') {
     super(message);
     this.name = 'PhotoAccessDenied';
+  }
+}
+
+/** The chosen file is not a picture this device can read. */
+export class NotAPicture extends Error {
+  constructor(message = 'the chosen file is not a picture') {
+    super(message);
+    this.name = 'NotAPicture';
   }
 }
 

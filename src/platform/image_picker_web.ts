@@ -1,7 +1,7 @@
 // The photo picker of the web build: a file chooser for one picture, drawn onto a canvas no
 // larger than asked (the proportions kept, never enlarged) and stored as JPEG.
 
-import type { ImagePicker, PickedPicture } from './image_picker';
+import { NotAPicture, type ImagePicker, type PickedPicture } from './image_picker';
 
 const JPEG_QUALITY = 0.9;
 
@@ -18,7 +18,12 @@ function chooseFile(): Promise<File | null> {
 
 /** The picture drawn no larger than asked, as JPEG; the phone's picker uses it too. */
 export async function scaledJpeg(picture: Blob, maxWidth: number, maxHeight: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(picture);
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(picture);
+  } catch (error) {
+    throw new NotAPicture(`the chosen file is not a picture: ${error instanceof Error ? error.message : String(error)}`);
+  }
   const scale = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(bitmap.width * scale));

@@ -1,6 +1,6 @@
 // RedisClient over the webdis HTTP gateway: GET /GET/<key>, GET /LRANGE/<key>/<start>/<stop>, and
-// GET /SUBSCRIBE/<channel>.raw read as a stream of Redis's own length-prefixed items. Reads only,
-// with no credential: the gateway lets every caller read and nobody write.
+// GET /SUBSCRIBE/<channel> read as a stream of JSON objects, the only forms the gateway serves.
+// Reads only, with no credential: the gateway lets every caller read and nobody write.
 
 import {
   DEFAULT_REDIS_TIMEOUT_MS,
@@ -11,7 +11,7 @@ import {
   type RedisClient,
   type RedisSubscription,
 } from './redis_client';
-import { RespItemReader, type RespItem } from './redis_client_resp_stream';
+import { JsonObjectSplitter } from './redis_client_stream';
 
 export interface WebdisClientOptions {
   /** The gateway's address, for example "https://live.example.org" (no trailing path). */
@@ -103,18 +103,17 @@ export function createWebdisRedisClient(options: WebdisClientOptions): RedisClie
     },
 
     subscribe(channel, callOptions) {
-      // The raw form: a document comes as it stands, not escaped into JSON (three times faster
-      // through the gateway for a long Test's) and is cut out by its length.
-      return openSubscription(doFetch, `${base}/SUBSCRIBE/${encodeWebdisArgument(channel)}.raw`, channel, callOptions?.timeoutMs ?? defaultTimeout, callOptions?.signal);
+      return openSubscription(doFetch, `${base}/SUBSCRIBE/${encodeWebdisArgument(channel)}`, channel, callOptions?.timeoutMs ?? defaultTimeout, callOptions?.signal);
     },
   };
 }
 
-function toMessage(item: RespItem): RedisChannelMessage {
-  if (item.length !== 3) throw new Error(`subscription sent an unexpected item: ${JSON.stringify(item).slice(0, 200)}`);
-  const [kind, channel, data] = item;
+function toMessage(object: unknown): RedisChannelMessage {
+  const item = (object as { SUBSCRIBE?: unknown } | null)?.SUBSCRIBE;
+  if (!Array.isArray(item) || item.length !== 3) throw new Error(`subscription sent an unexpected item: ${JSON.stringify(object).slice(0, 200)}`);
+  const [kind, channel, data] = item as [unknown, unknown, unknown];
   if (kind !== 'subscribe' && kind !== 'message') throw new Error(`subscription sent an item of kind ${String(kind)}`);
-  return { kind, channel: String(channel), data: String(data) };
+  return { kind, channel: String(channel), data: typeof data === 'string' ? data : JSON.stringify(data) };
 }
 
 async function openSubscription(
@@ -130,8 +129,9 @@ async function openSubscription(
   const abortStream = () => stream.abort(opening.signal.reason);
   opening.signal.addEventListener('abort', abortStream, { once: true });
 
-  const items = new RespItemReader();
+  const splitter = new JsonObjectSplitter();
   const queued: RedisChannelMessage[] = [];
+  const decoder = new TextDecoder();
   let reader: ReadableStreamDefaultReader<Uint8Array>;
   let finished = false;
   let settleEnded: (error: Error | null) => void = () => {};
@@ -145,7 +145,7 @@ async function openSubscription(
   async function pull(): Promise<boolean> {
     const { done, value } = await reader.read();
     if (done) return false;
-    for (const item of items.push(value)) queued.push(toMessage(item));
+    for (const object of splitter.push(decoder.decode(value, { stream: true }))) queued.push(toMessage(object));
     return true;
   }
 

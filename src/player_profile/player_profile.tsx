@@ -1,10 +1,10 @@
 // The player profile screen: the app bar with its busy spinner and filter button, the pills of
 // the eight tabs over their swipeable pages, or the deleted-account note.
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
-import { IonBackButton } from '../widgets/ionic_parts/ion_back_button';
+import { IonContent, IonIcon, useIonRouter } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
-import { assetUrl } from '../widgets/asset_url';
+import { FilterButton } from '../widgets/filter_button';
+import { PageHeader } from '../widgets/page_header';
 import { fadeTransition, fullScreenImagePath } from '../widgets/full_screen_image';
 import { PillPager } from '../widgets/pill_pager';
 import { useScreenState } from '../widgets/use_screen_state';
@@ -23,13 +23,10 @@ import { MatchWiseFormHost } from './add_match_wise_profile';
 import { ProfileTeamsTab } from './profile_teams_tab';
 import { ProfileClubsTab, ProfileToursTab } from './profile_tours_clubs_tabs';
 import { TAB } from './profile_tab_rule';
-import widgetsStyles from '../widgets/widgets.module.css';
 import playerProfileStyles from './player_profile.module.css';
-import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export type { PlayerProfileParams } from './player_profile_params';
 
-const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 /** The tabs whose label carries the filter icon while a filter is in force. */
 const FILTERED_TABS: ReadonlySet<number> = new Set([TAB.statistics, TAB.matches, TAB.tournaments, TAB.insights, TAB.compare]);
 
@@ -57,22 +54,13 @@ export function PlayerProfile({ params, services }: { params: PlayerProfileParam
 
   return (
     <>
-      <IonHeader className={playerProfileStyles['profile-header']}>
-        <IonToolbar className={playerProfileStyles['profile-toolbar']}>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label={PLAYER_PROFILE_TEXT.back} />
-          </IonButtons>
-          <IonButtons slot="end">
-            {view?.isLoading && <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={PLAYER_PROFILE_TEXT.busy} />}
-            {view?.showFilterButton && (
-              <IonButton className={playerProfileStyles['profile-filter-button']} aria-label={PLAYER_PROFILE_TEXT.filter} onClick={() => state?.tapFilterButton()}>
-                <IonIcon slot="icon-only" icon={filterOutline} />
-                {view.isFilterApplied && <span className={widgetsStyles['filter-dot']} data-testid="filter-dot" />}
-              </IonButton>
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        plain
+        busy={view?.isLoading ?? false}
+        busyLabel={PLAYER_PROFILE_TEXT.busy}
+        endWhileBusy
+        end={view?.showFilterButton && <FilterButton label={PLAYER_PROFILE_TEXT.filter} applied={view.isFilterApplied} onOpen={() => state?.tapFilterButton()} />}
+      />
       <IonContent className={playerProfileStyles['profile-content']} scrollY={false}>
         {state && view && view.isAccountDeleted && <AccountDeletedNote />}
         {state && view && !view.isAccountDeleted && (

@@ -81,6 +81,17 @@ describe('pages of matches', () => {
     expect(await cachedKeys()).toEqual(['m9']);
   });
 
+  it('keeps a first page that repeats a match in the cache once, as the list shows it', async () => {
+    const kit = await kitFor(true);
+    kit.reply(MATCHES, 200, { result: [card('m2', '2024-03-02'), card('m1', '2024-03-05'), card('m2', '2024-03-09')], hasnext: false });
+    await getMatches(kit.state, services());
+    expect(shownKeys(kit)).toEqual(['m1', 'm2']);
+    expect(await cachedKeys()).toEqual(['m1', 'm2']);
+    const again = await kitFor(true);
+    await loadMatchesFromLocal(again.state, services());
+    expect(again.state.snapshot.matchesList.map((m) => [m.match_key, m.sort_ts])).toEqual(kit.state.snapshot.matchesList.map((m) => [m.match_key, m.sort_ts]));
+  });
+
   it.each<[string, boolean, boolean, unknown]>([
     ['another player\'s page', false, false, { result: [card('x1', '2024-05-01')] }],
     ['another player\'s empty reply', false, false, { result: null }],

@@ -99,13 +99,15 @@ export async function getMatches(state: PlayerProfileState, matches: ProfileMatc
     setSorted(state, first ? [] : now.matchesList, { isFirstMatchesLoad: false, matchesHasMore: false });
     return;
   }
-  if (first && ownsCache && data.lastTs === null) {
-    const rows = page.records.map(cacheRow);
+  // The cache holds the cards the list shows: one row a match, as the all-or-nothing insert needs.
+  const firstCards = first ? sortMatchesList(page.records) : null;
+  if (firstCards && ownsCache && data.lastTs === null) {
+    const rows = firstCards.map(cacheRow);
     await ignoringFailure(state, 'emptied', () => matches.database.deleteMatchesList());
     await ignoringFailure(state, 'written', () => matches.database.insertMatchesList(rows));
   }
   const now = state.snapshot;
-  setList(state, first ? sortMatchesList(page.records) : mergeMatchesPage(now.matchesList, page.records), { isFirstMatchesLoad: false, matchesHasMore: page.hasnext });
+  setList(state, firstCards ?? mergeMatchesPage(now.matchesList, page.records), { isFirstMatchesLoad: false, matchesHasMore: page.hasnext });
 }
 
 /** Shows the cached first page until the service answers; a reply that came first is kept. */

@@ -1,7 +1,8 @@
 // How the report falls into pages, read back as a reader's viewer reads it: every page holds
-// more than the footer, nothing is drawn over the footer, a table row stays on one page and a
-// card that fits on a page is not split. Two-over matches of the sizes whose scorecards end near
-// a page's foot, WPL match 1358929 and a Test replayed through the match centre.
+// more than the footer, nothing is drawn over the footer, a table row stays on one page, a card
+// that fits on a page is not split, and a bowling card's page names its innings above it.
+// Two-over matches of the sizes whose scorecards end near a page's foot, WPL match 1358929 and
+// a Test replayed through the match centre.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nodeAssets } from '../platform/app_assets_node';
@@ -43,6 +44,10 @@ function twoOverMatch(batters: number, bowlers: number, wickets: number): ShareM
   });
 }
 
+/** A Test's innings as its batting card's label names it. */
+const battingTeamOf = (v: ReturnType<typeof prepareReportValues>, i: number) =>
+  [v.firstBattingTeamName, v.secondBattingTeamName, v.thirdInningsTeamName, v.fourthInningsTeamName][i].toUpperCase() + REPORT_TEXT.testInningsLabels[i];
+
 const pageWith = (pages: readonly PageReadBack[], text: string) => pages.findIndex((p) => p.text.includes(text));
 
 /** Everything wrong with how the report's pages fall, as texts. */
@@ -66,6 +71,12 @@ function pageFaults(pages: readonly PageReadBack[], args: ShareMatchArgs): strin
       for (const row of texts) if (pageWith(pages, row) < 0) faults.push(`innings ${i + 1}: the ${card} row "${row}" is split`);
       if (pageWith(pages, texts[0]) !== pageWith(pages, texts[texts.length - 1])) faults.push(`innings ${i + 1}: the ${card} card is split`);
     }
+    // The page a bowling card is on names its innings above it.
+    const bowling = cards[1][1];
+    const heading = v.isTestMatch ? battingTeamOf(v, i) : REPORT_TEXT.scorecardTitles[i];
+    const card = `${REPORT_TEXT.bowler} ${REPORT_TEXT.bowlingHeadings.join(' ')} ${bowling[0]}`;
+    const named = pages.some(({ text }) => text.includes(heading) && text.indexOf(card, text.indexOf(heading)) > 0);
+    if (bowling.length > 0 && !named) faults.push(`innings ${i + 1}: the bowling card's page does not name its innings`);
   });
   if (pageWith(pages, REPORT_TEXT.matchSummary) !== pageWith(pages, `${v.innings[1].summaryScore}`)) faults.push('the match summary is split');
   return faults;

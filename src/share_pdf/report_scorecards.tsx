@@ -89,17 +89,44 @@ function battingTeamOf(v: ReportValues, inningsNo: number): string {
   return [v.firstBattingTeamName, v.secondBattingTeamName, v.thirdInningsTeamName, v.fourthInningsTeamName][inningsNo - 1];
 }
 
+/** The page the innings' heading is laid out on, as the writer's pages are made one after another. */
+interface HeadingPage {
+  page: number;
+}
+
+/**
+ * Above a bowling card that the writer has moved to a page after its innings' heading, that
+ * heading again, so no page holds a bowling card without the innings it belongs to. The writer
+ * lays out each page's dynamic parts in reading order, the heading's before the card's.
+ */
+function bowlingCardHeading(heading: HeadingPage, title: string): ReactElement {
+  return (
+    <View
+      render={({ pageNumber }) =>
+        pageNumber === heading.page ? null : (
+          <View>
+            <Text style={STYLE.sectionTitle}>{title}</Text>
+            {gap(10)}
+          </View>
+        )
+      }
+    />
+  );
+}
+
 /** The scorecard of innings 1 to 4. */
 export function inningsBlock(v: ReportValues, inningsNo: number): ReactElement {
   const i = v.innings[inningsNo - 1];
   const label = battingTeamOf(v, inningsNo).toUpperCase() + (v.isTestMatch ? REPORT_TEXT.testInningsLabels[inningsNo - 1] : '');
   const total = `${i.score}/${i.wickets}${inningsNo <= 3 ? i.declaredMark : ''}`;
+  const heading: HeadingPage = { page: 0 };
   // The title stays with its batting card, which is kept whole where it fits on a page; a longer
   // one breaks between its rows only.
   return (
     <>
       <View wrap={i.battingList.length > WHOLE_CARD_ROWS}>
         <View wrap={false}>
+          <View render={({ pageNumber }) => void (heading.page = pageNumber)} />
           {!v.isTestMatch && <Text style={STYLE.sectionTitle}>{REPORT_TEXT.scorecardTitles[inningsNo - 1]}</Text>}
           {gap(10)}
         </View>
@@ -141,11 +168,14 @@ export function inningsBlock(v: ReportValues, inningsNo: number): ReactElement {
           )}
         </View>
       </View>
-      <View wrap={false} style={{ ...PANEL, marginBottom: 10 }}>
-        {tableHeader([cell(5, scoringHeadingStylePdf(REPORT_TEXT.bowler, { textAlign: 'left' }), 'label'), ...REPORT_TEXT.bowlingHeadings.map((h) => cell(1, scoringHeadingStylePdf(h), h))])}
-        {i.bowlingList.slice(0, MAX_ROWS).map((p, k) => (
-          <View key={k}>{bowlerData(p, v.matchInfo)}</View>
-        ))}
+      <View wrap={false}>
+        {bowlingCardHeading(heading, v.isTestMatch ? label : REPORT_TEXT.scorecardTitles[inningsNo - 1])}
+        <View style={{ ...PANEL, marginBottom: 10 }}>
+          {tableHeader([cell(5, scoringHeadingStylePdf(REPORT_TEXT.bowler, { textAlign: 'left' }), 'label'), ...REPORT_TEXT.bowlingHeadings.map((h) => cell(1, scoringHeadingStylePdf(h), h))])}
+          {i.bowlingList.slice(0, MAX_ROWS).map((p, k) => (
+            <View key={k}>{bowlerData(p, v.matchInfo)}</View>
+          ))}
+        </View>
       </View>
     </>
   );

@@ -41,9 +41,13 @@ describe('a new match', () => {
     expect(state.snapshot).toMatchObject({ isTournamentMatch: true, isClubMatch: false, tourKey: 'TR1', seasonYear: '2025', ballType: 2, ...expected });
   });
 
-  it('takes a club\'s current season', async () => {
-    const kit = new StartMatchKit({ params: { clubKey: 'C1', clubInfoModel: new ClubInfoModel({ sy: '2024-25' }) } });
-    expect((await kit.open()).snapshot).toMatchObject({ isClubMatch: true, clubKey: 'C1', seasonYear: '2024-25' });
+  it.each([
+    ['its split season of this year', '2024-25', '2024-25'],
+    ['the year it was founded in', '1987', '2025'],
+    ['no season', undefined, ''],
+  ])('takes a club\'s current season: a club that keeps %s starts in %s', async (_case, sy, season) => {
+    const kit = new StartMatchKit({ now: new Date(2025, 4, 7, 9, 5).getTime(), params: { clubKey: 'C1', clubInfoModel: new ClubInfoModel({ sy }) } });
+    expect((await kit.open()).snapshot).toMatchObject({ isClubMatch: true, clubKey: 'C1', seasonYear: season });
   });
 });
 

@@ -2,6 +2,7 @@
 // squads, the settings sheet and the delete confirmation. The saves are in start_match_saving.ts,
 // scoring, viewing and deleting a saved match in existing_match.ts.
 
+import { currentSeason } from '../widgets/select_season_dialog_state';
 import { getMatchTypeCodeValue } from '../utilities/match_codes';
 import { titleCase } from '../utilities/title_case';
 import { doScoringMethod, sendDataToServiceAndDeleteMatch, sendDataToServiceAndViewMatch } from './existing_match';
@@ -13,6 +14,7 @@ import { canScoreOf, fieldsFromMatchInfo } from './start_match_load';
 import { StartMatchSaving } from './start_match_saving';
 import { messageDialog } from '../widgets/message_dialogs';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from './start_match_texts';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export type { StartMatchDatabase, StartMatchServices } from './start_match_services';
 
@@ -60,7 +62,8 @@ export class StartMatchState extends StartMatchSaving {
         Object.assign(patch, { matchTitle: params.matchTitle ?? '', matchType: getMatchTypeCodeValue(params.matchTitle) ?? 0 });
       }
     } else if (params.clubInfoModel && clubKey !== '') {
-      patch.seasonYear = params.clubInfoModel.sy ?? '';
+      // The club's season while it is current, else this year's, as the season picker marks it.
+      patch.seasonYear = currentSeason(params.clubInfoModel.sy, today);
     }
     this.setState(patch);
   }
@@ -133,7 +136,7 @@ export class StartMatchState extends StartMatchSaving {
   }
 
   setVenue(text: string): void {
-    this.setState({ venue: text });
+    this.setState({ venue: withoutHiddenCharacters(text) });
   }
 
   // Teams.

@@ -1,9 +1,8 @@
 // `ball_by_ball_table`: columns in declared order, key in key order.
 
-import { readResultRow, readStoredValues, decodeRowMap, type ResultRow, type RowMap } from './row_data';
 import { BallByBallRowShape } from './row_shapes';
 import { bool, defineTable, int, real, text, type RowFields } from './table_definition';
-import { ColumnMapRow } from './table_writer';
+import { rowReaders } from './row_readers';
 
 export const ballByBallColumns = [
   int('ball_id', { notNull: true }),
@@ -96,28 +95,15 @@ export type BallByBallTableDataFields = RowFields<typeof ballByBallColumns>;
 
 export interface BallByBallTableData extends BallByBallTableDataFields {}
 
+const ballByBallReaders = rowReaders(ballByBallTable, (fields) => new BallByBallTableData(fields));
+
 export class BallByBallTableData extends BallByBallRowShape {
   constructor(fields: Partial<BallByBallTableDataFields>) {
     super(ballByBallTable, fields);
   }
 
-  /** Reads a result row; with a prefix ("t.") each column is read under prefix + name. */
-  static fromData(result: ResultRow, prefix?: string): BallByBallTableData {
-    return new BallByBallTableData(readResultRow(ballByBallTable, result, prefix));
-  }
-
-  /** Reads a row of a bulk read: its values in column order. */
-  static fromValues(values: readonly unknown[]): BallByBallTableData {
-    return new BallByBallTableData(readStoredValues(ballByBallTable, values));
-  }
-
-  /** With `keys`, each column is read under its key there, in column order. */
-  static fromJson(map: RowMap, keys?: readonly string[]): BallByBallTableData {
-    return new BallByBallTableData(decodeRowMap(ballByBallTable, map, keys));
-  }
-
-  /** An action's map, written as the row `fromJson` makes of it without making that row. */
-  static columnMap(map: RowMap): ColumnMapRow<BallByBallTableData> {
-    return new ColumnMapRow(ballByBallTable, map, (m) => BallByBallTableData.fromJson(m));
-  }
+  static readonly fromData = ballByBallReaders.fromData;
+  static readonly fromValues = ballByBallReaders.fromValues;
+  static readonly fromJson = ballByBallReaders.fromJson;
+  static readonly columnMap = ballByBallReaders.columnMap;
 }

@@ -1,9 +1,8 @@
 // `match_info_table`: columns in declared order, key in key order.
 
-import { readResultRow, readStoredValues, decodeRowMap, type ResultRow, type RowMap } from './row_data';
 import { MatchInfoRowShape } from './row_shapes';
 import { bool, defineTable, int, text, type RowFields } from './table_definition';
-import { ColumnMapRow } from './table_writer';
+import { rowReaders } from './row_readers';
 
 export const matchInfoColumns = [
   text('match_key', { notNull: true }),
@@ -113,27 +112,15 @@ export type MatchInfoTableDataFields = RowFields<typeof matchInfoColumns>;
 
 export interface MatchInfoTableData extends MatchInfoTableDataFields {}
 
+const matchInfoReaders = rowReaders(matchInfoTable, (fields) => new MatchInfoTableData(fields));
+
 export class MatchInfoTableData extends MatchInfoRowShape {
   constructor(fields: Partial<MatchInfoTableDataFields>) {
     super(matchInfoTable, fields);
   }
 
-  /** Reads a result row; with a prefix ("t.") each column is read under prefix + name. */
-  static fromData(result: ResultRow, prefix?: string): MatchInfoTableData {
-    return new MatchInfoTableData(readResultRow(matchInfoTable, result, prefix));
-  }
-
-  /** Reads a row of a bulk read: its values in column order. */
-  static fromValues(values: readonly unknown[]): MatchInfoTableData {
-    return new MatchInfoTableData(readStoredValues(matchInfoTable, values));
-  }
-
-  static fromJson(map: RowMap): MatchInfoTableData {
-    return new MatchInfoTableData(decodeRowMap(matchInfoTable, map));
-  }
-
-  /** An action's map, written as the row `fromJson` makes of it without making that row. */
-  static columnMap(map: RowMap): ColumnMapRow<MatchInfoTableData> {
-    return new ColumnMapRow(matchInfoTable, map, (m) => MatchInfoTableData.fromJson(m));
-  }
+  static readonly fromData = matchInfoReaders.fromData;
+  static readonly fromValues = matchInfoReaders.fromValues;
+  static readonly fromJson = matchInfoReaders.fromJson;
+  static readonly columnMap = matchInfoReaders.columnMap;
 }

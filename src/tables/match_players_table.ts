@@ -1,9 +1,8 @@
 // `match_players_table`: columns in declared order, key in key order.
 
-import { readResultRow, readStoredValues, decodeRowMap, type ResultRow, type RowMap } from './row_data';
 import { MatchPlayersRowShape } from './row_shapes';
 import { bool, defineTable, int, text, type RowFields } from './table_definition';
-import { ColumnMapRow } from './table_writer';
+import { rowReaders } from './row_readers';
 
 export const matchPlayersColumns = [
   text('match_key', { notNull: true }),
@@ -54,28 +53,15 @@ export type MatchPlayersTableDataFields = RowFields<typeof matchPlayersColumns>;
 
 export interface MatchPlayersTableData extends MatchPlayersTableDataFields {}
 
+const matchPlayersReaders = rowReaders(matchPlayersTable, (fields) => new MatchPlayersTableData(fields));
+
 export class MatchPlayersTableData extends MatchPlayersRowShape {
   constructor(fields: Partial<MatchPlayersTableDataFields>) {
     super(matchPlayersTable, fields);
   }
 
-  /** Reads a result row; with a prefix ("t.") each column is read under prefix + name. */
-  static fromData(result: ResultRow, prefix?: string): MatchPlayersTableData {
-    return new MatchPlayersTableData(readResultRow(matchPlayersTable, result, prefix));
-  }
-
-  /** Reads a row of a bulk read: its values in column order. */
-  static fromValues(values: readonly unknown[]): MatchPlayersTableData {
-    return new MatchPlayersTableData(readStoredValues(matchPlayersTable, values));
-  }
-
-  /** With `keys`, each column is read under its key there, in column order. */
-  static fromJson(map: RowMap, keys?: readonly string[]): MatchPlayersTableData {
-    return new MatchPlayersTableData(decodeRowMap(matchPlayersTable, map, keys));
-  }
-
-  /** An action's map, written as the row `fromJson` makes of it without making that row. */
-  static columnMap(map: RowMap): ColumnMapRow<MatchPlayersTableData> {
-    return new ColumnMapRow(matchPlayersTable, map, (m) => MatchPlayersTableData.fromJson(m));
-  }
+  static readonly fromData = matchPlayersReaders.fromData;
+  static readonly fromValues = matchPlayersReaders.fromValues;
+  static readonly fromJson = matchPlayersReaders.fromJson;
+  static readonly columnMap = matchPlayersReaders.columnMap;
 }

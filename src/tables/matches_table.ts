@@ -1,8 +1,8 @@
 // `matches_table`: the list cache. Its first 99 columns are those of `match_info_table`.
 
 import { matchInfoColumns } from './match_info_table';
-import { readResultRow, readStoredValues, type ResultRow } from './row_data';
 import { MatchesRowShape } from './row_shapes';
+import { rowReaders } from './row_readers';
 import { defineTable, int, text, type RowFields } from './table_definition';
 
 export const matchesColumns = [
@@ -20,17 +20,13 @@ export type MatchesTableDataFields = RowFields<typeof matchesColumns>;
 
 export interface MatchesTableData extends MatchesTableDataFields {}
 
+const matchesReaders = rowReaders(matchesTable, (fields) => new MatchesTableData(fields));
+
 export class MatchesTableData extends MatchesRowShape {
   constructor(fields: Partial<MatchesTableDataFields>) {
     super(matchesTable, fields);
   }
 
-  static fromData(result: ResultRow, prefix?: string): MatchesTableData {
-    return new MatchesTableData(readResultRow(matchesTable, result, prefix));
-  }
-
-  /** Reads a row of a bulk read: its values in column order. */
-  static fromValues(values: readonly unknown[]): MatchesTableData {
-    return new MatchesTableData(readStoredValues(matchesTable, values));
-  }
+  static readonly fromData = matchesReaders.fromData;
+  static readonly fromValues = matchesReaders.fromValues;
 }

@@ -21,6 +21,29 @@ describe('the add-player dialog', () => {
     expect(isValidPlayerName(name)).toBe(valid);
   });
 
+  it.each([
+    ['with nothing tapped: under the name', null, 'isInvalidName'],
+    ['after a tap on the name', 'name', 'isInvalidName'],
+    ['after a tap on the profile ID', 'profileId', 'isInvalidProfileId'],
+  ] as const)('says so when both are empty, %s, and sends nothing', async (_case, tapped, flag) => {
+    const { state, service } = open();
+    if (tapped === 'name') state.focusName();
+    if (tapped === 'profileId') state.focusProfileId();
+    state.changeName('   ');
+    expect(await state.addOrCreate()).toBeNull();
+    const shown = (['isInvalidName', 'isInvalidProfileId'] as const).filter((error) => state.snapshot[error]);
+    expect([shown, service.sent, state.snapshot.isProgressRunning]).toEqual([[flag], [], false]);
+  });
+
+  it('takes the name error away once the name is fixed', async () => {
+    const { state } = open();
+    state.changeName('A');
+    await state.addOrCreate();
+    expect(state.snapshot.isInvalidName).toBe(true);
+    state.changeName('Al Noor');
+    expect(state.snapshot.isInvalidName).toBe(false);
+  });
+
   it('adds a player found by profile ID, looked up in lower case', async () => {
     const { state, service } = open();
     service.reply('/users/pid/ashav001', 200, { result: { uk: 'uk-asha', un: 'asha verma', pid: 'ashav001' } });

@@ -13,6 +13,7 @@ import { TYPED_ID_LENGTH, TypedIdLookup, type IdLookupServices } from '../widget
 import { messageDialog } from '../widgets/message_dialogs';
 import { StateStore } from '../widgets/state_store';
 import { CREATE_PLAYER_TEXT } from './team_players_texts';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export interface CreatePlayerServices extends IdLookupServices {
   readonly connectivity: Connectivity;
@@ -108,8 +109,10 @@ export class CreatePlayerState extends StateStore<CreatePlayerFields> {
     this.set({ profileIdText: '', profileId: '', isAddSectionActive: false, isCreateSectionActive: true });
   }
 
-  changeName(text: string): void {
-    this.set({ nameText: text, playerName: text.trim() });
+  changeName(typed: string): void {
+    const text = withoutHiddenCharacters(typed);
+    const playerName = text.trim();
+    this.set({ nameText: text, playerName, ...(this.snapshot.isInvalidName && isValidPlayerName(playerName) ? { isInvalidName: false } : {}) });
   }
 
   changeProfileId(text: string): void {
@@ -139,7 +142,12 @@ export class CreatePlayerState extends StateStore<CreatePlayerFields> {
       this.set({ isInvalidName: false });
       return this.saveInDigitalOceanCreatePlayer(playerName);
     }
-    if (profileId === '') return null;
+    if (profileId === '') {
+      // Nothing typed: the field the user is on says what is missing.
+      const onProfileId = this.snapshot.isAddSectionActive && !this.snapshot.isCreateSectionActive;
+      this.set(onProfileId ? { isInvalidProfileId: true } : { isInvalidName: true });
+      return null;
+    }
     if (isProfileIdFound && foundPlayer) return this.saveInDigitalOceanAddPlayer(foundPlayer);
     this.set({ isInvalidProfileId: true });
     return null;

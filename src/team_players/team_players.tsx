@@ -1,10 +1,10 @@
 // A team's page: the app bar with its busy picture and filter button, the pills of the six tabs
 // over their swipeable pages and the banner slot, or the loading view, or the deleted-team note.
 
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
-import { IonBackButton } from '../widgets/ionic_parts/ion_back_button';
+import { IonContent, IonFooter, IonIcon, useIonRouter } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
-import { assetUrl } from '../widgets/asset_url';
+import { FilterButton } from '../widgets/filter_button';
+import { PageHeader } from '../widgets/page_header';
 import { BannerSlot } from '../widgets/banner_slot';
 import { fadeTransition, fullScreenImagePath } from '../widgets/full_screen_image';
 import { PillPager } from '../widgets/pill_pager';
@@ -20,15 +20,12 @@ import { TEAM_TAB } from './team_tab_rule';
 import { SquadTab } from './squad_tab';
 import { TeamMatchesTab, TeamToursTab } from './team_lists_tabs';
 import teamPlayersStyles from './team_players.module.css';
-import widgetsStyles from '../widgets/widgets.module.css';
-import pageHeaderStyles from '../widgets/page_header.module.css';
 
 export type { TeamPlayersParams } from './team_players_params';
 
 /** Matches, Tournaments and Statistics follow the statistics filter. */
 const FILTERED_TABS = new Set<number>([TEAM_TAB.matches, TEAM_TAB.tournaments, TEAM_TAB.statistics]);
 
-const BUSY_PICTURE = 'assets/logos/loading_spin.gif';
 
 /** A tab whose content comes with its own work: empty, its load hook already called. */
 function PendingTab() {
@@ -44,22 +41,13 @@ export function TeamPlayers({ params, services }: { params: TeamPlayersParams; s
   };
   return (
     <>
-      <IonHeader className={teamPlayersStyles['team-app-bar']}>
-        <IonToolbar className={teamPlayersStyles['team-toolbar']}>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label={TEAM_PAGE_TEXT.back} />
-          </IonButtons>
-          <IonButtons slot="end">
-            {view?.isLoading && <img className={pageHeaderStyles['app-bar-busy']} src={assetUrl(BUSY_PICTURE)} alt={TEAM_PAGE_TEXT.busy} />}
-            {view?.showFilterButton && (
-              <IonButton className={teamPlayersStyles['team-filter-button']} aria-label={TEAM_PAGE_TEXT.filter} onClick={() => state?.tapFilterButton()}>
-                <IonIcon slot="icon-only" icon={filterOutline} />
-                {view.isFilterApplied && <span className={widgetsStyles['filter-dot']} data-testid="filter-dot" />}
-              </IonButton>
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        plain
+        busy={view?.isLoading ?? false}
+        busyLabel={TEAM_PAGE_TEXT.busy}
+        endWhileBusy
+        end={view?.showFilterButton && <FilterButton label={TEAM_PAGE_TEXT.filter} applied={view.isFilterApplied} onOpen={() => state?.tapFilterButton()} />}
+      />
       <IonContent className={teamPlayersStyles['team-content']} scrollY={false}>
         {(!view || view.isTeamDeleted === null) && <LoadingDots text={TEAM_PAGE_TEXT.fetchingData} className={teamPlayersStyles['team-loading']} />}
         {view?.isTeamDeleted === true && <TeamDeletedNote />}

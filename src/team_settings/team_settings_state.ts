@@ -9,16 +9,17 @@ import { restPath } from '../backend/rest_path';
 import { decodeReply, type ServiceReply } from '../backend/service_request';
 import { TeamDataModel } from '../models/team_data_model';
 import type { Connectivity } from '../platform/connectivity';
-import { PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
+import { NotAPicture, PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
 import type { SocialPrefixes } from '../team_players/social_links';
 import { DELETE_TEAM_RESULT } from '../team_players/team_players_texts';
 import { checkInternetAndProcess } from '../widgets/busy_gate';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { messageDialog } from '../widgets/message_dialogs';
 import { StateStore } from '../widgets/state_store';
-import { SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
+import { NOT_A_PICTURE, SOMETHING_WENT_WRONG } from '../widgets/widget_texts';
 import { changedFields, checkFields, hasError, isInvalidId, savedTeamMap, socialAddress, startValues, type SocialId, type TeamSettingsErrors, type TeamSettingsValues } from './team_settings_form';
 import { TEAM_SETTINGS_TEXT as TEXT } from './team_settings_texts';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export const PICTURE_SIZE = 600;
 
@@ -111,16 +112,19 @@ export class TeamSettingsState extends StateStore<TeamSettingsFields> {
     }
   }
 
-  changeName(text: string): void {
+  changeName(typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     this.set({ nameText: text, teamName: text });
   }
 
-  changeLocation(text: string): void {
+  changeLocation(typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     this.set({ locationText: text, location: text });
   }
 
   /** Typing an ID: trimmed, and a pasted address or a space marked at once. */
-  changeId(field: SocialId, text: string): void {
+  changeId(field: SocialId, typed: string): void {
+    const text = withoutHiddenCharacters(typed);
     const id = text.trim();
     this.set({ [field]: id, [`${field}Error`]: isInvalidId(id), idTexts: { ...this.snapshot.idTexts, [field]: text } } as Partial<TeamSettingsFields>);
   }
@@ -162,7 +166,11 @@ export class TeamSettingsState extends StateStore<TeamSettingsFields> {
     try {
       picked = await this.services.picker.pickImage(PICTURE_SIZE, PICTURE_SIZE);
     } catch (error) {
-      if (!(error instanceof PhotoAccessDenied)) return void this.services.print(`No image selected: ${describe(error)}`);
+      if (!(error instanceof PhotoAccessDenied)) {
+        this.services.print(`No image selected: ${describe(error)}`);
+        if (error instanceof NotAPicture && this.live) this.services.toast(NOT_A_PICTURE, { long: true });
+        return;
+      }
       if (!this.live) return;
       const settings = await this.services.showDialogBox({ ...messageDialog(TEXT.permissionDenied, TEXT.photoDeniedText, TEXT.settings, true) });
       if (settings === true) await this.services.picker.openAppSettings().catch((e: unknown) => this.services.print(`the settings did not open: ${describe(e)}`));

@@ -1,6 +1,7 @@
 // The tournament's edit form over the whole screen: poster, name, season (club tournaments),
 // location, dates and ball type, "Save", and the delete icon in the bar.
 
+import { NAME_WIDTHS } from '../utilities/name_fields';
 import { IonButton, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { TOUR_POSTER_DEFAULT } from '../home_page/match_card_texts';
@@ -54,9 +55,9 @@ export function EditTourInfo({ params, services }: { params: EditTourInfoParams;
         )}
         <label className={styles['edit-tour-label']}>
           {TEXT.location}
-          <input autoCapitalize="words" value={view.location} onChange={(event) => state.setLocation(event.target.value)} />
+          <input autoCapitalize="words" maxLength={NAME_WIDTHS.tournamentLocation} value={view.location} onChange={(event) => state.setLocation(event.target.value)} />
         </label>
-        <TourDateFields labels={[TEXT.startDate, TEXT.endDate]} values={[view.startDate, view.endDate]} onPick={(which) => void state.chooseDate(which)} />
+        <TourDateFields labels={[TEXT.startDate, TEXT.endDate]} values={[view.startDate, view.endDate]} onPick={(which) => void state.chooseDate(which)} error={view.dateError ? TEXT.dateError : null} />
         <BallTypeChips label={TEXT.ballType} names={[TEXT.leather, TEXT.tennis]} ballType={view.ballType} error={view.ballTypeError ? TEXT.ballTypeError : null} onPick={(ball) => state.setBallType(ball)} />
         <IonButton expand="block" className={styles['edit-tour-save']} onClick={() => void state.save()}>
           {TEXT.save}

@@ -9,16 +9,18 @@ import type { RestEnvelope } from '../backend/rest_request';
 import type { ServiceReply } from '../backend/service_request';
 import type { TournamentModel } from '../models/tournament_model';
 import type { Connectivity } from '../platform/connectivity';
-import { PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
+import { NotAPicture, PhotoAccessDenied, type ImagePicker, type PickedPicture } from '../platform/image_picker';
 import { onlyFirstLetterCaps } from '../utilities/text_helpers';
 import { titleCase } from '../utilities/title_case';
 import { gateAction } from '../widgets/busy_gate';
 import type { DialogBoxProps, DialogResult } from '../widgets/dialog_box_state';
 import { StateStore } from '../widgets/state_store';
 import type { ToastOptions } from '../widgets/toast_service';
-import { changesTourCard, formatTourDate, hasValidNameCharacters, hasValidNameLength, isValidTourName } from './tour_form_rules';
+import { NOT_A_PICTURE } from '../widgets/widget_texts';
+import { changesTourCard, endsBeforeStart, formatTourDate, hasValidNameCharacters, hasValidNameLength, isValidTourName } from './tour_form_rules';
 import { EDIT_TOUR_TEXT as TEXT } from './tournament_texts';
 import { DELETE_TOURNAMENT_RESULT } from '../home_page/tournament_list';
+import { withoutHiddenCharacters } from '../utilities/typed_text_rule';
 
 export const POSTER_MAX_WIDTH = 1200;
 export const POSTER_MAX_HEIGHT = 800;
@@ -60,6 +62,8 @@ export interface EditTourInfoView {
   readonly nameError: boolean;
   readonly seasonError: boolean;
   readonly ballTypeError: boolean;
+  /** Both dates picked and the end before the start. */
+  readonly dateError: boolean;
   readonly isBusy: boolean;
 }
 
@@ -88,6 +92,7 @@ export class EditTourInfoState extends StateStore<EditTourInfoView> {
       nameError: false,
       seasonError: false,
       ballTypeError: false,
+      dateError: false,
       isBusy: false,
     });
     this.showSeason = params.clubKey !== '';
@@ -110,12 +115,13 @@ export class EditTourInfoState extends StateStore<EditTourInfoView> {
   }
 
   /** A shown error goes as soon as the name is fixed. */
-  setName(name: string): void {
+  setName(typed: string): void {
+    const name = withoutHiddenCharacters(typed);
     this.setState({ name, ...(this.snapshot.nameError && isValidTourName(name) ? { nameError: false } : {}) });
   }
 
-  setLocation(location: string): void {
-    this.setState({ location });
+  setLocation(typed: string): void {
+    this.setState({ location: withoutHiddenCharacters(typed) });
   }
 
   setBallType(ballType: 1 | 2): void {
@@ -133,7 +139,9 @@ export class EditTourInfoState extends StateStore<EditTourInfoView> {
 
   async chooseDate(which: 'startDate' | 'endDate'): Promise<void> {
     const date = await this.services.pickDate();
-    if (date !== null) this.setState({ [which]: formatTourDate(date) });
+    if (date === null) return;
+    const dates = { startDate: this.snapshot.startDate, endDate: this.snapshot.endDate, [which]: formatTourDate(date) };
+    this.setState({ [which]: dates[which], ...(this.snapshot.dateError && !endsBeforeStart(dates.startDate, dates.endDate) ? { dateError: false } : {}) });
   }
 
   private gate(keepBusy: boolean): Promise<boolean> {
@@ -159,6 +167,7 @@ export class EditTourInfoState extends StateStore<EditTourInfoView> {
     } catch (error) {
       this.setState({ isBusy: false });
       this.services.print(`error : ${error instanceof Error ? error.message : String(error)}`);
+      if (error instanceof NotAPicture && this.live) this.services.toast(NOT_A_PICTURE, { long: true });
       if (!(error instanceof PhotoAccessDenied) || !this.live) return;
       const settings = await this.services.showDialogBox({ title: TEXT.permissionDenied, content: TEXT.photoDeniedText, okText: TEXT.settings, theme: 'white', cancelButton: true });
       if (settings === true) await this.services.picker.openAppSettings();
@@ -183,7 +192,11 @@ export class EditTourInfoState extends StateStore<EditTourInfoView> {
       this.setState({ nameError: true, isBusy: false });
       return;
     }
-    this.setState({ nameError: false, seasonError: false, ballTypeError: false });
+    if (endsBeforeStart(s.startDate, s.endDate)) {
+      this.setState({ dateError: true, isBusy: false });
+      return;
+    }
+    this.setState({ nameError: false, seasonError: false, ballTypeError: false, dateError: false });
     let imageUrl = s.imageUrl;
     if (s.pickedImage) {
       try {

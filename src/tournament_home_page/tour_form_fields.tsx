@@ -1,16 +1,19 @@
 import styles from './tournament_home_tab.module.css';
 // The tournament forms' shared rows: the start and end dates, and the two ball-type chips.
 
-export function TourDateFields({ labels, values, onPick }: { labels: readonly [string, string]; values: readonly [string, string]; onPick: (which: 'startDate' | 'endDate') => void }) {
+export function TourDateFields({ labels, values, onPick, error = null }: { labels: readonly [string, string]; values: readonly [string, string]; onPick: (which: 'startDate' | 'endDate') => void; error?: string | null }) {
   return (
-    <div className={styles['edit-tour-dates']}>
-      {(['startDate', 'endDate'] as const).map((which, index) => (
-        <label key={which} className={styles['edit-tour-label']}>
-          {labels[index]}
-          <input readOnly value={values[index]} onClick={() => onPick(which)} />
-        </label>
-      ))}
-    </div>
+    <>
+      <div className={styles['edit-tour-dates']}>
+        {(['startDate', 'endDate'] as const).map((which, index) => (
+          <label key={which} className={styles['edit-tour-label']}>
+            {labels[index]}
+            <input readOnly value={values[index]} onClick={() => onPick(which)} />
+          </label>
+        ))}
+      </div>
+      {error && <p className={styles['edit-tour-error']}>{error}</p>}
+    </>
   );
 }
 

@@ -1,5 +1,7 @@
 // Every text of the tournament's match-type picker, shared by the dialog, its state and the tests.
 
+import { END_BEFORE_START } from './tour_form_rules';
+
 export const GROUP_OR_KNOCK_TEXT = {
   title: 'Select Match Type',
   pointsTable: 'Points Table',
@@ -77,6 +79,7 @@ export const EDIT_TOUR_TEXT = {
   location: 'Location',
   startDate: 'Start Date',
   endDate: 'End Date',
+  dateError: END_BEFORE_START,
   ballType: 'Ball Type*',
   leather: ' Leather Ball ',
   tennis: ' Tennis Ball ',

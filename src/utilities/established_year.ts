@@ -1,5 +1,5 @@
-// A club's established year: from 1800 to this year. A registered club's season starts as that
-// year and follows a correction of it; a season set to anything else stays.
+// A club's established year: from 1800 to this year. A season that reads as that year follows a
+// correction of it; a season set to anything else stays.
 
 export const FIRST_ESTABLISHED_YEAR = 1800;
 

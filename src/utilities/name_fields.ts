@@ -1,5 +1,5 @@
 // How many characters each typed name field takes: the screen's input stops there and the service
-// refuses a longer name. A field whose screen sets no width takes 50.
+// refuses a longer name (its typed-text widths are these). A field whose screen sets no width takes 50.
 
 export const NAME_WIDTHS = {
   /** The name a new account enters for itself. */
@@ -8,4 +8,12 @@ export const NAME_WIDTHS = {
   playerName: 100,
   teamName: 100,
   teamLocation: 100,
+  /** A club's name and city, on the registration and the profile editor. */
+  clubName: 100,
+  city: 100,
+  /** A social ID or website of a club. */
+  socialLink: 50,
+  groundName: 100,
+  tournamentName: 100,
+  tournamentLocation: 100,
 } as const;

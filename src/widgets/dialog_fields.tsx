@@ -7,6 +7,7 @@ import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { CLOSE_LABEL } from './widget_texts';
 import styles from './dialog_fields.module.css';
+import { keptFieldText } from '../utilities/typed_text_rule';
 
 export function DialogCloseControl({ busy = false, busyLabel = '', onClose, end = false }: { busy?: boolean; busyLabel?: string; onClose: () => void; end?: boolean }) {
   if (busy) return <IonSpinner className={`${styles['dialog-close-control']} ${styles['busy']}`} aria-label={busyLabel} />;
@@ -44,7 +45,7 @@ export function DialogTextField({
         autoCapitalize={autoCapitalize}
         value={value}
         onFocus={onFocus}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) => onChange(keptFieldText(event.target))}
       />
       {error !== null && <p className={styles['dialog-field-error']}>{error}</p>}
     </>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SelectSeasonDialogState, generateSeasonYears } from './select_season_dialog_state';
+import { SelectSeasonDialogState, currentSeason, generateSeasonYears } from './select_season_dialog_state';
 
 describe('generateSeasonYears', () => {
   it.each([
@@ -46,5 +46,23 @@ describe('SelectSeasonDialogState rows', () => {
     const state = new SelectSeasonDialogState('', false, new Date(2024, 11, 31, 23, 59));
     expect(state.currentYear).toBe('2024');
     expect(state.seasons[0]).toBe('2025');
+  });
+});
+
+describe('the season a new club match or tournament takes', () => {
+  const today = new Date(2026, 11, 30);
+  it.each([
+    ['1987', '2026'],
+    ['2025', '2026'],
+    ['2025-26', '2025-26'],
+    ['2026', '2026'],
+    ['2026-27', '2026-27'],
+    ['2027', '2027'],
+    ['2028', '2026'],
+    ['', ''],
+    [undefined, ''],
+    ['Practice Match', '2026'],
+  ])('a club that keeps %j: %j', (kept, season) => {
+    expect(currentSeason(kept, today)).toBe(season);
   });
 });

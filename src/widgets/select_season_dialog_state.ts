@@ -15,6 +15,20 @@ export function generateSeasonYears(currentYear: number, showPracticeMatch: bool
   return seasons.reverse();
 }
 
+/**
+ * A club's season as it stands today: the one kept while it still covers this year or a later
+ * one of the picker's, else this year, the entry the picker marks as current. A club that keeps
+ * none leaves the choice to the user.
+ */
+export function currentSeason(kept: unknown, today: Date): string {
+  const year = today.getFullYear();
+  const season = typeof kept === 'string' ? kept : '';
+  if (season === '') return '';
+  const split = /^(\d{4})-\d{2}$/.exec(season);
+  const lastYear = split ? Number(split[1]) + 1 : Number(season);
+  return generateSeasonYears(year, false).includes(season) && lastYear >= year ? season : String(year).padStart(4, '0');
+}
+
 export interface SeasonRow {
   /** What a tap returns: "Practice Match", a year or a split season. */
   readonly season: string;

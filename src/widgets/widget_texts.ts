@@ -10,5 +10,6 @@ export const SELECT_SEASON_LABEL = 'Select season';
 export const PROGRESS_RUNNING = 'Already a progress is running';
 export const CHECK_INTERNET = 'Check Internet Connection';
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+export const NOT_A_PICTURE = 'That file is not a picture. Please choose a photo.';
 export const PAGE_BACK = 'Back';
 export const NOTIFICATION_DISMISS = 'Dismiss notification';

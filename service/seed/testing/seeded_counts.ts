@@ -5,7 +5,7 @@ import { bowlerRuns, deliveriesOf, isBoundary, isBowlersWicket, isLegal, RETIRED
 import { pointsParts } from '../../../src/match_centre/tabs/super_star_points';
 import { MatchPlayerModel } from '../../../src/models/match_player_model';
 import { generateDecidedMatch } from '../match_generator';
-import { seedMatchPlans, seedPlayerKey, type SeedMatchPlan } from '../seed_matches_plan';
+import { seedMatchPlans, seedPlayerKeyOf, type SeedMatchPlan } from '../seed_matches_plan';
 
 export interface SeededMatch {
   readonly plan: SeedMatchPlan;
@@ -15,7 +15,7 @@ export interface SeededMatch {
 export interface PlayerCount {
   readonly uk: string;
   readonly name: string;
-  /** The matches he batted, bowled or fielded in. */
+  /** The matches he played in his side's eleven, whether he batted, bowled or neither. */
   readonly matches: Set<string>;
   innings: number;
   runs: number;
@@ -64,7 +64,7 @@ export function seededCounts(matches: readonly SeededMatch[] = seededMatches()):
     const sides = [plan.plan.first, plan.plan.second];
     const keys = [plan.firstKey, plan.secondKey];
     const of = (name: string, side: number) => {
-      const uk = seedPlayerKey(keys[side], sides[side].players.indexOf(name));
+      const uk = seedPlayerKeyOf(plan, side === 0 ? 0 : 1, name);
       const count: PlayerCount = players.get(uk) ?? {
         uk, name, matches: new Set<string>(), innings: 0, runs: 0, balls: 0, fours: 0, sixes: 0, outs: 0, dots: 0, faced: [0, 0, 0], places: [],
         spells: 0, conceded: [0, 0, 0, 0], boundaries: [0, 0], wides: 0, noballs: 0, wickets: 0, runsConceded: 0, bowled: 0, catches: 0, stumpings: 0, runouts: 0, maidens: 0,
@@ -73,6 +73,7 @@ export function seededCounts(matches: readonly SeededMatch[] = seededMatches()):
       count.matches.add(plan.mk);
       return count;
     };
+    sides.forEach((side, at) => side.players.forEach((name) => of(name, at)));
     file.match.innings.forEach((innings, i) => {
       for (const over of innings.overs ?? []) {
         const legal = over.deliveries.filter(isLegal).length;
@@ -171,15 +172,17 @@ export function playedAs(list: readonly (readonly [from: string, first: string, 
   return list.map(([from, first, second]) => ({ match: all.find((m) => m.plan.mk === from)!, sides: [first, second] }));
 }
 
+/** The player keys of the match's first (0) or second (1) side. */
+const elevenOf = (match: SeededMatch, side: number): readonly string[] => (side === 0 ? match.plan.firstPlayers : match.plan.secondPlayers);
+
 /** A side's comparison record over the played matches (against `against` only, when given): null for none. */
 export function comparisonCount(played: readonly PlayedAs[], tmk: string, against: string | null): Record<string, number | string> | null {
   const mine = played.filter(({ sides }) => sides.includes(tmk) && (against === null || sides.includes(against)));
   if (mine.length === 0) return null;
   const own = mine.map(({ match, sides }) => inningsCount(match.file, sides.indexOf(tmk)).runs);
   const win = mine.filter(({ match, sides }) => match.file.match.info.outcome.winner === [match.plan.plan.first.name, match.plan.plan.second.name][sides.indexOf(tmk)]).length;
-  // A player's seeded key begins with that of the seeded side he stood in for.
-  const seededKeys = mine.map(({ match, sides }) => [match.plan.firstKey, match.plan.secondKey][sides.indexOf(tmk)]);
-  const players = [...seededCounts(mine.map(({ match }) => match)).players.values()].filter((p) => seededKeys.some((key) => p.uk.startsWith(`${key}-p`)));
+  const ours = new Set(mine.flatMap(({ match, sides }) => elevenOf(match, sides.indexOf(tmk))));
+  const players = [...seededCounts(mine.map(({ match }) => match)).players.values()].filter((p) => ours.has(p.uk));
   const best = (n: (p: PlayerCount) => number) => [...players].sort((a, b) => n(b) - n(a) || a.name.localeCompare(b.name))[0];
   const [batter, bowler] = [best((p) => p.runs), best((p) => p.wickets)];
   return {
@@ -269,7 +272,8 @@ export function sideCounts(played: readonly PlayedAs[], tmk: string) {
   const players = new Map<string, PlayerCount>();
   const points = new Map<string, PointsCount>();
   for (const one of mine) {
-    const ours = (uk: string) => uk.startsWith(`${[one.match.plan.firstKey, one.match.plan.secondKey][at(one)]}-p`);
+    const eleven = new Set(elevenOf(one.match, at(one)));
+    const ours = (uk: string) => eleven.has(uk);
     for (const p of seededCounts([one.match]).players.values()) {
       if (!ours(p.uk)) continue;
       const sum = players.get(p.uk);

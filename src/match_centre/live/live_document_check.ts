@@ -6,8 +6,12 @@
 
 import { isActionCount, MAX_ACTION_COUNT } from '../../models/action_count';
 
-/** Longer than any real match's document: a five-day Test with every ball is far below it. */
-export const LIVE_DOCUMENT_MAX_LENGTH = 8 * 1024 * 1024;
+/**
+ * The longest document a match can fill: a five-day Test of 2,700 balls with its players is about
+ * 1.2 million characters, and with every name at the full width of its field about 1.8 million.
+ * Each document is kept in Redis for a day, so no match may hold more.
+ */
+export const LIVE_DOCUMENT_MAX_LENGTH = 3 * 1024 * 1024;
 
 const COUNTERS = ['offa', 'syna'] as const;
 const MEMBERS = new Set(['info', 'tpl', 'bb']);

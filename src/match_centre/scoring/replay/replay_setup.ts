@@ -156,9 +156,11 @@ export async function setUpMatch(db: AppDatabase, file: CricsheetFile, placing?:
   const keysOf = (side: typeof fixture.teamA) => side.players.map((p) => p.key);
   const teamA = new PlayerKeys(fixture.teamA.key, first, namesA, keysOf(fixture.teamA));
   const teamB = new PlayerKeys(fixture.teamB.key, second, namesB, keysOf(fixture.teamB));
+  // The data's players are each side's eleven; a substitute fielder waits on the bench.
   await db.transaction(async (tx) => {
-    for (const [side, names, innings] of [[fixture.teamA, namesA, 1], [fixture.teamB, namesB, 2]] as const) {
-      for (const [i, name] of names.entries()) await fixture.writePlayer(side.key, innings, side.players[i].key, { fullname: name }, tx);
+    for (const [side, names, innings, team] of [[fixture.teamA, namesA, 1, first], [fixture.teamB, namesB, 2, second]] as const) {
+      const playing = new Set(match.info.players[team] ?? names);
+      for (const [i, name] of names.entries()) await fixture.writePlayer(side.key, innings, side.players[i].key, { fullname: name, sp: playing.has(name) ? 1 : 2 }, tx);
     }
   });
   return {

@@ -1,0 +1,58 @@
+// The home feeds as the service keeps them in Redis: the match a batch has just finished comes
+// first among the recent matches, as its card, and a tournament just made first among the recent
+// tournaments, as its public card; a match set up but not begun is in neither.
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createWebdisRedisClient } from '../../src/platform/redis_client_webdis';
+import type { RedisClient } from '../../src/platform/redis_client';
+import { matchCard } from '../resources/match_card';
+import { storeServiceMatch } from '../resources/matches';
+import { startLocalStack, type LocalStack } from '../stack';
+import { postAs } from '../testing/service_calls';
+import { homeFeedsWritten } from './home_feed_upkeep';
+import { HOME_FEED_LENGTH, MATCHES_FEED, TOURNAMENTS_FEED } from './home_feeds_kept';
+import { storeAndSync } from './seed_matches';
+import { rekeyedSeedMatch } from './testing/seeded_replay';
+
+let stack: LocalStack;
+let viewer: RedisClient;
+
+beforeAll(async () => {
+  stack = await startLocalStack({ allowedOrigins: [], requireRedis: true });
+  viewer = createWebdisRedisClient({ gatewayUrl: stack.addresses.gatewayUrl! });
+});
+
+afterAll(async () => {
+  await stack?.stop();
+});
+
+const feed = async (key: string) => (await viewer.lrange(key, 0, 99)).map((text) => JSON.parse(text) as Record<string, unknown>);
+
+describe('the home feeds', () => {
+  it('put a match first once a batch has finished it, as its card, and leave out a match not begun', async () => {
+    const sql = stack.service.sql;
+    const before = await feed(MATCHES_FEED);
+    expect(before).toHaveLength(HOME_FEED_LENGTH);
+    const now = new Date().toISOString();
+    storeServiceMatch(sql, { mk: 'HF-not-begun', scorerUk: 'uk-asha', info: { atmn: 'owls', btmn: 'foxes', sts: now } });
+    storeAndSync(sql, rekeyedSeedMatch('feed-t20', { mk: 'HF-finished', info: { sts: now } }), 'uk-asha');
+    await homeFeedsWritten(sql);
+
+    const after = await feed(MATCHES_FEED);
+    expect(after).toHaveLength(HOME_FEED_LENGTH);
+    expect(after[0]).toEqual(matchCard(sql, 'HF-finished'));
+    expect(after[0]).toMatchObject({ mk: 'HF-finished', iscp: true, mrs: expect.stringMatching(/won by/), atms: expect.any(String), btms: expect.any(String) });
+    expect(after.map((card) => card.mk)).not.toContain('HF-not-begun');
+    expect(after.slice(1)).toEqual(before.slice(0, HOME_FEED_LENGTH - 1));
+  });
+
+  it('put a tournament first once it is made, as its public card', async () => {
+    const reply = await postAs(stack.service, '/tournaments', { method: 'POST', data: { trn: 'Monsoon Cup', blty: 1, cn: 'Monsoon CC', ci: 'Pune', sy: '2026', sdt: '01 Jul 2026', edt: '01 Aug 2026' } }, 'uk-asha');
+    expect(reply.status).toBe(200);
+    await homeFeedsWritten(stack.service.sql);
+    const tours = await feed(TOURNAMENTS_FEED);
+    expect(tours).toHaveLength(HOME_FEED_LENGTH);
+    const { trk } = reply.result as { trk: string };
+    expect(tours[0]).toEqual({ trk, trn: 'Monsoon Cup', trimg: '', cn: 'Monsoon CC', admn: expect.any(String), loc: 'pune', sts: expect.any(String) });
+  });
+});
