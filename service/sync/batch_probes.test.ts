@@ -60,7 +60,7 @@ describe('a batch the stand-in refuses', () => {
     ['runs of 1e15 in a player entry', batch(2, { player: { b2: 1e15 } }), '"p.0.b2" must be at most 99999'],
     ['runs of -1e15 in a player entry', batch(2, { player: { b2: -1e15 } }), '"p.0.b2" must be at least 0'],
     ['runs of -5 in a player entry', batch(2, { player: { b2: -5 } }), '"p.0.b2" must be at least 0'],
-    ['runs of "x" in a player entry', batch(2, { player: { b2: 'x' } }), '"p.0.b2" must be number'],
+    ['runs of "x" in a player entry', batch(2, { player: { b2: 'x' } }), '"p.0.b2" must be a whole number'],
     ['wickets of 1e15 in a player entry', batch(2, { player: { c6: 1e15 } }), '"p.0.c6" must be at most 99999'],
     ['runs of 1e15 off a ball', batch(2, { ball: { b7: 1e15 } }), '"b.0.b7" must be at most 13'],
     ['runs of 14 off a ball, beyond every keypad', batch(2, { ball: { b7: 14 } }), '"b.0.b7" must be at most 13'],
