@@ -61,7 +61,9 @@ test('a viewer of a fixture counts down to its start, shares it, reads and share
   const mk = `fixture-${Date.now()}`;
   const node = openNodeDatabase(undefined, undefined, { print: () => undefined });
   try {
-    await buildMatch(node.db, { matchKey: mk, started: false, teamNames: ['Riverside Ravens', 'Hilltop Hawks'], info: { venue: 'riverside park', match_timestamp: new Date(START).toISOString() } });
+    // The players the phone has chosen are of the squads the service is given: a sync names only players the match holds.
+    const chosen = { squadSize: 2, playerKeys: [['team-a-0', 'team-a-1'], ['team-b-0', 'team-b-1']] } as const;
+    await buildMatch(node.db, { matchKey: mk, started: false, teamNames: ['Riverside Ravens', 'Hilltop Hawks'], ...chosen, info: { venue: 'riverside park', match_timestamp: new Date(START).toISOString() } });
     await handOnAsScorer(node.db, mk, SEED_USER.uk, [...squad('team-a', ['aarav patel', 'ben evans', 'chloe khan']), ...squad('team-b', ['liam patel', 'maya evans'])]);
   } finally {
     await node.dispose();

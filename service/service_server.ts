@@ -31,6 +31,8 @@ export const PROBE_PATH = '/probe';
 export interface ServiceOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
+  /** False: no log of the requests received is kept; true by default. */
+  requestLog?: boolean;
   /** SQLite file; ":memory:" (the default) keeps nothing after the process. */
   databaseFile?: string;
   /** Origins of the app allowed by CORS, for example "http://127.0.0.1:5173". */
@@ -83,11 +85,26 @@ function pictureFiles(sql: ServiceDatabase) {
   };
 }
 
+/** How often the write-ahead log is copied into the database file, off the requests' way. */
+const CHECKPOINT_EVERY_MS = 1_000;
+
+/**
+ * Copies the write-ahead log into the file once a second rather than every thousand pages within
+ * a commit: the pages a second's syncs write again and again are copied once, and no request
+ * waits for it. The log's own bound stays as a backstop should the timer fall behind.
+ */
+function keepWalShort(sql: ServiceDatabase): NodeJS.Timeout {
+  sql.pragma('wal_autocheckpoint = 10000');
+  const timer = setInterval(() => sql.pragma('wal_checkpoint(PASSIVE)'), CHECKPOINT_EVERY_MS);
+  timer.unref();
+  return timer;
+}
+
 export async function startService(options: ServiceOptions): Promise<RunningService> {
   const sql = openServiceDatabase(options.databaseFile ?? ':memory:');
   const sessions = new SessionStore(sql, options.sessionTtlMs);
   const realtime = new RealtimeStore(sql);
-  const log = new RequestLog(sql);
+  const log = new RequestLog(sql, options.requestLog ?? true);
   // The log tells of this run only; a kept file would otherwise pile up every earlier body.
   log.clear();
   const scripts = new ScriptBook();
@@ -197,6 +214,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  const checkpoints = keepWalShort(sql);
   const redisUpkeep = await keepRedisKeys({ sql, admin: redisAdmin, live: options.redisLive ?? null, serviceUrl: `http://127.0.0.1:${port}` });
 
   return {
@@ -210,6 +228,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     signIn,
     push,
     close: async () => {
+      clearInterval(checkpoints);
       redisUpkeep.stop();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

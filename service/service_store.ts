@@ -36,11 +36,37 @@ function restrictToOwner(file: string): void {
   for (const path of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(path)) chmodSync(path, 0o600);
 }
 
+/** Statements compiled and kept per store; a statement made of changing text past this many is compiled again. */
+const KEPT_STATEMENTS = 2_000;
+
+/**
+ * Compiling a statement costs more than running most of them, and every request runs the same
+ * few: each text is compiled once per store and its statement used again. No caller iterates a
+ * statement, and one that reads in a mode of its own (raw, pluck) does so with a text only it uses.
+ */
+function keepStatements(db: ServiceDatabase): void {
+  const compile = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = kept.get(source);
+    if (statement === undefined) {
+      statement = compile(source);
+      if (kept.size >= KEPT_STATEMENTS) kept.delete(kept.keys().next().value!);
+      kept.set(source, statement);
+    }
+    return statement;
+  }) as ServiceDatabase['prepare'];
+}
+
 /** Opens (and creates) the store; ":memory:" for a store that ends with the process. */
 export function openServiceDatabase(file: string): ServiceDatabase {
   if (file !== ':memory:') restrictToOwner(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // A commit waits for the disk at checkpoints only: a stand-in killed at any point keeps every
+  // commit it made (the kill tests hold it to that); only a power cut could take the last few.
+  db.pragma('synchronous = NORMAL');
+  keepStatements(db);
   db.exec(schema);
   // SQLite gives its journals the file's own mode; this holds should an older file have others.
   if (file !== ':memory:') restrictToOwner(file);

@@ -61,6 +61,8 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
       redisAdmin: redis?.admin ?? null,
       redisLive: redis?.live ?? null,
       controlSecret: options.controlSecret ?? null,
+      // Only the control surface reads the log: without one, keeping and redacting it costs every request for nobody.
+      requestLog: (options.controlSecret ?? null) !== null,
       sessionTtlMs: options.sessionTtlMs,
       liveMatchesPerHour: options.liveMatchesPerHour,
     });

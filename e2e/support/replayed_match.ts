@@ -18,6 +18,7 @@ import type { ReplayPlacing } from '../../src/match_centre/scoring/replay/replay
 import type { AppDatabase } from '../../src/tables/database_manager';
 import { MatchInfoTableData } from '../../src/tables/match_info_table';
 import { openNodeDatabase } from '../../src/tables/testing/node_database';
+import { phoneSquads } from '../../src/match_centre/live/testing/stand_in';
 import { e2eStack, standIn } from './stand_in';
 
 /** The scorer of every match handed on here. */
@@ -43,7 +44,8 @@ export type SquadEntry = NonNullable<Parameters<typeof standIn.storeMatch>[0]['s
 
 /**
  * Hands a match stored in `db` on to the service as its scorer: the unsynced rows as one sync
- * batch, then the live document of the whole match; the service also keeps the squads given.
+ * batch, then the live document of the whole match; the service also keeps the squads given,
+ * which must hold every player the batch names.
  */
 export async function handOnAsScorer(db: AppDatabase, matchKey: string, scorerUk: string = REPLAY_SCORER, squads?: SquadEntry[]): Promise<HandedOnMatch> {
   const rows = await readUnsyncedRows(db, matchKey);
@@ -51,7 +53,8 @@ export async function handOnAsScorer(db: AppDatabase, matchKey: string, scorerUk
   const players = await db.getPlayingAndSquadPlayersOfMatch(matchKey);
   const balls = await db.getAllBallByBallOfMatch(matchKey);
   const document = liveDocument(rows.info, players, balls);
-  await standIn.storeMatch({ mk: matchKey, scorerUk, info: document.info, squads });
+  // Without squads given, every player the phone's rows name: a sync names only players the match holds.
+  await standIn.storeMatch({ mk: matchKey, scorerUk, info: document.info, squads: squads ?? (await phoneSquads(db, matchKey)) });
   const token = await standIn.issueToken(scorerUk);
   await post(syncPath(matchKey), token, buildSyncRequest(rows, scorerUk).envelope);
   await post(restPath`/matches/id/${matchKey}/${LIVE_RESOURCE}`, token, { method: 'PUT', data: document });

@@ -4,7 +4,7 @@
 
 import { expect, type Page } from '@playwright/test';
 import type { BallByBallTableDataFields } from '../../src/tables/ball_by_ball_table';
-import type { FixtureOptions } from '../../src/match_centre/testing/match_fixture';
+import { fixtureSides, type FixtureOptions } from '../../src/match_centre/testing/match_fixture';
 import type { StoredPlayerRow } from '../../src/dev/match_centre_page';
 import { SCREEN_TEXT } from '../../src/match_centre/match_centre_texts';
 import { SEED_USER, signIn, type TestUser } from './sign_in';
@@ -38,7 +38,11 @@ export function storedMatchAddress(options: StoredMatchOptions = {}): string {
 export async function openStoredMatch(page: Page, options: StoredMatchOptions = {}): Promise<string> {
   const user = options.user ?? SEED_USER;
   const matchKey = options.fixture?.matchKey ?? 'match-1';
-  await standIn.storeMatch({ mk: matchKey, scorerUk: user.uk, fbdb: options.fixture?.firebaseDb ?? 0 });
+  // As its setup leaves it: its sides and their squads, so that the scorer's syncs name only players it holds.
+  const sides = fixtureSides(options.fixture);
+  const squads = sides.flatMap((side) => side.players.map((p) => ({ tmk: side.key, uk: p.key, un: p.name })));
+  const info = { atmk: sides[0].key, atmn: sides[0].name, btmk: sides[1].key, btmn: sides[1].name };
+  await standIn.storeMatch({ mk: matchKey, scorerUk: user.uk, fbdb: options.fixture?.firebaseDb ?? 0, info, squads });
   if (!options.viewer) await signIn(page, user);
   await page.goto(storedMatchAddress(options));
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible({ timeout: options.openingTimeoutMs });

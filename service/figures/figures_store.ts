@@ -12,8 +12,10 @@
 import type { JsonObject } from '../http/envelope';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
 import { scoringInfo, scoringPlayers } from '../resources/match_scoring_copy';
-import { ensureMatchTables, serviceMatch } from '../resources/matches';
-import { inningsBallFigures, type InningsBallFigures } from './innings_balls';
+import { knownPlayers } from '../resources/match_names';
+import { ensureMatchTables, serviceMatch, syncedPlayers } from '../resources/matches';
+import { inningsBallFigures, inningsFiguresOf, keptInningsFigures, type InningsBallFigures } from './innings_balls';
+import { putLines } from './line_writes';
 import { matchFigures, noBallRunsOf, type InningsLine, type MatchLine, type PartnershipLine, type PlayerLine } from './match_lines';
 
 /** Raised whenever the lines gain a figure: a store of an earlier version is worked out again, once. */
@@ -70,16 +72,6 @@ export function ensureFigureTables(sql: ServiceDatabase): void {
   ensuredFor.add(sql);
 }
 
-function insertRows<T extends object>(sql: ServiceDatabase, table: string, columns: readonly (keyof T & string)[], mk: string | null, rows: readonly T[]): void {
-  if (rows.length === 0) return;
-  const names = mk === null ? columns : ['mk', ...columns];
-  const statement = sql.prepare(`INSERT OR REPLACE INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`);
-  for (const row of rows) {
-    const values = columns.map((c) => (row as Record<string, unknown>)[c]);
-    statement.run(...(mk === null ? values : [mk, ...values]));
-  }
-}
-
 const LINE_TABLES = ['figure_matches', 'figure_innings', 'figure_players', 'figure_partnerships'];
 
 /** Drops what the match gave: it is deleted, or about to be worked out again. */
@@ -107,15 +99,16 @@ function ballFiguresOf(sql: ServiceDatabase, mk: string, info: JsonObject, batch
   if (!batch) sql.prepare('DELETE FROM figure_ball_innings WHERE mk = ?').run(mk);
   const byInnings = new Map<number, InningsBallFigures>();
   const kept = sql.prepare('SELECT inn, figures FROM figure_ball_innings WHERE mk = ?').all(mk) as { inn: number; figures: string }[];
-  for (const row of kept) byInnings.set(row.inn, JSON.parse(row.figures) as InningsBallFigures);
+  for (const row of kept) byInnings.set(row.inn, inningsFiguresOf(row.figures));
   const played = batch ?? new Map((sql.prepare('SELECT DISTINCT inn FROM match_sync_balls WHERE mk = ?').all(mk) as { inn: number }[]).map((r) => [r.inn, 0]));
-  const keep = sql.prepare('INSERT OR REPLACE INTO figure_ball_innings (mk, inn, figures) VALUES (?, ?, ?)');
+  // Written in place: a replaced row would move, and its key's index entry with it.
+  const keep = sql.prepare('INSERT INTO figure_ball_innings (mk, inn, figures) VALUES (?, ?, ?) ON CONFLICT (mk, inn) DO UPDATE SET figures = excluded.figures');
   for (const [inn, lowest] of played) {
     const held = byInnings.get(inn);
     const from = held && held.upto < lowest ? held : undefined;
     const figures = inningsBallFigures(inningsBalls(sql, mk, inn, from?.upto), noBallRunsOf(info), info.scin === 1, from);
     byInnings.set(inn, figures);
-    keep.run(mk, inn, JSON.stringify(figures));
+    keep.run(mk, inn, keptInningsFigures(figures));
   }
   return byInnings;
 }
@@ -130,23 +123,27 @@ export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: Ba
   const match = serviceMatch(sql, mk);
   sql.transaction(() => {
     if (!match) return forgetMatchFigures(sql, mk);
-    for (const table of LINE_TABLES) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(mk);
-    const info: JsonObject = { ...scoringInfo(sql, match), mk };
+    const synced = syncedPlayers(sql, mk);
+    const known = knownPlayers(sql, mk, synced);
+    const info: JsonObject = { ...scoringInfo(sql, match, known), mk };
     // The entries a sync brought hold the figures; a squad player no sync has named has only his squad position.
-    const entries = scoringPlayers(sql, match);
+    const entries = scoringPlayers(sql, match, known, synced);
     const players = entries.filter((p) => p.offa !== undefined);
     const unsynced = entries.filter((p) => p.offa === undefined);
-    const names = new Map(entries.filter((p) => typeof p.un === 'string' && p.un !== '').map((p) => [String(p.uk), String(p.un)]));
+    const names = new Map([...known].map(([uk, player]) => [uk, player.name]));
     const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, batch), names, unsynced);
-    insertRows(sql, 'figure_matches', MATCH_COLUMNS, null, [figures.match]);
-    sql.prepare('UPDATE figure_matches SET v = ? WHERE mk = ?').run(FIGURES_VERSION, mk);
-    insertRows(sql, 'figure_innings', INNINGS_COLUMNS, mk, figures.innings);
-    insertRows(sql, 'figure_players', PLAYER_COLUMNS, mk, figures.players);
-    insertRows(sql, 'figure_partnerships', PARTNERSHIP_COLUMNS, mk, figures.partnerships);
+    putLines(sql, 'figure_matches', [...MATCH_COLUMNS, 'v'], ['mk'], mk, [{ ...figures.match, v: FIGURES_VERSION }]);
+    putLines(sql, 'figure_innings', INNINGS_COLUMNS, ['mk', 'tmk', 'inn', 'uk'], mk, figures.innings);
+    putLines(sql, 'figure_players', PLAYER_COLUMNS, ['mk', 'tmk', 'uk'], mk, figures.players);
+    putLines(sql, 'figure_partnerships', PARTNERSHIP_COLUMNS, ['mk', 'inn', 'no'], mk, figures.partnerships);
   })();
 }
 
-/** Works out every held match that has no lines of this version yet (a store kept by an earlier stand-in). */
+/**
+ * Works out every held match that has no lines of this version yet (a store kept by an earlier
+ * stand-in). A match that cannot be worked out is told and left without lines, so that one
+ * broken match never keeps the service from starting.
+ */
 export function refreshUncountedMatches(sql: ServiceDatabase): void {
   ensureFigureTables(sql);
   const keys = sql
@@ -155,5 +152,11 @@ export function refreshUncountedMatches(sql: ServiceDatabase): void {
        AND (EXISTS (SELECT 1 FROM match_sync_players p WHERE p.mk = m.mk) OR m.sync_info <> '{}')`,
     )
     .all(FIGURES_VERSION) as { mk: string }[];
-  for (const { mk } of keys) refreshMatchFigures(sql, mk);
+  for (const { mk } of keys) {
+    try {
+      refreshMatchFigures(sql, mk);
+    } catch (error) {
+      console.error(`stand-in service: the figures of match ${mk} cannot be worked out, so it counts nowhere:`, error);
+    }
+  }
 }

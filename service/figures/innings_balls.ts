@@ -26,14 +26,25 @@ export interface PartnershipFigures {
 export interface InningsBallFigures {
   /** The highest ball id these figures cover. */
   upto: number;
-  /** By batter key, then bowler key. */
-  batting: Record<string, BattingBalls>;
-  bowling: Record<string, BowlingBalls>;
+  /** By batter key, then bowler key: maps, so that no key a ball carries reaches into an object's own members. */
+  batting: Map<string, BattingBalls>;
+  bowling: Map<string, BowlingBalls>;
   /** Each batter's runs and balls faced so far, to go on from. */
-  sofar: Record<string, Milestone>;
-  fifties: Record<string, Milestone>;
-  hundreds: Record<string, Milestone>;
+  sofar: Map<string, Milestone>;
+  fifties: Map<string, Milestone>;
+  hundreds: Map<string, Milestone>;
   partnerships: PartnershipFigures[];
+}
+
+/** The figures as kept in the store: each map as its list of entries. */
+export function keptInningsFigures(figures: InningsBallFigures): string {
+  const { upto, batting, bowling, sofar, fifties, hundreds, partnerships } = figures;
+  return JSON.stringify({ upto, batting: [...batting], bowling: [...bowling], sofar: [...sofar], fifties: [...fifties], hundreds: [...hundreds], partnerships });
+}
+
+export function inningsFiguresOf(kept: string): InningsBallFigures {
+  const k = JSON.parse(kept) as { upto: number; partnerships: PartnershipFigures[] } & Record<'batting' | 'bowling' | 'sofar' | 'fifties' | 'hundreds', [string, never][]>;
+  return { upto: k.upto, batting: new Map(k.batting), bowling: new Map(k.bowling), sofar: new Map(k.sofar), fifties: new Map(k.fifties), hundreds: new Map(k.hundreds), partnerships: k.partnerships };
 }
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -49,13 +60,13 @@ function partnershipBall(entry: JsonObject): PartnershipBall {
   };
 }
 
-/** Adds each count of `more` into `into`, by key. */
-function addCounts<T extends object>(into: Record<string, T>, more: Map<string, T>): Record<string, T> {
-  const out = { ...into };
+/** Adds each count of `more` (by "<innings>/<key>") into a copy of `into`, by key. */
+function addCounts<T extends object>(into: ReadonlyMap<string, T>, more: Map<string, T>): Map<string, T> {
+  const out = new Map(into);
   for (const [key, counts] of more) {
     const uk = key.slice(key.indexOf('/') + 1);
-    const held = out[uk] as Record<string, number> | undefined;
-    out[uk] = (held ? Object.fromEntries(Object.entries(counts).map(([k, v]) => [k, (held[k] ?? 0) + (v as number)])) : { ...counts }) as T;
+    const held = out.get(uk) as Record<string, number> | undefined;
+    out.set(uk, (held ? Object.fromEntries(Object.entries(counts).map(([k, v]) => [k, (held[k] ?? 0) + (v as number)])) : { ...counts }) as T);
   }
   return out;
 }
@@ -71,7 +82,7 @@ function joined(before: PartnershipFigures, after: PartnershipFigures, scoredEls
   };
 }
 
-const NO_FIGURES: InningsBallFigures = { upto: 0, batting: {}, bowling: {}, sofar: {}, fifties: {}, hundreds: {}, partnerships: [] };
+const NO_FIGURES: InningsBallFigures = { upto: 0, batting: new Map(), bowling: new Map(), sofar: new Map(), fifties: new Map(), hundreds: new Map(), partnerships: [] };
 
 /**
  * `balls`: ball entries of the innings as synced, in ball order, all after those `from` covers
@@ -81,17 +92,17 @@ const NO_FIGURES: InningsBallFigures = { upto: 0, batting: {}, bowling: {}, sofa
 export function inningsBallFigures(balls: readonly JsonObject[], noBallRuns: number, scoredElsewhere: boolean, from: InningsBallFigures = NO_FIGURES): InningsBallFigures {
   const counts = ballCounts(balls, noBallRuns);
   const rows = balls.filter((b) => b.b53 !== true && num(b.b6) !== NOTE).map(partnershipBall);
-  const fifties = { ...from.fifties };
-  const hundreds = { ...from.hundreds };
-  const sofar = { ...from.sofar };
+  const fifties = new Map(from.fifties);
+  const hundreds = new Map(from.hundreds);
+  const sofar = new Map(from.sofar);
   for (const ball of balls) {
     const faced = facedBall(ball, noBallRuns);
     if (!faced) continue;
-    const [runs, count] = sofar[faced.striker] ?? [0, 0];
+    const [runs, count] = sofar.get(faced.striker) ?? [0, 0];
     const now: Milestone = [runs + faced.runs, count + 1];
-    sofar[faced.striker] = now;
-    if (now[0] >= 50 && !fifties[faced.striker]) fifties[faced.striker] = now;
-    if (now[0] >= 100 && !hundreds[faced.striker]) hundreds[faced.striker] = now;
+    sofar.set(faced.striker, now);
+    if (now[0] >= 50 && !fifties.has(faced.striker)) fifties.set(faced.striker, now);
+    if (now[0] >= 100 && !hundreds.has(faced.striker)) hundreds.set(faced.striker, now);
   }
   const partnerships = [...from.partnerships];
   for (const [no, group] of groupByPartnership(rows)) {

@@ -173,8 +173,8 @@ export function matchFigures(
     appeared.add(`${p.team_key ?? ''}/${uk}`);
     if (batted) sideOf.set(`${inn}/${uk}`, p.team_key ?? '');
     const own = inningsBalls.get(inn);
-    const fifty = batted ? own?.fifties[uk] : undefined;
-    const hundred = batted ? own?.hundreds[uk] : undefined;
+    const fifty = batted ? own?.fifties.get(uk) : undefined;
+    const hundred = batted ? own?.hundreds.get(uk) : undefined;
     innings.push({
       uk,
       tmk: p.team_key ?? '',
@@ -191,8 +191,8 @@ export function matchFigures(
       bowlRuns: bowled ? (p.bowlruns ?? 0) : 0,
       maidens: bowled ? (p.maiden ?? 0) : 0,
       wickets: bowled ? (p.bowlwickets ?? 0) : 0,
-      ...battingBalls(batted ? own?.batting[uk] : undefined),
-      ...bowlingBalls(bowled ? inningsBalls.get(pairedInnings(inn))?.bowling[uk] : undefined),
+      ...battingBalls(batted ? own?.batting.get(uk) : undefined),
+      ...bowlingBalls(bowled ? inningsBalls.get(pairedInnings(inn))?.bowling.get(uk) : undefined),
       outKind: batted ? (p.dismissal_type_id ?? 0) : 0,
       outBowler: batted && (p.dismissal_type_id ?? 0) > 0 ? (p.wicket_bowl_key ?? '') : '',
       bt50rn: fifty?.[0] ?? 0,

@@ -44,12 +44,17 @@ export function loggableHeaders(headers: IncomingHttpHeaders): Record<string, st
 }
 
 export class RequestLog {
-  constructor(private readonly sql: ServiceDatabase) {
+  /** `kept` false: nothing is logged, for a service nobody can ask for its log (one without a control surface). */
+  constructor(
+    private readonly sql: ServiceDatabase,
+    private readonly kept = true,
+  ) {
     ensureColumn(sql, 'request_log', 'body_size', 'INTEGER NOT NULL DEFAULT 0');
   }
 
   /** Logs a request; `body` is the whole body as received. */
   add(entry: Omit<LoggedRequest, 'id' | 'status' | 'reply' | 'bodySize'>): number {
+    if (!this.kept) return 0;
     const result = this.sql
       .prepare('INSERT INTO request_log (at, http_method, path, headers, body, body_size, token_user) VALUES (?, ?, ?, ?, ?, ?, ?)')
       .run(entry.at, entry.httpMethod, redactText(entry.path), JSON.stringify(entry.headers), loggableBody(entry.body), entry.body.length, entry.tokenUser);
@@ -57,6 +62,7 @@ export class RequestLog {
   }
 
   answered(id: number, status: number, reply: string): void {
+    if (!this.kept) return;
     this.sql.prepare("UPDATE request_log SET status = ?, reply = ? WHERE id = ?").run(status, redactText(reply), id);
   }
 

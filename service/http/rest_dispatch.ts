@@ -10,7 +10,6 @@ import type { SessionStore } from './sessions';
 import type { RealtimeStore } from '../realtime/realtime_store';
 import type { RespClient } from '../redis/resp_client';
 import { defaultActingUser, type Resource, type ResourceContext } from '../resources/resource';
-import { checkTypedTexts } from '../resources/typed_texts';
 import { declaresBody } from './body_schema';
 import type { ServiceDatabase } from '../service_store';
 
@@ -31,12 +30,6 @@ export interface RestCall {
   /** The address the call came from; "" when unknown. */
   callerAddress?: string;
 }
-
-/**
- * The routes whose bodies their owners are declaring now; until then the dispatcher checks their
- * typed texts itself. Every other verb of every resource must declare its body (`route()`).
- */
-export const BODIES_NOT_YET_DECLARED: ReadonlySet<string> = new Set(['POST /matches/id/:mk/sync']);
 
 /** Every verb of the resources whose handler declares no body, as "VERB /pattern". */
 export function undeclaredBodies(resources: readonly Resource[]): string[] {
@@ -64,7 +57,7 @@ export class RestDispatcher {
       seen.add(shape);
     }
     // A route without a schema would take any body: the service does not start with one.
-    const undeclared = undeclaredBodies(resources).filter((route) => !BODIES_NOT_YET_DECLARED.has(route));
+    const undeclared = undeclaredBodies(resources);
     if (undeclared.length > 0) throw new Error(`these routes declare no body (give each a schema with route()): ${undeclared.join(', ')}`);
     for (const { resource } of this.compiled) resource.setup?.(deps.sql);
   }
@@ -90,6 +83,9 @@ export class RestDispatcher {
     const handler = resource.verbs[envelope.method];
     // Not 405: the app reads 405 as "not allowed in the present state".
     if (!handler) throw new HttpError(501, `${resource.pattern} does not take ${envelope.method}`);
+    if (resource.maxBodyBytes !== undefined && Buffer.byteLength(call.bodyText) > resource.maxBodyBytes) {
+      throw new HttpError(413, `${resource.pattern} takes a body of at most ${resource.maxBodyBytes} bytes`);
+    }
 
     const context: ResourceContext = {
       pathParams: found.params,
@@ -108,8 +104,6 @@ export class RestDispatcher {
       return { status: 401, body: { result: null, errorcode: 'session', message: `the session does not name user ${actingUser}` } };
     }
 
-    // A route that declares its body checks its typed texts there; any other write has them checked alike here.
-    if (envelope.method !== 'GET' && !resource.relaysHeldTexts && !declaresBody(handler)) checkTypedTexts(context.args);
     const reply = await handler(context);
     const body: Record<string, unknown> = { result: reply.result ?? null };
     if (reply.hasnext !== undefined) body.hasnext = reply.hasnext;

@@ -6,17 +6,17 @@ import { loadResources } from '../resources';
 import { defineResource } from '../resources/resource';
 import { startService } from '../service_server';
 import { declaresBody } from './body_schema';
-import { BODIES_NOT_YET_DECLARED, undeclaredBodies } from './rest_dispatch';
+import { undeclaredBodies } from './rest_dispatch';
 
 const resources = await loadResources();
 const routes = resources.flatMap((resource) => Object.entries(resource.verbs).map(([verb, handler]) => ({ name: `${verb} ${resource.pattern}`, handler })));
 
 describe('the routes of the stand-in', () => {
-  it('all declare their bodies, but for the ones being declared now', () => {
-    expect(undeclaredBodies(resources).sort()).toEqual([...BODIES_NOT_YET_DECLARED].sort());
+  it('all declare their bodies', () => {
+    expect(undeclaredBodies(resources)).toEqual([]);
   });
 
-  it.each(routes.filter(({ handler }) => declaresBody(handler)).map(({ name, handler }) => [name, handler]))('%s refuses a key it does not name', (_name, handler) => {
+  it.each(routes.map(({ name, handler }) => [name, handler]))('%s refuses a key it does not name', (_name, handler) => {
     if (!declaresBody(handler)) throw new Error('no body');
     const parsed = handler.body.safeParse({ notAKeyOfAnyRoute: 1 });
     expect(parsed.success).toBe(false);

@@ -9,7 +9,7 @@ import { playerFieldTable } from '../../src/models/match_player_keys';
 import { BALL_NAME_FIELDS, INFO_NAME_FIELDS, PLAYER_NAME_FIELDS } from '../../src/models/key_name_fields';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
-import { matchSquad, syncedPlayers } from './matches';
+import { matchSquad, syncedPlayers, type SyncedEntry } from './matches';
 import { ensureRecordTables } from './records_store';
 
 /** Key column and the name column that goes with it, in the service's long keys. */
@@ -32,12 +32,15 @@ export interface KnownPlayer {
   readonly picture: string;
 }
 
-/** Every player of the match by key: the squads, then the names the scorer's syncs carried ("p5"), which win. */
-export function knownPlayers(sql: ServiceDatabase, mk: string): Map<string, KnownPlayer> {
+/**
+ * Every player of the match by key: the squads, then the names the scorer's syncs carried ("p5"),
+ * which win. `synced`: the match's synced player entries, when the caller has read them already.
+ */
+export function knownPlayers(sql: ServiceDatabase, mk: string, synced: readonly SyncedEntry[] = syncedPlayers(sql, mk)): Map<string, KnownPlayer> {
   const players = new Map<string, KnownPlayer>();
   for (const p of matchSquad(sql, mk)) if (p.un !== '') players.set(p.uk, { name: p.un, picture: p.pimg });
   const unnamed = new Set<string>();
-  for (const { entry } of syncedPlayers(sql, mk)) {
+  for (const { entry } of synced) {
     const uk = entry.p3;
     const name = entry.p5;
     if (typeof uk === 'string' && uk !== '' && typeof name === 'string' && name !== '') players.set(uk, { name, picture: players.get(uk)?.picture ?? '' });

@@ -48,7 +48,7 @@ const batch = (uk = 'U1', d1 = 'device-1') => ({
     p: [{ p2: 'TA', p3: 'a1', p4: 1, p15: 2, b2: 4 }],
     b: [
       { b2: 1, b3: 1, b7: 4, b54: 1 },
-      { b2: 1, b3: 2, b54: 2, b49: true },
+      { b2: 1, b3: 2, b54: 2, b49: 12.5 },
     ],
     uk,
   },
@@ -108,7 +108,7 @@ describe('the sync batch', () => {
     ['given a batch size', 'M1', [5, 5, 5]],
     ['without one, batching only while watched', 'M9', [0, 6, 0]],
   ])('says viewers are watching once one has asked about the match, %s', async (_name, mk, sizes) => {
-    if (mk === 'M9') storeServiceMatch(service.sql, { mk, scorerUk: 'U1' });
+    if (mk === 'M9') storeServiceMatch(service.sql, { mk, scorerUk: 'U1', info: { atmk: 'TA', btmk: 'TB' }, squads: [{ tmk: 'TA', uk: 'a1', un: 'zed khan' }] });
     const token = tokenFor('U1');
     const reply = async () => ((await post(`/matches/id/${mk}/sync`, batch(), token)).body.result as { i: { m86: number; m91: boolean } }).i;
     expect(await reply()).toMatchObject({ m91: false, m86: sizes[0] });
@@ -231,7 +231,7 @@ describe('the best performers', () => {
       { p2: 'TA', p3: 'a1', p4: 1, p15: 1, b2: 52 },
       { p2: 'TA', p3: 'a2', p4: 1, p15: 1, b2: 10 },
       { p2: 'TA', p3: 'a2', p4: 2, p15: 1, c6: 3 },
-      { p2: 'TB', p3: 'b1', p4: 2, p15: 1, p5: 'ravi das', b2: 0 },
+      { p2: 'TB', p3: '-NewRaviDas000000000', p4: 2, p15: 1, p5: 'ravi das', b2: 0 },
     ];
     expect((await post('/matches/id/M1/sync', { method: 'POST', data: { i: { m4: 1, d1: 'device-1' }, p: players, b: [], uk: 'U1' } }, token)).status).toBe(200);
     const reply = await post('/matches/id/M1/mvp', { method: 'GET', data: { mk: 'M1' } });

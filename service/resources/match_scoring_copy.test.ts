@@ -16,6 +16,7 @@ import type { JsonObject } from '../http/envelope';
 import { startService, type RunningService } from '../service_server';
 import { serviceMatch, storeServiceMatch } from './matches';
 import { scoringBalls, scoringInfo, scoringPlayers } from './match_scoring_copy';
+import { phoneSquads } from '../../src/match_centre/live/testing/stand_in';
 
 let service: RunningService;
 
@@ -62,8 +63,9 @@ describe('the scoring copy of a synced match', () => {
       const mk = 'cricsheet-1358929';
       const players = await node.db.getAllPlayersOfMatch(mk);
       const balls = await node.db.getAllBallByBallOfMatch(mk);
-      const squads = [...new Map(players.map((p) => [`${p.team_key}/${p.player_key}`, { tmk: p.team_key!, uk: p.player_key!, un: p.fullname ?? '' }])).values()];
-      storeServiceMatch(service.sql, { mk, scorerUk: 'uk-scorer', squads });
+      const squads = await phoneSquads(node.db, mk);
+      const info = (await node.db.getSingleOrNullMatchInfoData(mk))!;
+      storeServiceMatch(service.sql, { mk, scorerUk: 'uk-scorer', info: { atmk: info.ateamkey, btmk: info.bteamkey }, squads });
       const rows = await readUnsyncedRows(node.db, mk);
       await sync(mk, 'uk-scorer', buildSyncRequest(rows!, 'uk-scorer').envelope);
 
@@ -97,6 +99,7 @@ describe('the scoring copy of a synced match', () => {
     storeServiceMatch(service.sql, {
       mk: 'M-pom',
       scorerUk: 'uk-scorer',
+      info: { atmk: 'TA', btmk: 'TB' },
       squads: [
         { tmk: 'TA', uk: 'a1', un: 'Asha Rao', pimg: 'https://img.test/a1.png' },
         { tmk: 'TB', uk: 'b1', un: 'Bina Das' },

@@ -25,11 +25,13 @@ const INFO_LONG_KEYS = new Map<string, string | null>(matchInfoFieldTable.map((r
 const INFO_KEYS = matchInfoSyncKeys.map(([short, field]) => [INFO_LONG_KEYS.get(field) ?? null, short] as const);
 const BALL_KEYS = ballFieldTable.map((row) => [row[2], row[4]] as const);
 
-/** The record: the match fields of the last sync over the setup's, which they may have changed since. */
-export function scoringInfo(sql: ServiceDatabase, match: ServiceMatch): JsonObject {
+/**
+ * The record: the match fields of the last sync over the setup's, which they may have changed
+ * since. `players`: the match's known players, when the caller has them already.
+ */
+export function scoringInfo(sql: ServiceDatabase, match: ServiceMatch, players = knownPlayers(sql, match.mk)): JsonObject {
   const row = sql.prepare('SELECT sync_info FROM matches WHERE mk = ?').get(match.mk) as { sync_info: string } | undefined;
   const synced = longKeysOf(JSON.parse(row?.sync_info ?? '{}') as JsonObject, INFO_KEYS);
-  const players = knownPlayers(sql, match.mk);
   const info = withNames({ ...match.info, ...synced, offa: match.actions, syna: match.actions }, INFO_NAME_PAIRS, players);
   const pom = typeof info.pomk === 'string' ? players.get(info.pomk) : undefined;
   if (pom && pom.picture !== '' && (typeof info.pomimg !== 'string' || info.pomimg === '')) info.pomimg = pom.picture;
@@ -37,12 +39,14 @@ export function scoringInfo(sql: ServiceDatabase, match: ServiceMatch): JsonObje
   return info;
 }
 
+/** The synced players in long keys, named as far as the service knows them. */
+export function syncedScoringPlayers(sql: ServiceDatabase, match: ServiceMatch, players = knownPlayers(sql, match.mk), synced = syncedPlayers(sql, match.mk)): JsonObject[] {
+  return synced.map(({ entry, offa }): JsonObject => withNames({ ...longKeysOf(entry, PLAYER_KEYS), mk: match.mk, offa, syna: offa }, PLAYER_NAME_PAIRS, players));
+}
+
 /** "tpl": the synced players, then each squad player in the innings his side bats that no sync has named. */
-export function scoringPlayers(sql: ServiceDatabase, match: ServiceMatch): JsonObject[] {
-  const players = knownPlayers(sql, match.mk);
-  const synced = syncedPlayers(sql, match.mk).map(({ entry, offa }): JsonObject =>
-    withNames({ ...longKeysOf(entry, PLAYER_KEYS), mk: match.mk, offa, syna: offa }, PLAYER_NAME_PAIRS, players),
-  );
+export function scoringPlayers(sql: ServiceDatabase, match: ServiceMatch, players = knownPlayers(sql, match.mk), entries = syncedPlayers(sql, match.mk)): JsonObject[] {
+  const synced = syncedScoringPlayers(sql, match, players, entries);
   const named = new Set(synced.map((player) => `${String(player.tmk)}/${String(player.uk)}`));
   const firstBatting = typeof match.info.fibtk === 'string' ? match.info.fibtk : '';
   const unnamed = matchSquad(sql, match.mk)

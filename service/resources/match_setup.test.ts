@@ -109,7 +109,7 @@ describe('scoring a match again (edit types 3 and 4)', () => {
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${service.sessions.issue('uk-asha')}` },
       body: JSON.stringify({
         method: 'POST',
-        data: { i: { m84: 3, d1: deid, m6: true, m68: 'uk-rv-01', s1: 4, s3: 1 }, p: [{ p1: mk, p2: 'tm-ravens', p3: 'uk-rv-01', p4: 1, p5: 'aarav patel', p15: 3 }], b: [{ b1: mk, b2: 1, b3: 1, b7: 4, b54: 1 }], uk: 'uk-asha' },
+        data: { i: { m84: 3, d1: deid, m6: true, m68: 'uk-rv-01', s1: 4, s3: 1 }, p: [{ p2: 'tm-ravens', p3: 'uk-rv-01', p4: 1, p5: 'aarav patel', p15: 3 }], b: [{ b2: 1, b3: 1, b7: 4, b54: 1 }], uk: 'uk-asha' },
       }),
     });
     return ((await response.json()) as { result: { i: Record<string, unknown> } }).result.i;

@@ -4,79 +4,42 @@
 // sent again or arriving late never stores an action twice nor replaces a newer version. The
 // reply acknowledges each entry with the counter it carried, gives the match's action count, the
 // batch size, whether viewers are watching and whether another device has taken over the scoring
-// (a batch that names no device meets that check as well). The words of a result the batch
-// states are kept with the match, and the name of the scorer whose session sent it. A player the
-// scorer added to a side joins that team's squad (match_new_players.ts). The match's figures are
-// worked out again (figures/).
+// (a batch that names no device meets that check as well). The batch is the one the schema takes
+// (sync/batch_schema.ts), its keys name what the match holds (sync/batch_keys.ts) and it leaves
+// the match within what a match holds; else it is refused whole (400) and nothing is stored. The
+// words of a result the batch states are kept with the match, and the name of the scorer whose
+// session sent it. A player the scorer created for a side may join that team's squad
+// (match_new_players.ts). The match's figures are worked out again (figures/).
 
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
+import { route } from '../http/body_schema';
 import type { ServiceDatabase } from '../service_store';
-import { isActionCount, MAX_ACTION_COUNT } from '../../src/models/action_count';
 import { storedRecord } from './records_store';
 import { defineResource, textOf } from './resource';
 import { BATCH_WHILE_WATCHED, DEFAULT_BATCH_SIZE, ensureMatchTables, isWatched, matchKeyOf, serviceMatch, type ServiceMatch } from './matches';
 import { syncedResultText } from './match_result_text';
-import { joinNewPlayers } from './match_new_players';
+import { ensureCreatedPlayersTable, joinNewPlayers } from './match_new_players';
 import { refreshMatchFigures, refreshUncountedMatches } from '../figures/figures_store';
+import { MAX_BATCH_BYTES } from '../sync/batch_bounds';
+import { checkBatchKeys, checkMatchBounds } from '../sync/batch_keys';
+import { syncBatch, type BallEntry, type PlayerEntry, type SyncBatch } from '../sync/batch_schema';
 import { homeFeedsChanged } from '../seed/home_feed_upkeep';
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function list(value: unknown, name: string): JsonObject[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every(isObject)) throw new HttpError(400, `"${name}" must be a list of objects`);
-  return value;
-}
-
-function text(entry: JsonObject, key: string, what: string): string {
-  const value = entry[key];
-  if (typeof value !== 'string' || value === '') throw new HttpError(400, `${what} lacks "${key}"`);
-  return value;
-}
-
-function whole(entry: JsonObject, key: string, what: string, fallback?: number): number {
-  const value = entry[key] ?? fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new HttpError(400, `${what} lacks a whole "${key}"`);
-  return value;
-}
-
-/** An action counter: absent is 0; anything but a count from 0 to the bound refuses the batch. */
-function count(entry: JsonObject, key: string, what: string): number {
-  const value = entry[key] ?? 0;
-  if (!isActionCount(value)) throw new HttpError(400, `${what} has "${key}" ${JSON.stringify(value)}, not a count from 0 to ${MAX_ACTION_COUNT}`);
-  return value;
-}
 
 interface Batch {
   info: JsonObject;
   actions: number;
   deviceId: string | null;
-  players: { tmk: string; inn: number; uk: string; offa: number; entry: JsonObject }[];
-  balls: { inn: number; bid: number; offa: number; entry: JsonObject }[];
+  players: { tmk: string; inn: number; uk: string; offa: number; entry: PlayerEntry }[];
+  balls: { inn: number; bid: number; offa: number; entry: BallEntry }[];
 }
 
-/** Checks the whole batch before anything is stored: a malformed entry refuses it all. */
-function readBatch(args: JsonObject): Batch {
-  if (!isObject(args.i)) throw new HttpError(400, '"i" must be the match fields');
-  const info = args.i;
-  const players = list(args.p, 'p').map((entry) => ({
-    tmk: text(entry, 'p2', 'a player entry'),
-    uk: text(entry, 'p3', 'a player entry'),
-    inn: whole(entry, 'p4', 'a player entry'),
-    offa: count(entry, 'p15', 'a player entry'),
-    entry,
-  }));
-  const balls = list(args.b, 'b').map((entry) => ({
-    inn: whole(entry, 'b2', 'a ball entry'),
-    bid: whole(entry, 'b3', 'a ball entry'),
-    offa: count(entry, 'b54', 'a ball entry'),
-    entry,
-  }));
-  const deviceId = typeof info.d1 === 'string' && info.d1 !== '' ? info.d1 : null;
-  return { info, actions: count(info, 'm84', 'the match fields'), deviceId, players, balls };
+/** The batch as the schema took it (syncBatch): every entry is checked before anything is stored. */
+function readBatch(body: SyncBatch): Batch {
+  const players = (body.p ?? []).map((entry) => ({ tmk: entry.p2, uk: entry.p3, inn: entry.p4, offa: entry.p15 ?? 0, entry }));
+  const balls = (body.b ?? []).map((entry) => ({ inn: entry.b2, bid: entry.b3, offa: entry.b54 ?? 0, entry }));
+  const deviceId = body.i.d1 !== undefined && body.i.d1 !== '' ? body.i.d1 : null;
+  return { info: body.i as JsonObject, actions: body.i.m84 ?? 0, deviceId, players, balls };
 }
 
 function lowestBallOfEachInnings(batch: Batch): Map<number, number> {
@@ -101,14 +64,14 @@ function store(sql: ServiceDatabase, match: ServiceMatch, batch: Batch, claimDev
   );
   sql.transaction(() => {
     sql.prepare('UPDATE matches SET sync_info = ?, actions = ? WHERE mk = ? AND actions <= ?').run(JSON.stringify(batch.info), batch.actions, mk, batch.actions);
-    // The match keeps the words of the result the latest batch states.
-    if (resultText !== null) sql.prepare(`UPDATE matches SET info = json_set(info, '$.mrs', ?) WHERE mk = ? AND actions = ?`).run(resultText, mk, batch.actions);
+    // The match keeps the words of the result the latest batch states, written only when they
+    // change: the indexes over its record would be written again for nothing.
+    if (resultText !== null) sql.prepare(`UPDATE matches SET info = json_set(info, '$.mrs', ?) WHERE mk = ? AND actions = ? AND json_extract(info, '$.mrs') IS NOT ?`).run(resultText, mk, batch.actions, resultText);
     if (claimDevice) sql.prepare('UPDATE matches SET scoring_device = ? WHERE mk = ?').run(batch.deviceId, mk);
     // Whoever's session sent the batch scored the match last ("lscn" of its records and reports).
     if (scorerName !== '') sql.prepare('UPDATE matches SET last_scorer_name = ? WHERE mk = ?').run(scorerName, mk);
     for (const p of batch.players) player.run(mk, p.tmk, p.inn, p.uk, p.offa, JSON.stringify(p.entry));
     for (const b of batch.balls) ball.run(mk, b.inn, b.bid, b.offa, JSON.stringify(b.entry));
-    joinNewPlayers(sql, match.info, batch.players);
   })();
 }
 
@@ -155,27 +118,36 @@ function replyInfo(match: ServiceMatch, actions: number, takenOver: boolean): Js
 
 export default defineResource({
   pattern: '/matches/id/:mk/sync',
+  maxBodyBytes: MAX_BATCH_BYTES,
   setup: (sql) => {
     ensureMatchTables(sql);
+    ensureCreatedPlayersTable(sql);
     // A store kept by a stand-in from before the figures were kept gets them now, once.
     refreshUncountedMatches(sql);
   },
   verbs: {
-    POST: ({ pathParams, args, sql, user }) => {
+    POST: route(syncBatch, ({ pathParams, args, sql, user }, body) => {
       const mk = matchKeyOf(pathParams.mk, args);
       const match = serviceMatch(sql, mk);
       if (!match) throw new HttpError(400, `match ${mk} is not known here`);
       // The dispatcher has checked that the session names "uk"; only the match's scorer may sync.
       if (user !== match.scorerUk) return { status: 401, result: null, extra: { message: `user ${String(user)} does not score match ${mk}` } };
-      const batch = readBatch(args);
+      const batch = readBatch(body as SyncBatch);
       // A batch that names no device is not the scoring device's either.
       if (match.scoringDevice !== null && batch.deviceId !== match.scoringDevice) {
         return { result: { i: replyInfo(match, match.actions, true), p: [], b: [] } };
       }
-      store(sql, match, batch, match.scoringDevice === null && batch.deviceId !== null, textOf(storedRecord(sql, 'users', match.scorerUk)?.un));
-      // The match's figures follow its current state: its old lines give way to the new ones,
-      // worked out from the balls the batch brought.
-      refreshMatchFigures(sql, mk, lowestBallOfEachInnings(batch));
+      const fresh = checkBatchKeys(sql, match, body as SyncBatch);
+      checkMatchBounds(sql, mk, body as SyncBatch);
+      // The batch, the players it creates and the match's figures commit together: a stand-in
+      // stopped at any point holds the figures of the balls it holds.
+      sql.transaction(() => {
+        store(sql, match, batch, match.scoringDevice === null && batch.deviceId !== null, textOf(storedRecord(sql, 'users', match.scorerUk)?.un));
+        joinNewPlayers(sql, mk, match.info, batch.players.map((p) => p.entry), fresh, user);
+        // The match's figures follow its current state: its old lines give way to the new ones,
+        // worked out from the balls the batch brought.
+        refreshMatchFigures(sql, mk, lowestBallOfEachInnings(batch));
+      })();
       homeFeedsChanged(sql);
       return {
         result: {
@@ -184,6 +156,6 @@ export default defineResource({
           b: batch.balls.map((b) => ({ b1: mk, b2: b.inn, b3: b.bid, b54: b.offa })),
         },
       };
-    },
+    }),
   },
 });

@@ -42,7 +42,11 @@ export interface ServiceMatch {
   watchingForced: boolean;
 }
 
+const ensuredFor = new WeakSet<ServiceDatabase>();
+
+/** The match tables, made once per store: resources call this at start, and on every request cheaply. */
 export function ensureMatchTables(sql: ServiceDatabase): void {
+  if (ensuredFor.has(sql)) return;
   ensureTable(
     sql,
     'matches',
@@ -83,6 +87,7 @@ export function ensureMatchTables(sql: ServiceDatabase): void {
      pid TEXT NOT NULL DEFAULT '', iscap INTEGER NOT NULL DEFAULT 0, iswk INTEGER NOT NULL DEFAULT 0,
      pls INTEGER NOT NULL DEFAULT 1, plr INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (mk, tmk, uk)`,
   );
+  ensuredFor.add(sql);
 }
 
 interface MatchRow {

@@ -31,7 +31,12 @@ const REFUSED_MEMBERS = ['teamStats', 'leaderboards'];
 /** The link members of a fixture, kept in their own tables rather than in the record. */
 const LINK_MEMBERS = new Set(['adminUk', 'players', 'members', 'scorers', 'admins', 'teams', 'groups', 'followers']);
 
+const ensuredFor = new WeakSet<ServiceDatabase>();
+
+/** The record tables, made once per store: resources call this at start, and on every request cheaply. */
 export function ensureRecordTables(sql: ServiceDatabase): void {
+  if (ensuredFor.has(sql)) return;
+  ensuredFor.add(sql);
   ensureTable(sql, 'users', `uk TEXT PRIMARY KEY, record TEXT NOT NULL`);
   ensureTable(sql, 'match_wise', `uk TEXT NOT NULL, mk TEXT NOT NULL, record TEXT NOT NULL, PRIMARY KEY (uk, mk)`);
   ensureTable(sql, 'teams', `tmk TEXT PRIMARY KEY, admin_uk TEXT NOT NULL DEFAULT '', ck TEXT NOT NULL DEFAULT '', record TEXT NOT NULL`);

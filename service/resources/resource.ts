@@ -46,12 +46,8 @@ export interface Resource {
    * the arguments. Null: the call acts for nobody and needs no session.
    */
   actingUser?: (context: ResourceContext) => string | null;
-  /**
-   * True for a write that relays texts the phone already holds (the live match document) rather
-   * than storing what someone typed: refusing one of its names would stop the match's broadcast
-   * for its whole length, not the text. Such a write keeps its own checks of size and form.
-   */
-  relaysHeldTexts?: boolean;
+  /** The most text a call's body may hold, below the service's own bound; past it, 413 and the handler never runs. */
+  maxBodyBytes?: number;
   /** Runs once at start: create the resource's tables, add its fixtures. */
   setup?: (sql: ServiceDatabase) => void;
 }

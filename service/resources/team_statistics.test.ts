@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
 import { playedAs, seededCounts, sideCounts, type PlayedAs } from '../seed/testing/seeded_counts';
 import { playSeededMatchIn, rekeyingOf } from '../seed/testing/seeded_replay';
+import { seedPlayerKey } from '../seed/seed_matches_plan';
 import { addFixtures, postAs } from '../testing/service_calls';
 
 const CONTROL_SECRET = 'team-statistics-control-secret';
@@ -29,6 +30,8 @@ const U1_AS = `${ELSEWHERE.match.plan.firstKey}-p01`;
 const U3_AS = `${ELSEWHERE.match.plan.firstKey}-p02`;
 const LARKS = 'tm-larks';
 const yearOf = (one: PlayedAs) => (one.match.plan.mk === LAST_YEAR ? 2025 : 2026);
+/** The players who stood for the team in its matches, each of its squad as its admin keeps it. */
+const SQUAD = PLAYED.flatMap(({ match, sides }) => Array.from({ length: 11 }, (_, i) => seedPlayerKey([match.plan.firstKey, match.plan.secondKey][sides.indexOf(TEAM)], i)));
 
 beforeAll(async () => {
   service = await startService({ allowedOrigins: [], controlSecret: CONTROL_SECRET });
@@ -36,7 +39,7 @@ beforeAll(async () => {
     await addFixtures(service, CONTROL_SECRET, {
       users: [{ uk: 'u1', un: 'ann' }, { uk: 'u2', un: 'bea' }, { uk: 'u3', un: 'cal' }, { uk: 'u4', un: 'dee' }, { uk: 'u5', un: 'eve' }],
       teams: [
-        { tmk: TEAM, tmn: 'Owls', adminUk: 'u1', players: [{ uk: 'u1' }] },
+        { tmk: TEAM, tmn: 'Owls', adminUk: 'u1', players: [{ uk: 'u1' }, ...[...new Set(SQUAD)].map((uk) => ({ uk }))] },
         { tmk: 'tm-empty', tmn: 'New', adminUk: 'u2' },
         { tmk: LARKS, tmn: 'Larks', adminUk: 'u3', players: [{ uk: 'u3' }, { uk: 'u5' }] },
       ],

@@ -1,10 +1,8 @@
 // Every text a person types that the service stores, wherever a write carries it: each at most
 // as long as its screen shows (100 where the screen sets no bound), and none holding a character
 // of the typed-text rule (src/utilities/typed_text_rule.ts): a control, direction, separator or
-// invisible character. The dispatcher applies it to every write.
+// invisible character. Each route's body schema applies it (`typedText` of http/body_schema.ts).
 
-import type { JsonObject } from '../http/envelope';
-import { HttpError } from '../http/http_helpers';
 import { NAME_WIDTHS } from '../../src/utilities/name_fields';
 import { holdsHiddenCharacter } from '../../src/utilities/typed_text_rule';
 
@@ -53,28 +51,5 @@ export function typedTextProblem(text: string, width: number): string | null {
   return null;
 }
 
-/** Refuses (400) a write whose arguments hold a typed text that may not be stored, at any depth. */
-export function checkTypedTexts(args: unknown): void {
-  // A list of what is left to look at rather than recursion: a body may nest deeper than a stack.
-  const left: unknown[] = [args];
-  while (left.length > 0) {
-    const value = left.pop();
-    if (value === null || typeof value !== 'object') continue;
-    if (Array.isArray(value)) {
-      for (const item of value) left.push(item);
-      continue;
-    }
-    for (const [key, member] of Object.entries(value as JsonObject)) {
-      const width = TYPED_TEXT_WIDTHS[key];
-      if (typeof member === 'string' && width !== undefined) {
-        const problem = typedTextProblem(member, width);
-        if (problem) throw new HttpError(400, `"${key}" ${problem}`);
-      } else if (typeof member === 'object') {
-        left.push(member);
-      }
-    }
-  }
-}
-
-/** Not a resource: the check of every write's typed texts. */
+/** Not a resource: the rule every route's typed texts are checked by. */
 export default [];

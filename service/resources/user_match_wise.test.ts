@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
 import { storeServiceMatch } from './matches';
 import { addRecords } from './records_store';
+import { MAX_ADDED_ENTRIES } from './user_match_wise';
 
 let service: RunningService;
 let own: string;
@@ -100,5 +101,17 @@ describe('writing entries', () => {
     if (status === 200) return;
     const edit = await call('/users/id/u1/matchwisestats/id/mw-added', 'PUT', JSON.stringify({ ...ENTRY, ...figures, mk: 'mw-added' }), own);
     expect(edit.status).toBe(400);
+  });
+});
+
+describe('the entries a player keeps', () => {
+  it(`refuses his entry past ${MAX_ADDED_ENTRIES} of his own, and still lets him correct one`, async () => {
+    const many = Array.from({ length: MAX_ADDED_ENTRIES }, (_, i) => ({ uk: 'u3', mk: `mw-${i}`, enty: 2, mfmt: 2, blty: 1, mat: 1, msts: '2023-06-01T10:00:00Z', in1: { btrn: 999_999 } }));
+    addRecords(service.sql, { matchWise: [...many, { uk: 'u3', mk: 'mw-scored', enty: 1, mfmt: 2, blty: 1, mat: 1, msts: '2024-02-01T10:00:00Z', in1: {} }] });
+    const token = service.sessions.issue('u3');
+    const count = () => (service.sql.prepare("SELECT COUNT(*) AS n FROM match_wise WHERE uk = 'u3'").get() as { n: number }).n;
+    const reply = await call('/users/id/u3/matchwisestats', 'POST', JSON.stringify({ ...ENTRY, uk: 'u3' }), token);
+    expect([reply.status, count()]).toEqual([400, MAX_ADDED_ENTRIES + 1]);
+    expect((await call('/users/id/u3/matchwisestats/id/mw-7', 'PUT', JSON.stringify({ ...ENTRY, uk: 'u3', mk: 'mw-7' }), token)).status).toBe(200);
   });
 });

@@ -27,6 +27,11 @@ const FIGURE_KEYS = [
 /** The most a box of the form takes (six characters), and the tighter bounds of a few boxes. */
 const MOST = 999_999;
 const FIGURE_BOUNDS: Record<string, number> = { blovbl: 5, bblwkt: 10 };
+/**
+ * Entries a player may add of his own: one for each match he played elsewhere, and a career of
+ * more first-class matches than anyone has played (1,110) stays within it.
+ */
+export const MAX_ADDED_ENTRIES = 1_200;
 /** The form's mark of a refused box, answered for a figure the form would not have sent. */
 const INVALID = 'Invalid';
 
@@ -110,6 +115,8 @@ export default [
     setup: ensureRecordTables,
     verbs: {
       POST: route(entryBody, ({ pathParams, args, sql }) => {
+        const added = (sql.prepare("SELECT COUNT(*) AS n FROM match_wise WHERE uk = ? AND json_extract(record, '$.enty') <> ?").get(pathParams.uk, ORIGINAL) as { n: number }).n;
+        if (added >= MAX_ADDED_ENTRIES) throw new HttpError(400, `a player keeps at most ${MAX_ADDED_ENTRIES} match-wise entries of his own`);
         const entry = entryFromBody(args, newTypedId(), ADDED, new Date().toISOString());
         write(sql, pathParams.uk, String(entry.mk), entry);
         return { result: entry };

@@ -14,6 +14,8 @@ import { ServiceClient } from './service_request';
 import { storeMatch, storedCounters } from './testing/stored_matches';
 
 const USER = 'scorer-uid';
+/** The match as its setup left it at the service: its sides and the player the phone's rows name. */
+const atService = (mk: string, scorerUk = USER) => ({ mk, scorerUk, info: { atmk: 'team-a', btmk: 'team-b' }, squads: [{ tmk: 'team-a', uk: 'ap1', un: 'blues player 1' }] });
 
 let node: NodeDatabase;
 let port: number;
@@ -74,8 +76,8 @@ it('uploads what was scored while the service was down once it is back, and refu
   expect((await storedCounters(node.db, 'M1')).info).toMatchObject({ offline: 4, synced: 1 });
 
   service = await startService({ port, allowedOrigins: [] });
-  for (const mk of ['M1', 'M2']) storeServiceMatch(service.sql, { mk, scorerUk: USER });
-  storeServiceMatch(service.sql, { mk: 'NOT-MINE', scorerUk: 'someone-else' });
+  for (const mk of ['M1', 'M2']) storeServiceMatch(service.sql, atService(mk));
+  storeServiceMatch(service.sql, atService('NOT-MINE', 'someone-else'));
   token = service.sessions.issue(USER);
 
   // The next start of the app.
@@ -102,7 +104,7 @@ it('keeps every match scored offline when the session has expired, and uploads t
   await storeMatch(node.db, 'M1', scoredOffline([1, 2]));
   await storeMatch(node.db, 'M2', scoredOffline([1]));
   service = await startService({ port, allowedOrigins: [] });
-  for (const mk of ['M1', 'M2']) storeServiceMatch(service.sql, { mk, scorerUk: USER });
+  for (const mk of ['M1', 'M2']) storeServiceMatch(service.sql, atService(mk));
   token = 'expired-or-never-issued';
 
   await homeScreenUpload().cleanLocalTable();

@@ -13,6 +13,7 @@ import { openNodeDatabase } from '../../../src/tables/testing/node_database';
 import { storeServiceMatch } from '../../resources/matches';
 import type { RunningService } from '../../service_server';
 import { WPL_TEAM_KEYS } from './wpl_league';
+import { phoneSquads } from '../../../src/match_centre/live/testing/stand_in';
 
 export interface LeaguePlacing {
   readonly trk: string;
@@ -31,7 +32,7 @@ export async function replayAndSync(service: RunningService, id: string, { trk, 
     const rows = await readUnsyncedRows(node.db, mk);
     if (!rows) throw new Error(`match ${mk} is not stored`);
     const document = liveDocument(rows.info, await node.db.getPlayingAndSquadPlayersOfMatch(mk), await node.db.getAllBallByBallOfMatch(mk));
-    storeServiceMatch(service.sql, { mk, scorerUk: scorer, info: document.info });
+    storeServiceMatch(service.sql, { mk, scorerUk: scorer, info: document.info, squads: await phoneSquads(node.db, mk) });
     const response = await fetch(`${service.url}${syncPath(mk)}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${service.sessions.issue(scorer)}` },

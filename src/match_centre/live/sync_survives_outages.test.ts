@@ -21,7 +21,7 @@ import { LIVE_TEXT } from './live_texts';
 import { systemClock } from '../system_clock';
 import { eventually, LivePhone, settle } from './testing/live_kit';
 import { ServiceProcess } from './testing/service_process';
-import { SCORER_UID } from './testing/stand_in';
+import { asSetUp, SCORER_UID } from './testing/stand_in';
 
 const MATCH = 'CUT-1';
 const DELIVERIES = 120;
@@ -44,7 +44,7 @@ beforeAll(async () => {
   const file = join(dir, 'service.sqlite');
   const sql = openServiceDatabase(file);
   ensureMatchTables(sql);
-  storeServiceMatch(sql, { mk: MATCH, scorerUk: SCORER_UID, batchSize: 4 });
+  storeServiceMatch(sql, asSetUp({ mk: MATCH, batchSize: 4 }));
   token = new SessionStore(sql).issue(SCORER_UID);
   sql.close();
   service = new ServiceProcess(await freePort(), file);

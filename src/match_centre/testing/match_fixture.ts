@@ -52,6 +52,13 @@ function team(side: 'a' | 'b', name: string, size: number, key = `team-${side}`,
   return { key, name, imageUrl: `https://img.test/${side}.png`, players };
 }
 
+/** The fixture's two sides, A and B, as its options name them. */
+export function fixtureSides(options: FixtureOptions = {}): readonly [FixtureTeam, FixtureTeam] {
+  const size = options.squadSize ?? 11;
+  const [nameA, nameB] = options.teamNames ?? ['Blues', 'Reds'];
+  return [team('a', nameA, size, options.teamKeys?.[0], options.playerKeys?.[0]), team('b', nameB, size, options.teamKeys?.[1], options.playerKeys?.[1])];
+}
+
 export class MatchFixture {
   readonly teamA: FixtureTeam;
   readonly teamB: FixtureTeam;
@@ -68,9 +75,7 @@ export class MatchFixture {
     readonly options: FixtureOptions,
   ) {
     const size = options.squadSize ?? 11;
-    const [nameA, nameB] = options.teamNames ?? ['Blues', 'Reds'];
-    this.teamA = team('a', nameA, size, options.teamKeys?.[0], options.playerKeys?.[0]);
-    this.teamB = team('b', nameB, size, options.teamKeys?.[1], options.playerKeys?.[1]);
+    [this.teamA, this.teamB] = fixtureSides(options);
     const aFirst = (options.battingFirst ?? 'a') === 'a';
     this.battingTeam = aFirst ? this.teamA : this.teamB;
     this.bowlingTeam = aFirst ? this.teamB : this.teamA;

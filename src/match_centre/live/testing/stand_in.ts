@@ -5,8 +5,30 @@ import type { RespClient } from '../../../../service/redis/resp_client';
 import { storeServiceMatch, type NewServiceMatch } from '../../../../service/resources/matches';
 import { startService, type RunningService } from '../../../../service/service_server';
 import type { SyncEnvelope } from '../../../backend/match_sync_protocol';
+import { fixtureSides, type FixtureOptions } from '../../testing/match_fixture';
+import type { AppDatabase } from '../../../tables/database_manager';
 
 export const SCORER_UID = 'scorer-uid';
+
+/**
+ * A match as its setup leaves it at the service: by default with the sides and squads of the
+ * phone's fixture (`fixture`, its defaults with 30 players a side when absent), since a sync names
+ * only players the match holds. Squads given come first, the fixture's after them.
+ */
+export function asSetUp(match: Partial<NewServiceMatch> & { mk: string; fixture?: FixtureOptions }): NewServiceMatch {
+  const { fixture, ...stored } = match;
+  const [a, b] = fixtureSides(fixture ?? { squadSize: 30 });
+  const given = stored.squads ?? [];
+  const named = new Set(given.map((p) => `${p.tmk}/${p.uk}`));
+  const squads = [...given, ...[a, b].flatMap((side) => side.players.map((p) => ({ tmk: side.key, uk: p.key, un: p.name }))).filter((p) => !named.has(`${p.tmk}/${p.uk}`))];
+  return { scorerUk: SCORER_UID, ...stored, squads, info: { atmk: a.key, btmk: b.key, atmn: a.name, btmn: b.name, ...stored.info } };
+}
+
+/** A match's squads as its setup left them at the service: every player the phone's rows of it name, once per side. */
+export async function phoneSquads(db: Pick<AppDatabase, 'getAllPlayersOfMatch'>, mk: string): Promise<NonNullable<NewServiceMatch['squads']>> {
+  const players = await db.getAllPlayersOfMatch(mk);
+  return [...new Map(players.map((p) => [`${p.team_key}/${p.player_key}`, { tmk: p.team_key ?? '', uk: p.player_key ?? '', un: p.fullname ?? '' }])).values()];
+}
 
 export class StandIn {
   private constructor(readonly service: RunningService) {}
@@ -32,8 +54,9 @@ export class StandIn {
     this.service.realtime.clear();
   }
 
-  storeMatch(match: Partial<NewServiceMatch> & { mk: string }): void {
-    storeServiceMatch(this.sql, { scorerUk: SCORER_UID, ...match });
+  /** Stores the match as the setup leaves it at the service (`asSetUp`). */
+  storeMatch(match: Partial<NewServiceMatch> & { mk: string; fixture?: FixtureOptions }): void {
+    storeServiceMatch(this.sql, asSetUp(match));
   }
 
   tokenFor(uid = SCORER_UID): string {
