@@ -61,6 +61,20 @@ test.describe('the home profile card', () => {
         await page.goto('/');
         await expect(card.getByTestId('home-profile-name')).toHaveText(user.un.replace(/\b\w/g, (letter) => letter.toUpperCase()));
         if (totals) await expect(card.getByTestId('home-profile-total')).toHaveText([...totals]);
+        // The totals keep to their own columns, inside the card's padding.
+        const edges = await card.evaluate((element) => {
+          const style = getComputedStyle(element);
+          const box = element.getBoundingClientRect();
+          const inside = [box.left + parseFloat(style.paddingLeft), box.right - parseFloat(style.paddingRight)];
+          const texts = Array.from(element.querySelectorAll('[data-testid="home-profile-total"]'), (total) => {
+            const range = document.createRange();
+            range.selectNodeContents(total);
+            const extent = range.getBoundingClientRect();
+            return [extent.left, extent.right];
+          });
+          return [inside[0], ...texts.flat(), inside[1]];
+        });
+        expect(edges, 'the totals run into each other or out of the card').toEqual([...edges].sort((x, y) => x - y));
         await expect(page.getByRole('button', { name: HOME_TEXT.myClubs })).toHaveCount(club ? 1 : 0);
         // A name whose words fit shows whole.
         if (user !== ONE_WORD) expect(await card.getByTestId('home-profile-name').evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight)).toBe(true);
