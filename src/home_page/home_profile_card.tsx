@@ -5,7 +5,7 @@
 
 import { IonIcon } from '@ionic/react';
 import { heart } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { titleCase } from '../utilities/title_case';
 import { assetUrl } from '../widgets/asset_url';
 import { pictureSource } from '../widgets/picture_source';
@@ -92,15 +92,15 @@ export function HomeProfileCard({ view, onLogin, onOpenProfile, onMyClub, onMyCl
           <div className={homePageStyles['home-profile-top']}>
             <ProfilePicture url={view.profileImageUrl} bytes={view.stockImageBytes} />
             {signedIn ? (
-              <>
-                <span className={homePageStyles['home-profile-name']}>{titleCase(view.userName)}</span>
+              <div className={homePageStyles['home-profile-heading']}>
+                <span className={homePageStyles['home-profile-name']} data-testid="home-profile-name">{titleCase(view.userName)}</span>
                 {onFollowing && (
                   <button type="button" className={homeCardsStyles['home-profile-following']} data-testid="home-profile-following" onClick={onFollowing}>
                     <IonIcon icon={heart} aria-hidden="true" />
                     {CARD_FOLLOWING}
                   </button>
                 )}
-              </>
+              </div>
             ) : (
               <button type="button" className={`${homeCardsStyles['home-profile-login']} ${homePageStyles['home-profile-login']}`} onClick={onLogin}>
                 {LOGIN_BOX}
@@ -108,11 +108,11 @@ export function HomeProfileCard({ view, onLogin, onOpenProfile, onMyClub, onMyCl
             )}
           </div>
           <hr className={homePageStyles['home-profile-divider']} />
-          <dl className={homePageStyles['home-profile-totals']}>
+          <dl className={homePageStyles['home-profile-totals']} style={{ '--total-digits': Math.max(...totals.map(([, value]) => String(value).length)) } as CSSProperties}>
             {totals.map(([label, value]) => (
               <div key={label} className={homePageStyles['home-profile-total']}>
                 <dt>{label}</dt>
-                <dd>{String(value)}</dd>
+                <dd data-testid="home-profile-total">{String(value)}</dd>
               </div>
             ))}
           </dl>

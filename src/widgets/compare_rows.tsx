@@ -1,6 +1,7 @@
 // The pieces of a mirrored comparison row, shared by every screen that sets two sides against
 // each other: a bar growing outwards from its value box, the box, and the row's label.
 
+import type { CSSProperties } from 'react';
 import styles from './compare_rows.module.css';
 
 export type CompareSide = 'a' | 'b';
@@ -14,7 +15,7 @@ export function CompareBar({ width, side }: { width: number; side: CompareSide }
   );
 }
 
-/** The 40 × 40 box holding one side's value. */
+/** The 40 × 40 box holding one side's value, wider for a wide value. */
 export function compareStatBoxLight(text: string) {
   return <span className={styles['compare-value']} data-testid="compare-value">{text}</span>;
 }
@@ -30,6 +31,12 @@ export interface CompareRowValues {
   readonly b: string;
   readonly aWidth: number;
   readonly bWidth: number;
+}
+
+/** For the card that holds these rows: every value box in it is as wide as the widest value needs. */
+export function compareCardStyle(rows: readonly CompareRowValues[]): CSSProperties {
+  const widest = Math.max(0, ...rows.flatMap((row) => [row.a.length, row.b.length]));
+  return { '--compare-value-chars': widest } as CSSProperties;
 }
 
 /** One whole row: bar, box, label, box, bar; named by its label for assistive technology. */

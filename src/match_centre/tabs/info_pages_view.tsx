@@ -7,7 +7,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { assetUrl } from '../../widgets/asset_url';
-import { CompareBlockView, CompareRowView } from '../../widgets/compare_rows';
+import { CompareBlockView, CompareRowView, compareCardStyle } from '../../widgets/compare_rows';
 import type { InfoPage } from './info_tab_routes';
 import { DEFAULT_TEAM_LOGO, type InfoSide } from './match_info_rows';
 import { INFO_TEXT } from './tabs_texts';
@@ -118,10 +118,10 @@ function ComparisonPageView({ tabs, page }: { tabs: ViewerTabs; page: 'compare' 
   const view = tabs.comparisonPage(page);
   if (view.kind === 'text') return <p className={infoTabStyles['info-page-text']} data-testid="info-page-text">{view.text}</p>;
   return (
-    <div className={infoTabStyles['compare-panel']}>
+    <div className={infoTabStyles['compare-panel']} style={compareCardStyle([...view.rows, view.mostRuns, view.mostWickets])}>
       <div className={infoTabStyles['compare-teams']}>
-        <span className={infoTabStyles['compare-team']}>{view.teamA}</span>
-        <span className={infoTabStyles['compare-team']}>{view.teamB}</span>
+        <span className={infoTabStyles['compare-team']} data-testid="compare-team">{view.teamA}</span>
+        <span className={infoTabStyles['compare-team']} data-testid="compare-team">{view.teamB}</span>
       </div>
       <hr className={infoTabStyles['info-divider']} />
       {view.rows.map((row) => (

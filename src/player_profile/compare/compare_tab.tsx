@@ -5,7 +5,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import type { UserDataModel } from '../../models/user_data_model';
 import { titleCase } from '../../utilities/title_case';
-import { CompareRowView } from '../../widgets/compare_rows';
+import { CompareRowView, compareCardStyle } from '../../widgets/compare_rows';
 import type { PlayerProfileFields } from '../profile_fields';
 import type { PlayerProfileState } from '../player_profile_state';
 import { BATTING_STYLE_TEXTS, BOWLING_STYLE_TEXTS, ROLE_TEXTS } from '../player_profile_texts';
@@ -32,8 +32,9 @@ function ComparisonCard({ own, other }: { own: UserDataModel; other: UserDataMod
     (player: UserDataModel) => codeText(BOWLING_STYLE_TEXTS, player.bls),
     null,
   ];
+  const sections = COMPARE_SECTIONS.map((section) => comparisonRows(own, other, section.rows));
   return (
-    <section className={compareTabStyles['compare-card']} data-testid="compare-card" aria-label={`${titleCase(own.un)} ${titleCase(other.un)}`}>
+    <section className={compareTabStyles['compare-card']} style={compareCardStyle(sections.flat())} data-testid="compare-card" aria-label={`${titleCase(own.un)} ${titleCase(other.un)}`}>
       <div className={compareTabStyles['compare-names-row']}>
         {[own, other].map((player, at) => (
           <div key={at} className={compareTabStyles['compare-player']}>
@@ -52,7 +53,7 @@ function ComparisonCard({ own, other }: { own: UserDataModel; other: UserDataMod
             <h3 className={compareTabStyles['compare-subtitle']}>{section.title}</h3>
             {style && <SideTexts left={style(own)} right={style(other)} className="compare-styles" />}
             <hr className={compareTabStyles['compare-divider']} />
-            {comparisonRows(own, other, section.rows).map((row) => (
+            {sections[at].map((row) => (
               <CompareRowView key={row.label} row={row} className={compareTabStyles['player-compare-row']} />
             ))}
           </div>

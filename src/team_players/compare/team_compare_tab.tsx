@@ -3,7 +3,7 @@
 
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { CompareBlockView, CompareRowView } from '../../widgets/compare_rows';
+import { CompareBlockView, CompareRowView, compareCardStyle } from '../../widgets/compare_rows';
 import { teamCompareFigures } from '../../widgets/team_compare_figures';
 import { useStore } from '../../widgets/use_screen_state';
 import { compareBody, type TeamCompareFields, type TeamCompareState } from './team_compare_state';
@@ -13,7 +13,7 @@ import styles from './team_compare.module.css';
 function FiguresCard({ view, teamName, headToHead }: { view: TeamCompareFields; teamName: string; headToHead: boolean }) {
   const figures = headToHead ? teamCompareFigures(view.headToHeadStatsA, view.headToHeadStatsB) : teamCompareFigures(view.compareStatsA, view.compareStatsB);
   return (
-    <section className={styles['team-compare-card']} data-testid="team-compare-card">
+    <section className={styles['team-compare-card']} style={compareCardStyle([...figures.rows, figures.mostRuns, figures.mostWickets])} data-testid="team-compare-card">
       <div className={styles['team-compare-names']}>
         <span className={styles['team-compare-name']} data-testid="team-compare-name">{teamName.toUpperCase()}</span>
         <span className={styles['team-compare-name']} data-testid="team-compare-name">{(view.compareTeam?.tmn ?? '').toUpperCase()}</span>
