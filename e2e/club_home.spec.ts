@@ -164,7 +164,8 @@ test('a scheduled card opens the match centre for a viewer; the arrow opens the 
   await screenshotWhole(page, { path: testInfo.outputPath('club-scheduled-matches.png') });
   await page.goBack();
   await page.locator('[data-testid="club-scheduled"] [data-testid="scheduled-card"]').first().click();
-  await expect(page).toHaveURL(/match-centre/);
+  // The address shows the match's own link.
+  await expect(page).toHaveURL(/\/match\/[^/?]+$/);
 });
 
 test('Info: the profile, the Club ID copied, a ground on the map', async ({ page, context }, testInfo) => {

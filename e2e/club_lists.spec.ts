@@ -153,7 +153,7 @@ test('a member\'s card: two quick taps, offline, the match centre, and the tourn
   await first.getByTestId('match-card-open').click();
   await first.getByTestId('match-card-open').click();
   await expect(toast(page, PROGRESS_RUNNING)).toBeVisible();
-  await expect(page).toHaveURL(/match-centre/);
+  await expect(page).toHaveURL(/\/match\/cl-m13$/);
   await page.goBack();
   await expect(title(page)).toHaveText(CLUB_MATCHES_TEXT.recent);
 
@@ -165,7 +165,7 @@ test('a member\'s card: two quick taps, offline, the match centre, and the tourn
   expect(await envelopes('/matches/id/cl-m12/info')).toHaveLength(before);
 
   await first.getByRole('button', { name: 'View Tournament' }).click();
-  await expect(page).toHaveURL(/tournament-home-page/);
+  await expect(page).toHaveURL(/\/tournament\/tr-summer\b/);
 });
 
 test('the admin\'s teams: search, a team added by Team ID, one removed, and a refused removal put back', async ({ page }, testInfo) => {
@@ -242,7 +242,7 @@ test('a member back from the match centre of a started match sees its card rebui
   await expect(card).toContainText('RIVERSIDE RAVENS');
   await expect(card).toContainText(SERVICE_SCORE);
   await card.getByTestId('match-card-open').click();
-  await expect(phone).toHaveURL(/match-centre/);
+  await expect(phone).toHaveURL(/\/match\/[^/?]+$/);
   await expect(phone.getByTestId('live-team')).toHaveText('RIVERSIDE RAVENS');
   await phone.goBack();
   // The viewer's row holds the match as the live copy has it, which the card now shows.
@@ -264,5 +264,5 @@ test('a member\'s teams: the grid and its search, without the admin\'s actions o
   await expect(page.getByRole('button', { name: CLUB_TEAMS_TEXT.addCreate })).toHaveCount(0);
   await expect(page.getByRole('button', { name: CLUB_TEAMS_TEXT.removeTeam })).toHaveCount(0);
   await page.getByRole('button', { name: CLUB_TEAMS_TEXT.openTeam('CRAB CLUB') }).click();
-  await expect(page).toHaveURL(/team-players/);
+  await expect(page).toHaveURL(/\/team\/[^/?]+/);
 });

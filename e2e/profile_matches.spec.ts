@@ -7,6 +7,7 @@ import { FILTER_TEXT, MATCH_WISE_FORM_TEXT as FORM, MATCH_WISE_TAB_TEXT, MATCHES
 import { CHECK_INTERNET, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
+import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
 import { atRest } from './support/at_rest';
 import { keypadKey } from './support/keypad_steps';
 import { SEED_USER, signIn } from './support/sign_in';
@@ -89,14 +90,16 @@ test('a card opens the match as the viewer may: the setup for its scorer', async
   await standIn.script({ path: '/matches/id/m1/info', result: { mk: 'm1', ...matchInfo(1), iscp: false, ual: 3 } });
   await cards(page).first().getByTestId('match-card-open').click();
   await expect.poll(async () => (await envelopes('/matches/id/m1/info')).map((e) => e.data)).toEqual(['{"mk":"m1","uk":"u1"}']);
-  await expect(page).toHaveURL(/start-match/);
+  await expect(page.getByRole('button', { name: START_MATCH_TEXT.save, exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/match\/m1$/);
 
   // As a viewer ("ual" 0) the match centre opens instead.
   await page.goto('/player/u1');
   await tapPill(page, 'Matches');
   await standIn.script({ path: '/matches/id/m1/info', result: { mk: 'm1', ...matchInfo(1), ual: 0 } });
   await cards(page).first().getByTestId('match-card-open').click();
-  await expect(page).toHaveURL(/match-centre/);
+  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
+  await expect(page).toHaveURL(/\/match\/m1$/);
 });
 
 test('no matches: the own note offers Start Match, another player\'s does not', async ({ page }, testInfo) => {
@@ -254,7 +257,7 @@ test('back from the match centre, the own card reads the phone\'s row of the sta
   // Whichever card is tapped, the service answers this match, to be opened as a viewer would.
   await standIn.script({ path: '/matches/id/:mk/info', result: { mk: matchKey, atmn: 'riverside ravens', btmn: 'hilltop hawks', mfmt: 2, isms: true, ual: 0 } });
   await cards(page).first().getByTestId('match-card-open').click();
-  await expect(page).toHaveURL(/match-centre/);
+  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
   await expect(page.getByTestId('live-score')).toHaveText('0-0');
   await page.goBack();
   await expect(cards(page).filter({ hasText: LOCAL_SCORE })).toHaveCount(1);

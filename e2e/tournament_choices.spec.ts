@@ -140,7 +140,7 @@ test('a tap on a team of the TEAMS tab opens its page', async ({ page }) => {
   await open(page, 'tc-teams');
   await tab(page, 'TEAMS');
   await page.getByRole('button', { name: TEAMS_TAB_TEXT.openTeam('OWLS') }).click();
-  await expect(page).toHaveURL(/team-players/);
+  await expect(page).toHaveURL(/\/team\/[^/?]+/);
   await expect(page.getByRole('heading', { name: 'OWLS', level: 1 })).toBeVisible();
 });
 
