@@ -3,7 +3,8 @@
 // by the Google chooser, the deletion under the page's clock, the devices, and what the service
 // refuses when a request is rewritten to something the screens cannot send.
 
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { PNG } from 'pngjs';
 import { ACCOUNT_TOASTS, CHANGE_CONTACT_TEXT, DELETE_ACCOUNT_TEXT, EDIT_PROFILE_TEXT as EDIT } from '../src/edit_player_profile/edit_player_profile_texts';
 import { ACCOUNT_DELETED, DRAWER_LOGIN_SIGNUP, DRAWER_SETTINGS, LOGIN_BOX } from '../src/home_page/home_page_texts';

@@ -2,7 +2,8 @@
 // it: a match, a player, a team, a tournament and a club, each opened from the app's own lists,
 // then reloaded, which opens the same screen at the same address; back from it leads home.
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { HOME_TEXT, MENU_LABEL } from '../src/home_page/home_page_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { CLUB_SEARCH, PLAYER_SEARCH, TEAM_SEARCH, TOURNAMENT_SEARCH } from '../src/search/search_kinds';

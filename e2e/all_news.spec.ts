@@ -2,7 +2,8 @@
 // items give 51 cards, oldest first; offline the list says so and closes.
 
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { NEWS_TEXT } from '../src/home_page/all_news_texts';
 import { HOME_TEXT } from '../src/home_page/home_page_texts';
 import { CHECK_INTERNET } from '../src/widgets/widget_texts';

@@ -1,6 +1,7 @@
 // The error log and the ad error log as the stand-in's realtime endpoint stores them.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { e2eStack, standIn } from './support/stand_in';
 
 const PATH = '/users/id/u1/pin';

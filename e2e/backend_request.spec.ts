@@ -1,6 +1,7 @@
 // The request envelope as the stand-in service receives it from the real build.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { e2eStack, standIn } from './support/stand_in';
 
 async function openPage(page: Page, options: { address?: string | null; token?: string } = {}) {

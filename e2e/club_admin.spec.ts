@@ -2,7 +2,8 @@
 // logo, offline, delete refused, a demoted admin), a ground placed on the map, the admins and the
 // add form, and the matches trash with its restore.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { PNG } from 'pngjs';
 import { CLUB_ADMIN_TEXT, EDIT_CLUB_TEXT as EDIT, GROUNDS_TEXT, TRASH_LISTS, TRASH_TEXT } from '../src/club_home/club_admin_texts';
 import { CLUB_HOME_TEXT, CLUB_SETTINGS_TEXT } from '../src/club_home/club_home_texts';

@@ -2,7 +2,8 @@
 // and its failures, sharing and the shared link, an unsafe website, a scheduled card opening the
 // match, the profile page with its clipboard and map, and the settings menu's activity log.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { EDIT_CLUB_TEXT } from '../src/club_home/club_admin_texts';
 import { ABOUT_US_TEXT, ACTIVITIES_TEXT, CHAMPIONSHIP_INFO, CLUB_HOME_TEXT, CLUB_SETTINGS_TEXT, SCHEDULED_TEXT } from '../src/club_home/club_home_texts';
 import { CHECK_INTERNET, PAGE_BACK, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';

@@ -2,7 +2,8 @@
 // a drag, the chooser, paging by the last card, starting a club match, opening a card as a member,
 // and an admin adding a team by its Team ID and removing one, with the service refusing.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { CLUB_HOME_TEXT } from '../src/club_home/club_home_texts';
 import { ADD_CLUB_TEAM_TEXT, CLUB_MATCHES_TEXT, CLUB_TEAM_ID_TEXT, CLUB_TEAMS_TEXT } from '../src/club_home/club_lists_texts';
 import { CHECK_INTERNET, PROGRESS_RUNNING, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';

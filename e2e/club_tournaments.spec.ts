@@ -2,7 +2,8 @@
 // tournament form with its season list, checks, refusal and offline gate, a created tournament
 // first in the list, a rename coming back from the tournament screen, and a member's view.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { CLUB_TOURS_TEXT, START_CLUB_TOUR_TEXT } from '../src/club_home/club_tournaments_texts';
 import { IS_THE_WINNER } from '../src/home_page/tournament_poster_card';
 import { EDIT_TOUR_TEXT, HOME_TAB_TEXT } from '../src/tournament_home_page/tournament_texts';

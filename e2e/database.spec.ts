@@ -1,7 +1,8 @@
 // The app's database in the browser: sqlite-wasm in its worker on the origin-private file
 // system, as the built app opens it, seen through the /dev/db page.
 
-import { test, expect, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { OPEN_IN_ANOTHER_TAB } from '../src/platform/single_tab';
 
 const SCHEMA_ENTITIES = [

@@ -1,7 +1,8 @@
 // The shared dialogs and the full-screen picture in the real build, on the /dev/widgets page.
 
 import { readFileSync } from 'node:fs';
-import { test, expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 
 const result = (page: Page) => page.getByTestId('result');
 const dialog = (page: Page) => page.getByTestId('dialog-box');

@@ -1,7 +1,8 @@
 // The followings in the real build against the stand-in: opened from the profile card and the
 // menu, the overview, " View All " and its tabs, following nothing, and a failed overview.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { FOLLOWS_TEXT, KIND_TITLES } from '../src/follows/follows_texts';
 import { DRAWER_FOLLOWING } from '../src/home_page/home_page_texts';
 import { SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';

@@ -4,7 +4,8 @@
 // information.
 
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { TEST_STORE_PAGES } from '../service/stack';
 import { utilitiesRecord } from '../service/seed/redis_home';
 import { seededCardTexts, seededMatches } from '../service/seed/testing/seeded_counts';

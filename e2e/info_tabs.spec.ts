@@ -4,7 +4,8 @@
 // for both views; a viewer of a replayed WPL match reads its details, copies its ID and reads the
 // squads from the phone's own rows.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { INFO_ROW_LABELS, INFO_TEXT } from '../src/match_centre/tabs/tabs_texts';
 import { comparisonCount, playedAs } from '../service/seed/testing/seeded_counts';

@@ -2,7 +2,8 @@
 // innings (the follow-on chosen, undone and chosen again) and the two super overs of a tied
 // one-over match, each opened again from the setup, which stores the service's copy of the match.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { END_INNINGS_TEXT, KEYPAD_TEXT, SCORING_KEY, TEST_KEYPAD_TEXT as TEST_TEXT } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { PICKER_TEXT } from '../src/match_centre_methods/picker_texts';

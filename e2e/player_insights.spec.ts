@@ -1,7 +1,8 @@
 // The profile's Insights and Compare tabs in the real build against the stand-in: each half asked
 // once, the slice labels as text, the position card, and comparing the player with oneself.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { COMPARE_TEXT, SEARCH_PLAYER_TEXT } from '../src/player_profile/compare/compare_texts';
 import { INSIGHTS_TEXT } from '../src/player_profile/insights/insights_texts';
 import { OVERVIEW_TEXT, PLAYER_PROFILE_TEXT } from '../src/player_profile/player_profile_texts';

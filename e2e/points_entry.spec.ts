@@ -2,7 +2,8 @@
 // admin adds an entry and removes it again, offline nothing is sent; a viewer asks what Delhi's
 // last WPL 2023 league match must bring, with the group of the first 19 matches in the stand-in.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { groupTable } from '../service/points/group_table';
 import { wplMatches } from '../service/points/testing/cricsheet_table';
 import { POINTS_ENTRY_TEXT } from '../src/tournament_home_page/points_entry_texts';

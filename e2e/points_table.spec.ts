@@ -4,7 +4,8 @@
 // refusals offline and of a failed pull, and the service's refusals of a viewer's writes.
 
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { PNG } from 'pngjs';
 import { WPL_LEAGUE, WPL_TEAM_KEYS } from '../service/points/testing/wpl_league';
 import { ADD_TEAM_TO_GROUP_TEXT, EDIT_TEAM_POINTS_TEXT, MATCH_WISE_TEXT, POINTS_TEXT } from '../src/tournament_home_page/points_texts';

@@ -2,7 +2,8 @@
 // pages and their cursor, the list cache shown first, failures and offline, the empty notes, and
 // an entry added, corrected and removed through the form.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { FILTER_TEXT, MATCH_WISE_FORM_TEXT as FORM, MATCH_WISE_TAB_TEXT, MATCHES_TAB_TEXT, PLAYER_PROFILE_TEXT, STATISTICS_TEXT } from '../src/player_profile/player_profile_texts';
 import { CHECK_INTERNET, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';

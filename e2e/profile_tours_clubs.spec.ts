@@ -2,7 +2,8 @@
 // player's tournaments page by page with a renamed and a deleted tournament coming back from its
 // screen, and the clubs with their balls and flags, a failed next page and the own empty note.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { CLUB_CARD_TEXT } from '../src/home_page/match_card_texts';
 import { PROFILE_CLUBS_TEXT, PROFILE_TOURS_TEXT } from '../src/player_profile/player_profile_texts';
 import { IS_THE_WINNER } from '../src/home_page/tournament_poster_card';

@@ -2,7 +2,8 @@
 // arrows and paged from the stand-in: the loading view, ten cards a page, the next page asked with
 // the last card's timestamp, the empty notes and a failed first page.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { HOME_LINK_TEXT } from '../src/home_page/home_page_texts';
 import { RECENT_LIST_TEXT as TEXT } from '../src/home_page/recent_list_texts';
 import { EDIT_TOUR_TEXT, HOME_TAB_TEXT } from '../src/tournament_home_page/tournament_texts';

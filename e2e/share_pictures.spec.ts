@@ -3,7 +3,8 @@
 // its texts are read on the drawn component. Pictures come from the stand-in's file store.
 
 import { readFileSync } from 'node:fs';
-import { test, expect, type Page, type TestInfo } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { near, solid } from './support/png_pixels';

@@ -2,7 +2,8 @@
 // new number by the one-time password (the provider's form shows the code) with a new PIN and a
 // name, Google accounts, and every proof the service must refuse.
 
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { PREF_KEYS, SECURE_KEYS } from '../src/backend/preference_keys';
 import { ENTER_NAME_TEXT } from '../src/enter_name/enter_name_texts';
 import { OTP_TEXT } from '../src/authentication/otp_texts';

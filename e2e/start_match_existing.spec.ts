@@ -2,7 +2,8 @@
 // its squads, scored offline and again online, viewed; taken over from another phone or another
 // browser; deleted, at once as a fixture and after the countdown once started.
 
-import { test, expect, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { SETTINGS_TEXT, SQUAD_TEXT, START_MATCH_TEXT } from '../src/start_match/start_match_texts';

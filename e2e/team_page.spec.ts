@@ -2,7 +2,8 @@
 // view and overview, following and unfollowing, offline, signed out, the team ID, the overlays,
 // the share and its link opened in a new page, and a deleted team.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { OVERVIEW_SECTION_TEXT, TEAM_PAGE_TEXT, TEAM_TAB_TITLES } from '../src/team_players/team_players_texts';
 import { CHECK_INTERNET } from '../src/widgets/widget_texts';
 import { seededCounts, seededMatches } from '../service/seed/testing/seeded_counts';

@@ -3,7 +3,8 @@
 // Profile ID and by name, offline; a visitor's "No Squad"; matches paged on scrolling and the
 // empty tournaments note.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { EDIT_PROFILE_TEXT } from '../src/edit_player_profile/edit_player_profile_texts';
 import { CREATE_PLAYER_TEXT } from '../src/team_players/team_players_texts';
 import { SQUAD_TEXT, TEAM_LISTS_TEXT } from '../src/team_players/squad_texts';

@@ -3,7 +3,8 @@
 // offline request; comparing with a searched team, the head to head, the own teams' picker. The
 // figures are those of seeded matches the teams play here, counted from their balls.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { TEAM_COMPARE_TAB_TEXT, TEAM_PICKER_TEXT } from '../src/team_players/compare/team_compare_texts';
 import { SHORT_FORMAT_LABELS, TEAM_FILTER_TEXT, TEAM_STATS_TEXT } from '../src/team_players/statistics/team_stats_texts';
 import { TEAM_PAGE_TEXT } from '../src/team_players/team_players_texts';

@@ -2,7 +2,8 @@
 // runner-up's picker, one team as both sides of a match refused, a team of the TEAMS tab opened,
 // and the add-team page offering the teams the user has just created.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SHARE_TEXT } from '../src/platform/share_texts';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from '../src/start_match/start_match_texts';
 import { ADD_TEAM_TEXT, MATCHES_TAB_TEXT, TEAMS_TAB_TEXT, TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';

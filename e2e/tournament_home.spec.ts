@@ -3,7 +3,8 @@
 // refusals, the viewer's TEAMS, MATCHES with its cards, its notes and starting a match, and a tab
 // whose code cannot be fetched.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { ADD_TEAM_TEXT, MATCHES_TAB_TEXT, TEAMS_TAB_TEXT, TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
 import { POINTS_TEXT } from '../src/tournament_home_page/points_texts';
 import { CHECK_INTERNET } from '../src/widgets/widget_texts';

@@ -2,7 +2,8 @@
 // administrator see, the notes and toasts of its buttons, the edit form with its checks, picture
 // and refusal, the deletion after its wait, and the end of the tournament with its pickers.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { EDIT_TOUR_TEXT, END_TOUR_TEXT, HOME_TAB_TEXT } from '../src/tournament_home_page/tournament_texts';
 import { TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
 import { CHECK_INTERNET } from '../src/widgets/widget_texts';

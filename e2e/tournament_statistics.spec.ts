@@ -3,7 +3,8 @@
 // a refusal, and a row opening the player. The figures are those of two seeded matches played in
 // the tournament, counted from their balls.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { STATISTICS_TEXT } from '../src/tournament_home_page/tournament_texts';
 import { TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
 import { CLOSE_LABEL, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';

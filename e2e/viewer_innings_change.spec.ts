@@ -2,7 +2,8 @@
 // are in, its live tab shows the new innings' partnership, as the scorer's does, not the last
 // one of the first innings.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { LIVE_TEXT } from '../src/match_centre/tabs/live_tab_texts';

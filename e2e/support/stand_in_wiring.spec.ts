@@ -2,7 +2,7 @@
 // adapters do: CORS with a session token, the realtime endpoint, webdis reads and a streamed
 // subscription read with fetch; writes to Redis only through the service's live resource.
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './console_errors';
 import { e2eStack, standIn } from './stand_in';
 
 test.beforeEach(async ({ page }) => {
