@@ -3,7 +3,7 @@
 // and an admin adding a team by its Team ID and removing one, with the service refusing.
 
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/console_errors';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { CLUB_HOME_TEXT } from '../src/club_home/club_home_texts';
 import { ADD_CLUB_TEAM_TEXT, CLUB_MATCHES_TEXT, CLUB_TEAM_ID_TEXT, CLUB_TEAMS_TEXT } from '../src/club_home/club_lists_texts';
 import { CHECK_INTERNET, PROGRESS_RUNNING, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
@@ -142,7 +142,8 @@ test('the admin\'s pages: a drag names the other page past half way, the chooser
   await expect(recentCards(page).filter({ hasText: 'Scheduled' })).toHaveCount(0);
 });
 
-test('a member\'s card: two quick taps, offline, the match centre, and the tournament link', async ({ page }) => {
+test('a member\'s card: two quick taps, offline, the match centre, and the tournament link', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.offline);
   await standIn.storeMatch({ ...clubMatch(13, 3), info: { ...clubMatch(13, 3).info, trk: 'tr-summer', trn: 'Summer Cup' } });
   await signIn(page, DEMO_USER);
   await openTile(page, CLUB_HOME_TEXT.tiles.matches);
@@ -169,7 +170,8 @@ test('a member\'s card: two quick taps, offline, the match centre, and the tourn
   await expect(page).toHaveURL(/\/tournament\/tr-summer\b/);
 });
 
-test('the admin\'s teams: search, a team added by Team ID, one removed, and a refused removal put back', async ({ page }, testInfo) => {
+test('the admin\'s teams: search, a team added by Team ID, one removed, and a refused removal put back', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(500));
   await signIn(page, SEED_USER);
   await openTile(page, CLUB_HOME_TEXT.tiles.teams);
   const cells = page.getByTestId('team-grid-name');

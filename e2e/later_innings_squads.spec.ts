@@ -23,10 +23,16 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const SQUADS: Record<string, readonly string[]> = {
-  [RAVENS]: ['Aarav Patel', 'Ben Evans', 'Chloe Khan', 'Dev Das', 'Ella Wilson', 'Farhan Singh', 'Grace Murphy', 'Harry Shah', 'Isha Brown', 'Jack Iyer', 'Kiran Taylor'],
-  [HAWKS]: ['Liam Patel', 'Maya Evans', 'Nikhil Khan', 'Olivia Das', 'Pranav Wilson', 'Quinn Singh', 'Rohan Murphy', 'Sara Shah', 'Tom Brown', 'Uma Iyer', 'Vikram Taylor'],
-};
+/** Each side's playing squad as the service saved it with the match, in the names the pickers show. */
+const SQUADS: Record<string, string[]> = {};
+
+async function rememberSquads(): Promise<void> {
+  const save = (await standIn.requests('/matches')).filter((r) => r.path === '/matches' && r.status === 200).at(-1)!;
+  const { result } = JSON.parse(save.reply!) as { result: { atpl: { un: string }[]; btpl: { un: string }[] } };
+  const names = (players: { un: string }[]) => players.map((p) => p.un.replace(/\b\w/g, (letter) => letter.toUpperCase()));
+  SQUADS[RAVENS] = names(result.atpl);
+  SQUADS[HAWKS] = names(result.btpl);
+}
 
 /** The names the open picker lists, in its order, without the captain's and keeper's marks. */
 async function pickerNames(page: Page): Promise<string[]> {
@@ -87,6 +93,7 @@ async function batsThird(page: Page, side: string): Promise<void> {
 
 test('a Test: the third and fourth innings pick from whole squads, after the follow-on is undone and chosen again', async ({ page }, testInfo) => {
   await startT20Match(page, { overs: '90', format: ' Test Match ' });
+  await rememberSquads();
   await single(page);
   await declare(page);
   await openersAndBowlerFromSquads(page, { batting: HAWKS, bowling: RAVENS }, { striker: 'Liam Patel', nonStriker: 'Maya Evans', bowler: 'Kiran Taylor' });
@@ -127,6 +134,7 @@ async function superOver(page: Page): Promise<void> {
 test('a tie through two super overs: every picker of every super-over innings holds the whole squad', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
   await startT20Match(page, { overs: '1', format: ' T10 ' });
+  await rememberSquads();
   await overOfDots(page);
   await endInnings(page);
   await openersAndBowlerFromSquads(page, { batting: HAWKS, bowling: RAVENS }, { striker: 'Liam Patel', nonStriker: 'Maya Evans', bowler: 'Kiran Taylor' });

@@ -3,7 +3,7 @@
 // an entry added, corrected and removed through the form.
 
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/console_errors';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { FILTER_TEXT, MATCH_WISE_FORM_TEXT as FORM, MATCH_WISE_TAB_TEXT, MATCHES_TAB_TEXT, PLAYER_PROFILE_TEXT, STATISTICS_TEXT } from '../src/player_profile/player_profile_texts';
 import { CHECK_INTERNET, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
@@ -47,7 +47,8 @@ async function openMatches(page: Page, uk = 'u1'): Promise<void> {
   await tapPill(page, 'Matches');
 }
 
-test('own matches: the first page, the cache shown first, the next page, offline and a failed first page', async ({ page }, testInfo) => {
+test('own matches: the first page, the cache shown first, the next page, offline and a failed first page', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(500));
   for (let i = 1; i <= 12; i++) await standIn.storeMatch({ mk: `m${i}`, scorerUk: 'u1', info: matchInfo(i) });
   await signIn(page, U1);
   await openMatches(page);
@@ -133,7 +134,8 @@ async function openMatchWise(page: Page, uk = 'u1'): Promise<void> {
 
 const form = (page: Page) => page.locator('ion-modal').filter({ has: page.getByText(FORM.save) });
 
-test('match-wise: the note, an entry added, corrected and removed, refusals and a save without reply', async ({ page }, testInfo) => {
+test('match-wise: the note, an entry added, corrected and removed, refusals and a save without reply', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(401), PROVOKED.noReply);
   await standIn.addFixtures({ matchWise: [{ uk: 'u1', mk: 'mw-test', enty: 1, mfmt: 5, blty: 1, mat: 1, msts: '2023-03-03T10:00:00.000Z', optmn: 'City XI', in1: { btpord: 4, btrn: 30, btbl: 40, blov: 2, blovbl: 4, blrn: 12, bleco: 4.5 }, in2: { btpord: 3, btrn: 20, btrnno: true, btbl: 10, blov: 1, blovbl: 3, blbl: 9, blrn: 18 } }] });
   await signIn(page, U1);
   await openMatchWise(page);
@@ -208,7 +210,8 @@ test('match-wise without entries: the own note offers Add Score, the filter its 
   await expect(page.getByRole('button', { name: MATCH_WISE_TAB_TEXT.addScore })).toBeVisible();
 });
 
-test('a match scored offline is posted by the own Matches tab once back online', async ({ page }) => {
+test('a match scored offline is posted by the own Matches tab once back online', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.offline, PROVOKED.noReply);
   const { matchKey } = await startT20Match(page);
   await page.context().setOffline(true);
   for (const overs of ['0.1', '0.2', '0.3']) {
