@@ -3,7 +3,8 @@
 // by the Google chooser, the deletion under the page's clock, the devices, and what the service
 // refuses when a request is rewritten to something the screens cannot send.
 
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { PNG } from 'pngjs';
 import { ACCOUNT_TOASTS, CHANGE_CONTACT_TEXT, DELETE_ACCOUNT_TEXT, EDIT_PROFILE_TEXT as EDIT } from '../src/edit_player_profile/edit_player_profile_texts';
 import { ACCOUNT_DELETED, DRAWER_LOGIN_SIGNUP, DRAWER_SETTINGS, LOGIN_BOX } from '../src/home_page/home_page_texts';
@@ -111,7 +112,8 @@ test('Settings: its three entries; "Logout" signs out here and at the service, a
   await expect.poll(async () => (await standIn.pushRegistration(signedInToken)).topics ?? []).toEqual([]);
 });
 
-test('Edit Profile: the PIN set, the name, role, bowling style, jersey and a picture saved; a PUT for another user is refused', async ({ page }, testInfo) => {
+test('Edit Profile: the PIN set, the name, role, bowling style, jersey and a picture saved; a PUT for another user is refused', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(401));
   const user = await freshUser();
   const session = await signIn(page, user);
   await openEditor(page, 'Meera Iyer');
@@ -162,7 +164,8 @@ test('Edit Profile: the PIN set, the name, role, bowling style, jersey and a pic
   expect(((await reply.json()) as { result: Record<string, unknown> }).result).toMatchObject({ un: 'Meera  Iyer', plr: 3, bls: 7, jno: '18', haspin: true, pimg: data.pimg });
 });
 
-test('the login number changes by one-time password only for its own proof; the e-mail by the Google chooser, lower-cased, not by a forged proof', async ({ page }, testInfo) => {
+test('the login number changes by one-time password only for its own proof; the e-mail by the Google chooser, lower-cased, not by a forged proof', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(403));
   const user = await freshUser();
   await signIn(page, user);
   await openEditor(page, 'Meera Iyer');
@@ -219,7 +222,8 @@ test('the login number changes by one-time password only for its own proof; the 
   expect(refused).toEqual([403, 200, 403, 200]);
 });
 
-test('Delete Account: "Cancel" sends nothing; "Delete" after "Wait  :  8", first rewritten to another account and refused, then the account goes and home is signed out', async ({ page }, testInfo) => {
+test('Delete Account: "Cancel" sends nothing; "Delete" after "Wait  :  8", first rewritten to another account and refused, then the account goes and home is signed out', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(401));
   const user = await freshUser();
   await standIn.addFixtures({ teams: [{ tmk: `tm-${user.uk}`, tmn: 'iyer xi', adminUk: user.uk, players: [] }] });
   await signIn(page, user);
@@ -257,7 +261,8 @@ test('Delete Account: "Cancel" sends nothing; "Delete" after "Wait  :  8", first
   expect((await standIn.requests('/users/id/uk-asha')).filter((request) => request.path === '/users/id/uk-asha').map((request) => request.status)).toEqual([401]);
 });
 
-test('Manage Devices: this device first, another signed out and its session ended, a refusal, and none', async ({ page }, testInfo) => {
+test('Manage Devices: this device first, another signed out and its session ended, a refusal, and none', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(401));
   await signIn(page, DEMO_USER);
   const other = await standIn.issueToken(DEMO_USER.uk, 'e2e-other-phone');
   const home = (token: string) =>

@@ -2,7 +2,8 @@
 // items give 51 cards, oldest first; offline the list says so and closes.
 
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { NEWS_TEXT } from '../src/home_page/all_news_texts';
 import { HOME_TEXT } from '../src/home_page/home_page_texts';
 import { CHECK_INTERNET } from '../src/widgets/widget_texts';
@@ -43,7 +44,8 @@ test('the news: 51 cards of the 60, ascending "pubts", each from "ESPN cricinfo"
   await expect(page.getByRole('heading', { name: HOME_TEXT.matches })).toBeVisible();
 });
 
-test('offline: "Check Internet Connection" and back home', async ({ page, context }) => {
+test('offline: "Check Internet Connection" and back home', async ({ page, context, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.offline);
   await openHome(page);
   await context.setOffline(true);
   await page.getByRole('button', { name: NEWS_TEXT.open }).click();

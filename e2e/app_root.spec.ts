@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 
 test('the app opens with its name', async ({ page }) => {
   await page.goto('/');

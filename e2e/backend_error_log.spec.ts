@@ -1,6 +1,7 @@
 // The error log and the ad error log as the stand-in's realtime endpoint stores them.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { e2eStack, standIn } from './support/stand_in';
 
 const PATH = '/users/id/u1/pin';
@@ -18,7 +19,8 @@ async function loggedErrors(): Promise<Record<string, Record<string, unknown>>> 
 
 test.beforeEach(() => standIn.reset());
 
-test('only statuses above 406 are logged, each as one child with the specified members', async ({ page }) => {
+test('only statuses above 406 are logged, each as one child with the specified members', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.status(401), PROVOKED.status(405), PROVOKED.status(406), PROVOKED.status(500), PROVOKED.status(502), PROVOKED.proxyAuthentication);
   await openPage(page);
   await page.getByLabel('Path').fill(PATH);
   await page.getByLabel('Verb').selectOption('PUT');

@@ -1,6 +1,7 @@
 // The remote configuration read from real Redis through webdis by the real build.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { utilitiesRecord } from '../service/seed/redis_home';
 import { e2eStack, standIn } from './support/stand_in';
 

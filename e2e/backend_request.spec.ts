@@ -1,6 +1,7 @@
 // The request envelope as the stand-in service receives it from the real build.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { e2eStack, standIn } from './support/stand_in';
 
 async function openPage(page: Page, options: { address?: string | null; token?: string } = {}) {
@@ -76,7 +77,8 @@ test('without a stored service address nothing is sent and the caller gets a fai
   expect(await standIn.requests()).toEqual([]);
 });
 
-test('a service that cannot be reached gives a failure, not a hung request', async ({ page }) => {
+test('a service that cannot be reached gives a failure, not a hung request', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.unreachable);
   await openPage(page, { address: 'http://127.0.0.1:9' });
   await send(page, { path: '/users/id/u1/home', verb: 'GET', data: '{"uk":"u1"}' });
   await expect(page.getByTestId('reply-status')).toHaveText('0');

@@ -2,7 +2,7 @@
 // scorer's screen and handed on through the service: the list newest first, its headings and
 // over cards, the empty second innings, rows that do nothing, and no ad anywhere.
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { extra, chooseBowler, legal } from '../src/match_centre/scoring/testing/scoring_actions';
 import { penalty } from '../src/match_centre/scoring/testing/in_play_kit';

@@ -2,7 +2,8 @@
 // logo, offline, delete refused, a demoted admin), a ground placed on the map, the admins and the
 // add form, and the matches trash with its restore.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { PNG } from 'pngjs';
 import { CLUB_ADMIN_TEXT, EDIT_CLUB_TEXT as EDIT, GROUNDS_TEXT, TRASH_LISTS, TRASH_TEXT } from '../src/club_home/club_admin_texts';
 import { CLUB_HOME_TEXT, CLUB_SETTINGS_TEXT } from '../src/club_home/club_home_texts';
@@ -82,7 +83,8 @@ function picture(width: number, height: number): Buffer {
 
 const saves = async () => (await standIn.requests(`/clubs/id/${clubKey}`)).filter((r) => r.path === `/clubs/id/${clubKey}` && r.body.includes('"PUT"'));
 
-test('an admin renames the club with a new logo; offline Save sends nothing; no delete icon at level 2', async ({ page }, testInfo) => {
+test('an admin renames the club with a new logo; offline Save sends nothing; no delete icon at level 2', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.offline);
   await openEditor(page, BEN);
   await expect(page.getByRole('button', { name: EDIT.deleteIcon })).toHaveCount(0);
   await page.getByRole('textbox', { name: EDIT.name }).fill('Meadow Legends');
@@ -116,7 +118,8 @@ test('an admin renames the club with a new logo; offline Save sends nothing; no 
   await expect(page.getByRole('button', { name: CLUB_HOME_TEXT.clubPicture, exact: true }).locator('img')).toHaveAttribute('src', /b2_download_file_by_id/);
 });
 
-test('the super admin may not delete a club that holds matches; a demoted admin may not save', async ({ page }) => {
+test('the super admin may not delete a club that holds matches; a demoted admin may not save', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.status(401), PROVOKED.status(405));
   await openEditor(page, SEED_USER);
   await page.getByRole('button', { name: EDIT.deleteIcon }).click();
   await expect(page.getByText(EDIT.deleteText)).toBeVisible();
@@ -134,7 +137,8 @@ test('the super admin may not delete a club that holds matches; a demoted admin 
   await expect(page.getByText(CLUB_SETTINGS_TEXT.clubAdmin)).toBeVisible();
 });
 
-test('a ground placed on the map at the device position, saved with its place, then removed', async ({ page }, testInfo) => {
+test('a ground placed on the map at the device position, saved with its place, then removed', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(500));
   const addresses: string[] = [];
   page.on('request', (request) => addresses.push(request.url()));
   await openEditor(page, BEN);
@@ -233,7 +237,8 @@ test.describe('without the device position', () => {
   });
 });
 
-test('a map whose tiles fail shows a plain ground, and its centre still moves and saves', async ({ page }) => {
+test('a map whose tiles fail shows a plain ground, and its centre still moves and saves', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.noReply);
   await page.route('**/map-tiles/**', (route) => route.abort());
   await openEditor(page, BEN);
   await page.getByRole('button', { name: GROUNDS_TEXT.add }).click();

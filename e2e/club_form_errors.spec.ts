@@ -2,7 +2,8 @@
 // field's error goes once the field is fixed or chosen, a file that is not a picture is refused
 // with a message, and an add-player form sent empty says what is missing.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { EDIT_CLUB_TEXT as EDIT } from '../src/club_home/club_admin_texts';
 import { CLUB_HOME_TEXT, CLUB_SETTINGS_TEXT } from '../src/club_home/club_home_texts';
 import { ADD_CLUB_TEAM_TEXT, CLUB_TEAMS_TEXT } from '../src/club_home/club_lists_texts';

@@ -2,7 +2,8 @@
 // and its failures, sharing and the shared link, an unsafe website, a scheduled card opening the
 // match, the profile page with its clipboard and map, and the settings menu's activity log.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { EDIT_CLUB_TEXT } from '../src/club_home/club_admin_texts';
 import { ABOUT_US_TEXT, ACTIVITIES_TEXT, CHAMPIONSHIP_INFO, CLUB_HOME_TEXT, CLUB_SETTINGS_TEXT, SCHEDULED_TEXT } from '../src/club_home/club_home_texts';
 import { CHECK_INTERNET, PAGE_BACK, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
@@ -85,7 +86,8 @@ async function openClub(page: Page): Promise<void> {
 
 const followButton = (page: Page) => page.getByTestId('club-follow');
 
-test('level 1: the gear, the leaders, the scheduled cards; following turns at once and a 500 turns it back', async ({ page }, testInfo) => {
+test('level 1: the gear, the leaders, the scheduled cards; following turns at once and a 500 turns it back', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(500));
   await signIn(page, SEED_USER);
   await openClub(page);
   await expect(page.getByRole('button', { name: CLUB_HOME_TEXT.settingsGear })).toBeVisible();
@@ -174,7 +176,8 @@ test('a scheduled card opens the match centre for a viewer; the arrow opens the 
   await screenshotWhole(page, { path: testInfo.outputPath('club-scheduled-matches.png') });
   await page.goBack();
   await page.locator('[data-testid="club-scheduled"] [data-testid="scheduled-card"]').first().click();
-  await expect(page).toHaveURL(/match-centre/);
+  // The address shows the match's own link.
+  await expect(page).toHaveURL(/\/match\/[^/?]+$/);
 });
 
 test('Info: the profile, the Club ID copied, a ground on the map', async ({ page, context }, testInfo) => {

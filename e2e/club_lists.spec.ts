@@ -2,7 +2,8 @@
 // a drag, the chooser, paging by the last card, starting a club match, opening a card as a member,
 // and an admin adding a team by its Team ID and removing one, with the service refusing.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { CLUB_HOME_TEXT } from '../src/club_home/club_home_texts';
 import { ADD_CLUB_TEAM_TEXT, CLUB_MATCHES_TEXT, CLUB_TEAM_ID_TEXT, CLUB_TEAMS_TEXT } from '../src/club_home/club_lists_texts';
 import { CHECK_INTERNET, PROGRESS_RUNNING, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
@@ -135,7 +136,8 @@ test('the admin\'s pages: a drag names the other page past half way, the chooser
   await expect(recentCards(page).filter({ hasText: 'Scheduled' })).toHaveCount(0);
 });
 
-test('a member\'s card: two quick taps, offline, the match centre, and the tournament link', async ({ page }) => {
+test('a member\'s card: two quick taps, offline, the match centre, and the tournament link', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.offline);
   await standIn.storeMatch({ ...clubMatch(13, 3), info: { ...clubMatch(13, 3).info, trk: 'tr-summer', trn: 'Summer Cup' } });
   await signIn(page, DEMO_USER);
   await openTile(page, CLUB_HOME_TEXT.tiles.matches);
@@ -147,7 +149,7 @@ test('a member\'s card: two quick taps, offline, the match centre, and the tourn
   await first.getByTestId('match-card-open').click();
   await first.getByTestId('match-card-open').click();
   await expect(toast(page, PROGRESS_RUNNING)).toBeVisible();
-  await expect(page).toHaveURL(/match-centre/);
+  await expect(page).toHaveURL(/\/match\/cl-m13$/);
   await page.goBack();
   await expect(title(page)).toHaveText(CLUB_MATCHES_TEXT.recent);
 
@@ -159,10 +161,11 @@ test('a member\'s card: two quick taps, offline, the match centre, and the tourn
   expect(await envelopes('/matches/id/cl-m12/info')).toHaveLength(before);
 
   await first.getByRole('button', { name: 'View Tournament' }).click();
-  await expect(page).toHaveURL(/tournament-home-page/);
+  await expect(page).toHaveURL(/\/tournament\/tr-summer\b/);
 });
 
-test('the admin\'s teams: search, a team added by Team ID, one removed, and a refused removal put back', async ({ page }, testInfo) => {
+test('the admin\'s teams: search, a team added by Team ID, one removed, and a refused removal put back', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(500));
   await signIn(page, SEED_USER);
   await openTile(page, CLUB_HOME_TEXT.tiles.teams);
   const cells = page.getByTestId('team-grid-name');
@@ -236,7 +239,7 @@ test('a member back from the match centre of a started match sees its card rebui
   await expect(card).toContainText('RIVERSIDE RAVENS');
   await expect(card).toContainText(SERVICE_SCORE);
   await card.getByTestId('match-card-open').click();
-  await expect(phone).toHaveURL(/match-centre/);
+  await expect(phone).toHaveURL(/\/match\/[^/?]+$/);
   await expect(phone.getByTestId('live-team')).toHaveText('RIVERSIDE RAVENS');
   await phone.goBack();
   // The viewer's row holds the match as the live copy has it, which the card now shows.
@@ -258,5 +261,5 @@ test('a member\'s teams: the grid and its search, without the admin\'s actions o
   await expect(page.getByRole('button', { name: CLUB_TEAMS_TEXT.addCreate })).toHaveCount(0);
   await expect(page.getByRole('button', { name: CLUB_TEAMS_TEXT.removeTeam })).toHaveCount(0);
   await page.getByRole('button', { name: CLUB_TEAMS_TEXT.openTeam('CRAB CLUB') }).click();
-  await expect(page).toHaveURL(/team-players/);
+  await expect(page).toHaveURL(/\/team\/[^/?]+/);
 });

@@ -3,7 +3,8 @@
 // in the current season, and grounds: one saved at a point in Bristol on a map opened over the
 // club's city, and a name longer than the service keeps stopped on the form.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { EDIT_CLUB_TEXT as EDIT, GROUNDS_TEXT } from '../src/club_home/club_admin_texts';
 import { CLUB_HOME_TEXT, CLUB_SETTINGS_TEXT } from '../src/club_home/club_home_texts';
 import { CLUB_MATCHES_TEXT } from '../src/club_home/club_lists_texts';

@@ -3,7 +3,8 @@
 // lists name the tournament before the venue, and the trash card gives its tournament line and
 // its result lines of their own.
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { TRASH_LISTS, TRASH_TEXT } from '../src/club_home/club_admin_texts';
 import { CLUB_HOME_TEXT, CLUB_SETTINGS_TEXT } from '../src/club_home/club_home_texts';
 import { MATCH_CARD_TEXT } from '../src/home_page/match_card_texts';

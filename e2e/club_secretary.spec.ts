@@ -2,7 +2,8 @@
 // the seeded club and a new one, Add Admin saying once why it cannot add, the scheduled tile of
 // the club home after a fixture is saved, and a team that went to the trash no longer offered.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { CLUB_ADMIN_TEXT } from '../src/club_home/club_admin_texts';
 import { ABOUT_US_TEXT, CLUB_HOME_TEXT, CLUB_SETTINGS_TEXT } from '../src/club_home/club_home_texts';
 import { ADD_CLUB_TEAM_TEXT, CLUB_MATCHES_TEXT, CLUB_TEAMS_TEXT } from '../src/club_home/club_lists_texts';

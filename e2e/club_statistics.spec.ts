@@ -3,7 +3,8 @@
 // selection dialog, a refusal, a row opening the player, and the hall of fame with its emblem.
 // The figures are those of seeded matches played in the club, counted from their balls.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { CLUB_STATS_TEXT, HALL_OF_FAME_TEXT, OVERVIEW_TEXT, STAT_QUARTERS } from '../src/club_home/club_stats_texts';
 import { shortestDecimal } from '../src/utilities/number_texts';
 import { playedAs, seededCounts, type PlayedAs, type PlayerCount } from '../service/seed/testing/seeded_counts';
@@ -139,7 +140,8 @@ test('a club without leaders draws no bar for the zeros of its charts', async ({
   await screenshotWhole(page, { path: testInfo.outputPath('club-overview-no-leaders.png') });
 });
 
-test('a refused category keeps its loading text; the hall of fame opens a quarter and its emblem', async ({ page }, testInfo) => {
+test('a refused category keeps its loading text; the hall of fame opens a quarter and its emblem', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(500));
   await fixtures();
   await standIn.script({ path: PLAYERSTATS, status: 500 });
   await openClub(page);

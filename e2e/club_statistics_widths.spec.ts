@@ -2,7 +2,8 @@
 // characters may fade, one of 10 is whole, a figure or the selection chip is never cut, and the
 // tab labels keep their descenders.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { CLUB_HOME_TEXT } from '../src/club_home/club_home_texts';
 import { OVERVIEW_TEXT } from '../src/club_home/club_stats_texts';
 import { playedAs, seededCounts } from '../service/seed/testing/seeded_counts';

@@ -2,7 +2,8 @@
 // tournament form with its season list, checks, refusal and offline gate, a created tournament
 // first in the list, a rename coming back from the tournament screen, and a member's view.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { CLUB_TOURS_TEXT, START_CLUB_TOUR_TEXT } from '../src/club_home/club_tournaments_texts';
 import { IS_THE_WINNER } from '../src/home_page/tournament_poster_card';
 import { EDIT_TOUR_TEXT, HOME_TAB_TEXT } from '../src/tournament_home_page/tournament_texts';
@@ -34,7 +35,8 @@ async function openTournaments(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: CLUB_TOURS_TEXT.title })).toBeVisible();
 }
 
-test('the admin: cards, the form with its season list and checks, offline, a refusal, a new card first', async ({ page }, testInfo) => {
+test('the admin: cards, the form with its season list and checks, offline, a refusal, a new card first', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.offline, PROVOKED.status(401));
   await signIn(page, SEED_USER);
   await openTournaments(page);
   await expect(page.locator('[data-testid="club-tour-card"] [data-testid="profile-tour-name"]')).toHaveText(['Won Cup', 'Old Cup']);

@@ -3,7 +3,8 @@
 // flags of the countries near the screen, not of all of them, and a search shows the flag of the
 // country found.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { DRAWER_LOGIN_SIGNUP, LOGIN_BOX } from '../src/home_page/home_page_texts';
 import { LOGIN_SIGNUP_TEXT as TEXT } from '../src/login_signup/login_signup_texts';
 import { openDrawerEntry } from './support/drawer';

@@ -1,7 +1,8 @@
 // The create-team dialog from the match setup's team picker, in the real build against the
 // stand-in: the new team is created in lower case and picked for the side at once.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { CREATE_TEAM_TEXT } from '../src/create_team/create_team_texts';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from '../src/start_match/start_match_texts';
 import { atRest } from './support/at_rest';

@@ -1,7 +1,8 @@
 // The app's database in the browser: sqlite-wasm in its worker on the origin-private file
 // system, as the built app opens it, seen through the /dev/db page.
 
-import { test, expect, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { OPEN_IN_ANOTHER_TAB } from '../src/platform/single_tab';
 
 const SCHEMA_ENTITIES = [
@@ -104,7 +105,8 @@ test.describe('the app database in the browser', () => {
     await expect(second.getByRole('heading', { name: 'Tavimo' })).toBeVisible();
   });
 
-  test('a failed install of the storage keeps the stored database, and the next statement opens it', async ({ context }) => {
+  test('a failed install of the storage keeps the stored database, and the next statement opens it', async ({ context, consoleErrors }) => {
+    consoleErrors.allow(PROVOKED.storageRefused);
     const writer = await context.newPage();
     await openDatabasePage(writer);
     await writeMatchKey(writer, 'm-survives');
@@ -121,7 +123,8 @@ test.describe('the app database in the browser', () => {
     await expect(storedMatches(page)).toHaveText(['m-survives']);
   });
 
-  test('storage held elsewhere reads as the app being open in another tab, and is opened once freed', async ({ context }) => {
+  test('storage held elsewhere reads as the app being open in another tab, and is opened once freed', async ({ context, consoleErrors }) => {
+    consoleErrors.allow(PROVOKED.storageRefused);
     const writer = await context.newPage();
     await openDatabasePage(writer);
     await writeMatchKey(writer, 'm-held');

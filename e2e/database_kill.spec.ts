@@ -8,7 +8,8 @@
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import type { KillCheck } from '../src/tables/testing/kill_workload';
 import { chromiumExecutable } from './support/chromium';
 import { screenshotWhole } from './support/whole_figures';

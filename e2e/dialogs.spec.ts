@@ -1,7 +1,8 @@
 // The shared dialogs and the full-screen picture in the real build, on the /dev/widgets page.
 
 import { readFileSync } from 'node:fs';
-import { test, expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 
 const result = (page: Page) => page.getByTestId('result');
 const dialog = (page: Page) => page.getByTestId('dialog-box');
@@ -167,7 +168,8 @@ test.describe('stock pictures', () => {
     expect(requested).toEqual(['100x100_team/t7.png']);
   });
 
-  test('a missing stock picture leaves an empty area, is not cached, and the screen still closes', async ({ page }) => {
+  test('a missing stock picture leaves an empty area, is not cached, and the screen still closes', async ({ page, consoleErrors }) => {
+    consoleErrors.allow(PROVOKED.status(404));
     const requested = await serveStockPictures(page);
     await page.goto(`/dev/widgets?stock=${encodeURIComponent(prefix)}`);
     await page.getByRole('button', { name: 'Missing stock picture' }).click();

@@ -3,7 +3,8 @@
 // with the balls counted, and stored with the target the D/L method gives for them; the chase
 // line then counts the balls lost too.
 
-import { test, expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { MORE_KEY } from '../src/match_centre/keypads/more_keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';

@@ -2,7 +2,8 @@
 // profile at their tab; "Register As Club" registers a club at the stand-in and opens the
 // profile's clubs.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { CLUB_TOURS_TEXT, START_CLUB_TOUR_TEXT } from '../src/club_home/club_tournaments_texts';
 import { TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
 import { DRAWER_CREATE_TOURNAMENT, DRAWER_LOGIN_SIGNUP, DRAWER_MY_TOURNAMENTS, DRAWER_MY_CLUBS, DRAWER_MY_TEAMS, DRAWER_REGISTER_CLUB, FOLLOW_US_TEXT, HOME_TEXT, MENU_LABEL } from '../src/home_page/home_page_texts';

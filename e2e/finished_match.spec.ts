@@ -3,7 +3,8 @@
 // service's best performers, the choice goes out with the next sync, and a viewer who follows
 // the match then sees the row without its edit button.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { RESULT_SUMMARY_TEXT } from '../src/match_centre/tabs/result_summary_texts';
 import { SELECT_PLAYER_OF_MATCH_TEXT as POM_TEXT } from '../src/match_centre_methods/player_of_match_texts';

@@ -5,7 +5,8 @@
 // batsman is in his team's squad.
 
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { MATCH_CARD_TEXT } from '../src/home_page/match_card_texts';
 import { RECENT_LIST_TEXT } from '../src/home_page/recent_list_texts';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';

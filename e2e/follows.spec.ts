@@ -2,7 +2,8 @@
 // menu, the overview, " View All " and its tabs, following nothing, and a failed overview: no
 // reply, a gateway's page in place of the reply, a refusal.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { FOLLOWS_TEXT, KIND_TITLES } from '../src/follows/follows_texts';
 import { DRAWER_FOLLOWING } from '../src/home_page/home_page_texts';
 import { SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
@@ -78,7 +79,8 @@ test('following nothing, from the menu: the note and no " View All "', async ({ 
   await page.screenshot({ path: testInfo.outputPath('followings_none.png') });
 });
 
-test('an overview that gets no reply ends the waiting view with the error note', async ({ page }) => {
+test('an overview that gets no reply ends the waiting view with the error note', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.noReply);
   await signIn(page);
   await page.route(`**/users/id/${SEED_USER.uk}/followings`, (route) => route.abort());
   await openFromCard(page);
@@ -100,7 +102,8 @@ test("an overview answered 200 by a gateway's page, not JSON, ends the waiting v
   await page.screenshot({ path: testInfo.outputPath('followings_gateway_page.png') });
 });
 
-test('a failed overview: the toast, and the waiting view stays', async ({ page }) => {
+test('a failed overview: the toast, and the waiting view stays', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.status(500));
   await signIn(page);
   await standIn.script({ path: `/users/id/${SEED_USER.uk}/followings`, status: 500 });
   await openFromCard(page);

@@ -2,7 +2,7 @@
 // last batch has finished it: the stand-in keeps the feed from what it holds, as a league's
 // service would, and the carousel reads it through the gateway.
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { seededCardTexts, seededMatches } from '../service/seed/testing/seeded_counts';
 import { HOME_TEXT } from '../src/home_page/home_page_texts';
 import { MATCH_CARD_TEXT } from '../src/home_page/match_card_texts';

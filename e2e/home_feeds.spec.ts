@@ -4,7 +4,8 @@
 // information.
 
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { TEST_STORE_PAGES } from '../service/stack';
 import { utilitiesRecord } from '../service/seed/redis_home';
 import { seededCardTexts, seededMatches } from '../service/seed/testing/seeded_counts';
@@ -199,7 +200,8 @@ test('a tap opens the setup for "ual" 2 and the match centre for "ual" 0, each a
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
 });
 
-test('the gate: offline, then a tap that goes; two quick taps; a refusal gives the long toast', async ({ page }) => {
+test('the gate: offline, then a tap that goes; two quick taps; a refusal gives the long toast', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.offline, PROVOKED.status(500));
   await openHome(page);
   // The feed's cards come after the heading: offline before they came, there is nothing to tap.
   await expect(matchButton(page, 'RIVERSIDE RAVENS', 'HILLTOP HAWKS')).toBeVisible();

@@ -2,7 +2,8 @@
 // user's record with this device's data, the profile card, the picture made by the service,
 // sign-out on an empty record or a refused session, and the country from the position.
 
-import { devices, expect, test, type Browser, type Page } from '@playwright/test';
+import { devices, type Browser, type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { PREF_KEYS, SECURE_KEYS, SIGN_OUT_REMOVED_KEYS } from '../src/backend/preference_keys';
 import { LOGIN_BOX, PROFILE_HEADING, PROFILE_PICTURE_ALT } from '../src/home_page/home_page_texts';
 import { PUSH_TOKEN_KEY, WEB_PUSH_STORE_PREFIX } from '../src/platform/push_hub';
@@ -142,7 +143,8 @@ test('an empty record signs out here and at the service, with the old session, w
   await screenshotWhole(page, { path: testInfo.outputPath('profile-card-signed-out.png') });
 });
 
-test('sessions expired by the service: the next start is refused and the app signs out', async ({ page }) => {
+test('sessions expired by the service: the next start is refused and the app signs out', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.status(401));
   await signIn(page, USER);
   await page.goto('/');
   await expect(card(page)).toContainText('Priya Nair');

@@ -2,7 +2,8 @@
 // batsman picker by name and by profile ID, the live settings with the broadcast switched off
 // (the viewer told so), and the match options' spoken score and share.
 
-import { test, expect, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { ADD_PLAYER_TEXT, LIVE_SETTINGS_TEXT, MATCH_OPTIONS_TEXT } from '../src/match_centre_methods/in_play_dialog_texts';
 import { PICKER_TEXT } from '../src/match_centre_methods/picker_texts';
 import { LIVE_ROW_TEXT } from '../src/match_centre/match_options_texts';

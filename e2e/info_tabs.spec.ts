@@ -4,7 +4,8 @@
 // for both views; a viewer of a replayed WPL match reads its details, copies its ID and reads the
 // squads from the phone's own rows.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { INFO_ROW_LABELS, INFO_TEXT } from '../src/match_centre/tabs/tabs_texts';
 import { comparisonCount, playedAs } from '../service/seed/testing/seeded_counts';
@@ -55,7 +56,8 @@ const digitsAtRest = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => !(a.effect instanceof KeyframeEffect && a.effect.target instanceof Element && a.effect.target.matches('[data-testid="countdown-digit"]'))));
 const row = (page: Page, label: string) => page.locator('[data-testid="info-row"]', { has: page.getByRole('term').filter({ hasText: new RegExp(`^${label}$`) }) }).getByRole('definition');
 
-test('a viewer of a fixture counts down to its start, shares it, reads and shares the squads and compares the teams', async ({ page }, testInfo) => {
+test('a viewer of a fixture counts down to its start, shares it, reads and shares the squads and compares the teams', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(500));
   // Only these matches count: any other test's match of the two keys is taken away before the fixture is stored.
   for (const tmk of ['team-a', 'team-b']) await standIn.forgetTeamMatches(tmk);
   const mk = `fixture-${Date.now()}`;

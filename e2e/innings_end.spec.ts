@@ -2,7 +2,8 @@
 // (undo, the question, the setup screen in between), a tie that offers a super over, and a chase
 // that rain ended on the overs it had reached, settled on the result-type page.
 
-import { test, expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { END_INNINGS_TEXT, SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';

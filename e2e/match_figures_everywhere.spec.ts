@@ -4,7 +4,8 @@
 // tournament, the club and the home card are those counted here from the balls scored. The
 // batsman created during the match is in his team's squad and offered for its next match.
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { CLUB_HOME_TEXT } from '../src/club_home/club_home_texts';
 import { CLUB_MATCHES_TEXT } from '../src/club_home/club_lists_texts';
 import { MATCH_CARD_TEXT } from '../src/home_page/match_card_texts';
@@ -346,7 +347,8 @@ async function checkEverywhere(page: Page, pass: string): Promise<void> {
   await screenshotWhole(page, { path: test.info().outputPath(`${shot('club-statistics')}.png`), fullPage: true });
 }
 
-test('a club tournament match scored to its result counts everywhere, before and after the stand-in starts again', async ({ page }) => {
+test('a club tournament match scored to its result counts everywhere, before and after the stand-in starts again', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.standInRestart);
   test.setTimeout(300_000);
   await standIn.reset();
   await fixtures();

@@ -3,7 +3,8 @@
 // (the picture and the text, or the text alone), else downloads the picture and puts the text
 // with the link on the clipboard.
 
-import { test, expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { LINK_NOT_FOUND_TEXT } from '../src/home_page/link_not_found_texts';
 import { MATCH_OPTIONS_TEXT } from '../src/match_centre_methods/in_play_dialog_texts';
 import { LIVE_ROW_TEXT } from '../src/match_centre/match_options_texts';

@@ -7,7 +7,7 @@
 
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { PNG } from 'pngjs';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { RESULT_SUMMARY_TEXT } from '../src/match_centre/tabs/result_summary_texts';
@@ -63,7 +63,8 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-test('a viewer of WPL match 1358929 shares the match report and it reads back', async ({ page }, testInfo) => {
+test('a viewer of WPL match 1358929 shares the match report and it reads back', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(404));
   // Mumbai Indians (team A) have a red picture; Gujarat Giants' address answers 404.
   const logo = await standIn.putPicture(`report-tests/red-${Date.now()}.png`, solid(RED));
   const match = await replayedMatch('1358929', { a: logo, b: logo.replace(/red-\d+\.png$/, 'never-uploaded.png') });

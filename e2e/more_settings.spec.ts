@@ -3,7 +3,8 @@
 // the confirmation's wait; a rain interruption entered at 12.3 of 20 with its revised target; and
 // a chase ended early from More, settled by hand on the result page.
 
-import { test, expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { KEYPAD_TEXT, SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { MORE_KEY, MORE_TEXT, SETTINGS_TEXT } from '../src/match_centre/keypads/more_keypad_texts';
 import { DISMISSAL_KEYPAD_TEXT } from '../src/match_centre/keypads/play_keypad_texts';

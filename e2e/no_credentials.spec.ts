@@ -5,7 +5,7 @@
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { e2eRun } from './support/e2e_paths';
 import { e2eStack, standIn } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';

@@ -4,7 +4,8 @@
 // wrong PINs from elsewhere never lock him out on this phone.
 
 import { request } from 'node:http';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { DRAWER_LOGIN_SIGNUP, LOGIN_BOX } from '../src/home_page/home_page_texts';
 import { LOGIN_SIGNUP_TEXT as TEXT } from '../src/login_signup/login_signup_texts';
 import { MOBILE_VERIFICATION_TEXT as PIN_TEXT } from '../src/mobile_verification/mobile_verification_texts';

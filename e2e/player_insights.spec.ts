@@ -1,7 +1,8 @@
 // The profile's Insights and Compare tabs in the real build against the stand-in: each half asked
 // once, the slice labels as text, the position card, and comparing the player with oneself.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { COMPARE_TEXT, SEARCH_PLAYER_TEXT } from '../src/player_profile/compare/compare_texts';
 import { INSIGHTS_TEXT } from '../src/player_profile/insights/insights_texts';
 import { OVERVIEW_TEXT, PLAYER_PROFILE_TEXT } from '../src/player_profile/player_profile_texts';
@@ -182,7 +183,8 @@ test('compare: a searched player, paged search page, the search pill\'s results'
   await page.screenshot({ path: testInfo.outputPath('compare_searched.png') });
 });
 
-test('share: the statistics asked once, the picture downloaded; a failure asks again; offline asks nothing', async ({ page }) => {
+test('share: the statistics asked once, the picture downloaded; a failure asks again; offline asks nothing', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.offline, PROVOKED.status(500));
   await signIn(page, U2);
   await openProfile(page);
   const statsAsked = async () =>

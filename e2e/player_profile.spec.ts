@@ -2,7 +2,8 @@
 // overview card and following, the pills and their swipe, the statistics per format, the filter,
 // the signed-out prompt, the own profile and the scorer award.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { PREF_KEYS } from '../src/backend/preference_keys';
 import { FILTER_TEXT, LOGIN_PROMPT, OVERVIEW_TEXT, PROFILE_TAB_TITLES, SCORER_AWARD_TEXT, STATISTICS_TEXT, PLAYER_PROFILE_TEXT } from '../src/player_profile/player_profile_texts';
 import { CHECK_INTERNET, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
@@ -72,7 +73,8 @@ async function openProfile(page: Page, uk = 'u1'): Promise<void> {
   await expect(pill(page, 'Player Overview')).toBeVisible({ timeout: 15_000 });
 }
 
-test('signed in as another user: the card, the pills, following, its failure and offline', async ({ page }, testInfo) => {
+test('signed in as another user: the card, the pills, following, its failure and offline', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.offline, PROVOKED.status(500));
   await signIn(page, U2);
   await openProfile(page);
   await expect(page.getByRole('heading', { name: 'John Smith' })).toBeVisible();

@@ -2,7 +2,8 @@
 // admin adds an entry and removes it again, offline nothing is sent; a viewer asks what Delhi's
 // last WPL 2023 league match must bring, with the group of the first 19 matches in the stand-in.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { groupTable } from '../service/points/group_table';
 import { wplMatches } from '../service/points/testing/cricsheet_table';
 import { POINTS_ENTRY_TEXT } from '../src/tournament_home_page/points_entry_texts';
@@ -128,7 +129,8 @@ test('entries that cannot stand are marked "Invalid" at their fields, and nothin
   expect(await standIn.requests(entryPath('g-solo', SOLO.tmk))).toEqual([]);
 });
 
-test('offline, "SAVE" says so and sends nothing', async ({ page }) => {
+test('offline, "SAVE" says so and sends nothing', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.offline);
   await openTeam(page, ADMIN, /Open Solo Strikers/i);
   await page.getByRole('button', { name: MATCH_WISE_TEXT.addMatch, exact: true }).click();
   await field(page, 'Matches').fill('1');
@@ -169,7 +171,8 @@ test('a viewer asks what Delhi\'s last league match must bring against UP Warrio
   await screenshotWhole(page, { path: testInfo.outputPath('nrr-scenarios.png'), fullPage: true });
 });
 
-test('a calculator answering 500 leaves the spinner and says so', async ({ page }) => {
+test('a calculator answering 500 leaves the spinner and says so', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.status(500));
   await standIn.script({ path: '/nrr-calculator/possibilities', status: 500 });
   await openTeam(page, VIEWER, /Open Delhi Capitals/i);
   await page.getByRole('button', { name: /NRR Scenarios/ }).click();

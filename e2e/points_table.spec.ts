@@ -4,7 +4,8 @@
 // refusals offline and of a failed pull, and the service's refusals of a viewer's writes.
 
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { PNG } from 'pngjs';
 import { WPL_LEAGUE, WPL_TEAM_KEYS } from '../service/points/testing/wpl_league';
 import { ADD_TEAM_TO_GROUP_TEXT, EDIT_TEAM_POINTS_TEXT, MATCH_WISE_TEXT, POINTS_TEXT } from '../src/tournament_home_page/points_texts';
@@ -163,7 +164,8 @@ test('groups by their serial number, the delete icon on the empty last group onl
   await expect(page.getByRole('button', { name: POINTS_TEXT.createNewGroup })).toBeVisible();
 });
 
-test('a viewer shares but shapes nothing; offline and a failed pull say so and keep the table; a scored card opens its match', async ({ page }, testInfo) => {
+test('a viewer shares but shapes nothing; offline and a failed pull say so and keep the table; a scored card opens its match', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.offline, PROVOKED.status(500));
   await openPoints(page, VIEWER);
   await expectLeagueTable(page);
   await expect(league(page).getByRole('button', { name: POINTS_TEXT.share })).toBeVisible();

@@ -2,11 +2,13 @@
 // pages and their cursor, the list cache shown first, failures and offline, the empty notes, and
 // an entry added, corrected and removed through the form.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { FILTER_TEXT, MATCH_WISE_FORM_TEXT as FORM, MATCH_WISE_TAB_TEXT, MATCHES_TAB_TEXT, PLAYER_PROFILE_TEXT, STATISTICS_TEXT } from '../src/player_profile/player_profile_texts';
 import { CHECK_INTERNET, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
+import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
 import { atRest } from './support/at_rest';
 import { keypadKey } from './support/keypad_steps';
 import { SEED_USER, signIn } from './support/sign_in';
@@ -45,7 +47,8 @@ async function openMatches(page: Page, uk = 'u1'): Promise<void> {
   await tapPill(page, 'Matches');
 }
 
-test('own matches: the first page, the cache shown first, the next page, offline and a failed first page', async ({ page }, testInfo) => {
+test('own matches: the first page, the cache shown first, the next page, offline and a failed first page', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(500));
   for (let i = 1; i <= 12; i++) await standIn.storeMatch({ mk: `m${i}`, scorerUk: 'u1', info: matchInfo(i) });
   await signIn(page, U1);
   await openMatches(page);
@@ -89,14 +92,16 @@ test('a card opens the match as the viewer may: the setup for its scorer', async
   await standIn.script({ path: '/matches/id/m1/info', result: { mk: 'm1', ...matchInfo(1), iscp: false, ual: 3 } });
   await cards(page).first().getByTestId('match-card-open').click();
   await expect.poll(async () => (await envelopes('/matches/id/m1/info')).map((e) => e.data)).toEqual(['{"mk":"m1","uk":"u1"}']);
-  await expect(page).toHaveURL(/start-match/);
+  await expect(page.getByRole('button', { name: START_MATCH_TEXT.save, exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/match\/m1$/);
 
   // As a viewer ("ual" 0) the match centre opens instead.
   await page.goto('/player/u1');
   await tapPill(page, 'Matches');
   await standIn.script({ path: '/matches/id/m1/info', result: { mk: 'm1', ...matchInfo(1), ual: 0 } });
   await cards(page).first().getByTestId('match-card-open').click();
-  await expect(page).toHaveURL(/match-centre/);
+  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
+  await expect(page).toHaveURL(/\/match\/m1$/);
 });
 
 test('no matches: the own note offers Start Match, another player\'s does not', async ({ page }, testInfo) => {
@@ -129,7 +134,8 @@ async function openMatchWise(page: Page, uk = 'u1'): Promise<void> {
 
 const form = (page: Page) => page.locator('ion-modal').filter({ has: page.getByText(FORM.save) });
 
-test('match-wise: the note, an entry added, corrected and removed, refusals and a save without reply', async ({ page }, testInfo) => {
+test('match-wise: the note, an entry added, corrected and removed, refusals and a save without reply', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(401), PROVOKED.noReply);
   await standIn.addFixtures({ matchWise: [{ uk: 'u1', mk: 'mw-test', enty: 1, mfmt: 5, blty: 1, mat: 1, msts: '2023-03-03T10:00:00.000Z', optmn: 'City XI', in1: { btpord: 4, btrn: 30, btbl: 40, blov: 2, blovbl: 4, blrn: 12, bleco: 4.5 }, in2: { btpord: 3, btrn: 20, btrnno: true, btbl: 10, blov: 1, blovbl: 3, blbl: 9, blrn: 18 } }] });
   await signIn(page, U1);
   await openMatchWise(page);
@@ -204,7 +210,8 @@ test('match-wise without entries: the own note offers Add Score, the filter its 
   await expect(page.getByRole('button', { name: MATCH_WISE_TAB_TEXT.addScore })).toBeVisible();
 });
 
-test('a match scored offline is posted by the own Matches tab once back online', async ({ page }) => {
+test('a match scored offline is posted by the own Matches tab once back online', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.offline, PROVOKED.noReply);
   const { matchKey } = await startT20Match(page);
   await page.context().setOffline(true);
   for (const overs of ['0.1', '0.2', '0.3']) {
@@ -254,7 +261,7 @@ test('back from the match centre, the own card reads the phone\'s row of the sta
   // Whichever card is tapped, the service answers this match, to be opened as a viewer would.
   await standIn.script({ path: '/matches/id/:mk/info', result: { mk: matchKey, atmn: 'riverside ravens', btmn: 'hilltop hawks', mfmt: 2, isms: true, ual: 0 } });
   await cards(page).first().getByTestId('match-card-open').click();
-  await expect(page).toHaveURL(/match-centre/);
+  await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
   await expect(page.getByTestId('live-score')).toHaveText('0-0');
   await page.goBack();
   await expect(cards(page).filter({ hasText: LOCAL_SCORE })).toHaveCount(1);

@@ -1,7 +1,8 @@
 // The profile's Teams tab in the real build against the stand-in: the own profile without teams,
 // a team created there, and another player's teams seen by a signed-in visitor.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { CREATE_TEAM_TEXT } from '../src/create_team/create_team_texts';
 import { PROFILE_TEAMS_TEXT } from '../src/player_profile/player_profile_texts';
 import { atRest } from './support/at_rest';

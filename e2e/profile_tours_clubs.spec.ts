@@ -2,7 +2,8 @@
 // player's tournaments page by page with a renamed and a deleted tournament coming back from its
 // screen, and the clubs with their balls and flags, a failed next page and the own empty note.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { CLUB_CARD_TEXT } from '../src/home_page/match_card_texts';
 import { PROFILE_CLUBS_TEXT, PROFILE_TOURS_TEXT } from '../src/player_profile/player_profile_texts';
 import { IS_THE_WINNER } from '../src/home_page/tournament_poster_card';
@@ -100,7 +101,8 @@ test('the only tournament deleted on its screen leaves the note', async ({ page 
   await expect(page.getByText(PROFILE_TOURS_TEXT.participated)).toBeVisible();
 });
 
-test("another player's clubs: both balls and the flag, a failed next page keeps the cards; the own empty note", async ({ page }, testInfo) => {
+test("another player's clubs: both balls and the flag, a failed next page keeps the cards; the own empty note", async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(500));
   await signIn(page, SEED_USER);
   await page.goto(`/player/${PLAYER.uk}`);
   await pill(page, 'Clubs');

@@ -2,7 +2,8 @@
 // message shows as the app's banner, and a tap opens what it names; a route the app does not
 // open, or a key that is not a key, opens nothing.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { MENU_LABEL } from '../src/home_page/home_page_texts';
 import { PUSH_TOKEN_KEY, WEB_PUSH_STORE_PREFIX } from '../src/platform/push_hub';
 import { CLUB_HOME_TEXT } from '../src/club_home/club_home_texts';

@@ -3,7 +3,8 @@
 // viewer goes on following a match; and redis-server and webdis restarted mid-match, the
 // following viewer catches up and a new viewer opens the match's link.
 
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { REDIS_REFRESH_PERIOD_MS } from '../src/match_centre/live/live_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { expectScore, four } from './support/live_follow_steps';

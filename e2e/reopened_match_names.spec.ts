@@ -5,7 +5,8 @@
 // Balls tab and the match report's text.
 
 import { readFileSync } from 'node:fs';
-import { test, expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { RESULT_SUMMARY_TEXT } from '../src/match_centre/tabs/result_summary_texts';

@@ -3,7 +3,8 @@
 // and a batsman replaced by another player of the side; and on a stored match, a caught batsman
 // made run out with a second fielder, and a bowler's figures.
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { SCORECARD_TEXT } from '../src/match_centre/tabs/tabs_texts';

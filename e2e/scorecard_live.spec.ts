@@ -3,7 +3,8 @@
 // scorecard's " Edit Mode ", whose correction buttons open their pages and which an opened page
 // ends.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { KEYPAD_TEXT, SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { CORRECTION_FORM_TEXT, CORRECTION_TEXT } from '../src/match_centre_methods/correction_texts';

@@ -3,7 +3,8 @@
 // bonus taken away; then a catch named on the fielder picker, a run out through the form, and a
 // batsman retiring hurt. Each shows in the score and in the strip of recent balls.
 
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { KEYPAD_TEXT, SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { DISMISSAL_KEYPAD_TEXT, OUT_KEYPAD_TEXT, PLAY_KEYPAD_TEXT } from '../src/match_centre/keypads/play_keypad_texts';
 import { KEYPAD, SCREEN_TEXT } from '../src/match_centre/match_centre_texts';

@@ -2,7 +2,8 @@
 // bowler and scores on the keypad (the wagon wheel asked for each run); the viewer, who opened
 // the match link without signing in, sees every delivery and loses the one undone.
 
-import { test, expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { LIVE_TEXT } from '../src/match_centre/tabs/live_tab_texts';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';

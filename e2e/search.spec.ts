@@ -1,7 +1,8 @@
 // The search in the real build against the stand-in: the kind chips, clubs and players found by
 // a submitted text, the no-result note, and a team's picture opening its team page.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { HOME_TEXT, MENU_LABEL } from '../src/home_page/home_page_texts';
 import { CLUB_SEARCH, PLAYER_SEARCH, TEAM_SEARCH, TOURNAMENT_SEARCH } from '../src/search/search_kinds';
 import { SEARCH_TEXT } from '../src/search/search_texts';

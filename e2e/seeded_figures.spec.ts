@@ -3,7 +3,8 @@
 // Hawks, whose team page holds the match they played, and whose next match compares them with
 // it and finds that they have met.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { INFO_TEXT } from '../src/match_centre/tabs/tabs_texts';
 import { TEAM_COMPARE_TEXT } from '../src/widgets/team_compare_figures';

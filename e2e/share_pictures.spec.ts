@@ -3,7 +3,8 @@
 // its texts are read on the drawn component. Pictures come from the stand-in's file store.
 
 import { readFileSync } from 'node:fs';
-import { test, expect, type Page, type TestInfo } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { near, solid } from './support/png_pixels';
@@ -54,7 +55,8 @@ function expectSize(shot: Shot, width: number, height: number): void {
 }
 
 
-test('the schedule: team A\'s picture fills its circle, team B\'s missing one leaves it empty', async ({ page }, testInfo) => {
+test('the schedule: team A\'s picture fills its circle, team B\'s missing one leaves it empty', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(404));
   const shot = await share(page, testInfo, 'Schedule', 'match_schedule.png', 150);
   expectSize(shot, 1051, 1317);
   // The circles are 80 pt across, 30 pt from the left and centred in the band at 90 to 210 pt.
@@ -69,7 +71,8 @@ test('the schedule: team A\'s picture fills its circle, team B\'s missing one le
   expect(await drawn.getByText('TIGERS').textContent()).toBe('        TIGERS');
 });
 
-test('a record given the stand-in\'s stock picture shows that picture in its circle, not an empty one', async ({ page }, testInfo) => {
+test('a record given the stand-in\'s stock picture shows that picture in its circle, not an empty one', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(404));
   await standIn.addFixtures({ users: [{ uk: 'u-stock-picture', un: 'stock picture' }] });
   const reply = await fetch(`${e2eStack().serviceUrl}/users/id/u-stock-picture/profileimg`, {
     method: 'POST',
@@ -98,7 +101,8 @@ test('the squad: its size, the side\'s picture, and the list with captain and ke
   await expect(drawn).toContainText('5 Mar 2024, 07:30 PM');
 });
 
-test('the points table: short for 6 teams, tall with the dark panel for 11, the points in teal', async ({ page }, testInfo) => {
+test('the points table: short for 6 teams, tall with the dark panel for 11, the points in teal', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(404));
   const six = await share(page, testInfo, 'Points table of 6', 'match_summary.png', 150);
   expectSize(six, 1240, 937);
   // The first row starts 180 pt down; its picture circle of 18 pt sits after a 30 pt position cell.

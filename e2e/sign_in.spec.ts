@@ -2,7 +2,8 @@
 // new number by the one-time password (the provider's form shows the code) with a new PIN and a
 // name, Google accounts, and every proof the service must refuse.
 
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { PREF_KEYS, SECURE_KEYS } from '../src/backend/preference_keys';
 import { ENTER_NAME_TEXT } from '../src/enter_name/enter_name_texts';
 import { OTP_TEXT } from '../src/authentication/otp_texts';
@@ -132,7 +133,8 @@ async function chooseGoogle(page: Page, account: string): Promise<void> {
   await page.frameLocator('iframe[title="Google sign-in"]').getByRole('button', { name: account }).click();
 }
 
-test('Google: a new account names itself; one without e-mail is asked for one; a forged proof is refused', async ({ page }, testInfo) => {
+test('Google: a new account names itself; one without e-mail is asked for one; a forged proof is refused', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(403));
   await openSignInFromMenu(page);
   await page.getByRole('button', { name: TEXT.google }).click();
   await expect(page.frameLocator('iframe[title="Google sign-in"]').getByRole('button', { name: 'Demo Google' })).toBeVisible();
@@ -175,7 +177,8 @@ test('five wrong PINs: "Incorrect PIN" four times, then the one-time password, a
   await expect(page.getByText(PIN_TEXT.incorrectPin)).toBeVisible();
 });
 
-test('a proof of another number, and a mobile login without any proof, are refused', async ({ page }) => {
+test('a proof of another number, and a mobile login without any proof, are refused', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.status(403));
   const mobile = newNumber();
   const rewrites: ((data: Record<string, unknown>) => Record<string, unknown>)[] = [
     (data) => ({ ...data, mob: DEMO_USER.mob }),
@@ -199,7 +202,8 @@ test('a proof of another number, and a mobile login without any proof, are refus
   expect(await stored(page)).not.toHaveProperty(`${SECURE}${SECURE_KEYS.SESSION_TOKEN}`);
 });
 
-test('an expired session is refused with 401 "session", the app signs out, and signing in again works', async ({ page }) => {
+test('an expired session is refused with 401 "session", the app signs out, and signing in again works', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.status(401));
   await openSignInFromMenu(page);
   await enterNumber(page, DEMO_USER.mob!);
   await typePin(page, DEMO_USER.pin!);

@@ -1,7 +1,8 @@
 // The match setup in the real build: from the drawer's "Start Match" through the teams, the
 // overs and the toss to the scorer's match centre, and the refusals on the way.
 
-import { test, expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { OPEN_MATCH_RECORD_KEYS } from '../src/start_match/testing/record_keys';
 import { START_MATCH_TEXT, TOSS_TEXT } from '../src/start_match/start_match_texts';
@@ -60,7 +61,8 @@ test('a signed-in scorer sets up a match and starts scoring it', async ({ page }
   await expect(page.getByRole('button', { name: START_MATCH_TEXT.save, exact: true })).toBeVisible();
 });
 
-test('the form refuses what cannot be saved or started', async ({ page }) => {
+test('the form refuses what cannot be saved or started', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.status(401), PROVOKED.status(500));
   await signIn(page);
   await openStartMatch(page);
   await page.getByRole('button', { name: START_MATCH_TEXT.saveFixture }).click();

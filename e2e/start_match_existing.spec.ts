@@ -2,7 +2,8 @@
 // its squads, scored offline and again online, viewed; taken over from another phone or another
 // browser; deleted, at once as a fixture and after the countdown once started.
 
-import { test, expect, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { SETTINGS_TEXT, SQUAD_TEXT, START_MATCH_TEXT } from '../src/start_match/start_match_texts';
@@ -75,7 +76,8 @@ async function storedMatchKeys(page: Page): Promise<string[]> {
   return page.getByRole('list', { name: 'Stored matches' }).getByRole('listitem').allTextContents();
 }
 
-test('a fixture reopened from its link: squads, scoring offline and online, viewing', async ({ page, context }, testInfo) => {
+test('a fixture reopened from its link: squads, scoring offline and online, viewing', async ({ page, context, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(401));
   await signIn(page);
   const mk = await reopenedFixture(page);
   for (const label of [START_MATCH_TEXT.saveFixture, START_MATCH_TEXT.startMatch, START_MATCH_TEXT.viewMatch]) await expect(button(page, label)).toBeVisible();
@@ -184,7 +186,8 @@ test('two browsers on one match: the second is asked to take the scoring over', 
   await second.context.close();
 });
 
-test('a fixture is deleted at once, a started match after its countdown, once the service allows it', async ({ page }) => {
+test('a fixture is deleted at once, a started match after its countdown, once the service allows it', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.status(401));
   await signIn(page);
   const mk = await reopenedFixture(page);
   const openDelete = async (text: string) => {

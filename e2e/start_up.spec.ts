@@ -1,7 +1,8 @@
 // The app's start in the real build: the home screen first, and the remote configuration in the
 // gateway's Redis deciding whether this build may be used.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { utilitiesRecord } from '../service/seed/redis_home';
 import { MAINTENANCE_DEFAULT_TEXT, UPDATE_REQUIRED_DEFAULT_TEXT } from '../src/home_page/home_page_texts';
 import { e2eStack, standIn } from './support/stand_in';

@@ -2,7 +2,8 @@
 // wagon wheel, both comparisons and the ranked players with a player's breakdown; a scorer and a
 // viewer of a live match see the shots the scorer placed.
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { STATS_TEXT, SUPER_STARS_TEXT, WAGON_TEXT } from '../src/match_centre/tabs/tabs_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';

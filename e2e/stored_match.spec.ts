@@ -2,7 +2,7 @@
 // start from): a 100-ball match of eight a side after one five-ball over, scored on; and a
 // bowler replaced in the middle of an over.
 
-import { test, expect } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { LIVE_TEXT } from '../src/match_centre/tabs/live_tab_texts';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';

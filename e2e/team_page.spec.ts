@@ -2,7 +2,8 @@
 // view and overview, following and unfollowing, offline, signed out, the team ID, the overlays,
 // the share and its link opened in a new page, and a deleted team.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { OVERVIEW_SECTION_TEXT, TEAM_PAGE_TEXT, TEAM_TAB_TITLES } from '../src/team_players/team_players_texts';
 import { CHECK_INTERNET } from '../src/widgets/widget_texts';
 import { seededCounts, seededMatches } from '../service/seed/testing/seeded_counts';
@@ -53,7 +54,8 @@ const dialog = (page: Page) => page.getByTestId('dialog-box');
 const toast = (page: Page) => page.locator('ion-toast');
 const followers = async () => (await standIn.requests('/teams/id/tm-kestrels/followers')).filter((r) => r.httpMethod === 'POST');
 
-test('a team opened from the followings: its overview, unfollow and follow, offline, the ID, the overlays and the share', async ({ page, context }, testInfo) => {
+test('a team opened from the followings: its overview, unfollow and follow, offline, the ID, the overlays and the share', async ({ page, context, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.offline);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => {
     const shared: ShareData[] = [];

@@ -2,7 +2,8 @@
 // and picture saved and shown in the header with the owner icon still working; the deletion's
 // countdown under the page's clock and the team page closing after it; a level-3 admin refused.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { TEAM_PAGE_TEXT } from '../src/team_players/team_players_texts';
 import { TEAM_DELETE_TEXT, TEAM_SETTINGS_TEXT as TEXT } from '../src/team_settings/team_settings_texts';
 import { atRest } from './support/at_rest';

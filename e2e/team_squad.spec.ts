@@ -3,7 +3,8 @@
 // Profile ID and by name, offline; a visitor's "No Squad"; matches paged on scrolling and the
 // empty tournaments note.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { EDIT_PROFILE_TEXT } from '../src/edit_player_profile/edit_player_profile_texts';
 import { CREATE_PLAYER_TEXT } from '../src/team_players/team_players_texts';
 import { SQUAD_TEXT, TEAM_LISTS_TEXT } from '../src/team_players/squad_texts';
@@ -79,7 +80,8 @@ async function openPlayers(page: Page) {
   await expect(page.getByTestId('squad-row').first()).toBeVisible({ timeout: 10_000 });
 }
 
-test('the admin arranges the squad, names a captain, removes and adds players', async ({ page, context }, testInfo) => {
+test('the admin arranges the squad, names a captain, removes and adds players', async ({ page, context, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.offline, PROVOKED.status(401));
   await signIn(page);
   await openPlayers(page);
   const orders = page.getByRole('group', { name: SQUAD_TEXT.orders }).getByRole('button');

@@ -3,7 +3,8 @@
 // offline request; comparing with a searched team, the head to head, the own teams' picker. The
 // figures are those of seeded matches the teams play here, counted from their balls.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { TEAM_COMPARE_TAB_TEXT, TEAM_PICKER_TEXT } from '../src/team_players/compare/team_compare_texts';
 import { SHORT_FORMAT_LABELS, TEAM_FILTER_TEXT, TEAM_STATS_TEXT } from '../src/team_players/statistics/team_stats_texts';
 import { TEAM_PAGE_TEXT } from '../src/team_players/team_players_texts';
@@ -197,7 +198,8 @@ test('statistics: the TEAM views, a leaderboard and its profile, the filter for 
   await expect(page.getByRole('group', { name: TEAM_STATS_TEXT.matches }).getByTestId('tstats-tile-value')).toHaveText(tiles(LAST_YEAR));
 });
 
-test('statistics: a refused and an offline request leave nothing spinning and ask again', async ({ page }) => {
+test('statistics: a refused and an offline request leave nothing spinning and ask again', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.offline, PROVOKED.status(500));
   await playSeason();
   await signIn(page);
   await openTeam(page, 'Statistics', KITES);

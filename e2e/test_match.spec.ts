@@ -2,7 +2,8 @@
 // the Test's own panels, an innings declared, and the second innings' board with the declared
 // first total and the deficit.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCORING_KEY, TEST_KEYPAD_TEXT as TEXT } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { TEST_BOARD_TEXT } from '../src/match_centre/tabs/test_board_texts';

@@ -2,7 +2,8 @@
 // runner-up's picker, one team as both sides of a match refused, a team of the TEAMS tab opened,
 // and the add-team page offering the teams the user has just created.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SHARE_TEXT } from '../src/platform/share_texts';
 import { START_MATCH_TEXT, TEAM_PICKER_TEXT } from '../src/start_match/start_match_texts';
 import { ADD_TEAM_TEXT, MATCHES_TAB_TEXT, TEAMS_TAB_TEXT, TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
@@ -140,7 +141,7 @@ test('a tap on a team of the TEAMS tab opens its page', async ({ page }) => {
   await open(page, 'tc-teams');
   await tab(page, 'TEAMS');
   await page.getByRole('button', { name: TEAMS_TAB_TEXT.openTeam('OWLS') }).click();
-  await expect(page).toHaveURL(/team-players/);
+  await expect(page).toHaveURL(/\/team\/[^/?]+/);
   await expect(page.getByRole('heading', { name: 'OWLS', level: 1 })).toBeVisible();
 });
 

@@ -3,7 +3,8 @@
 // refusals, the viewer's TEAMS, MATCHES with its cards, its notes and starting a match, and a tab
 // whose code cannot be fetched.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { ADD_TEAM_TEXT, MATCHES_TAB_TEXT, TEAMS_TAB_TEXT, TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
 import { POINTS_TEXT } from '../src/tournament_home_page/points_texts';
 import { CHECK_INTERNET } from '../src/widgets/widget_texts';
@@ -65,7 +66,8 @@ test('the link sends the record\'s request and one matches page; a deleted tourn
   await expect(page.getByText(TOURNAMENT_TEXT.deletedText)).toBeVisible();
 });
 
-test('admin without teams: the note, the add-team page, a candidate added at once, a refused ADD and REMOVE', async ({ page }, testInfo) => {
+test('admin without teams: the note, the add-team page, a candidate added at once, a refused ADD and REMOVE', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(401));
   const TEAMS = teamsPath('tr-add');
   await fixtures('tr-add');
   await open(page, 'tr-add');
@@ -126,7 +128,8 @@ test('a club tournament\'s candidates by kind: CLUB TEAMS and MY TEAMS', async (
   expect((await envelopes('/clubs/id/club-pt/uacteams')).map((e) => e.data)).toEqual([{ uk: admin.uk, trk: 'tr-club' }]);
 });
 
-test('offline, the add-team page says so and asks nothing', async ({ page }) => {
+test('offline, the add-team page says so and asks nothing', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.offline);
   await fixtures('tr-off');
   await open(page, 'tr-off');
   await tab(page, 'TEAMS');
@@ -193,7 +196,8 @@ test('MATCHES: a live card says "Live"; without matches the note, "No Teams" wit
   await expect(page).toHaveURL(/start-match/);
 });
 
-test('POINTS and STATISTICS load their code on first use: without it the tab says so and leaves; the next time it loads', async ({ page }) => {
+test('POINTS and STATISTICS load their code on first use: without it the tab says so and leaves; the next time it loads', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.offline);
   const TAB_CODE = /\/assets\/tournament_tab_bodies-[^/]+\.js$/;
   // Offline for that one file, the idle fetch's attempt at it too.
   await page.route(TAB_CODE, (route) => route.abort('internetdisconnected'));

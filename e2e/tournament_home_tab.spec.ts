@@ -2,7 +2,8 @@
 // administrator see, the notes and toasts of its buttons, the edit form with its checks, picture
 // and refusal, the deletion after its wait, and the end of the tournament with its pickers.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { EDIT_TOUR_TEXT, END_TOUR_TEXT, HOME_TAB_TEXT } from '../src/tournament_home_page/tournament_texts';
 import { TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
 import { CHECK_INTERNET } from '../src/widgets/widget_texts';
@@ -47,7 +48,8 @@ async function open(page: Page, trk: string): Promise<void> {
 const sent = async (path: string, verb: string) =>
   (await standIn.requests(path)).filter((r) => r.path === path && r.httpMethod === 'POST').map((r) => JSON.parse(r.body) as { method: string; data: unknown }).filter((e) => e.method === verb);
 
-test('a viewer sees Follow and Share, which offline say so and send nothing', async ({ page }) => {
+test('a viewer sees Follow and Share, which offline say so and send nothing', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.offline);
   await standIn.reset();
   await signIn(page, BEN);
   await open(page, 'tr-summer');
@@ -109,7 +111,8 @@ async function openEditForm(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: EDIT_TOUR_TEXT.title })).toBeVisible();
 }
 
-test('the edit form: pre-filled, the name rule, a new name and poster sent, a refusal, the deletion after its wait', async ({ page }, testInfo) => {
+test('the edit form: pre-filled, the name rule, a new name and poster sent, a refusal, the deletion after its wait', async ({ page, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(401));
   await standIn.reset();
   await ownTournament('tr-home-edit');
   await signIn(page, SEED_USER);

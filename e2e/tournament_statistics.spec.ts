@@ -3,7 +3,8 @@
 // a refusal, and a row opening the player. The figures are those of two seeded matches played in
 // the tournament, counted from their balls.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, PROVOKED } from './support/console_errors';
 import { STATISTICS_TEXT } from '../src/tournament_home_page/tournament_texts';
 import { TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
 import { CLOSE_LABEL, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
@@ -127,7 +128,8 @@ test('STATISTICS shows the leaders; the tiles open the full view, which asks eac
   expect(await posted('/tournaments/id/ts-tr1/stats/overview')).toHaveLength(1);
 });
 
-test('a refused data set leaves its tabs loading, with the toast', async ({ page }) => {
+test('a refused data set leaves its tabs loading, with the toast', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.status(500));
   await fixtures('ts-tr2');
   await standIn.script({ path: '/tournaments/id/ts-tr2/stats/players', status: 500 });
   await openStatistics(page, 'ts-tr2');

@@ -2,7 +2,8 @@
 // shows the current one once the next change tells it that it missed one, or at the renewal of
 // its subscription when no change follows.
 
-import { test, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { REDIS_REFRESH_PERIOD_MS } from '../src/match_centre/live/live_texts';
 import { expectScore, four } from './support/live_follow_steps';

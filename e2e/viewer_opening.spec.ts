@@ -1,7 +1,8 @@
 // A viewer who opens a live match, or one that is over, sees it at once: the document the scorer
 // last pushed when Redis holds one, else the service's copy; a link to no match says so.
 
-import { test, expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';

@@ -2,7 +2,8 @@
 // recorded it, and on a stored Test match: handed on through the service, then read by the
 // viewer's match centre.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { SCORECARD_TEXT, TAB_TEXT } from '../src/match_centre/tabs/tabs_texts';
 import { openTab, shownInningsPage as shownPage } from './support/match_centre_tabs';

@@ -3,7 +3,8 @@
 // replace button, and the recent-over cards and ball blocks of a match with a penalty between
 // two overs and a rain break in the next.
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { KEYPAD_TEXT, SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { CORRECTION_TEXT } from '../src/match_centre_methods/correction_texts';

@@ -2,7 +2,8 @@
 // one: a run key then records nothing and says "Please select striker." in a toast that shows
 // over the keypad, where the scorer looks, on a phone-sized screen.
 
-import { test, expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { KEYPAD_TEXT, SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { OUT_KEYPAD_TEXT } from '../src/match_centre/keypads/play_keypad_texts';
 import { KEYPAD, SCREEN_TEXT } from '../src/match_centre/match_centre_texts';

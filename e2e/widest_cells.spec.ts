@@ -3,7 +3,8 @@
 // it, the team page's comparison, the match centre's and the player comparison. Figures stay
 // whole and clear of their frames; names wrap between words, or end in an ellipsis.
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/console_errors';
 import { INFO_TEXT } from '../src/match_centre/tabs/tabs_texts';
 import { buildMatch } from '../src/match_centre/testing/match_fixture';
 import { COMPARE_TEXT } from '../src/player_profile/compare/compare_texts';

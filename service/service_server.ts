@@ -22,7 +22,7 @@ import type { Resource } from './resources/resource';
 import { openServiceDatabase, type ServiceDatabase } from './service_store';
 import { installProofKeys, newSignInSettings, type SignInSettings } from './sign_in/proofs';
 import { PROVIDER_PATH_ROOTS, serveProviders, setUpProviderTables } from './sign_in/provider_pages';
-import { fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './resources/files_store';
+import { closeFileStore, fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './resources/files_store';
 import { PUSH_PATH_ROOT, PushHub, servePush } from './push/push_hub';
 import { appLinkSettings, serveWellKnown, WELL_KNOWN_ROOT, type AppLinkSettings } from './http/well_known';
 
@@ -232,6 +232,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       redisUpkeep.stop();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await closeFileStore(sql);
       sql.close();
     },
   };

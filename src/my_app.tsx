@@ -36,6 +36,7 @@ import { pointsEntryRouteElements } from './app/points_entry_wiring';
 import type { WebLocalNotifications } from './platform/local_notifications_web';
 import { NotificationBannerHost } from './widgets/notification_banner';
 import { LazyHomeDrawer } from './app/lazy_home_drawer';
+import { webAddressBar } from './app/web_address';
 import { ALL_NEWS, FOLLOW_US, MORE_CLUBS, MORE_MATCHES, MORE_TOURNAMENTS, REGISTER_AS_CLUB, SEARCH, START_CLUB_TOURNAMENT } from './app/recent_routes';
 import { HomePage } from './home_page/home_page';
 import type { HomePageState } from './home_page/home_page_state';
@@ -120,10 +121,11 @@ export function MyApp({ title, screens, notifications }: { title: string; screen
   // The drawer acts on the home screen's state: the signed-in user, and the sign-in flow.
   const [homeState, setHomeState] = useState<HomePageState | null>(null);
   const { mobileVerification, otpPage, enterNewPin, enterName } = SIGN_IN_ROUTES;
+  const addressBar = useMemo(() => webAddressBar(), []);
   const { editPlayerProfile, deviceManagement } = ACCOUNT_ROUTES;
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter window={addressBar?.window as Window | undefined}>
         <NavigationBinder />
         <LazyHomeDrawer contentId={MAIN_CONTENT} services={drawer} home={homeState} />
         <IonRouterOutlet id={MAIN_CONTENT}>

@@ -39,6 +39,16 @@ async function post(path: string, token: string, envelope: unknown): Promise<voi
   if (response.status !== 200) throw new Error(`${path} answered ${response.status}: ${(await response.text()).slice(0, 300)}`);
 }
 
+/** The Node fixtures' team pictures are made-up addresses, which a browser could not load: they go as none. */
+async function dropMadeUpPictures(db: AppDatabase, matchKey: string): Promise<void> {
+  const info = await db.getSingleOrNullMatchInfoData(matchKey);
+  const madeUp = (address: string | null) => (address ?? '').startsWith(MADE_UP_PICTURES);
+  if (!info || !(madeUp(info.aimageurl) || madeUp(info.bimageurl))) return;
+  await db.insertOrUpdateMatchInfoData(new MatchInfoTableData({ ...info, aimageurl: madeUp(info.aimageurl) ? '' : info.aimageurl, bimageurl: madeUp(info.bimageurl) ? '' : info.bimageurl }));
+}
+
+const MADE_UP_PICTURES = 'https://img.test/';
+
 /** A player of a team's squad as the match setup leaves it at the service. */
 export type SquadEntry = NonNullable<Parameters<typeof standIn.storeMatch>[0]['squads']>[number];
 
@@ -48,6 +58,7 @@ export type SquadEntry = NonNullable<Parameters<typeof standIn.storeMatch>[0]['s
  * which must hold every player the batch names.
  */
 export async function handOnAsScorer(db: AppDatabase, matchKey: string, scorerUk: string = REPLAY_SCORER, squads?: SquadEntry[]): Promise<HandedOnMatch> {
+  await dropMadeUpPictures(db, matchKey);
   const rows = await readUnsyncedRows(db, matchKey);
   if (!rows) throw new Error(`Match ${matchKey} is not stored`);
   const players = await db.getPlayingAndSquadPlayersOfMatch(matchKey);

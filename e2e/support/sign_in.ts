@@ -39,11 +39,20 @@ export async function signIn(page: Page, user: TestUser = SEED_USER, deviceId = 
   const token = byPin ? await loginWithPin(user.mob!, user.pin!, deviceId) : await standIn.issueToken(user.uk);
   await page.addInitScript(
     ({ token, uk, un, deid }) => {
-      window.localStorage.setItem('TavimoSecureStore.SESSION_TOKEN', token);
-      window.localStorage.setItem('CapacitorStorage.USER_UID', uk);
-      window.localStorage.setItem('CapacitorStorage.USER_NAME', un);
+      // The script runs in every document: the sandboxed frames (the providers' forms) and pages of
+      // no origin (a download's) have no storage.
+      let storage: Storage;
+      try {
+        if (window !== window.top) return;
+        storage = window.localStorage;
+      } catch {
+        return;
+      }
+      storage.setItem('TavimoSecureStore.SESSION_TOKEN', token);
+      storage.setItem('CapacitorStorage.USER_UID', uk);
+      storage.setItem('CapacitorStorage.USER_NAME', un);
       // The page is the device the session was opened on.
-      if (deid !== null && window.localStorage.getItem('CapacitorStorage.WEB_DEVICE_ID') === null) window.localStorage.setItem('CapacitorStorage.WEB_DEVICE_ID', deid);
+      if (deid !== null && storage.getItem('CapacitorStorage.WEB_DEVICE_ID') === null) storage.setItem('CapacitorStorage.WEB_DEVICE_ID', deid);
     },
     { token, uk: user.uk, un: user.un, deid: byPin ? deviceId : null },
   );

@@ -2,7 +2,7 @@
 // adapters do: CORS with a session token, the realtime endpoint, webdis reads and a streamed
 // subscription read with fetch; writes to Redis only through the service's live resource.
 
-import { expect, test } from '@playwright/test';
+import { expect, test, PROVOKED } from './console_errors';
 import { e2eStack, standIn } from './stand_in';
 
 test.beforeEach(async ({ page }) => {
@@ -40,7 +40,8 @@ test('the realtime endpoint takes a pushed record with the server time', async (
   expect(typeof record.timestamp).toBe('number');
 });
 
-test('the gateway serves the seeded configuration and refuses every write, whatever credential comes with it', async ({ page }) => {
+test('the gateway serves the seeded configuration and refuses every write, whatever credential comes with it', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.status(403));
   const stack = e2eStack();
   test.skip(!stack.gatewayUrl, stack.redisMissing ?? 'no gateway');
   const result = await page.evaluate(async (gateway) => {
@@ -66,7 +67,8 @@ test('the gateway serves the seeded configuration and refuses every write, whate
   expect(result.unchanged).toBe(true);
 });
 
-test("a scorer's push through the service reaches a subscriber streamed from the gateway; anyone else's is refused", async ({ page }) => {
+test("a scorer's push through the service reaches a subscriber streamed from the gateway; anyone else's is refused", async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.status(400), PROVOKED.status(401));
   const stack = e2eStack();
   test.skip(!stack.gatewayUrl, stack.redisMissing ?? 'no gateway');
   const mk = `W${Date.now()}`;
@@ -98,7 +100,8 @@ test("a scorer's push through the service reaches a subscriber streamed from the
   expect((await standIn.requests(`/matches/id/${mk}/live`)).map((r) => r.tokenUser)).toEqual([null, 'V1', 'U1', 'U1']);
 });
 
-test('a scripted 408 reaches the page once: Chromium does not send the call again', async ({ page }) => {
+test('a scripted 408 reaches the page once: Chromium does not send the call again', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(PROVOKED.status(404), PROVOKED.status(408));
   const url = e2eStack().serviceUrl;
   const post = () =>
     page.evaluate(async (base) => (await fetch(`${base}/nothing/here`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"method":"GET"}' })).status, url);

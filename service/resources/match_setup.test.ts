@@ -41,12 +41,15 @@ describe('POST /matches', () => {
     expect(reply.result!.btpl![0]).toEqual({ uk: 'uk-hk-01', un: expect.any(String), pimg: '', pid: expect.any(String), iscap: true, iswk: false, pls: 1 });
     const stored = serviceMatch(service.sql, String(info.mk))!;
     expect([stored.scorerUk, stored.scoringDevice, stored.scoringDeviceModel]).toEqual(['uk-asha', 'device-1', 'PIXEL 7']);
+    // Its live trigger says "not started yet": the service writes it, the phone may not.
+    expect(service.realtime.get('matches', `live-trigger/${String(info.mk)}`)).toEqual({ a: 0 });
   });
 
   it('answers a fixture without squads in the reply', async () => {
     const reply = await save('/matches', 'POST', record({ edty: 1, isms: false }), 'uk-asha');
     expect(reply.status).toBe(200);
     expect(reply.result).not.toHaveProperty('atpl');
+    expect(service.realtime.get('matches', `live-trigger/${String(reply.result!.info.mk)}`)).toBeNull();
   });
 
   it.each([

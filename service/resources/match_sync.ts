@@ -48,6 +48,24 @@ function lowestBallOfEachInnings(batch: Batch): Map<number, number> {
   return lowest;
 }
 
+const THIRD_INNINGS_SIDE = 14;
+
+/**
+ * The batch takes back a Test's choice of the side batting third: it newly marks that choice's
+ * ball deleted (a resend of the mark changes nothing). The phone removed the rows of innings 3
+ * and 4 with it, so a row of those innings in this batch was written after the undo.
+ */
+function undoesThirdInningsChoice(sql: ServiceDatabase, mk: string, batch: Batch): boolean {
+  const stored = sql.prepare('SELECT offa, entry FROM match_sync_balls WHERE mk = ? AND inn = ? AND bid = ?');
+  return batch.balls.some((b) => {
+    if (b.entry.b53 !== true) return false;
+    const held = stored.get(mk, b.inn, b.bid) as { offa: number; entry: string } | undefined;
+    if (held && held.offa >= b.offa) return false;
+    const runtype = b.entry.b6 ?? (held ? (JSON.parse(held.entry) as JsonObject).b6 : undefined);
+    return runtype === THIRD_INNINGS_SIDE;
+  });
+}
+
 function store(sql: ServiceDatabase, match: ServiceMatch, batch: Batch, claimDevice: boolean, scorerName: string): void {
   const mk = match.mk;
   const resultText = syncedResultText(batch.info, match.info);
@@ -70,6 +88,9 @@ function store(sql: ServiceDatabase, match: ServiceMatch, batch: Batch, claimDev
     if (claimDevice) sql.prepare('UPDATE matches SET scoring_device = ? WHERE mk = ?').run(batch.deviceId, mk);
     // Whoever's session sent the batch scored the match last ("lscn" of its records and reports).
     if (scorerName !== '') sql.prepare('UPDATE matches SET last_scorer_name = ? WHERE mk = ?').run(scorerName, mk);
+    // The rows of the undone choice's innings go as they went on the phone, so that they neither
+    // come back with the match nor hold back the counters of the rows written after it.
+    if (undoesThirdInningsChoice(sql, mk, batch)) sql.prepare('DELETE FROM match_sync_players WHERE mk = ? AND inn > 2').run(mk);
     for (const p of batch.players) player.run(mk, p.tmk, p.inn, p.uk, p.offa, JSON.stringify(p.entry));
     for (const b of batch.balls) ball.run(mk, b.inn, b.bid, b.offa, JSON.stringify(b.entry));
   })();

@@ -400,7 +400,6 @@ export function createAppScreens({ backend, platform, connectivity, identity, pu
       getUniqueDeviceID: () => identity.getUniqueDeviceID(),
       getDeviceBrandModel: () => getDeviceBrandModel(),
       database: database(),
-      setLiveTrigger: async (shard, matchKey) => backend.databases.getMatchesUrl(shard).update(`live-trigger/${matchKey}`, { a: 0 }),
       toast: showToast,
       showDialogBox: dialogBox,
       navigator: appNavigation,

@@ -40,6 +40,8 @@ export interface ScreenExit<R> {
    * caller waits on: it receives no answer, and only once the new screen has closed.
    */
   replace<P, R2>(route: ScreenRoute<P, R2>, params: P): void;
+  /** The name of the record the screen shows, once known: a team's, tournament's or club's link carries it. */
+  showRecordName?(name: string): void;
 }
 
 /** What a screen's state takes to open other screens. */
@@ -61,6 +63,16 @@ interface Entry {
   readonly resolve: (result: unknown) => void;
   backResult: unknown;
   settled: boolean;
+  recordName?: string;
+}
+
+/** A live entry as its screen was pushed. */
+export interface LiveEntry {
+  readonly id: number;
+  readonly path: string;
+  readonly params: unknown;
+  /** The record's name the screen has told, if any. */
+  readonly recordName?: string;
 }
 
 /** The entry an address names, or null. */
@@ -92,6 +104,7 @@ export class AppNavigation implements Navigator {
   private readonly listeners = new Set<() => void>();
   /** Until when the page that closed last is still leaving. */
   private backUntil = 0;
+  private readonly renameListeners = new Set<(entry: LiveEntry) => void>();
 
   /** `isHome` tells the addresses of the screen below every pushed one. */
   constructor(private readonly isHome: (pathname: string) => boolean = (pathname) => pathname === '/') {}
@@ -129,6 +142,19 @@ export class AppNavigation implements Navigator {
     return this.entries.get(id)?.params;
   }
 
+  /** The live entry an address's query names, or null. */
+  entryAt(search: string): LiveEntry | null {
+    const id = navIdOf(search);
+    const entry = id === null || !this.isLive(id) ? undefined : this.entries.get(id);
+    return id !== null && entry ? { id, path: entry.path, params: entry.params, recordName: entry.recordName } : null;
+  }
+
+  /** Calls `listener` each time a screen tells the name of its record; answers the way to stop. */
+  onRecordName(listener: (entry: LiveEntry) => void): () => void {
+    this.renameListeners.add(listener);
+    return () => this.renameListeners.delete(listener);
+  }
+
   exit<R>(id: number): ScreenExit<R> {
     return {
       pop: (result) => {
@@ -158,6 +184,13 @@ export class AppNavigation implements Navigator {
         this.stack.splice(this.stack.indexOf(id), 1, next);
         this.changed();
         router.push(`${route.path}?${NAV_PARAM}=${next}`, 'forward', 'replace');
+      },
+      showRecordName: (name) => {
+        const entry = this.entries.get(id);
+        if (!entry || !this.isLive(id) || entry.recordName === name) return;
+        entry.recordName = name;
+        const live: LiveEntry = { id, path: entry.path, params: entry.params, recordName: name };
+        for (const listener of [...this.renameListeners]) listener(live);
       },
     };
   }

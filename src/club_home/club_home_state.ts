@@ -177,6 +177,8 @@ export class ClubHomeState extends StateStore<ClubHomeView> {
     const club = ClubInfoModel.fromService(result);
     club.ck = this.params.clubKey;
     club.key = this.params.clubKey;
+    // The club's link carries its name: the address shows it once it is read.
+    if (club.cn) this.services.exit.showRecordName?.(club.cn);
     this.set({
       ...top,
       clubInfoModel: club,
@@ -308,6 +310,7 @@ export class ClubHomeState extends StateStore<ClubHomeView> {
   }
 
   private loadUpdatedClubInfo(club: ClubInfoModel): void {
+    if (club.cn) this.services.exit.showRecordName?.(club.cn);
     this.set({ clubInfoModel: club, clubName: club.cn ?? '', clubCity: club.ci ?? '', clubLogoUrl: club.i ?? '', ...socialAddresses(club, this.services.linkSettings) });
   }
 

@@ -55,7 +55,8 @@ async function openStoredMatch(request: StoredMatchRequest, show: (app: ReactNod
   const db = locator.get(AppDatabase);
   const matchKey = request.fixture.matchKey ?? 'match-1';
   await db.deleteAllMatchDataTransaction(matchKey);
-  const fixture = await buildMatch(db, request.fixture);
+  // The fixture's picture addresses are made up: in a browser the teams show their stock logos.
+  const fixture = await buildMatch(db, { ...request.fixture, info: { aimageurl: '', bimageurl: '', ...request.fixture.info } });
   for (const { team_key, bat_inn_no, player_key, ...fields } of request.players) await fixture.writePlayer(team_key, bat_inn_no, player_key, fields);
   if (request.balls.length > 0) await fixture.addBalls(request.balls);
   await pushWhenBound({ matchKey, isScorer: !request.viewer, matchInfoModel: await fixture.record() });

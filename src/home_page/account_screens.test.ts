@@ -153,7 +153,8 @@ describe('the drawer\'s "Settings"', () => {
 
   it.each<[UserSettingsResult | null, string[], string[]]>([
     [LOGOUT_RESULT, ['signOut'], []],
-    [DELETE_ACCOUNT_RESULT, ['signOut'], [ACCOUNT_DELETED]],
+    // The deleted account's sessions went with it.
+    [DELETE_ACCOUNT_RESULT, ['signOut, session ended'], [ACCOUNT_DELETED]],
     [null, ['refreshCard'], []],
   ])('the settings answering %j: %j', async (answer, calls, toasts) => {
     const done: string[] = [];
@@ -162,7 +163,7 @@ describe('the drawer\'s "Settings"', () => {
       subscribe: () => () => undefined,
       getSnapshot: () => ({ userUid: 'uk-1' }),
       openSignIn: async () => void done.push('openSignIn'),
-      signOut: async () => void done.push('signOut'),
+      signOut: async (options) => void done.push(options?.sessionEnded ? 'signOut, session ended' : 'signOut'),
       refreshCard: async () => void done.push('refreshCard'),
     };
     const pushed: unknown[] = [];

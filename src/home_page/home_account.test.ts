@@ -272,6 +272,11 @@ describe('signing out', () => {
     expect(home).toMatchObject({ status: 401, tokenUser: 'unknown' });
     expect(JSON.parse(home.reply ?? '{}')).toMatchObject({ errorcode: 'session' });
     expect(life.prefs.snapshot()[PREF_KEYS.USER_UID]).toBeUndefined();
+    // The session is gone already: the service is not told of it, which would only be refused.
+    await settled(() => life.push.calls.includes('autoInit on'), 'the push reset');
+    // The logout would have been asked by now (the sign-out of an empty record waits for it the same way).
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(requestsTo('/logout')).toEqual([]);
   });
 
   it('writes nothing from a reply that arrives after the sign-out', async () => {

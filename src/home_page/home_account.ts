@@ -92,6 +92,11 @@ function userOf(reply: ServiceReply): UserDataModel | null {
   return UserDataModel.fromService(result as JsonMap);
 }
 
+export interface SignOutOptions {
+  /** The service has ended the session itself: telling it would only be refused. */
+  readonly sessionEnded?: boolean;
+}
+
 export class HomeAccount {
   private unregisteredTopicPending = true;
   private userDataPending = true;
@@ -218,7 +223,7 @@ export class HomeAccount {
     if (!(await this.stillSignedIn(userKey, signOuts))) return;
     // Nobody looks signed in without a session: an expired or revoked one signs out as no record does.
     if (isSessionRefusal(reply.status, reply.body)) {
-      await this.signOut();
+      await this.signOut({ sessionEnded: true });
       return;
     }
     if (reply.status !== 200) return;
@@ -295,8 +300,11 @@ export class HomeAccount {
     await this.settings.setText(PREF_KEYS.PROFILE_IMG_URL, url);
   }
 
-  /** Signs out on the phone and then at the service, with the key and session taken first. */
-  async signOut(): Promise<void> {
+  /**
+   * Signs out on the phone and then at the service, with the key and session taken first; a
+   * session the service has ended already (refused, or gone with the deleted account) it is not told of.
+   */
+  async signOut(options: SignOutOptions = {}): Promise<void> {
     const userKey = this.host.snapshot.userUid ?? (await this.settings.getUserUidFromLocal());
     const sessionToken = await this.settings.getSessionToken();
     this.signOuts++;
@@ -310,7 +318,7 @@ export class HomeAccount {
     if (!this.host.mounted) return;
     this.host.setState({ userName: '', profileImageUrl: '', stockImageBytes: null, userUid: null, totalMatches: 0, totalRuns: 0, totalWickets: 0, ...NO_RECENT_CLUB });
     this.userDataPending = true;
-    if (userKey !== null && userKey !== '') void this.logoutInfoToService(userKey, sessionToken);
+    if (userKey !== null && userKey !== '' && options.sessionEnded !== true) void this.logoutInfoToService(userKey, sessionToken);
     void this.refreshNotificationTokenOnSignOut();
     try {
       await this.services.push.localNotifications().cancelAll();

@@ -82,7 +82,7 @@ export interface HomeDrawerHost {
     readonly stockImageBytes?: Uint8Array | null;
   };
   openSignIn(): Promise<void>;
-  signOut?(): Promise<void>;
+  signOut?(options?: { readonly sessionEnded?: boolean }): Promise<void>;
   /** Reads the picture, the name and the totals again. */
   refreshCard?(): Promise<void>;
   /** The user's own profile at a tab (none: its overview); "GoToLogin" from it opens the sign-in flow. */
@@ -172,7 +172,8 @@ export async function openUserSettings(services: HomeDrawerServices, home: HomeD
     services.report?.(`Settings did not open: ${error instanceof Error ? error.message : String(error)}`);
   }
   if (result === LOGOUT_RESULT || result === DELETE_ACCOUNT_RESULT) {
-    await home?.signOut?.();
+    // A deleted account's sessions went with it.
+    await home?.signOut?.({ sessionEnded: result === DELETE_ACCOUNT_RESULT });
     if (result === DELETE_ACCOUNT_RESULT) services.toast?.(ACCOUNT_DELETED);
   } else {
     await home?.refreshCard?.();

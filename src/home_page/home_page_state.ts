@@ -18,7 +18,7 @@ import { BannerSlotState, NO_ADS } from '../widgets/banner_slot_state';
 import type { DevicePlatform, DialogBoxProps, IntervalTimers } from '../widgets/dialog_box_state';
 import { StateStore } from '../widgets/state_store';
 import { blockingNotice } from './force_update';
-import { HomeAccount, INITIAL_HOME_ACCOUNT, type HomeAccountFields, type HomeAccountHost, type HomeAccountServices } from './home_account';
+import { HomeAccount, INITIAL_HOME_ACCOUNT, type HomeAccountFields, type HomeAccountHost, type HomeAccountServices, type SignOutOptions } from './home_account';
 import { HomeActions, type HomeOpeners } from './home_actions';
 import { readHomeFeeds, type HomeFeedFields } from './home_feeds';
 import { HomeLinks, type HomeLinkServices } from './home_links';
@@ -300,8 +300,8 @@ export class HomePageState extends StateStore<HomePageFields> implements HomeCon
   }
 
   /** Signs out here and at the service; the card shows " Login " again. */
-  signOut(): Promise<void> {
-    return this.account?.signOut() ?? Promise.resolve();
+  signOut(options?: SignOutOptions): Promise<void> {
+    return this.account?.signOut(options) ?? Promise.resolve();
   }
 
   async internetCheck(): Promise<boolean> {

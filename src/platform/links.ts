@@ -26,10 +26,22 @@ export interface ShareLinkRequest {
   readonly analytics: { readonly campaign: string; readonly medium: string; readonly source: string };
 }
 
+export type AppLinkKind = (typeof APP_LINK_KINDS)[number];
+
+/**
+ * The path of a record's link: `/<kind>/<key>`, and for a team, tournament or club its name
+ * after it, in lower case with each blank a "-" (it is there for people).
+ */
+export function recordLinkPath(kind: AppLinkKind, key: string, name?: string): string {
+  const path = `/${kind}/${encodeURIComponent(key)}`;
+  if (name === undefined || kind === 'match' || kind === 'player') return path;
+  return `${path}/${encodeURIComponent(name.toLowerCase().replaceAll(' ', '-'))}`;
+}
+
 /** The link to a match's page, `<web domain>/match/<key>`, with the apps and the share's campaign. */
 export function matchShareLinkRequest(settings: ShareLinkSettings, matchKey: string, campaign: string): ShareLinkRequest {
   return {
-    link: `${settings.webAddress}/match/${encodeURIComponent(matchKey)}`,
+    link: `${settings.webAddress}${recordLinkPath('match', matchKey)}`,
     urlPrefix: `${settings.webAddress}/cric`,
     android: { packageName: settings.androidPackage, minimumVersion: 31 },
     ios: { bundleId: settings.iosBundle, appStoreId: settings.appStoreId, minimumVersion: '3.1.0' },
@@ -39,16 +51,12 @@ export function matchShareLinkRequest(settings: ShareLinkSettings, matchKey: str
 
 /** The link to a player's page, `<web domain>/player/<key>`, as a profile's QR code and text carry it. */
 export function playerShareLinkRequest(settings: ShareLinkSettings, userKey: string): ShareLinkRequest {
-  return { ...matchShareLinkRequest(settings, '', 'Generate Profile QR Code'), link: `${settings.webAddress}/player/${encodeURIComponent(userKey)}` };
+  return { ...matchShareLinkRequest(settings, '', 'Generate Profile QR Code'), link: `${settings.webAddress}${recordLinkPath('player', userKey)}` };
 }
 
 /** A team's link, `<web domain>/team/<key>/<name in lower case, spaces as "-">`; the name is for people. */
 export function teamShareLinkRequest(settings: ShareLinkSettings, teamKey: string, teamName: string, campaign: string): ShareLinkRequest {
-  const slug = teamName.toLowerCase().replaceAll(' ', '-');
-  return {
-    ...matchShareLinkRequest(settings, teamKey, campaign),
-    link: `${settings.webAddress}/team/${encodeURIComponent(teamKey)}/${encodeURIComponent(slug)}`,
-  };
+  return { ...matchShareLinkRequest(settings, teamKey, campaign), link: `${settings.webAddress}${recordLinkPath('team', teamKey, teamName)}` };
 }
 
 /** The link to a tournament's page, `<web domain>/tournament/<key>/<name part>`, with the apps and the campaign. */

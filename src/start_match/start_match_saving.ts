@@ -228,8 +228,8 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
     }
     if (editType === EDIT_TYPE.start) {
       if (!(await this.saveMatchLocalTableStartMatch(reply))) return;
+      // The service set the new match's live trigger when it made the match.
       this.openMatchCentre(true, info);
-      this.triggerFirebase(info.firebase_db ?? 0, info.match_key ?? '');
     } else if (editType === EDIT_TYPE.scoring && heldElsewhere) {
       // Nothing is stored: the next save asks to take the scoring over.
       this.setState({ takeOverScoring: true });
@@ -292,10 +292,6 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
       subContent: START_MATCH_TEXT.takeOverSubText,
       isAnySubContent: true,
     });
-  }
-
-  triggerFirebase(shard: number, matchKey: string): void {
-    this.services.setLiveTrigger(shard, matchKey).catch((error: unknown) => this.print(`Live trigger not set: ${String(error)}`));
   }
 
   /** Pushes the match centre; `matchCentreClosed` resolves once it has closed and the form reloaded. */

@@ -60,8 +60,6 @@ export interface StartMatchServices {
   readonly getUniqueDeviceID: () => Promise<string | null>;
   readonly getDeviceBrandModel: () => Promise<string | null>;
   readonly database: StartMatchDatabase;
-  /** Sets {"a": 0} under the match's key in "live-trigger" of its shard's matches database. */
-  readonly setLiveTrigger: (shard: number, matchKey: string) => Promise<void>;
   readonly toast: (text: string, options?: { long?: boolean }) => void;
   readonly showDialogBox: (props: DialogBoxProps) => Promise<DialogResult>;
   readonly navigator: Navigator;

@@ -270,7 +270,6 @@ describe('starting', () => {
     );
     expect(players).toHaveLength(3);
     expect(kit.navigator.pushed).toEqual([{ path: CENTRE_ROUTE.path, params: expect.objectContaining({ matchKey: 'M1', isScorer: true }) }]);
-    expect(kit.triggers).toEqual([{ shard: 0, matchKey: 'M1' }]);
     expect(state.snapshot.isBusy).toBe(false);
   });
 
@@ -312,6 +311,6 @@ describe('starting', () => {
     kit.service.reply('*', 200, saveReply({ mk: 'M1' }));
     await state.startMatch();
     expect(kit.toasts).toEqual([{ text: 'Something went wrong. Please try again.', long: true }]);
-    expect([state.snapshot.isBusy, kit.navigator.pushed.length, kit.triggers.length]).toEqual([false, 0, 0]);
+    expect([state.snapshot.isBusy, kit.navigator.pushed.length]).toEqual([false, 0]);
   });
 });

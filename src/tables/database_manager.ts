@@ -344,6 +344,11 @@ export class AppDatabase {
     return transactions.startSuperOverTransaction(exec, matchInfo, players);
   }
 
+  /** Stores each row whose key holds none yet; a stored row stays as it is. Answers how many were added. */
+  insertMissingPlayersTransaction(rows: readonly MatchPlayersTableData[], exec: SqlExecutor = this.connection): Promise<number> {
+    return transactions.insertMissingPlayersTransaction(exec, rows);
+  }
+
   insertMatchStartMatchTransaction(matchInfo: MatchInfoTableData, squad: readonly MatchPlayersTableData[], exec: SqlExecutor = this.connection): Promise<void> {
     return transactions.insertMatchStartMatchTransaction(exec, matchInfo, squad);
   }

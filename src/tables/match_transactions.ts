@@ -224,6 +224,27 @@ export function startSuperOverTransaction(exec: SqlExecutor, matchInfo: MatchInf
   });
 }
 
+/**
+ * Player rows stored only where their key holds none yet, in list order: a stored row, whatever
+ * it holds, stays as it is. Answers how many were added.
+ */
+export function insertMissingPlayersTransaction(exec: SqlExecutor, rows: readonly MatchPlayersTableData[]): Promise<number> {
+  return exec.transaction(async (tx) => {
+    const missing: MatchPlayersTableData[] = [];
+    for (const row of rows) {
+      if (!hasPlayerKey(row)) continue;
+      const stored = await runSelect(tx, playerOrNullOf(row.player_key ?? '', row.match_key ?? '', row.team_key ?? '', row.bat_inn_no ?? 0));
+      if (stored === null && !missing.some((m) => samePlayerKey(m, row))) missing.push(row);
+    }
+    if (missing.length > 0) await writeBatch(tx, matchPlayersTable, missing, 'insert');
+    return missing.length;
+  });
+}
+
+function samePlayerKey(a: MatchPlayersTableData, b: MatchPlayersTableData): boolean {
+  return a.player_key === b.player_key && a.match_key === b.match_key && a.team_key === b.team_key && a.bat_inn_no === b.bat_inn_no;
+}
+
 /** A match set up on this phone; its caller has removed any earlier copy first. */
 export function insertMatchStartMatchTransaction(exec: SqlExecutor, matchInfo: MatchInfoTableData, squad: readonly MatchPlayersTableData[]): Promise<void> {
   return exec.transaction(async (tx) => {

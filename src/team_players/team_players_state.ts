@@ -148,6 +148,8 @@ export class TeamPlayersState extends StateStore<TeamPlayersFields> {
     if (!this.live) return;
     const patch = teamRecordPatch(record, this.services.social);
     this.setState({ teamData: record, ...patch });
+    // The team's link carries its name: the address shows it once it is read.
+    if (patch.teamName) this.services.exit.showRecordName?.(patch.teamName);
     const url = patch.teamImageUrl ?? '';
     if (url !== '' && this.services.stockImages?.isStock(url)) void this.loadImageLocal(url);
     if (url === '') void this.handleMissingImageUrl();

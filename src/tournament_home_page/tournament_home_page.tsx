@@ -5,7 +5,7 @@
 
 import { IonContent, IonFooter, IonLabel, IonToolbar } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '../widgets/ionic_parts/ion_segment';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { BannerSlot } from '../widgets/banner_slot';
 import { PageHeader } from '../widgets/page_header';
 import { useScreenFocus } from '../widgets/screen_focus';
@@ -53,6 +53,11 @@ export function TournamentHomePage({
 }) {
   const { state, view } = useScreenState(() => new TournamentHomePageState(params, services()), [params]);
   useScreenFocus(state, (s, focused) => (focused ? s.focusGained() : s.focusLost()));
+  // The tournament's link carries its name: the address shows it once the record is read.
+  const tourName = view?.facts.tourName ?? '';
+  useEffect(() => {
+    if (tourName !== '') exit?.showRecordName?.(tourName);
+  }, [exit, tourName]);
   return (
     <>
       <PageHeader title={TEXT.title} titleClassName={styles['tournament-title']} busy={view?.isBusy ?? false} busyLabel={TEXT.busy}>

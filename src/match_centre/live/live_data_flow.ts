@@ -9,14 +9,14 @@ import type { LiveDataSeams } from '../match_centre_ports';
 import type { MatchCentreState } from '../match_centre_state';
 import type { LiveDocument } from './live_document';
 import type { LiveHost } from './live_fields';
-import { getLocalDataAndSendToRedis, sendDataToRedis, triggerFirebase } from './live_push';
+import { getLocalDataAndSendToRedis, sendDataToRedis } from './live_push';
 import type { LivePorts } from './live_ports';
 import { deleteMatchLocal, internetCheck, runInSyncFlight, sendDataToService, updateSyncActionsToDrift, type LiveEnv } from './send_data_to_service';
 import { ViewerFollow } from './viewer_follow';
 import { getMatchFromPostgresForRedis, saveDataComingFromRedisToDrift } from './viewer_store';
 
 export class LiveDataFlow implements LiveDataSeams {
-  private readonly env: LiveEnv & { triggerFirebase(n: number): void };
+  private readonly env: LiveEnv;
   private readonly follow: ViewerFollow;
 
   constructor(
@@ -27,7 +27,6 @@ export class LiveDataFlow implements LiveDataSeams {
       live,
       sendDataToRedis: (document) => void this.sendDataToRedis(document),
       getLocalDataAndSendToRedis: () => void this.getLocalDataAndSendToRedis(),
-      triggerFirebase: (n) => this.triggerFirebase(n),
     };
     this.follow = new ViewerFollow(host, this.env);
     // The state calls its seams unbound.
@@ -89,10 +88,6 @@ export class LiveDataFlow implements LiveDataSeams {
 
   getLocalDataAndSendToRedis(): Promise<void> {
     return getLocalDataAndSendToRedis(this.host, this.env);
-  }
-
-  triggerFirebase(n: number): void {
-    triggerFirebase(this.host, this.env, n);
   }
 
   // The viewer's side.

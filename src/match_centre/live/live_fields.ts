@@ -48,8 +48,6 @@ export interface LiveFields {
   viewerCopyCounters: ViewerCopyCounters | null;
   /** The viewer's subscription to the match's channel (it is also its connection). */
   redisSubscription: RedisSubscription | null;
-  /** This viewer has told every viewer to read the key again, and no document has come since. */
-  rereadRequested: boolean;
 }
 
 export function initialLiveFields(): LiveFields {
@@ -69,7 +67,6 @@ export function initialLiveFields(): LiveFields {
     triggerSaysNotStarted: false,
     viewerCopyCounters: null,
     redisSubscription: null,
-    rereadRequested: false,
   };
 }
 

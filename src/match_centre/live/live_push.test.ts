@@ -158,20 +158,3 @@ describe('the push', () => {
     expect((await storedDocument())?.info).toMatchObject({ offa: 3 });
   });
 });
-
-describe('the live trigger', () => {
-  it.each([
-    [42, 42],
-    [9999, { '.sv': 'timestamp' }],
-  ])('%s is written as %j', async (n, written) => {
-    clock = new FakeClock();
-    phone = new LivePhone({ serviceUrl: stack.standIn.url, clock });
-    fixture = await phone.buildMatch({ matchKey: 'M1', firebaseDb: 2 });
-    ({ state, flow } = await phone.openMatch(fixture, true));
-    const shard = phone.realtimeAt('https://matches-2.realtime.test');
-    flow.triggerFirebase(n);
-    await settle(5);
-    expect(shard.writes).toEqual([{ kind: 'update', path: 'live-trigger/M1', value: { a: written } }]);
-    expect(typeof ((await shard.get('live-trigger/M1')) as { a: unknown }).a).toBe('number');
-  });
-});

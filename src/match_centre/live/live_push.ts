@@ -8,7 +8,6 @@
 // screen, a push carries only the changes to the last document the service accepted.
 
 import { EncodedJson } from '../../backend/encoded_json';
-import { SERVER_TIMESTAMP, type RealtimeValue } from '../../platform/realtime_db';
 import type { ClockPort } from '../match_centre_ports';
 import { matchResourceUrl } from '../state/rest_paths';
 import { isPlayingOrSquad, liveDocument, type LiveDocument } from './live_document';
@@ -16,7 +15,7 @@ import { liveDocumentParts } from './live_document_text';
 import { documentChangeText, documentTextOf, DOCUMENT_NOT_HELD_STATUS, partsOfDocument, type LiveDocumentParts } from './live_document_delta';
 import type { LiveHost } from './live_fields';
 import type { LivePorts } from './live_ports';
-import { describeError, LIVE_PRINT, REDIS_TIME_LIMIT_MS, SERVER_TIME_TRIGGER } from './live_texts';
+import { describeError, REDIS_TIME_LIMIT_MS } from './live_texts';
 
 export interface PushEnv {
   readonly live: LivePorts;
@@ -151,23 +150,4 @@ export async function getLocalDataAndSendToRedis(s: LiveHost, env: PushEnv): Pro
     return;
   }
   await sendDataToRedis(s, env, document);
-}
-
-/** Sets "a" of the match's live-trigger node; 9999 stands for the database server's time. */
-export function triggerFirebase(s: LiveHost, env: PushEnv, n: number): void {
-  const ref = s.liveTriggerRef;
-  s.ports.print(LIVE_PRINT.triggerStarted);
-  if (!ref) return;
-  const value: RealtimeValue = n === SERVER_TIME_TRIGGER ? { ...SERVER_TIMESTAMP } : n;
-  let write: Promise<void>;
-  try {
-    write = env.live.realtimeDatabase(ref.databaseUrl).update(ref.path, { a: value });
-  } catch (error) {
-    write = Promise.reject(error);
-  }
-  // Not retried: the next stored document writes the trigger again.
-  write.then(
-    () => s.ports.print(LIVE_PRINT.triggerWritten),
-    (error: unknown) => s.ports.print(`Live trigger of match ${s.matchKey} not written: ${describeError(error)}`),
-  );
 }

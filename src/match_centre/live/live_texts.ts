@@ -14,8 +14,6 @@ export const LIVE_PRINT = {
   transactionError: 'Transaction error : ',
   syncUpdateError: 'Transaction Error Sync Update : ',
   olderFirstDocument: '002 saveDataComingFromRedisToDrift',
-  triggerStarted: '007 firebase triggerred',
-  triggerWritten: '008 firebase triggerred',
 } as const;
 
 /** The Redis key and channel of a match's live document. */
@@ -32,8 +30,6 @@ export function liveChangesChannelOf(matchKey: string): string {
 export const REDIS_TIME_LIMIT_MS = 5_000;
 /** A viewer renews its channel subscription this often. */
 export const REDIS_REFRESH_PERIOD_MS = 60_000;
-/** The live-trigger value that stands for the database server's time. */
-export const SERVER_TIME_TRIGGER = 9999;
 
 export function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);

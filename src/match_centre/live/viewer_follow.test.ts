@@ -296,7 +296,6 @@ describe('on a database shard', () => {
     // A document that comes at last ends the episode.
     await scoreAndPush();
     await eventually('the document', () => shows(state, 4));
-    expect(state.rereadRequested).toBe(false);
     stop();
   });
 });

@@ -26,11 +26,10 @@ import { countersAfterChanges, rowCountersOf } from '../../tables/live_copy';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { LivePorts } from './live_ports';
 import { TEXT } from '../match_centre_texts';
-import { describeError, LIVE_PRINT, LIVE_TEXT, SERVER_TIME_TRIGGER } from './live_texts';
+import { describeError, LIVE_PRINT, LIVE_TEXT } from './live_texts';
 
 export interface StoreEnv {
   readonly live: LivePorts;
-  triggerFirebase(n: number): void;
 }
 
 const SCORED_HERE = 1;
@@ -149,7 +148,6 @@ export async function storeLiveDocument(s: LiveHost, env: StoreEnv, document: Pa
     s.ports.print(`Live document of match ${matchKey} not stored: ${outcome.notStored}`);
     return;
   }
-  s.rereadRequested = false;
   // The row did not exist when the screen opened: the streams start now.
   if (!s.matchInfoSubscription && s.mounted) void s.matchInfoLocalStream();
 }
@@ -219,12 +217,8 @@ export async function getMatchFromPostgresForRedis(s: LiveHost, env: StoreEnv): 
       ports.rest.logErrorInFirebase(body, url, reply.status, reply.body);
       return;
     }
-    // Every viewer of a shard's match reads the key again. Once only until a document comes:
-    // while the key stays missing, each read would ask the service and trigger again, for ever.
-    if (s.firebaseDb > 0 && !s.rereadRequested) {
-      s.rereadRequested = true;
-      env.triggerFirebase(SERVER_TIME_TRIGGER);
-    }
+    // Every viewer of a shard's match reads the key again: the service, which alone writes live
+    // triggers, stamped this match's as it found its document missing.
   } else {
     ports.toast.show(TEXT.somethingWentWrong, { long: true });
   }

@@ -36,6 +36,8 @@ export interface MatchEndDatabase {
   getSinglePlayerScoreData(playerKey: string, matchKey: string, teamKey: string, batInnNo: number): Promise<MatchPlayersTableData>;
   getAllBallByBallOfMatch(matchKey: string): Promise<BallByBallTableData[]>;
   startSuperOverTransaction(matchInfo: MatchInfoTableData, players: readonly MatchPlayersTableData[]): Promise<unknown>;
+  /** Stores each row whose key holds none yet; answers how many were added. */
+  insertMissingPlayersTransaction(players: readonly MatchPlayersTableData[]): Promise<number>;
   assign3rdBatKeyAndCopyPlayersTransaction(
     matchInfo: MatchInfoTableData,
     ball: BallByBallTableData,

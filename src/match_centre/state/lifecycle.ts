@@ -10,6 +10,7 @@ import type { MatchCentreState } from '../match_centre_state';
 import { ScoreAnimationController, TabController } from './controllers';
 import { takeOverMessage } from './take_over_message';
 import { matchResourceUrl } from './rest_paths';
+import { restoreSquadCopies } from '../scoring/squad_copies';
 
 export function initState(s: MatchCentreState): void {
   const { ports, params } = s;
@@ -59,7 +60,10 @@ export function initState(s: MatchCentreState): void {
     (error: unknown) => ports.print(`Vibrator check failed: ${String(error)}`),
   );
   const device = getDeviceID(s);
-  s.identityReady = settleIdentity(s, identity, device);
+  // The keypads stay busy until the later innings hold their squads again: a picker opened
+  // before would list only the players some action has written.
+  const squads = s.isScorer && s.matchKey !== null ? restoreSquadsOnOpening(s, s.matchKey) : Promise.resolve();
+  s.identityReady = settleIdentity(s, identity, device, squads);
 
   s.firstInningsRunProgress.push({ x: 0, y: 0 });
   s.secondInningsRunProgress.push({ x: 0, y: 0 });
@@ -78,6 +82,18 @@ function startViewer(s: MatchCentreState, record: MatchInfoModel): void {
     seams.periodicRedisRefresh?.();
   }
   matchCentreAdsOf(s).startLiveScoreInterstitialAds();
+}
+
+/** The stored match's later innings get back the squad rows they lack; a failure is only printed. */
+async function restoreSquadsOnOpening(s: MatchCentreState, matchKey: string): Promise<void> {
+  try {
+    const row = await s.ports.database.getSingleOrNullMatchInfoData(matchKey);
+    if (!row) return;
+    const added = await restoreSquadCopies(s.ports.database, matchKey, row);
+    if (added > 0) s.ports.print(`Squad rows copied again into the later innings: ${added}`);
+  } catch (error) {
+    s.ports.print(`Squad rows of the later innings not copied again: ${String(error)}`);
+  }
 }
 
 async function getUserUID(s: MatchCentreState): Promise<void> {

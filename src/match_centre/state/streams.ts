@@ -69,6 +69,7 @@ function matchInfoOf(s: MatchCentreState, event: ChangeEvent<MatchInfoTableData,
 
 export function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData): void {
   if (!s.mounted) return;
+  const inningsBefore = s.batInnNo;
   // The three handlers of one row make one change: the screen and the waiters look once.
   s.setState(() => {
     onMatchInfoValueUpdated(s, MatchInfoModel.fromDrift(row), s.matchInfoActions);
@@ -76,6 +77,9 @@ export function deliverMatchInfo(s: MatchCentreState, row: MatchInfoTableData): 
     s.scores = ScoresModel.fromTableStream(row);
     updateScoresFromScoreModel(s);
   });
+  // A new innings reaches a screen that stays open (a viewer's) as this row alone, before any ball
+  // of it: the partnership, the recent balls and the over rows follow the innings in play now.
+  if (s.batInnNo !== inningsBefore && inningsBefore !== null && s.ballStreamSubscription) showStoredBalls(s);
 }
 
 /**

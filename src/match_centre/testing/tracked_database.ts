@@ -80,6 +80,10 @@ export class TrackedDatabase implements MatchCentreDatabase {
     return this.inner.startSuperOverTransaction(...args);
   }
 
+  insertMissingPlayersTransaction(...args: Parameters<MatchCentreDatabase['insertMissingPlayersTransaction']>) {
+    return this.inner.insertMissingPlayersTransaction(...args);
+  }
+
   assign3rdBatKeyAndCopyPlayersTransaction(...args: Parameters<MatchCentreDatabase['assign3rdBatKeyAndCopyPlayersTransaction']>) {
     return this.inner.assign3rdBatKeyAndCopyPlayersTransaction(...args);
   }

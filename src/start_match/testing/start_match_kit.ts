@@ -114,7 +114,6 @@ export class StartMatchKit {
   readonly exit = new RecordingExit();
   readonly dialogs = new RecordingDialogs();
   readonly toasts: { text: string; long: boolean }[] = [];
-  readonly triggers: { shard: number; matchKey: string }[] = [];
   readonly printed: string[] = [];
   overs: OversResult | null = null;
   toss: TossResult | null = null;
@@ -144,7 +143,6 @@ export class StartMatchKit {
         getUnsyncedPlayersOfMatch: unused,
         getUnsyncedBallsOfMatch: unused,
       },
-      setLiveTrigger: async (shard, matchKey) => void this.triggers.push({ shard, matchKey }),
       toast: (text, toastOptions) => this.toasts.push({ text, long: toastOptions?.long ?? false }),
       showDialogBox: this.dialogs.showDialogBox,
       navigator: this.navigator,
