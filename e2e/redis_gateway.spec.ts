@@ -4,7 +4,7 @@
 // following viewer catches up and a new viewer opens the match's link.
 
 import { type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { expect, test } from './support/console_errors';
+import { expect, PROVOKED, test } from './support/console_errors';
 import { REDIS_REFRESH_PERIOD_MS } from '../src/match_centre/live/live_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { expectScore, four } from './support/live_follow_steps';
@@ -42,7 +42,8 @@ async function plantScript(mk: string): Promise<string> {
   return venue;
 }
 
-test("a match key's page and script forms are refused by the gateway, and the app's viewer still follows a match", async ({ page: scorer, browser }, testInfo) => {
+test("a match key's page and script forms are refused by the gateway, and the app's viewer still follows a match", async ({ page: scorer, browser, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.status(403));
   let viewer: Awaited<ReturnType<typeof openViewer>> | null = null;
   await startT20Match(scorer, { beforeOpeners: async (matchKey) => void (viewer = await openViewer(browser, matchKey)) });
   await four(scorer);
@@ -71,7 +72,8 @@ test("a match key's page and script forms are refused by the gateway, and the ap
   await viewer!.context.close();
 });
 
-test('redis-server and webdis restarted mid-match: the following viewer catches up and a new viewer opens the link', async ({ page: scorer, browser }, testInfo) => {
+test('redis-server and webdis restarted mid-match: the following viewer catches up and a new viewer opens the link', async ({ page: scorer, browser, consoleErrors }, testInfo) => {
+  consoleErrors.allow(PROVOKED.redisRestart);
   let viewer: Awaited<ReturnType<typeof openViewer>> | null = null;
   const { matchKey } = await startT20Match(scorer, { beforeOpeners: async (mk) => void (viewer = await openViewer(browser, mk)) });
   await four(scorer);
