@@ -10,7 +10,13 @@ let service: RunningService;
 
 beforeAll(async () => {
   service = await startService({ allowedOrigins: [] });
-  storeServiceMatch(service.sql, { mk: 'T1', scorerUk: 'U1', info: { atmn: 'Blues', atmk: 'TA', btmn: 'Reds', btmk: 'TB', fibtk: 'TA', mfmt: 5 } });
+  const squad = (tmk: string, keys: string[]) => keys.map((uk) => ({ tmk, uk, un: uk, pls: 1 }));
+  storeServiceMatch(service.sql, {
+    mk: 'T1',
+    scorerUk: 'U1',
+    info: { atmn: 'Blues', atmk: 'TA', btmn: 'Reds', btmk: 'TB', fibtk: 'TA', mfmt: 5 },
+    squads: [...squad('TA', ['a1', 'a6', 'a9']), ...squad('TB', ['b3', 'b5'])],
+  });
 });
 
 afterAll(async () => {
@@ -31,8 +37,8 @@ const opener = (uk: string, inn: number, offa: number) => ({ p2: inn === 3 ? 'TB
 
 describe('the undo of the side batting third', () => {
   it('takes the rows of innings 3 and 4 off the match, once; the rows written after it stay', async () => {
-    await sync(2, [opener('a1', 1, 2)], []);
-    await sync(5, [opener('b3', 3, 2), opener('a9', 4, 1)], [choice(1, 1)]);
+    expect(await sync(2, [opener('a1', 1, 2)], [])).toBe(200);
+    expect(await sync(5, [opener('b3', 3, 2), opener('a9', 4, 1)], [choice(1, 1)])).toBe(200);
     // Undone, chosen again and the same opener picked: his new row counts from 1 again.
     const again = [opener('b3', 3, 1), opener('b5', 3, 1)];
     expect(await sync(8, again, [choice(1, 2, true), choice(2, 1)])).toBe(200);
@@ -40,7 +46,7 @@ describe('the undo of the side batting third', () => {
     expect(rows()).toEqual(['TA/1/a1@2', 'TB/3/b3@1', 'TB/3/b5@1']);
 
     // The mark sent again removes nothing more.
-    await sync(9, [opener('a6', 4, 1)], [choice(1, 2, true)]);
+    expect(await sync(9, [opener('a6', 4, 1)], [choice(1, 2, true)])).toBe(200);
     expect(rows()).toEqual(['TA/1/a1@2', 'TA/4/a6@1', 'TB/3/b3@1', 'TB/3/b5@1']);
   });
 });
