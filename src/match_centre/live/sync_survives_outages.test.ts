@@ -87,7 +87,7 @@ it('every action reaches the service exactly once, whenever it is cut off', { ti
   })();
 
   try {
-    for (let ball = 1; ball <= DELIVERIES; ball++) {
+    for (let ball = 1; ball < DELIVERIES; ball++) {
       await state.publishLegalRun('run', Math.floor(random() * 7));
       expect(state.lastBallId).toBe(ball);
       // A Test day's close or an innings end now and then forces a post.
@@ -101,6 +101,15 @@ it('every action reaches the service exactly once, whenever it is cut off', { ti
     scoring = false;
     await outages;
   }
+  // The last delivery goes into a freeze of its own, so that at least one post surely falls
+  // between a store and its reply, whatever the random cuts caught on a loaded machine.
+  service.freeze();
+  await state.publishLegalRun('run', Math.floor(random() * 7));
+  expect(state.lastBallId).toBe(DELIVERIES);
+  state.batchingAllowed = false;
+  state.sendDataToService();
+  await settle(900);
+  service.thaw();
   expect(service.kills + service.freezes).toBeGreaterThan(0);
   expect(phone.ui.toastTexts).toContain(LIVE_TEXT.syncTryAgain);
 
