@@ -24,6 +24,16 @@ const shownAddress = (page: Page) => {
   return `${url.pathname}${url.search}`;
 };
 
+/**
+ * The seed's T20 as the home carousel's only card: the carousel shows the lane's most recent
+ * matches, which the tests before this one may have filled with their own.
+ */
+async function showSeededMatchOnHome(): Promise<void> {
+  const reply = await fetch(`${e2eStack().serviceUrl}/matches/id/feed-t20/info`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ method: 'GET', data: { mk: 'feed-t20' } }) });
+  const { result } = (await reply.json()) as { result: object };
+  await standIn.setRedisKey('home:commonmatches', [JSON.stringify(result)]);
+}
+
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: HOME_TEXT.matches })).toBeVisible();
@@ -51,7 +61,7 @@ interface Kind {
 const KINDS: readonly Kind[] = [
   {
     name: 'a match from the home screen',
-    open: (page) => openHome(page).then(() => page.getByRole('button', { name: 'RAVENS v HAWKS' }).click()),
+    open: (page) => showSeededMatchOnHome().then(() => openHome(page)).then(() => page.getByRole('button', { name: 'RIVERSIDE RAVENS v HILLTOP HAWKS' }).click()),
     shown: (page) => page.getByRole('heading', { name: SCREEN_TEXT.title }),
     link: '/match/feed-t20',
   },

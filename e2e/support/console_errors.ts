@@ -29,6 +29,8 @@ export const PROVOKED = {
   /** The browser's storage the test makes refuse or hold elsewhere. */
   storageRefused: { name: 'the storage refused', pattern: /^opfs-sahpool: / },
   /** The stand-in started again by the test: the push stream of the one before ends, and its registrations are gone. */
+  /** A call the gateway's CORS answer keeps a page from sending (any method but a plain GET, any credential). */
+  corsRefused: { name: "a call the gateway's CORS answer refuses", pattern: /has been blocked by CORS policy|net::ERR_FAILED/ },
   /** Redis and its gateway started again by the test: a viewer's subscription stream ends mid-message. */
   redisRestart: { name: 'Redis and its gateway started again', pattern: /net::ERR_INCOMPLETE_CHUNKED_ENCODING \(.*\/SUBSCRIBE\// },
   standInRestart: { name: 'the stand-in started again', pattern: /net::ERR_INCOMPLETE_CHUNKED_ENCODING \(.*\/push\/|status of 404 \(Not Found\) \(.*\/push\/tokens\// },

@@ -41,7 +41,7 @@ test('the realtime endpoint takes a pushed record with the server time', async (
 });
 
 test('the gateway serves the seeded configuration and refuses every write, whatever credential comes with it', async ({ page, consoleErrors }) => {
-  consoleErrors.allow(PROVOKED.status(403));
+  consoleErrors.allow(PROVOKED.status(403), PROVOKED.corsRefused);
   const stack = e2eStack();
   test.skip(!stack.gatewayUrl, stack.redisMissing ?? 'no gateway');
   const result = await page.evaluate(async (gateway) => {
