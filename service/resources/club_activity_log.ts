@@ -34,11 +34,14 @@ export interface ClubActivity {
   what: string;
 }
 
+/** A user as a line names him. */
+export const userName = (sql: ServiceDatabase, uk: string) => textOf(storedRecord(sql, 'users', uk)?.un);
+
 /** Writes one entry; a club key of "" (a record of no club) writes nothing. */
 export function noteClubActivity(sql: ServiceDatabase, activity: ClubActivity, now = Date.now()): void {
   if (activity.ck === '') return;
   ensureActivityTable(sql);
-  const name = activity.uk === null ? '' : textOf(storedRecord(sql, 'users', activity.uk)?.un);
+  const name = activity.uk === null ? '' : userName(sql, activity.uk);
   const text = `${name === '' ? 'An admin' : name} ${activity.what}`;
   sql
     .prepare('INSERT INTO club_activities (ck, enty, enk, acty, actx, at_ms) VALUES (?, ?, ?, ?, ?, ?)')
@@ -63,9 +66,6 @@ export function noteTeamActivity(sql: ServiceDatabase, tmk: string, uk: string |
   if (team === null) return;
   noteClubActivity(sql, { ck: textOf(team.ck), uk, enty: ACTIVITY_ENTITY.team, enk: tmk, acty, what: what(textOf(team.tmn)) });
 }
-
-/** A user as a line names him. */
-export const userName = (sql: ServiceDatabase, uk: string) => textOf(storedRecord(sql, 'users', uk)?.un);
 
 /** Empty, false, 0 and absent are one "nothing" to a record's reader. */
 const plain = (value: unknown) => (value === undefined || value === null || value === false || value === 0 || value === '' ? '' : JSON.stringify(value));
