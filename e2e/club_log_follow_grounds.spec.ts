@@ -1,5 +1,5 @@
 // A club's secretary at 360 px in the real build against the stand-in: the activity log after
-// real admin actions, a followed club in Following and gone after an unfollow, a new club match
+// real admin actions and after a club team's settings saved on their screen, a followed club in Following and gone after an unfollow, a new club match
 // in the current season, and grounds: one saved at a point in Bristol on a map opened over the
 // club's city, and a name longer than the service keeps stopped on the form.
 
@@ -10,6 +10,8 @@ import { CLUB_HOME_TEXT, CLUB_SETTINGS_TEXT } from '../src/club_home/club_home_t
 import { CLUB_MATCHES_TEXT } from '../src/club_home/club_lists_texts';
 import { FOLLOWS_TEXT, KIND_TITLES } from '../src/follows/follows_texts';
 import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
+import { TEAM_PAGE_TEXT } from '../src/team_players/team_players_texts';
+import { TEAM_SETTINGS_TEXT } from '../src/team_settings/team_settings_texts';
 import { NAME_WIDTHS } from '../src/utilities/name_fields';
 import { PAGE_BACK, SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
 import { atRest } from './support/at_rest';
@@ -88,6 +90,24 @@ test('the activity log names who deleted and restored a match, made an admin and
   await expect(page.getByTestId('activities-time').first()).toHaveText(/^\d{2}\/\d{2}\/\d{1,2} \d{2}:\d{2}$/);
   await atRest(page.getByTestId('activities-list'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-activities-360.png') });
+});
+
+test('a club team renamed and given a new location on its settings screen is named in the activity log', async ({ page }, testInfo) => {
+  await signIn(page, SEED_USER);
+  await page.goto(`/team/${clubKey}-a/avon-sharks`);
+  await expect(page.getByTestId('team-name')).toHaveText('AVON SHARKS', { timeout: 15_000 });
+  await page.getByRole('button', { name: TEAM_PAGE_TEXT.settings }).click();
+  await page.getByRole('textbox', { name: TEAM_SETTINGS_TEXT.teamName }).fill('Avon Dolphins');
+  await page.getByRole('textbox', { name: TEAM_SETTINGS_TEXT.location }).fill('Clifton');
+  await page.getByRole('button', { name: TEAM_SETTINGS_TEXT.save }).click();
+  await expect(page.getByTestId('team-name')).toHaveText('AVON DOLPHINS', { timeout: 10_000 });
+
+  await openSettings(page);
+  await page.getByText(CLUB_SETTINGS_TEXT.recentActivities).click();
+  // Newest first, above whatever the club's earlier tests left.
+  await expect(page.getByTestId('activities-text').first()).toHaveText('asha verma renamed the team avon sharks to avon dolphins and changed its location');
+  await atRest(page.getByTestId('activities-list'));
+  await screenshotWhole(page, { path: testInfo.outputPath('club-activities-team-edit-360.png') });
 });
 
 test('a followed club is in Following and in View All → CLUBS, and gone after an unfollow', async ({ page }, testInfo) => {

@@ -34,11 +34,14 @@ export interface ClubActivity {
   what: string;
 }
 
+/** A user as a line names him. */
+export const userName = (sql: ServiceDatabase, uk: string) => textOf(storedRecord(sql, 'users', uk)?.un);
+
 /** Writes one entry; a club key of "" (a record of no club) writes nothing. */
 export function noteClubActivity(sql: ServiceDatabase, activity: ClubActivity, now = Date.now()): void {
   if (activity.ck === '') return;
   ensureActivityTable(sql);
-  const name = activity.uk === null ? '' : textOf(storedRecord(sql, 'users', activity.uk)?.un);
+  const name = activity.uk === null ? '' : userName(sql, activity.uk);
   const text = `${name === '' ? 'An admin' : name} ${activity.what}`;
   sql
     .prepare('INSERT INTO club_activities (ck, enty, enk, acty, actx, at_ms) VALUES (?, ?, ?, ?, ?, ?)')
@@ -54,6 +57,31 @@ export function noteTournamentActivity(sql: ServiceDatabase, trk: string, uk: st
   if (record === null) return;
   noteClubActivity(sql, { ck: textOf(record.ck), uk, enty: ACTIVITY_ENTITY.tournament, enk: trk, acty, what: what(textOf(record.trn)) });
 }
+
+/**
+ * Writes one entry on a team of a club, naming the team (as `team` holds it, the stored record
+ * unless given) after `what`; a team of no club writes nothing.
+ */
+export function noteTeamActivity(sql: ServiceDatabase, tmk: string, uk: string | null, acty: number, what: (tmn: string) => string, team = storedRecord(sql, 'teams', tmk)): void {
+  if (team === null) return;
+  noteClubActivity(sql, { ck: textOf(team.ck), uk, enty: ACTIVITY_ENTITY.team, enk: tmk, acty, what: what(textOf(team.tmn)) });
+}
+
+/** Empty, false, 0 and absent are one "nothing" to a record's reader. */
+const plain = (value: unknown) => (value === undefined || value === null || value === false || value === 0 || value === '' ? '' : JSON.stringify(value));
+
+/** The keys among `keys` whose values differ between the two forms of a record. */
+export function changedKeys(before: JsonObject, after: JsonObject, keys: Iterable<string> = new Set([...Object.keys(before), ...Object.keys(after)])): string[] {
+  return [...keys].filter((key) => plain(before[key]) !== plain(after[key]));
+}
+
+/** "a, b and c". */
+export function listed(words: readonly string[]): string {
+  return words.length <= 1 ? words.join('') : `${words.slice(0, -1).join(', ')} and ${words[words.length - 1]}`;
+}
+
+/** "Blues v Reds", as an activity names a match. */
+export const matchName = (info: JsonObject) => `${textOf(info.atmn)} v ${textOf(info.btmn)}`;
 
 /** The club's written entries, newest first, at most `limit`. */
 export function clubActivities(sql: ServiceDatabase, ck: string, limit: number): JsonObject[] {

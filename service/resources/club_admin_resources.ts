@@ -7,7 +7,7 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { FIRST_ESTABLISHED_YEAR, isEstablishedYear, seasonAfterYearChange } from '../../src/utilities/established_year';
 import type { ServiceDatabase } from '../service_store';
-import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity, userName } from './club_activity_log';
 import { administersRecord } from './record_access';
 import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
@@ -138,7 +138,7 @@ const admins = defineResource({
       const level = accessLevelOn(context.sql, 'club', context.pathParams.ck, auk);
       if (level === SUPER_ADMIN || level === ADMIN) return { result: null };
       context.sql.prepare('INSERT OR REPLACE INTO club_members (ck, uk, ual) VALUES (?, ?, ?)').run(context.pathParams.ck, auk, ADMIN);
-      const named = textOf(storedRecord(context.sql, 'users', auk)?.un);
+      const named = userName(context.sql, auk);
       noteClubActivity(context.sql, { ck: context.pathParams.ck, uk: context.user, enty: ACTIVITY_ENTITY.admin, enk: auk, acty: ACTIVITY_ACTION.added, what: `made ${named} an admin` });
       return { result: null };
     }),
@@ -158,7 +158,7 @@ const admin = defineResource({
       if (level === SUPER_ADMIN) return refusedReply('the super admin cannot be removed');
       if (level !== ADMIN) throw new HttpError(404, `user ${auk} is no admin of club ${ck}`);
       context.sql.prepare('DELETE FROM club_members WHERE ck = ? AND uk = ?').run(ck, auk);
-      const named = textOf(storedRecord(context.sql, 'users', auk)?.un);
+      const named = userName(context.sql, auk);
       noteClubActivity(context.sql, { ck, uk: context.user, enty: ACTIVITY_ENTITY.admin, enk: auk, acty: ACTIVITY_ACTION.removed, what: `removed ${named} as an admin` });
       return { result: null };
     }),

@@ -56,8 +56,15 @@ function changeTeam(context: ResourceContext, join: boolean): ResourceReply {
   if (!join && team.ck !== ck) throw new HttpError(400, `team ${tmk} is not of club ${ck}`);
   if (join && !mayTakeFromItsClub(sql, team, ck, user ?? '')) return refusedReply(`user ${String(user)} may not move team ${tmk} out of its club`);
   const record = { ...team, ck: join ? ck : '' };
-  sql.prepare('UPDATE teams SET ck = ?, record = ? WHERE tmk = ?').run(record.ck, JSON.stringify(record), tmk);
-  noteClubActivity(sql, { ck, uk: user, enty: ACTIVITY_ENTITY.team, enk: tmk, acty: join ? ACTIVITY_ACTION.added : ACTIVITY_ACTION.removed, what: `${join ? 'added' : 'removed'} the team ${textOf(team.tmn)}` });
+  const from = textOf(team.ck);
+  sql.transaction(() => {
+    sql.prepare('UPDATE teams SET ck = ?, record = ? WHERE tmk = ?').run(record.ck, JSON.stringify(record), tmk);
+    noteClubActivity(sql, { ck, uk: user, enty: ACTIVITY_ENTITY.team, enk: tmk, acty: join ? ACTIVITY_ACTION.added : ACTIVITY_ACTION.removed, what: `${join ? 'added' : 'removed'} the team ${textOf(team.tmn)}` });
+    // The club it came from keeps a line of where it went.
+    if (join && from !== '' && from !== ck) {
+      noteClubActivity(sql, { ck: from, uk: user, enty: ACTIVITY_ENTITY.team, enk: tmk, acty: ACTIVITY_ACTION.removed, what: `moved the team ${textOf(team.tmn)} to the club ${textOf(storedRecord(sql, 'clubs', ck)?.cn)}` });
+    }
+  })();
   return { result: null };
 }
 

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { FIRST_ESTABLISHED_YEAR, isEstablishedYear } from '../../src/utilities/established_year';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import { recentClubs, recentPageBody } from './recent_lists';
 import { addRecords, ensureRecordTables, newTypedId, storedRecord } from './records_store';
 import { count, keyOrNone, route, shortText, typedText, z } from '../http/body_schema';
@@ -45,7 +46,10 @@ export function registerClub({ args, user, sql }: ResourceContext): ResourceRepl
   const owner = storedRecord(sql, 'users', user);
   const ck = `club-${randomBytes(6).toString('hex')}`;
   const record: JsonObject = { ck, id: newTypedId(), cn, n: cn.toLowerCase(), ci, iso, bt, ey, sy: String(new Date().getFullYear()), isver: false, i: '', dptx: '', sts: new Date().toISOString(), admn: textOf(owner?.un) };
-  addRecords(sql, { clubs: [{ ...record, members: [{ uk: user, ual: 1 }] }] });
+  sql.transaction(() => {
+    addRecords(sql, { clubs: [{ ...record, members: [{ uk: user, ual: 1 }] }] });
+    noteClubActivity(sql, { ck, uk: user, enty: ACTIVITY_ENTITY.club, enk: ck, acty: ACTIVITY_ACTION.added, what: `registered the club ${cn}` });
+  })();
   return { result: record };
 }
 

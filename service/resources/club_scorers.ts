@@ -5,9 +5,9 @@
 import type { ServiceDatabase } from '../service_store';
 import type { JsonObject } from '../http/envelope';
 import { keyOrNone, route, z } from '../http/body_schema';
-import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
-import { accessLevelOn, ensureRecordTables, publicUser, storedRecord } from './records_store';
-import { defineResource, refusedReply, textOf } from './resource';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity, userName } from './club_activity_log';
+import { accessLevelOn, ensureRecordTables, publicUser } from './records_store';
+import { defineResource, refusedReply } from './resource';
 
 const scorersBody = z.strictObject({ ck: keyOrNone, uk: keyOrNone });
 
@@ -44,7 +44,7 @@ export default [
         const level = accessLevelOn(sql, 'club', pathParams.ck, user ?? '');
         if (level === 0 || level > ADMIN) return refusedReply(`user ${String(user)} may not remove scorers of club ${pathParams.ck}`);
         const gone = sql.prepare('DELETE FROM club_scorers WHERE ck = ? AND uk = ?').run(pathParams.ck, pathParams.sck).changes > 0;
-        const named = textOf(storedRecord(sql, 'users', pathParams.sck)?.un);
+        const named = userName(sql, pathParams.sck);
         if (gone) noteClubActivity(sql, { ck: pathParams.ck, uk: user, enty: ACTIVITY_ENTITY.club, enk: pathParams.sck, acty: ACTIVITY_ACTION.removed, what: `removed ${named || 'a scorer'} from the club's scorers` });
         return { result: { sck: pathParams.sck } };
       }),

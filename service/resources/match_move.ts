@@ -4,14 +4,14 @@
 // tournament goes into the club's activity log.
 
 import type { JsonObject } from '../http/envelope';
-import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
+import { ACTIVITY_ACTION, matchName, noteTournamentActivity } from './club_activity_log';
 import { defineResource, refusedReply } from './resource';
 import { count, keyOrNone, route, z } from '../http/body_schema';
 
 /** A move: the match type ("m3"), the tournament ("m29") and for a group match its group ("m31"). */
 const moveBody = z.strictObject({ mk: keyOrNone, uk: keyOrNone, m3: count(0, 10), m29: keyOrNone, m31: keyOrNone });
 import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
-import { matchAccessLevel, matchName, matchTitleOf } from './match_setup';
+import { matchAccessLevel, matchTitleOf } from './match_setup';
 import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store';
 
 const ADMIN = 2;

@@ -9,7 +9,9 @@
 
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
+import { ACTIVITY_ACTION, matchName } from './club_activity_log';
 import { administersRecord } from './record_access';
+import { noteSquadMember } from './team_activity';
 import { NAME_WIDTHS, nameProblem } from './record_names';
 import { administersTeam, ensureRecordTables, newTypedId, notePlayerOrigin, storedRecord } from './records_store';
 import { textOf } from './resource';
@@ -69,7 +71,9 @@ export function joinNewPlayers(sql: ServiceDatabase, mk: string, info: JsonObjec
     const team = storedRecord(sql, 'teams', tmk);
     if (!team || team.isdel === true) continue;
     if (!rights.has(tmk)) rights.set(tmk, mayChangeSquad(sql, info, tmk, scorer));
-    if (rights.get(tmk)) join.run(tmk, uk);
+    if (rights.get(tmk) && join.run(tmk, uk).changes > 0) {
+      noteSquadMember(sql, tmk, scorer, uk, ACTIVITY_ACTION.added, (named, side) => `added the new player ${named} to ${side} in the match ${matchName(info)}`);
+    }
   }
 }
 

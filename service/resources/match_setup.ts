@@ -20,7 +20,8 @@ import type { RealtimeStore } from '../realtime/realtime_store';
 import { ensureTable, type ServiceDatabase } from '../service_store';
 import { ensureMatchTables, matchKeyOf, matchSquad, serviceMatch, storeServiceMatch, takeOverScoring, type ServiceMatch } from './matches';
 import { noteClubScorer } from './club_scorers';
-import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
+import { ACTIVITY_ACTION, ACTIVITY_ENTITY, matchName, noteClubActivity } from './club_activity_log';
+import { noteMatchUpdate } from './match_activity';
 import { moveToTrash } from './club_trash_store';
 import { matchCard } from './match_card';
 import { scoringBalls, scoringInfo, scoringPlayers } from './match_scoring_copy';
@@ -203,15 +204,13 @@ async function saveUpdate({ pathParams, args, sql, user, realtime }: ResourceCon
     }
     if (typeof args.edty === 'number' && args.edty >= START) noteScoringDevice(sql, match.mk, user, args);
     noteClubScorer(sql, textOf(info.ck), textOf(info.sck));
+    noteMatchUpdate(sql, user, match.info, info);
   })();
   if (args.edty === START) resetLiveTrigger(realtime, match);
   return saveReply(sql, match.mk, user, args.edty);
 }
 
 export const updateMatch = route(matchSaveBody, saveUpdate);
-
-/** "Blues v Reds", as an activity names a match. */
-export const matchName = (info: JsonObject) => `${textOf(info.atmn)} v ${textOf(info.btmn)}`;
 
 /** DELETE `/matches/id/<mk>`: the match, its squads and everything its syncs stored. */
 export function deleteMatch({ pathParams, args, sql, user }: ResourceContext): ResourceReply {

@@ -8,6 +8,8 @@ import { HttpError } from '../http/http_helpers';
 import { addRecords, administersTeam, ensureRecordTables, newTypedId, notePlayerOrigin, publicUser, storedRecord } from './records_store';
 import { checkedName, NAME_WIDTHS } from './record_names';
 import { signedInUser } from './record_access';
+import { ACTIVITY_ACTION } from './club_activity_log';
+import { noteSquadMember } from './team_activity';
 import { defineResource, refusedReply, textOf } from './resource';
 import { keyOrNone, noBody, route, typedText, z } from '../http/body_schema';
 
@@ -39,9 +41,12 @@ export default [
         if (!administersTeam(sql, tmk, user)) return refusedReply(`user ${String(user)} does not administer team ${tmk}`);
         const name = checkedName(args.un, 'un', NAME_WIDTHS.playerName);
         const uk = `uk-${randomBytes(6).toString('hex')}`;
-        addRecords(sql, { users: [{ uk, un: name, pid: newTypedId(), pimg: '', fbdb: 0, isver: false }] });
-        sql.prepare('INSERT OR IGNORE INTO team_players (tmk, uk, pls) VALUES (?, ?, 0)').run(tmk, uk);
-        notePlayerOrigin(sql, uk, tmk);
+        sql.transaction(() => {
+          addRecords(sql, { users: [{ uk, un: name, pid: newTypedId(), pimg: '', fbdb: 0, isver: false }] });
+          sql.prepare('INSERT OR IGNORE INTO team_players (tmk, uk, pls) VALUES (?, ?, 0)').run(tmk, uk);
+          notePlayerOrigin(sql, uk, tmk);
+          noteSquadMember(sql, tmk, user, uk, ACTIVITY_ACTION.added, (named, team) => `created the player ${named} in ${team}`);
+        })();
         return { result: publicUser(storedRecord(sql, 'users', uk)!) };
       }),
     },

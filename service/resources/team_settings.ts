@@ -9,6 +9,7 @@ import type { ServiceDatabase } from '../service_store';
 import { ensureMatchTables } from './matches';
 import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import { moveToTrash } from './club_trash_store';
+import { noteTeamSettings } from './team_activity';
 import { checkedName, NAME_WIDTHS } from './record_names';
 import { recordAccessLevel, signedInUser } from './record_access';
 import { ensureRecordTables, storedRecord } from './records_store';
@@ -93,7 +94,10 @@ export default [
         if (!team) throw new HttpError(404, `no team ${pathParams.tmk}`);
         if (recordAccessLevel(sql, 'team', pathParams.tmk, user) === 0) return refusedReply(`user ${String(user)} does not administer team ${pathParams.tmk}`);
         const next = await changed(sql, team, args);
-        sql.prepare('UPDATE teams SET record = ? WHERE tmk = ?').run(JSON.stringify(next), pathParams.tmk);
+        sql.transaction(() => {
+          noteTeamSettings(sql, pathParams.tmk, user, team, next);
+          sql.prepare('UPDATE teams SET record = ? WHERE tmk = ?').run(JSON.stringify(next), pathParams.tmk);
+        })();
         return { result: { ...next, ual: recordAccessLevel(sql, 'team', pathParams.tmk, user) } };
       }),
       DELETE: route(deletionBody, ({ pathParams, args, sql, user }) => {

@@ -10,6 +10,7 @@ import { administersTeam, ensureRecordTables, teamPlayerRows } from './records_s
 import { signedInUser } from './record_access';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { careerHeadline } from '../figures/player_card';
+import { notePlaceChange, type SquadPlace } from './team_activity';
 import { count, keyOrNone, noBody, route, z, type BodyRoute } from '../http/body_schema';
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -51,9 +52,21 @@ function choice(value: unknown, name: string, allowed: readonly number[]): numbe
 // The acting user is the admin named by "auk" (the path's ":uk" is the player).
 const actingAdmin = (context: ResourceContext) => textOf(context.args.auk) || signedInUser(context);
 
-/** A PUT on one player of the team, by an admin; `apply` runs only once he may. */
+const placeOf = (sql: ServiceDatabase, tmk: string, uk: string) => sql.prepare('SELECT iscap, iswk, pls FROM team_players WHERE tmk = ? AND uk = ?').get(tmk, uk) as SquadPlace;
+
+/** A PUT on one player of the team, by an admin; `apply` runs only once he may, and what it changed goes into the club's log. */
 function playerChange(tail: '' | '/captainrole' | '/wkeeper', body: z.ZodType<Record<string, unknown>>, apply: (context: ResourceContext) => ResourceReply) {
-  const put: BodyRoute = route(body, (context) => changeRefusal(context) ?? apply(context));
+  const put: BodyRoute = route(body, (context) => {
+    const refusal = changeRefusal(context);
+    if (refusal) return refusal;
+    const { sql, pathParams, user } = context;
+    return sql.transaction(() => {
+      const before = placeOf(sql, pathParams.tmk, pathParams.uk);
+      const reply = apply(context);
+      notePlaceChange(sql, pathParams.tmk, user, pathParams.uk, before, placeOf(sql, pathParams.tmk, pathParams.uk));
+      return reply;
+    })();
+  });
   return defineResource({
     pattern: `/teams/id/:tmk/players/id/:uk${tail}`,
     setup: ensureRecordTables,

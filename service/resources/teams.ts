@@ -4,6 +4,7 @@
 // and REMOVE takes one out; that grants the team's admin nothing over the player's profile.
 
 import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
+import { noteSquadMember } from './team_activity';
 import { randomBytes } from 'node:crypto';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
@@ -65,7 +66,8 @@ export default [
         if (!administersTeam(sql, pathParams.tmk, user)) return refusedReply(`user ${String(user)} does not administer team ${pathParams.tmk}`);
         const player = storedRecord(sql, 'users', textOf(args.uk));
         if (!player) throw new HttpError(400, `no user ${textOf(args.uk)}`);
-        sql.prepare('INSERT OR IGNORE INTO team_players (tmk, uk, pls) VALUES (?, ?, 0)').run(pathParams.tmk, textOf(args.uk));
+        const joined = sql.prepare('INSERT OR IGNORE INTO team_players (tmk, uk, pls) VALUES (?, ?, 0)').run(pathParams.tmk, textOf(args.uk)).changes > 0;
+        if (joined) noteSquadMember(sql, pathParams.tmk, user, textOf(args.uk), ACTIVITY_ACTION.added, (named, team) => `added ${named} to ${team}`);
         return { result: publicUser(player) };
       }),
       REMOVE: route(playerBody, ({ pathParams, args, sql, user }) => {
@@ -73,6 +75,7 @@ export default [
         if (!administersTeam(sql, pathParams.tmk, user)) return refusedReply(`user ${String(user)} does not administer team ${pathParams.tmk}`);
         const removed = sql.prepare('DELETE FROM team_players WHERE tmk = ? AND uk = ?').run(pathParams.tmk, textOf(args.uk)).changes;
         if (removed === 0) throw new HttpError(400, `${textOf(args.uk)} is not a player of team ${pathParams.tmk}`);
+        noteSquadMember(sql, pathParams.tmk, user, textOf(args.uk), ACTIVITY_ACTION.removed, (named, team) => `removed ${named} from ${team}`);
         return { result: { uk: textOf(args.uk) } };
       }),
     },

@@ -13,6 +13,7 @@ import { hasPin, saveUser, setUpAccounts } from '../sign_in/accounts';
 import type { ServiceDatabase } from '../service_store';
 import { checkedPictureAddress } from './picture_addresses';
 import { otherHolder, profileEditor, profileRefusal } from './profile_access';
+import { noteCreatedPlayerEdit } from './team_activity';
 import { signedInUser } from './record_access';
 import { storedRecord } from './records_store';
 import { checkedName, NAME_WIDTHS } from './record_names';
@@ -116,9 +117,13 @@ export default [
         if (!user) return { status: 404, result: '' };
         if (args.uk !== pathParams.uk) throw new HttpError(400, '"uk" must name the profile of the address');
         if (args.pimg !== undefined && args.pimg !== null) args.pimg = await checkedPictureAddress(sql, args.pimg, 'pimg', user.pimg);
-        const edit = editedProfile(sql, user, args, profileEditor(sql, caller, pathParams.uk) === 'teamAdmin');
+        const byTeamAdmin = profileEditor(sql, caller, pathParams.uk) === 'teamAdmin';
+        const edit = editedProfile(sql, user, args, byTeamAdmin);
         if ('duplicate' in edit) return { result: { isdup: true, lty: edit.duplicate } };
-        saveUser(sql, edit.profile);
+        sql.transaction(() => {
+          saveUser(sql, edit.profile);
+          if (byTeamAdmin) noteCreatedPlayerEdit(sql, caller, user, edit.profile);
+        })();
         return { result: { ...profileInfo(sql, edit.profile), isdup: false } };
       }),
       DELETE: route(z.strictObject({ uk: keyOrNone }), ({ pathParams, args, sql, sessions, user: caller }) => {
