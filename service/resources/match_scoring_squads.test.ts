@@ -8,6 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { scoredMatchRows } from '../../src/start_match/start_match_local';
 import type { MatchPlayersTableData } from '../../src/tables/match_players_table';
 import { startService, type RunningService } from '../service_server';
+import { serviceMatch, storeServiceMatch } from './matches';
+import { scoringPlayers } from './match_scoring_copy';
 import { callAs } from '../testing/service_calls';
 import { matchSaveRecord } from '../testing/match_save_record';
 import { postBatch } from '../sync/testing/sync_probe';
@@ -90,6 +92,26 @@ describe('the squads of a match scored again', () => {
         expect([tmk, n, asSquad(players.filter((r) => r.team_key === tmk && r.bat_inn_no === n))]).toEqual([tmk, n, asSquad(squads[tmk].map(fromSquad))]);
       }
     }
+  });
+
+  it("gives a synced player his squad's picture, and a player created in the match the profile ID the service made him", async () => {
+    const created = '-NewPlayerMadeHere01';
+    storeServiceMatch(service.sql, {
+      mk: 'M-pictures',
+      scorerUk: SCORER,
+      info: { atmk: 'TA', btmk: 'TB', fibtk: 'TA' },
+      squads: [{ tmk: 'TA', uk: 'a1', un: 'Asha Rao', pid: 'asha0001', pimg: 'https://img.test/a1.png', iscap: true }],
+    });
+    const p = [batter('TA', 'a1', 1, 1), { ...batter('TA', created, 1, 2), p5: 'Ravi Kumar' }];
+    const sync = await postBatch(service, 'M-pictures', SCORER, { i: { m84: 2, m6: true, d1: 'device-1' }, p, b: [ball(1, 1)], uk: SCORER });
+    expect([sync.status, sync.message]).toEqual([200, '']);
+    const made = (sync.result as { p: { p3: string; p6?: string }[] }).p.find((entry) => entry.p3 === created)!.p6;
+    expect(made).toMatch(/^\w{8}$/);
+    const tpl = scoringPlayers(service.sql, serviceMatch(service.sql, 'M-pictures')!);
+    expect(tpl.map(({ uk, btino, pid, pimg, iscap }) => ({ uk, btino, pid, pimg, iscap }))).toEqual([
+      { uk: created, btino: 1, pid: made, pimg: '', iscap: undefined },
+      { uk: 'a1', btino: 1, pid: 'asha0001', pimg: 'https://img.test/a1.png', iscap: true },
+    ]);
   });
 });
 
