@@ -10,6 +10,7 @@ import type { MatchPlayersTableData } from '../../src/tables/match_players_table
 import { startService, type RunningService } from '../service_server';
 import { serviceMatch, storeServiceMatch } from './matches';
 import { scoringPlayers } from './match_scoring_copy';
+import type { SquadPlayer } from './records_store';
 import { callAs } from '../testing/service_calls';
 import { matchSaveRecord } from '../testing/match_save_record';
 import { postBatch } from '../sync/testing/sync_probe';
@@ -28,19 +29,12 @@ const SCORER = 'uk-asha';
 const RAVENS = 'tm-ravens';
 const HAWKS = 'tm-hawks';
 
-interface SquadEntry {
-  uk: string;
-  un: string;
-  pimg: string;
-  pid: string;
-  iscap: boolean;
-  iswk: boolean;
-  pls: number;
-}
+/** A squad's entry as the start's save answers it ("atpl", "btpl"). */
+type SquadEntry = Omit<SquadPlayer, 'tmk' | 'plr'>;
 
 const rv = (n: number) => `uk-rv-${String(n).padStart(2, '0')}`;
 const hk = (n: number) => `uk-hk-${String(n).padStart(2, '0')}`;
-/** A batter's entry (the `order`th in), or with `bowler` a bowler's, of innings `inn`. */
+/** A batter's entry of innings `inn`, the `order`th in; a bowler's of the innings his side bats in. */
 const batter = (tmk: string, uk: string, inn: number, order: number) => ({ p2: tmk, p3: uk, p4: inn, p12: 1, p15: 1, b1: order, b2: 1, b3: 1 });
 const bowler = (tmk: string, uk: string, inn: number) => ({ p2: tmk, p3: uk, p4: inn, p12: 1, p15: 1, c1: 1, c3: 1, c5: 1 });
 const ball = (inn: number, bid: number, extra: Record<string, unknown> = {}) => ({ b2: inn, b3: bid, b54: 1, ...extra });
