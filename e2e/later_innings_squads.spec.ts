@@ -1,6 +1,7 @@
-// The pickers of the later innings hold each side's whole squad: a Test's third and fourth
-// innings (the follow-on chosen, undone and chosen again) and the two super overs of a tied
-// one-over match, each opened again from the setup, which stores the service's copy of the match.
+// The pickers of the later innings hold each side's whole squad, with the captain's and keeper's
+// marks and the profile IDs: a Test's third and fourth innings (the follow-on chosen, the match
+// opened again, the choice undone and made again) and the two super overs of a tied one-over
+// match, each opened again from the setup, which stores the service's copy of the match.
 
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/console_errors';
@@ -14,6 +15,7 @@ import { standIn } from './support/stand_in';
 import { pickerPage, pickPlayer, startT20Match } from './support/start_t20';
 import { HAWKS, RAVENS } from './support/start_match_steps';
 import { reopenFromSetup } from './support/two_over_steps';
+import { titleCase } from '../src/utilities/title_case';
 import { screenshotWhole } from './support/whole_figures';
 import { WAGON_INPUT_TEXT } from '../src/match_centre/tabs/wagon_input';
 
@@ -23,26 +25,57 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-/** Each side's playing squad as the service saved it with the match, in the names the pickers show. */
+/** Each side's playing squad as the service saved it with the match, as the pickers show it: the name with its marks, and the profile ID. */
 const SQUADS: Record<string, string[]> = {};
+let matchKey = '';
 
 async function rememberSquads(): Promise<void> {
   const save = (await standIn.requests('/matches')).filter((r) => r.path === '/matches' && r.status === 200).at(-1)!;
-  const { result } = JSON.parse(save.reply!) as { result: { atpl: { un: string }[]; btpl: { un: string }[] } };
-  const names = (players: { un: string }[]) => players.map((p) => p.un.replace(/\b\w/g, (letter) => letter.toUpperCase()));
-  SQUADS[RAVENS] = names(result.atpl);
-  SQUADS[HAWKS] = names(result.btpl);
+  const { result } = JSON.parse(save.reply!) as { result: { info: { mk: string }; atpl: SquadEntry[]; btpl: SquadEntry[] } };
+  const rows = (players: SquadEntry[]) => players.map((p) => `${titleCase(p.un)}${p.iscap ? PICKER_TEXT.captain : ''}${p.iswk ? PICKER_TEXT.wicketKeeper : ''} | ${p.pid}`);
+  matchKey = result.info.mk;
+  SQUADS[RAVENS] = rows(result.atpl);
+  SQUADS[HAWKS] = rows(result.btpl);
+  // Both sides have a captain, a keeper and profile IDs to lose.
+  for (const squad of [result.atpl, result.btpl]) expect([squad.some((p) => p.iscap), squad.some((p) => p.iswk), squad.every((p) => p.pid !== '')]).toEqual([true, true, true]);
 }
 
-/** The names the open picker lists, in its order, without the captain's and keeper's marks. */
-async function pickerNames(page: Page): Promise<string[]> {
+interface SquadEntry {
+  un: string;
+  pid: string;
+  iscap: boolean;
+  iswk: boolean;
+}
+
+/** The rows the open picker lists, as "name (marks) | profile ID". */
+async function pickerRows(page: Page): Promise<string[]> {
   const rows = pickerPage(page).locator('li[data-testid^="picker-row"]:not([aria-hidden="true"]) > button:first-child');
   await expect(rows.first()).toBeVisible();
-  return (await rows.allInnerTexts()).map((text) => text.split('\n').map((part) => part.trim()).filter((part) => part !== '' && !/^\d+$/.test(part))[0]?.replace(/ \((C|Wk)\)/g, '') ?? '');
+  return rows.evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const [name, id] = [...(button.querySelector('span:has(> span)')?.children ?? [])].map((part) => (part.textContent ?? '').trim());
+      return `${name ?? ''} | ${id ?? ''}`;
+    }),
+  );
 }
 
 async function expectWholeSquad(page: Page, side: string): Promise<void> {
-  await expect.poll(async () => (await pickerNames(page)).sort()).toEqual([...SQUADS[side]].sort());
+  await expect.poll(async () => (await pickerRows(page)).sort()).toEqual([...SQUADS[side]].sort());
+}
+
+/**
+ * The match centre opened again from the setup, once the stand-in has answered every batch the
+ * phone sent: the setup then stores the service's copy of the match over the phone's rows.
+ */
+async function reopenWithServiceCopy(page: Page): Promise<void> {
+  const syncs = () => standIn.requests(`/matches/id/${matchKey}/sync`);
+  await expect(page.getByRole('button', { name: START_MATCH_TEXT.save, exact: true })).toBeVisible();
+  await expect.poll(async () => (await syncs()).every((r) => r.status === 200)).toBe(true);
+  await reopenFromSetup(page, START_MATCH_TEXT.doScoring);
+  const sent = Math.max(...(await syncs()).map((r) => Number(/"m84":(\d+)/.exec(r.body)?.[1] ?? 0)));
+  const save = (await standIn.requests(`/matches/id/${matchKey}`)).filter((r) => r.path === `/matches/id/${matchKey}` && r.status === 200).at(-1)!;
+  const { result } = JSON.parse(save.reply!) as { result: { info: { offa: number }; tpl: unknown[] } };
+  expect([result.info.offa, result.tpl.length > 0]).toEqual([sent, true]);
 }
 
 /**
@@ -81,7 +114,7 @@ async function declare(page: Page): Promise<void> {
   await keypadKey(page, SCORING_KEY.more).click();
   await keypadKey(page, TEST_TEXT.declare).click();
   await confirmDialog(page, TEST_TEXT.declareTitle, TEST_TEXT.declareQuestion, TEST_TEXT.declareConfirm);
-  await reopenFromSetup(page, START_MATCH_TEXT.doScoring);
+  await reopenWithServiceCopy(page);
 }
 
 /** The third-innings panel's card of `side`. */
@@ -91,7 +124,7 @@ async function batsThird(page: Page, side: string): Promise<void> {
   await expect(keypadKey(page, KEYPAD_TEXT.selectBatsman)).toBeVisible();
 }
 
-test('a Test: the third and fourth innings pick from whole squads, after the follow-on is undone and chosen again', async ({ page }, testInfo) => {
+test('a Test: the third and fourth innings pick from whole squads, after the match is opened again and the follow-on undone and chosen again', async ({ page }, testInfo) => {
   await startT20Match(page, { overs: '90', format: ' Test Match ' });
   await rememberSquads();
   await single(page);
@@ -99,12 +132,15 @@ test('a Test: the third and fourth innings pick from whole squads, after the fol
   await openersAndBowlerFromSquads(page, { batting: HAWKS, bowling: RAVENS }, { striker: 'Liam Patel', nonStriker: 'Maya Evans', bowler: 'Kiran Taylor' });
   await declare(page);
 
-  // The Hawks follow on; the choice is undone once the openers are in, and made again.
+  // The Hawks follow on, with openers and a bowler who have played in no innings before; the
+  // match is opened again, then the choice undone and made again.
   await batsThird(page, HAWKS);
   await openersAndBowlerFromSquads(page, { batting: HAWKS, bowling: RAVENS }, { striker: 'Nikhil Khan', nonStriker: 'Olivia Das', bowler: 'Jack Iyer' });
+  await page.getByTestId('match-centre-toolbar').getByRole('button', { name: SCREEN_TEXT.back }).click();
+  await reopenWithServiceCopy(page);
   await keypadKey(page, SCORING_KEY.undo).click();
   await batsThird(page, HAWKS);
-  await openersAndBowlerFromSquads(page, { batting: HAWKS, bowling: RAVENS }, { striker: 'Pranav Wilson', nonStriker: 'Quinn Singh', bowler: 'Isha Brown' });
+  await openersAndBowlerFromSquads(page, { batting: HAWKS, bowling: RAVENS }, { striker: 'Pranav Wilson', nonStriker: 'Quinn Singh', bowler: 'Isha Brown' }, testInfo.outputPath('third_innings_again_batsmen.png'));
   await single(page);
   await declare(page);
 
@@ -122,13 +158,13 @@ async function overOfDots(page: Page): Promise<void> {
 async function endInnings(page: Page): Promise<void> {
   await keypadKey(page, END_INNINGS_TEXT.endInnings.trim()).click();
   await confirmDialog(page, END_INNINGS_TEXT.endInningsTitle, END_INNINGS_TEXT.endInningsQuestion, END_INNINGS_TEXT.endInningsConfirm);
-  await reopenFromSetup(page, START_MATCH_TEXT.doScoring);
+  await reopenWithServiceCopy(page);
 }
 
 async function superOver(page: Page): Promise<void> {
   await keypadKey(page, END_INNINGS_TEXT.superOver.trim()).click();
   await confirmDialog(page, END_INNINGS_TEXT.superOverTitle, END_INNINGS_TEXT.superOverQuestion, END_INNINGS_TEXT.superOverConfirm);
-  await reopenFromSetup(page, START_MATCH_TEXT.doScoring);
+  await reopenWithServiceCopy(page);
 }
 
 test('a tie through two super overs: every picker of every super-over innings holds the whole squad', async ({ page }, testInfo) => {

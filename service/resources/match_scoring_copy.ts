@@ -1,6 +1,6 @@
 // The whole match as a scoring or editing save (edit types 3 and 4) answers it, for the phone that
 // scores it from now on: the record with the innings as the last sync left them, every player
-// and ball entry the sync stored, and the squad players no sync has named yet, all in the
+// and ball entry the sync stored, and the squad rows of every innings that no sync has named, all in the
 // service's long keys through the app's own records. The counters say that all of it is
 // acknowledged. Every name column names the player its key names, as far as the service knows
 // him. Not a resource: match_setup.ts and the viewer's question (matches.ts) answer with it.
@@ -8,10 +8,16 @@
 import { ballFieldTable } from '../../src/models/ball_by_ball_keys';
 import { matchInfoFieldTable, matchInfoSyncKeys } from '../../src/models/match_info_keys';
 import { playerFieldTable } from '../../src/models/match_player_keys';
+import { MatchInfoModel } from '../../src/models/match_info_model';
+import { squadCopySteps } from '../../src/match_centre/scoring/squad_copies';
+import { MatchInfoTableData } from '../../src/tables/match_info_table';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { matchSquad, syncedBalls, syncedPlayers, type ServiceMatch } from './matches';
 import { BALL_NAME_PAIRS, INFO_NAME_PAIRS, knownPlayers, PLAYER_NAME_PAIRS, withNames } from './match_names';
+import { matchPlayerProfiles } from './match_player_profiles';
+import type { SquadPlayer } from './records_store';
+import { textOf } from './resource';
 
 /** A synced entry's members under their long keys, by the record's own key table. */
 function longKeysOf(entry: JsonObject, pairs: readonly (readonly [long: string | null, short: string | null])[]): JsonObject {
@@ -39,19 +45,54 @@ export function scoringInfo(sql: ServiceDatabase, match: ServiceMatch, players =
   return info;
 }
 
-/** The synced players in long keys, named as far as the service knows them. */
-export function syncedScoringPlayers(sql: ServiceDatabase, match: ServiceMatch, players = knownPlayers(sql, match.mk), synced = syncedPlayers(sql, match.mk)): JsonObject[] {
-  return synced.map(({ entry, offa }): JsonObject => withNames({ ...longKeysOf(entry, PLAYER_KEYS), mk: match.mk, offa, syna: offa }, PLAYER_NAME_PAIRS, players));
+/**
+ * The synced players in long keys, named as far as the service knows them. The sync carries no
+ * marks, profile ID or picture, so each entry has its squad's (`profiles`).
+ */
+export function syncedScoringPlayers(
+  sql: ServiceDatabase,
+  match: ServiceMatch,
+  players = knownPlayers(sql, match.mk),
+  synced = syncedPlayers(sql, match.mk),
+  profiles = matchPlayerProfiles(sql, match.mk),
+): JsonObject[] {
+  return synced.map(({ entry, offa }): JsonObject => {
+    const long = longKeysOf(entry, PLAYER_KEYS);
+    return withNames({ ...profiles(textOf(long.tmk), textOf(long.uk)), ...long, mk: match.mk, offa, syna: offa }, PLAYER_NAME_PAIRS, players);
+  });
 }
 
-/** "tpl": the synced players, then each squad player in the innings his side bats that no sync has named. */
+/**
+ * The innings each side has rows in on the scorer's phone: every one a sync named a player of it
+ * in, the one it bats in first (by the toss, where no sync has said), and every later one the
+ * phone copied its squad into when it came (a Test's third and fourth, each super over's).
+ */
+function inningsOfSides(info: JsonObject, squad: readonly SquadPlayer[], synced: readonly JsonObject[]): Map<string, Set<number>> {
+  const innings = new Map<string, Set<number>>();
+  const add = (tmk: string, n: number) => {
+    if (tmk !== '') innings.set(tmk, (innings.get(tmk) ?? new Set()).add(n));
+  };
+  for (const p of synced) if (typeof p.btino === 'number') add(textOf(p.tmk), p.btino);
+  const firstBatting = textOf(info.fibtk);
+  for (const p of squad) if (!innings.get(p.tmk)?.has(1) && !innings.get(p.tmk)?.has(2)) add(p.tmk, p.tmk === firstBatting ? 1 : 2);
+  const row = MatchInfoTableData.fromJson(MatchInfoModel.toJsonFromRedisToDrift(info));
+  for (const step of squadCopySteps(row)) add(step.teamKey, step.toInnings);
+  return innings;
+}
+
+/** "tpl": the synced players, then each squad player in each innings his side has rows in that no sync has named. */
 export function scoringPlayers(sql: ServiceDatabase, match: ServiceMatch, players = knownPlayers(sql, match.mk), entries = syncedPlayers(sql, match.mk)): JsonObject[] {
-  const synced = syncedScoringPlayers(sql, match, players, entries);
-  const named = new Set(synced.map((player) => `${String(player.tmk)}/${String(player.uk)}`));
-  const firstBatting = typeof match.info.fibtk === 'string' ? match.info.fibtk : '';
-  const unnamed = matchSquad(sql, match.mk)
-    .filter((p) => p.un !== '' && !named.has(`${p.tmk}/${p.uk}`))
-    .map((p) => ({ mk: match.mk, tmk: p.tmk, uk: p.uk, btino: p.tmk === firstBatting ? 1 : 2, un: p.un, pimg: p.pimg, pid: p.pid, iscap: p.iscap, iswk: p.iswk, pls: p.pls }));
+  const squad = matchSquad(sql, match.mk).filter((p) => p.un !== '');
+  const synced = syncedScoringPlayers(sql, match, players, entries, matchPlayerProfiles(sql, match.mk, squad));
+  const named = new Set(synced.map((p) => `${String(p.tmk)}/${String(p.btino)}/${String(p.uk)}`));
+  const innings = inningsOfSides(scoringInfo(sql, match, players), squad, synced);
+  const unnamed: JsonObject[] = [];
+  for (const n of [...new Set([...innings.values()].flatMap((list) => [...list]))].sort((a, b) => a - b)) {
+    for (const p of squad) {
+      if (!innings.get(p.tmk)?.has(n) || named.has(`${p.tmk}/${n}/${p.uk}`)) continue;
+      unnamed.push({ mk: match.mk, tmk: p.tmk, uk: p.uk, btino: n, un: p.un, pimg: p.pimg, pid: p.pid, iscap: p.iscap, iswk: p.iswk, pls: p.pls });
+    }
+  }
   return [...synced, ...unnamed];
 }
 

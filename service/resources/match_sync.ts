@@ -20,6 +20,7 @@ import { defineResource, textOf } from './resource';
 import { BATCH_WHILE_WATCHED, DEFAULT_BATCH_SIZE, ensureMatchTables, isWatched, matchKeyOf, serviceMatch, type ServiceMatch } from './matches';
 import { syncedResultText } from './match_result_text';
 import { ensureCreatedPlayersTable, joinNewPlayers } from './match_new_players';
+import { matchPlayerProfiles, type ProfileLookup } from './match_player_profiles';
 import { refreshMatchFigures, refreshUncountedMatches } from '../figures/figures_store';
 import { MAX_BATCH_BYTES } from '../sync/batch_bounds';
 import { checkBatchKeys, checkMatchBounds } from '../sync/batch_keys';
@@ -96,13 +97,9 @@ function store(sql: ServiceDatabase, match: ServiceMatch, batch: Batch, claimDev
   })();
 }
 
-/** The profile id and picture the service knows for a player of the squad. */
-function profileOf(sql: ServiceDatabase, mk: string, tmk: string, uk: string): JsonObject {
-  const row = sql.prepare('SELECT pid, pimg FROM match_squads WHERE mk = ? AND tmk = ? AND uk = ?').get(mk, tmk, uk) as { pid: string; pimg: string } | undefined;
-  // A player added during the match is in no squad of it; his record, made as the batch came, has them.
-  const user = row ? null : storedRecord(sql, 'users', uk);
-  const pid = row?.pid ?? textOf(user?.pid);
-  const pimg = row?.pimg ?? textOf(user?.pimg);
+/** The profile id and picture the service knows for the player of a batch's entry. */
+function profileOf(profiles: ProfileLookup, tmk: string, uk: string): JsonObject {
+  const { pid, pimg } = profiles(tmk, uk);
   const profile: JsonObject = {};
   if (pid) profile.p6 = pid;
   if (pimg) profile.p7 = pimg;
@@ -170,10 +167,11 @@ export default defineResource({
         refreshMatchFigures(sql, mk, lowestBallOfEachInnings(batch));
       })();
       homeFeedsChanged(sql);
+      const profiles = matchPlayerProfiles(sql, mk);
       return {
         result: {
           i: replyInfo(match, Math.max(batch.actions, match.actions), false),
-          p: batch.players.map((p) => ({ p1: mk, p2: p.tmk, p3: p.uk, p4: p.inn, ...profileOf(sql, mk, p.tmk, p.uk), p15: p.offa })),
+          p: batch.players.map((p) => ({ p1: mk, p2: p.tmk, p3: p.uk, p4: p.inn, ...profileOf(profiles, p.tmk, p.uk), p15: p.offa })),
           b: batch.balls.map((b) => ({ b1: mk, b2: b.inn, b3: b.bid, b54: b.offa })),
         },
       };

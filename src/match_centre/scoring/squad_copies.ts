@@ -2,10 +2,11 @@
 // find its players there: identity and squad columns only, every figure left unset, and no
 // change counter, so the sync sends a copy only once a later action has written it.
 //
-// The service's copy of a match holds only the rows a sync carried, so a copy no action has
-// written is gone once the phone stores the service's copy (the setup does so each time the
-// match centre opens for scoring). The scorer's match centre therefore copies again, on opening,
-// every squad row the innings reached so far lack.
+// The service's copy of a match holds the rows a sync carried and its squads' players in each
+// innings, but no copy of a player added during the match that no action has written since: it
+// is gone once the phone stores the service's copy (the setup does so each time the match centre
+// opens for scoring). The scorer's match centre therefore copies again, on opening, every squad
+// row the innings reached so far lack.
 
 import { MatchPlayersTableData } from '../../tables/match_players_table';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
