@@ -150,6 +150,30 @@ export function ionicReactPrunable(): Plugin {
   };
 }
 
+const IONIC_STYLESHEET = /\/@ionic\/(react|core)\/css\/[^/]+\.css$/;
+// A rule whose selectors are all `:host-context(...)`, which only a shadow tree's own stylesheet matches.
+const HOST_CONTEXT_RULE = /(^|[{};])\s*:host-context\([^(){}]*\)[^,{}]*\{[^{}]*\}/g;
+
+/**
+ * Ionic's global stylesheets without their `:host-context` rules. In a document's stylesheet
+ * they match nothing (their `[dir=rtl]` twins do the work), and the minifier, which does not
+ * know the selector, drops each with a warning that a newcomer reads as a broken build.
+ */
+export function withoutHostContextRules(css: string): string {
+  return css.replace(HOST_CONTEXT_RULE, '$1');
+}
+
+export function ionicStylesheetsHostContextFree(): Plugin {
+  return {
+    name: 'ionic-stylesheets-host-context-free',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!IONIC_STYLESHEET.test(id.split('?')[0]) || !code.includes(':host-context')) return null;
+      return { code: withoutHostContextRules(code), map: null };
+    },
+  };
+}
+
 // Ionic's components are classes that register nothing until their React wrapper first draws
 // one (each `defineCustomElement` names the parts it needs), but the package does not say so:
 // marked free of side effects, the components no screen draws stay out of the build.
@@ -185,7 +209,7 @@ const SERVED = ['src', 'public', 'node_modules', 'index.html'];
 const NEVER_SERVED = ['.env', '.env.*', '*.{crt,pem,key}', '**/.git/**', '**/.tmp/**', '**/*.sqlite', '**/*.sqlite-*'];
 
 export default defineConfig({
-  plugins: [ionicReactPrunable(), iconPerModule(), entryChunkGuard(), refuseDotSegments()],
+  plugins: [ionicReactPrunable(), iconPerModule(), ionicStylesheetsHostContextFree(), entryChunkGuard(), refuseDotSegments()],
   server: { fs: { strict: true, allow: SERVED, deny: NEVER_SERVED } },
   worker: { format: 'es' },
   // Every stylesheet but the theme is a module: its class names are its own, so no screen's
