@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+import { tsImport } from 'tsx/esm/api';
+import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
 
 // The build's hold on the entry chunk, the code every start loads before the home screen shows:
 // its size is printed and a build above the limit fails, and two packages are made to split as
@@ -202,6 +203,25 @@ function refuseDotSegments(): Plugin {
   return { name: 'refuse-dot-segments', configureServer: guard, configurePreviewServer: guard };
 }
 
+/**
+ * The web domain's app-link files (service/http/well_known.ts) from the app's own server too, made
+ * from the settings the server started with; a file whose settings are not given is not found,
+ * never the app's page.
+ */
+function appLinkFiles(): Plugin {
+  const serve = async (server: ViteDevServer | PreviewServer): Promise<void> => {
+    // Loaded as the service loads it: imported by this file, it would be bundled with the configuration.
+    const { appLinkSettings, serveWellKnown, WELL_KNOWN_ROOT } = (await tsImport('./service/http/well_known.ts', import.meta.url)) as typeof import('./service/http/well_known');
+    const settings = appLinkSettings(process.env);
+    server.middlewares.use((req, res, next) => {
+      const path = (req.url ?? '').split('?')[0];
+      if (!path.startsWith(`/${WELL_KNOWN_ROOT}/`)) return next();
+      serveWellKnown(settings, req, res, path.slice(1).split('/'));
+    });
+  };
+  return { name: 'app-link-files', configureServer: serve, configurePreviewServer: serve };
+}
+
 // The dev server hands out the app and nothing else of the checkout: its sources, its public
 // files and the packages it imports. Whatever else lies in the tree (the stand-in's data, the
 // service, scripts, package.json) is refused, also when asked for by a dot-segment path.
@@ -209,7 +229,7 @@ const SERVED = ['src', 'public', 'node_modules', 'index.html'];
 const NEVER_SERVED = ['.env', '.env.*', '*.{crt,pem,key}', '**/.git/**', '**/.tmp/**', '**/*.sqlite', '**/*.sqlite-*'];
 
 export default defineConfig({
-  plugins: [ionicReactPrunable(), iconPerModule(), ionicStylesheetsHostContextFree(), entryChunkGuard(), refuseDotSegments()],
+  plugins: [ionicReactPrunable(), iconPerModule(), ionicStylesheetsHostContextFree(), entryChunkGuard(), refuseDotSegments(), appLinkFiles()],
   server: { fs: { strict: true, allow: SERVED, deny: NEVER_SERVED } },
   worker: { format: 'es' },
   // Every stylesheet but the theme is a module: its class names are its own, so no screen's
