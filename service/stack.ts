@@ -4,7 +4,7 @@
 
 import { findRedisPrograms, REDIS_INSTALL_COMMAND, startRedisStack, type RedisStack } from './redis/redis_stack';
 import { seedRedisHome } from './seed/redis_home';
-import { PROBE_PATH, startService, type RunningService } from './service_server';
+import { PROBE_PATH, startService, type KeptPorts, type RunningService } from './service_server';
 import type { SignInSettings } from './sign_in/proofs';
 
 export interface StackAddresses {
@@ -24,7 +24,15 @@ export interface LocalStack {
   redisMissing: string | null;
   /** The sign-in settings the app build needs; the form token among them is a secret of this run. */
   signIn: SignInSettings;
+  /** The ports this run listens on, for the next start to take again. */
+  ports: StackPorts;
   stop(): Promise<void>;
+}
+
+/** The ports of the stack's servers that the app's pages call. */
+export interface StackPorts extends KeptPorts {
+  /** Absent without Redis. */
+  readonly gateway?: number;
 }
 
 export interface StackOptions {
@@ -40,6 +48,8 @@ export interface StackOptions {
   /** The control surface's secret, for a test harness; `npm start` gives none and so has no control surface. */
   controlSecret?: string | null;
   sessionTtlMs?: number;
+  /** An earlier run's ports, taken again where free (the service port, when given, wins). */
+  keptPorts?: StackPorts;
 }
 
 export async function startLocalStack(options: StackOptions): Promise<LocalStack> {
@@ -50,7 +60,7 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
     redisMissing = `${programs.missing.join(' and ')} not installed, so the live push is off; install with: ${REDIS_INSTALL_COMMAND}`;
     if (options.requireRedis) throw new Error(redisMissing);
   } else {
-    redis = await startRedisStack();
+    redis = await startRedisStack({ gatewayPort: options.keptPorts?.gateway });
   }
 
   let service: RunningService;
@@ -63,6 +73,7 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
       redisLive: redis?.live ?? null,
       controlSecret: options.controlSecret ?? null,
       sessionTtlMs: options.sessionTtlMs,
+      keptPorts: options.keptPorts,
     });
     if (redis && options.seed) await seedRedisHome(redis.admin, service.url, service.sql);
   } catch (error) {
@@ -82,6 +93,7 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
     redis,
     redisMissing,
     signIn: service.signIn,
+    ports: { service: service.port, fileStore: Number(new URL(service.fileStoreUrl).port), ...(redis ? { gateway: Number(new URL(redis.gatewayUrl).port) } : {}) },
     stop: async () => {
       await service.close();
       await redis?.stop();

@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { accessSync, constants, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
-import { freePort } from '../free_port';
+import { freePort, portIsFree } from '../free_port';
 import { REDIS_ADMIN_USER, REDIS_LIVE_USER, redisServerConfig, webdisConfig, type RedisSecrets } from './redis_config';
 import { RespClient } from './resp_client';
 
@@ -75,9 +75,10 @@ async function startOnFreePort<T>(
   start: (port: number) => Promise<ChildProcess>,
   logPath: string,
   ready: (port: number) => Promise<T>,
+  preferredPort = 0,
 ): Promise<{ value: T; child: ChildProcess }> {
   for (let attempt = 1; ; attempt++) {
-    const port = await freePort();
+    const port = attempt === 1 && preferredPort > 0 && (await portIsFree(preferredPort)) ? preferredPort : await freePort();
     const child = await start(port);
     try {
       return { value: await waitFor(what, child, logPath, () => ready(port)), child };
@@ -132,6 +133,8 @@ function stopAllAtExit(): void {
 export interface RedisStackOptions {
   /** Webdis threads; one per core of the machine, at most 8, by default. */
   readonly webdisThreads?: number;
+  /** The gateway's port of an earlier run, taken again when free so that its open pages go on. */
+  readonly gatewayPort?: number;
 }
 
 export async function startRedisStack(options: RedisStackOptions = {}): Promise<RedisStack> {
@@ -196,7 +199,7 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
       if (Array.isArray(body.GET)) throw new Error(`webdis could not read from redis: ${JSON.stringify(body.GET)}`);
       if (body.GET !== stackCheck) throw new Error('another gateway answers on this port');
       return url;
-    });
+    }, options.gatewayPort);
     await adminClient.command('DEL', STACK_CHECK_KEY);
 
     return { redisPort, gatewayUrl, admin: adminClient, adminAuth, live, liveAuth, secrets, stop };

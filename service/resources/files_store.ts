@@ -28,7 +28,7 @@ export interface FileStore {
   readonly uploadUrl: string;
 }
 
-const running = new WeakMap<ServiceDatabase, Promise<FileStore>>();
+const running = new WeakMap<ServiceDatabase, { readonly store: Promise<FileStore>; readonly server: Server }>();
 
 export function setUpFileStoreTables(sql: ServiceDatabase): void {
   ensureTable(sql, 'image_upload_tokens', 'token_hash TEXT PRIMARY KEY, uid TEXT NOT NULL, file_name TEXT NOT NULL, content_type TEXT NOT NULL, expires_at INTEGER NOT NULL');
@@ -144,28 +144,54 @@ async function serve(sql: ServiceDatabase, server: Server, request: IncomingMess
   refuse(response, 404, 'not_found', `no route ${request.method} ${url.pathname}`);
 }
 
-/** The file store of this service store, started on its first use. */
-export function fileStoreOf(sql: ServiceDatabase): Promise<FileStore> {
-  let store = running.get(sql);
-  if (!store) {
-    store = new Promise<FileStore>((resolve, reject) => {
-      const server = createServer((request, response) => {
-        serve(sql, server, request, response).catch((error: unknown) => {
-          if (!response.headersSent) refuse(response, 500, 'internal_error', (error as Error).message);
-          else response.end();
-        });
-      });
-      // The store lives as long as the process needs it, never longer.
-      server.unref();
-      server.once('error', reject);
-      server.listen(0, '127.0.0.1', () => {
-        const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-        resolve({ url, uploadUrl: `${url}/b2api/v2/b2_upload_file/${STAND_IN_BUCKET_ID}` });
-      });
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const failed = (error: Error) => reject(error);
+    server.once('error', failed);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', failed);
+      resolve((server.address() as AddressInfo).port);
     });
-    running.set(sql, store);
-  }
+  });
+}
+
+/**
+ * The file store of this service store, started on its first use: on `preferredPort` when that
+ * port is free (an earlier run's, so that the addresses its pages hold still answer), else on any.
+ */
+export function fileStoreOf(sql: ServiceDatabase, preferredPort = 0): Promise<FileStore> {
+  const started = running.get(sql);
+  if (started) return started.store;
+  const server = createServer((request, response) => {
+    serve(sql, server, request, response).catch((error: unknown) => {
+      if (!response.headersSent) refuse(response, 500, 'internal_error', (error as Error).message);
+      else response.end();
+    });
+  });
+  // The store lives as long as the process needs it, never longer.
+  server.unref();
+  const taken = (error: NodeJS.ErrnoException) => {
+    if (preferredPort === 0 || error.code !== 'EADDRINUSE') throw error;
+    return listen(server, 0);
+  };
+  const store = listen(server, preferredPort)
+    .catch(taken)
+    .then((port) => {
+      const url = `http://127.0.0.1:${port}`;
+      return { url, uploadUrl: `${url}/b2api/v2/b2_upload_file/${STAND_IN_BUCKET_ID}` };
+    });
+  running.set(sql, { store, server });
   return store;
+}
+
+/** Stops the file store of this service store, freeing its port for the next start. */
+export async function closeFileStore(sql: ServiceDatabase): Promise<void> {
+  const started = running.get(sql);
+  if (!started) return;
+  running.delete(sql);
+  await started.store.catch(() => undefined);
+  started.server.closeAllConnections();
+  await new Promise<void>((resolve) => started.server.close(() => resolve()));
 }
 
 /** Writes a picture straight into the store, as the deployment's stock pictures are (tests, seed data). */

@@ -14,7 +14,7 @@ import { ensureRecordTables, newTypedId, storedRecord } from './records_store';
 import { recordAccessLevel } from './record_access';
 import { defineResource } from './resource';
 import { teamOverviewFigures } from '../figures/team_figures';
-import { renewStockPictures, stockPictureUrl } from './stock_pictures';
+import { renewStockPictures, stockPictureName } from './stock_pictures';
 
 /** A team without a finished match: no results, no performers, records of nothing. */
 const NO_FIGURES = { mws: [], tms: [], mvp: [] };
@@ -104,7 +104,7 @@ export default [
   {
     ...repair(async (team, sql) => {
       if (!isEmpty(team.tmimg)) return false;
-      team.tmimg = await stockPictureUrl(sql, 'team');
+      team.tmimg = stockPictureName(sql, 'team');
       team.tmimgorig = team.tmimg;
       return true;
     }),

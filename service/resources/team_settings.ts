@@ -15,6 +15,7 @@ import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
 import { pageAfter, pagingOf, textMember, wholeNumber, withoutAccessLevel } from './user_matches';
 import { asMatchCards } from './match_card';
+import { isStoreName } from './picture_names';
 
 const SOCIAL_ID_WIDTH = 50;
 const SOCIAL_KEYS = ['fb', 'ig', 'tw', 'yt'] as const;
@@ -32,7 +33,7 @@ function socialId(value: unknown, key: string): string {
 
 function pictureAddress(value: unknown): string {
   if (typeof value !== 'string') throw new HttpError(400, '"tmimg" must be a text');
-  if (value !== '' && !/^https?:\/\//i.test(value)) throw new HttpError(400, '"tmimg" must be a web address');
+  if (value !== '' && !/^https?:\/\//i.test(value) && !isStoreName(value)) throw new HttpError(400, '"tmimg" must be a web address');
   return value;
 }
 

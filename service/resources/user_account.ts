@@ -14,7 +14,7 @@ import { setUpFileStoreTables } from './files_store';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource } from './resource';
 import { careerHeadline } from '../figures/player_card';
-import { renewStockPictures, stockPictureUrl } from './stock_pictures';
+import { renewStockPictures, stockPictureName } from './stock_pictures';
 
 function ensureDeviceTable(sql: ServiceDatabase): void {
   ensureTable(
@@ -104,7 +104,7 @@ export default [
         const user = storedRecord(sql, 'users', pathParams.uk);
         if (!user) return { result: '' };
         if (typeof user.pimg !== 'string' || user.pimg === '') {
-          user.pimg = await stockPictureUrl(sql, 'profile');
+          user.pimg = stockPictureName(sql, 'profile');
           saveUser(sql, user);
         }
         return { result: user };
