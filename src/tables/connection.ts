@@ -10,6 +10,7 @@
 
 import type { SqlDriver, SqlResult, SqlRow, SqlStatement } from './sql_driver';
 import type { SqlValue } from './sql_expression';
+import { isPrimaryKeyConflict, isStorageFailure, type StorageRecovery, type StorageRecoveryListener } from './storage_failure';
 import { ChangeCollector, noteOf, TransactionScope } from './transaction_scope';
 
 export { MAX_ANNOUNCED_ROWS } from './transaction_scope';
@@ -80,11 +81,17 @@ export type TablesChangedListener = (tables: ReadonlySet<string>) => void;
 /** Opens the driver and brings the schema up to date; runs before the first statement. */
 export type ConnectionOpener = () => Promise<SqlDriver>;
 
+/** A statement's work on the driver; `retry` on the file opened again after the storage failed under the first try. */
+type Work<T> = (driver: SqlDriver, retry: boolean) => Promise<T>;
+
 export class LazyConnection implements SqlExecutor {
   private driver: SqlDriver | null = null;
   private opening: Promise<SqlDriver> | null = null;
+  /** Counts the drivers let go of after a storage failure. */
+  private generation = 0;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<ChangesListener>();
+  private readonly recoveryListeners = new Set<StorageRecoveryListener>();
   private announced = 0;
 
   constructor(private readonly opener: ConnectionOpener) {}
@@ -98,6 +105,12 @@ export class LazyConnection implements SqlExecutor {
   /** The names of the tables of every announcement, committed or rolled back. */
   onTablesChanged(listener: TablesChangedListener): () => void {
     return this.onChanges((a) => listener(new Set(a.tables.keys())));
+  }
+
+  /** Each storage failure met, once the action has been tried again on the file opened again. */
+  onStorageRecovery(listener: StorageRecoveryListener): () => void {
+    this.recoveryListeners.add(listener);
+    return () => this.recoveryListeners.delete(listener);
   }
 
   /** The id the next announcement will carry. */
@@ -120,13 +133,47 @@ export class LazyConnection implements SqlExecutor {
     return this.opening;
   }
 
-  private exclusive<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
+  private exclusive<T>(work: Work<T>): Promise<T> {
     // Joined at issue time: statements issued while the file opens share that opening's outcome.
     const opened = this.open();
     opened.catch(() => undefined);
-    const result = this.queue.then(async () => work(await opened));
+    const generation = this.generation;
+    const result = this.queue.then(async () => {
+      // A storage failure meanwhile let go of the driver this statement was issued on.
+      const driver = generation === this.generation ? await opened : await this.open();
+      try {
+        return await work(driver, false);
+      } catch (failure) {
+        if (!isStorageFailure(failure)) throw failure;
+        return this.againOnFreshDriver(driver, failure, work);
+      }
+    });
     this.queue = result.catch(() => undefined);
     return result;
+  }
+
+  /**
+   * The storage failed under `failed`: its handles stay broken (a reload would mend them), so it
+   * is let go of as a crash would leave it, which keeps every commit, and the work runs once more
+   * on the file opened afresh.
+   */
+  private async againOnFreshDriver<T>(failed: SqlDriver, failure: unknown, work: Work<T>): Promise<T> {
+    this.generation++;
+    this.driver = null;
+    this.opening = null;
+    await (failed.abandon ? failed.abandon() : failed.close()).catch(() => undefined);
+    try {
+      const value = await work(await this.open(), true);
+      this.tellRecovery({ recovered: true, failure });
+      return value;
+    } catch (error) {
+      this.tellRecovery({ recovered: false, failure: isStorageFailure(error) ? error : failure });
+      throw error;
+    }
+  }
+
+  private tellRecovery(recovery: StorageRecovery): void {
+    for (const listener of [...this.recoveryListeners]) listener(recovery);
   }
 
   private announce(committed: boolean, tables: ReadonlyMap<string, TableChange>): void {
@@ -146,18 +193,26 @@ export class LazyConnection implements SqlExecutor {
   async transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     let scope: TransactionScope | null = null;
     let committed = false;
+    let firstValue: T;
     try {
-      return await this.exclusive(async (driver) => {
+      return await this.exclusive(async (driver, retry) => {
+        const first = scope as TransactionScope | null;
         const tx = new TransactionScope(driver);
         scope = tx;
         await tx.begin();
         try {
           const value = await body(tx);
+          if (!retry) firstValue = value;
           await tx.commit();
           committed = true;
           return value;
         } catch (error) {
           await tx.rollback();
+          if (retry && committedAfterAll(first?.failedAtCommit === true, error)) {
+            scope = first;
+            committed = true;
+            return firstValue;
+          }
           throw error;
         } finally {
           tx.ended = true;
@@ -180,18 +235,28 @@ export class LazyConnection implements SqlExecutor {
     const statements: SqlStatement[] = [{ sql: 'BEGIN', params: [] }];
     for (const w of writes) statements.push({ sql: w.sql, params: w.params });
     statements.push({ sql: 'COMMIT', params: [] });
-    const changes = new ChangeCollector();
+    let changes = new ChangeCollector();
     let committed = false;
+    let firstFailedAtCommit = false;
     try {
-      await this.exclusive(async (driver) => {
+      await this.exclusive(async (driver, retry) => {
+        const attempt = new ChangeCollector();
         // The driver the file opened with: one that runs batches, as checked above.
         const outcome = await driver.executeBatch!(statements);
         // The results of BEGIN and COMMIT carry no rows.
-        for (let i = 1; i < outcome.results.length && i <= writes.length; i++) changes.add(writes[i - 1].writes, outcome.results[i]);
+        for (let i = 1; i < outcome.results.length && i <= writes.length; i++) attempt.add(writes[i - 1].writes, outcome.results[i]);
         if (outcome.failure) {
           await driver.execute('ROLLBACK').catch(() => undefined);
+          if (retry && committedAfterAll(firstFailedAtCommit, outcome.failure.error)) {
+            // The first try's rows are the ones stored.
+            committed = true;
+            return;
+          }
+          if (!retry) firstFailedAtCommit = outcome.failure.index === statements.length - 1;
+          changes = attempt;
           throw outcome.failure.error;
         }
+        changes = attempt;
         committed = true;
       });
     } finally {
@@ -205,6 +270,15 @@ export class LazyConnection implements SqlExecutor {
     this.driver = null;
     this.opening = null;
   }
+}
+
+/**
+ * Whether a transaction tried again found its first try stored after all: that try failed on
+ * COMMIT with every statement before it done, and the same rows now find their keys taken. (A
+ * failed sync of the log may still leave the commit on the storage.)
+ */
+function committedAfterAll(firstFailedAtCommit: boolean, error: unknown): boolean {
+  return firstFailedAtCommit && isPrimaryKeyConflict(error);
 }
 
 export type { SqlRow };

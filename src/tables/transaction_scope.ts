@@ -77,6 +77,8 @@ export class TransactionScope implements SqlExecutor {
   /** Writes not yet sent, BEGIN first; only on a driver that runs batches. */
   private held: Held[] = [];
   private begun = false;
+  /** The statement the transaction failed on, once it has. */
+  private failedOn: string | null = null;
   ended = false;
 
   constructor(private readonly driver: SqlDriver) {}
@@ -105,7 +107,10 @@ export class TransactionScope implements SqlExecutor {
     // Statements issued together inside one transaction still run one after the other.
     const result = this.chain.then(async () => {
       if (this.batches) return this.flush({ sql, params: [...params] }, note);
-      const r = await this.driver.execute(sql, params);
+      const r = await this.driver.execute(sql, params).catch((error: unknown) => {
+        this.failedOn = sql;
+        throw error;
+      });
       this.changes.add(note, r);
       return r;
     });
@@ -125,12 +130,20 @@ export class TransactionScope implements SqlExecutor {
     }
     const outcome: SqlBatchResult = await this.driver.executeBatch!(statements);
     for (let i = 0; i < outcome.results.length; i++) this.changes.add(batch[i].note, outcome.results[i]);
-    if (outcome.failure) throw outcome.failure.error;
+    if (outcome.failure) {
+      this.failedOn = statements[outcome.failure.index]?.sql ?? null;
+      throw outcome.failure.error;
+    }
     return outcome.results[outcome.results.length - 1];
   }
 
   commit(): Promise<unknown> {
     return this.run('COMMIT');
+  }
+
+  /** Every statement before COMMIT ran: what the storage kept of the transaction, if anything, is all of it. */
+  get failedAtCommit(): boolean {
+    return this.failedOn === 'COMMIT';
   }
 
   async rollback(): Promise<void> {
