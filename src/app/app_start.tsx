@@ -99,7 +99,11 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
       // A match link's viewer stores the match first thing: the database opens while the home
       // screen starts. (The screen's code comes with the question about the match: fetched now, its
       // chunks would hold back the home screen's own and the database's worker.)
-      if (MATCH_LINK.test(window.location.pathname)) locator.get(AppDatabase).connection.run('SELECT 1').catch(() => undefined);
+      // Its configuration, which brings the service's address the link waits for, is read meanwhile too.
+      if (MATCH_LINK.test(window.location.pathname)) {
+        locator.get(AppDatabase).connection.run('SELECT 1').catch(() => undefined);
+        backend.configurationPrefetch.begin(async () => (await connectivity.check()) === 'online', () => backend.configurationRedis());
+      }
     },
     ads: adapters.ads,
     push,
