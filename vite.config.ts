@@ -231,7 +231,8 @@ const NEVER_SERVED = ['.env', '.env.*', '*.{crt,pem,key}', '**/.git/**', '**/.tm
 export default defineConfig({
   plugins: [ionicReactPrunable(), iconPerModule(), ionicStylesheetsHostContextFree(), entryChunkGuard(), refuseDotSegments(), appLinkFiles()],
   server: { fs: { strict: true, allow: SERVED, deny: NEVER_SERVED } },
-  worker: { format: 'es' },
+  // A slow machine's build is no fault of the build: its plugin timings would only read as one.
+  worker: { format: 'es', rolldownOptions: { checks: { bundlerTimings: false } } },
   // Every stylesheet but the theme is a module: its class names are its own, so no screen's
   // styles reach another's. The readable part of the name keeps the DOM easy to debug.
   css: { modules: { generateScopedName: '[local]_[hash:base64:5]' } },
@@ -241,6 +242,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    rolldownOptions: { treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENTS, sideEffects: false }] } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENTS, sideEffects: false }] },
+      checks: { bundlerTimings: false },
+    },
   },
 });
