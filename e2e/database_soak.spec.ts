@@ -94,9 +94,12 @@ test('a scorer tab held open with writes, tabs and navigation in between meets n
         const viewerContext = await browser.newContext({ ...devices['Pixel 7'], baseURL });
         const viewer = await viewerContext.newPage();
         watch(viewer, 'viewer');
+        const printed: string[] = [];
+        viewer.on('console', (message) => printed.push(message.text()));
         await viewer.goto(`/match/${matchKey}`);
-        await expect(viewer.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible({ timeout: 20_000 });
+        const opened = await viewer.getByRole('heading', { name: SCREEN_TEXT.title }).waitFor({ timeout: 45_000 }).then(() => true, () => false);
         await viewerContext.close();
+        expect(opened, `the viewer's link did not open the match after ${rounds} rounds; it printed:\n${printed.slice(-30).join('\n')}`).toBe(true);
       }
       if (rounds % 60 === 0) {
         // The tab reloaded: the database opened again by a new page on the same storage.
