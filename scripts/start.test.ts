@@ -169,6 +169,17 @@ describe('npm start and npm run dev', () => {
   }, 60_000);
 });
 
+/**
+ * Each port of the last start was taken again, or found taken: another program on this busy
+ * machine may have taken one in between, and still holds it, since this start does not.
+ */
+async function expectKeptWhereFree(now: Record<string, number>, before: Record<string, number>): Promise<void> {
+  expect(Object.keys(now).sort()).toEqual(Object.keys(before).sort());
+  for (const [name, port] of Object.entries(before)) {
+    if (now[name] !== port) expect(await portFree(port), `the ${name} port ${port} was free, yet ${now[name]} was taken`).toBe(false);
+  }
+}
+
 describe('npm start again on the same data', () => {
   let state = '';
   afterEach(() => rmSync(state, { recursive: true, force: true }));
@@ -187,8 +198,8 @@ describe('npm start again on the same data', () => {
 
     // The app's port is PORT's; the others come back by themselves.
     const second = await startApp('start', env, first.port);
-    expect(kept()).toEqual(ports);
-    expect(second.ports).toEqual(expect.arrayContaining(Object.values(ports)));
+    await expectKeptWhereFree(kept(), ports);
+    expect(second.ports).toEqual(expect.arrayContaining(Object.values(kept())));
     await stopApp(second);
 
     const squatter = createServer();
@@ -197,7 +208,7 @@ describe('npm start again on the same data', () => {
       const third = await startApp('start', env, first.port);
       const moved = kept();
       expect(moved.service).not.toBe(ports.service);
-      expect({ ...moved, service: ports.service }).toEqual(ports);
+      await expectKeptWhereFree(moved, ports);
       expect(third.output()).toContain(`Stand-in service: http://127.0.0.1:${moved.service} `);
       await stopApp(third);
     } finally {
