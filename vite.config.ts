@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+import { tsImport } from 'tsx/esm/api';
+import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
 
 // The build's hold on the entry chunk, the code every start loads before the home screen shows:
 // its size is printed and a build above the limit fails, and two packages are made to split as
@@ -150,6 +151,30 @@ export function ionicReactPrunable(): Plugin {
   };
 }
 
+const IONIC_STYLESHEET = /\/@ionic\/(react|core)\/css\/[^/]+\.css$/;
+// A rule whose selectors are all `:host-context(...)`, which only a shadow tree's own stylesheet matches.
+const HOST_CONTEXT_RULE = /(^|[{};])\s*:host-context\([^(){}]*\)[^,{}]*\{[^{}]*\}/g;
+
+/**
+ * Ionic's global stylesheets without their `:host-context` rules. In a document's stylesheet
+ * they match nothing (their `[dir=rtl]` twins do the work), and the minifier, which does not
+ * know the selector, drops each with a warning that a newcomer reads as a broken build.
+ */
+export function withoutHostContextRules(css: string): string {
+  return css.replace(HOST_CONTEXT_RULE, '$1');
+}
+
+export function ionicStylesheetsHostContextFree(): Plugin {
+  return {
+    name: 'ionic-stylesheets-host-context-free',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!IONIC_STYLESHEET.test(id.split('?')[0]) || !code.includes(':host-context')) return null;
+      return { code: withoutHostContextRules(code), map: null };
+    },
+  };
+}
+
 // Ionic's components are classes that register nothing until their React wrapper first draws
 // one (each `defineCustomElement` names the parts it needs), but the package does not say so:
 // marked free of side effects, the components no screen draws stay out of the build.
@@ -178,6 +203,25 @@ function refuseDotSegments(): Plugin {
   return { name: 'refuse-dot-segments', configureServer: guard, configurePreviewServer: guard };
 }
 
+/**
+ * The web domain's app-link files (service/http/well_known.ts) from the app's own server too, made
+ * from the settings the server started with; a file whose settings are not given is not found,
+ * never the app's page.
+ */
+function appLinkFiles(): Plugin {
+  const serve = async (server: ViteDevServer | PreviewServer): Promise<void> => {
+    // Loaded as the service loads it: imported by this file, it would be bundled with the configuration.
+    const { appLinkSettings, serveWellKnown, WELL_KNOWN_ROOT } = (await tsImport('./service/http/well_known.ts', import.meta.url)) as typeof import('./service/http/well_known');
+    const settings = appLinkSettings(process.env);
+    server.middlewares.use((req, res, next) => {
+      const path = (req.url ?? '').split('?')[0];
+      if (!path.startsWith(`/${WELL_KNOWN_ROOT}/`)) return next();
+      serveWellKnown(settings, req, res, path.slice(1).split('/'));
+    });
+  };
+  return { name: 'app-link-files', configureServer: serve, configurePreviewServer: serve };
+}
+
 // The dev server hands out the app and nothing else of the checkout: its sources, its public
 // files and the packages it imports. Whatever else lies in the tree (the stand-in's data, the
 // service, scripts, package.json) is refused, also when asked for by a dot-segment path.
@@ -185,9 +229,10 @@ const SERVED = ['src', 'public', 'node_modules', 'index.html'];
 const NEVER_SERVED = ['.env', '.env.*', '*.{crt,pem,key}', '**/.git/**', '**/.tmp/**', '**/*.sqlite', '**/*.sqlite-*'];
 
 export default defineConfig({
-  plugins: [ionicReactPrunable(), iconPerModule(), entryChunkGuard(), refuseDotSegments()],
+  plugins: [ionicReactPrunable(), iconPerModule(), ionicStylesheetsHostContextFree(), entryChunkGuard(), refuseDotSegments(), appLinkFiles()],
   server: { fs: { strict: true, allow: SERVED, deny: NEVER_SERVED } },
-  worker: { format: 'es' },
+  // A slow machine's build is no fault of the build: its plugin timings would only read as one.
+  worker: { format: 'es', rolldownOptions: { checks: { bundlerTimings: false } } },
   // Every stylesheet but the theme is a module: its class names are its own, so no screen's
   // styles reach another's. The readable part of the name keeps the DOM easy to debug.
   css: { modules: { generateScopedName: '[local]_[hash:base64:5]' } },
@@ -197,6 +242,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    rolldownOptions: { treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENTS, sideEffects: false }] } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENTS, sideEffects: false }] },
+      checks: { bundlerTimings: false },
+    },
   },
 });

@@ -1,9 +1,9 @@
 // A viewer who opens a live match's link, in Debian's Chromium against the real stack (stand-in,
 // redis-server, webdis, the app's own build), each open a phone of its own on a fresh on-disk
-// profile: the time from the link's opening to the first drawing of the current score. Five
+// profile: the time from the link's opening to the first drawing of the current score. Ten
 // opens of each: a watched Test at ball 15 and at ball 2,500, whose scorer pushes every ball, and
 // the first viewer of a match nobody watched yet, who is shown the service's copy. Goal: within
-// 1 s of opening, every open.
+// 1 s of opening, every open: the slowest of the ten is told beside the median.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,7 @@ import { launchPhone, press, seenAt } from './support/phone_pages';
 import { openStoredTest, SCORE_SELECTOR } from './support/stored_test';
 import { single, type Figures, type Report } from './support/stats';
 
-const OPENS = 5;
+const OPENS = 10;
 /** The one delivery scored before the viewers open: a single. */
 const SCORE = '1-0';
 
@@ -60,9 +60,8 @@ async function synced(matchKey: string): Promise<void> {
 function spread(label: string, samples: readonly number[]): Figures {
   const sorted = [...samples].sort((a, b) => a - b);
   return {
-    [`${label}: min`]: single(sorted[0], 'ms'),
     [`${label}: median`]: single(sorted[Math.floor(sorted.length / 2)], 'ms'),
-    [`${label}: max`]: single(sorted[sorted.length - 1], 'ms'),
+    [`${label}: slowest of ${sorted.length}`]: single(sorted[sorted.length - 1], 'ms'),
   };
 }
 

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, wri
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { standInDataDir } from './stand_in_data_dir';
+import { keepPorts, keptPorts, standInDataDir } from './stand_in_data_dir';
 
 let scratch = '';
 afterEach(() => rmSync(scratch, { recursive: true, force: true }));
@@ -42,5 +42,19 @@ describe('the stand-in data folder', () => {
     writeFileSync(join(root, '.tmp', 'stand_in', 'service.sqlite'), 'stale');
     standInDataDir(root, {}, home);
     expect(readFileSync(join(dir, 'service.sqlite'), 'utf8')).toBe('new');
+  });
+
+  it.each([
+    ['kept by the last start', null, { app: 5173, service: 24001, fileStore: 24002, gateway: 24003 }],
+    ['none: no file yet', undefined, {}],
+    ['none: a file that is no JSON', 'not json', {}],
+    ['only the ports that are ports', '{"app": 5173, "service": 0, "fileStore": 70000, "gateway": "24003", "other": 1}', { app: 5173 }],
+  ])('reads the ports %s', (_case, text, expected) => {
+    const { root, home } = checkout();
+    const dir = standInDataDir(root, {}, home);
+    if (text === null) keepPorts(dir, expected);
+    else if (text !== undefined) writeFileSync(join(dir, 'ports.json'), text);
+    expect(keptPorts(dir)).toEqual(expected);
+    if (text === null) expect(statSync(join(dir, 'ports.json')).mode & 0o077).toBe(0);
   });
 });

@@ -2,11 +2,14 @@
 // leaves no program running and every port it listened on free. Read from /proc (Linux).
 
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { freePort } from '../service/free_port';
+import { standInDataPath } from './stand_in_data_dir';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -106,9 +109,9 @@ afterEach(() => {
   if (npm?.exitCode === null) npm.kill('SIGKILL');
 });
 
-async function startApp(script: 'start' | 'dev' = 'start'): Promise<{ npm: ChildProcess; tree: Proc[]; ports: number[]; port: number }> {
-  const port = await freePort();
-  npm = spawn('npm', script === 'start' ? ['start'] : ['run', 'dev'], { cwd: root, env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'] });
+async function startApp(script: 'start' | 'dev' = 'start', env: NodeJS.ProcessEnv = {}, port?: number): Promise<{ npm: ChildProcess; tree: Proc[]; ports: number[]; port: number; output: () => string }> {
+  port ??= await freePort();
+  npm = spawn('npm', script === 'start' ? ['start'] : ['run', 'dev'], { cwd: root, env: { ...process.env, ...env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   npm.stdout!.on('data', (chunk) => (output += chunk));
   npm.stderr!.on('data', (chunk) => (output += chunk));
@@ -122,7 +125,12 @@ async function startApp(script: 'start' | 'dev' = 'start'): Promise<{ npm: Child
   );
   const tree = descendants(npm.pid!);
   started = tree;
-  return { npm, tree, ports: listeningPorts(tree.map((p) => p.pid)), port };
+  return { npm, tree, ports: listeningPorts(tree.map((p) => p.pid)), port, output: () => output };
+}
+
+async function stopApp(app: { npm: ChildProcess; tree: Proc[] }): Promise<void> {
+  app.npm.kill('SIGTERM');
+  await until('some programs were still running', () => app.tree.every((p) => !alive(p.pid)), 5_000);
 }
 
 describe('npm start', () => {
@@ -159,4 +167,52 @@ describe('npm start and npm run dev', () => {
     npm.kill('SIGTERM');
     await until('some programs were still running', () => tree.every((p) => !alive(p.pid)), 5_000);
   }, 60_000);
+});
+
+/**
+ * Each port of the last start was taken again, or found taken: another program on this busy
+ * machine may have taken one in between, and still holds it, since this start does not.
+ */
+async function expectKeptWhereFree(now: Record<string, number>, before: Record<string, number>): Promise<void> {
+  expect(Object.keys(now).sort()).toEqual(Object.keys(before).sort());
+  for (const [name, port] of Object.entries(before)) {
+    if (now[name] !== port) expect(await portFree(port), `the ${name} port ${port} was free, yet ${now[name]} was taken`).toBe(false);
+  }
+}
+
+describe('npm start again on the same data', () => {
+  let state = '';
+  afterEach(() => rmSync(state, { recursive: true, force: true }));
+
+  it("takes the last start's ports again where they are free, and others where one is taken", async () => {
+    state = mkdtempSync(join(tmpdir(), 'tavimo-state-'));
+    const env = { XDG_STATE_HOME: state };
+    const kept = () => JSON.parse(readFileSync(join(standInDataPath(root, env), 'ports.json'), 'utf8')) as Record<string, number>;
+
+    const first = await startApp('start', env);
+    const ports = kept();
+    expect(Object.keys(ports).sort()).toEqual(first.ports.length > 3 ? ['app', 'fileStore', 'gateway', 'service'] : ['app', 'fileStore', 'service']);
+    expect(first.ports).toEqual(expect.arrayContaining(Object.values(ports)));
+    expect(first.output()).toContain(`Stand-in service: http://127.0.0.1:${ports.service} `);
+    await stopApp(first);
+
+    // The app's port is PORT's; the others come back by themselves.
+    const second = await startApp('start', env, first.port);
+    await expectKeptWhereFree(kept(), ports);
+    expect(second.ports).toEqual(expect.arrayContaining(Object.values(kept())));
+    await stopApp(second);
+
+    const squatter = createServer();
+    await new Promise<void>((resolve) => squatter.listen(ports.service, '127.0.0.1', resolve));
+    try {
+      const third = await startApp('start', env, first.port);
+      const moved = kept();
+      expect(moved.service).not.toBe(ports.service);
+      await expectKeptWhereFree(moved, ports);
+      expect(third.output()).toContain(`Stand-in service: http://127.0.0.1:${moved.service} `);
+      await stopApp(third);
+    } finally {
+      await new Promise((resolve) => squatter.close(resolve));
+    }
+  }, 120_000);
 });

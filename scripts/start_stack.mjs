@@ -8,7 +8,6 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
@@ -16,19 +15,15 @@ import { tsImport } from 'tsx/esm/api';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dev = process.argv.includes('--dev');
 
-async function appPort() {
+const { freePort, portIsFree } = await tsImport('../service/free_port.ts', import.meta.url);
+
+async function appPort(kept) {
   const wanted = Number(process.env.PORT ?? 5173);
-  // Take the usual port when free, else another free one, so the stand-in knows the app's origin.
-  const free =
-    wanted > 0 &&
-    (await new Promise((resolve) => {
-      const server = createServer();
-      server.once('error', () => resolve(false));
-      server.listen(wanted, '127.0.0.1', () => server.close(() => resolve(true)));
-    }));
-  if (free) return wanted;
+  // The usual port when free, else the last start's (where its open pages still are), else
+  // another free one, so the stand-in knows the app's origin.
+  if (wanted > 0 && (await portIsFree(wanted))) return wanted;
+  if (kept && (await portIsFree(kept))) return kept;
   // Chosen where no outgoing connection takes it during the build before the server binds it.
-  const { freePort } = await tsImport('../service/free_port.ts', import.meta.url);
   return freePort();
 }
 
@@ -40,15 +35,21 @@ process.on('SIGTERM', () => void stop(0));
 process.on('disconnect', () => void stop(0));
 
 const { startLocalStack, viteEnv } = await tsImport('../service/stack.ts', import.meta.url);
-const { STAND_IN_DATABASE, standInDataDir } = await tsImport('./stand_in_data_dir.ts', import.meta.url);
+const { keepPorts, keptPorts, STAND_IN_DATABASE, standInDataDir } = await tsImport('./stand_in_data_dir.ts', import.meta.url);
 
-const port = await appPort();
 const dataDir = standInDataDir(root);
+const kept = keptPorts(dataDir);
+const port = await appPort(kept.app);
+// A first start chooses below the range of the system's outgoing ports, where the next one finds them free again.
+kept.service ??= await freePort();
+kept.fileStore ??= await freePort();
 const stack = await startLocalStack({
   allowedOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
   databaseFile: join(dataDir, STAND_IN_DATABASE),
   seed: true,
+  keptPorts: kept,
 });
+keepPorts(dataDir, { app: port, ...stack.ports });
 if (stack.redisMissing) console.log(`Redis: ${stack.redisMissing}`);
 console.log(`Stand-in service: ${stack.addresses.serviceUrl} (data in ${dataDir})`);
 if (stack.addresses.gatewayUrl) console.log(`Redis gateway (webdis): ${stack.addresses.gatewayUrl}`);

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { entryChunkVerdict, ionicons, oneImportPerIcon, prunableIonicReact } from '../vite.config';
+import { entryChunkVerdict, ionicons, oneImportPerIcon, prunableIonicReact, withoutHostContextRules } from '../vite.config';
 
 const chunk = (fileName: string, bytes: number, imports: string[] = [], isEntry = false) => ({ type: 'chunk' as const, fileName, code: 'x'.repeat(bytes), imports, isEntry });
 
@@ -63,5 +63,18 @@ describe("Ionic's React package made prunable", () => {
     expect(declared).toBeGreaterThan(-1);
     expect(declared).toBeLessThan(pruned.indexOf('extends ReactComponent$'));
     expect(declared).toBeLessThan(pruned.indexOf('extends ReactPureComponent$'));
+  });
+});
+
+describe("Ionic's stylesheets without the rules of shadow trees", () => {
+  it('drops a rule made only of `:host-context` selectors and keeps its twin and any mixed list', () => {
+    const css =
+      '.ion-float-start{float:left !important}:host-context([dir=rtl]) .ion-float-start{float:right !important}' +
+      '[dir=rtl] .ion-float-start{float:right !important}\n  :host-context([dir=rtl]) .a .b{float:left}' +
+      ':host-context(.x) .c, .y .c{color:red}@media (min-width: 576px){:host-context([dir=rtl]) .d{float:right}}';
+    expect(withoutHostContextRules(css)).toBe(
+      '.ion-float-start{float:left !important}[dir=rtl] .ion-float-start{float:right !important}' +
+        ':host-context(.x) .c, .y .c{color:red}@media (min-width: 576px){}',
+    );
   });
 });

@@ -38,6 +38,11 @@ function listenOn(port: number): Promise<number | null> {
   });
 }
 
+/** Whether `port` is free on the loopback interface now. */
+export async function portIsFree(port: number): Promise<boolean> {
+  return (await listenOn(port)) !== null;
+}
+
 function setAside(): Set<number> {
   return new Set((process.env.E2E_PORTS ?? '').split(/[,:]/).map(Number).filter((port) => Number.isInteger(port) && port > 0));
 }

@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { serveControl } from './http/control_routes';
 import { MAP_TILES_ROOT, serveMapTile } from './map/map_tiles';
-import { applyCors, decodeSegments, HttpError, readBody, sendJson, splitTarget } from './http/http_helpers';
+import { applyCors, decodeSegments, HttpError, readBody, sendJson, sendJsonText, splitTarget } from './http/http_helpers';
 import { loggableHeaders, RequestLog } from './http/request_log';
 import { RestDispatcher } from './http/rest_dispatch';
 import { ScriptBook } from './http/scripts';
@@ -23,6 +23,7 @@ import { openServiceDatabase, type ServiceDatabase } from './service_store';
 import { installProofKeys, newSignInSettings, type SignInSettings } from './sign_in/proofs';
 import { PROVIDER_PATH_ROOTS, serveProviders, setUpProviderTables } from './sign_in/provider_pages';
 import { closeFileStore, fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './resources/files_store';
+import { asStoreNames, asWholeAddresses } from './resources/picture_names';
 import { PUSH_PATH_ROOT, PushHub, servePush } from './push/push_hub';
 import { appLinkSettings, serveWellKnown, WELL_KNOWN_ROOT, type AppLinkSettings } from './http/well_known';
 
@@ -33,6 +34,8 @@ export interface ServiceOptions {
   port?: number;
   /** False: no log of the requests received is kept; true by default. */
   requestLog?: boolean;
+  /** Ports an earlier run listened on, taken again where they are free, so that its open pages go on. */
+  keptPorts?: KeptPorts;
   /** SQLite file; ":memory:" (the default) keeps nothing after the process. */
   databaseFile?: string;
   /** Origins of the app allowed by CORS, for example "http://127.0.0.1:5173". */
@@ -62,9 +65,17 @@ export interface ServiceOptions {
   liveMatchesPerHour?: number;
 }
 
+/** The ports of a run that its next start takes again where free. */
+export interface KeptPorts {
+  readonly service?: number;
+  readonly fileStore?: number;
+}
+
 export interface RunningService {
   url: string;
   port: number;
+  /** The picture file store's address in this run. */
+  fileStoreUrl: string;
   sql: ServiceDatabase;
   sessions: SessionStore;
   realtime: RealtimeStore;
@@ -100,6 +111,9 @@ function keepWalShort(sql: ServiceDatabase): NodeJS.Timeout {
   return timer;
 }
 
+/** `PUT /matches/id/<mk>/live`: its document reaches viewers through Redis, not through an answer. */
+const isLivePush = (segments: readonly string[]) => segments.length === 4 && segments[0] === 'matches' && segments[1] === 'id' && segments[3] === 'live';
+
 export async function startService(options: ServiceOptions): Promise<RunningService> {
   const sql = openServiceDatabase(options.databaseFile ?? ':memory:');
   const sessions = new SessionStore(sql, options.sessionTtlMs);
@@ -117,6 +131,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const redisAdmin = options.redisAdmin ?? null;
   const controlSecret = options.controlSecret ?? null;
   const appLinks = options.appLinks ?? appLinkSettings();
+  const fileStore = await fileStoreOf(sql, options.keptPorts?.fileStore);
   const dispatcher = new RestDispatcher(options.resources ?? (await loadResources()), scripts, { sql, sessions, realtime, redisLive: options.redisLive ?? null });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -186,13 +201,15 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         return;
       }
       if (request.method !== 'POST') throw new HttpError(405, `the service takes POST only, not ${request.method}`);
-      const reply = await dispatcher.dispatch({ segments, bodyText, tokenUser, token, callerAddress: request.socket.remoteAddress ?? '' });
+      // Kept as the store's names; the live document goes on to viewers as it came.
+      const sent = isLivePush(segments) ? bodyText : asStoreNames(bodyText);
+      const reply = await dispatcher.dispatch({ segments, bodyText: sent, tokenUser, token, callerAddress: request.socket.remoteAddress ?? '' });
       if (reply.page !== undefined) {
         response.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }).end(reply.page);
         log.answered(entry, reply.status, reply.page);
         return;
       }
-      log.answered(entry, reply.status, sendJson(response, reply.status, reply.body));
+      log.answered(entry, reply.status, sendJsonText(response, reply.status, asWholeAddresses(JSON.stringify(reply.body), fileStore.url)));
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;
       const text = JSON.stringify({ result: null, message: (error as Error).message });
@@ -209,10 +226,24 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       else response.end();
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
-  });
+  const listen = (port: number) =>
+    new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  const kept = options.port ? 0 : (options.keptPorts?.service ?? 0);
+  try {
+    await listen(options.port || kept);
+  } catch (error) {
+    if (kept === 0 || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') {
+      await closeFileStore(sql);
+      throw error;
+    }
+    await listen(0);
+  }
   const port = (server.address() as AddressInfo).port;
   const checkpoints = keepWalShort(sql);
   const redisUpkeep = await keepRedisKeys({ sql, admin: redisAdmin, live: options.redisLive ?? null, serviceUrl: `http://127.0.0.1:${port}` });
@@ -220,6 +251,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    fileStoreUrl: fileStore.url,
     sql,
     sessions,
     realtime,

@@ -3,7 +3,7 @@
 // tests; `viteEnv` gives the app build the addresses as its embedded default settings.
 
 import { findRedisPrograms, REDIS_INSTALL_COMMAND, startRedisStack, type RedisStack } from './redis/redis_stack';
-import { PROBE_PATH, startService, type RunningService } from './service_server';
+import { PROBE_PATH, startService, type KeptPorts, type RunningService } from './service_server';
 import type { SignInSettings } from './sign_in/proofs';
 
 export interface StackAddresses {
@@ -23,7 +23,15 @@ export interface LocalStack {
   redisMissing: string | null;
   /** The sign-in settings the app build needs; the form token among them is a secret of this run. */
   signIn: SignInSettings;
+  /** The ports this run listens on, for the next start to take again. */
+  ports: StackPorts;
   stop(): Promise<void>;
+}
+
+/** The ports of the stack's servers that the app's pages call. */
+export interface StackPorts extends KeptPorts {
+  /** Absent without Redis. */
+  readonly gateway?: number;
 }
 
 export interface StackOptions {
@@ -39,6 +47,8 @@ export interface StackOptions {
   sessionTtlMs?: number;
   /** Matches one user may push live within an hour (a test harness scores more than a scorer would). */
   liveMatchesPerHour?: number;
+  /** An earlier run's ports, taken again where free (the service port, when given, wins). */
+  keptPorts?: StackPorts;
 }
 
 export async function startLocalStack(options: StackOptions): Promise<LocalStack> {
@@ -49,7 +59,7 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
     redisMissing = `${programs.missing.join(' and ')} not installed, so the live push is off; install with: ${REDIS_INSTALL_COMMAND}`;
     if (options.requireRedis) throw new Error(redisMissing);
   } else {
-    redis = await startRedisStack({ allowedOrigins: options.allowedOrigins });
+    redis = await startRedisStack({ allowedOrigins: options.allowedOrigins, gatewayPort: options.keptPorts?.gateway });
   }
 
   let service: RunningService;
@@ -65,6 +75,7 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
       requestLog: (options.controlSecret ?? null) !== null,
       sessionTtlMs: options.sessionTtlMs,
       liveMatchesPerHour: options.liveMatchesPerHour,
+      keptPorts: options.keptPorts,
     });
   } catch (error) {
     await redis?.stop();
@@ -83,6 +94,7 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
     redis,
     redisMissing,
     signIn: service.signIn,
+    ports: { service: service.port, fileStore: Number(new URL(service.fileStoreUrl).port), ...(redis ? { gateway: Number(new URL(redis.gatewayUrl).port) } : {}) },
     stop: async () => {
       await service.close();
       await redis?.stop();

@@ -1,5 +1,6 @@
 // The Vite dev server (what `npm run dev` runs) against this lane's stack, for the tests that
-// check what it serves and that the screens work under React's development checks.
+// check what it serves and that the screens work under React's development checks; or another
+// of Vite's servers (the lane's build by `vite preview`) with settings of a test's own.
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
@@ -14,12 +15,13 @@ export interface DevServer {
   stop(): Promise<void>;
 }
 
-export async function startDevServer(): Promise<DevServer> {
+/** Vite's command `args` on this lane's spare port, with `env` added to the environment; answers once it serves. */
+export async function startVite(args: readonly string[], env: NodeJS.ProcessEnv): Promise<DevServer> {
   const { devPort } = e2eRun();
   const origin = `http://127.0.0.1:${devPort}`;
-  const child: ChildProcess = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--host', '127.0.0.1', '--port', String(devPort), '--strictPort'], {
+  const child: ChildProcess = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), ...args, '--host', '127.0.0.1', '--port', String(devPort), '--strictPort'], {
     cwd: root,
-    env: { ...process.env, ...e2eStack().appEnv },
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const stop = async () => {
@@ -32,9 +34,13 @@ export async function startDevServer(): Promise<DevServer> {
   while (!(await fetch(origin).then((r) => r.ok, () => false))) {
     if (child.exitCode !== null || Date.now() > deadline) {
       await stop();
-      throw new Error(`the dev server did not serve ${origin}`);
+      throw new Error(`vite ${args[0] ?? ''} did not serve ${origin}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return { origin, stop };
+}
+
+export function startDevServer(): Promise<DevServer> {
+  return startVite([], e2eStack().appEnv);
 }

@@ -25,18 +25,21 @@ export const DEMO_USER: TestUser = { uk: 'uk-demo', un: 'Demo Player', mob: '987
 export const TEST_DEVICE_ID = '0e2e0000-0000-4000-8000-000000000001';
 
 /** A PIN sign-in at /login: the session token it answers. */
-export async function loginWithPin(mob: string, pin: string, deid = TEST_DEVICE_ID): Promise<string> {
+export async function loginWithPin(mob: string, pin: string, deid = TEST_DEVICE_ID, serviceUrl = e2eStack().serviceUrl): Promise<string> {
   const data = JSON.stringify({ fcmt: null, deid, demd: null, debr: null, apbn: 90, depl: 99, mob, lmtd: 1, iso: 'IN', pin });
-  const response = await fetch(`${e2eStack().serviceUrl}/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ method: 'POST', data }) });
+  const response = await fetch(`${serviceUrl}/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ method: 'POST', data }) });
   const reply = (await response.json()) as { stok?: string; errorcode?: string };
   if (response.status !== 200 || typeof reply.stok !== 'string') throw new Error(`the PIN sign-in of ${mob} was refused: ${response.status} ${reply.errorcode ?? ''}`);
   return reply.stok;
 }
 
-/** `deviceId` names the page as a device of its own (a second browser of the same user). */
-export async function signIn(page: Page, user: TestUser = SEED_USER, deviceId = TEST_DEVICE_ID): Promise<string> {
+/**
+ * `deviceId` names the page as a device of its own (a second browser of the same user);
+ * `serviceUrl` a service other than this lane's stand-in, where the user signs in by PIN.
+ */
+export async function signIn(page: Page, user: TestUser = SEED_USER, deviceId = TEST_DEVICE_ID, serviceUrl?: string): Promise<string> {
   const byPin = Boolean(user.mob && user.pin);
-  const token = byPin ? await loginWithPin(user.mob!, user.pin!, deviceId) : await standIn.issueToken(user.uk);
+  const token = byPin ? await loginWithPin(user.mob!, user.pin!, deviceId, serviceUrl) : await standIn.issueToken(user.uk);
   await page.addInitScript(
     ({ token, uk, un, deid }) => {
       // The script runs in every document: the sandboxed frames (the providers' forms) and pages of

@@ -11,7 +11,6 @@ import { LIVE_TEXT } from '../../src/match_centre/tabs/live_tab_texts';
 import { keypadKey } from './keypad_steps';
 import { atRest } from './at_rest';
 import { signIn, type TestUser } from './sign_in';
-import { standIn } from './stand_in';
 import { chooseOvers, HAWKS, openStartMatch, pickTeam, RAVENS, tossAndStart } from './start_match_steps';
 import { screenshotWhole } from './whole_figures';
 
@@ -57,12 +56,11 @@ export async function pickPlayer(page: Page, name: string): Promise<void> {
   await pickerPage(page).getByRole('button', { name, exact: false }).first().click();
 }
 
-/** The key of the match the stand-in saved last. */
-async function savedMatchKey(): Promise<string> {
-  const saves = (await standIn.requests('/matches')).filter((r) => r.path === '/matches' && r.status === 200);
-  const save = saves[saves.length - 1];
-  if (!save?.reply) throw new Error('The stand-in saved no match');
-  return (JSON.parse(save.reply) as { result: { info: { mk: string } } }).result.info.mk;
+/** The key of the match the page's next save makes, read from the service's answer to it. */
+async function savedMatchKey(page: Page): Promise<() => Promise<string>> {
+  const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/matches' && response.request().method() === 'POST' && response.status() === 200, { timeout: 30_000 });
+  saved.catch(() => undefined);
+  return async () => ((await (await saved).json()) as { result: { info: { mk: string } } }).result.info.mk;
 }
 
 export async function startT20Match(page: Page, options: StartT20Options = {}): Promise<StartedMatch> {
@@ -75,10 +73,11 @@ export async function startT20Match(page: Page, options: StartT20Options = {}): 
   await pickTeam(page, START_MATCH_TEXT.teamA, RAVENS);
   await pickTeam(page, START_MATCH_TEXT.teamB, HAWKS);
   await chooseOvers(page, options.overs, options.format);
+  const matchKeyOfSave = await savedMatchKey(page);
   await page.getByRole('button', { name: START_MATCH_TEXT.startMatch }).click();
   await tossAndStart(page, HAWKS);
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
-  const matchKey = await savedMatchKey();
+  const matchKey = await matchKeyOfSave();
   await options.beforeOpeners?.(matchKey);
 
   await pickOpenersAndBowler(page, { striker, nonStriker, bowler, pickerScreenshot: options.pickerScreenshot });

@@ -44,7 +44,11 @@ export async function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES)
 }
 
 export function sendJson(response: ServerResponse, status: number, body: unknown): string {
-  const text = JSON.stringify(body);
+  return sendJsonText(response, status, JSON.stringify(body));
+}
+
+/** Sends a JSON text made already; answers it. */
+export function sendJsonText(response: ServerResponse, status: number, text: string): string {
   response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   response.end(text);
   return text;

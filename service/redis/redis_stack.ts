@@ -140,6 +140,8 @@ export interface RedisStackOptions {
   readonly webdisThreads?: number;
   /** The app's origins, which may read the gateway from a page (besides the phones' web views). */
   readonly allowedOrigins?: readonly string[];
+  /** The gateway's port of an earlier run, taken again when free so that its open pages go on. */
+  readonly gatewayPort?: number;
 }
 
 async function webdisReads(url: string, key: string): Promise<unknown> {
@@ -214,7 +216,9 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
       return httpPort;
     });
     await adminClient.command('DEL', STACK_CHECK_KEY);
-    front = await startGatewayFront({ upstreamPort: webdisPort, allowedOrigins: options.allowedOrigins ?? [] });
+    const frontOn = (port: number) => startGatewayFront({ upstreamPort: webdisPort, allowedOrigins: options.allowedOrigins ?? [], port });
+    // Taken in between by another program: any free port will do.
+    front = options.gatewayPort ? await frontOn(options.gatewayPort).catch(() => frontOn(0)) : await frontOn(0);
     const webdisUrl = `http://127.0.0.1:${webdisPort}`;
 
     const restart = async () => {

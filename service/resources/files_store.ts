@@ -28,7 +28,7 @@ export interface FileStore {
   readonly uploadUrl: string;
 }
 
-const running = new WeakMap<ServiceDatabase, { store: Promise<FileStore>; server: Server }>();
+const running = new WeakMap<ServiceDatabase, { readonly store: Promise<FileStore>; readonly server: Server }>();
 
 export function setUpFileStoreTables(sql: ServiceDatabase): void {
   ensureTable(sql, 'image_upload_tokens', 'token_hash TEXT PRIMARY KEY, uid TEXT NOT NULL, file_name TEXT NOT NULL, content_type TEXT NOT NULL, expires_at INTEGER NOT NULL');
@@ -38,24 +38,6 @@ export function setUpFileStoreTables(sql: ServiceDatabase): void {
     'file_id TEXT PRIMARY KEY, file_name TEXT NOT NULL, content_type TEXT NOT NULL, sha1 TEXT NOT NULL, bytes BLOB NOT NULL, uid TEXT, uploaded_at INTEGER NOT NULL',
   );
   ensureTable(sql, 'image_owners', 'file_name TEXT PRIMARY KEY, uid TEXT NOT NULL');
-  ensureTable(sql, 'file_store_port', 'id INTEGER PRIMARY KEY CHECK (id = 1), port INTEGER NOT NULL');
-}
-
-/** The port the store of this database listened on last: the addresses its records hold name it. */
-function lastPort(sql: ServiceDatabase): number {
-  try {
-    return (sql.prepare('SELECT port FROM file_store_port WHERE id = 1').get() as { port: number } | undefined)?.port ?? 0;
-  } catch {
-    return 0;
-  }
-}
-
-function keepPort(sql: ServiceDatabase, port: number): void {
-  try {
-    sql.prepare('INSERT INTO file_store_port (id, port) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET port = excluded.port').run(port);
-  } catch {
-    // A database without the table (a test's own) keeps no port.
-  }
 }
 
 const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');
@@ -163,7 +145,7 @@ async function serve(sql: ServiceDatabase, server: Server, request: IncomingMess
 }
 
 function listen(server: Server, port: number): Promise<number> {
-  return new Promise<number>((resolve, reject) => {
+  return new Promise((resolve, reject) => {
     const failed = (error: Error) => reject(error);
     server.once('error', failed);
     server.listen(port, '127.0.0.1', () => {
@@ -174,13 +156,12 @@ function listen(server: Server, port: number): Promise<number> {
 }
 
 /**
- * The file store of this service store, started on its first use. A store kept in a file starts
- * again on the port it had: the picture addresses its records hold stay good from one run to the
- * next (another port only when that one is taken).
+ * The file store of this service store, started on its first use: on `preferredPort` when that
+ * port is free (an earlier run's, so that the addresses its pages hold still answer), else on any.
  */
-export function fileStoreOf(sql: ServiceDatabase): Promise<FileStore> {
-  const held = running.get(sql);
-  if (held) return held.store;
+export function fileStoreOf(sql: ServiceDatabase, preferredPort = 0): Promise<FileStore> {
+  const started = running.get(sql);
+  if (started) return started.store;
   const server = createServer((request, response) => {
     serve(sql, server, request, response).catch((error: unknown) => {
       if (!response.headersSent) refuse(response, 500, 'internal_error', (error as Error).message);
@@ -189,24 +170,28 @@ export function fileStoreOf(sql: ServiceDatabase): Promise<FileStore> {
   });
   // The store lives as long as the process needs it, never longer.
   server.unref();
-  const store = (async () => {
-    const before = lastPort(sql);
-    const port = before === 0 ? await listen(server, 0) : await listen(server, before).catch(() => listen(server, 0));
-    keepPort(sql, port);
-    const url = `http://127.0.0.1:${port}`;
-    return { url, uploadUrl: `${url}/b2api/v2/b2_upload_file/${STAND_IN_BUCKET_ID}` };
-  })();
+  const taken = (error: NodeJS.ErrnoException) => {
+    if (preferredPort === 0 || error.code !== 'EADDRINUSE') throw error;
+    return listen(server, 0);
+  };
+  const store = listen(server, preferredPort)
+    .catch(taken)
+    .then((port) => {
+      const url = `http://127.0.0.1:${port}`;
+      return { url, uploadUrl: `${url}/b2api/v2/b2_upload_file/${STAND_IN_BUCKET_ID}` };
+    });
   running.set(sql, { store, server });
   return store;
 }
 
-/** Stops the file store of this service store, so that the next one may take its port. */
-export function closeFileStore(sql: ServiceDatabase): Promise<void> {
-  const held = running.get(sql);
+/** Stops the file store of this service store, freeing its port for the next start. */
+export async function closeFileStore(sql: ServiceDatabase): Promise<void> {
+  const started = running.get(sql);
+  if (!started) return;
   running.delete(sql);
-  if (!held?.server.listening) return Promise.resolve();
-  held.server.closeAllConnections();
-  return new Promise<void>((resolve) => held.server.close(() => resolve()));
+  await started.store.catch(() => undefined);
+  started.server.closeAllConnections();
+  await new Promise<void>((resolve) => started.server.close(() => resolve()));
 }
 
 /** Writes a picture straight into the store, as the deployment's stock pictures are (tests, seed data). */

@@ -57,6 +57,12 @@ describe('the live push', () => {
     expect(await redis.admin.command('EXISTS', 'matches:M1')).toBe(0);
   });
 
+  it("passes its pictures of the store on to viewers whole, as sent: they read them from Redis, not from an answer", async () => {
+    const pictured = documentOf('M1', { tpl: [{ mk: 'M1', tmk: 'TA', uk: 'a1', pimg: `${service.fileStoreUrl}/file/tavimo-pictures/profile-images/original/a1`, btino: 1, offa: 3 }] });
+    expect((await push('M1', pictured, 'U1')).status).toBe(200);
+    expect(JSON.parse((await redis.admin.command('GET', 'matches:M1')) as string)).toEqual(pictured);
+  });
+
   const big = 'x'.repeat(LIVE_DOCUMENT_MAX_LENGTH);
   it.each<[string, unknown]>([
     ['info of another match', documentOf('M2')],

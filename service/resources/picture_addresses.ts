@@ -5,18 +5,20 @@
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { fileStoreOf, STAND_IN_BUCKET_ID, STAND_IN_BUCKET_NAME } from './files_store';
+import { isStoreName } from './picture_names';
 
 const FILE_ID = new RegExp(`^4_z${STAND_IN_BUCKET_ID}_f[0-9a-f]+$`);
 
-/** Whether `address` names a file of this service's picture store. */
+/** Whether `address` names a file of this service's picture store: by its name as kept, or whole at the store's address. */
 export async function isStoreAddress(sql: ServiceDatabase, address: string): Promise<boolean> {
+  const origin = (await fileStoreOf(sql)).url;
   let url: URL;
   try {
-    url = new URL(address);
+    url = isStoreName(address) ? new URL(address, origin) : new URL(address);
   } catch {
     return false;
   }
-  if (url.origin !== (await fileStoreOf(sql)).url || url.username !== '' || url.password !== '' || url.hash !== '') return false;
+  if (url.origin !== origin || url.username !== '' || url.password !== '' || url.hash !== '') return false;
   if (url.pathname === '/b2api/v1/b2_download_file_by_id') return [...url.searchParams.keys()].join() === 'fileId' && FILE_ID.test(url.searchParams.get('fileId') ?? '');
   return url.pathname.startsWith(`/file/${STAND_IN_BUCKET_NAME}/`) && url.search === '' && url.pathname.length > `/file/${STAND_IN_BUCKET_NAME}/`.length;
 }

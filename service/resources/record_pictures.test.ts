@@ -65,10 +65,10 @@ describe("a record's picture address", () => {
     [field, 'an upload of the store', 'store:/b2api/v1/b2_download_file_by_id?fileId=4_z4a5b6c7d8e9f0a1b2c3d4e5f_f0123abcd'],
   ]))('"%s" takes %s', async (field, _kind, address) => {
     const { url } = await fileStoreOf(service.sql);
-    const picture = address.replace(/^store:/, url);
-    const { reply, stored } = await save(field, picture);
+    const { reply, stored } = await save(field, address.replace(/^store:/, url));
     expect(reply.status).toBe(200);
-    expect(stored).toBe(picture);
+    // Kept by the store's name, without this run's port.
+    expect(stored).toBe(address.replace(/^store:/, ''));
   });
 });
 

@@ -4,7 +4,8 @@
 
 import { readFileSync } from 'node:fs';
 import type { ServiceDatabase } from '../service_store';
-import { fileStoreOf, putStoredFile, STAND_IN_BUCKET_NAME } from './files_store';
+import { putStoredFile } from './files_store';
+import { storeNameOf } from './picture_names';
 
 const APP_LOGOS = new URL('../../public/assets/logos/', import.meta.url);
 
@@ -20,10 +21,10 @@ function storeStockPicture(sql: ServiceDatabase, kind: Kind): void {
   if (!sql.prepare('SELECT 1 FROM image_files WHERE file_name = ?').get(name)) putStoredFile(sql, name, 'image/png', readFileSync(new URL(asset, APP_LOGOS)));
 }
 
-/** The download address of a kind's stock picture. */
-export async function stockPictureUrl(sql: ServiceDatabase, kind: Kind): Promise<string> {
+/** A kind's stock picture, by its name in the store (made whole when answered). */
+export function stockPictureName(sql: ServiceDatabase, kind: Kind): string {
   storeStockPicture(sql, kind);
-  return `${(await fileStoreOf(sql)).url}/file/${STAND_IN_BUCKET_NAME}/${STOCK_PICTURES[kind].name}`;
+  return storeNameOf(STOCK_PICTURES[kind].name);
 }
 
 /**

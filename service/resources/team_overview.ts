@@ -15,7 +15,7 @@ import { recordAccessLevel } from './record_access';
 import { defineResource } from './resource';
 import { keyOrNone, route, z } from '../http/body_schema';
 import { teamOverviewFigures } from '../figures/team_figures';
-import { renewStockPictures, stockPictureUrl } from './stock_pictures';
+import { renewStockPictures, stockPictureName } from './stock_pictures';
 
 /** A team without a finished match: no results, no performers, records of nothing. */
 const NO_FIGURES = { mws: [], tms: [], mvp: [] };
@@ -105,7 +105,7 @@ export default [
   {
     ...repair(async (team, sql) => {
       if (!isEmpty(team.tmimg)) return false;
-      team.tmimg = await stockPictureUrl(sql, 'team');
+      team.tmimg = stockPictureName(sql, 'team');
       team.tmimgorig = team.tmimg;
       return true;
     }),

@@ -23,7 +23,7 @@ const homeBody = z.strictObject({ ...ownCall, ...deviceBlock, desv: flag.nullish
 /** A device of the user's, which logging out and signing a device out name. */
 const deviceBody = z.strictObject({ ...ownCall, deid: shortText(100).nullish() });
 import { careerHeadline } from '../figures/player_card';
-import { renewStockPictures, stockPictureUrl } from './stock_pictures';
+import { renewStockPictures, stockPictureName } from './stock_pictures';
 
 function ensureDeviceTable(sql: ServiceDatabase): void {
   ensureTable(
@@ -113,7 +113,7 @@ export default [
         const user = storedRecord(sql, 'users', pathParams.uk);
         if (!user) return { result: '' };
         if (typeof user.pimg !== 'string' || user.pimg === '') {
-          user.pimg = await stockPictureUrl(sql, 'profile');
+          user.pimg = stockPictureName(sql, 'profile');
           saveUser(sql, user);
         }
         return { result: user };

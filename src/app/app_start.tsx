@@ -24,6 +24,7 @@ import { configureAdUnits } from '../utilities/ad_helper';
 import { launchStorePage } from '../utilities/store_page';
 import { asDevicePlatform } from '../widgets/device_platform';
 import { configureDialogBox } from '../widgets/dialog_box';
+import { showToast } from '../widgets/toast_service';
 import { StockImageCache, configureStockImages } from '../widgets/stock_images';
 import { START_FAILED } from './app_texts';
 import { createAppScreens } from './composition_root';
@@ -31,6 +32,7 @@ import { choosePlatformAdapters, webAdapters } from './platform_adapters';
 import { cleanShareCache, wireShares, type ShareServices } from './share_wiring';
 import { preloadScreenCode } from './screen_code';
 import { MATCH_LINK } from './database_early_start';
+import { tellStorageRecoveries } from './storage_notice';
 import { main, type StartUpServices } from './start_up';
 
 const debugLog = (message: string) => console.debug(message);
@@ -93,10 +95,15 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     firebase: firebaseInit(build.realtimeKind === 'firebase' ? firebaseOptionsFromSetting(build.firebaseOptions) : null),
     setupLocator: async () => {
       await setupLocator();
+      tellStorageRecoveries(locator.get(AppDatabase).connection, { toast: showToast, print: debugLog });
       // A match link's viewer stores the match first thing: the database opens while the home
       // screen starts. (The screen's code comes with the question about the match: fetched now, its
       // chunks would hold back the home screen's own and the database's worker.)
-      if (MATCH_LINK.test(window.location.pathname)) locator.get(AppDatabase).connection.run('SELECT 1').catch(() => undefined);
+      // Its configuration, which brings the service's address the link waits for, is read meanwhile too.
+      if (MATCH_LINK.test(window.location.pathname)) {
+        locator.get(AppDatabase).connection.run('SELECT 1').catch(() => undefined);
+        backend.configurationPrefetch.begin(async () => (await connectivity.check()) === 'online', () => backend.configurationRedis());
+      }
     },
     ads: adapters.ads,
     push,

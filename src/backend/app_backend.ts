@@ -10,6 +10,7 @@ import type { BuildSettings } from './build_settings';
 import { ErrorLog } from './error_log';
 import { LocalSettings, type RedisConnectionSettings } from './local_settings';
 import { RealtimeDatabases } from './realtime_databases';
+import { ConfigurationPrefetch } from './configuration_prefetch';
 import { RemoteConfiguration, type HomeConfigurationHost } from './remote_configuration';
 import { RestClient, type FetchFunction, type RestCallOptions, type RestEnvelope, type RestResponse } from './rest_request';
 import { ServiceClient, type ServiceReply } from './service_request';
@@ -31,6 +32,8 @@ export class Backend {
   readonly databases: RealtimeDatabases;
   readonly errorLog: ErrorLog;
   readonly service: ServiceClient;
+  /** The remote configuration's first reads, begun before the home screen asks for them. */
+  readonly configurationPrefetch = new ConfigurationPrefetch();
 
   constructor(
     readonly build: BuildSettings,
@@ -78,6 +81,7 @@ export class Backend {
       development: this.build.development,
       platform,
       report: this.adapters.print,
+      begunRead: () => this.configurationPrefetch.take(),
     });
   }
 }

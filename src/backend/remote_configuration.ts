@@ -5,11 +5,11 @@
 import { UtilitiesModel } from '../models/utilities_model';
 import type { RedisClient } from '../platform/redis_client';
 import { APP_BUILD_NUMBER } from './app_build';
+import { readConfiguration, type ConfigurationRead } from './configuration_prefetch';
 import type { LocalSettings, RedisConnectionSettings } from './local_settings';
 import { PREF_KEYS } from './preference_keys';
 
-export const UTILITIES_KEY = 'home:utilities';
-export const FEATURED_CLUB_KEY = 'home:featuredclub';
+export { FEATURED_CLUB_KEY, UTILITIES_KEY } from './configuration_prefetch';
 
 /** The home screen's fields that the configuration sets. */
 export interface HomeConfigurationFields {
@@ -44,6 +44,8 @@ export interface RemoteConfigurationOptions {
   development: boolean;
   platform: string;
   report?: (message: string) => void;
+  /** The reads begun at the start of the app, once; null when none are (configuration_prefetch.ts). */
+  begunRead?: () => Promise<ConfigurationRead> | null;
 }
 
 export const INITIAL_HOME_CONFIGURATION: Readonly<HomeConfigurationFields> = Object.freeze({
@@ -89,22 +91,22 @@ export class RemoteConfiguration {
 
   /** Reads the featured club and the configuration and applies them; never throws. */
   async getUtilitiesFromRedis(): Promise<void> {
+    let read: ConfigurationRead;
     try {
-      if (!(await this.host.internetCheck())) return;
+      read = await (this.options.begunRead?.() ?? readConfiguration(() => this.host.internetCheck(), this.options.configurationRedis));
     } catch (error) {
       this.report(`remote configuration: connectivity check failed: ${describe(error)}`);
       return;
     }
+    if (!read.online) return;
     let utilities: string | null;
     let featuredClub: string | null = null;
     try {
-      const redis = this.options.configurationRedis();
-      // Both reads are sent at once; a lost featured club does not stop the configuration.
-      const [featured, configuration] = await Promise.allSettled([redis.get(FEATURED_CLUB_KEY), redis.get(UTILITIES_KEY)]);
-      if (featured.status === 'fulfilled' && featured.value !== null && featured.value !== '') featuredClub = featured.value;
-      if (featured.status === 'rejected') this.report(`remote configuration: featured club not read: ${describe(featured.reason)}`);
-      if (configuration.status === 'rejected') throw configuration.reason;
-      utilities = configuration.value;
+      const { featured, configuration } = read;
+      if (featured?.status === 'fulfilled' && featured.value !== null && featured.value !== '') featuredClub = featured.value;
+      if (featured?.status === 'rejected') this.report(`remote configuration: featured club not read: ${describe(featured.reason)}`);
+      if (configuration?.status === 'rejected') throw configuration.reason;
+      utilities = configuration?.value ?? null;
     } catch (error) {
       // Nothing is applied and the read is tried again, but the home screen stays usable.
       this.report(`remote configuration not read: ${describe(error)}`);

@@ -5,10 +5,15 @@
 // or with a reset where reading the table again is cheaper than taking the rows.
 //
 // On a driver that runs batches (the worker in the app), a transaction's writes are held and
-// sent together with the next read or with COMMIT, so that it crosses to the worker once.
+// sent together with the next read or with COMMIT (transaction_scope.ts), so that it crosses to
+// the worker once.
 
-import { keyedRows, rowValuesOf, type SqlBatchResult, type SqlDriver, type SqlResult, type SqlRow, type SqlStatement } from './sql_driver';
+import type { SqlDriver, SqlResult, SqlRow, SqlStatement } from './sql_driver';
 import type { SqlValue } from './sql_expression';
+import { isPrimaryKeyConflict, isStorageFailure, type StorageRecovery, type StorageRecoveryListener } from './storage_failure';
+import { ChangeCollector, noteOf, TransactionScope } from './transaction_scope';
+
+export { MAX_ANNOUNCED_ROWS } from './transaction_scope';
 
 /** What a write tells the watchers of its table. */
 export interface TableWrite {
@@ -55,21 +60,6 @@ export interface RowChange {
   readonly columns?: readonly string[];
 }
 
-/** A returned row left as the driver's values: keyed by name only for a reader that asks. */
-class ReturnedRow implements RowChange {
-  private keyed: SqlRow | null = null;
-
-  constructor(
-    readonly columns: readonly string[],
-    readonly values: readonly SqlValue[],
-    readonly removed: boolean,
-  ) {}
-
-  get row(): SqlRow {
-    return (this.keyed ??= keyedRows({ columns: this.columns, values: [this.values] })[0]);
-  }
-}
-
 export interface TableChange {
   /** The rows are not listed (too many, or not returned): whoever holds rows reads them again. */
   readonly reset: boolean;
@@ -91,137 +81,17 @@ export type TablesChangedListener = (tables: ReadonlySet<string>) => void;
 /** Opens the driver and brings the schema up to date; runs before the first statement. */
 export type ConnectionOpener = () => Promise<SqlDriver>;
 
-/** Beyond this many rows of one table in one write or transaction, watchers get a reset instead. */
-export const MAX_ANNOUNCED_ROWS = 200;
-
-const noteOf = (writes: string | TableWrite | undefined): TableWrite | undefined => (typeof writes === 'string' ? { table: writes } : writes);
-
-/** The rows a write or a transaction changed, per table. */
-class ChangeCollector {
-  private readonly changed = new Map<string, { reset: boolean; rows: RowChange[] }>();
-
-  add(note: TableWrite | undefined, result: SqlResult): void {
-    if (!note || result.changes === 0) return;
-    let table = this.changed.get(note.table);
-    if (!table) {
-      table = { reset: false, rows: [] };
-      this.changed.set(note.table, table);
-    }
-    if (table.reset) return;
-    const values = rowValuesOf(result);
-    const count = values ? values.values.length : result.rows.length;
-    // A write that did not return each row it changed cannot be followed row by row.
-    if (note.bulk || count < result.changes || table.rows.length + count > MAX_ANNOUNCED_ROWS) {
-      table.reset = true;
-      table.rows = [];
-      return;
-    }
-    const removed = note.deletes === true;
-    if (values) for (const row of values.values) table.rows.push(new ReturnedRow(values.columns, row, removed));
-    else for (const row of result.rows) table.rows.push({ row, removed });
-  }
-
-  /** The table counts as written, with no rows to tell. */
-  touch(table: string): void {
-    if (!this.changed.has(table)) this.changed.set(table, { reset: false, rows: [] });
-  }
-
-  /** The changes to announce; handed over as they are, since a collector is done with once its write has ended. */
-  committed(): ReadonlyMap<string, TableChange> {
-    return this.changed;
-  }
-
-  rolledBack(): Map<string, TableChange> {
-    return new Map([...this.changed.keys()].map((table) => [table, { reset: false, rows: [] }]));
-  }
-}
-
-interface Held {
-  readonly statement: SqlStatement;
-  readonly note: TableWrite | undefined;
-}
-
-class TransactionScope implements SqlExecutor {
-  readonly changes = new ChangeCollector();
-  private chain: Promise<unknown> = Promise.resolve();
-  /** Writes not yet sent, BEGIN first; only on a driver that runs batches. */
-  private held: Held[] = [];
-  private begun = false;
-  ended = false;
-
-  constructor(private readonly driver: SqlDriver) {}
-
-  private get batches(): boolean {
-    return this.driver.executeBatch !== undefined;
-  }
-
-  begin(): Promise<unknown> {
-    if (this.batches) {
-      this.held.push({ statement: { sql: 'BEGIN', params: [] }, note: undefined });
-      return Promise.resolve();
-    }
-    this.begun = true;
-    return this.driver.execute('BEGIN');
-  }
-
-  run(sql: string, params: readonly SqlValue[] = [], writes?: string | TableWrite): Promise<SqlResult> {
-    if (this.ended) return Promise.reject(new Error('The transaction has already ended'));
-    const note = noteOf(writes);
-    if (this.batches && note) {
-      // Held until the next read or the end; nothing inside a transaction reads what a write returns.
-      this.held.push({ statement: { sql, params: [...params] }, note });
-      return Promise.resolve({ rows: [], changes: 0 });
-    }
-    // Statements issued together inside one transaction still run one after the other.
-    const result = this.chain.then(async () => {
-      if (this.batches) return this.flush({ sql, params: [...params] }, note);
-      const r = await this.driver.execute(sql, params);
-      this.changes.add(note, r);
-      return r;
-    });
-    this.chain = result.catch(() => undefined);
-    return result;
-  }
-
-  /** Sends the held writes with `last` in one batch; answers the result of `last`. */
-  private async flush(last: SqlStatement, note: TableWrite | undefined): Promise<SqlResult> {
-    const batch = this.held;
-    batch.push({ statement: last, note });
-    this.held = [];
-    const statements: SqlStatement[] = [];
-    for (const { statement } of batch) {
-      statements.push(statement);
-      if (statement.sql === 'BEGIN') this.begun = true;
-    }
-    const outcome: SqlBatchResult = await this.driver.executeBatch!(statements);
-    for (let i = 0; i < outcome.results.length; i++) this.changes.add(batch[i].note, outcome.results[i]);
-    if (outcome.failure) throw outcome.failure.error;
-    return outcome.results[outcome.results.length - 1];
-  }
-
-  commit(): Promise<unknown> {
-    return this.run('COMMIT');
-  }
-
-  async rollback(): Promise<void> {
-    // Held writes would have run before whatever failed: their tables count as touched, and their
-    // watchers look again, as after a transaction whose writes ran one by one.
-    for (const { note } of this.held) if (note) this.changes.touch(note.table);
-    this.held = [];
-    // Nothing reached the database yet: there is nothing to roll back.
-    if (this.begun) await this.driver.execute('ROLLBACK').catch(() => undefined);
-  }
-
-  transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return body(this);
-  }
-}
+/** A statement's work on the driver; `retry` on the file opened again after the storage failed under the first try. */
+type Work<T> = (driver: SqlDriver, retry: boolean) => Promise<T>;
 
 export class LazyConnection implements SqlExecutor {
   private driver: SqlDriver | null = null;
   private opening: Promise<SqlDriver> | null = null;
+  /** Counts the drivers let go of after a storage failure. */
+  private generation = 0;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<ChangesListener>();
+  private readonly recoveryListeners = new Set<StorageRecoveryListener>();
   private announced = 0;
 
   constructor(private readonly opener: ConnectionOpener) {}
@@ -235,6 +105,12 @@ export class LazyConnection implements SqlExecutor {
   /** The names of the tables of every announcement, committed or rolled back. */
   onTablesChanged(listener: TablesChangedListener): () => void {
     return this.onChanges((a) => listener(new Set(a.tables.keys())));
+  }
+
+  /** Each storage failure met, once the action has been tried again on the file opened again. */
+  onStorageRecovery(listener: StorageRecoveryListener): () => void {
+    this.recoveryListeners.add(listener);
+    return () => this.recoveryListeners.delete(listener);
   }
 
   /** The id the next announcement will carry. */
@@ -257,13 +133,47 @@ export class LazyConnection implements SqlExecutor {
     return this.opening;
   }
 
-  private exclusive<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
+  private exclusive<T>(work: Work<T>): Promise<T> {
     // Joined at issue time: statements issued while the file opens share that opening's outcome.
     const opened = this.open();
     opened.catch(() => undefined);
-    const result = this.queue.then(async () => work(await opened));
+    const generation = this.generation;
+    const result = this.queue.then(async () => {
+      // A storage failure meanwhile let go of the driver this statement was issued on.
+      const driver = generation === this.generation ? await opened : await this.open();
+      try {
+        return await work(driver, false);
+      } catch (failure) {
+        if (!isStorageFailure(failure)) throw failure;
+        return this.againOnFreshDriver(driver, failure, work);
+      }
+    });
     this.queue = result.catch(() => undefined);
     return result;
+  }
+
+  /**
+   * The storage failed under `failed`: its handles stay broken (a reload would mend them), so it
+   * is let go of as a crash would leave it, which keeps every commit, and the work runs once more
+   * on the file opened afresh.
+   */
+  private async againOnFreshDriver<T>(failed: SqlDriver, failure: unknown, work: Work<T>): Promise<T> {
+    this.generation++;
+    this.driver = null;
+    this.opening = null;
+    await (failed.abandon ? failed.abandon() : failed.close()).catch(() => undefined);
+    try {
+      const value = await work(await this.open(), true);
+      this.tellRecovery({ recovered: true, failure });
+      return value;
+    } catch (error) {
+      this.tellRecovery({ recovered: false, failure: isStorageFailure(error) ? error : failure });
+      throw error;
+    }
+  }
+
+  private tellRecovery(recovery: StorageRecovery): void {
+    for (const listener of [...this.recoveryListeners]) listener(recovery);
   }
 
   private announce(committed: boolean, tables: ReadonlyMap<string, TableChange>): void {
@@ -283,18 +193,26 @@ export class LazyConnection implements SqlExecutor {
   async transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     let scope: TransactionScope | null = null;
     let committed = false;
+    let firstValue: T;
     try {
-      return await this.exclusive(async (driver) => {
+      return await this.exclusive(async (driver, retry) => {
+        const first = scope as TransactionScope | null;
         const tx = new TransactionScope(driver);
         scope = tx;
         await tx.begin();
         try {
           const value = await body(tx);
+          if (!retry) firstValue = value;
           await tx.commit();
           committed = true;
           return value;
         } catch (error) {
           await tx.rollback();
+          if (retry && committedAfterAll(first?.failedAtCommit === true, error)) {
+            scope = first;
+            committed = true;
+            return firstValue;
+          }
           throw error;
         } finally {
           tx.ended = true;
@@ -317,18 +235,28 @@ export class LazyConnection implements SqlExecutor {
     const statements: SqlStatement[] = [{ sql: 'BEGIN', params: [] }];
     for (const w of writes) statements.push({ sql: w.sql, params: w.params });
     statements.push({ sql: 'COMMIT', params: [] });
-    const changes = new ChangeCollector();
+    let changes = new ChangeCollector();
     let committed = false;
+    let firstFailedAtCommit = false;
     try {
-      await this.exclusive(async (driver) => {
+      await this.exclusive(async (driver, retry) => {
+        const attempt = new ChangeCollector();
         // The driver the file opened with: one that runs batches, as checked above.
         const outcome = await driver.executeBatch!(statements);
         // The results of BEGIN and COMMIT carry no rows.
-        for (let i = 1; i < outcome.results.length && i <= writes.length; i++) changes.add(writes[i - 1].writes, outcome.results[i]);
+        for (let i = 1; i < outcome.results.length && i <= writes.length; i++) attempt.add(writes[i - 1].writes, outcome.results[i]);
         if (outcome.failure) {
           await driver.execute('ROLLBACK').catch(() => undefined);
+          if (retry && committedAfterAll(firstFailedAtCommit, outcome.failure.error)) {
+            // The first try's rows are the ones stored.
+            committed = true;
+            return;
+          }
+          if (!retry) firstFailedAtCommit = outcome.failure.index === statements.length - 1;
+          changes = attempt;
           throw outcome.failure.error;
         }
+        changes = attempt;
         committed = true;
       });
     } finally {
@@ -342,6 +270,15 @@ export class LazyConnection implements SqlExecutor {
     this.driver = null;
     this.opening = null;
   }
+}
+
+/**
+ * Whether a transaction tried again found its first try stored after all: that try failed on
+ * COMMIT with every statement before it done, and the same rows now find their keys taken. (A
+ * failed sync of the log may still leave the commit on the storage.)
+ */
+function committedAfterAll(firstFailedAtCommit: boolean, error: unknown): boolean {
+  return firstFailedAtCommit && isPrimaryKeyConflict(error);
 }
 
 export type { SqlRow };

@@ -8,6 +8,8 @@ import { makeTempDirectory, nodeConnectionOptions } from './testing/node_databas
 import { info, noBall, noPlayer } from './testing/match_rows';
 import { recordingOpener, writeOldFile, type RecordingDriver } from './testing/old_schema_files';
 import { join } from 'node:path';
+import { BetterSqliteDriver } from './drivers/better_sqlite_driver';
+import type { SqlDriver } from './sql_driver';
 import { rmSync } from 'node:fs';
 
 const LATER_COLUMNS = [
@@ -98,6 +100,55 @@ describe('a new file', () => {
     await again.connection.close();
     const second = first.drivers[1].statements;
     expect(second.filter((s) => /^(create|alter|drop|pragma user_version =)/i.test(s))).toEqual([]);
+  });
+});
+
+/** Each request a batching driver is sent: a statement, or a batch's statements joined by " | ". */
+function batchingOpener(requests: string[], failAt?: RegExp) {
+  return async (path: string): Promise<SqlDriver> => {
+    const inner = BetterSqliteDriver.open(path);
+    return {
+      execute: (sql, params) => {
+        requests.push(sql);
+        return inner.execute(sql, params);
+      },
+      executeBatch: async (statements) => {
+        requests.push(statements.map((statement) => statement.sql).join(' | '));
+        const failing = failAt ? statements.findIndex((statement) => failAt.test(statement.sql)) : -1;
+        if (failing < 0) return inner.executeBatch(statements);
+        const ran = await inner.executeBatch(statements.slice(0, failing));
+        return { results: ran.results, failure: { index: failing, error: new Error('injected failure') } };
+      },
+      close: () => inner.close(),
+    };
+  };
+}
+
+describe('a new file on a driver that runs batches', () => {
+  it('gets its whole schema in one request after the version read, the same statements in the same order', async () => {
+    const directory = makeTempDirectory();
+    const requests: string[] = [];
+    const db = new AppDatabase(openConnection(nodeConnectionOptions(directory, batchingOpener(requests))));
+    cleanups.push(async () => {
+      await db.connection.close();
+      rmSync(directory, { recursive: true, force: true });
+    });
+    await db.getSingleOrNullMatchInfoData('none');
+    expect(requests.slice(0, 2)).toEqual(['PRAGMA user_version;', ['BEGIN', ...allSchemaEntities.map(entitySql), 'PRAGMA user_version = 5;', 'COMMIT'].join(' | ')]);
+    const file = inspect(join(directory, 'db.sqlite'));
+    expect([file.version, file.entities.length]).toEqual([5, 6]);
+  });
+
+  it('left at version 0 by a batch that fails, and made whole by the next open', async () => {
+    const directory = makeTempDirectory();
+    cleanups.push(async () => rmSync(directory, { recursive: true, force: true }));
+    const failing = new AppDatabase(openConnection(nodeConnectionOptions(directory, batchingOpener([], /bowl_order_uidx/))));
+    await expect(failing.getSingleOrNullMatchInfoData('none')).rejects.toThrow('injected failure');
+    expect(inspect(join(directory, 'db.sqlite')).entities).toEqual([]);
+    const again = new AppDatabase(openConnection(nodeConnectionOptions(directory, batchingOpener([]))));
+    await again.getSingleOrNullMatchInfoData('none');
+    await again.connection.close();
+    expect(inspect(join(directory, 'db.sqlite')).version).toBe(5);
   });
 });
 

@@ -88,10 +88,23 @@ function onlySince(table: TableDefinition, version: number): TableDefinition {
   return { ...table, columns: table.columns.filter((c) => c.since === version) };
 }
 
+/**
+ * A new file's whole schema as one request: a driver in a worker would otherwise cross to it and
+ * back for each statement, each time behind whatever the starting app is busy with.
+ */
+async function createInOneBatch(driver: SqlDriver, executeBatch: NonNullable<SqlDriver['executeBatch']>): Promise<void> {
+  const statements = ['BEGIN', ...allSchemaEntities.map(entitySql), `PRAGMA user_version = ${SCHEMA_VERSION};`, 'COMMIT'].map((sql) => ({ sql, params: [] }));
+  const outcome = await executeBatch(statements);
+  if (!outcome.failure) return;
+  await driver.execute('ROLLBACK').catch(() => undefined);
+  throw outcome.failure.error;
+}
+
 /** Brings an opened file to schema version 5; runs once, before the first statement. */
 export async function migrate(driver: SqlDriver): Promise<void> {
   const stored = await readUserVersion(driver);
   if (stored === SCHEMA_VERSION) return;
+  if (stored === 0 && driver.executeBatch) return createInOneBatch(driver, driver.executeBatch.bind(driver));
   let foreignKeysWereOn = false;
   if (stored !== 0 && stored < 2) {
     const { rows } = await driver.execute('PRAGMA foreign_keys;');

@@ -67,6 +67,11 @@ export interface SqlDriver {
    */
   executeBatch?(statements: readonly SqlStatement[]): Promise<SqlBatchResult>;
   close(): Promise<void>;
+  /**
+   * Lets go of the file at once, without closing it, as a crash would (every commit stays): after
+   * the storage has failed under it, when a clean close would only write to the broken storage.
+   */
+  abandon?(): Promise<void>;
 }
 
 export interface SqlBatchResult {

@@ -3,6 +3,7 @@
 // frees the storage for another tab.
 
 import { OpenInAnotherTabError } from '../../platform/single_tab';
+import { DatabaseWorkerStoppedError } from '../storage_failure';
 import { ValuesResult, type SqlBatchResult, type SqlDriver, type SqlResult, type SqlStatement } from '../sql_driver';
 import type { SqlValue } from '../sql_expression';
 import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
@@ -39,7 +40,7 @@ class WorkerChannel {
     this.worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
     this.worker.onerror = (event) => {
       event.preventDefault();
-      this.fail(new Error(`The database worker stopped: ${event.message || 'its script could not run'}`));
+      this.fail(new DatabaseWorkerStoppedError(`The database worker stopped: ${event.message || 'its script could not run'}`));
     };
     this.worker.onmessageerror = () => this.fail(new Error('The database worker sent a message that could not be read'));
   }
@@ -122,6 +123,12 @@ class WasmWorkerDriver implements SqlDriver {
     } finally {
       if (--this.worker.openFiles === 0) this.worker.terminate();
     }
+  }
+
+  /** Ends the worker: its access handles, which a failed storage leaves broken, go with it. */
+  async abandon(): Promise<void> {
+    this.closed = true;
+    this.worker.terminate();
   }
 }
 
