@@ -5,7 +5,7 @@
 
 import type { ServiceDatabase } from '../service/service_store';
 import { openServiceDatabase } from '../service/service_store';
-import { ensureMatchTables, storeServiceMatch } from '../service/resources/matches';
+import { ensureMatchTables, storeServiceMatch } from '../service/match_store/service_matches';
 import { addRecords } from '../service/resources/records_store';
 import { pointsTable } from '../service/resources/points_table';
 import { ensureManualEntryTable } from '../service/points/manual_entries';

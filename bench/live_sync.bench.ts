@@ -9,7 +9,7 @@
 // of 37.8 ms (p95 57.5 ms) from commit to display. It is printed beside today's figure.
 
 import { findRedisPrograms, startRedisStack, type RedisStack } from '../service/redis/redis_stack';
-import { syncedBalls } from '../service/resources/matches';
+import { syncedBalls } from '../service/match_store/service_matches';
 import { isUnsynced } from '../src/backend/match_sync_protocol';
 import { LivePhone } from '../src/match_centre/live/testing/live_kit';
 import { systemClock } from '../src/match_centre/system_clock';

@@ -26,7 +26,7 @@ import { refreshMatchFigures } from '../service/figures/figures_store';
 import { leaderboard } from '../service/figures/leaderboards';
 import { teamOverviewFigures } from '../service/figures/team_figures';
 import { playerKeyOf, SEASON_TEAM_KEYS } from '../service/figures/testing/season_replay';
-import { ensureMatchTables, storeServiceMatch } from '../service/resources/matches';
+import { ensureMatchTables, storeServiceMatch } from '../service/match_store/service_matches';
 import { openServiceDatabase, type ServiceDatabase } from '../service/service_store';
 import { single, summarize, type Figures, type Report } from './support/stats';
 

@@ -12,7 +12,7 @@ const [checkout, databaseFile, scorersText] = process.argv.slice(2);
 const from = (path: string) => import(pathToFileURL(join(checkout, path)).href);
 
 const { startService } = (await from('service/service_server.ts')) as typeof import('../../service/service_server');
-const { storeServiceMatch } = (await from('service/resources/matches.ts')) as typeof import('../../service/resources/matches');
+const { storeServiceMatch } = (await from('service/match_store/service_matches.ts')) as typeof import('../../service/match_store/service_matches');
 const { squadsOf } = (await from('service/seed/seed_matches.ts')) as typeof import('../../service/seed/seed_matches');
 const { playedSeedMatches } = (await from('service/seed/played_matches.ts')) as typeof import('../../service/seed/played_matches');
 const { LOAD_MATCH } = await import('./scorer_load');

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { CONTROL_SECRET_HEADER } from '../../service/http/control_routes';
 import type { LoggedRequest } from '../../service/http/request_log';
 import type { Script } from '../../service/http/scripts';
-import type { NewServiceMatch } from '../../service/resources/matches';
+import type { NewServiceMatch } from '../../service/match_store/service_matches';
 import type { RecordFixtures } from '../../service/resources/records_store';
 import type { RealtimeValue } from '../../src/platform/realtime_db';
 import { e2eRun, type E2eStackFile } from './e2e_paths';

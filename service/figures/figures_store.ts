@@ -11,9 +11,9 @@
 
 import type { JsonObject } from '../http/envelope';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
-import { scoringInfo, scoringPlayers } from '../resources/match_scoring_copy';
-import { knownPlayers } from '../resources/match_names';
-import { ensureMatchTables, serviceMatch, syncedPlayers } from '../resources/matches';
+import { scoringInfo, scoringPlayers } from '../match_store/match_scoring_copy';
+import { knownPlayers } from '../match_store/match_names';
+import { ensureMatchTables, serviceMatch, syncedPlayers } from '../match_store/service_matches';
 import { inningsBallFigures, inningsFiguresOf, keptInningsFigures, type InningsBallFigures } from './innings_balls';
 import { putLines } from './line_writes';
 import { matchFigures, noBallRunsOf, type InningsLine, type MatchLine, type PartnershipLine, type PlayerLine } from './match_lines';

@@ -32,7 +32,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RespClient } from '../redis/resp_client';
 import type { RealtimeStore } from '../realtime/realtime_store';
 import { forgetMatchFigures } from '../figures/figures_store';
-import { replaceServiceMatch, serviceMatch, takeOverScoring, type NewServiceMatch } from '../resources/matches';
+import { replaceServiceMatch, serviceMatch, takeOverScoring, type NewServiceMatch } from '../match_store/service_matches';
 import { addRecords, type RecordFixtures } from '../resources/records_store';
 import { setPin } from '../sign_in/accounts';
 import { proofKeysOf } from '../sign_in/proofs';

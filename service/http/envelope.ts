@@ -8,6 +8,11 @@ export type Verb = (typeof VERBS)[number];
 
 export type JsonObject = Record<string, unknown>;
 
+/** A member that should be text, or '' where it is not. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 export interface Envelope {
   method: Verb;
   /** `data`, decoded when it came as JSON text; null when absent. */

@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { openServiceDatabase } from '../service_store';
-import { storeServiceMatch } from '../resources/matches';
+import { storeServiceMatch } from '../match_store/service_matches';
 import { matchNrrEntries, netRunRate } from './net_run_rate';
 import { finishedMatchesOfGroup, syncedFinishedMatch } from './synced_match';
 

@@ -4,8 +4,8 @@
 
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
-import { scoringInfo } from '../resources/match_scoring_copy';
-import { serviceMatch, syncedPlayers } from '../resources/matches';
+import { scoringInfo } from '../match_store/match_scoring_copy';
+import { serviceMatch, syncedPlayers } from '../match_store/service_matches';
 import type { FinishedMatch } from './group_table';
 import { isAllOut } from '../../src/match_centre/scoring/all_out';
 import type { NrrInnings, NrrMatch } from './net_run_rate';

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createWebdisRedisClient } from '../../src/platform/redis_client_webdis';
 import type { RedisClient } from '../../src/platform/redis_client';
-import { storeServiceMatch } from '../resources/matches';
+import { storeServiceMatch } from '../match_store/service_matches';
 import { startLocalStack, type LocalStack } from '../stack';
 import { reconnectDelayMs } from './resp_client';
 

@@ -9,7 +9,7 @@ import { startService, type RunningService } from '../service_server';
 import { matchSaveRecord } from '../testing/match_save_record';
 import { callAs, postAs } from '../testing/service_calls';
 import { ensureActivityTable } from './club_activity_log';
-import { storeServiceMatch } from './matches';
+import { storeServiceMatch } from '../match_store/service_matches';
 import { addRecords } from './records_store';
 
 let service: RunningService;

@@ -6,7 +6,7 @@ import { ClubSettingsModel } from '../../src/models/club_settings_model';
 import type { JsonMap } from '../../src/models/record_fields';
 import { startService, type RunningService } from '../service_server';
 import { postAs } from '../testing/service_calls';
-import { storeServiceMatch } from './matches';
+import { storeServiceMatch } from '../match_store/service_matches';
 import { addRecords } from './records_store';
 
 let service: RunningService;

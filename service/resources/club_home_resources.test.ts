@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
 import { addRecords } from './records_store';
-import { storeServiceMatch } from './matches';
+import { storeServiceMatch } from '../match_store/service_matches';
 
 let service: RunningService;
 

@@ -11,7 +11,7 @@ import { ensureRecordTables, storedRecord } from './records_store';
 import { clubActivities } from './club_activity_log';
 import { followerCount, isFollowing, setFollow } from './followings';
 import { clubMatches, clubMatchPage } from './club_lists';
-import { ensureMatchTables } from './matches';
+import { ensureMatchTables } from '../match_store/service_matches';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
 import { keyOrNone, listKinds, noBody, paging, recordKey, route, z } from '../http/body_schema';
 import { clubHeadline } from '../figures/member_boards';

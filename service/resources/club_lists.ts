@@ -10,7 +10,7 @@ import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import { asMatchCards } from './match_card';
-import { ensureMatchTables } from './matches';
+import { ensureMatchTables } from '../match_store/service_matches';
 import { pageByTimestamp, pageLimit } from './recent_lists';
 import { accessLevelOn, storedRecord, teamAccessLevel } from './records_store';
 import { refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';

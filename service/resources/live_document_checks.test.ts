@@ -14,7 +14,7 @@ import { generateDecidedMatch } from '../seed/match_generator';
 import { seedMatchPlans, seedPlayerKey } from '../seed/seed_matches_plan';
 import { startService, type RunningService } from '../service_server';
 import { LIVE_MATCHES_PER_HOUR } from './live_push_allowance';
-import { storeServiceMatch } from './matches';
+import { storeServiceMatch } from '../match_store/service_matches';
 
 let redis: RedisStack;
 let service: RunningService;

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
 import { postAs } from '../testing/service_calls';
-import { storeServiceMatch } from './matches';
+import { storeServiceMatch } from '../match_store/service_matches';
 import { addRecords } from './records_store';
 
 const folder = mkdtempSync(join(tmpdir(), 'stand-in-cards-'));

@@ -9,8 +9,8 @@ import { inningsTotalFields, matchInfoFieldTable } from '../../src/models/match_
 import { teamScoreTexts, type ScoredMatch } from '../../src/home_page/score_texts';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
-import { scoringInfo } from './match_scoring_copy';
-import { serviceMatch } from './matches';
+import { scoringInfo } from '../match_store/match_scoring_copy';
+import { serviceMatch } from '../match_store/service_matches';
 import { storedRecord } from './records_store';
 
 const LONG_KEY = new Map<string, string | null>(matchInfoFieldTable.map((row) => [row[0], row[2]]));

@@ -4,7 +4,8 @@
 import { randomBytes } from 'node:crypto';
 import { defineResource } from './resource';
 import { keyOrNone, route, z } from '../http/body_schema';
-import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
+import { ensureMatchTables, serviceMatch } from '../match_store/service_matches';
+import { matchKeyOf } from './match_key';
 
 export default defineResource({
   pattern: '/matches/id/:mk/matchid',

@@ -4,7 +4,8 @@
 
 import { setup, accessLevel, creatorOf } from './match_setup';
 import { matchCard } from './match_card';
-import { matchKeyOf, serviceMatch } from './matches';
+import { serviceMatch } from '../match_store/service_matches';
+import { matchKeyOf } from './match_key';
 import { defineResource } from './resource';
 import { keyOrNone, route, z } from '../http/body_schema';
 

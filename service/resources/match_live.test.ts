@@ -8,7 +8,7 @@ import { liveChangesChannelOf } from '../../src/match_centre/live/live_texts';
 import { createWebdisRedisClient } from '../../src/platform/redis_client_webdis';
 import { startRedisStack, type RedisStack } from '../redis/redis_stack';
 import { startService, type RunningService } from '../service_server';
-import { storeServiceMatch } from './matches';
+import { storeServiceMatch } from '../match_store/service_matches';
 
 let redis: RedisStack;
 let service: RunningService;

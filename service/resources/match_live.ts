@@ -27,7 +27,7 @@ import { route } from '../http/body_schema';
 import { liveDocumentBody } from './live_document_schema';
 import { livePushAllowance } from './live_push_allowance';
 import type { JsonObject } from '../http/envelope';
-import { clearRereadRequest, ensureMatchTables, liveBroadcastStopped, serviceMatch } from './matches';
+import { clearRereadRequest, ensureMatchTables, liveBroadcastStopped, serviceMatch } from '../match_store/service_matches';
 import type { RespClient } from '../redis/resp_client';
 import type { ServiceDatabase } from '../service_store';
 

@@ -10,7 +10,8 @@ import { count, keyOrNone, route, z } from '../http/body_schema';
 
 /** A move: the match type ("m3"), the tournament ("m29") and for a group match its group ("m31"). */
 const moveBody = z.strictObject({ mk: keyOrNone, uk: keyOrNone, m3: count(0, 10), m29: keyOrNone, m31: keyOrNone });
-import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
+import { ensureMatchTables, serviceMatch } from '../match_store/service_matches';
+import { matchKeyOf } from './match_key';
 import { matchAccessLevel, matchTitleOf } from './match_setup';
 import { accessLevelOn, ensureRecordTables, storedRecord } from './records_store';
 

@@ -6,7 +6,8 @@
 
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
-import { ensureMatchTables, matchKeyOf, serviceMatch, syncedPlayers } from './matches';
+import { ensureMatchTables, serviceMatch, syncedPlayers } from '../match_store/service_matches';
+import { matchKeyOf } from './match_key';
 import { defineResource } from './resource';
 import { keyOrNone, route, z } from '../http/body_schema';
 

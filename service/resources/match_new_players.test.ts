@@ -6,8 +6,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
 import { postAs } from '../testing/service_calls';
-import { storeServiceMatch, syncedPlayers } from './matches';
-import { knownPlayers } from './match_names';
+import { storeServiceMatch, syncedPlayers } from '../match_store/service_matches';
+import { knownPlayers } from '../match_store/match_names';
 import { addRecords } from './records_store';
 
 let service: RunningService;

@@ -3,7 +3,7 @@
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
-import { setWatching, serviceMatch, storeServiceMatch, syncedBalls, syncedPlayers, takeOverScoring } from './matches';
+import { setWatching, serviceMatch, storeServiceMatch, syncedBalls, syncedPlayers, takeOverScoring } from '../match_store/service_matches';
 
 let service: RunningService;
 

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, it } from 'vitest';
 import { startService } from '../service_server';
-import { storeServiceMatch } from './matches';
+import { storeServiceMatch } from '../match_store/service_matches';
 
 const folder = mkdtempSync(join(tmpdir(), 'stand-in-restart-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));

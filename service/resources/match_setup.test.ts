@@ -3,7 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
-import { serviceMatch } from './matches';
+import { serviceMatch } from '../match_store/service_matches';
 import { matchSaveRecord } from '../testing/match_save_record';
 
 let service: RunningService;

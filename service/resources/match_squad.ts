@@ -3,7 +3,8 @@
 
 import { defineResource } from './resource';
 import { keyOrNone, route, z } from '../http/body_schema';
-import { ensureMatchTables, matchKeyOf, serviceMatch } from './matches';
+import { ensureMatchTables, serviceMatch } from '../match_store/service_matches';
+import { matchKeyOf } from './match_key';
 
 const BENCH = 2;
 /** A team's player the squad selection left out of the match. */

@@ -12,7 +12,8 @@ import { count, keyOrNone, recordKey, route, z } from '../http/body_schema';
 /** The squad selection's calls carry the app's build number ("bn"). */
 const squadCall = { mk: keyOrNone, tmk: keyOrNone, bn: count(0, 1_000_000).nullish() };
 const positionBody = z.strictObject({ ...squadCall, uk: recordKey, pls: count(1, 2).nullish(), auk: keyOrNone });
-import { ensureMatchTables, matchKeyOf, matchSquad, serviceMatch } from './matches';
+import { ensureMatchTables, matchSquad, serviceMatch } from '../match_store/service_matches';
+import { matchKeyOf } from './match_key';
 import { matchAccessLevel } from './match_setup';
 import { ensureRecordTables, squadOfTeam, storedRecord } from './records_store';
 

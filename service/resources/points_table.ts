@@ -9,7 +9,7 @@ import type { ServiceDatabase } from '../service_store';
 import { groupTable, revisionKey, type PointsRow } from '../points/group_table';
 import { finishedMatchesOfGroup } from '../points/synced_match';
 import { ensureManualEntryTable, manualEntriesOfGroup, withManualEntries } from '../points/manual_entries';
-import { ensureMatchTables } from './matches';
+import { ensureMatchTables } from '../match_store/service_matches';
 import { administersRecord } from './record_access';
 import { ensureRecordTables, teamsOfGroup } from './records_store';
 import { defineResource, refusedReply, textOf } from './resource';

@@ -7,7 +7,7 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { asMatchCards } from './match_card';
-import { ensureMatchTables } from './matches';
+import { ensureMatchTables } from '../match_store/service_matches';
 import { seedPlayedMatches } from '../seed/seed_matches';
 import { ensureRecordTables } from './records_store';
 import { createTournament } from './club_tournaments';

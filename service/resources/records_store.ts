@@ -9,8 +9,11 @@ import { addHomeFeedRecords } from '../seed/home_feed_records';
 import { seedSideRecords } from '../seed/seed_sides';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
-import { ensureTable, type ServiceDatabase } from '../service_store';
+import type { ServiceDatabase } from '../service_store';
 import { refreshAddedTotals } from '../figures/career_totals';
+import { ensureRecordTables, type SquadPlayer } from '../records/record_tables';
+
+export { ensureRecordTables, storedRecord, type SquadPlayer } from '../records/record_tables';
 
 export interface RecordFixtures {
   /** Long-key user records; "uk" is required. */
@@ -30,37 +33,6 @@ const REFUSED_MEMBERS = ['teamStats', 'leaderboards'];
 
 /** The link members of a fixture, kept in their own tables rather than in the record. */
 const LINK_MEMBERS = new Set(['adminUk', 'players', 'members', 'scorers', 'admins', 'teams', 'groups', 'followers']);
-
-const ensuredFor = new WeakSet<ServiceDatabase>();
-
-/** The record tables, made once per store: resources call this at start, and on every request cheaply. */
-export function ensureRecordTables(sql: ServiceDatabase): void {
-  if (ensuredFor.has(sql)) return;
-  ensuredFor.add(sql);
-  ensureTable(sql, 'users', `uk TEXT PRIMARY KEY, record TEXT NOT NULL`);
-  ensureTable(sql, 'match_wise', `uk TEXT NOT NULL, mk TEXT NOT NULL, record TEXT NOT NULL, PRIMARY KEY (uk, mk)`);
-  ensureTable(sql, 'teams', `tmk TEXT PRIMARY KEY, admin_uk TEXT NOT NULL DEFAULT '', ck TEXT NOT NULL DEFAULT '', record TEXT NOT NULL`);
-  ensureTable(
-    sql,
-    'team_players',
-    `tmk TEXT NOT NULL, uk TEXT NOT NULL, iscap INTEGER NOT NULL DEFAULT 0, iswk INTEGER NOT NULL DEFAULT 0,
-     pls INTEGER NOT NULL DEFAULT 1, plr INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (tmk, uk)`,
-  );
-  // A team's admins besides the one who created it (who is its level 1), by access level 1 to 3.
-  ensureTable(sql, 'team_admins', `tmk TEXT NOT NULL, uk TEXT NOT NULL, ual INTEGER NOT NULL, PRIMARY KEY (tmk, uk)`);
-  // The team that created an unregistered player by name; only its admin may type his details.
-  ensureTable(sql, 'player_origins', `uk TEXT PRIMARY KEY, tmk TEXT NOT NULL`);
-  ensureTable(sql, 'clubs', `ck TEXT PRIMARY KEY, record TEXT NOT NULL`);
-  ensureTable(sql, 'club_members', `ck TEXT NOT NULL, uk TEXT NOT NULL, ual INTEGER NOT NULL, PRIMARY KEY (ck, uk)`);
-  ensureTable(sql, 'club_scorers', `ck TEXT NOT NULL, uk TEXT NOT NULL, PRIMARY KEY (ck, uk)`);
-  ensureTable(sql, 'tournaments', `trk TEXT PRIMARY KEY, record TEXT NOT NULL`);
-  ensureTable(sql, 'tournament_admins', `trk TEXT NOT NULL, uk TEXT NOT NULL, ual INTEGER NOT NULL, PRIMARY KEY (trk, uk)`);
-  ensureTable(sql, 'tournament_teams', `trk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, tmk)`);
-  ensureTable(sql, 'tournament_groups', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, trgpn TEXT NOT NULL DEFAULT '', PRIMARY KEY (trk, trgpk)`);
-  ensureTable(sql, 'group_teams', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, trgpk, tmk)`);
-  // Who follows what, one list for every kind (followings.ts reads and writes it).
-  ensureTable(sql, 'follows', `uk TEXT NOT NULL, kind TEXT NOT NULL, key TEXT NOT NULL, sts TEXT NOT NULL, PRIMARY KEY (uk, kind, key)`);
-}
 
 function text(value: unknown, what: string): string {
   if (typeof value !== 'string' || value === '') throw new HttpError(400, `${what} must be a non-empty text`);
@@ -210,24 +182,6 @@ export function teamsOfGroup(sql: ServiceDatabase, trk: string, trgpk: string): 
   return parsed(
     sql.prepare(`${TEAM_COLUMNS} JOIN group_teams g ON g.tmk = t.tmk WHERE g.trk = ? AND g.trgpk = ? ORDER BY t.tmk`).all(trk, trgpk) as { record: string }[],
   );
-}
-
-export function storedRecord(sql: ServiceDatabase, table: 'users' | 'teams' | 'clubs' | 'tournaments', key: string): JsonObject | null {
-  const column = { users: 'uk', teams: 'tmk', clubs: 'ck', tournaments: 'trk' }[table];
-  const row = sql.prepare(`SELECT record FROM ${table} WHERE ${column} = ?`).get(key) as { record: string } | undefined;
-  return row ? (JSON.parse(row.record) as JsonObject) : null;
-}
-
-export interface SquadPlayer {
-  tmk: string;
-  uk: string;
-  un: string;
-  pimg: string;
-  pid: string;
-  iscap: boolean;
-  iswk: boolean;
-  pls: number;
-  plr: number;
 }
 
 export interface TeamPlayerRow {

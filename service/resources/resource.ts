@@ -62,10 +62,7 @@ export function defaultActingUser(context: ResourceContext): string | null {
   return typeof uk === 'string' && uk !== '' ? uk : null;
 }
 
-/** A text member of the arguments, or "" for anything else. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+export { textOf } from '../http/envelope';
 
 /** The caller may not act: 401, with the reason for the log. */
 export function refusedReply(message: string): ResourceReply {

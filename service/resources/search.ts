@@ -11,7 +11,7 @@ import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { matchCard } from './match_card';
-import { ensureMatchTables } from './matches';
+import { ensureMatchTables } from '../match_store/service_matches';
 import { clubCard, playerCard, teamCard, tournamentCard } from './public_cards';
 import { pageLimit } from './recent_lists';
 import { ensureRecordTables } from './records_store';

@@ -4,7 +4,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
-import { serviceMatch, storeServiceMatch } from './matches';
+import { serviceMatch, storeServiceMatch } from '../match_store/service_matches';
 import { addRecords } from './records_store';
 
 let service: RunningService;

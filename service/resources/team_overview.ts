@@ -9,7 +9,7 @@ import type { JsonObject } from '../http/envelope';
 import { type ServiceDatabase } from '../service_store';
 import { setUpFileStoreTables } from './files_store';
 import { ensureFollowTable, isFollowing } from './followings';
-import { ensureMatchTables } from './matches';
+import { ensureMatchTables } from '../match_store/service_matches';
 import { ensureRecordTables, newTypedId, storedRecord } from './records_store';
 import { recordAccessLevel } from './record_access';
 import { defineResource } from './resource';

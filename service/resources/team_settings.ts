@@ -6,7 +6,7 @@
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
-import { ensureMatchTables } from './matches';
+import { ensureMatchTables } from '../match_store/service_matches';
 import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activity_log';
 import { moveToTrash } from './club_trash_store';
 import { noteTeamSettings } from './team_activity';

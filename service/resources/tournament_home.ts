@@ -11,7 +11,7 @@ import { ensureTable } from '../service_store';
 import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
 import { ensureFollowTable, isFollowing, setFollow } from './followings';
 import { asMatchCards } from './match_card';
-import { ensureMatchTables } from './matches';
+import { ensureMatchTables } from '../match_store/service_matches';
 import { accessLevelOn, ensureRecordTables, storedRecord, teamsOfClub, teamsOfUser } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { keyOrNone, listKinds, paging, recordKey, route, z, type BodyRoute } from '../http/body_schema';

@@ -3,7 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
-import { storeServiceMatch } from './matches';
+import { storeServiceMatch } from '../match_store/service_matches';
 import { addRecords } from './records_store';
 import { MAX_ADDED_ENTRIES } from './user_match_wise';
 

@@ -6,7 +6,7 @@
 import { HttpError } from '../http/http_helpers';
 import type { JsonObject } from '../http/envelope';
 import { asMatchCards } from './match_card';
-import { ensureMatchTables } from './matches';
+import { ensureMatchTables } from '../match_store/service_matches';
 import { defineResource } from './resource';
 import { figureFilter, paging, route, z } from '../http/body_schema';
 

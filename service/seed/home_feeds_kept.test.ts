@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createWebdisRedisClient } from '../../src/platform/redis_client_webdis';
 import type { RedisClient } from '../../src/platform/redis_client';
 import { matchCard } from '../resources/match_card';
-import { storeServiceMatch } from '../resources/matches';
+import { storeServiceMatch } from '../match_store/service_matches';
 import { startLocalStack, type LocalStack } from '../stack';
 import { postAs } from '../testing/service_calls';
 import { homeFeedsWritten } from './home_feed_upkeep';

@@ -5,7 +5,7 @@
 
 import type { JsonObject } from '../http/envelope';
 import { matchCard } from '../resources/match_card';
-import { ensureMatchTables } from '../resources/matches';
+import { ensureMatchTables } from '../match_store/service_matches';
 import { tournamentCard } from '../resources/public_cards';
 import { ensureRecordTables } from '../resources/records_store';
 import type { ServiceDatabase } from '../service_store';

@@ -5,7 +5,7 @@
 
 import type { JsonObject } from '../http/envelope';
 import syncResource from '../resources/match_sync';
-import { ensureMatchTables, storeServiceMatch } from '../resources/matches';
+import { ensureMatchTables, storeServiceMatch } from '../match_store/service_matches';
 import { ensureRecordTables } from '../resources/records_store';
 import type { ResourceContext } from '../resources/resource';
 import type { ServiceDatabase } from '../service_store';

@@ -14,7 +14,7 @@ import { MatchInfoTableData } from '../../src/tables/match_info_table';
 import { MatchPlayersTableData } from '../../src/tables/match_players_table';
 import { openNodeDatabase, type NodeDatabase } from '../../src/tables/testing/node_database';
 import { startService, type RunningService } from '../service_server';
-import { storeServiceMatch, syncedBalls } from '../resources/matches';
+import { storeServiceMatch, syncedBalls } from '../match_store/service_matches';
 import { postBatch } from './testing/sync_probe';
 
 let service: RunningService;

@@ -4,7 +4,7 @@
 // the phone makes his key (batch_bounds.ts), whom the batch's balls may then name. So no key of
 // the service's own records, nor a key no record could have ("__proto__"), enters the figures.
 
-import type { ServiceMatch } from '../resources/matches';
+import type { ServiceMatch } from '../match_store/service_matches';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { MATCH_BALLS, MATCH_PLAYER_ENTRIES, NEW_PLAYER_KEY } from './batch_bounds';

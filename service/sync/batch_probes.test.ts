@@ -5,7 +5,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
-import { storeServiceMatch } from '../resources/matches';
+import { storeServiceMatch } from '../match_store/service_matches';
 import { addRecords } from '../resources/records_store';
 import { MATCH_BALLS } from './batch_bounds';
 import { postBatch, storedRecords } from './testing/sync_probe';

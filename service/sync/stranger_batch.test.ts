@@ -5,8 +5,8 @@
 
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
-import { scoringPlayers } from '../resources/match_scoring_copy';
-import { serviceMatch } from '../resources/matches';
+import { scoringPlayers } from '../match_store/match_scoring_copy';
+import { serviceMatch } from '../match_store/service_matches';
 import { addRecords } from '../resources/records_store';
 import { postAs } from '../testing/service_calls';
 import { postBatch } from './testing/sync_probe';

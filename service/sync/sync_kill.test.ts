@@ -15,7 +15,7 @@ import { ServiceProcess } from '../../src/match_centre/live/testing/service_proc
 import { refreshMatchFigures } from '../figures/figures_store';
 import { freePort } from '../free_port';
 import { SessionStore } from '../http/sessions';
-import { storeServiceMatch } from '../resources/matches';
+import { storeServiceMatch } from '../match_store/service_matches';
 import { squadsOf } from '../seed/seed_matches';
 import { openServiceDatabase, type ServiceDatabase } from '../service_store';
 

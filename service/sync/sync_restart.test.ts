@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, expect, it, vi } from 'vitest';
 import { startService, type RunningService } from '../service_server';
-import { storeServiceMatch, syncedBalls } from '../resources/matches';
+import { storeServiceMatch, syncedBalls } from '../match_store/service_matches';
 import { addRecords } from '../resources/records_store';
 import { postBatch } from './testing/sync_probe';
 

@@ -3,7 +3,7 @@
 
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { freePort } from '../../service/free_port';
-import { storeServiceMatch, syncedBalls, syncedPlayers } from '../../service/resources/matches';
+import { storeServiceMatch, syncedBalls, syncedPlayers } from '../../service/match_store/service_matches';
 import { startService, type RunningService } from '../../service/service_server';
 import { createMemoryRealtimeDb } from '../platform/realtime_db_memory';
 import { openNodeDatabase, type NodeDatabase } from '../tables/testing/node_database';

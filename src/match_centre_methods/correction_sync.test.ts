@@ -5,7 +5,7 @@
 // match centre.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setWatching, takeOverScoring } from '../../service/resources/matches';
+import { setWatching, takeOverScoring } from '../../service/match_store/service_matches';
 import { MatchPlayerModel } from '../models/match_player_model';
 import type { LiveDataFlow } from '../match_centre/live/live_data_flow';
 import { recordAction } from '../match_centre/live/testing/actions';

@@ -13,7 +13,7 @@ import { wplFolder } from '../../../src/match_centre/scoring/replay/replay_folde
 import { replayMatch } from '../../../src/match_centre/scoring/replay/replay_match';
 import type { MatchPlayersTableData } from '../../../src/tables/match_players_table';
 import { openNodeDatabase } from '../../../src/tables/testing/node_database';
-import { storeServiceMatch, type NewServiceMatch } from '../../resources/matches';
+import { storeServiceMatch, type NewServiceMatch } from '../../match_store/service_matches';
 import type { RunningService } from '../../service_server';
 
 /** Every side of the seasons, under one key whatever its name that year. */

@@ -10,7 +10,7 @@ import { readCricsheetFile } from '../../../src/match_centre/scoring/replay/cric
 import { wplFolder } from '../../../src/match_centre/scoring/replay/replay_folder';
 import { replayMatch } from '../../../src/match_centre/scoring/replay/replay_match';
 import { openNodeDatabase } from '../../../src/tables/testing/node_database';
-import { storeServiceMatch } from '../../resources/matches';
+import { storeServiceMatch } from '../../match_store/service_matches';
 import type { RunningService } from '../../service_server';
 import { WPL_TEAM_KEYS } from './wpl_league';
 import { phoneSquads } from '../../../src/match_centre/live/testing/stand_in';

@@ -4,7 +4,7 @@
 // every action once.
 
 import { expect, it } from 'vitest';
-import { syncedBalls } from '../../../service/resources/matches';
+import { syncedBalls } from '../../../service/match_store/service_matches';
 import { summarize } from '../../../bench/support/stats';
 import { eventually } from './testing/live_kit';
 import { TwoPhones } from './testing/two_phones';

@@ -1,7 +1,7 @@
 // The repair of a scorer's match that has no match id yet, against the stand-in service.
 
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { serviceMatch } from '../../../service/resources/matches';
+import { serviceMatch } from '../../../service/match_store/service_matches';
 import { eventually, LivePhone } from './testing/live_kit';
 import { StandIn } from './testing/stand_in';
 

@@ -2,7 +2,7 @@
 // live push going through the stand-in to the local redis-server.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setWatching, syncedBalls, takeOverScoring } from '../../../service/resources/matches';
+import { setWatching, syncedBalls, takeOverScoring } from '../../../service/match_store/service_matches';
 import { MatchPlayersTableData } from '../../tables/match_players_table';
 import type { MatchFixture } from '../testing/match_fixture';
 import { LIVE_TEXT } from './live_texts';

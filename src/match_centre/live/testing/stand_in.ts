@@ -2,7 +2,7 @@
 // test, and the sync batches it received read back from its request log.
 
 import type { RespClient } from '../../../../service/redis/resp_client';
-import { storeServiceMatch, type NewServiceMatch } from '../../../../service/resources/matches';
+import { storeServiceMatch, type NewServiceMatch } from '../../../../service/match_store/service_matches';
 import { startService, type RunningService } from '../../../../service/service_server';
 import type { SyncEnvelope } from '../../../backend/match_sync_protocol';
 import { fixtureSides, type FixtureOptions } from '../../testing/match_fixture';

@@ -13,11 +13,11 @@ import { squadCopySteps } from '../../src/match_centre/scoring/squad_copies';
 import { MatchInfoTableData } from '../../src/tables/match_info_table';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
-import { matchSquad, syncedBalls, syncedPlayers, type ServiceMatch } from './matches';
+import { matchSquad, syncedBalls, syncedPlayers, type ServiceMatch } from './service_matches';
 import { BALL_NAME_PAIRS, INFO_NAME_PAIRS, knownPlayers, PLAYER_NAME_PAIRS, withNames } from './match_names';
 import { matchPlayerProfiles } from './match_player_profiles';
-import type { SquadPlayer } from './records_store';
-import { textOf } from './resource';
+import type { SquadPlayer } from '../records/record_tables';
+import { textOf } from '../http/envelope';
 
 /** A synced entry's members under their long keys, by the record's own key table. */
 function longKeysOf(entry: JsonObject, pairs: readonly (readonly [long: string | null, short: string | null])[]): JsonObject {
@@ -101,5 +101,3 @@ export function scoringBalls(sql: ServiceDatabase, match: ServiceMatch): JsonObj
   const players = knownPlayers(sql, match.mk);
   return syncedBalls(sql, match.mk).map(({ entry, offa }): JsonObject => withNames({ ...longKeysOf(entry, BALL_KEYS), mk: match.mk, offa, syna: offa }, BALL_NAME_PAIRS, players));
 }
-
-export default [];

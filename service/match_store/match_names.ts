@@ -1,7 +1,6 @@
 // The names of a match's players as the service knows them, written into every name column of
 // the rows it answers. The sync carries keys but no names for balls, dismissals and the player
-// of the match, so a copy built from synced entries alone would blank them on the phone. Not a
-// resource.
+// of the match, so a copy built from synced entries alone would blank them on the phone.
 
 import { ballFieldTable } from '../../src/models/ball_by_ball_keys';
 import { matchInfoFieldTable } from '../../src/models/match_info_keys';
@@ -9,8 +8,8 @@ import { playerFieldTable } from '../../src/models/match_player_keys';
 import { BALL_NAME_FIELDS, INFO_NAME_FIELDS, PLAYER_NAME_FIELDS } from '../../src/models/key_name_fields';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
-import { matchSquad, syncedPlayers, type SyncedEntry } from './matches';
-import { ensureRecordTables } from './records_store';
+import { matchSquad, syncedPlayers, type SyncedEntry } from './service_matches';
+import { ensureRecordTables } from '../records/record_tables';
 
 /** Key column and the name column that goes with it, in the service's long keys. */
 type NamePairs = readonly (readonly [key: string, name: string])[];
@@ -68,5 +67,3 @@ export function withNames(entry: JsonObject, pairs: NamePairs, players: Readonly
   }
   return named;
 }
-
-export default [];

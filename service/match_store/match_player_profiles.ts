@@ -1,11 +1,11 @@
 // What the service knows of a match's player that no sync carries: his profile ID and picture
 // (his squad's, or, for a player the scorer created during the match, his record's) and the
-// squad's captain's and wicket-keeper's marks. Not a resource.
+// squad's captain's and wicket-keeper's marks.
 
 import type { ServiceDatabase } from '../service_store';
-import { matchSquad } from './matches';
-import { storedRecord, type SquadPlayer } from './records_store';
-import { textOf } from './resource';
+import { matchSquad } from './service_matches';
+import { storedRecord, type SquadPlayer } from '../records/record_tables';
+import { textOf } from '../http/envelope';
 
 export interface PlayerProfile {
   readonly pid: string;
@@ -28,5 +28,3 @@ export function matchPlayerProfiles(sql: ServiceDatabase, mk: string, squad: rea
     return { pid: textOf(user?.pid), pimg: textOf(user?.pimg) };
   };
 }
-
-export default [];

@@ -14,7 +14,7 @@ import type { BallByBallTableData } from '../../src/tables/ball_by_ball_table';
 import type { MatchPlayersTableData } from '../../src/tables/match_players_table';
 import type { JsonObject } from '../http/envelope';
 import { startService, type RunningService } from '../service_server';
-import { serviceMatch, storeServiceMatch } from './matches';
+import { serviceMatch, storeServiceMatch } from './service_matches';
 import { scoringBalls, scoringInfo, scoringPlayers } from './match_scoring_copy';
 import { phoneSquads } from '../../src/match_centre/live/testing/stand_in';
 
