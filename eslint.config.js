@@ -25,4 +25,12 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The stand-in's figures and the stores they read sit below its resources, which call them.
+    files: ['service/figures/**/*.ts', 'service/match_store/**/*.ts', 'service/records/**/*.ts', 'service/points/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/resources/*'], message: 'The resources call the figures and the stores, never the other way round.' }] }],
+    },
+  },
 );
