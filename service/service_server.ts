@@ -20,6 +20,7 @@ import { allowLiveMatchesPerHour } from './resources/live_push_allowance';
 import { loadResources } from './resources';
 import type { Resource } from './resources/resource';
 import { openServiceDatabase, type ServiceDatabase } from './service_store';
+import { keepWalShort } from './wal_checkpoints';
 import { installProofKeys, newSignInSettings, type SignInSettings } from './sign_in/proofs';
 import { PROVIDER_PATH_ROOTS, serveProviders, setUpProviderTables } from './sign_in/provider_pages';
 import { closeFileStore, fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './resources/files_store';
@@ -94,21 +95,6 @@ function pictureFiles(sql: ServiceDatabase) {
     putStoredFile(sql, name, contentType, bytes);
     return `${store.url}/file/${STAND_IN_BUCKET_NAME}/${name.split('/').map(encodeURIComponent).join('/')}`;
   };
-}
-
-/** How often the write-ahead log is copied into the database file, off the requests' way. */
-const CHECKPOINT_EVERY_MS = 1_000;
-
-/**
- * Copies the write-ahead log into the file once a second rather than every thousand pages within
- * a commit: the pages a second's syncs write again and again are copied once, and no request
- * waits for it. The log's own bound stays as a backstop should the timer fall behind.
- */
-function keepWalShort(sql: ServiceDatabase): NodeJS.Timeout {
-  sql.pragma('wal_autocheckpoint = 10000');
-  const timer = setInterval(() => sql.pragma('wal_checkpoint(PASSIVE)'), CHECKPOINT_EVERY_MS);
-  timer.unref();
-  return timer;
 }
 
 /** `PUT /matches/id/<mk>/live`: its document reaches viewers through Redis, not through an answer. */
@@ -260,11 +246,11 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     signIn,
     push,
     close: async () => {
-      clearInterval(checkpoints);
       redisUpkeep.stop();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await closeFileStore(sql);
+      await checkpoints.stop();
       sql.close();
     },
   };
