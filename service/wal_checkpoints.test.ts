@@ -15,7 +15,7 @@ const holdThread = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBu
 
 it('copies the log into the file while the requests wait for nothing of it', async () => {
   const file = join(folder, 'store.sqlite');
-  const service = await startService({ databaseFile: file, requestLog: false });
+  const service = await startService({ allowedOrigins: [], databaseFile: file, requestLog: false });
   try {
     service.sql.exec('CREATE TABLE filler (text TEXT NOT NULL)');
     const insert = service.sql.prepare('INSERT INTO filler (text) VALUES (?)');

@@ -13,7 +13,8 @@ import type { JsonObject } from '../http/envelope';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
 import { scoringInfo, scoringPlayers } from '../match_store/match_scoring_copy';
 import { knownPlayers } from '../match_store/match_names';
-import { ensureMatchTables, serviceMatch, syncedPlayers } from '../match_store/service_matches';
+import { ensureMatchTables, matchSquad, serviceMatch, syncedPlayers } from '../match_store/service_matches';
+import type { SquadPlayer } from '../records/record_tables';
 import { inningsBallFigures, inningsFiguresOf, keptInningsFigures, type InningsBallFigures } from './innings_balls';
 import { putLines } from './line_writes';
 import { matchFigures, noBallRunsOf, type InningsLine, type MatchLine, type PartnershipLine, type PlayerLine } from './match_lines';
@@ -116,18 +117,21 @@ function ballFiguresOf(sql: ServiceDatabase, mk: string, info: JsonObject, batch
 /**
  * Works the match's lines out again from what its syncs left and puts them in place of its old
  * ones. `batch`: the innings whose balls the batch brought, with the lowest ball id of each (the
- * balls of the others are as they were); absent, every innings is read again.
+ * balls of the others are as they were); absent, every innings is read again. `squad`: the
+ * match's squads, when the caller has read them already.
  */
-export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: BatchBalls): void {
+export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: BatchBalls, squad?: readonly SquadPlayer[]): void {
   ensureFigureTables(sql);
   const match = serviceMatch(sql, mk);
   sql.transaction(() => {
     if (!match) return forgetMatchFigures(sql, mk);
     const synced = syncedPlayers(sql, mk);
-    const known = knownPlayers(sql, mk, synced);
-    const info: JsonObject = { ...scoringInfo(sql, match, known), mk };
+    const squads = squad ?? matchSquad(sql, mk);
+    const known = knownPlayers(sql, mk, synced, squads);
+    const record = scoringInfo(sql, match, known);
+    const info: JsonObject = { ...record, mk };
     // The entries a sync brought hold the figures; a squad player no sync has named has only his squad position.
-    const entries = scoringPlayers(sql, match, known, synced);
+    const entries = scoringPlayers(sql, match, known, synced, squads, record);
     const players = entries.filter((p) => p.offa !== undefined);
     const unsynced = entries.filter((p) => p.offa === undefined);
     const names = new Map([...known].map(([uk, player]) => [uk, player.name]));

@@ -9,7 +9,7 @@ import { BALL_NAME_FIELDS, INFO_NAME_FIELDS, PLAYER_NAME_FIELDS } from '../../sr
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { matchSquad, syncedPlayers, type SyncedEntry } from './service_matches';
-import { ensureRecordTables } from '../records/record_tables';
+import { ensureRecordTables, type SquadPlayer } from '../records/record_tables';
 
 /** Key column and the name column that goes with it, in the service's long keys. */
 type NamePairs = readonly (readonly [key: string, name: string])[];
@@ -33,11 +33,17 @@ export interface KnownPlayer {
 
 /**
  * Every player of the match by key: the squads, then the names the scorer's syncs carried ("p5"),
- * which win. `synced`: the match's synced player entries, when the caller has read them already.
+ * which win. `synced` and `squad`: the match's synced player entries and squads, when the caller
+ * has read them already.
  */
-export function knownPlayers(sql: ServiceDatabase, mk: string, synced: readonly SyncedEntry[] = syncedPlayers(sql, mk)): Map<string, KnownPlayer> {
+export function knownPlayers(
+  sql: ServiceDatabase,
+  mk: string,
+  synced: readonly SyncedEntry[] = syncedPlayers(sql, mk),
+  squad: readonly SquadPlayer[] = matchSquad(sql, mk),
+): Map<string, KnownPlayer> {
   const players = new Map<string, KnownPlayer>();
-  for (const p of matchSquad(sql, mk)) if (p.un !== '') players.set(p.uk, { name: p.un, picture: p.pimg });
+  for (const p of squad) if (p.un !== '') players.set(p.uk, { name: p.un, picture: p.pimg });
   const unnamed = new Set<string>();
   for (const { entry } of synced) {
     const uk = entry.p3;

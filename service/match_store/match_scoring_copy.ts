@@ -80,12 +80,23 @@ function inningsOfSides(info: JsonObject, squad: readonly SquadPlayer[], synced:
   return innings;
 }
 
-/** "tpl": the synced players, then each squad player in each innings his side has rows in that no sync has named. */
-export function scoringPlayers(sql: ServiceDatabase, match: ServiceMatch, players = knownPlayers(sql, match.mk), entries = syncedPlayers(sql, match.mk)): JsonObject[] {
-  const squad = matchSquad(sql, match.mk).filter((p) => p.un !== '');
+/**
+ * "tpl": the synced players, then each squad player in each innings his side has rows in that no
+ * sync has named. What the caller has read already of the match it passes on: its known players,
+ * synced entries, squads and record (scoringInfo).
+ */
+export function scoringPlayers(
+  sql: ServiceDatabase,
+  match: ServiceMatch,
+  players = knownPlayers(sql, match.mk),
+  entries = syncedPlayers(sql, match.mk),
+  matchSquads: readonly SquadPlayer[] = matchSquad(sql, match.mk),
+  info = scoringInfo(sql, match, players),
+): JsonObject[] {
+  const squad = matchSquads.filter((p) => p.un !== '');
   const synced = syncedScoringPlayers(sql, match, players, entries, matchPlayerProfiles(sql, match.mk, squad));
   const named = new Set(synced.map((p) => `${String(p.tmk)}/${String(p.btino)}/${String(p.uk)}`));
-  const innings = inningsOfSides(scoringInfo(sql, match, players), squad, synced);
+  const innings = inningsOfSides(info, squad, synced);
   const unnamed: JsonObject[] = [];
   for (const n of [...new Set([...innings.values()].flatMap((list) => [...list]))].sort((a, b) => a - b)) {
     for (const p of squad) {

@@ -17,7 +17,7 @@ import { route } from '../http/body_schema';
 import type { ServiceDatabase } from '../service_store';
 import { storedRecord } from './records_store';
 import { defineResource, textOf } from './resource';
-import { BATCH_WHILE_WATCHED, DEFAULT_BATCH_SIZE, ensureMatchTables, isWatched, serviceMatch, type ServiceMatch } from '../match_store/service_matches';
+import { BATCH_WHILE_WATCHED, DEFAULT_BATCH_SIZE, ensureMatchTables, isWatched, matchSquad, serviceMatch, type ServiceMatch } from '../match_store/service_matches';
 import { matchKeyOf } from './match_key';
 import { syncedResultText } from './match_result_text';
 import { ensureCreatedPlayersTable, joinNewPlayers } from './match_new_players';
@@ -156,7 +156,9 @@ export default defineResource({
       if (match.scoringDevice !== null && batch.deviceId !== match.scoringDevice) {
         return { result: { i: replyInfo(match, match.actions, true), p: [], b: [] } };
       }
-      const fresh = checkBatchKeys(sql, match, body as SyncBatch);
+      // The squads, read once for the keys, the figures and the reply: a batch never changes them.
+      const squad = matchSquad(sql, mk);
+      const fresh = checkBatchKeys(sql, match, body as SyncBatch, squad);
       checkMatchBounds(sql, mk, body as SyncBatch);
       // The batch, the players it creates and the match's figures commit together: a stand-in
       // stopped at any point holds the figures of the balls it holds.
@@ -165,10 +167,10 @@ export default defineResource({
         joinNewPlayers(sql, mk, match.info, batch.players.map((p) => p.entry), fresh, user);
         // The match's figures follow its current state: its old lines give way to the new ones,
         // worked out from the balls the batch brought.
-        refreshMatchFigures(sql, mk, lowestBallOfEachInnings(batch));
+        refreshMatchFigures(sql, mk, lowestBallOfEachInnings(batch), squad);
       })();
       homeFeedsChanged(sql);
-      const profiles = matchPlayerProfiles(sql, mk);
+      const profiles = matchPlayerProfiles(sql, mk, squad);
       return {
         result: {
           i: replyInfo(match, Math.max(batch.actions, match.actions), false),

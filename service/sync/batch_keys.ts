@@ -5,6 +5,7 @@
 // the service's own records, nor a key no record could have ("__proto__"), enters the figures.
 
 import type { ServiceMatch } from '../match_store/service_matches';
+import type { SquadPlayer } from '../records/record_tables';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { MATCH_BALLS, MATCH_PLAYER_ENTRIES, NEW_PLAYER_KEY } from './batch_bounds';
@@ -21,14 +22,17 @@ function refuse(where: string, value: string, why: string): never {
   throw new HttpError(400, `"${where}" ${JSON.stringify(value)} ${why}`);
 }
 
-/** The player keys the batch's player entries bring that the service knows nothing of: new players. */
-export function checkBatchKeys(sql: ServiceDatabase, match: ServiceMatch, batch: SyncBatch): Set<string> {
+/**
+ * The player keys the batch's player entries bring that the service knows nothing of: new
+ * players. `squad`: the match's squads, when the caller has read them already.
+ */
+export function checkBatchKeys(sql: ServiceDatabase, match: ServiceMatch, batch: SyncBatch, squad?: readonly SquadPlayer[]): Set<string> {
   const sides = new Set([textOf(match.info.atmk), textOf(match.info.btmk)].filter((tmk) => tmk !== ''));
   const side = (where: string, tmk: string, mayBeEmpty: boolean) => {
     if ((tmk === '' && mayBeEmpty) || sides.has(tmk)) return;
     refuse(where, tmk, `is not a side of match ${match.mk}`);
   };
-  const known = knownKeys(sql, match.mk);
+  const known = knownKeys(sql, match.mk, squad);
   const fresh = new Set<string>();
   (batch.p ?? []).forEach((p, i) => {
     side(`p.${i}.p2`, p.p2, false);
@@ -50,12 +54,12 @@ export function checkBatchKeys(sql: ServiceDatabase, match: ServiceMatch, batch:
 }
 
 /** Whether a key names a user, a player of the match's squads or of its stored entries; asked once per key. */
-function knownKeys(sql: ServiceDatabase, mk: string): (uk: string) => boolean {
+function knownKeys(sql: ServiceDatabase, mk: string, squad: readonly SquadPlayer[] = []): (uk: string) => boolean {
   const lookUp = sql.prepare(
     `SELECT EXISTS (SELECT 1 FROM users WHERE uk = @uk) OR EXISTS (SELECT 1 FROM match_squads WHERE mk = @mk AND uk = @uk)
        OR EXISTS (SELECT 1 FROM match_sync_players WHERE mk = @mk AND uk = @uk) AS known`,
   );
-  const answers = new Map<string, boolean>();
+  const answers = new Map<string, boolean>(squad.map((p) => [p.uk, true]));
   return (uk) => {
     let known = answers.get(uk);
     if (known === undefined) answers.set(uk, (known = (lookUp.get({ uk, mk }) as { known: number }).known === 1));
