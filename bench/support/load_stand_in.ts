@@ -5,6 +5,7 @@
 // of the load match per scorer, each scored by its own user, and prints one line of JSON with its
 // address and the scorers' tokens. It runs until it is killed.
 
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -12,7 +13,9 @@ const [checkout, databaseFile, scorersText] = process.argv.slice(2);
 const from = (path: string) => import(pathToFileURL(join(checkout, path)).href);
 
 const { startService } = (await from('service/service_server.ts')) as typeof import('../../service/service_server');
-const { storeServiceMatch } = (await from('service/match_store/service_matches.ts')) as typeof import('../../service/match_store/service_matches');
+// The match store has moved since earlier commits: the first of its homes that the checkout has.
+const storeHome = ['service/match_store/service_matches.ts', 'service/resources/matches.ts'].find((path) => existsSync(join(checkout, path)))!;
+const { storeServiceMatch } = (await from(storeHome)) as typeof import('../../service/match_store/service_matches');
 const { squadsOf } = (await from('service/seed/seed_matches.ts')) as typeof import('../../service/seed/seed_matches');
 const { playedSeedMatches } = (await from('service/seed/played_matches.ts')) as typeof import('../../service/seed/played_matches');
 const { LOAD_MATCH } = await import('./scorer_load');
