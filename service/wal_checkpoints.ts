@@ -17,7 +17,8 @@ const CHECKPOINTER = `
 const { workerData, parentPort } = require('node:worker_threads');
 const Database = require(workerData.driver);
 const db = new Database(workerData.file);
-const timer = setInterval(() => db.pragma('wal_checkpoint(PASSIVE)'), workerData.every);
+// A copy that could not be made now is made at the next tick, or by the log's own bound.
+const timer = setInterval(() => { try { db.pragma('wal_checkpoint(PASSIVE)'); } catch {} }, workerData.every);
 parentPort.once('message', () => { clearInterval(timer); db.close(); parentPort.close(); });
 `;
 
