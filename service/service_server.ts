@@ -232,7 +232,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   }
   const port = (server.address() as AddressInfo).port;
   const checkpoints = keepWalShort(sql);
-  const redisUpkeep = await keepRedisKeys({ sql, admin: redisAdmin, live: options.redisLive ?? null, serviceUrl: `http://127.0.0.1:${port}` });
+  const redisUpkeep = await keepRedisKeys({ sql, admin: redisAdmin, live: options.redisLive ?? null, serviceUrl: `http://127.0.0.1:${port}`, storeUrl: fileStore.url });
 
   return {
     url: `http://127.0.0.1:${port}`,

@@ -12,13 +12,13 @@ export interface RedisUpkeep {
   stop(): void;
 }
 
-export async function keepRedisKeys(options: { sql: ServiceDatabase; admin: RespClient | null; live: RespClient | null; serviceUrl: string }): Promise<RedisUpkeep> {
-  const { sql, admin, live } = options;
+export async function keepRedisKeys(options: { sql: ServiceDatabase; admin: RespClient | null; live: RespClient | null; serviceUrl: string; storeUrl: string }): Promise<RedisUpkeep> {
+  const { sql, admin, live, serviceUrl, storeUrl } = options;
   const stops: (() => void)[] = [];
   if (admin) {
-    await writeHomeKeys(admin, options.serviceUrl, sql);
-    stops.push(admin.onReconnect(() => writeHomeKeys(admin, options.serviceUrl, sql)));
-    stops.push(keepHomeFeedsWith(sql, () => writeKeptHomeFeeds(admin, sql)));
+    await writeHomeKeys(admin, serviceUrl, sql, storeUrl);
+    stops.push(admin.onReconnect(() => writeHomeKeys(admin, serviceUrl, sql, storeUrl)));
+    stops.push(keepHomeFeedsWith(sql, () => writeKeptHomeFeeds(admin, sql, storeUrl)));
   }
   if (live) stops.push(live.onReconnect(() => republishLiveDocuments(sql, live)));
   return { stop: () => stops.forEach((stop) => stop()) };

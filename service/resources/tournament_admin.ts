@@ -13,6 +13,7 @@ import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { checkedTourDates, tourDate } from './tournament_dates';
 import { checkedPictureAddress } from './picture_addresses';
+import { homeFeedsChanged } from '../seed/home_feed_upkeep';
 
 const MOST_NAME = 100;
 
@@ -63,6 +64,8 @@ const edit = route(editBody, async (context, body) => {
   record.lmts = new Date().toISOString();
   save(sql, pathParams.trk, record);
   noteTournamentActivity(sql, pathParams.trk, context.user, ACTIVITY_ACTION.changed, (trn) => `changed the details of the tournament ${trn}`);
+  // Its card on the home screen shows its name and poster.
+  homeFeedsChanged(sql);
   return { result: null };
 });
 
@@ -83,6 +86,7 @@ const remove = route(removalBody, (context) => {
       sql.prepare(`DELETE FROM ${table} WHERE trk = ?`).run(pathParams.trk);
     }
   })();
+  homeFeedsChanged(sql);
   return { result: null };
 });
 

@@ -55,4 +55,15 @@ describe('the home feeds', () => {
     const { trk } = reply.result as { trk: string };
     expect(tours[0]).toEqual({ trk, trn: 'Monsoon Cup', trimg: '', cn: 'Monsoon CC', admn: expect.any(String), loc: 'pune', sts: expect.any(String) });
   });
+
+  it("hold a tournament's poster, once edited, whole at this run's store, as an answer would: the home screen reads it from Redis", async () => {
+    const made = await postAs(stack.service, '/tournaments', { method: 'POST', data: { trn: 'Poster Cup', blty: 1, cn: 'Monsoon CC', ci: 'Pune', sy: '2026', sdt: '01 Jul 2026', edt: '01 Aug 2026' } }, 'uk-asha');
+    const { trk } = made.result as { trk: string };
+    const poster = `${stack.service.fileStoreUrl}/file/tavimo-pictures/tournament-images/original/${trk}`;
+    const edited = await postAs(stack.service, `/tournaments/id/${trk}`, { method: 'PUT', data: { trk, uk: 'uk-asha', trn: 'Poster Cup', trimg: poster } }, 'uk-asha');
+    expect(edited.status).toBe(200);
+    await homeFeedsWritten(stack.service.sql);
+    const [first] = await feed(TOURNAMENTS_FEED);
+    expect(first).toMatchObject({ trk, trimg: poster });
+  });
 });
