@@ -88,8 +88,15 @@ export async function writeRedisKey(admin: RespClient, key: string, value: unkno
   } else if (typeof value === 'string') {
     await admin.command('SET', key, value);
   } else if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {
-    await admin.command('DEL', key);
-    if (value.length > 0) await admin.command('RPUSH', key, ...(value as string[]));
+    if (value.length === 0) {
+      await admin.command('DEL', key);
+    } else {
+      // Built aside and renamed over the old list in one step: a reader never finds it empty.
+      const next = `${key}:next`;
+      await admin.command('DEL', next);
+      await admin.command('RPUSH', next, ...(value as string[]));
+      await admin.command('RENAME', next, key);
+    }
   } else {
     throw new HttpError(400, `redis value for ${key} must be a text, a list of texts or null`);
   }
