@@ -22,7 +22,7 @@ it('a list rewritten again and again is never read empty in between', async () =
     await reads;
     expect(lengths.length).toBeGreaterThan(50);
     expect(lengths.filter((length) => length === 0)).toEqual([]);
-    expect(await stack.admin.command('LRANGE', key, 0, -1)).toEqual(['{"mk":"m300"}', '{"mk":"older"}']);
+    expect(await stack.admin.command('LRANGE', key, '0', '-1')).toEqual(['{"mk":"m300"}', '{"mk":"older"}']);
     expect(await stack.admin.command('EXISTS', `${key}:next`)).toBe(0);
   } finally {
     reader.close();

@@ -108,7 +108,15 @@ export function scoringPlayers(
 }
 
 /** "bb": every ball the sync stored. */
-export function scoringBalls(sql: ServiceDatabase, match: ServiceMatch): JsonObject[] {
-  const players = knownPlayers(sql, match.mk);
+export function scoringBalls(sql: ServiceDatabase, match: ServiceMatch, players = knownPlayers(sql, match.mk)): JsonObject[] {
   return syncedBalls(sql, match.mk).map(({ entry, offa }): JsonObject => withNames({ ...longKeysOf(entry, BALL_KEYS), mk: match.mk, offa, syna: offa }, BALL_NAME_PAIRS, players));
+}
+
+/** The whole match as its scoring copy answers it (the record, "tpl" and "bb"), each of its tables read once. */
+export function scoringCopy(sql: ServiceDatabase, match: ServiceMatch): { info: JsonObject; tpl: JsonObject[]; bb: JsonObject[] } {
+  const entries = syncedPlayers(sql, match.mk);
+  const squad = matchSquad(sql, match.mk);
+  const players = knownPlayers(sql, match.mk, entries, squad);
+  const info = scoringInfo(sql, match, players);
+  return { info, tpl: scoringPlayers(sql, match, players, entries, squad, info), bb: scoringBalls(sql, match, players) };
 }

@@ -215,6 +215,11 @@ export function syncedBalls(sql: ServiceDatabase, mk: string): SyncedEntry[] {
   return rows.map((r) => ({ key: `${r.inn}/${r.bid}`, offa: r.offa, stored: r.stored, resent: r.resent, entry: JSON.parse(r.entry) as JsonObject }));
 }
 
+/** Whether any sync has stored an entry of the match. */
+export function hasSyncedEntries(sql: ServiceDatabase, mk: string): boolean {
+  return sql.prepare('SELECT 1 FROM match_sync_balls WHERE mk = ? UNION ALL SELECT 1 FROM match_sync_players WHERE mk = ? LIMIT 1').get(mk, mk) !== undefined;
+}
+
 /** Every player entry the sync has stored for the match. */
 export function syncedPlayers(sql: ServiceDatabase, mk: string): SyncedEntry[] {
   const rows = sql.prepare('SELECT tmk, inn, uk, offa, stored, resent, entry FROM match_sync_players WHERE mk = ? ORDER BY tmk, inn, uk').all(mk) as {

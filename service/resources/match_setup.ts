@@ -25,7 +25,7 @@ import { ACTIVITY_ACTION, ACTIVITY_ENTITY, matchName, noteClubActivity } from '.
 import { noteMatchUpdate } from './match_activity';
 import { moveToTrash } from './club_trash_store';
 import { matchCard } from './match_card';
-import { scoringBalls, scoringInfo, scoringPlayers } from '../match_store/match_scoring_copy';
+import { scoringCopy } from '../match_store/match_scoring_copy';
 import { accessLevelOn, ensureRecordTables, squadOfTeam, storedRecord } from './records_store';
 import { signedInUser } from './record_access';
 import { recentMatches, recentPageBody, seedRecentMatches } from './recent_lists';
@@ -97,15 +97,16 @@ function squadReply(sql: ServiceDatabase, mk: string, tmk: unknown) {
 function saveReply(sql: ServiceDatabase, mk: string, uk: string, editType: unknown): ResourceReply {
   const match = serviceMatch(sql, mk)!;
   const again = editType === SCORING || editType === VIEW_EDIT;
-  const base = again ? scoringInfo(sql, match) : match.info;
+  const copy = again ? scoringCopy(sql, match) : null;
+  const base = copy?.info ?? match.info;
   const info = { ...base, mk, fbdb: match.fbdb, fibtk: textOf(match.info.fibtk), adt: match.adType, ual: accessLevel(sql, uk, match.info, creatorOf(sql, mk)) };
   const result: JsonObject = { info };
   if (editType === START) {
     result.atpl = squadReply(sql, mk, match.info.atmk);
     result.btpl = squadReply(sql, mk, match.info.btmk);
-  } else if (again) {
-    result.tpl = scoringPlayers(sql, match);
-    result.bb = scoringBalls(sql, match);
+  } else if (copy) {
+    result.tpl = copy.tpl;
+    result.bb = copy.bb;
   }
   return { result };
 }

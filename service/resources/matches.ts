@@ -4,8 +4,8 @@
 
 import type { RealtimeStore } from '../realtime/realtime_store';
 import type { ServiceDatabase } from '../service_store';
-import { scoringBalls, scoringInfo, scoringPlayers } from '../match_store/match_scoring_copy';
-import { ensureMatchTables, serviceMatch, syncedBalls, syncedPlayers, type ServiceMatch } from '../match_store/service_matches';
+import { scoringCopy } from '../match_store/match_scoring_copy';
+import { ensureMatchTables, hasSyncedEntries, serviceMatch, type ServiceMatch } from '../match_store/service_matches';
 import { deleteMatch, updateMatch } from './match_setup';
 import { matchKeyOf } from './match_key';
 import { defineResource } from './resource';
@@ -33,9 +33,10 @@ export default defineResource({
       if (!match) return { result: null };
       sql.prepare('UPDATE matches SET watched_at = ? WHERE mk = ?').run(Date.now(), match.mk);
       requestReread(sql, realtime, match);
-      if (syncedBalls(sql, match.mk).length === 0 && syncedPlayers(sql, match.mk).length === 0) return { result: { ...match.info, syna: match.actions } };
+      if (!hasSyncedEntries(sql, match.mk)) return { result: { ...match.info, syna: match.actions } };
       // The whole match from the service's own store: Redis keeps a day's document, this keeps the match.
-      return { result: { ...scoringInfo(sql, match), syna: match.actions, tpl: scoringPlayers(sql, match), bb: scoringBalls(sql, match) } };
+      const { info, tpl, bb } = scoringCopy(sql, match);
+      return { result: { ...info, syna: match.actions, tpl, bb } };
     }),
     PUT: updateMatch,
     DELETE: route(z.strictObject({ mk: keyOrNone, uk: keyOrNone }), deleteMatch),
