@@ -6,6 +6,7 @@
 
 import type { ServiceMatch } from '../match_store/service_matches';
 import type { SquadPlayer } from '../records/record_tables';
+import { textOf } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import type { ServiceDatabase } from '../service_store';
 import { MATCH_BALLS, MATCH_PLAYER_ENTRIES, NEW_PLAYER_KEY } from './batch_bounds';
@@ -16,7 +17,6 @@ const ENTRY_PLAYER_KEYS = ['b10', 'b12', 'b14', 'b16'] as const;
 const INFO_PLAYER_KEYS = ['m65', 'm68', 'm70', 'm72'] as const;
 const INFO_TEAM_KEYS = ['m38', 'm39', 'm46', 'm47', 'm62'] as const;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function refuse(where: string, value: string, why: string): never {
   throw new HttpError(400, `"${where}" ${JSON.stringify(value)} ${why}`);

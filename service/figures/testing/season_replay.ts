@@ -11,9 +11,9 @@ import { liveDocument } from '../../../src/match_centre/live/live_document';
 import { readCricsheetFile, type CricsheetFile } from '../../../src/match_centre/scoring/replay/cricsheet';
 import { wplFolder } from '../../../src/match_centre/scoring/replay/replay_folder';
 import { replayMatch } from '../../../src/match_centre/scoring/replay/replay_match';
-import type { MatchPlayersTableData } from '../../../src/tables/match_players_table';
 import { openNodeDatabase } from '../../../src/tables/testing/node_database';
-import { storeServiceMatch, type NewServiceMatch } from '../../match_store/service_matches';
+import { squadsOfRows } from '../../../src/match_centre/live/testing/stand_in';
+import { storeServiceMatch } from '../../match_store/service_matches';
 import type { RunningService } from '../../service_server';
 
 /** Every side of the seasons, under one key whatever its name that year. */
@@ -58,16 +58,6 @@ export interface ReplayedMatch {
   readonly envelope: ReturnType<typeof buildSyncRequest>['envelope'];
 }
 
-/** Both squads as the match setup gave them to the service: each player once, with his squad position. */
-function squadsOf(players: readonly MatchPlayersTableData[]): NonNullable<NewServiceMatch['squads']> {
-  const squads = new Map<string, NonNullable<NewServiceMatch['squads']>[number]>();
-  for (const p of players) {
-    const key = `${p.team_key}/${p.player_key}`;
-    if ((p.bat_inn_no ?? 0) <= 2 && !squads.has(key)) squads.set(key, { tmk: p.team_key ?? '', uk: p.player_key ?? '', un: p.fullname ?? '', pls: p.sp ?? 0 });
-  }
-  return [...squads.values()];
-}
-
 /** Replays `file` into the placing's tournament and syncs it whole; differences from the file throw. */
 export async function replayIntoSeason(service: RunningService, file: CricsheetFile, placing: SeasonPlacing): Promise<ReplayedMatch> {
   const node = openNodeDatabase(undefined, undefined, { print: () => undefined });
@@ -81,7 +71,7 @@ export async function replayIntoSeason(service: RunningService, file: CricsheetF
     const players = await node.db.getPlayingAndSquadPlayersOfMatch(mk);
     const document = liveDocument(rows.info, players, await node.db.getAllBallByBallOfMatch(mk));
     const info = { ...document.info, msts: `${file.match.info.dates?.[0] ?? '2023-01-01'}T10:00:00.000Z`, ...(placing.ck ? { ck: placing.ck } : {}) };
-    storeServiceMatch(service.sql, { mk, scorerUk: placing.scorer, info, squads: squadsOf(players) });
+    storeServiceMatch(service.sql, { mk, scorerUk: placing.scorer, info, squads: squadsOfRows(players) });
     const envelope = buildSyncRequest(rows, placing.scorer).envelope;
     const status = await postBatch(service, mk, placing.scorer, envelope);
     if (status !== 200) throw new Error(`${mk}: the sync answered ${status}`);

@@ -7,6 +7,7 @@ import { startService, type RunningService } from '../../../../service/service_s
 import type { SyncEnvelope } from '../../../backend/match_sync_protocol';
 import { fixtureSides, type FixtureOptions } from '../../testing/match_fixture';
 import type { AppDatabase } from '../../../tables/database_manager';
+import type { MatchPlayersTableData } from '../../../tables/match_players_table';
 
 export const SCORER_UID = 'scorer-uid';
 
@@ -24,10 +25,19 @@ export function asSetUp(match: Partial<NewServiceMatch> & { mk: string; fixture?
   return { scorerUk: SCORER_UID, ...stored, squads, info: { atmk: a.key, btmk: b.key, atmn: a.name, btmn: b.name, ...stored.info } };
 }
 
-/** A match's squads as its setup left them at the service: every player the phone's rows of it name, once per side. */
+/** A match's squads as its setup gave them to the service: every player its rows name, once per side, with his squad place. */
+export function squadsOfRows(players: readonly MatchPlayersTableData[]): NonNullable<NewServiceMatch['squads']> {
+  const squads = new Map<string, NonNullable<NewServiceMatch['squads']>[number]>();
+  for (const p of players) {
+    const key = `${p.team_key}/${p.player_key}`;
+    if (!squads.has(key)) squads.set(key, { tmk: p.team_key ?? '', uk: p.player_key ?? '', un: p.fullname ?? '', ...(typeof p.sp === 'number' ? { pls: p.sp } : {}) });
+  }
+  return [...squads.values()];
+}
+
+/** The squads of a match as the phone's rows of it give them. */
 export async function phoneSquads(db: Pick<AppDatabase, 'getAllPlayersOfMatch'>, mk: string): Promise<NonNullable<NewServiceMatch['squads']>> {
-  const players = await db.getAllPlayersOfMatch(mk);
-  return [...new Map(players.map((p) => [`${p.team_key}/${p.player_key}`, { tmk: p.team_key ?? '', uk: p.player_key ?? '', un: p.fullname ?? '' }])).values()];
+  return squadsOfRows(await db.getAllPlayersOfMatch(mk));
 }
 
 export class StandIn {
