@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { freePort } from '../service/free_port';
+import { freePort, portIsFree } from '../service/free_port';
 import { standInDataPath } from './stand_in_data_dir';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -85,14 +85,6 @@ function listeningPorts(pids: number[]): number[] {
   return [...ports].sort((a, b) => a - b);
 }
 
-function portFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-}
-
 async function until(what: string, check: () => boolean | Promise<boolean>, withinMs: number): Promise<void> {
   const deadline = Date.now() + withinMs;
   while (!(await check())) {
@@ -151,7 +143,7 @@ describe('npm start', () => {
     const script = tree.find((p) => p.command.includes('scripts/start.mjs'))!;
     process.kill(target === 'npm' ? npm.pid! : script.pid, signal);
     await until('some programs were still running', () => tree.every((p) => !alive(p.pid)), 5_000);
-    for (const port of ports) expect(await portFree(port), `port ${port}`).toBe(true);
+    for (const port of ports) expect(await portIsFree(port), `port ${port}`).toBe(true);
   }, 60_000);
 });
 
@@ -176,7 +168,7 @@ describe('npm start and npm run dev', () => {
 async function expectKeptWhereFree(now: Record<string, number>, before: Record<string, number>): Promise<void> {
   expect(Object.keys(now).sort()).toEqual(Object.keys(before).sort());
   for (const [name, port] of Object.entries(before)) {
-    if (now[name] !== port) expect(await portFree(port), `the ${name} port ${port} was free, yet ${now[name]} was taken`).toBe(false);
+    if (now[name] !== port) expect(await portIsFree(port), `the ${name} port ${port} was free, yet ${now[name]} was taken`).toBe(false);
   }
 }
 

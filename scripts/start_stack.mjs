@@ -43,10 +43,10 @@ const port = await appPort(kept.app);
 // A first start chooses below the range of the system's outgoing ports, where the next one finds them free again.
 kept.service ??= await freePort();
 kept.fileStore ??= await freePort();
+kept.gateway ??= await freePort();
 const stack = await startLocalStack({
   allowedOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
   databaseFile: join(dataDir, STAND_IN_DATABASE),
-  seed: true,
   keptPorts: kept,
 });
 keepPorts(dataDir, { app: port, ...stack.ports });

@@ -15,7 +15,7 @@ import { REALTIME_RULES, type RealtimeRule } from './realtime/realtime_rules';
 import { RealtimeStore } from './realtime/realtime_store';
 import { RecordLimits } from './realtime/record_limits';
 import type { RespClient } from './redis/resp_client';
-import { keepRedisKeys } from './redis/redis_upkeep';
+import { keepRedisKeys, type RedisUpkeep } from './redis/redis_upkeep';
 import { allowLiveMatchesPerHour } from './resources/live_push_allowance';
 import { loadResources } from './resources';
 import type { Resource } from './resources/resource';
@@ -232,7 +232,21 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   }
   const port = (server.address() as AddressInfo).port;
   const checkpoints = keepWalShort(sql);
-  const redisUpkeep = await keepRedisKeys({ sql, admin: redisAdmin, live: options.redisLive ?? null, serviceUrl: `http://127.0.0.1:${port}`, storeUrl: fileStore.url });
+  const stopServing = async () => {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await closeFileStore(sql);
+    await checkpoints.stop();
+    sql.close();
+  };
+  let redisUpkeep: RedisUpkeep;
+  try {
+    redisUpkeep = await keepRedisKeys({ sql, admin: redisAdmin, live: options.redisLive ?? null, serviceUrl: `http://127.0.0.1:${port}`, storeUrl: fileStore.url });
+  } catch (error) {
+    // A start that fails leaves nothing listening behind it.
+    await stopServing();
+    throw error;
+  }
 
   return {
     url: `http://127.0.0.1:${port}`,
@@ -247,11 +261,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     push,
     close: async () => {
       redisUpkeep.stop();
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-      await closeFileStore(sql);
-      await checkpoints.stop();
-      sql.close();
+      await stopServing();
     },
   };
 }

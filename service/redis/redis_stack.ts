@@ -19,8 +19,6 @@ export interface RedisStack {
   redisPort: number;
   /** The gateway's address the app talks to: the JSON reads only, for every caller. */
   gatewayUrl: string;
-  /** Webdis itself, behind the gateway's front. */
-  webdisUrl: string;
   /** A connection as the stand-in's admin user (the home keys). */
   admin: RespClient;
   /** Opens another admin connection (for example for a separate process). */
@@ -231,7 +229,7 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
       await waitFor('webdis', webdis, webdisLog, () => webdisReads(webdisUrl, STACK_CHECK_KEY));
     };
 
-    return { redisPort, gatewayUrl: front.url, webdisUrl, admin: adminClient, adminAuth, live, liveAuth, secrets, restart, stop };
+    return { redisPort, gatewayUrl: front.url, admin: adminClient, adminAuth, live, liveAuth, secrets, restart, stop };
   } catch (error) {
     await stop();
     throw error;

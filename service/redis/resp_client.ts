@@ -85,20 +85,10 @@ export class RespClient {
     }
   }
 
-  /** Whether commands can be sent now. */
-  get connected(): boolean {
-    return this.redis.status === 'ready';
-  }
-
   /** Calls `listener` after each reconnection (not the first connection); answers a function that stops it. */
   onReconnect(listener: ReconnectListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  /** Resolves once the listeners of the reconnections so far have run. */
-  settled(): Promise<void> {
-    return this.rewriting;
   }
 
   close(): void {

@@ -17,7 +17,6 @@ const ENTRY_PLAYER_KEYS = ['b10', 'b12', 'b14', 'b16'] as const;
 const INFO_PLAYER_KEYS = ['m65', 'm68', 'm70', 'm72'] as const;
 const INFO_TEAM_KEYS = ['m38', 'm39', 'm46', 'm47', 'm62'] as const;
 
-
 function refuse(where: string, value: string, why: string): never {
   throw new HttpError(400, `"${where}" ${JSON.stringify(value)} ${why}`);
 }
