@@ -13,6 +13,7 @@ import { restoreFromTrash, trashedCards, trashHolder, type TrashKind } from './c
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
 import { keyOrNone, listKinds, paging, recordKey, route, z } from '../http/body_schema';
+import { homeFeedsChanged } from '../seed/home_feed_upkeep';
 
 const MAX_LIMIT = 50;
 
@@ -94,6 +95,7 @@ function restoreDeleted(sql: ServiceDatabase, kind: TrashKind, key: string, ck: 
     const { entity, noun, name } = ENTITY_OF[kind];
     noteClubActivity(sql, { ck, uk: user, enty: entity, enk: key, acty: ACTIVITY_ACTION.restored, what: `restored the ${noun} ${name(card)}` });
   })();
+  homeFeedsChanged(sql);
 }
 
 /**

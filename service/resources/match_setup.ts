@@ -32,6 +32,7 @@ import { recentMatches, recentPageBody, seedRecentMatches } from './recent_lists
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { route } from '../http/body_schema';
 import { checkedFields, matchSaveBody, savedFields, type MatchSave } from './match_save_body';
+import { homeFeedsChanged } from '../seed/home_feed_upkeep';
 
 const START = 2;
 const SCORING = 3;
@@ -233,6 +234,8 @@ export function deleteMatch({ pathParams, args, sql, user }: ResourceContext): R
     }
     for (const table of ['matches', 'match_squads', 'match_sync_players', 'match_sync_balls', 'match_creators']) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(match.mk);
   })();
+  // Its card leaves the home screen's recent matches.
+  homeFeedsChanged(sql);
   return { result: { mk: match.mk } };
 }
 

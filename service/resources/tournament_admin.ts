@@ -46,6 +46,8 @@ function stored(sql: ServiceDatabase, trk: string): JsonObject {
 
 function save(sql: ServiceDatabase, trk: string, record: JsonObject): void {
   sql.prepare('UPDATE tournaments SET record = ? WHERE trk = ?').run(JSON.stringify(record), trk);
+  // Its card on the home screen shows its name, poster and winner.
+  homeFeedsChanged(sql);
 }
 
 const edit = route(editBody, async (context, body) => {
@@ -64,8 +66,6 @@ const edit = route(editBody, async (context, body) => {
   record.lmts = new Date().toISOString();
   save(sql, pathParams.trk, record);
   noteTournamentActivity(sql, pathParams.trk, context.user, ACTIVITY_ACTION.changed, (trn) => `changed the details of the tournament ${trn}`);
-  // Its card on the home screen shows its name and poster.
-  homeFeedsChanged(sql);
   return { result: null };
 });
 

@@ -66,4 +66,20 @@ describe('the home feeds', () => {
     const [first] = await feed(TOURNAMENTS_FEED);
     expect(first).toMatchObject({ trk, trimg: poster });
   });
+  it("follow a tournament's result and a match's deletion at once: the winner on its card, the deleted match gone", async () => {
+    const made = await postAs(stack.service, '/tournaments', { method: 'POST', data: { trn: 'Result Cup', blty: 1, cn: 'Monsoon CC', ci: 'Pune', sy: '2026', sdt: '01 Jul 2026', edt: '01 Aug 2026' } }, 'uk-asha');
+    const { trk } = made.result as { trk: string };
+    // The rewrite its making asked for is done: only the result and the deletion can ask for another.
+    await homeFeedsWritten(stack.service.sql);
+    const result = await postAs(stack.service, `/tournaments/id/${trk}/result`, { method: 'PUT', data: { trk, uk: 'uk-asha', wnrk: 'tm-ravens', rnrk: 'tm-hawks', potk: '' } }, 'uk-asha');
+    expect(result.status).toBe(200);
+    // Made by asha, as her setup of it would have recorded.
+    stack.service.sql.prepare('INSERT OR REPLACE INTO match_creators (mk, uk) VALUES (?, ?)').run('HF-finished', 'uk-asha');
+    const deleted = await postAs(stack.service, '/matches/id/HF-finished', { method: 'DELETE', data: { mk: 'HF-finished', uk: 'uk-asha' } }, 'uk-asha');
+    expect(deleted.status).toBe(200);
+    await homeFeedsWritten(stack.service.sql);
+    const [tour] = await feed(TOURNAMENTS_FEED);
+    expect(tour).toMatchObject({ trk, wnrn: expect.stringMatching(/ravens/i) });
+    expect((await feed(MATCHES_FEED)).map((card) => card.mk)).not.toContain('HF-finished');
+  });
 });
