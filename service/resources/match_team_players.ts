@@ -47,6 +47,8 @@ export default defineResource({
       const match = serviceMatch(sql, matchKeyOf(pathParams.mk, args));
       if (!match) return { status: 404, result: null, extra: { message: `no match ${pathParams.mk}` } };
       if (user === null || matchAccessLevel(sql, user, match) === 0) return refusedReply(`user ${String(user)} may not change the squads of match ${match.mk}`);
+      // Only the match's own sides have squads in it: a third team's players would count as having played it.
+      if (pathParams.tmk !== match.info.atmk && pathParams.tmk !== match.info.btmk) throw new HttpError(400, `team ${pathParams.tmk} does not play match ${match.mk}`);
       const uk = typeof args.uk === 'string' ? args.uk : '';
       const player = squadOfTeam(sql, pathParams.tmk).find((p) => p.uk === uk);
       if (!player) throw new HttpError(400, `player ${uk} is not in team ${pathParams.tmk}`);

@@ -68,6 +68,13 @@ describe('a team\'s squad for a match', () => {
     expect(reply.status).toBe(status);
     expect(service.sql.prepare("SELECT pls FROM match_squads WHERE mk = 'MS1' AND uk = 'uk-rv-01'").get()).toEqual({ pls: left });
   });
+
+  it("refuses a team that does not play the match, even to its creator: its players would count as having played", async () => {
+    addRecords(service.sql, { teams: [{ tmk: 'tm-third', tmn: 'third xi', adminUk: 'uk-ben', players: [{ uk: 'uk-ben' }] }] });
+    const reply = await call('/matches/id/MS1/team/id/tm-third/players', 'PUT', { mk: 'MS1', tmk: 'tm-third', uk: 'uk-ben', pls: 1, auk: 'uk-asha', bn: 90 }, 'uk-asha');
+    expect(reply.status).toBe(400);
+    expect(service.sql.prepare("SELECT count(*) AS n FROM match_squads WHERE mk = 'MS1' AND tmk = 'tm-third'").get()).toEqual({ n: 0 });
+  });
 });
 
 describe('a club\'s recent scorers', () => {
