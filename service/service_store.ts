@@ -73,6 +73,11 @@ export function openServiceDatabase(file: string): ServiceDatabase {
   return db;
 }
 
+/** Whether the store holds `table`: a store made by another stand-in, or without some resources, may not. */
+export function tableExists(db: ServiceDatabase, table: string): boolean {
+  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) !== undefined;
+}
+
 /** For a resource's own table: `columnsSql` is fixed text of the resource, never outside input. */
 export function ensureTable(db: ServiceDatabase, name: string, columnsSql: string): void {
   if (!/^[a-z_][a-z0-9_]*$/.test(name)) throw new Error(`table name "${name}" is not a plain lower-case name`);

@@ -4,7 +4,7 @@
 // their totals kept per format, ball type and year (which a team's squad boards read too).
 
 import type { JsonObject } from '../http/envelope';
-import { ensureTable, type ServiceDatabase } from '../service_store';
+import { ensureTable, tableExists, type ServiceDatabase } from '../service_store';
 import { ensureFigureTables } from './figures_store';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
 import { pointsParts, pointsRules, type PointsParts } from '../../src/match_centre/tabs/super_star_points';
@@ -213,8 +213,6 @@ function entryTotals(e: JsonObject): Totals {
 // works his rows out again.
 const TOTAL_KEYS = Object.keys(emptyTotals()) as (keyof Totals)[];
 const addedEnsuredFor = new WeakSet<ServiceDatabase>();
-
-const tableExists = (sql: ServiceDatabase, name: string) => sql.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !== undefined;
 
 function ensureAddedTable(sql: ServiceDatabase): void {
   if (addedEnsuredFor.has(sql)) return;

@@ -4,7 +4,7 @@
 // days it has left. club_trash.ts lists and restores them. Not a resource.
 
 import type { JsonObject } from '../http/envelope';
-import { ensureTable, type ServiceDatabase } from '../service_store';
+import { ensureTable, tableExists, type ServiceDatabase } from '../service_store';
 
 export type TrashKind = 'matches' | 'tournaments' | 'teams';
 export const TRASH_DAYS = 30;
@@ -40,8 +40,6 @@ export function ensureTrashTable(sql: ServiceDatabase): void {
      PRIMARY KEY (kind, key)`,
   );
 }
-
-const tableExists = (sql: ServiceDatabase, table: string) => sql.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) !== undefined;
 
 /**
  * Moves the record into the club's trash: its card and rows are kept, the rows deleted. Call

@@ -6,8 +6,7 @@
 import { createHash } from 'node:crypto';
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
-import type { ServiceDatabase } from '../service_store';
-import { ensureTable } from '../service_store';
+import { tableExists, type ServiceDatabase } from '../service_store';
 import { ACTIVITY_ACTION, noteTournamentActivity } from './club_activity_log';
 import { ensureFollowTable, isFollowing, setFollow } from './followings';
 import { asMatchCards } from './match_card';
@@ -33,7 +32,7 @@ function setup(sql: ServiceDatabase): void {
   ensureMatchTables(sql);
   ensureFollowTable(sql);
   // Follows an earlier stand-in kept beside the tournament join the one list of follows.
-  ensureTable(sql, 'tournament_followers', `trk TEXT NOT NULL, uk TEXT NOT NULL, PRIMARY KEY (trk, uk)`);
+  if (!tableExists(sql, 'tournament_followers')) return;
   const now = new Date().toISOString();
   sql.transaction(() => {
     for (const row of sql.prepare('SELECT trk, uk FROM tournament_followers').all() as { trk: string; uk: string }[]) setFollow(sql, row.uk, 'tournament', row.trk, true, now);

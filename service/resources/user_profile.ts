@@ -10,7 +10,7 @@
 import type { JsonObject } from '../http/envelope';
 import { HttpError } from '../http/http_helpers';
 import { hasPin, saveUser, setUpAccounts } from '../sign_in/accounts';
-import type { ServiceDatabase } from '../service_store';
+import { tableExists, type ServiceDatabase } from '../service_store';
 import { checkedPictureAddress } from './picture_addresses';
 import { otherHolder, profileEditor, profileRefusal } from './profile_access';
 import { noteCreatedPlayerEdit } from './team_activity';
@@ -85,7 +85,7 @@ function editedProfile(sql: ServiceDatabase, user: JsonObject, args: JsonObject,
 
 function counted(sql: ServiceDatabase, table: string, query: string, ...keys: string[]): number {
   // A service started without the match resources has no matches table.
-  if (!sql.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table)) return 0;
+  if (!tableExists(sql, table)) return 0;
   return (sql.prepare(query).get(...keys) as { n: number }).n;
 }
 
@@ -135,7 +135,7 @@ export default [
           sql.prepare('DELETE FROM users WHERE uk = ?').run(uk);
           sql.prepare('DELETE FROM user_pins WHERE uk = ?').run(uk);
           sql.prepare('DELETE FROM team_players WHERE uk = ?').run(uk);
-          if (sql.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'user_devices'").get()) sql.prepare('DELETE FROM user_devices WHERE uk = ?').run(uk);
+          if (tableExists(sql, 'user_devices')) sql.prepare('DELETE FROM user_devices WHERE uk = ?').run(uk);
         })();
         // Every phone signed in to the account is signed out with it.
         sessions.revokeUser(uk);
