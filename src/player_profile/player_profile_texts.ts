@@ -2,7 +2,6 @@
 
 export const PLAYER_PROFILE_TEXT = {
   title: 'Player Profile',
-  back: 'Back',
   busy: 'Loading',
   tabs: 'Profile tabs',
   filter: 'Filter',

@@ -22,7 +22,6 @@ export const CREATE_PLAYER_TEXT = {
 export const TEAM_TAB_TITLES = ['Team Overview', 'Players', 'Matches', 'Tournaments', 'Statistics', 'Compare'] as const;
 
 export const TEAM_PAGE_TEXT = {
-  back: 'Back',
   busy: 'Busy',
   filter: 'Filter',
   tabs: 'Team tabs',
