@@ -1,7 +1,8 @@
 // The Redis gateway in the real build: a stranger's match document with a script in its venue
 // cannot run on the gateway's origin (its page and script forms are refused), while the app's
 // viewer goes on following a match; and redis-server and webdis restarted mid-match, the
-// following viewer catches up and a new viewer opens the match's link.
+// following viewer catches up and a new viewer opens the match's link; and each of the two
+// stopped and started again, two viewers are live again within seconds.
 
 import { type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { expect, PROVOKED, test } from './support/console_errors';
@@ -98,4 +99,39 @@ test('redis-server and webdis restarted mid-match: the following viewer catches 
   await second.page.screenshot({ path: testInfo.outputPath('new_viewer_after_restart.png') });
   await second.context.close();
   await viewer!.context.close();
+});
+
+test('redis-server and webdis each stopped and started again mid-match: two viewers are live again within 5 s', async ({ page: scorer, browser, consoleErrors }, testInfo) => {
+  test.slow();
+  consoleErrors.allow(PROVOKED.redisRestart, PROVOKED.status(503));
+  const viewers: Awaited<ReturnType<typeof openViewer>>[] = [];
+  await startT20Match(scorer, {
+    beforeOpeners: async (mk) => {
+      viewers.push(await openViewer(browser, mk), await openViewer(browser, mk));
+    },
+  });
+  const faults = [
+    { only: 'redis-server', signal: 'SIGTERM' },
+    { only: 'redis-server', signal: 'SIGKILL' },
+    { only: 'webdis', signal: 'SIGTERM' },
+    { only: 'webdis', signal: 'SIGKILL' },
+  ] as const;
+  let runs = 0;
+  for (const fault of faults) {
+    await restartRedis(fault);
+    const back = Date.now();
+    await four(scorer);
+    runs += 4;
+    const overs = `0.${runs / 4}`;
+    await expectScore(scorer, `${runs}-0`, overs);
+    // No renewal period passes: each viewer notices its ended subscription and subscribes again.
+    for (const viewer of viewers) {
+      await expect(viewer.page.getByTestId('live-score'), `${fault.only} ${fault.signal}`).toHaveText(`${runs}-0`, { timeout: Math.max(1, 5_000 - (Date.now() - back)) });
+    }
+  }
+  for (const [index, viewer] of viewers.entries()) {
+    await expectScore(viewer.page, `${runs}-0`, `0.${runs / 4}`);
+    await viewer.page.screenshot({ path: testInfo.outputPath(`viewer_${index + 1}_live_again.png`) });
+    await viewer.context.close();
+  }
 });

@@ -13,14 +13,16 @@ function holdsSecret(given: string | string[] | undefined, secret: string): bool
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export async function startRestartServer(path: string, controlSecret: string, restart: () => Promise<void>): Promise<{ url: string; close(): Promise<void> }> {
+/** `restart` is given the request's query: what to restart and how, where the server offers a choice. */
+export async function startRestartServer(path: string, controlSecret: string, restart: (query: URLSearchParams) => Promise<void>): Promise<{ url: string; close(): Promise<void> }> {
   let restarting: Promise<void> = Promise.resolve();
   const server = createServer((request, response) => {
-    if (request.method !== 'POST' || request.url !== path || !holdsSecret(request.headers[CONTROL_SECRET_HEADER], controlSecret)) {
+    const target = new URL(request.url ?? '/', 'http://restarter');
+    if (request.method !== 'POST' || target.pathname !== path || !holdsSecret(request.headers[CONTROL_SECRET_HEADER], controlSecret)) {
       response.writeHead(404).end();
       return;
     }
-    restarting = restarting.catch(() => undefined).then(restart);
+    restarting = restarting.catch(() => undefined).then(() => restart(target.searchParams));
     restarting.then(
       () => response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ ok: true })),
       (error: unknown) => response.writeHead(500).end(String(error)),
@@ -38,7 +40,8 @@ export async function startRestartServer(path: string, controlSecret: string, re
 }
 
 /** Asks the restart server at `url` for a restart; throws what went wrong. */
-export async function askRestart(url: string, path: string, controlSecret: string, what: string): Promise<void> {
-  const response = await fetch(`${url}${path}`, { method: 'POST', headers: { [CONTROL_SECRET_HEADER]: controlSecret } });
+export async function askRestart(url: string, path: string, controlSecret: string, what: string, query?: Record<string, string>): Promise<void> {
+  const search = query ? `?${new URLSearchParams(query).toString()}` : '';
+  const response = await fetch(`${url}${path}${search}`, { method: 'POST', headers: { [CONTROL_SECRET_HEADER]: controlSecret } });
   if (!response.ok) throw new Error(`${what} did not start again: ${response.status} ${await response.text()}`);
 }

@@ -42,11 +42,18 @@ function refuse(response: ServerResponse, cors: Record<string, string>, status: 
 export interface GatewayFront {
   readonly url: string;
   readonly port: number;
+  /**
+   * Ends every open subscription stream. Webdis keeps a stream open after its connection to Redis
+   * is lost, and nothing then reaches it: ended, the callers subscribe again.
+   */
+  endSubscriptions(): void;
   close(): Promise<void>;
 }
 
 export async function startGatewayFront(options: { upstreamPort: number; allowedOrigins: readonly string[]; port?: number }): Promise<GatewayFront> {
   const origins = new Set<string>([...options.allowedOrigins, ...PHONE_WEB_VIEW_ORIGINS]);
+  // Each open subscription stream and how to end it cleanly, its last chunk sent.
+  const subscriptions = new Map<ServerResponse, () => void>();
   const server = createServer((request, response) => {
     const cors = corsHeaders(request, origins);
     const target = request.url ?? '';
@@ -58,19 +65,34 @@ export async function startGatewayFront(options: { upstreamPort: number; allowed
       refuse(response, cors, 403, 'the gateway answers only GET /GET/<key>, /LRANGE/<key>/<start>/<stop> and /SUBSCRIBE/<channel>, in JSON');
       return;
     }
+    let endedHere = false;
     // Nothing of the caller's goes on but the target: no credential, no cookie.
     const upstream = httpRequest({ host: '127.0.0.1', port: options.upstreamPort, method: 'GET', path: target, headers: { Accept: 'application/json' } }, (reply) => {
       const length = reply.headers['content-length'];
       response.writeHead(reply.statusCode ?? 502, { ...SAFE_HEADERS, ...cors, ...(length ? { 'Content-Length': length } : {}) });
       reply.pipe(response);
-      reply.on('error', () => response.destroy());
+      reply.on('error', () => {
+        if (!endedHere) response.destroy();
+      });
+      if (target.startsWith('/SUBSCRIBE/')) {
+        subscriptions.set(response, () => {
+          endedHere = true;
+          reply.unpipe(response);
+          response.end();
+          upstream.destroy();
+        });
+      }
     });
     upstream.on('error', () => {
+      if (endedHere) return;
       if (!response.headersSent) refuse(response, cors, 503, 'redis is not reachable');
       else response.destroy();
     });
     // A subscriber that goes away takes its stream through webdis with it.
-    response.on('close', () => upstream.destroy());
+    response.on('close', () => {
+      subscriptions.delete(response);
+      upstream.destroy();
+    });
     upstream.end();
   });
   await new Promise<void>((resolve, reject) => {
@@ -81,6 +103,9 @@ export async function startGatewayFront(options: { upstreamPort: number; allowed
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    endSubscriptions: () => {
+      for (const end of [...subscriptions.values()]) end();
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

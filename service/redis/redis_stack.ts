@@ -28,8 +28,11 @@ export interface RedisStack {
   liveAuth: { username: string; password: string };
   /** Every password of this stack; secrets, never print them. Tests search builds for them. */
   secrets: RedisSecrets;
-  /** Stops redis-server and webdis and starts both again on their ports, empty; the connections come back by themselves. */
-  restart(): Promise<void>;
+  /**
+   * Stops redis-server and webdis (or only the one named, by the signal given: SIGTERM by default)
+   * and starts them again on their ports, Redis empty; the connections come back by themselves.
+   */
+  restart(options?: RedisRestartOptions): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -107,7 +110,7 @@ async function waitFor<T>(what: string, child: ChildProcess, logPath: string, at
   throw new Error(`${what} did not start within ${timeoutMs} ms (${String(lastError)}); last log lines:\n${tail(logPath)}`);
 }
 
-function stopProcess(child: ChildProcess): Promise<void> {
+function stopProcess(child: ChildProcess, signal: 'SIGTERM' | 'SIGKILL' = 'SIGTERM'): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     const killer = setTimeout(() => child.kill('SIGKILL'), 3_000);
@@ -115,7 +118,7 @@ function stopProcess(child: ChildProcess): Promise<void> {
       clearTimeout(killer);
       resolve();
     });
-    child.kill('SIGTERM');
+    child.kill(signal);
   });
 }
 
@@ -131,6 +134,11 @@ function stopAllAtExit(): void {
       rmSync(stack.dir, { recursive: true, force: true });
     }
   });
+}
+
+export interface RedisRestartOptions {
+  readonly only?: 'redis-server' | 'webdis';
+  readonly signal?: 'SIGTERM' | 'SIGKILL';
 }
 
 export interface RedisStackOptions {
@@ -171,7 +179,7 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
     admin?.close();
     live?.close();
     await front?.close();
-    await Promise.all(children.map(stopProcess));
+    await Promise.all(children.map((child) => stopProcess(child)));
     rmSync(dir, { recursive: true, force: true });
     running.delete(entry);
   };
@@ -181,12 +189,14 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
   const redisLog = join(dir, 'redis.log');
   const webdisConf = join(dir, 'webdis.json');
   const webdisLog = join(dir, 'webdis.log');
-  const started = (child: ChildProcess) => {
+  const current: { 'redis-server'?: ChildProcess; webdis?: ChildProcess } = {};
+  const started = (name: 'redis-server' | 'webdis', child: ChildProcess) => {
     children.push(child);
+    current[name] = child;
     return child;
   };
-  const spawnRedis = () => started(spawn(programs.redisServer, [redisConf], { stdio: 'ignore' }));
-  const spawnWebdis = () => started(spawn(programs.webdis, [webdisConf], { stdio: 'ignore' }));
+  const spawnRedis = () => started('redis-server', spawn(programs.redisServer, [redisConf], { stdio: 'ignore' }));
+  const spawnWebdis = () => started('webdis', spawn(programs.webdis, [webdisConf], { stdio: 'ignore' }));
   try {
     // A port found free may be taken by another stack before our program binds it; the program then
     // ends at start, and it starts again on another port.
@@ -217,16 +227,25 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
     const frontOn = (port: number) => startGatewayFront({ upstreamPort: webdisPort, allowedOrigins: options.allowedOrigins ?? [], port });
     // Taken in between by another program: any free port will do.
     front = options.gatewayPort ? await frontOn(options.gatewayPort).catch(() => frontOn(0)) : await frontOn(0);
+    // Redis came back: the subscriptions webdis held through the old connection hear nothing more.
+    const gateway = front;
+    adminClient.onReconnect(() => gateway.endSubscriptions());
     const webdisUrl = `http://127.0.0.1:${webdisPort}`;
 
-    const restart = async () => {
-      const ended = children.splice(0);
-      await Promise.all(ended.map(stopProcess));
-      const redis = spawnRedis();
-      const probe = await waitFor('redis-server', redis, redisLog, () => RespClient.connect(redisPort, adminAuth));
-      probe.close();
-      const webdis = spawnWebdis();
-      await waitFor('webdis', webdis, webdisLog, () => webdisReads(webdisUrl, STACK_CHECK_KEY));
+    const restart = async ({ only, signal }: RedisRestartOptions = {}) => {
+      const names = only ? [only] : (['redis-server', 'webdis'] as const);
+      const ended = names.map((name) => current[name]).filter((child): child is ChildProcess => child !== undefined);
+      for (const child of ended) children.splice(children.indexOf(child), 1);
+      await Promise.all(ended.map((child) => stopProcess(child, signal)));
+      if (names.includes('redis-server')) {
+        const redis = spawnRedis();
+        const probe = await waitFor('redis-server', redis, redisLog, () => RespClient.connect(redisPort, adminAuth));
+        probe.close();
+      }
+      if (names.includes('webdis')) {
+        const webdis = spawnWebdis();
+        await waitFor('webdis', webdis, webdisLog, () => webdisReads(webdisUrl, STACK_CHECK_KEY));
+      }
     };
 
     return { redisPort, gatewayUrl: front.url, admin: adminClient, adminAuth, live, liveAuth, secrets, restart, stop };

@@ -31,6 +31,14 @@ export const REDIS_TIME_LIMIT_MS = 5_000;
 /** A viewer renews its channel subscription this often. */
 export const REDIS_REFRESH_PERIOD_MS = 60_000;
 
+/**
+ * How long a viewer waits before subscribing again after its subscription ended or could not
+ * open: 1, 2, 4 s ... doubling with each failure in a row, never past the regular renewal.
+ */
+export function resubscribeDelayMs(failuresInARow: number): number {
+  return Math.min(REDIS_REFRESH_PERIOD_MS, 1_000 * 2 ** Math.max(0, failuresInARow));
+}
+
 export function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -13,7 +13,7 @@ import { eventually, LivePhone, settle, type LiveState } from './testing/live_ki
 import { useLiveStack } from './testing/live_stack';
 import { OpeningReads } from './opening_read';
 import { createWebdisRedisClient } from '../../platform/redis_client_webdis';
-import { REDIS_REFRESH_PERIOD_MS } from './live_texts';
+import { REDIS_REFRESH_PERIOD_MS, resubscribeDelayMs } from './live_texts';
 
 const stack = useLiveStack();
 
@@ -191,6 +191,43 @@ describe('on the default database', () => {
     await eventually('the renewal', () => gets() === 3 && subscribes() === 2);
     expect(state.redisSubscription).not.toBe(before);
     expect(await before?.read()).toBeNull();
+  });
+
+  it.each([
+    ['redis-server', 'SIGTERM'],
+    ['redis-server', 'SIGKILL'],
+    ['webdis', 'SIGTERM'],
+    ['webdis', 'SIGKILL'],
+  ] as const)('subscribes again within seconds after %s is stopped by %s and started again, and takes the next push', async (only, signal) => {
+    await scoringPhone(0);
+    await scorerFlow.getLocalDataAndSendToRedis();
+    const { state } = await openViewer();
+    await following(state);
+    const before = subscribes();
+
+    await stack.redis.restart({ only, signal });
+    await eventually('the dead subscription noticed', () => state.redisSubscription === null);
+    // Waits of 1, 2, 4 s: a gateway still warming up refuses the first attempt or two.
+    let waited = 0;
+    while (state.redisSubscription === null && waited < 7_000) {
+      const step = 1_000;
+      clock.advance(step);
+      waited += step;
+      await settle(150);
+    }
+    expect(state.redisSubscription).not.toBeNull();
+    expect(subscribes()).toBeGreaterThan(before);
+    expect(waited).toBeLessThanOrEqual(7_000);
+
+    await eventually('the next push taken', async () => {
+      await scoreAndPush();
+      await settle(100);
+      return shows(state, 4);
+    }, 10_000);
+  });
+
+  it('waits 1, 2, 4 s ... between attempts, never longer than the regular renewal', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 7].map(resubscribeDelayMs)).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 32_000, 60_000, 60_000]);
   });
 
   it('a renewal while offline says so and keeps trying at the next tick', async () => {

@@ -3,18 +3,20 @@
 // started), the channel subscription on the default database (each published document is
 // stored at once; the first subscription reads the key as it opens and again at the
 // confirmation, so a push between the two is not missed), renewed every 60 s and at connectivity
-// events from the third on. A missing key asks the service. The subscription is to the match's
+// events from the third on, and soon after it ends by itself or cannot open (a restarted Redis or
+// gateway), with a doubling wait. A missing key asks the service. The subscription is to the match's
 // change messages (live_change_message.ts): a change to the document this viewer holds is applied
 // and stored at once; any other makes it keep what it shows and read the whole document at the key.
 
 import { MatchInfoModel } from '../../models/match_info_model';
 import type { RealtimeValue } from '../../platform/realtime_db';
 import type { RedisSubscription } from '../../platform/redis_client';
+import type { TimerHandle } from '../match_centre_ports';
 import type { LiveHost } from './live_fields';
 import type { LivePorts } from './live_ports';
 import { internetCheck } from './send_data_to_service';
 import { TEXT } from '../match_centre_texts';
-import { describeError, liveChangesChannelOf, liveKeyOf, REDIS_REFRESH_PERIOD_MS, REDIS_TIME_LIMIT_MS } from './live_texts';
+import { describeError, liveChangesChannelOf, liveKeyOf, REDIS_REFRESH_PERIOD_MS, REDIS_TIME_LIMIT_MS, resubscribeDelayMs } from './live_texts';
 import { clearViewerCopy, getMatchFromPostgresForRedis, storeLiveDocument, type StoreEnv } from './viewer_store';
 import { LiveDocumentError, parseLiveDocument, parsedDocumentOf, type ParsedDocument } from './live_document';
 import { documentOfChange, documentVersion, readChangeMessage, type DocumentLists, type LiveChange } from './live_change_message';
@@ -44,6 +46,9 @@ export class ViewerFollow {
    * service again.
    */
   private lastRead: { readonly text: string | null; readonly followed: ViewerFollow['followed'] } | null = null;
+  /** The renewal waiting after a subscription ended or failed to open, and how many failed in a row. */
+  private resubscribe: TimerHandle | null = null;
+  private failuresInARow = 0;
 
   constructor(
     private readonly s: LiveHost,
@@ -101,6 +106,7 @@ export class ViewerFollow {
       subscription = await redis.subscribe(liveChangesChannelOf(matchKey), { timeoutMs: REDIS_TIME_LIMIT_MS });
     } catch (error) {
       s.ports.print(`error: ${describeError(error)}`);
+      if (ticket === this.opening) this.renewSoon();
       return;
     }
     // Closed or renewed while it opened: this one is not wanted any more.
@@ -108,8 +114,20 @@ export class ViewerFollow {
       subscription.close();
       return;
     }
+    this.failuresInARow = 0;
     s.redisSubscription = subscription;
     void this.readMessages(subscription);
+  }
+
+  /** Subscribes again after a wait that doubles with each failure in a row; the renewal reads the key. */
+  private renewSoon(): void {
+    const { s } = this;
+    if (this.resubscribe || !s.mounted || s.isScorer) return;
+    const wait = resubscribeDelayMs(this.failuresInARow++);
+    this.resubscribe = s.ports.clock.delay(wait, () => {
+      this.resubscribe = null;
+      void this.refreshRedisPubSub();
+    });
   }
 
   private async readMessages(subscription: RedisSubscription): Promise<void> {
@@ -122,6 +140,11 @@ export class ViewerFollow {
     }
     const ended = await subscription.ended;
     if (ended) s.ports.print(`error: ${describeError(ended)}`);
+    // Ended by the gateway or the network, not closed here: nothing more would reach this viewer.
+    if (s.redisSubscription === subscription) {
+      s.redisSubscription = null;
+      this.renewSoon();
+    }
   }
 
   periodicRedisRefresh(): void {
@@ -139,6 +162,8 @@ export class ViewerFollow {
   closeRedis(): void {
     const { s } = this;
     this.opening += 1;
+    this.resubscribe?.cancel();
+    this.resubscribe = null;
     try {
       s.redisSubscription?.close();
     } catch (error) {
