@@ -9,6 +9,8 @@ import { UserDataModel } from '../../src/models/user_data_model';
 import { readOverview } from '../../src/team_players/team_overview_reply';
 import { startService, type RunningService } from '../service_server';
 import { addFixtures, callAs, postAs } from '../testing/service_calls';
+import type { MatchLine } from './match_lines';
+import { resultCodeFor } from './team_figures';
 import { playerKeyOf, replayIntoSeason } from './testing/season_replay';
 
 const SECRET = 'overview-cards-secret';
@@ -82,6 +84,24 @@ describe('the team overview of finished matches', () => {
     const expected = Object.fromEntries(MI.map((name) => [playerKeyOf(name), JERSEYS[name] ?? '']));
     expect(performers.map((p) => [p.uk, p.jno])).toEqual(performers.map((p) => [p.uk, expected[p.uk ?? '']]));
     expect(performers.find((p) => p.uk === playerKeyOf('Ava Bat'))?.jno).toBe('7');
+  });
+});
+
+describe("a match's result as a side's badge reads it", () => {
+  it.each([
+    ['a win', 1, 'tm-a', 5],
+    ['a loss', 1, 'tm-b', 6],
+    ['a win on run rate', 7, 'tm-a', 5],
+    ['a loss by D/L', 11, 'tm-b', 6],
+    ['a tie', 2, '', 2],
+    ['a tie on run rate', 8, '', 2],
+    ['a D/L tie', 12, '', 2],
+    ['a draw', 3, '', 3],
+    ['an abandoned match', 4, '', 4],
+    ['a manual result', 9, '', 4],
+  ])('gives %s (result %i, won by %j) the code %i', (_name, rsty, winner, code) => {
+    const match = { rsty, winner, atmk: 'tm-a', btmk: 'tm-b' } as unknown as MatchLine;
+    expect(resultCodeFor(match, 'tm-a')).toBe(code);
   });
 });
 
