@@ -86,11 +86,39 @@ test('insights: each half asked once, its slices as text, the position bars and 
   const byRunsFirst = [...places].sort((a, b) => b.runs - a.runs)[0];
   await expect(page.getByTestId('position-column').first().getByTestId('position-cell')).toHaveText([byRunsFirst.label, String(byRunsFirst.inn), String(byRunsFirst.runs), shown(byRunsFirst.avg), shown(byRunsFirst.sr)]);
   expect(await insightsAsked()).toEqual([1]);
+  const card = page.locator('.position-card');
+  for (const title of [INSIGHTS_TEXT.battingPosition, INSIGHTS_TEXT.detailedStats]) await expect(card.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  await expect(card.getByText(INSIGHTS_TEXT.batPositions, { exact: true })).toBeVisible();
+  // Three places: a blank column as wide as the fourth after them, its five cells ruled like theirs.
+  const filler = card.getByTestId('position-filler');
+  expect((await filler.boundingBox())?.width).toBeCloseTo(60 * (4 - places.length), 0);
+  await expect(filler.locator('span')).toHaveCount(5);
+  // Each circle holds its label in black, its figure under it in white.
+  const circlesOf = async (region: typeof faced, labels: string[], values: number[]) => {
+    await expect(region.getByTestId('insights-circle-label')).toHaveText(labels);
+    await expect(region.getByTestId('insights-circle-value')).toHaveText(values.map(String));
+    await expect(region.getByTestId('insights-circle-label').first()).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(region.getByTestId('insights-circle-value').first()).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const [circle, value] = [await region.getByTestId('insights-circle-label').first().boundingBox(), await region.getByTestId('insights-circle-value').first().boundingBox()];
+    expect(value!.y).toBeGreaterThanOrEqual(circle!.y + circle!.height);
+  };
+  await circlesOf(runsRegion, other > 0 ? ['1', '2', '3', '4', '6', 'x'] : ['1', '2', '3', '4', '6'], other > 0 ? [...byRuns, fours, sixes, other] : [...byRuns, fours, sixes]);
+  await circlesOf(faced, ['0s', '1s', '2s', '3s', '4s', '6s'], [dots, ...[0, 1, 2].map((n) => sum(lines, (c) => c.faced[n])), sum(lines, (c) => c.fours), sum(lines, (c) => c.sixes)]);
   await page.waitForTimeout(1200);
-  await atRest(page.locator('.position-card'));
-  await page.screenshot({ path: testInfo.outputPath('insights_batting.png') });
-  await faced.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: testInfo.outputPath('insights_batting_foot.png') });
+  const pixel = page.viewportSize()!;
+  for (const [size, suffix] of [[pixel, ''], [{ width: 360, height: 740 }, '_360']] as const) {
+    await page.setViewportSize(size);
+    await card.scrollIntoViewIfNeeded();
+    await atRest(card);
+    await page.screenshot({ path: testInfo.outputPath(`insights_batting${suffix}.png`) });
+    await card.getByText(INSIGHTS_TEXT.batPositions, { exact: true }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`insights_position_table${suffix}.png`) });
+    await runsRegion.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`insights_batting_runs${suffix}.png`) });
+    await faced.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`insights_batting_foot${suffix}.png`) });
+  }
+  await page.setViewportSize(pixel);
 
   await page.locator('[data-testid="position-title"]', { hasText: 'SR' }).click();
   await expect(page.locator('[data-testid="position-column"] [data-testid="position-cell"]:first-child')).toHaveText([...places].sort((a, b) => b.sr - a.sr || b.runs - a.runs).map((p) => p.label));

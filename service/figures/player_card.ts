@@ -6,6 +6,7 @@
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { battingAverage, bestBowlingText, bowlingAverage, careerTotals, highScoreText, sumOfFormats, type Totals } from './career_totals';
+import { ensureRecordTables } from '../records/record_tables';
 import { ensureFigureTables } from './figures_store';
 import { hallOfFameTitles } from './hall_of_fame';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
@@ -62,6 +63,7 @@ function againstTeams(sql: ServiceDatabase, uk: string): JsonObject {
 /** The overview keys worked out from the matches held. */
 export function overviewFigures(sql: ServiceDatabase, uk: string, now: Date = new Date()): JsonObject {
   ensureFigureTables(sql);
+  ensureRecordTables(sql);
   const byFormat = careerTotals(sql, uk);
   const t = sumOfFormats(byFormat);
   const year = now.getUTCFullYear();
@@ -69,9 +71,10 @@ export function overviewFigures(sql: ServiceDatabase, uk: string, now: Date = ne
   const [y4, y5, y6, y10, y11, y12] = yearFigures(yearTotals(sql, uk, year - 1));
   const form = recentForm(sql, uk);
   const awards = sql.prepare('SELECT COUNT(*) AS n FROM figure_matches f JOIN matches m ON m.mk = f.mk WHERE f.pomk = ?').get(uk) as { n: number };
+  const tournaments = sql.prepare("SELECT COUNT(*) AS n FROM tournaments WHERE json_extract(record, '$.potk') = ?").get(uk) as { n: number };
   const scored = sql.prepare('SELECT COUNT(*) AS n FROM matches WHERE scorer_uk = ?').get(uk) as { n: number };
   const figures: JsonObject = {
-    a1: t.mat, a2: awards.n, a4: hallOfFameTitles(sql, uk, now), a5: scored.n,
+    a1: t.mat, a2: awards.n, a3: tournaments.n, a4: hallOfFameTitles(sql, uk, now), a5: scored.n,
     b2: t.btrn, b3: battingAverage(t), b8: highScoreText(t),
     c2: t.blwkt, c5: bowlingAverage(t), c10: bestBowlingText(t),
     d1: t.flct, d2: t.flst, d3: t.flro,

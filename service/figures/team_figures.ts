@@ -1,12 +1,13 @@
 // A team's overview figures from its finished matches as their lines hold them: the win-loss
-// records of its recent 20 (all, batting first, bowling first), the runs scored and wickets
-// taken in each of them, newest first, and its top performers of the recent five by super-star
-// points. Read by the team's key through the sides' indexes.
+// records of its recent 20 (all, batting first, bowling first), the result, runs scored and
+// wickets taken in each of them, newest first, and its top performers of the recent five by
+// super-star points, with their shirt numbers. Read by the team's key through the sides' indexes.
 
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
 import { matchFilterSql, NO_FILTER, type FigureFilter } from './career_totals';
+import { ensureRecordTables } from '../records/record_tables';
 import { ensureFigureTables } from './figures_store';
 import { rank } from './leaderboards';
 import type { MatchLine } from './match_lines';
@@ -35,6 +36,19 @@ export function outcomeFor(match: MatchLine, tmk: string): 'won' | 'lost' | 'oth
 
 const battedFirst = (match: MatchLine, tmk: string) => match.fibtk === tmk;
 
+/** Result codes: a tie (outright, on run rate, by D/L), a draw, no result. */
+const TIES = new Set([2, 8, 12]);
+const DRAW = 3;
+/** A match's result as its recent-results badge reads it for one side; 4 (no letter) for no result. */
+const SIDE_RESULT = { won: 5, lost: 6, tie: 2, draw: 3, none: 4 } as const;
+
+export function resultCodeFor(match: MatchLine, tmk: string): number {
+  const outcome = outcomeFor(match, tmk);
+  if (outcome !== 'other') return SIDE_RESULT[outcome];
+  if (TIES.has(match.rsty)) return SIDE_RESULT.tie;
+  return match.rsty === DRAW ? SIDE_RESULT.draw : SIDE_RESULT.none;
+}
+
 function winLoss(matches: readonly MatchLine[], tmk: string, ino: number): JsonObject {
   const mat = matches.length;
   const win = matches.filter((m) => outcomeFor(m, tmk) === 'won').length;
@@ -45,16 +59,19 @@ function winLoss(matches: readonly MatchLine[], tmk: string, ino: number): JsonO
 function topPerformers(sql: ServiceDatabase, tmk: string, matches: readonly MatchLine[]): JsonObject[] {
   const keys = matches.slice(0, RECENT_PERFORMERS).map((m) => m.mk);
   if (keys.length === 0) return [];
+  ensureRecordTables(sql);
   const marks = keys.map(() => '?').join(', ');
   const rows = sql
     .prepare(
       `SELECT p.uk AS uk, MAX(p.un) AS un, SUM(p.points) AS pts,
+         (SELECT COALESCE(json_extract(u.record, '$.jno'), '') FROM users u WHERE u.uk = p.uk) AS jno,
          (SELECT COALESCE(SUM(i.runs), 0) FROM figure_innings i WHERE i.uk = p.uk AND i.tmk = ? AND i.mk IN (${marks})) AS btrn,
          (SELECT COALESCE(SUM(i.wickets), 0) FROM figure_innings i WHERE i.uk = p.uk AND i.tmk = ? AND i.mk IN (${marks})) AS blwkt
        FROM figure_players p WHERE p.tmk = ? AND p.mk IN (${marks}) GROUP BY p.uk HAVING SUM(p.points) > 0 ORDER BY pts DESC, un LIMIT 5`,
     )
-    .all(tmk, ...keys, tmk, ...keys, tmk, ...keys) as { uk: string; un: string; pts: number; btrn: number; blwkt: number }[];
-  return rows.map((r) => ({ ...r, pts: toTwoDecimals(r.pts) }));
+    .all(tmk, ...keys, tmk, ...keys, tmk, ...keys) as { uk: string; un: string; pts: number; jno: unknown; btrn: number; blwkt: number }[];
+  // A player the service has no record of has no shirt number.
+  return rows.map((r) => ({ ...r, jno: r.jno === null || r.jno === undefined ? '' : String(r.jno), pts: toTwoDecimals(r.pts) }));
 }
 
 export interface TeamOverviewFigures {
@@ -69,7 +86,7 @@ export function teamOverviewFigures(sql: ServiceDatabase, tmk: string): TeamOver
   if (matches.length === 0) return null;
   const mws = matches.map((m, i) => {
     const first = battedFirst(m, tmk);
-    return { ord: i + 1, mk: m.mk, rns: first ? m.i1sc : m.i2sc, wkt: first ? m.i2wkt : m.i1wkt };
+    return { ord: i + 1, mk: m.mk, rsty: resultCodeFor(m, tmk), rns: first ? m.i1sc : m.i2sc, wkt: first ? m.i2wkt : m.i1wkt };
   });
   const tms = [
     winLoss(matches, tmk, 0),
@@ -82,9 +99,6 @@ export function teamOverviewFigures(sql: ServiceDatabase, tmk: string): TeamOver
 const percent = (part: number, whole: number) => (whole > 0 ? toTwoDecimals((100 * part) / whole) : 0);
 const ownScore = (m: MatchLine, tmk: string) => (battedFirst(m, tmk) ? m.i1sc : m.i2sc);
 const theirScore = (m: MatchLine, tmk: string) => (battedFirst(m, tmk) ? m.i2sc : m.i1sc);
-/** Result codes: a tie (outright, on run rate, by D/L), a draw, no result. */
-const TIES = new Set([2, 8, 12]);
-const DRAW = 3;
 
 /** The team's record under the filter: results, scores, tosses and results by innings; null without a match. */
 export function teamOverall(sql: ServiceDatabase, tmk: string, filter: FigureFilter): JsonObject | null {

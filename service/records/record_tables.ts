@@ -27,6 +27,8 @@ export function ensureRecordTables(sql: ServiceDatabase): void {
   ensureTable(sql, 'club_members', `ck TEXT NOT NULL, uk TEXT NOT NULL, ual INTEGER NOT NULL, PRIMARY KEY (ck, uk)`);
   ensureTable(sql, 'club_scorers', `ck TEXT NOT NULL, uk TEXT NOT NULL, PRIMARY KEY (ck, uk)`);
   ensureTable(sql, 'tournaments', `trk TEXT PRIMARY KEY, record TEXT NOT NULL`);
+  // A profile counts the results that name him player of the tournament.
+  sql.exec(`CREATE INDEX IF NOT EXISTS tournaments_potk ON tournaments (json_extract(record, '$.potk'))`);
   ensureTable(sql, 'tournament_admins', `trk TEXT NOT NULL, uk TEXT NOT NULL, ual INTEGER NOT NULL, PRIMARY KEY (trk, uk)`);
   ensureTable(sql, 'tournament_teams', `trk TEXT NOT NULL, tmk TEXT NOT NULL, PRIMARY KEY (trk, tmk)`);
   ensureTable(sql, 'tournament_groups', `trk TEXT NOT NULL, trgpk TEXT NOT NULL, trgpn TEXT NOT NULL DEFAULT '', PRIMARY KEY (trk, trgpk)`);

@@ -11,7 +11,11 @@ import styles from './team_players.module.css';
 
 export function ResultBadge({ code, large = false }: { code: number | undefined; large?: boolean }) {
   const badge = resultBadge(code);
-  return <span className={`${styles['team-result-badge']} ${styles[`team-result-${badge.tone}`]}${large ? ` ${styles['large']}` : ''}`}>{badge.letter}</span>;
+  return (
+    <span className={`${styles['team-result-badge']} ${styles[`team-result-${badge.tone}`]}${large ? ` ${styles['large']}` : ''}`} data-testid="team-result-badge">
+      {badge.letter}
+    </span>
+  );
 }
 
 export function NewOldLegend() {

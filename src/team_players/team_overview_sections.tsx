@@ -93,11 +93,11 @@ function PodiumSlot({ performer, star }: { performer: UserDataModel | undefined;
   const bat = performer ? battingBadge(performer.btrn ?? 0) : null;
   const bowl = performer ? bowlingBadge(performer.bowlwickets ?? 0) : null;
   return (
-    <div className={styles['team-podium-slot']}>
+    <div className={styles['team-podium-slot']} data-testid="team-podium-slot">
       <div className={styles['team-shirt']}>
         <img src={assetUrl('assets/images/jersey_blue.png')} alt="" />
         {performer && (
-          <span className={styles['team-jersey-number']} style={{ fontSize: jerseyFontSize(jersey) }}>
+          <span className={styles['team-jersey-number']} data-testid="team-jersey-number" style={{ fontSize: jerseyFontSize(jersey) }}>
             {jersey}
           </span>
         )}
@@ -110,7 +110,7 @@ function PodiumSlot({ performer, star }: { performer: UserDataModel | undefined;
         {bat && <span className={styles['team-bat-badge']}>{bat}</span>}
         {bowl && <span className={styles['team-bowl-badge']}>{bowl}</span>}
       </div>
-      <span className={styles['team-performer-name']}>{performer ? titleCase(performer.un ?? '') : ''}</span>
+      <span className={styles['team-performer-name']} data-testid="team-performer-name">{performer ? titleCase(performer.un ?? '') : ''}</span>
     </div>
   );
 }

@@ -1,8 +1,8 @@
-// The batting-position card: four metric buttons, the bars over a plain value axis, and the
-// table whose header rows sort its columns.
+// The batting-position card: four metric buttons, the bars over a plain value axis with their
+// caption, and the detailed table whose header rows sort its columns.
 
 import { IonIcon } from '@ionic/react';
-import { caretForwardOutline } from 'ionicons/icons';
+import { arrowForwardOutline, caretForwardOutline } from 'ionicons/icons';
 import { CartesianGrid, ScatterChart, Scatter, XAxis, YAxis } from 'recharts';
 import { shortestDecimal } from '../../utilities/number_texts';
 import type { PlayerProfileFields } from '../profile_fields';
@@ -13,6 +13,9 @@ import { INSIGHTS_TEXT } from './insights_texts';
 import styles from './insights.module.css';
 
 const METRICS: readonly PositionMetric[] = ['inn', 'run', 'avg', 'sr'];
+/** The table runs across at least this many columns, blank ones after the positions. */
+const TABLE_COLUMNS = 4;
+const COLUMN_WIDTH = 60;
 const SORT_KEYS: readonly PositionSort[] = ['position', 'inn', 'run', 'avg', 'sr'];
 const AXIS_TICK = { fontSize: 10, fill: '#546e7a' };
 const NO_MARKER = () => <g />;
@@ -43,6 +46,7 @@ export function BatPositionCard({ state, view }: { state: PlayerProfileState; vi
   return (
     <section className={`${styles['insights-card']} position-card`} aria-label={INSIGHTS_TEXT.battingPosition}>
       <h3 className={styles['insights-card-title']}>{INSIGHTS_TEXT.battingPosition}</h3>
+      <hr className={styles['insights-divider']} />
       <div className={styles['position-buttons']}>
         {METRICS.map((key, at) => (
           <button
@@ -78,11 +82,18 @@ export function BatPositionCard({ state, view }: { state: PlayerProfileState; vi
           ))}
         </ol>
       </div>
-      <div className={styles['position-table']} role="table" aria-label={INSIGHTS_TEXT.positionHeaders.join(' ')}>
+      <div className={styles['position-caption']}>
+        <span className={styles['position-caption-blank']} />
+        <b>{INSIGHTS_TEXT.batPositions}</b>
+        <IonIcon icon={arrowForwardOutline} aria-hidden="true" />
+      </div>
+      <hr className={styles['insights-divider']} />
+      <h4 className={styles['insights-card-title']}>{INSIGHTS_TEXT.detailedStats}</h4>
+      <div className={styles['position-table']} role="table" aria-label={INSIGHTS_TEXT.detailedStats}>
         <div className={styles['position-header-column']} role="rowgroup">
           {SORT_KEYS.map((key, at) => (
             <button key={key} type="button" className={styles['position-title']} data-testid="position-title" role="row" onClick={() => sortBy(key)}>
-              <span role="rowheader">{INSIGHTS_TEXT.positionHeaders[at]}</span>
+              <span className={styles['position-title-text']} role="rowheader">{INSIGHTS_TEXT.positionHeaders[at]}</span>
               {view.batPositionTableMetric === key && <IonIcon icon={caretForwardOutline} aria-label="sorted" />}
             </button>
           ))}
@@ -95,6 +106,13 @@ export function BatPositionCard({ state, view }: { state: PlayerProfileState; vi
               ))}
             </div>
           ))}
+          {view.batPositionTableRows.length < TABLE_COLUMNS && (
+            <div className={styles['position-column']} data-testid="position-filler" aria-hidden="true" style={{ width: (TABLE_COLUMNS - view.batPositionTableRows.length) * COLUMN_WIDTH }}>
+              {SORT_KEYS.map((key) => (
+                <span key={key} className={styles['position-cell']} />
+              ))}
+            </div>
+          )}
         </div>
       </div>
     </section>

@@ -70,11 +70,11 @@ export function RunCircles({ circles, palette }: { circles: readonly { label: st
   return (
     <div className={styles['insights-circles']}>
       {circles.map((circle, at) => (
-        <span key={circle.label} className={styles['insights-circle-cell']}>
-          <span className={styles['insights-circle']} style={{ background: palette[at % palette.length] }} aria-label={`${circle.label} ${circle.value}`}>
-            {circle.value}
+        <span key={circle.label} className={styles['insights-circle-cell']} role="group" aria-label={`${circle.label} ${circle.value}`}>
+          <span className={styles['insights-circle']} style={{ background: palette[at % palette.length] }} data-testid="insights-circle-label">
+            {circle.label}
           </span>
-          <span className={styles['insights-circle-label']} data-testid="insights-circle-label">{circle.label}</span>
+          <span className={styles['insights-circle-value']} data-testid="insights-circle-value">{circle.value}</span>
         </span>
       ))}
     </div>

@@ -15,7 +15,9 @@ export const INSIGHTS_TEXT = {
   totalBowlRuns: 'Total Bowl Runs : ',
   totalBallsBowled: 'Total Balls Bowled : ',
   extras: 'Extras',
-  battingPosition: 'Batting Position',
+  battingPosition: 'Bat Position Stats',
+  batPositions: 'Bat Positions',
+  detailedStats: 'Detailed Stats',
   positionHeaders: ['Position', 'Inn', 'Runs', 'Avg', 'SR'],
   metricButtons: ['Inn', 'Run', 'Avg', 'SR'],
 } as const;

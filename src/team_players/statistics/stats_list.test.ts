@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ClubPlayerModel } from '../../models/club_player_model';
 import { PartnershipModel } from '../../models/partnership_model';
 import { bestBowlingEconomy, columnTitles, highestScoreStrikeRate, mvpBreakdown, oversOfBalls, rowValues } from './leaderboard_table';
-import { FULL_PARTNERSHIP_BAR, partnershipBarWidth, partnershipScale, processStatsList, shortFormatLabel } from './stats_list';
+import { partnershipBarWidth, partnershipScale, processStatsList, shortFormatLabel } from './stats_list';
 import { INITIAL_STATS_FIELDS, type TeamStatsFields } from './team_stats_fields';
 import { ballsText, percentText } from './team_stats_views';
 
@@ -83,30 +83,34 @@ describe('the shown lists from a stored reply', () => {
     expect(processStatsList(fields({ statsCategory: 'bowl', statsSubCategory: 'Economy' }))).toBeNull();
   });
 
-  it('scales the partnership bars from the most runs of one batter and keeps the scale for an empty list', () => {
+  it('scales the partnership bars from the best-ranked pair and keeps the scale for an empty list', () => {
     const reply = { result: [{ pshprnk: 2, bt1rn: 600, bt2rn: 700 }, { pshprnk: 1, bt1rn: 150, bt2rn: 80 }, { pshprnk: 0, bt1rn: 1, bt2rn: 1 }] };
     const patch = processStatsList(fields({ statsSubCategory: 'Partnerships', partnershipsReply: reply }));
-    expect([patch?.partnershipList?.length, patch?.partnershipBarScale]).toEqual([2, 2000]);
+    expect([patch?.partnershipList?.length, patch?.partnershipBarScale]).toEqual([2, 100]);
     expect(processStatsList(fields({ statsSubCategory: 'Partnerships', partnershipsReply: { result: [] }, partnershipBarScale: 300 }))).toEqual({ partnershipList: [] });
   });
 });
 
 describe('figures as the views show them', () => {
   it.each([
-    [150, 80, 200],
-    [80, 150, 200],
-    [100, 20, 100],
+    [150, 80, 100],
+    [80, 150, 100],
+    [100, 101, 100],
+    [101, 150, 200],
+    [201, 300, 300],
+    [350, 301, 400],
     [450, 460, 500],
-    [501, 90, 2000],
+    [500, 900, 500],
+    [501, 600, 2000],
+    [600, 700, 2000],
     [0, 0, 100],
-  ])('a best pair of %d and %d gets the scale %d, so the longer bar fits', (bt1rn, bt2rn, scale) => {
+  ])('a best pair of %d and %d gets the scale %d', (bt1rn, bt2rn, scale) => {
     expect(partnershipScale([PartnershipModel.fromService({ bt1rn, bt2rn })])).toBe(scale);
-    expect(Math.max(partnershipBarWidth(bt1rn, scale), partnershipBarWidth(bt2rn, scale))).toBeLessThanOrEqual(FULL_PARTNERSHIP_BAR);
   });
 
-  it('fits a later pair whose one batter made more than either of the best pair', () => {
-    const pairs = [PartnershipModel.fromService({ bt1rn: 120, bt2rn: 120 }), PartnershipModel.fromService({ bt1rn: 210, bt2rn: 10 })];
-    expect(partnershipScale(pairs)).toBe(300);
+  it('takes the scale from the first pair alone, however many a later pair made', () => {
+    const pairs = [PartnershipModel.fromService({ bt1rn: 120, bt2rn: 90 }), PartnershipModel.fromService({ bt1rn: 900, bt2rn: 800 })];
+    expect(partnershipScale(pairs)).toBe(100);
   });
 
   it('draws bars of 112.5 and 337.5 on the scale 100, none for no runs', () => {

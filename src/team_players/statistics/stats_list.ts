@@ -30,10 +30,14 @@ export function rankedList<T, K extends string>(records: readonly (T & Ranked<K>
   return records.filter((record) => !dropZeroRank(key)(record)).sort(compareByRank(key));
 }
 
-/** Runs a full bar stands for: enough for the most runs one batter made in any listed pair, so no bar is cut. */
+/**
+ * Runs a full bar stands for, from the smaller share of the best-ranked pair: a longer bar (its
+ * other batter's, or a later pair's) is cut at its row's width. Above 500 the step is 2000.
+ */
 export function partnershipScale(pairs: readonly PartnershipModel[]): number {
-  const most = Math.max(0, ...pairs.flatMap((pair) => [pair.bat01runs ?? 0, pair.bat02runs ?? 0]));
-  for (const scale of [100, 200, 300, 400, 500]) if (most <= scale) return scale;
+  const best = pairs[0];
+  const smaller = best ? Math.min(best.bat01runs ?? 0, best.bat02runs ?? 0) : 0;
+  for (const scale of [100, 200, 300, 400, 500]) if (smaller <= scale) return scale;
   return 2000;
 }
 
