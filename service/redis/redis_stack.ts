@@ -10,13 +10,15 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { freePort } from '../free_port';
 import { startGatewayFront, type GatewayFront } from './gateway_front';
-import { REDIS_ADMIN_USER, REDIS_LIVE_USER, redisServerConfig, webdisConfig, type RedisSecrets } from './redis_config';
+import { REDIS_ADMIN_USER, REDIS_LIVE_USER, redisServerConfig, webdisAuthorization, webdisConfig, type RedisSecrets } from './redis_config';
 import { RespClient } from './resp_client';
 
 export const REDIS_INSTALL_COMMAND = 'sudo apt-get install redis-server webdis';
 
 export interface RedisStack {
   redisPort: number;
+  /** Webdis's own port, which answers the gateway's front only. */
+  webdisPort: number;
   /** The gateway's address the app talks to: the JSON reads only, for every caller. */
   gatewayUrl: string;
   /** A connection as the stand-in's admin user (the home keys). */
@@ -142,8 +144,8 @@ export interface RedisStackOptions {
   readonly gatewayPort?: number;
 }
 
-async function webdisReads(url: string, key: string): Promise<unknown> {
-  const response = await fetch(`${url}/GET/${key}`);
+async function webdisReads(url: string, key: string, authorization: string): Promise<unknown> {
+  const response = await fetch(`${url}/GET/${key}`, { headers: { Authorization: authorization } });
   if (!response.ok) throw new Error(`webdis answered ${response.status}`);
   const body = (await response.json()) as Record<string, unknown>;
   if (Array.isArray(body.GET)) throw new Error(`webdis could not read from redis: ${JSON.stringify(body.GET)}`);
@@ -159,7 +161,9 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
     gatewayPassword: secret(),
     adminPassword: secret(),
     livePassword: secret(),
+    webdisPassword: secret(),
   };
+  const webdisAuth = webdisAuthorization(secrets);
   const children: ChildProcess[] = [];
   const entry = { children, dir };
   running.add(entry);
@@ -210,11 +214,11 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
       writeFileSync(webdisConf, webdisConfig({ redisPort, httpPort, logfile: webdisLog, secrets, threads: options.webdisThreads }), { mode: 0o600 });
       return spawnWebdis();
     }, webdisLog, async (httpPort) => {
-      if ((await webdisReads(`http://127.0.0.1:${httpPort}`, STACK_CHECK_KEY)) !== stackCheck) throw new Error('another gateway answers on this port');
+      if ((await webdisReads(`http://127.0.0.1:${httpPort}`, STACK_CHECK_KEY, webdisAuth)) !== stackCheck) throw new Error('another gateway answers on this port');
       return httpPort;
     });
     await adminClient.command('DEL', STACK_CHECK_KEY);
-    const frontOn = (port: number) => startGatewayFront({ upstreamPort: webdisPort, allowedOrigins: options.allowedOrigins ?? [], port });
+    const frontOn = (port: number) => startGatewayFront({ upstreamPort: webdisPort, upstreamAuthorization: webdisAuth, allowedOrigins: options.allowedOrigins ?? [], port });
     // Taken in between by another program: any free port will do.
     front = options.gatewayPort ? await frontOn(options.gatewayPort).catch(() => frontOn(0)) : await frontOn(0);
     const webdisUrl = `http://127.0.0.1:${webdisPort}`;
@@ -226,10 +230,10 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
       const probe = await waitFor('redis-server', redis, redisLog, () => RespClient.connect(redisPort, adminAuth));
       probe.close();
       const webdis = spawnWebdis();
-      await waitFor('webdis', webdis, webdisLog, () => webdisReads(webdisUrl, STACK_CHECK_KEY));
+      await waitFor('webdis', webdis, webdisLog, () => webdisReads(webdisUrl, STACK_CHECK_KEY, webdisAuth));
     };
 
-    return { redisPort, gatewayUrl: front.url, admin: adminClient, adminAuth, live, liveAuth, secrets, restart, stop };
+    return { redisPort, webdisPort, gatewayUrl: front.url, admin: adminClient, adminAuth, live, liveAuth, secrets, restart, stop };
   } catch (error) {
     await stop();
     throw error;
