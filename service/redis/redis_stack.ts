@@ -1,6 +1,6 @@
-// Starts a private redis-server and webdis on free loopback ports, configured by redis_config.ts
-// in a fresh temporary folder, with the gateway's front (gateway_front.ts) before webdis, and
-// stops them again; `restart` starts redis-server and webdis again on the same ports, as an
+// Starts a private redis-server and webdis on free loopback ports (Redis on the one set for it,
+// where set), configured by redis_config.ts in a fresh temporary folder, with the gateway's
+// front (gateway_front.ts) before webdis, and stops them again; `restart` starts redis-server and webdis again on the same ports, as an
 // operator's restart would. Used by `npm start`, the Node tests and the browser tests.
 
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -76,20 +76,22 @@ const START_ATTEMPTS = 4;
 
 class EndedAtStart extends Error {}
 
-async function startOnFreePort<T>(
+/** Starts the program on `setPort`, or on a free port, another one where it ends at start. */
+async function startOnPort<T>(
   what: string,
   start: (port: number) => Promise<ChildProcess>,
   logPath: string,
   ready: (port: number) => Promise<T>,
+  setPort?: number,
 ): Promise<{ value: T; child: ChildProcess }> {
   for (let attempt = 1; ; attempt++) {
-    const port = await freePort();
+    const port = setPort ?? (await freePort());
     const child = await start(port);
     try {
       return { value: await waitFor(what, child, logPath, () => ready(port)), child };
     } catch (error) {
       await stopProcess(child);
-      if (!(error instanceof EndedAtStart) || attempt === START_ATTEMPTS) throw error;
+      if (setPort !== undefined || !(error instanceof EndedAtStart) || attempt === START_ATTEMPTS) throw error;
     }
   }
 }
@@ -142,6 +144,8 @@ export interface RedisStackOptions {
   readonly allowedOrigins?: readonly string[];
   /** The gateway's port of an earlier run, taken again when free so that its open pages go on. */
   readonly gatewayPort?: number;
+  /** Redis's own port, set for this start: the start fails where it cannot be had. A free one otherwise. */
+  readonly redisPort?: number;
 }
 
 async function webdisReads(url: string, key: string, authorization: string): Promise<unknown> {
@@ -194,13 +198,13 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
   try {
     // A port found free may be taken by another stack before our program binds it; the program then
     // ends at start, and it starts again on another port.
-    const { value: ours } = await startOnFreePort('redis-server', async (port) => {
+    const { value: ours } = await startOnPort('redis-server', async (port) => {
       writeFileSync(redisConf, redisServerConfig({ port, dir, secrets }), { mode: 0o600 });
       return spawnRedis();
     }, redisLog, async (port) => {
       // Our own secrets prove that the server on this port is ours.
       return { port, client: await RespClient.connect(port, adminAuth) };
-    });
+    }, options.redisPort);
     const redisPort = ours.port;
     const adminClient = ours.client;
     admin = adminClient;
@@ -210,7 +214,7 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
     // Webdis reads without credentials, so a key only our Redis holds proves it is ours.
     const stackCheck = secret();
     await adminClient.command('SET', STACK_CHECK_KEY, stackCheck);
-    const { value: webdisPort } = await startOnFreePort('webdis', async (httpPort) => {
+    const { value: webdisPort } = await startOnPort('webdis', async (httpPort) => {
       writeFileSync(webdisConf, webdisConfig({ redisPort, httpPort, logfile: webdisLog, secrets, threads: options.webdisThreads }), { mode: 0o600 });
       return spawnWebdis();
     }, webdisLog, async (httpPort) => {
