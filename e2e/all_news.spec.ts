@@ -10,6 +10,7 @@ import { CHECK_INTERNET } from '../src/widgets/widget_texts';
 import { atRest } from './support/at_rest';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
+import { goOffline } from './support/offline';
 
 test.skip(() => e2eStack().gatewayUrl === null, 'redis-server and webdis are not installed');
 
@@ -47,7 +48,7 @@ test('the news: 51 cards of the 60, ascending "pubts", each from "ESPN cricinfo"
 test('offline: "Check Internet Connection" and back home', async ({ page, context, consoleErrors }) => {
   consoleErrors.allow(PROVOKED.offline);
   await openHome(page);
-  await context.setOffline(true);
+  await goOffline(page);
   await page.getByRole('button', { name: NEWS_TEXT.open }).click();
   await expect(page.locator('ion-toast').filter({ hasText: CHECK_INTERNET })).toBeVisible();
   await expect(page.getByRole('heading', { name: HOME_TEXT.matches })).toBeVisible();

@@ -12,6 +12,7 @@ import { atRest } from './support/at_rest';
 import { DEMO_USER, SEED_USER, signIn, type TestUser } from './support/sign_in';
 import { standIn } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';
+import { goOffline } from './support/offline';
 
 const BEN: TestUser = { uk: 'uk-ben', un: 'ben carter' };
 const HEADINGLEY = { latitude: 53.8008, longitude: -1.5491 };
@@ -89,7 +90,7 @@ test('an admin renames the club with a new logo; offline Save sends nothing; no 
   await expect(page.getByRole('button', { name: EDIT.deleteIcon })).toHaveCount(0);
   await page.getByRole('textbox', { name: EDIT.name }).fill('Meadow Legends');
 
-  await page.context().setOffline(true);
+  await goOffline(page);
   await page.getByRole('button', { name: EDIT.save }).click();
   await expect(toast(page, CHECK_INTERNET)).toBeVisible();
   await page.context().setOffline(false);

@@ -11,6 +11,7 @@ import { atRest } from './support/at_rest';
 import { screenshotWhole } from './support/whole_figures';
 import { DEMO_USER, SEED_USER, signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
+import { goOffline } from './support/offline';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -120,7 +121,7 @@ test('level 3: no gear; offline, Follow sends nothing', async ({ page }) => {
   await signIn(page, DEMO_USER);
   await openClub(page);
   await expect(page.getByRole('button', { name: CLUB_HOME_TEXT.settingsGear })).toHaveCount(0);
-  await page.context().setOffline(true);
+  await goOffline(page);
   await followButton(page).click();
   await expect(toast(page, CHECK_INTERNET)).toBeVisible();
   await page.context().setOffline(false);

@@ -14,6 +14,7 @@ import { screenshotWhole } from './support/whole_figures';
 import { DEMO_USER, SEED_USER, signIn } from './support/sign_in';
 import { e2eStack, standIn, type LoggedRequest } from './support/stand_in';
 import { scoredLiveMatch } from './support/local_match_row';
+import { goOffline } from './support/offline';
 
 const CLUB = 'club-northfield';
 
@@ -154,7 +155,7 @@ test('a member\'s card: two quick taps, offline, the match centre, and the tourn
   await expect(title(page)).toHaveText(CLUB_MATCHES_TEXT.recent);
 
   const before = (await envelopes('/matches/id/cl-m12/info')).length;
-  await page.context().setOffline(true);
+  await goOffline(page);
   await recentCards(page).nth(1).getByTestId('match-card-open').click();
   await expect(toast(page, CHECK_INTERNET)).toBeVisible();
   await page.context().setOffline(false);

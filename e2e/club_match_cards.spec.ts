@@ -30,13 +30,17 @@ const NARROW = { width: 360, height: 740 };
 /** The tournament line as the Parts give it: the tournament's name, then the venue. */
 const TOURNAMENT_LINE = 'VALLEY CUP - VALLEY PARK';
 
+/** The first side's name, which no other spec stores: the cards are picked by it, whatever matches earlier specs left. */
+const SIDE = 'Narwhals';
+const SIDE_ON_CARD = SIDE.toUpperCase();
+
 interface Card {
   readonly atms: string;
   readonly btms: string;
   readonly mrs: string;
 }
 
-/** Ivybridge v Pinewood of the seed, played as Sharks v Valley Rovers in the club's tournament, scored by the seeded user. */
+/** Ivybridge v Pinewood of the seed, played as Narwhals v Valley Rovers in the club's tournament, scored by the seeded user. */
 async function finishedTournamentMatch(): Promise<Card> {
   await standIn.addFixtures({
     clubs: [{ ck: CK, cn: 'Valley Cricket Club', ci: 'bristol', bt: 'L', members: [{ uk: SEED_USER.uk, ual: 1 }] }],
@@ -46,8 +50,8 @@ async function finishedTournamentMatch(): Promise<Card> {
   const rekeying = rekeyingOf(one, MK);
   const now = new Date().toISOString();
   // The setup of a tournament's match sends the tournament's key alone, never its name.
-  const info = { ck: CK, trk: TRK, trn: null, mty: 10, mtl: 'Final', mve: 'valley park', atmn: 'Sharks', btmn: 'Valley Rovers', sts: now, msts: now, mts: now };
-  await playSeededMatch('rm-09', { ...rekeying, keys: { ...rekeying.keys, 'Ivybridge XI': 'Sharks', 'Pinewood XI': 'Valley Rovers' }, info }, SEED_USER.uk);
+  const info = { ck: CK, trk: TRK, trn: null, mty: 10, mtl: 'Final', mve: 'valley park', atmn: SIDE, btmn: 'Valley Rovers', sts: now, msts: now, mts: now };
+  await playSeededMatch('rm-09', { ...rekeying, keys: { ...rekeying.keys, 'Ivybridge XI': SIDE, 'Pinewood XI': 'Valley Rovers' }, info }, SEED_USER.uk);
   const reply = await fetch(`${e2eStack().serviceUrl}/matches/id/${MK}/info`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ method: 'GET', data: { mk: MK } }) });
   const card = ((await reply.json()) as { result: Card & { iscp: boolean } }).result;
   expect(card.iscp).toBe(true);
@@ -80,8 +84,8 @@ async function searchMatches(page: Page, text: string): Promise<void> {
 test('signed out at 360 px, the search finds the finished match with its scores, result and tournament', async ({ page }, testInfo) => {
   const scored = await finishedTournamentMatch();
   await page.setViewportSize(NARROW);
-  await searchMatches(page, 'Sharks');
-  const card = page.getByTestId('search-results-match').getByTestId('match-card').filter({ hasText: 'SHARKS' });
+  await searchMatches(page, SIDE);
+  const card = page.getByTestId('search-results-match').getByTestId('match-card').filter({ hasText: SIDE_ON_CARD });
   await expect(card).toHaveCount(1);
   await expectFinishedCard(card, scored);
   await atRest(card);
@@ -95,14 +99,14 @@ test('Recent Matches and My Matches name the tournament before the venue', async
   await page.goto('/');
   await expect(page.getByRole('button', { name: MENU_LABEL })).toBeEnabled();
   await page.getByRole('button', { name: RECENT_LIST_TEXT.moreMatches }).click();
-  const recent = page.getByTestId('more-list-cards').getByTestId('match-card').filter({ hasText: 'SHARKS' });
+  const recent = page.getByTestId('more-list-cards').getByTestId('match-card').filter({ hasText: SIDE_ON_CARD });
   await expectFinishedCard(recent, scored);
   await atRest(recent);
   await screenshotWhole(page, { path: testInfo.outputPath('recent-matches-tournament-line.png') });
 
   await page.goto(`/player/${SEED_USER.uk}`);
   await page.locator('[data-testid="pill-bar"] ion-segment-button', { has: page.getByRole('tab', { name: /^Matches/ }) }).click();
-  const mine = page.getByRole('list', { name: MATCHES_TAB_TEXT.cards }).getByTestId('match-card').filter({ hasText: 'SHARKS' });
+  const mine = page.getByRole('list', { name: MATCHES_TAB_TEXT.cards }).getByTestId('match-card').filter({ hasText: SIDE_ON_CARD });
   await expectFinishedCard(mine, scored);
   await atRest(mine);
   await screenshotWhole(page, { path: testInfo.outputPath('my-matches-tournament-line.png') });
@@ -131,7 +135,7 @@ test('the deleted match\'s trash card: heading, teams, the tournament line, then
   await page.getByText(CLUB_SETTINGS_TEXT.trash).click();
   await page.locator('ion-item').filter({ hasText: new RegExp(`^${TRASH_TEXT.matches}$`) }).click();
   await expect(page.getByRole('heading', { name: TRASH_LISTS.matches.title })).toBeVisible();
-  const card = page.getByTestId('trash-card').filter({ hasText: 'SHARKS' });
+  const card = page.getByTestId('trash-card').filter({ hasText: SIDE_ON_CARD });
   const line = card.getByTestId('trash-card-tournament');
   const result = card.getByTestId('trash-card-result');
   await expect(line).toHaveText(TOURNAMENT_LINE);

@@ -12,6 +12,7 @@ import { atRest } from './support/at_rest';
 import { SEED_USER, signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';
+import { goOffline } from './support/offline';
 
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
@@ -58,7 +59,7 @@ test('the admin: cards, the form with its season list and checks, offline, a ref
   await atRest(page.locator('.start-club-tour'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-tournament-form.png') });
 
-  await page.context().setOffline(true);
+  await goOffline(page);
   await button(page, START_CLUB_TOUR_TEXT.create).click();
   await expect(toast(page, CHECK_INTERNET)).toBeVisible();
   await page.context().setOffline(false);

@@ -23,6 +23,7 @@ import { atRest } from './support/at_rest';
 import { SEED_USER, signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 import { cutFigures, screenshotWhole, shownPart } from './support/whole_figures';
+import { goOffline } from './support/offline';
 
 test.skip(() => e2eStack().gatewayUrl === null, 'redis-server and webdis are not installed');
 
@@ -205,7 +206,7 @@ test('the gate: offline, then a tap that goes; two quick taps; a refusal gives t
   await openHome(page);
   // The feed's cards come after the heading: offline before they came, there is nothing to tap.
   await expect(matchButton(page, 'RIVERSIDE RAVENS', 'HILLTOP HAWKS')).toBeVisible();
-  await page.context().setOffline(true);
+  await goOffline(page);
   await matchButton(page, 'RIVERSIDE RAVENS', 'HILLTOP HAWKS').click();
   await expect(toast(page, CHECK_INTERNET)).toBeVisible();
   expect(await standIn.requests('/matches/id/feed-t20/info')).toEqual([]);

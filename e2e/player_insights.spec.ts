@@ -12,6 +12,7 @@ import { atRest } from './support/at_rest';
 import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
+import { goOffline } from './support/offline';
 
 const U1 = { uk: 'u1', un: 'john smith', plr: 1 };
 const U2 = { uk: 'u2', un: 'ravi kumar' };
@@ -233,7 +234,7 @@ test('share: the statistics asked once, the picture downloaded; a failure asks a
   await again;
   expect(await statsAsked()).toEqual([0, 0]);
 
-  await page.context().setOffline(true);
+  await goOffline(page);
   await shareButton.click();
   // Shown once the earlier long toasts (the failure, two downloads) have gone.
   await expect(page.locator('ion-toast')).toHaveAttribute('message', CHECK_INTERNET, { timeout: 20_000 });

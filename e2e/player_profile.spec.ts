@@ -13,6 +13,7 @@ import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn, type LoggedRequest } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';
+import { goOffline } from './support/offline';
 
 const U1 = { uk: 'u1', un: 'john smith', plr: 1, bts: 2, bls: 5, isver: false, pid: 'js01', spid: true, jno: '7' };
 const U2 = { uk: 'u2', un: 'ravi kumar' };
@@ -108,7 +109,7 @@ test('signed in as another user: the card, the pills, following, its failure and
   await expect(toast(page)).toHaveAttribute('message', SOMETHING_WENT_WRONG);
   await expect(follow).toHaveText(OVERVIEW_TEXT.follow);
 
-  await page.context().setOffline(true);
+  await goOffline(page);
   await follow.click();
   // Shown once the failure's long toast has gone.
   await expect(toast(page)).toHaveAttribute('message', CHECK_INTERNET, { timeout: 10_000 });

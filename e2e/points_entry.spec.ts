@@ -15,6 +15,7 @@ import { atRest } from './support/at_rest';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 import { screenshotWhole } from './support/whole_figures';
+import { goOffline } from './support/offline';
 
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
@@ -134,7 +135,7 @@ test('offline, "SAVE" says so and sends nothing', async ({ page, consoleErrors }
   await openTeam(page, ADMIN, /Open Solo Strikers/i);
   await page.getByRole('button', { name: MATCH_WISE_TEXT.addMatch, exact: true }).click();
   await field(page, 'Matches').fill('1');
-  await page.context().setOffline(true);
+  await goOffline(page);
   await page.getByRole('button', { name: POINTS_ENTRY_TEXT.save }).click();
   await expect(toast(page, CHECK_INTERNET)).toBeVisible();
   await page.context().setOffline(false);

@@ -18,6 +18,7 @@ import { replayedMatch } from './support/replayed_match';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 import { expectWholeFigures, screenshotWhole } from './support/whole_figures';
+import { goOffline } from './support/offline';
 
 const TRK = 'tr-wpl-points';
 const GROUP = 'grp-wpl-points';
@@ -173,7 +174,7 @@ test('a viewer shares but shapes nothing; offline and a failed pull say so and k
   await atRest(league(page));
   await screenshotWhole(page, { path: testInfo.outputPath('points-viewer.png') });
 
-  await page.context().setOffline(true);
+  await goOffline(page);
   await league(page).getByRole('button', { name: POINTS_TEXT.share }).click();
   await expect(page.locator('ion-toast')).toContainText(CHECK_INTERNET);
   await page.context().setOffline(false);

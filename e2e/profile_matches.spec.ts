@@ -15,6 +15,7 @@ import { SEED_USER, signIn } from './support/sign_in';
 import { startT20Match } from './support/start_t20';
 import { e2eStack, standIn, type LoggedRequest } from './support/stand_in';
 import { LOCAL_SCORE, scoredLiveMatch } from './support/local_match_row';
+import { goOffline } from './support/offline';
 
 const U1 = { uk: 'u1', un: 'john smith' };
 const U2 = { uk: 'u2', un: 'ravi kumar' };
@@ -72,7 +73,7 @@ test('own matches: the first page, the cache shown first, the next page, offline
   expect((await envelopes('/users/id/u1/matches'))[2].data).toMatchObject({ lastTs: '2024-02-18 10:00:00.000' });
 
   // Offline, a card tap sends nothing.
-  await page.context().setOffline(true);
+  await goOffline(page);
   await cards(page).first().getByRole('button').first().click();
   await expect(toast(page)).toHaveAttribute('message', CHECK_INTERNET);
   await page.context().setOffline(false);
@@ -213,7 +214,7 @@ test('match-wise without entries: the own note offers Add Score, the filter its 
 test('a match scored offline is posted by the own Matches tab once back online', async ({ page, consoleErrors }) => {
   consoleErrors.allow(PROVOKED.offline, PROVOKED.noReply);
   const { matchKey } = await startT20Match(page);
-  await page.context().setOffline(true);
+  await goOffline(page);
   for (const overs of ['0.1', '0.2', '0.3']) {
     await keypadKey(page, SCORING_KEY.dot).click();
     await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${overs} / 20`)).toBeVisible();

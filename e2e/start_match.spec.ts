@@ -10,6 +10,7 @@ import { signIn } from './support/sign_in';
 import { standIn } from './support/stand_in';
 import { chooseOvers, HAWKS, openStartMatch, pickTeam, RAVENS, tossAndStart, topDialog } from './support/start_match_steps';
 import { screenshotWhole } from './support/whole_figures';
+import { goOffline } from './support/offline';
 
 const SOMETHING_WENT_WRONG = START_MATCH_TEXT.somethingWentWrong;
 
@@ -84,7 +85,7 @@ test('the form refuses what cannot be saved or started', async ({ page, consoleE
   await dialog(page).getByRole('button', { name: TOSS_TEXT.close }).click();
   await expect(page.getByRole('img', { name: START_MATCH_TEXT.busy })).toHaveCount(0);
 
-  await page.context().setOffline(true);
+  await goOffline(page);
   await page.getByRole('button', { name: START_MATCH_TEXT.startMatch }).click();
   await expect(page.locator('ion-toast')).toHaveAttribute('message', START_MATCH_TEXT.checkInternet);
   await page.context().setOffline(false);

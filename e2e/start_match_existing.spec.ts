@@ -15,6 +15,7 @@ import { standIn, type LoggedRequest } from './support/stand_in';
 import { chooseOvers, HAWKS, openStartMatch, pickTeam, RAVENS, tossAndStart, topDialog } from './support/start_match_steps';
 import { pickOpenersAndBowler } from './support/start_t20';
 import { screenshotWhole } from './support/whole_figures';
+import { goOffline } from './support/offline';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -108,7 +109,7 @@ test('a fixture reopened from its link: squads, scoring offline and online, view
   // Started, three balls scored offline: nothing reaches the service.
   await startIt(page);
   await pickOpenersAndBowler(page, { striker: 'Ben Evans', nonStriker: 'Chloe Khan', bowler: 'Vikram Taylor' });
-  await context.setOffline(true);
+  await goOffline(page);
   for (const overs of ['0.1', '0.2', '0.3']) {
     await button(page, SCORING_KEY.dot).click();
     await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${overs} / 20`)).toBeVisible();

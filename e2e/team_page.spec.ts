@@ -12,6 +12,7 @@ import { atRest } from './support/at_rest';
 import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn, SEED_USER } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
+import { goOffline } from './support/offline';
 
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
@@ -98,7 +99,7 @@ test('a team opened from the followings: its overview, unfollow and follow, offl
     { method: 'POST', data: { uk: SEED_USER.uk, tmk: 'tm-kestrels' } },
   ]);
 
-  await page.context().setOffline(true);
+  await goOffline(page);
   await follow(page).click();
   await expect(toast(page)).toHaveAttribute('message', CHECK_INTERNET);
   await page.context().setOffline(false);

@@ -13,6 +13,7 @@ import { atRest } from './support/at_rest';
 import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { signIn, SEED_USER } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
+import { goOffline } from './support/offline';
 
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
@@ -124,7 +125,7 @@ test('the admin arranges the squad, names a captain, removes and adds players', 
   const captainCalls = async () => (await standIn.requests(`/teams/id/${TEAM}/players/id/uk-sq-2/captainrole`)).length;
   // The name shows "(C)" before the request has reached the service.
   await expect.poll(captainCalls).toBe(1);
-  await context.setOffline(true);
+  await goOffline(page);
   await row(page, 'Bilal Khan').getByRole('button', { name: SQUAD_TEXT.wicketkeeper }).click();
   await expect(toast(page)).toHaveAttribute('message', CHECK_INTERNET);
   await context.setOffline(false);

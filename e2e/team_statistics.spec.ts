@@ -17,6 +17,7 @@ import { atRest } from './support/at_rest';
 import { forgetPlayedMatches, playSeededAs, playSeededMatch } from './support/seeded_matches';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
+import { goOffline } from './support/offline';
 
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
@@ -211,7 +212,7 @@ test('statistics: a refused and an offline request leave nothing spinning and as
   await chip(page, 'BAT').click();
   await expect(page.getByTestId('tstats-player-name')).toHaveText(byRuns(ALL_TIME).map((p) => titled(p.name)));
 
-  await page.context().setOffline(true);
+  await goOffline(page);
   await chip(page, 'FIELD').click();
   await expect(page.getByText(TEAM_STATS_TEXT.noData)).toBeVisible({ timeout: 35_000 });
   await expect(page.getByTestId('tstats-busy')).toHaveCount(0);

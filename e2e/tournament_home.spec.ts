@@ -12,6 +12,7 @@ import { atRest } from './support/at_rest';
 import { screenshotWhole } from './support/whole_figures';
 import { signIn } from './support/sign_in';
 import { e2eStack, standIn, type LoggedRequest } from './support/stand_in';
+import { goOffline } from './support/offline';
 
 const U1 = { uk: 'u1', un: 'john smith' };
 // Signed in by their PINs, so the session names this page's device and the home screen keeps it.
@@ -134,7 +135,7 @@ test('offline, the add-team page says so and asks nothing', async ({ page, conso
   await open(page, 'tr-off');
   await tab(page, 'TEAMS');
   await expect(page.getByRole('heading', { name: TEAMS_TAB_TEXT.noTeam })).toBeVisible();
-  await page.context().setOffline(true);
+  await goOffline(page);
   await page.getByRole('button', { name: TEAMS_TAB_TEXT.addOrCreateATeam }).click();
   await expect(page.locator('ion-toast')).toContainText(CHECK_INTERNET);
   await page.context().setOffline(false);

@@ -19,6 +19,7 @@ import { SEED_USER, signIn } from './support/sign_in';
 import { e2eStack, standIn } from './support/stand_in';
 import { forgetPlayedMatches, playSeededMatch } from './support/seeded_matches';
 import { expectWholeFigures, screenshotWhole } from './support/whole_figures';
+import { goOffline } from './support/offline';
 
 test.skip(() => e2eStack().redisMissing !== null, 'the service address comes with the configuration in Redis');
 
@@ -58,7 +59,7 @@ test('a viewer sees Follow and Share, which offline say so and send nothing', as
   await expect(button(page, HOME_TAB_TEXT.startOrSchedule)).toHaveCount(0);
 
   // Offline, Follow and Share say so and send nothing.
-  await page.context().setOffline(true);
+  await goOffline(page);
   for (const name of [HOME_TAB_TEXT.follow, HOME_TAB_TEXT.share]) {
     await button(page, name).click();
     await expect(toast(page, CHECK_INTERNET)).toBeVisible();

@@ -208,3 +208,48 @@ describe('npm start again on the same data', () => {
     }
   }, 120_000);
 });
+
+describe('npm start with its ports set', () => {
+  let state = '';
+  afterEach(() => rmSync(state, { recursive: true, force: true }));
+
+  it('listens on SERVICE_PORT, FILE_STORE_PORT, GATEWAY_PORT and REDIS_PORT', async () => {
+    state = mkdtempSync(join(tmpdir(), 'tavimo-state-'));
+    const [service, fileStore, gateway, redis] = [await freePort(), await freePort(), await freePort(), await freePort()];
+    const env = { XDG_STATE_HOME: state, SERVICE_PORT: String(service), FILE_STORE_PORT: String(fileStore), GATEWAY_PORT: String(gateway), REDIS_PORT: String(redis) };
+    const app = await startApp('start', env);
+    const withRedis = app.tree.some((p) => p.command.includes('redis-server'));
+    expect(app.ports).toEqual(expect.arrayContaining(withRedis ? [service, fileStore, gateway, redis] : [service, fileStore]));
+    expect(app.output()).toContain(`Stand-in service: http://127.0.0.1:${service} `);
+    if (withRedis) expect(app.output()).toContain(`Redis gateway (webdis): http://127.0.0.1:${gateway}`);
+    await stopApp(app);
+  }, 60_000);
+
+  it.each([
+    ['a port another program holds', async (held: number) => ({ SERVICE_PORT: String(held) }), /^SERVICE_PORT=\d+: the port is taken by another program$/m],
+    ['no port', async () => ({ REDIS_PORT: 'six' }), /^REDIS_PORT=six is not a port \(1 to 65535\)$/m],
+    ["the app's port", async () => ({ GATEWAY_PORT: '5190', PORT: '5190' }), /^GATEWAY_PORT and PORT both name port 5190$/m],
+  ])('stops at once naming a setting that names %s', async (_case, settings, message) => {
+    const squatter = createServer();
+    await new Promise<void>((resolve) => squatter.listen(0, '127.0.0.1', resolve));
+    try {
+      const held = (squatter.address() as { port: number }).port;
+      const run = spawn('npm', ['start'], { cwd: root, env: { ...process.env, PORT: String(await freePort()), ...(await settings(held)) }, stdio: ['ignore', 'pipe', 'pipe'] });
+      let output = '';
+      run.stdout!.on('data', (chunk) => (output += chunk));
+      run.stderr!.on('data', (chunk) => (output += chunk));
+      try {
+        const code = await new Promise((resolve) => {
+          run.on('exit', resolve);
+          setTimeout(() => resolve('still running'), 20_000).unref();
+        });
+        expect({ code, output }).toEqual({ code: 1, output: expect.stringMatching(message) });
+      } finally {
+        // A start that went on (and so failed the test) stops as a user stops it.
+        if (run.exitCode === null) run.kill('SIGTERM');
+      }
+    } finally {
+      await new Promise((resolve) => squatter.close(resolve));
+    }
+  }, 30_000);
+});

@@ -37,17 +37,36 @@ process.on('disconnect', () => void stop(0));
 const { startLocalStack, viteEnv } = await tsImport('../service/stack.ts', import.meta.url);
 const { keepPorts, keptPorts, STAND_IN_DATABASE, standInDataDir } = await tsImport('./stand_in_data_dir.ts', import.meta.url);
 
+const { chosenPorts, chosenPortTaken } = await tsImport('./chosen_ports.ts', import.meta.url);
+
+let chosen;
+try {
+  chosen = chosenPorts();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+const taken = await chosenPortTaken(chosen);
+if (taken) {
+  console.error(taken);
+  process.exit(1);
+}
+
 const dataDir = standInDataDir(root);
 const kept = keptPorts(dataDir);
+// A port set for this start is no other server's to keep.
+for (const name of ['service', 'fileStore', 'gateway']) if (Object.values(chosen).includes(kept[name])) delete kept[name];
 const port = await appPort(kept.app);
 // A first start chooses below the range of the system's outgoing ports, where the next one finds them free again.
-kept.service ??= await freePort();
-kept.fileStore ??= await freePort();
-kept.gateway ??= await freePort();
+kept.service = chosen.service ?? kept.service ?? (await freePort());
+kept.fileStore = chosen.fileStore ?? kept.fileStore ?? (await freePort());
+kept.gateway = chosen.gateway ?? kept.gateway ?? (await freePort());
 const stack = await startLocalStack({
   allowedOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
   databaseFile: join(dataDir, STAND_IN_DATABASE),
   keptPorts: kept,
+  servicePort: chosen.service,
+  redisPort: chosen.redis,
 });
 keepPorts(dataDir, { app: port, ...stack.ports });
 if (stack.redisMissing) console.log(`Redis: ${stack.redisMissing}`);

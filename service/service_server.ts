@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { serveControl } from './http/control_routes';
 import { MAP_TILES_ROOT, serveMapTile } from './map/map_tiles';
 import { applyCors, decodeSegments, HttpError, readBody, sendJson, sendJsonText, splitTarget } from './http/http_helpers';
+import { DataFolderRoom, FULL_RETRY_AFTER_S, isDiskFull } from './http/disk_full';
 import { loggableHeaders, RequestLog } from './http/request_log';
 import { RestDispatcher } from './http/rest_dispatch';
 import { ScriptBook } from './http/scripts';
@@ -95,6 +96,12 @@ function pictureFiles(sql: ServiceDatabase) {
     putStoredFile(sql, name, contentType, bytes);
     return `${store.url}/file/${STAND_IN_BUCKET_NAME}/${name.split('/').map(encodeURIComponent).join('/')}`;
   };
+}
+
+/** The status a request that failed with `error` is answered: a full disk is the service's passing trouble, not the caller's. */
+function failureStatus(error: unknown): number {
+  if (error instanceof HttpError) return error.status;
+  return isDiskFull(error) ? 503 : 500;
 }
 
 /** `PUT /matches/id/<mk>/live`: its document reaches viewers through Redis, not through an answer. */
@@ -197,20 +204,31 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       }
       log.answered(entry, reply.status, sendJsonText(response, reply.status, asWholeAddresses(JSON.stringify(reply.body), fileStore.url)));
     } catch (error) {
-      const status = error instanceof HttpError ? error.status : 500;
-      const text = JSON.stringify({ result: null, message: (error as Error).message });
-      log.answered(entry, status, text);
+      log.answered(entry, failureStatus(error), JSON.stringify({ result: null, message: (error as Error).message }));
       throw error;
     }
   }
 
+  const room = new DataFolderRoom(sql);
   const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      const status = error instanceof HttpError ? error.status : 500;
-      if (status === 500) console.error('stand-in service: request failed:', error);
-      if (!response.headersSent) sendJson(response, status, { result: null, message: (error as Error).message });
-      else response.end();
-    });
+    handle(request, response).then(
+      () => room.answered(),
+      (error: unknown) => {
+        const status = failureStatus(error);
+        if (status === 503) room.full();
+        else if (status === 500) console.error('stand-in service: request failed:', error);
+        if (response.headersSent) {
+          response.end();
+          return;
+        }
+        if (status === 503) {
+          response.setHeader('Retry-After', String(FULL_RETRY_AFTER_S));
+          sendJson(response, 503, { result: null, message: 'the service has no room to store anything now; try again later' });
+          return;
+        }
+        sendJson(response, status, { result: null, message: (error as Error).message });
+      },
+    );
   });
   const listen = (port: number) =>
     new Promise<void>((resolve, reject) => {

@@ -36,7 +36,10 @@ export interface StackPorts extends KeptPorts {
 
 export interface StackOptions {
   allowedOrigins: string[];
+  /** The stand-in's port, which it must have; else a kept one where free, else any. */
   servicePort?: number;
+  /** Redis's own port, which it must have; else a free one. */
+  redisPort?: number;
   databaseFile?: string;
   /** Fail instead of running without Redis. */
   requireRedis?: boolean;
@@ -59,7 +62,7 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
     redisMissing = `${programs.missing.join(' and ')} not installed, so the live push is off; install with: ${REDIS_INSTALL_COMMAND}`;
     if (options.requireRedis) throw new Error(redisMissing);
   } else {
-    redis = await startRedisStack({ allowedOrigins: options.allowedOrigins, gatewayPort: options.keptPorts?.gateway });
+    redis = await startRedisStack({ allowedOrigins: options.allowedOrigins, gatewayPort: options.keptPorts?.gateway, redisPort: options.redisPort });
   }
 
   let service: RunningService;

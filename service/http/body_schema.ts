@@ -45,14 +45,19 @@ export function parsedBody<S extends z.ZodType>(schema: S, args: unknown): z.out
   throw new HttpError(400, bodyProblem(parsed.error.issues[0], args));
 }
 
+/** Unknown keys a refusal names. */
+const NAMED_UNKNOWN_KEYS = 5;
+
 const KINDS: Readonly<Record<string, string>> = { number: 'a number', int: 'a whole number', string: 'a text', boolean: 'true or false', object: 'an object', array: 'a list', null: 'null' };
 
 function bodyProblem(issue: z.core.$ZodIssue | undefined, args: unknown): string {
   if (!issue) return 'the body is not what this route takes';
   const where = issue.path.length > 0 ? `"${issue.path.map(String).join('.')}" ` : '';
   if (issue.code === 'unrecognized_keys') {
-    const keys = issue.keys.map((key) => `"${key}"`).join(', ');
-    return `${where ? `${where}has ` : ''}unknown key${issue.keys.length > 1 ? 's' : ''} ${keys}`;
+    // A few by name: the refusal of a body of many unknown keys is no copy of it.
+    const named = issue.keys.slice(0, NAMED_UNKNOWN_KEYS).map((key) => `"${key}"`).join(', ');
+    const more = issue.keys.length > NAMED_UNKNOWN_KEYS ? ` and ${issue.keys.length - NAMED_UNKNOWN_KEYS} more` : '';
+    return `${where ? `${where}has ` : ''}unknown key${issue.keys.length > 1 ? 's' : ''} ${named}${more}`;
   }
   if (issue.code === 'invalid_type') {
     if (valueAt(args, issue.path) === undefined) return `${where}is missing`;

@@ -2,6 +2,7 @@
 // or {"method": verb, "params": object}.
 
 import { HttpError } from './http_helpers';
+import { refuseHugeObjects } from './object_keys';
 
 export const VERBS = ['GET', 'POST', 'PUT', 'DELETE', 'ADD', 'REMOVE'] as const;
 export type Verb = (typeof VERBS)[number];
@@ -27,6 +28,7 @@ function isObject(value: unknown): value is JsonObject {
 }
 
 export function parseEnvelope(bodyText: string): Envelope {
+  refuseHugeObjects(bodyText, 'the envelope');
   let body: unknown;
   try {
     body = JSON.parse(bodyText);
@@ -43,6 +45,7 @@ export function parseEnvelope(bodyText: string): Envelope {
   let dataWasText = false;
   if (typeof body.data === 'string') {
     dataWasText = true;
+    refuseHugeObjects(body.data, 'envelope data');
     let decoded: unknown;
     try {
       decoded = JSON.parse(body.data);

@@ -37,10 +37,17 @@ export function readBodyBytes(request: IncomingMessage, limit: number): Promise<
   });
 }
 
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
 export async function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   const bytes = await readBodyBytes(request, limit);
   if (bytes === null) throw new HttpError(413, `request body over ${limit} bytes`);
-  return bytes.toString('utf8');
+  try {
+    return UTF8.decode(bytes);
+  } catch {
+    // Decoded leniently, each broken sequence would be stored as "\ufffd" in the text it cut.
+    throw new HttpError(400, 'the body is not UTF-8 text');
+  }
 }
 
 export function sendJson(response: ServerResponse, status: number, body: unknown): string {

@@ -3,7 +3,8 @@
 // GET /SUBSCRIBE/<channel>) and answers each as JSON that no browser may read as anything else.
 // Webdis itself serves a key as a page or a script on request (a ".html" suffix, "?type=",
 // "?jsonp=" or "?callback=") and lets every origin read it; webdis 0.1.9 has no setting that
-// turns either off, and a live document holds texts a stranger typed.
+// turns either off, and a live document holds texts a stranger typed. So webdis answers only
+// this front, which sends it a credential of this start (redis_config.ts).
 
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -50,7 +51,8 @@ export interface GatewayFront {
   close(): Promise<void>;
 }
 
-export async function startGatewayFront(options: { upstreamPort: number; allowedOrigins: readonly string[]; port?: number }): Promise<GatewayFront> {
+/** `upstreamAuthorization`: the Authorization header webdis takes from this front only. */
+export async function startGatewayFront(options: { upstreamPort: number; upstreamAuthorization: string; allowedOrigins: readonly string[]; port?: number }): Promise<GatewayFront> {
   const origins = new Set<string>([...options.allowedOrigins, ...PHONE_WEB_VIEW_ORIGINS]);
   // Each open subscription stream and how to end it cleanly, its last chunk sent.
   const subscriptions = new Map<ServerResponse, () => void>();
@@ -67,7 +69,8 @@ export async function startGatewayFront(options: { upstreamPort: number; allowed
     }
     let endedHere = false;
     // Nothing of the caller's goes on but the target: no credential, no cookie.
-    const upstream = httpRequest({ host: '127.0.0.1', port: options.upstreamPort, method: 'GET', path: target, headers: { Accept: 'application/json' } }, (reply) => {
+    const headers = { Accept: 'application/json', Authorization: options.upstreamAuthorization };
+    const upstream = httpRequest({ host: '127.0.0.1', port: options.upstreamPort, method: 'GET', path: target, headers }, (reply) => {
       const length = reply.headers['content-length'];
       response.writeHead(reply.statusCode ?? 502, { ...SAFE_HEADERS, ...cors, ...(length ? { 'Content-Length': length } : {}) });
       reply.pipe(response);

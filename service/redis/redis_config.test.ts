@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { REDIS_MAX_MEMORY, redisServerConfig, webdisConfig, webdisThreads } from './redis_config';
 import { startRedisStack } from './redis_stack';
 
-const secrets = { gatewayPassword: 'gateway-password-1234', adminPassword: 'admin-password-12345', livePassword: 'live-password-123456' };
+const secrets = { gatewayPassword: 'gateway-password-1234', adminPassword: 'admin-password-12345', livePassword: 'live-password-123456', webdisPassword: 'webdis-password-1234' };
 
 describe('webdis threads', () => {
   it.each([

@@ -3,6 +3,10 @@
 // - Redis's `default` user (the one webdis authenticates as, by password) may only read: the
 //   home keys, "news" and "matches:*", and subscribe to "matches:*" and "match-changes:*". No
 //   caller of the gateway, whatever credential it sends, can write or publish anything.
+// - Webdis answers only the gateway's front (gateway_front.ts), which sends it a credential of
+//   this start: webdis 0.1.9 binds a TCP port only, and serves any key it reads as a page or a
+//   script (".html", "?jsonp=") to every origin ("Access-Control-Allow-Origin: *"), so any other
+//   caller of its port, a page of another site among them, gets 403 and nothing else.
 // - The stand-in writes as two users of its own: the admin user the home keys (the remote
 //   configuration's `api` is every phone's service address), the live user only the match
 //   documents, their channels and the change channels, after it has checked the scorer's
@@ -15,8 +19,10 @@ export const GATEWAY_REDIS_COMMANDS = ['get', 'lrange', 'subscribe', 'ping', 'au
 export const GATEWAY_KEY_RULES = '%R~home:* %R~news %R~matches:*';
 export const GATEWAY_CHANNEL_RULES = '&matches:* &match-changes:*';
 
-/** What webdis lets every caller do; there is nothing more for any credential. */
+/** What webdis lets the gateway's front do; there is nothing more for any credential, and nothing for any other caller. */
 export const GATEWAY_COMMANDS = ['GET', 'LRANGE', 'SUBSCRIBE'] as const;
+/** The name the gateway's front gives webdis, with `webdisPassword`. */
+export const WEBDIS_FRONT_USER = 'front';
 
 export const REDIS_ADMIN_USER = 'standin';
 export const REDIS_LIVE_USER = 'standin-live';
@@ -30,6 +36,13 @@ export interface RedisSecrets {
   adminPassword: string;
   /** Password of the stand-in's live user. */
   livePassword: string;
+  /** What the gateway's front sends webdis, which answers no other caller. */
+  webdisPassword: string;
+}
+
+/** The Authorization header the gateway's front sends webdis. */
+export function webdisAuthorization(secrets: RedisSecrets): string {
+  return `Basic ${Buffer.from(`${WEBDIS_FRONT_USER}:${secrets.webdisPassword}`).toString('base64')}`;
 }
 
 const safeSecret = /^[A-Za-z0-9_-]{16,}$/;
@@ -40,6 +53,7 @@ function checkSecrets(secrets: RedisSecrets): void {
     ['gateway password', secrets.gatewayPassword],
     ['admin password', secrets.adminPassword],
     ['live password', secrets.livePassword],
+    ['webdis password', secrets.webdisPassword],
   ]) {
     if (!safeSecret.test(value)) throw new Error(`redis configuration: the ${name} must be 16 or more letters, digits, "-" or "_"`);
   }
@@ -98,8 +112,8 @@ export function webdisConfig(options: { redisPort: number; httpPort: number; log
     pool_size: 4,
     daemonize: false,
     database: 0,
-    // Later entries win: first refuse everything, then allow the reads, to every caller alike.
-    acl: [{ disabled: ['*'] }, { enabled: [...GATEWAY_COMMANDS] }],
+    // Later entries win: first refuse everything, then allow the reads to the gateway's front only.
+    acl: [{ disabled: ['*'] }, { http_basic_auth: `${WEBDIS_FRONT_USER}:${options.secrets.webdisPassword}`, enabled: [...GATEWAY_COMMANDS] }],
     verbosity: 1,
     logfile: options.logfile,
   };

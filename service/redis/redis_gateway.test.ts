@@ -111,6 +111,31 @@ describe('the forms the gateway answers', () => {
   });
 });
 
+describe("webdis's own port", () => {
+  const planted = '<b id="planted">ran</b>';
+
+  beforeAll(async () => {
+    await stack.admin.command('SET', 'matches:planted-direct', planted);
+  });
+
+  // Webdis serves these to every origin; only the gateway's front may ask it anything.
+  const none = () => ({});
+  it.each([
+    ['in JSON', '/GET/matches:planted-direct', none],
+    ['as a page', '/GET/matches:planted-direct.html', none],
+    ['with a type of its own', '/GET/matches:planted-direct?type=text/html', none],
+    ['wrapped in a JSONP callback', '/GET/matches:planted-direct?jsonp=alert', none],
+    ['wrapped in a callback', '/GET/matches:planted-direct?callback=alert', none],
+    ['subscribed', '/SUBSCRIBE/matches:planted-direct', none],
+    ['as a page with a guessed credential', '/GET/matches:planted-direct.html', () => ({ Authorization: basic('front', 'guessed-password-123') })],
+    ["as a page with Redis's default user's password", '/GET/matches:planted-direct.html', () => ({ Authorization: basic('front', stack.secrets.gatewayPassword) })],
+  ])('answers a key %s asked directly with 403 and nothing of it', async (_form, path, headers) => {
+    const response = await fetch(`http://127.0.0.1:${stack.webdisPort}${path}`, { headers: headers(), signal: AbortSignal.timeout(5_000) });
+    expect(response.status).toBe(403);
+    expect(await response.text()).toBe('');
+  });
+});
+
 describe("Redis's own users", () => {
   it('the default user, which the gateway authenticates as, may only read', async () => {
     const asDefault = await RespClient.connect(stack.redisPort, { username: 'default', password: stack.secrets.gatewayPassword });

@@ -1,6 +1,6 @@
-// Starts a private redis-server and webdis on free loopback ports, configured by redis_config.ts
-// in a fresh temporary folder, with the gateway's front (gateway_front.ts) before webdis, and
-// stops them again; `restart` starts redis-server and webdis again on the same ports, as an
+// Starts a private redis-server and webdis on free loopback ports (Redis on the one set for it,
+// where set), configured by redis_config.ts in a fresh temporary folder, with the gateway's
+// front (gateway_front.ts) before webdis, and stops them again; `restart` starts redis-server and webdis again on the same ports, as an
 // operator's restart would. Used by `npm start`, the Node tests and the browser tests.
 
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -10,13 +10,15 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { freePort } from '../free_port';
 import { startGatewayFront, type GatewayFront } from './gateway_front';
-import { REDIS_ADMIN_USER, REDIS_LIVE_USER, redisServerConfig, webdisConfig, type RedisSecrets } from './redis_config';
+import { REDIS_ADMIN_USER, REDIS_LIVE_USER, redisServerConfig, webdisAuthorization, webdisConfig, type RedisSecrets } from './redis_config';
 import { RespClient } from './resp_client';
 
 export const REDIS_INSTALL_COMMAND = 'sudo apt-get install redis-server webdis';
 
 export interface RedisStack {
   redisPort: number;
+  /** Webdis's own port, which answers the gateway's front only. */
+  webdisPort: number;
   /** The gateway's address the app talks to: the JSON reads only, for every caller. */
   gatewayUrl: string;
   /** A connection as the stand-in's admin user (the home keys). */
@@ -77,20 +79,22 @@ const START_ATTEMPTS = 4;
 
 class EndedAtStart extends Error {}
 
-async function startOnFreePort<T>(
+/** Starts the program on `setPort`, or on a free port, another one where it ends at start. */
+async function startOnPort<T>(
   what: string,
   start: (port: number) => Promise<ChildProcess>,
   logPath: string,
   ready: (port: number) => Promise<T>,
+  setPort?: number,
 ): Promise<{ value: T; child: ChildProcess }> {
   for (let attempt = 1; ; attempt++) {
-    const port = await freePort();
+    const port = setPort ?? (await freePort());
     const child = await start(port);
     try {
       return { value: await waitFor(what, child, logPath, () => ready(port)), child };
     } catch (error) {
       await stopProcess(child);
-      if (!(error instanceof EndedAtStart) || attempt === START_ATTEMPTS) throw error;
+      if (setPort !== undefined || !(error instanceof EndedAtStart) || attempt === START_ATTEMPTS) throw error;
     }
   }
 }
@@ -148,10 +152,12 @@ export interface RedisStackOptions {
   readonly allowedOrigins?: readonly string[];
   /** The gateway's port of an earlier run, taken again when free so that its open pages go on. */
   readonly gatewayPort?: number;
+  /** Redis's own port, set for this start: the start fails where it cannot be had. A free one otherwise. */
+  readonly redisPort?: number;
 }
 
-async function webdisReads(url: string, key: string): Promise<unknown> {
-  const response = await fetch(`${url}/GET/${key}`);
+async function webdisReads(url: string, key: string, authorization: string): Promise<unknown> {
+  const response = await fetch(`${url}/GET/${key}`, { headers: { Authorization: authorization } });
   if (!response.ok) throw new Error(`webdis answered ${response.status}`);
   const body = (await response.json()) as Record<string, unknown>;
   if (Array.isArray(body.GET)) throw new Error(`webdis could not read from redis: ${JSON.stringify(body.GET)}`);
@@ -167,7 +173,9 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
     gatewayPassword: secret(),
     adminPassword: secret(),
     livePassword: secret(),
+    webdisPassword: secret(),
   };
+  const webdisAuth = webdisAuthorization(secrets);
   const children: ChildProcess[] = [];
   const entry = { children, dir };
   running.add(entry);
@@ -200,13 +208,13 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
   try {
     // A port found free may be taken by another stack before our program binds it; the program then
     // ends at start, and it starts again on another port.
-    const { value: ours } = await startOnFreePort('redis-server', async (port) => {
+    const { value: ours } = await startOnPort('redis-server', async (port) => {
       writeFileSync(redisConf, redisServerConfig({ port, dir, secrets }), { mode: 0o600 });
       return spawnRedis();
     }, redisLog, async (port) => {
       // Our own secrets prove that the server on this port is ours.
       return { port, client: await RespClient.connect(port, adminAuth) };
-    });
+    }, options.redisPort);
     const redisPort = ours.port;
     const adminClient = ours.client;
     admin = adminClient;
@@ -216,15 +224,15 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
     // Webdis reads without credentials, so a key only our Redis holds proves it is ours.
     const stackCheck = secret();
     await adminClient.command('SET', STACK_CHECK_KEY, stackCheck);
-    const { value: webdisPort } = await startOnFreePort('webdis', async (httpPort) => {
+    const { value: webdisPort } = await startOnPort('webdis', async (httpPort) => {
       writeFileSync(webdisConf, webdisConfig({ redisPort, httpPort, logfile: webdisLog, secrets, threads: options.webdisThreads }), { mode: 0o600 });
       return spawnWebdis();
     }, webdisLog, async (httpPort) => {
-      if ((await webdisReads(`http://127.0.0.1:${httpPort}`, STACK_CHECK_KEY)) !== stackCheck) throw new Error('another gateway answers on this port');
+      if ((await webdisReads(`http://127.0.0.1:${httpPort}`, STACK_CHECK_KEY, webdisAuth)) !== stackCheck) throw new Error('another gateway answers on this port');
       return httpPort;
     });
     await adminClient.command('DEL', STACK_CHECK_KEY);
-    const frontOn = (port: number) => startGatewayFront({ upstreamPort: webdisPort, allowedOrigins: options.allowedOrigins ?? [], port });
+    const frontOn = (port: number) => startGatewayFront({ upstreamPort: webdisPort, upstreamAuthorization: webdisAuth, allowedOrigins: options.allowedOrigins ?? [], port });
     // Taken in between by another program: any free port will do.
     front = options.gatewayPort ? await frontOn(options.gatewayPort).catch(() => frontOn(0)) : await frontOn(0);
     // Redis came back: the subscriptions webdis held through the old connection hear nothing more.
@@ -244,11 +252,11 @@ export async function startRedisStack(options: RedisStackOptions = {}): Promise<
       }
       if (names.includes('webdis')) {
         const webdis = spawnWebdis();
-        await waitFor('webdis', webdis, webdisLog, () => webdisReads(webdisUrl, STACK_CHECK_KEY));
+        await waitFor('webdis', webdis, webdisLog, () => webdisReads(webdisUrl, STACK_CHECK_KEY, webdisAuth));
       }
     };
 
-    return { redisPort, gatewayUrl: front.url, admin: adminClient, adminAuth, live, liveAuth, secrets, restart, stop };
+    return { redisPort, webdisPort, gatewayUrl: front.url, admin: adminClient, adminAuth, live, liveAuth, secrets, restart, stop };
   } catch (error) {
     await stop();
     throw error;

@@ -86,6 +86,9 @@ const BAD = [
   ['a Hangul choseong filler', () => 'ab\u115Fcd'],
   ['a Hangul jungseong filler', () => 'ab\u1160cd'],
   ['a halfwidth Hangul filler', () => 'ab\uFFA0cd'],
+  ['a lone high surrogate', () => 'ab\uD800cd'],
+  ['a lone low surrogate', () => 'ab\uDFFF'],
+  ['two surrogates the wrong way round', () => '\uDC00\uD800'],
 ] as const;
 
 const fullWidth = (field: string, width: number) => (field === 'iso' ? 'GB' : 'a'.repeat(width));
@@ -97,7 +100,7 @@ describe('the typed texts a write stores', () => {
 
   const fields = Object.entries(TYPED_TEXT_WIDTHS).filter(([field]) => !MADE_HERE.includes(field));
   it.each(fields.flatMap(([field, width]) => BAD.map(([fault, make]) => [field, fault, make(width)] as const)))('"%s" holding %s is refused', async (field, _fault, value) => {
-    expect(await write(STORED_BY[field], field, value)).toEqual({ status: 400, message: expect.stringMatching(new RegExp(`^"${field}" (holds a control|is longer than)`)) });
+    expect(await write(STORED_BY[field], field, value)).toEqual({ status: 400, message: expect.stringMatching(new RegExp(`^"${field}" (holds a control|holds a lone surrogate|is longer than)`)) });
   });
 
   it.each(fields)('"%s" as long as its field (%i) is taken', async (field, width) => {
@@ -130,7 +133,29 @@ describe('the text check', () => {
     ['a soft hyphen', 'a\u00ADb', 100, 'holds a control, direction or zero-width character'],
     ['a C1 control', 'a\u0085b', 100, 'holds a control, direction or zero-width character'],
     ['eleven characters in ten', 'a'.repeat(11), 10, 'is longer than 10 characters'],
+    ['a lone surrogate', 'a\uD83Cb', 100, 'holds a lone surrogate, half of a character'],
   ])('%s', (_case, text, width, problem) => {
     expect(typedTextProblem(text, width)).toBe(problem);
+  });
+});
+
+describe('a body that is not UTF-8', () => {
+  /** A profile edit whose name ends in `bytes`. */
+  const nameAsBytes = (bytes: number[]) => {
+    const [head, tail] = JSON.stringify({ method: 'PUT', data: { uk: OWN, un: 'own NAME', pimg: '', iso: 'IN', mob: null, eml: null, jno: '' } }).split('NAME');
+    return Buffer.concat([Buffer.from(head), Buffer.from(bytes), Buffer.from(tail)]);
+  };
+
+  it.each([
+    ['a lone continuation byte', [0x80]],
+    ['a sequence cut short', [0xe2, 0x82]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+  ])('holding %s is refused and keeps no name', async (_case, bytes) => {
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${service.sessions.issue(OWN)}` };
+    const response = await fetch(`${service.url}/users/id/${OWN}`, { method: 'POST', headers, body: nameAsBytes(bytes) });
+    expect({ status: response.status, message: ((await response.json()) as { message: string }).message }).toEqual({ status: 400, message: 'the body is not UTF-8 text' });
+    const { record } = service.sql.prepare('SELECT record FROM users WHERE uk = ?').get(OWN) as { record: string };
+    expect(record).not.toContain('\ufffd');
   });
 });

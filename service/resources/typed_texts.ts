@@ -44,8 +44,12 @@ export const TYPED_TEXT_WIDTHS: Readonly<Record<string, number>> = {
   pomn: ELSE,
 };
 
+const LONE_SURROGATE = /\p{Cs}/u;
+
 /** Why a typed text is refused, or null when it may be stored; its length is counted without the blanks around it, as it is kept. */
 export function typedTextProblem(text: string, width: number): string | null {
+  // Half of a character, which JSON can spell out ("\ud800"): the store would keep it as U+FFFD.
+  if (LONE_SURROGATE.test(text)) return 'holds a lone surrogate, half of a character';
   if (holdsHiddenCharacter(text)) return 'holds a control, direction or zero-width character';
   if ([...text.trim()].length > width) return `is longer than ${width} characters`;
   return null;

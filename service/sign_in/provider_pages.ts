@@ -4,21 +4,25 @@
 //   POST /otp-provider/verify  {reqId, otp} -> {type: "success", message: <token>} or a failure
 //   GET  /providers/<google|facebook|apple>?origin=<app origin>  the account chooser, for a frame of the app
 //   POST /providers/<provider>/token {account}  the chosen account with its signed ID token
-// Failures carry the texts the app looks for ("invalid otp", "code: 705.0", "IPBlocked", "code: 408").
+// Failures carry the texts the app looks for ("invalid otp", "code: 705.0", "IPBlocked", "code: 408");
+// the fifth wrong code spends its request with a text of its own, which the app shows as it stands.
 
 import { randomInt, randomUUID, timingSafeEqual, createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { applyCors, HttpError, readBody, sendJson } from '../http/http_helpers';
-import { ensureTable, type ServiceDatabase } from '../service_store';
+import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
 import { OTP_PROVIDER_SCRIPT } from './otp_provider_script';
 import { ISSUERS, OTP_PROOF_LIFETIME_S, PROVIDER_PROOF_LIFETIME_S, PROVIDERS, proofKeysOf, type Provider } from './proofs';
 
 export const PROVIDER_PATH_ROOTS = new Set(['app', 'otp-provider', 'providers']);
 export const OTP_SCRIPT_PATH = '/app/assets/otp-provider/otp-provider.js';
 
-/** A code stays good for 10 minutes; a number gets at most 10 codes an hour. */
+/** A code stays good for 10 minutes and for 5 wrong tries; a number gets at most 10 codes an hour, an address 30. */
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const WRONG_CODES_PER_REQUEST = 5;
 const SENDS_PER_HOUR = 10;
+export const SENDS_PER_ADDRESS_PER_HOUR = 30;
+const HOUR_MS = 3_600_000;
 const IDENTIFIER = /^91\d{10}$/;
 
 export interface ChooserAccount {
@@ -57,6 +61,9 @@ export interface ProviderDeps {
 export function setUpProviderTables(sql: ServiceDatabase): void {
   ensureTable(sql, 'otp_requests', 'req_id TEXT PRIMARY KEY, identifier TEXT NOT NULL, code TEXT NOT NULL, expires_at INTEGER NOT NULL');
   ensureTable(sql, 'otp_sends', 'identifier TEXT NOT NULL, at INTEGER NOT NULL');
+  // Columns a store of an earlier stand-in lacks.
+  ensureColumn(sql, 'otp_requests', 'wrong_codes', 'INTEGER NOT NULL DEFAULT 0');
+  ensureColumn(sql, 'otp_sends', 'address', "TEXT NOT NULL DEFAULT ''");
 }
 
 function sameText(a: string, b: string): boolean {
@@ -74,7 +81,10 @@ async function readJsonBody(request: IncomingMessage): Promise<Record<string, un
   throw new HttpError(400, 'the body must be a JSON object');
 }
 
-function sendOtp(sql: ServiceDatabase, body: Record<string, unknown>): Record<string, unknown> {
+const LIMIT_REACHED = { type: 'error', message: 'IPBlocked: too many requests (code: 408)' };
+
+/** `address`: where the request came from; one address asking codes for number after number is held to a few an hour. */
+function sendOtp(sql: ServiceDatabase, body: Record<string, unknown>, address: string): Record<string, unknown> {
   const { settings } = proofKeysOf(sql);
   if (typeof body.widgetId !== 'string' || typeof body.tokenAuth !== 'string' || !sameText(body.widgetId, settings.otpWidgetId) || !sameText(body.tokenAuth, settings.otpTokenAuth)) {
     return { type: 'error', message: 'AuthenticationFailure: the widget or its token is not valid (code: 401)' };
@@ -82,24 +92,32 @@ function sendOtp(sql: ServiceDatabase, body: Record<string, unknown>): Record<st
   const identifier = typeof body.identifier === 'string' ? body.identifier : '';
   if (!IDENTIFIER.test(identifier)) return { type: 'error', message: 'the mobile number is not valid (code: 400)' };
   const now = Date.now();
-  sql.prepare('DELETE FROM otp_sends WHERE at < ?').run(now - 3_600_000);
-  const sent = (sql.prepare('SELECT count(*) AS n FROM otp_sends WHERE identifier = ?').get(identifier) as { n: number }).n;
-  if (sent >= SENDS_PER_HOUR) return { type: 'error', message: 'IPBlocked: too many requests (code: 408)' };
-  sql.prepare('INSERT INTO otp_sends (identifier, at) VALUES (?, ?)').run(identifier, now);
+  sql.prepare('DELETE FROM otp_sends WHERE at < ?').run(now - HOUR_MS);
+  const sentTo = (sql.prepare('SELECT count(*) AS n FROM otp_sends WHERE identifier = ?').get(identifier) as { n: number }).n;
+  const sentFrom = (sql.prepare('SELECT count(*) AS n FROM otp_sends WHERE address = ?').get(address) as { n: number }).n;
+  if (sentTo >= SENDS_PER_HOUR || sentFrom >= SENDS_PER_ADDRESS_PER_HOUR) return LIMIT_REACHED;
+  sql.prepare('INSERT INTO otp_sends (identifier, at, address) VALUES (?, ?, ?)').run(identifier, now, address);
   const reqId = randomUUID();
   const code = String(randomInt(1_000_000)).padStart(6, '0');
   sql.prepare('INSERT INTO otp_requests (req_id, identifier, code, expires_at) VALUES (?, ?, ?, ?)').run(reqId, identifier, code, now + CODE_LIFETIME_MS);
   return { type: 'success', reqId, code };
 }
 
+/** The answer to the last wrong try a request takes: the form gives way, and the user asks for a new code. */
+export const CODE_SPENT = { type: 'error', message: 'Too many wrong codes: this code is no longer valid. Please ask for a new one.' };
+
 async function verifyOtp(sql: ServiceDatabase, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const row = sql.prepare('SELECT identifier, code, expires_at FROM otp_requests WHERE req_id = ?').get(typeof body.reqId === 'string' ? body.reqId : '') as
-    | { identifier: string; code: string; expires_at: number }
-    | undefined;
-  if (!row || row.expires_at < Date.now() || typeof body.otp !== 'string' || !sameText(body.otp, row.code)) {
-    return { type: 'error', message: 'invalid otp (code: 705.0)' };
+  const reqId = typeof body.reqId === 'string' ? body.reqId : '';
+  const row = sql.prepare('SELECT identifier, code, expires_at FROM otp_requests WHERE req_id = ?').get(reqId) as { identifier: string; code: string; expires_at: number } | undefined;
+  if (!row || row.expires_at < Date.now()) return { type: 'error', message: 'invalid otp (code: 705.0)' };
+  if (typeof body.otp !== 'string' || !sameText(body.otp, row.code)) {
+    // A six-digit code is guessed in a few thousand tries: the fifth wrong one spends the request.
+    const { wrong_codes: wrong } = sql.prepare('UPDATE otp_requests SET wrong_codes = wrong_codes + 1 WHERE req_id = ? RETURNING wrong_codes').get(reqId) as { wrong_codes: number };
+    if (wrong < WRONG_CODES_PER_REQUEST) return { type: 'error', message: 'invalid otp (code: 705.0)' };
+    sql.prepare('DELETE FROM otp_requests WHERE req_id = ?').run(reqId);
+    return CODE_SPENT;
   }
-  sql.prepare('DELETE FROM otp_requests WHERE req_id = ?').run(body.reqId);
+  sql.prepare('DELETE FROM otp_requests WHERE req_id = ?').run(reqId);
   const keys = proofKeysOf(sql);
   const token = await keys.sign(ISSUERS.otp, keys.settings.otpWidgetId, row.identifier, {}, OTP_PROOF_LIFETIME_S);
   return { type: 'success', message: token };
@@ -166,7 +184,7 @@ export async function serveProviders(deps: ProviderDeps, request: IncomingMessag
       response.writeHead(204).end();
       return 204;
     }
-    if (request.method === 'POST' && segments[1] === 'send') return sendJsonStatus(response, sendOtp(sql, await readJsonBody(request)));
+    if (request.method === 'POST' && segments[1] === 'send') return sendJsonStatus(response, sendOtp(sql, await readJsonBody(request), request.socket.remoteAddress ?? ''));
     if (request.method === 'POST' && segments[1] === 'verify') return sendJsonStatus(response, await verifyOtp(sql, await readJsonBody(request)));
   }
   const provider = PROVIDERS.find((name) => name === segments[1]);

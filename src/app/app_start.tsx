@@ -30,7 +30,7 @@ import { START_FAILED } from './app_texts';
 import { createAppScreens } from './composition_root';
 import { choosePlatformAdapters, webAdapters } from './platform_adapters';
 import { cleanShareCache, wireShares, type ShareServices } from './share_wiring';
-import { preloadScreenCode } from './screen_code';
+import { preloadScreenCodeMarked } from './screen_code';
 import { MATCH_LINK } from './database_early_start';
 import { tellStorageRecoveries } from './storage_notice';
 import { main, type StartUpServices } from './start_up';
@@ -114,7 +114,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
           <MyApp title={title} screens={screens} notifications={notifications ?? undefined} />
         </StrictMode>,
       );
-      void preloadScreenCode();
+      void preloadScreenCodeMarked();
     },
     debugLog,
   };

@@ -48,3 +48,15 @@ export function preloadScreenCode(
     setTimeout(() => schedule(next), startAfterMs);
   });
 }
+
+/**
+ * The document's attribute set once the idle fetch is through: whoever must know that the code
+ * is all here (a browser test before it takes the network away) waits for it.
+ */
+export const SCREEN_CODE_FETCHED = 'data-screen-code-fetched';
+
+/** The idle fetch, marked on the document when it is through. */
+export async function preloadScreenCodeMarked(root: Element = document.documentElement): Promise<void> {
+  await preloadScreenCode();
+  root.setAttribute(SCREEN_CODE_FETCHED, '');
+}
