@@ -47,11 +47,16 @@ beforeAll(async () => {
       { tmk: TB, tmn: 'Reds', adminUk: 'uk-asha', players: [{ uk: 'b1' }, { uk: 'b2' }] },
     ],
   });
+  mk = await strangersMatch();
+});
+
+/** A match of asha's two teams the stranger sets up and starts, as anyone may. */
+async function strangersMatch(): Promise<string> {
   const data = { uk: STRANGER, edty: 2, deid: 'phone-s', atmk: TA, atmn: 'Blues', btmk: TB, btmn: 'Reds', fibtk: TA, fiblk: TB, isms: true, mov: 20, mfmt: 2, mty: 1 };
   const started = await postAs(service, '/matches', { method: 'POST', data }, STRANGER);
   expect(started.status).toBe(200);
-  mk = String((started.result as { info: { mk: string } }).info.mk);
-});
+  return String((started.result as { info: { mk: string } }).info.mk);
+}
 
 afterAll(() => service?.close());
 
@@ -112,5 +117,31 @@ describe("a stranger's match of asha's teams", () => {
       expect([board, keys.includes(STRANGER) || keys.includes(OTHER)]).toEqual([board, false]);
     }
     expect(await boardKeys('playerstats')).toContain('a1');
+  });
+});
+
+describe('a scorecard correction', () => {
+  it("may move figures within its innings' balls: two of a1's balls and 26 runs to a2, a1's wicket to another bowler", async () => {
+    const own = await strangersMatch();
+    const entries = [
+      batter({ b2: 130, b3: 10, b9: 2, b10: 'b2' }),
+      batter({ p3: 'a2', b1: 2, b2: 26, b3: 2 }),
+      bowler(),
+      { p2: TB, p3: 'b2', p4: 2, p15: 1, c1: 2, c6: 1 },
+    ];
+    const balls = twelve((bid) => (bid === 12 ? { b32: 2, b33: 'a1' } : {}));
+    // The correction rows, of the innings they put right, that name each player whose row they set.
+    const corrections = ['a2', 'a1'].map((uk, i) => ({ b2: 1, b3: 13 + i, b6: 15, b15: 1, b16: uk, b54: 1 }));
+    const uncorrected = await postBatch(service, own, STRANGER, batchOf(entries, balls));
+    expect([uncorrected.status, uncorrected.message]).toEqual([400, expect.stringContaining('player a2 of tm-blues in innings 1 holds balls faced ("b3") 2, more than the 0')]);
+    const corrected = await postBatch(service, own, STRANGER, batchOf(entries, [...balls, ...corrections]));
+    expect([corrected.status, corrected.message]).toEqual([200, '']);
+    const lines = service.sql.prepare('SELECT uk, runs, balls, wickets FROM figure_innings WHERE mk = ? ORDER BY uk').all(own);
+    expect(lines).toEqual([
+      { uk: 'a1', runs: 130, balls: 10, wickets: 0 },
+      { uk: 'a2', runs: 26, balls: 2, wickets: 0 },
+      { uk: 'b1', runs: 0, balls: 0, wickets: 0 },
+      { uk: 'b2', runs: 0, balls: 0, wickets: 1 },
+    ]);
   });
 });

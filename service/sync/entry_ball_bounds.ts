@@ -45,55 +45,43 @@ interface BallCounts {
   correctedInnings: Set<number>;
 }
 
-interface BallGroup {
-  inn: number;
-  type: number | null;
-  striker: string | null;
-  bowler: string | null;
-  wicket: number;
-  correctedInn: number | null;
-  correctedUk: string | null;
-  n: number;
-}
+/** A ball's runtype, striker, bowler, wicket type, corrected innings and player, and mark of deletion. */
+type BallKeys = [number | null, string | null, string | null, number | null, number | null, string | null, boolean | null];
 
-/** The match's kept balls, grouped in SQL so that a long match costs one read of its rows. */
+/**
+ * The match's kept balls by what the bounds read of them, with how many of each: one parse of
+ * each ball's entry, in SQL, so that a long match costs one read of its rows.
+ */
 function ballCounts(sql: ServiceDatabase, mk: string): BallCounts {
   const groups = sql
-    .prepare(
-      `SELECT inn, type, striker, bowler, wicket, CASE WHEN type = ${RunType.playerCorrected} THEN din END AS correctedInn,
-         CASE WHEN type = ${RunType.playerCorrected} THEN bat END AS correctedUk, COUNT(*) AS n
-       FROM (SELECT inn, json_extract(entry, '$.b6') AS type, json_extract(entry, '$.b24') AS striker, json_extract(entry, '$.b25') AS bowler,
-               COALESCE(json_extract(entry, '$.b32'), 0) > 0 AS wicket, json_extract(entry, '$.b15') AS din, json_extract(entry, '$.b16') AS bat,
-               json_extract(entry, '$.b53') AS deleted
-             FROM match_sync_balls WHERE mk = ?)
-       WHERE deleted IS NOT 1 GROUP BY 1, 2, 3, 4, 5, 6, 7`,
-    )
-    .all(mk) as BallGroup[];
+    .prepare(`SELECT inn, json_extract(entry, '$.b6', '$.b24', '$.b25', '$.b32', '$.b15', '$.b16', '$.b53') AS keys, COUNT(*) AS n FROM match_sync_balls WHERE mk = ? GROUP BY 1, 2`)
+    .all(mk) as { inn: number; keys: string; n: number }[];
   const counts: BallCounts = { innings: new Map(), players: new Map(), corrected: new Set(), correctedInnings: new Set() };
   const at = <K>(map: Map<K, Counts>, key: K) => map.get(key) ?? (map.set(key, noCounts()), map.get(key)!);
-  for (const g of groups) {
-    const type = g.type ?? 0;
-    if (type === RunType.playerCorrected && typeof g.correctedInn === 'number') {
-      counts.correctedInnings.add(g.correctedInn);
-      if (typeof g.correctedUk === 'string') counts.corrected.add(`${g.correctedInn}/${g.correctedUk}`);
+  for (const { inn, keys, n } of groups) {
+    const [type, striker, bowler, wicket, correctedInn, correctedUk, deleted] = JSON.parse(keys) as BallKeys;
+    if (deleted === true || typeof type !== 'number') continue;
+    if (type === RunType.playerCorrected && typeof correctedInn === 'number') {
+      counts.correctedInnings.add(correctedInn);
+      if (typeof correctedUk === 'string') counts.corrected.add(`${correctedInn}/${correctedUk}`);
     }
     if (!isDelivery(type)) continue;
-    const innings = at(counts.innings, g.inn);
+    const innings = at(counts.innings, inn);
     const wide = type === RunType.wide;
     const add = (c: Counts, batting: boolean, bowling: boolean) => {
       if (batting) {
-        c.strike += g.n;
-        if (!wide) c.faced += g.n;
+        c.strike += n;
+        if (!wide) c.faced += n;
       }
       if (bowling) {
-        c.bowled += g.n;
-        if (LEGAL.has(type)) c.legal += g.n;
-        if (g.wicket) c.wicketBalls += g.n;
+        c.bowled += n;
+        if (LEGAL.has(type)) c.legal += n;
+        if (typeof wicket === 'number' && wicket > 0) c.wicketBalls += n;
       }
     };
     add(innings, true, true);
-    if (typeof g.striker === 'string' && g.striker !== '') add(at(counts.players, `${g.inn}/${g.striker}`), true, false);
-    if (typeof g.bowler === 'string' && g.bowler !== '') add(at(counts.players, `${g.inn}/${g.bowler}`), false, true);
+    if (typeof striker === 'string' && striker !== '') add(at(counts.players, `${inn}/${striker}`), true, false);
+    if (typeof bowler === 'string' && bowler !== '') add(at(counts.players, `${inn}/${bowler}`), false, true);
   }
   return counts;
 }
@@ -160,6 +148,6 @@ export function checkEntryBallBounds(sql: ServiceDatabase, match: ServiceMatch):
     refuse('balls bowled ("c2", "c3")', bowlBalls, bowling.legal + overs, `that the ${bowled} allow`);
     refuse('maidens ("c4")', e.c4 ?? 0, Math.floor((bowling.legal + overs) / bpo), `whole overs that the ${bowled} allow`);
     refuse('runs conceded ("c5")', e.c5 ?? 0, MAX_BALL_RUNS * bowling.bowled, `that the ${bowled} allow`);
-    refuse('wickets ("c6")', e.c6 ?? 0, Math.min(bowling.bowled, wicketBalls), `that the wicket balls of innings ${bowledIn} allow him`);
+    refuse('wickets ("c6")', e.c6 ?? 0, wicketBalls, `that the wicket balls of innings ${bowledIn} allow him`);
   }
 }
