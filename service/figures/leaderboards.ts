@@ -7,6 +7,7 @@ import type { ServiceDatabase } from '../service_store';
 import { toTwoDecimals } from '../../src/match_centre/tabs/number_texts';
 import { addTotals, battingAverage, emptyTotals, INNINGS_SUMS, matchFilterSql, milestoneOf, NO_FILTER, PLAYER_SUMS, squadAddedTotals, type FigureFilter, type Totals } from './career_totals';
 import { ensureFigureTables } from './figures_store';
+import { inPlayingSquadSql } from './playing_squad';
 
 /**
  * Which lines a board counts: those of a tournament's or a club's matches, a team's (its side's
@@ -30,9 +31,13 @@ export interface BoardPlayer {
   bti6: number;
 }
 
-/** The WHERE of the scope's lines: `f` its matches, `l` the lines (of a team's side for "tmk"). */
-export function scopeSql(scope: BoardScope): { sql: string; params: (string | number)[] } {
-  const lines = { trk: 'f.trk = ?', ck: 'f.ck = ?', tmk: 'l.tmk = ?', squad: 'l.uk IN (SELECT uk FROM team_players WHERE tmk = ?)' }[scope.by];
+/**
+ * The WHERE of the scope's lines: `f` its matches, `l` the lines (of a team's side for "tmk", and
+ * of its playing squads: `players` the line's columns naming whom it counts for).
+ */
+export function scopeSql(sql: ServiceDatabase, scope: BoardScope, players: readonly string[] = ['l.uk']): { sql: string; params: (string | number)[] } {
+  const side = () => ['l.tmk = ?', ...players.map((uk) => inPlayingSquadSql(sql, 'l.mk', 'l.tmk', uk))].join(' AND ');
+  const lines = { trk: 'f.trk = ?', ck: 'f.ck = ?', tmk: scope.by === 'tmk' ? side() : '', squad: 'l.uk IN (SELECT uk FROM team_players WHERE tmk = ?)' }[scope.by];
   const filter = matchFilterSql(scope.filter ?? NO_FILTER);
   const months = scope.months ? ' AND CAST(substr(f.sts, 6, 2) AS INTEGER) BETWEEN ? AND ?' : '';
   return { sql: `${lines}${filter.sql}${months}`, params: [scope.key, ...filter.params, ...(scope.months ?? [])] };
@@ -41,7 +46,7 @@ export function scopeSql(scope: BoardScope): { sql: string; params: (string | nu
 export function boardPlayers(sql: ServiceDatabase, scope: BoardScope): BoardPlayer[] {
   ensureFigureTables(sql);
   if (scope.key === '') return [];
-  const where = scopeSql(scope);
+  const where = scopeSql(sql, scope);
   const players = new Map<string, BoardPlayer>();
   /** Per player of the scope's matches: `columns` over the lines of `table` (as "l"). */
   const perPlayer = <T>(table: string, columns: string) =>
@@ -164,7 +169,7 @@ export function mvpBoard(sql: ServiceDatabase, scope: BoardScope, pictureOf?: (u
 /** Whether any match of the scope has given lines. */
 export function hasFigures(sql: ServiceDatabase, scope: BoardScope): boolean {
   ensureFigureTables(sql);
-  const where = scopeSql(scope);
+  const where = scopeSql(sql, scope);
   return sql.prepare(`SELECT 1 FROM figure_matches f JOIN matches m ON m.mk = f.mk JOIN figure_players l ON l.mk = f.mk WHERE ${where.sql} LIMIT 1`).get(...where.params) !== undefined;
 }
 

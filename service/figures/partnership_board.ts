@@ -1,6 +1,6 @@
 // The best partnerships of a team, a tournament or a club: the lines of its matches (a team's
-// own side only), the most runs first and of equal runs the fewer balls, each with its rank
-// (equal runs and balls share one) and the side that batted.
+// own side only, its playing squads' batters), the most runs first and of equal runs the fewer
+// balls, each with its rank (equal runs and balls share one) and the side that batted.
 
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
@@ -13,7 +13,7 @@ export const PARTNERSHIPS_SHOWN = 50;
 export function partnershipBoard(sql: ServiceDatabase, scope: BoardScope, limit = PARTNERSHIPS_SHOWN): JsonObject[] {
   ensureFigureTables(sql);
   if (scope.key === '') return [];
-  const where = scopeSql(scope);
+  const where = scopeSql(sql, scope, ['l.bt1k', 'l.bt2k']);
   const rows = sql
     .prepare(
       `SELECT l.mk AS mk, l.bt1k AS bt1k, l.bt1n AS bt1n, l.bt2k AS bt2k, l.bt2n AS bt2n, l.bt1rn AS bt1rn, l.bt1bl AS bt1bl, l.bt2rn AS bt2rn, l.bt2bl AS bt2bl,

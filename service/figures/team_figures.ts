@@ -1,7 +1,8 @@
 // A team's overview figures from its finished matches as their lines hold them: the win-loss
 // records of its recent 20 (all, batting first, bowling first), the result, runs scored and
 // wickets taken in each of them, newest first, and its top performers of the recent five by
-// super-star points, with their shirt numbers. Read by the team's key through the sides' indexes.
+// super-star points, of its playing squads (playing_squad.ts), with their shirt numbers. Read by
+// the team's key through the sides' indexes.
 
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
@@ -10,6 +11,7 @@ import { matchFilterSql, NO_FILTER, type FigureFilter } from './career_totals';
 import { ensureRecordTables } from '../records/record_tables';
 import { ensureFigureTables } from './figures_store';
 import { rank } from './leaderboards';
+import { inPlayingSquadSql } from './playing_squad';
 import type { MatchLine } from './match_lines';
 
 const RECENT_RESULTS = 20;
@@ -65,11 +67,11 @@ function topPerformers(sql: ServiceDatabase, tmk: string, matches: readonly Matc
     .prepare(
       `SELECT p.uk AS uk, MAX(p.un) AS un, SUM(p.points) AS pts,
          (SELECT COALESCE(json_extract(u.record, '$.jno'), '') FROM users u WHERE u.uk = p.uk) AS jno,
-         (SELECT COALESCE(SUM(i.runs), 0) FROM figure_innings i WHERE i.uk = p.uk AND i.tmk = ? AND i.mk IN (${marks})) AS btrn,
-         (SELECT COALESCE(SUM(i.wickets), 0) FROM figure_innings i WHERE i.uk = p.uk AND i.tmk = ? AND i.mk IN (${marks})) AS blwkt
-       FROM figure_players p WHERE p.tmk = ? AND p.mk IN (${marks}) GROUP BY p.uk HAVING SUM(p.points) > 0 ORDER BY pts DESC, un LIMIT 5`,
+         SUM((SELECT COALESCE(SUM(i.runs), 0) FROM figure_innings i WHERE i.mk = p.mk AND i.tmk = p.tmk AND i.uk = p.uk)) AS btrn,
+         SUM((SELECT COALESCE(SUM(i.wickets), 0) FROM figure_innings i WHERE i.mk = p.mk AND i.tmk = p.tmk AND i.uk = p.uk)) AS blwkt
+       FROM figure_players p WHERE p.tmk = ? AND p.mk IN (${marks}) AND ${inPlayingSquadSql(sql, 'p.mk', 'p.tmk', 'p.uk')} GROUP BY p.uk HAVING SUM(p.points) > 0 ORDER BY pts DESC, un LIMIT 5`,
     )
-    .all(tmk, ...keys, tmk, ...keys, tmk, ...keys) as { uk: string; un: string; pts: number; jno: unknown; btrn: number; blwkt: number }[];
+    .all(tmk, ...keys) as { uk: string; un: string; pts: number; jno: unknown; btrn: number; blwkt: number }[];
   // A player the service has no record of has no shirt number.
   return rows.map((r) => ({ ...r, jno: r.jno === null || r.jno === undefined ? '' : String(r.jno), pts: toTwoDecimals(r.pts) }));
 }
@@ -145,7 +147,10 @@ function bestOfSide(sql: ServiceDatabase, tmk: string, keys: readonly string[]):
   const marks = keys.map(() => '?').join(', ');
   const best = (sum: string) =>
     sql
-      .prepare(`SELECT i.uk AS uk, SUM(${sum}) AS n, (SELECT MAX(p.un) FROM figure_players p WHERE p.uk = i.uk AND p.tmk = i.tmk) AS un FROM figure_innings i WHERE i.tmk = ? AND i.mk IN (${marks}) GROUP BY i.uk ORDER BY n DESC, un LIMIT 1`)
+      .prepare(
+        `SELECT i.uk AS uk, SUM(${sum}) AS n, (SELECT MAX(p.un) FROM figure_players p WHERE p.uk = i.uk AND p.tmk = i.tmk) AS un FROM figure_innings i
+         WHERE i.tmk = ? AND i.mk IN (${marks}) AND ${inPlayingSquadSql(sql, 'i.mk', 'i.tmk', 'i.uk')} GROUP BY i.uk ORDER BY n DESC, un LIMIT 1`,
+      )
       .get(tmk, ...keys) as { n: number; un: string } | undefined;
   const runs = best('i.runs');
   const wickets = best('i.wickets');

@@ -47,7 +47,8 @@ const batch = (uk = 'U1', d1 = 'device-1') => ({
     i: { m4: 2, m6: true, m84: 3, d1 },
     p: [{ p2: 'TA', p3: 'a1', p4: 1, p15: 2, b2: 4 }],
     b: [
-      { b2: 1, b3: 1, b7: 4, b54: 1 },
+      // a1's four, off the one ball he faced.
+      { b2: 1, b3: 1, b6: 2, b7: 4, b24: 'a1', b54: 1 },
       { b2: 1, b3: 2, b54: 2, b49: 12.5 },
     ],
     uk,
@@ -233,7 +234,14 @@ describe('the best performers', () => {
       { p2: 'TA', p3: 'a2', p4: 2, p15: 1, c6: 3 },
       { p2: 'TB', p3: '-NewRaviDas000000000', p4: 2, p15: 1, p5: 'ravi das', b2: 0 },
     ];
-    expect((await post('/matches/id/M1/sync', { method: 'POST', data: { i: { m4: 1, d1: 'device-1' }, p: players, b: [], uk: 'U1' } }, token)).status).toBe(200);
+    // The balls that give them: a1's 52 off four balls, a2's 10 off one, his three wickets.
+    const ball = (b3: number, more: Record<string, unknown>) => ({ b2: 1, b3, b6: 1, b54: 1, ...more });
+    const balls = [
+      ...[1, 2, 3, 4].map((b3) => ball(b3, { b7: 13, b24: 'a1' })),
+      ball(5, { b7: 10, b24: 'a2' }),
+      ...[6, 7, 8].map((b3) => ball(b3, { b7: 0, b24: 'a1', b25: 'a2', b32: 1 })),
+    ];
+    expect((await post('/matches/id/M1/sync', { method: 'POST', data: { i: { m4: 1, d1: 'device-1' }, p: players, b: balls, uk: 'U1' } }, token)).status).toBe(200);
     const reply = await post('/matches/id/M1/mvp', { method: 'GET', data: { mk: 'M1' } });
     expect(reply.body.result).toEqual([
       { uk: 'a2', un: 'amit roy', pimg: '', tmn: 'Blues', btrn: 10, blwkt: 3, pts: 85, prnk: 1, sgpl: true },

@@ -25,7 +25,7 @@ it('answers a finished match whole after a restart on the same database', async 
     storeServiceMatch(first.sql, { mk: 'M1', scorerUk: 'U1', info: { atmn: 'Blues', atmk: 'TA', btmn: 'Reds', btmk: 'TB' }, squads: [{ tmk: 'TA', uk: 'a1', un: 'zed khan' }] });
     const batch = {
       method: 'POST',
-      data: { i: { m84: 2, m6: true, s1: 4, m61: 1 }, p: [{ p2: 'TA', p3: 'a1', p4: 1, p15: 2, b2: 4 }], b: [{ b2: 1, b3: 1, b7: 4, b16: 'a1', b54: 1 }], uk: 'U1' },
+      data: { i: { m84: 2, m6: true, s1: 4, m61: 1 }, p: [{ p2: 'TA', p3: 'a1', p4: 1, p15: 2, b2: 4 }], b: [{ b2: 1, b3: 1, b6: 2, b7: 4, b16: 'a1', b24: 'a1', b54: 1 }], uk: 'U1' },
     };
     expect((await post(first.url, '/matches/id/M1/sync', batch, first.sessions.issue('U1'))).status).toBe(200);
   } finally {

@@ -34,9 +34,12 @@ type SquadEntry = Omit<SquadPlayer, 'tmk' | 'plr'>;
 
 const rv = (n: number) => `uk-rv-${String(n).padStart(2, '0')}`;
 const hk = (n: number) => `uk-hk-${String(n).padStart(2, '0')}`;
-/** A batter's entry of innings `inn`, the `order`th in; a bowler's of the innings his side bats in. */
-const batter = (tmk: string, uk: string, inn: number, order: number) => ({ p2: tmk, p3: uk, p4: inn, p12: 1, p15: 1, b1: order, b2: 1, b3: 1 });
-const bowler = (tmk: string, uk: string, inn: number) => ({ p2: tmk, p3: uk, p4: inn, p12: 1, p15: 1, c1: 1, c3: 1, c5: 1 });
+/**
+ * A batter's entry of innings `inn`, the `order`th in; a bowler's of the innings his side bats in.
+ * Their balls are no deliveries, so they hold no figures.
+ */
+const batter = (tmk: string, uk: string, inn: number, order: number) => ({ p2: tmk, p3: uk, p4: inn, p12: 1, p15: 1, b1: order });
+const bowler = (tmk: string, uk: string, inn: number) => ({ p2: tmk, p3: uk, p4: inn, p12: 1, p15: 1, c1: 1 });
 const ball = (inn: number, bid: number, extra: Record<string, unknown> = {}) => ({ b2: inn, b3: bid, b54: 1, ...extra });
 
 // The Ravens bat first; the captains (rv-01, hk-01) and keepers (rv-02, hk-02) open each first innings.

@@ -6,7 +6,8 @@
 // batch size, whether viewers are watching and whether another device has taken over the scoring
 // (a batch that names no device meets that check as well). The batch is the one the schema takes
 // (sync/batch_schema.ts), its keys name what the match holds (sync/batch_keys.ts) and it leaves
-// the match within what a match holds; else it is refused whole (400) and nothing is stored. The
+// the match within what a match holds, and every player entry within what the match's balls allow
+// (sync/entry_ball_bounds.ts); else it is refused whole (400) and nothing is stored. The
 // words of a result the batch states are kept with the match, and the name of the scorer whose
 // session sent it. A player the scorer created for a side may join that team's squad
 // (match_new_players.ts). The match's figures are worked out again (figures/).
@@ -25,6 +26,7 @@ import { matchPlayerProfiles, type ProfileLookup } from '../match_store/match_pl
 import { refreshMatchFigures, refreshUncountedMatches } from '../figures/figures_store';
 import { MAX_BATCH_BYTES } from '../sync/batch_bounds';
 import { checkBatchKeys, checkMatchBounds } from '../sync/batch_keys';
+import { checkEntryBallBounds } from '../sync/entry_ball_bounds';
 import { syncBatch, type BallEntry, type PlayerEntry, type SyncBatch } from '../sync/batch_schema';
 import { homeFeedsChanged } from '../seed/home_feed_upkeep';
 
@@ -164,6 +166,8 @@ export default defineResource({
       // stopped at any point holds the figures of the balls it holds.
       sql.transaction(() => {
         store(sql, match, batch, match.scoringDevice === null && batch.deviceId !== null, textOf(storedRecord(sql, 'users', match.scorerUk)?.un));
+        // The entries as they now stand, held to the balls as they now stand: a refusal takes the batch back.
+        checkEntryBallBounds(sql, match);
         joinNewPlayers(sql, mk, match.info, batch.players.map((p) => p.entry), fresh, user);
         // The match's figures follow its current state: its old lines give way to the new ones,
         // worked out from the balls the batch brought.

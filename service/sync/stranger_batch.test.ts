@@ -44,12 +44,13 @@ it("names himself, the demo user and a player he made up on asha's side, and her
   const squad = squadOf(RAVENS);
   expect(squad).toHaveLength(11);
   const mk = await strangersMatch([RAVENS, 'Riverside Ravens'], ['tm-hawks', 'Hilltop Hawks']);
-  const entries = [STRANGER, 'uk-demo', MADE_UP].map((uk, i) => ({ p2: RAVENS, p3: uk, p4: 1, p5: `player ${i}`, p15: 1, b1: i + 1, b2: 40, b3: 30 }));
-  const reply = await postBatch(service, mk, STRANGER, { i: { m84: 3, d1: 'phone-s' }, p: entries, b: [{ b2: 1, b3: 1, b7: 4, b16: MADE_UP, b24: MADE_UP, b54: 1 }], uk: STRANGER });
+  // The made-up player faced the one ball: his four is all the entries may hold.
+  const entries = [STRANGER, 'uk-demo', MADE_UP].map((uk, i) => ({ p2: RAVENS, p3: uk, p4: 1, p5: `player ${i}`, p15: 1, b1: i + 1, ...(uk === MADE_UP ? { b2: 4, b3: 1, b4: 1 } : {}) }));
+  const reply = await postBatch(service, mk, STRANGER, { i: { m84: 3, d1: 'phone-s' }, p: entries, b: [{ b2: 1, b3: 1, b6: 2, b7: 4, b16: MADE_UP, b24: MADE_UP, b54: 1 }], uk: STRANGER });
   expect(reply.status).toBe(200);
   expect(squadOf(RAVENS)).toEqual(squad);
   // The made-up player is the match's own: its scorecard names him.
-  expect(scoringPlayers(service.sql, serviceMatch(service.sql, mk)!).find((p) => p.uk === MADE_UP)).toMatchObject({ tmk: RAVENS, un: 'player 2', btrn: 40 });
+  expect(scoringPlayers(service.sql, serviceMatch(service.sql, mk)!).find((p) => p.uk === MADE_UP)).toMatchObject({ tmk: RAVENS, un: 'player 2', btrn: 4 });
 });
 
 it("refuses his own match's batch that names asha's team and its players, which keeps its squad and its figures", async () => {

@@ -46,6 +46,9 @@ export async function buildLongTestMatch(db: AppDatabase, totalBalls: number, ma
     let striker = 0;
     let other = 1;
     const balls = Math.min(perInnings, totalBalls - rows.length);
+    // Each player's row holds what his balls gave him, as a scorer's phone keeps it.
+    const batted = new Map<string, { runs: number; balls: number; fours: number; sixes: number }>();
+    const bowled = new Map<string, { legal: number; runs: number; wickets: number }>();
     for (let id = 1; id <= balls; id++) {
       const [runtype, run] = PATTERN[(id - 1) % PATTERN.length];
       const isLegal = runtype !== 5 && runtype !== 6;
@@ -56,6 +59,18 @@ export async function buildLongTestMatch(db: AppDatabase, totalBalls: number, ma
       if (!(runtype === 1 || runtype === 2)) extras += runtype === 6 ? 1 : run;
       if (wicket) wickets += 1;
       const bowler = bowlers[overno % bowlers.length];
+      const bat = batted.get(batters[striker].key) ?? { runs: 0, balls: 0, fours: 0, sixes: 0 };
+      batted.set(batters[striker].key, bat);
+      if (runtype !== 5) bat.balls += 1;
+      if (runtype === 1 || runtype === 2) bat.runs += run;
+      if (runtype === 6) bat.runs += run - 1;
+      if (runtype === 2 && run === 4) bat.fours += 1;
+      if (runtype === 2 && run === 6) bat.sixes += 1;
+      const bowl = bowled.get(bowler.key) ?? { legal: 0, runs: 0, wickets: 0 };
+      bowled.set(bowler.key, bowl);
+      if (isLegal) bowl.legal += 1;
+      if (runtype !== 3 && runtype !== 4) bowl.runs += run;
+      if (wicket) bowl.wickets += 1;
       rows.push({
         bat_inn_no: n,
         ball_id: id,
@@ -89,10 +104,12 @@ export async function buildLongTestMatch(db: AppDatabase, totalBalls: number, ma
     Object.assign(totals, { [`inn${n}sc`]: score, [`inn${n}wi`]: wickets, [`inn${n}ov`]: Math.floor(legal / 6), [`inn${n}ba`]: legal % 6, [`inn${n}ex`]: extras });
     await db.transaction(async (tx) => {
       for (const p of batters.slice(0, wickets + 2)) {
-        await match.writePlayer(team(batting).key, n, p.key, { playorder: batters.indexOf(p) + 1, runs: 20, balls: 30 }, tx);
+        await match.writePlayer(team(batting).key, n, p.key, { playorder: batters.indexOf(p) + 1, ...batted.get(p.key) }, tx);
       }
       for (const [i, p] of bowlers.entries()) {
-        await match.writePlayer(team(bowling).key, n % 2 === 1 ? n + 1 : n - 1, p.key, { bowlorder: i + 1, bowlovers: 20, bowlruns: 60 }, tx);
+        const bowl = bowled.get(p.key) ?? { legal: 0, runs: 0, wickets: 0 };
+        const figures = { bowlovers: Math.floor(bowl.legal / 6), bowloverballs: bowl.legal % 6, bowlruns: bowl.runs, bowlwickets: bowl.wickets };
+        await match.writePlayer(team(bowling).key, n % 2 === 1 ? n + 1 : n - 1, p.key, { bowlorder: i + 1, ...figures }, tx);
       }
     });
   }
