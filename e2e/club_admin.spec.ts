@@ -299,6 +299,9 @@ test('two super admins: the label on the last one only, neither with a delete ic
   await expect(page.getByTestId('club-admin-list').getByRole('button', { name: /^Remove / })).toHaveCount(0);
   await atRest(page.getByTestId('club-admin-list'));
   await screenshotWhole(page, { path: testInfo.outputPath('club-admins-two-super.png') });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await atRest(page.getByTestId('club-admin-list'));
+  await screenshotWhole(page, { path: testInfo.outputPath('club-admins-two-super-narrow.png') });
 });
 
 test('the matches trash: a card restored after its confirmation leaves the empty note', async ({ page }, testInfo) => {

@@ -148,6 +148,10 @@ test('the charts start with three half-height bars and keep them for a club with
   await expect(page.getByRole('button', { name: 'Most Wickets' }).getByTestId('overview-scale')).toHaveText('- 200- 100- 0');
   await atRest(page.getByRole('button', { name: 'Most Runs' }));
   await screenshotWhole(page, { path: testInfo.outputPath('club-overview-no-leaders.png') });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await atRest(page.getByRole('button', { name: 'Most Runs' }));
+  expect(await halfHeights()).toEqual([0.5, 0.5, 0.5, 0.5, 0.5, 0.5]);
+  await screenshotWhole(page, { path: testInfo.outputPath('club-overview-no-leaders-narrow.png') });
 });
 
 test('a refused category keeps its loading text; the hall of fame opens a quarter and its emblem', async ({ page, consoleErrors }, testInfo) => {

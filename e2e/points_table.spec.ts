@@ -121,6 +121,10 @@ test('the admin\'s table, a team\'s match-wise points, the group as a picture, a
   await created.scrollIntoViewIfNeeded();
   await atRest(created);
   await screenshotWhole(page, { path: testInfo.outputPath('team-in-two-groups.png') });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await atRest(created);
+  await screenshotWhole(page, { path: testInfo.outputPath('team-in-two-groups-narrow.png') });
+  await page.setViewportSize({ width: 412, height: 839 });
   await league(page).getByRole('button', { name: POINTS_TEXT.openTeam('DELHI CAPITALS') }).click();
   await expect(page.getByTestId('team-points-card')).toHaveCount(8);
   await page.getByRole('button', { name: MATCH_WISE_TEXT.close }).click();
