@@ -10,6 +10,7 @@ import { openScoringScreen } from '../src/match_centre/scoring/testing/scoring_s
 import { openNodeDatabase } from '../src/tables/testing/node_database';
 import { TOURNAMENT_TEXT } from '../src/tournament_home_page/tournament_home_texts';
 import { atRest } from './support/at_rest';
+import { cutBubbles } from './support/whole_bubbles';
 import { openTab, shownInningsPage } from './support/match_centre_tabs';
 import { handOnAsScorer } from './support/replayed_match';
 import { signIn } from './support/sign_in';
@@ -52,27 +53,6 @@ function cutWithoutEllipsis(cells: Locator) {
         if (!ends) cut.push(`"${node.textContent}" cut at ${box.clientWidth} px (${style.display}, ${style.textOverflow})`);
       }
       return cut;
-    }),
-  );
-}
-
-/** Bubbles whose label does not fit inside the circle at the height of its letters. */
-function cutBubbles(bubbles: Locator) {
-  return bubbles.evaluateAll((elements) =>
-    elements.flatMap((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const text = range.getBoundingClientRect();
-      if (text.width === 0) return [];
-      const style = getComputedStyle(element);
-      const box = element.getBoundingClientRect();
-      const border = parseFloat(style.borderLeftWidth);
-      const radius = Math.min(parseFloat(style.borderTopLeftRadius), box.height / 2) - border;
-      // A round end leaves less room at the top and bottom of the letters than across its middle.
-      const halfLetters = Math.min(text.height / 2, radius) * 0.6;
-      const inset = radius - Math.sqrt(radius * radius - halfLetters * halfLetters);
-      const [left, right] = [box.left + border + inset, box.right - border - inset];
-      return text.left < left - 0.5 || text.right > right + 0.5 ? [`"${element.textContent}" ${text.left.toFixed(1)}-${text.right.toFixed(1)} in ${left.toFixed(1)}-${right.toFixed(1)}`] : [];
     }),
   );
 }
