@@ -288,6 +288,23 @@ test('the admins: the super admin marked, an admin added by profile ID, a held-b
   expect(lookups.map((r) => r.path).sort()).toEqual(['/users/pid/abxy9840', '/users/pid/abxy9841']);
 });
 
+test('two super admins: the label on the last one only, neither with a delete icon', async ({ page }, testInfo) => {
+  clubKey = `${clubKey}-two`;
+  await standIn.addFixtures({ clubs: [club(clubKey, 1)] });
+  await openSettings(page, BEN);
+  await page.getByText(CLUB_SETTINGS_TEXT.clubAdmin).click();
+  const rows = page.getByTestId('club-admin-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toHaveText('Asha Verma');
+  await expect(rows.nth(1)).toHaveText(`Ben Carter${CLUB_ADMIN_TEXT.superAdmin}`);
+  await expect(page.getByTestId('club-admin-list').getByRole('button', { name: /^Remove / })).toHaveCount(0);
+  await atRest(page.getByTestId('club-admin-list'));
+  await screenshotWhole(page, { path: testInfo.outputPath('club-admins-two-super.png') });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await atRest(page.getByTestId('club-admin-list'));
+  await screenshotWhole(page, { path: testInfo.outputPath('club-admins-two-super-narrow.png') });
+});
+
 test('the matches trash: a card restored after its confirmation leaves the empty note', async ({ page }, testInfo) => {
   await openSettings(page, BEN);
   await page.getByText(CLUB_SETTINGS_TEXT.trash).click();

@@ -126,18 +126,32 @@ test('the overview opens the full view on its card; the chip changes the selecti
   await expect(page.getByRole('heading', { name: titled(best.name) })).toBeVisible({ timeout: 15_000 });
 });
 
-test('a club without leaders draws no bar for the zeros of its charts', async ({ page }, testInfo) => {
+test('the charts start with three half-height bars and keep them for a club without leaders', async ({ page }, testInfo) => {
   await fixtures();
   await openClub(page, EMPTY_CK);
+  const halfHeights = async () => {
+    const heights: number[] = [];
+    for (const name of ['Most Runs', 'Most Wickets']) {
+      const card = page.getByRole('button', { name });
+      const chart = (await card.getByTestId('overview-bar').first().locator('..').boundingBox())!;
+      for (const bar of await card.getByTestId('overview-bar').all()) heights.push(((await bar.boundingBox())?.height ?? 0) / chart.height);
+    }
+    return heights;
+  };
+  await standIn.script({ path: `/clubs/id/${EMPTY_CK}/stats/overview`, delayMs: 2_000 });
   await page.getByRole('button', { name: CLUB_HOME_TEXT.tiles.statistics }).click();
+  await expect(page.getByAltText(OVERVIEW_TEXT.loading)).toBeVisible();
+  expect(await halfHeights()).toEqual([0.5, 0.5, 0.5, 0.5, 0.5, 0.5]);
   await expect(page.getByAltText(OVERVIEW_TEXT.loading)).toHaveCount(0, { timeout: 10_000 });
-  for (const name of ['Most Runs', 'Most Wickets']) {
-    const bars = page.getByRole('button', { name }).getByTestId('overview-bar');
-    await expect(bars).toHaveCount(3);
-    for (const bar of await bars.all()) expect((await bar.boundingBox())?.height ?? 0).toBe(0);
-  }
+  expect(await halfHeights()).toEqual([0.5, 0.5, 0.5, 0.5, 0.5, 0.5]);
+  await expect(page.getByRole('button', { name: 'Most Runs' }).getByTestId('overview-scale')).toHaveText('- 1000- 500- 0');
+  await expect(page.getByRole('button', { name: 'Most Wickets' }).getByTestId('overview-scale')).toHaveText('- 200- 100- 0');
   await atRest(page.getByRole('button', { name: 'Most Runs' }));
   await screenshotWhole(page, { path: testInfo.outputPath('club-overview-no-leaders.png') });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await atRest(page.getByRole('button', { name: 'Most Runs' }));
+  expect(await halfHeights()).toEqual([0.5, 0.5, 0.5, 0.5, 0.5, 0.5]);
+  await screenshotWhole(page, { path: testInfo.outputPath('club-overview-no-leaders-narrow.png') });
 });
 
 test('a refused category keeps its loading text; the hall of fame opens a quarter and its emblem', async ({ page, consoleErrors }, testInfo) => {

@@ -219,6 +219,30 @@ test('the statistics per format, the swipe highlight and the filter', async ({ p
   expect((await stats())[3].data).toEqual({ stty: 2, mfmt: 0, blty: 0, yr: 2024, plst: 1 });
 });
 
+test('Statistics: a failed BOWL and a click off the switch\'s buttons leave the table on screen', async ({ page, consoleErrors }, testInfo) => {
+  await signIn(page, U2);
+  await openProfile(page);
+  await tapPill(page, 'Statistics');
+  const runs = page.locator('[data-testid="stats-column"][data-format="T20"] [data-testid="stats-data"]').nth(2);
+  await expect(runs).toHaveText(String(countsIn('T20').runs));
+  consoleErrors.allow(PROVOKED.status(500));
+  await standIn.script({ path: '/users/id/u1/profile/statistics', status: 500 });
+  await page.locator('[data-testid="stats-switch"] ion-segment-button', { hasText: STATISTICS_TEXT.categories.bowl }).click();
+  await expect(toast(page).filter({ hasText: SOMETHING_WENT_WRONG })).toBeVisible();
+  await expect(page.getByTestId('stats-side').nth(6)).toHaveText('Wickets');
+  await expect(page.locator('[data-testid="stats-column"] [data-testid="stats-top"]')).toHaveText(['T10', 'T20', 'Club', 'OD']);
+
+  // A click that lands on a label, not on its button, as an accessibility tap may.
+  await page.getByTestId('stats-switch').locator('ion-label', { hasText: STATISTICS_TEXT.categories.field }).dispatchEvent('click');
+  await page.getByTestId('stats-switch').locator('ion-label', { hasText: STATISTICS_TEXT.categories.bat }).dispatchEvent('click');
+  await expect(page.getByTestId('stats-table')).toHaveAttribute('aria-label', STATISTICS_TEXT.categories.bowl);
+  await expect(page.getByTestId('stats-side').nth(6)).toHaveText('Wickets');
+  await page.locator('[data-testid="stats-switch"] ion-segment-button', { hasText: STATISTICS_TEXT.categories.bat }).click();
+  await expect(runs).toHaveText(String(countsIn('T20').runs));
+  await atRest(page.getByTestId('stats-table'));
+  await screenshotWhole(page, { path: testInfo.outputPath('statistics-kept.png') });
+});
+
 test('signed out: Follow asks to log in, and "Login" closes the profile', async ({ page }) => {
   await openProfile(page);
   await page.getByTestId('profile-follow').click();

@@ -104,16 +104,40 @@ test('the admin\'s table, a team\'s match-wise points, the group as a picture, a
   await expect(created.getByText(POINTS_TEXT.noTeamsInGroup)).toBeVisible();
   await created.getByRole('button', { name: POINTS_TEXT.addTeamOutlined.trim() }).click();
   await expect(page.getByRole('heading', { name: ADD_TEAM_TO_GROUP_TEXT.title })).toBeVisible();
-  // The League's teams are held there: only the team no group holds is offered.
-  await expect(page.locator('[data-testid="add-team-page"] [data-testid="add-team-name"]')).toHaveText(['HAWKS']);
+  // A second stage takes the League's teams again: every team of the tournament is offered.
+  const offered = page.locator('[data-testid="add-team-page"] [data-testid="add-team-name"]');
+  await expect(offered).toHaveText(['DELHI CAPITALS', 'GUJARAT GIANTS', 'HAWKS', 'MUMBAI INDIANS', 'ROYAL CHALLENGERS BANGALORE', 'UP WARRIORZ']);
   await atRest(page.getByTestId('add-team-page'));
   await screenshotWhole(page, { path: testInfo.outputPath('group-picker.png') });
-  await page.getByRole('button', { name: 'HAWKS' }).click();
-  await expect(created.getByRole('button', { name: POINTS_TEXT.openTeam('HAWKS') })).toBeVisible();
+  await page.getByTestId('add-team-page').getByRole('button', { name: 'DELHI CAPITALS' }).click();
+  await expect(created.getByRole('button', { name: POINTS_TEXT.openTeam('DELHI CAPITALS') })).toBeVisible();
+  await expectLeagueTable(page);
+
+  // The service's table holds the team in both groups, each with its own matches.
+  await page.reload();
+  await page.locator('.tournament-tab-bar ion-segment-button', { hasText: 'POINTS' }).click();
+  await expect(created.getByTestId('points-team-name')).toHaveText(['DELHI CAPITALS'], { timeout: 15_000 });
+  await expect(created.locator('[data-testid="points-row"] [data-heading="M"]')).toHaveText(['0']);
+  await expectLeagueTable(page);
+  await created.scrollIntoViewIfNeeded();
+  await atRest(created);
+  await screenshotWhole(page, { path: testInfo.outputPath('team-in-two-groups.png') });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await atRest(created);
+  await screenshotWhole(page, { path: testInfo.outputPath('team-in-two-groups-narrow.png') });
+  await page.setViewportSize({ width: 412, height: 839 });
+  await league(page).getByRole('button', { name: POINTS_TEXT.openTeam('DELHI CAPITALS') }).click();
+  await expect(page.getByTestId('team-points-card')).toHaveCount(8);
+  await page.getByRole('button', { name: MATCH_WISE_TEXT.close }).click();
+  await created.getByRole('button', { name: POINTS_TEXT.openTeam('DELHI CAPITALS') }).click();
+  await expect(page.getByRole('heading', { name: MATCH_WISE_TEXT.noMatches })).toBeVisible();
+  await expect(page.getByText(MATCH_WISE_TEXT.notPlayed)).toBeVisible();
+  await page.getByRole('button', { name: MATCH_WISE_TEXT.close }).click();
+
   await created.getByRole('button', { name: POINTS_TEXT.remove, exact: true }).click();
   await atRest(created);
   await screenshotWhole(page, { path: testInfo.outputPath('remove-mode.png') });
-  await created.getByRole('button', { name: POINTS_TEXT.removeTeam('HAWKS') }).click();
+  await created.getByRole('button', { name: POINTS_TEXT.removeTeam('DELHI CAPITALS') }).click();
   await expect(created.getByText(POINTS_TEXT.noTeamsInGroup)).toBeVisible();
   await created.getByRole('button', { name: POINTS_TEXT.deleteGroup('Group B') }).click();
   await expect(created).toHaveCount(0);

@@ -14,6 +14,7 @@ import { FIELDER_TEXT, RUN_OUT_TEXT, runChipLabel } from '../src/match_centre_me
 import { atRest } from './support/at_rest';
 import { standIn } from './support/stand_in';
 import { nextBatsman, pickerPage, pickPlayer, startT20Match } from './support/start_t20';
+import { cutBubbles } from './support/whole_bubbles';
 import { screenshotWhole } from './support/whole_figures';
 
 test.beforeEach(async () => {
@@ -102,6 +103,10 @@ test('extras, more runs and a bonus, then a catch, a run out and a retirement, e
   await expectScore(page, '2-0', '0.0');
   await expect(lastDisc(page)).toHaveText('1+Wd');
   await expect(lastDisc(page)).toHaveClass(/small/);
+  for (const size of [{ width: 360, height: 740 }, { width: 412, height: 839 }]) {
+    await page.setViewportSize(size);
+    expect(await cutBubbles(lastDisc(page)), `at ${size.width} px`).toEqual([]);
+  }
 
   await press(page, [S, SCORING_KEY.noball], [KEYPAD.noball, ' 4 NB ']);
   await skipWagon(page);

@@ -61,14 +61,26 @@ describe('points-table group changes', () => {
     expect((await groupsNow()).map((g) => g.trgpk)).toEqual(['g-full']);
   });
 
-  it.each([
-    ['a team of another group', 'g-t12', 405],
-    ['a team outside the tournament', 'g-out', 404],
-  ])('refuses to add %s', async (_name, tmk, status) => {
+  it('refuses to add a team outside the tournament', async () => {
     const created = await post(base, { method: 'POST', data: text({ trk: 'g-tr', uk: 'g-admin' }) }, 'g-admin');
     const trgpk = (created.result as { trgpk: string }).trgpk;
-    const added = await post(`${base}/id/${trgpk}/teams`, { method: 'POST', data: { trk: 'g-tr', uk: 'g-admin', tmk, trgpk } }, 'g-admin');
-    expect(added.status).toBe(status);
+    const added = await post(`${base}/id/${trgpk}/teams`, { method: 'POST', data: { trk: 'g-tr', uk: 'g-admin', tmk: 'g-out', trgpk } }, 'g-admin');
+    expect(added.status).toBe(404);
+    await post(`${base}/id/${trgpk}`, { method: 'DELETE', data: text({ trk: 'g-tr', uk: 'g-admin', trgpk }) }, 'g-admin');
+  });
+
+  it('takes a team of another group into a second stage; each group keeps its own row of it', async () => {
+    const created = await post(base, { method: 'POST', data: text({ trk: 'g-tr', uk: 'g-admin' }) }, 'g-admin');
+    const trgpk = (created.result as { trgpk: string }).trgpk;
+    const teams = `${base}/id/${trgpk}/teams`;
+    const added = await post(teams, { method: 'POST', data: { trk: 'g-tr', uk: 'g-admin', tmk: 'g-t12', trgpk } }, 'g-admin');
+    expect(added).toEqual({ status: 200, result: expect.objectContaining({ tmk: 'g-t12', tmn: 'Owls', pts: 0 }) as unknown });
+    const table = async () =>
+      ((await post('/tournaments/id/g-tr/pointstable', { method: 'GET', data: text({ trk: 'g-tr' }) })).result as { trgpk: string; trgptm: { tmk: string }[] }[]).map((g) => [g.trgpk, g.trgptm.map((t) => t.tmk)]);
+    expect(await table()).toEqual([['g-full', ['g-t12']], [trgpk, ['g-t12']]]);
+
+    expect((await post(`${teams}/id/g-t12`, { method: 'DELETE', data: text({ trk: 'g-tr', uk: 'g-admin', trgpk, tmk: 'g-t12' }) }, 'g-admin')).status).toBe(200);
+    expect(await table()).toEqual([['g-full', ['g-t12']], [trgpk, []]]);
     await post(`${base}/id/${trgpk}`, { method: 'DELETE', data: text({ trk: 'g-tr', uk: 'g-admin', trgpk }) }, 'g-admin');
   });
 

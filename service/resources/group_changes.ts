@@ -104,8 +104,6 @@ export default [
         requireGroup(sql, pathParams.trk, pathParams.trgpk);
         const inTournament = sql.prepare('SELECT 1 FROM tournament_teams WHERE trk = ? AND tmk = ?').get(pathParams.trk, tmk) !== undefined;
         if (!inTournament) throw new HttpError(404, `team ${tmk} is not in tournament ${pathParams.trk}`);
-        const elsewhere = sql.prepare('SELECT 1 FROM group_teams WHERE trk = ? AND tmk = ? AND trgpk <> ?').get(pathParams.trk, tmk, pathParams.trgpk);
-        if (elsewhere !== undefined) return { status: 405, result: null, extra: { message: `team ${tmk} is in another group` } };
         const added = sql.prepare('INSERT OR IGNORE INTO group_teams (trk, trgpk, tmk) VALUES (?, ?, ?)').run(pathParams.trk, pathParams.trgpk, tmk).changes > 0;
         const team = storedRecord(sql, 'teams', tmk);
         const group = groupName(sql, pathParams.trk, pathParams.trgpk);

@@ -41,9 +41,12 @@ describe('the club admins list', () => {
     expect(shown(state)).toEqual(expected);
   });
 
-  it('labels both level-1 rows "Super Admin"', async () => {
-    const { state } = await adminScreen([row('b', 'Ben', 1), row('a', 'Ann', 1), row('c', 'Cy', 2)]);
-    expect(state.snapshot.admins.map((admin, index) => [admin.un, showsSuperAdmin(state.snapshot, index)])).toEqual([['Ann', true], ['Ben', true], ['Cy', false]]);
+  it.each([
+    ['two level-1 rows: only the last one', [row('b', 'Ben', 1), row('a', 'Ann', 1), row('c', 'Cy', 2)], [['Ann', false], ['Ben', true], ['Cy', false]]],
+    ['no level-1 row: none', [row('b', 'Bob', 2), row('a', 'Amy', 2)], [['Amy', false], ['Bob', false]]],
+  ])('labels "Super Admin" with %s', async (_case, rows, expected) => {
+    const { state } = await adminScreen(rows);
+    expect(state.snapshot.admins.map((admin, index) => [admin.un, showsSuperAdmin(state.snapshot, index)])).toEqual(expected);
   });
 
   it.each([

@@ -65,10 +65,10 @@ export function superAdminOf(sorted: readonly UserDataModel[]): string | null {
   return key;
 }
 
-/** "Super Admin": on every level-1 row, so that a second one is not shown as a plain admin. */
+/** "Super Admin": on the super admin's row only; another level-1 row carries no label. */
 export function showsSuperAdmin(view: ClubAdminView, index: number): boolean {
   const admin = view.admins[index];
-  return admin !== undefined && (admin.ual === 1 || admin.uk === view.superAdminKey);
+  return admin !== undefined && view.superAdminKey !== null && admin.uk === view.superAdminKey;
 }
 
 /** The delete icon: not on the super admin's row, nor on the first row. */

@@ -70,7 +70,10 @@ describe('the overview\'s places', () => {
     const filled = populateUIwithData({ stats: [], yr: 2024, qr: 4 });
     expect(filled.places.flat().every((p) => p.value === '0' && p.name === null && p.picture === '')).toBe(true);
     expect([filled.runsChart, filled.wicketsChart]).toEqual([INITIAL_RUNS_CHART, INITIAL_WICKETS_CHART]);
-    expect([...filled.runsChart.bars, ...filled.wicketsChart.bars]).toEqual([0, 0, 0, 0, 0, 0]);
+    expect([filled.runsChart, filled.wicketsChart]).toEqual([
+      { label: '1000', half: '500', bars: [100, 100, 100] },
+      { label: '200', half: '100', bars: [100, 100, 100] },
+    ]);
     expect([filled.statsYear, filled.statsQuarter]).toEqual([2024, 4]);
   });
 });
@@ -80,6 +83,14 @@ describe('the overview screen\'s state', () => {
     const fake = oneReplyServices(reply);
     return { ...fake, state: new ClubStatsOverviewState('C1', fake.services) };
   }
+
+  it('starts both charts at their initial labels with three half-height bars', () => {
+    const { runsChart, wicketsChart } = opened({}).state.snapshot;
+    expect([runsChart, wicketsChart].map((chart) => [chart.label, chart.half, ...chart.bars])).toEqual([
+      ['1000', '500', 100, 100, 100],
+      ['200', '100', 100, 100, 100],
+    ]);
+  });
 
   it('ignores taps while loading, then opens the card\'s tab with the reply\'s year and quarter', async () => {
     const o = opened({ body: { result: { stats: [], yr: 2024, qr: 4 } } });

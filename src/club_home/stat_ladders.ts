@@ -65,6 +65,7 @@ export function chartOf(ladder: readonly LadderStep[], figures: readonly number[
   return { label: scale.label, half: scale.half, bars: [bar(0), bar(1), bar(2)] };
 }
 
-// The placeholders' figures are all 0, and a 0 draws no bar.
-export const INITIAL_RUNS_CHART: Chart = { label: '1000', half: '500', bars: [0, 0, 0] };
-export const INITIAL_WICKETS_CHART: Chart = { label: '200', half: '100', bars: [0, 0, 0] };
+/** Before a leader, and for a category without one: three bars at half the chart's height. */
+const HALF_BAR = CHART_HEIGHT / 2;
+export const INITIAL_RUNS_CHART: Chart = { label: '1000', half: '500', bars: [HALF_BAR, HALF_BAR, HALF_BAR] };
+export const INITIAL_WICKETS_CHART: Chart = { label: '200', half: '100', bars: [HALF_BAR, HALF_BAR, HALF_BAR] };

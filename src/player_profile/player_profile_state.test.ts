@@ -221,6 +221,40 @@ describe('the statistics and the filter', () => {
     expect(kit.state.snapshot.formatStats.every((stats) => Object.keys(stats).length === 0)).toBe(true);
   });
 
+  it.each([
+    ['a click off the buttons, without a position', undefined],
+    ['an empty position', ''],
+    ['a position the switch does not have', 'BOWL'],
+  ])('%s keeps the batting table and asks nothing', async (_case, value) => {
+    const kit = profileKit();
+    kit.reply(STATS, 200, { result: { '2': { btrn: 340 } } });
+    await started(kit);
+    await showTab(kit, TAB.statistics);
+    const sent = kit.sent.length;
+    expect(() => kit.state.selectStatsCategory(value)).not.toThrow();
+    await settle();
+    expect([kit.state.snapshot.statsCategory, kit.state.snapshot.formatStats[1]?.batRuns, kit.sent.length]).toEqual(['bat', 340, sent]);
+  });
+
+  it.each([
+    ['refused', 500, {}],
+    ['not answered', 0, ''],
+    ['a format that is a list', 200, { result: { '2': [1, 2] } }],
+    ['a list for the result', 200, { result: [] }],
+  ])('BOWL %s keeps the figures shown, says so and stops loading', async (_case, status, body) => {
+    const kit = profileKit();
+    kit.reply(STATS, 200, { result: { '2': { btrn: 340, blwk: 3 } } });
+    kit.reply(STATS, status, body);
+    await started(kit);
+    await showTab(kit, TAB.statistics);
+    kit.state.selectStatsCategory('bowl');
+    await settle();
+    await settle();
+    expect(failed(kit)).toBe(1);
+    expect(kit.state.snapshot).toMatchObject({ statsCategory: 'bowl', isLoading: false, hasT20Stats: true });
+    expect(kit.state.snapshot.formatStats[1]?.batRuns).toBe(340);
+  });
+
   it('changes nothing when DONE comes back with the filter in force', async () => {
     const kit = await started(profileKit());
     await showTab(kit, TAB.statistics);

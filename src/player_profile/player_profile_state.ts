@@ -9,7 +9,7 @@ import { messageDialog } from '../widgets/message_dialogs';
 import { PagerController, PAGE_ANIMATION_MS } from '../widgets/pager_controller';
 import { StateStore } from '../widgets/state_store';
 import { swipeHighlight } from '../widgets/swipe_highlight';
-import { INITIAL_FIELDS, type PlayerProfileFields, type StatsCategory } from './profile_fields';
+import { INITIAL_FIELDS, STATS_CATEGORIES, type PlayerProfileFields, type StatsCategory } from './profile_fields';
 import { getProfileOverviewFromPostgres } from './profile_overview_loader';
 import type { PlayerProfileParams, PlayerProfileServices, ProfileListHooks } from './player_profile_params';
 import { GO_TO_LOGIN, LOGIN_PROMPT, OVERVIEW_TEXT, PROFILE_TAB_TITLES } from './player_profile_texts';
@@ -210,10 +210,14 @@ export class PlayerProfileState extends StateStore<PlayerProfileFields> {
     if (moveToStatistics) this.pager.animateTo(TAB.statistics);
   }
 
-  /** A position of the Statistics switch: shown at once, loaded when not yet loaded for this filter. */
-  selectStatsCategory(category: StatsCategory): void {
-    if (!this.live) return;
-    this.setState({ statsCategory: category });
+  /**
+   * A position of the Statistics switch: shown at once, loaded when not yet loaded for this filter.
+   * A click that reaches the switch off its buttons (on a label, as an accessibility tap may) comes
+   * without a position, and the switch stays where it is.
+   */
+  selectStatsCategory(category: unknown): void {
+    if (!this.live || !STATS_CATEGORIES.includes(category as StatsCategory)) return;
+    this.setState({ statsCategory: category as StatsCategory });
     const { patch, loads } = statisticsLoad(this.snapshot, this.userKey !== null);
     this.setState(patch);
     this.start(loads);

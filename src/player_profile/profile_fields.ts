@@ -13,6 +13,7 @@ import { INITIAL_INSIGHTS, type InsightsFields } from './insights/insights_field
 import { INITIAL_AGAINST, INITIAL_CAREER, INITIAL_FORM, INITIAL_YEARLY, NO_AWARDS, type AwardCounts, type CareerSummary, type SwitchTable } from './profile_overview';
 
 export type StatsCategory = 'bat' | 'bowl' | 'field' | 'matchwise';
+export const STATS_CATEGORIES: readonly StatsCategory[] = ['bat', 'bowl', 'field', 'matchwise'];
 export type InsightsCategory = 'bat' | 'bowl';
 
 export interface LoadFlags {

@@ -4,13 +4,12 @@
 import { IonLabel } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '../widgets/ionic_parts/ion_segment';
 import { BATTING_ROWS, BOWLING_ROWS, cellText, FIELDING_ROWS, FORMAT_COLUMNS, shownColumns, shownRows, type StatsRow } from './format_stats';
-import type { PlayerProfileFields, StatsCategory } from './profile_fields';
+import { STATS_CATEGORIES, type PlayerProfileFields, type StatsCategory } from './profile_fields';
 import type { PlayerProfileState } from './player_profile_state';
 import { ProfileMatchWiseTab } from './profile_match_wise_tab';
 import { STATISTICS_TEXT } from './player_profile_texts';
 import styles from './player_profile.module.css';
 
-const CATEGORIES: readonly StatsCategory[] = ['bat', 'bowl', 'field', 'matchwise'];
 const ROWS: Readonly<Record<Exclude<StatsCategory, 'matchwise'>, readonly StatsRow[]>> = { bat: BATTING_ROWS, bowl: BOWLING_ROWS, field: FIELDING_ROWS };
 
 function StatsTable({ view, rows }: { view: PlayerProfileFields; rows: readonly StatsRow[] }) {
@@ -55,9 +54,9 @@ export function ProfileStatisticsTab({ state, view }: { state: PlayerProfileStat
         className={styles['stats-switch']} data-testid="stats-switch"
         aria-label={STATISTICS_TEXT.switchLabel}
         value={view.statsCategory}
-        onIonChange={(event) => state.selectStatsCategory(event.detail.value as StatsCategory)}
+        onIonChange={(event) => state.selectStatsCategory(event.detail.value)}
       >
-        {CATEGORIES.map((category) => (
+        {STATS_CATEGORIES.map((category) => (
           <IonSegmentButton key={category} value={category}>
             <IonLabel>{STATISTICS_TEXT.categories[category]}</IonLabel>
           </IonSegmentButton>

@@ -10,13 +10,13 @@ import { ADD_TEAM_TO_GROUP_TEXT, POINTS_TEXT } from './points_texts';
 const PATH = '/tournaments/id/tr1/groups/id/g1/teams';
 const team = (tmk: string, tmn: string, fields: Record<string, unknown> = {}) => TeamDataModel.fromService({ tmk, tmn, ...fields });
 
-function picker(tour: TeamDataModel[], group: TeamDataModel[], reply: { status?: number; body?: unknown } = {}, dialogAnswer: true | null = true, otherGroupsTeams: TeamDataModel[] = []) {
+function picker(tour: TeamDataModel[], group: TeamDataModel[], reply: { status?: number; body?: unknown } = {}, dialogAnswer: true | null = true) {
   const sent: { path: string; envelope: RestEnvelope }[] = [];
   const closed: (TeamDataModel | null)[] = [];
   const dialogs: DialogBoxProps[] = [];
   const toasts: string[] = [];
   const state = new AddTeamToGroupState(
-    { tourKey: 'tr1', groupKey: 'g1', userKey: 'u2', tourTeamsList: tour, groupTeamsList: group, otherGroupsTeams },
+    { tourKey: 'tr1', groupKey: 'g1', userKey: 'u2', tourTeamsList: tour, groupTeamsList: group },
     {
       request: async (path, envelope) => {
         sent.push({ path, envelope });
@@ -40,10 +40,6 @@ describe('the group\'s team picker', () => {
     expect(state.snapshot.teams.map((t) => t.tmn)).toEqual(['Zebras', 'alpha']);
   });
 
-  it('leaves out the teams another group holds', () => {
-    const { state } = picker([team('T1', 'alpha'), team('T2', 'beta'), team('T3', 'gamma')], [team('T1', 'alpha')], {}, true, [team('T2', 'beta')]);
-    expect(state.snapshot.teams.map((t) => t.tmk)).toEqual(['T3']);
-  });
 
   it.each([
     ['no tournament team', [], []],

@@ -1,6 +1,7 @@
-// The group's team picker: the tournament's teams by name, less those already in this group or
-// another one (by equal key; the service holds a team in one group only), deleted ones listed but refused; a pick is sent to the service behind the picker's
-// own gate, and the picker closes with the team added.
+// The group's team picker: the tournament's teams by name, less those already in this group (by
+// equal key), deleted ones listed but refused; a pick is sent to the service behind the picker's
+// own gate, and the picker closes with the team added. A team of another group stays listed: a
+// second stage (a super six after the groups) takes its teams again.
 
 import { restPath } from '../backend/rest_path';
 import { decodeReply, type ServiceReply } from '../backend/service_request';
@@ -22,8 +23,6 @@ export interface AddTeamToGroupParams {
   readonly userKey: string | null;
   readonly tourTeamsList: readonly TeamDataModel[];
   readonly groupTeamsList: readonly TeamDataModel[];
-  /** The teams the tournament's other groups hold. */
-  readonly otherGroupsTeams?: readonly TeamDataModel[];
 }
 
 export interface AddTeamToGroupServices {
@@ -51,7 +50,7 @@ export class AddTeamToGroupState extends StateStore<AddTeamToGroupView> {
     readonly params: AddTeamToGroupParams,
     private readonly services: AddTeamToGroupServices,
   ) {
-    const inGroup = new Set([...params.groupTeamsList, ...(params.otherGroupsTeams ?? [])].map((t) => t.tmk ?? ''));
+    const inGroup = new Set(params.groupTeamsList.map((t) => t.tmk ?? ''));
     const teams = params.tourTeamsList.filter((t) => !inGroup.has(t.tmk ?? '')).sort(byCodeUnits((t) => t.tmn ?? ''));
     super({ teams, isBusy: false });
   }

@@ -60,7 +60,6 @@ export async function addTeamToGroup(table: PointsTable, group: TeamDataModel, f
     userKey: host.snapshot.signedInUserKey,
     tourTeamsList: host.teams.snapshot.teams,
     groupTeamsList: groupTeams(group),
-    otherGroupsTeams: (table.snapshot.groups ?? []).filter((g) => (g.trgpk ?? '') !== trgpk).flatMap(groupTeams),
   });
   if (!added || !host.isLive) return;
   table.replaceGroup(trgpk, (g) => withTeams(g, [...groupTeams(g), added]));

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TeamDataModel } from '../models/team_data_model';
-import { createNewGroupPostgres, deleteEmptyGroupPostgres, removeTeam } from './points_groups';
+import { FakeConnectivity } from '../platform/connectivity_fake';
+import { AddTeamToGroupState } from './add_team_to_group_state';
+import { addTeamToGroup, createNewGroupPostgres, deleteEmptyGroupPostgres, removeTeam } from './points_groups';
 import { groupTeams, pointsTableOf, teamRowFigures, type PointsServices } from './points_table_state';
 import { POINTS_TEXT } from './points_texts';
 import { TAB } from './tournament_home_page_state';
@@ -182,6 +184,20 @@ describe('the administrators\' group changes', () => {
     const { addTeamToGroup } = await import('./points_groups');
     await addTeamToGroup(table, table.snapshot.groups![0], true);
     expect(table.snapshot.groups?.map((g) => groupTeams(g).map((t) => t.tmk))).toEqual([['t9', 't1'], []]);
+  });
+
+  it('offers a second stage the teams another group holds, and the team then stands in both', async () => {
+    const listed: string[][] = [];
+    const { table } = await loaded([group('A', 1, [team('t1', { ptsrnk: 1 }), team('t2', { ptsrnk: 2 })]), group('B', 2, [team('t2')])], {
+      openAddTeamToGroup: async (params) => {
+        const picker = new AddTeamToGroupState(params, { request: async () => ({}) as never, connectivity: new FakeConnectivity(), toast: () => undefined, showDialogBox: async () => null, close: () => undefined });
+        listed.push(picker.snapshot.teams.map((t) => t.tmk ?? ''));
+        return picker.snapshot.teams.find((t) => t.tmk === 't1') ?? null;
+      },
+    }, { '/tournaments/id/tr1/teams': { body: { result: [team('t1'), team('t2'), team('t3')] } } });
+    await addTeamToGroup(table, table.snapshot.groups![1], true);
+    expect(listed).toEqual([['t1', 't3']]);
+    expect(table.snapshot.groups?.map((g) => groupTeams(g).map((t) => t.tmk))).toEqual([['t1', 't2'], ['t2', 't1']]);
   });
 
   it('deletes the only group, leaving the note', async () => {

@@ -93,7 +93,7 @@ export function ScoreCard({ input, actions }: { input: ScoreCardInput; actions: 
           <span className={`${styles['sc-bowl-cell']} ${styles['sc-heading']}`} data-testid="sc-heading">{T.bowler}</span>
           {view.bowling.map((row) => (
             <button key={row.playerKey} type="button" className={`${styles['sc-bowl-cell']} ${styles['sc-row-button']}`} data-testid="sc-row-button" onClick={() => actions.openProfile(row.player)}>
-              {row.name}
+              <span className={styles['sc-bowl-name']} data-testid="sc-bowl-name">{row.name}</span>
             </button>
           ))}
         </div>
