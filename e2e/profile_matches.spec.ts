@@ -228,6 +228,8 @@ test('a match scored offline is posted by the own Matches tab once back online',
   await expect(page.getByTestId('pill-bar')).toBeVisible();
   await page.waitForTimeout(1500);
   await page.unroute('**/sync');
+  // The phone has stored the acknowledgement once it says so: a page left before would lose it.
+  const stored = page.waitForEvent('console', { predicate: (message) => message.text() === `Upload of match ${matchKey} acknowledged and stored`, timeout: 20_000 });
   await tapPill(page, 'Matches');
   await expect.poll(async () => (await syncs()).length, { timeout: 15_000 }).toBe(before + 1);
   const posted = (await syncs()).at(-1)!;
@@ -235,6 +237,7 @@ test('a match scored offline is posted by the own Matches tab once back online',
   expect([posted.status, envelope.method, envelope.data.b.length, envelope.data.uk]).toEqual([200, 'POST', 3, SEED_USER.uk]);
 
   // The acknowledgement is kept on the phone: every recorded action counts as synced.
+  await stored;
   await page.goto('/dev/db');
   await expect(page.getByTestId('db-state')).toHaveText('ready', { timeout: 20_000 });
   const counters = page.getByRole('list', { name: 'Action counters' }).getByRole('listitem').filter({ hasText: `${matchKey}:` });

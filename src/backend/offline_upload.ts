@@ -199,6 +199,7 @@ export class OfflineUpload {
       const rows = acknowledgedRows(reply, sent, false);
       if (!rows) return;
       await this.services.database.updateSyncActionsTransaction(rows.matchInfo, rows.players, rows.balls);
+      this.services.print(`Upload of match ${sent.matchKey} acknowledged and stored`);
     } catch (error) {
       this.services.print(`Transaction Error Sync Update : ${describe(error)}`);
       return;
