@@ -64,6 +64,8 @@ export interface ServiceOptions {
   logRecordsPerMinute?: number;
   /** Matches one user may push live within an hour; live_push_allowance.ts when absent. */
   liveMatchesPerHour?: number;
+  /** The push service's registrations; a hub of the usual bounds when absent. */
+  pushHub?: PushHub;
 }
 
 /** The ports of a run that its next start takes again where free. */
@@ -108,7 +110,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   // The log tells of this run only; a kept file would otherwise pile up every earlier body.
   log.clear();
   const scripts = new ScriptBook();
-  const push = new PushHub();
+  const push = options.pushHub ?? new PushHub();
   const recordLimits = new RecordLimits(options.logRecordsPerMinute);
   allowLiveMatchesPerHour(sql, options.liveMatchesPerHour);
   const signIn = options.signIn ?? newSignInSettings();
@@ -155,7 +157,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
 
     // The push service the phone registers with; not the REST service either.
     if (segments[0] === PUSH_PATH_ROOT) {
-      servePush(push, options.allowedOrigins, request, response, segments);
+      await servePush(push, options.allowedOrigins, request, response, segments);
       return;
     }
 
