@@ -26,6 +26,7 @@ import { PROVIDER_PATH_ROOTS, serveProviders, setUpProviderTables } from './sign
 import { closeFileStore, fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './resources/files_store';
 import { asStoreNames, asWholeAddresses } from './resources/picture_names';
 import { PUSH_PATH_ROOT, PushHub, servePush } from './push/push_hub';
+import { boundLiveHoldings, type LiveBounds } from './resources/live_holdings';
 import { appLinkSettings, serveWellKnown, WELL_KNOWN_ROOT, type AppLinkSettings } from './http/well_known';
 
 export const PROBE_PATH = '/probe';
@@ -64,6 +65,8 @@ export interface ServiceOptions {
   logRecordsPerMinute?: number;
   /** Matches one user may push live within an hour; live_push_allowance.ts when absent. */
   liveMatchesPerHour?: number;
+  /** What live documents one user, a new account and all may hold; live_holdings.ts when absent. */
+  liveBounds?: Partial<LiveBounds>;
   /** The push service's registrations; a hub of the usual bounds when absent. */
   pushHub?: PushHub;
 }
@@ -113,6 +116,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const push = options.pushHub ?? new PushHub();
   const recordLimits = new RecordLimits(options.logRecordsPerMinute);
   allowLiveMatchesPerHour(sql, options.liveMatchesPerHour);
+  boundLiveHoldings(sql, options.liveBounds);
   const signIn = options.signIn ?? newSignInSettings();
   await installProofKeys(sql, signIn);
   setUpProviderTables(sql);
