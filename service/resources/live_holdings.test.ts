@@ -2,47 +2,35 @@
 // HTTP against the real stand-in and redis-server: strangers' long documents cannot push a
 // scorer's match out of Redis's memory.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createWebdisRedisClient } from '../../src/platform/redis_client_webdis';
-import { startRedisStack, type RedisStack } from '../redis/redis_stack';
-import { startService, type RunningService } from '../service_server';
+import { liveStandIn } from '../testing/live_stand_in';
 import { storeServiceMatch } from '../match_store/service_matches';
 import { establishedUser } from '../testing/service_calls';
 import { allowLiveMatchesPerHour } from './live_push_allowance';
 import { boundLiveHoldings, LIVE_BOUNDS } from './live_holdings';
 
-let redis: RedisStack;
-let service: RunningService;
-
-beforeAll(async () => {
-  redis = await startRedisStack();
-  service = await startService({ allowedOrigins: [], redisLive: redis.live });
-});
-
-afterAll(async () => {
-  await service?.close();
-  await redis?.stop();
-});
+const live = liveStandIn();
 
 beforeEach(async () => {
-  service.sql.prepare('DELETE FROM matches').run();
-  service.sql.prepare('DELETE FROM sessions').run();
-  boundLiveHoldings(service.sql);
-  allowLiveMatchesPerHour(service.sql);
-  await redis.admin.command('FLUSHALL');
+  live.service.sql.prepare('DELETE FROM matches').run();
+  live.service.sql.prepare('DELETE FROM sessions').run();
+  boundLiveHoldings(live.service.sql);
+  allowLiveMatchesPerHour(live.service.sql);
+  await live.redis.admin.command('FLUSHALL');
 });
 
 async function push(mk: string, document: unknown, uid: string): Promise<{ status: number; message: string }> {
-  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${service.sessions.issue(uid)}` };
-  const response = await fetch(`${service.url}/matches/id/${mk}/live`, { method: 'POST', headers, body: JSON.stringify({ method: 'PUT', data: document }) });
+  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${live.service.sessions.issue(uid)}` };
+  const response = await fetch(`${live.service.url}/matches/id/${mk}/live`, { method: 'POST', headers, body: JSON.stringify({ method: 'PUT', data: document }) });
   return { status: response.status, message: String(((await response.json()) as { message?: unknown }).message ?? '') };
 }
 
-const matchOf = (uid: string, mk: string) => (storeServiceMatch(service.sql, { mk, scorerUk: uid }), mk);
+const matchOf = (uid: string, mk: string) => (storeServiceMatch(live.service.sql, { mk, scorerUk: uid }), mk);
 const small = (mk: string, offa = 1) => ({ info: { mk, atmn: 'Blues', offa }, tpl: [{ mk, tmk: 'TA', uk: 'a1', btino: 1, un: 'Asha' }], bb: [{ mk, bid: 1, in: 1, rn: 4 }] });
 /** A document of about 3 MB, the most the app's balls and comments allow, as a stranger fills it. */
 const long = (mk: string, balls = 6_800) => ({ info: { mk, offa: 1 }, tpl: [], bb: Array.from({ length: balls }, (_, i) => ({ mk, bid: i + 1, in: 1, cmnt: 'c'.repeat(420) })) });
-const stored = async (mk: string) => (await redis.admin.command('EXISTS', `matches:${mk}`)) === 1;
+const stored = async (mk: string) => (await live.redis.admin.command('EXISTS', `matches:${mk}`)) === 1;
 
 describe('what one user holds live', () => {
   it.each([
@@ -50,7 +38,7 @@ describe('what one user holds live', () => {
     ['an account in use for days', 2, true],
   ])("%s holds the bytes of %i long documents: the next is refused (429) and not stored, while a held match goes on", async (_who, held, established) => {
     const uid = established ? 'uk-regular' : 'uk-fresh';
-    if (established) establishedUser(service, uid);
+    if (established) establishedUser(live.service, uid);
     const keys = Array.from({ length: held + 1 }, (_, i) => matchOf(uid, `L${i}`));
     for (const mk of keys.slice(0, -1)) expect((await push(mk, long(mk), uid)).status).toBe(200);
     const refused = await push(keys.at(-1)!, long(keys.at(-1)!), uid);
@@ -67,13 +55,13 @@ describe('what one user holds live', () => {
     expect(await push(keys.at(-1)!, small(keys.at(-1)!), uid)).toEqual({ status: 429, message: expect.stringMatching(/new account holds 3 live matches at most/) });
     expect(await stored(keys.at(-1)!)).toBe(false);
     expect((await push(keys[0], small(keys[0], 2), uid)).status).toBe(200);
-    establishedUser(service, uid);
+    establishedUser(live.service, uid);
     expect((await push(keys.at(-1)!, small(keys.at(-1)!), uid)).status).toBe(200);
   });
 
   it("takes a new match only while everyone's documents fit (503), and a live match's next ball still", async () => {
     const bytes = JSON.stringify(small('T0')).length;
-    boundLiveHoldings(service.sql, { totalBytes: 2 * bytes });
+    boundLiveHoldings(live.service.sql, { totalBytes: 2 * bytes });
     const [a, b] = ['uk-a', 'uk-b'];
     expect((await push(matchOf(a, 'T0'), small('T0'), a)).status).toBe(200);
     expect((await push(matchOf(b, 'T1'), small('T1'), b)).status).toBe(200);
@@ -84,7 +72,7 @@ describe('what one user holds live', () => {
 
   it("keeps a scorer's live document readable at the gateway while four fresh accounts each push 20 long documents", async () => {
     const scorer = 'uk-scorer';
-    establishedUser(service, scorer);
+    establishedUser(live.service, scorer);
     const document = small(matchOf(scorer, 'REAL'));
     expect((await push('REAL', document, scorer)).status).toBe(200);
     const taken: number[] = [];
@@ -97,7 +85,7 @@ describe('what one user holds live', () => {
       }
       taken.push(count);
     }
-    const viewer = createWebdisRedisClient({ gatewayUrl: redis.gatewayUrl });
+    const viewer = createWebdisRedisClient({ gatewayUrl: live.redis.gatewayUrl });
     expect(JSON.parse((await viewer.get('matches:REAL')) ?? 'null')).toEqual(document);
     expect(taken).toEqual([1, 1, 1, 1]);
   }, 120_000);
