@@ -70,7 +70,7 @@ describe('what one user holds live', () => {
     expect((await push('T0', small('T0', 2), a)).status).toBe(200);
   });
 
-  it("keeps a scorer's live document readable at the gateway while four fresh accounts each push 20 long documents", async () => {
+  it("keeps a scorer's live document readable at the gateway while four fresh accounts each push 20 long documents at once", async () => {
     const scorer = 'uk-scorer';
     establishedUser(live.service, scorer);
     const document = small(matchOf(scorer, 'REAL'));
@@ -78,12 +78,10 @@ describe('what one user holds live', () => {
     const taken: number[] = [];
     for (let account = 0; account < 4; account++) {
       const uid = `uk-stranger-${account}`;
-      let count = 0;
-      for (let n = 0; n < 20; n++) {
-        const mk = matchOf(uid, `S${account}x${n}`);
-        if ((await push(mk, long(mk), uid)).status === 200) count += 1;
-      }
-      taken.push(count);
+      // All at once: none may pass the bound while another is on its way to Redis.
+      const keys = Array.from({ length: 20 }, (_, n) => matchOf(uid, `S${account}x${n}`));
+      const replies = await Promise.all(keys.map((mk) => push(mk, long(mk), uid)));
+      taken.push(replies.filter((reply) => reply.status === 200).length);
     }
     const viewer = createWebdisRedisClient({ gatewayUrl: live.redis.gatewayUrl });
     expect(JSON.parse((await viewer.get('matches:REAL')) ?? 'null')).toEqual(document);

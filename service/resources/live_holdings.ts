@@ -63,13 +63,26 @@ export class LiveHoldings {
     return null;
   }
 
-  /** Counts `mk`'s document, pushed now by `user`, in place of the one before. */
-  hold(user: string, mk: string, bytes: number, now = Date.now()): void {
+  /**
+   * Counts `mk`'s document, pushed now by `user`, in place of the one before, from before its
+   * write (so that pushes at once cannot all pass); gives what puts the one before back, for a
+   * push that did not reach Redis.
+   */
+  hold(user: string, mk: string, bytes: number, now = Date.now()): () => void {
+    const before = this.byMatch.get(mk);
+    this.put(mk, { user, bytes, at: now });
+    return () => {
+      this.release(mk);
+      if (before) this.put(mk, before);
+    };
+  }
+
+  private put(mk: string, held: Held): void {
     this.release(mk);
-    this.byMatch.set(mk, { user, bytes, at: now });
-    const mine = this.byUser.get(user) ?? { bytes: 0, matches: 0 };
-    this.byUser.set(user, { bytes: mine.bytes + bytes, matches: mine.matches + 1 });
-    this.total += bytes;
+    this.byMatch.set(mk, held);
+    const mine = this.byUser.get(held.user) ?? { bytes: 0, matches: 0 };
+    this.byUser.set(held.user, { bytes: mine.bytes + held.bytes, matches: mine.matches + 1 });
+    this.total += held.bytes;
   }
 
   /** The bytes of `user`'s current documents. */

@@ -132,8 +132,12 @@ export default defineResource({
       const firstSignedIn = sessions.firstIssuedAt(user) ?? Date.now();
       const tooMuch = holdings.refusal(user, mk, bytes, Date.now() - firstSignedIn < holdings.bounds.newAccountMs);
       if (tooMuch) return refused(tooMuch.status, tooMuch.message);
+      const unhold = holdings.hold(user, mk, bytes);
       const allowance = livePushAllowance(sql);
-      if (!allowance.admits(user, mk)) return refused(429, `user ${user} has pushed ${allowance.perHour} live matches within the hour: match ${mk} may be pushed later`);
+      if (!allowance.admits(user, mk)) {
+        unhold();
+        return refused(429, `user ${user} has pushed ${allowance.perHour} live matches within the hour: match ${mk} may be pushed later`);
+      }
       // Held once written: a push that failed on its way leaves the scorer's base unknown here.
       const holdPushed = (published: string | null = null) => {
         if (pushed.parts) return heldDocuments(sql).hold(mk, pushed.parts, pushed.text.length, published);
@@ -142,13 +146,14 @@ export default defineResource({
       };
 
       const key = `matches:${mk}`;
+      let stored = false;
       clearRereadRequest(sql, mk);
       try {
         if (match.fbdb === 0) {
           const previous = heldDocuments(sql).latest(mk);
           const listeners = await redisLive.command('PUBLISH', key, text);
           await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
-          holdings.hold(user, mk, bytes);
+          stored = true;
           // Published once the key holds the document, so a viewer that reads it on a gap finds it.
           const published = documentVersion(text);
           const info = stopped || !pushed.parts ? JSON.stringify(stopped ? { ...pushed.info, slb: true } : pushed.info) : pushed.parts.info;
@@ -157,8 +162,10 @@ export default defineResource({
           return { result: { mk, listeners, version: holdPushed(published) } };
         }
         await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
-        holdings.hold(user, mk, bytes);
+        stored = true;
       } catch (error) {
+        // A document that never reached its key leaves the one before it counted.
+        if (!stored) unhold();
         return unreachable(mk, error);
       }
       // The document passed the check: "info" is an object whose "offa", when present, is a count.
