@@ -8,6 +8,7 @@ import { MemoryPreferences } from '../../src/platform/preferences_memory';
 import { ImageStore, IMAGE_FOLDERS, type ImageFolder } from '../../src/platform/image_store';
 import { startService, type RunningService } from '../service_server';
 import { callAs } from '../testing/service_calls';
+import { matchSaveRecord } from '../testing/match_save_record';
 import { putStoredFile } from './files_store';
 import { addRecords, storedRecord } from './records_store';
 import { UPLOAD_BYTES_PER_DAY, UPLOAD_GRANTS_PER_DAY } from './upload_allowance';
@@ -22,7 +23,7 @@ afterAll(async () => {
   await service?.close();
 });
 beforeEach(() => {
-  for (const table of ['image_files', 'image_upload_ledger', 'users', 'teams', 'clubs', 'tournaments']) service.sql.prepare(`DELETE FROM ${table}`).run();
+  for (const table of ['image_files', 'image_upload_ledger']) service.sql.prepare(`DELETE FROM ${table}`).run();
   addRecords(service.sql, {
     users: [{ uk: ADMIN, un: 'admin', pimg: '' }],
     teams: [{ tmk: 'tm-own', tmn: 'own xi', tmloc: 'leeds', tmimg: '', adminUk: ADMIN }],
@@ -69,6 +70,15 @@ describe('a replaced picture', () => {
     const [, , , path, body] = RECORDS[field];
     expect((await callAs(service, path, 'PUT', body(''), ADMIN)).status).toBe(200);
     expect(await status(second)).toBe(404);
+  });
+
+  it("a match side's: the save of the match with another picture removes the one it replaces", async () => {
+    const phone = phoneOf('uk-asha');
+    const [first, second] = [await phone.uploadPicture('tm-ravens', 'image/jpeg', jpeg(64, 1), IMAGE_FOLDERS.team), await phone.uploadPicture('tm-ravens', 'image/jpeg', jpeg(64, 2), IMAGE_FOLDERS.team)];
+    const created = await callAs(service, '/matches', 'POST', matchSaveRecord({ edty: 1, isms: false, atmi: first }), 'uk-asha');
+    const mk = String((created.result as { info: { mk: string } }).info.mk);
+    expect((await callAs(service, `/matches/id/${mk}`, 'PUT', matchSaveRecord({ mk, edty: 1, isms: false, atmi: second }), 'uk-asha')).status).toBe(200);
+    expect([await status(first), await status(second)]).toEqual([404, 200]);
   });
 
   it('keeps a file another record still names, a stock picture, and one a refused save did not replace', async () => {
