@@ -12,6 +12,7 @@ import { matchSaveRecord } from '../testing/match_save_record';
 import { putStoredFile } from './files_store';
 import { addRecords, storedRecord } from './records_store';
 import { UPLOAD_BYTES_PER_DAY, UPLOAD_GRANTS_PER_DAY } from './upload_allowance';
+import { UNSAVED_UPLOAD_MS } from './replaced_pictures';
 
 let service: RunningService;
 const ADMIN = 'uk-admin';
@@ -100,6 +101,19 @@ describe('a replaced picture', () => {
     expect(refused.status).toBe(400);
     expect(await status(kept)).toBe(200);
     expect(storedRecord(service.sql, 'users', ADMIN)?.pimg).toBe(kept.slice(service.fileStoreUrl.length));
+  });
+});
+
+describe('an upload no save names', () => {
+  it('goes when its user asks to upload again after its time, unless a save named it or it is new', async () => {
+    const phone = phoneOf(ADMIN);
+    const abandoned = await phone.uploadPicture('tm-own', 'image/jpeg', jpeg(64, 1), IMAGE_FOLDERS.team);
+    const saved = await uploadAndSave('i');
+    service.sql.prepare('UPDATE image_files SET uploaded_at = uploaded_at - ?').run(UNSAVED_UPLOAD_MS);
+    const recent = await phone.uploadPicture('tm-own', 'image/jpeg', jpeg(64, 2), IMAGE_FOLDERS.team);
+    expect([await status(abandoned), await status(saved), await status(recent)]).toEqual([404, 200, 200]);
+    await phone.uploadPicture('tm-own', 'image/jpeg', jpeg(64, 3), IMAGE_FOLDERS.team);
+    expect(await status(recent)).toBe(200);
   });
 });
 

@@ -1,7 +1,8 @@
 // A save that replaces a record's picture lets go of the file the old address named, so that
 // uploading picture after picture does not fill the store. Only a file a user uploaded goes (the
 // deployment's stock pictures stay), and only when nothing the service keeps still names it: any
-// other record, a match, the trash, an earlier run's whole address.
+// other record, a match, the trash, an earlier run's whole address. An upload no save ever
+// named goes once its user asks to upload again.
 
 import type { ServiceDatabase } from '../service_store';
 import { STAND_IN_BUCKET_ID, STAND_IN_BUCKET_NAME } from './files_store';
@@ -74,6 +75,22 @@ export function removeReplacedPicture(sql: ServiceDatabase, before: unknown, aft
     if (!isReferenced(sql, columns, file)) removed += remove.run(file.file_id).changes;
   }
   return removed;
+}
+
+/** How long an upload may wait for the save that names it: a form may be left open a long while. */
+export const UNSAVED_UPLOAD_MS = 86_400_000;
+
+/**
+ * Removes the user's uploads that no save named within their time: the user asks for another
+ * grant, so what he uploaded and left (an edit given up, a script's fill) goes, and what he left
+ * stays bounded by two days' uploads.
+ */
+export function removeAbandonedUploads(sql: ServiceDatabase, uid: string, now = Date.now()): number {
+  const files = sql.prepare('SELECT file_id, file_name FROM image_files WHERE uid = ? AND uploaded_at <= ?').all(uid, now - UNSAVED_UPLOAD_MS) as StoredFile[];
+  if (files.length === 0) return 0;
+  const columns = recordColumns(sql);
+  const remove = sql.prepare('DELETE FROM image_files WHERE file_id = ?');
+  return files.reduce((removed, file) => removed + (isReferenced(sql, columns, file) ? 0 : remove.run(file.file_id).changes), 0);
 }
 
 /** Not a resource: the saves of records with pictures call it. */

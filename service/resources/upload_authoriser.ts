@@ -9,6 +9,7 @@ import { defineResource } from './resource';
 import { fileStoreOf, issueUploadToken, setUpFileStoreTables } from './files_store';
 import { pictureRefusal } from './picture_access';
 import { takeUploadGrant } from './upload_allowance';
+import { removeAbandonedUploads } from './replaced_pictures';
 import { signedInUser } from './record_access';
 import { route, shortText, z } from '../http/body_schema';
 
@@ -39,6 +40,7 @@ export default defineResource({
       const store = await fileStoreOf(context.sql);
       const tooMany = takeUploadGrant(context.sql, uid);
       if (tooMany) return refused(429, tooMany);
+      removeAbandonedUploads(context.sql, uid);
       const authorizationToken = issueUploadToken(context.sql, { uid, fileName, contentType: contenttype });
       return { result: { uploadUrl: store.uploadUrl, authorizationToken, downloadUrl: store.url, fileName } };
     }),
