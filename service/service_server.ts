@@ -27,6 +27,7 @@ import { PROVIDER_PATH_ROOTS, serveProviders, setUpProviderTables } from './sign
 import { closeFileStore, fileStoreOf, putStoredFile, setUpFileStoreTables, STAND_IN_BUCKET_NAME } from './resources/files_store';
 import { asStoreNames, asWholeAddresses } from './resources/picture_names';
 import { PUSH_PATH_ROOT, PushHub, servePush } from './push/push_hub';
+import { boundLiveHoldings, type LiveBounds } from './resources/live_holdings';
 import { appLinkSettings, serveWellKnown, WELL_KNOWN_ROOT, type AppLinkSettings } from './http/well_known';
 
 export const PROBE_PATH = '/probe';
@@ -65,6 +66,10 @@ export interface ServiceOptions {
   logRecordsPerMinute?: number;
   /** Matches one user may push live within an hour; live_push_allowance.ts when absent. */
   liveMatchesPerHour?: number;
+  /** What live documents one user, a new account and all may hold; live_holdings.ts when absent. */
+  liveBounds?: Partial<LiveBounds>;
+  /** The push service's registrations; a hub of the usual bounds when absent. */
+  pushHub?: PushHub;
 }
 
 /** The ports of a run that its next start takes again where free. */
@@ -115,9 +120,10 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   // The log tells of this run only; a kept file would otherwise pile up every earlier body.
   log.clear();
   const scripts = new ScriptBook();
-  const push = new PushHub();
+  const push = options.pushHub ?? new PushHub();
   const recordLimits = new RecordLimits(options.logRecordsPerMinute);
   allowLiveMatchesPerHour(sql, options.liveMatchesPerHour);
+  boundLiveHoldings(sql, options.liveBounds);
   const signIn = options.signIn ?? newSignInSettings();
   await installProofKeys(sql, signIn);
   setUpProviderTables(sql);
@@ -162,7 +168,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
 
     // The push service the phone registers with; not the REST service either.
     if (segments[0] === PUSH_PATH_ROOT) {
-      servePush(push, options.allowedOrigins, request, response, segments);
+      await servePush(push, options.allowedOrigins, request, response, segments);
       return;
     }
 

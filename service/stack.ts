@@ -5,6 +5,7 @@
 import { findRedisPrograms, REDIS_INSTALL_COMMAND, startRedisStack, type RedisStack } from './redis/redis_stack';
 import { PROBE_PATH, startService, type KeptPorts, type RunningService } from './service_server';
 import type { SignInSettings } from './sign_in/proofs';
+import type { LiveBounds } from './resources/live_holdings';
 
 export interface StackAddresses {
   serviceUrl: string;
@@ -50,6 +51,8 @@ export interface StackOptions {
   sessionTtlMs?: number;
   /** Matches one user may push live within an hour (a test harness scores more than a scorer would). */
   liveMatchesPerHour?: number;
+  /** What live documents a user may hold (a test harness's accounts are all new ones). */
+  liveBounds?: Partial<LiveBounds>;
   /** An earlier run's ports, taken again where free (the service port, when given, wins). */
   keptPorts?: StackPorts;
 }
@@ -78,6 +81,7 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
       requestLog: (options.controlSecret ?? null) !== null,
       sessionTtlMs: options.sessionTtlMs,
       liveMatchesPerHour: options.liveMatchesPerHour,
+      liveBounds: options.liveBounds,
       keptPorts: options.keptPorts,
     });
   } catch (error) {

@@ -13,6 +13,7 @@ import { startRestarter } from './stand_in_restarter';
 import { startRedisRestarter } from './redis_restarter';
 import { DEV_PAGES_ENV } from '../../src/dev/dev_pages_build';
 import { e2eRun, type E2eLane, type E2eStackFile } from './e2e_paths';
+import { LIVE_BOUNDS } from '../../service/resources/live_holdings';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -50,8 +51,10 @@ async function startLane(lane: E2eLane): Promise<RunningLane> {
   const controlSecret = randomBytes(24).toString('base64url');
   // CI installs redis-server and webdis: there a missing one must fail the run, not skip its tests.
   // A data file, as `npm start` keeps: a test may restart the stand-in on it (stand_in_restarter.ts).
-  // One lane's tests score and replay far more matches within an hour than one scorer would.
-  const options = { allowedOrigins: [appOrigin, `http://127.0.0.1:${lane.devPort}`], databaseFile: lane.database, controlSecret, liveMatchesPerHour: 10_000 };
+  // One lane's tests score and replay far more matches within an hour than one scorer would, with
+  // accounts all made that day.
+  const liveBounds = { newAccountMatches: 10_000, newAccountBytes: LIVE_BOUNDS.userBytes };
+  const options = { allowedOrigins: [appOrigin, `http://127.0.0.1:${lane.devPort}`], databaseFile: lane.database, controlSecret, liveMatchesPerHour: 10_000, liveBounds };
   const stack = await startLocalStack({ ...options, requireRedis: Boolean(process.env.CI) });
   if (stack.redisMissing && lane.index === 0) console.warn(`Browser tests run without Redis: ${stack.redisMissing}`);
   let preview: ChildProcess | null = null;

@@ -7,6 +7,7 @@ import { startService, type RunningService } from '../../service/service_server'
 import type { LocalStack } from '../../service/stack';
 import { askRestart, startRestartServer } from './restart_server';
 import { e2eStack } from './stand_in';
+import type { LiveBounds } from '../../service/resources/live_holdings';
 
 export const RESTART_PATH = '/restart';
 
@@ -22,6 +23,7 @@ interface LaneOptions {
   databaseFile: string;
   controlSecret: string;
   liveMatchesPerHour?: number;
+  liveBounds?: Partial<LiveBounds>;
 }
 
 export async function startRestarter(stack: LocalStack, options: LaneOptions): Promise<Restarter> {

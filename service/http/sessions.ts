@@ -38,6 +38,12 @@ export class SessionStore {
     return row.uid;
   }
 
+  /** When the user's oldest standing session was issued, or null: how long the account has been in use here. */
+  firstIssuedAt(uid: string): number | null {
+    const row = this.sql.prepare('SELECT MIN(created_at) AS at FROM sessions WHERE uid = ?').get(uid) as { at: number | null };
+    return row.at;
+  }
+
   revoke(token: string): void {
     this.sql.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashOf(token));
   }

@@ -2,7 +2,10 @@
 // registers for a token, joins and leaves topics with it, and hears the messages sent to its
 // token or its topics as server-sent events. Tests send messages and read a token's topics
 // through the control surface (POST /_control/push, GET /_control/push/tokens/<token>).
-//   POST   /push/tokens                          -> {"token"}: a new registration
+// Each registration holds memory until it ends, so a device has one (registering again gives it
+// back, renewed), one caller holds a bounded number, and one not renewed within its time (a call
+// with its token, an open stream or the device registering again) is let go.
+//   POST   /push/tokens {"device"}               -> {"token"}: the device's registration
 //   DELETE /push/tokens/<token>                  the registration ends; it leaves every topic
 //   POST   /push/tokens/<token>/topics/<topic>   joins a topic
 //   DELETE /push/tokens/<token>/topics/<topic>   leaves it
@@ -10,10 +13,23 @@
 
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { applyCors, HttpError, sendJson, serveEventStream } from '../http/http_helpers';
+import { applyCors, HttpError, readBody, sendJson, serveEventStream } from '../http/http_helpers';
 
 export const PUSH_PATH_ROOT = 'push';
 const TOPIC = /^[A-Za-z0-9_-]{1,64}$/;
+/** The id a phone's push store makes once for itself. */
+const DEVICE = /^[A-Za-z0-9_-]{16,64}$/;
+/** A phone that has not opened the app for a month registers again when it does. */
+export const PUSH_REGISTRATION_TTL_MS = 30 * 24 * 3_600_000;
+/** Far more devices than one address serves (a household, an office's shared address, a test run). */
+export const PUSH_REGISTRATIONS_PER_CALLER = 1_000;
+const SWEEP_EVERY_MS = 60_000;
+
+export interface PushHubOptions {
+  readonly ttlMs?: number;
+  readonly perCaller?: number;
+  readonly now?: () => number;
+}
 
 /** A push message as the push service hands it to a phone. */
 export interface HubMessage {
@@ -23,22 +39,61 @@ export interface HubMessage {
 }
 
 interface Registration {
+  readonly device: string;
+  readonly caller: string;
   readonly topics: Set<string>;
   readonly listeners: Set<(message: HubMessage) => void>;
+  renewedAt: number;
 }
 
 export class PushHub {
   private readonly registrations = new Map<string, Registration>();
+  private readonly byDevice = new Map<string, string>();
+  private readonly byCaller = new Map<string, number>();
+  private readonly ttlMs: number;
+  private readonly perCaller: number;
+  private readonly now: () => number;
+  private sweptAt = 0;
   private sent = 0;
 
-  register(): string {
+  constructor(options: PushHubOptions = {}) {
+    this.ttlMs = options.ttlMs ?? PUSH_REGISTRATION_TTL_MS;
+    this.perCaller = options.perCaller ?? PUSH_REGISTRATIONS_PER_CALLER;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** The device's registration, renewed; a new one when it has none, within the caller's bound. */
+  register(device: string, caller: string): string {
+    if (!DEVICE.test(device)) throw new HttpError(400, '"device" is 16 to 64 letters, digits, "_" or "-"');
+    this.sweep();
+    const held = this.byDevice.get(device);
+    if (held !== undefined && this.live(held)) {
+      this.registrations.get(held)!.renewedAt = this.now();
+      return held;
+    }
+    if ((this.byCaller.get(caller) ?? 0) >= this.perCaller) {
+      throw new HttpError(429, `this address holds ${this.perCaller} push registrations: end one, or register again once one has expired`);
+    }
     const token = `hub-${randomBytes(16).toString('base64url')}`;
-    this.registrations.set(token, { topics: new Set(), listeners: new Set() });
+    this.registrations.set(token, { device, caller, topics: new Set(), listeners: new Set(), renewedAt: this.now() });
+    this.byDevice.set(device, token);
+    this.byCaller.set(caller, (this.byCaller.get(caller) ?? 0) + 1);
     return token;
   }
 
   unregister(token: string): void {
+    const registration = this.registrations.get(token);
+    if (!registration) return;
     this.registrations.delete(token);
+    if (this.byDevice.get(registration.device) === token) this.byDevice.delete(registration.device);
+    const count = (this.byCaller.get(registration.caller) ?? 1) - 1;
+    if (count > 0) this.byCaller.set(registration.caller, count);
+    else this.byCaller.delete(registration.caller);
+  }
+
+  /** How many registrations the hub holds. */
+  get size(): number {
+    return this.registrations.size;
   }
 
   subscribe(token: string, topic: string): void {
@@ -51,8 +106,7 @@ export class PushHub {
 
   /** The topics of a token, or null when no such registration exists (any more). */
   topicsOf(token: string): string[] | null {
-    const registration = this.registrations.get(token);
-    return registration ? [...registration.topics].sort() : null;
+    return this.live(token) ? [...this.registrations.get(token)!.topics].sort() : null;
   }
 
   /** How many streams hear the token's messages now. */
@@ -61,25 +115,48 @@ export class PushHub {
   }
 
   listen(token: string, listener: (message: HubMessage) => void): () => void {
-    const { listeners } = this.registration(token);
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    const registration = this.registration(token);
+    registration.listeners.add(listener);
+    return () => {
+      registration.listeners.delete(listener);
+      // Its time runs from when it was last heard.
+      registration.renewedAt = this.now();
+    };
   }
 
   /** Sends to one token or to every token of a topic; gives how many registrations it reached. */
   send(target: { token?: string; topic?: string }, message: Omit<HubMessage, 'messageId'> & { messageId?: string }): number {
     const full: HubMessage = { ...message, messageId: message.messageId ?? `hub-message-${++this.sent}` };
+    this.sweep();
     const reached = [...this.registrations.entries()].filter(([token, registration]) =>
-      target.token !== undefined ? token === target.token : target.topic !== undefined && registration.topics.has(target.topic),
+      target.token !== undefined ? token === target.token && this.live(token) : target.topic !== undefined && registration.topics.has(target.topic) && this.live(token),
     );
     for (const [, registration] of reached) for (const listener of [...registration.listeners]) listener(full);
     return reached.length;
   }
 
+  /** The registration a phone's call names, renewed by that call. */
   private registration(token: string): Registration {
-    const registration = this.registrations.get(token);
-    if (!registration) throw new HttpError(404, 'no such push registration');
+    if (!this.live(token)) throw new HttpError(404, 'no such push registration');
+    const registration = this.registrations.get(token)!;
+    registration.renewedAt = this.now();
     return registration;
+  }
+
+  /** Whether the token's registration stands: renewed within its time, or heard on a stream now; one past it is let go. */
+  private live(token: string): boolean {
+    const registration = this.registrations.get(token);
+    if (!registration) return false;
+    if (registration.listeners.size > 0 || this.now() - registration.renewedAt < this.ttlMs) return true;
+    this.unregister(token);
+    return false;
+  }
+
+  /** Lets every expired registration go, at most once a minute. */
+  private sweep(): void {
+    if (this.now() - this.sweptAt < SWEEP_EVERY_MS) return;
+    this.sweptAt = this.now();
+    for (const token of [...this.registrations.keys()]) this.live(token);
   }
 }
 
@@ -89,7 +166,7 @@ function topicOf(segment: string | undefined): string {
 }
 
 /** Serves a phone's push routes; `segments` start with "push". */
-export function servePush(hub: PushHub, allowedOrigins: readonly string[], request: IncomingMessage, response: ServerResponse, segments: string[]): void {
+export async function servePush(hub: PushHub, allowedOrigins: readonly string[], request: IncomingMessage, response: ServerResponse, segments: string[]): Promise<void> {
   applyCors(request, response, allowedOrigins, 'GET, POST, DELETE, OPTIONS');
   if (request.method === 'OPTIONS') {
     response.writeHead(204).end();
@@ -99,7 +176,7 @@ export function servePush(hub: PushHub, allowedOrigins: readonly string[], reque
   if (tokens !== 'tokens' || segments.length > 5) throw new HttpError(404, `no push route /${segments.join('/')}`);
   const method = request.method ?? '';
   if (segments.length === 2 && method === 'POST') {
-    sendJson(response, 200, { token: hub.register() });
+    sendJson(response, 200, { token: hub.register(await deviceOf(request), request.socket.remoteAddress ?? '') });
   } else if (segments.length === 3 && method === 'DELETE') {
     hub.unregister(token);
     sendJson(response, 200, { ok: true });
@@ -112,6 +189,20 @@ export function servePush(hub: PushHub, allowedOrigins: readonly string[], reque
   } else {
     throw new HttpError(404, `no push route ${method} /${segments.join('/')}`);
   }
+}
+
+/** The "device" of a registration's body. */
+async function deviceOf(request: IncomingMessage): Promise<string> {
+  let body: unknown;
+  try {
+    body = JSON.parse(await readBody(request, 1_024));
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    throw new HttpError(400, 'a push registration\'s body is {"device"}');
+  }
+  const device = typeof body === 'object' && body !== null ? (body as { device?: unknown }).device : undefined;
+  if (typeof device !== 'string') throw new HttpError(400, 'a push registration\'s body is {"device"}');
+  return device;
 }
 
 function streamMessages(hub: PushHub, request: IncomingMessage, response: ServerResponse, token: string): void {

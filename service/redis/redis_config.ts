@@ -63,7 +63,8 @@ function checkSecrets(secrets: RedisSecrets): void {
  * Redis's memory bound. Past it Redis drops the keys that expire soonest: every live document is
  * kept for a day from its last push, so those are the matches pushed longest ago, and a match
  * scored now (pushed at every ball) goes last. The home keys and the configuration never expire,
- * so no rule that picks among expiring keys can drop them.
+ * so no rule that picks among expiring keys can drop them. The service takes no more live
+ * documents than fit well within it (live_holdings.ts), so eviction is the last resort only.
  */
 export const REDIS_MAX_MEMORY = '128mb';
 export const REDIS_EVICTION_POLICY = 'volatile-ttl';

@@ -148,15 +148,15 @@ describe('deletion and devices', () => {
 });
 
 describe('push service', () => {
-  const push = async (method: string, path: string) => {
-    const response = await fetch(`${service.url}/push${path}`, { method, headers: { Origin: APP } });
+  const push = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${service.url}/push${path}`, { method, headers: { Origin: APP }, body: body === undefined ? undefined : JSON.stringify(body) });
     expect(response.status).toBe(200);
     expect(response.headers.get('access-control-allow-origin')).toBe(APP);
     return (await response.json()) as Record<string, unknown>;
   };
 
   it('keeps a token\'s topics, delivers a topic\'s messages to its stream, and forgets an ended registration', async () => {
-    const token = (await push('POST', '/tokens')).token as string;
+    const token = (await push('POST', '/tokens', { device: 'account-test-device-1' })).token as string;
     await push('POST', `/tokens/${token}/topics/allusers`);
     await push('POST', `/tokens/${token}/topics/registeredusers`);
     await push('DELETE', `/tokens/${token}/topics/allusers`);

@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { readBodyBytes } from '../http/http_helpers';
 import type { Resource } from './resource';
 import { ensureTable, type ServiceDatabase } from '../service_store';
+import { setUpUploadLedger, takeUploadBytes } from './upload_allowance';
 
 export const STAND_IN_BUCKET_ID = '4a5b6c7d8e9f0a1b2c3d4e5f';
 export const STAND_IN_BUCKET_NAME = 'tavimo-pictures';
@@ -38,6 +39,7 @@ export function setUpFileStoreTables(sql: ServiceDatabase): void {
     'file_id TEXT PRIMARY KEY, file_name TEXT NOT NULL, content_type TEXT NOT NULL, sha1 TEXT NOT NULL, bytes BLOB NOT NULL, uid TEXT, uploaded_at INTEGER NOT NULL',
   );
   ensureTable(sql, 'image_owners', 'file_name TEXT PRIMARY KEY, uid TEXT NOT NULL');
+  setUpUploadLedger(sql);
 }
 
 const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');
@@ -98,12 +100,16 @@ function upload(sql: ServiceDatabase, request: IncomingMessage, response: Server
 
   const fileId = `4_z${STAND_IN_BUCKET_ID}_f${randomBytes(12).toString('hex')}`;
   // The grant is spent by the upload it allowed: the same token cannot replace the file later.
-  sql.transaction(() => {
+  const tooMuch = sql.transaction(() => {
+    const refusal = takeUploadBytes(sql, grant.uid, bytes.length);
+    if (refusal) return refusal;
     sql.prepare('DELETE FROM image_upload_tokens WHERE token_hash = ?').run(hashOf(token));
     sql
       .prepare('INSERT INTO image_files (file_id, file_name, content_type, sha1, bytes, uid, uploaded_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
       .run(fileId, fileName, contentType, sha1, bytes, grant.uid, Date.now());
+    return null;
   })();
+  if (tooMuch) return refuse(response, 429, 'too_many_requests', tooMuch);
   sendJson(response, 200, { fileId, fileName, contentSha1: sha1, contentType, contentLength: bytes.length, bucketId: STAND_IN_BUCKET_ID, action: 'upload' });
 }
 

@@ -8,6 +8,7 @@ import { dlsCalculator } from '../../src/dls/dls';
 import { liveDocument, type LiveDocument } from '../../src/match_centre/live/live_document';
 import { LIVE_DOCUMENT_MAX_LENGTH } from '../../src/match_centre/live/live_document_check';
 import { replayMatch } from '../../src/match_centre/scoring/replay/replay_match';
+import { buildLongTestMatch } from '../../src/match_centre/testing/long_test_match';
 import { openNodeDatabase } from '../../src/tables/testing/node_database';
 import { startRedisStack, type RedisStack } from '../redis/redis_stack';
 import { generateDecidedMatch } from '../seed/match_generator';
@@ -15,6 +16,7 @@ import { seedMatchPlans, seedPlayerKey } from '../seed/seed_matches_plan';
 import { startService, type RunningService } from '../service_server';
 import { LIVE_MATCHES_PER_HOUR } from './live_push_allowance';
 import { storeServiceMatch } from '../match_store/service_matches';
+import { establishedUser } from '../testing/service_calls';
 
 let redis: RedisStack;
 let service: RunningService;
@@ -102,7 +104,7 @@ describe("a stranger's live push of his own match", () => {
     ['a key the app never writes', (mk) => small(mk, {}, { bb: [{ mk, bid: 1, html: '<b>' }] }), /"bb\.0" has unknown key "html"/],
     ['a figure past what a match reaches', (mk) => small(mk, { i1sc: 1e15 }), /"info\.i1sc"/],
     ['a change whose new row holds a script', (mk) => ({ base: 'v1', info: { mk }, tpl: [], bb: [{ mk, bid: 2, bl1n: script(200) }] }), /bl1n" is longer/],
-    ['a document longer than a finished Test', (mk) => testMatchDocument(mk, 9_000), /characters long, more than the 3145728/],
+    ['a document longer than a finished Test', (mk) => testMatchDocument(mk, 10_000, true), /characters long, more than the 4194304/],
   ])('refuses %s (400) and stores nothing', async (_probe, documentOf, message) => {
     const uid = strangersMatch('P1');
     const reply = await push('P1', documentOf('P1'), uid);
@@ -113,6 +115,8 @@ describe("a stranger's live push of his own match", () => {
 
   it(`takes ${LIVE_MATCHES_PER_HOUR} new matches within the hour and refuses the next (429), while those go on and another user's push goes`, async () => {
     const uid = 'uk-filler';
+    // Beyond the few matches of a new account.
+    establishedUser(service, uid);
     const keys = Array.from({ length: LIVE_MATCHES_PER_HOUR + 1 }, (_, i) => `F${i}`);
     for (const mk of keys) storeServiceMatch(service.sql, { mk, scorerUk: uid });
     for (const mk of keys.slice(0, -1)) expect((await push(mk, small(mk), uid)).status).toBe(200);
@@ -142,4 +146,15 @@ describe("the app's own documents", () => {
     expect(length).toBeLessThan(Math.min(most, LIVE_DOCUMENT_MAX_LENGTH));
     expect(await push('T1', document, strangersMatch('T1'))).toEqual({ status: 200, message: '' });
   });
+
+  it("a Test of 10,000 balls with a comment on every ball passes as the app's builder makes it, a new account's own", async () => {
+    const node = openNodeDatabase(undefined, undefined, { print: () => undefined });
+    const match = await buildLongTestMatch(node.db, 10_000, 'T2');
+    const comment = 'Full and wide outside off, driven firmly to cover, no run.';
+    const balls = (await node.db.getAllBallByBallOfMatch('T2')).map((ball) => Object.assign(Object.create(Object.getPrototypeOf(ball) as object) as typeof ball, ball, { comment }));
+    const document = liveDocument((await node.db.getSingleOrNullMatchInfoData(match.matchKey))!, await node.db.getPlayingAndSquadPlayersOfMatch('T2'), balls);
+    await node.dispose();
+    expect(JSON.stringify(document).length).toBeGreaterThan(3_200_000);
+    expect(await push('T2', document, strangersMatch('T2'))).toEqual({ status: 200, message: '' });
+  }, 60_000);
 });

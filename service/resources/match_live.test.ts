@@ -72,7 +72,7 @@ describe('the live push', () => {
     ['an action count of 2^53', documentOf('M1', { info: { mk: 'M1', offa: 2 ** 53 } })],
     ['a negative counter', documentOf('M1', { tpl: [{ mk: 'M1', uk: 'a1', syna: -1 }] })],
     ['a counter that is not whole', documentOf('M1', { bb: [{ mk: 'M1', bid: 1, offa: 1.5 }] })],
-    ['a document beyond the size bound', documentOf('M1', { info: { mk: 'M1', mrs: 'x' }, bb: Array.from({ length: 9_000 }, (_, i) => ({ mk: 'M1', bid: i + 1, in: 1, cmnt: big.slice(0, 400) })) })],
+    ['a document beyond the size bound', documentOf('M1', { info: { mk: 'M1', mrs: 'x' }, bb: Array.from({ length: 10_000 }, (_, i) => ({ mk: 'M1', bid: i + 1, in: 1, cmnt: big.slice(0, 440) })) })],
     ['a member besides the three', { ...documentOf('M1'), extra: 1 }],
     ['no "info"', { tpl: [], bb: [] }],
   ])("refuses the scorer's document with %s (400), and writes nothing", async (_name, document) => {

@@ -1,7 +1,8 @@
 // `/matches/id/<mk>/live` (PUT, the live match document as "data"): the scorer's push to viewers.
 // Only the session of the match's scorer may push, and only a document whose rows all belong to
 // this match, hold only the app's keys with texts a save would take, with counters in range and of
-// a bounded size, and only so many new matches an hour. The service then writes it as its own
+// a bounded size, and only so many new matches an hour, within what one user's documents may
+// hold in Redis (live_holdings.ts). The service then writes it as its own
 // Redis user: on the default database PUBLISH on "matches:<mk>" and then SETEX for a day; on a
 // shard SETEX and then the shard's live-trigger node, so that its viewers read the key again.
 // While the scorer's last sync says live broadcast is stopped, the document tells viewers so
@@ -26,6 +27,7 @@ import { defineResource } from './resource';
 import { route } from '../http/body_schema';
 import { liveDocumentBody } from './live_document_schema';
 import { livePushAllowance } from './live_push_allowance';
+import { liveHoldings } from './live_holdings';
 import type { JsonObject } from '../http/envelope';
 import { clearRereadRequest, ensureMatchTables, liveBroadcastStopped, serviceMatch } from '../match_store/service_matches';
 import type { RespClient } from '../redis/resp_client';
@@ -115,18 +117,27 @@ export default defineResource({
   // The document names no user: the session must be the scorer's, checked below.
   actingUser: () => null,
   verbs: {
-    PUT: route(liveDocumentBody, async ({ pathParams, envelope, sql, user, realtime, redisLive }) => {
+    PUT: route(liveDocumentBody, async ({ pathParams, envelope, sql, sessions, user, realtime, redisLive }) => {
       const mk = pathParams.mk;
       const match = serviceMatch(sql, mk);
       if (!match || user === null || user !== match.scorerUk) return refused(401, `user ${String(user)} may not push match ${mk}`);
       const pushed = pushedDocument(sql, mk, envelope.data);
       if ('status' in pushed) return refused(pushed.status, pushed.message);
       if (!redisLive) return refused(503, 'the stand-in runs without Redis');
-      const allowance = livePushAllowance(sql);
-      if (!allowance.admits(user, mk)) return refused(429, `user ${user} has pushed ${allowance.perHour} live matches within the hour: match ${mk} may be pushed later`);
       const stopped = liveBroadcastStopped(sql, mk);
       // Encoded once: a long Test's document is hundreds of KiB.
       const text = stopped ? pushed.textWith({ ...pushed.info, slb: true }) : pushed.text;
+      const bytes = Buffer.byteLength(text);
+      const holdings = liveHoldings(sql);
+      const firstSignedIn = sessions.firstIssuedAt(user) ?? Date.now();
+      const tooMuch = holdings.refusal(user, mk, bytes, Date.now() - firstSignedIn < holdings.bounds.newAccountMs);
+      if (tooMuch) return refused(tooMuch.status, tooMuch.message);
+      const unhold = holdings.hold(user, mk, bytes);
+      const allowance = livePushAllowance(sql);
+      if (!allowance.admits(user, mk)) {
+        unhold();
+        return refused(429, `user ${user} has pushed ${allowance.perHour} live matches within the hour: match ${mk} may be pushed later`);
+      }
       // Held once written: a push that failed on its way leaves the scorer's base unknown here.
       const holdPushed = (published: string | null = null) => {
         if (pushed.parts) return heldDocuments(sql).hold(mk, pushed.parts, pushed.text.length, published);
@@ -135,12 +146,14 @@ export default defineResource({
       };
 
       const key = `matches:${mk}`;
+      let stored = false;
       clearRereadRequest(sql, mk);
       try {
         if (match.fbdb === 0) {
           const previous = heldDocuments(sql).latest(mk);
           const listeners = await redisLive.command('PUBLISH', key, text);
           await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
+          stored = true;
           // Published once the key holds the document, so a viewer that reads it on a gap finds it.
           const published = documentVersion(text);
           const info = stopped || !pushed.parts ? JSON.stringify(stopped ? { ...pushed.info, slb: true } : pushed.info) : pushed.parts.info;
@@ -149,7 +162,10 @@ export default defineResource({
           return { result: { mk, listeners, version: holdPushed(published) } };
         }
         await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
+        stored = true;
       } catch (error) {
+        // A document that never reached its key leaves the one before it counted.
+        if (!stored) unhold();
         return unreachable(mk, error);
       }
       // The document passed the check: "info" is an object whose "offa", when present, is a count.

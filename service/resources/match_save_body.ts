@@ -81,6 +81,9 @@ export function savedFields(save: MatchSave): JsonObject {
   return fields;
 }
 
+/** The fields of the two sides' pictures. */
+export const SIDE_PICTURES = ['atmi', 'btmi'] as const;
+
 /** A side's picture: none, the match's own, the team's own, or one of the picture store's. */
 async function sidePicture(sql: ServiceDatabase, fields: JsonObject, stored: JsonObject, side: 'a' | 'b'): Promise<void> {
   const key = `${side}tmi`;

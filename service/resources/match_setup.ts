@@ -31,7 +31,8 @@ import { signedInUser } from './record_access';
 import { recentMatches, recentPageBody, seedRecentMatches } from './recent_lists';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { route } from '../http/body_schema';
-import { checkedFields, matchSaveBody, savedFields, type MatchSave } from './match_save_body';
+import { checkedFields, matchSaveBody, savedFields, SIDE_PICTURES, type MatchSave } from './match_save_body';
+import { removeReplacedPicture } from './replaced_pictures';
 import { homeFeedsChanged } from '../seed/home_feed_upkeep';
 
 const START = 2;
@@ -209,6 +210,7 @@ async function saveUpdate({ pathParams, args, sql, user, realtime }: ResourceCon
     noteClubScorer(sql, textOf(info.ck), textOf(info.sck));
     noteMatchUpdate(sql, user, match.info, info);
   })();
+  for (const side of SIDE_PICTURES) removeReplacedPicture(sql, match.info[side], info[side]);
   if (args.edty === START) resetLiveTrigger(realtime, match);
   return saveReply(sql, match.mk, user, args.edty);
 }

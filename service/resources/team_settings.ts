@@ -17,6 +17,7 @@ import { defineResource, refusedReply, textOf, type ResourceContext } from './re
 import { pageAfter, pagingOf, textMember, wholeNumber, withoutAccessLevel } from './user_matches';
 import { asMatchCards } from './match_card';
 import { checkedPictureAddress } from './picture_addresses';
+import { removeReplacedPicture } from './replaced_pictures';
 import { count, figureFilter, keyOrNone, noBody, paging, route, shortText, typedText, z } from '../http/body_schema';
 
 const SOCIAL_ID_WIDTH = 50;
@@ -98,6 +99,7 @@ export default [
           noteTeamSettings(sql, pathParams.tmk, user, team, next);
           sql.prepare('UPDATE teams SET record = ? WHERE tmk = ?').run(JSON.stringify(next), pathParams.tmk);
         })();
+        removeReplacedPicture(sql, team.tmimg, next.tmimg);
         return { result: { ...next, ual: recordAccessLevel(sql, 'team', pathParams.tmk, user) } };
       }),
       DELETE: route(deletionBody, ({ pathParams, args, sql, user }) => {

@@ -13,6 +13,7 @@ import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext, type ResourceReply } from './resource';
 import { checkedTourDates, tourDate } from './tournament_dates';
 import { checkedPictureAddress } from './picture_addresses';
+import { removeReplacedPicture } from './replaced_pictures';
 import { homeFeedsChanged } from '../seed/home_feed_upkeep';
 
 const MOST_NAME = 100;
@@ -60,11 +61,13 @@ const edit = route(editBody, async (context, body) => {
   // A date left out keeps the stored one, and the two must still stand in order.
   Object.assign(record, checkedTourDates(body.sdt ?? textOf(record.sdt), body.edt ?? textOf(record.edt)));
   record.trn = name;
+  const picture = record.trimg;
   if (typeof body.trimg === 'string') record.trimg = await checkedPictureAddress(sql, body.trimg, 'trimg', record.trimg);
   for (const key of ['loc', 'sy'] as const) if (typeof body[key] === 'string') record[key] = body[key];
   if (body.blty === 1 || body.blty === 2) record.blty = body.blty;
   record.lmts = new Date().toISOString();
   save(sql, pathParams.trk, record);
+  removeReplacedPicture(sql, picture, record.trimg);
   noteTournamentActivity(sql, pathParams.trk, context.user, ACTIVITY_ACTION.changed, (trn) => `changed the details of the tournament ${trn}`);
   return { result: null };
 });

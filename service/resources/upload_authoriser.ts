@@ -2,11 +2,14 @@
 // picture. The store's keys stay here; the caller gets an upload address and a token for exactly
 // that file, and the public download address. Only a signed-in user gets one, and only for a
 // name they may write (picture_access.ts): a profile picture for its user or the admin who may
-// edit that profile, a team's, tournament's or club's for that record's admins.
+// edit that profile, a team's, tournament's or club's for that record's admins; and only so many
+// a day (upload_allowance.ts).
 
 import { defineResource } from './resource';
 import { fileStoreOf, issueUploadToken, setUpFileStoreTables } from './files_store';
 import { pictureRefusal } from './picture_access';
+import { takeUploadGrant } from './upload_allowance';
+import { removeAbandonedUploads } from './replaced_pictures';
 import { signedInUser } from './record_access';
 import { route, shortText, z } from '../http/body_schema';
 
@@ -35,6 +38,9 @@ export default defineResource({
 
       const fileName = `${folder}/${name}`;
       const store = await fileStoreOf(context.sql);
+      const tooMany = takeUploadGrant(context.sql, uid);
+      if (tooMany) return refused(429, tooMany);
+      removeAbandonedUploads(context.sql, uid);
       const authorizationToken = issueUploadToken(context.sql, { uid, fileName, contentType: contenttype });
       return { result: { uploadUrl: store.uploadUrl, authorizationToken, downloadUrl: store.url, fileName } };
     }),

@@ -12,6 +12,7 @@ import { HttpError } from '../http/http_helpers';
 import { hasPin, saveUser, setUpAccounts } from '../sign_in/accounts';
 import { tableExists, type ServiceDatabase } from '../service_store';
 import { checkedPictureAddress } from './picture_addresses';
+import { removeReplacedPicture } from './replaced_pictures';
 import { otherHolder, profileEditor, profileRefusal } from './profile_access';
 import { noteCreatedPlayerEdit } from './team_activity';
 import { signedInUser } from './record_access';
@@ -124,6 +125,7 @@ export default [
           saveUser(sql, edit.profile);
           if (byTeamAdmin) noteCreatedPlayerEdit(sql, caller, user, edit.profile);
         })();
+        removeReplacedPicture(sql, user.pimg, edit.profile.pimg);
         return { result: { ...profileInfo(sql, edit.profile), isdup: false } };
       }),
       DELETE: route(z.strictObject({ uk: keyOrNone }), ({ pathParams, args, sql, sessions, user: caller }) => {

@@ -63,3 +63,10 @@ export async function otpProof(service: RunningService, mob: string, origin: str
   const sent = await providerJson(service, '/otp-provider/send', { widgetId: service.signIn.otpWidgetId, tokenAuth: service.signIn.otpTokenAuth, identifier: `91${mob}` }, origin);
   return (await providerJson(service, '/otp-provider/verify', { reqId: sent.reqId, otp: sent.code }, origin)).message as string;
 }
+
+/** Makes `uid` an account in use here for days: its oldest session was issued two days ago. */
+export function establishedUser(service: RunningService, uid: string): string {
+  const token = service.sessions.issue(uid);
+  service.sql.prepare('UPDATE sessions SET created_at = created_at - ? WHERE uid = ?').run(2 * 86_400_000, uid);
+  return token;
+}

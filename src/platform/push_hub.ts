@@ -11,6 +11,8 @@ import { readEventStream } from './realtime_db_local';
 
 /** Where the adapter keeps its registration's token, in a store of its own. */
 export const PUSH_TOKEN_KEY = 'token';
+/** The id this installation registers under, made once: the service keeps one registration per device. */
+export const PUSH_DEVICE_KEY = 'device';
 
 /**
  * The page's own store of the push registration, apart from the app's preferences, as a phone's
@@ -130,7 +132,7 @@ export class HubPush extends ForegroundOnlyPush implements Push {
 
   private register(): Promise<string> {
     const registered = (async () => {
-      const reply = (await this.call('POST', '/tokens')) as { token?: unknown };
+      const reply = (await this.call('POST', '/tokens', { device: await this.device() })) as { token?: unknown };
       if (typeof reply.token !== 'string' || reply.token === '') throw new Error('the push service gave no token');
       await this.options.preferences.set(PUSH_TOKEN_KEY, reply.token);
       return reply.token;
@@ -167,8 +169,18 @@ export class HubPush extends ForegroundOnlyPush implements Push {
     });
   }
 
-  private async call(method: string, path: string): Promise<unknown> {
-    const response = await this.fetch(`${this.base}${path}`, { method, cache: 'no-store' });
+  private async device(): Promise<string> {
+    const kept = await this.options.preferences.get(PUSH_DEVICE_KEY);
+    if (kept !== null) return kept;
+    const bytes = crypto.getRandomValues(new Uint8Array(18));
+    const made = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    await this.options.preferences.set(PUSH_DEVICE_KEY, made);
+    return made;
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const json = body === undefined ? {} : { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } };
+    const response = await this.fetch(`${this.base}${path}`, { method, cache: 'no-store', ...json });
     if (response.status === 404) throw new UnknownRegistration(`push registration unknown at ${method} ${path}`);
     const text = await response.text();
     if (!response.ok) throw new Error(`push ${method} failed: HTTP ${response.status} ${text.slice(0, 200)}`);

@@ -7,11 +7,12 @@
 import { isActionCount, MAX_ACTION_COUNT } from '../../models/action_count';
 
 /**
- * The longest document a match can fill: a five-day Test of 2,700 balls with its players is about
- * 1.2 million characters, and with every name at the full width of its field about 1.8 million.
- * Each document is kept in Redis for a day, so no match may hold more.
+ * The longest document a match can fill: a Test of 10,000 balls (undone ones stay in its list)
+ * with both squads is about 2.6 million characters, and with a comment of some sixty characters
+ * on every ball about 3.2 million. Each document is kept in Redis for a day, so no match may hold
+ * more.
  */
-export const LIVE_DOCUMENT_MAX_LENGTH = 3 * 1024 * 1024;
+export const LIVE_DOCUMENT_MAX_LENGTH = 4 * 1024 * 1024;
 
 const COUNTERS = ['offa', 'syna'] as const;
 const MEMBERS = new Set(['info', 'tpl', 'bb']);
