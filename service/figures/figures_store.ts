@@ -14,7 +14,7 @@ import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_stor
 import { namedSquad, scoringInfo, syncedScoringPlayer, unsyncedSquadPlayers } from '../match_store/match_scoring_copy';
 import { knownPlayers, type KnownPlayer } from '../match_store/match_names';
 import { matchPlayerProfiles } from '../match_store/match_player_profiles';
-import { ensureMatchTables, matchSquad, serviceMatch, type SyncedEntry } from '../match_store/service_matches';
+import { ensureMatchTables, matchSquad, serviceMatch, type ServiceMatch, type SyncedEntry } from '../match_store/service_matches';
 import type { SquadPlayer } from '../records/record_tables';
 import type { MatchPlayerModel } from '../../src/models/match_player_model';
 import { derivedOnce, dropMemo, openMemo, sealMemo, type FiguresMemo } from './figures_memo';
@@ -170,13 +170,14 @@ function playerEntriesOf(sql: ServiceDatabase, mk: string, memo: FiguresMemo, in
 /**
  * Works the match's lines out again from what its syncs left and puts them in place of its old
  * ones. `batch`: the innings whose balls the batch brought, with the lowest ball id of each (the
- * balls of the others are as they were); absent, every innings is read again. `squad`: the
- * match's squads, when the caller has read them already. What the last working-out left
+ * balls of the others are as they were); absent, every innings is read again. `read`: the
+ * match's squads and its row as the store holds it, when the caller has them already. What the last working-out left
  * (figures_memo.ts) is gone on from where the store still holds it.
  */
-export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: BatchBalls, squad?: readonly SquadPlayer[]): void {
+export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: BatchBalls, read: { squad?: readonly SquadPlayer[]; match?: ServiceMatch } = {}): void {
   ensureFigureTables(sql);
-  const match = serviceMatch(sql, mk);
+  const match = read.match ?? serviceMatch(sql, mk);
+  const squad = read.squad;
   sql.transaction(() => {
     if (!match) return forgetMatchFigures(sql, mk);
     const memo = openMemo(sql, mk);

@@ -36,8 +36,7 @@ const BALL_KEYS = ballFieldTable.map((row) => [row[2], row[4]] as const);
  * since. `players`: the match's known players, when the caller has them already.
  */
 export function scoringInfo(sql: ServiceDatabase, match: ServiceMatch, players = knownPlayers(sql, match.mk)): JsonObject {
-  const row = sql.prepare('SELECT sync_info FROM matches WHERE mk = ?').get(match.mk) as { sync_info: string } | undefined;
-  const synced = longKeysOf(JSON.parse(row?.sync_info ?? '{}') as JsonObject, INFO_KEYS);
+  const synced = longKeysOf(JSON.parse(match.syncInfo) as JsonObject, INFO_KEYS);
   const info = withNames({ ...match.info, ...synced, offa: match.actions, syna: match.actions }, INFO_NAME_PAIRS, players);
   const pom = typeof info.pomk === 'string' ? players.get(info.pomk) : undefined;
   if (pom && pom.picture !== '' && (typeof info.pomimg !== 'string' || info.pomimg === '')) info.pomimg = pom.picture;

@@ -25,6 +25,8 @@ export interface ServiceMatch {
   info: JsonObject;
   /** The match's action count as the service holds it. */
   actions: number;
+  /** The match fields of the last sync as it sent them (short keys), as JSON text. */
+  syncInfo: string;
   scoringDevice: string | null;
   scoringDeviceModel: string;
   lastScorerName: string;
@@ -89,6 +91,7 @@ interface MatchRow {
   scorer_uk: string;
   fbdb: number;
   info: string;
+  sync_info: string;
   actions: number;
   scoring_device: string | null;
   scoring_device_model: string;
@@ -110,6 +113,7 @@ export function serviceMatch(sql: ServiceDatabase, mk: string): ServiceMatch | n
     fbdb: row.fbdb,
     info: JSON.parse(row.info) as JsonObject,
     actions: row.actions,
+    syncInfo: row.sync_info,
     scoringDevice: row.scoring_device,
     scoringDeviceModel: row.scoring_device_model,
     lastScorerName: row.last_scorer_name,
