@@ -14,7 +14,7 @@ import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_stor
 import { namedSquad, scoringInfo, syncedScoringPlayer, unsyncedSquadPlayers } from '../match_store/match_scoring_copy';
 import { knownPlayers, type KnownPlayer } from '../match_store/match_names';
 import { matchPlayerProfiles } from '../match_store/match_player_profiles';
-import { ensureMatchTables, matchSquad, serviceMatch, type ServiceMatch, type SyncedEntry } from '../match_store/service_matches';
+import { ensureMatchTables, matchSquad, serviceMatch, syncedPlayerTexts, type ServiceMatch, type SyncedEntry } from '../match_store/service_matches';
 import type { SquadPlayer } from '../records/record_tables';
 import type { MatchPlayerModel } from '../../src/models/match_player_model';
 import { derivedOnce, dropMemo, openMemo, sealMemo, type FiguresMemo } from './figures_memo';
@@ -126,19 +126,7 @@ function ballFiguresOf(sql: ServiceDatabase, mk: string, info: JsonObject, batch
 
 /** The match's synced player entries, each parsed once for as long as its stored text stays. */
 function syncedEntries(sql: ServiceDatabase, mk: string, memo: FiguresMemo): (SyncedEntry & { text: string })[] {
-  const rows = sql.prepare('SELECT tmk, inn, uk, offa, stored, resent, entry FROM match_sync_players WHERE mk = ? ORDER BY tmk, inn, uk').all(mk) as {
-    tmk: string;
-    inn: number;
-    uk: string;
-    offa: number;
-    stored: number;
-    resent: number;
-    entry: string;
-  }[];
-  return rows.map((r) => {
-    const key = `${r.tmk}/${r.inn}/${r.uk}`;
-    return { key, offa: r.offa, stored: r.stored, resent: r.resent, text: r.entry, entry: derivedOnce(memo, `entry ${key}`, [r.entry], () => JSON.parse(r.entry) as JsonObject) };
-  });
+  return syncedPlayerTexts(sql, mk).map((r) => ({ ...r, entry: derivedOnce(memo, `entry ${r.key}`, [r.text], () => JSON.parse(r.text) as JsonObject) }));
 }
 
 /** What everything below names a player by: the names the service knows. */

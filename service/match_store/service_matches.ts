@@ -226,6 +226,11 @@ export function hasSyncedEntries(sql: ServiceDatabase, mk: string): boolean {
 
 /** Every player entry the sync has stored for the match. */
 export function syncedPlayers(sql: ServiceDatabase, mk: string): SyncedEntry[] {
+  return syncedPlayerTexts(sql, mk).map(({ text, ...entry }) => ({ ...entry, entry: JSON.parse(text) as JsonObject }));
+}
+
+/** `syncedPlayers` with each entry as the JSON text stored, for a caller that parses only some. */
+export function syncedPlayerTexts(sql: ServiceDatabase, mk: string): (Omit<SyncedEntry, 'entry'> & { text: string })[] {
   const rows = sql.prepare('SELECT tmk, inn, uk, offa, stored, resent, entry FROM match_sync_players WHERE mk = ? ORDER BY tmk, inn, uk').all(mk) as {
     tmk: string;
     inn: number;
@@ -235,7 +240,7 @@ export function syncedPlayers(sql: ServiceDatabase, mk: string): SyncedEntry[] {
     resent: number;
     entry: string;
   }[];
-  return rows.map((r) => ({ key: `${r.tmk}/${r.inn}/${r.uk}`, offa: r.offa, stored: r.stored, resent: r.resent, entry: JSON.parse(r.entry) as JsonObject }));
+  return rows.map((r) => ({ key: `${r.tmk}/${r.inn}/${r.uk}`, offa: r.offa, stored: r.stored, resent: r.resent, text: r.entry }));
 }
 
 /** A live push has come: the next question may ask the viewers to read again. */
