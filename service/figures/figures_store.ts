@@ -159,8 +159,8 @@ function playerEntriesOf(sql: ServiceDatabase, mk: string, memo: FiguresMemo, in
  * Works the match's lines out again from what its syncs left and puts them in place of its old
  * ones. `batch`: the innings whose balls the batch brought, with the lowest ball id of each (the
  * balls of the others are as they were); absent, every innings is read again. `read`: the
- * match's squads and its row as the store holds it, when the caller has them already. What the last working-out left
- * (figures_memo.ts) is gone on from where the store still holds it.
+ * match's squads and its row as the store holds it, when the caller has them already. It goes on
+ * from what the last working-out left (figures_memo.ts) where the store still holds that.
  */
 export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: BatchBalls, read: { squad?: readonly SquadPlayer[]; match?: ServiceMatch } = {}): void {
   ensureFigureTables(sql);
