@@ -9,15 +9,18 @@
 //   of new balls reads only those balls, and one that changes a ball reads again that innings.
 // A match the service no longer holds counts nowhere: every read joins `matches`.
 
-import type { JsonObject } from '../http/envelope';
+import { textOf, type JsonObject } from '../http/envelope';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
-import { scoringInfo, scoringPlayers } from '../match_store/match_scoring_copy';
-import { knownPlayers } from '../match_store/match_names';
-import { ensureMatchTables, matchSquad, serviceMatch, syncedPlayers } from '../match_store/service_matches';
+import { namedSquad, scoringInfo, syncedScoringPlayer, unsyncedSquadPlayers } from '../match_store/match_scoring_copy';
+import { knownPlayers, type KnownPlayer } from '../match_store/match_names';
+import { matchPlayerProfiles } from '../match_store/match_player_profiles';
+import { ensureMatchTables, matchSquad, serviceMatch, syncedPlayerTexts, type ServiceMatch, type SyncedEntry } from '../match_store/service_matches';
 import type { SquadPlayer } from '../records/record_tables';
+import type { MatchPlayerModel } from '../../src/models/match_player_model';
+import { derivedOnce, dropMemo, openMemo, sealMemo, type FiguresMemo } from './figures_memo';
 import { inningsBallFigures, inningsFiguresOf, keptInningsFigures, type InningsBallFigures } from './innings_balls';
 import { putLines } from './line_writes';
-import { matchFigures, noBallRunsOf, type InningsLine, type MatchLine, type PartnershipLine, type PlayerLine } from './match_lines';
+import { matchFiguresOf, noBallRunsOf, playerModelOf, type InningsLine, type MatchLine, type PartnershipLine, type PlayerLine } from './match_lines';
 
 /** Raised whenever the lines gain a figure: a store of an earlier version is worked out again, once. */
 const FIGURES_VERSION = 4;
@@ -79,6 +82,7 @@ const LINE_TABLES = ['figure_matches', 'figure_innings', 'figure_players', 'figu
 export function forgetMatchFigures(sql: ServiceDatabase, mk: string): void {
   ensureFigureTables(sql);
   for (const table of [...LINE_TABLES, 'figure_ball_innings']) sql.prepare(`DELETE FROM ${table} WHERE mk = ?`).run(mk);
+  dropMemo(sql, mk);
 }
 
 /** The innings' ball entries as synced after ball `after`, in ball order, by the sync's key. */
@@ -96,11 +100,14 @@ export type BatchBalls = ReadonlyMap<number, number>;
  * read again whole when it changes one of them; the others are as kept. `batch` absent: every
  * innings is read again.
  */
-function ballFiguresOf(sql: ServiceDatabase, mk: string, info: JsonObject, batch: BatchBalls | undefined): Map<number, InningsBallFigures> {
+function ballFiguresOf(sql: ServiceDatabase, mk: string, info: JsonObject, batch: BatchBalls | undefined, memo: FiguresMemo): Map<number, InningsBallFigures> {
   if (!batch) sql.prepare('DELETE FROM figure_ball_innings WHERE mk = ?').run(mk);
-  const byInnings = new Map<number, InningsBallFigures>();
-  const kept = sql.prepare('SELECT inn, figures FROM figure_ball_innings WHERE mk = ?').all(mk) as { inn: number; figures: string }[];
-  for (const row of kept) byInnings.set(row.inn, inningsFiguresOf(row.figures));
+  if (!batch || !memo.kept) memo.innings = new Map();
+  if (batch && !memo.kept) {
+    const kept = sql.prepare('SELECT inn, figures FROM figure_ball_innings WHERE mk = ?').all(mk) as { inn: number; figures: string }[];
+    for (const row of kept) memo.innings.set(row.inn, inningsFiguresOf(row.figures));
+  }
+  const byInnings = new Map(memo.innings);
   const played = batch ?? new Map((sql.prepare('SELECT DISTINCT inn FROM match_sync_balls WHERE mk = ?').all(mk) as { inn: number }[]).map((r) => [r.inn, 0]));
   // Written in place: a replaced row would move, and its key's index entry with it.
   const keep = sql.prepare('INSERT INTO figure_ball_innings (mk, inn, figures) VALUES (?, ?, ?) ON CONFLICT (mk, inn) DO UPDATE SET figures = excluded.figures');
@@ -109,37 +116,75 @@ function ballFiguresOf(sql: ServiceDatabase, mk: string, info: JsonObject, batch
     const from = held && held.upto < lowest ? held : undefined;
     const figures = inningsBallFigures(inningsBalls(sql, mk, inn, from?.upto), noBallRunsOf(info), info.scin === 1, from);
     byInnings.set(inn, figures);
-    keep.run(mk, inn, keptInningsFigures(figures));
+    const kept = keptInningsFigures(figures);
+    keep.run(mk, inn, kept);
+    // The next batch goes on from them as the store keeps them, read back.
+    memo.innings.set(inn, inningsFiguresOf(kept));
   }
   return byInnings;
+}
+
+/** The match's synced player entries, each parsed once for as long as its stored text stays. */
+function syncedEntries(sql: ServiceDatabase, mk: string, memo: FiguresMemo): (SyncedEntry & { text: string })[] {
+  return syncedPlayerTexts(sql, mk).map((r) => ({ ...r, entry: derivedOnce(memo, `entry ${r.key}`, [r.text], () => JSON.parse(r.text) as JsonObject) }));
+}
+
+/** What everything below names a player by: the names the service knows. */
+const namesText = (known: ReadonlyMap<string, KnownPlayer>) => JSON.stringify([...known].map(([uk, p]) => [uk, p.name]));
+
+/**
+ * The match's player entries as the copy lists them ("tpl": the synced ones, then the squad's no
+ * sync names) and the synced ones as models; each converted again only when what it is made
+ * from changed.
+ */
+function playerEntriesOf(sql: ServiceDatabase, mk: string, memo: FiguresMemo, info: JsonObject, synced: readonly (SyncedEntry & { text: string })[], squads: readonly SquadPlayer[], known: ReadonlyMap<string, KnownPlayer>) {
+  const squad = namedSquad(squads);
+  const profiles = matchPlayerProfiles(sql, mk, squad);
+  const names = namesText(known);
+  const squadText = JSON.stringify(squad);
+  const converted = synced.map(({ key, entry, offa, text }) => {
+    const profile = profiles(textOf(entry.p2), textOf(entry.p3));
+    return derivedOnce(memo, `player ${key}`, [offa, profile.pid, profile.pimg, profile.iscap, profile.iswk, names, text], () => {
+      const long = syncedScoringPlayer(mk, entry, offa, known, () => profile);
+      return { long, model: playerModelOf(long) };
+    });
+  });
+  const long = converted.map((c) => c.long);
+  const sides = long.map((p) => `${String(p.tmk)}/${String(p.btino)}/${String(p.uk)}`).join(',');
+  const unsynced = derivedOnce(memo, 'unsynced', [JSON.stringify(info), squadText, sides], () => unsyncedSquadPlayers(mk, info, squad, long));
+  return { models: converted.map((c): MatchPlayerModel => c.model), unsynced };
 }
 
 /**
  * Works the match's lines out again from what its syncs left and puts them in place of its old
  * ones. `batch`: the innings whose balls the batch brought, with the lowest ball id of each (the
- * balls of the others are as they were); absent, every innings is read again. `squad`: the
- * match's squads, when the caller has read them already.
+ * balls of the others are as they were); absent, every innings is read again. `read`: the
+ * match's squads and its row as the store holds it, when the caller has them already. It goes on
+ * from what the last working-out left (figures_memo.ts) where the store still holds that.
  */
-export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: BatchBalls, squad?: readonly SquadPlayer[]): void {
+export function refreshMatchFigures(sql: ServiceDatabase, mk: string, batch?: BatchBalls, read: { squad?: readonly SquadPlayer[]; match?: ServiceMatch } = {}): void {
   ensureFigureTables(sql);
-  const match = serviceMatch(sql, mk);
+  const match = read.match ?? serviceMatch(sql, mk);
+  const squad = read.squad;
   sql.transaction(() => {
     if (!match) return forgetMatchFigures(sql, mk);
-    const synced = syncedPlayers(sql, mk);
+    const memo = openMemo(sql, mk);
+    const synced = syncedEntries(sql, mk, memo);
     const squads = squad ?? matchSquad(sql, mk);
     const known = knownPlayers(sql, mk, synced, squads);
     const record = scoringInfo(sql, match, known);
     const info: JsonObject = { ...record, mk };
     // The entries a sync brought hold the figures; a squad player no sync has named has only his squad position.
-    const entries = scoringPlayers(sql, match, known, synced, squads, record);
-    const players = entries.filter((p) => p.offa !== undefined);
-    const unsynced = entries.filter((p) => p.offa === undefined);
+    const { models, unsynced } = playerEntriesOf(sql, mk, memo, record, synced, squads, known);
     const names = new Map([...known].map(([uk, player]) => [uk, player.name]));
-    const figures = matchFigures(info, players, ballFiguresOf(sql, mk, info, batch), names, unsynced);
-    putLines(sql, 'figure_matches', [...MATCH_COLUMNS, 'v'], ['mk'], mk, [{ ...figures.match, v: FIGURES_VERSION }]);
-    putLines(sql, 'figure_innings', INNINGS_COLUMNS, ['mk', 'tmk', 'inn', 'uk'], mk, figures.innings);
-    putLines(sql, 'figure_players', PLAYER_COLUMNS, ['mk', 'tmk', 'uk'], mk, figures.players);
-    putLines(sql, 'figure_partnerships', PARTNERSHIP_COLUMNS, ['mk', 'inn', 'no'], mk, figures.partnerships);
+    const figures = matchFiguresOf(info, models, ballFiguresOf(sql, mk, info, batch, memo), names, unsynced);
+    const put = <T extends object>(table: string, columns: readonly (keyof T & string)[], key: readonly string[], rows: readonly T[]) =>
+      memo.lines.set(table, putLines(sql, table, columns, key, mk, rows, memo.kept ? memo.lines.get(table) : undefined));
+    put('figure_matches', [...MATCH_COLUMNS, 'v'], ['mk'], [{ ...figures.match, v: FIGURES_VERSION }]);
+    put('figure_innings', INNINGS_COLUMNS, ['mk', 'tmk', 'inn', 'uk'], figures.innings);
+    put('figure_players', PLAYER_COLUMNS, ['mk', 'tmk', 'uk'], figures.players);
+    put('figure_partnerships', PARTNERSHIP_COLUMNS, ['mk', 'inn', 'no'], figures.partnerships);
+    sealMemo(sql, mk, memo);
   })();
 }
 

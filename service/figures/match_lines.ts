@@ -156,8 +156,21 @@ export function matchFigures(
   squadNames: ReadonlyMap<string, string> = new Map(),
   unsyncedSquad: readonly JsonObject[] = [],
 ): MatchFigures {
+  return matchFiguresOf(info, playerEntries.map(playerModelOf), inningsBalls, squadNames, unsyncedSquad);
+}
+
+/** A player entry in long keys as the app's model of it, which the figures read. */
+export const playerModelOf = (json: JsonObject): MatchPlayerModel => MatchPlayerModel.fromDrift(MatchPlayerModel.toJsonFromRedisToDrift(json) as unknown as MatchPlayersTableData);
+
+/** `matchFigures` of the entries as models (playerModelOf); the working figures the points leave on them are cleared first. */
+export function matchFiguresOf(
+  info: JsonObject,
+  models: readonly MatchPlayerModel[],
+  inningsBalls: ReadonlyMap<number, InningsBallFigures>,
+  squadNames: ReadonlyMap<string, string> = new Map(),
+  unsyncedSquad: readonly JsonObject[] = [],
+): MatchFigures {
   const bpo = num(info.bpo) || 6;
-  const models = playerEntries.map((json) => MatchPlayerModel.fromDrift(MatchPlayerModel.toJsonFromRedisToDrift(json) as unknown as MatchPlayersTableData));
   const innings: InningsLine[] = [];
   const sideOf = new Map<string, string>();
   const appeared = new Set<string>();

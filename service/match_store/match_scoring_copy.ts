@@ -14,8 +14,8 @@ import { MatchInfoTableData } from '../../src/tables/match_info_table';
 import type { JsonObject } from '../http/envelope';
 import type { ServiceDatabase } from '../service_store';
 import { matchSquad, syncedBalls, syncedPlayers, type ServiceMatch } from './service_matches';
-import { BALL_NAME_PAIRS, INFO_NAME_PAIRS, knownPlayers, PLAYER_NAME_PAIRS, withNames } from './match_names';
-import { matchPlayerProfiles } from './match_player_profiles';
+import { BALL_NAME_PAIRS, INFO_NAME_PAIRS, knownPlayers, PLAYER_NAME_PAIRS, withNames, type KnownPlayer } from './match_names';
+import { matchPlayerProfiles, type ProfileLookup } from './match_player_profiles';
 import type { SquadPlayer } from '../records/record_tables';
 import { textOf } from '../http/envelope';
 
@@ -36,8 +36,7 @@ const BALL_KEYS = ballFieldTable.map((row) => [row[2], row[4]] as const);
  * since. `players`: the match's known players, when the caller has them already.
  */
 export function scoringInfo(sql: ServiceDatabase, match: ServiceMatch, players = knownPlayers(sql, match.mk)): JsonObject {
-  const row = sql.prepare('SELECT sync_info FROM matches WHERE mk = ?').get(match.mk) as { sync_info: string } | undefined;
-  const synced = longKeysOf(JSON.parse(row?.sync_info ?? '{}') as JsonObject, INFO_KEYS);
+  const synced = longKeysOf(JSON.parse(match.syncInfo) as JsonObject, INFO_KEYS);
   const info = withNames({ ...match.info, ...synced, offa: match.actions, syna: match.actions }, INFO_NAME_PAIRS, players);
   const pom = typeof info.pomk === 'string' ? players.get(info.pomk) : undefined;
   if (pom && pom.picture !== '' && (typeof info.pomimg !== 'string' || info.pomimg === '')) info.pomimg = pom.picture;
@@ -56,10 +55,13 @@ export function syncedScoringPlayers(
   synced = syncedPlayers(sql, match.mk),
   profiles = matchPlayerProfiles(sql, match.mk),
 ): JsonObject[] {
-  return synced.map(({ entry, offa }): JsonObject => {
-    const long = longKeysOf(entry, PLAYER_KEYS);
-    return withNames({ ...profiles(textOf(long.tmk), textOf(long.uk)), ...long, mk: match.mk, offa, syna: offa }, PLAYER_NAME_PAIRS, players);
-  });
+  return synced.map(({ entry, offa }) => syncedScoringPlayer(match.mk, entry, offa, players, profiles));
+}
+
+/** One synced entry as `syncedScoringPlayers` lists it. */
+export function syncedScoringPlayer(mk: string, entry: JsonObject, offa: number, players: ReadonlyMap<string, KnownPlayer>, profiles: ProfileLookup): JsonObject {
+  const long = longKeysOf(entry, PLAYER_KEYS);
+  return withNames({ ...profiles(textOf(long.tmk), textOf(long.uk)), ...long, mk, offa, syna: offa }, PLAYER_NAME_PAIRS, players);
 }
 
 /**
@@ -93,18 +95,26 @@ export function scoringPlayers(
   matchSquads: readonly SquadPlayer[] = matchSquad(sql, match.mk),
   info = scoringInfo(sql, match, players),
 ): JsonObject[] {
-  const squad = matchSquads.filter((p) => p.un !== '');
+  const squad = namedSquad(matchSquads);
   const synced = syncedScoringPlayers(sql, match, players, entries, matchPlayerProfiles(sql, match.mk, squad));
+  return [...synced, ...unsyncedSquadPlayers(match.mk, info, squad, synced)];
+}
+
+/** The squad players a match's copy lists: those of a name. */
+export const namedSquad = (squad: readonly SquadPlayer[]): SquadPlayer[] => squad.filter((p) => p.un !== '');
+
+/** The rows of "tpl" after the synced ones (`synced`, as syncedScoringPlayers lists them): the squad's (namedSquad) no sync has named. */
+export function unsyncedSquadPlayers(mk: string, info: JsonObject, squad: readonly SquadPlayer[], synced: readonly JsonObject[]): JsonObject[] {
   const named = new Set(synced.map((p) => `${String(p.tmk)}/${String(p.btino)}/${String(p.uk)}`));
   const innings = inningsOfSides(info, squad, synced);
   const unnamed: JsonObject[] = [];
   for (const n of [...new Set([...innings.values()].flatMap((list) => [...list]))].sort((a, b) => a - b)) {
     for (const p of squad) {
       if (!innings.get(p.tmk)?.has(n) || named.has(`${p.tmk}/${n}/${p.uk}`)) continue;
-      unnamed.push({ mk: match.mk, tmk: p.tmk, uk: p.uk, btino: n, un: p.un, pimg: p.pimg, pid: p.pid, iscap: p.iscap, iswk: p.iswk, pls: p.pls });
+      unnamed.push({ mk, tmk: p.tmk, uk: p.uk, btino: n, un: p.un, pimg: p.pimg, pid: p.pid, iscap: p.iscap, iswk: p.iswk, pls: p.pls });
     }
   }
-  return [...synced, ...unnamed];
+  return unnamed;
 }
 
 /** "bb": every ball the sync stored. */

@@ -25,6 +25,8 @@ export interface ServiceMatch {
   info: JsonObject;
   /** The match's action count as the service holds it. */
   actions: number;
+  /** The match fields of the last sync as it sent them (short keys), as JSON text. */
+  syncInfo: string;
   scoringDevice: string | null;
   scoringDeviceModel: string;
   lastScorerName: string;
@@ -89,6 +91,7 @@ interface MatchRow {
   scorer_uk: string;
   fbdb: number;
   info: string;
+  sync_info: string;
   actions: number;
   scoring_device: string | null;
   scoring_device_model: string;
@@ -110,6 +113,7 @@ export function serviceMatch(sql: ServiceDatabase, mk: string): ServiceMatch | n
     fbdb: row.fbdb,
     info: JSON.parse(row.info) as JsonObject,
     actions: row.actions,
+    syncInfo: row.sync_info,
     scoringDevice: row.scoring_device,
     scoringDeviceModel: row.scoring_device_model,
     lastScorerName: row.last_scorer_name,
@@ -222,6 +226,11 @@ export function hasSyncedEntries(sql: ServiceDatabase, mk: string): boolean {
 
 /** Every player entry the sync has stored for the match. */
 export function syncedPlayers(sql: ServiceDatabase, mk: string): SyncedEntry[] {
+  return syncedPlayerTexts(sql, mk).map(({ text, ...entry }) => ({ ...entry, entry: JSON.parse(text) as JsonObject }));
+}
+
+/** `syncedPlayers` with each entry as the JSON text stored, for a caller that parses only some. */
+export function syncedPlayerTexts(sql: ServiceDatabase, mk: string): (Omit<SyncedEntry, 'entry'> & { text: string })[] {
   const rows = sql.prepare('SELECT tmk, inn, uk, offa, stored, resent, entry FROM match_sync_players WHERE mk = ? ORDER BY tmk, inn, uk').all(mk) as {
     tmk: string;
     inn: number;
@@ -231,7 +240,7 @@ export function syncedPlayers(sql: ServiceDatabase, mk: string): SyncedEntry[] {
     resent: number;
     entry: string;
   }[];
-  return rows.map((r) => ({ key: `${r.tmk}/${r.inn}/${r.uk}`, offa: r.offa, stored: r.stored, resent: r.resent, entry: JSON.parse(r.entry) as JsonObject }));
+  return rows.map((r) => ({ key: `${r.tmk}/${r.inn}/${r.uk}`, offa: r.offa, stored: r.stored, resent: r.resent, text: r.entry }));
 }
 
 /** A live push has come: the next question may ask the viewers to read again. */

@@ -151,7 +151,6 @@ export default defineResource({
       try {
         if (match.fbdb === 0) {
           const previous = heldDocuments(sql).latest(mk);
-          const listeners = await redisLive.command('PUBLISH', key, text);
           await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
           stored = true;
           // Published once the key holds the document, so a viewer that reads it on a gap finds it.
@@ -159,6 +158,9 @@ export default defineResource({
           const info = stopped || !pushed.parts ? JSON.stringify(stopped ? { ...pushed.info, slb: true } : pushed.info) : pushed.parts.info;
           const base = previous?.published ? { base: previous.published, parts: previous.parts } : null;
           await redisLive.command('PUBLISH', liveChangesChannelOf(mk), changeMessageText(published, info, base, pushed.parts));
+          // The whole document on its channel after the change the viewers follow: a Test's is
+          // hundreds of KiB, which they would wait for.
+          const listeners = await redisLive.command('PUBLISH', key, text);
           return { result: { mk, listeners, version: holdPushed(published) } };
         }
         await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);

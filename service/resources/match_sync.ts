@@ -70,7 +70,8 @@ function undoesThirdInningsChoice(sql: ServiceDatabase, mk: string, batch: Batch
   });
 }
 
-function store(sql: ServiceDatabase, match: ServiceMatch, batch: Batch, claimDevice: boolean, scorerName: string): void {
+/** Stores the batch; answers the match as the store now holds it. */
+function store(sql: ServiceDatabase, match: ServiceMatch, batch: Batch, claimDevice: boolean, scorerName: string): ServiceMatch {
   const mk = match.mk;
   const resultText = syncedResultText(batch.info, match.info);
   // The SET expressions all read the row as it was, so each arrival counts exactly once.
@@ -98,6 +99,16 @@ function store(sql: ServiceDatabase, match: ServiceMatch, batch: Batch, claimDev
     for (const p of batch.players) player.run(mk, p.tmk, p.inn, p.uk, p.offa, JSON.stringify(p.entry));
     for (const b of batch.balls) ball.run(mk, b.inn, b.bid, b.offa, JSON.stringify(b.entry));
   })();
+  // As the statements above left the row: a batch of a count below the held one keeps its fields.
+  const latest = batch.actions >= match.actions;
+  return {
+    ...match,
+    actions: latest ? batch.actions : match.actions,
+    syncInfo: latest ? JSON.stringify(batch.info) : match.syncInfo,
+    info: latest && resultText !== null ? { ...match.info, mrs: resultText } : match.info,
+    scoringDevice: claimDevice ? batch.deviceId : match.scoringDevice,
+    lastScorerName: scorerName !== '' ? scorerName : match.lastScorerName,
+  };
 }
 
 /** The profile id and picture the service knows for the player of a batch's entry. */
@@ -165,13 +176,13 @@ export default defineResource({
       // The batch, the players it creates and the match's figures commit together: a stand-in
       // stopped at any point holds the figures of the balls it holds.
       sql.transaction(() => {
-        store(sql, match, batch, match.scoringDevice === null && batch.deviceId !== null, textOf(storedRecord(sql, 'users', match.scorerUk)?.un));
+        const stored = store(sql, match, batch, match.scoringDevice === null && batch.deviceId !== null, textOf(storedRecord(sql, 'users', match.scorerUk)?.un));
         // The entries as they now stand, held to the balls as they now stand: a refusal takes the batch back.
         checkEntryBallBounds(sql, match);
         joinNewPlayers(sql, mk, match.info, batch.players.map((p) => p.entry), fresh, user);
         // The match's figures follow its current state: its old lines give way to the new ones,
         // worked out from the balls the batch brought.
-        refreshMatchFigures(sql, mk, lowestBallOfEachInnings(batch), squad);
+        refreshMatchFigures(sql, mk, lowestBallOfEachInnings(batch), { squad, match: stored });
       })();
       homeFeedsChanged(sql);
       const profiles = matchPlayerProfiles(sql, mk, squad);

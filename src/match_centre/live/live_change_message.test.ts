@@ -37,3 +37,17 @@ describe('a change message', () => {
   });
 
 });
+
+describe("a document's version", () => {
+  // Texts of one length, differing in a single character: in a whole word of the hash, in the bytes past the last one, or in a character of more than one byte.
+  it.each([
+    ['a whole word', '{"rn":12345}', '{"rn":12346}'],
+    ['the bytes past the last word', '{"rn":1}abc', '{"rn":1}abd'],
+    ['a character of two bytes', '{"un":"Ré"}', '{"un":"Rè"}'],
+    ['a character of four bytes', '{"un":"😀"}', '{"un":"😁"}'],
+  ])('tells apart texts that differ in %s', (_where, one, other) => {
+    expect(one.length).toBe(other.length);
+    expect(documentVersion(one)).not.toBe(documentVersion(other));
+    expect(documentVersion(one)).toBe(documentVersion(`${one}`));
+  });
+});

@@ -12,20 +12,37 @@ import { DELTA_BASE, listChangeEntries, rowsOfChange, type LiveDocumentParts } f
 /** The member of a change message that names the document it makes. */
 export const CHANGE_VERSION = 'v';
 
-/** The name of a document's text: its length and a 53-bit hash of it, the same in every runtime. */
+/**
+ * The name of a document's text: its length and a 53-bit hash of it, the same in every runtime.
+ * The hash takes the text's UTF-8 bytes four at a time (little-endian) with the bytes past the last
+ * four one by one: a Test's document is hundreds of KiB, hashed on every push before its viewers
+ * hear of it, and char by char that took milliseconds.
+ */
 export function documentVersion(text: string): string {
+  const bytes = encoder.encode(text);
+  const words = bytes.length >>> 2;
+  // A fresh encoding starts its own buffer, so its words are aligned.
+  const view = littleEndian ? new Uint32Array(bytes.buffer, bytes.byteOffset, words) : null;
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
-  for (let i = 0; i < text.length; i++) {
-    const ch = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ ch, 2654435761);
-    h2 = Math.imul(h2 ^ ch, 1597334677);
+  for (let i = 0; i < words; i++) {
+    const at = i << 2;
+    const word = view ? view[i] : bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24);
+    h1 = Math.imul(h1 ^ word, 2654435761);
+    h2 = Math.imul(h2 ^ word, 1597334677);
+  }
+  for (let at = words << 2; at < bytes.length; at++) {
+    h1 = Math.imul(h1 ^ bytes[at], 2654435761);
+    h2 = Math.imul(h2 ^ bytes[at], 1597334677);
   }
   h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
   h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
   const hash = 4294967296 * (2097151 & h2) + (h1 >>> 0);
   return `${text.length.toString(36)}.${hash.toString(36)}`;
 }
+
+const encoder = new TextEncoder();
+const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 /**
  * The message that changes the document `base` (of rows `previous`) into `version` (of rows

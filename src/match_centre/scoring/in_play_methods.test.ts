@@ -21,6 +21,8 @@ async function openWith(k: ScoringKit, dialogs: MatchCentrePorts['dialogs']): Pr
   s.initState();
   screen = s;
   await waitUntil(s, s.scoringEnv, () => s.matchInfoReceived && s.bowlingTeamKey !== null && s.strikerPlayer !== null && creaseLoaded(s));
+  // The keypads take a key once they are no longer busy, as a scorer finds them.
+  await s.identityReady;
   return s;
 }
 

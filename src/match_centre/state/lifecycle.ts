@@ -25,6 +25,7 @@ export function initState(s: MatchCentreState): void {
   if (ports.device.isPhone) s.speechRate = 0.5;
 
   const record = params.matchInfoModel ?? null;
+  let opening: Promise<void> = Promise.resolve();
   if (!record) {
     s.matchDataMissing = true;
   } else {
@@ -45,7 +46,7 @@ export function initState(s: MatchCentreState): void {
     s.matchesDatabaseRef = { databaseUrl, path: '' };
     s.liveTriggerRef = { databaseUrl, path: `live-trigger/${s.matchKey ?? ''}` };
     if (!s.isScorer) startViewer(s, record);
-    void s.matchInfoLocalStream();
+    opening = s.matchInfoLocalStream();
   }
   ports.print(`Match Key : ${s.matchKey}`);
 
@@ -62,7 +63,7 @@ export function initState(s: MatchCentreState): void {
   const device = getDeviceID(s);
   // The keypads stay busy until the later innings hold their squads again: a picker opened
   // before would list only the players some action has written.
-  const squads = s.isScorer && s.matchKey !== null ? restoreSquadsOnOpening(s, s.matchKey) : Promise.resolve();
+  const squads = s.isScorer && s.matchKey !== null ? restoreSquadsOnOpening(s, s.matchKey, opening) : Promise.resolve();
   s.identityReady = settleIdentity(s, identity, device, squads);
 
   s.firstInningsRunProgress.push({ x: 0, y: 0 });
@@ -84,9 +85,16 @@ function startViewer(s: MatchCentreState, record: MatchInfoModel): void {
   matchCentreAdsOf(s).startLiveScoreInterstitialAds();
 }
 
-/** The stored match's later innings get back the squad rows they lack; a failure is only printed. */
-async function restoreSquadsOnOpening(s: MatchCentreState, matchKey: string): Promise<void> {
+/**
+ * The stored match's later innings get back the squad rows they lack; a failure is only printed.
+ * Its reads wait for the screen's own: the first read of the match (`opening`), then one turn, in
+ * which that row's delivery asks for the balls and players. Queued before them, they held back the
+ * first screen's lists and the read of every ball behind them.
+ */
+async function restoreSquadsOnOpening(s: MatchCentreState, matchKey: string, opening: Promise<void>): Promise<void> {
   try {
+    await opening;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const row = await s.ports.database.getSingleOrNullMatchInfoData(matchKey);
     if (!row) return;
     const added = await restoreSquadCopies(s.ports.database, matchKey, row);
