@@ -77,13 +77,17 @@ export class MatchCentreKit {
 
   /** Waits until queued reads, writes and stream deliveries have all run. */
   async settle(rounds = 4): Promise<void> {
-    let quiet = 0;
-    let seen = this.versions();
-    for (let i = 0; i < 500 && quiet < rounds; i++) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-      const now = this.versions();
-      quiet = now === seen ? quiet + 1 : 0;
-      seen = now;
+    // A turn the screen waits on a real timer comes after the immediates: quiet again after it too.
+    for (let pass = 0; pass < 2; pass++) {
+      let quiet = 0;
+      let seen = this.versions();
+      for (let i = 0; i < 500 && quiet < rounds; i++) {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+        const now = this.versions();
+        quiet = now === seen ? quiet + 1 : 0;
+        seen = now;
+      }
+      if (pass === 0) await new Promise<void>((resolve) => setTimeout(resolve, 1));
     }
   }
 
