@@ -6,3 +6,13 @@ export const START_FAILED = 'Tavimo could not start. Please close the app and op
 export const STORAGE_RECOVERED = "This device's storage failed while saving. The app opened its database again and saved it: nothing was lost.";
 /** Opened again, the storage still could not save. */
 export const STORAGE_FAILED = "This device's storage could not save it, even after the app opened its database again. Reload the app: everything saved before is kept.";
+
+/** The browser has no storage the database can use: said once, from the start. */
+export const STORAGE_MISSING =
+  "This browser cannot keep matches: it has no storage for the app's database (an older or locked-down browser). You can follow matches here; to score, open the app in an up-to-date browser.";
+/** A tap on something that needs the database, in such a browser. */
+export const STORAGE_MISSING_TAPPED = 'This browser cannot keep matches, so this cannot be done here. Open the app in an up-to-date browser to score.';
+/** The storage is full: kept while writes are refused. */
+export const STORAGE_FULL = "This device's storage is full, so nothing new is saved; what was saved is shown. Free some space on the device, then go on: the app saves again once there is room.";
+/** Closes the notice of a browser without storage. */
+export const STORAGE_NOTICE_CLOSE = 'Close';

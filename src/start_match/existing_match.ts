@@ -11,6 +11,7 @@ import { restPath } from '../backend/rest_path';
 import { MatchInfoModel } from '../models/match_info_model';
 import type { ConnectivityStatus } from '../platform/connectivity';
 import type { MatchInfoTableData } from '../tables/match_info_table';
+import { storageRefusalOf } from '../tables/storage_failure';
 import { messageDialog } from '../widgets/message_dialogs';
 import type { StartMatchFields } from './start_match_fields';
 import { SCORER_COPY } from './start_match_local';
@@ -98,7 +99,8 @@ export async function doScoringMethod(host: ExistingMatchHost): Promise<void> {
     row = await localRow(host, matchKey);
   } catch (error) {
     print(host, `Transaction error : ${describe(error)}`);
-    somethingWentWrong(host);
+    // A storage that is full or missing has the app's storage notice say why.
+    if (storageRefusalOf(error) === null) somethingWentWrong(host);
     host.setState({ isBusy: false });
     return;
   }

@@ -11,6 +11,7 @@ import type { MatchEndEnv, MatchEndState } from './match_end_context';
 import { awaitFields } from './refresh_wait';
 import { runScoringUpdateTransaction } from './scoring_transaction';
 import { SCORING_PRINT, SCORING_TEXT } from './scoring_texts';
+import { storageRefusalOf } from '../../tables/storage_failure';
 
 export const RUNTYPE_INFORMATION = 17;
 export const RUNTYPE_DLS_ENTRY = 18;
@@ -116,7 +117,8 @@ function errorText(error: unknown): string {
 }
 
 export function reportFailure(env: MatchEndEnv, print: string, error: unknown): void {
-  env.toast.show(SCORING_TEXT.somethingWentWrong);
+  // A storage that is full or missing has the app's storage notice say why.
+  if (storageRefusalOf(error) === null) env.toast.show(SCORING_TEXT.somethingWentWrong);
   env.print(`${print}${errorText(error)}`);
 }
 

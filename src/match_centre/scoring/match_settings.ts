@@ -11,6 +11,7 @@ import { IN_PLAY_PRINT, IN_PLAY_TEXT } from './in_play_texts';
 import type { ScoringEnv, ScoringState } from './scoring_context';
 import { commitScoringAction } from './scoring_transaction';
 import { SCORING_TEXT } from './scoring_texts';
+import { storageRefusalOf } from '../../tables/storage_failure';
 
 type Freeze = 'wide' | 'noball' | null;
 
@@ -60,7 +61,8 @@ function showRefusal(env: InPlayEnv, kind: 'wide' | 'noball'): void {
 }
 
 function reportFailure(env: ScoringEnv, prefix: string, error: unknown): void {
-  env.toast.show(SCORING_TEXT.somethingWentWrong);
+  // A storage that is full or missing has the app's storage notice say why.
+  if (storageRefusalOf(error) === null) env.toast.show(SCORING_TEXT.somethingWentWrong);
   env.print(`${prefix}${error instanceof Error ? error.message : String(error)}`);
 }
 
