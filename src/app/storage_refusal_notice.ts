@@ -24,7 +24,7 @@ export interface StorageRefusalNoticePorts {
 }
 
 /** One action meets the refusal on each of its statements: its toast is said once. */
-export const REFUSAL_TOAST_GAP_MS = 4000;
+export const REFUSAL_TOAST_GAP_MS = 1000;
 
 export class StorageRefusalNotice extends StateStore<StorageRefusalNoticeSnapshot> {
   private missingTold = false;

@@ -10,8 +10,8 @@ import { currentTotals, deviceTimestamp, matchInfoMap, type RowMap } from './act
 import type { MatchEndEnv, MatchEndState } from './match_end_context';
 import { awaitFields } from './refresh_wait';
 import { runScoringUpdateTransaction } from './scoring_transaction';
-import { SCORING_PRINT, SCORING_TEXT } from './scoring_texts';
-import { storageRefusalOf } from '../../tables/storage_failure';
+import { SCORING_PRINT } from './scoring_texts';
+import { reportFailure } from './write_failure';
 
 export const RUNTYPE_INFORMATION = 17;
 export const RUNTYPE_DLS_ENTRY = 18;
@@ -112,15 +112,7 @@ export function oversLostAt(totalOvers: number, overs: number, balls: number, ba
   return { ovlo, ovbalo };
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-export function reportFailure(env: MatchEndEnv, print: string, error: unknown): void {
-  // A storage that is full or missing has the app's storage notice say why.
-  if (storageRefusalOf(error) === null) env.toast.show(SCORING_TEXT.somethingWentWrong);
-  env.print(`${print}${errorText(error)}`);
-}
+export { reportFailure };
 
 export interface WrittenBall {
   readonly ballId: number;
