@@ -318,15 +318,15 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       }
       case 'batch': {
         sqlite3 = await loadLibrary();
-        const open = files.get(request.path);
-        if (!open) throw new Error(`${request.path} is not open`);
-        file = open;
+        const opened = files.get(request.path);
+        if (!opened) throw new Error(`${request.path} is not open`);
+        file = opened;
         const batch: WorkerResult[] = [];
         for (const [index, { sql, params }] of request.statements.entries()) {
           try {
-            batch.push(execute(sqlite3, open, sql, params));
+            batch.push(execute(sqlite3, opened, sql, params));
           } catch (error) {
-            return { id: request.id, ok: true, batch, failed: { index, failure: describeFailure(error, sqlite3, open) } };
+            return { id: request.id, ok: true, batch, failed: { index, failure: describeFailure(error, sqlite3, opened) } };
           }
         }
         return { id: request.id, ok: true, batch };
