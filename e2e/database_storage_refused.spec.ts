@@ -87,6 +87,12 @@ for (const { name, strip, toldAtHome } of BROWSERS_WITHOUT_STORAGE) {
   });
 }
 
+/** The scorer's overs, as the match centre shows them. */
+const oversShown = (page: Page) => page.getByText(new RegExp(`^${SCREEN_TEXT.oversPrefix}\\d+\\.\\d / 20$`));
+
+/** The overs after one more legal ball in the first over: "0.3" after "0.2", "1.0" after "0.5". */
+const afterBall = (overs: string) => (overs === '0.5' ? '1.0' : `0.${Number(overs.slice(2)) + 1}`);
+
 /** Chromium's quota for the page's origin: `bytes`, or the browser's own when null. */
 async function setQuota(cdp: CDPSession, page: Page, bytes: number | null): Promise<void> {
   const origin = new URL(page.url()).origin;
@@ -100,20 +106,18 @@ test('a full storage is said to be full while scoring is refused, opens read-onl
   await keypadKey(page, SCORING_KEY.dot).click();
   await oversReady(page, '0.1');
   const cdp = await page.context().newCDPSession(page);
-  // Room for a few deliveries more: each adds its pages to the write-ahead log.
+  // Room for a delivery or two more: each adds its pages to the write-ahead log.
   const { usage } = await page.evaluate(() => navigator.storage.estimate());
-  await setQuota(cdp, page, usage! + 300_000);
+  await setQuota(cdp, page, usage! + 150_000);
 
-  let stored = 1;
-  for (; stored < 12 && (await notice(page).count()) === 0; stored++) {
+  // Up to the over's last ball: the refusal may meet a delivery or the sync's write after it.
+  for (let ball = 2; ball <= 5 && (await notice(page).count()) === 0; ball++) {
     await keypadKey(page, SCORING_KEY.dot).click();
-    await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}0.${stored + 1} / 20`).or(notice(page))).toBeVisible();
+    await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}0.${ball} / 20`).or(notice(page))).toBeVisible();
+    await expect(page.getByRole('img', { name: SCREEN_TEXT.busy })).toHaveCount(0);
   }
-  stored--;
   await expect(notice(page)).toHaveText(STORAGE_FULL);
-  expect(stored).toBeGreaterThan(0);
-  const kept = `${SCREEN_TEXT.oversPrefix}0.${stored} / 20`;
-  await expect(page.getByText(kept)).toBeVisible();
+  const kept = /(\d+\.\d) \/ 20/.exec((await oversShown(page).textContent())!)![1];
   // Told as full at once: no opening again, no passing toast.
   await expect(page.getByText(STORAGE_FAILED)).toHaveCount(0);
   await expect(page.getByText(STORAGE_RECOVERED)).toHaveCount(0);
@@ -123,7 +127,7 @@ test('a full storage is said to be full while scoring is refused, opens read-onl
   await keypadKey(page, SCORING_KEY.dot).click();
   await page.waitForTimeout(6_000);
   await expect(notice(page)).toHaveText(STORAGE_FULL);
-  await expect(page.getByText(kept)).toBeVisible();
+  await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${kept} / 20`)).toBeVisible();
   await expect(page.getByText(SOMETHING_WENT_WRONG)).toHaveCount(0);
 
   // After a reload, what is stored opens read-only: the setup and the match centre show it.
@@ -131,15 +135,19 @@ test('a full storage is said to be full while scoring is refused, opens read-onl
   await expect(notice(page)).toHaveText(STORAGE_FULL);
   await page.getByRole('button', { name: START_MATCH_TEXT.doScoring }).click();
   await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toBeVisible();
-  await expect(page.getByText(kept)).toBeVisible();
+  // A refused commit may have reached the log whole, the refusal falling on a write after it:
+  // then the file holds that delivery too, and the database opened again reads it.
+  const either = [kept, afterBall(kept)].map((overs) => overs.replace('.', '\\.')).join('|');
+  await expect(oversShown(page)).toHaveText(new RegExp(`^${SCREEN_TEXT.oversPrefix}(${either}) / 20$`));
+  const stored = /(\d+\.\d) \/ 20/.exec((await oversShown(page).textContent())!)![1];
   await keypadKey(page, SCORING_KEY.dot).click();
   await expect(notice(page)).toHaveText(STORAGE_FULL);
-  await expect(page.getByText(kept)).toBeVisible();
+  await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${stored} / 20`)).toBeVisible();
   await screenshotWhole(page, { path: testInfo.outputPath('storage-full-read-only.png') });
 
   // Room again: the next key is saved, and the notice goes.
   await setQuota(cdp, page, null);
   await keypadKey(page, SCORING_KEY.dot).click();
-  await oversReady(page, `0.${stored + 1}`);
+  await oversReady(page, afterBall(stored));
   await expect(notice(page)).toHaveCount(0);
 });
