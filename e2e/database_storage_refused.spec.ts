@@ -6,11 +6,12 @@
 // refused, a reload opens what is stored read-only, and once there is room scoring goes on.
 
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import { STORAGE_FAILED, STORAGE_FULL, STORAGE_MISSING, STORAGE_MISSING_TAPPED, STORAGE_NOTICE_CLOSE, STORAGE_RECOVERED } from '../src/app/app_texts';
+import { STORAGE_FAILED, STORAGE_FULL, STORAGE_MISSING, STORAGE_NOTICE_CLOSE, STORAGE_RECOVERED } from '../src/app/app_texts';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
 import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
 import { SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
+import { atRest } from './support/at_rest';
 import { expect, PROVOKED, test } from './support/console_errors';
 import { keypadKey } from './support/keypad_steps';
 import { signIn } from './support/sign_in';
@@ -20,6 +21,12 @@ import { oversReady, startT20Match } from './support/start_t20';
 import { screenshotWhole } from './support/whole_figures';
 
 const notice = (page: Page) => page.getByTestId('storage-notice');
+
+/** The toast with `text` has come to rest, wholly shown. */
+async function toastShown(page: Page, text: string): Promise<void> {
+  await atRest(page.getByText(text));
+  await expect(page.locator('ion-toast.app-toast')).toHaveCSS('opacity', '1');
+}
 
 /** The database worker's script, served without the access handles the database needs. */
 async function workerWithoutAccessHandles(context: BrowserContext): Promise<void> {
@@ -57,6 +64,9 @@ for (const { name, strip, toldAtHome } of BROWSERS_WITHOUT_STORAGE) {
     await expect(page.getByRole('heading', { name: 'Tavimo' })).toBeVisible();
     if (toldAtHome) {
       await expect(notice(page)).toHaveText(STORAGE_MISSING);
+      // Said by the notice alone: the home screen's own reads of the database add nothing.
+      await page.waitForTimeout(1_000);
+      await expect(page.getByText(START_MATCH_TEXT.noStorage)).toHaveCount(0);
       await screenshotWhole(page, { path: testInfo.outputPath('no-storage-home.png') });
     }
 
@@ -69,7 +79,8 @@ for (const { name, strip, toldAtHome } of BROWSERS_WITHOUT_STORAGE) {
     await chooseOvers(page);
     const saves = await matchSaves();
     await page.getByRole('button', { name: START_MATCH_TEXT.startMatch }).click();
-    await expect(page.getByText(STORAGE_MISSING_TAPPED)).toBeVisible();
+    await expect(page.getByText(START_MATCH_TEXT.noStorage)).toBeVisible();
+    await toastShown(page, START_MATCH_TEXT.noStorage);
     await screenshotWhole(page, { path: testInfo.outputPath('no-storage-start-match.png') });
     // No toss, and no match made at the service that this browser could not score.
     await expect(page.getByRole('button', { name: START_MATCH_TEXT.startMatch })).toBeVisible();
@@ -80,9 +91,10 @@ for (const { name, strip, toldAtHome } of BROWSERS_WITHOUT_STORAGE) {
     await expect(notice(page)).toHaveCount(0);
     await page.goto(`/match/${matchKey}`);
     await page.getByRole('button', { name: START_MATCH_TEXT.doScoring }).click();
-    await expect(page.getByText(STORAGE_MISSING_TAPPED)).toBeVisible();
+    await expect(page.getByText(START_MATCH_TEXT.noStorage)).toBeVisible();
     await expect(page.getByText(SOMETHING_WENT_WRONG)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: SCREEN_TEXT.title })).toHaveCount(0);
+    await toastShown(page, START_MATCH_TEXT.noStorage);
     await screenshotWhole(page, { path: testInfo.outputPath('no-storage-do-scoring.png') });
   });
 }

@@ -42,7 +42,7 @@ import { HomePage } from './home_page/home_page';
 import type { HomePageState } from './home_page/home_page_state';
 import { DialogHost } from './widgets/dialog_host';
 import { ToastHost } from './widgets/toast_host';
-import { StorageRefusalBanner } from './app/storage_refusal_banner';
+import { STORAGE_NOTICE_ID, StorageRefusalBanner } from './app/storage_refusal_banner';
 import type { StorageRefusalNotice } from './app/storage_refusal_notice';
 import { FULL_SCREEN_IMAGE_PATH, FullScreenImage } from './widgets/full_screen_image';
 import {
@@ -232,7 +232,7 @@ export function MyApp({
         </IonRouterOutlet>
       </IonReactRouter>
       <DialogHost />
-      <ToastHost />
+      <ToastHost above={storageNotice ? STORAGE_NOTICE_ID : undefined} />
       {notifications && <NotificationBannerHost notifications={notifications} />}
       {storageNotice && <StorageRefusalBanner notice={storageNotice} />}
     </IonApp>

@@ -102,9 +102,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
       tellStorageRecoveries(connection, { toast: showToast, print: debugLog });
       storageNotice = new StorageRefusalNotice({
         onStorageRefusal: (listener) => connection.onStorageRefusal(listener),
-        toast: showToast,
         print: debugLog,
-        now: () => Date.now(),
         storageMissing: defaultStorageMissing(),
       });
       // A match link's viewer stores the match first thing: the database opens while the home

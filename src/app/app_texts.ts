@@ -10,8 +10,6 @@ export const STORAGE_FAILED = "This device's storage could not save it, even aft
 /** The browser has no storage the database can use: said once, from the start. */
 export const STORAGE_MISSING =
   "This browser cannot keep matches: it has no storage for the app's database (an older or locked-down browser), so matches cannot be scored or opened here. Open the app in an up-to-date browser.";
-/** A tap on something that needs the database, in such a browser. */
-export const STORAGE_MISSING_TAPPED = 'This browser cannot keep matches, so this cannot be done here. Open the app in an up-to-date browser.';
 /** The storage is full: kept while writes are refused. */
 export const STORAGE_FULL = "This device's storage is full, so nothing new is saved; what was saved is shown. Free some space on the device, then go on: the app saves again once there is room.";
 /** Closes the notice of a browser without storage. */

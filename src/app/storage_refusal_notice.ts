@@ -1,11 +1,11 @@
 // The notice of a storage that refuses the database (tables/storage_refusals.ts). A browser with
-// none is told once, from the start, in a notice the user may close; each later refusal (a tap
-// on something that needs the database) says why in a toast. A full storage keeps its notice
+// none is told once, from the start or its first statement, in a notice the user may close (the
+// screens whose buttons need the database say why when tapped). A full storage keeps its notice
 // until a write goes through again.
 
 import type { StorageRefusalEvent } from '../tables/storage_refusals';
 import { StateStore } from '../widgets/state_store';
-import { STORAGE_FULL, STORAGE_MISSING, STORAGE_MISSING_TAPPED } from './app_texts';
+import { STORAGE_FULL, STORAGE_MISSING } from './app_texts';
 
 export interface StorageRefusalNoticeSnapshot {
   /** The notice shown, or null. */
@@ -16,19 +16,13 @@ export interface StorageRefusalNoticeSnapshot {
 
 export interface StorageRefusalNoticePorts {
   readonly onStorageRefusal: (listener: (event: StorageRefusalEvent) => void) => () => void;
-  readonly toast: (text: string, options: { long: true }) => void;
   readonly print: (line: string) => void;
-  readonly now: () => number;
   /** Whether the page is known, before any opening, to offer no storage for the database. */
   readonly storageMissing: boolean;
 }
 
-/** One action meets the refusal on each of its statements: its toast is said once. */
-export const REFUSAL_TOAST_GAP_MS = 1000;
-
 export class StorageRefusalNotice extends StateStore<StorageRefusalNoticeSnapshot> {
   private missingTold = false;
-  private lastToast = Number.NEGATIVE_INFINITY;
   private readonly stop: () => void;
 
   constructor(private readonly ports: StorageRefusalNoticePorts) {
@@ -50,18 +44,10 @@ export class StorageRefusalNotice extends StateStore<StorageRefusalNoticeSnapsho
     if (refusal === 'full') this.update({ text: STORAGE_FULL, closable: false });
     else if (refusal === null) this.update({ text: null, closable: false });
     else if (!this.missingTold) this.tellMissing();
-    else this.toastOnce(STORAGE_MISSING_TAPPED);
   }
 
   private tellMissing(): void {
     this.missingTold = true;
     this.update({ text: STORAGE_MISSING, closable: true });
-  }
-
-  private toastOnce(text: string): void {
-    const now = this.ports.now();
-    if (now - this.lastToast < REFUSAL_TOAST_GAP_MS) return;
-    this.lastToast = now;
-    this.ports.toast(text, { long: true });
   }
 }

@@ -11,9 +11,9 @@ import { restPath } from '../backend/rest_path';
 import { MatchInfoModel } from '../models/match_info_model';
 import type { ConnectivityStatus } from '../platform/connectivity';
 import type { MatchInfoTableData } from '../tables/match_info_table';
-import { storageRefusalOf } from '../tables/storage_failure';
 import { messageDialog } from '../widgets/message_dialogs';
 import type { StartMatchFields } from './start_match_fields';
+import { tellRefusedStorage } from './refused_storage';
 import { SCORER_COPY } from './start_match_local';
 import type { StartMatchServices } from './start_match_services';
 import { START_MATCH_TEXT } from './start_match_texts';
@@ -99,8 +99,7 @@ export async function doScoringMethod(host: ExistingMatchHost): Promise<void> {
     row = await localRow(host, matchKey);
   } catch (error) {
     print(host, `Transaction error : ${describe(error)}`);
-    // A storage that is full or missing has the app's storage notice say why.
-    if (storageRefusalOf(error) === null) somethingWentWrong(host);
+    if (!tellRefusedStorage(host.services.toast, error)) somethingWentWrong(host);
     host.setState({ isBusy: false });
     return;
   }

@@ -16,6 +16,7 @@ import { isLongFormat } from './overs_summary';
 import { SetupInterstitial } from './setup_interstitial';
 import { EDIT_TYPE, initialStartMatchFields, type EditType, type StartMatchFields, type StartMatchParams } from './start_match_fields';
 import { tossSummaryOf } from './start_match_load';
+import { tellRefusedStorage } from './refused_storage';
 import { SCORER_COPY, scoredMatchRows, startedMatchRows } from './start_match_local';
 import type { MatchInfoTableData } from '../tables/match_info_table';
 import { storageRefusalOf } from '../tables/storage_failure';
@@ -253,8 +254,7 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
   /** False (after the toast) when the phone's copy could not be written: the match centre would have nothing to score. */
   private failedLocalWrite(error: unknown): false {
     this.print(`Transaction error: ${describe(error)}`);
-    // A storage that is full or missing has the app's storage notice say why.
-    if (storageRefusalOf(error) === null) this.services.toast(START_MATCH_TEXT.somethingWentWrong, { long: true });
+    if (!tellRefusedStorage(this.services.toast, error)) this.services.toast(START_MATCH_TEXT.somethingWentWrong, { long: true });
     return false;
   }
 
@@ -264,7 +264,7 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
       await this.services.database.getSingleOrNullMatchInfoData('');
       return false;
     } catch (error) {
-      return storageRefusalOf(error) === 'unavailable';
+      return storageRefusalOf(error) === 'unavailable' && tellRefusedStorage(this.services.toast, error);
     }
   }
 
