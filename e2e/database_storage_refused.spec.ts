@@ -9,7 +9,7 @@ import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { STORAGE_FAILED, STORAGE_FULL, STORAGE_MISSING, STORAGE_NOTICE_CLOSE, STORAGE_RECOVERED } from '../src/app/app_texts';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
-import { START_MATCH_TEXT } from '../src/start_match/start_match_texts';
+import { START_MATCH_TEXT, TOSS_TEXT } from '../src/start_match/start_match_texts';
 import { SOMETHING_WENT_WRONG } from '../src/widgets/widget_texts';
 import { atRest } from './support/at_rest';
 import { expect, PROVOKED, test } from './support/console_errors';
@@ -83,10 +83,10 @@ for (const { name, strip, toldAtHome } of BROWSERS_WITHOUT_STORAGE) {
     await toastShown(page, START_MATCH_TEXT.noStorage);
     await screenshotWhole(page, { path: testInfo.outputPath('no-storage-start-match.png') });
     // No toss, and no match made at the service that this browser could not score.
-    await expect(page.getByRole('button', { name: START_MATCH_TEXT.startMatch })).toBeVisible();
+    await expect(page.getByRole('heading', { name: TOSS_TEXT.whoWon })).toHaveCount(0);
     expect(await matchSaves()).toBe(saves);
 
-    // Closed, the notice stays closed; a tap still says why.
+    // The notice closes; DO SCORING, on the page loaded again, says why as well.
     await notice(page).getByRole('button', { name: STORAGE_NOTICE_CLOSE }).click();
     await expect(notice(page)).toHaveCount(0);
     await page.goto(`/match/${matchKey}`);
