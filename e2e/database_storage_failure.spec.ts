@@ -1,7 +1,7 @@
 // The storage failing under the app's database while a scorer scores: every write() of the
 // database worker's file handles gives back Chromium's error value instead of the bytes written
-// (as it does when the disk or the origin's quota is full), which sqlite-wasm reports as
-// "Unknown write() failure" and SQLite as SQLITE_IOERR on COMMIT. The handles stay broken in
+// (a failure of the storage itself; a full one is told apart, database_storage_refused.spec.ts),
+// which sqlite-wasm reports as "Unknown write() failure" and SQLite as SQLITE_IOERR on COMMIT. The handles stay broken in
 // that worker, as they did in the tab that met it; the app opens the database again on a new
 // worker and saves the action once, and tells the scorer so.
 
@@ -15,8 +15,8 @@ import { standIn } from './support/stand_in';
 import { oversReady, startT20Match } from './support/start_t20';
 import { screenshotWhole } from './support/whole_figures';
 
-/** Chromium's FILE_ERROR_NO_SPACE (-8) read as the unsigned count of bytes written. */
-const NO_SPACE_WRITE = 0xfffffff8;
+/** Chromium's FILE_ERROR_FAILED (-1) read as the unsigned count of bytes written. */
+const FAILED_WRITE = 0xffffffff;
 
 function databaseWorker(page: Page): Worker {
   const worker = page.workers().find((w) => w.url().includes('db.worker'));
@@ -24,12 +24,12 @@ function databaseWorker(page: Page): Worker {
   return worker;
 }
 
-/** From now on every write of that worker's access handles fails, as a full storage makes them. */
+/** From now on every write of that worker's access handles fails. */
 async function breakStorage(worker: Worker): Promise<void> {
   await worker.evaluate((failed) => {
     const handle = (globalThis as unknown as { FileSystemSyncAccessHandle: { prototype: { write: () => number } } }).FileSystemSyncAccessHandle;
     handle.prototype.write = () => failed;
-  }, NO_SPACE_WRITE);
+  }, FAILED_WRITE);
 }
 
 /** The ids of the balls the service's sync replies acknowledged, each as often as acknowledged first. */

@@ -42,6 +42,8 @@ import { HomePage } from './home_page/home_page';
 import type { HomePageState } from './home_page/home_page_state';
 import { DialogHost } from './widgets/dialog_host';
 import { ToastHost } from './widgets/toast_host';
+import { STORAGE_NOTICE_ID, StorageRefusalBanner } from './app/storage_refusal_banner';
+import type { StorageRefusalNotice } from './app/storage_refusal_notice';
 import { FULL_SCREEN_IMAGE_PATH, FullScreenImage } from './widgets/full_screen_image';
 import {
   AllNews,
@@ -108,7 +110,17 @@ function FullScreenImageRoute() {
 
 const MAIN_CONTENT = 'main';
 
-export function MyApp({ title, screens, notifications }: { title: string; screens: AppScreens; notifications?: WebLocalNotifications }) {
+export function MyApp({
+  title,
+  screens,
+  notifications,
+  storageNotice,
+}: {
+  title: string;
+  screens: AppScreens;
+  notifications?: WebLocalNotifications;
+  storageNotice?: StorageRefusalNotice;
+}) {
   useEffect(() => {
     document.title = title;
     document.documentElement.lang = APP_LOCALE;
@@ -220,8 +232,9 @@ export function MyApp({ title, screens, notifications }: { title: string; screen
         </IonRouterOutlet>
       </IonReactRouter>
       <DialogHost />
-      <ToastHost />
+      <ToastHost above={storageNotice ? STORAGE_NOTICE_ID : undefined} />
       {notifications && <NotificationBannerHost notifications={notifications} />}
+      {storageNotice && <StorageRefusalBanner notice={storageNotice} />}
     </IonApp>
   );
 }

@@ -33,6 +33,8 @@ import { cleanShareCache, wireShares, type ShareServices } from './share_wiring'
 import { preloadScreenCodeMarked } from './screen_code';
 import { MATCH_LINK } from './database_early_start';
 import { tellStorageRecoveries } from './storage_notice';
+import { StorageRefusalNotice } from './storage_refusal_notice';
+import { defaultStorageMissing } from '../tables/drivers/default_driver';
 import { main, type StartUpServices } from './start_up';
 
 const debugLog = (message: string) => console.debug(message);
@@ -90,12 +92,19 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     mobileAds: adapters.mobileAds,
   });
 
+  let storageNotice: StorageRefusalNotice | undefined;
   const startUp: StartUpServices = {
     bindUi: bindIonic,
     firebase: firebaseInit(build.realtimeKind === 'firebase' ? firebaseOptionsFromSetting(build.firebaseOptions) : null),
     setupLocator: async () => {
       await setupLocator();
-      tellStorageRecoveries(locator.get(AppDatabase).connection, { toast: showToast, print: debugLog });
+      const { connection } = locator.get(AppDatabase);
+      tellStorageRecoveries(connection, { toast: showToast, print: debugLog });
+      storageNotice = new StorageRefusalNotice({
+        onStorageRefusal: (listener) => connection.onStorageRefusal(listener),
+        print: debugLog,
+        storageMissing: defaultStorageMissing(),
+      });
       // A match link's viewer stores the match first thing: the database opens while the home
       // screen starts. (The screen's code comes with the question about the match: fetched now, its
       // chunks would hold back the home screen's own and the database's worker.)
@@ -111,7 +120,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     runApp: (title) => {
       root.render(
         <StrictMode>
-          <MyApp title={title} screens={screens} notifications={notifications ?? undefined} />
+          <MyApp title={title} screens={screens} notifications={notifications ?? undefined} storageNotice={storageNotice} />
         </StrictMode>,
       );
       void preloadScreenCodeMarked();

@@ -13,6 +13,7 @@ import type { ConnectivityStatus } from '../platform/connectivity';
 import type { MatchInfoTableData } from '../tables/match_info_table';
 import { messageDialog } from '../widgets/message_dialogs';
 import type { StartMatchFields } from './start_match_fields';
+import { tellRefusedStorage } from './refused_storage';
 import { SCORER_COPY } from './start_match_local';
 import type { StartMatchServices } from './start_match_services';
 import { START_MATCH_TEXT } from './start_match_texts';
@@ -98,7 +99,7 @@ export async function doScoringMethod(host: ExistingMatchHost): Promise<void> {
     row = await localRow(host, matchKey);
   } catch (error) {
     print(host, `Transaction error : ${describe(error)}`);
-    somethingWentWrong(host);
+    if (!tellRefusedStorage(host.services.toast, error)) somethingWentWrong(host);
     host.setState({ isBusy: false });
     return;
   }

@@ -16,8 +16,10 @@ import { isLongFormat } from './overs_summary';
 import { SetupInterstitial } from './setup_interstitial';
 import { EDIT_TYPE, initialStartMatchFields, type EditType, type StartMatchFields, type StartMatchParams } from './start_match_fields';
 import { tossSummaryOf } from './start_match_load';
+import { tellRefusedStorage } from './refused_storage';
 import { SCORER_COPY, scoredMatchRows, startedMatchRows } from './start_match_local';
 import type { MatchInfoTableData } from '../tables/match_info_table';
+import { storageRefusalOf } from '../tables/storage_failure';
 import type { StartMatchServices } from './start_match_services';
 import { messageDialog } from '../widgets/message_dialogs';
 import { START_MATCH_TEXT } from './start_match_texts';
@@ -126,6 +128,10 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
 
   async checkStartScoring(): Promise<void> {
     if (!(await this.checkTeams())) return;
+    if (await this.storageMissing()) {
+      this.setState({ isBusy: false });
+      return;
+    }
     const s = this.snapshot;
     const hasOvers = (s.oversText !== null && s.oversText !== '0') || isLongFormat(s.matchFormat);
     if (!hasOvers) {
@@ -248,8 +254,18 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
   /** False (after the toast) when the phone's copy could not be written: the match centre would have nothing to score. */
   private failedLocalWrite(error: unknown): false {
     this.print(`Transaction error: ${describe(error)}`);
-    this.services.toast(START_MATCH_TEXT.somethingWentWrong, { long: true });
+    if (!tellRefusedStorage(this.services.toast, error)) this.services.toast(START_MATCH_TEXT.somethingWentWrong, { long: true });
     return false;
+  }
+
+  /** Whether the browser has no storage for the phone's copy: a start would make a match that could not be scored. */
+  private async storageMissing(): Promise<boolean> {
+    try {
+      await this.services.database.getSingleOrNullMatchInfoData('');
+      return false;
+    } catch (error) {
+      return storageRefusalOf(error) === 'unavailable' && tellRefusedStorage(this.services.toast, error);
+    }
   }
 
   /** The phone's copy of the started match. */
@@ -270,9 +286,10 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
    * The old copy goes in the same transaction, so a failed write keeps it whole.
    */
   async saveMatchLocalTableDoScoring(reply: JsonMap): Promise<boolean> {
+    let stored: MatchInfoTableData | null = null;
     try {
       const rows = scoredMatchRows(reply);
-      const stored = await this.services.database.getSingleOrNullMatchInfoData(rows.matchInfo.match_key ?? '');
+      stored = await this.services.database.getSingleOrNullMatchInfoData(rows.matchInfo.match_key ?? '');
       if (holdsActionsTheServiceLacks(stored, rows.matchInfo.offline_actions ?? 0)) {
         // The service's copy would blank actions that exist only here: the phone's copy stays,
         // and the match centre's sync sends them.
@@ -282,6 +299,8 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
       await this.services.database.insertTotalMatchToLocalFromServiceOrRedisTransaction(rows.matchInfo, rows.players, rows.balls, { deletePlayers: true, deleteBalls: true });
       return true;
     } catch (error) {
+      // A full storage keeps the phone's copy as it is: the match centre shows what it holds.
+      if (stored !== null && storageRefusalOf(error) === 'full') return true;
       return this.failedLocalWrite(error);
     }
   }

@@ -52,6 +52,8 @@ export const START_MATCH_TEXT = {
   alreadyRunning: 'Already a progress is running',
   checkInternet: 'Check Internet Connection',
   somethingWentWrong: 'Something went wrong. Please try again.',
+  /** A start or a scoring tapped in a browser without storage for the phone's copy of the match. */
+  noStorage: 'This browser cannot keep matches, so a match cannot be started or scored here. Open the app in an up-to-date browser.',
   syncRefused: REFUSED_BATCH_TEXT,
   goToLogin: 'GoToLogin',
   checkSquad: 'Check Squad',

@@ -11,6 +11,7 @@
 import type { SqlDriver, SqlResult, SqlRow, SqlStatement } from './sql_driver';
 import type { SqlValue } from './sql_expression';
 import { isPrimaryKeyConflict, isStorageFailure, type StorageRecovery, type StorageRecoveryListener } from './storage_failure';
+import { StorageRefusals, type StorageRefusalListener } from './storage_refusals';
 import { ChangeCollector, noteOf, TransactionScope } from './transaction_scope';
 
 export { MAX_ANNOUNCED_ROWS } from './transaction_scope';
@@ -92,6 +93,7 @@ export class LazyConnection implements SqlExecutor {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<ChangesListener>();
   private readonly recoveryListeners = new Set<StorageRecoveryListener>();
+  private readonly refusals = new StorageRefusals();
   private announced = 0;
 
   constructor(private readonly opener: ConnectionOpener) {}
@@ -113,6 +115,11 @@ export class LazyConnection implements SqlExecutor {
     return () => this.recoveryListeners.delete(listener);
   }
 
+  /** Each refusal of a storage that is full or missing, and a write that goes through after it was full. */
+  onStorageRefusal(listener: StorageRefusalListener): () => void {
+    return this.refusals.listen(listener);
+  }
+
   /** The id the next announcement will carry. */
   get nextAnnouncementId(): number {
     return this.announced + 1;
@@ -122,7 +129,10 @@ export class LazyConnection implements SqlExecutor {
     if (this.driver) return Promise.resolve(this.driver);
     if (!this.opening) {
       this.opening = this.opener().then(
-        (driver) => (this.driver = driver),
+        (driver) => {
+          if (driver.readOnly) this.refusals.openedReadOnly();
+          return (this.driver = driver);
+        },
         (error: unknown) => {
           // Let a later statement try the opening again instead of caching the failure.
           this.opening = null;
@@ -139,11 +149,18 @@ export class LazyConnection implements SqlExecutor {
     opened.catch(() => undefined);
     const generation = this.generation;
     const result = this.queue.then(async () => {
-      // A storage failure meanwhile let go of the driver this statement was issued on.
-      const driver = generation === this.generation ? await opened : await this.open();
+      let driver: SqlDriver;
+      try {
+        // A storage failure meanwhile let go of the driver this statement was issued on.
+        driver = generation === this.generation ? await opened : await this.open();
+      } catch (error) {
+        this.refusals.note(error);
+        throw error;
+      }
       try {
         return await work(driver, false);
       } catch (failure) {
+        if (this.refusals.note(failure) && driver.readOnly) await this.letGo(driver, false);
         if (!isStorageFailure(failure)) throw failure;
         return this.againOnFreshDriver(driver, failure, work);
       }
@@ -158,10 +175,7 @@ export class LazyConnection implements SqlExecutor {
    * on the file opened afresh.
    */
   private async againOnFreshDriver<T>(failed: SqlDriver, failure: unknown, work: Work<T>): Promise<T> {
-    this.generation++;
-    this.driver = null;
-    this.opening = null;
-    await (failed.abandon ? failed.abandon() : failed.close()).catch(() => undefined);
+    await this.letGo(failed, true);
     try {
       const value = await work(await this.open(), true);
       this.tellRecovery({ recovered: true, failure });
@@ -170,6 +184,18 @@ export class LazyConnection implements SqlExecutor {
       this.tellRecovery({ recovered: false, failure: isStorageFailure(error) ? error : failure });
       throw error;
     }
+  }
+
+  /**
+   * The next statement opens the file afresh: after a failed storage (`abandon`: its handles are
+   * broken), or after a write refused by a file opened read-only, which opens for writing again
+   * once the storage has room.
+   */
+  private async letGo(driver: SqlDriver, abandon: boolean): Promise<void> {
+    this.generation++;
+    this.driver = null;
+    this.opening = null;
+    await (abandon && driver.abandon ? driver.abandon() : driver.close()).catch(() => undefined);
   }
 
   private tellRecovery(recovery: StorageRecovery): void {
@@ -184,6 +210,7 @@ export class LazyConnection implements SqlExecutor {
 
   async run(sql: string, params: readonly SqlValue[] = [], writes?: string | TableWrite): Promise<SqlResult> {
     const result = await this.exclusive((driver) => driver.execute(sql, params));
+    if (writes) this.refusals.wrote();
     const changes = new ChangeCollector();
     changes.add(noteOf(writes), result);
     this.announce(true, changes.committed());
@@ -205,6 +232,7 @@ export class LazyConnection implements SqlExecutor {
           if (!retry) firstValue = value;
           await tx.commit();
           committed = true;
+          if (tx.changes.committed().size > 0) this.refusals.wrote();
           return value;
         } catch (error) {
           await tx.rollback();
@@ -258,6 +286,7 @@ export class LazyConnection implements SqlExecutor {
         }
         changes = attempt;
         committed = true;
+        this.refusals.wrote();
       });
     } finally {
       this.announce(committed, committed ? changes.committed() : changes.rolledBack());

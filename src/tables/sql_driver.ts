@@ -72,6 +72,8 @@ export interface SqlDriver {
    * the storage has failed under it, when a clean close would only write to the broken storage.
    */
   abandon?(): Promise<void>;
+  /** Opened read-only: the storage was too full to open the file for writing. */
+  readonly readOnly?: boolean;
 }
 
 export interface SqlBatchResult {

@@ -6,7 +6,8 @@ import { IonToast } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { appToasts, type ToastService } from './toast_service';
 
-export function ToastHost({ service = appToasts }: { service?: ToastService }) {
+/** `above`: the id of a notice along the foot of the screen; while it is shown, toasts rise above it. */
+export function ToastHost({ service = appToasts, above }: { service?: ToastService; above?: string }) {
   const { current } = useSyncExternalStore(service.subscribe, service.getSnapshot);
   // The last toast's text stays while it closes.
   const last = useRef(current);
@@ -22,6 +23,7 @@ export function ToastHost({ service = appToasts }: { service?: ToastService }) {
       message={shown?.text ?? ''}
       duration={shown?.durationMs ?? 0}
       position="bottom"
+      positionAnchor={above !== undefined && document.getElementById(above) ? above : undefined}
       className="app-toast"
       onDidDismiss={() => shown && service.dismissed(shown.id)}
     />

@@ -30,6 +30,7 @@ import type { LiveHost } from './live_fields';
 import type { LivePorts } from './live_ports';
 import { TEXT } from '../match_centre_texts';
 import { describeError, LIVE_PRINT, LIVE_TEXT } from './live_texts';
+import { storageRefusalOf } from '../../tables/storage_failure';
 
 export interface LiveEnv {
   readonly live: LivePorts;
@@ -225,8 +226,9 @@ export async function updateSyncActionsToDrift(s: LiveHost, env: Pick<LiveEnv, '
     if (!rows) return;
     await env.live.database.updateSyncActionsTransaction(rows.matchInfo, rows.players, rows.balls);
   } catch (error) {
-    // The rows stay unsynced and go again with the next attempt.
-    s.ports.toast.show(TEXT.somethingWentWrong);
+    // The rows stay unsynced and go again with the next attempt; a storage that is full or
+    // missing has the app's storage notice say why.
+    if (storageRefusalOf(error) === null) s.ports.toast.show(TEXT.somethingWentWrong);
     s.ports.print(`${LIVE_PRINT.syncUpdateError}${describeError(error)}`);
   }
 }

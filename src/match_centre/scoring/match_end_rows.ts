@@ -10,7 +10,8 @@ import { currentTotals, deviceTimestamp, matchInfoMap, type RowMap } from './act
 import type { MatchEndEnv, MatchEndState } from './match_end_context';
 import { awaitFields } from './refresh_wait';
 import { runScoringUpdateTransaction } from './scoring_transaction';
-import { SCORING_PRINT, SCORING_TEXT } from './scoring_texts';
+import { SCORING_PRINT } from './scoring_texts';
+import { reportFailure } from './write_failure';
 
 export const RUNTYPE_INFORMATION = 17;
 export const RUNTYPE_DLS_ENTRY = 18;
@@ -111,14 +112,7 @@ export function oversLostAt(totalOvers: number, overs: number, balls: number, ba
   return { ovlo, ovbalo };
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-export function reportFailure(env: MatchEndEnv, print: string, error: unknown): void {
-  env.toast.show(SCORING_TEXT.somethingWentWrong);
-  env.print(`${print}${errorText(error)}`);
-}
+export { reportFailure };
 
 export interface WrittenBall {
   readonly ballId: number;

@@ -10,7 +10,7 @@ import type { InPlayEnv, InPlayState } from './in_play_context';
 import { IN_PLAY_PRINT, IN_PLAY_TEXT } from './in_play_texts';
 import type { ScoringEnv, ScoringState } from './scoring_context';
 import { commitScoringAction } from './scoring_transaction';
-import { SCORING_TEXT } from './scoring_texts';
+import { reportFailure } from './write_failure';
 
 type Freeze = 'wide' | 'noball' | null;
 
@@ -57,11 +57,6 @@ function showRefusal(env: InPlayEnv, kind: 'wide' | 'noball'): void {
   env.dialogs
     .showDialogBox({ title: IN_PLAY_TEXT.notAllowedTitle, content, okText: IN_PLAY_TEXT.ok, theme: 'white', showCancel: false })
     .catch((error: unknown) => env.print(`Not Allowed dialog failed: ${String(error)}`));
-}
-
-function reportFailure(env: ScoringEnv, prefix: string, error: unknown): void {
-  env.toast.show(SCORING_TEXT.somethingWentWrong);
-  env.print(`${prefix}${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** Writes the match-info row alone; answers whether it was stored. */

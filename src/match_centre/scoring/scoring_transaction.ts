@@ -9,7 +9,8 @@ import type { Written } from '../../tables/table_writer';
 import type { RowMap } from './action_rows';
 import { awaitFields, RefreshTarget, slotKeysOf, type CommittedAction } from './refresh_wait';
 import type { ScoringEnv, ScoringState } from './scoring_context';
-import { SCORING_PRINT, SCORING_TEXT } from './scoring_texts';
+import { SCORING_PRINT } from './scoring_texts';
+import { reportFailure } from './write_failure';
 
 function afterCommit(env: ScoringEnv): void {
   try {
@@ -19,11 +20,6 @@ function afterCommit(env: ScoringEnv): void {
     env.print(`Sync not started: ${String(error)}`);
   }
   env.print(SCORING_PRINT.scoringSuccess);
-}
-
-function reportFailure(env: ScoringEnv, prefix: string, error: unknown): void {
-  env.toast.show(SCORING_TEXT.somethingWentWrong);
-  env.print(`${prefix}${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** Writes one action's rows; answers whether they were committed. Empty player rows are skipped. */

@@ -5,6 +5,7 @@
 
 import sqlite3InitModule, { type BindableValue, type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../sql_expression';
+import { FullStorageError, installWithoutNewFile, isFullStorageFailure, takeFullStorage, watchForFullStorage } from './full_storage';
 import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerResult, WorkerRows } from './worker_protocol';
 
 const NO_ROWS: WorkerRows = { columns: [], values: [] };
@@ -48,7 +49,12 @@ interface OpenFile {
   readonly statements: Map<string, PreparedStatement>;
   /** The cached statement used last: a batch of one insert repeated finds it without hashing its text again. */
   last: { readonly sql: string; readonly statement: PreparedStatement } | null;
+  /** Opened read-only, the storage being too full to open it for writing. */
+  readonly readOnly: boolean;
 }
+
+/** What the pool's own check of the API gives when the browser lacks the file system's access handles. */
+const MISSING_API = /Missing required OPFS APIs/;
 
 let library: Promise<Sqlite3Static> | null = null;
 let installFailedBefore = false;
@@ -95,15 +101,33 @@ function refuseNextAccessHandle(): void {
   };
 }
 
-async function open(path: string, refuseOneAccessHandle = false): Promise<void> {
+/** Opens the file, or on a storage too full for that, opens what it holds read-only; resolves with whether it is read-only. */
+async function open(path: string, refuseOneAccessHandle = false): Promise<boolean> {
   if (files.has(path)) throw new Error(`${path} is already open in this page`);
   const sqlite3 = await loadLibrary();
   if (refuseOneAccessHandle) refuseNextAccessHandle();
-  const pool = await installPool(sqlite3);
+  try {
+    files.set(path, await openFile(sqlite3, path, false));
+    return false;
+  } catch (error) {
+    if (!isFullStorageFailure(error) && !takeFullStorage()) throw error;
+    try {
+      files.set(path, await openFile(sqlite3, path, true));
+      return true;
+    } catch (readOnlyError) {
+      throw new FullStorageError(`${messageOf(error)}; read-only: ${messageOf(readOnlyError)}`);
+    }
+  }
+}
+
+async function openFile(sqlite3: Sqlite3Static, path: string, readOnly: boolean): Promise<OpenFile> {
+  const pool = readOnly ? await installWithoutNewFile(() => installPool(sqlite3)) : await installPool(sqlite3);
   // The developer pages and benchmarks keep files of their own beside the app's: the pool grows
   // by what a further database needs.
-  await pool.reserveMinimumCapacity(pool.getFileCount() + FILES_PER_DATABASE + SPARE_FILES);
-  const db = new pool.OpfsSAHPoolDb(path);
+  if (!readOnly) await pool.reserveMinimumCapacity(pool.getFileCount() + FILES_PER_DATABASE + SPARE_FILES);
+  // The constructor takes the flags as any database's does, though its type leaves them out.
+  const PoolDb = pool.OpfsSAHPoolDb as unknown as new (filename: string, flags: string) => Database;
+  const db = new PoolDb(path, readOnly ? 'r' : 'c');
   try {
     // The page's one connection holds the file for good (the pool's access handles are its alone
     // anyway), which lets the journal be a write-ahead log without shared memory: a commit then
@@ -117,7 +141,7 @@ async function open(path: string, refuseOneAccessHandle = false): Promise<void> 
     db.close();
     throw error;
   }
-  files.set(path, { db, statements: new Map(), last: null });
+  return { db, statements: new Map(), last: null, readOnly };
 }
 
 function statementFor(file: OpenFile, sql: string): { statement: PreparedStatement; cached: boolean } {
@@ -256,9 +280,12 @@ function close(path: string): void {
   file.db.close();
 }
 
-function describeFailure(error: unknown, sqlite3: Sqlite3Static | null, db?: Database): WorkerFailure {
+const messageOf = (error: unknown): string => (error instanceof Error || error instanceof DOMException ? error.message : String(error));
+
+function describeFailure(error: unknown, sqlite3: Sqlite3Static | null, file?: OpenFile): WorkerFailure {
+  const db: Database | undefined = file?.db;
   const name = error instanceof Error || error instanceof DOMException ? error.name : 'Error';
-  let message = error instanceof Error || error instanceof DOMException ? error.message : String(error);
+  let message = messageOf(error);
   let resultCode: number | null = null;
   if (sqlite3 && error instanceof sqlite3.SQLite3Error) {
     resultCode = db?.pointer ? sqlite3.capi.sqlite3_extended_errcode(db) : (error as { resultCode?: number }).resultCode ?? null;
@@ -266,35 +293,40 @@ function describeFailure(error: unknown, sqlite3: Sqlite3Static | null, db?: Dat
     message = message.replace(/^SQLITE_[A-Z_]+: sqlite3 result code \d+: /, '');
   }
   const code = sqlite3 && resultCode !== null ? (sqlite3.capi.sqlite3_js_rc_str(resultCode) ?? null) : null;
-  return { message, code, resultCode, name };
+  // A file opened read-only refuses writes because the storage was full when it opened.
+  const full = isFullStorageFailure(error) || takeFullStorage() || (file?.readOnly === true && code?.startsWith('SQLITE_READONLY') === true);
+  const storage = full ? 'full' : MISSING_API.test(message) ? 'unavailable' : undefined;
+  return { message, code, resultCode, name, ...(storage ? { storage } : {}) };
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   let sqlite3: Sqlite3Static | null = null;
-  let db: Database | undefined;
+  let file: OpenFile | undefined;
+  // A refusal noted for an earlier request says nothing of this one.
+  takeFullStorage();
   try {
     switch (request.kind) {
-      case 'open':
-        await open(request.path, request.refuseOneAccessHandle);
-        return { id: request.id, ok: true, rows: NO_ROWS, changes: 0 };
+      case 'open': {
+        const readOnly = await open(request.path, request.refuseOneAccessHandle);
+        return { id: request.id, ok: true, rows: NO_ROWS, changes: 0, readOnly };
+      }
       case 'execute': {
         sqlite3 = await loadLibrary();
-        const file = files.get(request.path);
+        file = files.get(request.path);
         if (!file) throw new Error(`${request.path} is not open`);
-        db = file.db;
         return { id: request.id, ok: true, ...execute(sqlite3, file, request.sql, request.params) };
       }
       case 'batch': {
         sqlite3 = await loadLibrary();
-        const file = files.get(request.path);
-        if (!file) throw new Error(`${request.path} is not open`);
-        db = file.db;
+        const opened = files.get(request.path);
+        if (!opened) throw new Error(`${request.path} is not open`);
+        file = opened;
         const batch: WorkerResult[] = [];
         for (const [index, { sql, params }] of request.statements.entries()) {
           try {
-            batch.push(execute(sqlite3, file, sql, params));
+            batch.push(execute(sqlite3, opened, sql, params));
           } catch (error) {
-            return { id: request.id, ok: true, batch, failed: { index, failure: describeFailure(error, sqlite3, db) } };
+            return { id: request.id, ok: true, batch, failed: { index, failure: describeFailure(error, sqlite3, opened) } };
           }
         }
         return { id: request.id, ok: true, batch };
@@ -305,10 +337,11 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
     }
   } catch (error) {
     sqlite3 ??= library ? await library.catch(() => null) : null;
-    return { id: request.id, ok: false, failure: describeFailure(error, sqlite3, db) };
+    return { id: request.id, ok: false, failure: describeFailure(error, sqlite3, file) };
   }
 }
 
+watchForFullStorage();
 // The library loads as soon as the worker starts, before the page asks for a file.
 loadLibrary().catch(() => undefined);
 

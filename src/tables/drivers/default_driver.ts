@@ -3,7 +3,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import type { ConnectionOptions } from '../database_manager';
-import { openWasmWorkerDriver, startWasmWorker } from './wasm_worker_driver';
+import { hasFileSystem, openWasmWorkerDriver, startWasmWorker } from './wasm_worker_driver';
 
 function nativeDatabasePlatform(): 'android' | 'ios' | null {
   const platform = Capacitor.getPlatform();
@@ -13,6 +13,11 @@ function nativeDatabasePlatform(): 'android' | 'ios' | null {
 /** Where the database lives in a worker, the worker starts now; the first file opens later. */
 export function startDefaultDriver(): void {
   if (nativeDatabasePlatform() === null && typeof Worker !== 'undefined') startWasmWorker();
+}
+
+/** Whether the page is known, before any opening, to have no storage for the database. */
+export function defaultStorageMissing(): boolean {
+  return nativeDatabasePlatform() === null && !hasFileSystem();
 }
 
 export function defaultConnectionOptions(): ConnectionOptions {

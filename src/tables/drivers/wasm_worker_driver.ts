@@ -3,7 +3,7 @@
 // frees the storage for another tab.
 
 import { OpenInAnotherTabError } from '../../platform/single_tab';
-import { DatabaseWorkerStoppedError } from '../storage_failure';
+import { DatabaseWorkerStoppedError, StorageUnavailableError, type StorageRefusal } from '../storage_failure';
 import { ValuesResult, type SqlBatchResult, type SqlDriver, type SqlResult, type SqlStatement } from '../sql_driver';
 import type { SqlValue } from '../sql_expression';
 import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
@@ -14,17 +14,19 @@ export class SqliteWorkerError extends Error {
   /** Extended result code name, e.g. SQLITE_CONSTRAINT_PRIMARYKEY, as better-sqlite3 names it. */
   readonly code: string | null;
   readonly resultCode: number | null;
+  readonly storage: StorageRefusal | null;
 
   constructor(context: string, failure: WorkerFailure) {
     super(`${context}: ${failure.message}${failure.code ? ` (${failure.code})` : ''}`);
     this.code = failure.code;
     this.resultCode = failure.resultCode;
+    this.storage = failure.storage ?? null;
   }
 }
 
 const CONTENTION = /Access Handles cannot be created/i;
 
-type Settled = SqlResult | SqlBatchResult;
+type Settled = SqlResult | SqlBatchResult | { readonly readOnly: boolean };
 type Pending = { resolve: (result: Settled) => void; reject: (error: Error) => void; context: string | ((index: number) => string) };
 type RequestBody = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 
@@ -45,6 +47,7 @@ class WorkerChannel {
     this.worker.onmessageerror = () => this.fail(new Error('The database worker sent a message that could not be read'));
   }
 
+  request(body: RequestBody & { kind: 'open' }, context: string): Promise<{ readonly readOnly: boolean }>;
   request(body: RequestBody, context: string): Promise<SqlResult>;
   request(body: RequestBody, context: (index: number) => string): Promise<SqlBatchResult>;
   request(body: RequestBody, context: string | ((index: number) => string)): Promise<Settled> {
@@ -70,7 +73,8 @@ class WorkerChannel {
       const results = response.batch.map(resultOf);
       const failed = response.failed;
       pending.resolve(failed ? { results, failure: { index: failed.index, error: toError(context(failed.index), failed.failure) } } : { results });
-    } else pending.resolve(resultOf(response));
+    } else if ('readOnly' in response) pending.resolve({ readOnly: response.readOnly === true });
+    else pending.resolve(resultOf(response));
   }
 
   private fail(error: Error): void {
@@ -86,6 +90,7 @@ class WorkerChannel {
 function toError(context: string, failure: WorkerFailure): Error {
   // Another tab of the app holds the pool's files: say it plainly, keep the detail as cause.
   if (CONTENTION.test(failure.message)) return new OpenInAnotherTabError({ cause: new SqliteWorkerError(context, failure) });
+  if (failure.storage === 'unavailable') return new StorageUnavailableError(`${context}: ${failure.message}`);
   return new SqliteWorkerError(context, failure);
 }
 
@@ -102,6 +107,7 @@ class WasmWorkerDriver implements SqlDriver {
   constructor(
     private readonly worker: WorkerChannel,
     private readonly path: string,
+    readonly readOnly: boolean,
   ) {}
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
@@ -137,27 +143,35 @@ export interface WasmWorkerDriverOptions {
   readonly refuseOneAccessHandle?: boolean;
 }
 
+/**
+ * Whether the page offers the origin-private file system the database lives in. (Its access
+ * handles exist only in a worker: the worker's own check tells of them.)
+ */
+export const hasFileSystem = (): boolean => typeof Worker !== 'undefined' && typeof globalThis.navigator?.storage?.getDirectory === 'function';
+
 /** Starts the page's worker ahead of its first file: its library loads meanwhile. */
 export function startWasmWorker(): void {
-  channel ??= new WorkerChannel();
+  if (hasFileSystem()) channel ??= new WorkerChannel();
 }
 
 /** Opens (creating it when missing) the database file at `path` in the origin-private storage. */
 export async function openWasmWorkerDriver(path: string, options: WasmWorkerDriverOptions = {}): Promise<SqlDriver> {
   // The pool's file names are absolute paths.
   const absolute = path.startsWith('/') ? path : `/${path}`;
+  if (!hasFileSystem()) throw new StorageUnavailableError(`Cannot open the database ${absolute}: this browser has no origin-private file system`);
   channel ??= new WorkerChannel();
   const worker = channel;
   // Counted before the reply, so a close racing with this open cannot end the worker under it.
   worker.openFiles++;
+  let readOnly: boolean;
   try {
-    await worker.request({ kind: 'open', path: absolute, refuseOneAccessHandle: options.refuseOneAccessHandle }, `Cannot open the database ${absolute}`);
+    ({ readOnly } = await worker.request({ kind: 'open', path: absolute, refuseOneAccessHandle: options.refuseOneAccessHandle }, `Cannot open the database ${absolute}`));
   } catch (error) {
     // A failed open leaves the worker up, so the next attempt retries the install in it.
     worker.openFiles--;
     throw error;
   }
-  return new WasmWorkerDriver(worker, absolute);
+  return new WasmWorkerDriver(worker, absolute, readOnly);
 }
 
 function resultOf(result: WorkerResult): SqlResult {

@@ -2,6 +2,7 @@
 // one reply repeats, so replies may be matched however the worker schedules them.
 
 import type { SqlValue } from '../sql_expression';
+import type { StorageRefusal } from '../storage_failure';
 
 export type WorkerRequest =
   | {
@@ -30,6 +31,8 @@ export interface WorkerFailure {
   readonly resultCode: number | null;
   /** The error class raised in the worker, e.g. SQLite3Error or NoModificationAllowedError. */
   readonly name: string;
+  /** The storage refused: too full to write, or the browser has none the database can use. */
+  readonly storage?: StorageRefusal;
 }
 
 /** Result rows travel as one list of column names and a value array per row, which crosses
@@ -45,7 +48,8 @@ export interface WorkerResult {
 }
 
 export type WorkerResponse =
-  | ({ readonly id: number; readonly ok: true } & WorkerResult)
+  /** `readOnly` on an opening only: whether the storage was too full to open the file for writing. */
+  | ({ readonly id: number; readonly ok: true; readonly readOnly?: boolean } & WorkerResult)
   /** The statements that ran, and the one that failed with its failure. */
   | { readonly id: number; readonly ok: true; readonly batch: readonly WorkerResult[]; readonly failed?: { readonly index: number; readonly failure: WorkerFailure } }
   | { readonly id: number; readonly ok: false; readonly failure: WorkerFailure };
