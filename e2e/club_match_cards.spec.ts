@@ -140,7 +140,9 @@ test('the deleted match\'s trash card: heading, teams, the tournament line, then
   const result = card.getByTestId('trash-card-result');
   await expect(line).toHaveText(TOURNAMENT_LINE);
   await expect(result).toHaveText(scored.mrs);
-  expect([await above(card.getByText('VALLEY ROVERS', { exact: true }), line), await above(line, result)]).toEqual([true, true]);
+  // Measured once the list has laid the card out and stopped moving it.
   await atRest(card);
+  await atRest(result);
+  expect([await above(card.getByText('VALLEY ROVERS', { exact: true }), line), await above(line, result)]).toEqual([true, true]);
   await screenshotWhole(page, { path: testInfo.outputPath('trash-match-card-360.png') });
 });

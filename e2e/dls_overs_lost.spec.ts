@@ -4,7 +4,7 @@
 // line then counts the balls lost too.
 
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/console_errors';
+import { expect, PROVOKED, test } from './support/console_errors';
 import { SCORING_KEY } from '../src/match_centre/keypads/keypad_texts';
 import { MORE_KEY } from '../src/match_centre/keypads/more_keypad_texts';
 import { SCREEN_TEXT } from '../src/match_centre/match_centre_texts';
@@ -33,7 +33,10 @@ const STOPPED_CHASE = {
   ],
 };
 
-test('a chase stopped at 10.2 losing 5 overs 4 balls: the balls checked and counted, the target 117 stored', async ({ page }, testInfo) => {
+test('a chase stopped at 10.2 losing 5 overs 4 balls: the balls checked and counted, the target 117 stored', async ({ page, consoleErrors }, testInfo) => {
+  // The stored chase holds its players' figures without the balls that gave them, which the
+  // service refuses to take; whether the phone's sync is sent before the test ends is chance.
+  consoleErrors.allow(PROVOKED.status(400));
   await openStoredMatch(page, STOPPED_CHASE);
   await expect(page.getByTestId('live-score')).toHaveText('90-3');
   await key(page, SCORING_KEY.more).click();
