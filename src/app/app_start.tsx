@@ -33,6 +33,7 @@ import { cleanShareCache, wireShares, type ShareServices } from './share_wiring'
 import { preloadScreenCode } from './screen_code';
 import { MATCH_LINK } from './database_early_start';
 import { tellStorageRecoveries } from './storage_notice';
+import { askToKeepStorage, lostCopyPorts, webDatabaseGuard } from './lost_copy_wiring';
 import { main, type StartUpServices } from './start_up';
 
 const debugLog = (message: string) => console.debug(message);
@@ -90,11 +91,17 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     mobileAds: adapters.mobileAds,
   });
 
+  // The file's loss below the app, which SQLite cannot see, is checked against a mark kept apart.
+  const databaseGuard = webDatabaseGuard(!Capacitor.isNativePlatform() && typeof Worker !== 'undefined', debugLog);
+  const persistRefused = databaseGuard ? askToKeepStorage(navigator.storage, debugLog) : Promise.resolve(false);
+  const lostCopy = databaseGuard ? lostCopyPorts(databaseGuard, backend, persistRefused, (text) => showToast(text, { long: true }), debugLog) : undefined;
+
   const startUp: StartUpServices = {
     bindUi: bindIonic,
     firebase: firebaseInit(build.realtimeKind === 'firebase' ? firebaseOptionsFromSetting(build.firebaseOptions) : null),
     setupLocator: async () => {
-      await setupLocator();
+      await setupLocator(databaseGuard?.options);
+      databaseGuard?.guard.follow(locator.get(AppDatabase).connection);
       tellStorageRecoveries(locator.get(AppDatabase).connection, { toast: showToast, print: debugLog });
       // A match link's viewer stores the match first thing: the database opens while the home
       // screen starts. (The screen's code comes with the question about the match: fetched now, its
@@ -111,7 +118,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     runApp: (title) => {
       root.render(
         <StrictMode>
-          <MyApp title={title} screens={screens} notifications={notifications ?? undefined} />
+          <MyApp title={title} screens={screens} notifications={notifications ?? undefined} lostCopy={lostCopy} />
         </StrictMode>,
       );
       void preloadScreenCode();

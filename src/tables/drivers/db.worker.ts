@@ -5,6 +5,7 @@
 
 import sqlite3InitModule, { type BindableValue, type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../sql_expression';
+import { refuseMissingFile } from './missing_file';
 import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerResult, WorkerRows } from './worker_protocol';
 
 const NO_ROWS: WorkerRows = { columns: [], values: [] };
@@ -95,7 +96,7 @@ function refuseNextAccessHandle(): void {
   };
 }
 
-async function open(path: string, refuseOneAccessHandle = false): Promise<void> {
+async function open(path: string, refuseOneAccessHandle = false, mustExist = false): Promise<void> {
   if (files.has(path)) throw new Error(`${path} is already open in this page`);
   const sqlite3 = await loadLibrary();
   if (refuseOneAccessHandle) refuseNextAccessHandle();
@@ -103,7 +104,11 @@ async function open(path: string, refuseOneAccessHandle = false): Promise<void> 
   // The developer pages and benchmarks keep files of their own beside the app's: the pool grows
   // by what a further database needs.
   await pool.reserveMinimumCapacity(pool.getFileCount() + FILES_PER_DATABASE + SPARE_FILES);
-  const db = new pool.OpfsSAHPoolDb(path);
+  if (mustExist && !pool.getFileNames().includes(path)) await refuseMissingFile(pool, path);
+  // Without the create flag a file gone stays gone: making it anew would delete its log.
+  // The library takes the flags as its other databases do, though its type leaves them out.
+  const PoolDb = pool.OpfsSAHPoolDb as unknown as new (filename: string, flags: string) => Database;
+  const db = new PoolDb(path, mustExist ? 'w' : 'c');
   try {
     // The page's one connection holds the file for good (the pool's access handles are its alone
     // anyway), which lets the journal be a write-ahead log without shared memory: a commit then
@@ -275,7 +280,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   try {
     switch (request.kind) {
       case 'open':
-        await open(request.path, request.refuseOneAccessHandle);
+        await open(request.path, request.refuseOneAccessHandle, request.mustExist);
         return { id: request.id, ok: true, rows: NO_ROWS, changes: 0 };
       case 'execute': {
         sqlite3 = await loadLibrary();
