@@ -7,15 +7,19 @@
 // the page tell of each ball before its commit, which this test must then fail on.
 
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { expect, test } from './support/console_errors';
 import type { KillCheck } from '../src/tables/testing/kill_workload';
 import { chromiumExecutable } from './support/chromium';
+import { describeSlots } from './support/opfs_profile';
 import { screenshotWhole } from './support/whole_figures';
 
 const KILLS = Number(process.env.KILL_TEST_KILLS ?? 20);
 const ACK_EARLY = process.env.KILL_TEST_ACK_EARLY === '1';
+const KEPT_PROFILES = join(dirname(fileURLToPath(import.meta.url)), '..', '.tmp', 'kill-test-profiles');
 
 interface Launched {
   readonly process: ChildProcess;
@@ -49,6 +53,14 @@ async function launch(profile: string): Promise<Launched> {
   return { process: child, browser: await chromium.connectOverCDP(endpoint) };
 }
 
+/** Moves the profile out of the test results, which the next run clears, to the checkout's ignored .tmp/. */
+function keepProfile(profile: string): string {
+  const kept = join(KEPT_PROFILES, new Date().toISOString().replace(/[:.]/g, '-'));
+  mkdirSync(KEPT_PROFILES, { recursive: true });
+  renameSync(profile, kept);
+  return kept;
+}
+
 function kill(launched: Launched): Promise<void> {
   return new Promise((resolve) => {
     launched.process.once('exit', () => resolve());
@@ -74,11 +86,15 @@ test(`the database survives ${KILLS} kills of the browser while it scores`, asyn
   mkdirSync(profile, { recursive: true });
   let stored = 0;
   const acknowledged = new Set<number>();
+  /** Why the profile is kept for reading: a run that found fewer balls than it acknowledged. */
+  let lost: string | null = null;
   try {
     for (let kills = 0; kills <= KILLS; kills++) {
       const launched = await launch(profile);
       try {
         const { page, found } = await openLoop(launched.browser, baseURL!, acknowledged);
+        const missing = [...acknowledged].filter((ball) => !new Set(found.balls).has(ball));
+        if (missing.length > 0 || found.deliveries < stored) lost = `after ${kills} kills the page found ${found.balls.length} balls of ${acknowledged.size} acknowledged (${found.deliveries} deliveries, ${stored} found before)`;
         expect(found, `after ${kills} kills`).toEqual({ integrity: 'ok', deliveries: found.deliveries, balls: found.balls, problem: null });
         // No acknowledged commit is lost.
         const present = new Set(found.balls);
@@ -99,8 +115,10 @@ test(`the database survives ${KILLS} kills of the browser while it scores`, asyn
       }
     }
   } finally {
-    // The profile is large and of no use once the run is over.
-    rmSync(profile, { recursive: true, force: true });
+    // The profile is large and of no use once the run is over, unless it lost what it had: then
+    // the pool's files on disk are printed and the profile kept to be read.
+    if (lost) console.log(`${lost}; the pool's files:\n${describeSlots(profile)}\nthe profile is kept at ${keepProfile(profile)}`);
+    else rmSync(profile, { recursive: true, force: true });
   }
   console.log(`${KILLS} kills of the browser while it scored: ${stored} deliveries stored whole, ${acknowledged.size} acknowledged and none lost, the file sound after each`);
   expect(stored).toBeGreaterThan(KILLS);

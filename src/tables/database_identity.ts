@@ -114,13 +114,23 @@ export function markAfter(mark: DatabaseMark, announcement: ChangeAnnouncement):
   const change = announcement.tables.get('match_info_table');
   if (!announcement.committed || !change) return { mark: null, reread: false };
   if (change.reset) return { mark: null, reread: true };
-  const matches: Record<string, MatchMark> = { ...mark.matches };
+  let matches: Record<string, MatchMark> | null = null;
   for (const { row, removed } of change.rows) {
     const key = String(row.match_key);
-    if (removed || Number(row.scored_device) !== SCORED_HERE) delete matches[key];
-    else matches[key] = markOfRow(row);
+    const held = (matches ?? mark.matches)[key];
+    // A viewer's copy, or a row whose counters did not move, changes nothing of the mark.
+    if (removed || Number(row.scored_device) !== SCORED_HERE) {
+      if (held === undefined) continue;
+      matches ??= { ...mark.matches };
+      delete matches[key];
+      continue;
+    }
+    const next = markOfRow(row);
+    if (held && held.offline === next.offline && held.synced === next.synced && held.name === next.name) continue;
+    matches ??= { ...mark.matches };
+    matches[key] = next;
   }
-  return { mark: { ...mark, matches }, reread: false };
+  return { mark: matches ? { ...mark, matches } : null, reread: false };
 }
 
 /** Opens the file, refusing to make it when `mustExist`; `isMissing` tells that refusal. */
