@@ -38,18 +38,28 @@ function markOf(page: Page): Promise<DatabaseMark | null> {
   );
 }
 
+/** The files at the root of the origin-private storage, outside the pool's folder. */
+function storageRootFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const names: string[] = [];
+    const root = (await navigator.storage.getDirectory()) as unknown as { entries(): AsyncIterable<[string, { kind: string }]> };
+    for await (const [name, handle] of root.entries()) if (handle.kind === 'file') names.push(name);
+    return names;
+  });
+}
+
+// Whether the file's write-ahead log is still named in the pool after the loss, and so kept.
 const LOSSES = [
-  ["the database file's pool slot unnamed", (profile: string) => unnameSlot(profile, '/db.sqlite')],
-  ["the origin's origin-private storage folder removed", removeFileSystemFolder],
+  ["the database file's pool slot unnamed", (profile: string) => unnameSlot(profile, '/db.sqlite'), true],
+  ["the origin's origin-private storage folder removed", removeFileSystemFolder, false],
 ] as const;
 
-for (const [loss, lose] of LOSSES) {
-  test(`after a kill with ${loss}, the scorer is told the copy was lost and offered the service's copy`, async ({}, testInfo) => {
+for (const [loss, lose, logLeft] of LOSSES) {
+  test(`after a kill with ${loss}, the scorer is told the copy was lost and offered the service's copy`, async ({ baseURL }, testInfo) => {
     test.setTimeout(180_000);
-    const baseURL = testInfo.project.use.baseURL!;
     const profile = mkdtempSync(join(tmpdir(), 'tavimo-lost-'));
     try {
-      let context = await launchOnProfile(profile, baseURL);
+      let context = await launchOnProfile(profile, baseURL!);
       let page = context.pages()[0] ?? (await context.newPage());
       const { matchKey } = await startT20Match(page);
       for (const overs of ['0.1', '0.2', '0.3']) {
@@ -76,7 +86,7 @@ for (const [loss, lose] of LOSSES) {
       lose(profile);
       console.log(`The pool's slots after ${loss}:\n${describeSlots(profile)}`);
 
-      context = await launchOnProfile(profile, baseURL);
+      context = await launchOnProfile(profile, baseURL!);
       page = context.pages()[0] ?? (await context.newPage());
       await page.goto('/');
       const notice = page.getByRole('alertdialog', { name: LOST_COPY_TEXT.title });
@@ -88,6 +98,8 @@ for (const [loss, lose] of LOSSES) {
       const reopened = (await markOf(page))!;
       expect(reopened.matches).toEqual({});
       expect(reopened.lost?.matches.map((m) => m.matchKey)).toEqual([matchKey]);
+      // The old file's log, which a file made anew would have deleted, is kept beside the pool.
+      expect((await storageRootFiles(page)).filter((name) => /^lost-.*db\.sqlite-wal$/.test(name))).toHaveLength(logLeft ? 1 : 0);
 
       // The service's copy: the three balls it acknowledged, scored on from there.
       await notice.getByRole('button', { name: openMatchLabel(marked.name) }).click();
@@ -100,7 +112,7 @@ for (const [loss, lose] of LOSSES) {
       await context.close();
     } finally {
       await killBrowserOn(profile).catch(() => undefined);
-      rmSync(profile, { recursive: true, force: true });
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     }
   });
 }

@@ -77,31 +77,46 @@ export function launchOnProfile(profile: string, baseURL: string): Promise<Brows
   return chromium.launchPersistentContext(profile, { ...devices['Pixel 7'], baseURL, executablePath: chromiumExecutable(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 }
 
-/** The ids of the processes of the browser running on `profile`. */
-function browserProcesses(profile: string): number[] {
-  const flag = `--user-data-dir=${profile}`;
+/** Every live process: its parent's id and its command line (a zombie has none). */
+function processes(): { pid: number; ppid: number; args: string[] }[] {
   return readdirSync('/proc')
     .filter((entry) => /^\d+$/.test(entry))
-    .filter((pid) => {
+    .flatMap((pid) => {
       try {
-        return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').includes(flag);
+        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+        // "pid (name) state ppid ...": the name may hold spaces and brackets.
+        const [state, ppid] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+        if (state === 'Z') return [];
+        return [{ pid: Number(pid), ppid: Number(ppid), args: readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0') }];
       } catch {
-        return false;
+        return [];
       }
-    })
-    .map(Number);
+    });
 }
 
-/** Kills the browser on `profile` as a crash would (SIGKILL, no shutdown), and waits until its processes are gone. */
+/** The ids of the browser running on `profile` and of all its processes. */
+function browserProcesses(profile: string): number[] {
+  const all = processes();
+  const ids = new Set(all.filter((p) => p.args.includes(`--user-data-dir=${profile}`)).map((p) => p.pid));
+  for (let grown = true; grown; ) {
+    grown = false;
+    for (const p of all) if (ids.has(p.ppid) && !ids.has(p.pid)) grown = Boolean(ids.add(p.pid));
+  }
+  return [...ids];
+}
+
+/** Kills the browser on `profile` and its processes as a crash would (SIGKILL, no shutdown), and waits until they are gone. */
 export async function killBrowserOn(profile: string): Promise<void> {
-  for (const pid of browserProcesses(profile)) {
+  const ids = browserProcesses(profile);
+  for (const pid of ids) {
     try {
       process.kill(pid, 'SIGKILL');
     } catch {
       // gone already
     }
   }
-  for (let waited = 0; browserProcesses(profile).length > 0; waited += 50) {
+  const alive = () => new Set(processes().map((p) => p.pid));
+  for (let waited = 0; ids.some((pid) => alive().has(pid)); waited += 50) {
     if (waited > 10_000) throw new Error(`the browser on ${profile} is still running`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
