@@ -7,7 +7,7 @@
 // the page tell of each ball before its commit, which this test must then fail on.
 
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, renameSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -57,7 +57,13 @@ async function launch(profile: string): Promise<Launched> {
 function keepProfile(profile: string): string {
   const kept = join(KEPT_PROFILES, new Date().toISOString().replace(/[:.]/g, '-'));
   mkdirSync(KEPT_PROFILES, { recursive: true });
-  renameSync(profile, kept);
+  try {
+    renameSync(profile, kept);
+  } catch {
+    // The test results on another disk (a run given --output): copied instead.
+    cpSync(profile, kept, { recursive: true });
+    rmSync(profile, { recursive: true, force: true });
+  }
   return kept;
 }
 

@@ -182,6 +182,17 @@ describe('the guard of the app’s file', () => {
     await second.db.connection.close();
   });
 
+  it("a mark's storage that fails leaves the file unguarded, never unopened", async () => {
+    const broken: MarkStore = { read: () => Promise.reject(new Error('read refused')), write: () => Promise.reject(new Error('write refused')) };
+    const { db, guard, seen, printed } = guardedDatabase(directory(), broken);
+    await scored(db, 'm1', 1);
+    await guard.settled();
+    expect(await db.getAllMatchesFromTable()).toHaveLength(1);
+    expect(seen).toEqual([null]);
+    expect(printed).toEqual(expect.arrayContaining([expect.stringMatching(/could not be read: read refused/), expect.stringMatching(/not written: write refused/)]));
+    await db.connection.close();
+  });
+
   it('no delivery waits for the mark: it is written after each commit, the latest one last', async () => {
     const dir = directory();
     const marks = new MemoryMarks();

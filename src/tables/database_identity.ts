@@ -60,6 +60,8 @@ export interface MarkStore {
   write(mark: DatabaseMark): Promise<void>;
 }
 
+const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 /** The actions the service has not acknowledged: they exist nowhere but in the lost copy. */
 export const unsyncedActions = (match: MatchMark): number => Math.max(0, match.offline - match.synced);
 
@@ -190,7 +192,7 @@ export class DatabaseIdentityGuard {
 
   private async open(path: string, openFile: GuardedOpener): Promise<{ driver: SqlDriver; missing: boolean }> {
     const mark = await this.store.read().catch((error: unknown) => {
-      this.print(`The database's mark could not be read: ${error instanceof Error ? error.message : String(error)}`);
+      this.print(`The database's mark could not be read: ${describe(error)}`);
       return null;
     });
     this.mark = mark;
@@ -199,7 +201,7 @@ export class DatabaseIdentityGuard {
       return { driver: await openFile.open(path, true), missing: false };
     } catch (error) {
       if (!openFile.isMissing(error)) throw error;
-      this.print(`The database file ${path} is gone from the browser's storage: ${error instanceof Error ? error.message : String(error)}`);
+      this.print(`The database file ${path} is gone from the browser's storage: ${describe(error)}`);
       return { driver: await openFile.open(path, false), missing: true };
     }
   }
@@ -217,8 +219,9 @@ export class DatabaseIdentityGuard {
     const lost = mergedLoss(this.mark?.lost ?? null, loss);
     this.mark = { identity, matches, lost: lost && lost.matches.length > 0 ? lost : null };
     this.checked = true;
-    // The new mark is kept before the app goes on: a second reopen must find it.
-    await this.store.write(this.mark);
+    // The new mark is kept before the app goes on: a second reopen must find it. A mark that
+    // cannot be kept leaves the file unguarded, never unopened.
+    await this.store.write(this.mark).catch((error: unknown) => this.print(`The database's mark was not written: ${describe(error)}`));
     this.tell();
   }
 
@@ -237,7 +240,7 @@ export class DatabaseIdentityGuard {
             this.mark = { ...this.mark, matches };
             this.schedule();
           },
-          (error: unknown) => this.print(`The database's mark was not brought up to date: ${error instanceof Error ? error.message : String(error)}`),
+          (error: unknown) => this.print(`The database's mark was not brought up to date: ${describe(error)}`),
         );
       }
     });
@@ -270,7 +273,7 @@ export class DatabaseIdentityGuard {
       try {
         await this.store.write(this.mark);
       } catch (error) {
-        this.print(`The database's mark was not written: ${error instanceof Error ? error.message : String(error)}`);
+        this.print(`The database's mark was not written: ${describe(error)}`);
       }
     }
   }
