@@ -93,6 +93,11 @@ for (const [loss, lose, logLeft] of LOSSES) {
       await expect(notice).toBeVisible({ timeout: 30_000 });
       await expect(notice.getByText(marked.name, { exact: true })).toBeVisible();
       await expect(notice.getByText(unsyncedText(marked.offline - marked.synced))).toBeVisible();
+      // The sheet fades in: the picture waits for its animations to end.
+      await page.evaluate(async () => {
+        const parts = [...(document.querySelector('ion-modal')?.shadowRoot?.querySelectorAll('*') ?? [])];
+        await Promise.all(parts.flatMap((part) => part.getAnimations()).map((animation) => animation.finished));
+      });
       await screenshotWhole(page, { path: testInfo.outputPath('lost-copy-notice.png') });
       // The reopened file holds no match: nothing was scored onto it.
       const reopened = (await markOf(page))!;
