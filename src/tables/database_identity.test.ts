@@ -3,8 +3,8 @@
 
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { DatabaseIdentityGuard, judgeReopened, type DatabaseMark, type LostCopy, type MarkStore } from './database_identity';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseIdentityGuard, judgeReopened, MARK_WAIT_MS, type DatabaseMark, type LostCopy, type MarkStore } from './database_identity';
 import { AppDatabase, openConnection } from './database_manager';
 import { BetterSqliteDriver } from './drivers/better_sqlite_driver';
 import { info, noBall, noPlayer } from './testing/match_rows';
@@ -182,15 +182,26 @@ describe('the guard of the app’s file', () => {
     await second.db.connection.close();
   });
 
-  it("a mark's storage that fails leaves the file unguarded, never unopened", async () => {
-    const broken: MarkStore = { read: () => Promise.reject(new Error('read refused')), write: () => Promise.reject(new Error('write refused')) };
-    const { db, guard, seen, printed } = guardedDatabase(directory(), broken);
-    await scored(db, 'm1', 1);
-    await guard.settled();
-    expect(await db.getAllMatchesFromTable()).toHaveLength(1);
-    expect(seen).toEqual([null]);
-    expect(printed).toEqual(expect.arrayContaining([expect.stringMatching(/could not be read: read refused/), expect.stringMatching(/not written: write refused/)]));
-    await db.connection.close();
+  it.each<[string, MarkStore, RegExp[]]>([
+    [
+      'that fails',
+      { read: () => Promise.reject(new Error('read refused')), write: () => Promise.reject(new Error('write refused')) },
+      [/could not be read: read refused/, /not written: write refused/],
+    ],
+    ['that never answers', { read: () => new Promise(() => undefined), write: () => new Promise(() => undefined) }, [/could not be read: .*did not answer/]],
+  ])("a mark's storage %s leaves the file unguarded, never unopened", async (_name, store, lines) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { db, seen, printed } = guardedDatabase(directory(), store);
+      const opened = db.getAllMatchesFromTable();
+      await vi.advanceTimersByTimeAsync(2 * MARK_WAIT_MS);
+      expect(await opened).toEqual([]);
+      expect(seen).toEqual([null]);
+      for (const line of lines) expect(printed).toEqual(expect.arrayContaining([expect.stringMatching(line)]));
+      await db.connection.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('no delivery waits for the mark: it is written after each commit, the latest one last', async () => {

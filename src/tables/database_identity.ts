@@ -62,6 +62,17 @@ export interface MarkStore {
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** How long an opening waits for the mark's storage, which has no say in whether the file opens. */
+export const MARK_WAIT_MS = 3000;
+
+function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the mark's storage did not answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /** The actions the service has not acknowledged: they exist nowhere but in the lost copy. */
 export const unsyncedActions = (match: MatchMark): number => Math.max(0, match.offline - match.synced);
 
@@ -191,7 +202,7 @@ export class DatabaseIdentityGuard {
   }
 
   private async open(path: string, openFile: GuardedOpener): Promise<{ driver: SqlDriver; missing: boolean }> {
-    const mark = await this.store.read().catch((error: unknown) => {
+    const mark = await within(this.store.read(), MARK_WAIT_MS).catch((error: unknown) => {
       this.print(`The database's mark could not be read: ${describe(error)}`);
       return null;
     });
@@ -221,7 +232,7 @@ export class DatabaseIdentityGuard {
     this.checked = true;
     // The new mark is kept before the app goes on: a second reopen must find it. A mark that
     // cannot be kept leaves the file unguarded, never unopened.
-    await this.store.write(this.mark).catch((error: unknown) => this.print(`The database's mark was not written: ${describe(error)}`));
+    await within(this.store.write(this.mark), MARK_WAIT_MS).catch((error: unknown) => this.print(`The database's mark was not written: ${describe(error)}`));
     this.tell();
   }
 
