@@ -34,10 +34,14 @@ class FakeGuard {
   }
 }
 
-function notice(lost: LostCopy | null, refused = false) {
+function notice(lost: LostCopy | null, refused = false, reachable = true) {
   const guard = new FakeGuard(lost);
   const opened: string[] = [];
-  const state = new LostCopyState({ guard, openMatch: async (mk) => void opened.push(mk), persistRefused: Promise.resolve(refused), print: () => undefined });
+  const openMatch = async (mk: string) => {
+    if (!reachable) throw new Error('the service did not answer');
+    opened.push(mk);
+  };
+  const state = new LostCopyState({ guard, openMatch, persistRefused: Promise.resolve(refused), print: () => undefined });
   state.initState();
   return { guard, opened, state };
 }
@@ -73,6 +77,14 @@ describe('the lost-copy notice', () => {
     expect(state.snapshot.open).toBe(false);
     await state.dismiss();
     expect(guard.lost).toBeNull();
+  });
+
+  it('a match the service could not be asked for stays offered, and the notice comes back', async () => {
+    const { guard, opened, state } = notice(LOST, false, false);
+    await state.openMatch('m1');
+    expect(opened).toEqual([]);
+    expect(guard.lost?.matches.map((m) => m.matchKey)).toEqual(['m1', 'm2']);
+    expect(state.snapshot.open).toBe(true);
   });
 });
 

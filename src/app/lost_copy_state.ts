@@ -54,16 +54,22 @@ export class LostCopyState extends StateStore<LostCopyFields> {
     void this.ports.persistRefused.then((refused) => !this.disposed && this.update({ persistRefused: refused }));
   }
 
-  /** Opens the match from the service's copy; the notice steps aside for it. */
+  /**
+   * Opens the match from the service's copy; the notice steps aside for it. A match that could
+   * not be fetched (no network) stays offered, and the notice comes back.
+   */
   async openMatch(matchKey: string): Promise<void> {
     this.steppedAside = true;
     this.update({ open: false });
-    await this.ports.guard.seen([matchKey]);
     try {
       await this.ports.openMatch(matchKey);
     } catch (error) {
       this.ports.print(`Lost match ${matchKey} did not open: ${error instanceof Error ? error.message : String(error)}`);
+      this.steppedAside = false;
+      this.update({ open: this.snapshot.matches.length > 0 });
+      return;
     }
+    await this.ports.guard.seen([matchKey]);
   }
 
   async dismiss(): Promise<void> {
