@@ -3,19 +3,24 @@
 // page takes one delivery after another, then opened again on the same profile. Each time the
 // file must pass SQLite's integrity check and hold whole deliveries only, none that had been
 // found stored may be gone, and every ball whose commit the page had been told of before the kill
-// must be there. 20 kills here; `npm run kill-test -- 200` runs more. KILL_TEST_ACK_EARLY=1 has
+// must be there, and the guard of the file must find it never behind the mark that follows its
+// commits. 20 kills here; `npm run kill-test -- 200` runs more. KILL_TEST_ACK_EARLY=1 has
 // the page tell of each ball before its commit, which this test must then fail on.
 
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { expect, test } from './support/console_errors';
 import type { KillCheck } from '../src/tables/testing/kill_workload';
 import { chromiumExecutable } from './support/chromium';
+import { describeSlots } from './support/opfs_profile';
 import { screenshotWhole } from './support/whole_figures';
 
 const KILLS = Number(process.env.KILL_TEST_KILLS ?? 20);
 const ACK_EARLY = process.env.KILL_TEST_ACK_EARLY === '1';
+const KEPT_PROFILES = join(dirname(fileURLToPath(import.meta.url)), '..', '.tmp', 'kill-test-profiles');
 
 interface Launched {
   readonly process: ChildProcess;
@@ -49,6 +54,20 @@ async function launch(profile: string): Promise<Launched> {
   return { process: child, browser: await chromium.connectOverCDP(endpoint) };
 }
 
+/** Moves the profile out of the test results, which the next run clears, to the checkout's ignored .tmp/. */
+function keepProfile(profile: string): string {
+  const kept = join(KEPT_PROFILES, new Date().toISOString().replace(/[:.]/g, '-'));
+  mkdirSync(KEPT_PROFILES, { recursive: true });
+  try {
+    renameSync(profile, kept);
+  } catch {
+    // The test results on another disk (a run given --output): copied instead.
+    cpSync(profile, kept, { recursive: true });
+    rmSync(profile, { recursive: true, force: true });
+  }
+  return kept;
+}
+
 function kill(launched: Launched): Promise<void> {
   return new Promise((resolve) => {
     launched.process.once('exit', () => resolve());
@@ -56,7 +75,7 @@ function kill(launched: Launched): Promise<void> {
   });
 }
 
-async function openLoop(browser: Browser, baseURL: string, acknowledged: Set<number>): Promise<{ page: Page; found: KillCheck }> {
+async function openLoop(browser: Browser, baseURL: string, acknowledged: Set<number>): Promise<{ page: Page; found: KillCheck; lostOnOpening: string }> {
   const context = browser.contexts()[0];
   const page = context.pages()[0] ?? (await context.newPage());
   // Each ball the page was told is committed, as it was told, before any kill.
@@ -65,7 +84,7 @@ async function openLoop(browser: Browser, baseURL: string, acknowledged: Set<num
   const shown = page.getByTestId('kill-check');
   await expect(shown).not.toHaveText('', { timeout: 20_000 });
   await expect(page.getByTestId('kill-error')).toHaveText('');
-  return { page, found: JSON.parse((await shown.textContent()) ?? '') as KillCheck };
+  return { page, found: JSON.parse((await shown.textContent()) ?? '') as KillCheck, lostOnOpening: (await page.getByTestId('kill-lost').textContent()) ?? '' };
 }
 
 test(`the database survives ${KILLS} kills of the browser while it scores`, async ({ baseURL }, testInfo) => {
@@ -74,11 +93,15 @@ test(`the database survives ${KILLS} kills of the browser while it scores`, asyn
   mkdirSync(profile, { recursive: true });
   let stored = 0;
   const acknowledged = new Set<number>();
+  /** Why the profile is kept for reading: a run that found fewer balls than it acknowledged. */
+  let lost: string | null = null;
   try {
     for (let kills = 0; kills <= KILLS; kills++) {
       const launched = await launch(profile);
       try {
-        const { page, found } = await openLoop(launched.browser, baseURL!, acknowledged);
+        const { page, found, lostOnOpening } = await openLoop(launched.browser, baseURL!, acknowledged);
+        const missing = [...acknowledged].filter((ball) => !new Set(found.balls).has(ball));
+        if (missing.length > 0 || found.deliveries < stored || lostOnOpening !== '') lost = `after ${kills} kills the page found ${found.balls.length} balls of ${acknowledged.size} acknowledged (${found.deliveries} deliveries, ${stored} found before; lost on opening: ${lostOnOpening || 'nothing'})`;
         expect(found, `after ${kills} kills`).toEqual({ integrity: 'ok', deliveries: found.deliveries, balls: found.balls, problem: null });
         // No acknowledged commit is lost.
         const present = new Set(found.balls);
@@ -86,6 +109,8 @@ test(`the database survives ${KILLS} kills of the browser while it scores`, asyn
         // What a reopened page found stored stays stored.
         expect(found.deliveries, `after ${kills} kills`).toBeGreaterThanOrEqual(stored);
         stored = found.deliveries;
+        // The mark follows the commits, so a file that keeps them is never behind it.
+        expect(lostOnOpening, `what the guard found lost on opening after ${kills} kills`).toBe('');
         if (kills === KILLS) {
           await screenshotWhole(page, { path: testInfo.outputPath('kill-loop-after-the-last-kill.png') });
           break;
@@ -99,9 +124,11 @@ test(`the database survives ${KILLS} kills of the browser while it scores`, asyn
       }
     }
   } finally {
-    // The profile is large and of no use once the run is over.
-    rmSync(profile, { recursive: true, force: true });
+    // The profile is large and of no use once the run is over, unless it lost what it had: then
+    // the pool's files on disk are printed and the profile kept to be read.
+    if (lost) console.log(`${lost}; the pool's files:\n${describeSlots(profile)}\nthe profile is kept at ${keepProfile(profile)}`);
+    else rmSync(profile, { recursive: true, force: true });
   }
-  console.log(`${KILLS} kills of the browser while it scored: ${stored} deliveries stored whole, ${acknowledged.size} acknowledged and none lost, the file sound after each`);
+  console.log(`${KILLS} kills of the browser while it scored: ${stored} deliveries stored whole, ${acknowledged.size} acknowledged and none lost, the file sound after each and never behind its mark`);
   expect(stored).toBeGreaterThan(KILLS);
 });

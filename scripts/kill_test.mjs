@@ -3,6 +3,8 @@
 // moments while a page scores, reopened on the same profile, and the file checked after each
 // kill, with every ball whose commit the page acknowledged before it. "--ack-early" has the page
 // acknowledge each ball before its commit, to see the test fail on a lost acknowledged commit.
+// A run that finds fewer balls than were acknowledged prints the pool's files and keeps the
+// browser's profile under .tmp/kill-test-profiles/.
 
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';

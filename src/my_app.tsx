@@ -35,6 +35,8 @@ import { clubAdminRouteElements } from './app/club_admin_route_elements';
 import { pointsEntryRouteElements } from './app/points_entry_wiring';
 import type { WebLocalNotifications } from './platform/local_notifications_web';
 import { NotificationBannerHost } from './widgets/notification_banner';
+import { LostCopyNotice } from './app/lost_copy_notice';
+import type { LostCopyPorts } from './app/lost_copy_state';
 import { LazyHomeDrawer } from './app/lazy_home_drawer';
 import { webAddressBar } from './app/web_address';
 import { ALL_NEWS, FOLLOW_US, MORE_CLUBS, MORE_MATCHES, MORE_TOURNAMENTS, REGISTER_AS_CLUB, SEARCH, START_CLUB_TOURNAMENT } from './app/recent_routes';
@@ -115,11 +117,13 @@ export function MyApp({
   screens,
   notifications,
   storageNotice,
+  lostCopy,
 }: {
   title: string;
   screens: AppScreens;
   notifications?: WebLocalNotifications;
   storageNotice?: StorageRefusalNotice;
+  lostCopy?: LostCopyPorts;
 }) {
   useEffect(() => {
     document.title = title;
@@ -231,6 +235,7 @@ export function MyApp({
           <Route path="*" element={<Navigate to="/" replace />} />
         </IonRouterOutlet>
       </IonReactRouter>
+      {lostCopy && <LostCopyNotice ports={lostCopy} />}
       <DialogHost />
       <ToastHost above={storageNotice ? STORAGE_NOTICE_ID : undefined} />
       {notifications && <NotificationBannerHost notifications={notifications} />}

@@ -35,6 +35,7 @@ import { MATCH_LINK } from './database_early_start';
 import { tellStorageRecoveries } from './storage_notice';
 import { StorageRefusalNotice } from './storage_refusal_notice';
 import { defaultStorageMissing } from '../tables/drivers/default_driver';
+import { askToKeepStorage, lostCopyPorts, webDatabaseGuard } from './lost_copy_wiring';
 import { main, type StartUpServices } from './start_up';
 
 const debugLog = (message: string) => console.debug(message);
@@ -93,12 +94,18 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
   });
 
   let storageNotice: StorageRefusalNotice | undefined;
+  // The file's loss below the app, which SQLite cannot see, is checked against a mark kept apart.
+  const databaseGuard = webDatabaseGuard(!Capacitor.isNativePlatform() && typeof Worker !== 'undefined', debugLog);
+  const persistRefused = databaseGuard ? askToKeepStorage(navigator.storage, debugLog) : Promise.resolve(false);
+  const lostCopy = databaseGuard ? lostCopyPorts(databaseGuard, backend, persistRefused, (text) => showToast(text, { long: true }), debugLog) : undefined;
+
   const startUp: StartUpServices = {
     bindUi: bindIonic,
     firebase: firebaseInit(build.realtimeKind === 'firebase' ? firebaseOptionsFromSetting(build.firebaseOptions) : null),
     setupLocator: async () => {
-      await setupLocator();
+      await setupLocator(databaseGuard?.options);
       const { connection } = locator.get(AppDatabase);
+      databaseGuard?.guard.follow(connection);
       tellStorageRecoveries(connection, { toast: showToast, print: debugLog });
       storageNotice = new StorageRefusalNotice({
         onStorageRefusal: (listener) => connection.onStorageRefusal(listener),
@@ -120,7 +127,7 @@ export function wireApp(root: Root, build: BuildSettings = buildSettings()): App
     runApp: (title) => {
       root.render(
         <StrictMode>
-          <MyApp title={title} screens={screens} notifications={notifications ?? undefined} storageNotice={storageNotice} />
+          <MyApp title={title} screens={screens} notifications={notifications ?? undefined} storageNotice={storageNotice} lostCopy={lostCopy} />
         </StrictMode>,
       );
       void preloadScreenCodeMarked();

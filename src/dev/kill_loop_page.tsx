@@ -4,10 +4,12 @@
 // delivery after another until the browser is killed, telling the test's `killLoopCommitted`
 // each ball whose commit has been acknowledged. With "?ack=early" it tells each one before its
 // commit instead, the fault the test must catch: an acknowledged delivery that a kill loses.
+// The file opens as the app's does, behind the guard whose mark follows its commits: what the
+// guard found lost on opening is shown too (nothing, while the file keeps every commit).
 
 import { useEffect, useRef, useState } from 'react';
-import { AppDatabase, openConnection } from '../tables/database_manager';
-import { openWasmWorkerDriver } from '../tables/drivers/wasm_worker_driver';
+import type { AppDatabase } from '../tables/database_manager';
+import { guardedDevDatabase } from './guarded_dev_file';
 import { checkKilledFile, delivery, storedDeliveries, type KillCheck } from '../tables/testing/kill_workload';
 
 declare global {
@@ -22,9 +24,6 @@ function acknowledge(ball: number): void {
   void window.killLoopCommitted?.(ball).catch(() => undefined);
 }
 
-function openLoopDatabase(): AppDatabase {
-  return new AppDatabase(openConnection({ documentsDirectory: async () => '/kill_loop', openDriver: openWasmWorkerDriver }), { print: () => undefined });
-}
 
 export default function KillLoopPage() {
   const db = useRef<AppDatabase | null>(null);
@@ -32,12 +31,15 @@ export default function KillLoopPage() {
   const [error, setError] = useState('');
   const [scored, setScored] = useState(0);
   const [scoring, setScoring] = useState(false);
+  const [lost, setLost] = useState('');
 
   useEffect(() => {
-    const opened = openLoopDatabase();
+    const { db: opened, guard } = guardedDevDatabase('kill_loop');
     db.current = opened;
+    const stop = guard.onLostCopy((copy) => setLost(copy ? JSON.stringify(copy) : ''));
     checkKilledFile(opened).then(setCheck, (failure: unknown) => setError(String(failure)));
     return () => {
+      stop();
       db.current = null;
       void opened.connection.close();
     };
@@ -74,6 +76,9 @@ export default function KillLoopPage() {
         Deliveries this run: <span data-testid="kill-scored">{scored}</span>
       </p>
       <p data-testid="kill-error">{error}</p>
+      <p>
+        Lost on opening: <span data-testid="kill-lost">{lost}</span>
+      </p>
     </main>
   );
 }

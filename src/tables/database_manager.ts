@@ -7,7 +7,7 @@ import { matchInfoTable, type MatchInfoTableData } from './match_info_table';
 import { matchPlayersTable, type MatchPlayersTableData } from './match_players_table';
 import { ballByBallTable, type BallByBallTableData } from './ball_by_ball_table';
 import { matchesTable, type MatchesTableData } from './matches_table';
-import type { SqlDriverOpener } from './sql_driver';
+import type { SqlDriver, SqlDriverOpener } from './sql_driver';
 import type { InsertMode, Written } from './table_writer';
 import type { Insertable } from './row_data';
 import type { TableDefinition } from './table_definition';
@@ -33,6 +33,8 @@ export interface ConnectionOptions {
   readonly documentsDirectory: () => Promise<string>;
   readonly openDriver: SqlDriverOpener;
   readonly pathSeparator?: string;
+  /** Runs on each opening once the schema is in place, before the first statement. */
+  readonly opened?: (driver: SqlDriver) => Promise<void>;
 }
 
 export function databasePath(directory: string, separator = '/'): string {
@@ -46,6 +48,7 @@ export function openConnection(options: ConnectionOptions = defaultConnectionOpt
     const driver = await options.openDriver(path);
     try {
       await migrate(driver);
+      await options.opened?.(driver);
     } catch (error) {
       await driver.close().catch(() => undefined);
       throw error;

@@ -4,17 +4,13 @@
 
 import { flattenFigures } from '../../../bench/support/stats';
 import { deliveryFigures, scoreT20Innings } from '../../match_centre/scoring/testing/delivery_workload';
-import { AppDatabase, openConnection } from '../../tables/database_manager';
-import { openWasmWorkerDriver } from '../../tables/drivers/wasm_worker_driver';
+import { guardedDevDatabase } from '../guarded_dev_file';
 
 export const name = 'Scoring a delivery, key to refreshed match centre, whole T20 innings: Chromium, OPFS SAH pool in a worker';
 
 export async function run(): Promise<Record<string, number>> {
-  // A file of its own, never the app's db.sqlite.
-  const db = new AppDatabase(
-    openConnection({ documentsDirectory: async () => '/bench_scoring_delivery', openDriver: (path) => openWasmWorkerDriver(path) }),
-    { print: () => undefined },
-  );
+  // A file of its own, never the app's db.sqlite, opened as the app opens that.
+  const { db } = guardedDevDatabase('bench_scoring_delivery');
   try {
     const run = `run-${Date.now()}`;
     await scoreT20Innings(db, `${run}-warm-up`, () => performance.now());

@@ -3,8 +3,7 @@
 // same statements on the worker driver. The Node half is bench/scoring_transaction.bench.ts.
 
 import { flattenFigures } from '../../../bench/support/stats';
-import { AppDatabase, openConnection } from '../../tables/database_manager';
-import { openWasmWorkerDriver } from '../../tables/drivers/wasm_worker_driver';
+import { guardedDevDatabase } from '../guarded_dev_file';
 import type { SqlDriver } from '../../tables/sql_driver';
 import { scoringFigures } from '../../tables/testing/scoring_workload';
 
@@ -12,14 +11,8 @@ export const name = 'Scoring transaction (T20 in progress) and three streams re-
 
 export async function run(): Promise<Record<string, number>> {
   let driver: SqlDriver | null = null;
-  // A file of its own, never the app's db.sqlite.
-  const db = new AppDatabase(
-    openConnection({
-      documentsDirectory: async () => '/bench_scoring_transaction',
-      openDriver: async (path) => (driver = await openWasmWorkerDriver(path)),
-    }),
-    { print: () => undefined },
-  );
+  // A file of its own, never the app's db.sqlite, opened as the app opens that.
+  const { db } = guardedDevDatabase('bench_scoring_transaction', (opened) => (driver = opened));
   try {
     await db.getMatchesTable();
     const { scoring, redelivery } = await scoringFigures(db, driver!, `run-${Date.now()}`);

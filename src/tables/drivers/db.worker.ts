@@ -6,6 +6,7 @@
 import sqlite3InitModule, { type BindableValue, type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../sql_expression';
 import { FullStorageError, installWithoutNewFile, isFullStorageFailure, takeFullStorage, watchForFullStorage } from './full_storage';
+import { refuseMissingFile } from './missing_file';
 import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerResult, WorkerRows } from './worker_protocol';
 
 const NO_ROWS: WorkerRows = { columns: [], values: [] };
@@ -101,18 +102,21 @@ function refuseNextAccessHandle(): void {
   };
 }
 
-/** Opens the file, or on a storage too full for that, opens what it holds read-only; resolves with whether it is read-only. */
-async function open(path: string, refuseOneAccessHandle = false): Promise<boolean> {
+/**
+ * Opens the file, or on a storage too full for that, opens what it holds read-only; resolves with
+ * whether it is read-only. `mustExist`: a file the storage no longer holds is refused, not made.
+ */
+async function open(path: string, refuseOneAccessHandle = false, mustExist = false): Promise<boolean> {
   if (files.has(path)) throw new Error(`${path} is already open in this page`);
   const sqlite3 = await loadLibrary();
   if (refuseOneAccessHandle) refuseNextAccessHandle();
   try {
-    files.set(path, await openFile(sqlite3, path, false));
+    files.set(path, await openFile(sqlite3, path, false, mustExist));
     return false;
   } catch (error) {
     if (!isFullStorageFailure(error) && !takeFullStorage()) throw error;
     try {
-      files.set(path, await openFile(sqlite3, path, true));
+      files.set(path, await openFile(sqlite3, path, true, mustExist));
       return true;
     } catch (readOnlyError) {
       throw new FullStorageError(`${messageOf(error)}; read-only: ${messageOf(readOnlyError)}`);
@@ -120,14 +124,16 @@ async function open(path: string, refuseOneAccessHandle = false): Promise<boolea
   }
 }
 
-async function openFile(sqlite3: Sqlite3Static, path: string, readOnly: boolean): Promise<OpenFile> {
+async function openFile(sqlite3: Sqlite3Static, path: string, readOnly: boolean, mustExist: boolean): Promise<OpenFile> {
   const pool = readOnly ? await installWithoutNewFile(() => installPool(sqlite3)) : await installPool(sqlite3);
   // The developer pages and benchmarks keep files of their own beside the app's: the pool grows
   // by what a further database needs.
   if (!readOnly) await pool.reserveMinimumCapacity(pool.getFileCount() + FILES_PER_DATABASE + SPARE_FILES);
-  // The constructor takes the flags as any database's does, though its type leaves them out.
+  if (mustExist && !pool.getFileNames().includes(path)) await refuseMissingFile(pool, path);
+  // Without the create flag a file gone stays gone: making it anew would delete its log.
+  // The library takes the flags as its other databases do, though its type leaves them out.
   const PoolDb = pool.OpfsSAHPoolDb as unknown as new (filename: string, flags: string) => Database;
-  const db = new PoolDb(path, readOnly ? 'r' : 'c');
+  const db = new PoolDb(path, readOnly ? 'r' : mustExist ? 'w' : 'c');
   try {
     // The page's one connection holds the file for good (the pool's access handles are its alone
     // anyway), which lets the journal be a write-ahead log without shared memory: a commit then
@@ -307,7 +313,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   try {
     switch (request.kind) {
       case 'open': {
-        const readOnly = await open(request.path, request.refuseOneAccessHandle);
+        const readOnly = await open(request.path, request.refuseOneAccessHandle, request.mustExist);
         return { id: request.id, ok: true, rows: NO_ROWS, changes: 0, readOnly };
       }
       case 'execute': {

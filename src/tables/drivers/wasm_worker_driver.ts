@@ -4,6 +4,7 @@
 
 import { OpenInAnotherTabError } from '../../platform/single_tab';
 import { DatabaseWorkerStoppedError, StorageUnavailableError, type StorageRefusal } from '../storage_failure';
+import { DATABASE_FILE_MISSING, DatabaseFileMissingError } from './missing_file';
 import { ValuesResult, type SqlBatchResult, type SqlDriver, type SqlResult, type SqlStatement } from '../sql_driver';
 import type { SqlValue } from '../sql_expression';
 import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
@@ -91,6 +92,7 @@ function toError(context: string, failure: WorkerFailure): Error {
   // Another tab of the app holds the pool's files: say it plainly, keep the detail as cause.
   if (CONTENTION.test(failure.message)) return new OpenInAnotherTabError({ cause: new SqliteWorkerError(context, failure) });
   if (failure.storage === 'unavailable') return new StorageUnavailableError(`${context}: ${failure.message}`);
+  if (failure.name === DATABASE_FILE_MISSING) return new DatabaseFileMissingError(`${context}: ${failure.message}`);
   return new SqliteWorkerError(context, failure);
 }
 
@@ -141,6 +143,8 @@ class WasmWorkerDriver implements SqlDriver {
 export interface WasmWorkerDriverOptions {
   /** For the browser tests: the storage refuses one access handle while the pool installs. */
   readonly refuseOneAccessHandle?: boolean;
+  /** Refuses (with a `DatabaseFileMissingError`) a file the storage does not hold, instead of making it. */
+  readonly mustExist?: boolean;
 }
 
 /**
@@ -154,7 +158,7 @@ export function startWasmWorker(): void {
   if (hasFileSystem()) channel ??= new WorkerChannel();
 }
 
-/** Opens (creating it when missing) the database file at `path` in the origin-private storage. */
+/** Opens (creating it when missing, unless `mustExist`) the database file at `path` in the origin-private storage. */
 export async function openWasmWorkerDriver(path: string, options: WasmWorkerDriverOptions = {}): Promise<SqlDriver> {
   // The pool's file names are absolute paths.
   const absolute = path.startsWith('/') ? path : `/${path}`;
@@ -165,7 +169,10 @@ export async function openWasmWorkerDriver(path: string, options: WasmWorkerDriv
   worker.openFiles++;
   let readOnly: boolean;
   try {
-    ({ readOnly } = await worker.request({ kind: 'open', path: absolute, refuseOneAccessHandle: options.refuseOneAccessHandle }, `Cannot open the database ${absolute}`));
+    ({ readOnly } = await worker.request(
+      { kind: 'open', path: absolute, refuseOneAccessHandle: options.refuseOneAccessHandle, mustExist: options.mustExist },
+      `Cannot open the database ${absolute}`,
+    ));
   } catch (error) {
     // A failed open leaves the worker up, so the next attempt retries the install in it.
     worker.openFiles--;

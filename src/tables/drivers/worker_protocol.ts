@@ -11,6 +11,8 @@ export type WorkerRequest =
       readonly path: string;
       /** Test seam: the storage refuses one access handle during this open's pool install. */
       readonly refuseOneAccessHandle?: boolean;
+      /** The file must be in the pool already: one that is not is refused, never made anew. */
+      readonly mustExist?: boolean;
     }
   | { readonly id: number; readonly kind: 'execute'; readonly path: string; readonly sql: string; readonly params: readonly SqlValue[] }
   /** Statements run in order in one go (a whole transaction), stopping at the first that fails. */

@@ -11,7 +11,7 @@ export const LOOP_MATCH = 'kill-m1';
 
 export function delivery(db: AppDatabase, n: number) {
   return db.scoringTransaction(
-    info(LOOP_MATCH, { inn1sc: n * 2, inn1ba: n % 6, offline_actions: n, device_ts: new Date().toISOString() }),
+    info(LOOP_MATCH, { inn1sc: n * 2, inn1ba: n % 6, offline_actions: n, scored_device: 1, device_ts: new Date().toISOString() }),
     player(LOOP_MATCH, 'A', 'p1', 1, { runs: n * 2, balls: n, playorder: 1 }),
     player(LOOP_MATCH, 'A', 'p2', 1, { offline_actions: n, playorder: 2 }),
     player(LOOP_MATCH, 'B', 'p9', 2, { bowlruns: n * 2, bowloverballs: n, bowlorder: 1 }),

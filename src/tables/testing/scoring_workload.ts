@@ -116,7 +116,7 @@ function delivery(matchKey: string, ballId: number) {
 }
 
 async function storeT20InProgress(db: AppDatabase, matchKey: string, ballsBowled: number): Promise<void> {
-  await db.insertMatchStartMatchTransaction(info(matchKey, { aname: 'Lions', bname: 'Tigers', overs: 20, matchformat: 2, matchstarted: true }), squads(matchKey, [1, 2]));
+  await db.insertMatchStartMatchTransaction(info(matchKey, { aname: 'Lions', bname: 'Tigers', overs: 20, matchformat: 2, matchstarted: true, scored_device: 1 }), squads(matchKey, [1, 2]));
   await db.insertOrReplaceMultipleBallEntries(Array.from({ length: ballsBowled }, (_, i) => deliveryBall(matchKey, 1, i + 1)));
 }
 
