@@ -9,7 +9,8 @@ import styles from './lost_copy_notice.module.css';
 
 export function LostCopyNotice({ ports }: { ports: LostCopyPorts }) {
   const { state, view } = useScreenState(() => new LostCopyState(ports), [ports]);
-  if (!state || !view) return null;
+  // Nothing in the page until there is something to tell: an inline modal stays in the document.
+  if (!state || !view?.open) return null;
   return (
     <IonModal isOpen={view.open} backdropDismiss={false} className={styles.notice}>
       <section className={styles.body} role="alertdialog" aria-labelledby="lost-copy-title">
