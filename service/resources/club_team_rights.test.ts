@@ -1,6 +1,6 @@
 // A team in no club joins any club by its key, so its own admins keep the last word over it: she
-// takes it out of a stranger's club, and a team she deleted comes back only for its admins, not
-// for the club that took it. Over real HTTP; each refusal leaves the team as it was.
+// takes it out of a stranger's club, and a team she deletes leaves that club, which keeps nothing
+// of it to restore. Over real HTTP; each refusal leaves the team as it was.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service_server';
@@ -60,19 +60,19 @@ describe("a team taken into a stranger's club", () => {
     expect(JSON.stringify(team())).toBe(before);
   });
 
-  it('deleted by its admin, lands in the club\'s trash and is restored by its admin only', async () => {
+  it("deleted by its admin, leaves the club, with nothing of it in the club's trash or activity log", async () => {
     expect(team()).toMatchObject({ ck: CLUB });
     expect((await callAs(service, `/teams/id/${TEAM}`, 'DELETE', { tmk: TEAM, fbdb: 0, uk: OWNER }, OWNER)).status).toBe(200);
+    expect(team()).toMatchObject({ ck: '', isdel: true });
+    expect(await clubTeams()).toEqual([]);
     const trash = await callAs(service, `/clubs/id/${CLUB}/trash/teams`, 'GET', { ck: CLUB, uk: STRANGER }, STRANGER);
-    expect(trash.result).toEqual([expect.objectContaining({ tmk: TEAM })]);
+    expect(trash.result).toEqual([]);
+    const log = (await callAs(service, `/clubs/id/${CLUB}/activities`, 'GET', { ck: CLUB, limit: 20 }, STRANGER)).result as { actx: string }[];
+    expect(log.map((line) => line.actx).filter((line) => line.includes('deleted'))).toEqual([]);
 
+    // Nothing in the stranger's trash for him to bring back against her deletion.
     const deleted = JSON.stringify(team());
-    const restore = (uk: string) => callAs(service, `/teams/id/${TEAM}/undelete`, 'PUT', { tmk: TEAM, uk }, uk);
-    expect(await restore(STRANGER)).toEqual({ status: 401, result: null, message: `user ${STRANGER} does not administer team ${TEAM}, which its admins deleted` });
+    expect((await callAs(service, `/teams/id/${TEAM}/undelete`, 'PUT', { tmk: TEAM, uk: STRANGER }, STRANGER)).status).toBe(404);
     expect(JSON.stringify(team())).toBe(deleted);
-    expect(team()).toMatchObject({ isdel: true });
-
-    expect(await restore(OWNER)).toEqual({ status: 200, result: null });
-    expect(team()).toMatchObject({ isdel: false });
   });
 });

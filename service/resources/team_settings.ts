@@ -11,7 +11,7 @@ import { ACTIVITY_ACTION, ACTIVITY_ENTITY, noteClubActivity } from './club_activ
 import { moveToTrash } from './club_trash_store';
 import { noteTeamSettings } from './team_activity';
 import { checkedName, NAME_WIDTHS } from './record_names';
-import { recordAccessLevel, signedInUser } from './record_access';
+import { administersRecord, recordAccessLevel, signedInUser } from './record_access';
 import { ensureRecordTables, storedRecord } from './records_store';
 import { defineResource, refusedReply, textOf, type ResourceContext } from './resource';
 import { pageAfter, pagingOf, textMember, wholeNumber, withoutAccessLevel } from './user_matches';
@@ -109,10 +109,14 @@ export default [
         const level = recordAccessLevel(sql, 'team', pathParams.tmk, user);
         if (level !== 1 && level !== 2) return refusedReply(`user ${String(user)} may not delete team ${pathParams.tmk}`);
         const ck = textOf(team.ck);
+        // A club its deleting admin also runs keeps the team in its trash until restored. Any other
+        // club merely took the team in: the team leaves it, and its admins' deletion is filed in
+        // none of that club's trash or activity, where a stranger would read and restore it.
+        const filedInClub = ck !== '' && administersRecord(sql, 'club', ck, user);
         sql.transaction(() => {
-          sql.prepare('UPDATE teams SET record = ? WHERE tmk = ?').run(JSON.stringify({ ...team, isdel: true }), pathParams.tmk);
-          // A club's team is listed in the club's trash until restored.
-          if (ck === '') return;
+          const deleted = filedInClub ? { ...team, isdel: true } : { ...team, ck: '', isdel: true };
+          sql.prepare('UPDATE teams SET ck = ?, record = ? WHERE tmk = ?').run(filedInClub ? ck : '', JSON.stringify(deleted), pathParams.tmk);
+          if (!filedInClub) return;
           moveToTrash(sql, 'teams', pathParams.tmk, ck, team);
           noteClubActivity(sql, { ck, uk: user, enty: ACTIVITY_ENTITY.team, enk: pathParams.tmk, acty: ACTIVITY_ACTION.deleted, what: `deleted the team ${textOf(team.tmn)}` });
         })();
