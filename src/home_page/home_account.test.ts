@@ -204,6 +204,21 @@ describe('the user record, once per home life', () => {
     await settled(() => host.snapshot.totalMatches === 1 && host.snapshot.hasMyClub, 'the record and the club');
     expect(requestsTo('/home')).toHaveLength(1);
   });
+
+  it('the club, whose fetch reads the address first, is asked again once the address comes', async () => {
+    // The club's read finds no address; the configuration then stores one, which the record's read finds.
+    let reads = 0;
+    let storeAddress = () => {};
+    const stored = new Promise<string>((resolve) => (storeAddress = () => resolve(service.url)));
+    const { account, host } = homeLife({ baseAddress: () => (reads++ === 0 ? Promise.resolve(null) : stored) });
+    addRecords(service.sql, { clubs: [{ ck: 'club-a', cn: 'club-a', n: 'club-a', i: '', sts: '2025-01-01', members: [{ uk: UK, ual: 3 }] }] });
+    await account.getUser();
+    await settled(() => reads === 2, 'the club and record reads');
+    storeAddress();
+    account.onServiceAddressStored();
+    await settled(() => host.snapshot.totalMatches === 1 && host.snapshot.hasMyClub, 'the record and the club');
+    expect([requestsTo('/home').length, requestsTo('/clubs').length]).toEqual([1, 1]);
+  });
 });
 
 describe('the recent club', () => {

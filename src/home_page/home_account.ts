@@ -100,8 +100,11 @@ export interface SignOutOptions {
 export class HomeAccount {
   private unregisteredTopicPending = true;
   private userDataPending = true;
+  private recentClubPending = true;
   /** Set when the fetch could not be sent for want of a service address; retried once there is one. */
   private fetchWaitsForAddress = false;
+  /** The same for the club's fetch, which reads the address before the record's does. */
+  private recentClubWaitsForAddress = false;
   /** Moves on each time the configuration stores a service address. */
   private addressesStored = 0;
   /** Moves on at every sign-out, so that a reply to a request made before it writes nothing. */
@@ -130,6 +133,9 @@ export class HomeAccount {
     if (userUid !== null && this.userDataPending) {
       this.userDataPending = false;
       void this.getUserDataFromDigitalOceanOnce(userUid);
+    }
+    if (userUid !== null && this.recentClubPending) {
+      this.recentClubPending = false;
       void this.getRecentMyClubFromDigitalOcean(userUid);
     }
   }
@@ -137,8 +143,20 @@ export class HomeAccount {
   /** Shows the user's most recent club beside his card; without one the tile stays as it was. */
   async getRecentMyClubFromDigitalOcean(userKey: string): Promise<void> {
     const signOuts = this.signOuts;
+    const addressesStored = this.addressesStored;
+    let unsent = false;
+    const request: HomeAccountServices['request'] = async (path, envelope) => {
+      const reply = await this.services.request(path, envelope);
+      if (reply.url === null) unsent = true;
+      return reply;
+    };
     try {
-      const club = await getRecentMyClub(this.services.request, userKey);
+      const club = await getRecentMyClub(request, userKey);
+      if (unsent) {
+        if (this.addressesStored !== addressesStored) this.fetchRecentClubAgain();
+        else this.recentClubWaitsForAddress = true;
+        return;
+      }
       if (club && (await this.stillSignedIn(userKey, signOuts))) this.host.setState(recentClubFields(club));
     } catch (error) {
       this.print(`recent club not read: ${describe(error)}`);
@@ -148,6 +166,10 @@ export class HomeAccount {
   /** The configuration has stored a service address: a fetch that could not be sent goes now. */
   onServiceAddressStored(): void {
     this.addressesStored += 1;
+    if (this.recentClubWaitsForAddress) {
+      this.recentClubWaitsForAddress = false;
+      this.fetchRecentClubAgain();
+    }
     if (!this.fetchWaitsForAddress) return;
     this.fetchWaitsForAddress = false;
     this.fetchUserDataAgain();
@@ -155,6 +177,11 @@ export class HomeAccount {
 
   private fetchUserDataAgain(): void {
     this.userDataPending = true;
+    void this.getUser();
+  }
+
+  private fetchRecentClubAgain(): void {
+    this.recentClubPending = true;
     void this.getUser();
   }
 
@@ -318,6 +345,7 @@ export class HomeAccount {
     if (!this.host.mounted) return;
     this.host.setState({ userName: '', profileImageUrl: '', stockImageBytes: null, userUid: null, totalMatches: 0, totalRuns: 0, totalWickets: 0, ...NO_RECENT_CLUB });
     this.userDataPending = true;
+    this.recentClubPending = true;
     if (userKey !== null && userKey !== '' && options.sessionEnded !== true) void this.logoutInfoToService(userKey, sessionToken);
     void this.refreshNotificationTokenOnSignOut();
     try {
