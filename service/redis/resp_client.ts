@@ -74,8 +74,10 @@ export class RespClient {
     return client;
   }
 
-  async command(...args: string[]): Promise<RespValue> {
-    const [name = '', ...rest] = args;
+  /** A long value may go as its bytes, encoded once for several commands. */
+  async command(...args: (string | Buffer)[]): Promise<RespValue> {
+    const [first = '', ...rest] = args;
+    const name = String(first);
     if (this.closed) throw new Error('redis connection closed by the caller');
     try {
       return (await this.redis.call(name, ...rest)) as RespValue;

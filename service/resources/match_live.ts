@@ -20,7 +20,7 @@ import {
   partsOfDocument,
   type LiveDocumentParts,
 } from '../../src/match_centre/live/live_document_delta';
-import { changeMessageText, documentVersion } from '../../src/match_centre/live/live_change_message';
+import { changeMessageText, documentVersionOfBytes } from '../../src/match_centre/live/live_change_message';
 import { liveChangesChannelOf } from '../../src/match_centre/live/live_texts';
 import { HeldLiveDocuments } from './live_documents_held';
 import { defineResource } from './resource';
@@ -127,7 +127,9 @@ export default defineResource({
       const stopped = liveBroadcastStopped(sql, mk);
       // Encoded once: a long Test's document is hundreds of KiB.
       const text = stopped ? pushed.textWith({ ...pushed.info, slb: true }) : pushed.text;
-      const bytes = Buffer.byteLength(text);
+      // Encoded once: its length is counted, it is hashed and it goes to Redis twice.
+      const encoded = Buffer.from(text, 'utf8');
+      const bytes = encoded.length;
       const holdings = liveHoldings(sql);
       const firstSignedIn = sessions.firstIssuedAt(user) ?? Date.now();
       const tooMuch = holdings.refusal(user, mk, bytes, Date.now() - firstSignedIn < holdings.bounds.newAccountMs);
@@ -151,19 +153,26 @@ export default defineResource({
       try {
         if (match.fbdb === 0) {
           const previous = heldDocuments(sql).latest(mk);
-          await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
-          stored = true;
-          // Published once the key holds the document, so a viewer that reads it on a gap finds it.
-          const published = documentVersion(text);
+          const published = documentVersionOfBytes(encoded, text.length);
           const info = stopped || !pushed.parts ? JSON.stringify(stopped ? { ...pushed.info, slb: true } : pushed.info) : pushed.parts.info;
           const base = previous?.published ? { base: previous.published, parts: previous.parts } : null;
-          await redisLive.command('PUBLISH', liveChangesChannelOf(mk), changeMessageText(published, info, base, pushed.parts));
-          // The whole document on its channel after the change the viewers follow: a Test's is
-          // hundreds of KiB, which they would wait for.
-          const listeners = await redisLive.command('PUBLISH', key, text);
+          // Sent one after the other without waiting: Redis runs a connection's commands in order,
+          // so the key holds the document before its change is heard, and a viewer that reads the
+          // key on a gap finds it; a Test's document is hundreds of KiB, whose reply is not waited for.
+          const [storing, publishing] = await Promise.allSettled([
+            redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), encoded),
+            redisLive.command('PUBLISH', liveChangesChannelOf(mk), changeMessageText(published, info, base, pushed.parts)),
+          ]);
+          if (storing.status === 'rejected') throw storing.reason;
+          stored = true;
+          if (publishing.status === 'rejected') throw publishing.reason;
+          // The whole document on its channel after the change the viewers follow, once the front
+          // has had its turn to pass that change on: the whole would hold it up.
+          await new Promise((resolve) => setImmediate(resolve));
+          const listeners = await redisLive.command('PUBLISH', key, encoded);
           return { result: { mk, listeners, version: holdPushed(published) } };
         }
-        await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), text);
+        await redisLive.command('SETEX', key, String(LIVE_DOCUMENT_EXPIRY_SECONDS), encoded);
         stored = true;
       } catch (error) {
         // A document that never reached its key leaves the one before it counted.

@@ -55,10 +55,28 @@ export async function readUnsyncedRows(
   exec?: SqlExecutor,
 ): Promise<UnsyncedRows | null> {
   const info = await db.getSingleOrNullMatchInfoData(matchKey, exec);
-  if (!info) return null;
+  return info && unsyncedRowsBeside(db, matchKey, info, exec);
+}
+
+/** The unacknowledged player and ball rows beside the match-info row `info` already read. */
+export async function unsyncedRowsBeside(
+  db: Pick<SyncDatabase, 'getUnsyncedPlayersOfMatch' | 'getUnsyncedBallsOfMatch'>,
+  matchKey: string,
+  info: MatchInfoTableData,
+  exec?: SqlExecutor,
+): Promise<UnsyncedRows> {
   const players = await db.getUnsyncedPlayersOfMatch(matchKey, exec);
   const balls = await db.getUnsyncedBallsOfMatch(matchKey, exec);
   return { info, players, balls };
+}
+
+/**
+ * Actions are waiting that do not yet make a batch of `batchSize`: the match-info row alone tells
+ * it, as every action moves its counter.
+ */
+export function batchNotDue(info: MatchInfoTableData, batchSize: number): boolean {
+  const waiting = (info.offline_actions ?? 0) - (info.synced_actions ?? 0);
+  return waiting > 0 && waiting < batchSize;
 }
 
 /** Some row of the match (match info, a player, a ball) holds a change the service has not acknowledged. */

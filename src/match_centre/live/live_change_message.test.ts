@@ -2,7 +2,7 @@
 // key; one that would read outside the rows held, or swell them, is refused.
 
 import { describe, expect, it } from 'vitest';
-import { changeMessageText, documentOfChange, documentVersion, readChangeMessage } from './live_change_message';
+import { changeMessageText, documentOfChange, documentVersion, documentVersionOfBytes, readChangeMessage } from './live_change_message';
 import { partsOfDocument } from './live_document_delta';
 
 const ball = (bid: number, rn = bid) => ({ mk: 'M1', bid, in: 1, rn });
@@ -49,5 +49,15 @@ describe("a document's version", () => {
     expect(one.length).toBe(other.length);
     expect(documentVersion(one)).not.toBe(documentVersion(other));
     expect(documentVersion(one)).toBe(documentVersion(`${one}`));
+  });
+
+  it("is the same of the text's bytes, wherever they stand in their buffer", () => {
+    const text = JSON.stringify(before);
+    const bytes = new TextEncoder().encode(text);
+    for (const offset of [0, 1, 2, 3]) {
+      const buffer = new Uint8Array(bytes.length + offset);
+      buffer.set(bytes, offset);
+      expect(documentVersionOfBytes(buffer.subarray(offset), text.length)).toBe(documentVersion(text));
+    }
   });
 });

@@ -19,10 +19,13 @@ export const CHANGE_VERSION = 'v';
  * hear of it, and char by char that took milliseconds.
  */
 export function documentVersion(text: string): string {
-  const bytes = encoder.encode(text);
+  return documentVersionOfBytes(encoder.encode(text), text.length);
+}
+
+/** The same of the text's UTF-8 bytes and its length in characters, for a caller that has encoded it already. */
+export function documentVersionOfBytes(bytes: Uint8Array, length: number): string {
   const words = bytes.length >>> 2;
-  // A fresh encoding starts its own buffer, so its words are aligned.
-  const view = littleEndian ? new Uint32Array(bytes.buffer, bytes.byteOffset, words) : null;
+  const view = littleEndian && (bytes.byteOffset & 3) === 0 ? new Uint32Array(bytes.buffer, bytes.byteOffset, words) : null;
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
   for (let i = 0; i < words; i++) {
@@ -38,7 +41,7 @@ export function documentVersion(text: string): string {
   h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
   h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
   const hash = 4294967296 * (2097151 & h2) + (h1 >>> 0);
-  return `${text.length.toString(36)}.${hash.toString(36)}`;
+  return `${length.toString(36)}.${hash.toString(36)}`;
 }
 
 const encoder = new TextEncoder();

@@ -52,8 +52,14 @@ function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function nonEmptyEntries(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter((entry): entry is JsonMap => isMap(entry) && Object.keys(entry).length > 0) : [];
+function hasMembers(entry: JsonMap): boolean {
+  for (const key in entry) if (Object.hasOwn(entry, key)) return true;
+  return false;
+}
+
+// Run on every change a viewer hears, over every entry of a Test's thousands: nothing is made per entry.
+export function nonEmptyEntries(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter((entry): entry is JsonMap => isMap(entry) && hasMembers(entry)) : [];
 }
 
 export class LiveDocumentError extends Error {

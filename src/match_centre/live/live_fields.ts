@@ -9,14 +9,17 @@ import type { RedisSubscription } from '../../platform/redis_client';
 import type { LiveDocumentParts } from './live_document_delta';
 import type { RowCounters, StoredRowCounters } from '../../tables/live_copy';
 import type { StoredBallEntries } from './viewer_changes';
+import type { DocumentLists } from './live_change_message';
 import type { MatchCentrePorts, RealtimeLocation, StreamSubscription, TimerHandle } from '../match_centre_ports';
 
 export interface ViewerCopyCounters {
   readonly matchKey: string;
   readonly info: RowCounters;
   readonly rows: StoredRowCounters;
-  /** The ball entries of that document, which carry no counters of their own. */
+  /** The ball entries last stored, which carry no counters of their own. */
   readonly balls: StoredBallEntries;
+  /** That document's lists as they came: a change made from them brings only its own balls to look at. */
+  readonly lists: DocumentLists;
 }
 
 export interface LiveFields {

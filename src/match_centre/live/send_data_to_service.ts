@@ -15,11 +15,12 @@
 
 import {
   acknowledgedRows,
+  batchNotDue,
   buildSyncRequest,
   isRefusedBatch,
-  readUnsyncedRows,
   readSyncReply,
   replyFields,
+  unsyncedRowsBeside,
   type SentBatch,
   type SyncReply,
 } from '../../backend/match_sync_protocol';
@@ -115,19 +116,25 @@ async function attempt(s: LiveHost, env: LiveEnv): Promise<boolean> {
   if (!matchKey) return false;
   // Read before the rows: only an attempt that saw the end's rows may take the forced post.
   const forced = !s.batchingAllowed;
-  const rows = await readUnsyncedRows(env.live.database, matchKey);
-  if (!rows) {
+  const info = await env.live.database.getSingleOrNullMatchInfoData(matchKey);
+  if (!info) {
     ports.print(`Sync of match ${matchKey} not made: the match is no longer stored`);
     return false;
   }
+  const batchSize = s.matchInfo?.syncBatchSize ?? 0;
+  const pushOnly = () => {
+    if (!(s.matchInfo?.stop_live_broadcast ?? false) && (s.matchInfo?.is_watching_live ?? false)) env.getLocalDataAndSendToRedis();
+    return false;
+  };
+  // Most deliveries of a batch end here, before the unacknowledged rows are looked for: that
+  // look goes through every ball of the match, thousands on the last day of a Test.
+  if (!forced && !s.liveBroadcastChanged && batchNotDue(info, batchSize)) return pushOnly();
+  const rows = await unsyncedRowsBeside(env.live.database, matchKey, info);
   const request = buildSyncRequest(rows, s.userUid);
   if (!request.hasUnsynced) return false;
 
-  const held = request.offlineActions - request.syncedActions < (s.matchInfo?.syncBatchSize ?? 0);
-  if (!forced && !s.liveBroadcastChanged && held) {
-    if (!(s.matchInfo?.stop_live_broadcast ?? false) && (s.matchInfo?.is_watching_live ?? false)) env.getLocalDataAndSendToRedis();
-    return false;
-  }
+  const held = request.offlineActions - request.syncedActions < batchSize;
+  if (!forced && !s.liveBroadcastChanged && held) return pushOnly();
   // The post that follows an innings, day or match end goes now; batching resumes after it.
   if (forced) s.batchingAllowed = true;
 

@@ -1,8 +1,8 @@
 // What a live document changes in a viewer's stored copy of the match. A player row whose action
 // counters equal those of the stored row with its key is the row already stored: it is neither
 // checked again nor turned into a row nor written. A ball's entry carries no counters, so a ball
-// counts as stored when the stored copy has it and its entry is the same as in the document
-// stored last. Every other row is checked as it would be in a whole document (it names this
+// counts as stored when the stored copy has it and its entry is the same as the one last stored
+// for it. Every other row is checked as it would be in a whole document (it names this
 // match, its counters are counts) and written; one that fails refuses the whole document. Player
 // rows the document no longer carries go, as the document holds every player of the match who
 // plays or is in the squad; balls it lacks stay.
@@ -32,12 +32,31 @@ function sameEntry(a: JsonMap, b: JsonMap): boolean {
   return count === other;
 }
 
-/** The ball entries of a stored document, by `ballRowKey`. */
+/** The ball entries last stored, by `ballRowKey`. */
 export type StoredBallEntries = ReadonlyMap<string, JsonMap>;
 
-/** The ball entries of `document` by `ballRowKey`, to tell the next document's changed balls by. */
-export function ballEntriesOf(document: ParsedDocument): StoredBallEntries {
-  return new Map(document.bb.map((entry) => [ballRowKey(entry.in, entry.bid), entry]));
+// Entries are never changed once read, and a document made of a change reuses the entries of the
+// one before it: each entry's key is made once.
+const entryKeys = new WeakMap<JsonMap, string>();
+
+function ballKeyOf(entry: JsonMap): string {
+  let key = entryKeys.get(entry);
+  if (key === undefined) {
+    key = ballRowKey(entry.in, entry.bid);
+    entryKeys.set(entry, key);
+  }
+  return key;
+}
+
+/**
+ * The ball entries last stored once the entries `stored` are: `kept` (the entries before them,
+ * null when none are known) is changed in place, as a reader keeps it only when the write has committed. A ball
+ * the document lacks keeps its last entry, as the stored copy keeps its row.
+ */
+export function ballEntriesAfter(kept: StoredBallEntries | null, stored: readonly JsonMap[]): StoredBallEntries {
+  const entries = (kept as Map<string, JsonMap> | null) ?? new Map<string, JsonMap>();
+  for (const entry of stored) entries.set(ballKeyOf(entry), entry);
+  return entries;
 }
 
 function sameInfo(a: MatchInfoTableData, b: MatchInfoTableData | null): boolean {
@@ -47,8 +66,9 @@ function sameInfo(a: MatchInfoTableData, b: MatchInfoTableData | null): boolean 
 /**
  * The changes of `document` against the stored copy; throws `LiveDocumentError` (or the error of a
  * row that cannot be read) when a row to be stored may not be. `storedBalls` are the ball entries
- * of the document stored last, null when none is known (every ball is then written). With
- * `deleteAllBalls` every stored ball goes and each of the document's is written.
+ * last stored, null when none is known (every ball is then written). With `deleteAllBalls` every
+ * stored ball goes and each of the document's is written. `changedBalls`, when given, are the only
+ * ball entries that may differ from those stored: the document's others are stored already.
  */
 export function liveCopyChanges(
   document: ParsedDocument,
@@ -57,6 +77,7 @@ export function liveCopyChanges(
   stored: StoredRowCounters,
   deleteAllBalls: boolean,
   storedBalls: StoredBallEntries | null,
+  changedBalls: readonly JsonMap[] | null = null,
 ): LiveCopyChanges {
   const players = [];
   const carried = new Set<string>();
@@ -78,11 +99,12 @@ export function liveCopyChanges(
     removedPlayers.push({ team_key: team, bat_inn_no: Number(inn), player_key: player });
   }
   const balls = [];
-  for (let i = 0; i < document.bb.length; i++) {
-    const entry = document.bb[i];
-    const key = ballRowKey(entry.in, entry.bid);
+  const ballEntries = changedBalls ?? document.bb;
+  for (let i = 0; i < ballEntries.length; i++) {
+    const entry = ballEntries[i];
+    const key = ballKeyOf(entry);
     const before = storedBalls?.get(key);
-    if (!deleteAllBalls && before !== undefined && stored.balls.has(key) && sameEntry(before, entry)) continue;
+    if (!deleteAllBalls && before !== undefined && stored.balls.has(key) && (before === entry || sameEntry(before, entry))) continue;
     balls.push(ballRowOfEntry(entry, matchKey, i));
   }
   const changed = players.length > 0 || removedPlayers.length > 0 || balls.length > 0 || deleteAllBalls;

@@ -18,7 +18,7 @@ import { internetCheck } from './send_data_to_service';
 import { TEXT } from '../match_centre_texts';
 import { describeError, liveChangesChannelOf, liveKeyOf, REDIS_REFRESH_PERIOD_MS, REDIS_TIME_LIMIT_MS, resubscribeDelayMs } from './live_texts';
 import { clearViewerCopy, getMatchFromPostgresForRedis, storeLiveDocument, type StoreEnv } from './viewer_store';
-import { LiveDocumentError, parseLiveDocument, parsedDocumentOf, type ParsedDocument } from './live_document';
+import { LiveDocumentError, nonEmptyEntries, parseLiveDocument, parsedDocumentOf, type ParsedDocument } from './live_document';
 import { documentOfChange, documentVersion, readChangeMessage, type DocumentLists, type LiveChange } from './live_change_message';
 
 export interface FollowEnv extends StoreEnv {
@@ -294,7 +294,7 @@ export class ViewerFollow {
       return false;
     }
     this.followed = { version: change.version, lists: document.lists };
-    void storeLiveDocument(s, this.env, document);
+    void storeLiveDocument(s, this.env, document, { base: held.lists, ownBalls: nonEmptyEntries(change.bb) });
     return true;
   }
 }

@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchInfoModel } from '../../models/match_info_model';
 import type { ChangeEvent, StoredValues } from '../../tables/database_manager';
 import type { MatchFixture } from '../testing/match_fixture';
-import { liveDocument, type LiveDocument } from './live_document';
+import { liveDocument, parseLiveDocument, type LiveDocument } from './live_document';
+import { storeLiveDocument } from './viewer_store';
 import type { LiveDataFlow } from './live_data_flow';
 import { recordAction } from './testing/actions';
 import { LivePhone, settle } from './testing/live_kit';
@@ -111,6 +112,25 @@ describe("a viewer's copy", () => {
     expect(players.map((p) => p.player_key)).not.toContain(gone.uk);
     expect(players).toHaveLength(21);
     expect(await viewer.db.getAllBallByBallOfMatch('M1')).toHaveLength(30);
+  });
+
+  // A change's message carries the rows it makes or changes; the others are the base's entries.
+  it.each<[string, boolean]>([
+    ['the document stored last', true],
+    ['another document', false],
+  ])("a document made of a change to %s is looked at as it should be", async (_name, fromStored) => {
+    const stored = flow.host.viewerCopyCounters!.lists;
+    await scorer.db.connection.run('UPDATE ball_by_ball_table SET run = 6, offline_actions = offline_actions + 1 WHERE match_key = ? AND ball_id = 5;', ['M1'], 'ball_by_ball_table');
+    await recordAction(scorer.db, 'M1', strikerChange());
+    const next = parseLiveDocument(JSON.stringify(await documentNow()), 'M1');
+    // Made of the stored document, the corrected ball would be among its own rows; from another
+    // one, nothing about the rest may be taken on trust.
+    const own = next.bb.filter((entry) => entry.bid === 31 || (fromStored && entry.bid === 5));
+    const base = fromStored ? stored : { tpl: [...stored.tpl], bb: [...stored.bb] };
+    const reads = vi.spyOn(viewer.db, 'storeLiveCopyChangesTransaction');
+    await storeLiveDocument(flow.host, { live: viewer.live }, next, { base, ownBalls: own });
+    expect(reads.mock.calls[0][1].balls.map((row) => row.ball_id)).toEqual([5, 31]);
+    expect(await viewerRows()).toBe(await viewerRowsAfterFullStore());
   });
 
   // Each forged document carries a real new ball beside its forged row: neither is stored.

@@ -19,12 +19,14 @@ import { MatchInfoModel } from '../../models/match_info_model';
 import type { SqlExecutor } from '../../tables/connection';
 import { matchResourceUrl } from '../state/rest_paths';
 import { LiveDocumentError, parseLiveDocument, type ParsedDocument } from './live_document';
-import { ballEntriesOf, changesNothing, liveCopyChanges } from './viewer_changes';
+import { ballEntriesAfter, changesNothing, liveCopyChanges } from './viewer_changes';
 import { serviceCopyDocument } from './service_copy';
 import type { LiveHost, ViewerCopyCounters } from './live_fields';
 import { countersAfterChanges, rowCountersOf } from '../../tables/live_copy';
 import type { MatchInfoTableData } from '../../tables/match_info_table';
 import type { LivePorts } from './live_ports';
+import type { DocumentLists } from './live_change_message';
+import type { JsonMap } from '../../models/record_fields';
 import { TEXT } from '../match_centre_texts';
 import { describeError, LIVE_PRINT, LIVE_TEXT } from './live_texts';
 
@@ -87,8 +89,17 @@ export async function saveDataComingFromRedisToDrift(s: LiveHost, env: StoreEnv,
   await storeLiveDocument(s, env, document);
 }
 
-/** Brings the local copy up to date with a document already read and its shape checked. */
-export async function storeLiveDocument(s: LiveHost, env: StoreEnv, document: ParsedDocument): Promise<void> {
+/** A document made of a change: the lists it was made from and the change's own ball entries. */
+export interface ChangeMade {
+  readonly base: DocumentLists;
+  readonly ownBalls: readonly JsonMap[];
+}
+
+/**
+ * Brings the local copy up to date with a document already read and its shape checked. Made of a
+ * change to the document stored last, its other balls are that one's entries, stored already.
+ */
+export async function storeLiveDocument(s: LiveHost, env: StoreEnv, document: ParsedDocument, made?: ChangeMade): Promise<void> {
   const matchKey = s.matchKey;
   if (!matchKey) return;
   const db = env.live.database;
@@ -108,9 +119,10 @@ export async function storeLiveDocument(s: LiveHost, env: StoreEnv, document: Pa
       if (incoming !== null && (stored?.offline_actions ?? 0) > incoming) return { notStored: 'it counts fewer actions than the copy here' };
       const standing = heldStill(held, matchKey, stored);
       const counters = standing?.rows ?? (await db.getRowCountersOfMatch(matchKey, tx));
+      const changedBalls = made && standing?.lists === made.base && !deleteAllBalls ? made.ownBalls : null;
       let changes;
       try {
-        changes = liveCopyChanges(document, matchKey, stored, counters, deleteAllBalls, standing?.balls ?? null);
+        changes = liveCopyChanges(document, matchKey, stored, counters, deleteAllBalls, standing?.balls ?? null, changedBalls);
       } catch (error) {
         // Nothing has been written: the transaction ends with the copy as it was.
         return { refused: error instanceof LiveDocumentError ? error.detail : describeError(error) };
@@ -121,7 +133,7 @@ export async function storeLiveDocument(s: LiveHost, env: StoreEnv, document: Pa
         await db.storeLiveCopyChangesTransaction(matchKey, changes, tx);
       }
       const info = changes.info ?? stored;
-      if (info) kept = { matchKey, info: rowCountersOf(info), rows: countersAfterChanges(counters, changes), balls: ballEntriesOf(document) };
+      if (info) kept = { matchKey, info: rowCountersOf(info), rows: countersAfterChanges(counters, changes), balls: ballEntriesAfter(standing?.balls ?? null, changedBalls ?? document.bb), lists: document.lists };
       return null;
     });
   } catch (error) {

@@ -4,7 +4,7 @@
 import type { BallByBallModel } from '../../models/ball_by_ball_model';
 import type { MatchInfoModel } from '../../models/match_info_model';
 import { getBallByBallShortDisplay } from '../../utilities/commentary';
-import { entryOvers, storesOver } from './entry_overs';
+import { forEachEntryOver, storesOver } from './entry_overs';
 import { titleCase } from '../../utilities/title_case';
 import { TAB_TEXT } from './tabs_texts';
 import { HUNDRED_BALL_FORMAT } from '../../utilities/match_codes';
@@ -102,11 +102,12 @@ function overKey(inningsNo: number, over: number): string {
 /** The balls of each shown over, gathered in one pass over the innings. */
 function overStrips(s: EndOfOverContext, shown: readonly BallByBallModel[]): Map<string, BallByBallModel[]> {
   const strips = new Map(shown.map((ball) => [overKey(ball.bat_inn_no, ball.overno), [] as BallByBallModel[]]));
-  const overOf = entryOvers(s.currentInningsBalls);
-  for (const b of s.currentInningsBalls) {
-    if (!s.isScorer && SCORER_ONLY_RUNTYPES.has(b.runtype)) continue;
-    strips.get(overKey(b.bat_inn_no, overOf(b)))?.push(b);
-  }
+  // Run on every delivery over all of a Test innings' records: a key is made only for a shown over.
+  const shownOvers = new Set(shown.map((ball) => ball.overno));
+  forEachEntryOver(s.currentInningsBalls, (b, over) => {
+    if (!shownOvers.has(over) || (!s.isScorer && SCORER_ONLY_RUNTYPES.has(b.runtype))) return;
+    strips.get(overKey(b.bat_inn_no, over))?.push(b);
+  });
   return strips;
 }
 

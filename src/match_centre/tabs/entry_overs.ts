@@ -20,8 +20,22 @@ export function storesOver(ball: Pick<BallByBallModel, 'runtype'>): boolean {
  * latest record of its innings with an over before it, null when none came before.
  */
 export function entryAnchors<T extends EntryFields>(balls: readonly T[]): (ball: T) => T | null {
-  const byOrder = [...balls].sort((a, b) => a.bat_inn_no - b.bat_inn_no || a.ball_id - b.ball_id);
   const anchors = new Map<T, T | null>();
+  forEachAnchor(balls, (ball, anchor) => anchors.set(ball, anchor));
+  return (ball) => (anchors.has(ball) ? (anchors.get(ball) ?? null) : storesOver(ball) ? ball : null);
+}
+
+const entryOrder = (a: EntryFields, b: EntryFields) => a.bat_inn_no - b.bat_inn_no || a.ball_id - b.ball_id;
+
+function inEntryOrder(balls: readonly EntryFields[]): boolean {
+  for (let i = 1; i < balls.length; i++) if (entryOrder(balls[i - 1], balls[i]) > 0) return false;
+  return true;
+}
+
+/** Each record with its anchor, innings by innings in ball order. */
+function forEachAnchor<T extends EntryFields>(balls: readonly T[], visit: (ball: T, anchor: T | null) => void): void {
+  // The stores hand the lists on in this order already: a Test innings is thousands of records.
+  const byOrder = inEntryOrder(balls) ? balls : [...balls].sort(entryOrder);
   let innings: number | null = null;
   let anchor: T | null = null;
   for (const ball of byOrder) {
@@ -30,9 +44,13 @@ export function entryAnchors<T extends EntryFields>(balls: readonly T[]): (ball:
       anchor = null;
     }
     if (storesOver(ball)) anchor = ball;
-    anchors.set(ball, anchor);
+    visit(ball, anchor);
   }
-  return (ball) => (anchors.has(ball) ? (anchors.get(ball) ?? null) : storesOver(ball) ? ball : null);
+}
+
+/** Each record with its over, in one pass that keeps no table of the records. */
+export function forEachEntryOver<T extends EntryFields>(balls: readonly T[], visit: (ball: T, over: number) => void): void {
+  forEachAnchor(balls, (ball, anchor) => visit(ball, anchor?.overno ?? 0));
 }
 
 /** Each record's over, read by the record itself. */
