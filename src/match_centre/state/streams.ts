@@ -225,8 +225,12 @@ export async function storedPlayerRow(s: MatchCentreState, playerKey: string, ma
 /** The whole match as the streams hold it, or null while they do not hold all of it. */
 export function heldMatch(s: MatchCentreState): HeldMatch | null {
   const { info, players, balls } = s.stored;
-  if (!s.mounted || !info || !s.playersSubscription || !s.ballStreamSubscription || !players.loaded || !balls.loaded) return null;
-  return { info, players: players.rows(), balls: balls.records() };
+  return info && holdsWholeMatch(s) ? { info, players: players.rows(), balls: balls.records() } : null;
+}
+
+function holdsWholeMatch(s: MatchCentreState): boolean {
+  const { info, players, balls } = s.stored;
+  return s.mounted && info !== null && Boolean(s.playersSubscription) && Boolean(s.ballStreamSubscription) && players.loaded && balls.loaded;
 }
 
 /** A stream that has not settled by then is taken as stuck: the rows are read instead. */
@@ -239,7 +243,8 @@ const SETTLE_LIMIT_MS = 1_000;
  * lack the action just written.
  */
 export async function settledMatch(s: MatchCentreState): Promise<HeldMatch | null> {
-  if (!heldMatch(s)) return null;
+  // Asked before every push: the lists of a Test's thousands of balls are made once it has settled.
+  if (!holdsWholeMatch(s)) return null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), SETTLE_LIMIT_MS)));
   const settled = Promise.all([settledOf(s.matchInfoSubscription), settledOf(s.playersSubscription), settledOf(s.ballStreamSubscription)]).then(() => true);
