@@ -17,8 +17,9 @@ import { openStoredTest, SCORE_SELECTOR } from './support/stored_test';
 import { single, summarize, type Report } from './support/stats';
 
 const WARM_UP = 4;
-// A delivery reaches the viewer in one of two times about 10 ms apart, at any ball (the scorer's
-// push leaves at once or some 10 ms later): with a dozen the median flipped between them.
+// A delivery reaches the viewer in one of two times about 10 ms apart, at any ball: one that
+// completes a sync batch is pushed after the sync's reply. With a dozen the median flipped
+// between them.
 const DELIVERIES = 30;
 /** The fielding side's bowlers, an over each in turn, after the one who is on. */
 const BOWLERS = ['Reds Player 10', 'Reds Player 9', 'Reds Player 8'];
