@@ -50,8 +50,8 @@ function ballKeyOf(entry: JsonMap): string {
 
 /**
  * The ball entries last stored once the entries `stored` are: `kept` (the entries before them,
- * null when none are known) is changed in place, as a reader keeps it only when the write has committed. A ball
- * the document lacks keeps its last entry, as the stored copy keeps its row.
+ * null when none are known) is changed in place, as a reader keeps it only when the write has
+ * committed. A ball the document lacks keeps its last entry, as the stored copy keeps its row.
  */
 export function ballEntriesAfter(kept: StoredBallEntries | null, stored: readonly JsonMap[]): StoredBallEntries {
   const entries = (kept as Map<string, JsonMap> | null) ?? new Map<string, JsonMap>();
