@@ -97,14 +97,18 @@ export interface SignOutOptions {
   readonly sessionEnded?: boolean;
 }
 
+/** A fetch made once per home life, and whether it waits for the service address to go again. */
+interface OnceFetch {
+  pending: boolean;
+  waitsForAddress: boolean;
+}
+
 export class HomeAccount {
   private unregisteredTopicPending = true;
-  private userDataPending = true;
-  private recentClubPending = true;
-  /** Set when the fetch could not be sent for want of a service address; retried once there is one. */
-  private fetchWaitsForAddress = false;
-  /** The same for the club's fetch, which reads the address before the record's does. */
-  private recentClubWaitsForAddress = false;
+  // Each made once per home life; one sent before the service address was stored goes again once
+  // it is. The club's fetch reads the address before the record's does.
+  private readonly userData: OnceFetch = { pending: true, waitsForAddress: false };
+  private readonly recentClub: OnceFetch = { pending: true, waitsForAddress: false };
   /** Moves on each time the configuration stores a service address. */
   private addressesStored = 0;
   /** Moves on at every sign-out, so that a reply to a request made before it writes nothing. */
@@ -130,12 +134,12 @@ export class HomeAccount {
       this.unregisteredTopicPending = false;
       this.services.push.subscribeToTopic(UNREGISTERED_TOPIC).catch((error: unknown) => this.print(`topic ${UNREGISTERED_TOPIC} not joined: ${describe(error)}`));
     }
-    if (userUid !== null && this.userDataPending) {
-      this.userDataPending = false;
+    if (userUid !== null && this.userData.pending) {
+      this.userData.pending = false;
       void this.getUserDataFromDigitalOceanOnce(userUid);
     }
-    if (userUid !== null && this.recentClubPending) {
-      this.recentClubPending = false;
+    if (userUid !== null && this.recentClub.pending) {
+      this.recentClub.pending = false;
       void this.getRecentMyClubFromDigitalOcean(userUid);
     }
   }
@@ -153,8 +157,7 @@ export class HomeAccount {
     try {
       const club = await getRecentMyClub(request, userKey);
       if (unsent) {
-        if (this.addressesStored !== addressesStored) this.fetchRecentClubAgain();
-        else this.recentClubWaitsForAddress = true;
+        this.sentWithoutAddress(this.recentClub, addressesStored);
         return;
       }
       if (club && (await this.stillSignedIn(userKey, signOuts))) this.host.setState(recentClubFields(club));
@@ -166,22 +169,21 @@ export class HomeAccount {
   /** The configuration has stored a service address: a fetch that could not be sent goes now. */
   onServiceAddressStored(): void {
     this.addressesStored += 1;
-    if (this.recentClubWaitsForAddress) {
-      this.recentClubWaitsForAddress = false;
-      this.fetchRecentClubAgain();
+    for (const fetch of [this.userData, this.recentClub]) {
+      if (!fetch.waitsForAddress) continue;
+      fetch.waitsForAddress = false;
+      this.fetchAgain(fetch);
     }
-    if (!this.fetchWaitsForAddress) return;
-    this.fetchWaitsForAddress = false;
-    this.fetchUserDataAgain();
   }
 
-  private fetchUserDataAgain(): void {
-    this.userDataPending = true;
-    void this.getUser();
+  /** A fetch found no address: an address stored while it was reading would never call again. */
+  private sentWithoutAddress(fetch: OnceFetch, addressesStoredBefore: number): void {
+    if (this.addressesStored !== addressesStoredBefore) this.fetchAgain(fetch);
+    else fetch.waitsForAddress = true;
   }
 
-  private fetchRecentClubAgain(): void {
-    this.recentClubPending = true;
+  private fetchAgain(fetch: OnceFetch): void {
+    fetch.pending = true;
     void this.getUser();
   }
 
@@ -242,9 +244,7 @@ export class HomeAccount {
     };
     const reply = await this.services.request(restPath`/users/id/${userKey}/home`, { method: 'GET', data });
     if (reply.url === null) {
-      // An address stored while this request was still reading it would never call again.
-      if (this.addressesStored !== addressesStored) this.fetchUserDataAgain();
-      else this.fetchWaitsForAddress = true;
+      this.sentWithoutAddress(this.userData, addressesStored);
       return;
     }
     if (!(await this.stillSignedIn(userKey, signOuts))) return;
@@ -344,8 +344,8 @@ export class HomeAccount {
     await this.settings.removeSessionToken();
     if (!this.host.mounted) return;
     this.host.setState({ userName: '', profileImageUrl: '', stockImageBytes: null, userUid: null, totalMatches: 0, totalRuns: 0, totalWickets: 0, ...NO_RECENT_CLUB });
-    this.userDataPending = true;
-    this.recentClubPending = true;
+    this.userData.pending = true;
+    this.recentClub.pending = true;
     if (userKey !== null && userKey !== '' && options.sessionEnded !== true) void this.logoutInfoToService(userKey, sessionToken);
     void this.refreshNotificationTokenOnSignOut();
     try {
