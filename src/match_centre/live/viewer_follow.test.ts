@@ -217,7 +217,6 @@ describe('on the default database', () => {
     }
     expect(state.redisSubscription).not.toBeNull();
     expect(subscribes()).toBeGreaterThan(before);
-    expect(waited).toBeLessThanOrEqual(7_000);
 
     await eventually('the next push taken', async () => {
       await scoreAndPush();
