@@ -2,14 +2,14 @@
 // Only the session of the match's scorer may push, and only a document whose rows all belong to
 // this match, hold only the app's keys with texts a save would take, with counters in range and of
 // a bounded size, and only so many new matches an hour, within what one user's documents may
-// hold in Redis (live_holdings.ts). The service then writes it as its own
-// Redis user: on the default database PUBLISH on "matches:<mk>" and then SETEX for a day; on a
-// shard SETEX and then the shard's live-trigger node, so that its viewers read the key again.
-// While the scorer's last sync says live broadcast is stopped, the document tells viewers so
-// ("slb" in its "info"), which only the service knows. A push may carry only the changes to the
-// last document accepted (see live_document_delta.ts); the service holds that one's rows. On the
-// default database it then publishes what changed for the app's viewers on the match's changes
-// channel (live_change_message.ts), so that a long match does not reach each of them whole.
+// hold in Redis (live_holdings.ts). The service then writes it as its own Redis user: on the
+// default database SETEX for a day, then what changed for the app's viewers on the match's
+// changes channel (live_change_message.ts, so that a long match does not reach each of them
+// whole), then the whole document on "matches:<mk>"; on a shard SETEX and then the shard's
+// live-trigger node, so that its viewers read the key again. While the scorer's last sync says
+// live broadcast is stopped, the document tells viewers so ("slb" in its "info"), which only the
+// service knows. A push may carry only the changes to the last document accepted (see
+// live_document_delta.ts); the service holds that one's rows.
 
 import { documentLengthRefusal, liveDocumentRefusal } from '../../src/match_centre/live/live_document_check';
 import {
@@ -125,9 +125,9 @@ export default defineResource({
       if ('status' in pushed) return refused(pushed.status, pushed.message);
       if (!redisLive) return refused(503, 'the stand-in runs without Redis');
       const stopped = liveBroadcastStopped(sql, mk);
-      // Encoded once: a long Test's document is hundreds of KiB.
+      // Made once: a long Test's document is hundreds of KiB, whose bytes are counted, hashed and
+      // sent to Redis twice.
       const text = stopped ? pushed.textWith({ ...pushed.info, slb: true }) : pushed.text;
-      // Encoded once: its length is counted, it is hashed and it goes to Redis twice.
       const encoded = Buffer.from(text, 'utf8');
       const bytes = encoded.length;
       const holdings = liveHoldings(sql);
