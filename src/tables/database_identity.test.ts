@@ -186,7 +186,8 @@ describe('the guard of the app’s file', () => {
     [
       'that fails',
       { read: () => Promise.reject(new Error('read refused')), write: () => Promise.reject(new Error('write refused')) },
-      [/could not be read: read refused/, /not written: write refused/],
+      // Nothing is written over a mark that could not be read.
+      [/could not be read: read refused/],
     ],
     ['that never answers', { read: () => new Promise(() => undefined), write: () => new Promise(() => undefined) }, [/could not be read: .*did not answer/]],
   ])("a mark's storage %s leaves the file unguarded, never unopened", async (_name, store, lines) => {
@@ -199,6 +200,39 @@ describe('the guard of the app’s file', () => {
       expect(seen).toEqual([null]);
       for (const line of lines) expect(printed).toEqual(expect.arrayContaining([expect.stringMatching(line)]));
       await db.connection.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a mark that could not be read is not written over: the next start still tells what was lost', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const dir = directory();
+      const marks = new MemoryMarks();
+      const first = guardedDatabase(dir, marks);
+      for (let n = 1; n <= 3; n++) await scored(first.db, 'm1', n);
+      await first.guard.settled();
+      await first.db.connection.close();
+
+      rmSync(join(dir, 'db.sqlite'));
+      // This start's read comes too late; its file is made anew and scored on.
+      const late = new MemoryMarks();
+      late.kept = marks.kept;
+      const slow: MarkStore = { read: () => new Promise((resolve) => setTimeout(() => resolve(late.read()), 2 * MARK_WAIT_MS)), write: (mark) => late.write(mark) };
+      const second = guardedDatabase(dir, slow);
+      const opened = second.db.getAllMatchesFromTable();
+      await vi.advanceTimersByTimeAsync(3 * MARK_WAIT_MS);
+      expect(await opened).toEqual([]);
+      await scored(second.db, 'm2', 1);
+      await vi.advanceTimersByTimeAsync(3 * MARK_WAIT_MS);
+      expect(late.kept).toEqual(marks.kept);
+      await second.db.connection.close();
+
+      const third = guardedDatabase(dir, late);
+      await third.db.getAllMatchesFromTable();
+      expect(third.seen).toEqual([{ reason: 'new', matches: [{ matchKey: 'm1', name: 'Ravens v Hawks', offline: 3, synced: 0, found: 0 }] }]);
+      await third.db.connection.close();
     } finally {
       vi.useRealTimers();
     }

@@ -164,6 +164,8 @@ export class DatabaseIdentityGuard {
   private pending = false;
   private readonly listeners = new Set<LostCopyListener>();
   private checked = false;
+  /** The mark of this opening could not be read: nothing is known to judge by, or to write over. */
+  private unread = false;
 
   constructor(
     private readonly store: MarkStore,
@@ -202,8 +204,10 @@ export class DatabaseIdentityGuard {
   }
 
   private async open(path: string, openFile: GuardedOpener): Promise<{ driver: SqlDriver; missing: boolean }> {
+    this.unread = false;
     const mark = await within(this.store.read(), MARK_WAIT_MS).catch((error: unknown) => {
       this.print(`The database's mark could not be read: ${describe(error)}`);
+      this.unread = true;
       return null;
     });
     this.mark = mark;
@@ -227,9 +231,15 @@ export class DatabaseIdentityGuard {
       identity = newIdentity(this.random);
       await driver.execute(`PRAGMA application_id = ${identity};`);
     }
+    this.checked = true;
+    if (this.unread) {
+      // The mark kept may tell of a file lost now or before: a mark of this file written over it
+      // would hide that for good. The next opening that reads it judges again.
+      this.tell();
+      return;
+    }
     const lost = mergedLoss(this.mark?.lost ?? null, loss);
     this.mark = { identity, matches, lost: lost && lost.matches.length > 0 ? lost : null };
-    this.checked = true;
     // The new mark is kept before the app goes on: a second reopen must find it. A mark that
     // cannot be kept leaves the file unguarded, never unopened.
     await within(this.store.write(this.mark), MARK_WAIT_MS).catch((error: unknown) => this.print(`The database's mark was not written: ${describe(error)}`));
