@@ -63,6 +63,13 @@ describe('a body of an object of many keys', () => {
     expect(text.length).toBeLessThan(200);
   });
 
+  it('written to the realtime endpoint, signed out, is refused the same way and nothing is stored', async () => {
+    const reply = await fetch(`${service.url}/realtime/logs/errors/logger`, { method: 'PATCH', body: JSON.stringify(keys(500_000)) });
+    expect(reply.status).toBe(400);
+    expect((await reply.json()).message).toMatch(`holds an object of more than ${MOST_OBJECT_KEYS} keys`);
+    expect(service.realtime.get('logs', 'errors/logger')).toBeNull();
+  });
+
   it('of unknown keys under the bound names five of them', async () => {
     const reply = await fetch(`${service.url}/search/users`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ method: 'GET', data: { srchStr: 'a', ...keys(250) } }) });
     expect(reply.status).toBe(400);

@@ -9,6 +9,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, sendJson, serveEventStream } from '../http/http_helpers';
+import { refuseHugeObjects } from '../http/object_keys';
 import { realtimePathSegments, type RealtimeValue } from '../../src/platform/realtime_db';
 import { isLimited, mayRead, mayWrite, type RealtimeRule } from './realtime_rules';
 import type { RecordLimits } from './record_limits';
@@ -20,6 +21,8 @@ export const REALTIME_METHODS = 'GET, PUT, PATCH, POST, DELETE, OPTIONS';
 const NEW_CHILD = '-new-child';
 
 function parseValue(text: string): RealtimeValue {
+  // Counted before parsing, as the envelope's are: an object of a million keys would hold the stand-in.
+  refuseHugeObjects(text, 'realtime write');
   try {
     return JSON.parse(text) as RealtimeValue;
   } catch {
