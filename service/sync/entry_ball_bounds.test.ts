@@ -120,6 +120,19 @@ describe("a stranger's match of asha's teams", () => {
   });
 });
 
+describe('an over that ends at its most of deliveries', () => {
+  // Two wides and four legal balls under a most of six deliveries: a whole over to its bowler.
+  const over = Array.from({ length: 6 }, (_, i) => ({ b2: 1, b3: i + 1, b6: i < 2 ? 5 : 1, b7: i < 2 ? 1 : 0, b16: 'a1', b20: 'a2', b24: 'a1', b25: 'b1', b54: 1 }));
+  it.each<[string, Entry, number, string]>([
+    ['is the whole over it was credited as', { c2: 1, c5: 2 }, 200, ''],
+    ['still holds its bowler to its legal balls', { c2: 5, c5: 2 }, 400, 'holds overs ("c2") 5, more than the 4'],
+  ])('%s', async (_name, figures, status, message) => {
+    const own = await strangersMatch();
+    const reply = await postBatch(service, own, STRANGER, batchOf([bowler({ c5: 0, ...figures })], over, { m56: 6 }));
+    expect([reply.status, reply.message]).toEqual([status, status === 200 ? '' : expect.stringContaining(message)]);
+  });
+});
+
 describe('a scorecard correction', () => {
   it("may move figures within its innings' balls: two of a1's balls and 26 runs to a2, a1's wicket to another bowler", async () => {
     const own = await strangersMatch();

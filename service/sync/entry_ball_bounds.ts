@@ -101,14 +101,18 @@ interface EntryFigures {
   c6: number | null;
 }
 
-/** The match's balls per over and whether its wides are balls of the batter, as its figures read them. */
-function matchSettings(sql: ServiceDatabase, match: ServiceMatch): { bpo: number; widesFaced: boolean } {
-  const synced = sql.prepare(`SELECT json_extract(sync_info, '$.m89') AS bpo, json_extract(sync_info, '$.m57') AS wdb FROM matches WHERE mk = ?`).get(match.mk) as
-    | { bpo: number | null; wdb: number | null }
-    | undefined;
+/**
+ * The match's balls per over, whether its wides are balls of the batter, and whether an over ends
+ * at a most of deliveries, as its figures read them.
+ */
+function matchSettings(sql: ServiceDatabase, match: ServiceMatch): { bpo: number; widesFaced: boolean; deliveryLimit: boolean } {
+  const synced = sql
+    .prepare(`SELECT json_extract(sync_info, '$.m89') AS bpo, json_extract(sync_info, '$.m57') AS wdb, json_extract(sync_info, '$.m56') AS mbe FROM matches WHERE mk = ?`)
+    .get(match.mk) as { bpo: number | null; wdb: number | null; mbe: number | null } | undefined;
   const bpo = synced?.bpo ?? match.info.bpo;
   const wdb = synced?.wdb ?? match.info.wdb;
-  return { bpo: typeof bpo === 'number' && bpo > 0 ? bpo : 6, widesFaced: wdb === 1 || wdb === true };
+  const mbe = synced?.mbe ?? match.info.mbe;
+  return { bpo: typeof bpo === 'number' && bpo > 0 ? bpo : 6, widesFaced: wdb === 1 || wdb === true, deliveryLimit: typeof mbe === 'number' && mbe > 0 };
 }
 
 /**
@@ -117,7 +121,7 @@ function matchSettings(sql: ServiceDatabase, match: ServiceMatch): { bpo: number
  */
 export function checkEntryBallBounds(sql: ServiceDatabase, match: ServiceMatch): void {
   const balls = ballCounts(sql, match.mk);
-  const { bpo, widesFaced } = matchSettings(sql, match);
+  const { bpo, widesFaced, deliveryLimit } = matchSettings(sql, match);
   const entries = sql
     .prepare(
       `SELECT tmk, inn, uk, ${['b2', 'b3', 'b4', 'b5', 'c2', 'c3', 'c4', 'c5', 'c6'].map((k) => `json_extract(entry, '$.${k}') AS ${k}`).join(', ')}
@@ -145,8 +149,15 @@ export function checkEntryBallBounds(sql: ServiceDatabase, match: ServiceMatch):
     refuse('runs ("b2")', e.b2 ?? 0, MAX_BALL_RUNS * batting.strike, `that the ${batting.strike} ${struck} allow`);
     refuse('fours and sixes ("b4", "b5")', (e.b4 ?? 0) + (e.b5 ?? 0), batting.strike, struck);
     refuse('overs ("c2")', overs, bowling.legal, `that the ${bowled} allow`);
-    refuse('balls bowled ("c2", "c3")', bowlBalls, bowling.legal + overs, `that the ${bowled} allow`);
-    refuse('maidens ("c4")', e.c4 ?? 0, Math.floor((bowling.legal + overs) / bpo), `whole overs that the ${bowled} allow`);
+    if (deliveryLimit) {
+      // An over ended at its most of deliveries is a whole over to its bowler after any legal
+      // ball: each over and each ball of the one in play holds one legal ball at least.
+      refuse('overs and balls ("c2", "c3")', overs + (e.c3 ?? 0), bowling.legal, `that the ${bowled} allow`);
+      refuse('maidens ("c4")', e.c4 ?? 0, overs, 'overs he holds');
+    } else {
+      refuse('balls bowled ("c2", "c3")', bowlBalls, bowling.legal + overs, `that the ${bowled} allow`);
+      refuse('maidens ("c4")', e.c4 ?? 0, Math.floor((bowling.legal + overs) / bpo), `whole overs that the ${bowled} allow`);
+    }
     refuse('runs conceded ("c5")', e.c5 ?? 0, MAX_BALL_RUNS * bowling.bowled, `that the ${bowled} allow`);
     refuse('wickets ("c6")', e.c6 ?? 0, wicketBalls, `that the wicket balls of innings ${bowledIn} allow him`);
   }
