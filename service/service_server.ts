@@ -221,13 +221,15 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       () => room.answered(),
       (error: unknown) => {
         const status = failureStatus(error);
-        if (status === 503) room.full();
+        // A 503 of a route's own (no Redis, no push hub) is no full disk, and keeps its message.
+        const full = !(error instanceof HttpError) && isDiskFull(error);
+        if (full) room.full();
         else if (status === 500) console.error('stand-in service: request failed:', error);
         if (response.headersSent) {
           response.end();
           return;
         }
-        if (status === 503) {
+        if (full) {
           response.setHeader('Retry-After', String(FULL_RETRY_AFTER_S));
           sendJson(response, 503, { result: null, message: 'the service has no room to store anything now; try again later' });
           return;

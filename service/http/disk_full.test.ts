@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addRecords } from '../resources/records_store';
 import { startService, type RunningService } from '../service_server';
+import { CONTROL_SECRET_HEADER } from './control_routes';
 import { FULL_RETRY_AFTER_S } from './disk_full';
 
 const OWN = 'uk-own';
@@ -61,5 +62,15 @@ describe('a store out of room', () => {
     await fillStore();
     expect((await newTeam()).status).toBe(503);
     expect(logged).toHaveLength(3);
+  });
+
+  it("a route's own 503 (a stand-in without Redis) keeps its message and is no full folder", async () => {
+    const secret = 'disk-full-control';
+    await service.close();
+    service = await startService({ allowedOrigins: [], databaseFile: join(folder, 'service.sqlite'), requestLog: false, controlSecret: secret });
+    const body = JSON.stringify({ key: 'k', value: 'v' });
+    const response = await fetch(`${service.url}/_control/redis`, { method: 'POST', headers: { 'Content-Type': 'application/json', [CONTROL_SECRET_HEADER]: secret }, body });
+    expect([response.status, response.headers.get('Retry-After'), ((await response.json()) as { message: string }).message]).toEqual([503, null, 'the stand-in runs without Redis']);
+    expect(logged).toEqual([]);
   });
 });
