@@ -101,12 +101,9 @@ export class LiveHoldings {
     else this.byUser.set(held.user, { bytes: mine.bytes - held.bytes, matches: mine.matches - 1 });
   }
 
-  /** Lets go of the documents whose key has expired: the oldest pushed come first. */
+  /** Lets go of the documents whose key has expired (a push put back after a failure is out of order). */
   private expire(now: number): void {
-    for (const [mk, held] of this.byMatch) {
-      if (now - held.at < DAY_MS) break;
-      this.release(mk);
-    }
+    for (const [mk, held] of this.byMatch) if (now - held.at >= DAY_MS) this.release(mk);
   }
 }
 
