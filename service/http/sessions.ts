@@ -12,6 +12,8 @@ function hashOf(token: string): string {
 }
 
 export class SessionStore {
+  private firstSignInsReady = false;
+
   constructor(
     private readonly sql: ServiceDatabase,
     readonly ttlMs: number = DEFAULT_SESSION_TTL_MS,
@@ -23,7 +25,10 @@ export class SessionStore {
   issue(uid: string): string {
     if (!uid) throw new Error('a session needs a user key');
     const token = randomBytes(32).toString('base64url');
-    this.sql.prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)').run(hashOf(token), uid, this.now());
+    const now = this.now();
+    this.sql.prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)').run(hashOf(token), uid, now);
+    this.ensureFirstSignIns();
+    this.sql.prepare('INSERT OR IGNORE INTO first_sign_ins (uid, at) VALUES (?, ?)').run(uid, now);
     return token;
   }
 
@@ -38,10 +43,14 @@ export class SessionStore {
     return row.uid;
   }
 
-  /** When the user's oldest standing session was issued, or null: how long the account has been in use here. */
+  /**
+   * When the user first signed in here, or null: how long the account has been in use. Kept apart
+   * from the sessions, which a sign-out ends, and read by key on every live push.
+   */
   firstIssuedAt(uid: string): number | null {
-    const row = this.sql.prepare('SELECT MIN(created_at) AS at FROM sessions WHERE uid = ?').get(uid) as { at: number | null };
-    return row.at;
+    this.ensureFirstSignIns();
+    const row = this.sql.prepare('SELECT at FROM first_sign_ins WHERE uid = ?').get(uid) as { at: number } | undefined;
+    return row?.at ?? null;
   }
 
   revoke(token: string): void {
@@ -73,6 +82,17 @@ export class SessionStore {
     if (!deid) return;
     this.ensureDeviceTable();
     this.sql.prepare('INSERT OR IGNORE INTO session_devices (token_hash, deid) VALUES (?, ?)').run(hashOf(token), deid);
+  }
+
+  private ensureFirstSignIns(): void {
+    if (this.firstSignInsReady) return;
+    // A store kept from before takes its users' oldest sessions as their first sign-ins.
+    this.sql.transaction(() => {
+      const made = this.sql.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'first_sign_ins'").get() === undefined;
+      this.sql.exec('CREATE TABLE IF NOT EXISTS first_sign_ins (uid TEXT PRIMARY KEY, at INTEGER NOT NULL)');
+      if (made) this.sql.exec('INSERT OR IGNORE INTO first_sign_ins (uid, at) SELECT uid, MIN(created_at) FROM sessions GROUP BY uid');
+    })();
+    this.firstSignInsReady = true;
   }
 
   private ensureDeviceTable(): void {

@@ -48,6 +48,15 @@ describe('what one user holds live', () => {
     expect((await push(keys[0], long(keys[0], 6_810), uid)).status).toBe(200);
   });
 
+  it('an account in use for days that signed out and in again is no new account', async () => {
+    const uid = 'uk-back-again';
+    establishedUser(live.service, uid);
+    live.service.sessions.revokeUser(uid);
+    live.service.sessions.issue(uid);
+    const keys = Array.from({ length: LIVE_BOUNDS.newAccountMatches + 1 }, (_, i) => matchOf(uid, `B${i}`));
+    for (const mk of keys) expect((await push(mk, small(mk), uid)).status).toBe(200);
+  });
+
   it(`lets a new account hold ${LIVE_BOUNDS.newAccountMatches} live matches, and refuses the next (429) until one of them ends its day`, async () => {
     const uid = 'uk-fresh';
     const keys = Array.from({ length: LIVE_BOUNDS.newAccountMatches + 1 }, (_, i) => matchOf(uid, `N${i}`));

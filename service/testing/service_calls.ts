@@ -68,5 +68,6 @@ export async function otpProof(service: RunningService, mob: string, origin: str
 export function establishedUser(service: RunningService, uid: string): string {
   const token = service.sessions.issue(uid);
   service.sql.prepare('UPDATE sessions SET created_at = created_at - ? WHERE uid = ?').run(2 * 86_400_000, uid);
+  service.sql.prepare('UPDATE first_sign_ins SET at = at - ? WHERE uid = ?').run(2 * 86_400_000, uid);
   return token;
 }
