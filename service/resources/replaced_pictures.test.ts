@@ -2,7 +2,7 @@
 // picture removes the file it replaces unless something else still names it, and one user's
 // uploads are bounded in count and bytes within a day.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RestClient } from '../../src/backend/rest_request';
 import { MemoryPreferences } from '../../src/platform/preferences_memory';
 import { ImageStore, IMAGE_FOLDERS, type ImageFolder } from '../../src/platform/image_store';
@@ -114,6 +114,27 @@ describe('an upload no save names', () => {
     expect([await status(abandoned), await status(saved), await status(recent)]).toEqual([404, 200, 200]);
     await phone.uploadPicture('tm-own', 'image/jpeg', jpeg(64, 3), IMAGE_FOLDERS.team);
     expect(await status(recent)).toBe(200);
+  });
+
+  it('is searched for by one grant only once a save names it, while an unnamed one still goes', async () => {
+    const saved = await uploadAndSave('tmimg');
+    service.sql.prepare('UPDATE image_files SET uploaded_at = uploaded_at - ?').run(UNSAVED_UPLOAD_MS);
+    const phone = phoneOf(ADMIN);
+    await phone.uploadPicture('tm-own', 'image/jpeg', jpeg(64, 1), IMAGE_FOLDERS.team);
+    const abandoned = await phone.uploadPicture(ADMIN, 'image/jpeg', jpeg(64, 2), IMAGE_FOLDERS.profile);
+    service.sql.prepare('UPDATE image_files SET uploaded_at = uploaded_at - ? WHERE uploaded_at > ?').run(UNSAVED_UPLOAD_MS, Date.now() - UNSAVED_UPLOAD_MS);
+    const prepare = vi.spyOn(service.sql, 'prepare');
+    const searches = () => prepare.mock.calls.filter(([source]) => source.includes(' LIKE ')).length;
+    try {
+      await phone.uploadPicture('tm-own', 'image/jpeg', jpeg(64, 3), IMAGE_FOLDERS.team);
+      expect(searches()).toBeGreaterThan(0);
+      prepare.mockClear();
+      await phone.uploadPicture('tm-own', 'image/jpeg', jpeg(64, 4), IMAGE_FOLDERS.team);
+      expect(searches()).toBe(0);
+    } finally {
+      prepare.mockRestore();
+    }
+    expect([await status(saved), await status(abandoned)]).toEqual([200, 404]);
   });
 });
 

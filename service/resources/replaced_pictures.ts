@@ -86,11 +86,18 @@ export const UNSAVED_UPLOAD_MS = 86_400_000;
  * stays bounded by two days' uploads.
  */
 export function removeAbandonedUploads(sql: ServiceDatabase, uid: string, now = Date.now()): number {
-  const files = sql.prepare('SELECT file_id, file_name FROM image_files WHERE uid = ? AND uploaded_at <= ?').all(uid, now - UNSAVED_UPLOAD_MS) as StoredFile[];
+  // One found named is the business of the save that replaces it, never of a sweep again.
+  const files = sql.prepare('SELECT file_id, file_name FROM image_files WHERE uid = ? AND uploaded_at <= ? AND named = 0').all(uid, now - UNSAVED_UPLOAD_MS) as StoredFile[];
   if (files.length === 0) return 0;
   const columns = recordColumns(sql);
   const remove = sql.prepare('DELETE FROM image_files WHERE file_id = ?');
-  return files.reduce((removed, file) => removed + (isReferenced(sql, columns, file) ? 0 : remove.run(file.file_id).changes), 0);
+  const markNamed = sql.prepare('UPDATE image_files SET named = 1 WHERE file_id = ?');
+  let removed = 0;
+  for (const file of files) {
+    if (isReferenced(sql, columns, file)) markNamed.run(file.file_id);
+    else removed += remove.run(file.file_id).changes;
+  }
+  return removed;
 }
 
 /** Not a resource: the saves of records with pictures call it. */
