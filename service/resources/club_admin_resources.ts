@@ -91,7 +91,7 @@ const club = defineResource({
       if (body.i !== undefined && body.i !== null) saved.i = await checkedPictureAddress(context.sql, body.i, 'i', record.i);
       if (typeof record.sy === 'string') saved.sy = seasonAfterYearChange(record.sy, typeof record.ey === 'number' ? record.ey : undefined, Number(saved.ey)) ?? record.sy;
       saveClubRecord(context.sql, context.pathParams.ck, saved);
-      removeReplacedPicture(context.sql, record.i, saved.i);
+      removeReplacedPicture(context.sql, context.user, record.i, saved.i);
       noteClubActivity(context.sql, { ck: context.pathParams.ck, uk: context.user, enty: ACTIVITY_ENTITY.club, enk: context.pathParams.ck, acty: ACTIVITY_ACTION.changed, what: 'changed the club profile' });
       return { result: null };
     }),

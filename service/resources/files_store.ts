@@ -9,7 +9,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { readBodyBytes } from '../http/http_helpers';
 import type { Resource } from './resource';
-import { ensureTable, type ServiceDatabase } from '../service_store';
+import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
 import { setUpUploadLedger, takeUploadBytes } from './upload_allowance';
 
 export const STAND_IN_BUCKET_ID = '4a5b6c7d8e9f0a1b2c3d4e5f';
@@ -38,6 +38,8 @@ export function setUpFileStoreTables(sql: ServiceDatabase): void {
     'image_files',
     'file_id TEXT PRIMARY KEY, file_name TEXT NOT NULL, content_type TEXT NOT NULL, sha1 TEXT NOT NULL, bytes BLOB NOT NULL, uid TEXT, uploaded_at INTEGER NOT NULL',
   );
+  // Set once a sweep of abandoned uploads finds a record naming the file, so later sweeps pass it by.
+  ensureColumn(sql, 'image_files', 'named', 'INTEGER NOT NULL DEFAULT 0');
   ensureTable(sql, 'image_owners', 'file_name TEXT PRIMARY KEY, uid TEXT NOT NULL');
   setUpUploadLedger(sql);
 }

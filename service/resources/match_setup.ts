@@ -210,7 +210,7 @@ async function saveUpdate({ pathParams, args, sql, user, realtime }: ResourceCon
     noteClubScorer(sql, textOf(info.ck), textOf(info.sck));
     noteMatchUpdate(sql, user, match.info, info);
   })();
-  for (const side of SIDE_PICTURES) removeReplacedPicture(sql, match.info[side], info[side]);
+  for (const side of SIDE_PICTURES) removeReplacedPicture(sql, user, match.info[side], info[side]);
   if (args.edty === START) resetLiveTrigger(realtime, match);
   return saveReply(sql, match.mk, user, args.edty);
 }

@@ -2,7 +2,7 @@
 // picture removes the file it replaces unless something else still names it, and one user's
 // uploads are bounded in count and bytes within a day.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RestClient } from '../../src/backend/rest_request';
 import { MemoryPreferences } from '../../src/platform/preferences_memory';
 import { ImageStore, IMAGE_FOLDERS, type ImageFolder } from '../../src/platform/image_store';
@@ -82,6 +82,33 @@ describe('a replaced picture', () => {
     expect([await status(first), await status(second)]).toEqual([404, 200]);
   });
 
+  it("removes only the saving user's own uploads: another user's address of the same name leaves them in place", async () => {
+    const waiting = await phoneOf(ADMIN).uploadPicture('tm-own', 'image/jpeg', jpeg(64, 1), IMAGE_FOLDERS.team);
+    const other = 'uk-other';
+    addRecords(service.sql, { users: [{ uk: other, un: 'other', pimg: '' }] });
+    const byName = `${service.fileStoreUrl}/file/tavimo-pictures/${IMAGE_FOLDERS.team}/tm-own`;
+    for (const pimg of [byName, '']) expect((await callAs(service, `/users/id/${other}`, 'PUT', { uk: other, un: 'other', pimg }, other)).status).toBe(200);
+    expect(await status(waiting)).toBe(200);
+
+    expect((await callAs(service, '/teams/id/tm-own', 'PUT', RECORDS.tmimg[4](waiting), ADMIN)).status).toBe(200);
+    await uploadAndSave('tmimg');
+    expect(await status(waiting)).toBe(404);
+  });
+
+  it("leaves a co-admin's replaced upload to its uploader's next sweep, even one a sweep found named", async () => {
+    const coAdmin = 'uk-co-admin';
+    addRecords(service.sql, { users: [{ uk: coAdmin, un: 'co', pimg: '' }], teams: [{ tmk: 'tm-own', tmn: 'own xi', tmloc: 'leeds', tmimg: '', adminUk: ADMIN, admins: [{ uk: coAdmin, ual: 2 }] }] });
+    const first = await uploadAndSave('tmimg');
+    service.sql.prepare('UPDATE image_files SET uploaded_at = uploaded_at - ?').run(UNSAVED_UPLOAD_MS);
+    const phone = phoneOf(ADMIN);
+    await phone.uploadPicture(ADMIN, 'image/jpeg', jpeg(64, 1), IMAGE_FOLDERS.profile);
+    const second = await phoneOf(coAdmin).uploadPicture('tm-own', 'image/jpeg', jpeg(64, 2), IMAGE_FOLDERS.team);
+    expect((await callAs(service, '/teams/id/tm-own', 'PUT', { uk: coAdmin, tmimg: second }, coAdmin)).status).toBe(200);
+    expect(await status(first)).toBe(200);
+    await phone.uploadPicture(ADMIN, 'image/jpeg', jpeg(64, 3), IMAGE_FOLDERS.profile);
+    expect([await status(first), await status(second)]).toEqual([404, 200]);
+  });
+
   it('keeps a file another record still names, a stock picture, and one a refused save did not replace', async () => {
     const shared = await uploadAndSave('tmimg');
     expect((await callAs(service, '/tournaments/id/tr-own', 'PUT', RECORDS.trimg[4](shared), ADMIN)).status).toBe(200);
@@ -114,6 +141,27 @@ describe('an upload no save names', () => {
     expect([await status(abandoned), await status(saved), await status(recent)]).toEqual([404, 200, 200]);
     await phone.uploadPicture('tm-own', 'image/jpeg', jpeg(64, 3), IMAGE_FOLDERS.team);
     expect(await status(recent)).toBe(200);
+  });
+
+  it('is searched for by one grant only once a save names it, while an unnamed one still goes', async () => {
+    const saved = await uploadAndSave('tmimg');
+    service.sql.prepare('UPDATE image_files SET uploaded_at = uploaded_at - ?').run(UNSAVED_UPLOAD_MS);
+    const phone = phoneOf(ADMIN);
+    await phone.uploadPicture('tm-own', 'image/jpeg', jpeg(64, 1), IMAGE_FOLDERS.team);
+    const abandoned = await phone.uploadPicture(ADMIN, 'image/jpeg', jpeg(64, 2), IMAGE_FOLDERS.profile);
+    service.sql.prepare('UPDATE image_files SET uploaded_at = uploaded_at - ? WHERE uploaded_at > ?').run(UNSAVED_UPLOAD_MS, Date.now() - UNSAVED_UPLOAD_MS);
+    const prepare = vi.spyOn(service.sql, 'prepare');
+    const searches = () => prepare.mock.calls.filter(([source]) => source.includes(' LIKE ')).length;
+    try {
+      await phone.uploadPicture('tm-own', 'image/jpeg', jpeg(64, 3), IMAGE_FOLDERS.team);
+      expect(searches()).toBeGreaterThan(0);
+      prepare.mockClear();
+      await phone.uploadPicture('tm-own', 'image/jpeg', jpeg(64, 4), IMAGE_FOLDERS.team);
+      expect(searches()).toBe(0);
+    } finally {
+      prepare.mockRestore();
+    }
+    expect([await status(saved), await status(abandoned)]).toEqual([200, 404]);
   });
 });
 

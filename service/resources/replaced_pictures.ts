@@ -1,8 +1,8 @@
 // A save that replaces a record's picture lets go of the file the old address named, so that
-// uploading picture after picture does not fill the store. Only a file a user uploaded goes (the
-// deployment's stock pictures stay), and only when nothing the service keeps still names it: any
-// other record, a match, the trash, an earlier run's whole address. An upload no save ever
-// named goes once its user asks to upload again.
+// uploading picture after picture does not fill the store. Only a file the saving user uploaded
+// goes (the deployment's stock pictures and others' uploads stay), and only when nothing the
+// service keeps still names it: any other record, a match, the trash, an earlier run's whole
+// address. An upload no save ever named goes once its user asks to upload again.
 
 import type { ServiceDatabase } from '../service_store';
 import { STAND_IN_BUCKET_ID, STAND_IN_BUCKET_NAME } from './files_store';
@@ -16,12 +16,13 @@ const NOT_RECORDS = new Set(['request_log', 'sessions', 'image_files', 'image_up
 interface StoredFile {
   readonly file_id: string;
   readonly file_name: string;
+  readonly uid: string;
 }
 
 /** The uploaded files an address names: the one of its id, or those kept under its name. */
 function filesNamedBy(sql: ServiceDatabase, address: string): StoredFile[] {
   const byId = BY_ID.exec(address);
-  if (byId) return sql.prepare('SELECT file_id, file_name FROM image_files WHERE file_id = ? AND uid IS NOT NULL').all(byId[1]) as StoredFile[];
+  if (byId) return sql.prepare('SELECT file_id, file_name, uid FROM image_files WHERE file_id = ? AND uid IS NOT NULL').all(byId[1]) as StoredFile[];
   const at = address.indexOf(BY_NAME);
   if (at < 0) return [];
   let name: string;
@@ -30,7 +31,7 @@ function filesNamedBy(sql: ServiceDatabase, address: string): StoredFile[] {
   } catch {
     return [];
   }
-  return sql.prepare('SELECT file_id, file_name FROM image_files WHERE file_name = ? AND uid IS NOT NULL').all(name) as StoredFile[];
+  return sql.prepare('SELECT file_id, file_name, uid FROM image_files WHERE file_name = ? AND uid IS NOT NULL').all(name) as StoredFile[];
 }
 
 /** Every text column of every table that keeps records, for the search of an address. */
@@ -62,17 +63,23 @@ function isReferenced(sql: ServiceDatabase, columns: readonly [string, string][]
   return newest.file_id === file.file_id && isNamedAnywhere(sql, columns, storeNameOf(file.file_name), NAME_ENDS);
 }
 
-/** Called once a save has stored `after` where `before` stood: removes the files only `before` named. */
-export function removeReplacedPicture(sql: ServiceDatabase, before: unknown, after: unknown): number {
+/**
+ * Called once `uid`'s save has stored `after` where `before` stood: removes the files of his own
+ * that only `before` named. Any address of the store may be saved, and a name is easily guessed,
+ * so another's file goes only by his own sweep, which is told to look at it again.
+ */
+export function removeReplacedPicture(sql: ServiceDatabase, uid: string | null, before: unknown, after: unknown): number {
   if (typeof before !== 'string' || before === '' || before === after) return 0;
   const files = filesNamedBy(sql, before);
   if (files.length === 0) return 0;
   const columns = recordColumns(sql);
   const remove = sql.prepare('DELETE FROM image_files WHERE file_id = ?');
+  const unmark = sql.prepare('UPDATE image_files SET named = 0 WHERE file_id = ?');
   let removed = 0;
   for (const file of files) {
     if (typeof after === 'string' && after.endsWith(`fileId=${file.file_id}`)) continue;
-    if (!isReferenced(sql, columns, file)) removed += remove.run(file.file_id).changes;
+    if (file.uid !== uid) unmark.run(file.file_id);
+    else if (!isReferenced(sql, columns, file)) removed += remove.run(file.file_id).changes;
   }
   return removed;
 }
@@ -86,11 +93,18 @@ export const UNSAVED_UPLOAD_MS = 86_400_000;
  * stays bounded by two days' uploads.
  */
 export function removeAbandonedUploads(sql: ServiceDatabase, uid: string, now = Date.now()): number {
-  const files = sql.prepare('SELECT file_id, file_name FROM image_files WHERE uid = ? AND uploaded_at <= ?').all(uid, now - UNSAVED_UPLOAD_MS) as StoredFile[];
+  // One found named is the business of the save that replaces it, never of a sweep again.
+  const files = sql.prepare('SELECT file_id, file_name, uid FROM image_files WHERE uid = ? AND uploaded_at <= ? AND named = 0').all(uid, now - UNSAVED_UPLOAD_MS) as StoredFile[];
   if (files.length === 0) return 0;
   const columns = recordColumns(sql);
   const remove = sql.prepare('DELETE FROM image_files WHERE file_id = ?');
-  return files.reduce((removed, file) => removed + (isReferenced(sql, columns, file) ? 0 : remove.run(file.file_id).changes), 0);
+  const markNamed = sql.prepare('UPDATE image_files SET named = 1 WHERE file_id = ?');
+  let removed = 0;
+  for (const file of files) {
+    if (isReferenced(sql, columns, file)) markNamed.run(file.file_id);
+    else removed += remove.run(file.file_id).changes;
+  }
+  return removed;
 }
 
 /** Not a resource: the saves of records with pictures call it. */

@@ -99,7 +99,7 @@ export default [
           noteTeamSettings(sql, pathParams.tmk, user, team, next);
           sql.prepare('UPDATE teams SET record = ? WHERE tmk = ?').run(JSON.stringify(next), pathParams.tmk);
         })();
-        removeReplacedPicture(sql, team.tmimg, next.tmimg);
+        removeReplacedPicture(sql, user, team.tmimg, next.tmimg);
         return { result: { ...next, ual: recordAccessLevel(sql, 'team', pathParams.tmk, user) } };
       }),
       DELETE: route(deletionBody, ({ pathParams, args, sql, user }) => {

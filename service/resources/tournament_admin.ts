@@ -67,7 +67,7 @@ const edit = route(editBody, async (context, body) => {
   if (body.blty === 1 || body.blty === 2) record.blty = body.blty;
   record.lmts = new Date().toISOString();
   save(sql, pathParams.trk, record);
-  removeReplacedPicture(sql, picture, record.trimg);
+  removeReplacedPicture(sql, context.user, picture, record.trimg);
   noteTournamentActivity(sql, pathParams.trk, context.user, ACTIVITY_ACTION.changed, (trn) => `changed the details of the tournament ${trn}`);
   return { result: null };
 });

@@ -125,7 +125,7 @@ export default [
           saveUser(sql, edit.profile);
           if (byTeamAdmin) noteCreatedPlayerEdit(sql, caller, user, edit.profile);
         })();
-        removeReplacedPicture(sql, user.pimg, edit.profile.pimg);
+        removeReplacedPicture(sql, caller, user.pimg, edit.profile.pimg);
         return { result: { ...profileInfo(sql, edit.profile), isdup: false } };
       }),
       DELETE: route(z.strictObject({ uk: keyOrNone }), ({ pathParams, args, sql, sessions, user: caller }) => {
