@@ -128,7 +128,7 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
 
   async checkStartScoring(): Promise<void> {
     if (!(await this.checkTeams())) return;
-    if (await this.storageMissing()) {
+    if (await this.storageRefused()) {
       this.setState({ isBusy: false });
       return;
     }
@@ -258,8 +258,12 @@ export abstract class StartMatchSaving extends StateStore<StartMatchFields> impl
     return false;
   }
 
-  /** Whether the browser has no storage for the phone's copy: a start would make a match that could not be scored. */
-  private async storageMissing(): Promise<boolean> {
+  /**
+   * Whether the browser has no storage for the phone's copy, or none left: a start would make a
+   * match at the service that could not be scored here. A full storage's notice says why.
+   */
+  private async storageRefused(): Promise<boolean> {
+    if (this.services.database.storageFull === true) return true;
     try {
       await this.services.database.getSingleOrNullMatchInfoData('');
       return false;

@@ -30,6 +30,8 @@ export interface StartMatchDatabase extends Pick<SyncDatabase, 'getUnsyncedPlaye
     removal?: StoredCopyRemoval,
   ): Promise<void>;
   getSingleOrNullMatchInfoData(matchKey: string): Promise<MatchInfoTableData | null>;
+  /** Writes are refused for want of room: a started match could not be kept. */
+  readonly storageFull?: boolean;
 }
 
 /** The screens this one opens. */

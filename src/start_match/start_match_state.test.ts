@@ -300,6 +300,16 @@ describe('starting', () => {
     expect(ads.undisposed).toBe(0);
   });
 
+  it('on a storage too full to keep a match, makes none at the service and is not left busy', async () => {
+    const writes = { deleteAllMatchDataTransaction: async () => undefined, insertMatchStartMatchTransaction: async () => undefined };
+    const kit = new StartMatchKit({ database: { ...writes, ...unusedReads, getSingleOrNullMatchInfoData: async () => null, storageFull: true } });
+    const state = await kit.ready();
+    kit.toss = ['Team A', 'Bat'];
+    kit.service.reply('*', 200, saveReply({ mk: 'M1' }));
+    await state.startMatch();
+    expect([kit.saves.length, state.snapshot.isBusy, kit.navigator.pushed.length]).toEqual([0, false, 0]);
+  });
+
   it.each([
     ['the insert', { deleteAllMatchDataTransaction: async () => undefined, insertMatchStartMatchTransaction: async () => Promise.reject(new Error('disk full')) }],
     ['the delete', { deleteAllMatchDataTransaction: async () => Promise.reject(new Error('locked')), insertMatchStartMatchTransaction: async () => undefined }],

@@ -115,6 +115,11 @@ export class LazyConnection implements SqlExecutor {
     return () => this.recoveryListeners.delete(listener);
   }
 
+  /** Writes are refused for want of room, as the last refusal or read-only opening said. */
+  get storageFull(): boolean {
+    return this.refusals.storageFull;
+  }
+
   /** Each refusal of a storage that is full or missing, and a write that goes through after it was full. */
   onStorageRefusal(listener: StorageRefusalListener): () => void {
     return this.refusals.listen(listener);

@@ -87,6 +87,11 @@ export class AppDatabase {
     this.print = options.print ?? ((line) => console.log(line));
   }
 
+  /** Writes are refused for want of room (the app's storage notice says so). */
+  get storageFull(): boolean {
+    return this.connection.storageFull;
+  }
+
   /** Runs `body` in one transaction; statements of `body` go through `tx`. */
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.connection.transaction(body);

@@ -23,6 +23,11 @@ export class StorageRefusals {
     return () => this.listeners.delete(listener);
   }
 
+  /** The storage refused a write for want of room, and none has gone through since. */
+  get storageFull(): boolean {
+    return this.full;
+  }
+
   /** Tells of the refusal `error` is, if it is one; resolves with it. */
   note(error: unknown): StorageRefusal | null {
     const refusal = storageRefusalOf(error);
