@@ -31,7 +31,8 @@ const str = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 const OFF_THE_BAT = new Set<number>([RunType.runs, RunType.boundary, RunType.noBall, RunType.noBallBoundary]);
 const BOUNDARY = new Set<number>([RunType.boundary, RunType.noBallBoundary]);
-const LEGAL = new Set<number>([RunType.runs, RunType.boundary, RunType.byes, RunType.legByes]);
+/** The runtypes of a legal delivery: a ball of the over. */
+export const LEGAL = new Set<number>([RunType.runs, RunType.boundary, RunType.byes, RunType.legByes]);
 const NO_BALLS = new Set<number>([RunType.noBall, RunType.noBallBoundary, RunType.noBallByes, RunType.noBallLegByes]);
 
 export interface BallCounts {
@@ -44,8 +45,11 @@ export interface BallCounts {
 /** A delivery's runtype; null for a ball marked deleted or a row that is no delivery. */
 function deliveryType(ball: JsonObject): number | null {
   const type = num(ball.b6);
-  return ball.b53 === true || type < RunType.runs || type > RunType.noBallLegByes ? null : type;
+  return ball.b53 === true || !isDelivery(type) ? null : type;
 }
+
+/** A runtype of a delivery, of any kind: no penalty, correction or other entry. */
+export const isDelivery = (type: number) => type >= RunType.runs && type <= RunType.noBallLegByes;
 
 /** A no-ball's runs hold the no-ball's own, which are no runs of the batter's. */
 const runsOffTheBat = (ball: JsonObject, type: number, noBallRuns: number) =>

@@ -15,6 +15,7 @@ import { HttpError } from '../http/http_helpers';
 import type { ServiceMatch } from '../match_store/service_matches';
 import type { ServiceDatabase } from '../service_store';
 import { RunType } from '../../src/utilities/commentary';
+import { isDelivery, LEGAL } from '../figures/ball_counts';
 import { MAX_BALL_RUNS } from './batch_bounds';
 
 /** What some balls of one innings give: everyone's, or one player's. */
@@ -30,8 +31,6 @@ interface Counts {
 
 const noCounts = (): Counts => ({ strike: 0, faced: 0, bowled: 0, legal: 0, wicketBalls: 0 });
 
-const LEGAL = new Set<number>([RunType.runs, RunType.boundary, RunType.byes, RunType.legByes]);
-const isDelivery = (type: number) => type >= RunType.runs && type <= RunType.noBallLegByes;
 
 /** The innings a player's bowling in his entry of innings `n` happened in. */
 const pairedInnings = (n: number) => (n % 2 === 1 ? n + 1 : n - 1);
