@@ -133,6 +133,8 @@ test('a full storage is said to be full while scoring is refused, opens read-onl
   // Told as full at once: no opening again, no passing toast.
   await expect(page.getByText(STORAGE_FAILED)).toHaveCount(0);
   await expect(page.getByText(STORAGE_RECOVERED)).toHaveCount(0);
+  // The notice stays: the screen ends above it, so it covers none of the keypad's keys.
+  await expect.poll(() => screenFootAboveNotice(page)).toBe(true);
   await screenshotWhole(page, { path: testInfo.outputPath('storage-full-refused.png') });
 
   // Every refused key keeps the notice, long after a toast would have gone.
@@ -157,9 +159,18 @@ test('a full storage is said to be full while scoring is refused, opens read-onl
   await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}${stored} / 20`)).toBeVisible();
   await screenshotWhole(page, { path: testInfo.outputPath('storage-full-read-only.png') });
 
-  // Room again: the next key is saved, and the notice goes.
+  // Room again: the next key is saved, and the notice goes, with the room it took.
   await setQuota(cdp, page, null);
   await keypadKey(page, SCORING_KEY.dot).click();
   await oversReady(page, afterBall(stored));
   await expect(notice(page)).toHaveCount(0);
+  expect(await page.locator('ion-router-outlet#main').evaluate((outlet) => outlet.getBoundingClientRect().bottom)).toBe(await page.evaluate(() => window.innerHeight));
 });
+
+/** The screens' outlet ends where the notice begins, and the keypad's dot key above it. */
+async function screenFootAboveNotice(page: Page): Promise<boolean> {
+  const top = (await notice(page).boundingBox())!.y;
+  const outlet = (await page.locator('ion-router-outlet#main').boundingBox())!;
+  const key = (await keypadKey(page, SCORING_KEY.dot).boundingBox())!;
+  return Math.abs(outlet.y + outlet.height - top) < 1 && key.y + key.height <= top + 0.5;
+}

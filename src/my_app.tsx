@@ -44,7 +44,7 @@ import { HomePage } from './home_page/home_page';
 import type { HomePageState } from './home_page/home_page_state';
 import { DialogHost } from './widgets/dialog_host';
 import { ToastHost } from './widgets/toast_host';
-import { STORAGE_NOTICE_ID, StorageRefusalBanner } from './app/storage_refusal_banner';
+import { SCREENS_ABOVE_NOTICE, STORAGE_NOTICE_ID, StorageRefusalBanner } from './app/storage_refusal_banner';
 import type { StorageRefusalNotice } from './app/storage_refusal_notice';
 import { FULL_SCREEN_IMAGE_PATH, FullScreenImage } from './widgets/full_screen_image';
 import {
@@ -144,7 +144,7 @@ export function MyApp({
       <IonReactRouter window={addressBar?.window as Window | undefined}>
         <NavigationBinder />
         <LazyHomeDrawer contentId={MAIN_CONTENT} services={drawer} home={homeState} />
-        <IonRouterOutlet id={MAIN_CONTENT}>
+        <IonRouterOutlet id={MAIN_CONTENT} className={SCREENS_ABOVE_NOTICE}>
           <Route path="/" element={<HomePage title={title} services={home} onState={setHomeState} />} />
           {/* The app opened by a match link starts on the home screen, which opens the match. */}
           <Route path={MATCH_LINK_PATH} element={<HomePage title={title} services={home} onState={setHomeState} />} />
