@@ -10,7 +10,7 @@ import { MatchInfoTableData } from '../../src/tables/match_info_table';
 import type { CricsheetDelivery, CricsheetFile } from '../../src/match_centre/scoring/replay/cricsheet';
 import { startService, type RunningService } from '../service_server';
 import { addFixtures, postAs } from '../testing/service_calls';
-import { matchFigures } from './match_lines';
+import { matchFiguresOf, playerModelOf } from './match_lines';
 import { playerKeyOf, postBatch, replayIntoSeason, type ReplayedMatch } from './testing/season_replay';
 
 const SECRET = 'match-boards-secret';
@@ -195,7 +195,7 @@ describe('the super-star points of a Test, by part', () => {
     ['both halves', [row('p1', 'ta', 1, { btpord: 1, btrn: 60, btbl: 30, blord: 1, blov: 10, blrn: 10, blwkt: 3 }), row('p1', 'ta', 3, { btpord: 1, btrn: 120, btbl: 60, blord: 1, blov: 4, blrn: 2, blwkt: 1 }), row('q1', 'tb', 4, { btpord: 1, btrn: 5, btbl: 9, dsty: 2, fl1k: 'p1', wkblk: 'p9' })], [21, 9, 1]],
     ['the first half only', [row('p1', 'ta', 1, { btpord: 1, btrn: 9, btbl: 2, blord: 1, blov: 1, blrn: 0, blwkt: 0 })], [0, 0, 0]],
   ])('adds the parts of %s', (_name, players, [btpts, blpts, flpts]) => {
-    const figures = matchFigures({ mk: 'm', mfmt: 5, bpo: 6, atmk: 'ta', btmk: 'tb' }, players, new Map());
+    const figures = matchFiguresOf({ mk: 'm', mfmt: 5, bpo: 6, atmk: 'ta', btmk: 'tb' }, players.map(playerModelOf), new Map());
     const p1 = figures.players.find((p) => p.uk === 'p1')!;
     expect([p1.btpts, p1.blpts, p1.flpts]).toEqual([btpts, blpts, flpts]);
     expect(p1.points).toBeCloseTo(btpts + blpts + flpts, 6);

@@ -142,27 +142,17 @@ function partsOf(p: MatchPlayerModel, isTest: boolean, bpo: number): PointsParts
 /** The squad position of the playing eleven (the others: 2 bench, 0 neither). */
 const PLAYING = 1;
 
-/**
- * The figures of a match from its record (long keys, the last sync's fields over the setup's), its
- * player entries in long keys (as the match's whole copy lists them) and what the balls of each
- * innings give (innings_balls.ts). `squadNames` names a player no entry names: a fielder who
- * neither batted nor bowled has no entry of his own. `unsyncedSquad`: the squad players no entry
- * names (long keys, "pls" their squad position), whose rows the phone has not changed.
- */
-export function matchFigures(
-  info: JsonObject,
-  playerEntries: readonly JsonObject[],
-  inningsBalls: ReadonlyMap<number, InningsBallFigures>,
-  squadNames: ReadonlyMap<string, string> = new Map(),
-  unsyncedSquad: readonly JsonObject[] = [],
-): MatchFigures {
-  return matchFiguresOf(info, playerEntries.map(playerModelOf), inningsBalls, squadNames, unsyncedSquad);
-}
-
 /** A player entry in long keys as the app's model of it, which the figures read. */
 export const playerModelOf = (json: JsonObject): MatchPlayerModel => MatchPlayerModel.fromDrift(MatchPlayerModel.toJsonFromRedisToDrift(json) as unknown as MatchPlayersTableData);
 
-/** `matchFigures` of the entries as models (playerModelOf); the working figures the points leave on them are cleared first. */
+/**
+ * The figures of a match from its record (long keys, the last sync's fields over the setup's), its
+ * player entries as the app's models (playerModelOf of the long keys the match's whole copy lists
+ * them in; the working figures the points leave on them are cleared first) and what the balls of
+ * each innings give (innings_balls.ts). `squadNames` names a player no entry names: a fielder who
+ * neither batted nor bowled has no entry of his own. `unsyncedSquad`: the squad players no entry
+ * names (long keys, "pls" their squad position), whose rows the phone has not changed.
+ */
 export function matchFiguresOf(
   info: JsonObject,
   models: readonly MatchPlayerModel[],
