@@ -125,7 +125,8 @@ test('a full storage is said to be full while scoring is refused, opens read-onl
   // Up to the over's last ball: the refusal may meet a delivery or the sync's write after it.
   for (let ball = 2; ball <= 5 && (await notice(page).count()) === 0; ball++) {
     await keypadKey(page, SCORING_KEY.dot).click();
-    await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}0.${ball} / 20`).or(notice(page))).toBeVisible();
+    // The ball may be shown and the sync's write after it refused: then both are drawn.
+    await expect(page.getByText(`${SCREEN_TEXT.oversPrefix}0.${ball} / 20`).or(notice(page)).first()).toBeVisible();
     await expect(page.getByRole('img', { name: SCREEN_TEXT.busy })).toHaveCount(0);
   }
   await expect(notice(page)).toHaveText(STORAGE_FULL);
