@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { serveControl } from './http/control_routes';
 import { MAP_TILES_ROOT, serveMapTile } from './map/map_tiles';
 import { applyCors, decodeSegments, HttpError, readBody, sendJson, sendJsonText, splitTarget } from './http/http_helpers';
-import { DataFolderRoom, FULL_RETRY_AFTER_S, isDiskFull } from './http/disk_full';
+import { dataFolderRoomOf, FULL_RETRY_AFTER_S, isDiskFull } from './http/disk_full';
 import { loggableHeaders, RequestLog } from './http/request_log';
 import { RestDispatcher } from './http/rest_dispatch';
 import { ScriptBook } from './http/scripts';
@@ -215,7 +215,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     }
   }
 
-  const room = new DataFolderRoom(sql);
+  const room = dataFolderRoomOf(sql);
   const server = createServer((request, response) => {
     handle(request, response).then(
       () => room.answered(),

@@ -5,6 +5,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHash } from 'node:crypto';
+import { fileStoreOf, issueUploadToken } from '../resources/files_store';
 import { addRecords } from '../resources/records_store';
 import { startService, type RunningService } from '../service_server';
 import { CONTROL_SECRET_HEADER } from './control_routes';
@@ -62,6 +64,29 @@ describe('a store out of room', () => {
     await fillStore();
     expect((await newTeam()).status).toBe(503);
     expect(logged).toHaveLength(3);
+  });
+
+  it("the file store's uploads answer alike, and the folder is told full once for both", async () => {
+    await fillStore();
+    expect((await newTeam()).status).toBe(503);
+    const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64 * 1024)]);
+    const fileName = 'user-images/original/full-disk.png';
+    const authorization = issueUploadToken(service.sql, { uid: OWN, fileName, contentType: 'image/png' });
+    const { uploadUrl } = await fileStoreOf(service.sql);
+    const upload = () =>
+      fetch(uploadUrl, {
+        method: 'POST',
+        body: new Uint8Array(png),
+        headers: { authorization, 'Content-Type': 'image/png', 'X-Bz-File-Name': fileName, 'X-Bz-Content-Sha1': createHash('sha1').update(png).digest('hex') },
+      });
+    const refused = await upload();
+    expect([refused.status, refused.headers.get('Retry-After'), ((await refused.json()) as { code: string }).code]).toEqual([503, String(FULL_RETRY_AFTER_S), 'service_unavailable']);
+    expect(logged).toEqual([`stand-in service: the data folder (${folder}) is full; requests answer 503 until it has room`]);
+
+    // The grant was not spent by the refused upload: with room again, the same one stores it.
+    service.sql.pragma('max_page_count = 1000000');
+    expect((await upload()).status).toBe(200);
+    expect(logged.slice(1)).toEqual([`stand-in service: the data folder (${folder}) has room again`]);
   });
 
   it("a route's own 503 (a stand-in without Redis) keeps its message and is no full folder", async () => {

@@ -14,6 +14,15 @@ export function isDiskFull(error: unknown): boolean {
   return code === 'SQLITE_FULL' || code === 'ENOSPC';
 }
 
+const rooms = new WeakMap<ServiceDatabase, DataFolderRoom>();
+
+/** The one room of a store, shared by the service and its file store, so a full folder is told once. */
+export function dataFolderRoomOf(sql: ServiceDatabase): DataFolderRoom {
+  let room = rooms.get(sql);
+  if (!room) rooms.set(sql, (room = new DataFolderRoom(sql)));
+  return room;
+}
+
 export class DataFolderRoom {
   private fullAtChanges: number | null = null;
 

@@ -7,6 +7,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { dataFolderRoomOf, FULL_RETRY_AFTER_S, isDiskFull } from '../http/disk_full';
 import { readBodyBytes } from '../http/http_helpers';
 import type { Resource } from './resource';
 import { ensureColumn, ensureTable, type ServiceDatabase } from '../service_store';
@@ -170,11 +171,20 @@ function listen(server: Server, port: number): Promise<number> {
 export function fileStoreOf(sql: ServiceDatabase, preferredPort = 0): Promise<FileStore> {
   const started = running.get(sql);
   if (started) return started.store;
+  const room = dataFolderRoomOf(sql);
   const server = createServer((request, response) => {
-    serve(sql, server, request, response).catch((error: unknown) => {
-      if (!response.headersSent) refuse(response, 500, 'internal_error', (error as Error).message);
-      else response.end();
-    });
+    serve(sql, server, request, response).then(
+      () => room.answered(),
+      (error: unknown) => {
+        const full = isDiskFull(error);
+        if (full) room.full();
+        else console.error('stand-in file store: request failed:', error);
+        if (response.headersSent) return void response.end();
+        if (!full) return refuse(response, 500, 'internal_error', (error as Error).message);
+        response.setHeader('Retry-After', String(FULL_RETRY_AFTER_S));
+        refuse(response, 503, 'service_unavailable', 'the file store has no room to store anything now; try again later');
+      },
+    );
   });
   // The store lives as long as the process needs it, never longer.
   server.unref();
