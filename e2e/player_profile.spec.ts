@@ -219,7 +219,7 @@ test('the statistics per format, the swipe highlight and the filter', async ({ p
   expect((await stats())[3].data).toEqual({ stty: 2, mfmt: 0, blty: 0, yr: 2024, plst: 1 });
 });
 
-test('Statistics: a failed BOWL and a click off the switch\'s buttons leave the table on screen', async ({ page, consoleErrors }, testInfo) => {
+test('Statistics: a failed BOWL leaves the table on screen, and a click on a label picks its button', async ({ page, consoleErrors }, testInfo) => {
   await signIn(page, U2);
   await openProfile(page);
   await tapPill(page, 'Statistics');
@@ -232,12 +232,13 @@ test('Statistics: a failed BOWL and a click off the switch\'s buttons leave the 
   await expect(page.getByTestId('stats-side').nth(6)).toHaveText('Wickets');
   await expect(page.locator('[data-testid="stats-column"] [data-testid="stats-top"]')).toHaveText(['T10', 'T20', 'Club', 'OD']);
 
-  // A click that lands on a label, not on its button, as an accessibility tap may.
-  await page.getByTestId('stats-switch').locator('ion-label', { hasText: STATISTICS_TEXT.categories.field }).dispatchEvent('click');
-  await page.getByTestId('stats-switch').locator('ion-label', { hasText: STATISTICS_TEXT.categories.bat }).dispatchEvent('click');
-  await expect(page.getByTestId('stats-table')).toHaveAttribute('aria-label', STATISTICS_TEXT.categories.bowl);
-  await expect(page.getByTestId('stats-side').nth(6)).toHaveText('Wickets');
-  await page.locator('[data-testid="stats-switch"] ion-segment-button', { hasText: STATISTICS_TEXT.categories.bat }).click();
+  // A click sent to a label rather than its button (a script's, an assistive tool's) picks that button.
+  const checked = page.locator('[data-testid="stats-switch"] ion-segment-button.segment-button-checked');
+  for (const category of ['field', 'bat'] as const) {
+    await page.getByTestId('stats-switch').locator('ion-label', { hasText: STATISTICS_TEXT.categories[category] }).dispatchEvent('click');
+    await expect(checked).toHaveText(STATISTICS_TEXT.categories[category]);
+    await expect(page.getByTestId('stats-table')).toHaveAttribute('aria-label', STATISTICS_TEXT.categories[category]);
+  }
   await expect(runs).toHaveText(String(countsIn('T20').runs));
   await atRest(page.getByTestId('stats-table'));
   await screenshotWhole(page, { path: testInfo.outputPath('statistics-kept.png') });
