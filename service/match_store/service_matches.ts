@@ -70,6 +70,10 @@ export function ensureMatchTables(sql: ServiceDatabase): void {
   sql.exec(`CREATE INDEX IF NOT EXISTS matches_by_team_b ON matches (json_extract(info, '$.btmk'))`);
   // Whether a viewer's question has asked the viewers of a shard's match to read again since its last live push.
   ensureColumn(sql, 'matches', 'reread_requested', 'INTEGER NOT NULL DEFAULT 0');
+  // The fewest balls an over has had in the match, and whether wides were ever the batter's:
+  // a scorer may change either mid-match, and the overs and balls faced before keep their count.
+  ensureColumn(sql, 'matches', 'least_bpo', 'INTEGER');
+  ensureColumn(sql, 'matches', 'wides_faced_once', 'INTEGER NOT NULL DEFAULT 0');
   // A store kept by an earlier stand-in counted arrivals only.
   for (const table of ['match_sync_players', 'match_sync_balls']) {
     ensureColumn(sql, table, 'stored', 'INTEGER NOT NULL DEFAULT 1');

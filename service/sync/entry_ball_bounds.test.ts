@@ -94,12 +94,10 @@ describe("a stranger's match of asha's teams", () => {
     expect([after.btrn, after.btbl, after.bt4, after.bt6, after.hs]).toEqual([Number(before?.btrn ?? 0) + 156, Number(before?.btbl ?? 0) + 12, 6, 6, '156*']);
     expect([(await statisticsOf('b1')).blbl, (await statisticsOf('b1')).blrn]).toEqual([12, 156]);
 
-    // The held entry may not outlast its balls: neither their deletion nor six balls to an over more.
+    // The held entry may not outlast its balls: their deletion is refused.
     const stored = storedRecords(service);
     const undone = await postBatch(service, mk, STRANGER, batchOf([], twelve(() => ({ b53: true, b54: 2 }))));
     expect([undone.status, undone.message]).toEqual([400, expect.stringContaining('holds balls faced ("b3") 12, more than the 0')]);
-    const widened = await postBatch(service, mk, STRANGER, batchOf([], [], { m89: 12 }));
-    expect([widened.status, widened.message]).toEqual([400, expect.stringContaining('holds balls bowled ("c2", "c3") 24, more than the 14')]);
     expect(storedRecords(service)).toEqual(stored);
   });
 
@@ -130,6 +128,31 @@ describe('an over that ends at its most of deliveries', () => {
     const own = await strangersMatch();
     const reply = await postBatch(service, own, STRANGER, batchOf([bowler({ c5: 0, ...figures })], over, { m56: 6 }));
     expect([reply.status, reply.message]).toEqual([status, status === 200 ? '' : expect.stringContaining(message)]);
+  });
+});
+
+describe("a scorer's change of the match's settings mid-match", () => {
+  // Legal balls of b1 to a1, numbered from `from`, wides where `wide` says.
+  const balls = (from: number, count: number, wide: (bid: number) => boolean = () => false): Entry[] =>
+    Array.from({ length: count }, (_, i) => ({ b2: 1, b3: from + i, b6: wide(from + i) ? 5 : 1, b7: wide(from + i) ? 1 : 0, b16: 'a1', b20: 'a2', b24: 'a1', b25: 'b1', b54: 1 }));
+
+  it('keeps the overs bowled before the balls per over went from 4 to 6, and still holds the bowler to his balls', async () => {
+    const own = await strangersMatch();
+    const two = await postBatch(service, own, STRANGER, batchOf([bowler({ c2: 2, c5: 0 })], balls(1, 8), { m89: 4 }));
+    expect([two.status, two.message]).toEqual([200, '']);
+    // Two overs of four and a ball of the first over of six: eighteen balls at six an over, taken.
+    const widened = await postBatch(service, own, STRANGER, batchOf([bowler({ c2: 2, c3: 1, c5: 0, p15: 2 })], balls(9, 1), { m89: 6 }));
+    expect([widened.status, widened.message]).toEqual([200, '']);
+    const claimed = await postBatch(service, own, STRANGER, batchOf([bowler({ c2: 4, c3: 0, c5: 0, p15: 3 })], [], { m89: 6 }));
+    expect([claimed.status, claimed.message]).toEqual([400, expect.stringContaining('holds balls bowled ("c2", "c3") 16, more than the 13')]);
+  });
+
+  it('keeps the wides a batter faced while they were his, once they are no more', async () => {
+    const own = await strangersMatch();
+    const faced = await postBatch(service, own, STRANGER, batchOf([batter({ b2: 6, b3: 6 })], balls(1, 6, (bid) => bid <= 2), { m57: true }));
+    expect([faced.status, faced.message]).toEqual([200, '']);
+    const off = await postBatch(service, own, STRANGER, batchOf([batter({ b2: 7, b3: 7, p15: 2 })], balls(7, 1), { m57: false }));
+    expect([off.status, off.message]).toEqual([200, '']);
   });
 });
 

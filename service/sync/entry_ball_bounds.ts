@@ -102,16 +102,26 @@ interface EntryFigures {
 
 /**
  * The match's balls per over, whether its wides are balls of the batter, and whether an over ends
- * at a most of deliveries, as its figures read them.
+ * at a most of deliveries, as its figures read them. The overs bowled before a change of the balls
+ * per over were of the fewest it has had, and balls faced before wides stopped being the batter's
+ * counted them: the bounds take the fewest and whether wides ever were, kept with the match.
  */
 function matchSettings(sql: ServiceDatabase, match: ServiceMatch): { bpo: number; widesFaced: boolean; deliveryLimit: boolean } {
   const synced = sql
-    .prepare(`SELECT json_extract(sync_info, '$.m89') AS bpo, json_extract(sync_info, '$.m57') AS wdb, json_extract(sync_info, '$.m56') AS mbe FROM matches WHERE mk = ?`)
-    .get(match.mk) as { bpo: number | null; wdb: number | null; mbe: number | null } | undefined;
-  const bpo = synced?.bpo ?? match.info.bpo;
+    .prepare(
+      `SELECT json_extract(sync_info, '$.m89') AS bpo, json_extract(sync_info, '$.m57') AS wdb, json_extract(sync_info, '$.m56') AS mbe,
+              least_bpo AS leastBpo, wides_faced_once AS widesFacedOnce FROM matches WHERE mk = ?`,
+    )
+    .get(match.mk) as { bpo: number | null; wdb: number | null; mbe: number | null; leastBpo: number | null; widesFacedOnce: number } | undefined;
+  const bpoNow = synced?.bpo ?? match.info.bpo;
   const wdb = synced?.wdb ?? match.info.wdb;
   const mbe = synced?.mbe ?? match.info.mbe;
-  return { bpo: typeof bpo === 'number' && bpo > 0 ? bpo : 6, widesFaced: wdb === 1 || wdb === true, deliveryLimit: typeof mbe === 'number' && mbe > 0 };
+  const bpo = Math.min(typeof bpoNow === 'number' && bpoNow > 0 ? bpoNow : 6, synced?.leastBpo ?? Infinity);
+  const widesFaced = wdb === 1 || wdb === true || synced?.widesFacedOnce === 1;
+  if (synced && (bpo !== synced.leastBpo || Number(widesFaced) !== synced.widesFacedOnce)) {
+    sql.prepare('UPDATE matches SET least_bpo = ?, wides_faced_once = ? WHERE mk = ?').run(bpo, Number(widesFaced), match.mk);
+  }
+  return { bpo, widesFaced, deliveryLimit: typeof mbe === 'number' && mbe > 0 };
 }
 
 /**
