@@ -4,7 +4,7 @@
 // refusals offline and of a failed pull, and the service's refusals of a viewer's writes.
 
 import { readFileSync } from 'node:fs';
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expect, test, PROVOKED } from './support/console_errors';
 import { PNG } from 'pngjs';
 import { WPL_LEAGUE, WPL_TEAM_KEYS } from '../service/points/testing/wpl_league';
@@ -137,12 +137,32 @@ test('the admin\'s table, a team\'s match-wise points, the group as a picture, a
   await created.getByRole('button', { name: POINTS_TEXT.remove, exact: true }).click();
   await atRest(created);
   await screenshotWhole(page, { path: testInfo.outputPath('remove-mode.png') });
+  // Each figure stays under its heading beside the remove key, which is a finger's size.
+  expect(await figuresOffHeadings(created)).toEqual([]);
+  const removeKey = (await created.getByRole('button', { name: POINTS_TEXT.removeTeam('DELHI CAPITALS') }).boundingBox())!;
+  expect(Math.min(removeKey.width, removeKey.height)).toBeGreaterThanOrEqual(44);
   await created.getByRole('button', { name: POINTS_TEXT.removeTeam('DELHI CAPITALS') }).click();
   await expect(created.getByText(POINTS_TEXT.noTeamsInGroup)).toBeVisible();
   await created.getByRole('button', { name: POINTS_TEXT.deleteGroup('Group B') }).click();
   await expect(created).toHaveCount(0);
   await expectLeagueTable(page);
 });
+
+/** The headings whose column's figures stand off them by more than a pixel: centred, and NRR at the right. */
+function figuresOffHeadings(group: Locator): Promise<string[]> {
+  return group.evaluate((section) => {
+    const headings = [...section.querySelectorAll('[class*="points-headings"] > span')].slice(1) as HTMLElement[];
+    return headings.flatMap((heading) => {
+      const name = heading.textContent ?? '';
+      const at = heading.getBoundingClientRect();
+      const off = [...section.querySelectorAll(`[data-testid="points-row"] [data-heading="${name}"]`)].some((figure) => {
+        const box = figure.getBoundingClientRect();
+        return name === 'NRR' ? Math.abs(box.right - at.right) > 1 : Math.abs(box.left + box.width / 2 - (at.left + at.width / 2)) > 1;
+      });
+      return off ? [name] : [];
+    });
+  });
+}
 
 /** Opens Delhi's match-wise points, sets its first card's points and closes them again. */
 async function revisePoints(page: Page, points: string, totals: string, shot?: string): Promise<void> {

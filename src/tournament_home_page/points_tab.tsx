@@ -109,7 +109,7 @@ function GroupBlock({ table, group, isLast, isAdmin, isRemoveMode }: { table: Po
           {TEXT.share}
         </button>
       </header>
-      <div className={pointsTableStyles['points-headings']} aria-hidden="true">
+      <div className={isRemoveMode ? `${pointsTableStyles['points-headings']} ${pointsTableStyles['points-headings-removing']}` : pointsTableStyles['points-headings']} aria-hidden="true">
         <span className={pointsTableStyles['points-team']} />
         {TEXT.headings.map((heading) => (
           <span key={heading} className={heading === 'NRR' ? `${pointsTableStyles['points-figure']} ${pointsTableStyles['points-nrr']}` : pointsTableStyles['points-figure']}>
