@@ -1,11 +1,11 @@
 // A store that runs out of room answers 503 with a time to try again, and the log says so once
 // until a write goes through again, rather than a stack trace a request.
 
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHash } from 'node:crypto';
 import { fileStoreOf, issueUploadToken } from '../resources/files_store';
 import { addRecords } from '../resources/records_store';
 import { startService, type RunningService } from '../service_server';

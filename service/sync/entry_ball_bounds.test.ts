@@ -73,6 +73,7 @@ describe("a stranger's entries past what the match's balls allow", () => {
     ['2 overs and 3 balls off 12 balls', () => batchOf([bowler({ c3: 3 })], twelve()), 'holds balls bowled ("c2", "c3") 15, more than the 14'],
     ['157 runs conceded off 12 balls', () => batchOf([bowler({ c5: 157 })], twelve()), 'holds runs conceded ("c5") 157, more than the 156'],
     ['3 maidens in 2 overs', () => batchOf([bowler({ c4: 3, c5: 0 })], twelve()), 'holds maidens ("c4") 3, more than the 2'],
+    ['2 maidens in the 1 over he holds of 12 balls', () => batchOf([bowler({ c2: 1, c4: 2, c5: 0 })], twelve()), 'holds maidens ("c4") 2, more than the 1'],
     ['a wicket no ball took', () => batchOf([bowler({ c6: 1 })], twelve()), 'holds wickets ("c6") 1, more than the 0'],
     ['13 wickets off 12 balls that each took one', () => batchOf([bowler({ c6: 13 })], twelve(() => ({ b32: 1, b33: 'a1' }))), 'holds wickets ("c6") 13, more than the 12'],
     ['the balls of a batting order of 99,999 runs in a match of no balls', () => batchOf([batter({ p3: OTHER, b2: 99_999, b3: 0 })]), 'holds runs ("b2") 99999, more than the 0'],

@@ -165,7 +165,8 @@ export function checkEntryBallBounds(sql: ServiceDatabase, match: ServiceMatch):
       refuse('maidens ("c4")', e.c4 ?? 0, overs, 'overs he holds');
     } else {
       refuse('balls bowled ("c2", "c3")', bowlBalls, bowling.legal + overs, `that the ${bowled} allow`);
-      refuse('maidens ("c4")', e.c4 ?? 0, Math.floor((bowling.legal + overs) / bpo), `whole overs that the ${bowled} allow`);
+      // A maiden is one of his overs, whatever the fewest balls an over has had.
+      refuse('maidens ("c4")', e.c4 ?? 0, Math.min(overs, Math.floor((bowling.legal + overs) / bpo)), `whole overs of his that the ${bowled} allow`);
     }
     refuse('runs conceded ("c5")', e.c5 ?? 0, MAX_BALL_RUNS * bowling.bowled, `that the ${bowled} allow`);
     refuse('wickets ("c6")', e.c6 ?? 0, wicketBalls, `that the wicket balls of innings ${bowledIn} allow him`);
